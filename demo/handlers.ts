@@ -1,0 +1,8 @@
+import type { RequestHandler } from 'msw';
+
+/**
+ * Every request handler of the demo back-end, one module per back-end and area
+ * (`demo/<back-end>/<area>.ts`). The same list serves the browser, the component tests and
+ * the browser tests.
+ */
+export const handlers: RequestHandler[] = [];

@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { NavigatorView } from './common/navigator';
+import { OverlayHost } from './common/overlay/OverlayHost';
+import { useScreenAdaptation } from './common/useScreenAdaptation';
+import { AppProviders, useAppService } from './config/providers';
+import { ThemeController, themeCssVariables } from './config/ThemeController';
+import { LocaleController } from './config/LocaleController';
+import { SettingController } from './config/SettingController';
+import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
+import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
+import styles from './App.module.css';
+
+export const APP_TITLE = 'Tovan';
+
+/**
+ * The application frame: rebuilt whenever the theme, the locale or the settings notifier
+ * notifies; it holds the navigator, the toast and dialog overlays, the fixed text scale and
+ * the screen adaptation.
+ */
+function Frame() {
+  const theme = useAppService(ThemeController);
+  const locale = useAppService(LocaleController);
+  useAppService(SettingController);
+
+  const navigator = useMemo(() => createAppNavigator(), []);
+  useEffect(() => bindNavigatorToPlatform(navigator), [navigator]);
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const layout = useScreenAdaptation(rootRef, probeRef);
+
+  const language = locale.locale ? `${locale.locale.languageCode}-${locale.locale.countryCode}` : ChineseCupertinoLocalizations.documentLanguage;
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = language;
+  }, [language]);
+
+  const style = themeCssVariables(theme.themeData) as CSSProperties;
+
+  return (
+    <div ref={rootRef} className={styles.frame} style={style} data-testid="app-frame" data-layout={layout}>
+      <div ref={probeRef} className={styles.insetProbe} aria-hidden="true" />
+      <NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} className={styles.navigator} />
+      <OverlayHost />
+    </div>
+  );
+}
+
+export function App() {
+  return (
+    <AppProviders>
+      <Frame />
+    </AppProviders>
+  );
+}

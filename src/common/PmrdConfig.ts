@@ -1,0 +1,22 @@
+import { Env, Global } from './Global';
+import { settings } from '../config/settings';
+
+function withSlash(root: string): string {
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+/** Addresses of the reading-product H5 pages. */
+export const PmrdConfig = {
+  /** Root of the H5 book host followed by "#/"; pages append their own H5 route. */
+  get H5_Base_Url(): string {
+    const root = Global.env === Env.PRODUCT ? settings.h5BookHostProduct : settings.h5BookHostTest;
+    return `${withSlash(root)}#/`;
+  },
+  /** The Marn event sign-up page. */
+  get h5MarnBaoming(): string {
+    const root = Global.env === Env.PRODUCT ? settings.h5AppHostProduct : settings.h5AppHostTest;
+    return `${withSlash(root)}#/marn_apply`;
+  },
+  /** "0" while the gift-bag dialog may open; "1" while it is showing. */
+  IS_SHOWING: '0',
+};

@@ -1,0 +1,108 @@
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
+import { isAndroid, isIOS } from '../platform/platform';
+import { badge } from '../platform/badge';
+import { bugly, type BuglySettings } from '../platform/bugly';
+import { sentry } from '../platform/sentry';
+import { sentryOptions } from './sentryOptions';
+import { umeng } from '../platform/umeng';
+import { wechat } from '../platform/wechat';
+import { setPortraitOnly } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
+import { PlatformUtils } from '../utils/PlatformUtils';
+import { enterLoggingZone } from './zones';
+import { Global, buildPackageInfo, type PackageInfo } from './Global';
+
+async function loadPackageInfo(): Promise<PackageInfo> {
+  if (!Capacitor.isNativePlatform()) return buildPackageInfo;
+  const info = await CapApp.getInfo();
+  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+}
+
+
+function buglySettings(): BuglySettings {
+  return {
+    appId: isAndroid() ? settings.buglyAppIdAndroid : settings.buglyAppIdIos,
+    channel: null,
+    enableAutoCheckUpgrade: false,
+    autoDownloadOnWifi: false,
+    enableHotfix: false,
+    enableNotification: false,
+    showInterruptedStrategy: true,
+    canShowApkInfo: false,
+    initDelaySeconds: 0,
+    upgradeCheckPeriodSeconds: 0,
+    customUpgrade: true,
+  };
+}
+
+/** The universal link registered with WeChat: the HTTPS root of the production H5 host. */
+export function wechatUniversalLink(): string {
+  const root = settings.h5AppHostProduct;
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+function logFailure(step: string, error: unknown): void {
+  console.log(`${step}: ${String(error)}`);
+}
+
+/** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
+export async function getSensitiveInfo(): Promise<void> {
+  console.log('获取用户敏感信息');
+  try {
+    Global.packageInfo = await loadPackageInfo();
+  } catch (error) {
+    logFailure('package info', error);
+  }
+  try {
+    Global.deviceData = await PlatformUtils.initDeviceInfo();
+  } catch (error) {
+    logFailure('device info', error);
+  }
+  bugly.init(buglySettings()).catch((error: unknown) => logFailure('bugly', error));
+  if (isAndroid()) {
+    void sentry.init(sentryOptions()).catch((error: unknown) => logFailure('sentry', error));
+  }
+  try {
+    await wechat.registerApp({
+      appId: settings.wechatAppId,
+      doOnIOS: true,
+      doOnAndroid: true,
+      universalLink: wechatUniversalLink(),
+    });
+  } catch (error) {
+    logFailure('wechat', error);
+  }
+  umeng.init(settings.umengAppKeyAndroid, settings.umengAppKeyIos, 'Umeng');
+  console.log('finish');
+  umeng.setPageCollectionManual();
+}
+
+/**
+ * Opens the store, starts the consented services, clears the badge, then starts the frame
+ * (`onReady`) once the orientation request has completed. Resolves when that is scheduled.
+ */
+export async function init(onReady: () => void): Promise<void> {
+  await SpUtil.getInstance();
+  void SpUtil.remove('tab_index');
+  const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
+  if (consented) {
+    await getSensitiveInfo();
+    try {
+      const { supported } = await badge.isSupported();
+      if (supported) await badge.clear();
+    } catch {
+      // a platform without a badge: start-up goes on
+    }
+  }
+  enterLoggingZone();
+  void setPortraitOnly().then(() => {
+    onReady();
+    void Utils.statusBarEnable();
+    if (isAndroid()) void statusBar.setTransparent();
+    else if (!Utils.checkIsPad()) void statusBar.showTopOnly();
+  });
+}

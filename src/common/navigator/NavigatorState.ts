@@ -1,0 +1,289 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../ChangeNotifier';
+import {
+  PageRoute,
+  attachRoute,
+  completeRoute,
+  describeRoute,
+  type Route,
+  type RoutePredicate,
+  type RouteSettings,
+} from './Route';
+
+type AnyRoute = Route<unknown>;
+
+/**
+ * Told about every change of a navigator's stack, synchronously, right after the change.
+ * `previousRoute` is the route below the one concerned (null when there is none).
+ */
+export interface NavigatorObserver {
+  didPush?(route: AnyRoute, previousRoute: AnyRoute | null): void;
+  didPop?(route: AnyRoute, previousRoute: AnyRoute | null): void;
+  didReplace?(newRoute: AnyRoute, oldRoute: AnyRoute): void;
+  didRemove?(route: AnyRoute, previousRoute: AnyRoute | null): void;
+}
+
+export type RouteFactory = (settings: RouteSettings) => AnyRoute | null | undefined;
+
+export interface NavigatorOptions {
+  /** Builds the route of a name; null when it knows none. */
+  onGenerateRoute?: RouteFactory;
+  /** Asked when `onGenerateRoute` gives none. */
+  onUnknownRoute?: RouteFactory;
+  observers?: NavigatorObserver[];
+  /** The page of the root route "/". */
+  home?: () => ReactNode;
+  /** The root route itself, in place of `home`. */
+  initialRoute?: AnyRoute;
+}
+
+type Observation =
+  | { kind: 'push'; route: AnyRoute; previous: AnyRoute | null }
+  | { kind: 'pop'; route: AnyRoute; previous: AnyRoute | null }
+  | { kind: 'replace'; route: AnyRoute; previous: AnyRoute }
+  | { kind: 'remove'; route: AnyRoute; previous: AnyRoute | null };
+
+/**
+ * A stack of routes. The bottom route is never removed by a pop; every change is reported to
+ * the observers at once and to the listeners (the view, the browser history) once per
+ * operation or `batch`.
+ */
+export class NavigatorState extends ChangeNotifier {
+  readonly observers: NavigatorObserver[];
+  private readonly onGenerateRoute?: RouteFactory;
+  private readonly onUnknownRoute?: RouteFactory;
+  private stack: readonly AnyRoute[] = [];
+  private batchDepth = 0;
+  private changedInBatch = false;
+
+  constructor(options: NavigatorOptions = {}) {
+    super();
+    this.observers = [...(options.observers ?? [])];
+    this.onGenerateRoute = options.onGenerateRoute;
+    this.onUnknownRoute = options.onUnknownRoute;
+    const root =
+      options.initialRoute ??
+      (options.home
+        ? new PageRoute({ builder: options.home, settings: { name: '/' } })
+        : this.generate({ name: '/' }));
+    attachRoute(root, this);
+    this.stack = [root];
+    this.observe({ kind: 'push', route: root, previous: null });
+  }
+
+  /** The stack, bottom first. A new array after every change. */
+  get routes(): readonly AnyRoute[] {
+    return this.stack;
+  }
+
+  get currentRoute(): AnyRoute {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Builds the route of `settings` through the route factories; throws when none knows it. */
+  generate(settings: RouteSettings): AnyRoute {
+    const route = this.onGenerateRoute?.(settings) ?? this.onUnknownRoute?.(settings);
+    if (!route) throw new Error(`no route for "${settings.name ?? ''}"`);
+    return route;
+  }
+
+  /** Pushes `route`; the promise settles when it leaves the stack, with its pop result. */
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    this.change(() => {
+      attachRoute(route, this);
+      this.stack = [...this.stack, route];
+      return [{ kind: 'push', route, previous }];
+    });
+    return route.popped;
+  }
+
+  /** Builds the named route and pushes it. A failure to build throws here, synchronously. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.generate({ name, arguments: args })) as Promise<T | undefined>;
+  }
+
+  /** Pops the top route with `result`. False, doing nothing, when only the bottom route is left. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const route = this.currentRoute;
+    this.change(() => {
+      this.stack = this.stack.slice(0, -1);
+      return [{ kind: 'pop', route, previous: this.currentRoute }];
+    }, [[route, result]]);
+    return true;
+  }
+
+  /**
+   * A back request: the top route's guards may keep it. True when the request was handled
+   * (popped or kept), false when it should go to the platform (the bottom route was asked).
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.currentRoute;
+    const disposition = await route.willPop();
+    if (disposition === 'bubble') return false;
+    if (disposition === 'doNotPop') return true;
+    // The stack may have moved while a guard was deciding; only the asked route is popped.
+    if (this.currentRoute === route) this.pop(result);
+    return true;
+  }
+
+  /** Puts `route` in place of the top route, which settles with `result`. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.currentRoute;
+    this.change(() => {
+      attachRoute(route, this);
+      this.stack = [...this.stack.slice(0, -1), route];
+      return [{ kind: 'replace', route, previous: old }];
+    }, [[old, result]]);
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement(this.generate({ name, arguments: args }), result) as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes `route`, then removes the routes below it from the top down until one satisfies
+   * `predicate`; when none does, the new route is left alone on the stack.
+   */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    const keep = [...this.stack];
+    while (keep.length > 0 && !predicate(keep[keep.length - 1])) keep.pop();
+    const removed = this.stack.slice(keep.length).reverse();
+    const survivor = keep.length > 0 ? keep[keep.length - 1] : null;
+    this.change(() => {
+      attachRoute(route, this);
+      this.stack = [...keep, route];
+      return [
+        { kind: 'push', route, previous },
+        ...removed.map((gone): Observation => ({ kind: 'remove', route: gone, previous: survivor })),
+      ];
+    }, removed.map((gone) => [gone, undefined]));
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.generate({ name, arguments: args }), predicate) as Promise<T | undefined>;
+  }
+
+  /** Pops until the top route satisfies `predicate`; the bottom route always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    this.batch(() => {
+      while (this.canPop() && !predicate(this.currentRoute)) this.pop();
+    });
+  }
+
+  /** Removes `route` from anywhere in the stack. False when it is not here or is the only route. */
+  removeRoute(route: AnyRoute): boolean {
+    const index = this.stack.indexOf(route);
+    if (index < 0 || this.stack.length === 1) return false;
+    this.change(() => {
+      this.stack = this.stack.filter((r) => r !== route);
+      return [{ kind: 'remove', route, previous: index > 0 ? this.stack[index - 1] : null }];
+    }, [[route, undefined]]);
+    return true;
+  }
+
+  /** Puts `newRoute` in the place of `oldRoute`, which settles without a result. */
+  replace<T>(oldRoute: AnyRoute, newRoute: Route<T>): Promise<T | undefined> {
+    const index = this.stack.indexOf(oldRoute);
+    if (index < 0) throw new Error(`${describeRoute(oldRoute)} is not on this navigator`);
+    this.change(() => {
+      attachRoute(newRoute, this);
+      const next = [...this.stack];
+      next[index] = newRoute;
+      this.stack = next;
+      return [{ kind: 'replace', route: newRoute, previous: oldRoute }];
+    }, [[oldRoute, undefined]]);
+    return newRoute.popped;
+  }
+
+  /**
+   * Pops the top route with `result` and pushes the named route. The route is built first, so a
+   * name that cannot be built changes nothing. On the bottom route it replaces it instead.
+   */
+  popAndPushNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.generate({ name, arguments: args }) as Route<T>;
+    if (!this.canPop()) return this.pushReplacement(route, result);
+    let pushed!: Promise<T | undefined>;
+    this.batch(() => {
+      this.pop(result);
+      pushed = this.push(route);
+    });
+    return pushed;
+  }
+
+  /**
+   * Runs several operations as one change of the stack: the observers hear each of them in
+   * order, the listeners (and so the view) once at the end.
+   */
+  batch(operations: (navigator: this) => void): void {
+    this.batchDepth += 1;
+    try {
+      operations(this);
+    } finally {
+      this.batchDepth -= 1;
+      if (this.batchDepth === 0 && this.changedInBatch) {
+        this.changedInBatch = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private change(apply: () => Observation[], leaving: [AnyRoute, unknown][] = []): void {
+    const observations = apply();
+    for (const [route, result] of leaving) completeRoute(route, result);
+    for (const observation of observations) this.observe(observation);
+    if (this.batchDepth > 0) this.changedInBatch = true;
+    else this.notifyListeners();
+  }
+
+  private observe(observation: Observation): void {
+    for (const observer of [...this.observers]) {
+      try {
+        switch (observation.kind) {
+          case 'push':
+            observer.didPush?.(observation.route, observation.previous);
+            break;
+          case 'pop':
+            observer.didPop?.(observation.route, observation.previous);
+            break;
+          case 'replace':
+            observer.didReplace?.(observation.route, observation.previous);
+            break;
+          case 'remove':
+            observer.didRemove?.(observation.route, observation.previous);
+            break;
+        }
+      } catch (error) {
+        // An observer's fault must not undo or stop the navigation that already happened.
+        console.log(String(error));
+        console.log(error instanceof Error ? (error.stack ?? '') : '');
+      }
+    }
+  }
+}
+
+/** Lets code outside React reach a navigator: the view attaches its navigator here. */
+export class NavigatorKey {
+  private state: NavigatorState | null = null;
+
+  get currentState(): NavigatorState | null {
+    return this.state;
+  }
+
+  attach(state: NavigatorState): void {
+    this.state = state;
+  }
+
+  /** Lets go of `state` unless another navigator has been attached since. */
+  detach(state: NavigatorState): void {
+    if (this.state === state) this.state = null;
+  }
+}

@@ -1,0 +1,245 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './NavigatorState';
+
+/** What a route is called and what it was opened with. */
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+/** Tests a route, e.g. "is this the tab page?". */
+export type RoutePredicate = (route: Route<unknown>) => boolean;
+
+/**
+ * Asked before a back request (system back button, browser back, barrier tap) closes a route;
+ * answering false keeps the route. Explicit pops (`pop`, `popUntil`, ...) do not ask.
+ */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/** How a back request is handled by the top route. */
+export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
+
+/** A page transition: a named kind, or CSS animation names of the caller's own. */
+export type PageTransition =
+  | 'cupertino'
+  | 'material'
+  | 'none'
+  | { enter: string; exit: string; durationMs: number };
+
+interface RouteLink {
+  navigator: NavigatorState | null;
+  resolve: (value: unknown) => void;
+  completed: boolean;
+}
+
+// The navigator's side of a route lives here, out of reach of the route's public surface.
+const links = new WeakMap<Route<unknown>, RouteLink>();
+
+function linkOf(route: Route<unknown>): RouteLink {
+  const link = links.get(route);
+  if (!link) throw new Error('route was not constructed through Route');
+  return link;
+}
+
+/** Attaches a route to the navigator that is about to show it. */
+export function attachRoute(route: Route<unknown>, navigator: NavigatorState): void {
+  const link = linkOf(route);
+  if (link.navigator || link.completed) {
+    throw new Error(`route ${describeRoute(route)} is already on a navigator or has left one`);
+  }
+  link.navigator = navigator;
+}
+
+/** Detaches a route that has left its navigator and settles its `popped` promise. */
+export function completeRoute(route: Route<unknown>, result: unknown): void {
+  const link = linkOf(route);
+  if (link.completed) return;
+  link.completed = true;
+  link.navigator = null;
+  link.resolve(result);
+}
+
+export function describeRoute(route: Route<unknown>): string {
+  return `${route.runtimeType}(${route.settings.name ?? 'unnamed'})`;
+}
+
+let nextRouteId = 1;
+
+/**
+ * One entry of a navigator's stack. `popped` settles once the route leaves the stack: with the
+ * pop result, or undefined when it was removed or replaced without one.
+ */
+export abstract class Route<T = unknown> {
+  /** Unique for the whole run; the view uses it as the React key. */
+  readonly id: number = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly popped: Promise<T | undefined>;
+  private readonly guards: PopGuard[] = [];
+
+  protected constructor(settings?: RouteSettings | null) {
+    this.settings = { name: settings?.name ?? null, arguments: settings?.arguments };
+    let resolve: (value: unknown) => void = () => {};
+    this.popped = new Promise<T | undefined>((done) => {
+      resolve = done as (value: unknown) => void;
+    });
+    links.set(this as Route<unknown>, { navigator: null, resolve, completed: false });
+  }
+
+  /** The navigator the route is on; null before it is pushed and after it has left. */
+  get navigator(): NavigatorState | null {
+    return linkOf(this as Route<unknown>).navigator;
+  }
+
+  /** On a navigator's stack. */
+  get isActive(): boolean {
+    return this.navigator !== null;
+  }
+
+  /** The top route of its navigator. */
+  get isCurrent(): boolean {
+    const nav = this.navigator;
+    return nav !== null && nav.currentRoute === (this as Route<unknown>);
+  }
+
+  /** The bottom route of its navigator. */
+  get isFirst(): boolean {
+    const nav = this.navigator;
+    return nav !== null && nav.routes[0] === (this as Route<unknown>);
+  }
+
+  /** An opaque route hides the routes below it once its entrance has finished. */
+  abstract get opaque(): boolean;
+
+  /** The route's kind, as the debug console shows it. */
+  get runtimeType(): string {
+    return this.constructor.name || 'Route';
+  }
+
+  /** True when a back request would be handled inside the route instead of closing it. */
+  get willHandlePopInternally(): boolean {
+    return false;
+  }
+
+  /** Registers a guard for back requests; the returned function removes it again. */
+  addPopGuard(guard: PopGuard): () => void {
+    this.guards.push(guard);
+    return () => {
+      const index = this.guards.lastIndexOf(guard);
+      if (index >= 0) this.guards.splice(index, 1);
+    };
+  }
+
+  /** Asks the guards, newest first; any false keeps the route. The first route bubbles. */
+  async willPop(): Promise<PopDisposition> {
+    for (const guard of [...this.guards].reverse()) {
+      if (!(await guard())) return 'doNotPop';
+    }
+    return this.isFirst ? 'bubble' : 'pop';
+  }
+}
+
+/** A route that blocks interaction with the routes below it: pages, dialogs, sheets. */
+export abstract class ModalRoute<T = unknown> extends Route<T> {
+  /** The predicate of "the modal route named `name`" (popUntil, pushAndRemoveUntil). */
+  static withName(name: string): RoutePredicate {
+    return (route) =>
+      route instanceof ModalRoute && !route.willHandlePopInternally && route.settings.name === name;
+  }
+
+  abstract readonly builder: () => ReactNode;
+}
+
+export interface PageRouteOptions {
+  builder: () => ReactNode;
+  settings?: RouteSettings | null;
+  /** Defaults to the sliding iOS-style transition. */
+  transition?: PageTransition;
+  /** Shown as a full-screen dialog: it rises from the bottom instead of sliding in. */
+  fullscreenDialog?: boolean;
+  /** Defaults to true; a non-opaque page leaves the routes below it painted. */
+  opaque?: boolean;
+}
+
+/** A full-screen page. */
+export class PageRoute<T = unknown> extends ModalRoute<T> {
+  readonly builder: () => ReactNode;
+  readonly transition: PageTransition;
+  readonly fullscreenDialog: boolean;
+  private readonly isOpaque: boolean;
+
+  constructor(options: PageRouteOptions) {
+    super(options.settings);
+    this.builder = options.builder;
+    this.transition = options.transition ?? 'cupertino';
+    this.fullscreenDialog = options.fullscreenDialog ?? false;
+    this.isOpaque = options.opaque ?? true;
+  }
+
+  get opaque(): boolean {
+    return this.isOpaque;
+  }
+
+  override get runtimeType(): string {
+    return this.constructor === PageRoute ? 'PageRoute' : this.constructor.name || 'PageRoute';
+  }
+}
+
+export type PopupAlignment = 'center' | 'bottom';
+
+export interface PopupRouteOptions {
+  builder: () => ReactNode;
+  settings?: RouteSettings | null;
+  /** A tap on the barrier closes the route (as a back request). Defaults to true. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** The accessible name of the barrier. */
+  barrierLabel?: string | null;
+  alignment?: PopupAlignment;
+}
+
+/** A route shown over the page below it, which stays visible behind a barrier: sheets, menus. */
+export class PopupRoute<T = unknown> extends ModalRoute<T> {
+  static readonly defaultBarrierColor: string = 'rgba(0,0,0,0.54)';
+
+  readonly builder: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly barrierLabel: string | null;
+  readonly alignment: PopupAlignment;
+
+  constructor(options: PopupRouteOptions) {
+    super(options.settings);
+    this.builder = options.builder;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? PopupRoute.defaultBarrierColor;
+    this.barrierLabel = options.barrierLabel ?? null;
+    this.alignment = options.alignment ?? 'bottom';
+  }
+
+  get opaque(): boolean {
+    return false;
+  }
+
+  override get runtimeType(): string {
+    return this.constructor === PopupRoute ? 'PopupRoute' : this.constructor.name || 'PopupRoute';
+  }
+}
+
+export type DialogRouteOptions = Omit<PopupRouteOptions, 'alignment'>;
+
+/** The plain dialog route: centred content over a dimming barrier. */
+export class DialogRoute<T = unknown> extends PopupRoute<T> {
+  static override readonly defaultBarrierColor: string = 'rgba(0,0,0,0.3)';
+
+  constructor(options: DialogRouteOptions) {
+    super({
+      ...options,
+      barrierColor: options.barrierColor ?? DialogRoute.defaultBarrierColor,
+      alignment: 'center',
+    });
+  }
+
+  override get runtimeType(): string {
+    return this.constructor === DialogRoute ? 'DialogRoute' : this.constructor.name || 'DialogRoute';
+  }
+}

@@ -1,0 +1,32 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { NavigatorState } from './NavigatorState';
+
+/**
+ * On a native shell, the system back button is a back request to the navigator: the top route
+ * closes (unless its guards keep it), and at the bottom route `onRootBack` decides (leave the
+ * app, minimise it, ...). Elsewhere nothing is registered. Returns the function that unbinds.
+ */
+export function bindBackButton(navigator: NavigatorState, onRootBack: () => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  let unbound = false;
+  let remove: (() => Promise<void>) | null = null;
+  const registration = App.addListener('backButton', () => {
+    void navigator
+      .maybePop()
+      .then((handled) => {
+        if (!handled) onRootBack();
+      })
+      .catch((error: unknown) => console.log(String(error)));
+  });
+  registration
+    .then((handle) => {
+      remove = () => handle.remove();
+      if (unbound) void remove();
+    })
+    .catch((error: unknown) => console.log(String(error)));
+  return () => {
+    unbound = true;
+    if (remove) void remove();
+  };
+}

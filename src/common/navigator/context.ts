@@ -1,0 +1,50 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { NavigatorState } from './NavigatorState';
+import type { PopGuard, Route } from './Route';
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route<unknown> | null>(null);
+
+/** The navigator the calling component is shown in. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: not inside a NavigatorView');
+  return navigator;
+}
+
+/** The route the calling component is shown in; null outside a navigator. */
+export function useRoute(): Route<unknown> | null {
+  return useContext(RouteContext);
+}
+
+/** True while the calling component's route is the top route of its navigator. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = navigator?.subscribe ?? noSubscription;
+  return useSyncExternalStore(
+    subscribe,
+    () => route?.isCurrent ?? false,
+    () => route?.isCurrent ?? false,
+  );
+}
+
+/**
+ * Guards the calling component's route against back requests while mounted (and `enabled`):
+ * the guard answers whether the route may close.
+ */
+export function usePopGuard(guard: PopGuard, enabled = true): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!route || !enabled) return undefined;
+    return route.addPopGuard(() => latest.current());
+  }, [route, enabled]);
+}
+
+function noSubscription(): () => void {
+  return () => {};
+}

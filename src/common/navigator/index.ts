@@ -1,0 +1,29 @@
+export {
+  Route,
+  ModalRoute,
+  PageRoute,
+  PopupRoute,
+  DialogRoute,
+  type RouteSettings,
+  type RoutePredicate,
+  type PopGuard,
+  type PopDisposition,
+  type PageTransition,
+  type PageRouteOptions,
+  type PopupRouteOptions,
+  type PopupAlignment,
+  type DialogRouteOptions,
+} from './Route';
+export {
+  NavigatorState,
+  NavigatorKey,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type RouteFactory,
+} from './NavigatorState';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { useNavigator, useRoute, useIsCurrentRoute, usePopGuard } from './context';
+export { routeErrorSeam } from './routeErrorSeam';
+export { bindBrowserHistory } from './history';
+export { bindBackButton } from './backButton';
+export { transitionDurations } from './transitions';

@@ -1,0 +1,64 @@
+import { bugly } from '../platform/bugly';
+import { sentry } from '../platform/sentry';
+
+/**
+ * Where an uncaught error goes. Until the frame starts, errors belong to start-up and go to
+ * crash reporting (and, on iOS, to Sentry around it); from the frame's start on they belong to
+ * the logging zone, which writes the error text and the stack text to the console and nothing
+ * more. Render errors of a page are caught by the page's error boundary and reported as the
+ * framework's error hook would: to crash reporting, and to Sentry once it runs.
+ */
+type Phase = 'startup' | 'logging';
+
+let phase: Phase = 'startup';
+let sentryAroundStartup = false;
+let installed = false;
+
+function logTwoLines(error: unknown): void {
+  console.log(error instanceof Error ? String(error) : String(error));
+  console.log(error instanceof Error ? (error.stack ?? '') : '');
+}
+
+export function handleUncaught(error: unknown): void {
+  if (phase === 'logging') {
+    logTwoLines(error);
+    return;
+  }
+  bugly.report(error);
+  if (sentryAroundStartup) void sentry.captureException(error);
+}
+
+/** The framework's error hook: a component failed to render. */
+export function reportRenderError(error: unknown): void {
+  bugly.report(error);
+  if (sentry.started) void sentry.captureException(error);
+  logTwoLines(error);
+}
+
+/** iOS start-up runs inside a zone that sends every uncaught error to Sentry. */
+export function enterSentryZone(): void {
+  sentryAroundStartup = true;
+}
+
+/** From here on, uncaught errors are the logging zone's. */
+export function enterLoggingZone(): void {
+  phase = 'logging';
+}
+
+export function installUncaughtHandlers(target: Window = window): void {
+  if (installed) return;
+  installed = true;
+  target.addEventListener('error', (event) => {
+    event.preventDefault();
+    handleUncaught(event.error ?? event.message);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    handleUncaught(event.reason);
+  });
+}
+
+export function resetZonesForTests(): void {
+  phase = 'startup';
+  sentryAroundStartup = false;
+}

@@ -1,0 +1,174 @@
+import { ChangeNotifier } from '../common/ChangeNotifier';
+import { roleNameSeam, uniLinkSeam } from '../common/appSeams';
+import { eventBus } from '../common/eventBus';
+import { NetworkError } from '../common/events';
+import { handleUncaught } from '../common/zones';
+import {
+  connectivity,
+  ConnectivityResult,
+  connectivityText,
+  type ConnectivityService,
+  type Subscription,
+} from '../platform/connectivity';
+import { deviceInfo, type AndroidDeviceInfo, type DeviceInfoService, type IosDeviceInfo } from '../platform/device';
+import { isAndroid } from '../platform/platform';
+import { uniLinks } from '../platform/uniLinks';
+import { SpUtil } from '../utils/SpUtil';
+
+/** The Android build information under the names of "device_info". */
+export function androidInfoEntries(info: AndroidDeviceInfo): Record<string, unknown> {
+  return {
+    'version.securityPatch': info.version.securityPatch,
+    'version.sdkInt': info.version.sdkInt,
+    'version.release': info.version.release,
+    'version.previewSdkInt': info.version.previewSdkInt,
+    'version.incremental': info.version.incremental,
+    'version.codename': info.version.codename,
+    'version.baseOS': info.version.baseOS,
+    board: info.board,
+    bootloader: info.bootloader,
+    brand: info.brand,
+    device: info.device,
+    display: info.display,
+    fingerprint: info.fingerprint,
+    hardware: info.hardware,
+    host: info.host,
+    id: info.id,
+    manufacturer: info.manufacturer,
+    model: info.model,
+    product: info.product,
+    supported32BitAbis: info.supported32BitAbis,
+    supported64BitAbis: info.supported64BitAbis,
+    supportedAbis: info.supportedAbis,
+    tags: info.tags,
+    type: info.type,
+    isPhysicalDevice: info.isPhysicalDevice,
+    androidId: info.androidId,
+    systemFeatures: info.systemFeatures,
+  };
+}
+
+/** The iOS device information under the names of "device_info" (the uname keys end in ":"). */
+export function iosInfoEntries(info: IosDeviceInfo): Record<string, unknown> {
+  return {
+    name: info.name,
+    systemName: info.systemName,
+    systemVersion: info.systemVersion,
+    model: info.model,
+    localizedModel: info.localizedModel,
+    identifierForVendor: info.identifierForVendor,
+    isPhysicalDevice: info.isPhysicalDevice,
+    'utsname.sysname:': info.utsname.sysname,
+    'utsname.nodename:': info.utsname.nodename,
+    'utsname.release:': info.utsname.release,
+    'utsname.version:': info.utsname.version,
+    'utsname.machine:': info.utsname.machine,
+  };
+}
+
+/** Stores a text once the preference store is open; a failed write is not reported. */
+function storeWhenOpen(key: string, value: string): void {
+  void SpUtil.getInstance()
+    .then(() => SpUtil.setString(key, value))
+    .catch(() => {});
+}
+
+/**
+ * The settings notifier: follows the network connection (the frame rebuilds on every change,
+ * except in the teacher sub-app), records the device's information and hands incoming
+ * universal links to the link handler. Lives for the whole run.
+ */
+export class SettingController extends ChangeNotifier {
+  private static sharedDeviceInfo: DeviceInfoService | null = null;
+
+  /** The device-information service, created on first use and shared. */
+  static get deviceInfoPlugin(): DeviceInfoService {
+    SettingController.sharedDeviceInfo ??= deviceInfo;
+    return SettingController.sharedDeviceInfo;
+  }
+
+  /** The text form of the last connectivity result; "Unknown" until the first one. */
+  connectionStatus = 'Unknown';
+  readonly connectivity: ConnectivityService;
+  readonly connectivitySubscription: Subscription;
+  linkSubscription: Subscription | null = null;
+
+  constructor() {
+    super();
+    this.connectivity = connectivity;
+    void this.initAppInfo();
+    this.initConnectivity().catch(handleUncaught);
+    this.initPlatformStateForUriUniLinks().catch(handleUncaught);
+    this.connectivitySubscription = this.connectivity.onConnectivityChanged((result) => {
+      this.updateConnectionStatus(result).catch(handleUncaught);
+    }, handleUncaught);
+  }
+
+  /** Asks once for the current connection and handles it as a change; a failed check gives no result. */
+  async initConnectivity(): Promise<void> {
+    let result: ConnectivityResult | null = null;
+    try {
+      result = await this.connectivity.checkConnectivity();
+    } catch {
+      // no answer from the platform: the status becomes that of no result
+    }
+    return this.updateConnectionStatus(result);
+  }
+
+  /**
+   * Records the connection, fires `NetworkError` when there is none and rebuilds the frame
+   * unless the teacher sub-app ("halvo") runs.
+   */
+  async updateConnectionStatus(result: ConnectivityResult | null): Promise<void> {
+    this.connectionStatus = connectivityText(result);
+    storeWhenOpen('net_connect_status', this.connectionStatus);
+    const role = await roleNameSeam.get()();
+    if (result === ConnectivityResult.none) eventBus.fire(new NetworkError());
+    if (role !== 'halvo') this.notifyListeners();
+  }
+
+  /**
+   * Stores the device's information as JSON under "device_info": on Android only once the user
+   * has agreed to the privacy terms ("{}" before), on iOS always. Failures are ignored.
+   */
+  async initAppInfo(): Promise<void> {
+    try {
+      let entries: Record<string, unknown> = {};
+      if (isAndroid()) {
+        await SpUtil.getInstance();
+        if (SpUtil.getString('frist_open') === 'no') {
+          entries = androidInfoEntries(await SettingController.deviceInfoPlugin.androidInfo());
+        }
+      } else {
+        entries = iosInfoEntries(await SettingController.deviceInfoPlugin.iosInfo());
+      }
+      storeWhenOpen('device_info', JSON.stringify(entries));
+    } catch {
+      // the device information stays unrecorded
+    }
+  }
+
+  /** Subscribes to incoming universal links; each one goes to the link handler. */
+  async initPlatformStateForUriUniLinks(): Promise<void> {
+    const subscription = await uniLinks.listen((link) => {
+      try {
+        uniLinkSeam.get()(link);
+      } catch (error) {
+        handleUncaught(error);
+      }
+    });
+    if (this.disposed) {
+      subscription.cancel();
+      return;
+    }
+    this.linkSubscription?.cancel();
+    this.linkSubscription = subscription;
+  }
+
+  override dispose(): void {
+    this.connectivitySubscription.cancel();
+    this.linkSubscription?.cancel();
+    this.linkSubscription = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,47 @@
+import { App as CapApp } from '@capacitor/app';
+import { createElement } from 'react';
+import {
+  NavigatorKey,
+  NavigatorState,
+  bindBackButton,
+  bindBrowserHistory,
+  routeErrorSeam,
+  type RouteFactory,
+} from '../common/navigator';
+import { homePageSeam } from '../common/appSeams';
+import { seam } from '../common/seams';
+import { reportRenderError } from '../common/zones';
+import { SentryNavigatorObserver } from '../platform/sentry/navigationObserver';
+import { AppAnalysis } from './AppAnalysis';
+
+/** Every navigation operation of the application works through this key. */
+export const appNavigatorKey = new NavigatorKey();
+
+/** Builds the named routes of the application (the route table fills it). */
+export const routeFactorySeam = seam<RouteFactory>(() => null);
+
+/** The root page before the splash page exists: the frame's empty scaffold. */
+function EmptyHome() {
+  return createElement('div', { style: { width: '100%', height: '100%', background: '#ffffff' } });
+}
+
+/** The root navigator: the splash page as home, every other page from the route table. */
+export function createAppNavigator(): NavigatorState {
+  routeErrorSeam.set((error) => reportRenderError(error));
+  const Home = homePageSeam.get() ?? EmptyHome;
+  return new NavigatorState({
+    home: () => createElement(Home),
+    onGenerateRoute: (settings) => routeFactorySeam.get()(settings),
+    observers: [new AppAnalysis(), new SentryNavigatorObserver()],
+  });
+}
+
+/** Ties the navigator to the browser's history and the device's back button. */
+export function bindNavigatorToPlatform(navigator: NavigatorState): () => void {
+  const unbindHistory = bindBrowserHistory(navigator);
+  const unbindBack = bindBackButton(navigator, () => void CapApp.exitApp());
+  return () => {
+    unbindHistory();
+    unbindBack();
+  };
+}

@@ -1,0 +1,176 @@
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { seam } from '../../common/seams';
+import { Utils } from '../../utils/Utils';
+import { Storage, StorageKeys } from '../cache/local/storage';
+import { UserModel } from '../models/UserModel';
+import { VersionModel } from '../models/VersionModel';
+
+/** The media player the sub-app's lesson player plays through. */
+export interface MediaPlayerHandle {
+  dispose(): void;
+}
+
+const NESKO_LEVELS = new Set([1, 3]);
+
+/** A file on the platform's static-file host (build setting VITE_STATIC_HOST, "" by default). */
+function staticFile(path: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>).VITE_STATIC_HOST;
+  const host = typeof value === 'string' ? value.trim() : '';
+  if (host === '') return path;
+  return host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
+}
+
+/** An integer entry of a map of decimal texts; a missing entry is a TypeError. */
+function intEntry(map: Record<string, unknown>, name: string): number {
+  const value = map[name];
+  if (value === null || value === undefined) throw new TypeError(`The entry "${name}" is missing`);
+  return Utils.intParse(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The sub-app's shared state: the signed-in sub-app user, the certification version and level,
+ * the cart and unread-message counts, and the lesson player. Every change notifies the views
+ * built on it.
+ */
+export class BusController extends ChangeNotifier {
+  user = new UserModel();
+  versionInfo = new VersionModel();
+  private cartCount = 0;
+  private msgCount = 0;
+  /** The lesson player's media player; none until the player component is built. */
+  player: MediaPlayerHandle | null = null;
+
+  get cartNum(): number {
+    return this.cartCount;
+  }
+
+  get msgNum(): number {
+    return this.msgCount;
+  }
+
+  /** Reloads the stored sub-app user. Started at every build of the sub-app root, not awaited. */
+  async init(): Promise<void> {
+    await busInitSeam.get()(this);
+  }
+
+  /** Sets `user` from {"uid", "username", "avatar"}; without a uid, nobody is signed in. */
+  updateUserInfo(map: Record<string, unknown>): void {
+    const next = isRecord(map) ? UserModel.fromJson(map) : new UserModel();
+    if (next.uid === null) {
+      console.log('111');
+      this.user = new UserModel();
+    } else {
+      console.log('update user');
+      console.log(next.avatar);
+      this.user = next;
+      console.log(next.uid);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Parses "level", then "version" (decimal texts) into `versionInfo`. A missing entry throws a
+   * TypeError, a non-numeric one a FormatError; when only "version" is bad the new level stays
+   * stored (and the views are told).
+   */
+  updateVersionInfo(map: Record<string, unknown>): void {
+    console.log(JSON.stringify(this.versionInfo.toJson()));
+    const before = this.versionInfo.level;
+    try {
+      this.versionInfo.level = intEntry(map, 'level');
+      this.versionInfo.version = intEntry(map, 'version');
+    } catch (error) {
+      if (this.versionInfo.level !== before) this.notifyListeners();
+      throw error;
+    }
+    this.notifyListeners();
+  }
+
+  updateCartNum(n: number): void {
+    this.cartCount = n;
+    this.notifyListeners();
+    console.log('value');
+    console.log(this.cartCount);
+  }
+
+  updateMsgNum(n: number): void {
+    this.msgCount = n;
+    this.notifyListeners();
+  }
+
+  /** The certification head teacher's display name for the chosen level. */
+  get teacherName(): string {
+    return NESKO_LEVELS.has(this.versionInfo.level ?? 0) ? 'Nesko老师' : 'Quilo老师';
+  }
+
+  /** The head teacher's avatar on the static-file host. */
+  get teacherAvatar(): string {
+    return staticFile(
+      NESKO_LEVELS.has(this.versionInfo.level ?? 0) ? 'cerv/h5/head-pic-second.jpg' : 'cerv/h5/head-pic.jpg',
+    );
+  }
+
+  /** Releases the player, then closes the controller. */
+  onClose(): void {
+    this.player?.dispose();
+    this.player = null;
+    this.dispose();
+  }
+}
+
+/**
+ * What `BusController.init` does. The stored user becomes current; a missing, unreadable or
+ * non-object entry leaves `user` as it is.
+ */
+export const busInitSeam = seam<(bus: BusController) => Promise<void>>(async (bus) => {
+  let text: unknown;
+  try {
+    text = await Storage.get(StorageKeys.userinfo);
+  } catch {
+    return;
+  }
+  if (typeof text !== 'string' || text === '') return;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (isRecord(decoded)) bus.updateUserInfo(decoded);
+});
+
+let instance: BusController | null = null;
+let lazyBuilder: (() => BusController) | null = null;
+
+/** The permanent controller, created on first use. */
+export function getBusController(): BusController {
+  if (!instance) {
+    instance = (lazyBuilder ?? (() => new BusController()))();
+    lazyBuilder = null;
+  }
+  return instance;
+}
+
+/** The controller when one is registered (created, or lazily registered), otherwise null. */
+export function findBusController(): BusController | null {
+  return instance || lazyBuilder ? getBusController() : null;
+}
+
+/** The sub-app frame's default binding. */
+export class BusBinding {
+  /** Registers a lazy builder of the controller; nothing when one is already registered. */
+  dependencies(): void {
+    if (instance || lazyBuilder) return;
+    lazyBuilder = () => new BusController();
+  }
+}
+
+/** Forgets the controller and any lazy registration (tests). */
+export function resetBusControllerForTests(): void {
+  instance = null;
+  lazyBuilder = null;
+}

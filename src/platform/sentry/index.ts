@@ -1,0 +1,68 @@
+/**
+ * Error reporting (Sentry). With a DSN setting the browser SDK is loaded (lazily, off the
+ * first screen); without one the layer keeps what it was asked to send.
+ */
+export interface SentryOptions {
+  dsn: string;
+  environment: string;
+  sampleRate: number;
+  tracesSampleRate: number;
+}
+
+interface SentryClient {
+  captureException(error: unknown): void;
+  addBreadcrumb(breadcrumb: { category: string; message: string; data: Record<string, unknown> }): void;
+}
+
+export const sentryRecord = {
+  inits: [] as SentryOptions[],
+  captured: [] as { error: unknown; stack: string }[],
+  breadcrumbs: [] as { state: string; from: string | null; to: string | null }[],
+};
+
+let client: Promise<SentryClient | null> = Promise.resolve(null);
+let started = false;
+
+export const sentry = {
+  get started(): boolean {
+    return started;
+  },
+  init(options: SentryOptions): Promise<void> {
+    started = true;
+    sentryRecord.inits.push(options);
+    if (!options.dsn) return Promise.resolve();
+    client = import('@sentry/browser').then((sdk) => {
+      sdk.init({
+        dsn: options.dsn,
+        environment: options.environment,
+        sampleRate: options.sampleRate,
+        tracesSampleRate: options.tracesSampleRate,
+      });
+      return sdk;
+    });
+    return client.then(() => undefined);
+  },
+  /** Sends an error with its stack; a failure of the sending itself is dropped. */
+  async captureException(error: unknown): Promise<void> {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    sentryRecord.captured.push({ error, stack });
+    try {
+      (await client)?.captureException(error);
+    } catch {
+      // the handler ends here
+    }
+  },
+  /** A navigation breadcrumb: the state change and the route names on both sides. */
+  addBreadcrumb(state: string, from: string | null, to: string | null): void {
+    if (!started) return;
+    sentryRecord.breadcrumbs.push({ state, from, to });
+    void client.then((sdk) => sdk?.addBreadcrumb({ category: 'navigation', message: state, data: { state, from, to } }));
+  },
+  resetForTests(): void {
+    started = false;
+    client = Promise.resolve(null);
+    sentryRecord.inits.length = 0;
+    sentryRecord.captured.length = 0;
+    sentryRecord.breadcrumbs.length = 0;
+  },
+};

@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
+
+/** System bars: the status bar at the top, the navigation bar at the bottom. */
+export const statusBarRecord: string[] = [];
+
+async function native(step: () => Promise<void>): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await step();
+  } catch (error) {
+    console.log(`status bar: ${String(error)}`);
+  }
+}
+
+export const statusBar = {
+  /** Shows both system bars. */
+  showAll(): Promise<void> {
+    statusBarRecord.push('showAll');
+    return native(() => StatusBar.show());
+  },
+  /** A transparent status bar over the page (Android). */
+  setTransparent(): Promise<void> {
+    statusBarRecord.push('transparent');
+    return native(async () => {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+    });
+  },
+  /** Only the top overlay (the status bar) stays; the bottom one is hidden (iOS phones). */
+  showTopOnly(): Promise<void> {
+    statusBarRecord.push('topOnly');
+    return native(() => StatusBar.show());
+  },
+};

@@ -1,0 +1,63 @@
+import { registerPlugin, WebPlugin, Capacitor } from '@capacitor/core';
+
+/** Usage statistics (Umeng): page views and events. */
+export interface UmengPlugin {
+  init(options: { androidAppKey: string; iosAppKey: string; channel: string }): Promise<void>;
+  setPageCollectionManual(): Promise<void>;
+  onPageStart(options: { page: string }): Promise<void>;
+  onPageEnd(options: { page: string }): Promise<void>;
+  onEvent(options: { event: string; properties: Record<string, unknown> }): Promise<void>;
+}
+
+export type UmengCall =
+  | { op: 'init'; androidAppKey: string; iosAppKey: string; channel: string }
+  | { op: 'manual' }
+  | { op: 'pageStart'; page: string }
+  | { op: 'pageEnd'; page: string }
+  | { op: 'event'; event: string; properties: Record<string, unknown> };
+
+/** In the browser no statistics service runs: the layer keeps what it was asked, in order. */
+export class UmengWeb extends WebPlugin implements UmengPlugin {
+  readonly calls: UmengCall[] = [];
+  async init(options: { androidAppKey: string; iosAppKey: string; channel: string }): Promise<void> {
+    this.calls.push({ op: 'init', ...options });
+  }
+  async setPageCollectionManual(): Promise<void> {
+    this.calls.push({ op: 'manual' });
+  }
+  async onPageStart({ page }: { page: string }): Promise<void> {
+    this.calls.push({ op: 'pageStart', page });
+  }
+  async onPageEnd({ page }: { page: string }): Promise<void> {
+    this.calls.push({ op: 'pageEnd', page });
+  }
+  async onEvent({ event, properties }: { event: string; properties: Record<string, unknown> }): Promise<void> {
+    this.calls.push({ op: 'event', event, properties });
+  }
+}
+
+export const umengWeb = new UmengWeb();
+const plugin = Capacitor.isNativePlatform() ? registerPlugin<UmengPlugin>('Umeng') : umengWeb;
+
+function quietly(promise: Promise<void>): void {
+  promise.catch((error: unknown) => console.log(`umeng: ${String(error)}`));
+}
+
+/** The calls the application makes; none waits for the service. */
+export const umeng = {
+  init(androidAppKey: string, iosAppKey: string, channel: string): void {
+    quietly(plugin.init({ androidAppKey, iosAppKey, channel }));
+  },
+  setPageCollectionManual(): void {
+    quietly(plugin.setPageCollectionManual());
+  },
+  onPageStart(page: string): void {
+    quietly(plugin.onPageStart({ page }));
+  },
+  onPageEnd(page: string): void {
+    quietly(plugin.onPageEnd({ page }));
+  },
+  onEvent(event: string, properties: Record<string, unknown>): void {
+    quietly(plugin.onEvent({ event, properties }));
+  },
+};

@@ -1,0 +1,9 @@
+import type { Subscription } from '../../common/eventBus';
+
+export type { Subscription } from '../../common/eventBus';
+
+/** The stream of universal links that open the app while it runs. */
+export interface UniLinksService {
+  /** Subscribes to incoming links; rejects when the platform refuses the subscription. */
+  listen(onLink: (link: string) => void): Promise<Subscription>;
+}

@@ -1,0 +1,31 @@
+import { Env, Global } from './common/Global';
+import { sentryOptions } from './common/sentryOptions';
+import { settings } from './config/settings';
+import { isAndroid } from './platform/platform';
+import { hideKeyboard } from './platform/keyboard';
+import { setPortraitOnly } from './platform/orientation';
+import { sentry } from './platform/sentry';
+import { enterSentryZone, installUncaughtHandlers } from './common/zones';
+
+/** Android start-up: portrait only, then the store, the consented services and the frame. */
+export function normalConfig(onReady: () => void): Promise<void> {
+  return setPortraitOnly().then(() => Global.init(onReady));
+}
+
+/** Start-up of every other platform: Sentry runs around everything and starts first. */
+export function sentryConfig(onReady: () => void): Promise<void> {
+  enterSentryZone();
+  return setPortraitOnly().then(async () => {
+    await sentry.init(sentryOptions()).catch(() => {});
+    await Global.init(onReady);
+  });
+}
+
+/** Entry point: the environment first, then the platform's start-up. */
+export async function main(startFrame: () => void): Promise<void> {
+  Global.env = settings.appEnv === 'DEV' ? Env.DEV : Env.PRODUCT;
+  installUncaughtHandlers();
+  await hideKeyboard();
+  if (isAndroid()) await normalConfig(startFrame);
+  else await sentryConfig(startFrame);
+}

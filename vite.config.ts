@@ -1,0 +1,88 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { join, relative, extname } from 'node:path';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  name: string;
+  version: string;
+};
+
+const DEMO_STATIC = 'demo/public';
+
+const MIME: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.webp': 'image/webp',
+};
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/**
+ * The demo back-end's static files (the mock service worker, pictures and media of the
+ * fixtures) are served and bundled only in demo mode, so a production build holds none of them.
+ */
+function demoStatic(): Plugin {
+  return {
+    name: 'tovan-demo-static',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+        const file = join(DEMO_STATIC, path);
+        if (!path.includes('..') && path !== '/' && existsSync(file) && statSync(file).isFile()) {
+          res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
+          res.end(readFileSync(file));
+          return;
+        }
+        next();
+      });
+    },
+    generateBundle() {
+      for (const file of listFiles(DEMO_STATIC)) {
+        this.emitFile({
+          type: 'asset',
+          fileName: relative(DEMO_STATIC, file).split('\\').join('/'),
+          source: readFileSync(file),
+        });
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const isDemo = mode === 'demo';
+  return {
+    plugins: [react(), ...(isDemo ? [demoStatic()] : [])],
+    define: {
+      __APP_NAME__: JSON.stringify(pkg.name),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    server: { port: 5173, strictPort: true },
+    build: { target: 'es2022', sourcemap: false },
+    test: {
+      environment: 'happy-dom',
+      globals: true,
+      setupFiles: ['tests/setup/vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      env: loadEnv('demo', process.cwd(), 'VITE_'),
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+      restoreMocks: true,
+      unstubGlobals: true,
+    },
+  };
+});
