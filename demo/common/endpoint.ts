@@ -1,0 +1,60 @@
+import { http, type HttpHandler } from 'msw';
+import { Env } from '../../src/common/env';
+import { receive, type Received } from './request';
+import type { DemoAccount } from './session';
+
+/** A call as the endpoint's resolver sees it, after the back-end's checks. */
+export interface DemoCall extends Received {
+  /** The parameters the endpoint reads: the query of a GET, the body of a POST over its query. */
+  params: Record<string, unknown>;
+  /** The signed-in demo account, when the back-end identified one. */
+  user: DemoAccount | null;
+  /** The environment whose host was called. */
+  env: Env;
+  /** Values of the ":name" segments of the endpoint's path. */
+  pathParams: Record<string, string>;
+}
+
+/** Data (wrapped in the back-end's success envelope) or a finished Response. */
+export type DemoResolver = (call: DemoCall) => unknown | Promise<unknown>;
+
+export interface EndpointSpec {
+  method: 'GET' | 'POST';
+  /** The environment and path parameters when the address is this endpoint's. */
+  match: (url: URL) => { env: Env; pathParams: Record<string, string> } | null;
+  /** The back-end's checks: a failure Response, or the call to resolve. */
+  admit: (received: Received, base: { env: Env; pathParams: Record<string, string> }) => DemoCall | Response;
+  resolve: DemoResolver;
+  /** The back-end's success envelope around the resolver's data. */
+  wrap: (data: unknown) => Response;
+}
+
+export function endpoint(spec: EndpointSpec): HttpHandler {
+  const verb = spec.method === 'GET' ? http.get : http.post;
+  return verb(
+    ({ request }) => spec.match(new URL(request.url)) !== null,
+    async ({ request }) => {
+      const base = spec.match(new URL(request.url));
+      if (!base) return undefined;
+      const admitted = spec.admit(await receive(request), base);
+      if (admitted instanceof Response) return admitted;
+      const result = await spec.resolve(admitted);
+      return result instanceof Response ? result : spec.wrap(result ?? null);
+    },
+  );
+}
+
+/** The environments' base addresses as parsed URLs (unparsable settings are left out). */
+export function hostsOf(bases: Array<[Env, string]>): Array<{ env: Env; url: URL }> {
+  const out: Array<{ env: Env; url: URL }> = [];
+  for (const [env, base] of bases) {
+    try {
+      out.push({ env, url: new URL(base) });
+    } catch {
+      // not an address
+    }
+  }
+  return out;
+}
+
+export { Env };

@@ -1,0 +1,335 @@
+/**
+ * The request helper: every request of the main application to the platform's back-ends goes
+ * through these static entries. Each completes the parameters with the signed-in user, signs
+ * them, picks the back-end from the path and the build environment, sends through a new
+ * `HttpUtils` and applies the envelope rules of that back-end.
+ */
+import { findBusController } from '../halvo/controllers/BusController';
+import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { backendBases, backendSettings, isOwnBackendUrl } from '../config/backendSettings';
+import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
+import { httpCache } from '../utils/httpCache';
+import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
+import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
+import { isFilePart, toWireText } from './wireText';
+
+export type { Params } from '../utils/HttpUtils';
+export type { ResultMap } from '../store/models/ResultModel';
+
+export interface RequestPmoOptions {
+  /** The request parameters; completed in place with "uid" and "token" (and on "readcourse" paths "sign"). */
+  data?: Params;
+  /** Add the user's "uid" and "token" (never with the gateway flag). Default true. */
+  needlogin?: boolean;
+  /** Send to the platform gateway: JSON bodies and the gateway envelope rules. */
+  isGateway?: boolean;
+  /** Show the reply's message as a toast on a failure code. */
+  isNeedToast?: boolean;
+  /** No login-expired flow for a transport "401"; with the gateway flag no reaction to failure codes. */
+  isNotPushLgn?: boolean;
+  /** Serve from and store in the response cache for one hour. */
+  isCache?: boolean;
+  /** Remove the cached replies of this path and method first, and send without the cache. */
+  isRefresh?: boolean;
+  /** Query parameters of a POST (not on the recitation root). */
+  postQuery?: Params;
+  /** Return the reply body as text, without decoding or checks. */
+  returnString?: boolean;
+  cancelToken?: CancelToken;
+}
+
+export interface RequestHalvoOptions {
+  data?: Params;
+  isNeedToast?: boolean;
+  isNotPushLgn?: boolean;
+  postQuery?: Params;
+  returnString?: boolean;
+}
+
+/** Where a request goes: the base, the path left after the prefix rules, the recitation mark. */
+export interface Route {
+  base: string;
+  path: string;
+  /** The request goes to the recitation root: a POST sends no `postQuery`. */
+  isRecitation: boolean;
+}
+
+const DEFAULT_TOAST = '出错啦~';
+const MAIN_OK = '0000';
+const MAIN_LOGGED_OUT = '1101';
+const GATEWAY_OK = '0';
+const GATEWAY_LOGGED_OUT = '401';
+const LIBRARY_OK = 10000;
+
+/** The signed-in user's map as stored under "user_info"; null when missing or unreadable. */
+function storedUser(): Record<string, unknown> | null {
+  const text = SpUtil.getString('user_info');
+  if (text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const present = (value: unknown): boolean => value !== null && value !== undefined;
+
+/**
+ * The parameters without "sign". On "readcourse" paths the caller's own map is signed and keeps
+ * the written "sign", so a reused map must not sign its earlier signature again.
+ */
+function signable(params: Params): Params {
+  if (!('sign' in params)) return params;
+  const { sign: _sign, ...rest } = params;
+  return rest;
+}
+
+/**
+ * The base and path of a request, by these rules in order, each on the result of the one
+ * before (case-sensitive substring tests on the path):
+ * gateway flag → gateway base, else main API; "readcourse" without "api/pmo" → recitation
+ * root; "apibook" → "/api/" becomes "/book/", "apibook/" removed; "apih5" → "/h5/", "apih5/"
+ * removed; "apiv4/" → "/v4/", removed; "marn/" and "zuv/" → the host root, path kept;
+ * "/zerodu" → recitation API, "/zerodu" removed; "index/miniQrcode" → recitation API.
+ */
+export function chooseRoute(path: string, isGateway: boolean): Route {
+  let base = isGateway ? backendBases.gateway() : backendBases.mainApi();
+  let finalPath = path;
+  let isRecitation = false;
+  if (finalPath.includes('readcourse') && !finalPath.includes('api/pmo')) {
+    base = backendBases.recitationRoot();
+    isRecitation = true;
+  }
+  if (finalPath.includes('apibook')) {
+    base = base.replaceAll('/api/', '/book/');
+    finalPath = finalPath.replaceAll('apibook/', '');
+  }
+  if (finalPath.includes('apih5')) {
+    base = base.replace('/api/', '/h5/');
+    finalPath = finalPath.replaceAll('apih5/', '');
+  }
+  if (finalPath.includes('apiv4/')) {
+    base = base.replace('/api/', '/v4/');
+    finalPath = finalPath.replaceAll('apiv4/', '');
+  }
+  if (finalPath.includes('marn/')) base = base.replace('/api/', '/');
+  if (finalPath.includes('zuv/')) base = base.replace('/api/', '/');
+  if (finalPath.includes('/zerodu')) {
+    base = backendBases.recitationApi();
+    finalPath = finalPath.replaceAll('/zerodu', '');
+  }
+  if (finalPath.includes('index/miniQrcode')) base = backendBases.recitationApi();
+  return { base, path: finalPath, isRecitation };
+}
+
+function failureMessage(envelope: ResultMap): string {
+  return envelope.message ?? DEFAULT_TOAST;
+}
+
+function showFailure(envelope: ResultMap): void {
+  const message = failureMessage(envelope);
+  toastSeam.get()(message);
+  console.log(message);
+}
+
+function startLoginExpired(): void {
+  void loginExpiredSeam
+    .get()()
+    .catch((error: unknown) => console.warn('The login-expired flow failed', error));
+}
+
+export class HttpApi {
+  /**
+   * The signature of the parameters: the texts of the non-null values in the code-unit order
+   * of their keys, the salt appended, as the MD5 of the UTF-8 bytes in lower-case hex. File
+   * parts have no text and are not signed.
+   */
+  static orignParams(params: Params): string {
+    let text = '';
+    for (const key of Object.keys(params).sort()) {
+      const value = params[key];
+      if (!present(value) || isFilePart(value) || value instanceof MultipartFile) continue;
+      text += toWireText(value);
+    }
+    return Utils.generateMd5(text + backendSettings.signSalt);
+  }
+
+  /** The signed-in user's map when it has a "uid", otherwise null. */
+  static async getUserToken(): Promise<Record<string, unknown> | null> {
+    const user = storedUser();
+    return user && present(user.uid) ? user : null;
+  }
+
+  /** A request to the main API (or, with `isGateway`, the platform gateway). */
+  static requestPmo(path: string, method: string, options: RequestPmoOptions & { returnString: true }): Promise<string>;
+  static requestPmo<T = unknown>(path: string, method: string, options?: RequestPmoOptions & { returnString?: false }): Promise<ResultMap<T>>;
+  static requestPmo<T = unknown>(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap<T> | string>;
+  static async requestPmo<T = unknown>(
+    path: string,
+    method: string,
+    options: RequestPmoOptions = {},
+  ): Promise<ResultMap<T> | string> {
+    const data: Params = options.data ?? {};
+    const needlogin = options.needlogin ?? true;
+    const isGateway = options.isGateway ?? false;
+    const ownHost = isOwnBackendUrl(path);
+    let loginToken = '';
+    const user = ownHost ? await HttpApi.getUserToken() : null;
+    if (user) {
+      loginToken = present(user.token) ? toWireText(user.token) : '';
+      if (needlogin && !isGateway) {
+        data.uid = present(data.uid) ? data.uid : toWireText(user.uid);
+        data.token = user.token;
+      }
+    }
+    const isReadcourse = path.includes('readcourse');
+    const params: Params = isReadcourse ? data : (Utils.removeNull(data) as Params);
+    params.sign = HttpApi.orignParams(isReadcourse ? signable(params) : params);
+
+    const route = chooseRoute(path, isGateway);
+    const clientSign = path.includes('auth/send/captcha') ? SpUtil.getString('client_sign') : '';
+    const headers = clientSign !== '' ? { clientSign } : undefined;
+    if (options.isRefresh) {
+      void httpCache.deleteByUrl(joinUrl(route.base, route.path), method.toUpperCase());
+    }
+    const client = new HttpUtils({
+      baseUrl: route.base,
+      isRefresh: options.isRefresh ?? false,
+      token: ownHost ? loginToken : undefined,
+      headers,
+    });
+    const reply = await client.request(route.path, params, options.isCache ?? false, method, {
+      cancelToken: options.cancelToken,
+      isGateway,
+      isNotPushLgn: options.isNotPushLgn ?? false,
+      isZeroduPost: route.isRecitation,
+      postQuery: options.postQuery,
+    });
+    if (options.returnString) return reply.data;
+    const envelope = decodeEnvelope<T>(reply.data);
+    const code = toWireText(envelope.code);
+
+    if (!isGateway) {
+      if (code === MAIN_OK) return envelope;
+      closeLoadingSeam.get()();
+      if (code === MAIN_LOGGED_OUT) startLoginExpired();
+      else if (options.isNeedToast) showFailure(envelope);
+      if (isReadcourse) return envelope;
+      throw new RequestError({ type: RequestErrorType.response, error: envelope, requestOptions: reply.requestOptions });
+    }
+    if (code === GATEWAY_OK) return envelope;
+    if (options.isNotPushLgn) return envelope;
+    closeLoadingSeam.get()();
+    if (code === GATEWAY_LOGGED_OUT) {
+      startLoginExpired();
+      throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+    }
+    if (options.isNeedToast) showFailure(envelope);
+    if (path.includes('user-bind-class')) return envelope;
+    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+  }
+
+  /** A gateway request on behalf of the teacher sub-app: the sub-app's uid travels as the token. */
+  static requestHalvo(path: string, method: string, options: RequestHalvoOptions & { returnString: true }): Promise<string>;
+  static requestHalvo<T = unknown>(path: string, method: string, options?: RequestHalvoOptions & { returnString?: false }): Promise<ResultMap<T>>;
+  static requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions): Promise<ResultMap<T> | string>;
+  static async requestHalvo<T = unknown>(
+    path: string,
+    method: string,
+    options: RequestHalvoOptions = {},
+  ): Promise<ResultMap<T> | string> {
+    const data: Params = options.data ?? {};
+    const uid = await halvoUid();
+    const params = Utils.removeNull(data) as Params;
+    params.sign = HttpApi.orignParams(params);
+    const base = backendBases.gateway();
+    const bus = findBusController();
+    if (!bus) throw new Error('The sub-app state controller is not registered');
+    let headers: Record<string, string> | undefined;
+    if (path.includes('oclu')) {
+      const { version, level } = bus.versionInfo;
+      headers = {
+        'cerv-activity-id': present(version) ? toWireText(version) : '',
+        'cerv-level-id': present(level) ? toWireText(level) : '',
+      };
+    }
+    const ownHost = isOwnBackendUrl(path);
+    const client = new HttpUtils({ baseUrl: base, token: ownHost ? uid : undefined, headers });
+    const reply = await client.request(path, params, false, method, {
+      isGateway: true,
+      postQuery: options.postQuery,
+      isNotPushLgn: options.isNotPushLgn ?? false,
+    });
+    if (options.returnString) return reply.data;
+    const envelope = decodeEnvelope<T>(reply.data);
+    const code = toWireText(envelope.code);
+    if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
+    if (code === GATEWAY_LOGGED_OUT) {
+      startLoginExpired();
+      throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+    }
+    if (options.isNeedToast) showFailure(envelope);
+    if (path.includes('user-bind-class')) return envelope;
+    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+  }
+
+  /**
+   * A request to the library shop: "uid" only (the caller's, else the user's "customer_id"),
+   * no signature, no token. Succeeds only on the number code 10000; an empty reply gives [].
+   */
+  static async requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
+    const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
+    if (user) params.uid = present(params.uid) ? params.uid : user.customer_id;
+    const client = new HttpUtils({ baseUrl: backendBases.libraryShop() });
+    const reply = await client.request(path, params, false, method);
+    if (reply.data === '') return [];
+    const envelope = decodeEnvelope<T>(reply.data);
+    if (envelope.code === LIBRARY_OK) return envelope;
+    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+  }
+
+  /**
+   * A signed upload to the main API: the file under "file" is not signed; the reply's
+   * envelope is returned whatever its code.
+   */
+  static async updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
+    const hasFile = 'file' in params;
+    const file = params.file;
+    delete params.file;
+    const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
+    if (user) {
+      params.uid = present(params.uid) ? params.uid : toWireText(user.uid);
+      params.token = user.token;
+    }
+    params.sign = HttpApi.orignParams(params);
+    if (hasFile) params.file = file;
+    const reply = await new HttpUtils().uploadFile(path, backendBases.mainApi(), buildFormData(params));
+    return decodeEnvelope<T>(reply.data);
+  }
+
+  /** An upload to the gateway's file service, with the user's token; no uid, no signature. */
+  static async updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
+    const user = await HttpApi.getUserToken();
+    const token = user && present(user.token) ? toWireText(user.token) : '';
+    const reply = await new HttpUtils({ token }).uploadFileOrvel(backendBases.gateway(), buildFormData(params));
+    return decodeEnvelope<T>(reply.data);
+  }
+}
+
+/** The sub-app's stored user id ("userinfo"), as text; empty when none can be read. */
+async function halvoUid(): Promise<string> {
+  try {
+    const text = await HalvoStorage.get(StorageKeys.userinfo);
+    if (typeof text !== 'string') return '';
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object') return '';
+    const uid = (value as Record<string, unknown>).uid;
+    return present(uid) ? toWireText(uid) : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,105 @@
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../demo/node';
+import { halvoShop } from '../../demo/halvo/api';
+import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { SpUtil } from '../utils/SpUtil';
+import { Env, Global } from './Global';
+import { HttpApi } from './HttpApi';
+import { HttpApiHalvo } from './HttpApiHalvo';
+import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
+
+let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
+let closeLoading: ReturnType<typeof vi.fn<() => void>>;
+let loginExpired: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+beforeEach(async () => {
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  toast = vi.fn();
+  closeLoading = vi.fn();
+  loginExpired = vi.fn(async () => {});
+  toastSeam.set(toast);
+  closeLoadingSeam.set(closeLoading);
+  loginExpiredSeam.set(loginExpired);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  toastSeam.reset();
+  closeLoadingSeam.reset();
+  loginExpiredSeam.reset();
+  Global.env = Env.PRODUCT;
+});
+
+describe('the sub-app shop client', () => {
+  test('a GET: the user in the caller\'s map, the sent copy filtered and signed, no token header', async () => {
+    const user = await signInDemoUser();
+    demoServer.use(halvoShop.get('oclubzb/myClassTask', (call) => echo(call, ['route'])));
+    const params = { page: 1, keyword: '', ids: [] as number[] };
+    const reply = await HttpApiHalvo.requestPmo<Echo>('oclubzb/myClassTask', 'get', params);
+    expect(params).toEqual({ page: 1, keyword: '', ids: [], uid: '10001', token: user.token });
+    expect(reply.data.query).toEqual({ route: 'apis/oclubzb/myClassTask', page: '1', uid: '10001', token: user.token, sign: reply.data.serverSign });
+    expect(reply.data.headers.token).toBeUndefined();
+    expect(reply.data.user).toBe(10001);
+  });
+
+  test('needlogin false: no "uid" or "token", still filtered and signed', async () => {
+    await signInDemoUser();
+    demoServer.use(halvoShop.post('oclubzb/getMyClassBook', (call) => echo(call), { auth: 'none' }));
+    const reply = await HttpApiHalvo.requestPmo<Echo>('oclubzb/getMyClassBook', 'post', { book: 5, note: null }, { needlogin: false });
+    expect(reply.data.contentType).toMatch(/^multipart\/form-data/);
+    expect(reply.data.form).toEqual({ book: '5', sign: reply.data.serverSign });
+  });
+
+  test.each([
+    ['a failure code', { code: 20000, msg: '任务不存在' }],
+    ['the login-expired code', { code: 601, msg: '登录已过期' }],
+  ])('%s is returned like a success, with no reaction', async (_name, body) => {
+    demoServer.use(halvoShop.get('oclubzb/getClassTaskDetail', () => HttpResponse.json(body), { auth: 'none' }));
+    const reply = await HttpApiHalvo.requestPmo('oclubzb/getClassTaskDetail', 'get', {});
+    expect(reply).toEqual({ code: body.code, message: body.msg, data: null, status: null });
+    expect(toast).not.toHaveBeenCalled();
+    expect(closeLoading).not.toHaveBeenCalled();
+    expect(loginExpired).not.toHaveBeenCalled();
+  });
+
+  test('the demo server refuses a wrong login with 601', async () => {
+    await SpUtil.setString('user_info', JSON.stringify({ uid: 10001, token: 'stale' }));
+    demoServer.use(halvoShop.get('oclubzb/myClassTask', () => ({ list: [] })));
+    expect((await HttpApiHalvo.requestPmo('oclubzb/myClassTask', 'get', {})).code).toBe(601);
+  });
+
+  test('the test environment uses the test host', async () => {
+    Global.env = Env.DEV;
+    let host = '';
+    demoServer.use(
+      http.get('https://halvo-test.demo.tovan.local/index.php', ({ request }) => {
+        host = new URL(request.url).host;
+        return HttpResponse.json({ code: 10000 });
+      }),
+    );
+    await HttpApiHalvo.requestPmo('oclubzb/myClassForC', 'get', {});
+    expect(host).toBe('halvo-test.demo.tovan.local');
+  });
+
+  test('a "msg" of the wrong type fails the decoding', async () => {
+    demoServer.use(halvoShop.get('oclubzb/x', () => HttpResponse.json({ code: 10000, msg: ['x'] }), { auth: 'none' }));
+    await expect(HttpApiHalvo.requestPmo('oclubzb/x', 'get', {})).rejects.toBeInstanceOf(TypeError);
+  });
+
+  test('a transport "401" starts the login-expired flow through the HTTP client', async () => {
+    demoServer.use(http.get('https://halvo.demo.tovan.local/index.php', () => new HttpResponse(null, { status: 401 })));
+    const error = await HttpApiHalvo.requestPmo('oclubzb/x', 'get', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).type).toBe(RequestErrorType.response);
+    expect(loginExpired).toHaveBeenCalledOnce();
+    expect(closeLoading).toHaveBeenCalledOnce();
+  });
+
+  test('signs by the rule and salt of the request helper', () => {
+    const params = { b: 2, a: 'x' };
+    expect(HttpApiHalvo.orignParams(params)).toBe(HttpApi.orignParams(params));
+  });
+});

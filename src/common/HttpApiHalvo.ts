@@ -1,0 +1,49 @@
+/**
+ * The client of the teacher sub-app's shop server (its route-style API): the same signature as
+ * the request helper, one base for every path, no token header and no envelope checks — every
+ * decoded reply is returned whatever its code, and the callers read the code.
+ */
+import { backendBases, isOwnBackendUrl } from '../config/backendSettings';
+import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
+import { HttpUtils, type Params } from '../utils/HttpUtils';
+import { Utils } from '../utils/Utils';
+import { HttpApi } from './HttpApi';
+import { toWireText } from './wireText';
+
+const present = (value: unknown): boolean => value !== null && value !== undefined;
+
+export class HttpApiHalvo {
+  /** The signature, by exactly the rule and salt of `HttpApi.orignParams`. */
+  static orignParams(params: Params): string {
+    return HttpApi.orignParams(params);
+  }
+
+  /** The signed-in user's map when it has a "uid", otherwise null. */
+  static async getUserToken(): Promise<Record<string, unknown> | null> {
+    return HttpApi.getUserToken();
+  }
+
+  /**
+   * Sends the request: with `needlogin` the user's "uid" (the caller's wins) and "token" are
+   * written into the caller's map; the sent copy drops empty values and carries "sign".
+   */
+  static async requestPmo<T = unknown>(
+    path: string,
+    method: string,
+    params: Params,
+    { needlogin = true }: { needlogin?: boolean } = {},
+  ): Promise<ResultMap<T>> {
+    if (needlogin && isOwnBackendUrl(path)) {
+      const user = await HttpApiHalvo.getUserToken();
+      if (user) {
+        params.uid = present(params.uid) ? params.uid : toWireText(user.uid);
+        params.token = user.token;
+      }
+    }
+    const copy = Utils.removeNull(params) as Params;
+    const { sign: _sign, ...signed } = copy;
+    copy.sign = HttpApiHalvo.orignParams(signed);
+    const reply = await new HttpUtils({ baseUrl: backendBases.halvoShop() }).request(path, copy, false, method);
+    return decodeEnvelope<T>(reply.data);
+  }
+}

@@ -1,0 +1,74 @@
+import { toWireText } from '../../common/wireText';
+
+/** The envelope map that the request entries return: exactly these four keys, in this order. */
+export interface ResultMap<T = unknown> {
+  code: unknown;
+  /** The reply's "msg". */
+  message: string | null;
+  data: T;
+  status: boolean | null;
+}
+
+function typeName(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return value === null ? 'null' : typeof value;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** The reply envelope of the platform's back-ends: "code", "status", "msg" and "data". */
+export class ResultModel<T = unknown> {
+  /** Text or number; compared through its text form, by the library shop as a number. */
+  code: unknown;
+  status: boolean | null;
+  message: string | null;
+  data: T;
+
+  constructor(init: { code?: unknown; status?: boolean | null; message?: string | null; data?: T }) {
+    this.code = init.code ?? null;
+    this.status = init.status ?? null;
+    this.message = init.message ?? null;
+    this.data = (init.data ?? null) as T;
+  }
+
+  /**
+   * Reads "code", "status", "msg" and "data"; every other member (the reply's own "message"
+   * among them) is dropped. A "status" that is not a boolean or a "msg" that is not a text
+   * fails with a type error. No map gives null.
+   */
+  static fromMap<T = unknown>(map: Record<string, unknown> | null | undefined): ResultModel<T> | null {
+    if (map === null || map === undefined) return null;
+    const status = map.status;
+    if (status !== undefined && status !== null && typeof status !== 'boolean') {
+      throw new TypeError(`The reply's "status" is a ${typeName(status)}, not a boolean`);
+    }
+    const msg = map.msg;
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') {
+      throw new TypeError(`The reply's "msg" is a ${typeName(msg)}, not a text`);
+    }
+    return new ResultModel<T>({ code: map.code, status, message: msg, data: map.data as T });
+  }
+
+  toJson(): ResultMap<T> {
+    return { code: this.code, message: this.message, data: this.data, status: this.status };
+  }
+
+  /** The JSON text of a map payload, otherwise the payload's text form. */
+  toString(): string {
+    return isPlainMap(this.data) ? JSON.stringify(this.data) : toWireText(this.data);
+  }
+}
+
+/**
+ * Decodes a reply body into the envelope map: the body must be a JSON object. A body that is
+ * not JSON, not an object, or an envelope of the wrong types fails with the decoder's error.
+ */
+export function decodeEnvelope<T = unknown>(body: string): ResultMap<T> {
+  const value: unknown = JSON.parse(body);
+  if (!isPlainMap(value)) throw new TypeError(`The reply is a ${typeName(value)}, not a JSON object`);
+  return (ResultModel.fromMap<T>(value) as ResultModel<T>).toJson();
+}

@@ -1,0 +1,310 @@
+import { delay, http, HttpResponse } from 'msw';
+import { demoServer } from '../../demo/node';
+import { Global } from '../common/Global';
+import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
+import { wireDouble } from '../common/wireText';
+import { CancelToken, encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
+import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
+import { SpUtil } from './SpUtil';
+
+const BASE = 'https://api.demo.tovan.local/api/';
+
+let closeLoading: ReturnType<typeof vi.fn<() => void>>;
+let loginExpired: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let logged: string[];
+
+beforeEach(async () => {
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  closeLoading = vi.fn();
+  loginExpired = vi.fn(async () => {});
+  closeLoadingSeam.set(closeLoading);
+  loginExpiredSeam.set(loginExpired);
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logged.push(args.map(String).join(' '));
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  closeLoadingSeam.reset();
+  loginExpiredSeam.reset();
+  HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
+});
+
+interface Seen {
+  method: string;
+  url: URL;
+  headers: Record<string, string>;
+  body: string;
+  form: Record<string, string> | null;
+}
+
+/** Answers every request to the path with {"code": "0000"} and records it. */
+function record(path: string): Seen[] {
+  const seen: Seen[] = [];
+  demoServer.use(
+    http.all(`${BASE}${path}`, async ({ request }) => {
+      const headers: Record<string, string> = {};
+      request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
+      let form: Record<string, string> | null = null;
+      let body = '';
+      if ((headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+        form = {};
+        (await request.formData()).forEach((v, k) => ((form as Record<string, string>)[k] = typeof v === 'string' ? v : `<file ${v.size}>`));
+      } else if (request.method !== 'GET') {
+        body = await request.text();
+      }
+      seen.push({ method: request.method, url: new URL(request.url), headers, body, form });
+      return HttpResponse.json({ code: '0000' }, { headers: { 'x-server': 'demo' } });
+    }),
+  );
+  return seen;
+}
+
+async function failure(call: Promise<unknown>): Promise<RequestError> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(RequestError);
+  return error as RequestError;
+}
+
+describe('addresses', () => {
+  test.each([
+    ['base and path', BASE, 'home/index', 'https://api.demo.tovan.local/api/home/index'],
+    ['a doubled "/" collapses', 'https://recite.demo.tovan.local/', '/readcourse/a', 'https://recite.demo.tovan.local/readcourse/a'],
+    ['several doubled "/" collapse', 'https://gateway.demo.tovan.local/', '//api//pmo', 'https://gateway.demo.tovan.local/api/pmo'],
+    ['an absolute path stands alone', BASE, 'https://other.example.test/x', 'https://other.example.test/x'],
+    ['a route-style base', 'https://library.demo.tovan.local/index.php?route=apis/', 'goods/list', 'https://library.demo.tovan.local/index.php?route=apis/goods/list'],
+  ])('%s', (_name, base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
+  });
+
+  test.each([
+    ['a placeholder is replaced and percent-encoded', 'book/:id/detail', { id: 'a/b c', page: 1 }, 'book/a%2Fb%20c/detail'],
+    ['every occurrence is replaced', ':id/x/:id', { id: 7 }, '7/x/7'],
+    ['a double keeps ".0"', 'score/:v', { v: wireDouble(3) }, 'score/3.0'],
+    ['a shorter key first rewrites the start of a longer placeholder', 'g/:id/:idx', { id: 1, idx: 2 }, 'g/1/1x'],
+    ['a longer key first is replaced whole', 'g/:id/:idx', { idx: 2, id: 1 }, 'g/1/2'],
+    ['a key that is not in the path changes nothing', 'g/list', { id: 1 }, 'g/list'],
+  ])('%s', (_name, path, params, result) => {
+    expect(substitutePathParams(path, params)).toBe(result);
+  });
+
+  test('query parameters: null left out, values in their wire text, encoded', () => {
+    expect(encodeQuery({ a: null, b: '你 好', c: [1, 2], d: wireDouble(1), e: true })).toBe(
+      'b=%E4%BD%A0%20%E5%A5%BD&c=%5B1%2C%202%5D&d=1.0&e=true',
+    );
+  });
+
+  test('a path parameter stays among the parameters that are sent', async () => {
+    const seen = record('book/:id/detail');
+    await new HttpUtils({ baseUrl: BASE }).request('book/:id/detail', { id: 'x/y', page: 2 }, false, 'get');
+    expect(seen[0].url.pathname).toBe('/api/book/x%2Fy/detail');
+    expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({ id: 'x/y', page: '2' });
+  });
+});
+
+describe('methods and bodies', () => {
+  test.each(['get', 'GET'])('%s sends the parameters as the query', async (method) => {
+    const seen = record('m');
+    await new HttpUtils({ baseUrl: BASE }).request('m', { a: 1 }, false, method);
+    expect(seen[0].method).toBe('GET');
+    expect(seen[0].url.search).toBe('?a=1');
+  });
+
+  test.each(['Get', 'put', 'delete', ''])('"%s" sends nothing and fails with an unsupported-method error', async (method) => {
+    const seen = record('m');
+    const error = await new HttpUtils({ baseUrl: BASE }).request('m', {}, false, method).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnsupportedMethodError);
+    expect(seen).toHaveLength(0);
+    expect(closeLoading).not.toHaveBeenCalled();
+  });
+
+  test('a POST is a multipart form even though the default type names a url-encoded form', async () => {
+    const seen = record('p');
+    await new HttpUtils({ baseUrl: BASE }).request('p', { a: 1, n: null, f: new MultipartFile(new Blob(['xy']), 'f.txt') }, false, 'post', {
+      postQuery: { q: 'v' },
+    });
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].form).toEqual({ a: '1', f: '<file 2>' });
+    expect(seen[0].url.search).toBe('?q=v');
+  });
+
+  test('a gateway POST is JSON; a recitation POST carries no postQuery', async () => {
+    const seen = record('p');
+    await new HttpUtils({ baseUrl: BASE }).request('p', { a: [1, 'x'] }, false, 'POST', { isGateway: true, isZeroduPost: true, postQuery: { q: 1 } });
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].body).toBe('{"a":[1,"x"]}');
+    expect(seen[0].url.search).toBe('');
+  });
+});
+
+describe('headers', () => {
+  test('the common headers on top of the defaults; a common header wins', async () => {
+    Global.packageInfo = { appName: 't', packageName: 'p', version: '9.9.9', buildNumber: '1' };
+    const seen = record('h');
+    const reply = await new HttpUtils({ baseUrl: BASE, token: '' }).request('h', {}, false, 'get');
+    Global.packageInfo = null;
+    expect(reply.requestOptions.headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded',
+      version: '9.9.9',
+      'client-type': 'app',
+      platform: 'android',
+      device: '',
+      token: '',
+    });
+    expect(seen[0].headers).toMatchObject({ version: '9.9.9', token: '' });
+  });
+
+  test('constructor headers replace the default content type; no token header without a token', async () => {
+    record('h');
+    const reply = await new HttpUtils({ baseUrl: BASE, headers: { clientSign: 'c', version: 'old' } }).request('h', {}, false, 'get');
+    expect(reply.requestOptions.headers).toEqual({ clientSign: 'c', version: Global.getAppVersion(), 'client-type': 'app', platform: 'android', device: '' });
+  });
+
+  test('the token header goes only to the platform\'s own hosts', async () => {
+    let foreign: Headers | null = null;
+    demoServer.use(
+      http.get('https://other.example.test/x', ({ request }) => {
+        foreign = request.headers;
+        return HttpResponse.text('ok');
+      }),
+    );
+    const seen = record('h');
+    const client = new HttpUtils({ baseUrl: BASE, token: 'secret-token' });
+    await client.request('https://other.example.test/x', {}, false, 'get');
+    await client.request(`${BASE}h`, {}, false, 'get');
+    expect((foreign as unknown as Headers).has('token')).toBe(false);
+    expect(seen[0].headers.token).toBe('secret-token');
+  });
+});
+
+describe('the console block', () => {
+  test('eight lines, without the token, passwords or captchas', async () => {
+    record('login');
+    await new HttpUtils({ baseUrl: BASE, token: 'tok-SECRET', headers: { clientSign: 'cs-SECRET' } }).request(
+      'login',
+      { uid: 1, token: 'tok-SECRET', password: 'pw-SECRET', captcha: '1234-SECRET', page: 1 },
+      false,
+      'get',
+    );
+    expect(logged).toEqual([
+      '------------------请求信息start---------------------',
+      '【请求成功!request.Url:https://api.demo.tovan.local/api/login',
+      '【请求成功!request.queryParameters:{uid: 1, page: 1}',
+      '【请求成功!request.method】:GET',
+      `【请求成功!response.request】:{version: ${Global.getAppVersion()}, client-type: app, platform: android, device: }`,
+      expect.stringMatching(/^【请求成功!response\.headers】:\{.*x-server: demo.*\}$/),
+      '【请求成功!response.statusCode】:200--OK',
+      '------------------请求信息end---------------------',
+    ]);
+    expect(logged.join('\n')).not.toContain('SECRET');
+  });
+});
+
+describe('failures reach the caller with their kind', () => {
+  test('connect timeout: nothing moved within the time', async () => {
+    HttpUtils.timeouts = { connectMs: 40, receiveMs: 5000 };
+    demoServer.use(http.get(`${BASE}slow`, async () => {
+      await delay('infinite');
+      return HttpResponse.text('');
+    }));
+    const error = await failure(new HttpUtils({ baseUrl: BASE }).request('slow', {}, false, 'get'));
+    expect(error.type).toBe(RequestErrorType.connectTimeout);
+    expect(error.error).toBe('Connecting timed out [40ms]');
+    expect(closeLoading).toHaveBeenCalledOnce();
+  });
+
+  test('receive timeout: the reply started, then stalled', async () => {
+    HttpUtils.timeouts = { connectMs: 5000, receiveMs: 40 };
+    demoServer.use(
+      http.get(`${BASE}slow`, () => {
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"code":'));
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const error = await failure(new HttpUtils({ baseUrl: BASE }).request('slow', {}, false, 'get'));
+    expect(error.type).toBe(RequestErrorType.receiveTimeout);
+    expect(error.error).toBe('Receiving data timeout [40ms]');
+  });
+
+  test('cancel: the caller\'s reason is the payload, also when cancelled before sending', async () => {
+    demoServer.use(http.get(`${BASE}slow`, async () => {
+      await delay('infinite');
+      return HttpResponse.text('');
+    }));
+    const token = new CancelToken();
+    const pending = new HttpUtils({ baseUrl: BASE }).request('slow', {}, false, 'get', { cancelToken: token });
+    setTimeout(() => token.cancel('页面已关闭'), 10);
+    const error = await failure(pending);
+    expect([error.type, error.error]).toEqual([RequestErrorType.cancel, '页面已关闭']);
+
+    const early = await failure(new HttpUtils({ baseUrl: BASE }).request('slow', {}, false, 'get', { cancelToken: token }));
+    expect([early.type, early.error]).toEqual([RequestErrorType.cancel, '页面已关闭']);
+    expect(closeLoading).toHaveBeenCalledTimes(2);
+  });
+
+  test('no connection: kind other, a network failure', async () => {
+    demoServer.use(http.get(`${BASE}down`, () => HttpResponse.error()));
+    const error = await failure(new HttpUtils({ baseUrl: BASE }).request('down', {}, false, 'get'));
+    expect(error.type).toBe(RequestErrorType.other);
+    expect(error.isNetworkFailure).toBe(true);
+    expect(typeof error.error).toBe('string');
+    expect(loginExpired).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [500, false, 0],
+    [401, false, 1],
+    [401, true, 0],
+  ])('HTTP %i (isNotPushLgn %s): kind response, login-expired flow %i times', async (status, isNotPushLgn, flows) => {
+    demoServer.use(http.get(`${BASE}status`, () => new HttpResponse('{}', { status })));
+    const error = await failure(new HttpUtils({ baseUrl: BASE }).request('status', {}, false, 'get', { isNotPushLgn }));
+    expect([error.type, error.error]).toEqual([RequestErrorType.response, `Http status error [${status}]`]);
+    expect(loginExpired).toHaveBeenCalledTimes(flows);
+    expect(closeLoading).toHaveBeenCalledOnce();
+  });
+});
+
+describe('uploads', () => {
+  test('uploadFile posts the form with the common headers and logs its progress', async () => {
+    const seen = record('upload');
+    const form = new FormData();
+    form.append('file', new Blob(['0123456789']), 'a.bin');
+    const progress: number[] = [];
+    const reply = await new HttpUtils({ token: 't1' }).uploadFile('upload', BASE, form, { onSendProgress: (sent) => progress.push(sent) });
+    expect(reply.statusCode).toBe(200);
+    expect(seen[0].headers.token).toBe('t1');
+    expect(seen[0].form).toEqual({ file: '<file 10>' });
+    expect(logged).toContain('onSendProgress: 100 %');
+    expect(progress.length).toBeGreaterThan(0);
+  });
+
+  test('uploadFileOrvel posts to the gateway\'s file service under the base', async () => {
+    let path = '';
+    demoServer.use(
+      http.post('https://gateway.demo.tovan.local/api/pmo/common/oss/file-upload', ({ request }) => {
+        path = new URL(request.url).pathname;
+        return HttpResponse.json({ code: '0' });
+      }),
+    );
+    await new HttpUtils().uploadFileOrvel('https://gateway.demo.tovan.local/', new FormData());
+    expect(path).toBe('/api/pmo/common/oss/file-upload');
+  });
+
+  test('an upload error keeps its kind and payload and has no side effects', async () => {
+    demoServer.use(http.post(`${BASE}upload`, () => new HttpResponse(null, { status: 401 })));
+    const error = await failure(new HttpUtils().uploadFile('upload', BASE, new FormData()));
+    expect([error.type, error.error]).toEqual([RequestErrorType.response, 'Http status error [401]']);
+    expect(closeLoading).not.toHaveBeenCalled();
+    expect(loginExpired).not.toHaveBeenCalled();
+  });
+});

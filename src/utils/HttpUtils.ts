@@ -1,0 +1,439 @@
+/**
+ * The HTTP client of the main application: one configured axios client per request, with the
+ * common headers, the time-outs, text replies, the error kinds, the response cache and the
+ * console block of every reply. Replies are handed on as text; the callers decode JSON.
+ */
+import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Env, Global } from '../common/Global';
+import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
+import { isFilePart, toWireJson, toWireText } from '../common/wireText';
+import { backendBases, isOwnBackendUrl } from '../config/backendSettings';
+import { isAndroid } from '../platform/platform';
+import { cacheKey, cacheSubKey, httpCache, HTTP_CACHE_HOUR_MS, type CachedReply } from './httpCache';
+import {
+  CancelAbort,
+  plainHeaders,
+  RequestError,
+  TimeoutAbort,
+  RequestErrorType,
+  toRequestError,
+  UnsupportedMethodError,
+  type HttpReply,
+  type RequestOptions,
+} from './RequestError';
+import { SpUtil } from './SpUtil';
+
+export type Params = Record<string, unknown>;
+
+/** A file part of a multipart form with its file name. A bare Blob or File is a file part too. */
+export class MultipartFile {
+  readonly data: Blob;
+  readonly filename: string | undefined;
+
+  constructor(data: Blob, filename?: string) {
+    this.data = data;
+    this.filename = filename;
+  }
+}
+
+/** Lets the caller cancel a request: `cancel()` fails it with the kind cancel. */
+export class CancelToken {
+  private readonly controller = new AbortController();
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  cancel(reason = 'canceled'): void {
+    if (!this.isCancelled) this.controller.abort(new CancelAbort(reason));
+  }
+}
+
+export interface HttpUtilsOptions {
+  /** Default: the production address of the main API base. */
+  baseUrl?: string;
+  /** Replace the default {"Content-Type": "application/x-www-form-urlencoded"} entirely. */
+  headers?: Record<string, string>;
+  /** A client without the response cache. */
+  isRefresh?: boolean;
+  /** The login token; the "token" header is sent whenever one is given, also when empty. */
+  token?: string;
+}
+
+export interface RequestCallOptions {
+  cancelToken?: CancelToken;
+  isGateway?: boolean;
+  isNotPushLgn?: boolean;
+  /** The request goes to the recitation root: a POST carries no `postQuery`. */
+  isZeroduPost?: boolean;
+  postQuery?: Params;
+}
+
+export interface UploadOptions {
+  cancelToken?: CancelToken;
+  /** Bytes sent so far and the total, while the form is sent. */
+  onSendProgress?: (sent: number, total: number) => void;
+}
+
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const ORVEL_UPLOAD_PATH = 'api/pmo/common/oss/file-upload';
+
+/** Never written to the console: the token, passwords, captchas, the client signature. */
+const SECRET_QUERY_KEY = /token|passw|pwd|captcha|sms_?code|verify_?code/i;
+const SECRET_HEADER = /token|clientsign|authorization|cookie/i;
+
+/** True while the privacy consent is not yet given ("frist_open" is not "no"). */
+export function ifFirst(): boolean {
+  return SpUtil.getString('frist_open') !== 'no';
+}
+
+/** Header values must be Latin-1: characters beyond ASCII travel as JSON escapes. */
+function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/**
+ * The "device" header: the JSON text of the device data, empty while it is not loaded; on
+ * Android also empty until the privacy consent is given.
+ */
+export function getDevice(): string {
+  if (isAndroid() && ifFirst()) return '';
+  return Global.deviceData === null ? '' : asciiJson(Global.deviceData);
+}
+
+/** Base and path joined (an absolute path stands alone), with doubled "/" after the scheme collapsed. */
+export function joinUrl(baseUrl: string, path: string): string {
+  const url = /^https?:/i.test(path) ? path : `${baseUrl}${path}`;
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/is.exec(url);
+  return match ? `${match[1]}${match[2].replace(/\/{2,}/g, '/')}` : url.replace(/\/{2,}/g, '/');
+}
+
+/** The query text of the parameters (null values are left out), in map order. */
+export function encodeQuery(params: Params | undefined): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(toWireText(value))}`)
+    .join('&');
+}
+
+function withQuery(url: string, params: Params | undefined): string {
+  const query = encodeQuery(params);
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+/**
+ * Path parameters: for each parameter whose key occurs in the path, every ":" + key becomes
+ * the value's text, percent-encoded. The parameter stays among the parameters.
+ */
+export function substitutePathParams(path: string, params: Params): string {
+  let out = path;
+  for (const [key, value] of Object.entries(params)) {
+    if (key !== '' && out.includes(key)) out = out.split(`:${key}`).join(encodeURIComponent(toWireText(value)));
+  }
+  return out;
+}
+
+/** A multipart form: null values skipped, files as file parts, the rest as text fields. */
+export function buildFormData(params: Params): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    if (value instanceof MultipartFile) {
+      if (value.filename === undefined) form.append(key, value.data);
+      else form.append(key, value.data, value.filename);
+    } else if (isFilePart(value)) {
+      form.append(key, value);
+    } else {
+      form.append(key, toWireText(value));
+    }
+  }
+  return form;
+}
+
+function hasFilePart(params: Params | undefined): boolean {
+  return !!params && Object.values(params).some((v) => v instanceof MultipartFile || isFilePart(v));
+}
+
+function redact(map: Record<string, unknown>, secret: RegExp): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).filter(([key]) => !secret.test(key)));
+}
+
+function normalizeMethod(method: string): 'GET' | 'POST' {
+  if (method === 'get' || method === 'GET') return 'GET';
+  if (method === 'post' || method === 'POST') return 'POST';
+  throw new UnsupportedMethodError(method);
+}
+
+/** Progress of one transfer as a whole percentage, or null while the total is unknown. */
+function percent(event: AxiosProgressEvent): string | null {
+  if (!event.total) return null;
+  return ((event.loaded / event.total) * 100).toFixed(0);
+}
+
+interface SendSetup {
+  config: AxiosRequestConfig;
+  options: RequestOptions;
+  cancelToken?: CancelToken;
+}
+
+export class HttpUtils {
+  /** Time-outs of every request; tests shorten them. No send time-out exists. */
+  static timeouts = { connectMs: 150000, receiveMs: 150000 };
+
+  readonly baseUrl: string;
+  /** Added to every request; a common header wins over a default header of the same name. */
+  readonly commonHeaders: Record<string, string>;
+  private readonly defaultHeaders: Record<string, string>;
+  private readonly isRefresh: boolean;
+
+  constructor(options: HttpUtilsOptions = {}) {
+    this.baseUrl = options.baseUrl ?? backendBases.mainApi(Env.PRODUCT);
+    this.defaultHeaders = { ...(options.headers ?? DEFAULT_HEADERS) };
+    this.isRefresh = options.isRefresh ?? false;
+    this.commonHeaders = {
+      version: Global.getAppVersion(),
+      'client-type': 'app',
+      platform: isAndroid() ? 'android' : 'ios',
+      device: getDevice(),
+    };
+    if (options.token !== undefined) this.commonHeaders.token = options.token;
+  }
+
+  /** True when this client reads and writes the response cache. */
+  get usesCache(): boolean {
+    return !this.isRefresh;
+  }
+
+  /**
+   * Sends one request. GET: parameters as the query. POST: a JSON body with `isGateway`,
+   * otherwise a multipart form; `postQuery` as the query (not with `isZeroduPost`).
+   * A failure reaches the caller as a `RequestError` after the loading overlays are closed; a
+   * message containing "401" starts the login-expired flow unless `isNotPushLgn` is set.
+   */
+  async request(url: string, data: Params, isCache: boolean, method: string, call: RequestCallOptions = {}): Promise<HttpReply> {
+    const verb = normalizeMethod(method);
+    const params = data ?? {};
+    const path = substitutePathParams(url, params);
+    const query = verb === 'GET' ? params : call.isZeroduPost ? undefined : call.postQuery;
+    const fullUrl = joinUrl(this.baseUrl, path);
+    const headers = this.headersFor(fullUrl);
+    let body: string | FormData | undefined;
+    if (verb === 'POST') {
+      if (call.isGateway) {
+        headers['Content-Type'] = 'application/json';
+        body = toWireJson(params);
+      } else {
+        // The form's own multipart type (with its boundary) replaces any default content type.
+        deleteHeader(headers, 'content-type');
+        body = buildFormData(params);
+      }
+    }
+    const options: RequestOptions = {
+      method: verb,
+      baseUrl: /^https?:/i.test(path) ? '' : this.baseUrl,
+      path,
+      url: fullUrl,
+      queryParameters: { ...(query ?? {}) },
+      headers: { ...headers },
+    };
+
+    const cacheable = this.usesCache && !hasFilePart(params);
+    const key = cacheable ? cacheKey(verb, joinUrl(this.baseUrl, url)) : '';
+    // The login token is part of the entry, so one user's reply is never served to another.
+    const keyed: Params = verb === 'GET' ? { ...params } : { ...params, '?': call.postQuery ?? null };
+    if (headers.token !== undefined) keyed['?token'] = headers.token;
+    const subKey = cacheable ? cacheSubKey(keyed) : '';
+    const maxAge = isCache ? HTTP_CACHE_HOUR_MS : 0;
+
+    try {
+      if (cacheable && maxAge > 0 && httpCache.canServe(key, subKey)) {
+        const hit = await httpCache.lookup(key, subKey).catch(() => null);
+        if (hit) {
+          const reply = fromCache(hit, options);
+          this.debugPrintResponse(reply);
+          return reply;
+        }
+      }
+      const response = await this.send(axios.create(), {
+        config: { method: verb, url: withQuery(fullUrl, query), headers, data: body },
+        options,
+        cancelToken: call.cancelToken,
+      });
+      const reply = toReply(response, options);
+      if (cacheable) {
+        void httpCache.store(key, subKey, cachedOf(reply), maxAge);
+      }
+      this.debugPrintResponse(reply);
+      return reply;
+    } catch (error) {
+      if (!(error instanceof RequestError)) throw error;
+      console.warn(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
+      closeLoadingSeam.get()();
+      if (error.message.includes('401') && !call.isNotPushLgn) {
+        void loginExpiredSeam.get()().catch((e: unknown) => console.warn('The login-expired flow failed', e));
+      }
+      throw error.withPayload(error.message);
+    }
+  }
+
+  /**
+   * Uploads a multipart form with a bare client: the common headers of this client, the
+   * time-outs, no cache. Errors keep their kind and payload and have no side effects.
+   */
+  async uploadFile(url: string, baseUrl: string, form: FormData, upload: UploadOptions = {}): Promise<HttpReply> {
+    return this.upload(baseUrl, url, form, upload);
+  }
+
+  /** Uploads a multipart form to the gateway's file service under `baseUrl`. */
+  async uploadFileOrvel(baseUrl: string, form: FormData, upload: UploadOptions = {}): Promise<HttpReply> {
+    return this.upload('', joinUrl(baseUrl, ORVEL_UPLOAD_PATH), form, upload);
+  }
+
+  /** Writes the eight-line block of a reply to the console, without secrets. */
+  debugPrintResponse(reply: HttpReply): void {
+    const options = reply.requestOptions;
+    const lines = [
+      '------------------请求信息start---------------------',
+      `【请求成功!request.Url:${options.url}`,
+      `【请求成功!request.queryParameters:${toWireText(redact(options.queryParameters, SECRET_QUERY_KEY))}`,
+      `【请求成功!request.method】:${options.method}`,
+      `【请求成功!response.request】:${toWireText(redact(options.headers, SECRET_HEADER))}`,
+      `【请求成功!response.headers】:${toWireText(reply.headers)}`,
+      `【请求成功!response.statusCode】:${reply.statusCode}--${reply.statusMessage}`,
+      '------------------请求信息end---------------------',
+    ];
+    for (const line of lines) console.log(line);
+  }
+
+  private async upload(baseUrl: string, path: string, form: FormData, upload: UploadOptions): Promise<HttpReply> {
+    const fullUrl = joinUrl(baseUrl, path);
+    const headers = this.commonFor(fullUrl);
+    const options: RequestOptions = {
+      method: 'POST',
+      baseUrl,
+      path,
+      url: fullUrl,
+      queryParameters: {},
+      headers: { ...headers },
+    };
+    const response = await this.send(axios.create(), {
+      config: {
+        method: 'POST',
+        url: fullUrl,
+        headers,
+        data: form,
+        onUploadProgress: (event) => {
+          const value = percent(event);
+          if (value !== null) console.log(`onSendProgress: ${value} %`);
+          upload.onSendProgress?.(event.loaded, event.total ?? 0);
+        },
+        onDownloadProgress: (event) => {
+          const value = percent(event);
+          if (value !== null) console.log(`onReceiveProgress: ${value} %`);
+        },
+      },
+      options,
+      cancelToken: upload.cancelToken,
+    });
+    const reply = toReply(response, options);
+    this.debugPrintResponse(reply);
+    return reply;
+  }
+
+  /** Default headers with the common headers on top; no token to a host not our own. */
+  private headersFor(fullUrl: string): Record<string, string> {
+    const headers = { ...this.defaultHeaders };
+    for (const [name, value] of Object.entries(this.commonFor(fullUrl))) {
+      deleteHeader(headers, name);
+      headers[name] = value;
+    }
+    return headers;
+  }
+
+  private commonFor(fullUrl: string): Record<string, string> {
+    const headers = { ...this.commonHeaders };
+    if (!isOwnBackendUrl(fullUrl)) delete headers.token;
+    return headers;
+  }
+
+  /**
+   * Sends with the client's own time-outs (see `toRequestError`): a connect timer until the
+   * first byte moves either way, then a receive timer restarted by every progress step.
+   */
+  private async send(client: ReturnType<typeof axios.create>, setup: SendSetup): Promise<AxiosResponse<string>> {
+    const { connectMs, receiveMs } = HttpUtils.timeouts;
+    const controller = new AbortController();
+    let abortReason: unknown;
+    let moved = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (): void => {
+      if (timer !== undefined) clearTimeout(timer);
+      const ms = moved ? receiveMs : connectMs;
+      const type = moved ? RequestErrorType.receiveTimeout : RequestErrorType.connectTimeout;
+      timer = setTimeout(() => {
+        abortReason = new TimeoutAbort(type, ms);
+        controller.abort();
+      }, ms);
+    };
+    const onCancel = (): void => {
+      abortReason = setup.cancelToken?.signal.reason;
+      controller.abort();
+    };
+    const cancelSignal = setup.cancelToken?.signal;
+    if (cancelSignal?.aborted) onCancel();
+    else cancelSignal?.addEventListener('abort', onCancel, { once: true });
+    const progress =
+      (next?: (event: AxiosProgressEvent) => void) =>
+      (event: AxiosProgressEvent): void => {
+        moved = true;
+        arm();
+        next?.(event);
+      };
+    arm();
+    try {
+      if (controller.signal.aborted) throw new axios.CanceledError('canceled');
+      return await client.request<string>({
+        ...setup.config,
+        responseType: 'text',
+        transformResponse: [(value: unknown) => value],
+        signal: controller.signal,
+        onUploadProgress: progress(setup.config.onUploadProgress),
+        onDownloadProgress: progress(setup.config.onDownloadProgress),
+      });
+    } catch (error) {
+      throw toRequestError(error, setup.options, abortReason);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      cancelSignal?.removeEventListener('abort', onCancel);
+    }
+  }
+}
+
+function deleteHeader(headers: Record<string, string>, name: string): void {
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+}
+
+function toReply(response: AxiosResponse<string>, options: RequestOptions): HttpReply {
+  const data: unknown = response.data;
+  return {
+    statusCode: response.status,
+    statusMessage: response.statusText ?? '',
+    headers: plainHeaders(response.headers),
+    data: typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data),
+    requestOptions: options,
+  };
+}
+
+function cachedOf(reply: HttpReply): CachedReply {
+  return { statusCode: reply.statusCode, statusMessage: reply.statusMessage, headers: reply.headers, data: reply.data };
+}
+
+function fromCache(hit: CachedReply, options: RequestOptions): HttpReply {
+  return { ...hit, requestOptions: options, fromCache: true };
+}

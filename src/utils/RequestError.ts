@@ -1,0 +1,218 @@
+import axios, { type AxiosError } from 'axios';
+import { toWireText } from '../common/wireText';
+
+/** What went wrong with a request. */
+export enum RequestErrorType {
+  connectTimeout = 'connectTimeout',
+  /** Never produced: requests have no send time-out. Kept so every kind has a name. */
+  sendTimeout = 'sendTimeout',
+  receiveTimeout = 'receiveTimeout',
+  /** The server answered with an error status, or the request helper refused the reply. */
+  response = 'response',
+  cancel = 'cancel',
+  other = 'other',
+}
+
+/** What a request looked like when it was sent; the console block and errors carry it. */
+export interface RequestOptions {
+  method: string;
+  /** The client's base address ("" for an absolute address). */
+  baseUrl: string;
+  /** The path after path-parameter substitution, or the absolute address. */
+  path: string;
+  /** The full address without the query. */
+  url: string;
+  queryParameters: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+/** A reply of the server as the HTTP client hands it on: the body stays text. */
+export interface HttpReply {
+  statusCode: number;
+  statusMessage: string;
+  headers: Record<string, string>;
+  data: string;
+  requestOptions: RequestOptions;
+  /** True when the reply came from the response cache. */
+  fromCache?: boolean;
+}
+
+/**
+ * A failed request: its kind and its payload (`error`), the transport's message text or the
+ * decoded envelope map of the request helper.
+ */
+export class RequestError extends Error {
+  readonly type: RequestErrorType;
+  readonly error: unknown;
+  readonly requestOptions: RequestOptions | null;
+  readonly response: HttpReply | null;
+  /**
+   * True when the transport never reached the server (no connection, unknown host, refused):
+   * the browser's "network error". View-models show such failures as network failures.
+   */
+  readonly isNetworkFailure: boolean;
+
+  constructor(init: {
+    type: RequestErrorType;
+    error: unknown;
+    requestOptions?: RequestOptions | null;
+    response?: HttpReply | null;
+    isNetworkFailure?: boolean;
+    cause?: unknown;
+  }) {
+    const text = typeof init.error === 'string' ? init.error : toWireText(init.error);
+    super(text, init.cause === undefined ? undefined : { cause: init.cause });
+    this.name = 'RequestError';
+    this.type = init.type;
+    this.error = init.error;
+    this.requestOptions = init.requestOptions ?? null;
+    this.response = init.response ?? null;
+    this.isNetworkFailure = init.isNetworkFailure ?? false;
+  }
+
+  /** The same kind and options with a new payload. */
+  withPayload(error: unknown): RequestError {
+    return new RequestError({
+      type: this.type,
+      error,
+      requestOptions: this.requestOptions,
+      response: this.response,
+      isNetworkFailure: this.isNetworkFailure,
+      cause: this.cause,
+    });
+  }
+
+  override toString(): string {
+    return `RequestError [${this.type}]: ${this.message}`;
+  }
+}
+
+export function isRequestError(error: unknown): error is RequestError {
+  return error instanceof RequestError;
+}
+
+/** Thrown by the HTTP client for a method other than "get"/"GET"/"post"/"POST". */
+export class UnsupportedMethodError extends Error {
+  constructor(method: string) {
+    super(`Unsupported request method: ${method}`);
+    this.name = 'UnsupportedMethodError';
+  }
+}
+
+/** Why the client aborted a request itself (its own time-out timers). */
+export class TimeoutAbort {
+  readonly type: RequestErrorType.connectTimeout | RequestErrorType.receiveTimeout;
+  readonly ms: number;
+
+  constructor(type: RequestErrorType.connectTimeout | RequestErrorType.receiveTimeout, ms: number) {
+    this.type = type;
+    this.ms = ms;
+  }
+
+  get message(): string {
+    return this.type === RequestErrorType.connectTimeout
+      ? `Connecting timed out [${this.ms}ms]`
+      : `Receiving data timeout [${this.ms}ms]`;
+  }
+}
+
+/** A cancellation asked for by the caller, with its reason. */
+export class CancelAbort {
+  readonly reason: string;
+
+  constructor(reason: string) {
+    this.reason = reason;
+  }
+}
+
+/**
+ * How a failure of axios (XMLHttpRequest in the browser, the http module under Node) becomes a
+ * request error. A browser tells neither a refused connection from a lost one nor the time
+ * spent connecting from the time spent waiting, so the client runs its own timers
+ * (`HttpUtils.send`): a connect timer until the first byte moves either way (upload progress
+ * of a body, or the first bytes of the reply), then a receive timer restarted by every
+ * progress step.
+ *
+ * - the caller cancelled (`CancelToken.cancel`): cancel; payload the reason ("canceled" by
+ *   default), also when cancelled before sending;
+ * - nothing moved within 150 s of sending: connect timeout, "Connecting timed out [150000ms]";
+ * - bytes moved, then nothing for 150 s (the reply does not come, or stalls half-way):
+ *   receive timeout, "Receiving data timeout [150000ms]";
+ * - axios' own time-out (ECONNABORTED with "timeout", ETIMEDOUT; not configured here, kept
+ *   for completeness): receive timeout, axios' message;
+ * - a reply whose status is outside 200..299: response, "Http status error [<status>]" (so a
+ *   401 reply carries "401" in its message and starts the login-expired flow);
+ * - no reply at all: ERR_NETWORK ("Network Error" in the browser), ECONNREFUSED, ENOTFOUND,
+ *   ECONNRESET, ...: other, axios' message, with `isNetworkFailure` set;
+ * - anything else axios reports (a request the browser aborted, bad options): other, axios'
+ *   message.
+ *
+ * Send timeout is never produced: there is no send time-out, and an upload may take as long
+ * as its bytes keep moving. Errors that are not axios errors (a bug in a caller) pass unchanged.
+ */
+export function toRequestError(
+  error: unknown,
+  requestOptions: RequestOptions | null,
+  abortReason?: unknown,
+): unknown {
+  if (error instanceof RequestError) return error;
+  if (abortReason instanceof TimeoutAbort) {
+    return new RequestError({ type: abortReason.type, error: abortReason.message, requestOptions, cause: error });
+  }
+  if (abortReason instanceof CancelAbort || axios.isCancel(error)) {
+    const reason = abortReason instanceof CancelAbort ? abortReason.reason : 'canceled';
+    return new RequestError({ type: RequestErrorType.cancel, error: reason, requestOptions, cause: error });
+  }
+  if (!axios.isAxiosError(error)) return error;
+  const axiosError = error as AxiosError;
+  const message = axiosError.message || 'Request failed';
+  if (axiosError.code === 'ECONNABORTED' && /timeout/i.test(message)) {
+    return new RequestError({ type: RequestErrorType.receiveTimeout, error: message, requestOptions, cause: error });
+  }
+  if (axiosError.code === 'ETIMEDOUT') {
+    return new RequestError({ type: RequestErrorType.receiveTimeout, error: message, requestOptions, cause: error });
+  }
+  if (axiosError.response) {
+    const status = axiosError.response.status;
+    return new RequestError({
+      type: RequestErrorType.response,
+      error: `Http status error [${status}]`,
+      requestOptions,
+      response: {
+        statusCode: status,
+        statusMessage: axiosError.response.statusText ?? '',
+        headers: plainHeaders(axiosError.response.headers),
+        data: typeof axiosError.response.data === 'string' ? axiosError.response.data : '',
+        requestOptions: requestOptions ?? emptyOptions(),
+      },
+      cause: error,
+    });
+  }
+  const networkCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+  return new RequestError({
+    type: RequestErrorType.other,
+    error: message,
+    requestOptions,
+    isNetworkFailure: networkCodes.has(axiosError.code ?? ''),
+    cause: error,
+  });
+}
+
+function emptyOptions(): RequestOptions {
+  return { method: '', baseUrl: '', path: '', url: '', queryParameters: {}, headers: {} };
+}
+
+/** Header names in lower case with text values. */
+export function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers || typeof headers !== 'object') return out;
+  const source =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? ((headers as { toJSON: () => unknown }).toJSON() as Record<string, unknown>)
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
