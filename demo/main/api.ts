@@ -102,29 +102,33 @@ const mainHosts = (): Array<[Env, string]> => [
   [Env.PRODUCT, backendSettings.mainApiHostProduct],
 ];
 
-const locate = pathEndpoints(mainHosts, '/api/');
-
 const failures = {
   badSign: () => mainFail(MAIN_CODES.badSign, '签名错误'),
   loginExpired: () => mainFail(MAIN_CODES.loginExpired, '登录已过期，请重新登录'),
   missing: (names: string[]) => mainFail(MAIN_CODES.missingParams, `缺少参数: ${names.join(', ')}`),
 };
 
-function define(method: 'GET' | 'POST', path: string, resolve: DemoResolver, options: SignedEndpointOptions = {}): HttpHandler {
-  return endpoint({
-    method,
-    match: locate(method, path),
-    admit: (received, base) => admitSigned(received, base, options, failures),
-    resolve,
-    wrap: (data) => mainOk(data),
-  });
+/**
+ * A back-end that speaks the main API's signed parameters and envelope on the given hosts:
+ * a path without a leading "/" lies under "/api/"; with one it is the path on the host.
+ */
+export function signedBackend(hosts: () => Array<[Env, string]>) {
+  const locate = pathEndpoints(hosts, '/api/');
+  const define = (method: 'GET' | 'POST', path: string, resolve: DemoResolver, options: SignedEndpointOptions = {}): HttpHandler =>
+    endpoint({
+      method,
+      match: locate(method, path),
+      admit: (received, base) => admitSigned(received, base, options, failures),
+      resolve,
+      wrap: (data) => mainOk(data),
+    });
+  return {
+    get: (path: string, resolve: DemoResolver, options?: SignedEndpointOptions) => define('GET', path, resolve, options),
+    post: (path: string, resolve: DemoResolver, options?: SignedEndpointOptions) => define('POST', path, resolve, options),
+    ok: mainOk,
+    fail: mainFail,
+    codes: MAIN_CODES,
+  };
 }
 
-export const mainApi = {
-  /** A path without a leading "/" lies under "/api/"; with one it is the path on the host. */
-  get: (path: string, resolve: DemoResolver, options?: SignedEndpointOptions) => define('GET', path, resolve, options),
-  post: (path: string, resolve: DemoResolver, options?: SignedEndpointOptions) => define('POST', path, resolve, options),
-  ok: mainOk,
-  fail: mainFail,
-  codes: MAIN_CODES,
-};
+export const mainApi = signedBackend(mainHosts);
