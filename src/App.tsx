@@ -8,6 +8,9 @@ import { LocaleController } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
 import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
+import './config/router/install';
+import './ui/install';
+import './config/wiring';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'Tovan';

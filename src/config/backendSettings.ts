@@ -4,10 +4,10 @@
  * variable is not set. The test hosts serve `Env.DEV`, the production hosts `Env.PRODUCT`.
  */
 import { Env, Global } from '../common/Global';
+import { readSetting } from './settings';
 
 function read(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
-  const text = typeof value === 'string' ? value.trim() : '';
+  const text = readSetting(name);
   return text === '' ? fallback : text;
 }
 

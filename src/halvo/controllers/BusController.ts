@@ -4,6 +4,7 @@ import { Utils } from '../../utils/Utils';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
+import { settings } from '../../config/settings';
 
 /** The media player the sub-app's lesson player plays through. */
 export interface MediaPlayerHandle {
@@ -12,10 +13,9 @@ export interface MediaPlayerHandle {
 
 const NESKO_LEVELS = new Set([1, 3]);
 
-/** A file on the platform's static-file host (build setting VITE_STATIC_HOST, "" by default). */
+/** A file on the platform's static-file host (a build setting). */
 function staticFile(path: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_STATIC_HOST;
-  const host = typeof value === 'string' ? value.trim() : '';
+  const host = settings.staticHost;
   if (host === '') return path;
   return host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
 }

@@ -1,0 +1,136 @@
+/**
+ * App-level endpoints of the demo main API: the in-app-purchase price list, the remote
+ * configuration, the update check, push registration, invitations, share contents,
+ * mini-program codes and the user's Youzan shop account.
+ */
+import { compareVersion } from '../../src/utils/compareVersion';
+import { IMAGE_BUCKET } from '../bucket/images';
+import type { DemoCall } from '../common/endpoint';
+import { mainApi } from './api';
+
+/** The newest version the demo back-end knows; an older installed version is offered it. */
+export const DEMO_LATEST_VERSION = '1.0.0';
+
+export const iosIapList = {
+  is_open: 0,
+  list: [
+    { id: 1, product_id: 'com.tovan.app.coin_6', coin: 6, price: '6.00' },
+    { id: 2, product_id: 'com.tovan.app.coin_30', coin: 30, price: '30.00' },
+    { id: 3, product_id: 'com.tovan.app.coin_98', coin: 98, price: '98.00' },
+  ],
+};
+
+export const appConfig = {
+  isBenefit: 1,
+  benefitAmount: '10',
+  zad_book_ids: [1201, 1202, 1315],
+  inapp_domain_list: ['tovan.local', 'localhost'],
+  customer_service_time: '09:00-21:00',
+};
+
+/** Invitation codes the demo knows, with the inviter. */
+const INVITES: Record<string, { inviter: string; cat_code: string }> = {
+  TV8K2Q: { inviter: '图图妈妈', cat_code: 'share_app' },
+  READ2024: { inviter: '小读者', cat_code: 'camp' },
+};
+
+function shareContent(call: DemoCall, app: 'main' | 'recitation') {
+  const pageKey = String(call.params.page_key);
+  const shareType = String(call.params.share_type);
+  const picture = `${IMAGE_BUCKET}/share/${app}.png`;
+  if (shareType === '1') return { imageUrl: picture };
+  return {
+    path: `/pages/share/index?page_key=${encodeURIComponent(pageKey)}&params=${encodeURIComponent(String(call.params.params_obj ?? 'null'))}`,
+    title: app === 'main' ? '和我一起来Tovan读书吧' : '来听听我的朗读作品',
+    imageUrl: picture,
+  };
+}
+
+/** The share handler of a back-end: an empty page key is refused as the real one does. */
+export function shareContentHandler(app: 'main' | 'recitation', api: { fail: (code: string, msg: string) => Response }) {
+  return (call: DemoCall) => {
+    if (String(call.params.page_key ?? '').trim() === '') return api.fail('2001', '分享内容不存在');
+    return shareContent(call, app);
+  };
+}
+
+/** The mini-program code of a page: a picture on the bucket. */
+export function miniPathOf(call: DemoCall): { url: string } {
+  return { url: `${IMAGE_BUCKET}/mini/${encodeURIComponent(String(call.params.router_path))}.png` };
+}
+
+export const appHandlers = [
+  mainApi.get('Shopconfig/iosIapList', () => iosIapList, { auth: 'none' }),
+
+  mainApi.post('shopConfig/getappconfig', () => appConfig, { auth: 'none' }),
+
+  mainApi.post(
+    'shopconfig/checkUpdate',
+    ({ headers }) => {
+      const installed = headers.get('version') ?? '';
+      let older: boolean;
+      try {
+        older = compareVersion(DEMO_LATEST_VERSION, installed);
+      } catch {
+        // Not a version: nothing to offer.
+        older = false;
+      }
+      const platform = headers.get('platform') === 'ios' ? 'ios' : 'android';
+      return {
+        has_update: older ? 1 : 0,
+        is_approved: 1,
+        is_push: older ? 1 : 0,
+        update_type: 0,
+        new_version: DEMO_LATEST_VERSION,
+        update_log: '1. 阅读计划新增每日听读\n2. 修复已知问题，提升稳定性',
+        apk_url: platform === 'android' ? `${IMAGE_BUCKET}/release/tovan-${DEMO_LATEST_VERSION}.apk` : '',
+      };
+    },
+    { auth: 'none' },
+  ),
+
+  mainApi.post(
+    'Shopconfig/appinvite',
+    ({ params }) => {
+      const code = String(params.invite_code).toUpperCase();
+      const invite = INVITES[code];
+      if (!invite) return mainApi.fail('2001', '邀请码无效');
+      return { invite_code: code, cat_code: String(params.cat_code ?? invite.cat_code), inviter: invite.inviter, is_match: 1 };
+    },
+    { auth: 'none', required: ['invite_code'] },
+  ),
+
+  mainApi.post(
+    'shopconfig/initJpush',
+    ({ params }) => ({ rid: params.rid ?? '', is_login: Number(params.is_login), registered: true }),
+    { auth: 'optional', required: ['is_login'] },
+  ),
+
+  mainApi.post(
+    'Shopconfig/shareToH5',
+    ({ params }) => {
+      const shareType = String(params.share_type ?? '1');
+      return {
+        url: `https://localhost:5173/h5/share/download?share_type=${encodeURIComponent(shareType)}`,
+        title: 'Tovan亲子阅读',
+        desc: '海量绘本、名师伴读，陪孩子爱上阅读',
+        image: `${IMAGE_BUCKET}/share/main.png`,
+        link_yz: 'https://localhost:5173/h5/yz/home',
+        link_yz_app_share: 'https://localhost:5173/h5/yz/home?from=app_share',
+        link_yz_h5_share: 'https://localhost:5173/h5/yz/home?from=h5_share',
+      };
+    },
+    { auth: 'optional', required: ['share_type'] },
+  ),
+
+  mainApi.post('Index/shareContent', shareContentHandler('main', mainApi), { auth: 'optional', required: ['share_type'] }),
+
+  mainApi.post('Index/miniPath', miniPathOf, { auth: 'optional', required: ['router_path'] }),
+
+  mainApi.get('userhalvo/yzUserInfo', ({ user }) => ({
+    yz_open_id: `yz_demo_${user?.uid ?? 0}`,
+    mobile: user?.phone ?? '',
+    nickname: user?.nickname ?? '',
+    avatar: `${IMAGE_BUCKET}/avatar/${user?.uid ?? 0}.png`,
+  })),
+];

@@ -1,0 +1,171 @@
+/** The demo reading club: one topic package with a preparation stage and one reading stage. */
+import { IMAGE_BUCKET } from '../bucket/images';
+
+export interface ClubQuestion {
+  check_id: number;
+  question_self: string;
+  selections: string[];
+  /** The right option, 1 for the first. */
+  answer: number;
+  score: number;
+  question_analysis: string;
+  check_analyzing_audio_url: string;
+}
+
+export interface ClubTask {
+  task_id: number;
+  task_type: number;
+  task_title: string;
+  task_content: string;
+  /** The status before the user did anything. */
+  is_finish: number;
+  status_name: string;
+  meeting_link: string;
+  detail: {
+    content_data: unknown[];
+    source_id?: number;
+    video_name?: string;
+    task_subtitle?: string;
+  };
+}
+
+export interface ClubStage {
+  topic_id: number;
+  stage_id: number;
+  package_id: number;
+  stage_title: string;
+  image_url: string;
+  tasks: ClubTask[];
+}
+
+const questions: ClubQuestion[] = [
+  {
+    check_id: 9101,
+    question_self: '<p>《小王子》里，小王子住在哪里？</p>',
+    selections: ['一颗很小的星球', '一座大城市', '海边的小屋'],
+    answer: 1,
+    score: 10,
+    question_analysis: '<p>小王子来自一颗只比房子大一点的小行星 B612。</p>',
+    check_analyzing_audio_url: '',
+  },
+  {
+    check_id: 9102,
+    question_self: '<p>小王子最珍惜的是什么？</p>',
+    selections: ['一只狐狸', '他的玫瑰花', '一口井'],
+    answer: 2,
+    score: 10,
+    question_analysis: '<p>因为他为玫瑰花付出了时间，玫瑰花才变得独一无二。</p>',
+    check_analyzing_audio_url: '',
+  },
+  {
+    check_id: 9103,
+    question_self: '<p>狐狸告诉小王子的秘密是？</p>',
+    selections: ['要早睡早起', '真正重要的东西用眼睛是看不见的', '要多交朋友'],
+    answer: 2,
+    score: 10,
+    question_analysis: '<p>“只有用心才能看得清。”</p>',
+    check_analyzing_audio_url: '',
+  },
+];
+
+export const CLUB_QUESTIONS = questions;
+
+export const CLUB_STAGES: ClubStage[] = [
+  {
+    topic_id: 301,
+    stage_id: 3010,
+    package_id: 88,
+    stage_title: '提前准备：认识你的班主任',
+    image_url: `${IMAGE_BUCKET}/club/stage_prepare.png`,
+    tasks: [
+      {
+        task_id: 30101,
+        task_type: 1,
+        task_title: '添加班主任微信',
+        task_content: '',
+        is_finish: 0,
+        status_name: '去添加',
+        meeting_link: '',
+        detail: { content_data: [`${IMAGE_BUCKET}/marn/teacher_qr.png`] },
+      },
+      {
+        task_id: 30102,
+        task_type: 2,
+        task_title: '下载配套学习手册',
+        task_content: '',
+        is_finish: 0,
+        status_name: '去下载',
+        meeting_link: '',
+        detail: { content_data: ['https://localhost:5173/h5/club/handbook-301.pdf'] },
+      },
+    ],
+  },
+  {
+    topic_id: 301,
+    stage_id: 3011,
+    package_id: 88,
+    stage_title: '第一站：《小王子》',
+    image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
+    tasks: [
+      {
+        task_id: 30111,
+        task_type: 3,
+        task_title: '名师导读：小王子的星球',
+        task_content: '',
+        is_finish: 0,
+        status_name: '去收听',
+        meeting_link: '',
+        detail: { content_data: ['https://localhost:5173/media/club/little-prince-intro.mp3'], source_id: 7781 },
+      },
+      {
+        task_id: 30112,
+        task_type: 5,
+        task_title: '自主阅读打卡',
+        task_content: '12,25',
+        is_finish: 9,
+        status_name: '去打卡',
+        meeting_link: '',
+        detail: { content_data: [] },
+      },
+      {
+        task_id: 30113,
+        task_type: 6,
+        task_title: '阅读闯关：小王子',
+        task_content: '',
+        is_finish: 0,
+        status_name: '去闯关',
+        meeting_link: '',
+        detail: { content_data: questions, task_subtitle: '三道题检验你的阅读' },
+      },
+      {
+        task_id: 30114,
+        task_type: 7,
+        task_title: '完成学习单',
+        task_content: '<p>读完第 12-25 页，完成学习单并拍照上传。</p>',
+        is_finish: 0,
+        status_name: '去上传',
+        meeting_link: '',
+        detail: { content_data: [] },
+      },
+      {
+        task_id: 30115,
+        task_type: 4,
+        task_title: '直播课：和狐狸做朋友',
+        task_content: '',
+        is_finish: 6,
+        status_name: '直播中',
+        meeting_link: '腾讯会议：123 456 789\n密码：0615\n时间：每周六 19:30',
+        detail: { content_data: ['https://localhost:5173/media/club/live-replay.mp4'], video_name: '直播回放', source_id: 7782 },
+      },
+    ],
+  },
+];
+
+/** The task and its stage, by task id (text or number). */
+export function findClubTask(taskId: unknown): { stage: ClubStage; task: ClubTask } | null {
+  for (const stage of CLUB_STAGES) {
+    const task = stage.tasks.find((t) => String(t.task_id) === String(taskId));
+    if (task) return { stage, task };
+  }
+  return null;
+}

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { FormatError } from '../../utils/errors';
+import { Utils } from '../../utils/Utils';
+import type { ArgumentMap } from './argumentMap';
+
+/** The kinds of value a page parameter takes. */
+export interface ArgTypes {
+  int: number;
+  double: number;
+  string: string;
+  bool: boolean;
+  map: Record<string, unknown>;
+  list: unknown[];
+  callback: (...args: never[]) => unknown;
+  component: ReactNode;
+  any: unknown;
+}
+
+export type ArgType = keyof ArgTypes;
+
+/** A route argument has another type than its page parameter: the page cannot be built. */
+export class ArgumentTypeError extends TypeError {
+  readonly key: string;
+
+  constructor(key: string, expected: ArgType, value: unknown) {
+    super(`The route argument "${key}" must be ${expected === 'int' ? 'an' : 'a'} ${expected}, not ${describe(value)}`);
+    this.name = 'ArgumentTypeError';
+    this.key = key;
+  }
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `the text "${value}"`;
+  return typeof value;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isType(value: unknown, type: ArgType): boolean {
+  switch (type) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'double':
+      return typeof value === 'number';
+    case 'string':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'map':
+      return isMap(value);
+    case 'list':
+      return Array.isArray(value);
+    case 'callback':
+      return typeof value === 'function';
+    case 'component':
+      return typeof value !== 'function' && typeof value !== 'symbol';
+    case 'any':
+      return true;
+  }
+}
+
+const has = (args: ArgumentMap, key: string): boolean => Object.prototype.hasOwnProperty.call(args, key);
+
+/** The value checked against its type; null and a missing key give null. */
+function checked<K extends ArgType>(args: ArgumentMap, key: string, type: K): ArgTypes[K] | null {
+  const value = args[key];
+  if (value === null || value === undefined) return null;
+  if (!isType(value, type)) throw new ArgumentTypeError(key, type, value);
+  return value as ArgTypes[K];
+}
+
+/**
+ * Readers of the argument map in the conversions of the route table. Each reads one key and
+ * throws an `ArgumentTypeError` (or a FormatError for integer text) when the value cannot be
+ * the page parameter; rows call them inside the page builder, so a bad value keeps the page
+ * from being built.
+ */
+export const Arg = {
+  /** As is: the value unconverted; with a default, the default replaces a missing key or null. */
+  value: (<K extends ArgType>(args: ArgumentMap, key: string, type: K, fallback?: ArgTypes[K]) => {
+    const value = checked(args, key, type);
+    return value === null && fallback !== undefined ? fallback : value;
+  }) as {
+    <K extends ArgType>(args: ArgumentMap, key: string, type: K): ArgTypes[K] | null;
+    <K extends ArgType>(args: ArgumentMap, key: string, type: K, fallback: ArgTypes[K]): ArgTypes[K];
+  },
+
+  /** The default replaces only a missing key; a key present with null passes null through. */
+  whenMissing<K extends ArgType>(args: ArgumentMap, key: string, type: K, fallback: ArgTypes[K]): ArgTypes[K] | null {
+    return has(args, key) ? checked(args, key, type) : fallback;
+  },
+
+  /** Only when the key is present, its text form parsed as a decimal integer (null is an error). */
+  intFromText(args: ArgumentMap, key: string, fallback: number): number {
+    if (!has(args, key)) return fallback;
+    const value = args[key];
+    if (value === null || value === undefined) throw new FormatError('Invalid radix-10 number', 'null');
+    return Utils.intParse(value);
+  },
+
+  /** `Utils.intParse` of the value: a missing key or null gives 0. */
+  lenientInt(args: ArgumentMap, key: string): number {
+    return Utils.intParse(args[key]);
+  },
+
+  /** Only when the key is present, the value's text form. */
+  text(args: ArgumentMap, key: string, fallback: string): string {
+    if (!has(args, key)) return fallback;
+    const value = args[key];
+    return value === null || value === undefined ? 'null' : String(value);
+  },
+
+  /** Read and not passed on: only the type is tested. */
+  check(args: ArgumentMap, key: string, type: ArgType): void {
+    checked(args, key, type);
+  },
+
+  /** Stores `value` under each key that is missing (the rows' defaults); present keys stay. */
+  defaults(args: ArgumentMap, entries: Record<string, unknown>): void {
+    for (const key of Object.keys(entries)) if (!has(args, key)) args[key] = entries[key];
+  },
+};

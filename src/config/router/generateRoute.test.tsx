@@ -1,0 +1,208 @@
+import { render, screen } from '@testing-library/react';
+import { PageRoute } from '../../common/navigator';
+import { FormatError } from '../../utils/errors';
+import { SpUtil } from '../../utils/SpUtil';
+import { copyArguments } from './argumentMap';
+import { Arg, ArgumentTypeError } from './args';
+import { generateRoute } from './generateRoute';
+import { loginRouterData, regRouter } from './loginWall';
+import { lazyPage } from './lazyPage';
+import { NoAnimRouteBuilder, routeOfKind, type RouteKind } from './routeKinds';
+import { defineRoute } from './rows';
+import { cleanUpRouterTests, loginProbeRow, probeRow, signIn, withRows } from './testHarness';
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+});
+afterEach(cleanUpRouterTests);
+
+const asPage = (route: unknown): PageRoute => {
+  expect(route).toBeInstanceOf(PageRoute);
+  return route as PageRoute;
+};
+
+async function showPage(route: unknown): Promise<void> {
+  render(<>{asPage(route).builder()}</>);
+  await screen.findByRole('heading');
+}
+
+describe('public names', () => {
+  test('68 entries, 67 distinct names; "bookList" stands twice', () => {
+    const names = loginRouterData();
+    expect(names).toHaveLength(68);
+    expect(new Set(names).size).toBe(67);
+    expect(names[14]).toBe('bookList');
+    expect(names[30]).toBe('bookList');
+    expect(names[0]).toBe('tab');
+    expect(names[67]).toBe('my_switch_account');
+    expect(names.every((name) => /^\w+$/.test(name))).toBe(true);
+    expect(loginRouterData()).toBe(names);
+  });
+
+  test('regRouter finds a pattern anywhere in the name, case-sensitively', () => {
+    expect(regRouter('doz_pdf_page', ['pdf'])).toBe(true);
+    expect(regRouter('PDF', ['pdf'])).toBe(false);
+    expect(regRouter('abc', [])).toBe(false);
+  });
+});
+
+describe('the login wall', () => {
+  // name, open to a user who is not signed in
+  test.each([
+    ['tab', true],
+    ['bookList', true],
+    ['splash', true],
+    ['zerodu_tab', true],
+    ['parent_zone_tab_page', true],
+    ['webview_normal', true],
+    ['webview_page_halvo2', true],
+    ['resetPwdVirtual', true],
+    ['article_check_scan_result', true],
+    ['library_reading_pdf', true],
+    ['evaluation_description_paid', true],
+    ['study_search_result', true],
+    ['zuv_class', true],
+    ['my_order', false],
+    ['messagepage', false],
+    ['jpush', false],
+    ['abc', false],
+    ['Tab', false],
+    ['', false],
+  ])('signed out, "%s" is open: %s', (name, open) => {
+    const route = asPage(generateRoute({ name }));
+    // No row has its page yet: an open name gets the fallback page under its own name, a
+    // guarded one the login page ("loginByPwd"'s fallback until that row exists).
+    expect(route.settings.name).toBe(open ? name : 'loginByPwd');
+  });
+
+  test('the login page gets the refused name and the converted arguments, and no row runs', async () => {
+    withRows([loginProbeRow()]);
+    const prepare = vi.fn();
+    withRows([defineRoute({ name: 'my_order', page: lazyPage(async () => () => null), prepare })]);
+    const callers = { id: '3', from: 'share' };
+    const route = asPage(generateRoute({ name: 'my_order', arguments: callers }));
+    expect(route.settings.name).toBeNull();
+    expect(route.fullscreenDialog).toBe(true);
+    expect(route.transition).toBe('cupertino');
+    expect(prepare).not.toHaveBeenCalled();
+    await showPage(route);
+    expect(JSON.parse(screen.getByTestId('args-loginByPwd').textContent ?? '')).toEqual({
+      sourceRoute: 'my_order',
+      sourceArguments: { id: 3, from: 'share' },
+      isVideoPage: false,
+    });
+    expect(callers).toEqual({ id: '3', from: 'share' });
+  });
+
+  test('a signed-in user passes to any row; a name without a row gets the fallback page', async () => {
+    await signIn();
+    withRows([probeRow('my_order')]);
+    const route = asPage(generateRoute({ name: 'my_order', arguments: { book_id: '9' } }));
+    expect(route.settings).toEqual({ name: 'my_order', arguments: undefined });
+    await showPage(route);
+    expect(JSON.parse(screen.getByTestId('args-my_order').textContent ?? '')).toEqual({ book_id: 9 });
+
+    const missing = asPage(generateRoute({ name: 'abc', arguments: { a: 1 } }));
+    expect(missing.settings).toEqual({ name: 'abc', arguments: undefined });
+    expect(missing.transition).toBe('cupertino');
+    render(<>{missing.builder()}</>);
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '首页' })).toBeTruthy();
+  });
+
+  test('an empty stored user text is nobody signed in', async () => {
+    await SpUtil.setString('user_info', '');
+    expect(asPage(generateRoute({ name: 'my_order' })).settings.name).toBe('loginByPwd');
+  });
+});
+
+describe('dispatch', () => {
+  test('the first row of a name wins', async () => {
+    await signIn();
+    withRows([probeRow('zad_order_detail'), defineRoute({ name: 'zad_order_detail', page: lazyPage(async () => () => <h1>second</h1>) })]);
+    await showPage(generateRoute({ name: 'zad_order_detail' }));
+    expect(screen.getByRole('heading').textContent).toBe('zad_order_detail');
+  });
+
+  test('defaults a row stores go into the route’s own map, never the caller’s', async () => {
+    await signIn();
+    withRows([
+      defineRoute({
+        name: 'my_student',
+        page: lazyPage(async () => ({ grade, name }: { grade: unknown; name: unknown }) => <h1>{`${String(grade)}/${String(name)}`}</h1>),
+        kind: 'platformDialog',
+        prepare: (args) => {
+          if (!('grade' in args)) args.grade = -1;
+          if (!('name' in args)) args.name = '';
+        },
+        props: (args) => ({ grade: args.grade, name: args.name }),
+      }),
+    ]);
+    const callers = { name: null };
+    await showPage(generateRoute({ name: 'my_student', arguments: callers }));
+    expect(screen.getByRole('heading').textContent).toBe('-1/null');
+    expect(callers).toEqual({ name: null });
+  });
+
+  test('bad arguments fail the navigation itself', () => {
+    expect(() => generateRoute({ name: 'tab', arguments: { id: 'abc' } })).toThrow(FormatError);
+    expect(() => generateRoute({ name: 'tab', arguments: { id: '' } })).toThrow(FormatError);
+    expect(() => generateRoute({ name: 'tab', arguments: 'id=1' })).toThrow(TypeError);
+  });
+});
+
+describe('route kinds', () => {
+  test.each([
+    ['slide', 'x', 'cupertino', false, true],
+    ['dialog', 'x', 'cupertino', true, true],
+    ['platform', 'x', 'material', false, true],
+    ['platformDialog', 'x', 'material', true, true],
+    ['platformUnnamed', null, 'material', false, true],
+  ] as const)('%s: name %s, transition %s, full-screen dialog %s, opaque %s', (kind, name, transition, dialog, opaque) => {
+    const route = asPage(routeOfKind(kind as RouteKind, 'x', () => null));
+    expect(route.settings.name).toBe(name);
+    expect(route.transition).toBe(transition);
+    expect(route.fullscreenDialog).toBe(dialog);
+    expect(route.opaque).toBe(opaque);
+  });
+
+  test('custom: named and opaque, no visible transition over the standard duration', () => {
+    const route = asPage(routeOfKind('custom', 'mavu_main_page', () => null));
+    expect(route.settings.name).toBe('mavu_main_page');
+    expect(route.opaque).toBe(true);
+    expect(route.transition).toEqual({ enter: 'none', exit: 'none', durationMs: 300 });
+  });
+
+  test('none: an unnamed, see-through route around a page built once, in the factory', () => {
+    const props = vi.fn(() => ({}));
+    const row = defineRoute({ name: 'splash', kind: 'none', page: lazyPage(async () => () => <h1>splash</h1>), props });
+    const route = asPage(row.build(Object.create(null)));
+    expect(route).toBeInstanceOf(NoAnimRouteBuilder);
+    expect(route.settings.name).toBeNull();
+    expect(route.transition).toBe('none');
+    expect(route.opaque).toBe(false);
+    expect(props).toHaveBeenCalledTimes(1);
+    expect(route.builder()).toBe(route.builder());
+    expect(props).toHaveBeenCalledTimes(1);
+  });
+
+  test('a slide row reads the map when its page is built, so a bad value fails the page, not the push', () => {
+    const row = defineRoute({
+      name: 'bookInfo',
+      page: lazyPage(async () => ({ goodsId }: { goodsId: number }) => <h1>{goodsId}</h1>),
+      props: (args) => ({ goodsId: Arg.value(args, 'goodsId', 'int', 0) }),
+    });
+    const args = copyArguments({ goodsId: '3' });
+    const route = asPage(row.build(args));
+    expect(route.settings.name).toBe('bookInfo');
+    expect(() => route.builder()).toThrow(ArgumentTypeError);
+    args.goodsId = 3;
+    expect(() => route.builder()).not.toThrow();
+  });
+
+  test('a page with parameters cannot be given a row without its props reader', () => {
+    const Page = lazyPage(async () => ({ goodsId }: { goodsId: number }) => <h1>{goodsId}</h1>);
+    // @ts-expect-error the page's parameters must be read from the argument map
+    expect(defineRoute({ name: 'bookInfo', page: Page }).name).toBe('bookInfo');
+  });
+});

@@ -1,0 +1,43 @@
+import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../common/appSeams';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { setPlatformOverride } from '../../platform/platform';
+import { SpUtil } from '../../utils/SpUtil';
+import { Utils } from '../../utils/Utils';
+import { appNavigatorKey, routeFactorySeam } from '../appNavigator';
+import { TovanRouter } from '../TovanRouter';
+import './install';
+import { uniLinkHandle } from './sessionNavigation';
+import { twoButtonDialogSeam, type TwoButtonDialogOptions } from './TwoButtonDialog';
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+});
+afterEach(() => {
+  setPlatformOverride(null);
+  twoButtonDialogSeam.reset();
+});
+
+test('the router and the session helpers fill the application’s seams', async () => {
+  expect(routeFactorySeam.get()).toBe(TovanRouter.generateRoute);
+  expect(TovanRouter.navigatorKey).toBe(appNavigatorKey);
+  expect(TovanRouter.loginRouterData).toHaveLength(68);
+  expect(uniLinkSeam.get()).toBe(uniLinkHandle);
+  expect(typeof Utils.logOut).toBe('function');
+
+  await expect(roleNameSeam.get()()).resolves.toBe('pimo');
+  await Storage.save(StorageKeys.currentModel, 'something else');
+  await expect(roleNameSeam.get()()).resolves.toBe('');
+
+  setPlatformOverride('ios');
+  await SpUtil.setBool('ios_iap_open', true);
+  expect(iapModeSeam.get()()).toBe(true);
+  expect(Utils.getPriceMark('9.9')).toBe('9.90');
+});
+
+test('the customer-service seam (Utils.toKeFu) asks before opening the first chat', () => {
+  const shown: TwoButtonDialogOptions[] = [];
+  twoButtonDialogSeam.set((options) => shown.push(options));
+  corpKeFuSeam.get()();
+  Utils.toKeFu();
+  expect(shown.map((options) => options.title)).toEqual(['温馨提示', '温馨提示']);
+});

@@ -1,0 +1,121 @@
+import { PageRoute } from '../../common/navigator';
+import { settings } from '../settings';
+import { isAndroid } from '../../platform/platform';
+import { getUserInfo } from '../../utils/session';
+import { SpUtil } from '../../utils/SpUtil';
+import type { ArgumentMap } from './argumentMap';
+import { Arg } from './args';
+import { pageElement, type LazyPage } from './lazyPage';
+import { NoAnimRouteBuilder } from './routeKinds';
+import { defineBranchRoute, type RouteRow } from './rows';
+import { configYoyZanSeam } from './seams';
+
+/** The parameters of the ordinary main tab page. */
+export interface TabNavigatorProps {
+  isRebuild: boolean | null;
+  intIndex: number;
+  studyIndex: number;
+  classIndex: number;
+  isDefaultHidenBar: boolean;
+  isShowDialog: boolean;
+  skip2Vip: boolean;
+}
+
+/** The parameters of the main tab page of a user with a school class. */
+export interface TabForClassProps extends TabNavigatorProps {
+  isShowReturn: boolean;
+}
+
+/** One tab lower, for the class tab page (it has no tab before the first of the ordinary one). */
+const lowered = (index: number): number => (index > 0 ? index - 1 : index);
+
+/**
+ * The row "tab", the main tab page: starts the Youzan set-up without waiting, stores the
+ * defaults "skip2Vip" false, "is_rebuild" false and "intIndex" 0 for missing keys, and builds
+ * the class tab page for a virtual school account or a user with a class, the ordinary tab
+ * page otherwise. Both are sliding routes named "tab".
+ */
+export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tabForClass: LazyPage<TabForClassProps> }): RouteRow {
+  return defineBranchRoute('tab', (args: ArgumentMap) => {
+    void configYoyZanSeam
+      .get()()
+      .catch(() => {});
+    Arg.defaults(args, { skip2Vip: false, is_rebuild: false, intIndex: 0 });
+    const forClass = getUserInfo().virtual === true || SpUtil.getBool('user_has_class');
+    const common = (): TabNavigatorProps => ({
+      isRebuild: Arg.value(args, 'is_rebuild', 'bool'),
+      intIndex: Arg.value(args, 'intIndex', 'int', 0),
+      studyIndex: Arg.value(args, 'studyIndex', 'int', 0),
+      classIndex: Arg.value(args, 'classIndex', 'int', 0),
+      isDefaultHidenBar: Arg.value(args, 'isDefaultHidenBar', 'bool', false),
+      isShowDialog: Arg.value(args, 'isShowDialog', 'bool', true),
+      skip2Vip: Arg.value(args, 'skip2Vip', 'bool', false),
+    });
+    if (!forClass) {
+      return new PageRoute({
+        settings: { name: 'tab' },
+        transition: 'cupertino',
+        builder: () => pageElement(pages.tabNavigator, common()),
+      });
+    }
+    const intIndex = lowered(Arg.value(args, 'intIndex', 'int', 0));
+    const studyIndex = lowered(Arg.value(args, 'studyIndex', 'int', 0));
+    return new PageRoute({
+      settings: { name: 'tab' },
+      transition: 'cupertino',
+      builder: () =>
+        pageElement(pages.tabForClass, {
+          ...common(),
+          intIndex,
+          studyIndex,
+          isShowReturn: Arg.value(args, 'isShowReturn', 'bool', false),
+        }),
+    });
+  });
+}
+
+/** The parameters of the general web pages. */
+export interface WebViewPageProps {
+  title: string | null;
+  url: string | null;
+  isRoot: boolean | null;
+  isNotFristWebView: boolean | null;
+}
+
+function hostName(root: string): string | null {
+  try {
+    const host = new URL(root).hostname;
+    return host === '' ? null : host;
+  } catch {
+    return null;
+  }
+}
+
+/** True when the address is on the production or the test host of the maker's book pages. */
+export function isBookPageUrl(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  return [settings.h5BookHostProduct, settings.h5BookHostTest].some((root) => {
+    const host = hostName(root);
+    return host !== null && url.includes(host);
+  });
+}
+
+/**
+ * The row "webview", the general web page, without animation: stores "is_root" false when it
+ * is missing; on Android an address of the book pages opens the in-app web page, every other
+ * case the general one.
+ */
+export function webviewRoute(pages: { inApp: LazyPage<WebViewPageProps>; temp: LazyPage<WebViewPageProps> }): RouteRow {
+  return defineBranchRoute('webview', (args: ArgumentMap) => {
+    Arg.defaults(args, { is_root: false });
+    const page = isAndroid() && isBookPageUrl(args.url) ? pages.inApp : pages.temp;
+    return new NoAnimRouteBuilder(
+      pageElement(page, {
+        title: Arg.value(args, 'title', 'string'),
+        url: Arg.value(args, 'url', 'string'),
+        isRoot: Arg.value(args, 'is_root', 'bool'),
+        isNotFristWebView: Arg.value(args, 'isNotFristWebView', 'bool'),
+      }),
+    );
+  });
+}

@@ -1,0 +1,22 @@
+import type { RouteRow } from '../router/rows';
+import { campRoutes } from './campRoutes';
+import { classRoutes } from './classRoutes';
+import { evaluationRoutes } from './evaluationRoutes';
+import { myRoutes } from './myRoutes';
+import { planRoutes } from './planRoutes';
+import { recitationRoutes } from './recitationRoutes';
+import { shellRoutes } from './shellRoutes';
+
+/**
+ * The route table in the order its names are tested; the first row of a name wins, so a name
+ * that stands twice ("zad_order_detail") only ever reaches its first row.
+ */
+export const routeRows: readonly RouteRow[] = [
+  ...shellRoutes,
+  ...myRoutes,
+  ...classRoutes,
+  ...planRoutes,
+  ...evaluationRoutes,
+  ...campRoutes,
+  ...recitationRoutes,
+];

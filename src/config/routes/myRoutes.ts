@@ -1,0 +1,11 @@
+import type { RouteRow } from '../router/rows';
+
+/**
+ * Routes of my page, orders, the shops and points ("my_order", "zad_order_detail",
+ * "zad_cart_index", ...).
+ *
+ * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
+ * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * exactly the arguments it names with the readers of src/config/router/args.ts.
+ */
+export const myRoutes: RouteRow[] = [];

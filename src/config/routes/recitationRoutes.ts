@@ -1,0 +1,11 @@
+import type { RouteRow } from '../router/rows';
+
+/**
+ * Routes of recitation, training, the parent zone, the reading club, Orvel and Mavu
+ * ("training_info", "mavu_main_page", ...).
+ *
+ * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
+ * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * exactly the arguments it names with the readers of src/config/router/args.ts.
+ */
+export const recitationRoutes: RouteRow[] = [];

@@ -1,0 +1,12 @@
+import type { RouteRow } from '../router/rows';
+
+/**
+ * Routes of the shell, sign-in and account, home, study centre, media, web views and the
+ * developer pages ("tab", "splash", "webview", "loginByPwd", ...). The "tab" and "webview" rows
+ * are built with `tabRoute` and `webviewRoute` of src/config/router/specialRows.ts.
+ *
+ * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
+ * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * exactly the arguments it names with the readers of src/config/router/args.ts.
+ */
+export const shellRoutes: RouteRow[] = [];

@@ -1,0 +1,243 @@
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../demo/node';
+import { IMAGE_BUCKET } from '../../demo/bucket/images';
+import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
+import { mainApi } from '../../demo/main/api';
+import { appConfig, iosIapList } from '../../demo/main/app';
+import { recitation } from '../../demo/recitation/api';
+import { gateway } from '../../demo/gateway/api';
+import { roleNameSeam, toastSeam } from '../common/appSeams';
+import { Global } from '../common/Global';
+import { backendSettings } from '../config/backendSettings';
+import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
+import { httpCache } from '../utils/httpCache';
+import { SpUtil } from '../utils/SpUtil';
+import { AppController, yzLoginSeam, type DataMap } from './AppController';
+
+const MAIN = 'https://api.demo.tovan.local/api/';
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  Global.packageInfo = { appName: 'tovan', packageName: 'com.tovan.app', version: '1.0.0', buildNumber: '1' };
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  Global.packageInfo = null;
+  Global.deviceData = null;
+  roleNameSeam.reset();
+  yzLoginSeam.reset();
+  toastSeam.reset();
+  resetBusControllerForTests();
+  await httpCache.clearAll();
+});
+
+/** The reply of the main API path with the given body, whatever was asked. */
+function answer(path: string, body: Record<string, unknown> | Response, method: 'get' | 'post' = 'post') {
+  demoServer.use(http[method](`${MAIN}${path}`, () => (body instanceof Response ? body : HttpResponse.json(body))));
+}
+
+describe('calls that return data or the failure marker', () => {
+  test('the demo back-end\'s replies', async () => {
+    await signInDemoUser();
+    expect(await AppController.getIosIapList()).toEqual(iosIapList);
+    expect(await AppController.postAppinvite({ invite_code: 'tv8k2q', cat_code: 'share_app' })).toMatchObject({ inviter: '图图妈妈', is_match: 1 });
+    expect(await AppController.getShareDownloadContent({ share_type: '1', json_share_data: '{}' })).toMatchObject({ title: 'Tovan亲子阅读' });
+    expect(await AppController.pmoShareContent('reading_plan_v4', '1')).toEqual({ imageUrl: `${IMAGE_BUCKET}/share/main.png` });
+    expect(await AppController.pmoShareContent_zerodu('/sub_pages5/ranking/index', { id: 3 })).toMatchObject({ title: '来听听我的朗读作品' });
+    expect(await AppController.pmoMiniPath({ router_path: 'v4_detail' })).toEqual({ url: `${IMAGE_BUCKET}/mini/v4_detail.png` });
+    expect(await AppController.zadMiniPath({ router_path: 'live_detail' })).toEqual({ url: `${IMAGE_BUCKET}/mini/live_detail.png` });
+  });
+
+  test.each([
+    ['an older installed version is offered the new one', '0.9.2', 1],
+    ['the newest version is not', '1.0.0', 0],
+  ])('update check: %s', async (_name, version, hasUpdate) => {
+    Global.packageInfo = { appName: 'tovan', packageName: 'com.tovan.app', version, buildNumber: '1' };
+    expect(await AppController.checkUpdate()).toMatchObject({ has_update: hasUpdate, new_version: '1.0.0', update_type: 0 });
+  });
+
+  test.each([
+    ['a failure code', { code: '2001', status: false, msg: '邀请码无效', data: null }, { error: 'error' }],
+    ['a reply without "data"', { code: '0000', status: true, msg: 'success' }, null],
+    ['"data" that is not an object', { code: '0000', status: true, msg: 'success', data: [1, 2] }, { error: 'error' }],
+    ['a broken connection', HttpResponse.error(), { error: 'error' }],
+    ['a reply that is not an envelope', new HttpResponse('<html>502</html>', { status: 200 }), { error: 'error' }],
+  ])('%s', async (_name, body, expected) => {
+    answer('Shopconfig/appinvite', body);
+    expect(await AppController.postAppinvite({ invite_code: 'X' })).toEqual(expected);
+  });
+
+  test('an unknown invitation code is refused by the demo back-end', async () => {
+    expect(await AppController.postAppinvite({ invite_code: 'NOPE00' })).toEqual({ error: 'error' });
+  });
+
+  test('no call shows a toast on failure', async () => {
+    const toast = vi.fn();
+    toastSeam.set(toast);
+    answer('Index/shareContent', { code: '2001', status: false, msg: '分享内容不存在', data: null });
+    expect(await AppController.pmoShareContent('x', '2')).toEqual({ error: 'error' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('request bodies', () => {
+  test('share content: "params_obj" is the JSON text of the map ("null" without one), "type" defaults to 1', async () => {
+    await signInDemoUser();
+    demoServer.use(mainApi.post('Index/shareContent', (call) => echo(call), { auth: 'optional' }));
+    const plain = (await AppController.pmoShareContent('vipChannel', '2')) as unknown as Echo;
+    expect(plain.form).toMatchObject({ page_key: 'vipChannel', share_type: '2', params_obj: 'null', type: '1', uid: '10001' });
+    const withParams = (await AppController.pmoShareContent('readCampDetail', '1', { paramsObj: { id: 7 }, type: 3 })) as unknown as Echo;
+    expect(withParams.form).toMatchObject({ params_obj: '{"id":7}', type: '3' });
+  });
+
+  test('recitation share content goes to the recitation API as "Index/shareContent"', async () => {
+    demoServer.use(recitation.post('Index/shareContent', (call) => echo(call), { auth: 'optional' }));
+    const sent = (await AppController.pmoShareContent_zerodu('/sub_pages5/course/album', { album_id: 2 })) as unknown as Echo;
+    expect(sent.path).toBe('/api/Index/shareContent');
+    expect(sent.form).toMatchObject({ page_key: '/sub_pages5/course/album', share_type: '2', params_obj: '{"album_id":2}', type: '3' });
+  });
+
+  test('calls without login data send no "uid" or "token"', async () => {
+    await signInDemoUser();
+    demoServer.use(mainApi.post('shopconfig/checkUpdate', (call) => echo(call), { auth: 'none' }));
+    const sent = (await AppController.checkUpdate()) as unknown as Echo;
+    expect(Object.keys(sent.form)).toEqual(['sign']);
+    expect(sent.headers).toMatchObject({ version: '1.0.0', platform: 'android' });
+  });
+
+  test('mini-program codes are cached for an hour', async () => {
+    const seen = vi.fn();
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('miniPath')) seen(request.url);
+    });
+    await AppController.zadMiniPath({ router_path: 'live_detail' });
+    await AppController.zadMiniPath({ router_path: 'live_detail' });
+    await AppController.pmoMiniPath({ router_path: 'v4_detail' });
+    await AppController.pmoMiniPath({ router_path: 'v4_detail' });
+    demoServer.events.removeAllListeners();
+    expect(seen.mock.calls).toEqual([[`${backendSettings.libraryShopHost}/api/index/miniPath`], [`${MAIN}Index/miniPath`]]);
+  });
+});
+
+describe('the remote configuration', () => {
+  test('the demo configuration is stored with "isBenefit" as a boolean', async () => {
+    await AppController.getAppCouponConfig();
+    expect(JSON.parse(SpUtil.getString('app_config'))).toEqual({ ...appConfig, isBenefit: true });
+    expect(SpUtil.getString('ios_isbook_lib')).toBe('[1201,1202,1315]');
+  });
+
+  test.each([
+    ['0', 0, false],
+    ['1', 1, true],
+    ['the text "0"', '0', true],
+    ['missing', undefined, true],
+  ])('"isBenefit" %s is stored as %s', async (_name, isBenefit, stored) => {
+    answer('shopConfig/getappconfig', { code: '0000', status: true, msg: 'ok', data: { isBenefit, benefitAmount: 5 } });
+    await AppController.getAppCouponConfig();
+    expect(JSON.parse(SpUtil.getString('app_config'))).toEqual({ isBenefit: stored, benefitAmount: 5 });
+    expect(SpUtil.getString('ios_isbook_lib')).toBe('null');
+  });
+
+  test('a failure stores nothing', async () => {
+    answer('shopConfig/getappconfig', { code: '5000', status: false, msg: '服务繁忙', data: null });
+    await AppController.getAppCouponConfig();
+    answer('shopConfig/getappconfig', { code: '0000', status: true, msg: 'ok' });
+    await AppController.getAppCouponConfig();
+    expect([SpUtil.getString('app_config'), SpUtil.getString('ios_isbook_lib')]).toEqual(['', '']);
+  });
+});
+
+describe('push registration after sign-out', () => {
+  test('sends the device id signed out, and returns the data', async () => {
+    Global.deviceData = { device_id: 'dev-42' };
+    demoServer.use(mainApi.post('shopconfig/initJpush', (call) => echo(call), { auth: 'optional' }));
+    const sent = (await AppController.initJpush()) as Echo;
+    expect(sent.form).toMatchObject({ rid: 'dev-42', is_login: '0' });
+  });
+
+  test('the demo back-end registers it; a network failure gives null and shows nothing', async () => {
+    Global.deviceData = { device_id: 'dev-42' };
+    expect(await AppController.initJpush()).toEqual({ rid: 'dev-42', is_login: 0, registered: true });
+    const toast = vi.fn();
+    toastSeam.set(toast);
+    answer('shopconfig/initJpush', HttpResponse.error());
+    expect(await AppController.initJpush()).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Youzan shop account', () => {
+  async function signInHalvo(): Promise<void> {
+    getBusController();
+    await HalvoStorage.save(StorageKeys.userinfo, { uid: 10002, username: '图图妈妈' });
+  }
+
+  test('the user\'s account is stored; a failure stores nothing', async () => {
+    await AppController.getYzUserInfo();
+    expect(SpUtil.getString('yz_userinfo')).toBe('');
+    await signInDemoUser();
+    await AppController.getYzUserInfo();
+    expect(JSON.parse(SpUtil.getString('yz_userinfo'))).toMatchObject({ yz_open_id: 'yz_demo_10001', nickname: '小读者' });
+  });
+
+  test('the teacher\'s account comes from the gateway; a broken connection rejects', async () => {
+    await signInHalvo();
+    await AppController.getHalvoYzUserInfo();
+    expect(JSON.parse(SpUtil.getString('halvo_yz_userinfo'))).toMatchObject({ yz_open_id: 'yz_halvo_10002', shop_id: 80012 });
+    demoServer.use(gateway.get('/api/oclu/common/halvo/yz/info', () => HttpResponse.error(), { auth: 'none' }));
+    await expect(AppController.getHalvoYzUserInfo()).rejects.toThrow();
+  });
+
+  test('configYoyZan with nobody signed in touches nothing', async () => {
+    const logout = vi.fn(async () => null);
+    const openId = vi.fn(async () => '');
+    yzLoginSeam.set({ yzLogout: logout, yzOpenId: openId });
+    const requests = vi.fn();
+    demoServer.events.on('request:start', requests);
+    await AppController.configYoyZan();
+    demoServer.events.removeAllListeners();
+    expect([logout, openId, requests].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  test('configYoyZan for a parent signs the SDK out, then in with the user\'s fields', async () => {
+    await SpUtil.setString('user_info', JSON.stringify({ uid: 10001, token: 't', app_open_user_id: 'yz-10001', nickname: '小读者' }));
+    const calls: string[] = [];
+    yzLoginSeam.set({
+      yzLogout: async () => {
+        calls.push('logout');
+        throw new Error('not signed in');
+      },
+      yzOpenId: async (uid, headimg, nickname) => {
+        calls.push(`openId ${uid}|${headimg}|${nickname}`);
+        return 'open-1';
+      },
+    });
+    await AppController.configYoyZan();
+    expect(calls).toEqual(['logout', 'openId yz-10001||小读者']);
+  });
+
+  test('configYoyZan for a teacher loads the gateway account and ignores its failure', async () => {
+    await signInDemoUser();
+    await signInHalvo();
+    roleNameSeam.set(async () => 'halvo');
+    const openId = vi.fn(async () => '');
+    yzLoginSeam.set({ yzLogout: async () => null, yzOpenId: openId });
+    await AppController.configYoyZan();
+    expect(SpUtil.getString('halvo_yz_userinfo')).toContain('yz_halvo_10002');
+    resetBusControllerForTests();
+    await expect(AppController.configYoyZan()).resolves.toBeUndefined();
+    expect(openId).not.toHaveBeenCalled();
+  });
+});
+
+test('every stored record is JSON text', async () => {
+  await signInDemoUser();
+  await AppController.getAppCouponConfig();
+  await AppController.getYzUserInfo();
+  for (const key of ['app_config', 'ios_isbook_lib', 'yz_userinfo']) {
+    expect(() => JSON.parse(SpUtil.getString(key)) as DataMap).not.toThrow();
+  }
+});

@@ -1,0 +1,199 @@
+/**
+ * Service calls of the application as a whole: the in-app-purchase price list, the remote
+ * configuration, the update check, push registration after sign-out, invitations, share
+ * contents and mini-program codes, and the user's Youzan shop account. No state; every call
+ * leaves the request helper's toast off, so failures are silent here and the callers decide.
+ */
+import { Global } from '../common/Global';
+import { HttpApi, type ResultMap } from '../common/HttpApi';
+import { roleNameSeam } from '../common/appSeams';
+import { seam } from '../common/seams';
+import { toWireText } from '../common/wireText';
+import { backendSettings } from '../config/backendSettings';
+import { SpUtil } from '../utils/SpUtil';
+
+/** A reply's data object. */
+export type DataMap = Record<string, unknown>;
+
+/** The failure marker: callers test for the key "error". */
+export type FailureMarker = { error: 'error' };
+
+/** The preference keys these calls write. */
+export const AppControllerKeys = {
+  appConfig: 'app_config',
+  iosBookLib: 'ios_isbook_lib',
+  yzUserInfo: 'yz_userinfo',
+  halvoYzUserInfo: 'halvo_yz_userinfo',
+} as const;
+
+/** The Youzan shop SDK's sign-in channel (the native bridges fill it). */
+export interface YouzanLoginBridge {
+  /** Signs the user out of the shop SDK. */
+  yzLogout(): Promise<unknown>;
+  /** Signs the user in; resolves with the shop's open id. */
+  yzOpenId(uid: string, headimg: string, nickname: string): Promise<string>;
+}
+
+export const yzLoginSeam = seam<YouzanLoginBridge>({
+  yzLogout: async () => null,
+  yzOpenId: async () => '',
+});
+
+function isDataMap(value: unknown): value is DataMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const failure = (): FailureMarker => ({ error: 'error' });
+
+/** True for the failure marker of these calls. */
+export function isFailure(result: unknown): result is FailureMarker {
+  return isDataMap(result) && 'error' in result;
+}
+
+/**
+ * The reply's data object; null when the reply has none; the failure marker when the request
+ * fails or the data is not an object.
+ */
+async function dataOrFailure(send: () => Promise<ResultMap>): Promise<DataMap | FailureMarker | null> {
+  try {
+    const { data } = await send();
+    if (data === null || data === undefined) return null;
+    if (isDataMap(data)) return data;
+    console.log(`The reply's data is not an object: ${toWireText(data)}`);
+  } catch (error) {
+    console.log(String(error));
+  }
+  return failure();
+}
+
+const textOr = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));
+
+export class AppController {
+  /** GET "Shopconfig/iosIapList": "is_open" and the price "list". */
+  static getIosIapList(): Promise<DataMap | FailureMarker | null> {
+    return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/iosIapList', 'get', { data: {}, needlogin: false }));
+  }
+
+  /**
+   * POST "shopConfig/getappconfig": stores the configuration under "app_config" with "isBenefit"
+   * as a boolean (false only for 0), and its "zad_book_ids" under "ios_isbook_lib". A failure
+   * stores nothing.
+   */
+  static async getAppCouponConfig(): Promise<void> {
+    try {
+      const { data } = await HttpApi.requestPmo('shopConfig/getappconfig', 'post', { data: {}, needlogin: false });
+      if (!isDataMap(data)) throw new TypeError('The configuration is not an object');
+      const config: DataMap = { ...data, isBenefit: data.isBenefit !== 0 };
+      await SpUtil.setString(AppControllerKeys.appConfig, JSON.stringify(config));
+      await SpUtil.setString(AppControllerKeys.iosBookLib, JSON.stringify(config.zad_book_ids ?? null));
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  /** POST "shopconfig/checkUpdate": the update record; the back-end reads the version from the headers. */
+  static checkUpdate(): Promise<DataMap | FailureMarker | null> {
+    return dataOrFailure(() => HttpApi.requestPmo('shopconfig/checkUpdate', 'post', { data: {}, needlogin: false }));
+  }
+
+  /** POST "Shopconfig/appinvite" with {"invite_code", "cat_code"}. */
+  static postAppinvite(body: DataMap): Promise<DataMap | FailureMarker | null> {
+    return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/appinvite', 'post', { data: { ...body }, needlogin: false }));
+  }
+
+  /** Re-registers the device with the push service as signed out; null on failure. */
+  static async initJpush(): Promise<unknown> {
+    try {
+      const rid = Global.deviceData?.device_id ?? null;
+      const { data } = await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
+      return data;
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    }
+  }
+
+  /** POST "Shopconfig/shareToH5": a web-link share. */
+  static getShareDownloadContent(body: DataMap): Promise<DataMap | FailureMarker | null> {
+    return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/shareToH5', 'post', { data: { ...body } }));
+  }
+
+  /** POST "Index/shareContent": a mini-program card or a poster. Without `paramsObj`, "params_obj" is "null". */
+  static pmoShareContent(
+    pageKey: string,
+    shareType: string,
+    { paramsObj, type = 1 }: { paramsObj?: DataMap | null; type?: number } = {},
+  ): Promise<DataMap | FailureMarker | null> {
+    return dataOrFailure(() =>
+      HttpApi.requestPmo('Index/shareContent', 'post', {
+        data: { page_key: pageKey, share_type: shareType, params_obj: JSON.stringify(paramsObj ?? null), type },
+      }),
+    );
+  }
+
+  /** The share content of the recitation pages (sent to the recitation API as "Index/shareContent"). */
+  static pmoShareContent_zerodu(pageKey: string, params: DataMap | null): Promise<DataMap | FailureMarker | null> {
+    return dataOrFailure(() =>
+      HttpApi.requestPmo('Index/shareContent/zerodu', 'post', {
+        data: { page_key: pageKey, share_type: '2', params_obj: JSON.stringify(params ?? null), type: 3 },
+      }),
+    );
+  }
+
+  /** POST "Index/miniPath": the address of a mini-program code picture (cached for an hour). */
+  static pmoMiniPath(body: DataMap): Promise<DataMap | FailureMarker | null> {
+    return dataOrFailure(() => HttpApi.requestPmo('Index/miniPath', 'post', { data: { ...body }, isCache: true }));
+  }
+
+  /** The library shop's mini-program code: on its host, with the main API's envelope ("0000"). */
+  static zadMiniPath(body: DataMap): Promise<DataMap | FailureMarker | null> {
+    const url = `${backendSettings.libraryShopHost}//api/index/miniPath`;
+    return dataOrFailure(() => HttpApi.requestPmo(url, 'post', { data: { ...body }, isCache: true }));
+  }
+
+  /** GET "userhalvo/yzUserInfo": stores the user's Youzan account under "yz_userinfo"; failures ignored. */
+  static async getYzUserInfo(): Promise<void> {
+    try {
+      const { data } = await HttpApi.requestPmo('userhalvo/yzUserInfo', 'get', { data: {} });
+      await SpUtil.setString(AppControllerKeys.yzUserInfo, JSON.stringify(data ?? null));
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  /**
+   * The teacher sub-app user's Youzan account from the gateway, stored under
+   * "halvo_yz_userinfo"; no login-expired flow. A failed request rejects.
+   */
+  static async getHalvoYzUserInfo(): Promise<void> {
+    const { data } = await HttpApi.requestHalvo('/api/oclu/common/halvo/yz/info', 'get', { data: {}, isNotPushLgn: true });
+    await SpUtil.setString(AppControllerKeys.halvoYzUserInfo, JSON.stringify(data ?? null));
+  }
+
+  /**
+   * Signs the current user in to the Youzan shop SDK: nobody signed in, nothing; the teacher
+   * role loads its account from the gateway (failures ignored); any other role signs the SDK
+   * out (not awaited) and in again with the user's Youzan id, avatar and nickname.
+   */
+  static async configYoyZan(): Promise<void> {
+    const user = await HttpApi.getUserToken();
+    if (!user) return;
+    const role = await roleNameSeam.get()();
+    if (role === 'halvo') {
+      try {
+        await AppController.getHalvoYzUserInfo();
+      } catch (error) {
+        console.log(String(error));
+      }
+      return;
+    }
+    const bridge = yzLoginSeam.get();
+    // Sent first on the same channel; not awaited, its failure ignored.
+    try {
+      bridge.yzLogout().catch((error: unknown) => console.log(String(error)));
+    } catch (error) {
+      console.log(String(error));
+    }
+    await bridge.yzOpenId(textOr(user.app_open_user_id), textOr(user.headimg), textOr(user.nickname));
+  }
+}

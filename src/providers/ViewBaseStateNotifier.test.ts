@@ -1,0 +1,141 @@
+import { demoServer } from '../../demo/node';
+import { gateway } from '../../demo/gateway/api';
+import { mainApi } from '../../demo/main/api';
+import { signInDemoUser } from '../../demo/common/testing';
+import { HttpApi } from '../common/HttpApi';
+import { webConnectivity } from '../platform/connectivity';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { SpUtil } from '../utils/SpUtil';
+import { printErrorStack, ViewBaseStateNotifier } from './ViewBaseStateNotifier';
+import { ViewState, ViewStateError, ViewStateErrorType } from './ViewState';
+
+class PageModel extends ViewBaseStateNotifier {}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  webConnectivity.setResult('wifi');
+});
+
+afterEach(() => webConnectivity.reset());
+
+const envelope = { code: '1001', message: '缺少参数: id', data: null, status: false };
+const gatewayEnvelope = { code: '500', message: '服务繁忙', data: null, status: null };
+
+describe('setError', () => {
+  test.each([
+    ['connect timeout', new RequestError({ type: RequestErrorType.connectTimeout, error: 'Connecting timed out [150000ms]' }), ViewStateErrorType.networkTimeOutError, 'Connecting timed out [150000ms]'],
+    ['send timeout', new RequestError({ type: RequestErrorType.sendTimeout, error: 'Sending timeout' }), ViewStateErrorType.networkTimeOutError, 'Sending timeout'],
+    ['receive timeout', new RequestError({ type: RequestErrorType.receiveTimeout, error: 'Receiving data timeout [150000ms]' }), ViewStateErrorType.networkTimeOutError, 'Receiving data timeout [150000ms]'],
+    ['response with the envelope map', new RequestError({ type: RequestErrorType.response, error: envelope }), ViewStateErrorType.defaultError, '{code: 1001, message: 缺少参数: id, data: null, status: false}'],
+    ['response with a status text', new RequestError({ type: RequestErrorType.response, error: 'Http status error [502]' }), ViewStateErrorType.defaultError, 'Http status error [502]'],
+    ['cancel', new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }), ViewStateErrorType.defaultError, 'canceled'],
+    ['other: the socket error', new RequestError({ type: RequestErrorType.other, error: 'Network Error', isNetworkFailure: true }), ViewStateErrorType.networkTimeOutError, 'Network Error'],
+    ['other: a text', new RequestError({ type: RequestErrorType.other, error: 'unexpected end of stream' }), ViewStateErrorType.defaultError, 'unexpected end of stream'],
+    ['other: the gateway envelope', new RequestError({ type: RequestErrorType.other, error: gatewayEnvelope }), ViewStateErrorType.defaultError, '服务繁忙'],
+    ['other: an envelope without a message', new RequestError({ type: RequestErrorType.other, error: { ...gatewayEnvelope, message: null } }), ViewStateErrorType.defaultError, '返回信息错误'],
+    ['unknown: a decoding error', new TypeError("The reply's \"msg\" is a number, not a text"), ViewStateErrorType.defaultError, '返回信息错误'],
+    ['unknown: a thrown text', 'boom', ViewStateErrorType.defaultError, '返回信息错误'],
+  ])('%s', async (_name, error, type, message) => {
+    const model = new PageModel();
+    await model.setError(error);
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.viewStateError).toMatchObject({ errorType: type, message });
+    expect(model.viewStateError?.errorMessage).toBe(error instanceof Error ? error.toString() : String(error));
+  });
+
+  test('offline: any error is a network error with an empty message', async () => {
+    webConnectivity.setResult('none');
+    const model = new PageModel();
+    await model.setError(new RequestError({ type: RequestErrorType.response, error: envelope }));
+    expect(model.viewStateError).toMatchObject({ errorType: ViewStateErrorType.networkTimeOutError, message: '' });
+  });
+
+  test('a failed connectivity check judges the error by itself', async () => {
+    webConnectivity.failCheckWith(new Error('no plugin'));
+    const model = new PageModel();
+    await model.setError(new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }));
+    expect(model.viewStateError).toMatchObject({ errorType: ViewStateErrorType.defaultError, message: 'canceled' });
+  });
+
+  test('the state arrives after the connectivity check, and listeners see the record', async () => {
+    const model = new PageModel();
+    const seen: Array<[ViewState, string | null | undefined]> = [];
+    model.addListener(() => seen.push([model.viewState, model.viewStateError?.message]));
+    const pending = model.setError(new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }));
+    expect(model.viewState).toBe(ViewState.idle);
+    await pending;
+    expect(seen).toEqual([[ViewState.error, 'canceled']]);
+  });
+
+  test('the record of a failed request to the demo back-ends', async () => {
+    await SpUtil.getInstance();
+    await signInDemoUser();
+    demoServer.use(
+      mainApi.get('test/book', () => mainApi.fail('2001', '图书不存在')),
+      gateway.get('api/pmo/test/book', () => gateway.fail('500', '服务繁忙')),
+    );
+    const main = new PageModel();
+    await HttpApi.requestPmo('test/book', 'get').catch((error: unknown) => main.setError(error));
+    expect(main.viewStateError?.message).toBe('{code: 2001, message: 图书不存在, data: null, status: false}');
+    const viaGateway = new PageModel();
+    await HttpApi.requestPmo('api/pmo/test/book', 'get', { isGateway: true }).catch((error: unknown) => viaGateway.setError(error));
+    expect(viaGateway.viewStateError?.message).toBe('服务繁忙');
+  });
+
+  test('the error and its stack are written as marked blocks', async () => {
+    const debug = vi.mocked(console.debug);
+    const error = new Error('bad');
+    await new PageModel().setError(error, 'at line 1');
+    const arrowsDown = '↓'.repeat(10);
+    const arrowsUp = '↑'.repeat(10);
+    expect(debug).toHaveBeenCalledWith(`<-----${arrowsDown}-----error-----${arrowsDown}----->\nError: bad\n<-----${arrowsUp}-----error-----${arrowsUp}----->`);
+    expect(debug).toHaveBeenCalledWith(`<-----${arrowsDown}-----trace-----${arrowsDown}----->\nat line 1\n<-----${arrowsUp}-----trace-----${arrowsUp}----->\n    `);
+    debug.mockClear();
+    printErrorStack('x');
+    expect(debug).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('state changes', () => {
+  test('each setter clears the record and notifies', async () => {
+    const model = new PageModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    await model.setError('x');
+    expect(model.isError).toBe(true);
+    model.setBusy();
+    expect([model.isBusy, model.viewStateError]).toEqual([true, null]);
+    model.setEmpty();
+    model.setIdle();
+    model.viewState = ViewState.busy;
+    expect(listener).toHaveBeenCalledTimes(5);
+  });
+
+  test('after dispose the state still changes but nobody hears it', () => {
+    const model = new PageModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.dispose();
+    expect(() => model.notifyListeners()).not.toThrow();
+    model.setBusy();
+    expect(model.isBusy).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+    expect(console.debug).toHaveBeenCalledWith('view_state_model dispose -->PageModel');
+  });
+});
+
+describe('text forms', () => {
+  test('the error record and the model', async () => {
+    expect(String(new ViewStateError(null, null, { errorMessage: 'raw' }))).toBe(
+      'ViewStateError{errorType: ViewStateErrorType.defaultError, message: raw, errorMessage: raw}',
+    );
+    const model = new PageModel();
+    expect(String(model)).toBe('BaseModel{_viewState: ViewState.idle, _viewStateError: null}');
+    expect(console.debug).toHaveBeenCalledWith('ViewBaseStateNotifier---constructor--->PageModel');
+    await model.setError(new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }));
+    expect(String(model)).toBe(
+      'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ViewStateErrorType.defaultError, message: canceled, errorMessage: RequestError [cancel]: canceled}}',
+    );
+  });
+});

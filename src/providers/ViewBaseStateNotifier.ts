@@ -1,0 +1,163 @@
+/**
+ * The base of every screen's view-model: one of four view states, the error record of the
+ * failed state and change notification to the page that shows it (`ProviderWidget`).
+ */
+import { ChangeNotifier } from '../common/ChangeNotifier';
+import { toWireText } from '../common/wireText';
+import { connectivity, connectivityText } from '../platform/connectivity';
+import { isRequestError, RequestErrorType } from '../utils/RequestError';
+import { ViewState, viewStateText, ViewStateError, ViewStateErrorType } from './ViewState';
+
+/** The message of a failure whose error says nothing readable. */
+export const DEFAULT_ERROR_MESSAGE = '返回信息错误';
+
+const ARROWS_DOWN = '↓'.repeat(10);
+const ARROWS_UP = '↑'.repeat(10);
+
+function block(word: string, text: string): string {
+  return `<-----${ARROWS_DOWN}-----${word}-----${ARROWS_DOWN}----->\n${text}\n<-----${ARROWS_UP}-----${word}-----${ARROWS_UP}----->`;
+}
+
+/** The text form of an error as the logs and the error record write it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return toWireText(error);
+}
+
+/** The stack trace of an error, when it carries one. */
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
+}
+
+/** Writes the error, and the stack trace when given, as marked blocks to the debug log. */
+export function printErrorStack(error: unknown, stackTrace?: string | null): void {
+  console.debug(block('error', errorText(error)));
+  if (stackTrace !== null && stackTrace !== undefined) console.debug(`${block('trace', stackTrace)}\n    `);
+}
+
+function entryOf(payload: unknown, key: string): unknown {
+  if (payload instanceof Map) return payload.get(key);
+  if (payload !== null && typeof payload === 'object') return (payload as Record<string, unknown>)[key];
+  return undefined;
+}
+
+/** The kind and message a failure shows as, before the offline check. */
+function describe(error: unknown): { type: ViewStateErrorType; message: string | null } {
+  if (!isRequestError(error)) return { type: ViewStateErrorType.defaultError, message: null };
+  const payload = error.error;
+  switch (error.type) {
+    case RequestErrorType.connectTimeout:
+    case RequestErrorType.sendTimeout:
+    case RequestErrorType.receiveTimeout:
+      return { type: ViewStateErrorType.networkTimeOutError, message: toWireText(payload) };
+    case RequestErrorType.response:
+    case RequestErrorType.cancel:
+      return { type: ViewStateErrorType.defaultError, message: toWireText(payload) };
+    case RequestErrorType.other: {
+      // A connection that never reached the server is the platform's socket error.
+      if (error.isNetworkFailure) return { type: ViewStateErrorType.networkTimeOutError, message: toWireText(payload) };
+      if (typeof payload === 'string') return { type: ViewStateErrorType.defaultError, message: payload };
+      const message = entryOf(payload, 'message');
+      return {
+        type: ViewStateErrorType.defaultError,
+        message: message === null || message === undefined ? null : toWireText(message),
+      };
+    }
+    default:
+      return { type: ViewStateErrorType.defaultError, message: null };
+  }
+}
+
+async function isOffline(): Promise<boolean> {
+  try {
+    return connectivityText(await connectivity.checkConnectivity()) === 'ConnectivityResult.none';
+  } catch {
+    // No answer from the platform: judge the error by itself.
+    return false;
+  }
+}
+
+export class ViewBaseStateNotifier extends ChangeNotifier {
+  private _viewState: ViewState = ViewState.idle;
+  private _viewStateError: ViewStateError | null = null;
+
+  constructor() {
+    super();
+    console.debug(`ViewBaseStateNotifier---constructor--->${this.constructor.name}`);
+  }
+
+  get viewState(): ViewState {
+    return this._viewState;
+  }
+
+  /** Clears the error record, sets the state and notifies. */
+  set viewState(state: ViewState) {
+    this._viewStateError = null;
+    this._viewState = state;
+    this.notifyListeners();
+  }
+
+  get viewStateError(): ViewStateError | null {
+    return this._viewStateError;
+  }
+
+  get isIdle(): boolean {
+    return this._viewState === ViewState.idle;
+  }
+
+  get isBusy(): boolean {
+    return this._viewState === ViewState.busy;
+  }
+
+  get isEmpty(): boolean {
+    return this._viewState === ViewState.empty;
+  }
+
+  get isError(): boolean {
+    return this._viewState === ViewState.error;
+  }
+
+  setIdle(): void {
+    this.viewState = ViewState.idle;
+  }
+
+  setBusy(): void {
+    this.viewState = ViewState.busy;
+  }
+
+  setEmpty(): void {
+    this.viewState = ViewState.empty;
+  }
+
+  /**
+   * The failed state for an error, once the platform has said whether the device is offline:
+   * offline gives a network error with an empty message; otherwise request errors give the
+   * kind and message of their payload, any other error the default kind and "返回信息错误".
+   * The record is in place when the listeners hear of the new state.
+   */
+  async setError(error: unknown, stackTrace?: string | null): Promise<void> {
+    let type: ViewStateErrorType;
+    let message: string | null;
+    if (await isOffline()) {
+      type = ViewStateErrorType.networkTimeOutError;
+      message = '';
+    } else {
+      ({ type, message } = describe(error));
+    }
+    this._viewState = ViewState.error;
+    this._viewStateError = new ViewStateError(type, message ?? DEFAULT_ERROR_MESSAGE, {
+      errorMessage: errorText(error),
+    });
+    this.notifyListeners();
+    printErrorStack(error, stackTrace);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    console.debug(`view_state_model dispose -->${this.constructor.name}`);
+  }
+
+  toString(): string {
+    return `BaseModel{_viewState: ${viewStateText(this._viewState)}, _viewStateError: ${String(this._viewStateError)}}`;
+  }
+}

@@ -1,0 +1,28 @@
+export { ViewState, viewStateText, ViewStateError, ViewStateErrorType, viewStateErrorTypeText } from './ViewState';
+export { DEFAULT_ERROR_MESSAGE, errorText, printErrorStack, stackOf, ViewBaseStateNotifier } from './ViewBaseStateNotifier';
+export { PAGE_SIZE, ViewStateListNotifier, ViewStateRefreshListNotifier, type RefreshOptions } from './ViewStateListNotifier';
+export { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
+export {
+  ProviderSelector,
+  ProviderWidget,
+  useMaybeModel,
+  useModel,
+  type ModelClass,
+  type ProviderSelectorProps,
+  type ProviderWidgetProps,
+} from './ProviderWidget';
+export {
+  EMPTY_TITLE,
+  ErrorIcon,
+  openLoginSeam,
+  ViewStateButton,
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+  ViewStateUnAuthWidget,
+  ViewStateWidget,
+  type ViewStateButtonProps,
+  type ViewStateEmptyWidgetProps,
+  type ViewStateErrorWidgetProps,
+  type ViewStateUnAuthWidgetProps,
+  type ViewStateWidgetProps,
+} from './ViewStateWidgets';

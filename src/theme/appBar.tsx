@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { useRoute } from '../common/navigator';
+import { isIOS } from '../platform/platform';
+import styles from './AppBar.module.css';
+
+function BackIcon() {
+  // The platform's back glyph: the chevron on iOS, the arrow elsewhere.
+  return isIOS() ? (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M16.6 3.4 15.2 2 5.2 12l10 10 1.4-1.4L8 12z" fill="currentColor" />
+    </svg>
+  ) : (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/**
+ * The plain top bar: the title centred, no actions; a back button when the page's route is not
+ * the bottom one of its navigator (a back request, which the route's guards may refuse).
+ */
+export function AppBar({ title }: { title: string }) {
+  const route = useRoute();
+  const canGoBack = route !== null && route.isActive && !route.isFirst;
+  return (
+    <header className={styles.bar}>
+      {canGoBack ? (
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void route.navigator?.maybePop()}>
+          <BackIcon />
+        </button>
+      ) : null}
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+}
+
+/** The top bar with the centred `title` and no actions. */
+export function appBar(title: string): ReactElement {
+  return <AppBar title={title} />;
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { DialogRoute, type RouteSettings } from '../common/navigator';
+import styles from './GeneralDialogRoute.module.css';
+
+/** Black at alpha 127 of 255: the barrier of the application's dialogs and sheets. */
+export const HALF_DARK_BARRIER = 'rgba(0, 0, 0, 0.498)';
+
+export interface GeneralDialogRouteOptions {
+  builder: () => ReactNode;
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  settings?: RouteSettings | null;
+}
+
+/**
+ * The animated dialog route: the content grows out of the centre of the screen (200 ms, no
+ * curve) over the half-dark barrier, which closes it only when `barrierDismissible`.
+ */
+export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
+  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, settings }: GeneralDialogRouteOptions) {
+    super({
+      builder: () => <div className={styles.scale}>{builder()}</div>,
+      barrierDismissible,
+      barrierColor,
+      barrierLabel: '',
+      settings,
+    });
+  }
+}

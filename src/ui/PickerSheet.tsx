@@ -1,0 +1,63 @@
+import { useRef } from 'react';
+import { useRoute } from '../common/navigator';
+import { gsp, gw } from '../utils/screen';
+import { closeDialogRoute } from './uiContext';
+import { WheelPicker } from './WheelPicker';
+import styles from './PickerSheet.module.css';
+
+/** Height of the header row of text buttons. */
+export const PICKER_HEADER_HEIGHT = 48;
+
+export interface PickerSheetProps {
+  items: readonly string[];
+  title: string;
+  initialIndex: number;
+  /** Design units (gw). */
+  height: number;
+  /** Logical pixels. */
+  itemHeight: number;
+}
+
+/** The picker sheet: "取消", the title and "确定" over the wheel, then a 50 (gw) spacer. */
+export function PickerSheet({ items, title, initialIndex, height, itemHeight }: PickerSheetProps) {
+  const route = useRoute();
+  const selected = useRef(initialIndex);
+  const total = gw(height);
+  const spacer = gw(50);
+  const wheelHeight = Math.max(itemHeight, total - PICKER_HEADER_HEIGHT - spacer);
+  return (
+    <div className={styles.sheet} style={{ height: total }}>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.cancel}`}
+          style={{ fontSize: gsp(30) }}
+          onClick={() => closeDialogRoute(route, null)}
+        >
+          取消
+        </button>
+        <span className={styles.title} style={{ fontSize: gsp(34) }}>
+          {title}
+        </span>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.sure}`}
+          style={{ fontSize: gsp(30) }}
+          onClick={() => closeDialogRoute(route, null, selected.current)}
+        >
+          确定
+        </button>
+      </div>
+      <WheelPicker
+        items={items}
+        initialIndex={initialIndex}
+        itemHeight={itemHeight}
+        height={wheelHeight}
+        onSelectedItemChanged={(index) => {
+          selected.current = index;
+        }}
+      />
+      <div style={{ height: spacer, flexShrink: 0 }} />
+    </div>
+  );
+}

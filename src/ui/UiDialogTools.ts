@@ -1,0 +1,57 @@
+import { eventBus } from '../common/eventBus';
+import { BottomTabAudioPlayeBar } from '../common/events';
+import { appNavigatorKey } from '../config/appNavigator';
+import { SpUtil } from '../utils/SpUtil';
+import { currentRouteName } from './currentRouteName';
+import { lessonPlayerSeam, logOutSeam } from './loginExpiredSeams';
+
+/** Set once a login-expired sign-out has been carried out; the sign-in pages remove it. */
+export const LOGIN_FAIL_KEY = 'login_fail_dialog';
+/** The password sign-in page. */
+export const LOGIN_ROUTE = 'loginByPwd';
+
+const VIDEO_PAGE_NAMES = ['cerv_study_detail_new', 'halvo_entry'];
+
+function pauseLessonPlayer(): void {
+  try {
+    const player = lessonPlayerSeam.get()();
+    if (player?.isPlaying) player.setPlayStatus(false);
+  } catch (error) {
+    // The pause must never stop the sign-out.
+    console.log(String(error));
+  }
+}
+
+/** Starts `task` without waiting for it; its failure is only logged. */
+function startDetached(task: () => Promise<void>): void {
+  try {
+    void task().catch((error: unknown) => console.log(String(error)));
+  } catch (error) {
+    console.log(String(error));
+  }
+}
+
+export class UiDialogTools {
+  /**
+   * The reaction to a back-end reporting an expired sign-in: signs the user out and pushes the
+   * password sign-in page over the failing page, once until the sign-in pages clear the stored
+   * flag. It shows no dialog, and it never fails towards its callers.
+   */
+  static async showLoginExpiredDialog(): Promise<void> {
+    // Read and write in one step: a second report arriving before this one is done finds the flag.
+    if (SpUtil.getBool(LOGIN_FAIL_KEY)) return;
+    void SpUtil.setBool(LOGIN_FAIL_KEY, true)?.catch((error: unknown) => console.log(String(error)));
+    try {
+      eventBus.fire(new BottomTabAudioPlayeBar(false));
+      const name = currentRouteName() ?? '';
+      const isVideoPage = VIDEO_PAGE_NAMES.some((part) => name.includes(part));
+      if (isVideoPage) pauseLessonPlayer();
+      startDetached(logOutSeam.get());
+      const navigator = appNavigatorKey.currentState;
+      if (!navigator) throw new Error('the application navigator is not mounted');
+      void navigator.pushNamed(LOGIN_ROUTE, { is_video_page: isVideoPage });
+    } catch (error) {
+      console.warn('The login-expired sign-out stopped', error);
+    }
+  }
+}

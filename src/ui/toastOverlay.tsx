@@ -1,0 +1,83 @@
+import { overlayLayers } from '../common/overlay/OverlayHost';
+import { prefersReducedMotion } from '../common/navigator/transitions';
+import { LoadingBox, type LoadingContent } from './LoadingBox';
+import { ToastPill, type Alignment } from './ToastPill';
+
+/** Appear and disappear times of the two groups. */
+export const TOAST_ANIMATION_MS = 256;
+export const LOADING_ANIMATION_MS = 300;
+
+interface Entry {
+  readonly key: string;
+  timer: ReturnType<typeof setTimeout> | null;
+  /** Starts the exit: the entry leaves its group at once and its layer after the animation. */
+  close(): void;
+}
+
+let sequence = 0;
+let toasts: Entry[] = [];
+let loaders: Entry[] = [];
+
+function removeLater(key: string, ms: number): void {
+  const time = prefersReducedMotion() ? 0 : ms;
+  if (time <= 0) overlayLayers.hide(key);
+  else setTimeout(() => overlayLayers.hide(key), time);
+}
+
+/**
+ * The toast-and-loading overlay service: text toasts (one at a time, the page beneath stays
+ * usable) and loading indicators (stacked, each dims the screen and holds every tap). Both live
+ * above the navigator, outside any page, and stay across page changes.
+ */
+export const toastOverlay = {
+  /** Closes every text toast still showing, then shows this one for `durationMs`. */
+  showText(text: string, alignment: Alignment, durationMs: number): void {
+    for (const open of [...toasts]) open.close();
+    const entry: Entry = {
+      key: `tovan-toast-${++sequence}`,
+      timer: null,
+      close() {
+        if (!toasts.includes(entry)) return;
+        if (entry.timer) clearTimeout(entry.timer);
+        toasts = toasts.filter((other) => other !== entry);
+        overlayLayers.show(entry.key, <ToastPill text={text} alignment={alignment} closing />);
+        removeLater(entry.key, TOAST_ANIMATION_MS);
+      },
+    };
+    toasts.push(entry);
+    overlayLayers.show(entry.key, <ToastPill text={text} alignment={alignment} />);
+    entry.timer = setTimeout(() => entry.close(), Math.max(0, durationMs));
+  },
+
+  /** Adds a loading indicator; it closes itself after `limitMs` (null: never). */
+  showLoading(content: LoadingContent, limitMs: number | null): void {
+    const entry: Entry = {
+      key: `tovan-loading-${++sequence}`,
+      timer: null,
+      close() {
+        if (!loaders.includes(entry)) return;
+        if (entry.timer) clearTimeout(entry.timer);
+        loaders = loaders.filter((other) => other !== entry);
+        // While it fades out it no longer holds the page.
+        overlayLayers.show(entry.key, <LoadingBox content={content} closing />, { blocking: false });
+        removeLater(entry.key, LOADING_ANIMATION_MS);
+      },
+    };
+    loaders.push(entry);
+    overlayLayers.show(entry.key, <LoadingBox content={content} />, { blocking: true });
+    if (limitMs !== null) entry.timer = setTimeout(() => entry.close(), Math.max(0, limitMs));
+  },
+
+  /** Closes every loading indicator now showing; text toasts stay. */
+  closeAllLoading(): void {
+    for (const open of [...loaders]) open.close();
+  },
+
+  /** How many are open (not counting those fading out). */
+  get openToasts(): number {
+    return toasts.length;
+  },
+  get openLoaders(): number {
+    return loaders.length;
+  },
+};

@@ -1,0 +1,194 @@
+import { eventBus } from '../common/eventBus';
+import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../common/events';
+import { seam } from '../common/seams';
+import { findBusController } from '../halvo/controllers/BusController';
+import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { isAndroid, isIOS } from '../platform/platform';
+import { push } from '../platform/push';
+import { umeng } from '../platform/umeng';
+import { httpCache } from './httpCache';
+import { SpUtil } from './SpUtil';
+import { Utils } from './Utils';
+
+/**
+ * Who is signed in, sign-out, the application modes and analytics events. Nothing is held
+ * here: every answer is read at the call from the preference store or the sub-app's storage.
+ */
+
+/** Empties the disk cache of network images (the UI kit's image component fills it). */
+export const imageCacheSeam = seam<() => Promise<void>>(async () => {});
+
+/**
+ * Reports this device's push registration to the back-end as signed out (the app-level
+ * service calls fill it).
+ */
+export const initJpushSeam = seam<() => Promise<unknown>>(async () => null);
+
+const NO_POINTS = { amount: 0, sign_status: 0 };
+const NO_BENEFIT: JsonMap = { isBenefit: false, benefitAmount: '0' };
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON object stored under `key`; null when nothing, or no object, is stored there. */
+function storedObject(key: string): JsonMap | null {
+  const text = SpUtil.getString(key);
+  if (text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isMap(value)) return value;
+  } catch {
+    // fall through: a damaged entry reads as absent
+  }
+  console.warn(`The stored "${key}" is not a JSON object; it is read as absent`);
+  return null;
+}
+
+/**
+ * The signed-in user's map ("user_info"), a fresh copy on every call, with the points summary
+ * {"amount": 0, "sign_status": 0} added when it has no "jifen"; an empty map when nobody is
+ * signed in. A damaged entry reads as nobody signed in.
+ */
+export function getUserInfo(): JsonMap {
+  const user = storedObject('user_info');
+  if (!user) return {};
+  if (!Object.prototype.hasOwnProperty.call(user, 'jifen')) user.jifen = { ...NO_POINTS };
+  return user;
+}
+
+/** True whenever a user map is stored. */
+export function isLogin(): boolean {
+  return !Utils.isEmpty(getUserInfo());
+}
+
+/** The stored role: "pimo" (also when none is stored), "halvo", or null for any other value. */
+export async function roleNameInfo(): Promise<string | null> {
+  const role = await Storage.get(StorageKeys.currentModel);
+  if (role === null || role === 'pimo') return 'pimo';
+  if (role === 'halvo') return 'halvo';
+  return null;
+}
+
+/** Empties the HTTP response cache, then the network-image cache. */
+export async function cleanRequestData(): Promise<void> {
+  await httpCache.clearAll();
+  await imageCacheSeam.get()();
+}
+
+function quietly(work: () => Promise<unknown>, what: string): void {
+  void work().catch((error: unknown) => console.log(`${what}: ${String(error)}`));
+}
+
+const uidText = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+
+/** The saved accounts without the first one of `uid`; undecodable entries stay as they are. */
+function withoutAccount(accounts: readonly string[], uid: string | null): string[] {
+  const copy = [...accounts];
+  if (uid === null) return copy;
+  for (let i = 0; i < copy.length; i += 1) {
+    let entry: unknown;
+    try {
+      entry = JSON.parse(copy[i]);
+    } catch {
+      continue;
+    }
+    if (isMap(entry) && uidText(entry.uid) === uid) {
+      copy.splice(i, 1);
+      break;
+    }
+  }
+  return copy;
+}
+
+/**
+ * Signs the user out: empties the caches and re-registers push as signed out (not awaited),
+ * removes the user's saved account, every stored key containing "user" except "user_phone" and
+ * the sub-app's stored user, resets the sub-app's user and counts, then fires `UserInfoEvent`
+ * with an empty map, `PimoQARefreshModel` and `ParentZoneRefreshModel`. It does not navigate.
+ */
+export async function logOut(): Promise<void> {
+  quietly(cleanRequestData, 'cleanRequestData');
+  quietly(() => initJpushSeam.get()(), 'initJpush');
+  quietly(() => push.register({ signedIn: false, alias: '' }), 'push.register');
+  quietly(() => SpUtil.getInstance(), 'SpUtil.getInstance');
+
+  const user = getUserInfo();
+  const accounts = withoutAccount(SpUtil.getStringList('account_info_list') ?? [], uidText(user.uid));
+  void SpUtil.setStringList('account_info_list', accounts)?.catch((error: unknown) =>
+    console.log(`account_info_list: ${String(error)}`),
+  );
+
+  await SpUtil.removeMult();
+  await Storage.remove(StorageKeys.userinfo);
+
+  try {
+    const bus = findBusController();
+    if (bus) {
+      bus.updateUserInfo({});
+      bus.updateCartNum(0);
+      bus.updateMsgNum(0);
+    }
+  } catch {
+    // the sub-app's state is rebuilt on its next start
+  }
+
+  eventBus.fire(new UserInfoEvent({}));
+  eventBus.fire(new PimoQARefreshModel());
+  eventBus.fire(new ParentZoneRefreshModel());
+}
+
+/** In-app-purchase mode: iOS with the stored "ios_iap_open" true. */
+export function getisIap(): boolean {
+  return isIOS() && SpUtil.getBool('ios_iap_open');
+}
+
+/** Store-review mode on iOS: the installed version has not passed review ("is_approved" 0). */
+export function isCheckVersion(): boolean {
+  if (SpUtil.getInt('is_approved') !== 0) return false;
+  return isIOS();
+}
+
+/** The same test for Android. */
+export function isAndroidCheck(): boolean {
+  if (SpUtil.getInt('is_approved') !== 0) return false;
+  return isAndroid();
+}
+
+/** The decoded remote configuration ("app_config"); an empty map when none is stored. */
+export function getAppConfig(): JsonMap {
+  return storedObject('app_config') ?? {};
+}
+
+/** The decoded Youzan shop account ("yz_userinfo"); an empty map when none is stored. */
+export function getYzUserInfo(): JsonMap {
+  return storedObject('yz_userinfo') ?? {};
+}
+
+/**
+ * The in-app order discount setting `key` ("isBenefit" or "benefitAmount"): from the stored
+ * configuration outside store review, otherwise no discount ({"isBenefit": false,
+ * "benefitAmount": "0"}). Another key gives null from the fixed map.
+ */
+export function getAppBenefit({ key = 'isBenefit' }: { key?: string } = {}): unknown {
+  const config = storedObject('app_config');
+  const source = config && !isCheckVersion() ? config : NO_BENEFIT;
+  return Object.prototype.hasOwnProperty.call(source, key) ? source[key] : null;
+}
+
+/**
+ * True when the link contains one of the configuration's "inapp_domain_list" entries. Empty
+ * entries are ignored: they would make every link count as the platform's own.
+ */
+export function isAppLink(link: string): boolean {
+  const domains = getAppConfig().inapp_domain_list;
+  if (!Array.isArray(domains)) return false;
+  return domains.some((domain) => typeof domain === 'string' && domain !== '' && link.includes(domain));
+}
+
+/** Reports one analytics event; an empty key reports nothing. Callers do not wait for it. */
+export async function eventUp(key: unknown, { label }: { label?: JsonMap | null } = {}): Promise<void> {
+  if (Utils.isEmpty(key)) return;
+  console.log(`事件埋点 ===== ${String(key)} ===== ${label === undefined || label === null ? 'null' : JSON.stringify(label)}`);
+  umeng.onEvent(String(key), label && !Utils.isEmpty(label) ? label : {});
+}

@@ -1,0 +1,45 @@
+import { test, expect, type Page } from '@playwright/test';
+
+/** Stores a signed-in user in the preference store before the app starts. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const entry = { t: 'string', v: JSON.stringify({ uid: 7, token: 'e2e-token', nickname: 'E2E' }) };
+    localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(entry));
+  });
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+test.describe('navigation by deep link', () => {
+  test('a deep link opens its route after start-up and the browser’s back button closes it', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto('/?path=app:zerodu_tab?from=e2e');
+    await expect(page.getByTestId('app-frame')).toBeVisible();
+    // A public name whose page is not in the table: the fallback page under the asked name.
+    await expect(route(page, 'zerodu_tab')).toBeVisible();
+    await expect(route(page, 'zerodu_tab').getByText('页面不存在')).toBeVisible();
+
+    await page.goBack();
+    await expect(route(page, 'zerodu_tab')).toHaveCount(0);
+    await expect(page.getByTestId('app-frame')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('signed out, a guarded route meets the login page', async ({ page }) => {
+    await page.goto('/?path=app:my_order?id=3');
+    // Until the password login page has its row, its fallback page stands for it.
+    await expect(route(page, 'loginByPwd')).toBeVisible();
+    await expect(route(page, 'my_order')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(route(page, 'loginByPwd')).toHaveCount(0);
+  });
+
+  test('signed in, the same route passes the login wall', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/?path=app:my_order?id=3');
+    await expect(route(page, 'my_order')).toBeVisible();
+    await expect(route(page, 'loginByPwd')).toHaveCount(0);
+  });
+});
