@@ -6,6 +6,14 @@ import type { SetupServer } from 'msw/node';
 // own module mocks apply to them.
 let demoServer: SetupServer | null = null;
 
+// The simulated page ignores the download attribute: clicking a download link would navigate
+// the whole test page away. A download is a no-op here, as a browser's save dialog would be.
+const click = HTMLAnchorElement.prototype.click;
+HTMLAnchorElement.prototype.click = function clickUnlessDownload(this: HTMLAnchorElement) {
+  if (this.hasAttribute('download')) return;
+  click.call(this);
+};
+
 // An unknown request is an error in tests: every path the app calls has a handler.
 beforeAll(async () => {
   const server = (await import('../../demo/node')).demoServer;

@@ -25,19 +25,13 @@ export function browserDownload(blob: Blob, fileName: string): void {
 }
 
 /**
- * Unit tests run in a simulated page whose links ignore the download attribute: a click would
- * navigate the whole test page away, so there saves are recorded without a download.
- */
-const defaultDownloader = (): Downloader | null => (import.meta.env.MODE === 'test' ? null : browserDownload);
-
-/**
  * The browser's photo album: a saved picture is offered to the user as a download, and every
  * save is recorded. Tests drive it: `refuseWith` makes saves answer "isSuccess" false,
  * `failWith` makes them reject, `downloader` replaces the download.
  */
 export class WebPhotoAlbum implements PhotoAlbumService {
   readonly saves: RecordedSave[] = [];
-  downloader: Downloader | null = defaultDownloader();
+  downloader: Downloader | null = browserDownload;
   private refusal: string | null = null;
   private failure: { error: unknown } | null = null;
 
@@ -68,6 +62,6 @@ export class WebPhotoAlbum implements PhotoAlbumService {
     this.saves.length = 0;
     this.refusal = null;
     this.failure = null;
-    this.downloader = defaultDownloader();
+    this.downloader = browserDownload;
   }
 }
