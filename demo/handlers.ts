@@ -1,10 +1,15 @@
 import type { RequestHandler } from 'msw';
+import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
+import { advertHandlers } from './gateway/adverts';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
+import { loginHandlers } from './gateway/login';
 import { studyLogHandlers } from './gateway/studyLog';
 import { gatewayUploadHandlers } from './gateway/upload';
 import { appHandlers } from './main/app';
+import { dialogHandlers } from './main/dialogs';
 import { readingClubHandlers } from './main/readingClub';
+import { userHandlers } from './main/user';
 import { recitationShareHandlers } from './recitation/share';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 
@@ -17,9 +22,14 @@ export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
   ...imageBucketHandlers,
   ...appHandlers,
+  ...dialogHandlers,
   ...readingClubHandlers,
   ...recitationShareHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
+  ...advertHandlers,
+  ...loginHandlers,
+  ...userHandlers,
+  ...halvoImageHandlers,
 ];

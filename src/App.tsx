@@ -11,6 +11,7 @@ import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './
 import './config/router/install';
 import './ui/install';
 import './config/wiring';
+import './pages/splash/install';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'Tovan';

@@ -8,12 +8,54 @@ export interface DemoAccount {
   phone: string;
   password: string;
   nickname: string;
+  /**
+   * Who signs in: a parent (the default), a school account of the Oclu programme (it signs in
+   * with its account name and lands on the class tabs), a teacher (for the sub-app), a parent
+   * whose child is in a class, or the store-review guest.
+   */
+  kind?: 'parent' | 'school' | 'teacher' | 'classMember' | 'guest';
+  /** The account name a school account signs in with (in place of a phone number). */
+  account?: string;
+  /** The avatar address; none stands for a user who never chose one. */
+  headimg?: string;
+  /** False while a school account still has its initial password. */
+  resetOriginalPw?: boolean;
+  /** The WeChat identity bound to the account. */
+  wechatCode?: string;
 }
+
+/** The demo pictures host of the avatars (the image bucket of demo/bucket/images.ts). */
+const AVATARS = 'https://img.demo.tovan.local/avatar';
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { uid: 10001, customer_id: 50001, phone: '13800000001', password: 'Demo1234', nickname: '小读者' },
-  { uid: 10002, customer_id: 50002, phone: '13800000002', password: 'Demo1234', nickname: '图图妈妈' },
+  {
+    uid: 10002,
+    customer_id: 50002,
+    phone: '13800000002',
+    password: 'Demo1234',
+    nickname: '图图妈妈',
+    kind: 'parent',
+    headimg: `${AVATARS}/10002.png`,
+    wechatCode: 'wx-demo-parent',
+  },
+  {
+    uid: 10003,
+    customer_id: 50003,
+    phone: '13800000003',
+    password: 'Demo1234',
+    nickname: '实验小学 三年级二班 王小明',
+    kind: 'school',
+    account: 'oclu20240003',
+    resetOriginalPw: false,
+  },
+  { uid: 10004, customer_id: 50004, phone: '13800000004', password: 'Demo1234', nickname: '李老师', kind: 'teacher', headimg: `${AVATARS}/10004.png` },
+  { uid: 10005, customer_id: 50005, phone: '13800000005', password: 'Demo1234', nickname: '乐乐爸爸', kind: 'classMember', headimg: `${AVATARS}/10005.png` },
+  { uid: 10009, customer_id: 50009, phone: '', password: '', nickname: '游客', kind: 'guest' },
 ];
+
+/** Accounts created during the session (a first SMS sign-in of a new phone number). */
+const createdAccounts = defineSlice<DemoAccount[]>(() => []);
 
 /** The token each account starts with, so a stored demo user is signed in from the start. */
 export function initialToken(uid: number): string {
@@ -27,7 +69,20 @@ const tokens = defineSlice<Map<string, number>>(
 export const demoSessions = {
   account(uid: unknown): DemoAccount | null {
     const id = Number(uid);
-    return DEMO_ACCOUNTS.find((account) => account.uid === id) ?? null;
+    return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => account.uid === id) ?? null;
+  },
+  /** The account of a phone number, or of a school account's name. */
+  byLogin(login: string): DemoAccount | null {
+    if (login === '') return null;
+    return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => account.phone === login || account.account === login) ?? null;
+  },
+  /** A new parent account for a phone number that has none (its first SMS sign-in). */
+  create(phone: string): DemoAccount {
+    const created = createdAccounts.get();
+    const uid = 20001 + created.length;
+    const account: DemoAccount = { uid, customer_id: uid + 40000, phone, password: '', nickname: `用户${phone.slice(-4)}`, kind: 'parent' };
+    createdAccounts.set([...created, account]);
+    return account;
   },
   /** The account a token belongs to, or null. */
   accountForToken(token: string | null | undefined): DemoAccount | null {

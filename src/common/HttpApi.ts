@@ -12,6 +12,7 @@ import { httpCache } from '../utils/httpCache';
 import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
+import { readStoredUser } from '../utils/storedUser';
 import { Utils } from '../utils/Utils';
 import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
 import { isFilePart, toWireText } from './wireText';
@@ -64,16 +65,9 @@ const GATEWAY_OK = '0';
 const GATEWAY_LOGGED_OUT = '401';
 const LIBRARY_OK = 10000;
 
-/** The signed-in user's map as stored under "user_info"; null when missing or unreadable. */
+/** The signed-in user's map ("user_info" with its kept login token); null when missing or unreadable. */
 function storedUser(): Record<string, unknown> | null {
-  const text = SpUtil.getString('user_info');
-  if (text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return readStoredUser();
 }
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;

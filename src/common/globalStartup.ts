@@ -11,6 +11,7 @@ import { wechat } from '../platform/wechat';
 import { setPortraitOnly } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 import { SpUtil } from '../utils/SpUtil';
+import { loadUserSecrets } from '../utils/storedUser';
 import { Utils } from '../utils/Utils';
 import { PlatformUtils } from '../utils/PlatformUtils';
 import { enterLoggingZone } from './zones';
@@ -87,6 +88,7 @@ export async function getSensitiveInfo(): Promise<void> {
  */
 export async function init(onReady: () => void): Promise<void> {
   await SpUtil.getInstance();
+  await loadUserSecrets();
   void SpUtil.remove('tab_index');
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {

@@ -1,4 +1,3 @@
-import { App as CapApp } from '@capacitor/app';
 import { createElement } from 'react';
 import {
   NavigatorKey,
@@ -12,6 +11,7 @@ import { homePageSeam } from '../common/appSeams';
 import { seam } from '../common/seams';
 import { reportRenderError } from '../common/zones';
 import { SentryNavigatorObserver } from '../platform/sentry/navigationObserver';
+import { appLifecycle } from '../platform/appLifecycle';
 import { AppAnalysis } from './AppAnalysis';
 
 /** Every navigation operation of the application works through this key. */
@@ -39,7 +39,7 @@ export function createAppNavigator(): NavigatorState {
 /** Ties the navigator to the browser's history and the device's back button. */
 export function bindNavigatorToPlatform(navigator: NavigatorState): () => void {
   const unbindHistory = bindBrowserHistory(navigator);
-  const unbindBack = bindBackButton(navigator, () => void CapApp.exitApp());
+  const unbindBack = bindBackButton(navigator, () => void appLifecycle.exit(0));
   return () => {
     unbindHistory();
     unbindBack();

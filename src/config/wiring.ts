@@ -1,10 +1,17 @@
 import { AppController } from '../controllers/AppController';
-import { urlLauncherSeam } from '../common/DozCommonUtils';
+import { baseDialogSeam, closeDialogSeam, urlLauncherSeam } from '../common/DozCommonUtils';
+import { dialogOverlay } from '../common/dialogOverlay';
+import { baseWithDeleteDialog } from '../common/ReadingClubDialogs';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
+import { TOAST_DURATION_MS, UiDialog } from '../ui/UiDialog';
+import { toastOverlay } from '../ui/toastOverlay';
+import { alignedToastSeam, confirmDialogSeam, dismissAllToastsSeam } from '../utils/permissions';
 import { initJpushSeam, logOut } from '../utils/session';
+import { showSettingsConfirmDialog, showTwoButtonDialog } from './kitDialogs';
 import { emptyStateViewSeam } from './pages/NotFoundPage';
+import { twoButtonDialogSeam } from './router/TwoButtonDialog';
 import { configYoyZanSeam } from './router/seams';
 
 /**
@@ -17,6 +24,12 @@ export function wireSubsystems(): void {
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });
   logOutSeam.set(logOut);
+  alignedToastSeam.set((message, alignment, durationMs) => UiDialog.showToastWithAlign(message, alignment, durationMs ?? TOAST_DURATION_MS));
+  dismissAllToastsSeam.set(() => toastOverlay.closeAllText());
+  confirmDialogSeam.set(showSettingsConfirmDialog);
+  baseDialogSeam.set((content, options) => baseWithDeleteDialog(content, options));
+  closeDialogSeam.set(() => dialogOverlay.dismiss());
+  twoButtonDialogSeam.set(showTwoButtonDialog);
 }
 
 wireSubsystems();

@@ -30,9 +30,14 @@ function removeLater(key: string, ms: number): void {
  * above the navigator, outside any page, and stay across page changes.
  */
 export const toastOverlay = {
+  /** Closes every text toast still showing; loading indicators stay. */
+  closeAllText(): void {
+    for (const open of [...toasts]) open.close();
+  },
+
   /** Closes every text toast still showing, then shows this one for `durationMs`. */
   showText(text: string, alignment: Alignment, durationMs: number): void {
-    for (const open of [...toasts]) open.close();
+    toastOverlay.closeAllText();
     const entry: Entry = {
       key: `tovan-toast-${++sequence}`,
       timer: null,

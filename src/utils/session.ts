@@ -8,6 +8,7 @@ import { push } from '../platform/push';
 import { umeng } from '../platform/umeng';
 import { httpCache } from './httpCache';
 import { SpUtil } from './SpUtil';
+import { dropStoredToken, readSavedAccounts, readStoredUser, writeSavedAccounts } from './storedUser';
 import { Utils } from './Utils';
 
 /**
@@ -46,12 +47,13 @@ function storedObject(key: string): JsonMap | null {
 }
 
 /**
- * The signed-in user's map ("user_info"), a fresh copy on every call, with the points summary
+ * The signed-in user's map ("user_info" with the login token kept in the secure store), a fresh
+ * copy on every call, with the points summary
  * {"amount": 0, "sign_status": 0} added when it has no "jifen"; an empty map when nobody is
  * signed in. A damaged entry reads as nobody signed in.
  */
 export function getUserInfo(): JsonMap {
-  const user = storedObject('user_info');
+  const user = readStoredUser();
   if (!user) return {};
   if (!Object.prototype.hasOwnProperty.call(user, 'jifen')) user.jifen = { ...NO_POINTS };
   return user;
@@ -103,7 +105,8 @@ function withoutAccount(accounts: readonly string[], uid: string | null): string
 
 /**
  * Signs the user out: empties the caches and re-registers push as signed out (not awaited),
- * removes the user's saved account, every stored key containing "user" except "user_phone" and
+ * removes the user's saved account and kept login token, every stored key containing "user"
+ * except "user_phone" and
  * the sub-app's stored user, resets the sub-app's user and counts, then fires `UserInfoEvent`
  * with an empty map, `PimoQARefreshModel` and `ParentZoneRefreshModel`. It does not navigate.
  */
@@ -114,10 +117,9 @@ export async function logOut(): Promise<void> {
   quietly(() => SpUtil.getInstance(), 'SpUtil.getInstance');
 
   const user = getUserInfo();
-  const accounts = withoutAccount(SpUtil.getStringList('account_info_list') ?? [], uidText(user.uid));
-  void SpUtil.setStringList('account_info_list', accounts)?.catch((error: unknown) =>
-    console.log(`account_info_list: ${String(error)}`),
-  );
+  const accounts = withoutAccount(readSavedAccounts(), uidText(user.uid));
+  void writeSavedAccounts(accounts).catch((error: unknown) => console.log(`account_info_list: ${String(error)}`));
+  void dropStoredToken(user.uid).catch((error: unknown) => console.log(`token: ${String(error)}`));
 
   await SpUtil.removeMult();
   await Storage.remove(StorageKeys.userinfo);

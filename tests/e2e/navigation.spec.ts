@@ -8,12 +8,22 @@ async function signIn(page: Page): Promise<void> {
   });
 }
 
+/** A returning visitor: the privacy consent was given and the guide seen. */
+async function returningVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+  });
+}
+
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test.describe('navigation by deep link', () => {
   test('a deep link opens its route after start-up and the browser’s back button closes it', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    await returningVisitor(page);
     await page.goto('/?path=app:zerodu_tab?from=e2e');
     await expect(page.getByTestId('app-frame')).toBeVisible();
     // A public name whose page is not in the table: the fallback page under the asked name.
@@ -27,19 +37,20 @@ test.describe('navigation by deep link', () => {
   });
 
   test('signed out, a guarded route meets the login page', async ({ page }) => {
+    await returningVisitor(page);
     await page.goto('/?path=app:my_order?id=3');
-    // Until the password login page has its row, its fallback page stands for it.
-    await expect(route(page, 'loginByPwd')).toBeVisible();
+    const login = page.getByRole('heading', { name: '密码登录' });
+    await expect(login).toBeVisible();
     await expect(route(page, 'my_order')).toHaveCount(0);
 
     await page.goBack();
-    await expect(route(page, 'loginByPwd')).toHaveCount(0);
+    await expect(login).toHaveCount(0);
   });
 
   test('signed in, the same route passes the login wall', async ({ page }) => {
     await signIn(page);
     await page.goto('/?path=app:my_order?id=3');
     await expect(route(page, 'my_order')).toBeVisible();
-    await expect(route(page, 'loginByPwd')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
   });
 });

@@ -11,6 +11,9 @@ import { NoAnimRouteBuilder, routeOfKind, type RouteKind } from './routeKinds';
 import { defineRoute } from './rows';
 import { cleanUpRouterTests, loginProbeRow, probeRow, signIn, withRows } from './testHarness';
 
+// These tests drive the router with probe rows: the real sign-in rows stay out of the table.
+vi.mock('../routes/loginRows', () => ({ loginRows: [] }));
+
 beforeEach(async () => {
   await SpUtil.getInstance();
 });
@@ -69,10 +72,11 @@ describe('the login wall', () => {
     ['Tab', false],
     ['', false],
   ])('signed out, "%s" is open: %s', (name, open) => {
-    const route = asPage(generateRoute({ name }));
-    // No row has its page yet: an open name gets the fallback page under its own name, a
-    // guarded one the login page ("loginByPwd"'s fallback until that row exists).
-    expect(route.settings.name).toBe(open ? name : 'loginByPwd');
+    const route = generateRoute({ name });
+    // A guarded name gets the login page (here its fallback, the sign-in rows being left out);
+    // an open name gets its own route, whatever its row makes of it.
+    if (open) expect(route.settings.name).not.toBe('loginByPwd');
+    else expect(route.settings.name).toBe('loginByPwd');
   });
 
   test('the login page gets the refused name and the converted arguments, and no row runs', async () => {

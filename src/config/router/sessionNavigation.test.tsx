@@ -4,6 +4,9 @@ import { SpUtil } from '../../utils/SpUtil';
 import { toLoginPage, uniLinkHandle } from './sessionNavigation';
 import { cleanUpRouterTests, loginProbeRow, mountRouter, probeRow, signIn, withRows } from './testHarness';
 
+// These tests drive the router with probe rows: the real sign-in rows stay out of the table.
+vi.mock('../routes/loginRows', () => ({ loginRows: [] }));
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {

@@ -1,4 +1,7 @@
 import type { RouteRow } from '../router/rows';
+import { appShellRows } from './appShellRows';
+import { loginRows } from './loginRows';
+import { uiKitRows } from './uiKitRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -9,4 +12,4 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows];

@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin, Capacitor } from '@capacitor/core';
+import { registerPlugin, WebPlugin, Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { isIOS } from '../platform';
 
 export interface WechatRegistration {
@@ -26,13 +26,50 @@ export interface CustomerServiceChat {
   url: string;
 }
 
+/** An authorisation request: the scope asked for and the state the answer must carry back. */
+export interface WechatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+/** The answer to an authorisation request; a cancelled or refused one carries no code. */
+export interface WechatAuthResponse {
+  type: 'auth';
+  /** 0: authorised; -2: cancelled by the user; -4: refused. */
+  errCode: number;
+  errStr?: string | null;
+  code?: string | null;
+  state?: string | null;
+}
+
+/** The outcome of a share. */
+export interface WechatShareResponse {
+  type: 'share';
+  errCode: number;
+  errStr?: string | null;
+}
+
+/** What the SDK reports on its response stream. */
+export type WechatResponse = WechatAuthResponse | WechatShareResponse;
+
+/** A subscription to the response stream. */
+export interface WechatSubscription {
+  cancel(): void;
+}
+
 /** The WeChat SDK. Sign-in, sharing and payment join this layer with their features. */
 export interface WechatPlugin {
   registerApp(options: WechatRegistration): Promise<{ registered: boolean }>;
   isWeChatInstalled(): Promise<{ installed: boolean }>;
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>;
   openCustomerServiceChat(options: CustomerServiceChat): Promise<void>;
+  /** Opens WeChat to ask the user for an authorisation; the answer comes as a "response" event. */
+  sendAuth(options: WechatAuthRequest): Promise<void>;
+  addListener(eventName: 'response', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
+
+/** How the browser's stand-in answers the next authorisation request (tests, the demo). */
+export type WebAuthAnswer = { code: string } | 'cancel' | null;
 
 /**
  * A browser has no WeChat: it answers "not installed" unless a test says otherwise, and keeps
@@ -42,8 +79,14 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   readonly registrations: WechatRegistration[] = [];
   readonly miniProgramLaunches: MiniProgramLaunch[] = [];
   readonly customerServiceChats: CustomerServiceChat[] = [];
+  readonly authRequests: WechatAuthRequest[] = [];
   /** Whether this stand-in answers as a device with WeChat (tests). */
   installed = false;
+  /**
+   * The answer to the next authorisation requests: a code (the user agreed), "cancel" (the user
+   * went back), or none (WeChat never comes back).
+   */
+  authAnswer: WebAuthAnswer = null;
 
   async registerApp(options: WechatRegistration): Promise<{ registered: boolean }> {
     this.registrations.push(options);
@@ -64,17 +107,78 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.customerServiceChats.push({ ...options });
   }
 
+  async sendAuth(options: WechatAuthRequest): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.authRequests.push({ ...options });
+    const answer = this.authAnswer;
+    if (answer === null) return;
+    const response: WechatAuthResponse =
+      answer === 'cancel'
+        ? { type: 'auth', errCode: -2, errStr: null, code: null, state: options.state }
+        : { type: 'auth', errCode: 0, errStr: null, code: answer.code, state: options.state };
+    // WeChat answers after the app has come back to the foreground, never within the call.
+    setTimeout(() => this.respond(response), 0);
+  }
+
+  /** Reports a response on the stream as the SDK would (tests). */
+  respond(response: WechatResponse): void {
+    this.notifyListeners('response', response);
+  }
+
   /** Forgets the calls and answers "not installed" again (tests). */
   reset(): void {
     this.registrations.length = 0;
     this.miniProgramLaunches.length = 0;
     this.customerServiceChats.length = 0;
+    this.authRequests.length = 0;
     this.installed = false;
+    this.authAnswer = null;
+    pendingStates.clear();
   }
 }
 
+/** States of the authorisation requests still waiting for their answer. */
+const pendingStates = new Set<string>();
+
 export const wechatWeb = new WechatWeb();
 const plugin = Capacitor.isNativePlatform() ? registerPlugin<WechatPlugin>('Wechat') : wechatWeb;
+
+/** 32 random hexadecimal digits from the platform's cryptographic source. */
+function randomState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+const listeners = new Set<(response: WechatResponse) => void>();
+let pluginListener: Promise<PluginListenerHandle> | null = null;
+
+function isResponse(value: unknown): value is WechatResponse {
+  return typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
+}
+
+/**
+ * Hands a response to the listeners. An authorisation answer counts only when it carries the
+ * state of a request this application made (and each state is used once): any other is ignored,
+ * so an answer forged by another app cannot sign anybody in.
+ */
+function deliver(response: unknown): void {
+  if (!isResponse(response)) return;
+  if (response.type === 'auth') {
+    const state = typeof response.state === 'string' ? response.state : '';
+    if (!pendingStates.delete(state)) {
+      console.log('WeChat: an authorisation answer without a matching request is ignored');
+      return;
+    }
+  }
+  for (const listener of [...listeners]) {
+    try {
+      listener(response);
+    } catch (error) {
+      console.log(`WeChat response listener: ${String(error)}`);
+    }
+  }
+}
 
 export const wechat = {
   /** The SDK refuses, on iOS, an empty universal link or one that is not HTTPS. */
@@ -98,5 +202,33 @@ export const wechat = {
   /** Opens a WeChat Work customer-service chat. */
   openCustomerServiceChat(options: CustomerServiceChat): Promise<void> {
     return plugin.openCustomerServiceChat(options);
+  },
+
+  /**
+   * Asks WeChat for an authorisation of `scope`, with a fresh random state. The answer arrives
+   * on `responses`; only an answer carrying that state is passed on.
+   */
+  async sendAuth(scope: string): Promise<void> {
+    const state = randomState();
+    pendingStates.add(state);
+    try {
+      await plugin.sendAuth({ scope, state });
+    } catch (error) {
+      pendingStates.delete(state);
+      throw error;
+    }
+  },
+
+  /** The SDK's responses: authorisation answers to this app's own requests, and share outcomes. */
+  responses: {
+    listen(listener: (response: WechatResponse) => void): WechatSubscription {
+      listeners.add(listener);
+      pluginListener ??= plugin.addListener('response', deliver);
+      return {
+        cancel: () => {
+          listeners.delete(listener);
+        },
+      };
+    },
   },
 };

@@ -1,0 +1,118 @@
+/**
+ * Advert fixtures of the demo gateway, by position code. Pictures are static files of the demo
+ * (demo/public/adverts/), addressed on the page's own origin.
+ */
+
+/** The page's origin in the browser; a fixed host elsewhere (component tests). */
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
+}
+
+export const advertPicture = (name: string): string => `${origin()}/adverts/${name}`;
+
+/** Open for the whole life of the demo. */
+const ALWAYS = { start_time: '2024-01-01 00:00:00', end_time: '2099-12-31 23:59:59' };
+
+/** Ended long ago: the display check refuses it. */
+const ENDED = { start_time: '2023-01-01 00:00:00', end_time: '2023-12-31 23:59:59' };
+
+/** The start-page advert in its three demo states. */
+export type StartPageScenario = 'due' | 'notDue' | 'none';
+
+export function startPageAdverts(scenario: StartPageScenario): Record<string, unknown>[] {
+  if (scenario === 'none') return [];
+  return [
+    {
+      id: 501,
+      advert_posi_code: 'startpage',
+      advert_title: '暑期阅读计划',
+      advert_image_url: advertPicture('startpage.png'),
+      advert_link: 'app:searchpage',
+      link_type: 1,
+      advert_content: '5',
+      close_btn_status: 0,
+      day_display_frequence: 3,
+      day_display_total: 1,
+      ...(scenario === 'due' ? ALWAYS : ENDED),
+    },
+  ];
+}
+
+/** The shop tab's link: a page of the Youzan shop. */
+export const DEMO_SHOP_LINK = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
+
+const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
+  bottomMallLink: () => [
+    {
+      id: 601,
+      advert_posi_code: 'bottomMallLink',
+      advert_title: 'Tovan书城',
+      advert_image_url: '',
+      advert_link: DEMO_SHOP_LINK,
+      link_type: 5,
+      advert_content: '',
+      day_display_frequence: 0,
+      day_display_total: 0,
+      ...ALWAYS,
+    },
+  ],
+  homepagePopup: () => [
+    {
+      id: 701,
+      advert_posi_code: 'homepagePopup',
+      advert_title: '新用户专享礼包',
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: 'app:searchpage',
+      link_type: 1,
+      advert_content: '',
+      close_btn_status: 1,
+      day_display_frequence: 1,
+      day_display_total: 1,
+      ...ALWAYS,
+    },
+  ],
+  homepageBanner: () => [
+    {
+      id: 801,
+      advert_posi_code: 'homepageBanner',
+      advert_title: '分级阅读测评',
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: 'app:home_grading_standards?title=Pimo%E4%B8%AD%E6%96%87%E5%88%86%E7%BA%A7%E6%A0%87%E5%87%86',
+      link_type: 1,
+      day_display_frequence: 0,
+      day_display_total: 0,
+      ...ALWAYS,
+    },
+    {
+      id: 802,
+      advert_posi_code: 'homepageBanner',
+      advert_title: '书城上新',
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: DEMO_SHOP_LINK,
+      link_type: 5,
+      day_display_frequence: 2,
+      day_display_total: 7,
+      ...ALWAYS,
+    },
+  ],
+  FreeZoneAd: () => [
+    { id: 901, advert_posi_code: 'FreeZoneAd', advert_title: '免费专区', advert_content: '1', advert_link: 'app:free_list', link_type: 1, ...ALWAYS },
+  ],
+  ReadingPlanAd: () => [
+    { id: 902, advert_posi_code: 'ReadingPlanAd', advert_title: '阅读计划体验', advert_content: '1', advert_link: 'app:reading_plan', link_type: 1, ...ALWAYS },
+  ],
+};
+
+/** The adverts of a position; an unknown position has none, as on the real gateway. */
+export function advertsOf(positionCode: string, scenario: StartPageScenario): Record<string, unknown>[] {
+  if (positionCode === 'startpage') return startPageAdverts(scenario);
+  return ADVERTS[positionCode]?.() ?? [];
+}
+
+/** Media the demo can play, by media id. */
+export const DEMO_MEDIA: Record<number, string> = {
+  9001: 'https://img.demo.tovan.local/media/reading-intro.mp4',
+};
+
+/** The search word the home page suggests. */
+export const DEMO_SEARCH_WORD = { keyword: '恐龙绘本' };

@@ -1,0 +1,13 @@
+/** Fixtures of the feature dialogs' endpoints: community points and the demo classes. */
+
+/** What each community action costs. */
+export const COMMUNITY_COSTS = { ask: 10, read: 5 } as const;
+
+/** Every demo user starts the session with these points. */
+export const STARTING_POINTS = 120;
+
+/** The classes of the demo back-end, with the students in each. */
+export const DEMO_CLASSES: Readonly<Record<number, { name: string; students: readonly number[] }>> = {
+  31: { name: '三年级二班阅读营', students: [10001, 10002, 10005] },
+  32: { name: '周末共读班', students: [10001, 10005] },
+};

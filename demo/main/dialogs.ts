@@ -1,0 +1,90 @@
+/**
+ * The endpoints behind the feature dialogs on the demo main API: the community's points
+ * (asking a question, unlocking an answer) and the class actions (starting a class for its
+ * students, a student leaving a class). What a user spends or leaves is kept for the session.
+ */
+import type { DemoCall } from '../common/endpoint';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+import { COMMUNITY_COSTS, DEMO_CLASSES, STARTING_POINTS } from './dialogs.fixtures';
+
+/** Points per user and the answers each has unlocked. */
+const wallets = defineSlice<Map<number, { points: number; unlocked: Set<string> }>>(() => new Map());
+/** Who is still in each class; starts as the fixture. */
+const classMembers = defineSlice<Map<number, Set<number>>>(
+  () => new Map(Object.entries(DEMO_CLASSES).map(([id, info]) => [Number(id), new Set(info.students)])),
+);
+/** The students granted a class's package. */
+const grants = defineSlice<Map<number, Set<number>>>(() => new Map());
+
+function walletOf(uid: number) {
+  let wallet = wallets.get().get(uid);
+  if (!wallet) {
+    wallet = { points: STARTING_POINTS, unlocked: new Set() };
+    wallets.get().set(uid, wallet);
+  }
+  return wallet;
+}
+
+function classIdOf(call: DemoCall): number | null {
+  const id = Number(call.params.classes_id);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+function getPoint(call: DemoCall) {
+  const wallet = walletOf(call.user!.uid);
+  const asking = String(call.params.from ?? 'detail') === 'list';
+  const questionId = String(call.params.question_id ?? '');
+  if (!asking && questionId === '') return mainApi.fail('1001', '缺少参数: question_id');
+  const need = asking ? COMMUNITY_COSTS.ask : wallet.unlocked.has(questionId) ? 0 : COMMUNITY_COSTS.read;
+  return { need_point: need, current_point: wallet.points };
+}
+
+function usePoint(call: DemoCall) {
+  const wallet = walletOf(call.user!.uid);
+  const questionId = String(call.params.question_id);
+  if (wallet.unlocked.has(questionId)) return mainApi.ok(null, '已解锁');
+  if (wallet.points <= COMMUNITY_COSTS.read) return mainApi.fail('2001', '积分不足');
+  wallet.points -= COMMUNITY_COSTS.read;
+  wallet.unlocked.add(questionId);
+  return mainApi.ok({ current_point: wallet.points }, '解锁成功');
+}
+
+function parseUidList(text: unknown): number[] | null {
+  try {
+    const value: unknown = JSON.parse(String(text));
+    if (!Array.isArray(value) || !value.every((id) => Number.isInteger(Number(id)))) return null;
+    return value.map(Number);
+  } catch {
+    return null;
+  }
+}
+
+function grantPackage(call: DemoCall) {
+  const classId = classIdOf(call);
+  if (classId === null || !DEMO_CLASSES[classId]) return mainApi.fail('2001', '班级不存在');
+  const uids = parseUidList(call.params.need_uid);
+  if (uids === null) return mainApi.fail('1001', 'need_uid 格式错误');
+  const members = classMembers.get().get(classId) ?? new Set<number>();
+  const outsider = uids.find((uid) => !members.has(uid));
+  if (outsider !== undefined) return mainApi.fail('2001', `学员${outsider}不在该班级中`);
+  const granted = grants.get().get(classId) ?? new Set<number>();
+  for (const uid of uids) granted.add(uid);
+  grants.get().set(classId, granted);
+  return mainApi.ok({ granted: uids.length }, '开课成功');
+}
+
+function stuRetireClasses(call: DemoCall) {
+  const classId = classIdOf(call);
+  const members = classId === null ? undefined : classMembers.get().get(classId);
+  if (!members || !members.has(call.user!.uid)) return mainApi.fail('2001', '您不在该班级中');
+  members.delete(call.user!.uid);
+  return mainApi.ok(null, '已退出班级');
+}
+
+export const dialogHandlers = [
+  mainApi.get('askanswer/getPoint', getPoint),
+  mainApi.get('askanswer/usePoint', usePoint, { required: ['question_id'] }),
+  mainApi.post('myclasses/grantPackage', grantPackage, { required: ['classes_id', 'need_uid'] }),
+  mainApi.get('myclasses/stuRetireClasses', stuRetireClasses, { required: ['classes_id'] }),
+];

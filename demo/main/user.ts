@@ -1,0 +1,36 @@
+/**
+ * The user's own endpoints of the demo main API: the daily sign-in and points state, and the
+ * image upload of profile pictures, feedback and shares.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+
+/** Points of the demo accounts; a user not listed has none yet. */
+const POINTS: Record<number, { amount: number; sign_status: number }> = {
+  10001: { amount: 120, sign_status: 0 },
+  10002: { amount: 860, sign_status: 1 },
+  10003: { amount: 40, sign_status: 0 },
+  10005: { amount: 310, sign_status: 0 },
+};
+
+const UPLOAD_TYPES = ['headimg', 'feedback', 'share'];
+
+const uploads = defineSlice<number>(() => 0);
+
+export const userHandlers = [
+  mainApi.post('my/getSignInfo', ({ user }) => ({ ...(POINTS[user?.uid ?? 0] ?? { amount: 0, sign_status: 0 }) })),
+
+  mainApi.post(
+    'Shopconfig/uploadImage',
+    ({ params, files, user }) => {
+      const file = files.file;
+      if (!file) return mainApi.fail('2001', '请选择图片');
+      if (!UPLOAD_TYPES.includes(String(params.type))) return mainApi.fail('2002', '不支持的图片类型');
+      const count = uploads.get() + 1;
+      uploads.set(count);
+      return { domain: IMAGE_BUCKET, info: `avatar/upload-${user?.uid ?? 0}-${count}.png` };
+    },
+    { required: ['type'] },
+  ),
+];

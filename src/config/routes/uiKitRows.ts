@@ -1,0 +1,32 @@
+import type { InputSubmitCallback } from '../../pages/common/InputSubmit';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+
+/**
+ * The UI kit's own routes: the single-field input page and the developer sample pages, which
+ * open only by name ("app:dialogExample").
+ */
+export const uiKitRows: RouteRow[] = [
+  defineRoute({ name: 'dialogExample', page: lazyPage(() => import('../../pages/demo/DialogExample').then((m) => m.DialogExample)) }),
+  defineRoute({ name: 'starPage', page: lazyPage(() => import('../../pages/demo/StarPage').then((m) => m.StarPage)) }),
+  defineRoute({ name: 'pickerDataDemo', page: lazyPage(() => import('../../pages/demo/PickerDataDemo').then((m) => m.PickerDataDemo)) }),
+  defineRoute({
+    name: 'circularProgressDemo',
+    page: lazyPage(() => import('../../pages/demo/CircularProgressDemo').then((m) => m.CircularProgressDemo)),
+  }),
+  defineRoute({ name: 'myicons', page: lazyPage(() => import('../../pages/demo/IconsDemo').then((m) => m.IconsDemo)) }),
+  defineRoute({
+    name: 'input_submit',
+    page: lazyPage(() => import('../../pages/common/InputSubmit').then((m) => m.InputSubmit)),
+    props: (args) => {
+      // A link can only pass text here: anything but a function means no callback.
+      const submit = Arg.value(args, 'submit', 'any');
+      return {
+        name: Arg.value(args, 'name', 'string'),
+        value: Arg.value(args, 'value', 'string'),
+        submit: typeof submit === 'function' ? (submit as InputSubmitCallback) : null,
+      };
+    },
+  }),
+];

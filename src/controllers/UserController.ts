@@ -1,0 +1,149 @@
+/**
+ * The signed-in user's own record and the account calls several features share: the reload of
+ * the user information, profile edits, image uploads, the daily sign-in and points state and
+ * the cancellation of the account.
+ */
+import { eventBus } from '../common/eventBus';
+import { UserInfoEvent, type JsonMap } from '../common/events';
+import { Global } from '../common/Global';
+import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
+import { toWireText } from '../common/wireText';
+import { ViewBaseStateNotifier } from '../providers';
+import { UiDialog } from '../ui/UiDialog';
+import type { MultipartFile } from '../utils/HttpUtils';
+import { isRequestError } from '../utils/RequestError';
+import { getUserInfo } from '../utils/session';
+import { readSavedAccounts, uidText, writeSavedAccounts, writeStoredUser } from '../utils/storedUser';
+
+const MAIN_OK = '0000';
+const GATEWAY_OK = '0';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The message a failed request carries: the envelope's "message", or the transport's text. */
+export function requestFailureMessage(error: unknown): string | null {
+  const payload = isRequestError(error) ? error.error : error;
+  if (typeof payload === 'string') return payload === '' ? null : payload;
+  if (isMap(payload)) {
+    const message = payload.message;
+    return message === null || message === undefined || message === '' ? null : toWireText(message);
+  }
+  return null;
+}
+
+function toastFailure(error: unknown): void {
+  const message = requestFailureMessage(error);
+  if (message !== null) UiDialog.showToast(message);
+}
+
+/** The list with the first entry of the user's uid replaced by the user's map. */
+function withAccountReplaced(accounts: readonly string[], user: JsonMap): string[] {
+  const copy = [...accounts];
+  const uid = uidText(user.uid);
+  if (uid === null) return copy;
+  for (let i = 0; i < copy.length; i += 1) {
+    let entry: unknown;
+    try {
+      entry = JSON.parse(copy[i]);
+    } catch {
+      continue;
+    }
+    if (isMap(entry) && uidText(entry.uid) === uid) {
+      copy[i] = JSON.stringify(user);
+      break;
+    }
+  }
+  return copy;
+}
+
+export class UserController extends ViewBaseStateNotifier {
+  /**
+   * Reloads the user information from the gateway and merges it over the stored user (keys of
+   * the reply win, the others — uid and token among them — stay), stores it, announces it with
+   * `UserInfoEvent` and refreshes the user's saved-account entry. Null after a failure.
+   */
+  static async getMyInfo(): Promise<ResultMap | null> {
+    let reply: ResultMap;
+    try {
+      reply = await HttpApi.requestPmo('/api/auth/user/currentUserInfo', 'post', { data: {}, isGateway: true });
+    } catch (error) {
+      toastFailure(error);
+      return null;
+    }
+    if (!isMap(reply.data)) return null;
+    const merged: JsonMap = { ...getUserInfo(), ...reply.data };
+    void writeStoredUser(merged).catch((error: unknown) => console.log(`user_info: ${String(error)}`));
+    eventBus.fire(new UserInfoEvent(merged));
+    void writeSavedAccounts(withAccountReplaced(readSavedAccounts(), merged)).catch((error: unknown) =>
+      console.log(`account_info_list: ${String(error)}`),
+    );
+    return reply;
+  }
+
+  /**
+   * Saves profile fields; on success toasts "保存成功" and reloads the user information without
+   * waiting for it (the view state stays busy). On failure toasts the message and sets the error.
+   */
+  async editMyInfo(map: Params): Promise<ResultMap | null> {
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo('/api/auth/user/modifyUserInfo', 'post', { data: map, isGateway: true });
+      UiDialog.showToast('保存成功');
+      void UserController.getMyInfo();
+      return reply;
+    } catch (error) {
+      toastFailure(error);
+      void this.setError(error, error instanceof Error ? (error.stack ?? null) : null);
+      return null;
+    }
+  }
+
+  /** Uploads an image of `type` to the main API; closes the loading indicators when the reply comes. */
+  static async uploadImage(file: MultipartFile, type: string): Promise<ResultMap> {
+    const reply = await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file });
+    UiDialog.closeLoading();
+    if (toWireText(reply.code) !== MAIN_OK) UiDialog.showToast(reply.message);
+    return reply;
+  }
+
+  /** The same upload for one image of several: the caller closes the loading indicator. */
+  static async uploadImageMore(file: MultipartFile, type: string): Promise<ResultMap> {
+    const reply = await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file });
+    if (toWireText(reply.code) !== MAIN_OK) UiDialog.showToast(reply.message);
+    return reply;
+  }
+
+  /** Uploads a file to the gateway's file service; "data"."oss_url" is its address. */
+  static async uploadImageMoreOrvel(file: MultipartFile): Promise<ResultMap> {
+    const reply = await HttpApi.updatePmoFileOrvel({ file });
+    if (toWireText(reply.code) !== GATEWAY_OK) UiDialog.showToast(reply.message);
+    return reply;
+  }
+
+  /**
+   * The daily sign-in and points state ("amount", "sign_status"); null when nobody is signed in
+   * (nothing is sent) or after a failure.
+   */
+  static async getMySignInfo(): Promise<JsonMap | null> {
+    if (!(await HttpApi.getUserToken())) return null;
+    try {
+      const reply = await HttpApi.requestPmo('my/getSignInfo', 'post', { data: {} });
+      return isMap(reply.data) ? reply.data : null;
+    } catch (error) {
+      toastFailure(error);
+      return null;
+    }
+  }
+
+  /** Cancels the account on the server; every failure reaches the caller. */
+  static async forbidCount(): Promise<ResultMap> {
+    const device = Global.deviceData ?? {};
+    const text = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));
+    return HttpApi.requestPmo('/api/auth/user/cancel', 'post', {
+      data: { device_id: text(device.device_id), device_model: text(device.model) },
+      isGateway: true,
+    });
+  }
+}

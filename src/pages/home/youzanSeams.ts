@@ -1,0 +1,34 @@
+import { seam } from '../../common/seams';
+import type { UiContext } from '../../ui/uiContext';
+
+/** The Youzan shop bridge as the shell and the home service use it (the web-view bridges fill it). */
+export interface YouzanShop {
+  /** Configures the shop SDK for the stored role; for the teacher role it does nothing. */
+  yzInitCig(): Promise<void>;
+  /** Opens a shop page with the signed-in user synced to the shop (its own handling of signed-out users). */
+  skipYouzanPage(context: UiContext, url: string): Promise<void>;
+}
+
+export const youzanShopSeam = seam<YouzanShop>({
+  yzInitCig: async () => {},
+  skipYouzanPage: async () => {},
+});
+
+/** The hosts of the shop service: a shop page is on one of them or on a sub-domain of one. */
+export const YOUZAN_SHOP_HOSTS: readonly string[] = ['youzan.com'];
+
+/**
+ * True for a web address on the shop service's own hosts. Only these pages get the user's shop
+ * login; any other address is opened as a plain web page.
+ */
+export function isYouzanShopUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+  const host = parsed.hostname.toLowerCase();
+  return YOUZAN_SHOP_HOSTS.some((own) => host === own || host.endsWith(`.${own}`));
+}

@@ -1,0 +1,132 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DEMO_SMS_CODE } from '../../../demo/gateway/login';
+import type { JsonMap } from '../../common/events';
+import { PageRoute } from '../../common/navigator';
+import { umengWeb } from '../../platform/umeng';
+import { UiDialog } from '../../ui/UiDialog';
+import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { getUserInfo } from '../../utils/session';
+import { SpUtil } from '../../utils/SpUtil';
+import { CountdownTimeUtils } from './CountdownTimeUtils';
+import { LoginByCode, type LoginByCodeProps } from './LoginByCode';
+import { LoginController } from './LoginController';
+
+type Call = { op: 'loginApp' | 'wxBindCode'; params: JsonMap; source: unknown };
+let calls: Call[] = [];
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  calls = [];
+  vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
+  vi.spyOn(UiDialog, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiDialog, 'closeLoading').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  umengWeb.calls.length = 0;
+  CountdownTimeUtils.resetForTests();
+});
+
+function recordCalls(): void {
+  vi.spyOn(LoginController.prototype, 'loginApp').mockImplementation(async (params, source) => {
+    calls.push({ op: 'loginApp', params: { ...params }, source });
+  });
+  vi.spyOn(LoginController.prototype, 'wxBindCode').mockImplementation(async (params, source) => {
+    calls.push({ op: 'wxBindCode', params: { ...params }, source });
+  });
+}
+
+async function open(props: LoginByCodeProps = {}): Promise<Harness> {
+  const harness = renderWithNavigator();
+  act(() => void harness.navigator.pushNamed('loginByPwd'));
+  act(() => {
+    void harness.navigator.push(new PageRoute({ builder: () => <LoginByCode {...props} />, settings: { name: 'loginByCode' }, transition: 'none' }));
+  });
+  await screen.findByRole('button', { name: '登录' });
+  return harness;
+}
+
+const events = () => umengWeb.calls.filter((call) => call.op === 'event').map((call) => (call as { event: string }).event);
+
+async function fillAndSubmit(phone: string, code: string): Promise<void> {
+  await userEvent.click(screen.getByRole('checkbox', { name: '登录即代表您已同意' }));
+  if (phone !== '') await userEvent.type(screen.getByRole('textbox', { name: '手机号' }), phone);
+  if (code !== '') await userEvent.type(screen.getByRole('textbox', { name: '验证码' }), code);
+  await userEvent.click(screen.getByRole('button', { name: '登录' }));
+}
+
+const signIn = (phone: string, captcha: string): JsonMap => ({ phone, captcha, login_type: 2, user_type: 1, if_xuexiji: '0', client_channel: 40 });
+
+describe('the three ways the page runs', () => {
+  test.each([
+    { way: 'no arguments', props: {}, heading: '验证码登录', sub: '新用户登录后将自动创建账号', event: 'login_verify', call: { op: 'loginApp', params: signIn('13800000002', '1234') } },
+    { way: 'an empty "appleSub"', props: { appleSub: '' }, heading: '验证码登录', sub: '新用户登录后将自动创建账号', event: 'login_verify', call: { op: 'loginApp', params: signIn('13800000002', '1234') } },
+    {
+      way: 'an Apple identity',
+      props: { appleSub: 'apple-1' },
+      heading: '验证码登录',
+      sub: '新用户登录后将自动创建账号',
+      event: 'login_verify',
+      call: { op: 'loginApp', params: { ...signIn('13800000002', '1234'), apple_sub: 'apple-1' } },
+    },
+    {
+      way: 'the WeChat binding',
+      props: { userInfo: { wx_session: 'wxs-1', has_mobile: false }, isBindWx: 'true' },
+      heading: '绑定手机号',
+      sub: '第一次登录需绑定手机号',
+      event: 'confirm_phone',
+      call: { op: 'wxBindCode', params: { by_wx: 0, captcha: '1234', phone: '13800000002', wx_session: 'wxs-1' } },
+    },
+  ])('$way', async ({ props, heading, sub, event, call }) => {
+    recordCalls();
+    await open({ ...props, sourceArguments: { replace_route: 'evaluate_start' } });
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(screen.getByText(sub)).toBeTruthy();
+    await fillAndSubmit('13800000002', '1234');
+    await waitFor(() => expect(calls).toEqual([{ ...call, source: { replace_route: 'evaluate_start' } }]));
+    expect(events()).toEqual([event]);
+  });
+});
+
+describe('the checks', () => {
+  test('"登录" without consent asks first even with empty fields; after consent the checks run', async () => {
+    recordCalls();
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    await userEvent.click(await screen.findByText('同意并授权'));
+    expect(await screen.findByText('请输入正确手机号')).toBeTruthy();
+    expect(screen.getByText('验证码不能为空')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  test.each(['1380000000', '23800000000'])('the number %s is refused; a short code passes the page', async (phone) => {
+    recordCalls();
+    await open();
+    await fillAndSubmit(phone, '1');
+    expect(await screen.findByText('请输入正确手机号')).toBeTruthy();
+    expect(screen.queryByText('验证码不能为空')).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  test('"密码登录" goes back to the password page', async () => {
+    const harness = await open();
+    await userEvent.click(screen.getByRole('button', { name: '密码登录' }));
+    await waitFor(() => expect(harness.stack()).toEqual(['/', 'loginByPwd']));
+  });
+});
+
+describe('with the demo back-end', () => {
+  test('a new number asks for a code, signs in and gets an account', async () => {
+    const harness = await open();
+    await userEvent.click(screen.getByRole('checkbox', { name: '登录即代表您已同意' }));
+    await userEvent.type(screen.getByRole('textbox', { name: '手机号' }), '13900000088');
+    await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByRole('button', { name: '60后重新获取' })).toBeTruthy();
+    await userEvent.type(screen.getByRole('textbox', { name: '验证码' }), DEMO_SMS_CODE);
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(harness.stack()).toEqual(['tab']));
+    expect(getUserInfo()).toMatchObject({ mobile: '13900000088', nickname: '用户0088' });
+  });
+});

@@ -1,0 +1,53 @@
+import { useRef, useState, type UIEvent } from 'react';
+import { gw } from '../../utils/screen';
+import { assetUrl } from './assetUrl';
+import styles from './SplashPage.module.css';
+
+/**
+ * The first-run guide: one picture per full-width page, turned by swiping; no looping and no
+ * turning by itself. Dots mark the page when there are two pictures or more.
+ */
+export function GuidePager({ pictures, onPage }: { pictures: readonly string[]; onPage: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  const reported = useRef(0);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const pager = event.currentTarget;
+    if (pager.clientWidth <= 0) return;
+    const next = Math.min(pictures.length - 1, Math.max(0, Math.round(pager.scrollLeft / pager.clientWidth)));
+    if (next === reported.current) return;
+    reported.current = next;
+    setIndex(next);
+    onPage(next);
+  };
+
+  const width = `calc(100% - ${gw(60)}px)`;
+  return (
+    <>
+      <div className={styles.pager} onScroll={onScroll} data-testid="guide-pager">
+        {pictures.map((picture, i) => (
+          <div key={picture} className={styles.guidePage}>
+            <img
+              className={styles.guidePicture}
+              style={{ width, aspectRatio: `1 / 1.51` }}
+              src={assetUrl(picture)}
+              alt={`引导页${i + 1}`}
+              draggable={false}
+            />
+          </div>
+        ))}
+      </div>
+      {pictures.length >= 2 ? (
+        <div className={styles.dots} style={{ bottom: gw(60) }} aria-hidden="true">
+          {pictures.map((picture, i) => (
+            <span
+              key={picture}
+              className={styles.dot}
+              style={{ width: gw(16), height: gw(16), margin: `0 ${gw(8)}px`, background: i === index ? '#FF8800' : '#EBEBEB' }}
+            />
+          ))}
+        </div>
+      ) : null}
+    </>
+  );
+}

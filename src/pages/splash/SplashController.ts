@@ -1,0 +1,357 @@
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { eventBus, type Subscription } from '../../common/eventBus';
+import { SplashEvent } from '../../common/events';
+import { Global } from '../../common/Global';
+import { HttpApi } from '../../common/HttpApi';
+import type { NavigatorState, Route } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppController, isFailure } from '../../controllers/AppController';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { isAndroid, isIOS } from '../../platform/platform';
+import { getisIap, getUserInfo } from '../../utils/session';
+import { SpUtil } from '../../utils/SpUtil';
+import { Utils } from '../../utils/Utils';
+import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
+import { youzanShopSeam } from '../home/youzanSeams';
+import { showConsentDialog } from './ConsentDialog';
+
+/** The first-run guide pictures. */
+export const GUIDE_PICTURES: readonly string[] = [
+  'assets/images/guide_1.png',
+  'assets/images/guide_2.png',
+  'assets/images/guide_3.png',
+];
+
+/** Shown under the countdown when the advert has no picture, or its picture fails. */
+export const SPLASH_PICTURE = 'assets/images/splash.png';
+
+/** 0: nothing shown yet; 1: the start-page advert with its countdown; 2: the first-run guide. */
+export type SplashMode = 0 | 1 | 2;
+
+const DEFAULT_COUNTDOWN = 3;
+const START_DELAY_MS = 100;
+const SHOP_SETUP_DELAY_MS = 2000;
+
+function log(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what}: ${String(error)}`);
+}
+
+/** The countdown length an advert asks for: a whole number of seconds, at least 1. */
+function countdownOf(advert: AdvertRecord): number | null {
+  const content = advert.advert_content;
+  if (content === undefined || content === null || String(content) === '') return null;
+  try {
+    const seconds = Utils.intParse(content);
+    return seconds >= 1 ? seconds : null;
+  } catch {
+    return null;
+  }
+}
+
+const nonEmpty = (value: unknown): value is string | number => value !== undefined && value !== null && String(value) !== '';
+
+/**
+ * The splash page's state: the server time and the two small configurations at start, then
+ * the first-run guide with the consent, or the start-page advert with its countdown, and in the
+ * end one landing decision that puts the page for the user's role in the splash page's place.
+ */
+export class SplashController extends ChangeNotifier {
+  mode: SplashMode = 0;
+  /** The advert's countdown length, then the number shown in the skip control. */
+  countdown = DEFAULT_COUNTDOWN;
+  /** The start-page adverts; only the first one is used. */
+  adverts: AdvertRecord[] = [];
+  readonly guidePictures = GUIDE_PICTURES;
+  /** The last guide picture is on screen: "点击进入" shows. */
+  showEnter = false;
+
+  private iapListFailed = false;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private shopSetupTimer: ReturnType<typeof setTimeout> | null = null;
+  private subscription: Subscription | null = null;
+  private landing: Promise<void> | null = null;
+  /** Bumped by every start and stop: work of an earlier start stops at its next step. */
+  private generation = 0;
+  private running = false;
+
+  /**
+   * @param route the splash page's own route, whose place the landing takes (null outside a
+   *   navigator: the top route is replaced)
+   * @param navigator the navigator the page's dialogs open on (null: the application's)
+   */
+  constructor(
+    private readonly route: () => Route<unknown> | null,
+    private readonly navigator: () => NavigatorState | null = () => null,
+  ) {
+    super();
+  }
+
+  /** The advert shown in mode 1. */
+  get advert(): AdvertRecord | null {
+    return this.adverts[0] ?? null;
+  }
+
+  /** Starts the page's work: the `SplashEvent` listener, then the start-up steps. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    const generation = ++this.generation;
+    this.subscription = eventBus.on(SplashEvent).listen((event) => {
+      if (event.canBack) void this.goMain();
+    });
+    void this.init(generation).catch(log('splash'));
+  }
+
+  /** The page is gone: the listener, the countdown and the pending steps end. */
+  stop(): void {
+    this.running = false;
+    this.generation += 1;
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.stopCountdown();
+    if (this.startTimer) clearTimeout(this.startTimer);
+    if (this.shopSetupTimer) clearTimeout(this.shopSetupTimer);
+    this.startTimer = null;
+    this.shopSetupTimer = null;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return this.running && generation === this.generation;
+  }
+
+  private async init(generation: number): Promise<void> {
+    await HomeNewLogic.getCurrentServerTime();
+    if (!this.isCurrent(generation)) return;
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      void this.afterStartDelay(generation).catch(log('splash'));
+    }, START_DELAY_MS);
+    void this.loadIosIapList().catch(log('iosIapList'));
+    void this.loadShopAdvertList().catch(log('bottomMallLink'));
+  }
+
+  private async afterStartDelay(generation: number): Promise<void> {
+    if (!this.isCurrent(generation)) return;
+    if (!SpUtil.getBool('key_guide')) {
+      if (isIOS()) await SpUtil.setBool('key_guide', true);
+      this.mode = 2;
+      this.notifyListeners();
+      await this.openAgreement();
+      return;
+    }
+    void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
+    await this.loadSplashData(generation);
+  }
+
+  /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
+  async loadIosIapList(): Promise<void> {
+    const reply = await AppController.getIosIapList();
+    if (reply === null || isFailure(reply)) {
+      this.iapListFailed = true;
+      return;
+    }
+    this.iapListFailed = false;
+    await SpUtil.setString('ios_iap_price', JSON.stringify(reply.list ?? null));
+    await SpUtil.setBool('ios_iap_open', reply.is_open === 1);
+  }
+
+  private async loadShopAdvertList(): Promise<void> {
+    const list = (await HomeNewLogic.getAdvertList('bottomMallLink')) ?? [];
+    const link = list[0]?.advert_link;
+    if (nonEmpty(link)) await SpUtil.setString('yz_shop_advert_link', String(link));
+  }
+
+  /** First run: on Android the consent dialog; elsewhere consent needs no dialog. */
+  private async openAgreement(): Promise<void> {
+    if (!isAndroid()) {
+      await SpUtil.setString('frist_open', 'no');
+      return;
+    }
+    await showConsentDialog(this.navigator(), async () => {
+      await SpUtil.setBool('key_guide', true);
+      await SpUtil.setString('frist_open', 'no');
+      await Global.getSensitiveInfo();
+    });
+  }
+
+  private async loadSplashData(generation: number): Promise<void> {
+    const list = (await HomeNewLogic.getAdvertList('startpage')) ?? [];
+    if (!this.isCurrent(generation)) return;
+    if (list.length === 0) {
+      await this.goMain();
+      return;
+    }
+    this.adverts = list;
+    const first = list[0];
+    // An advert content that is no usable number of seconds keeps the default length.
+    this.countdown = countdownOf(first) ?? DEFAULT_COUNTDOWN;
+    let due: boolean;
+    try {
+      due = await HomeNewLogic.isShowFromDate(
+        first.start_time,
+        first.end_time,
+        first.day_display_frequence,
+        first.day_display_total,
+        StorageKey.srartPageRecord,
+      );
+    } catch (error) {
+      // Dates the check cannot read: the advert is not shown.
+      log('isShowFromDate')(error);
+      due = false;
+    }
+    if (!this.isCurrent(generation)) return;
+    if (!due) {
+      await this.goMain();
+      return;
+    }
+    this.mode = 1;
+    this.notifyListeners();
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    let remaining = this.countdown;
+    this.notifyListeners();
+    this.countdownTimer = setInterval(() => {
+      remaining -= 1;
+      this.countdown = Math.max(remaining, 0);
+      this.notifyListeners();
+      if (remaining <= 0) {
+        this.stopCountdown();
+        void this.goMain();
+      }
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  /** A tap on the skip control: lands while the shown number is above 1. */
+  skip(): void {
+    if (this.countdown > 1) void this.goMain();
+  }
+
+  /** True when the advert area takes taps: the first advert has a picture address. */
+  get advertTappable(): boolean {
+    return nonEmpty(this.advert?.advert_image_url);
+  }
+
+  /** A tap on the advert: follows its link when it has one and a link type other than 0. */
+  async tapAdvert(): Promise<void> {
+    const advert = this.advert;
+    if (!advert || !this.advertTappable) return;
+    const link = advert.advert_link;
+    const type = advert.link_type;
+    if (!nonEmpty(link) || type === undefined || type === null || Number(type) === 0) return;
+    this.stopCountdown();
+    const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
+    if (Number(type) === 5) {
+      try {
+        await HomeNewLogic.advertJumpMethod(5, String(link), { title, context: this.navigator() });
+      } finally {
+        await this.goMain();
+      }
+      return;
+    }
+    if (Utils.isEmpty(getUserInfo())) {
+      // The landing follows when the user comes back from the login page.
+      TovanRouter.jump('loginByPwd');
+      return;
+    }
+    try {
+      TovanRouter.webLinkToRouterUrl(String(link), { title, isRoot: true })();
+    } catch (error) {
+      log('advert link')(error);
+    }
+    // A link that opened nothing over the page (a mini program, a link of no known form, an
+    // update notice) would leave the stopped countdown on screen: land instead.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const route = this.route();
+    if (!route || (route.isActive && route.isCurrent)) await this.goMain();
+  }
+
+  /** The pager shows guide picture `index`: the last one shows "点击进入" and sets up the shop 2 s later. */
+  onGuidePage(index: number): void {
+    const last = index === this.guidePictures.length - 1;
+    if (last) {
+      if (this.shopSetupTimer) clearTimeout(this.shopSetupTimer);
+      this.shopSetupTimer = setTimeout(() => {
+        this.shopSetupTimer = null;
+        void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
+      }, SHOP_SETUP_DELAY_MS);
+    }
+    if (last === this.showEnter) return;
+    this.showEnter = last;
+    this.notifyListeners();
+  }
+
+  /**
+   * The landing decision. One runs at a time: a call while one is under way (the iOS retry of
+   * the switch list can take a while) joins it instead of landing a second time.
+   */
+  goMain(): Promise<void> {
+    if (this.landing) return this.landing;
+    // Once the page has given its place away, nothing of it lands again.
+    const route = this.route();
+    if (route && !route.isActive) return Promise.resolve();
+    this.landing = this.land()
+      .catch(log('landing'))
+      .finally(() => {
+        this.landing = null;
+      });
+    return this.landing;
+  }
+
+  private async land(): Promise<void> {
+    if (isIOS() && this.iapListFailed) await this.loadIosIapList();
+    if (getisIap()) {
+      this.replaceWith('tab');
+      return;
+    }
+    let role: unknown = null;
+    try {
+      role = await Storage.get(StorageKeys.currentModel);
+    } catch (error) {
+      log('current_model')(error);
+    }
+    if (role === 'halvo') {
+      this.replaceWith('halvo_entry');
+      return;
+    }
+    if (role !== 'pimo') {
+      // No role yet (or one this version does not know): the user chooses.
+      this.replaceWith('select_role');
+      return;
+    }
+    if (SpUtil.getBool('user_has_class')) {
+      this.replaceWith('myClassPage');
+      return;
+    }
+    let schoolAccount = false;
+    try {
+      const user = await HttpApi.getUserToken();
+      schoolAccount = user !== null && user.virtual === true;
+    } catch (error) {
+      log('user')(error);
+    }
+    if (schoolAccount) this.replaceWith('tab', { intIndex: 4 });
+    else this.replaceWith('tab');
+  }
+
+  /** Puts the named route in the splash page's place (pages pushed over it stay). */
+  private replaceWith(name: string, args?: Record<string, unknown>): void {
+    this.stopCountdown();
+    const route = this.route();
+    if (!route) {
+      TovanRouter.replace(name, { arguments: args });
+      return;
+    }
+    const navigator = route.navigator;
+    if (navigator) navigator.replace(route, navigator.generate({ name, arguments: args }));
+  }
+}

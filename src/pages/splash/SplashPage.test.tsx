@@ -1,0 +1,413 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { demoServer } from '../../../demo/node';
+import { gateway } from '../../../demo/gateway/api';
+import { setStartPageScenario } from '../../../demo/gateway/adverts';
+import { mainApi } from '../../../demo/main/api';
+import { Global } from '../../common/Global';
+import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
+import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
+import { AppAnalysis } from '../../config/AppAnalysis';
+import { appNavigatorKey } from '../../config/appNavigator';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { webAppLifecycle } from '../../platform/appLifecycle';
+import { setPlatformOverride } from '../../platform/platform';
+import { reduceMotion } from '../../ui/renderWithNavigator';
+import { SpUtil } from '../../utils/SpUtil';
+import { youzanShopSeam } from '../home/youzanSeams';
+import { CONSENT_BACK_TOAST } from './ConsentDialog';
+import { SplashPage } from './SplashPage';
+
+/** Every route the splash page opens shows its name and the arguments it got. */
+function probeRoute(settings: RouteSettings) {
+  const name = settings.name ?? '';
+  return new PageRoute({
+    settings,
+    transition: 'none',
+    builder: () => <pre data-testid={`route-${name}`}>{JSON.stringify(settings.arguments ?? null)}</pre>,
+  });
+}
+
+function mountSplash() {
+  const navigator = new NavigatorState({
+    home: () => <SplashPage />,
+    onGenerateRoute: probeRoute,
+    observers: [new AppAnalysis()],
+  });
+  vi.spyOn(navigator, 'generate');
+  render(
+    <>
+      <NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />
+      <OverlayHost />
+    </>,
+  );
+  return {
+    navigator,
+    names: () => navigator.routes.map((route) => route.settings.name ?? route.runtimeType),
+    /** The arguments the top route was opened with. */
+    args: () => navigator.currentRoute.settings.arguments ?? null,
+    generated: (name: string) => vi.mocked(navigator.generate).mock.calls.filter(([s]) => s.name === name).length,
+  };
+}
+
+async function laterRun(): Promise<void> {
+  await SpUtil.setBool('key_guide', true);
+  await SpUtil.setString('frist_open', 'no');
+}
+
+function serveStartPage(adverts: Record<string, unknown>[]): void {
+  demoServer.use(
+    gateway.get(
+      '/api/pmo/advert/list',
+      ({ params }) => ({ list: params.advert_posi_code === 'startpage' ? adverts : [] }),
+      { auth: 'none' },
+    ),
+  );
+}
+
+const advert = (fields: Record<string, unknown> = {}) => ({
+  id: 501,
+  advert_title: '暑期阅读计划',
+  advert_image_url: 'http://localhost/adverts/startpage.png',
+  advert_link: 'app:searchpage',
+  link_type: 1,
+  advert_content: '',
+  start_time: '2024-01-01 00:00:00',
+  end_time: '2099-12-31 23:59:59',
+  day_display_frequence: 0,
+  day_display_total: 0,
+  ...fields,
+});
+
+/**
+ * Retries the assertion on real time until it holds (2 s at most). The countdown's interval
+ * timer is faked, so the polling of the testing library does not run here.
+ */
+async function eventually(assertion: () => void): Promise<void> {
+  const deadline = Date.now() + 2000;
+  for (;;) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+  }
+}
+
+const skipControl = () => screen.getByRole('button', { name: /\| 跳过$/, hidden: true });
+
+/** Moves the countdown on by whole seconds. */
+async function tick(seconds = 1): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(seconds * 1000);
+  });
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
+  reduceMotion();
+  await SpUtil.getInstance();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatformOverride(null);
+  youzanShopSeam.reset();
+  webAppLifecycle.reopen();
+  act(() => overlayLayers.clear());
+});
+
+describe('first run on Android', () => {
+  test('the guide and the consent dialog show together; nothing is stored yet', async () => {
+    mountSplash();
+    expect(await screen.findByText('Tovan温馨提示')).toBeTruthy();
+    expect(screen.getAllByRole('img', { name: /^引导页/, hidden: true })).toHaveLength(3);
+    expect(screen.getByText(/欢迎来到TovanAPP！/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(SpUtil.getBool('key_guide')).toBe(false);
+    expect(SpUtil.getString('frist_open')).toBe('');
+  });
+
+  test('"同意" stores both keys before the dialog closes, and the guide stays', async () => {
+    let finish: () => void = () => {};
+    vi.mocked(Global.getSensitiveInfo).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await eventually(() => expect(SpUtil.getString('frist_open')).toBe('no'));
+    expect(SpUtil.getBool('key_guide')).toBe(true);
+    expect(Global.getSensitiveInfo).toHaveBeenCalledTimes(1);
+    // A second tap while the services start does not run the agreement again.
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(screen.getByText('Tovan温馨提示')).toBeTruthy();
+
+    await act(async () => finish());
+    await eventually(() => expect(screen.queryByText('Tovan温馨提示')).toBeNull());
+    expect(Global.getSensitiveInfo).toHaveBeenCalledTimes(1);
+    expect(splash.names()).toEqual(['/']);
+    expect(screen.getAllByRole('img', { name: /^引导页/, hidden: true })).toHaveLength(3);
+  });
+
+  test('"拒绝" leaves the application and stores nothing', async () => {
+    mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '拒绝' }));
+    await eventually(() => expect(webAppLifecycle.exitCode).toBe(0));
+    expect(await screen.findByText('Tovan 已退出')).toBeTruthy();
+    expect(SpUtil.getBool('key_guide')).toBe(false);
+    expect(SpUtil.getString('frist_open')).toBe('');
+  });
+
+  test('the back key keeps the dialog and shows the toast', async () => {
+    const splash = mountSplash();
+    await screen.findByText('Tovan温馨提示');
+    await act(async () => {
+      await splash.navigator.maybePop();
+    });
+    expect(await screen.findByText(CONSENT_BACK_TOAST)).toBeTruthy();
+    expect(screen.getByText('Tovan温馨提示')).toBeTruthy();
+    expect(splash.names()).toEqual(['/', 'DialogRoute']);
+  });
+
+  test.each([
+    ['《Tovan用户服务协议》', '《用户服务协议》', 'tovan-service-agreement.pdf'],
+    ['《隐私政策》', '《用户隐私协议》', 'tovan-privacy-policy.pdf'],
+  ])('%s opens the PDF page %s over the dialog', async (link, title, file) => {
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByRole('link', { name: link }));
+    expect(splash.names()).toEqual(['/', 'DialogRoute', 'pdf']);
+    expect(splash.args()).toEqual({ url: expect.stringContaining(file), title });
+  });
+});
+
+describe('first run on iOS', () => {
+  test('no dialog: both keys are stored as the guide shows', async () => {
+    setPlatformOverride('ios');
+    mountSplash();
+    expect(await screen.findAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
+    await eventually(() => expect(SpUtil.getString('frist_open')).toBe('no'));
+    expect(SpUtil.getBool('key_guide')).toBe(true);
+    expect(screen.queryByText('Tovan温馨提示')).toBeNull();
+  });
+});
+
+describe('the guide', () => {
+  test('"点击进入" shows on the last picture only and lands from there', async () => {
+    setPlatformOverride('ios');
+    const splash = mountSplash();
+    const pager = await screen.findByTestId('guide-pager');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
+    const swipeTo = (index: number) => {
+      pager.scrollLeft = index * 390;
+      fireEvent.scroll(pager);
+    };
+    swipeTo(2);
+    expect(screen.getByRole('button', { name: '点击进入' })).toBeTruthy();
+    swipeTo(1);
+    expect(screen.queryByRole('button', { name: '点击进入' })).toBeNull();
+    swipeTo(2);
+    fireEvent.click(screen.getByRole('button', { name: '点击进入' }));
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+  });
+});
+
+describe('the landing decision', () => {
+  beforeEach(async () => {
+    await laterRun();
+    setStartPageScenario('none');
+  });
+
+  const user = (fields: Record<string, unknown> = {}) =>
+    SpUtil.setString('user_info', JSON.stringify({ uid: 8, token: 't', ...fields }));
+
+  test.each([
+    ['review mode on iOS, even without a role', 'ios', async () => {
+      await SpUtil.setBool('ios_iap_open', true);
+      demoServer.use(mainApi.get('Shopconfig/iosIapList', () => ({ is_open: 1, list: [] }), { auth: 'none' }));
+    }, 'tab', null],
+    ['no role on Android, whatever "ios_iap_open" says', 'android', async () => {
+      await SpUtil.setBool('ios_iap_open', true);
+    }, 'select_role', null],
+    ['no role', 'ios', async () => {}, 'select_role', null],
+    ['an unknown stored role', 'android', async () => {
+      await Storage.save(StorageKeys.currentModel, 'student');
+    }, 'select_role', null],
+    ['a parent with a class', 'android', async () => {
+      await Storage.save(StorageKeys.currentModel, 'pimo');
+      await SpUtil.setBool('user_has_class', true);
+      await user({ virtual: true });
+    }, 'myClassPage', null],
+    ['a parent signed in with a school account', 'android', async () => {
+      await Storage.save(StorageKeys.currentModel, 'pimo');
+      await user({ virtual: true });
+    }, 'tab', { intIndex: 4 }],
+    ['a parent signed in', 'android', async () => {
+      await Storage.save(StorageKeys.currentModel, 'pimo');
+      await user({ virtual: false });
+    }, 'tab', null],
+    ['a parent signed out', 'ios', async () => {
+      await Storage.save(StorageKeys.currentModel, 'pimo');
+    }, 'tab', null],
+    ['a teacher', 'android', async () => {
+      await Storage.save(StorageKeys.currentModel, 'halvo');
+    }, 'halvo_entry', null],
+  ] as const)('%s (%s)', async (_label, platform, given, route, args) => {
+    setPlatformOverride(platform);
+    await given();
+    const splash = mountSplash();
+    await eventually(() => expect(splash.names()).toEqual([route]));
+    expect(splash.args()).toEqual(args);
+  });
+
+  test('on iOS a failed switch list is loaded again first, and only one landing runs meanwhile', async () => {
+    setPlatformOverride('ios');
+    setStartPageScenario('due');
+    let calls = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      mainApi.get(
+        'Shopconfig/iosIapList',
+        async () => {
+          calls += 1;
+          if (calls === 1) return mainApi.fail('5000', '服务繁忙');
+          await held;
+          return { is_open: 0, list: [] };
+        },
+        { auth: 'none' },
+      ),
+    );
+    const splash = mountSplash();
+    await screen.findByText('5 | 跳过');
+    await eventually(() => expect(calls).toBe(1));
+    // Let the failed reply arrive.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.click(skipControl());
+    await eventually(() => expect(calls).toBe(2));
+    fireEvent.click(skipControl());
+    await tick(4);
+    expect(splash.names()).toEqual(['/']);
+
+    await act(async () => release());
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+    expect(splash.generated('select_role')).toBe(1);
+    expect(calls).toBe(2);
+  });
+});
+
+describe('the start-page advert', () => {
+  beforeEach(laterRun);
+
+  test('counts down from "advert_content"; a skip at 1 is ignored and the page lands at 0', async () => {
+    serveStartPage([advert({ advert_content: '2' })]);
+    const splash = mountSplash();
+    expect(await screen.findByText('2 | 跳过')).toBeTruthy();
+    await tick();
+    expect(skipControl().textContent).toBe('1 | 跳过');
+    fireEvent.click(skipControl());
+    await Promise.resolve();
+    expect(splash.names()).toEqual(['/']);
+    await tick();
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+  });
+
+  test('a skip above 1 lands at once; the display is counted in "srart_page_record"', async () => {
+    serveStartPage([advert({ advert_content: '5', day_display_frequence: 3, day_display_total: 1 })]);
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByText('5 | 跳过'));
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+    const record = JSON.parse(String(await Storage.get(StorageKey.srartPageRecord)));
+    expect(record).toMatchObject({ count: 1 });
+  });
+
+  test.each([
+    ['empty', ''],
+    ['not a number', '五秒'],
+    ['below 1', '0'],
+  ])('an "advert_content" that is %s counts down from 3', async (_label, content) => {
+    serveStartPage([advert({ advert_content: content })]);
+    mountSplash();
+    expect(await screen.findByText('3 | 跳过')).toBeTruthy();
+  });
+
+  test.each([
+    ['not due (its dates are over)', [advert({ start_time: '2023-01-01 00:00:00', end_time: '2023-12-31 23:59:59' })]],
+    ['with dates the check cannot read', [advert({ start_time: '明天' })]],
+    ['missing (empty list)', []],
+  ])('an advert %s is not shown: the page lands at once', async (_label, adverts) => {
+    serveStartPage(adverts);
+    const splash = mountSplash();
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+    expect(screen.queryByText(/跳过/)).toBeNull();
+  });
+
+  test('an advert without a picture shows the splash picture, which takes no taps', async () => {
+    serveStartPage([advert({ advert_image_url: '', advert_content: '4' })]);
+    mountSplash();
+    await screen.findByText('4 | 跳过');
+    expect(screen.queryByRole('button', { name: '广告' })).toBeNull();
+    expect(document.querySelector('img[src$="assets/images/splash.png"]')).toBeTruthy();
+  });
+
+  test('signed out, a tap opens the login page and stops the countdown; coming back lands', async () => {
+    serveStartPage([advert({ advert_content: '3' })]);
+    const splash = mountSplash();
+    await screen.findByText('3 | 跳过');
+    fireEvent.click(screen.getByRole('button', { name: '广告' }));
+    await eventually(() => expect(splash.names()).toEqual(['/', 'loginByPwd']));
+    // A running countdown would have landed under the login page by now.
+    await tick(5);
+    expect(splash.names()).toEqual(['/', 'loginByPwd']);
+
+    act(() => {
+      splash.navigator.pop();
+    });
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+  });
+
+  test('signed in, a tap follows the link over the page; coming back lands', async () => {
+    await SpUtil.setString('user_info', JSON.stringify({ uid: 8, token: 't' }));
+    serveStartPage([advert({ advert_content: '3', advert_link: 'app:searchpage?keyword=%E6%81%90%E9%BE%99' })]);
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '广告' }));
+    await eventually(() => expect(splash.names()).toEqual(['/', 'searchpage']));
+    expect(splash.args()).toEqual({ keyword: '恐龙' });
+    act(() => {
+      splash.navigator.pop();
+    });
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+  });
+
+  test('a shop advert opens the shop and lands as soon as that call returns', async () => {
+    const skipYouzanPage = vi.fn(async () => {});
+    youzanShopSeam.set({ yzInitCig: async () => {}, skipYouzanPage });
+    const link = 'https://shop90210.youzan.com/v2/goods/3nz';
+    serveStartPage([advert({ advert_content: '3', link_type: 5, advert_link: link })]);
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '广告' }));
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+    expect(skipYouzanPage).toHaveBeenCalledWith(expect.anything(), link);
+  });
+
+  test('a link that opens nothing over the page lands instead of leaving the countdown stopped', async () => {
+    await SpUtil.setString('user_info', JSON.stringify({ uid: 8, token: 't' }));
+    serveStartPage([advert({ advert_content: '3', advert_link: 'weixin-something' })]);
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '广告' }));
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+  });
+
+  test.each([
+    ['no link', { advert_link: '' }],
+    ['link type 0', { link_type: 0 }],
+    ['no link type', { link_type: null }],
+  ])('a tap on an advert with %s does nothing; the countdown goes on', async (_label, fields) => {
+    serveStartPage([advert({ advert_content: '2', ...fields })]);
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '广告' }));
+    await tick();
+    expect(skipControl().textContent).toBe('1 | 跳过');
+    expect(splash.names()).toEqual(['/']);
+  });
+});

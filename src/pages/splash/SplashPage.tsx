@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useRoute } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { ScreenUtil, gsp, gw } from '../../utils/screen';
+import { assetUrl } from './assetUrl';
+import { GuidePager } from './GuidePager';
+import { SPLASH_PICTURE, SplashController } from './SplashController';
+import styles from './SplashPage.module.css';
+
+function SplashPicture() {
+  return (
+    <div className={styles.splashPicture}>
+      <img src={assetUrl(SPLASH_PICTURE)} alt="" draggable={false} />
+    </div>
+  );
+}
+
+/** The advert picture across the page; nothing while it loads, the splash picture if it fails. */
+function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <button type="button" className={styles.advert} onClick={onTap} aria-label="广告">
+      {state === 'failed' ? (
+        <SplashPicture />
+      ) : (
+        <img
+          className={styles.advertPicture}
+          style={{ opacity: state === 'shown' ? 1 : 0 }}
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </button>
+  );
+}
+
+/**
+ * The first page of the application: the first-run guide with the consent dialog, or the
+ * start-page advert with its countdown, and then the page of the user's role in its place.
+ */
+export function SplashPage() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const [controller] = useState(() => new SplashController(() => route, () => navigator));
+  useNotifier(controller);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const advert = controller.advert;
+  const imageUrl = advert?.advert_image_url ? String(advert.advert_image_url) : '';
+
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      {controller.mode === 2 ? (
+        <GuidePager pictures={controller.guidePictures} onPage={(index) => controller.onGuidePage(index)} />
+      ) : null}
+      {controller.mode === 1 ? (
+        imageUrl !== '' ? (
+          <AdvertPicture url={imageUrl} onTap={() => void controller.tapAdvert()} />
+        ) : (
+          <SplashPicture />
+        )
+      ) : null}
+      {controller.showEnter ? (
+        <button
+          type="button"
+          className={styles.enter}
+          style={{ bottom: gw(120), width: gw(300), height: gw(84), borderRadius: gw(42), fontSize: gsp(32) }}
+          onClick={() => void controller.goMain()}
+        >
+          点击进入
+        </button>
+      ) : null}
+      {controller.mode === 1 ? (
+        <button
+          type="button"
+          className={styles.skip}
+          style={{
+            top: ScreenUtil.topInset + gw(10),
+            right: gw(20),
+            padding: `${gw(10)}px ${gw(24)}px`,
+            borderRadius: gw(30),
+            fontSize: gsp(26),
+          }}
+          onClick={() => controller.skip()}
+        >
+          {`${controller.countdown} | 跳过`}
+        </button>
+      ) : null}
+    </div>
+  );
+}

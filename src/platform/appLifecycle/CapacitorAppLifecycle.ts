@@ -1,0 +1,54 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppLifecycle, Subscription } from './types';
+
+type AppEvent = 'backButton' | 'resume' | 'pause';
+
+/** The calls of the Capacitor app plugin this layer uses. */
+export interface AppPluginCalls {
+  exitApp(): Promise<void>;
+  addListener(eventName: AppEvent, listener: () => void): Promise<PluginListenerHandle>;
+}
+
+/**
+ * The application's life from the Capacitor app plugin. The plugin ends the application on
+ * Android and has no exit code to pass; iOS gives applications no way to end themselves.
+ */
+export class CapacitorAppLifecycle implements AppLifecycle {
+  constructor(private readonly app: AppPluginCalls = App as unknown as AppPluginCalls) {}
+
+  async exit(_code = 0): Promise<void> {
+    await this.app.exitApp();
+  }
+
+  onBackButton(listener: () => void): Subscription {
+    return this.listen('backButton', listener);
+  }
+
+  onResume(listener: () => void): Subscription {
+    return this.listen('resume', listener);
+  }
+
+  onPause(listener: () => void): Subscription {
+    return this.listen('pause', listener);
+  }
+
+  private listen(event: AppEvent, listener: () => void): Subscription {
+    let cancelled = false;
+    const handle = this.app
+      .addListener(event, () => {
+        if (!cancelled) listener();
+      })
+      .catch((error: unknown) => {
+        console.log(`${event}: ${String(error)}`);
+        return null;
+      });
+    return {
+      cancel: () => {
+        if (cancelled) return;
+        cancelled = true;
+        void handle.then((h) => h?.remove()).catch(() => {});
+      },
+    };
+  }
+}

@@ -1,0 +1,84 @@
+/**
+ * The carousel of pictures: one page per item across the whole width, paging by itself every
+ * 3 s until the user drags it, with a row of dots for the current page.
+ */
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { gw } from '../utils/screen';
+import styles from './PageCarousel.module.css';
+
+/** The time between two automatic page changes, milliseconds. */
+export const CAROUSEL_INTERVAL_MS = 3000;
+/**
+ * The speed of a page change (the carousel's own unit): at this value a change across a
+ * phone's width is 99 % done after 300 ms, measured in the browser.
+ */
+export const CAROUSEL_SPEED = 15;
+
+/** A press that moved the pages further than this is a drag. */
+const DRAG_THRESHOLD_PX = 5;
+
+export interface PageCarouselProps {
+  count: number;
+  /** Logical pixels. */
+  height: number;
+  loop: boolean;
+  showDots: boolean;
+  /** The space around the row of dots (top, right, bottom, left), logical pixels. */
+  dotMargin: readonly [number, number, number, number];
+  page: (index: number) => ReactNode;
+}
+
+export function PageCarousel({ count, height, loop, showDots, dotMargin, page }: PageCarouselProps): ReactElement {
+  const paging = count >= 2;
+  const [plugins] = useState(() => (paging ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []));
+  const [viewportRef, api] = useEmblaCarousel({ loop, duration: CAROUSEL_SPEED, align: 'start', watchDrag: paging || loop }, plugins);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    // A drag ends the automatic paging for as long as the carousel lives; a tap does not.
+    let pressedAt = 0;
+    const onPointerDown = () => {
+      pressedAt = api.internalEngine().location.get();
+    };
+    const onPointerUp = () => {
+      if (Math.abs(api.internalEngine().location.get() - pressedAt) > DRAG_THRESHOLD_PX) api.plugins().autoplay?.stop();
+    };
+    onSelect();
+    api.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onPointerDown).on('pointerUp', onPointerUp);
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onPointerDown).off('pointerUp', onPointerUp);
+    };
+  }, [api]);
+
+  const [top, right, bottom, left] = dotMargin;
+  return (
+    <div className={styles.carousel} style={{ height }} data-testid="carousel">
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.track}>
+          {Array.from({ length: count }, (_, i) => (
+            <div className={styles.page} key={i} data-testid="carousel-page">
+              {page(i)}
+            </div>
+          ))}
+        </div>
+      </div>
+      {showDots ? (
+        <div className={styles.dots} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, gap: gw(6) }}>
+          {Array.from({ length: count }, (_, i) => (
+            <span
+              key={i}
+              className={i === selected ? `${styles.dot} ${styles.active}` : styles.dot}
+              style={{ width: gw(15), height: gw(15) }}
+              data-testid="carousel-dot"
+              data-active={i === selected}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+/**
+ * The tab bar: a row of tabs sharing the width (or scrolling sideways) with the indicator under
+ * the selected one. The selection lives in the caller's `TabController`; a tap selects the tab
+ * and is reported through `onTap`.
+ */
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useNotifier } from '../common/useNotifier';
+import { EdgeInsets } from '../theme/EdgeInsets';
+import { textStyleCss, type TextStyle } from '../theme/TextStyle';
+import type { Rect, TabIndicatorDecoration, TabIndicatorMark } from './RoundUnderlineTabIndicator';
+import type { TabController } from './TabController';
+import styles from './TabBar.module.css';
+
+export interface TabBarProps {
+  controller: TabController;
+  tabs: readonly ReactNode[];
+  /** The tabs scroll sideways at their own widths instead of sharing the bar's width. */
+  isScrollable?: boolean;
+  indicator: TabIndicatorDecoration;
+  /** The indicator area: the label only, or the whole tab with its padding. */
+  indicatorSize?: 'label' | 'tab';
+  labelColor?: string;
+  unselectedLabelColor?: string;
+  labelStyle?: TextStyle;
+  unselectedLabelStyle?: TextStyle;
+  /** Around each label, logical pixels. */
+  labelPadding?: EdgeInsets;
+  onTap?: ((index: number) => void) | null;
+}
+
+export function TabBar({
+  controller,
+  tabs,
+  isScrollable = false,
+  indicator,
+  indicatorSize = 'tab',
+  labelColor,
+  unselectedLabelColor,
+  labelStyle,
+  unselectedLabelStyle,
+  labelPadding = EdgeInsets.zero,
+  onTap,
+}: TabBarProps): ReactElement {
+  useNotifier(controller);
+  const index = controller.index;
+  const bar = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const [mark, setMark] = useState<TabIndicatorMark | null>(null);
+  const [moving, setMoving] = useState(false);
+
+  const measure = useCallback(() => {
+    const rowElement = row.current;
+    const tab = rowElement?.children[index] as HTMLElement | undefined;
+    if (!rowElement || !tab) return;
+    const label = tab.firstElementChild as HTMLElement | null;
+    const area: Rect =
+      indicatorSize === 'label' && label
+        ? { left: tab.offsetLeft + label.offsetLeft, top: 0, width: label.offsetWidth, height: rowElement.offsetHeight }
+        : { left: tab.offsetLeft, top: 0, width: tab.offsetWidth, height: rowElement.offsetHeight };
+    setMark(indicator.mark(area));
+  }, [index, indicator, indicatorSize]);
+
+  useLayoutEffect(() => {
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !row.current) return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(row.current);
+    return () => observer.disconnect();
+  }, [measure, tabs.length]);
+
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    // The indicator slides to a newly selected tab, which scrolls into the middle of the bar.
+    setMoving(true);
+    const tab = row.current?.children[index] as HTMLElement | undefined;
+    const element = bar.current;
+    if (isScrollable && tab && element && typeof element.scrollTo === 'function') {
+      element.scrollTo({ left: tab.offsetLeft - (element.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+    }
+  }, [index, isScrollable]);
+
+  const tabStyle = (selected: boolean): CSSProperties => ({
+    ...textStyleCss(selected ? labelStyle : unselectedLabelStyle),
+    color: (selected ? labelColor : unselectedLabelColor) ?? undefined,
+    padding: EdgeInsets.css(labelPadding),
+  });
+
+  return (
+    <div ref={bar} className={`${styles.bar} ${isScrollable ? styles.scrollable : styles.fixed}`} data-scrollable={isScrollable}>
+      <div ref={row} className={styles.row} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={styles.tab}
+            style={tabStyle(i === index)}
+            onClick={() => {
+              controller.animateTo(i);
+              onTap?.(i);
+            }}
+          >
+            <span className={styles.label}>{tab}</span>
+          </button>
+        ))}
+        {mark ? (
+          <span
+            className={moving ? `${styles.indicator} ${styles.moving}` : styles.indicator}
+            style={{
+              left: mark.rect.left,
+              top: mark.rect.top,
+              width: mark.rect.width,
+              height: mark.rect.height,
+              borderRadius: mark.radius,
+              backgroundColor: mark.color,
+            }}
+            data-testid="tab-indicator"
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

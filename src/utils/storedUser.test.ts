@@ -1,0 +1,86 @@
+import { getUserInfo, logOut } from './session';
+import { HttpApi } from '../common/HttpApi';
+import { WEB_SECRET_KEY } from '../platform/secureStore';
+import { SpUtil } from './SpUtil';
+import {
+  ACCOUNT_LIST_KEY,
+  loadUserSecrets,
+  readSavedAccounts,
+  readStoredUser,
+  savedAccountUser,
+  USER_INFO_KEY,
+  writeSavedAccounts,
+  writeStoredUser,
+} from './storedUser';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const kept = (): Record<string, string> => JSON.parse(localStorage.getItem(WEB_SECRET_KEY) ?? '{}') as Record<string, string>;
+const preferencesText = () =>
+  Object.keys(localStorage)
+    .filter((key) => key.startsWith('CapacitorStorage.'))
+    .map((key) => localStorage.getItem(key))
+    .join('\n');
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the signed-in user', () => {
+  test('is stored without its token, which every reader still gets back', async () => {
+    await writeStoredUser({ uid: 7, token: 'tok-7', nickname: '小读者' });
+    expect(JSON.parse(SpUtil.getString(USER_INFO_KEY))).toEqual({ uid: 7, nickname: '小读者' });
+    expect(preferencesText()).not.toContain('tok-7');
+    expect(kept()).toEqual({ 'token:7': 'tok-7' });
+    expect(readStoredUser()).toEqual({ uid: 7, nickname: '小读者', token: 'tok-7' });
+    expect(getUserInfo()).toMatchObject({ uid: 7, token: 'tok-7' });
+    await expect(HttpApi.getUserToken()).resolves.toMatchObject({ uid: 7, token: 'tok-7' });
+  });
+
+  test('a map without a token (a saved account chosen again) gets the token kept for its uid', async () => {
+    await writeSavedAccounts([JSON.stringify({ uid: 7, token: 'tok-7' }), JSON.stringify({ uid: '8', token: 'tok-8' })]);
+    await writeStoredUser({ uid: 7, token: 'tok-7' });
+    const [, second] = readSavedAccounts();
+    expect(JSON.parse(second)).toEqual({ uid: '8' });
+    expect(savedAccountUser(second)).toEqual({ uid: '8', token: 'tok-8' });
+    await writeStoredUser(JSON.parse(second) as Record<string, unknown>);
+    expect(getUserInfo()).toMatchObject({ uid: '8', token: 'tok-8' });
+  });
+
+  test('tokens of accounts neither saved nor signed in are forgotten', async () => {
+    await writeSavedAccounts([JSON.stringify({ uid: 1, token: 't1' }), JSON.stringify({ uid: 2, token: 't2' })]);
+    await writeStoredUser({ uid: 3, token: 't3' });
+    expect(Object.keys(kept()).sort()).toEqual(['token:1', 'token:2', 'token:3']);
+    await writeSavedAccounts([JSON.stringify({ uid: 2 }), JSON.stringify({ uid: 3 })]);
+    expect(Object.keys(kept()).sort()).toEqual(['token:2', 'token:3']);
+  });
+
+  test('entries that are not user maps are kept as they are', async () => {
+    await writeSavedAccounts(['not json', '[1]', JSON.stringify({ uid: 4, token: 't4', tag: 'x' })]);
+    expect(readSavedAccounts()).toEqual(['not json', '[1]', JSON.stringify({ uid: 4, tag: 'x' })]);
+  });
+
+  test('sign-out forgets the user’s token but keeps those of the other saved accounts', async () => {
+    await writeSavedAccounts([JSON.stringify({ uid: 7, token: 'tok-7' }), JSON.stringify({ uid: 8, token: 'tok-8' })]);
+    await writeStoredUser({ uid: 7, token: 'tok-7' });
+    await logOut();
+    await flush();
+    expect(kept()).toEqual({ 'token:8': 'tok-8' });
+    expect(getUserInfo()).toEqual({});
+    expect(readSavedAccounts()).toEqual([JSON.stringify({ uid: 8 })]);
+  });
+});
+
+describe('start-up', () => {
+  test('moves tokens written by an older version out of the preferences', async () => {
+    await SpUtil.setString(USER_INFO_KEY, JSON.stringify({ uid: 7, token: 'old-7' }));
+    await SpUtil.setStringList(ACCOUNT_LIST_KEY, [JSON.stringify({ uid: 7, token: 'old-7' }), JSON.stringify({ uid: 9, token: 'old-9' })]);
+    // Until then the old copy answers as it stands.
+    expect(getUserInfo()).toMatchObject({ uid: 7, token: 'old-7' });
+    await loadUserSecrets();
+    expect(preferencesText()).not.toMatch(/old-[79]/);
+    expect(kept()).toEqual({ 'token:7': 'old-7', 'token:9': 'old-9' });
+    expect(getUserInfo()).toMatchObject({ uid: 7, token: 'old-7' });
+    expect(savedAccountUser(readSavedAccounts()[1])).toEqual({ uid: 9, token: 'old-9' });
+  });
+});

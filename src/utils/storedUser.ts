@@ -1,0 +1,171 @@
+/**
+ * The one writer of the signed-in user ("user_info") and of the saved accounts
+ * ("account_info_list") in the preference store. Login tokens are secrets: they never go into
+ * those copies but into the secure store, one per uid, and are attached again when the user is
+ * read. Sign-in, the user-information reload, sign-out and the account switcher all go through
+ * here, so no writer can leave a token in the preferences by mistake.
+ */
+import type { JsonMap } from '../common/events';
+import { secureStore } from '../platform/secureStore';
+import { SpUtil } from './SpUtil';
+
+export const USER_INFO_KEY = 'user_info';
+export const ACCOUNT_LIST_KEY = 'account_info_list';
+
+/** The saved-account list keeps at most this many accounts. */
+export const MAX_SAVED_ACCOUNTS = 5;
+
+const TOKEN_PREFIX = 'token:';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of a uid ("7" for 7 and "7"); null when there is none. */
+export function uidText(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
+}
+
+const tokenKey = (uid: string | null): string => `${TOKEN_PREFIX}${uid ?? ''}`;
+
+function hasToken(map: JsonMap): boolean {
+  return Object.prototype.hasOwnProperty.call(map, 'token') && map.token !== null && map.token !== undefined && map.token !== '';
+}
+
+function decode(text: string): JsonMap | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The map without its token, and the token (null when it had none). */
+function split(user: JsonMap): { copy: JsonMap; token: string | null } {
+  const { token, ...copy } = user;
+  return { copy, token: hasToken(user) ? String(token) : null };
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error: unknown) => console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Keeps the user's token under its uid; a map without one leaves the kept token alone. */
+function keepToken(user: JsonMap): Promise<void> | null {
+  const { token } = split(user);
+  if (token === null) return null;
+  return secureStore.set(tokenKey(uidText(user.uid)), token);
+}
+
+/**
+ * The stored user map with its token, a fresh copy on every call; null when nobody is stored or
+ * the entry is damaged. A copy written before tokens moved out (it still holds one) is read as
+ * it stands until the start-up moves the token out (`loadUserSecrets`).
+ */
+export function readStoredUser(): JsonMap | null {
+  const text = SpUtil.getString(USER_INFO_KEY);
+  if (text === '') return null;
+  const user = decode(text);
+  if (!user) {
+    console.warn(`The stored "${USER_INFO_KEY}" is not a JSON object; it is read as absent`);
+    return null;
+  }
+  if (hasToken(user)) return user;
+  const token = secureStore.get(tokenKey(uidText(user.uid)));
+  if (token !== null) user.token = token;
+  return user;
+}
+
+/**
+ * Stores `user` as the signed-in user: its token (when it has one) in the secure store under
+ * its uid, the rest under "user_info". A map without a token, such as a saved account chosen by
+ * the account switcher, gets the token kept for its uid when it is read.
+ */
+export function writeStoredUser(user: JsonMap): Promise<void> {
+  const kept = keepToken(user);
+  const { copy } = split(user);
+  const written = SpUtil.setString(USER_INFO_KEY, JSON.stringify(copy));
+  const pruned = pruneTokens(uidText(user.uid));
+  return Promise.all([kept, written, pruned]).then(() => undefined);
+}
+
+/** The saved accounts as stored (JSON texts of user maps, without tokens); [] when none. */
+export function readSavedAccounts(): string[] {
+  return SpUtil.getStringList(ACCOUNT_LIST_KEY) ?? [];
+}
+
+/**
+ * Stores the saved-account list. Every entry that decodes to a user map has its token moved to
+ * the secure store (under the entry's uid) and is stored without it; other entries are kept as
+ * they are. Tokens of accounts that are neither saved nor signed in are forgotten.
+ */
+export function writeSavedAccounts(accounts: readonly string[]): Promise<void> {
+  const tasks: Array<Promise<unknown> | null | undefined> = [];
+  const stored = accounts.map((entry) => {
+    const user = decode(entry);
+    if (!user || !Object.prototype.hasOwnProperty.call(user, 'token')) return entry;
+    tasks.push(keepToken(user));
+    return JSON.stringify(split(user).copy);
+  });
+  tasks.push(SpUtil.setStringList(ACCOUNT_LIST_KEY, stored));
+  tasks.push(pruneTokens(currentUid()));
+  return Promise.all(tasks).then(() => undefined);
+}
+
+/** A saved account's user map with the token kept for its uid (the account switcher's read). */
+export function savedAccountUser(entry: string): JsonMap | null {
+  const user = decode(entry);
+  if (!user) return null;
+  if (!hasToken(user)) {
+    const token = secureStore.get(tokenKey(uidText(user.uid)));
+    if (token !== null) user.token = token;
+  }
+  return user;
+}
+
+/** Forgets the token kept for `uid` (sign-out). */
+export function dropStoredToken(uid: unknown): Promise<void> {
+  return secureStore.remove(tokenKey(uidText(uid)));
+}
+
+function currentUid(): string | null {
+  const user = decode(SpUtil.getString(USER_INFO_KEY));
+  return user ? uidText(user.uid) : null;
+}
+
+/** Removes every kept token whose uid is neither `signedIn` nor in the saved accounts. */
+function pruneTokens(signedIn: string | null): Promise<void> {
+  const wanted = new Set<string>([tokenKey(signedIn)]);
+  for (const entry of readSavedAccounts()) {
+    const user = decode(entry);
+    if (user) wanted.add(tokenKey(uidText(user.uid)));
+  }
+  const removals = secureStore
+    .keys()
+    .filter((key) => key.startsWith(TOKEN_PREFIX) && !wanted.has(key))
+    .map((key) => secureStore.remove(key));
+  return Promise.all(removals).then(() => undefined);
+}
+
+/**
+ * Start-up: reads the kept tokens into memory and moves any token still found in the stored
+ * user or the saved accounts (written by an older version) into the secure store.
+ */
+export async function loadUserSecrets(): Promise<void> {
+  try {
+    await secureStore.load();
+  } catch (error) {
+    logFailure('secure store')(error);
+  }
+  const user = decode(SpUtil.getString(USER_INFO_KEY));
+  const accounts = readSavedAccounts();
+  const legacyAccounts = accounts.some((entry) => {
+    const account = decode(entry);
+    return account !== null && Object.prototype.hasOwnProperty.call(account, 'token');
+  });
+  if (legacyAccounts) await writeSavedAccounts(accounts).catch(logFailure(ACCOUNT_LIST_KEY));
+  if (user && Object.prototype.hasOwnProperty.call(user, 'token')) {
+    await writeStoredUser(user).catch(logFailure(USER_INFO_KEY));
+  }
+}
