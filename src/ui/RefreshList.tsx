@@ -377,7 +377,10 @@ export function RefreshList(props: RefreshListProps) {
       event.preventDefault();
     };
     const onMouseMove = (event: MouseEvent) => {
-      if (move(event.clientX, event.clientY)) event.preventDefault();
+      if (!move(event.clientX, event.clientY)) return;
+      // A pull with the mouse selects no text on its way.
+      event.preventDefault();
+      window.getSelection()?.removeAllRanges();
     };
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);
@@ -418,6 +421,7 @@ export function RefreshList(props: RefreshListProps) {
   }, [engine, infiniteLoad]);
 
   const settle = engine.dragging ? '' : ` ${styles.settle}`;
+  const listClass = [styles.list, engine.dragging ? styles.dragging : '', className ?? ''].filter(Boolean).join(' ');
   const headerState: HeaderState | null = header
     ? {
         mode: engine.headerMode,
@@ -438,7 +442,7 @@ export function RefreshList(props: RefreshListProps) {
     : null;
 
   return (
-    <div ref={scroller} className={className ? `${styles.list} ${className}` : styles.list} style={style} data-testid="refresh-list">
+    <div ref={scroller} className={listClass} style={style} data-testid="refresh-list">
       {header && headerState ? (
         <div className={`${styles.header}${settle}`} style={{ height: headerState.pulledExtent }} data-testid="refresh-header">
           {header.contentBuilder(headerState)}

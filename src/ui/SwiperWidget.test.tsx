@@ -193,3 +193,9 @@ test('the pictures: cover fit in the corner clip, qa 40 (gw), swiper gw(radius) 
   expect(frame.style.borderRadius).toBe('10px');
   expect(screen.getAllByTestId('picture-loading')[0].style).toMatchObject({ width: '300px', height: '150px' });
 });
+
+test('an empty list gives an empty carousel area', () => {
+  render(<SwiperWidget items={[]} height={150} />);
+  expect(screen.getByTestId('carousel').style.height).toBe('150px');
+  expect(screen.queryAllByTestId('carousel-page')).toHaveLength(0);
+});
