@@ -13,20 +13,17 @@ import { UiDialog } from '../ui/UiDialog';
 import type { MultipartFile } from '../utils/HttpUtils';
 import { isRequestError } from '../utils/RequestError';
 import { getUserInfo } from '../utils/session';
-import { readSavedAccounts, uidText, writeSavedAccounts, writeStoredUser } from '../utils/storedUser';
+import { readSavedAccounts, savedAccountIndex, uidText, writeSavedAccounts, writeStoredUser } from '../utils/storedUser';
+import { isJsonMap } from '../utils/jsonMap';
 
 const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The message a failed request carries: the envelope's "message", or the transport's text. */
 export function requestFailureMessage(error: unknown): string | null {
   const payload = isRequestError(error) ? error.error : error;
   if (typeof payload === 'string') return payload === '' ? null : payload;
-  if (isMap(payload)) {
+  if (isJsonMap(payload)) {
     const message = payload.message;
     return message === null || message === undefined || message === '' ? null : toWireText(message);
   }
@@ -40,22 +37,8 @@ function toastFailure(error: unknown): void {
 
 /** The list with the first entry of the user's uid replaced by the user's map. */
 function withAccountReplaced(accounts: readonly string[], user: JsonMap): string[] {
-  const copy = [...accounts];
-  const uid = uidText(user.uid);
-  if (uid === null) return copy;
-  for (let i = 0; i < copy.length; i += 1) {
-    let entry: unknown;
-    try {
-      entry = JSON.parse(copy[i]);
-    } catch {
-      continue;
-    }
-    if (isMap(entry) && uidText(entry.uid) === uid) {
-      copy[i] = JSON.stringify(user);
-      break;
-    }
-  }
-  return copy;
+  const index = savedAccountIndex(accounts, uidText(user.uid));
+  return accounts.map((text, i) => (i === index ? JSON.stringify(user) : text));
 }
 
 export class UserController extends ViewBaseStateNotifier {
@@ -72,7 +55,7 @@ export class UserController extends ViewBaseStateNotifier {
       toastFailure(error);
       return null;
     }
-    if (!isMap(reply.data)) return null;
+    if (!isJsonMap(reply.data)) return null;
     const merged: JsonMap = { ...getUserInfo(), ...reply.data };
     void writeStoredUser(merged).catch((error: unknown) => console.log(`user_info: ${String(error)}`));
     eventBus.fire(new UserInfoEvent(merged));
@@ -130,7 +113,7 @@ export class UserController extends ViewBaseStateNotifier {
     if (!(await HttpApi.getUserToken())) return null;
     try {
       const reply = await HttpApi.requestPmo('my/getSignInfo', 'post', { data: {} });
-      return isMap(reply.data) ? reply.data : null;
+      return isJsonMap(reply.data) ? reply.data : null;
     } catch (error) {
       toastFailure(error);
       return null;

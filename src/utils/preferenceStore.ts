@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isJsonMap } from './jsonMap';
 
 /**
  * The application's key-value preference store, kept whole in memory.
@@ -32,10 +33,6 @@ export class ArgumentError extends Error {
 
 const NON_FINITE = new Set(['NaN', 'Infinity', '-Infinity']);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The persisted text of an entry. Doubles that JSON cannot hold are kept as their text. */
 export function encodeEntry(entry: PrefEntry): string {
   if (entry.t === 'double' && !Number.isFinite(entry.v)) {
@@ -52,7 +49,7 @@ export function decodeEntry(raw: string): PrefEntry | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed)) return null;
+  if (!isJsonMap(parsed)) return null;
   const { t, v } = parsed;
   switch (t) {
     case 'string':

@@ -8,8 +8,9 @@ import { push } from '../platform/push';
 import { umeng } from '../platform/umeng';
 import { httpCache } from './httpCache';
 import { SpUtil } from './SpUtil';
-import { dropStoredToken, readSavedAccounts, readStoredUser, writeSavedAccounts } from './storedUser';
+import { dropStoredToken, readSavedAccounts, readStoredUser, savedAccountIndex, uidText, writeSavedAccounts } from './storedUser';
 import { Utils } from './Utils';
+import { isJsonMap } from './jsonMap';
 
 /**
  * Who is signed in, sign-out, the application modes and analytics events. Nothing is held
@@ -28,17 +29,13 @@ export const initJpushSeam = seam<() => Promise<unknown>>(async () => null);
 const NO_POINTS = { amount: 0, sign_status: 0 };
 const NO_BENEFIT: JsonMap = { isBenefit: false, benefitAmount: '0' };
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The JSON object stored under `key`; null when nothing, or no object, is stored there. */
 function storedObject(key: string): JsonMap | null {
   const text = SpUtil.getString(key);
   if (text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (isMap(value)) return value;
+    if (isJsonMap(value)) return value;
   } catch {
     // fall through: a damaged entry reads as absent
   }
@@ -82,25 +79,10 @@ function quietly(work: () => Promise<unknown>, what: string): void {
   void work().catch((error: unknown) => console.log(`${what}: ${String(error)}`));
 }
 
-const uidText = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
-
 /** The saved accounts without the first one of `uid`; undecodable entries stay as they are. */
 function withoutAccount(accounts: readonly string[], uid: string | null): string[] {
-  const copy = [...accounts];
-  if (uid === null) return copy;
-  for (let i = 0; i < copy.length; i += 1) {
-    let entry: unknown;
-    try {
-      entry = JSON.parse(copy[i]);
-    } catch {
-      continue;
-    }
-    if (isMap(entry) && uidText(entry.uid) === uid) {
-      copy.splice(i, 1);
-      break;
-    }
-  }
-  return copy;
+  const index = savedAccountIndex(accounts, uid);
+  return index < 0 ? [...accounts] : accounts.filter((_, i) => i !== index);
 }
 
 /**

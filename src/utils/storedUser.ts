@@ -8,6 +8,7 @@
 import type { JsonMap } from '../common/events';
 import { secureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
+import { isJsonMap } from './jsonMap';
 
 export const USER_INFO_KEY = 'user_info';
 export const ACCOUNT_LIST_KEY = 'account_info_list';
@@ -17,13 +18,22 @@ export const MAX_SAVED_ACCOUNTS = 5;
 
 const TOKEN_PREFIX = 'token:';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The text form of a uid ("7" for 7 and "7"); null when there is none. */
 export function uidText(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);
+}
+
+/** Where the first saved account of `uid` stands in the list; -1 when none (undecodable entries never match). */
+export function savedAccountIndex(accounts: readonly string[], uid: string | null): number {
+  if (uid === null) return -1;
+  return accounts.findIndex((text) => {
+    try {
+      const entry: unknown = JSON.parse(text);
+      return isJsonMap(entry) && uidText(entry.uid) === uid;
+    } catch {
+      return false;
+    }
+  });
 }
 
 const tokenKey = (uid: string | null): string => `${TOKEN_PREFIX}${uid ?? ''}`;
@@ -35,7 +45,7 @@ function hasToken(map: JsonMap): boolean {
 function decode(text: string): JsonMap | null {
   try {
     const value: unknown = JSON.parse(text);
-    return isMap(value) ? value : null;
+    return isJsonMap(value) ? value : null;
   } catch {
     return null;
   }

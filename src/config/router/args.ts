@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FormatError } from '../../utils/errors';
 import { Utils } from '../../utils/Utils';
 import type { ArgumentMap } from './argumentMap';
+import { isJsonMap } from '../../utils/jsonMap';
 
 /** The kinds of value a page parameter takes. */
 export interface ArgTypes {
@@ -35,10 +36,6 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isType(value: unknown, type: ArgType): boolean {
   switch (type) {
     case 'int':
@@ -50,7 +47,7 @@ function isType(value: unknown, type: ArgType): boolean {
     case 'bool':
       return typeof value === 'boolean';
     case 'map':
-      return isMap(value);
+      return isJsonMap(value);
     case 'list':
       return Array.isArray(value);
     case 'callback':

@@ -5,6 +5,7 @@ import { Storage, StorageKeys } from '../cache/local/storage';
 import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
 import { settings } from '../../config/settings';
+import { isJsonMap } from '../../utils/jsonMap';
 
 /** The media player the sub-app's lesson player plays through. */
 export interface MediaPlayerHandle {
@@ -25,10 +26,6 @@ function intEntry(map: Record<string, unknown>, name: string): number {
   const value = map[name];
   if (value === null || value === undefined) throw new TypeError(`The entry "${name}" is missing`);
   return Utils.intParse(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -59,7 +56,7 @@ export class BusController extends ChangeNotifier {
 
   /** Sets `user` from {"uid", "username", "avatar"}; without a uid, nobody is signed in. */
   updateUserInfo(map: Record<string, unknown>): void {
-    const next = isRecord(map) ? UserModel.fromJson(map) : new UserModel();
+    const next = isJsonMap(map) ? UserModel.fromJson(map) : new UserModel();
     if (next.uid === null) {
       console.log('111');
       this.user = new UserModel();
@@ -140,7 +137,7 @@ export const busInitSeam = seam<(bus: BusController) => Promise<void>>(async (bu
   } catch {
     return;
   }
-  if (isRecord(decoded)) bus.updateUserInfo(decoded);
+  if (isJsonMap(decoded)) bus.updateUserInfo(decoded);
 });
 
 let instance: BusController | null = null;

@@ -14,6 +14,7 @@ import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../../
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { isYouzanShopUrl, youzanShopSeam } from './youzanSeams';
+import { isJsonMap } from '../../utils/jsonMap';
 
 /** One advert of an advert list, as the gateway sends it. */
 export interface AdvertRecord {
@@ -58,13 +59,9 @@ export interface AdvertJumpOptions {
 
 const gateway = { isGateway: true, needlogin: false } as const;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function listOf(data: unknown): AdvertRecord[] | null {
-  if (!isMap(data) || !Array.isArray(data.list)) return null;
-  return data.list.filter(isMap) as AdvertRecord[];
+  if (!isJsonMap(data) || !Array.isArray(data.list)) return null;
+  return data.list.filter(isJsonMap) as AdvertRecord[];
 }
 
 function logBlock(lines: string[]): void {
@@ -84,7 +81,7 @@ function readShowRecord(text: unknown, key: StorageKeyDescriptor): ShowRecord | 
   if (text === null || text === undefined) return null;
   const decoded: unknown = JSON.parse(String(text));
   if (decoded === null) return null;
-  if (!isMap(decoded) || typeof decoded.time !== 'string') {
+  if (!isJsonMap(decoded) || typeof decoded.time !== 'string') {
     throw new TypeError(`The show record "${key.name}" is not {"count", "time"}: ${String(text)}`);
   }
   return { count: limitOf(decoded.count), time: decoded.time };
@@ -148,7 +145,7 @@ export class HomeNewLogic {
         ...gateway,
         data: { posi_code_list: [...positionCodes], source: '1' },
       });
-      return isMap(reply.data) ? (reply.data as IndexCombine) : null;
+      return isJsonMap(reply.data) ? (reply.data as IndexCombine) : null;
     } catch (error) {
       console.log(`indexCombine: ${String(error)}`);
       return null;
@@ -163,7 +160,7 @@ export class HomeNewLogic {
     console.log('HomeNewLogic.getCurrentServerTime');
     try {
       const reply = await HttpApi.requestPmo('/api/pmo/common/server-time', 'get', gateway);
-      const serverTime = isMap(reply.data) ? reply.data.server_time : undefined;
+      const serverTime = isJsonMap(reply.data) ? reply.data.server_time : undefined;
       if (serverTime === undefined || serverTime === null) throw new TypeError('The reply has no "server_time"');
       const text = String(serverTime);
       void Storage.save(StorageKey.serverTime, text).catch((error: unknown) => console.log(`server_time: ${String(error)}`));
@@ -182,7 +179,7 @@ export class HomeNewLogic {
       ...gateway,
       data: { media_id: mediaId },
     });
-    const url = isMap(reply.data) ? reply.data.url : undefined;
+    const url = isJsonMap(reply.data) ? reply.data.url : undefined;
     if (url === undefined || url === null) throw new TypeError('The media detail has no "url"');
     return String(url);
   }
@@ -261,7 +258,7 @@ export class HomeNewLogic {
     if (list.length === 0 || list[0].advert_content !== '1') return false;
     const stored = await Storage.get(key);
     const decoded: unknown = JSON.parse(stored === null || stored === undefined ? '{}' : String(stored));
-    if (!isMap(decoded) || Object.keys(decoded).length === 0) return true;
+    if (!isJsonMap(decoded) || Object.keys(decoded).length === 0) return true;
     return calendarDay(today) > calendarDay(String(decoded.time));
   }
 

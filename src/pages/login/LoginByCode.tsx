@@ -8,6 +8,7 @@ import { LoginController } from './LoginController';
 import { ConsentRow, LoginButton, LoginField, LoginHeading, LoginScaffold, showConsentDialog } from './LoginForm';
 import styles from './LoginForm.module.css';
 import { SecCode } from './SecCode';
+import { isJsonMap } from '../../utils/jsonMap';
 
 export interface LoginByCodeProps {
   /** The reply of a WeChat sign-in without a phone: the page binds a phone to it ("wx_session"). */
@@ -20,10 +21,6 @@ export interface LoginByCodeProps {
   appleSub?: string | null;
   /** Handed to the sign-in; its "replace_route" names the page to open after it. */
   sourceArguments?: JsonMap | null;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -60,7 +57,7 @@ export function LoginByCode({ userInfo, isBindWx, appleSub, sourceArguments }: L
     void eventUp(binding ? 'confirm_phone' : 'login_verify');
     const source = sourceArguments ?? {};
     if (isBindWx === 'true') {
-      const wxSession = isMap(userInfo) ? userInfo.wx_session : undefined;
+      const wxSession = isJsonMap(userInfo) ? userInfo.wx_session : undefined;
       void new LoginController().wxBindCode({ by_wx: 0, captcha, phone: number, wx_session: wxSession }, source);
       return;
     }

@@ -23,6 +23,7 @@ import { MAX_SAVED_ACCOUNTS, readSavedAccounts, uidText, writeSavedAccounts, wri
 import { Utils } from '../../utils/Utils';
 import { loginSettings } from './loginSettings';
 import { showWeakPasswordDialog } from './weakPasswordDialog';
+import { isJsonMap } from '../../utils/jsonMap';
 
 /** The flag that keeps the login-expired flow from running twice; every sign-in clears it. */
 export const LOGIN_FAIL_KEY = 'login_fail_dialog';
@@ -35,10 +36,6 @@ const WEAK_PASSWORD_DELAY_MS = 1000;
 
 export type SourceArguments = JsonMap | null | undefined;
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
@@ -46,7 +43,7 @@ function stackOf(error: unknown): string | null {
 /** The envelope a refused request carried; null for a transport failure. */
 function refusal(error: unknown): JsonMap | null {
   const payload = isRequestError(error) ? error.error : null;
-  return isMap(payload) ? payload : null;
+  return isJsonMap(payload) ? payload : null;
 }
 
 function messageOf(envelope: JsonMap): string | null {
@@ -86,7 +83,7 @@ async function storedRole(): Promise<unknown> {
 /** Asks for the points state and announces it; nothing when there is no amount. */
 function refreshPoints(): void {
   void UserController.getMySignInfo().then((info) => {
-    if (!isMap(info) || !Object.prototype.hasOwnProperty.call(info, 'amount')) return;
+    if (!isJsonMap(info) || !Object.prototype.hasOwnProperty.call(info, 'amount')) return;
     let amount: number;
     try {
       amount = Utils.intParse(info.amount);
@@ -117,7 +114,7 @@ export function savedAccountsWith(accounts: readonly string[], user: JsonMap): s
       // A damaged entry is no account of this user.
       continue;
     }
-    if (isMap(entry) && uidText(entry.uid) === uid) {
+    if (isJsonMap(entry) && uidText(entry.uid) === uid) {
       list[i] = text;
       replaced = true;
       break;
@@ -144,7 +141,7 @@ export class LoginController extends ViewBaseStateNotifier {
     try {
       const reply = await HttpApi.requestPmo('/api/auth/sso/login', 'post', { data, isGateway: true });
       const user = reply.data;
-      if (!isMap(user)) throw new TypeError('The sign-in reply carries no user');
+      if (!isJsonMap(user)) throw new TypeError('The sign-in reply carries no user');
       if (loginType === '') void this.loginSuccess(user, sourceArguments);
       else this.doMobile(user, sourceArguments, loginType);
     } catch (error) {
@@ -228,7 +225,7 @@ export class LoginController extends ViewBaseStateNotifier {
         isGateway: true,
       });
       if (Utils.isEmpty(reply.data)) return false;
-      const hasClass = isMap(reply.data) && reply.data.has_bind_class === true;
+      const hasClass = isJsonMap(reply.data) && reply.data.has_bind_class === true;
       void SpUtil.setBool('user_has_class', hasClass);
       return hasClass;
     } catch {
@@ -242,7 +239,7 @@ export class LoginController extends ViewBaseStateNotifier {
     try {
       const reply = await HttpApi.requestPmo('/api/auth/sso/bind/phone', 'post', { data: { ...params }, isGateway: true });
       const user = reply.data;
-      if (!isMap(user)) throw new TypeError('The binding reply carries no user');
+      if (!isJsonMap(user)) throw new TypeError('The binding reply carries no user');
       void this.loginSuccess(user, sourceArguments);
     } catch (error) {
       this.failed(error);

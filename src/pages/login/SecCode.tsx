@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { eventBus } from '../../common/eventBus';
-import { CountdownBus, type JsonMap } from '../../common/events';
+import { CountdownBus } from '../../common/events';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -8,6 +8,7 @@ import { CountdownTimeUtils } from './CountdownTimeUtils';
 import { LoginController } from './LoginController';
 import { studentJoinCodeSeam } from './loginSeams';
 import styles from './SecCode.module.css';
+import { isJsonMap } from '../../utils/jsonMap';
 
 export const BAD_PHONE_TOAST = '请输入正确的手机号或账号';
 
@@ -20,10 +21,6 @@ export interface SecCodeProps {
   studentJoin?: boolean;
   /** Student-join mode: receives the "data" of the sub-app's reply. */
   onJoinReply?: (data: unknown) => void;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Asks the gateway for the code; when it is refused, the countdown ends and the reason shows. */
@@ -80,7 +77,7 @@ export function SecCode({ getPhone, codeType, studentJoin = false, onJoinReply }
         const reply = await new LoginController().sms_verification_clientSignUsing();
         UiDialog.closeLoading();
         if (!reply || reply.data === null || reply.data === undefined) return;
-        const sign = isMap(reply.data) ? reply.data.client_sign : null;
+        const sign = isJsonMap(reply.data) ? reply.data.client_sign : null;
         LoginController.storeClientSign(sign === null || sign === undefined ? '' : String(sign));
         requestCode(params);
       }
