@@ -4,13 +4,18 @@ import { imageBucketHandlers } from './bucket/images';
 import { advertHandlers } from './gateway/adverts';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { loginHandlers } from './gateway/login';
+import { passwordResetHandlers } from './gateway/passwordReset';
 import { studyLogHandlers } from './gateway/studyLog';
+import { tabFrameHandlers } from './gateway/tabFrame';
 import { gatewayUploadHandlers } from './gateway/upload';
+import { shopAddressHandlers } from './main/addresses';
 import { appHandlers } from './main/app';
 import { dialogHandlers } from './main/dialogs';
+import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { userHandlers } from './main/user';
 import { recitationShareHandlers } from './recitation/share';
+import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 
 /**
@@ -32,4 +37,9 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...userHandlers,
   ...halvoImageHandlers,
+  ...tabFrameHandlers,
+  ...passwordResetHandlers,
+  ...shopAddressHandlers,
+  ...orderListHandlers,
+  ...libraryAddressHandlers,
 ];

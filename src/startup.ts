@@ -1,5 +1,5 @@
 import { Env, Global } from './common/Global';
-import { sentryOptions } from './common/sentryOptions';
+import { sentryOptions } from './common/reportingOptions';
 import { settings } from './config/settings';
 import { isAndroid } from './platform/platform';
 import { hideKeyboard } from './platform/keyboard';

@@ -3,9 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { isAndroid, isIOS } from '../platform/platform';
 import { badge } from '../platform/badge';
-import { bugly, type BuglySettings } from '../platform/bugly';
+import { bugly } from '../platform/bugly';
 import { sentry } from '../platform/sentry';
-import { sentryOptions } from './sentryOptions';
+import { buglySettings, sentryOptions } from './reportingOptions';
 import { umeng } from '../platform/umeng';
 import { wechat } from '../platform/wechat';
 import { setPortraitOnly } from '../platform/orientation';
@@ -24,21 +24,6 @@ async function loadPackageInfo(): Promise<PackageInfo> {
 }
 
 
-function buglySettings(): BuglySettings {
-  return {
-    appId: isAndroid() ? settings.buglyAppIdAndroid : settings.buglyAppIdIos,
-    channel: null,
-    enableAutoCheckUpgrade: false,
-    autoDownloadOnWifi: false,
-    enableHotfix: false,
-    enableNotification: false,
-    showInterruptedStrategy: true,
-    canShowApkInfo: false,
-    initDelaySeconds: 0,
-    upgradeCheckPeriodSeconds: 0,
-    customUpgrade: true,
-  };
-}
 
 /** The universal link registered with WeChat: the HTTPS root of the production H5 host. */
 export function wechatUniversalLink(): string {

@@ -2,9 +2,11 @@ import { AppController } from '../controllers/AppController';
 import { baseDialogSeam, closeDialogSeam, urlLauncherSeam } from '../common/DozCommonUtils';
 import { dialogOverlay } from '../common/dialogOverlay';
 import { baseWithDeleteDialog } from '../common/ReadingClubDialogs';
+import { shareFileToWechat } from '../pages/share/wechatShare';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
+import { wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
 import { TOAST_DURATION_MS, UiDialog } from '../ui/UiDialog';
 import { toastOverlay } from '../ui/toastOverlay';
 import { alignedToastSeam, confirmDialogSeam, dismissAllToastsSeam } from '../utils/permissions';
@@ -30,6 +32,7 @@ export function wireSubsystems(): void {
   baseDialogSeam.set((content, options) => baseWithDeleteDialog(content, options));
   closeDialogSeam.set(() => dialogOverlay.dismiss());
   twoButtonDialogSeam.set(showTwoButtonDialog);
+  wechatShareFileSeam.set(shareFileToWechat);
 }
 
 wireSubsystems();

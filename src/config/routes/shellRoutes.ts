@@ -1,6 +1,8 @@
 import type { RouteRow } from '../router/rows';
+import { accountShellRows } from './accountShellRows';
 import { appShellRows } from './appShellRows';
 import { loginRows } from './loginRows';
+import { tabRows } from './tabRows';
 import { uiKitRows } from './uiKitRows';
 
 /**
@@ -12,4 +14,4 @@ import { uiKitRows } from './uiKitRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows];

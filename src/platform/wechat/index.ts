@@ -49,6 +49,35 @@ export interface WechatShareResponse {
   errStr?: string | null;
 }
 
+/** Where a share goes: a WeChat chat, or the user's timeline (Moments). */
+export type WechatScene = 'session' | 'timeline';
+
+/** A picture shared from bytes, as the SDK takes it (the bytes as base64 text). */
+export interface WechatImageShare {
+  scene: WechatScene;
+  /** The picture, base64-encoded. */
+  image: string;
+  /** The thumbnail, base64-encoded. */
+  thumbnail: string;
+  /** The file suffix handed with the picture (".jpeg"). */
+  suffix: string;
+  compressThumbnail: boolean;
+}
+
+/** A file at a network address sent to a WeChat chat. */
+export interface WechatFileShare {
+  scene: WechatScene;
+  url: string;
+  /** The file kind ("pdf", "docx", ...). */
+  suffix: string;
+  title: string;
+  description: string;
+  compressThumbnail: boolean;
+}
+
+/** How the browser's stand-in answers the next shares (tests, the demo). */
+export type WebShareAnswer = 'ok' | 'cancel' | 'fail' | null;
+
 /** What the SDK reports on its response stream. */
 export type WechatResponse = WechatAuthResponse | WechatShareResponse;
 
@@ -57,7 +86,7 @@ export interface WechatSubscription {
   cancel(): void;
 }
 
-/** The WeChat SDK. Sign-in, sharing and payment join this layer with their features. */
+/** The WeChat SDK: registration, mini programs, customer service, sign-in and sharing (payment joins with its feature). */
 export interface WechatPlugin {
   registerApp(options: WechatRegistration): Promise<{ registered: boolean }>;
   isWeChatInstalled(): Promise<{ installed: boolean }>;
@@ -65,6 +94,10 @@ export interface WechatPlugin {
   openCustomerServiceChat(options: CustomerServiceChat): Promise<void>;
   /** Opens WeChat to ask the user for an authorisation; the answer comes as a "response" event. */
   sendAuth(options: WechatAuthRequest): Promise<void>;
+  /** Opens WeChat to share a picture; the outcome comes as a "response" event of type "share". */
+  shareImage(options: WechatImageShare): Promise<void>;
+  /** Opens WeChat to send a file to a chat; the outcome comes as a "share" response. */
+  shareFile(options: WechatFileShare): Promise<void>;
   addListener(eventName: 'response', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -80,6 +113,8 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   readonly miniProgramLaunches: MiniProgramLaunch[] = [];
   readonly customerServiceChats: CustomerServiceChat[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
+  readonly imageShares: WechatImageShare[] = [];
+  readonly fileShares: WechatFileShare[] = [];
   /** Whether this stand-in answers as a device with WeChat (tests). */
   installed = false;
   /**
@@ -87,6 +122,11 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
    * went back), or none (WeChat never comes back).
    */
   authAnswer: WebAuthAnswer = null;
+  /**
+   * The outcome of the next shares: sent ("ok"), cancelled by the user, failed, or none (the
+   * user never comes back from WeChat).
+   */
+  shareAnswer: WebShareAnswer = 'ok';
 
   async registerApp(options: WechatRegistration): Promise<{ registered: boolean }> {
     this.registrations.push(options);
@@ -120,6 +160,27 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     setTimeout(() => this.respond(response), 0);
   }
 
+  async shareImage(options: WechatImageShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.imageShares.push({ ...options });
+    this.answerShare();
+  }
+
+  async shareFile(options: WechatFileShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.fileShares.push({ ...options });
+    this.answerShare();
+  }
+
+  private answerShare(): void {
+    const answer = this.shareAnswer;
+    if (answer === null) return;
+    const errCode = answer === 'ok' ? 0 : answer === 'cancel' ? -2 : -1;
+    const response: WechatShareResponse = { type: 'share', errCode, errStr: answer === 'fail' ? 'share failed' : null };
+    // The outcome arrives when the user comes back from WeChat, never within the call.
+    setTimeout(() => this.respond(response), 0);
+  }
+
   /** Reports a response on the stream as the SDK would (tests). */
   respond(response: WechatResponse): void {
     this.notifyListeners('response', response);
@@ -131,8 +192,11 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.miniProgramLaunches.length = 0;
     this.customerServiceChats.length = 0;
     this.authRequests.length = 0;
+    this.imageShares.length = 0;
+    this.fileShares.length = 0;
     this.installed = false;
     this.authAnswer = null;
+    this.shareAnswer = 'ok';
     pendingStates.clear();
   }
 }
@@ -148,6 +212,16 @@ function randomState(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Base64 text of bytes, in slices small enough for `String.fromCharCode`. */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const slice = 0x8000;
+  for (let at = 0; at < bytes.length; at += slice) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + slice));
+  }
+  return btoa(binary);
 }
 
 const listeners = new Set<(response: WechatResponse) => void>();
@@ -217,6 +291,26 @@ export const wechat = {
       pendingStates.delete(state);
       throw error;
     }
+  },
+
+  /**
+   * Opens WeChat to share a picture given as bytes, to the timeline or to a chat. The picture is
+   * also its thumbnail. Completes once WeChat has been asked; the outcome arrives on `responses`.
+   */
+  shareImage(options: { bytes: Uint8Array; scene: WechatScene; thumbnail?: Uint8Array; suffix?: string; compressThumbnail?: boolean }): Promise<void> {
+    const image = base64Of(options.bytes);
+    return plugin.shareImage({
+      scene: options.scene,
+      image,
+      thumbnail: options.thumbnail ? base64Of(options.thumbnail) : image,
+      suffix: options.suffix ?? '.jpeg',
+      compressThumbnail: options.compressThumbnail ?? true,
+    });
+  },
+
+  /** Opens WeChat to send the file at a network address to a chat. */
+  shareFile(options: Omit<WechatFileShare, 'scene'> & { scene?: WechatScene }): Promise<void> {
+    return plugin.shareFile({ ...options, scene: options.scene ?? 'session' });
   },
 
   /** The SDK's responses: authorisation answers to this app's own requests, and share outcomes. */

@@ -1,0 +1,28 @@
+/** Fixtures of the tab frames' gateway calls: channel-evaluation codes and the camp task notices. */
+
+/** Channel-evaluation codes the demo knows: whether each grants the evaluation. */
+export const CHANNEL_CODES: Record<string, { can_pay_right: number; channel_name: string }> = {
+  ABC: { can_pay_right: 1, channel_name: '阅读能力测评·渠道体验' },
+  TVREAD24: { can_pay_right: 1, channel_name: '暑期阅读测评' },
+  USED01: { can_pay_right: 0, channel_name: '已使用的渠道码' },
+};
+
+/** The unfinished tasks of a reading camp (one record per task; the first names the camp). */
+export const TASK_NOTICES = [
+  {
+    package_id: 3101,
+    package_name: '21天桥梁书阅读营',
+    package_type: 9,
+    book_name: '青蛙和蟾蜍',
+    vertical_image_url: '',
+    task_name: '第3天：朗读《好朋友》并录音',
+  },
+  {
+    package_id: 3101,
+    package_name: '21天桥梁书阅读营',
+    package_type: 9,
+    book_name: '青蛙和蟾蜍',
+    vertical_image_url: '',
+    task_name: '第3天：完成阅读理解小测',
+  },
+];

@@ -1,0 +1,36 @@
+/**
+ * The gateway calls of the tab frames' start-up: the check of a channel-evaluation code read
+ * from the clipboard, and the notice of unfinished reading-camp tasks. 图图妈妈 (10002) has
+ * unfinished tasks; which accounts have them can be switched for the session.
+ */
+import { defineSlice } from '../store';
+import { gateway } from './api';
+import { CHANNEL_CODES, TASK_NOTICES } from './tabFrame.fixtures';
+
+export { CHANNEL_CODES, TASK_NOTICES } from './tabFrame.fixtures';
+
+const state = defineSlice<{ withTasks: Set<number> | 'all' }>(() => ({ withTasks: new Set([10002]) }));
+
+/** Gives these accounts (or every signed-in account) unfinished camp tasks for the session. */
+export function setDemoTaskNotices(uids: readonly number[] | 'all'): void {
+  state.set({ withTasks: uids === 'all' ? 'all' : new Set(uids) });
+}
+
+export const tabFrameHandlers = [
+  gateway.post(
+    '/api/pmo/channel-exam/code-check',
+    ({ params }) => {
+      const code = String(params.channel_code).trim().toUpperCase();
+      const known = CHANNEL_CODES[code];
+      if (!known) return gateway.fail(gateway.codes.badRequest, '渠道码不存在');
+      return { channel_code: code, ...known };
+    },
+    { auth: 'optional', required: ['channel_code'] },
+  ),
+
+  gateway.post('/api/pmo/reading-camp/task-notice/list', ({ user }) => {
+    const { withTasks } = state.get();
+    const has = user !== null && (withTasks === 'all' || withTasks.has(user.uid));
+    return { list: has ? TASK_NOTICES : [] };
+  }),
+];

@@ -1,0 +1,130 @@
+import { createElement, useEffect, useState } from 'react';
+import { useNavigator, usePopGuard } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { ScreenUtil, gsp, gw } from '../../utils/screen';
+import { assetUrl } from '../splash/assetUrl';
+import { TabFrameController, type TabFrameParams, type TabFrameVariant } from './TabFrameController';
+import { TabPage, tabPages, useTabPages } from './tabPages';
+import { bottomPlayerBoxSeam, type BottomPlayerBoxProps } from './tabSeams';
+import styles from './TabFrame.module.css';
+
+/** The floating gift-bag button's picture. */
+export const GIFT_BAG_PICTURE = 'assets/images/gift_bag_icon.png';
+/** The class frame's return button. */
+export const CLASS_RETURN_PICTURE = 'assets/images/class/class_return.png';
+
+/** The mini-player bar's distance from the bottom, design pixels. */
+const PLAYER_BAR_OFFSET = 20;
+
+/** The mini-player container of the media subsystem, or the pages alone until it exists. */
+function PlayerBoxSlot(props: BottomPlayerBoxProps) {
+  return createElement(bottomPlayerBoxSeam.get(), props);
+}
+
+function Ribbon() {
+  return (
+    <div className={styles.ribbon} style={{ left: -40, top: 30, width: 110, paddingLeft: 15, transform: 'rotate(-45rad)' }}>
+      测试zad接口
+    </div>
+  );
+}
+
+/** The pages: the current one, and those kept alive once shown (hidden while another shows). */
+function Pages({ controller }: { controller: TabFrameController }) {
+  useTabPages();
+  const pages = controller.pages();
+  return (
+    <div className={styles.pages}>
+      {pages.map((spec, index) => {
+        const shown = index === controller.currentIndex;
+        if (!shown && !(tabPages.keepAlive(spec.name) && controller.shownPages.has(spec.name))) return null;
+        return (
+          <div key={spec.name} className={styles.page} hidden={!shown} data-tab-page={spec.name}>
+            <TabPage spec={spec} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function Bar({ controller }: { controller: TabFrameController }) {
+  const items = controller.barItems();
+  return (
+    <nav className={styles.bar} role="tablist" aria-label="底部导航">
+      {items.map((item, index) => {
+        const selected = index === controller.currentIndex;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={styles.tab}
+            onClick={() => controller.tapTab(index)}
+          >
+            <img className={styles.tabIcon} style={{ height: item.iconHeight }} src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" draggable={false} />
+            <span className={styles.tabLabel} style={{ fontSize: gsp(20) }}>
+              {item.label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/**
+ * A tab frame: the pages inside the mini-player container over the bottom bar, with the
+ * test-environment ribbon, the gift-bag button and (class frame) the return button floating
+ * over them. The frame runs its controller's start-up while it is mounted and answers the
+ * back button with the double-press rule.
+ */
+export function TabFrame({ variant, params }: { variant: TabFrameVariant; params: TabFrameParams }) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TabFrameController(variant, params, () => navigator));
+  useNotifier(controller);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  usePopGuard(() => controller.onBackPressed());
+
+  const screenHeight = ScreenUtil.screenHeight;
+
+  return (
+    <div className={styles.frame} data-testid={`tab-frame-${variant}`}>
+      <div className={styles.body}>
+        <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
+          <Pages controller={controller} />
+        </PlayerBoxSlot>
+        {controller.showRibbon ? <Ribbon /> : null}
+        {controller.giftBagShown ? (
+          <button
+            type="button"
+            className={styles.floating}
+            aria-label="礼包"
+            style={{ right: 0, bottom: screenHeight * 0.11, width: gw(144), height: gw(126) }}
+            onClick={() => controller.tapGiftBag()}
+          >
+            <img src={assetUrl(GIFT_BAG_PICTURE)} alt="" draggable={false} />
+          </button>
+        ) : null}
+        {controller.returnShown ? (
+          <button
+            type="button"
+            className={styles.floating}
+            aria-label="返回"
+            style={{ right: gw(30), bottom: screenHeight * 0.05, width: gw(85), height: gw(85) }}
+            onClick={() => controller.tapReturn()}
+          >
+            <img src={assetUrl(CLASS_RETURN_PICTURE)} alt="" draggable={false} />
+          </button>
+        ) : null}
+      </div>
+      <Bar controller={controller} />
+    </div>
+  );
+}

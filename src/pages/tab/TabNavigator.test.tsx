@@ -1,0 +1,314 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { eventBus } from '../../common/eventBus';
+import { Env, Global } from '../../common/Global';
+import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../common/events';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { setPlatformOverride } from '../../platform/platform';
+import { UiDialog } from '../../ui/UiDialog';
+import { SpUtil } from '../../utils/SpUtil';
+import { youzanShopSeam, type YouzanShop } from '../home/youzanSeams';
+import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST } from './TabFrameController';
+import {
+  openFrame,
+  openTabRoute,
+  pageRecords,
+  selectedTab,
+  sentEvents,
+  setUpTabTest,
+  shownPage,
+  tabLabels,
+  tearDownTabTest,
+} from './tabFrameHarness.testing';
+import { TabNavigator } from './TabNavigator';
+import { tabPages } from './tabPages';
+import { stopAudioSeam } from './tabSeams';
+
+/** The frame without its start-up chain: these tests look at the tabs alone. */
+const quiet = { is_rebuild: true };
+
+async function iapMode(): Promise<void> {
+  setPlatformOverride('ios');
+  await SpUtil.setBool('ios_iap_open', true);
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+beforeEach(setUpTabTest);
+afterEach(tearDownTabTest);
+
+describe('pages and tabs', () => {
+  test('"tab" without arguments: five tabs, the home page on show and "首页" highlighted', async () => {
+    await openTabRoute();
+    expect(tabLabels()).toEqual(['首页', '商城', '学习中心', '家长', '我的']);
+    expect(selectedTab()).toBe('首页');
+    expect(shownPage()).toBe('HomeNewPage2');
+    // A page not built yet shows the empty view.
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  test('in the in-app-purchase review mode: three tabs over the legacy home, the package list and the my page', async () => {
+    await iapMode();
+    await openTabRoute(quiet);
+    expect(tabLabels()).toEqual(['首页', '学习', '我的']);
+    expect(shownPage()).toBe('HomePage');
+    fireEvent.click(tab('学习'));
+    expect(shownPage()).toBe('MyPackage');
+    fireEvent.click(tab('我的'));
+    expect(shownPage()).toBe('MyInfo');
+  });
+
+  test('a registered page replaces the empty view, with the frame\'s parameters', async () => {
+    const off = tabPages.register('HomeNewPage2', ({ skip2Vip }) => <p>home vip {String(skip2Vip)}</p>);
+    try {
+      await openTabRoute({ ...quiet, skip2Vip: true });
+      expect(screen.getByText('home vip true')).toBeTruthy();
+    } finally {
+      off();
+    }
+  });
+
+  test('the study centre gets the start sub-tab once; after any page change it gets 0 and 0', async () => {
+    const off = tabPages.register('StudyCenterMainPage', ({ studyIndex, classIndex }) => <p>{`study ${studyIndex}/${classIndex}`}</p>);
+    try {
+      await openTabRoute({ ...quiet, intIndex: 2, studyIndex: 3, classIndex: 1 });
+      expect(selectedTab()).toBe('学习中心');
+      expect(screen.getByText('study 3/1')).toBeTruthy();
+      fireEvent.click(tab('家长'));
+      fireEvent.click(tab('学习中心'));
+      expect(screen.getByText('study 0/0')).toBeTruthy();
+    } finally {
+      off();
+    }
+  });
+
+  test('a page kept alive keeps its state while another tab shows; others start afresh', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return <button type="button" onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+    }
+    const offs = [
+      tabPages.register('ParentzoneNewPage', () => <Counter label="parents" />, { keepAlive: true }),
+      tabPages.register('MyInfo', () => <Counter label="mine" />),
+    ];
+    try {
+      await openTabRoute(quiet);
+      fireEvent.click(tab('家长'));
+      fireEvent.click(screen.getByRole('button', { name: 'parents 0' }));
+      fireEvent.click(tab('我的'));
+      fireEvent.click(screen.getByRole('button', { name: 'mine 0' }));
+      fireEvent.click(tab('家长'));
+      expect(screen.getByRole('button', { name: 'parents 1' })).toBeTruthy();
+      fireEvent.click(tab('我的'));
+      expect(screen.getByRole('button', { name: 'mine 0' })).toBeTruthy();
+    } finally {
+      for (const off of offs) off();
+    }
+  });
+
+  test('outside production a ribbon marks the test back-ends', async () => {
+    Global.env = Env.DEV;
+    try {
+      await openTabRoute(quiet);
+      expect(screen.getByText('测试zad接口')).toBeTruthy();
+    } finally {
+      Global.env = Env.PRODUCT;
+    }
+  });
+
+  test('in production there is no ribbon', async () => {
+    await openTabRoute(quiet);
+    expect(screen.queryByText('测试zad接口')).toBeNull();
+  });
+
+  test.each([
+    { mode: 'normal', intIndex: 4, page: 'MyInfo' },
+    { mode: 'normal', intIndex: 9, page: 'HomeNewPage2' },
+    { mode: 'iap', intIndex: 2, page: 'MyInfo' },
+    { mode: 'iap', intIndex: 4, page: 'HomePage' },
+  ])('$mode mode, start index $intIndex: $page', async ({ mode, intIndex, page }) => {
+    if (mode === 'iap') await iapMode();
+    await openTabRoute({ ...quiet, intIndex });
+    expect(shownPage()).toBe(page);
+  });
+});
+
+describe('the shop tab', () => {
+  test('"商城" opens the stored shop link and leaves the page and the highlight as they were', async () => {
+    const skip = vi.fn<YouzanShop['skipYouzanPage']>(async () => {});
+    youzanShopSeam.set({ yzInitCig: async () => {}, skipYouzanPage: skip });
+    await SpUtil.setString('yz_shop_advert_link', 'https://shop1.youzan.com/v2/showcase/homepage?alias=spring');
+    await openTabRoute(quiet);
+    fireEvent.click(tab('家长'));
+    fireEvent.click(tab('商城'));
+    await waitFor(() => expect(skip).toHaveBeenCalledTimes(1));
+    expect(skip.mock.calls[0][1]).toBe('https://shop1.youzan.com/v2/showcase/homepage?alias=spring');
+    expect(selectedTab()).toBe('家长');
+    expect(shownPage()).toBe('ParentzoneNewPage');
+  });
+
+  test('without a stored link it opens the shop\'s homepage', async () => {
+    const skip = vi.fn<YouzanShop['skipYouzanPage']>(async () => {});
+    youzanShopSeam.set({ yzInitCig: async () => {}, skipYouzanPage: skip });
+    await openTabRoute(quiet);
+    fireEvent.click(tab('商城'));
+    await waitFor(() => expect(skip.mock.calls[0]?.[1]).toBe(DEFAULT_SHOP_URL));
+  });
+
+  test('a school account on the main frame only gets "Oclu用户暂不支持购买"', async () => {
+    const skip = vi.fn<YouzanShop['skipYouzanPage']>(async () => {});
+    youzanShopSeam.set({ yzInitCig: async () => {}, skipYouzanPage: skip });
+    const toast = vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
+    await SpUtil.setString('user_info', JSON.stringify({ uid: 10003, token: 't', virtual: true }));
+    await openFrame(() => <TabNavigator isRebuild />);
+    fireEvent.click(tab('商城'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SCHOOL_SHOP_TOAST));
+    expect(skip).not.toHaveBeenCalled();
+    expect(selectedTab()).toBe('首页');
+  });
+});
+
+describe('switching by event', () => {
+  test.each([
+    { mode: 'normal', index: 1, page: 'LivePage', tab: '商城' },
+    { mode: 'normal', index: 4, page: 'MyInfo', tab: '我的' },
+    { mode: 'normal', index: 5, page: 'HomeNewPage2', tab: '首页' },
+    { mode: 'normal', index: -1, page: 'HomeNewPage2', tab: '首页' },
+    { mode: 'iap', index: 2, page: 'MyInfo', tab: '我的' },
+    { mode: 'iap', index: 3, page: 'HomePage', tab: '首页' },
+  ])('$mode mode, HomePageEvent($index): $page under "$tab"', async ({ mode, index, page, tab: label }) => {
+    if (mode === 'iap') await iapMode();
+    await openTabRoute(quiet);
+    await act(async () => {
+      eventBus.fire(new HomePageEvent(index));
+    });
+    expect(shownPage()).toBe(page);
+    expect(selectedTab()).toBe(label);
+  });
+});
+
+describe('tab taps: analytics, stored tab, events', () => {
+  test('each tab sends its events; "家长" refreshes the package lists, "我的" the points', async () => {
+    const account = await signInDemoUser();
+    const fired: string[] = [];
+    const subs = [
+      eventBus.on(PackageEvent).listen((e) => fired.push(`package ${String(e.bindPhone)} ${String(e.refresh)}`)),
+      eventBus.on(JifenEvent).listen((e) => fired.push(`points ${e.amount} ${String(e.signStatus)}`)),
+    ];
+    await openTabRoute(quiet);
+    for (const label of ['首页', '学习中心', '家长', '我的']) fireEvent.click(tab(label));
+    await waitFor(() => expect(fired).toContain('points 120 false'));
+    expect(account.uid).toBe(10001);
+    expect(fired).toEqual(['package true false', 'points 120 false']);
+    await waitFor(() => expect(sentEvents().filter(([name]) => name === 'my_menu')).toHaveLength(1));
+    expect(sentEvents()).toEqual([
+      ['homepage_footbottom', { title: '首页底部导航点击1', location: '1' }],
+      ['home_menu', { title: '首页' }],
+      ['homepage_footbottom', { title: '首页底部导航点击3', location: '3' }],
+      ['good_works', { title: '学习中心' }],
+      ['homepage_footbottom', { title: '首页底部导航点击4', location: '4' }],
+      ['learning_menu', { title: '家长' }],
+      ['homepage_footbottom', { title: '首页底部导航点击5', location: '5' }],
+      ['my_menu', { title: '我的' }],
+    ]);
+    for (const sub of subs) sub.cancel();
+  });
+
+  test('signed out, "我的" fires no points event', async () => {
+    const points = vi.fn();
+    const sub = eventBus.on(JifenEvent).listen(points);
+    await openTabRoute(quiet);
+    fireEvent.click(tab('我的'));
+    await waitFor(() => expect(sentEvents().some(([name]) => name === 'my_menu')).toBe(true));
+    expect(points).not.toHaveBeenCalled();
+    sub.cancel();
+  });
+
+  test('every page change stores the tab and its page name and moves the page record', async () => {
+    await openTabRoute(quiet);
+    fireEvent.click(tab('家长'));
+    expect(SpUtil.getInt('tab_index')).toBe(3);
+    expect(SpUtil.getString('route_record')).toBe('study_center');
+    fireEvent.click(tab('我的'));
+    expect(SpUtil.getString('route_record')).toBe('my_info');
+    expect(pageRecords().slice(-4)).toEqual(['end home', 'start study_center', 'end study_center', 'start my_info']);
+  });
+
+  test('before consent no page is recorded, but the tab is still stored', async () => {
+    await SpUtil.setString('frist_open', '');
+    await openTabRoute(quiet);
+    fireEvent.click(tab('学习中心'));
+    expect(pageRecords().filter((r) => r.includes('good_works'))).toEqual([]);
+    expect(SpUtil.getString('route_record')).toBe('good_works');
+  });
+
+  test('review mode: the second and third tabs record "live" and "good_works"; the third sends "good_works" titled "我的"', async () => {
+    await iapMode();
+    await openTabRoute(quiet);
+    fireEvent.click(tab('学习'));
+    expect(SpUtil.getString('route_record')).toBe('live');
+    fireEvent.click(tab('我的'));
+    expect(SpUtil.getString('route_record')).toBe('good_works');
+    expect(sentEvents()).toContainEqual(['good_works', { title: '我的' }]);
+  });
+});
+
+describe('the user', () => {
+  test('a school account\'s study centre becomes the ordinary one at sign-out, and the gift bag comes back', async () => {
+    await SpUtil.setString('user_info', JSON.stringify({ uid: 10003, token: 't', virtual: true, new_user: false }));
+    await openFrame(() => <TabNavigator isRebuild intIndex={2} />);
+    await waitFor(() => expect(shownPage()).toBe('StudyCenterForVirtualPage'));
+    expect(screen.queryByRole('button', { name: '礼包' })).toBeNull();
+
+    await act(async () => {
+      eventBus.fire(new UserInfoEvent({}));
+    });
+    expect(shownPage()).toBe('StudyCenterMainPage');
+    expect(screen.getByRole('button', { name: '礼包' })).toBeTruthy();
+  });
+
+  test.each([
+    { user: null, giftBag: true },
+    { user: { uid: 1, token: 't', new_user: true }, giftBag: true },
+    { user: { uid: 1, token: 't', new_user: false }, giftBag: false },
+    { user: { uid: 1, token: 't' }, giftBag: false },
+  ])('user $user: gift bag $giftBag', async ({ user, giftBag }) => {
+    if (user) await SpUtil.setString('user_info', JSON.stringify(user));
+    await openTabRoute(quiet);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '礼包' }) !== null).toBe(giftBag));
+  });
+
+  test('in the review mode the main frame has no gift bag', async () => {
+    await iapMode();
+    await openTabRoute(quiet);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByRole('button', { name: '礼包' })).toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  test('two presses within one second let the frame go (the app ends); 1.1 s apart they do not', async () => {
+    const stop = vi.fn(async () => {});
+    stopAudioSeam.set(stop);
+    const bars: boolean[] = [];
+    const sub = eventBus.on(BottomTabAudioPlayeBar).listen((e) => bars.push(e.show));
+    const router = await openTabRoute(quiet);
+    const clock = vi.spyOn(Date, 'now');
+
+    clock.mockReturnValue(10_000);
+    expect(await router.navigator.maybePop()).toBe(true);
+    clock.mockReturnValue(11_100);
+    expect(await router.navigator.maybePop()).toBe(true);
+    expect(stop).not.toHaveBeenCalled();
+
+    await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'true' });
+    clock.mockReturnValue(12_100);
+    // The frame is the only route: the request goes on to the platform, which ends the app.
+    expect(await router.navigator.maybePop()).toBe(false);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(await Storage.get(StorageKeys.isShowBottom)).toBe('{"is_show_bottom":"false"}');
+    await waitFor(() => expect(bars).toEqual([false]));
+    sub.cancel();
+  });
+});

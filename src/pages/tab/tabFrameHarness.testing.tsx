@@ -1,0 +1,91 @@
+/**
+ * Test support for the tab frames: the route table's navigator with the overlays, a frame
+ * opened by the route "tab" (alone on the stack) or built directly, and readers of what the
+ * frame shows.
+ */
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { PageRoute } from '../../common/navigator';
+import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
+import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { umengWeb } from '../../platform/umeng';
+import { setPlatformOverride } from '../../platform/platform';
+import { reduceMotion } from '../../ui/renderWithNavigator';
+import { ScreenUtil } from '../../utils/screen';
+import { SpUtil } from '../../utils/SpUtil';
+import { youzanShopSeam } from '../home/youzanSeams';
+import { TabItems } from './TabItems';
+import { TabsController } from './TabsController';
+import {
+  bottomPlayerBoxSeam,
+  giftBagDialogSeam,
+  stopAudioSeam,
+  taskNoticesDialogSeam,
+  uploadAudioVideoProgressSeam,
+} from './tabSeams';
+import { PmrdConfig } from '../../common/PmrdConfig';
+
+/** Opens "tab" with the arguments as the only route and waits for its bar. */
+export async function openTabRoute(args?: Record<string, unknown>): Promise<MountedRouter> {
+  const router = mountRouter({ view: true });
+  render(<OverlayHost />);
+  act(() => {
+    void router.navigator.pushNamedAndRemoveUntil('tab', () => false, args);
+  });
+  await screen.findByRole('tablist', undefined, { timeout: 5000 });
+  return router;
+}
+
+/** Shows a frame component built directly (as the sub-app does) as the only route. */
+export async function openFrame(frame: () => ReactNode): Promise<MountedRouter> {
+  const router = mountRouter({ view: true });
+  render(<OverlayHost />);
+  act(() => {
+    void router.navigator.pushAndRemoveUntil(new PageRoute({ settings: { name: 'tab' }, transition: 'none', builder: frame }), () => false);
+  });
+  await screen.findByRole('tablist', undefined, { timeout: 5000 });
+  return router;
+}
+
+/** The bar's labels in order. */
+export const tabLabels = (): string[] => screen.getAllByRole('tab').map((tab) => tab.textContent ?? '');
+
+/** The highlighted tab's label. */
+export const selectedTab = (): string => screen.getByRole('tab', { selected: true }).textContent ?? '';
+
+/** The name of the page on show. */
+export function shownPage(): string | null {
+  const pages = [...document.querySelectorAll('[data-tab-page]')].filter((page) => !(page as HTMLElement).hidden);
+  return pages.length === 1 ? pages[0].getAttribute('data-tab-page') : `${pages.length} pages`;
+}
+
+/** The analytics events sent, with their labels. */
+export const sentEvents = () => umengWeb.calls.flatMap((call) => (call.op === 'event' ? [[call.event, call.properties] as const] : []));
+
+/** The page records, as "start x" and "end x". */
+export const pageRecords = () =>
+  umengWeb.calls.flatMap((call) => (call.op === 'pageStart' ? [`start ${call.page}`] : call.op === 'pageEnd' ? [`end ${call.page}`] : []));
+
+/** Consent given, a phone-sized window, quiet logs. */
+export async function setUpTabTest(): Promise<void> {
+  reduceMotion();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ScreenUtil.setWindow({ width: 390, height: 844 });
+  await SpUtil.getInstance();
+  await SpUtil.setString('frist_open', 'no');
+  await navigator.clipboard.writeText('');
+  umengWeb.calls.length = 0;
+}
+
+export function tearDownTabTest(): void {
+  cleanUpRouterTests();
+  act(() => overlayLayers.clear());
+  setPlatformOverride(null);
+  ScreenUtil.resetForTests();
+  TabItems.resetForTests();
+  TabsController.unloginhaspop = false;
+  PmrdConfig.IS_SHOWING = '0';
+  for (const slot of [youzanShopSeam, bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam, taskNoticesDialogSeam, giftBagDialogSeam]) {
+    slot.reset();
+  }
+}

@@ -1,0 +1,107 @@
+/**
+ * The pages the tab frames host. Each comes with its own subsystem (home, shop replays, study
+ * centre, parent zone, my page), which registers it here when it loads:
+ *
+ *   tabPages.register('MyInfo', lazyPage(() => import('../my/MyInfo').then((m) => m.MyInfo)));
+ *
+ * A tab whose page is not registered shows the empty view.
+ */
+import { Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { ViewStateEmptyWidget } from '../../providers';
+import styles from './TabFrame.module.css';
+
+type NoProps = Record<never, never>;
+
+/** Every tab page by name, with the parameters the frames give it. */
+export interface TabPageProps {
+  /** The home tab; `skip2Vip` opens its VIP channel first. */
+  HomeNewPage2: { skip2Vip: boolean };
+  /** The live-replay page behind the shop tab. */
+  LivePage: NoProps;
+  /** The study centre; the sub-tab to open first and the class index. */
+  StudyCenterMainPage: { studyIndex: number; classIndex: number };
+  /** The study centre of class and school users. */
+  StudyCenterForVirtualPage: { studyIndex: number; classIndex: number };
+  ParentzoneNewPage: NoProps;
+  MyInfo: NoProps;
+  /** The legacy home of the in-app-purchase review mode. */
+  HomePage: NoProps;
+  /** The purchased-package list of the in-app-purchase review mode. */
+  MyPackage: NoProps;
+}
+
+export type TabPageName = keyof TabPageProps;
+
+export interface TabPageOptions {
+  /** The page stays mounted (hidden) while other tabs show, once it has been shown. */
+  keepAlive?: boolean;
+}
+
+interface Entry {
+  component: ComponentType<never>;
+  keepAlive: boolean;
+}
+
+const entries = new Map<TabPageName, Entry>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+function changed(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+export const tabPages = {
+  /** Registers the page of a tab; returns the function that takes it away again. */
+  register<K extends TabPageName>(name: K, component: ComponentType<TabPageProps[K]>, { keepAlive = false }: TabPageOptions = {}): () => void {
+    const entry: Entry = { component: component as ComponentType<never>, keepAlive };
+    entries.set(name, entry);
+    changed();
+    return () => {
+      if (entries.get(name) !== entry) return;
+      entries.delete(name);
+      changed();
+    };
+  },
+  has(name: TabPageName): boolean {
+    return entries.has(name);
+  },
+  keepAlive(name: TabPageName): boolean {
+    return entries.get(name)?.keepAlive ?? false;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
+  get version(): number {
+    return version;
+  },
+};
+
+/** Rebuilds the caller whenever a page is registered or taken away. */
+export function useTabPages(): number {
+  return useSyncExternalStore(tabPages.subscribe, () => tabPages.version, () => tabPages.version);
+}
+
+/** One tab page of a frame: its name and its parameters. */
+export type TabPageSpec = { [K in TabPageName]: { name: K; props: TabPageProps[K] } }[TabPageName];
+
+const noop = () => {};
+
+/** The registered page with its parameters, or the empty view. */
+export function TabPage({ spec }: { spec: TabPageSpec }) {
+  const entry = entries.get(spec.name);
+  if (!entry) {
+    return (
+      <div className={styles.emptyPage} data-testid={`tab-page-${spec.name}`}>
+        <ViewStateEmptyWidget onPressed={noop} />
+      </div>
+    );
+  }
+  const Page = entry.component as ComponentType<object>;
+  return (
+    <Suspense fallback={<div className={styles.emptyPage} aria-busy="true" />}>
+      <Page {...spec.props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,36 @@
+/**
+ * What the tab frames take from subsystems built later: the mini-player bar around the pages,
+ * the app-wide audio player, the listening-progress upload, the camp task reminder and the
+ * gift-bag dialog. Each default does nothing of its own.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { seam } from '../../common/seams';
+import type { UiContext } from '../../ui/uiContext';
+
+export interface BottomPlayerBoxProps {
+  /** The bar starts hidden. */
+  isDefaultHidenBar: boolean;
+  /** The bar's distance from the bottom, design pixels. */
+  bottom: number;
+  children: ReactNode;
+}
+
+function PlainBox({ children }: BottomPlayerBoxProps) {
+  return children;
+}
+
+/** The mini-player container (`BoxWithBottomPlayerController`): the pages with the bar above them. */
+export const bottomPlayerBoxSeam = seam<ComponentType<BottomPlayerBoxProps>>(PlainBox);
+
+/** Stops the app-wide audio player (`AudioController.stop`); settles once it has stopped. */
+export const stopAudioSeam = seam<() => Promise<void>>(async () => {});
+
+/** Uploads the stored listening and watching progress (`AudioVideoProgress.uploadLog`). */
+export const uploadAudioVideoProgressSeam = seam<() => Promise<void>>(async () => {});
+
+/** The camp task reminder "学习进度提醒" (`CampCommonWidget.showTaskNotices`); settles when it closes. */
+export const taskNoticesDialogSeam = seam<(context: UiContext, notices: JsonMap[]) => Promise<void>>(async () => {});
+
+/** The gift-bag advert dialog (`YzUtil.showGiftBagDialog`); it sets `PmrdConfig.IS_SHOWING` back to "0". */
+export const giftBagDialogSeam = seam<(context: UiContext) => void>(() => {});

@@ -1,0 +1,169 @@
+/**
+ * `UiSectionCheckFirst`: the check quiz of the reading camps, the monthly book, the graded book
+ * lists and the reading club. One question at a time, without confirmation and without marks;
+ * "提交" on the last question hands the result to the caller, at most once in 2 s across the
+ * application. `isCheck` reads the camp book's question shape; `showReminder` answers a
+ * forward tap on an unanswered question with the reading club's reminder.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useRoute } from '../../common/navigator';
+import { reminderText } from '../../common/ReadingClubDialogs';
+import { Utils } from '../../utils/Utils';
+import { UiDialog } from '../UiDialog';
+import { optionDottedWidget, optionSolidWidget } from './optionRows';
+import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
+import { optionLetter, optionTexts, sameOption, scoreOf, UNANSWERED } from './quizOptions';
+import { SECTION_CHOSEN_COLOUR } from './UiSectionTest';
+import { useSingleSubmission } from './useSingleSubmission';
+
+/** "提交" goes through the application-wide throttle with this period. */
+export const SUBMIT_THROTTLE_MS = 2000;
+
+export interface CheckFirstAnswer {
+  answer: number;
+  check_id: unknown;
+}
+
+/** The result of the ordinary check quiz. */
+export interface CheckFirstResult {
+  what_answer: CheckFirstAnswer[];
+  correct_num: number;
+  total_num: number;
+  score: number;
+}
+
+/** The result of the camp book check: each question's map with its answer. */
+export interface CampCheckResult {
+  log_data: JsonMap[];
+  check_correct_num: number;
+  check_total_num: number;
+}
+
+export type SectionCheckResult = CheckFirstResult | CampCheckResult;
+
+export interface UiSectionCheckFirstProps {
+  /** The questions: "question_self", "selections", "answer", "check_id", "score"; with `isCheck` "check_name", "selections", "check_answer", "resource_id". */
+  data: readonly JsonMap[];
+  onSubmit: (result: SectionCheckResult) => unknown;
+  /** The reading club's reminder instead of the ask-for-an-answer dialog. */
+  showReminder?: boolean;
+  /** The camp book's question shape. */
+  isCheck?: boolean;
+}
+
+/** The result of the ordinary check quiz: a question without a score counts 0 towards it. */
+export function buildCheckFirstResult(data: readonly JsonMap[], selectIndexList: readonly number[]): CheckFirstResult {
+  const result: CheckFirstResult = { what_answer: [], correct_num: 0, total_num: data.length, score: 0 };
+  data.forEach((question, i) => {
+    const chosen = selectIndexList[i] ?? UNANSWERED;
+    result.what_answer.push({ answer: chosen, check_id: question.check_id });
+    if (sameOption(chosen, question.answer)) {
+      result.correct_num += 1;
+      result.score += scoreOf(question.score);
+    }
+  });
+  return result;
+}
+
+/**
+ * The result of the camp book check: each question's map without "resource_id", with "answer"
+ * the chosen number as text and "check_id" the question's "resource_id".
+ */
+export function buildCampCheckResult(data: readonly JsonMap[], selectIndexList: readonly number[]): CampCheckResult {
+  const result: CampCheckResult = { log_data: [], check_correct_num: 0, check_total_num: data.length };
+  data.forEach((question, i) => {
+    const chosen = selectIndexList[i] ?? UNANSWERED;
+    const entry: JsonMap = { ...question };
+    delete entry.resource_id;
+    entry.answer = String(chosen);
+    entry.check_id = question.resource_id;
+    result.log_data.push(entry);
+    if (sameOption(chosen, question.check_answer)) result.check_correct_num += 1;
+  });
+  return result;
+}
+
+interface ItemSelectButtonContainerProps {
+  selections: readonly string[];
+  onSelect: (n: number) => void;
+  selectIndexList: readonly number[];
+  currentIndex: number;
+}
+
+/** The options of the question shown, labelled "A" to "G"; the chosen one is solid. */
+function ItemSelectButtonContainer({ selections, onSelect, selectIndexList, currentIndex }: ItemSelectButtonContainerProps) {
+  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
+  const changeSelectIndex = (n: number) => onSelect(n);
+  return (
+    <div>
+      {selections.map((text, i) => {
+        const n = i + 1;
+        const onTap = () => changeSelectIndex(n);
+        const row =
+          n === chosen
+            ? optionSolidWidget(text, optionLetter(n), { colour: SECTION_CHOSEN_COLOUR, mark: 'chosen', onTap })
+            : optionDottedWidget(text, optionLetter(n), { onTap });
+        return <div key={n}>{row}</div>;
+      })}
+    </div>
+  );
+}
+
+export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCheck = false }: UiSectionCheckFirstProps): ReactElement | null {
+  const context = useRoute()?.navigator ?? null;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [selectIndexList, setSelectIndexList] = useState<number[]>(() => data.map(() => UNANSWERED));
+  const submit = useSingleSubmission(onSubmit);
+
+  const question = data[currentIndex];
+  if (!question) return null;
+  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
+
+  const changeSelectIndex = (n: number) => {
+    setSelectIndexList((list) => list.map((value, i) => (i === currentIndex ? n : value)));
+  };
+  const preSectionIndex = () => {
+    if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
+  };
+  const nextSectionIndex = () => {
+    if (chosen === UNANSWERED) {
+      if (showReminder) reminderText();
+      else UiDialog.showOneBtn(context, '做完本题才可以继续下一步哦', { button: '继续答题' });
+      return;
+    }
+    if (currentIndex >= 0 && currentIndex < data.length - 1) {
+      setCurrentIndex(currentIndex + 1);
+      return;
+    }
+    const answers = selectIndexList;
+    Utils.throttle(
+      () => submit(() => (isCheck ? buildCampCheckResult(data, answers) : buildCheckFirstResult(data, answers))),
+      { durationTime: SUBMIT_THROTTLE_MS },
+    );
+  };
+
+  const first = currentIndex === 0;
+  return (
+    <QuizFrame
+      currentIndex={currentIndex}
+      total={data.length}
+      badge="plain"
+      question={questionHtml(isCheck ? question.check_name : question.question_self, { color: '#333333' })}
+      options={
+        <ItemSelectButtonContainer
+          selections={optionTexts(question.selections)}
+          onSelect={changeSelectIndex}
+          selectIndexList={selectIndexList}
+          currentIndex={currentIndex}
+        />
+      }
+      buttons={
+        <>
+          {quizButton('上一题', { width: 238, radius: 39, colour: first ? '#D8D8D8' : '#FFB600', onPressed: first ? null : preSectionIndex })}
+          {quizButton(nextLabel(selectIndexList.length, currentIndex), { width: 238, radius: 39, colour: SECTION_CHOSEN_COLOUR, onPressed: nextSectionIndex })}
+        </>
+      }
+    />
+  );
+}

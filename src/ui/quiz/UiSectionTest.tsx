@@ -1,0 +1,179 @@
+/**
+ * `UiSectionTest`: the single test of a library-shop course product. One question at a time,
+ * without confirmation and without marks: the user picks an option (and may change it), moves
+ * with "上一题" and "下一题", and "提交" on the last question hands the result to the caller.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useRoute } from '../../common/navigator';
+import { Utils } from '../../utils/Utils';
+import { UiDialog } from '../UiDialog';
+import { optionDottedWidget, optionSolidWidget } from './optionRows';
+import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
+import type { ZadAnswerHelper } from './quizSeams';
+import { optionNumber, sameOption, scoreOf, textOf, UNANSWERED } from './quizOptions';
+import { useSingleSubmission } from './useSingleSubmission';
+
+export const SECTION_CHOSEN_COLOUR = '#FF8800';
+
+export interface SectionTestAnswer {
+  check_id: unknown;
+  question_id: unknown;
+  /** The letter of the chosen number; null when the table has none. */
+  what_answer: string | null;
+  /** The letter of the correct number; null when the table has none. */
+  correct_answer: string | null;
+  question_category: unknown;
+  question_score: unknown;
+}
+
+export interface SectionTestResult {
+  what_answer: SectionTestAnswer[];
+  correct_num: number;
+  total_num: number;
+  score: number;
+}
+
+export interface UiSectionTestProps {
+  productController: ZadAnswerHelper;
+  /** The questions: "question", "selections" (number text to option text), "answers", "question_id", "category", "score". */
+  data: readonly JsonMap[];
+  onSubmit: (result: SectionTestResult) => unknown;
+}
+
+/** One option of a question: its number and text. */
+export interface NumberedOption {
+  n: number;
+  text: string;
+}
+
+/**
+ * The options of a "selections" map in key order. An option without text gets no row, and one
+ * whose key is not an option number is left out (it could not be chosen or reported).
+ */
+export function numberedOptions(selections: unknown): NumberedOption[] {
+  if (selections === null || typeof selections !== 'object' || Array.isArray(selections)) return [];
+  const options: NumberedOption[] = [];
+  for (const [key, value] of Object.entries(selections as Record<string, unknown>)) {
+    const n = optionNumber(key);
+    if (n === null) {
+      console.log(`A quiz option without an option number is left out: "${key}"`);
+      continue;
+    }
+    if (Utils.isEmpty(value)) continue;
+    options.push({ n, text: textOf(value) });
+  }
+  return options;
+}
+
+function letterOf(table: Readonly<Record<string, string>>, n: number | null): string | null {
+  if (n === null) return null;
+  const key = String(n);
+  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? null) : null;
+}
+
+/** The correct number of a question through the product's helper; none when its map cannot be read. */
+function correctNumber(helper: ZadAnswerHelper, answers: unknown): number | null {
+  try {
+    return optionNumber(helper.getAnswers(answers));
+  } catch (error) {
+    console.log(`The correct answer of a quiz question cannot be read: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The result of the quiz, reported with letters through the product's table. */
+export function buildSectionTestResult(helper: ZadAnswerHelper, data: readonly JsonMap[], selectIndexList: readonly number[]): SectionTestResult {
+  const result: SectionTestResult = { what_answer: [], correct_num: 0, total_num: data.length, score: 0 };
+  data.forEach((question, i) => {
+    const chosen = selectIndexList[i] ?? UNANSWERED;
+    const correct = correctNumber(helper, question.answers);
+    result.what_answer.push({
+      check_id: question.question_id,
+      question_id: question.question_id,
+      what_answer: letterOf(helper.numberToLetter, chosen),
+      correct_answer: letterOf(helper.numberToLetter, correct),
+      question_category: question.category,
+      question_score: question.score,
+    });
+    if (sameOption(chosen, correct)) {
+      result.correct_num += 1;
+      result.score += scoreOf(question.score);
+    }
+  });
+  return result;
+}
+
+interface ItemSelectButtonContainerProps {
+  selections: unknown;
+  onSelect: (n: number) => void;
+  selectIndexList: readonly number[];
+  currentIndex: number;
+}
+
+/** The options of the question shown, labelled by their numbers; the chosen one is solid. */
+function ItemSelectButtonContainer({ selections, onSelect, selectIndexList, currentIndex }: ItemSelectButtonContainerProps) {
+  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
+  const changeSelectIndex = (n: number) => onSelect(n);
+  return (
+    <div>
+      {numberedOptions(selections).map(({ n, text }) => {
+        const onTap = () => changeSelectIndex(n);
+        const row =
+          n === chosen
+            ? optionSolidWidget(text, String(n), { colour: SECTION_CHOSEN_COLOUR, mark: 'chosen', onTap })
+            : optionDottedWidget(text, String(n), { onTap });
+        return <div key={n}>{row}</div>;
+      })}
+    </div>
+  );
+}
+
+export function UiSectionTest({ productController, data, onSubmit }: UiSectionTestProps): ReactElement | null {
+  const context = useRoute()?.navigator ?? null;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [selectIndexList, setSelectIndexList] = useState<number[]>(() => data.map(() => UNANSWERED));
+  const submit = useSingleSubmission(onSubmit);
+
+  const question = data[currentIndex];
+  if (!question) return null;
+  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
+
+  const changeSelectIndex = (n: number) => {
+    setSelectIndexList((list) => list.map((value, i) => (i === currentIndex ? n : value)));
+  };
+  const preSectionIndex = () => {
+    if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
+  };
+  const nextSectionIndex = () => {
+    if (chosen === UNANSWERED) {
+      UiDialog.showOneBtn(context, '做完本题才可以继续下一步哦', { button: '继续答题' });
+      return;
+    }
+    if (currentIndex >= 0 && currentIndex < data.length - 1) {
+      setCurrentIndex(currentIndex + 1);
+      return;
+    }
+    submit(() => buildSectionTestResult(productController, data, selectIndexList));
+  };
+
+  const first = currentIndex === 0;
+  const buttonShape = { radius: 45, horizontalPadding: 70 };
+  return (
+    <QuizFrame
+      currentIndex={currentIndex}
+      total={data.length}
+      badge="plain"
+      question={questionHtml(question.question, { color: '#191919' })}
+      options={
+        <ItemSelectButtonContainer selections={question.selections} onSelect={changeSelectIndex} selectIndexList={selectIndexList} currentIndex={currentIndex} />
+      }
+      buttons={
+        <>
+          {quizButton('上一题', { ...buttonShape, colour: first ? '#D8D8D8' : '#FFB600', onPressed: first ? null : preSectionIndex })}
+          {quizButton(nextLabel(selectIndexList.length, currentIndex), { ...buttonShape, colour: SECTION_CHOSEN_COLOUR, onPressed: nextSectionIndex })}
+        </>
+      }
+    />
+  );
+}

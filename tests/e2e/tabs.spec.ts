@@ -1,0 +1,40 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** A returning user on Android: the guide was seen and the consent given; no role chosen yet. */
+async function returningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.key_guide', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('CapacitorStorage.frist_open', JSON.stringify({ t: 'string', v: 'no' }));
+  });
+}
+
+test('from the role choice into the tab frame: five tabs, the pop-up advert, a tab change', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await returningUser(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /跳过/ }).click();
+
+  await expect(page.getByRole('heading', { name: '您的身份是？' })).toBeVisible();
+  await page.getByRole('button', { name: '选择进入' }).click();
+
+  const frame = route(page, 'tab');
+  await expect(frame.getByRole('tablist')).toBeVisible();
+  await expect(frame.getByRole('tab')).toHaveText(['首页', '商城', '学习中心', '家长', '我的']);
+  await expect(frame.getByRole('tab', { selected: true })).toHaveText('首页');
+  // The icons are served.
+  expect((await page.request.get('/assets/images/home/home_active_icon.png')).ok()).toBe(true);
+
+  // The home position's pop-up advert comes after the start-up waits; its close button closes it.
+  const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await expect(popup).toBeVisible({ timeout: 10_000 });
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toHaveCount(0);
+
+  await frame.getByRole('tab', { name: '家长' }).click();
+  await expect(frame.getByRole('tab', { selected: true })).toHaveText('家长');
+  await expect(frame.getByText('暂无数据')).toBeVisible();
+  expect(errors).toEqual([]);
+});
