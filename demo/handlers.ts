@@ -10,9 +10,11 @@ import { tabFrameHandlers } from './gateway/tabFrame';
 import { gatewayUploadHandlers } from './gateway/upload';
 import { shopAddressHandlers } from './main/addresses';
 import { appHandlers } from './main/app';
+import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
+import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { recitationShareHandlers } from './recitation/share';
 import { libraryAddressHandlers } from './zad/addresses';
@@ -42,4 +44,6 @@ export const handlers: RequestHandler[] = [
   ...shopAddressHandlers,
   ...orderListHandlers,
   ...libraryAddressHandlers,
+  ...commentHandlers,
+  ...taskVoiceAnswerHandlers,
 ];

@@ -4,6 +4,7 @@ import { appShellRows } from './appShellRows';
 import { loginRows } from './loginRows';
 import { tabRows } from './tabRows';
 import { uiKitRows } from './uiKitRows';
+import { widgetRows } from './widgetRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -14,4 +15,4 @@ import { uiKitRows } from './uiKitRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows];

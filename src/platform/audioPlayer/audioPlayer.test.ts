@@ -1,0 +1,100 @@
+import { eventBus } from '../../common/eventBus';
+import { AudioPlayEvent, SoundRecordEvent } from '../../common/events';
+import { AudioPlayer, resetRecordingFlagForTests, type PlayerState } from './AudioPlayer';
+import { installFakeAudio, type FakeAudio } from './audioPlayer.testing';
+
+const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let audio: FakeAudio;
+beforeEach(() => {
+  audio = installFakeAudio();
+});
+afterEach(() => {
+  audio.restore();
+  resetRecordingFlagForTests();
+});
+
+function statesOf(player: AudioPlayer): PlayerState[] {
+  const seen: PlayerState[] = [];
+  player.onStateChanged((state) => seen.push(state));
+  return seen;
+}
+
+describe('the audio player', () => {
+  test('plays, pauses, resumes, and after the end plays again from the start with its source freed', async () => {
+    const player = new AudioPlayer({ resolveSource: (source) => `resolved:${source}` });
+    const seen = statesOf(player);
+    const positions: number[] = [];
+    const durations: number[] = [];
+    player.onPosition((ms) => positions.push(ms));
+    player.onDuration((ms) => durations.push(ms));
+    await player.play('a.mp3');
+    const element = audio.last();
+    expect(element.played).toEqual(['resolved:a.mp3']);
+    element.setDuration(75_500);
+    element.moveTo(1_250);
+    player.pause();
+    await player.resume();
+    element.finish();
+    expect(seen).toEqual(['playing', 'paused', 'playing', 'completed']);
+    expect(durations).toEqual([75_500]);
+    expect(positions).toEqual([1_250]);
+    expect(element.src).toBe('');
+    expect(player.hasSource).toBe(false);
+    // Nothing to resume: a completed voice plays anew.
+    await player.resume();
+    expect(element.played).toHaveLength(2);
+    await player.play('a.mp3');
+    expect(element.played).toHaveLength(3);
+    expect(player.state).toBe('playing');
+  });
+
+  test('another address announced pauses it; its own address does not; an owner may opt out', async () => {
+    const follows = new AudioPlayer();
+    const ignores = new AudioPlayer({ followAudioPlayEvents: false });
+    await follows.play('mine.mp3');
+    await ignores.play('bar.mp3');
+    eventBus.fire(new AudioPlayEvent(false, 'mine.mp3'));
+    await delivered();
+    expect(follows.state).toBe('playing');
+    eventBus.fire(new AudioPlayEvent(false, 'other.mp3'));
+    await delivered();
+    expect(follows.state).toBe('paused');
+    expect(ignores.state).toBe('playing');
+  });
+
+  test('a recording pauses every player, and none starts until it ends', async () => {
+    const player = new AudioPlayer({ followAudioPlayEvents: false });
+    await player.play('a.mp3');
+    eventBus.fire(new SoundRecordEvent(true));
+    await delivered();
+    expect(player.state).toBe('paused');
+    await player.resume();
+    await new AudioPlayer().play('b.mp3');
+    expect(player.state).toBe('paused');
+    expect(audio.elements).toHaveLength(1);
+    eventBus.fire(new SoundRecordEvent(false));
+    await delivered();
+    await player.resume();
+    expect(player.state).toBe('playing');
+  });
+
+  test('a failure is reported and leaves the player stopped; stop and dispose free the element', async () => {
+    const player = new AudioPlayer();
+    const errors: unknown[] = [];
+    player.onError((error) => errors.push(error));
+    await player.play('broken.mp3');
+    audio.last().fail();
+    expect(errors).toHaveLength(1);
+    expect(player.state).toBe('stopped');
+    await player.play('fine.mp3');
+    player.stop();
+    expect(audio.last().src).toBe('');
+    expect(player.state).toBe('stopped');
+    const before = eventBus.subscriptionCount;
+    player.dispose();
+    expect(eventBus.subscriptionCount).toBe(before - 2);
+    await player.play('again.mp3');
+    expect(audio.last().played).toEqual(['broken.mp3', 'fine.mp3']);
+  });
+});

@@ -1,0 +1,9 @@
+export {
+  AudioPlayer,
+  isRecordingNow,
+  resetRecordingFlagForTests,
+  setAudioElementFactory,
+  type AudioPlayerOptions,
+  type MediaElementLike,
+  type PlayerState,
+} from './AudioPlayer';

@@ -1,0 +1,185 @@
+import { CapacitorVoiceRecorderService, type RecordingFiles, type VoiceRecorderPlugin } from './CapacitorVoiceRecorder';
+import { browserCapture, captureErrorOf } from './browserCapture';
+import { Mp3Encoding, toInt16 } from './mp3Encoding';
+import { fileNameOf, type RecorderReport, type VoiceRecorder } from './types';
+import { scriptMicrophone } from './voiceRecorder.testing';
+import { WebVoiceRecorderService } from './WebVoiceRecorder';
+
+/** The reports of a recorder, as they arrive. */
+function reportsOf(recorder: VoiceRecorder): RecorderReport[] {
+  const seen: RecorderReport[] = [];
+  recorder.listen((report) => seen.push(report));
+  return seen;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('MP3 encoding', () => {
+  test('a second of a tone becomes MPEG audio frames of about the bit rate', () => {
+    const rate = 48000;
+    const tone = new Float32Array(rate).map((_, i) => 0.5 * Math.sin((2 * Math.PI * 440 * i) / rate));
+    const encoding = new Mp3Encoding(rate);
+    // Fed in uneven blocks, as the audio graph delivers them.
+    for (let at = 0; at < tone.length; at += 4096) encoding.push(tone.subarray(at, at + 4096));
+    const bytes = new Uint8Array(encoding.finish().flatMap((part) => Array.from(part)));
+    expect(bytes[0]).toBe(0xff);
+    expect(bytes[1] & 0xe0).toBe(0xe0);
+    // 64 kbit/s for one second is 8000 bytes; the frames round it up a little.
+    expect(bytes.length).toBeGreaterThan(7000);
+    expect(bytes.length).toBeLessThan(9500);
+    expect(encoding.seconds).toBe(1);
+  });
+
+  test('samples are clipped to the 16-bit range', () => {
+    expect(Array.from(toInt16(new Float32Array([0, 1, -1, 2, -3, 0.5])))).toEqual([0, 32767, -32768, 32767, -32768, 16383]);
+  });
+});
+
+describe('the browser recorder', () => {
+  test('records to an MP3 path, reads and plays it, and forgets it when removed', async () => {
+    const service = new WebVoiceRecorderService();
+    const mic = scriptMicrophone(service, { seconds: 7.5 });
+    const recorder = service.create();
+    const seen = reportsOf(recorder);
+    expect(await recorder.init()).toBe(true);
+    await recorder.start();
+    expect(seen).toEqual([{ message: 'onStart' }]);
+    await recorder.start();
+    expect(mic.starts).toBe(1);
+    await recorder.stop();
+    const stop = seen[1];
+    if (stop.message !== 'onStop') throw new Error(`unexpected ${stop.message}`);
+    expect(stop.path).toMatch(/^recordings\/voice_\d+_1\.mp3$/);
+    expect(fileNameOf(stop.path)).toMatch(/^voice_\d+_1\.mp3$/);
+    expect(stop.duration).toBe(7.5);
+    const file = await service.read(stop.path);
+    expect(file.type).toBe('audio/mpeg');
+    expect(new Uint8Array(await file.arrayBuffer())[0]).toBe(0xff);
+    // A recording plays through an object URL, a web address as it is.
+    expect(service.playableUrl('https://media.example/a.mp3')).toBe('https://media.example/a.mp3');
+    await service.remove(stop.path);
+    await expect(service.read(stop.path)).rejects.toThrow('No recording');
+    // Stopping again does nothing.
+    await recorder.stop();
+    expect(seen).toHaveLength(2);
+  });
+
+  test.each([
+    ['permission', 'permission'],
+    ['unavailable', 'unavailable'],
+  ] as const)('a microphone refused for %s reports onError', async (refuse, reason) => {
+    const service = new WebVoiceRecorderService();
+    scriptMicrophone(service, { refuse });
+    const recorder = service.create();
+    const seen = reportsOf(recorder);
+    await recorder.start();
+    expect(seen).toEqual([expect.objectContaining({ message: 'onError', reason })]);
+  });
+
+  test('told to stop while the microphone opens, it stops right after starting', async () => {
+    const service = new WebVoiceRecorderService();
+    const mic = scriptMicrophone(service, { hold: true });
+    const recorder = service.create();
+    const seen = reportsOf(recorder);
+    const started = recorder.start();
+    await recorder.stop();
+    expect(seen).toEqual([]);
+    mic.release();
+    await started;
+    await flush();
+    expect(seen.map((report) => report.message)).toEqual(['onStart', 'onStop']);
+  });
+
+  test('disposed while the microphone opens, it closes it again and reports nothing', async () => {
+    const service = new WebVoiceRecorderService();
+    const mic = scriptMicrophone(service, { hold: true });
+    const recorder = service.create();
+    const seen = reportsOf(recorder);
+    const started = recorder.start();
+    recorder.dispose();
+    mic.release();
+    await started;
+    expect(mic.cancels).toBe(1);
+    expect(seen).toEqual([]);
+  });
+
+  test.each([
+    ['NotAllowedError', 'permission'],
+    ['SecurityError', 'permission'],
+    ['NotFoundError', 'unavailable'],
+    ['NotReadableError', 'unavailable'],
+  ])('getUserMedia failing with %s is a %s failure', (name, reason) => {
+    expect(captureErrorOf(new DOMException('no', name)).reason).toBe(reason);
+  });
+
+  test('without a microphone API the browser capture cannot start', async () => {
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: undefined });
+    await expect(browserCapture(() => {})).rejects.toMatchObject({ reason: 'unavailable' });
+    expect(new WebVoiceRecorderService().canRecord()).toBe(false);
+  });
+
+  test('a refusal of getUserMedia is a permission failure', async () => {
+    const getUserMedia = vi.fn(async () => {
+      throw new DOMException('Permission denied', 'NotAllowedError');
+    });
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } });
+    await expect(browserCapture(() => {})).rejects.toMatchObject({ reason: 'permission' });
+    expect(getUserMedia).toHaveBeenCalledWith({ audio: expect.objectContaining({ channelCount: 1 }) });
+  });
+});
+
+describe('the device recorder', () => {
+  function device(overrides: Partial<VoiceRecorderPlugin> = {}) {
+    const calls: unknown[] = [];
+    const plugin: VoiceRecorderPlugin = {
+      canDeviceVoiceRecord: async () => ({ value: true }),
+      startRecording: async (options) => {
+        calls.push(options);
+        return { value: true };
+      },
+      stopRecording: async () => ({ value: { uri: 'file:///data/cache/recordings/voice_1.mp3', msDuration: 6250, mimeType: 'audio/mpeg' } }),
+      ...overrides,
+    };
+    const files: RecordingFiles & { deleted: string[] } = {
+      deleted: [],
+      readFile: async () => ({ data: btoa('\xff\xfb\x90\x00') }),
+      deleteFile: async ({ path }) => {
+        files.deleted.push(path);
+      },
+    };
+    const service = new CapacitorVoiceRecorderService(plugin, files, (path) => `https://localhost/_capacitor_file_${path.slice(7)}`);
+    return { service, calls, files };
+  }
+
+  test('asks the plugin for an MP3 file and reports its path and length', async () => {
+    const { service, calls, files } = device();
+    const recorder = service.create();
+    const seen = reportsOf(recorder);
+    await recorder.start();
+    await recorder.stop();
+    expect(calls).toEqual([{ format: 'mp3', directory: 'CACHE', subDirectory: 'recordings', fileName: expect.stringMatching(/^voice_\d+\.mp3$/) }]);
+    expect(seen).toEqual([{ message: 'onStart' }, { message: 'onStop', path: 'file:///data/cache/recordings/voice_1.mp3', duration: 6.25 }]);
+    const blob = await service.read('file:///data/cache/recordings/voice_1.mp3');
+    expect(blob.type).toBe('audio/mpeg');
+    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual([0xff, 0xfb, 0x90, 0x00]);
+    expect(service.playableUrl('file:///data/cache/recordings/voice_1.mp3')).toBe('https://localhost/_capacitor_file_/data/cache/recordings/voice_1.mp3');
+    await service.remove('file:///data/cache/recordings/voice_1.mp3');
+    await service.remove('https://media.example/answer.mp3');
+    expect(files.deleted).toEqual(['file:///data/cache/recordings/voice_1.mp3']);
+  });
+
+  test.each([
+    ['MISSING_PERMISSION', 'permission'],
+    ['DEVICE_CANNOT_VOICE_RECORD', 'unavailable'],
+  ])('a start failing with %s reports a %s failure', async (code, reason) => {
+    const { service } = device({
+      startRecording: async () => {
+        throw Object.assign(new Error(code), { code });
+      },
+    });
+    const recorder = service.create();
+    const seen = reportsOf(recorder);
+    await recorder.start();
+    expect(seen).toEqual([expect.objectContaining({ message: 'onError', reason })]);
+  });
+});

@@ -1,0 +1,50 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ChangeNotifier } from '../common/ChangeNotifier';
+import { useNotifier } from '../common/useNotifier';
+import type { GlobalStateKey } from './GlobalStateKey';
+
+/** The state object of a widget: created once, started when inserted, disposed when removed. */
+export interface WidgetState<P = unknown> extends ChangeNotifier {
+  /** Starts timers, players and subscriptions; called once, after the first insertion. */
+  mount(): void;
+  /** The component's current props, after every render (callbacks and labels change). */
+  receiveProps?(props: P): void;
+}
+
+/**
+ * Keeps the widget's state object for the component's lifetime and re-renders on its
+ * notifications. It is mounted once and disposed once the component has really been removed:
+ * React's development double mount removes and re-inserts a component at once, so the
+ * disposal waits for the end of the current task and is called off when the component returns.
+ * With a key, the state is the key's current state while mounted. The state hears the props
+ * of every render.
+ */
+export function useWidgetState<P, T extends WidgetState<P>>(create: () => T, props: P, key?: GlobalStateKey<T>): T {
+  const [state] = useState(create);
+  const [globalKey] = useState(() => key);
+  const mounted = useRef(false);
+  const removal = useRef(0);
+
+  useLayoutEffect(() => {
+    removal.current += 1;
+    globalKey?.attach(state);
+    if (!mounted.current) {
+      mounted.current = true;
+      state.mount();
+    }
+    return () => {
+      const ticket = ++removal.current;
+      queueMicrotask(() => {
+        if (removal.current !== ticket) return;
+        globalKey?.detach(state);
+        state.dispose();
+      });
+    };
+  }, [state, globalKey]);
+
+  useLayoutEffect(() => {
+    state.receiveProps?.(props);
+  });
+
+  return useNotifier(state);
+}

@@ -1,0 +1,69 @@
+/**
+ * What the learning widgets call in parts of the application that other features build: the
+ * bottom drag panel of the reading quiz, the picture grid of the picture rows and the
+ * application-wide audio player. Each is filled by its feature when it loads.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import { seam } from '../common/seams';
+import { ScreenUtil } from '../utils/screen';
+
+export interface BottomDragPanelProps {
+  /** The page body the panel lies over. */
+  body: ReactNode;
+  /** The panel's content. */
+  drawer: ReactNode;
+  /** Height shown while closed, logical px (0: hidden). */
+  closedHeight: number;
+  /** Height when fully open, logical px. */
+  maxHeight: number;
+}
+
+/** The body alone; the drawer stays mounted (its state is reachable) but is not shown. */
+function BodyOnly({ body, drawer }: BottomDragPanelProps) {
+  return (
+    <>
+      {body}
+      <div hidden>{drawer}</div>
+    </>
+  );
+}
+
+/**
+ * The draggable bottom panel over a page body, which opens on `ShowDragAnomateModel` and
+ * closes on `DismissDragAnomateModel` (the reading-evaluation feature builds it).
+ */
+export const bottomDragPanelSeam = seam<ComponentType<BottomDragPanelProps>>(BodyOnly);
+
+/** Full height of the bottom drag panel: five sixths of the window. */
+export function dragPanelMaxHeight(): number {
+  return (ScreenUtil.screenHeight * 5) / 6;
+}
+
+export interface PhotoGridProps {
+  images: readonly string[];
+  /** Largest cell width, logical px. */
+  maxWidth: number;
+  /** Corner radius of the cells, logical px. */
+  radius: number;
+}
+
+/** The pictures side by side in square cells. */
+function PlainPhotoGrid({ images, maxWidth, radius }: PhotoGridProps) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+      {images.map((src, index) => (
+        <img key={`${index}:${src}`} src={src} alt="" style={{ width: maxWidth, height: maxWidth, objectFit: 'cover', borderRadius: radius }} />
+      ))}
+    </div>
+  );
+}
+
+/** The picture grid whose network pictures open the full-screen viewer (the media feature builds it). */
+export const photoGridSeam = seam<ComponentType<PhotoGridProps>>(PlainPhotoGrid);
+
+/**
+ * The application-wide audio player plays its current item again (`playSongByIndex` with its
+ * current index): resumed when paused, from the start when stopped. Nothing until the player
+ * feature fills it.
+ */
+export const resumeAppAudioSeam = seam<() => void>(() => {});
