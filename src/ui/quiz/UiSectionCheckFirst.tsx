@@ -5,7 +5,7 @@
  * application. `isCheck` reads the camp book's question shape; `showReminder` answers a
  * forward tap on an unanswered question with the reading club's reminder.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { reminderText } from '../../common/ReadingClubDialogs';
@@ -15,6 +15,7 @@ import { optionDottedWidget, optionSolidWidget } from './optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
 import { optionLetter, optionTexts, sameOption, scoreOf, UNANSWERED } from './quizOptions';
 import { SECTION_CHOSEN_COLOUR } from './UiSectionTest';
+import { useSectionAnswers } from './useSectionAnswers';
 import { useSingleSubmission } from './useSingleSubmission';
 
 /** "提交" goes through the application-wide throttle with this period. */
@@ -112,20 +113,11 @@ function ItemSelectButtonContainer({ selections, onSelect, selectIndexList, curr
 
 export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCheck = false }: UiSectionCheckFirstProps): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [selectIndexList, setSelectIndexList] = useState<number[]>(() => data.map(() => UNANSWERED));
+  const { currentIndex, setCurrentIndex, selectIndexList, chosen, changeSelectIndex, preSectionIndex } = useSectionAnswers(data.length);
   const submit = useSingleSubmission(onSubmit);
 
   const question = data[currentIndex];
   if (!question) return null;
-  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
-
-  const changeSelectIndex = (n: number) => {
-    setSelectIndexList((list) => list.map((value, i) => (i === currentIndex ? n : value)));
-  };
-  const preSectionIndex = () => {
-    if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
-  };
   const nextSectionIndex = () => {
     if (chosen === UNANSWERED) {
       if (showReminder) reminderText();

@@ -3,7 +3,7 @@
  * without confirmation and without marks: the user picks an option (and may change it), moves
  * with "上一题" and "下一题", and "提交" on the last question hands the result to the caller.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { Utils } from '../../utils/Utils';
@@ -12,6 +12,7 @@ import { optionDottedWidget, optionSolidWidget } from './optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
 import type { ZadAnswerHelper } from './quizSeams';
 import { optionNumber, sameOption, scoreOf, textOf, UNANSWERED } from './quizOptions';
+import { useSectionAnswers } from './useSectionAnswers';
 import { useSingleSubmission } from './useSingleSubmission';
 
 export const SECTION_CHOSEN_COLOUR = '#FF8800';
@@ -131,20 +132,11 @@ function ItemSelectButtonContainer({ selections, onSelect, selectIndexList, curr
 
 export function UiSectionTest({ productController, data, onSubmit }: UiSectionTestProps): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [selectIndexList, setSelectIndexList] = useState<number[]>(() => data.map(() => UNANSWERED));
+  const { currentIndex, setCurrentIndex, selectIndexList, chosen, changeSelectIndex, preSectionIndex } = useSectionAnswers(data.length);
   const submit = useSingleSubmission(onSubmit);
 
   const question = data[currentIndex];
   if (!question) return null;
-  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
-
-  const changeSelectIndex = (n: number) => {
-    setSelectIndexList((list) => list.map((value, i) => (i === currentIndex ? n : value)));
-  };
-  const preSectionIndex = () => {
-    if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
-  };
   const nextSectionIndex = () => {
     if (chosen === UNANSWERED) {
       UiDialog.showOneBtn(context, '做完本题才可以继续下一步哦', { button: '继续答题' });
