@@ -74,10 +74,12 @@ export interface LoginFieldProps {
   error?: string | null;
   /** Shown after the clear button (the eye, the code button). */
   trailing?: ReactNode;
+  /** Defaults to true: a grey clear button while the field holds text. */
+  clearable?: boolean;
 }
 
 /** A text field with its grey clear button and the message of its check. */
-export function LoginField({ hint, value, onChange, maxLength, type = 'text', inputMode = 'text', autoComplete = 'off', error, trailing }: LoginFieldProps) {
+export function LoginField({ hint, value, onChange, maxLength, type = 'text', inputMode = 'text', autoComplete = 'off', error, trailing, clearable = true }: LoginFieldProps) {
   return (
     <div className={styles.field} style={{ marginBottom: gw(30) }}>
       <div className={styles.fieldRow} style={{ height: gw(100) }}>
@@ -95,7 +97,7 @@ export function LoginField({ hint, value, onChange, maxLength, type = 'text', in
           aria-invalid={error ? true : undefined}
           onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
         />
-        {value !== '' ? <ClearButton onTap={() => onChange('')} /> : null}
+        {clearable && value !== '' ? <ClearButton onTap={() => onChange('')} /> : null}
         {trailing}
       </div>
       {error ? (
