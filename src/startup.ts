@@ -1,6 +1,6 @@
 import { Env, Global } from './common/Global';
 import { sentryOptions } from './common/reportingOptions';
-import { settings } from './config/settings';
+import { settings } from './settings/settings';
 import { isAndroid } from './platform/platform';
 import { hideKeyboard } from './platform/keyboard';
 import { setPortraitOnly } from './platform/orientation';

@@ -3,7 +3,7 @@
  * sign-in stores avatars rewritten to this host for the sub-app).
  */
 import { http } from 'msw';
-import { loginSettings } from '../../src/pages/login/loginSettings';
+import { loginSettings } from '../../src/settings/loginSettings';
 import { IMAGE_BUCKET } from './images';
 
 export const halvoImageHandlers = [

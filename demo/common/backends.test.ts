@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { gateway } from '../gateway/api';
 import { halvoShop } from '../halvo/api';
 import { mainApi } from '../main/api';

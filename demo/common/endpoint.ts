@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw';
-import { Env } from '../../src/common/env';
+import { Env } from '../../src/settings/env';
 import { receive, type Received } from './request';
 import type { DemoAccount } from './session';
 

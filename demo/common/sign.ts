@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 
 /**
  * The server's own check of a request signature, over the text fields exactly as received:

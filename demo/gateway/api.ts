@@ -7,7 +7,7 @@
  *   gateway.get('api/pmo/oclu/class', () => ({}), { auth: 'halvo' })
  */
 import { HttpResponse, type HttpHandler } from 'msw';
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { endpoint, Env, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, type Received } from '../common/request';
 import { demoSessions, type DemoAccount } from '../common/session';

@@ -9,7 +9,7 @@
  */
 import { HttpResponse } from 'msw';
 import SparkMD5 from 'spark-md5';
-import { loginSettings } from '../../src/pages/login/loginSettings';
+import { loginSettings } from '../../src/settings/loginSettings';
 import type { DemoCall } from '../common/endpoint';
 import { demoSessions, DEMO_ACCOUNTS, type DemoAccount } from '../common/session';
 import { defineSlice } from '../store';

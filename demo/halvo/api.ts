@@ -7,7 +7,7 @@
  *   halvoShop.get('oclubzb/myClassTask', ({ user }) => ({ list: [] }))
  */
 import { HttpResponse, type HttpHandler } from 'msw';
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { endpoint, Env, type DemoResolver } from '../common/endpoint';
 import { admitSigned, type SignedEndpointOptions } from '../main/api';
 import { routeMatcher } from '../zad/api';

@@ -7,7 +7,7 @@
  *   mainApi.post('/book/my/goodsBookExtDetail', () => mainApi.fail('2001', '图书不存在'))
  */
 import { HttpResponse, type HttpHandler } from 'msw';
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { endpoint, Env, hostsOf, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, pathMatcher, type Received } from '../common/request';
 import { demoSessions, type DemoAccount } from '../common/session';

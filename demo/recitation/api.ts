@@ -5,7 +5,7 @@
  *   recitation.get('/readcourse/list', () => ({ list: [] }))
  *   recitation.get('Index/shareContent', () => ({ title: '...' }), { auth: 'none' })
  */
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { Env } from '../common/endpoint';
 import { signedBackend } from '../main/api';
 

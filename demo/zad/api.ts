@@ -6,7 +6,7 @@
  *   libraryShop.get('common/home', () => ({ goods: [] }))
  */
 import { HttpResponse, type HttpHandler } from 'msw';
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { endpoint, Env, hostsOf, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, type Received } from '../common/request';
 import { demoSessions, DEMO_ACCOUNTS } from '../common/session';

@@ -3,7 +3,7 @@
  * "/api/index/miniPath" on the shop's host and speaks the main API's signed parameters and
  * envelope ("0000").
  */
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { Env } from '../common/endpoint';
 import { signedBackend } from '../main/api';
 import { miniPathOf } from '../main/app';

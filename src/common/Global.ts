@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { Env } from './env';
+import { activeEnv, type Env } from '../settings/env';
 
-export { Env, envText } from './env';
+export { Env, envText } from '../settings/env';
 
 export interface PackageInfo {
   appName: string;
@@ -26,7 +26,13 @@ export const buildPackageInfo: PackageInfo = {
  * in `globalStartup`, loaded when start-up runs, so that reading this state stays cheap.
  */
 export const Global = {
-  env: Env.PRODUCT as Env,
+  /** The build environment of this run (set once at start-up). */
+  get env(): Env {
+    return activeEnv.current;
+  },
+  set env(value: Env) {
+    activeEnv.current = value;
+  },
   packageInfo: null as PackageInfo | null,
   deviceData: null as DeviceData | null,
 

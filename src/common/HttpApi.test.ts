@@ -3,13 +3,13 @@ import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
 import { recitation } from '../../demo/recitation/api';
 import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
-import { backendSettings } from '../config/backendSettings';
+import { backendSettings } from '../settings/backendSettings';
 import { MultipartFile } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
 import { Env, Global } from './Global';
 import { chooseRoute, HttpApi, type Params } from './HttpApi';
 import { joinUrl } from '../utils/HttpUtils';
-import { wireDouble } from './wireText';
+import { wireDouble } from '../utils/wireText';
 
 const md5 = (text: string): string => SparkMD5.hash(text);
 

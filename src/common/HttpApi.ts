@@ -6,7 +6,7 @@
  */
 import { findBusController } from '../halvo/controllers/BusController';
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
-import { backendBases, backendSettings, isOwnBackendUrl } from '../config/backendSettings';
+import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
 import { httpCache } from '../utils/httpCache';
 import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
@@ -15,7 +15,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { readStoredUser } from '../utils/storedUser';
 import { Utils } from '../utils/Utils';
 import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
-import { isFilePart, toWireText } from './wireText';
+import { isFilePart, toWireText } from '../utils/wireText';
 
 export type { Params } from '../utils/HttpUtils';
 export type { ResultMap } from '../store/models/ResultModel';

@@ -11,7 +11,7 @@ import { MultipartFile } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
 import { Global } from './Global';
 import { HttpApi } from './HttpApi';
-import { wireDouble } from './wireText';
+import { wireDouble } from '../utils/wireText';
 
 beforeEach(async () => {
   SpUtil.resetForTests();

@@ -3,12 +3,12 @@
  * the request helper, one base for every path, no token header and no envelope checks — every
  * decoded reply is returned whatever its code, and the callers read the code.
  */
-import { backendBases, isOwnBackendUrl } from '../config/backendSettings';
+import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
 import { HttpUtils, type Params } from '../utils/HttpUtils';
 import { Utils } from '../utils/Utils';
 import { HttpApi } from './HttpApi';
-import { toWireText } from './wireText';
+import { toWireText } from '../utils/wireText';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 

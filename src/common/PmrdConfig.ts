@@ -1,5 +1,5 @@
 import { Env, Global } from './Global';
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 
 function withSlash(root: string): string {
   return root.endsWith('/') ? root : `${root}/`;

@@ -16,9 +16,9 @@
 
 export type EventClass<T> = abstract new (...args: never[]) => T;
 
-export interface Subscription {
-  cancel(): void;
-}
+import type { Subscription } from '../platform/subscription';
+
+export type { Subscription } from '../platform/subscription';
 
 export interface EventStream<T> {
   listen(fn: (event: T) => void): Subscription;

@@ -1,6 +1,6 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 import { isAndroid, isIOS } from '../platform/platform';
 import { badge } from '../platform/badge';
 import { bugly } from '../platform/bugly';

@@ -1,8 +1,8 @@
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 import type { BuglySettings } from '../platform/bugly';
 import { isAndroid } from '../platform/platform';
 import type { SentryOptions } from '../platform/sentry';
-import { envText } from './env';
+import { envText } from '../settings/env';
 import { Global } from './Global';
 
 /** The same options on both platforms: every event and every trace is sent. */

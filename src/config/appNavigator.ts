@@ -10,7 +10,7 @@ import {
 import { homePageSeam } from '../common/appSeams';
 import { seam } from '../common/seams';
 import { reportRenderError } from '../common/zones';
-import { SentryNavigatorObserver } from '../platform/sentry/navigationObserver';
+import { SentryNavigatorObserver } from './sentryNavigatorObserver';
 import { appLifecycle } from '../platform/appLifecycle';
 import { AppAnalysis } from './AppAnalysis';
 

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../common/events';
 import { HttpApi, type Params } from '../common/HttpApi';
-import { toWireText } from '../common/wireText';
+import { toWireText } from '../utils/wireText';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import { isRequestError } from '../utils/RequestError';

@@ -8,7 +8,7 @@ import { recitation } from '../../demo/recitation/api';
 import { gateway } from '../../demo/gateway/api';
 import { roleNameSeam, toastSeam } from '../common/appSeams';
 import { Global } from '../common/Global';
-import { backendSettings } from '../config/backendSettings';
+import { backendSettings } from '../settings/backendSettings';
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
 import { httpCache } from '../utils/httpCache';

@@ -8,8 +8,8 @@ import { Global } from '../common/Global';
 import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { roleNameSeam } from '../common/appSeams';
 import { seam } from '../common/seams';
-import { toWireText } from '../common/wireText';
-import { backendSettings } from '../config/backendSettings';
+import { toWireText } from '../utils/wireText';
+import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
 
 /** A reply's data object. */

@@ -8,7 +8,7 @@ import { eventBus } from '../common/eventBus';
 import { UserInfoEvent, type JsonMap } from '../common/events';
 import { Global } from '../common/Global';
 import { HttpApi } from '../common/HttpApi';
-import { backendBases } from '../config/backendSettings';
+import { backendBases } from '../settings/backendSettings';
 import { UiDialog } from '../ui/UiDialog';
 import { MultipartFile } from '../utils/HttpUtils';
 import { getUserInfo } from '../utils/session';

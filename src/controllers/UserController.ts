@@ -7,7 +7,7 @@ import { eventBus } from '../common/eventBus';
 import { UserInfoEvent, type JsonMap } from '../common/events';
 import { Global } from '../common/Global';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
-import { toWireText } from '../common/wireText';
+import { toWireText } from '../utils/wireText';
 import { ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import type { MultipartFile } from '../utils/HttpUtils';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 
 export type PlatformName = 'android' | 'ios';
 

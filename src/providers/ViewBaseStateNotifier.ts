@@ -3,7 +3,7 @@
  * failed state and change notification to the page that shows it (`ProviderWidget`).
  */
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { toWireText } from '../common/wireText';
+import { toWireText } from '../utils/wireText';
 import { connectivity, connectivityText } from '../platform/connectivity';
 import { isRequestError, RequestErrorType } from '../utils/RequestError';
 import { ViewState, viewStateText, ViewStateError, ViewStateErrorType } from './ViewState';

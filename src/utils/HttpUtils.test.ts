@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../demo/node';
 import { Global } from '../common/Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
-import { wireDouble } from '../common/wireText';
+import { wireDouble } from './wireText';
 import { CancelToken, encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
 import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';

@@ -6,8 +6,8 @@
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Env, Global } from '../common/Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
-import { isFilePart, toWireJson, toWireText } from '../common/wireText';
-import { backendBases, isOwnBackendUrl } from '../config/backendSettings';
+import { isFilePart, toWireJson, toWireText } from './wireText';
+import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { isAndroid } from '../platform/platform';
 import { cacheKey, cacheSubKey, httpCache, HTTP_CACHE_HOUR_MS, type CachedReply } from './httpCache';
 import {

@@ -1,5 +1,5 @@
 import axios, { type AxiosError } from 'axios';
-import { toWireText } from '../common/wireText';
+import { toWireText } from './wireText';
 
 /** What went wrong with a request. */
 export enum RequestErrorType {

@@ -4,7 +4,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { StatusBar } from '@capacitor/status-bar';
 import { corpKeFuSeam, iapModeSeam, toastSeam } from '../common/appSeams';
 import { Env, Global } from '../common/Global';
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 import { isAndroid, isIOS } from '../platform/platform';
 import { compareVersion } from './compareVersion';
 import { FormatError } from './errors';

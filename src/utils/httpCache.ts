@@ -15,7 +15,7 @@
  * the parameters' wire text, so no parameter (the token among them) is stored in clear.
  */
 import SparkMD5 from 'spark-md5';
-import { toWireText } from '../common/wireText';
+import { toWireText } from './wireText';
 import { closeDatabasesForTests, deleteDatabase, isDatabaseRequested, openDatabase, type SqliteDatabase } from './db';
 
 export const HTTP_CACHE_DB = 'tovancache';

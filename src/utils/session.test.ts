@@ -25,7 +25,7 @@ import {
 } from './session';
 import { SpUtil } from './SpUtil';
 import { Utils } from './Utils';
-import './UtilsSession';
+import '../config/router/UtilsSession';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

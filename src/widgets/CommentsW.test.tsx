@@ -5,7 +5,7 @@ import { submittedComments } from '../../demo/main/comments';
 import { receivedVoices } from '../../demo/main/voiceUploads';
 import { demoServer } from '../../demo/node';
 import { signInDemoUser } from '../../demo/common/testing';
-import { loginSettings } from '../pages/login/loginSettings';
+import { loginSettings } from '../settings/loginSettings';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { webVoiceRecorder } from '../platform/voiceRecorder';
 import { scriptMicrophone } from '../platform/voiceRecorder/voiceRecorder.testing';

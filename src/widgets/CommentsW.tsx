@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElemen
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import type { JsonMap } from '../common/events';
 import { useRoute } from '../common/navigator';
-import { loginSettings } from '../pages/login/loginSettings';
+import { loginSettings } from '../settings/loginSettings';
 import { EmptyWidget } from '../ui/EmptyWidget';
 import { TapArea } from '../ui/TapArea';
 import { UiDialog } from '../ui/UiDialog';

@@ -1,4 +1,4 @@
-import '../../utils/UtilsSession';
+import './UtilsSession';
 import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../common/appSeams';
 import { handleUncaught } from '../../common/zones';
 import { getisIap, roleNameInfo } from '../../utils/session';

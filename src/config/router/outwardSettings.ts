@@ -2,7 +2,7 @@
  * Build settings of the jumps out of the application: the WeChat mini programs, the WeChat Work
  * enterprise and its customer-service chats. Each comes from the Vite environment of the build.
  */
-import { readSetting as read } from '../settings';
+import { readSetting as read } from '../../settings/settings';
 
 /** The maker's mini programs: the reading programme (also the default), the library shop, the reading halls. */
 export type MiniProgramAccount = 'pmo' | 'zad' | 'zuv';

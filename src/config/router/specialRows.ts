@@ -1,5 +1,5 @@
 import { PageRoute } from '../../common/navigator';
-import { settings } from '../settings';
+import { settings } from '../../settings/settings';
 import { isAndroid } from '../../platform/platform';
 import { getUserInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';

@@ -4,7 +4,7 @@ import { Utils } from '../../utils/Utils';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
-import { settings } from '../../config/settings';
+import { settings } from '../../settings/settings';
 import { isJsonMap } from '../../utils/jsonMap';
 
 /** The media player the sub-app's lesson player plays through. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { HttpApi } from '../../common/HttpApi';
-import { toWireText } from '../../common/wireText';
+import { toWireText } from '../../utils/wireText';
 import { UiDialog } from '../../ui/UiDialog';
 import { CommentsW } from '../../widgets/CommentsW';
 import { SoundRecord } from '../../widgets/SoundRecord';

@@ -14,7 +14,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { LOGIN_FAIL_KEY, LoginController } from './LoginController';
 import { AGREEMENT_TITLE, PRIVACY_TITLE } from './LoginForm';
 import { LoginByPsw, USER_PHONE_KEY, type LoginByPswProps } from './LoginByPsw';
-import { loginSettings } from './loginSettings';
+import { loginSettings } from '../../settings/loginSettings';
 import { mavuStopBgSeam, yzInitCigSeam } from './loginSeams';
 
 type SignIn = { params: JsonMap; source: unknown; options: unknown };

@@ -16,7 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { LOGIN_FAIL_KEY, LoginController } from './LoginController';
 import { ConsentRow, LoginButton, LoginField, LoginHeading, LoginScaffold, showConsentDialog } from './LoginForm';
 import styles from './LoginForm.module.css';
-import { loginSettings } from './loginSettings';
+import { loginSettings } from '../../settings/loginSettings';
 import { mavuStopBgSeam, yzInitCigSeam } from './loginSeams';
 
 export const USER_PHONE_KEY = 'user_phone';

@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node';
 import { DEMO_SMS_CODE } from '../../../demo/gateway/login';
 import { eventBus } from '../../common/eventBus';
 import { JifenEvent, UserInfoEvent, type JsonMap } from '../../common/events';
-import { backendBases } from '../../config/backendSettings';
+import { backendBases } from '../../settings/backendSettings';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { WEB_SECRET_KEY } from '../../platform/secureStore';
@@ -16,7 +16,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
 import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith } from './LoginController';
-import { loginSettings } from './loginSettings';
+import { loginSettings } from '../../settings/loginSettings';
 
 const GATEWAY = backendBases.gateway();
 const LOGIN_PATH = '/api/auth/sso/login';

@@ -6,7 +6,7 @@
 import { eventBus } from '../../common/eventBus';
 import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../../common/events';
 import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
-import { toWireText } from '../../common/wireText';
+import { toWireText } from '../../utils/wireText';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UserController } from '../../controllers/UserController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
@@ -21,7 +21,7 @@ import { roleNameInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { MAX_SAVED_ACCOUNTS, readSavedAccounts, uidText, writeSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
-import { loginSettings } from './loginSettings';
+import { loginSettings } from '../../settings/loginSettings';
 import { showWeakPasswordDialog } from './weakPasswordDialog';
 import { isJsonMap } from '../../utils/jsonMap';
 

@@ -11,7 +11,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { designSizeFor, gsp, gw, ScreenUtil } from '../../utils/screen';
 import { roleNameInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { loginSettings } from './loginSettings';
+import { loginSettings } from '../../settings/loginSettings';
 import styles from './LoginForm.module.css';
 
 export const AGREEMENT_TITLE = 'Tovan用户服务协议';

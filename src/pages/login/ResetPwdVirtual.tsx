@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator, useRoute, type NavigatorState } from '../../common/navigator';
 import { HttpApi } from '../../common/HttpApi';
-import { toWireText } from '../../common/wireText';
+import { toWireText } from '../../utils/wireText';
 import { TovanRouter } from '../../config/TovanRouter';
 import { isMainTabPage } from '../../config/router/navigation';
 import { UiDialog } from '../../ui/UiDialog';

@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { backendBases } from '../../config/backendSettings';
+import { backendBases } from '../../settings/backendSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { CountdownTimeUtils } from './CountdownTimeUtils';
 import { CLIENT_SIGN_KEY } from './LoginController';
-import { loginSettings } from './loginSettings';
+import { loginSettings } from '../../settings/loginSettings';
 import { studentJoinCodeSeam } from './loginSeams';
 import { BAD_PHONE_TOAST, SecCode } from './SecCode';
 

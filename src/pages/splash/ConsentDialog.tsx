@@ -7,7 +7,7 @@ import { showDialog } from '../../ui/showDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
-import { agreementDocuments } from '../pdf/agreementDocuments';
+import { agreementDocuments } from '../../settings/agreementDocuments';
 import styles from './ConsentDialog.module.css';
 
 /** What the back key shows while the consent dialog is open. */

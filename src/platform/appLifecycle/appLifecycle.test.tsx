@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
-import { CapacitorAppLifecycle, showClosedStateOnExit, WebAppLifecycle, type AppPluginCalls } from '.';
+import { showClosedStateOnExit } from '../../common/overlay/AppClosedScreen';
+import { CapacitorAppLifecycle, WebAppLifecycle, type AppPluginCalls } from '.';
 
 function fakeApp() {
   const listeners = new Map<string, Set<() => void>>();

@@ -1,6 +1,6 @@
-import type { Subscription } from '../../common/eventBus';
+import type { Subscription } from '../subscription';
 
-export type { Subscription } from '../../common/eventBus';
+export type { Subscription } from '../subscription';
 
 /** The application's life on the device: leaving it, the system back key, background and foreground. */
 export interface AppLifecycle {

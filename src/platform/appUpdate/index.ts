@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { readSetting } from '../../config/settings';
+import { readSetting } from '../../settings/settings';
 import { CapacitorAppUpgrade } from './CapacitorAppUpgrade';
 import type { AppUpgrade } from './types';
 import { WebAppUpgrade } from './WebAppUpgrade';

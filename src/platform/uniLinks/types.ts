@@ -1,6 +1,6 @@
-import type { Subscription } from '../../common/eventBus';
+import type { Subscription } from '../subscription';
 
-export type { Subscription } from '../../common/eventBus';
+export type { Subscription } from '../subscription';
 
 /** The stream of universal links that open the app while it runs. */
 export interface UniLinksService {

@@ -1,6 +1,6 @@
-import type { Subscription } from '../../common/eventBus';
+import type { Subscription } from '../subscription';
 
-export type { Subscription } from '../../common/eventBus';
+export type { Subscription } from '../subscription';
 
 /** Why a recording could not begin. */
 export type RecorderFailure =

@@ -1,4 +1,4 @@
-import { wireDouble } from '../../common/wireText';
+import { wireDouble } from '../../utils/wireText';
 import { decodeEnvelope, ResultModel } from './ResultModel';
 
 describe('ResultModel', () => {

@@ -1,4 +1,4 @@
-import { toWireText } from '../../common/wireText';
+import { toWireText } from '../../utils/wireText';
 
 /** The envelope map that the request entries return: exactly these four keys, in this order. */
 export interface ResultMap<T = unknown> {

@@ -1,6 +1,6 @@
-import { overlayLayers } from '../../common/overlay/OverlayHost';
-import type { Subscription } from './types';
-import type { WebAppLifecycle } from './WebAppLifecycle';
+import type { Subscription } from '../eventBus';
+import type { WebAppLifecycle } from '../../platform/appLifecycle';
+import { overlayLayers } from './overlayLayers';
 import styles from './AppClosedScreen.module.css';
 
 const LAYER = 'tovan-app-closed';

@@ -1,4 +1,4 @@
-import { readSetting } from '../../config/settings';
+import { readSetting } from './settings';
 
 /** The page's own origin: the demo serves the documents beside the application. */
 function besideTheApp(path: string): string {

@@ -2,8 +2,8 @@
  * Settings of the sign-in pages. Each is a build setting (a VITE_ variable of the build's
  * environment); where a value is public and the same for every build, a fixed default serves.
  */
-import { readSetting, settings } from '../../config/settings';
-import { agreementDocuments } from '../pdf/agreementDocuments';
+import { agreementDocuments } from './agreementDocuments';
+import { readSetting, settings } from './settings';
 
 function read(name: string, fallback: string): string {
   const text = readSetting(name);

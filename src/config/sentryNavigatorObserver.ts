@@ -1,5 +1,5 @@
-import type { NavigatorObserver, Route } from '../../common/navigator';
-import { sentry } from './index';
+import type { NavigatorObserver, Route } from '../common/navigator';
+import { sentry } from '../platform/sentry';
 
 function nameOf(route: Route<unknown> | null): string | null {
   return route?.settings.name ?? null;

@@ -8,3 +8,9 @@ export enum Env {
 export function envText(env: Env): string {
   return `Env.${Env[env]}`;
 }
+
+/**
+ * The environment this run serves, chosen once at start-up from the build setting
+ * (`Global.env` reads and writes it). Production until then.
+ */
+export const activeEnv = { current: Env.PRODUCT as Env };

@@ -1,8 +1,8 @@
-import { mapValtoInt } from '../config/router/argumentMap';
-import { regRouter, toLogin } from '../config/router/loginWall';
-import { toLoginPage, uniLinkHandle } from '../config/router/sessionNavigation';
-import * as session from './session';
-import { Utils } from './Utils';
+import { mapValtoInt } from './argumentMap';
+import { regRouter, toLogin } from './loginWall';
+import { toLoginPage, uniLinkHandle } from './sessionNavigation';
+import * as session from '../../utils/session';
+import { Utils } from '../../utils/Utils';
 
 /**
  * The session helpers and the login wall's helpers as static members of `Utils`. The
@@ -32,7 +32,7 @@ const sessionStatics = {
 
 type SessionStatics = typeof sessionStatics;
 
-declare module './Utils' {
+declare module '../../utils/Utils' {
   // Merged into the class: its static members.
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace Utils {

@@ -3,7 +3,7 @@
  * (a VITE_ variable of the build's environment); the demo back-end's values serve when a
  * variable is not set. The test hosts serve `Env.DEV`, the production hosts `Env.PRODUCT`.
  */
-import { Env, Global } from '../common/Global';
+import { activeEnv, Env } from './env';
 import { readSetting } from './settings';
 
 function read(name: string, fallback: string): string {
@@ -66,24 +66,24 @@ export const backendSettings = {
 
 const isProduct = (env: Env): boolean => env === Env.PRODUCT;
 
-/** The base addresses of the back-ends for a build environment (`Global.env` by default). */
+/** The base addresses of the back-ends for a build environment (the active one by default). */
 export const backendBases = {
   /** The main API host followed by "/api/". */
-  mainApi(env: Env = Global.env): string {
+  mainApi(env: Env = activeEnv.current): string {
     const host = isProduct(env) ? backendSettings.mainApiHostProduct : backendSettings.mainApiHostTest;
     return `${trimSlash(host)}/api/`;
   },
   /** The root ("/") of the platform gateway. */
-  gateway(env: Env = Global.env): string {
+  gateway(env: Env = activeEnv.current): string {
     const host = isProduct(env) ? backendSettings.gatewayHostProduct : backendSettings.gatewayHostTest;
     return `${trimSlash(host)}/`;
   },
   /** The recitation host as configured (the recitation paths begin with "/"). */
-  recitationRoot(env: Env = Global.env): string {
+  recitationRoot(env: Env = activeEnv.current): string {
     return isProduct(env) ? backendSettings.recitationHostProduct : backendSettings.recitationHostTest;
   },
   /** The recitation host followed by "/api/". */
-  recitationApi(env: Env = Global.env): string {
+  recitationApi(env: Env = activeEnv.current): string {
     return `${trimSlash(backendBases.recitationRoot(env))}/api/`;
   },
   /** The library shop's route-style API; one host for every environment. */
@@ -91,7 +91,7 @@ export const backendBases = {
     return `${trimSlash(backendSettings.libraryShopHost)}/index.php?route=apis/`;
   },
   /** The sub-app shop server's route-style API. */
-  halvoShop(env: Env = Global.env): string {
+  halvoShop(env: Env = activeEnv.current): string {
     const host = isProduct(env) ? backendSettings.halvoShopHostProduct : backendSettings.halvoShopHostTest;
     return `${trimSlash(host)}/index.php?route=apis/`;
   },
