@@ -4,10 +4,10 @@ import { eventBus } from '../../common/eventBus';
 import { HomePageEvent } from '../../common/events';
 import { Global, type PackageInfo } from '../../common/Global';
 import { PageRoute } from '../../common/navigator';
-import { FormatError } from '../../utils/errors';
 import { SpUtil } from '../../utils/SpUtil';
 import { TovanRouter } from '../TovanRouter';
 import { queryParameters } from './linkStrings';
+import { uniLinkHandle } from './sessionNavigation';
 import { halvoJumpSeam } from './seams';
 import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from './testHarness';
 import { twoButtonDialogSeam, type TwoButtonDialogOptions } from './TwoButtonDialog';
@@ -89,14 +89,10 @@ describe('webLinkToRouterUrl, followed at once', () => {
     expect(JSON.parse((await screen.findByTestId('args-bookInfo')).textContent ?? '')).toEqual({ book_id: 7, goodsId: '3' });
   });
 
-  test('an app link whose identifier is not a number fails for whoever follows it', () => {
-    expect(() => TovanRouter.webLinkToRouterUrl('app:bookInfo?book_id=seven', { inFunc: true })).toThrow(FormatError);
-    expect(router.names()).toEqual(['/']);
-  });
-
-  test('an unreadable running version makes the web link fail', () => {
+  test('an unreadable running version opens no web page and fails no caller', () => {
     Global.packageInfo = packageInfo('');
-    expect(() => TovanRouter.webLinkToRouterUrl('https://h5.example.com/', { inFunc: true })).toThrow(FormatError);
+    expect(() => TovanRouter.webLinkToRouterUrl('https://h5.example.com/', { inFunc: true })).not.toThrow();
+    expect(pushes()).toEqual([]);
   });
 
   test.each([
@@ -114,9 +110,6 @@ describe('webLinkToRouterUrl, followed at once', () => {
     expect(router.names()).toEqual(stack);
   });
 
-  test.each([['tab:index=x'], ['tab:index=1&is_tab=yes'], ['tab:index=']])('%j fails with a format error at the call', (link) => {
-    expect(() => TovanRouter.webLinkToRouterUrl(link)).toThrow(FormatError);
-  });
 
   test.each([
     ['pmomini:pages/index'],
@@ -174,12 +167,6 @@ describe('jumpByUrl', () => {
     expect(callback).toHaveBeenCalledWith({ picked: 2 });
   });
 
-  test('an app link that cannot be built is logged and opens nothing', async () => {
-    const log = vi.mocked(console.log);
-    await expect(TovanRouter.jumpByUrl('app:bookInfo?id=abc')).resolves.toBeUndefined();
-    expect(router.names()).toEqual(['/']);
-    expect(log.mock.calls.some(([line]) => String(line).includes('FormatError'))).toBe(true);
-  });
 
   test('a web link opens the web page without title or root flag', async () => {
     await TovanRouter.jumpByUrl('https://h5.example.com/p');
@@ -193,21 +180,58 @@ describe('jumpByUrl', () => {
     expect(pushes()).toEqual([]);
   });
 
-  test('a tab link switches tabs; an unreadable one or running version fails the call', async () => {
+  test('a tab link switches tabs', async () => {
     TovanRouter.jump('tab');
     TovanRouter.jump('live_list');
     await TovanRouter.jumpByUrl('tab:index=2');
     await flush();
     expect(tabEvents).toEqual([2]);
     expect(router.names()).toEqual(['/', 'tab']);
-    await expect(TovanRouter.jumpByUrl('tab:index=two')).rejects.toThrow(FormatError);
-    Global.packageInfo = packageInfo('');
-    await expect(TovanRouter.jumpByUrl('https://h5.example.com/')).rejects.toThrow(FormatError);
   });
 
   test('a mini-program link asks first', async () => {
     await TovanRouter.jumpByUrl('xxgmini:pages/hall');
     expect(dialogs).toHaveLength(1);
+  });
+});
+
+describe('hostile links', () => {
+  const hostile = [
+    ['app:pdf?url=%E0%A4%A', 'app:pdf'],
+    ['app:search_result?keyword=%zz', 'app:search_result'],
+    ['app:bookInfo?book_id=seven', 'app:bookInfo'],
+    ['app:bookInfo?id=abc&token=secret', 'app:bookInfo'],
+    ['tab:index=abc', 'tab:'],
+    ['tab:index=1&is_tab=yes', 'tab:'],
+    ['tab:index=%E0%A4%A', 'tab:'],
+  ] as const;
+
+  function logged(): string[] {
+    return vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+  }
+
+  test.each(hostile)('%j opens nothing, throws to no caller and is logged as %j', async (link, shown) => {
+    TovanRouter.jump('tab');
+    vi.mocked(console.log).mockClear();
+    const action = TovanRouter.webLinkToRouterUrl(link);
+    expect(() => action()).not.toThrow();
+    expect(() => TovanRouter.webLinkToRouterUrl(link, { inFunc: true })).not.toThrow();
+    await expect(TovanRouter.jumpByUrl(link)).resolves.toBeUndefined();
+    uniLinkHandle(`http://localhost/?path=${link}`);
+    await flush();
+    expect(router.names()).toEqual(['/', 'tab']);
+    expect(tabEvents).toEqual([]);
+    const drops = logged().filter((line) => line.includes('cannot be followed'));
+    expect(drops.length).toBeGreaterThanOrEqual(3);
+    for (const line of drops) {
+      expect(line).toContain(`The link ${shown} cannot`);
+      expect(line).not.toContain('secret');
+    }
+  });
+
+  test('a web link naming the app host only in its query is a web link, not a route', () => {
+    TovanRouter.webLinkToRouterUrl('https://evil.example/?h=app:live_list', { inFunc: true });
+    expect(pushes()).toEqual([['webview', { url: 'https://evil.example/?h=app:live_list', title: '', is_root: false }]]);
   });
 });
 

@@ -93,9 +93,46 @@ export type LinkAction = () => void;
 const nothing: LinkAction = () => {};
 
 /**
- * Interprets a link string. What the link says is read at the call (a malformed tab index
- * fails here); following it happens at once with `inFunc` true, or when the returned action
- * runs. Strings of no known form do nothing.
+ * The link as it may be logged: without its query, which can carry a user's data. The query of
+ * a tab link starts right after its marker.
+ */
+export function linkWithoutQuery(url: string): string {
+  const tab = url.indexOf('tab:');
+  const query = url.indexOf('?');
+  const cuts = [query, tab < 0 || isWebLink(url) ? -1 : tab + 'tab:'.length].filter((at) => at >= 0);
+  return cuts.length === 0 ? url : url.slice(0, Math.min(...cuts));
+}
+
+/**
+ * A link the follower cannot read (a malformed escape, an argument that is not a number, a
+ * version that cannot be compared) opens nothing: it is logged, and no caller fails with it.
+ */
+function dropUnreadable(url: string, error: unknown): void {
+  const name = error instanceof Error ? error.name : 'Error';
+  console.log(`The link ${linkWithoutQuery(url)} cannot be followed (${name}); nothing opens`);
+}
+
+function guarded(url: string, plan: () => LinkAction): LinkAction {
+  let follow: LinkAction;
+  try {
+    follow = plan();
+  } catch (error) {
+    dropUnreadable(url, error);
+    return nothing;
+  }
+  return () => {
+    try {
+      follow();
+    } catch (error) {
+      dropUnreadable(url, error);
+    }
+  };
+}
+
+/**
+ * Interprets a link string. What the link says is read at the call; following it happens at
+ * once with `inFunc` true, or when the returned action runs. Strings of no known form, and
+ * links that cannot be read or whose route cannot be built, do nothing (the latter are logged).
  */
 export function webLinkToRouterUrl(url: string | null | undefined, options: LinkOptions & { inFunc: true }): void;
 export function webLinkToRouterUrl(url: string | null | undefined, options?: LinkOptions & { inFunc?: false }): LinkAction;
@@ -104,7 +141,7 @@ export function webLinkToRouterUrl(
   url: string | null | undefined,
   { callback = null, inFunc = false, isRoot = false, title = '' }: LinkOptions = {},
 ): LinkAction | void {
-  const follow = planLink(url, { callback: inFunc ? null : callback, isRoot, title });
+  const follow = url ? guarded(url, () => planLink(url, { callback: inFunc ? null : callback, isRoot, title })) : nothing;
   if (!inFunc) return follow;
   follow();
 }
@@ -139,34 +176,36 @@ function planLink(
 
 /**
  * Follows a link string at once. A page opened by an "app:" link hands its result to
- * `callback` when it closes; an "app:" link that cannot be read or built is logged and opens
- * nothing. Sub-app links are not followed here. Completes once the link has been followed.
+ * `callback` when it closes. A link that cannot be read, or whose route cannot be built, is
+ * logged and opens nothing. Sub-app links are not followed here. Completes once the link has
+ * been followed; a failure of the mini-program or tab switch reaches the caller.
  */
 export async function jumpByUrl(
   url: string | null | undefined,
   { callback }: { callback?: ((result: unknown) => void) | null } = {},
 ): Promise<void> {
   if (!url) return;
-  if (isWebLink(url)) {
-    followWebLink(readWebLink(url), '', false);
-    return;
-  }
-  if (url.includes('app:')) {
-    try {
+  let follow: () => Promise<void> = async () => {};
+  try {
+    if (isWebLink(url)) {
+      followWebLink(readWebLink(url), '', false);
+      return;
+    }
+    if (url.includes('app:')) {
       const { name, args } = readAppLink(url);
       const closed = rootNavigator().pushNamed(name, args);
       if (callback) void closed.then((result) => callback(result)).catch(handleUncaught);
-    } catch (error) {
-      console.log(String(error));
+      return;
     }
+    if (url.includes('mini:')) {
+      follow = () => toMini(url);
+    } else if (url.includes('tab:')) {
+      const { index, isTab } = readTabLink(url);
+      follow = () => toHome({ index, isTab });
+    }
+  } catch (error) {
+    dropUnreadable(url, error);
     return;
   }
-  if (url.includes('mini:')) {
-    await toMini(url);
-    return;
-  }
-  if (url.includes('tab:')) {
-    const { index, isTab } = readTabLink(url);
-    await toHome({ index, isTab });
-  }
+  await follow();
 }

@@ -6,7 +6,7 @@ import { copyArguments } from './argumentMap';
 import { lazyPage } from './lazyPage';
 import { NoAnimRouteBuilder } from './routeKinds';
 import { configYoyZanSeam } from './seams';
-import { tabRoute, webviewRoute, type TabForClassProps, type TabNavigatorProps, type WebViewPageProps } from './specialRows';
+import { isBookPageUrl, tabRoute, webviewRoute, type TabForClassProps, type TabNavigatorProps, type WebViewPageProps } from './specialRows';
 import { signIn } from './testHarness';
 
 function propsPage<P extends object>(label: string) {
@@ -104,5 +104,18 @@ describe('the "webview" row', () => {
     expect(route).toBeInstanceOf(NoAnimRouteBuilder);
     expect(route.settings.name).toBeNull();
     expect(props).toEqual({ title: '书', url, isRoot: false, isNotFristWebView: null });
+  });
+
+  test.each([
+    ['https://book.tovan.example.evil.example/'],
+    ['https://evil.example/?h=book.tovan.example'],
+    ['https://evil.example/book.tovan.example/read'],
+    ['http://book.tovan.example@evil.example/'],
+    ['javascript://book.tovan.example/%0aalert(1)'],
+    ['not an address book.tovan.example'],
+  ])('a foreign address naming the book host, %s, opens the general web page', async (url) => {
+    setPlatformOverride('android');
+    expect(isBookPageUrl(url)).toBe(false);
+    expect((await open(webRow, { url, title: '书' })).page).toBe('WebViewPageTemp');
   });
 });

@@ -91,13 +91,22 @@ function hostName(root: string): string | null {
   }
 }
 
-/** True when the address is on the production or the test host of the maker's book pages. */
+/**
+ * True when the address is an http(s) address on the production or the test host of the
+ * maker's book pages: its parsed host name is one of them (a host merely named in the path,
+ * the query, a user part or a longer host name does not count).
+ */
 export function isBookPageUrl(url: unknown): boolean {
   if (typeof url !== 'string') return false;
-  return [settings.h5BookHostProduct, settings.h5BookHostTest].some((root) => {
-    const host = hostName(root);
-    return host !== null && url.includes(host);
-  });
+  let address: URL;
+  try {
+    address = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return false;
+  const host = address.hostname.toLowerCase();
+  return [settings.h5BookHostProduct, settings.h5BookHostTest].some((root) => hostName(root)?.toLowerCase() === host);
 }
 
 /**
