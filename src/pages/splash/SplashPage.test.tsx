@@ -181,6 +181,27 @@ describe('first run on Android', () => {
   });
 });
 
+describe('a damaged stored guide flag', () => {
+  test.each([
+    ['a text where a boolean belongs', JSON.stringify({ t: 'bool', v: 'true' })],
+    ['JSON null', 'null'],
+    ['a wrong type tag', JSON.stringify({ t: 'string', v: 'true' })],
+    ['an unknown type tag', JSON.stringify({ t: 'boolean', v: true })],
+    ['no JSON at all', 'true!'],
+    ['a huge value', JSON.stringify({ t: 'bool', v: 'x'.repeat(200_000) })],
+  ])('%s counts as absent: the splash goes on as on a first start', async (_, raw) => {
+    SpUtil.resetForTests();
+    localStorage.setItem('CapacitorStorage.key_guide', raw);
+    await SpUtil.getInstance();
+    expect(SpUtil.getBool('key_guide')).toBe(false);
+    mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await eventually(() => expect(SpUtil.getString('frist_open')).toBe('no'));
+    expect(SpUtil.getBool('key_guide')).toBe(true);
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.key_guide') ?? '')).toEqual({ t: 'bool', v: true });
+  });
+});
+
 describe('first run on iOS', () => {
   test('no dialog: both keys are stored as the guide shows', async () => {
     setPlatformOverride('ios');
@@ -209,6 +230,47 @@ describe('the guide', () => {
     swipeTo(2);
     fireEvent.click(screen.getByRole('button', { name: '点击进入' }));
     await eventually(() => expect(splash.names()).toEqual(['select_role']));
+  });
+});
+
+describe('what start-up stores', () => {
+  beforeEach(async () => {
+    await laterRun();
+    setStartPageScenario('none');
+  });
+
+  const prices = [{ id: 1, product_id: 'com.tovan.app.coin_6', coin: 6, price: '6.00' }];
+  const shopAdvert = (advert_link: unknown) => ({ list: [{ id: 601, advert_posi_code: 'bottomMallLink', advert_link }] });
+
+  test.each([
+    [
+      'both replies',
+      { is_open: 1, list: prices },
+      shopAdvert('https://shop90210.youzan.com/v2/showcase/homepage'),
+      { ios_iap_price: JSON.stringify(prices), ios_iap_open: true, yz_shop_advert_link: 'https://shop90210.youzan.com/v2/showcase/homepage' },
+    ],
+    ['a closed switch without a list, a shop advert without a link', { is_open: 0 }, shopAdvert(''), { ios_iap_price: 'null', ios_iap_open: false, yz_shop_advert_link: '' }],
+    ['failed replies', null, null, { ios_iap_price: '', ios_iap_open: false, yz_shop_advert_link: '' }],
+  ] as const)('%s', async (_label, iap, adverts, stored) => {
+    demoServer.use(
+      mainApi.get('Shopconfig/iosIapList', () => (iap === null ? mainApi.fail('5000', '服务繁忙') : iap), { auth: 'none' }),
+      gateway.get(
+        '/api/pmo/advert/list',
+        ({ params }) => {
+          if (params.advert_posi_code !== 'bottomMallLink') return { list: [] };
+          return adverts === null ? gateway.fail('500', '服务繁忙') : adverts;
+        },
+        { auth: 'none' },
+      ),
+    );
+    const splash = mountSplash();
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect({
+      ios_iap_price: SpUtil.getString('ios_iap_price'),
+      ios_iap_open: SpUtil.getBool('ios_iap_open'),
+      yz_shop_advert_link: SpUtil.getString('yz_shop_advert_link'),
+    }).toEqual(stored);
   });
 });
 
@@ -306,9 +368,16 @@ describe('the start-page advert', () => {
     await tick();
     expect(skipControl().textContent).toBe('1 | 跳过');
     fireEvent.click(skipControl());
-    await Promise.resolve();
+    // To the last moment of that second, with time for a landing to finish: the tap was ignored.
+    await act(async () => {
+      vi.advanceTimersByTime(999);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(splash.names()).toEqual(['/']);
-    await tick();
+    expect(skipControl().textContent).toBe('1 | 跳过');
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
     await eventually(() => expect(splash.names()).toEqual(['select_role']));
   });
 
