@@ -1,9 +1,14 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { keepInSession, saveDemoStore } from './store';
 
 /** Starts the demo back-end inside the page (the demo build only). */
 export async function startDemoBackend(): Promise<void> {
+  // A reload keeps the demo's sessions and changes, as a real server keeps them.
+  keepInSession(sessionStorage);
   const worker = setupWorker(...handlers);
+  worker.events.on('response:mocked', () => saveDemoStore());
+  addEventListener('pagehide', () => saveDemoStore());
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     quiet: true,

@@ -1,26 +1,119 @@
 /**
  * What a person changes while using the demo (a like, an address, the cart) lives here for
  * the session. Each area defines its own slice with a fresh initial value; tests reset all.
+ *
+ * In the browser the store is kept in the page's session storage as well (`keepInSession`), as
+ * a real server keeps its sessions: a reload finds the tokens it issued and every change again.
+ * The tests in Node keep it in memory only.
  */
-type Slice = { reset: () => void };
+type Slice = {
+  /** Where the slice is kept: its place among the slices and a mark of its initial value. */
+  key: () => string;
+  reset: () => void;
+  save: () => void;
+  restore: () => void;
+};
 
 const slices: Slice[] = [];
+const STORAGE_PREFIX = 'tovan.demo-store.';
+let session: Storage | null = null;
+
+/** Texts of values with Map, Set and Date in them; null for a value that has no text form. */
+function encode(value: unknown): string | null {
+  let plain = true;
+  const text = JSON.stringify(value, function replacer(this: unknown, key: string, item: unknown) {
+    // JSON.stringify has already turned a Date into its text; the holder still has the Date.
+    const original = (this as Record<string, unknown>)[key];
+    if (original instanceof Date) return { $date: original.toISOString() };
+    if (item instanceof Map) return { $map: [...item.entries()] };
+    if (item instanceof Set) return { $set: [...item] };
+    if (item !== null && typeof item === 'object' && !Array.isArray(item)) {
+      const proto = Object.getPrototypeOf(item) as unknown;
+      if (proto !== Object.prototype && proto !== null) plain = false;
+    }
+    return item;
+  });
+  return plain && text !== undefined ? text : null;
+}
+
+function decode(text: string): unknown {
+  return JSON.parse(text, (_key, item: unknown) => {
+    if (item !== null && typeof item === 'object' && !Array.isArray(item)) {
+      const tagged = item as Record<string, unknown>;
+      const keys = Object.keys(tagged);
+      if (keys.length === 1 && Array.isArray(tagged.$map)) return new Map(tagged.$map as [unknown, unknown][]);
+      if (keys.length === 1 && Array.isArray(tagged.$set)) return new Set(tagged.$set);
+      if (keys.length === 1 && typeof tagged.$date === 'string') return new Date(tagged.$date);
+    }
+    return item;
+  });
+}
+
+/** A short mark of a text (FNV-1a), so a slice finds only what a slice like it stored. */
+function mark(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
 
 export function defineSlice<T>(init: () => T): { get: () => T; set: (value: T) => void } {
   let value = init();
+  const index = slices.length;
+  const key = () => `${STORAGE_PREFIX}${index}.${mark(encode(init()) ?? '')}`;
+  const save = () => {
+    if (!session) return;
+    const text = encode(value);
+    if (text === null) return;
+    try {
+      session.setItem(key(), text);
+    } catch {
+      // A full session storage keeps the value in memory only.
+    }
+  };
   slices.push({
+    key,
     reset: () => {
       value = init();
+    },
+    save,
+    restore: () => {
+      const text = session?.getItem(key());
+      if (text === null || text === undefined) return;
+      try {
+        value = decode(text) as T;
+      } catch {
+        // A damaged copy: the slice starts fresh.
+      }
     },
   });
   return {
     get: () => value,
     set: (next: T) => {
       value = next;
+      save();
     },
   };
 }
 
+/**
+ * Keeps the store in the given session storage from now on: restores what it holds, and writes
+ * every slice when `saveDemoStore` runs (after each answered request) and on every `set`.
+ */
+export function keepInSession(storage: Storage): void {
+  session = storage;
+  for (const slice of slices) slice.restore();
+}
+
+/** Writes every slice, also those that handlers changed in place. */
+export function saveDemoStore(): void {
+  for (const slice of slices) slice.save();
+}
+
 export function resetDemoStore(): void {
   for (const slice of slices) slice.reset();
+  if (!session) return;
+  for (const slice of slices) session.removeItem(slice.key());
 }

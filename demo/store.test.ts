@@ -1,0 +1,78 @@
+/** The demo store across a reload: each test loads the module afresh, as a new page does. */
+async function freshStore() {
+  vi.resetModules();
+  return import('./store');
+}
+
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    key: (index) => [...items.keys()][index] ?? null,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, String(value)),
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+  };
+}
+
+test('a reload finds the tokens and the changes again, Maps, Sets and dates included', async () => {
+  const storage = memoryStorage();
+  const before = await freshStore();
+  const tokens = before.defineSlice(() => new Map([['demo-token-1', 1]]));
+  const likes = before.defineSlice(() => new Set<string>());
+  const orders = before.defineSlice(() => new Map<number, { at: Date; items: number[] }>());
+  before.keepInSession(storage);
+  tokens.set(new Map([...tokens.get(), ['demo-token-1-x', 1]]));
+  likes.set(new Set(['1:9']));
+  // A handler that changes a value in place is written after its request.
+  orders.get().set(7, { at: new Date('2024-05-01T08:00:00Z'), items: [3] });
+  before.saveDemoStore();
+
+  const after = await freshStore();
+  const tokensAgain = after.defineSlice(() => new Map([['demo-token-1', 1]]));
+  const likesAgain = after.defineSlice(() => new Set<string>());
+  const ordersAgain = after.defineSlice(() => new Map<number, { at: Date; items: number[] }>());
+  after.keepInSession(storage);
+  expect([...tokensAgain.get()]).toEqual([
+    ['demo-token-1', 1],
+    ['demo-token-1-x', 1],
+  ]);
+  expect(likesAgain.get()).toEqual(new Set(['1:9']));
+  expect(ordersAgain.get().get(7)).toEqual({ at: new Date('2024-05-01T08:00:00Z'), items: [3] });
+});
+
+test('a slice takes back only what a slice with its initial value stored; damage starts it fresh', async () => {
+  const storage = memoryStorage();
+  const before = await freshStore();
+  const counter = before.defineSlice(() => 8001);
+  before.keepInSession(storage);
+  counter.set(8005);
+
+  const after = await freshStore();
+  const other = after.defineSlice(() => 401);
+  after.keepInSession(storage);
+  expect(other.get()).toBe(401);
+
+  for (let i = 0; i < storage.length; i += 1) storage.setItem(storage.key(i) ?? '', '{not json');
+  const damaged = await freshStore();
+  const again = damaged.defineSlice(() => 8001);
+  damaged.keepInSession(storage);
+  expect(again.get()).toBe(8001);
+});
+
+test('values without a text form stay in memory; a reset clears the kept copy', async () => {
+  const storage = memoryStorage();
+  const store = await freshStore();
+  const files = store.defineSlice<Blob[]>(() => []);
+  const names = store.defineSlice<string[]>(() => []);
+  store.keepInSession(storage);
+  files.set([new Blob(['x'])]);
+  names.set(['a.mp3']);
+  expect(storage.length).toBe(1);
+  store.resetDemoStore();
+  expect(storage.length).toBe(0);
+  expect(names.get()).toEqual([]);
+});
