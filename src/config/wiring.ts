@@ -6,7 +6,8 @@ import { shareFileToWechat } from '../pages/share/wechatShare';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
-import { wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { lazyUiShare } from '../ui/lazyUiShare';
 import { TOAST_DURATION_MS, UiDialog } from '../ui/UiDialog';
 import { toastOverlay } from '../ui/toastOverlay';
 import { alignedToastSeam, confirmDialogSeam, dismissAllToastsSeam } from '../utils/permissions';
@@ -33,6 +34,7 @@ export function wireSubsystems(): void {
   closeDialogSeam.set(() => dialogOverlay.dismiss());
   twoButtonDialogSeam.set(showTwoButtonDialog);
   wechatShareFileSeam.set(shareFileToWechat);
+  uiShareSeam.set(lazyUiShare);
 }
 
 wireSubsystems();
