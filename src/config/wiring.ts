@@ -16,6 +16,7 @@ import { showSettingsConfirmDialog, showTwoButtonDialog } from './kitDialogs';
 import { emptyStateViewSeam } from './pages/NotFoundPage';
 import { twoButtonDialogSeam } from './router/TwoButtonDialog';
 import { configYoyZanSeam } from './router/seams';
+import { wireYouzanShop } from './youzanWiring';
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -35,6 +36,7 @@ export function wireSubsystems(): void {
   twoButtonDialogSeam.set(showTwoButtonDialog);
   wechatShareFileSeam.set(shareFileToWechat);
   uiShareSeam.set(lazyUiShare);
+  wireYouzanShop();
 }
 
 wireSubsystems();

@@ -57,12 +57,17 @@ export class YzloginWeb extends WebPlugin implements YzloginPlugin {
     this.notifyListeners('authorizationSucceed', data);
   }
 
+  /** Sends "YZFinish" as the SDK does when a shop page closes (tests). */
+  emitPageClosed(): void {
+    this.notifyListeners('YZFinish', {});
+  }
+
   /** Closes the stand-in shop page, which sends "YZFinish". */
   closePage(): void {
     const page = document.getElementById(STAND_IN_ID);
     if (!page) return;
     page.remove();
-    this.notifyListeners('YZFinish', {});
+    this.emitPageClosed();
   }
 
   /** Forgets the calls and closes the stand-in page without an event (tests). */
