@@ -16,6 +16,7 @@ import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
+import { youzanHandlers } from './main/youzan';
 import { recitationShareHandlers } from './recitation/share';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...libraryAddressHandlers,
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
+  ...youzanHandlers,
 ];

@@ -1,4 +1,4 @@
-/** The teacher sub-app user's Youzan shop account (the sub-app's uid travels as the token). */
+/** The teacher sub-app user's Youzan shop account and its authorisation (the sub-app's uid travels as the token). */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { gateway } from './api';
 
@@ -13,4 +13,6 @@ export const halvoYouzanHandlers = [
     }),
     { auth: 'halvo' },
   ),
+  // The teacher authorised the shop inside the SDK.
+  gateway.post('/api/oclu/common/halvo/yz/app-auth/update', ({ user }) => ({ uid: user?.uid ?? 0, app_has_auth: 1 }), { auth: 'halvo' }),
 ];

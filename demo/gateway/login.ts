@@ -69,6 +69,8 @@ export function userRecord(account: DemoAccount): Record<string, unknown> {
     headimg: account.headimg ?? '',
     mobile: account.phone,
     customer_id: account.customer_id,
+    app_open_user_id: `yz_demo_${account.uid}`,
+    app_has_auth: 0,
     halvo_uid: account.uid,
     virtual: account.kind === 'school',
     reset_original_pw: account.resetOriginalPw ?? true,

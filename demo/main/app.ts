@@ -7,6 +7,7 @@ import { compareVersion } from '../../src/utils/compareVersion';
 import { IMAGE_BUCKET } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { mainApi } from './api';
+import { shopAuthorised } from './youzan';
 
 /** The newest version the demo back-end knows; an older installed version is offered it. */
 export const DEMO_LATEST_VERSION = '1.0.0';
@@ -132,5 +133,6 @@ export const appHandlers = [
     mobile: user?.phone ?? '',
     nickname: user?.nickname ?? '',
     avatar: `${IMAGE_BUCKET}/avatar/${user?.uid ?? 0}.png`,
+    app_has_auth: user && shopAuthorised.get().has(user.uid) ? 1 : 0,
   })),
 ];

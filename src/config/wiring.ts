@@ -6,7 +6,8 @@ import { shareFileToWechat } from '../pages/share/wechatShare';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
-import { wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { lazyUiShare } from '../ui/lazyUiShare';
 import { TOAST_DURATION_MS, UiDialog } from '../ui/UiDialog';
 import { toastOverlay } from '../ui/toastOverlay';
 import { alignedToastSeam, confirmDialogSeam, dismissAllToastsSeam } from '../utils/permissions';
@@ -15,6 +16,7 @@ import { showSettingsConfirmDialog, showTwoButtonDialog } from './kitDialogs';
 import { emptyStateViewSeam } from './pages/NotFoundPage';
 import { twoButtonDialogSeam } from './router/TwoButtonDialog';
 import { configYoyZanSeam } from './router/seams';
+import { wireYouzanShop } from './youzanWiring';
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -33,6 +35,8 @@ export function wireSubsystems(): void {
   closeDialogSeam.set(() => dialogOverlay.dismiss());
   twoButtonDialogSeam.set(showTwoButtonDialog);
   wechatShareFileSeam.set(shareFileToWechat);
+  uiShareSeam.set(lazyUiShare);
+  wireYouzanShop();
 }
 
 wireSubsystems();

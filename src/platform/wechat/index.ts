@@ -75,6 +75,46 @@ export interface WechatFileShare {
   compressThumbnail: boolean;
 }
 
+/** A web page link shared to the timeline or a chat, with a thumbnail picture at a network address. */
+export interface WechatWebPageShare {
+  scene: WechatScene;
+  webPage: string;
+  title: string;
+  description: string;
+  /** The thumbnail's network address. */
+  thumbnail: string;
+  suffix: string;
+  compressThumbnail: boolean;
+}
+
+/** A picture at a network address shared to the timeline or a chat; it is also its thumbnail. */
+export interface WechatNetworkImageShare {
+  scene: WechatScene;
+  /** The picture's network address. */
+  image: string;
+  thumbnail: string;
+  suffix: string;
+  compressThumbnail: boolean;
+}
+
+/** A thumbnail given by network address or as bytes (base64 text). */
+export type WechatThumbnail = { url: string } | { base64: string };
+
+/** A mini-program card sent to a chat. */
+export interface WechatMiniProgramShare {
+  /** The page opened where the WeChat version cannot show mini programs. */
+  webPageUrl: string;
+  miniProgramType: MiniProgramType;
+  /** The mini program's original id ("gh_..."). */
+  userName: string;
+  path: string;
+  title: string;
+  thumbnail: WechatThumbnail;
+  withShareTicket: boolean;
+  suffix: string;
+  compressThumbnail: boolean;
+}
+
 /** How the browser's stand-in answers the next shares (tests, the demo). */
 export type WebShareAnswer = 'ok' | 'cancel' | 'fail' | null;
 
@@ -98,6 +138,12 @@ export interface WechatPlugin {
   shareImage(options: WechatImageShare): Promise<void>;
   /** Opens WeChat to send a file to a chat; the outcome comes as a "share" response. */
   shareFile(options: WechatFileShare): Promise<void>;
+  /** Opens WeChat to share a web page link; the outcome comes as a "share" response. */
+  shareWebPage(options: WechatWebPageShare): Promise<void>;
+  /** Opens WeChat to share the picture at a network address; the outcome comes as a "share" response. */
+  shareNetworkImage(options: WechatNetworkImageShare): Promise<void>;
+  /** Opens WeChat to send a mini-program card to a chat; the outcome comes as a "share" response. */
+  shareMiniProgram(options: WechatMiniProgramShare): Promise<void>;
   addListener(eventName: 'response', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -115,6 +161,9 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   readonly authRequests: WechatAuthRequest[] = [];
   readonly imageShares: WechatImageShare[] = [];
   readonly fileShares: WechatFileShare[] = [];
+  readonly webPageShares: WechatWebPageShare[] = [];
+  readonly networkImageShares: WechatNetworkImageShare[] = [];
+  readonly miniProgramShares: WechatMiniProgramShare[] = [];
   /** Whether this stand-in answers as a device with WeChat (tests). */
   installed = false;
   /**
@@ -172,6 +221,24 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.answerShare();
   }
 
+  async shareWebPage(options: WechatWebPageShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.webPageShares.push({ ...options });
+    this.answerShare();
+  }
+
+  async shareNetworkImage(options: WechatNetworkImageShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.networkImageShares.push({ ...options });
+    this.answerShare();
+  }
+
+  async shareMiniProgram(options: WechatMiniProgramShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.miniProgramShares.push({ ...options, thumbnail: { ...options.thumbnail } });
+    this.answerShare();
+  }
+
   private answerShare(): void {
     const answer = this.shareAnswer;
     if (answer === null) return;
@@ -194,6 +261,9 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.authRequests.length = 0;
     this.imageShares.length = 0;
     this.fileShares.length = 0;
+    this.webPageShares.length = 0;
+    this.networkImageShares.length = 0;
+    this.miniProgramShares.length = 0;
     this.installed = false;
     this.authAnswer = null;
     this.shareAnswer = 'ok';
@@ -311,6 +381,50 @@ export const wechat = {
   /** Opens WeChat to send the file at a network address to a chat. */
   shareFile(options: Omit<WechatFileShare, 'scene'> & { scene?: WechatScene }): Promise<void> {
     return plugin.shareFile({ ...options, scene: options.scene ?? 'session' });
+  },
+
+  /** Opens WeChat to share a web page link with a thumbnail at a network address. */
+  shareWebPage(options: { url: string; title: string; description: string; thumbnail: string; scene: WechatScene }): Promise<void> {
+    return plugin.shareWebPage({
+      scene: options.scene,
+      webPage: options.url,
+      title: options.title,
+      description: options.description,
+      thumbnail: options.thumbnail,
+      suffix: '.jpeg',
+      compressThumbnail: true,
+    });
+  },
+
+  /** Opens WeChat to share the picture at a network address; the picture is also its thumbnail. */
+  shareImageByUrl(options: { url: string; scene: WechatScene }): Promise<void> {
+    return plugin.shareNetworkImage({ scene: options.scene, image: options.url, thumbnail: options.url, suffix: '.jpeg', compressThumbnail: true });
+  },
+
+  /**
+   * Opens WeChat to send a mini-program card to a chat; the thumbnail is a network address or
+   * the picture's bytes. Share tickets stay off.
+   */
+  shareMiniProgram(options: {
+    webPageUrl: string;
+    miniProgramType: MiniProgramType;
+    username: string;
+    path: string;
+    title: string;
+    thumbnail: string | Uint8Array;
+  }): Promise<void> {
+    const thumbnail: WechatThumbnail = typeof options.thumbnail === 'string' ? { url: options.thumbnail } : { base64: base64Of(options.thumbnail) };
+    return plugin.shareMiniProgram({
+      webPageUrl: options.webPageUrl,
+      miniProgramType: options.miniProgramType,
+      userName: options.username,
+      path: options.path,
+      title: options.title,
+      thumbnail,
+      withShareTicket: false,
+      suffix: '.jpeg',
+      compressThumbnail: true,
+    });
   },
 
   /** The SDK's responses: authorisation answers to this app's own requests, and share outcomes. */

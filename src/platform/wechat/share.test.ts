@@ -40,6 +40,12 @@ describe('sharing through the WeChat SDK', () => {
   test('without WeChat a share is refused', async () => {
     await expect(wechat.shareImage({ bytes: new Uint8Array([1]), scene: 'session' })).rejects.toThrow('not installed');
     await expect(wechat.shareFile({ url: 'u', suffix: 'pdf', title: '', description: '', compressThumbnail: true })).rejects.toThrow('not installed');
+    await expect(wechat.shareWebPage({ url: 'u', title: '', description: '', thumbnail: '', scene: 'session' })).rejects.toThrow('not installed');
+    await expect(wechat.shareImageByUrl({ url: 'u', scene: 'timeline' })).rejects.toThrow('not installed');
+    await expect(
+      wechat.shareMiniProgram({ webPageUrl: 'w', miniProgramType: 'preview', username: 'gh_x', path: 'p', title: 't', thumbnail: 'u' }),
+    ).rejects.toThrow('not installed');
     expect(wechatWeb.imageShares).toEqual([]);
+    expect([wechatWeb.webPageShares, wechatWeb.networkImageShares, wechatWeb.miniProgramShares]).toEqual([[], [], []]);
   });
 });

@@ -1,0 +1,34 @@
+/**
+ * Build settings of the Youzan shop: the shop application's client id and app key, and the
+ * aliases of the shop pages whose closing refreshes a screen of the application. Each comes
+ * from the Vite environment of the build. The app key is a credential: it is handed to the shop
+ * SDK and never written to the console.
+ */
+import { readSetting as read } from './settings';
+
+export const youzanSettings = {
+  /** The shop application's client id (18 hexadecimal digits). */
+  get clientId(): string {
+    return read('VITE_YZ_CLIENT_ID');
+  },
+  /** The shop application's app key (32 hexadecimal digits). */
+  get appKey(): string {
+    return read('VITE_YZ_APP_KEY');
+  },
+  /** The new home page's shop page. */
+  get homeNewPageAlias(): string {
+    return read('VITE_YZ_ALIAS_HOME_NEW');
+  },
+  /** The home membership channel's shop page. */
+  get homeVipPageAlias(): string {
+    return read('VITE_YZ_ALIAS_HOME_VIP');
+  },
+  /** The evaluation description pages' shop page. */
+  get evaluationPageAlias(): string {
+    return read('VITE_YZ_ALIAS_EVALUATION');
+  },
+  /** The sub-app membership page's shop page. */
+  get halvoVipPageAlias(): string {
+    return read('VITE_YZ_ALIAS_HALVO_VIP');
+  },
+};

@@ -1,0 +1,214 @@
+/**
+ * Sharing to WeChat: the share sheet ("微信好友" / "朋友圈") and the shares of a web link, a
+ * picture (by address or as bytes), a mini-program card, a captured layout (through the share
+ * page) and a link that the server builds. Every share ends in one call of the WeChat SDK; its
+ * outcome is not looked at here, and a failure ends the share quietly.
+ */
+import type { ReactNode } from 'react';
+import { shareSettings } from '../config/shareSettings';
+import { miniProgramTypeOfEnv } from '../config/router/outward';
+import { outwardSettings, type MiniProgramAccount } from '../config/router/outwardSettings';
+import { TovanRouter } from '../config/TovanRouter';
+import { AppController, isFailure } from '../controllers/AppController';
+import { wechat } from '../platform/wechat';
+import { gsp, gw } from '../utils/screen';
+import { getUserInfo } from '../utils/session';
+import { Utils } from '../utils/Utils';
+import type { ShareChannel, UiShareHandle } from './dialogs/dialogSeams';
+import { UiDialog } from './UiDialog';
+import { sceneOf, shareScreenImageToWechat } from './wechatPictures';
+import type { UiContext } from './uiContext';
+import styles from './UiShare.module.css';
+
+/** The invitation category of a user who has none stored. */
+export const DEFAULT_INVITE_CATEGORY = 'YHAYKDTGO';
+
+/** The share kinds a kind table may give a scene. */
+export type ShareKind = 'screen' | 'image' | 'link' | 'mini';
+
+export interface UiSharePageOptions {
+  /** The share kind of each scene ("friends", "timeline"). */
+  type: Record<string, string>;
+  /** The scene chosen; default "timeline". */
+  source?: string;
+  /** Link data, mini-program data, a map with "image", or the layout to capture ("screen"). */
+  sendData?: unknown;
+  /** No side margins around a captured layout. */
+  hidePadding?: boolean;
+  /** Close the top route (the share sheet) first; default true. */
+  isPop?: boolean;
+}
+
+type DataMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is DataMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const MINI_PROGRAMS: readonly MiniProgramAccount[] = ['pmo', 'zad', 'zuv'];
+
+/** The account id of a mini program named by its type; empty for a type outside the table. */
+function miniProgramId(type: unknown): string {
+  const account = MINI_PROGRAMS.find((name) => name === type);
+  return account ? outwardSettings.miniProgramId(account) : '';
+}
+
+function quietly(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what}: ${String(error)}`);
+}
+
+/**
+ * The address tagged with the stored user's invitation data: unchanged when its query already
+ * has a non-empty "cat_code", else followed by "cat_code" and "invite_code" (percent-encoded).
+ * Null for an address that cannot be read.
+ */
+export function setShareUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url, 'http://relative.invalid/');
+  } catch {
+    return null;
+  }
+  if ((parsed.searchParams.get('cat_code') ?? '') !== '') return url;
+  const user = getUserInfo();
+  const category = Utils.isEmpty(user.app_invitecat) ? DEFAULT_INVITE_CATEGORY : textOf(user.app_invitecat);
+  const code = textOf(user.invite_code);
+  const joiner = url.includes('?') ? '&' : '?';
+  return `${url}${joiner}cat_code=${encodeURIComponent(category)}&invite_code=${encodeURIComponent(code)}`;
+}
+
+/** One button of the share sheet: the icon over its label. */
+function ShareButton({ onTap, label, icon }: { onTap: () => void; label: string; icon: string }) {
+  return (
+    <button type="button" className={styles.button} onClick={onTap}>
+      <img className={styles.icon} src={Utils.getImgPath(icon)} alt="" width={gw(108)} height={gw(108)} draggable={false} />
+      <span style={{ fontSize: gsp(28), marginTop: gw(10) }}>{label}</span>
+    </button>
+  );
+}
+
+/** The share helper of one page: made for its navigator, it keeps nothing between calls. */
+export class UiShare implements UiShareHandle {
+  /** Picture bytes to WeChat (the share page calls it with its capture). */
+  static readonly shareScreenImageToWechat = shareScreenImageToWechat;
+  static readonly setShareUrl = setShareUrl;
+
+  constructor(readonly context: UiContext) {}
+
+  /** One button of the share sheet. */
+  _buildBtn(onTap: () => void, label: string, icon: string): ReactNode {
+    return <ShareButton key={label} onTap={onTap} label={label} icon={icon} />;
+  }
+
+  /**
+   * The share sheet: "微信好友" (and "朋友圈" unless `showCircle` is false) calls `callback`
+   * with its scene. A tap does not close the sheet; `toSharePage` or the caller does.
+   */
+  shareDialog(callback: (channel: ShareChannel) => void, { showCircle = true }: { showCircle?: boolean } = {}): void {
+    const buttons = [this._buildBtn(() => callback('friends'), '微信好友', 'icon_wechat')];
+    if (showCircle) buttons.push(this._buildBtn(() => callback('timeline'), '朋友圈', 'share_timeline'));
+    const row = (
+      <div className={`${styles.row} ${buttons.length > 1 ? styles.spread : styles.centred}`} style={{ padding: `0 ${gw(155)}px ${gw(40)}px` }}>
+        {buttons}
+      </div>
+    );
+    UiDialog.showBottom(this.context, row, { title: null });
+  }
+
+  /**
+   * Closes the top route when `isPop` is true (whatever comes next), then shares `sendData` by
+   * the kind the table gives the scene; a scene without a kind, or an unknown kind, shares nothing.
+   */
+  async toSharePage({ type, source = 'timeline', sendData, hidePadding = false, isPop = true }: UiSharePageOptions): Promise<void> {
+    const kind = isMap(type) ? type[source] : undefined;
+    if (isPop) TovanRouter.pop();
+    const data = isMap(sendData) ? sendData : {};
+    switch (kind) {
+      case 'screen':
+        TovanRouter.jump('share_page', { arguments: { send_type: source, child: sendData, hidePadding } });
+        return;
+      case 'image':
+        await this.shareImageToWechat(data.image, source);
+        return;
+      case 'link':
+        await this.shareLinkToWechat(data, source);
+        return;
+      case 'mini':
+        await this.shareMiniToFriends(data);
+        return;
+      default:
+        console.log(`Nothing to share for the scene ${source}`);
+    }
+  }
+
+  /**
+   * A web link with the invitation tagging; the description defaults to the tagged address and
+   * an empty picture to the placeholder thumbnail. A missing or unreadable address shares nothing.
+   */
+  async shareLinkToWechat(data: DataMap, scene: string): Promise<void> {
+    const url = setShareUrl(data.url);
+    if (url === null) return;
+    const thumbnail = Utils.isEmpty(data.image) ? shareSettings.productPlaceholder : textOf(data.image);
+    const description = data.desc === undefined || data.desc === null ? url : textOf(data.desc);
+    await wechat
+      .shareWebPage({ url, title: textOf(data.title), description, thumbnail, scene: sceneOf(scene) })
+      .catch(quietly('The link was not shared'));
+  }
+
+  /** The picture at an address; it is also its thumbnail. */
+  async shareImageToWechat(url: unknown, scene: string): Promise<void> {
+    await wechat.shareImageByUrl({ url: textOf(url), scene: sceneOf(scene) }).catch(quietly('The picture was not shared'));
+  }
+
+  /**
+   * A mini-program card to a chat: the preview build outside production, the thumbnail as
+   * bytes ("img_type" "binary"), by address, or the default picture.
+   */
+  async shareMiniToFriends(data: DataMap): Promise<void> {
+    const username = miniProgramId(data.type);
+    if (username === '') {
+      console.log(`No mini program of the type ${textOf(data.type)}`);
+      return;
+    }
+    let thumbnail: string | Uint8Array;
+    if (data.img_type === 'binary' && data.image instanceof Uint8Array) thumbnail = data.image;
+    else thumbnail = Utils.isEmpty(data.image) ? shareSettings.miniProgramThumbnail : textOf(data.image);
+    await wechat
+      .shareMiniProgram({
+        webPageUrl: shareSettings.fallbackWebPage,
+        miniProgramType: miniProgramTypeOfEnv(),
+        username,
+        path: textOf(data.path),
+        title: textOf(data.title),
+        thumbnail,
+      })
+      .catch(quietly('The mini program was not shared'));
+  }
+
+  /**
+   * Asks the server for the share content of `params` (completed in place with "share_type"
+   * and "json_share_data" as JSON text) and shares it as a link to the scene. A failed request
+   * shares nothing and leaves the sheet open.
+   */
+  async shareToH5App(scene: string, params: DataMap): Promise<void> {
+    UiDialog.showLoading();
+    params.share_type = scene;
+    if ('json_share_data' in params) params.json_share_data = JSON.stringify(params.json_share_data ?? null);
+    const reply = await AppController.getShareDownloadContent(params);
+    if (reply === null || isFailure(reply)) return;
+    const appShare = textOf(reply.link_yz_app_share);
+    const link: DataMap = {
+      url: appShare !== '' ? appShare : reply.url,
+      title: reply.title,
+      desc: reply.desc,
+      image: reply.image,
+      link_yz: reply.link_yz,
+      link_yz_app_share: reply.link_yz_app_share,
+      link_yz_h5_share: reply.link_yz_h5_share,
+    };
+    await this.toSharePage({ type: { friends: 'link', timeline: 'link' }, source: scene, sendData: link, isPop: true });
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * The share helper as the pages' seam hands it out: the helper itself loads on its first use,
+ * so the first screen does not carry it.
+ */
+import type { UiShareHandle } from './dialogs/dialogSeams';
+import type { UiContext } from './uiContext';
+
+export function lazyUiShare(context: UiContext): UiShareHandle {
+  const helper = () => import('./UiShare').then(({ UiShare }) => new UiShare(context));
+  return {
+    shareDialog(callback, options) {
+      void helper()
+        .then((share) => share.shareDialog(callback, options))
+        .catch((error: unknown) => console.log(`The share sheet did not open: ${String(error)}`));
+    },
+    toSharePage(options) {
+      return helper().then((share) => share.toSharePage(options));
+    },
+  };
+}

@@ -1,0 +1,229 @@
+/**
+ * The application's side of the Youzan shop bridge: it configures the shop SDK, opens shop
+ * pages with the signed-in user (login sync) or the login page, reports a shop authorisation
+ * to the back-end, reacts when a shop page closes, and shows the gift-bag advert.
+ */
+import { Yzlogin, type YzNativeCall } from '@tovan/youzan-bridge';
+import { eventBus } from '../common/eventBus';
+import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald, type JsonMap } from '../common/events';
+import { DozCommonUtils } from '../common/DozCommonUtils';
+import { HttpApi } from '../common/HttpApi';
+import { PmrdConfig } from '../common/PmrdConfig';
+import { youzanSettings } from '../config/youzanSettings';
+import { TovanRouter } from '../config/TovanRouter';
+import { AppController } from '../controllers/AppController';
+import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { HalvoJump } from '../halvo/routes/HalvoJump';
+import { setLandscape } from '../platform/orientation';
+import { UiDialog } from '../ui/dialogs/UiDialog';
+import { navigatorOf, type UiContext } from '../ui/uiContext';
+import { getisIap, getUserInfo, getYzUserInfo, roleNameInfo } from './session';
+import { SpUtil } from './SpUtil';
+import { isYouzanShopUrl } from './youzanShopUrl';
+
+/** The preference key set when the user closes the gift-bag advert. */
+export const GIFT_BAG_CLOSED_KEY = 'has_auto_gift_bag';
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function log(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what}: ${String(error)}`);
+}
+
+/** The stored role of "current_model" as it stands; null when none (or an unreadable one). */
+async function storedRole(): Promise<unknown> {
+  try {
+    return await Storage.get(StorageKeys.currentModel);
+  } catch (error) {
+    console.log(`current_model: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The shop page aliases in their order, each with the refresh it causes. */
+function aliasEvents(): Array<[string, () => object]> {
+  return [
+    [youzanSettings.homeNewPageAlias, () => new HomeNewEvent(true)],
+    [youzanSettings.homeVipPageAlias, () => new HomeVipEvent(true)],
+    [youzanSettings.evaluationPageAlias, () => new Evaluation_description_refresh(true)],
+    [youzanSettings.halvoVipPageAlias, () => new HalvoVipEvent(true)],
+  ];
+}
+
+export class YzUtil {
+  /** The last address handed to `skipYouzanPage`. */
+  static yzUrl = '';
+  /** The picture-book hub has opened its own shop link and waits for it to close. */
+  static isInMavu = false;
+
+  /** Configures the shop SDK and installs the native callbacks, unless the role is the teacher's. */
+  static async yzInitCig(): Promise<void> {
+    if ((await roleNameInfo()) === 'halvo') return;
+    void Yzlogin.initYzConfig(youzanSettings.clientId, youzanSettings.appKey).catch(log('initYzConfig'));
+    await YzUtil.iosCallBack();
+  }
+
+  /** Installs the handler of the calls from the native side. */
+  static async iosCallBack(): Promise<void> {
+    await Yzlogin.yzIosCallball(iosPlatformCallHandler);
+  }
+
+  /**
+   * Opens a shop page: a school account gets its notice; a signed-out user the login of the
+   * stored role; a teacher the sub-app web view; anyone else the shop SDK with the user's
+   * identity. The identity goes only to pages on the shop's own hosts: any other address opens
+   * as a plain web page.
+   */
+  static async skipYouzanPage(context: UiContext, url: string): Promise<void> {
+    YzUtil.yzUrl = url;
+    const user = getUserInfo();
+    if (user.virtual === true) {
+      UiDialog.showVirtualDialog(context);
+      return;
+    }
+    const role = await storedRole();
+    if (user.uid === undefined || user.uid === null || user.uid === '') {
+      if (role === 'pimo') void navigatorOf(context).pushNamed('loginByPwd');
+      else if (role === 'halvo') await HalvoJump.toLogin(HalvoJump.currentRoute);
+      return;
+    }
+    if (role !== 'halvo') {
+      void DozCommonUtils.updateStudyRecord('view_goods', { yz_url: url ?? '' }).catch(log('view_goods'));
+    }
+    if ((await roleNameInfo()) === 'halvo') {
+      // The address travels as one query value, so its own "&" and "#" stay part of it.
+      HalvoJump.toNamed(`/webview?url=${encodeURIComponent(url)}`);
+      return;
+    }
+    if (!isYouzanShopUrl(url)) {
+      TovanRouter.webLinkToRouterUrl(url)();
+      return;
+    }
+    const shopUser = SpUtil.getString('yz_userinfo') !== '' ? getYzUserInfo() : user;
+    const mobile = textOf(user.mobile);
+    try {
+      const answer = await Yzlogin.skipYouzanPage({
+        uid: textOf(user.app_open_user_id),
+        hasAuthMobile: shopUser.app_has_auth ?? '',
+        mobile,
+        sign: YzUtil.orignParams({ mobile }),
+        url,
+        headimg: textOf(user.headimg),
+        nickname: textOf(user.nickname),
+      });
+      console.log(answer);
+    } catch (error) {
+      console.log(`The shop page ${url} did not open: ${String(error)}`);
+    }
+  }
+
+  /** The item's shop link ("link_yz") outside the in-app-purchase mode, else `action`. */
+  static isHaveYzLink(context: UiContext, item: JsonMap, action: () => void): void {
+    const link = item.link_yz;
+    if (typeof link === 'string' && link !== '' && !getisIap()) {
+      void YzUtil.skipYouzanPage(context, link).catch(log('skipYouzanPage'));
+      return;
+    }
+    action();
+  }
+
+  /**
+   * The gift-bag advert (not in the in-app-purchase mode). A tap on the picture asks for the
+   * shop's address and opens it, closing the advert; a failed request leaves it open. The close
+   * mark remembers that the user closed it.
+   */
+  static showGiftBagDialog(context: UiContext): void {
+    if (getisIap()) {
+      PmrdConfig.IS_SHOWING = '0';
+      return;
+    }
+    const onTap = async () => {
+      UiDialog.showLoading();
+      let url: string;
+      try {
+        const { data } = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
+        url = textOf((data as JsonMap | null)?.url);
+      } catch (error) {
+        console.log(`shopconfig/keFu: ${String(error)}`);
+        return;
+      } finally {
+        UiDialog.closeLoading();
+      }
+      if (url === '') {
+        console.log('The shop address is empty');
+        return;
+      }
+      PmrdConfig.IS_SHOWING = '0';
+      TovanRouter.pop();
+      void YzUtil.skipYouzanPage(context, url).catch(log('skipYouzanPage'));
+    };
+    UiDialog.showAds(context, null, () => void onTap(), () => {
+      void SpUtil.setInt(GIFT_BAG_CLOSED_KEY, 1);
+      PmrdConfig.IS_SHOWING = '0';
+    }, { imgPath: 'gift_bag_dialog' });
+  }
+
+  /** The shop signature of a parameter map: the request signature's digest, over the same salt. */
+  static orignParams(params: Record<string, unknown>): string {
+    return HttpApi.orignParams(params);
+  }
+}
+
+/** Calls from the native side: a shop authorisation, or a closed shop page; others are ignored. */
+export function iosPlatformCallHandler(call: YzNativeCall): void {
+  switch (call.method) {
+    case 'authorizationSucceed':
+      console.log(`authorizationSucceed ${JSON.stringify(call.arguments ?? null)}`);
+      void authSucceedQst();
+      return;
+    case 'YZFinish':
+      void onShopPageClosed();
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * Reports a shop authorisation to the back-end of the role and stores the shop account again;
+ * only after both does the native side hear "authSucToIos". A failure ends the report.
+ */
+export async function authSucceedQst(): Promise<void> {
+  try {
+    if ((await roleNameInfo()) === 'halvo') {
+      const { data } = await HttpApi.requestHalvo('/api/oclu/common/halvo/yz/app-auth/update', 'post', { data: {} });
+      console.log(`app-auth/update ${JSON.stringify(data ?? null)}`);
+      await AppController.getHalvoYzUserInfo();
+    } else {
+      const mobile = textOf(getUserInfo().mobile);
+      const { data } = await HttpApi.requestPmo('userhalvo/yzAppAuth', 'get', { data: { phone: mobile, sign: YzUtil.orignParams({ mobile }) } });
+      console.log(`yzAppAuth ${JSON.stringify(data ?? null)}`);
+      await AppController.getYzUserInfo();
+    }
+  } catch (error) {
+    console.log(`The shop authorisation was not reported: ${String(error)}`);
+    return;
+  }
+  void Yzlogin.authSucToIos().catch(log('authSucToIos'));
+}
+
+/**
+ * A shop page closed: open web views reload, the screens named by the page's aliases refresh
+ * (in alias order), and the picture-book hub's own link gives the screen its landscape back.
+ */
+export async function onShopPageClosed(): Promise<void> {
+  eventBus.fire(new ZeroduWebViewReloald());
+  const url = YzUtil.yzUrl;
+  for (const [alias, event] of aliasEvents()) {
+    if (alias !== '' && url.includes(alias)) eventBus.fire(event());
+  }
+  let hubLink: unknown = null;
+  try {
+    hubLink = await Storage.get(StorageKeys.mavuGoodBuy);
+  } catch (error) {
+    console.log(`MavuGoodBuy: ${String(error)}`);
+  }
+  if (hubLink !== url) return;
+  if (YzUtil.isInMavu) await setLandscape();
+  YzUtil.isInMavu = false;
+}
