@@ -4,7 +4,7 @@
  * shop account then reads "app_has_auth" 1.
  */
 import SparkMD5 from 'spark-md5';
-import { backendSettings } from '../../src/config/backendSettings';
+import { backendSettings } from '../../src/settings/backendSettings';
 import { defineSlice } from '../store';
 import { mainApi, signedFields } from './api';
 

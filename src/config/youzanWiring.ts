@@ -8,7 +8,7 @@ import { yzInitCigSeam } from '../pages/login/loginSeams';
 import { giftBagDialogSeam } from '../pages/tab/tabSeams';
 import { isHaveYzLinkSeam } from '../ui/kitSeams';
 
-const yzUtil = () => import('../utils/YzUtil').then(({ YzUtil }) => YzUtil);
+const yzUtil = () => import('../ui/YzUtil').then(({ YzUtil }) => YzUtil);
 const yzlogin = () => import('@tovan/youzan-bridge').then(({ Yzlogin }) => Yzlogin);
 
 function log(what: string): (error: unknown) => void {

@@ -5,7 +5,7 @@
  * outcome is not looked at here, and a failure ends the share quietly.
  */
 import type { ReactNode } from 'react';
-import { shareSettings } from '../config/shareSettings';
+import { shareSettings } from '../settings/shareSettings';
 import { miniProgramTypeOfEnv } from '../config/router/outward';
 import { outwardSettings, type MiniProgramAccount } from '../config/router/outwardSettings';
 import { TovanRouter } from '../config/TovanRouter';

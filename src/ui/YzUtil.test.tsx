@@ -14,10 +14,10 @@ import { halvoJumpSeam } from '../config/router/seams';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { orientationRecord } from '../platform/orientation';
 import { setPlatformOverride } from '../platform/platform';
-import { reduceMotion, renderWithNavigator, type Harness } from '../ui/renderWithNavigator';
-import { ScreenUtil } from './screen';
-import { SpUtil } from './SpUtil';
-import { Utils } from './Utils';
+import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
+import { ScreenUtil } from '../utils/screen';
+import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
 import { YzUtil } from './YzUtil';
 
 const SHOP = 'https://shop90210.youzan.com/v2/goods/abc?alias=x';

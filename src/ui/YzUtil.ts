@@ -9,17 +9,17 @@ import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEve
 import { DozCommonUtils } from '../common/DozCommonUtils';
 import { HttpApi } from '../common/HttpApi';
 import { PmrdConfig } from '../common/PmrdConfig';
-import { youzanSettings } from '../config/youzanSettings';
+import { youzanSettings } from '../settings/youzanSettings';
 import { TovanRouter } from '../config/TovanRouter';
 import { AppController } from '../controllers/AppController';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { HalvoJump } from '../halvo/routes/HalvoJump';
 import { setLandscape } from '../platform/orientation';
-import { UiDialog } from '../ui/dialogs/UiDialog';
-import { navigatorOf, type UiContext } from '../ui/uiContext';
-import { getisIap, getUserInfo, getYzUserInfo, roleNameInfo } from './session';
-import { SpUtil } from './SpUtil';
-import { isYouzanShopUrl } from './youzanShopUrl';
+import { UiDialog } from './dialogs/UiDialog';
+import { navigatorOf, type UiContext } from './uiContext';
+import { getisIap, getUserInfo, getYzUserInfo, roleNameInfo } from '../utils/session';
+import { SpUtil } from '../utils/SpUtil';
+import { isYouzanShopUrl } from '../utils/youzanShopUrl';
 
 /** The preference key set when the user closes the gift-bag advert. */
 export const GIFT_BAG_CLOSED_KEY = 'has_auto_gift_bag';
