@@ -14,6 +14,7 @@ import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
+import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { recitationShareHandlers } from './recitation/share';
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...libraryAddressHandlers,
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
+  ...readingPlanV3Handlers,
 ];
