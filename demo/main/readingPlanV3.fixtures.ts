@@ -134,8 +134,8 @@ export function calendarWeeks(): CalendarDay[][] {
       if (w === 0) isPlay = d === 3 ? 2 : 1;
       if (w === 1 && d === 0) isPlay = 1;
       if (w === 1 && d === 1) isPlay = 2;
-      // Every other day has a suggested page range.
-      const withPages = (w * 5 + d) % 2 === 0;
+      // The second and fourth day of a week have no suggested page range.
+      const withPages = d !== 1 && d !== 3;
       const firstPage = (w * 5 + d) * 8 + 1;
       days.push({
         id: id++,

@@ -65,7 +65,7 @@ const slotOf = (plan: PlanPackage | null) => (plan ? PLAN_PACKAGES.indexOf(plan)
 /** The product source ids: one range per kind, package and month. */
 const SOURCE_BASES = { listen: 310000, check: 320000, book: 330000 } as const;
 const sourceId = (kind: keyof typeof SOURCE_BASES, plan: PlanPackage | null, month: number, position: number) =>
-  SOURCE_BASES[kind] + slotOf(plan) * 10000 + month * 100 + position + 1;
+  SOURCE_BASES[kind] + slotOf(plan) * 1000 + month * 100 + position + 1;
 
 const recordOf = (user: DemoAccount | null, productSourceId: number) => (user ? answers.get().get(`${user.uid}:${productSourceId}`) : undefined);
 
