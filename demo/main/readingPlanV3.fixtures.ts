@@ -142,7 +142,7 @@ export function calendarWeeks(): CalendarDay[][] {
         add_date: `3/${dayOfMonth}`,
         is_play: isPlay,
         is_now: isToday ? 1 : 0,
-        is_current: isToday ? 1 : 0,
+        is_current: 0,
         is_show_page: withPages ? 1 : 0,
         page_start: withPages ? firstPage : '',
         page_end: withPages ? firstPage + 7 : '',
