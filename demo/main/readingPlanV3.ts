@@ -104,14 +104,22 @@ function monthOf(params: Record<string, unknown>): number {
   return Number.isInteger(month) && month >= 1 && month <= 6 ? month : 0;
 }
 
+/** The package and month of a month's list, or the refusal (the switched failure first). */
+function monthRequest(params: Record<string, unknown>, user: DemoAccount | null): { plan: PlanPackage | null; month: number } | Response {
+  const failure = takeFailure();
+  if (failure) return failure;
+  const plan = packageOf(params, user);
+  if (plan instanceof Response) return plan;
+  const month = monthOf(params);
+  if (!month) return mainApi.fail('2004', '该月份不存在');
+  return { plan, month };
+}
+
 function dailyList(kind: 'listen' | 'check') {
   return ({ params, user }: { params: Record<string, unknown>; user: DemoAccount | null }) => {
-    const failure = takeFailure();
-    if (failure) return failure;
-    const plan = packageOf(params, user);
-    if (plan instanceof Response) return plan;
-    const month = monthOf(params);
-    if (!month) return mainApi.fail('2004', '该月份不存在');
+    const asked = monthRequest(params, user);
+    if (asked instanceof Response) return asked;
+    const { plan, month } = asked;
     return {
       is_has_package: plan ? 1 : 0,
       list: Array.from({ length: DAILY_ITEMS_PER_MONTH }, (_, i) => dailyItem(kind, plan, month, i, user)),
@@ -195,12 +203,9 @@ export const readingPlanV3Handlers = [
   mainApi.get(
     'Monthbookv3/info',
     ({ params, user }) => {
-      const failure = takeFailure();
-      if (failure) return failure;
-      const plan = packageOf(params, user);
-      if (plan instanceof Response) return plan;
-      const month = monthOf(params);
-      if (!month) return mainApi.fail('2004', '该月份不存在');
+      const asked = monthRequest(params, user);
+      if (asked instanceof Response) return asked;
+      const { plan, month } = asked;
       return {
         book_name: BOOK_NAMES[month - 1],
         play_num: 2300 + month * 41,

@@ -8,7 +8,7 @@ import type { JsonMap } from '../common/events';
 import { toastSeam } from '../common/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
-import { carriedEnvelope, dataMap, isRefused } from './planRequests';
+import { carriedEnvelope, dataMap, dataOrEnvelope, isRefused } from './planRequests';
 
 const MARN_TASK_PATH = 'marn/order/getPackageBookTaskDetail';
 
@@ -127,16 +127,10 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * One daily listening item ("dailyListen/info"): its payload, or the envelope of a refusal
    * marked with "error" 1. A failure without an envelope rejects.
    */
-  static async getAudioInfo(params: JsonMap): Promise<JsonMap> {
-    try {
-      const reply = await HttpApi.requestPmo('dailyListen/info', 'get', { data: { ...params } });
-      return dataMap(reply, 'dailyListen/info');
-    } catch (error) {
-      const envelope = carriedEnvelope(error);
-      if (!envelope) throw error;
-      if (isRefused(envelope)) envelope.error = 1;
-      return envelope;
-    }
+  static getAudioInfo(params: JsonMap): Promise<JsonMap> {
+    return dataOrEnvelope('dailyListen/info', 'get', params, (envelope) => {
+      envelope.error = 1;
+    });
   }
 
   /**

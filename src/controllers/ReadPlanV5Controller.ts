@@ -6,7 +6,7 @@ import { toastSeam } from '../common/appSeams';
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
-import { carriedEnvelope, dataMap, isRefused } from './planRequests';
+import { dataMap, dataOrEnvelope } from './planRequests';
 
 const CALENDAR_PATH = 'apiv4/readingplan/getCalendar';
 const DO_CARD_PATH = 'apiv4/readingplan/doCard';
@@ -21,17 +21,11 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
    * failure without an envelope, or a reply without a data map, rejects.
    */
   static async initCalendarData(params: JsonMap): Promise<JsonMap> {
-    try {
-      const reply = await HttpApi.requestPmo(CALENDAR_PATH, 'get', { data: { ...params } });
-      const result = dataMap(reply, CALENDAR_PATH);
-      console.debug('阅读日历 === ', result);
-      return result;
-    } catch (error) {
-      const envelope = carriedEnvelope(error);
-      if (!envelope) throw error;
-      if (isRefused(envelope)) envelope.error = 1;
-      return envelope;
-    }
+    const result = await dataOrEnvelope(CALENDAR_PATH, 'get', params, (envelope) => {
+      envelope.error = 1;
+    });
+    console.debug('阅读日历 === ', result);
+    return result;
   }
 
   /**
@@ -39,17 +33,9 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
    * refusal's envelope after its message as a toast. A failure without an envelope rejects.
    */
   static async readingDoCard(params: JsonMap): Promise<JsonMap> {
-    try {
-      const reply = await HttpApi.requestPmo(DO_CARD_PATH, 'post', { data: { ...params } });
-      const result = dataMap(reply, DO_CARD_PATH);
-      console.debug('日期去打卡 === ', result);
-      return result;
-    } catch (error) {
-      const envelope = carriedEnvelope(error);
-      if (!envelope) throw error;
-      if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
-      return envelope;
-    }
+    const result = await dataOrEnvelope(DO_CARD_PATH, 'post', params, (envelope) => toastSeam.get()(String(envelope.message)));
+    console.debug('日期去打卡 === ', result);
+    return result;
   }
 
   /** The user's medal summary; a bound page's retry runs it again. */

@@ -3,6 +3,7 @@
  * refused request carries.
  */
 import type { JsonMap } from '../common/events';
+import { HttpApi } from '../common/HttpApi';
 import { isRequestError } from '../utils/RequestError';
 import { isJsonMap } from '../utils/jsonMap';
 
@@ -24,4 +25,21 @@ export function carriedEnvelope(error: unknown): JsonMap | null {
 /** True unless the envelope's "code" is the success code "0000". */
 export function isRefused(envelope: JsonMap): boolean {
   return String(envelope.code) !== '0000';
+}
+
+/**
+ * A request whose caller tells a payload from a refusal: the reply's "data" map, or the
+ * envelope of a refusal after `onRefused` has handled it (a code other than "0000"). A
+ * failure without an envelope, or a reply without a data map, rejects.
+ */
+export async function dataOrEnvelope(path: string, method: 'get' | 'post', params: JsonMap, onRefused: (envelope: JsonMap) => void): Promise<JsonMap> {
+  try {
+    const reply = await HttpApi.requestPmo(path, method, { data: { ...params } });
+    return dataMap(reply, path);
+  } catch (error) {
+    const envelope = carriedEnvelope(error);
+    if (!envelope) throw error;
+    if (isRefused(envelope)) onRefused(envelope);
+    return envelope;
+  }
 }

@@ -3,21 +3,16 @@
  * the time the child needed and the stars. It reloads when a daily test has been finished
  * anywhere in the app.
  */
-import { useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { DayTaskEvent, type JsonMap } from '../../common/events';
+import type { ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
 import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { UiButton } from '../../ui/UiButton';
-import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, rowNumber, text, useEventListener } from './planUtils';
-import { isLockedItem, TodayBadge, WeekMark, weekMarkKind } from './WeekRowParts';
+import { mapsOf, num, rowNumber, text } from './planUtils';
+import { openWeekItem, TodayBadge, WeekListFrame, WeekMark, weekMarkKind } from './WeekRowParts';
 import styles from './WeekList.module.css';
 
 export interface DailyCheckWeekV3PageProps {
@@ -37,15 +32,14 @@ function CheckList({ model, props }: { model: ReadPlanV3Controller; props: Daily
   const data = model.data ?? {};
   const hasPackage = num(data.is_has_package);
 
-  const open = (item: JsonMap) => {
-    if (isLockedItem(hasPackage, item)) {
-      UiDialogTools.goBuy(navigator);
-      return;
-    }
-    const ids = { product_id: productId, product_source_id: item.product_source_id as number, source_id: item.source_id as number };
-    void DozCommonUtils.updateStudyRecord('single_check', { finished: 0, ...ids });
-    TovanRouter.jump('daily_check_v3', {
-      arguments: {
+  const open = (item: JsonMap) =>
+    openWeekItem(navigator, {
+      hasPackage,
+      item,
+      productId,
+      activity: 'single_check',
+      route: 'daily_check_v3',
+      args: {
         package_id: packageId,
         product_source_id: item.product_source_id,
         type: hasPackage === 0 ? 2 : 1,
@@ -53,10 +47,8 @@ function CheckList({ model, props }: { model: ReadPlanV3Controller; props: Daily
         product_id_list: productIdList,
         grade,
         version: String(version),
-        finish_function: (_result: string) => void DozCommonUtils.updateStudyRecord('single_check', { finished: 1, ...ids }),
       },
     });
-  };
 
   return (
     <div className={styles.list} data-testid="daily-check-list">
@@ -97,23 +89,13 @@ function CheckList({ model, props }: { model: ReadPlanV3Controller; props: Daily
 }
 
 export function DailyCheckWeekV3Page(props: DailyCheckWeekV3PageProps): ReactElement {
-  const [model] = useState(() => new ReadPlanV3Controller());
-  const load = (m: ReadPlanV3Controller) =>
-    void m.initDailyCheckWeekData({
+  const load = (model: ReadPlanV3Controller) =>
+    void model.initDailyCheckWeekData({
       package_id: props.packageId,
       month_num: props.weekId,
       product_id: props.productId,
       grade: props.grade,
       version: props.version,
     });
-  useEventListener(DayTaskEvent, (event) => {
-    if (event.refresh && event.type === 'daily_check') load(model);
-  });
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <CheckList model={ready} props={props} />} />}
-    />
-  );
+  return <WeekListFrame taskType="daily_check" load={load} list={(model) => <CheckList model={model} props={props} />} />;
 }

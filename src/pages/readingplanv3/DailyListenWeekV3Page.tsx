@@ -3,21 +3,16 @@
  * counts, times and stars, the playing marker of the app-wide audio player, and the badge of
  * today's item. It reloads when a daily listening task has been done anywhere in the app.
  */
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
 import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { UiButton } from '../../ui/UiButton';
-import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudioSeam } from './planSeams';
-import { mapsOf, num, rowNumber, text, useEventListener } from './planUtils';
-import { isLockedItem, TodayBadge, WeekMark, weekMarkKind } from './WeekRowParts';
+import { mapsOf, num, rowNumber, text } from './planUtils';
+import { openWeekItem, TodayBadge, WeekListFrame, WeekMark, weekMarkKind } from './WeekRowParts';
 import styles from './WeekList.module.css';
 
 export interface DailyListenWeekV3PageProps {
@@ -50,25 +45,15 @@ function ListenList({ model, props }: { model: ReadPlanV3Controller; props: Dail
   const hasPackage = num(data.is_has_package);
   const playing = usePlayingPosition(listenListKey(packageId, productId, weekId));
 
-  const open = (item: JsonMap) => {
-    if (isLockedItem(hasPackage, item)) {
-      UiDialogTools.goBuy(navigator);
-      return;
-    }
-    const ids = { product_id: productId, product_source_id: item.product_source_id as number, source_id: item.source_id as number };
-    void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...ids });
-    TovanRouter.jump('daily_listen_v3', {
-      arguments: {
-        package_id: packageId,
-        product_source_id: item.product_source_id,
-        product_id: productId,
-        week_id: weekId,
-        grade,
-        version,
-        finish_function: () => void DozCommonUtils.updateStudyRecord('audio', { finished: 1, ...ids }),
-      },
+  const open = (item: JsonMap) =>
+    openWeekItem(navigator, {
+      hasPackage,
+      item,
+      productId,
+      activity: 'audio',
+      route: 'daily_listen_v3',
+      args: { package_id: packageId, product_source_id: item.product_source_id, product_id: productId, week_id: weekId, grade, version },
     });
-  };
 
   return (
     <div className={styles.list} data-testid="daily-listen-list">
@@ -110,23 +95,13 @@ function ListenList({ model, props }: { model: ReadPlanV3Controller; props: Dail
 }
 
 export function DailyListenWeekV3Page(props: DailyListenWeekV3PageProps): ReactElement {
-  const [model] = useState(() => new ReadPlanV3Controller());
-  const load = (m: ReadPlanV3Controller) =>
-    void m.initDailyListenWeekData({
+  const load = (model: ReadPlanV3Controller) =>
+    void model.initDailyListenWeekData({
       package_id: props.packageId,
       month_num: props.weekId,
       product_id: props.productId,
       grade: props.grade,
       version: props.version,
     });
-  useEventListener(DayTaskEvent, (event) => {
-    if (event.refresh && event.type === 'daily_listen') load(model);
-  });
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ListenList model={ready} props={props} />} />}
-    />
-  );
+  return <WeekListFrame taskType="daily_listen" load={load} list={(model) => <ListenList model={model} props={props} />} />;
 }

@@ -1,22 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
-import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planTesting';
+import { collectStudyRecords, renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planTesting';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
-  records = [];
-  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type, options) => {
-    records.push([type, { ...options }]);
-    return null;
-  });
+  records = collectStudyRecords();
 });
 afterEach(tearDownPlanTest);
 

@@ -2,24 +2,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { DailyCheckWeekV3Page } from './DailyCheckWeekV3Page';
 import { DailyListenWeekV3Page, listenListKey } from './DailyListenWeekV3Page';
 import { appAudioSeam, type AppAudioState } from './planSeams';
-import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from './planTesting';
+import { collectStudyRecords, renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from './planTesting';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
-  records = [];
-  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type, options) => {
-    records.push([type, { ...options }]);
-    return null;
-  });
+  records = collectStudyRecords();
 });
 afterEach(tearDownPlanTest);
 

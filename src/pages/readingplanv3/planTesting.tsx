@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { toastSeam } from '../../common/appSeams';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
@@ -59,4 +60,14 @@ export function renderPlanPage(page: () => ReactNode, toasts: string[]): PlanHar
     jump(name, options);
   });
   return { ...renderWithNavigator(page), toasts, jumps };
+}
+
+/** The study-activity logs the pages send, instead of sending them: type and values. */
+export function collectStudyRecords(): Array<[string, Record<string, unknown>]> {
+  const records: Array<[string, Record<string, unknown>]> = [];
+  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type, options) => {
+    records.push([type, { ...options }]);
+    return null;
+  });
+  return records;
 }
