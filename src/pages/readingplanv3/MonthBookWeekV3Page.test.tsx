@@ -5,12 +5,15 @@ import { MonthBookEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
-import { collectStudyRecords, renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planTesting';
+import { collectStudyRecords, renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
   records = collectStudyRecords();
 });
 afterEach(tearDownPlanTest);

@@ -5,11 +5,14 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { HttpApi } from '../../common/HttpApi';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
-import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planTesting';
+import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
 
 let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
 afterEach(tearDownPlanTest);
 

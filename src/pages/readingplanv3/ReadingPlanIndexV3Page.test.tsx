@@ -4,11 +4,14 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextPlanRequest } from '../../../demo/main/readingPlanV3';
 import { ReadingPlanIndexV3Page } from './ReadingPlanIndexV3Page';
-import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest, type PlanHarness } from './planTesting';
+import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest, type PlanHarness } from './planHarness.testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
 
 let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
 afterEach(tearDownPlanTest);
 

@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { ReadingPlanMonthV3Page, type ReadingPlanMonthV3PageProps } from './ReadingPlanMonthV3Page';
-import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from './planTesting';
+import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
 
 let toasts: string[];
 let request: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
   request = vi.spyOn(HttpApi, 'requestPmo');
 });
 afterEach(() => {

@@ -8,12 +8,15 @@ import { HttpApi } from '../../common/HttpApi';
 import { DailyCheckWeekV3Page } from './DailyCheckWeekV3Page';
 import { DailyListenWeekV3Page, listenListKey } from './DailyListenWeekV3Page';
 import { appAudioSeam, type AppAudioState } from './planSeams';
-import { collectStudyRecords, renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from './planTesting';
+import { collectStudyRecords, renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
   records = collectStudyRecords();
 });
 afterEach(tearDownPlanTest);

@@ -1,11 +1,9 @@
 /**
- * Test support of the plan pages: 图图妈妈 signed in, the screen at phone size, toasts collected,
+ * Test support of the plan pages: the screen at phone size, toasts collected,
  * the page under test as the navigator's home, and the jumps it makes.
  */
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { DEMO_ACCOUNTS } from '../../../demo/common/session';
-import { signInDemoUser } from '../../../demo/common/testing';
 import { toastSeam } from '../../common/appSeams';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -28,7 +26,6 @@ export async function setUpPlanTest(): Promise<{ toasts: string[] }> {
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser(DEMO_ACCOUNTS[1]);
   const toasts: string[] = [];
   const show = UiDialog.showToast.bind(UiDialog);
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => {
