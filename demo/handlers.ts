@@ -32,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   ...dialogHandlers,
   ...readingClubHandlers,
+  ...readingPlanV3Handlers,
   ...recitationShareHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
@@ -47,5 +48,4 @@ export const handlers: RequestHandler[] = [
   ...libraryAddressHandlers,
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
-  ...readingPlanV3Handlers,
 ];
