@@ -14,6 +14,7 @@ import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
+import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   ...dialogHandlers,
   ...readingClubHandlers,
+  ...readingPlanV3Handlers,
   ...recitationShareHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,

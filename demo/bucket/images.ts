@@ -32,6 +32,7 @@ const folderPictures: Array<[string, string]> = [
   ['/share/', COVER_PNG],
   ['/club/', COVER_PNG],
   ['/avatar/', COVER_PNG],
+  ['/plan/', COVER_PNG],
 ];
 
 function pictureAt(path: string): string | undefined {

@@ -5,6 +5,7 @@ export class TabController extends ChangeNotifier {
   readonly length: number;
   private current: number;
   private previous: number;
+  private running: number | null = null;
 
   constructor({ length, initialIndex = 0 }: { length: number; initialIndex?: number }) {
     super();
@@ -32,6 +33,22 @@ export class TabController extends ChangeNotifier {
     if (next === this.current) return;
     this.previous = this.current;
     this.current = next;
+    this.notifyListeners();
+  }
+
+  /**
+   * The running tab position between 0 and the last tab while the pages are swiped or move
+   * to a tab (2.5 is half-way from the third tab to the fourth); the index when at rest.
+   */
+  get animationValue(): number {
+    return this.running ?? this.current;
+  }
+
+  /** The pages report where they are; null when they have come to rest. Listeners hear of each change. */
+  setAnimationValue(value: number | null): void {
+    const next = value === null || !Number.isFinite(value) ? null : Math.min(Math.max(this.length - 1, 0), Math.max(0, value));
+    if (next === this.running) return;
+    this.running = next;
     this.notifyListeners();
   }
 

@@ -1,0 +1,157 @@
+/**
+ * The demo reading plans of the version-3 map and the version-5 calendar: who owns which
+ * package, the month stations, the daily listening and test items, the monthly books and the
+ * reading calendar of plan 5005's first month.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+
+export interface PlanPackage {
+  package_id: number;
+  owner: number;
+  version: number;
+  grade: number;
+  goods_name: string;
+  /** The month the plan is in now (its station carries "is_now"). */
+  currentMonth: number;
+  /** Months 1 to `openMonths` are open. */
+  openMonths: number;
+  product_id_list: {
+    daily_listen_product_id: number;
+    daily_check_product_id: number;
+    month_book_product_id: number;
+  };
+}
+
+/** 图图妈妈 (10002) owns both plans. */
+export const PLAN_PACKAGES: readonly PlanPackage[] = [
+  {
+    package_id: 3003,
+    owner: 10002,
+    version: 3,
+    grade: 3,
+    goods_name: '三年级阅读计划（上学期）',
+    currentMonth: 2,
+    openMonths: 2,
+    product_id_list: { daily_listen_product_id: 30031, daily_check_product_id: 30032, month_book_product_id: 30033 },
+  },
+  {
+    package_id: 5005,
+    owner: 10002,
+    version: 5,
+    grade: 3,
+    goods_name: '三年级阅读计划（新版）',
+    currentMonth: 1,
+    openMonths: 1,
+    product_id_list: { daily_listen_product_id: 50051, daily_check_product_id: 50052, month_book_product_id: 50053 },
+  },
+];
+
+/** The product ids of the trial plan (the goods card opens it without a package). */
+export const TRIAL_PRODUCT_IDS = { daily_listen_product_id: 90031, daily_check_product_id: 90032, month_book_product_id: 90033 };
+
+export const STATION_TITLES = ['第一个月', '第二个月', '第三个月', '第四个月', '第五个月', '第六个月', '年度报告'];
+
+export const DAILY_ITEMS_PER_MONTH = 12;
+/** In the current month, the item of today (counted from 0); the ones before it are past. */
+export const TODAY_POSITION = 4;
+/** Among the past items of the current month, this one was left unfinished. */
+export const UNFINISHED_PAST_POSITION = 2;
+/** Items open to a user without the package. */
+export const TRIAL_POSITIONS = [0, 1];
+
+const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+export const weekDayName = (position: number) => WEEK_DAYS[position % 7];
+
+export const LISTEN_TITLES = [
+  '小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '胡萝卜先生的长胡子',
+  '笨狼的故事', '小鹿斑比', '青蛙卖泥塘', '一只想飞的猫', '宝葫芦的秘密', '稻草人',
+];
+export const CHECK_TITLES = [
+  '读《猫和老鼠》', '读《小蝌蚪找妈妈》', '读《乌鸦喝水》', '读《司马光》', '读《狐狸和葡萄》', '读《龟兔赛跑》',
+  '读《守株待兔》', '读《小马过河》', '读《曹冲称象》', '读《坐井观天》', '读《狼来了》', '读《拔苗助长》',
+];
+
+/** The monthly book's tasks in list order: source type, title, stars possible. */
+export const BOOK_TASKS: ReadonlyArray<{ source_type: number; title: string; total_stars: number }> = [
+  { source_type: 1, title: '第一章 听一听', total_stars: 3 },
+  { source_type: 10, title: '精彩片段一：小猪的早晨', total_stars: 3 },
+  { source_type: 3, title: '第一章 闯关测试', total_stars: 5 },
+  { source_type: 10, title: '精彩片段二：唏哩呼噜当大侠', total_stars: 3 },
+  { source_type: 4, title: '阅读学习单', total_stars: 3 },
+  { source_type: 5, title: '阅读建议：边读边想', total_stars: 1 },
+  { source_type: 12, title: '阅读建议：读后分享', total_stars: 1 },
+  { source_type: 11, title: '我的朗读作品', total_stars: 3 },
+];
+
+export const BOOK_NAMES = ['小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '稻草人'];
+export const bookImage = (month: number) => `${IMAGE_BUCKET}/plan/book_${month}.png`;
+
+/** The medal pictures and texts of the calendar. */
+export const MEDAL_INFO = {
+  week_info: {
+    medal_o: `${IMAGE_BUCKET}/plan/week_medal_on.png`,
+    medal_f: `${IMAGE_BUCKET}/plan/week_medal_off.png`,
+    word1: '一周签到五次，即可获得一枚周勋章',
+    word2: '坚持阅读，你是最棒的！',
+  },
+  month_info: {
+    medal_o: `${IMAGE_BUCKET}/plan/month_medal_on.png`,
+    medal_f: `${IMAGE_BUCKET}/plan/month_medal_off.png`,
+    word1: '点亮一本书的四个周勋章，即可获得一枚月勋章',
+    word2: '读完一本好书，收获满满！',
+  },
+};
+
+export interface CalendarDay {
+  id: number;
+  add_date: string;
+  /** 0 open, 1 punched, 2 to make up. */
+  is_play: number;
+  is_now: number;
+  is_current: number;
+  is_show_page: number;
+  page_start: number | string;
+  page_end: number | string;
+  /** After today: a punch-in fails. */
+  future: boolean;
+}
+
+/**
+ * Plan 5005, month 1: four weeks of five days; week 2 is the current one, its third day is
+ * today. Week 1 has four punched days and one to make up; week 2 a punched day and a make-up
+ * day before today.
+ */
+export function calendarWeeks(): CalendarDay[][] {
+  const weeks: CalendarDay[][] = [];
+  let id = 5001;
+  for (let w = 0; w < 4; w++) {
+    const days: CalendarDay[] = [];
+    for (let d = 0; d < 5; d++) {
+      const dayOfMonth = w * 7 + d + 2;
+      const isToday = w === 1 && d === 2;
+      const past = w === 0 || (w === 1 && d < 2);
+      let isPlay = 0;
+      if (w === 0) isPlay = d === 3 ? 2 : 1;
+      if (w === 1 && d === 0) isPlay = 1;
+      if (w === 1 && d === 1) isPlay = 2;
+      // The second and fourth day of a week have no suggested page range.
+      const withPages = d !== 1 && d !== 3;
+      const firstPage = (w * 5 + d) * 8 + 1;
+      days.push({
+        id: id++,
+        add_date: `3/${dayOfMonth}`,
+        is_play: isPlay,
+        is_now: isToday ? 1 : 0,
+        is_current: 0,
+        is_show_page: withPages ? 1 : 0,
+        page_start: withPages ? firstPage : '',
+        page_end: withPages ? firstPage + 7 : '',
+        future: !past && !isToday,
+      });
+    }
+    weeks.push(days);
+  }
+  return weeks;
+}
+
+export const CURRENT_WEEK = 2;

@@ -1,0 +1,312 @@
+/**
+ * The version-3 reading plan on the demo main API: the map of month stations, the daily
+ * listening and test lists of a month, the monthly book, the answer records of finished tasks
+ * (kept for the session, so the lists show them after their reload), and the version-5
+ * reading calendar with its punch-ins and medals on the version-4 base.
+ */
+import type { DemoAccount } from '../common/session';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+import {
+  BOOK_NAMES,
+  BOOK_TASKS,
+  bookImage,
+  calendarWeeks,
+  CHECK_TITLES,
+  CURRENT_WEEK,
+  DAILY_ITEMS_PER_MONTH,
+  LISTEN_TITLES,
+  MEDAL_INFO,
+  PLAN_PACKAGES,
+  STATION_TITLES,
+  TODAY_POSITION,
+  TRIAL_POSITIONS,
+  TRIAL_PRODUCT_IDS,
+  UNFINISHED_PAST_POSITION,
+  weekDayName,
+  type CalendarDay,
+  type PlanPackage,
+} from './readingPlanV3.fixtures';
+
+interface AnswerRecord {
+  stars: number;
+}
+
+const answers = defineSlice(() => new Map<string, AnswerRecord>());
+const listenerCounts = defineSlice(() => new Map<number, number>());
+const nextLogId = defineSlice(() => ({ value: 88001 }));
+const calendars = defineSlice(() => new Map<number, { weeks: CalendarDay[][]; weekLit: boolean[]; monthLit: boolean }>());
+const failNext = defineSlice(() => ({ on: false }));
+
+/** The next request of a plan page fails with a server error (the error views and retries). */
+export function failNextPlanRequest(): void {
+  failNext.set({ on: true });
+}
+
+function takeFailure(): Response | null {
+  if (!failNext.get().on) return null;
+  failNext.set({ on: false });
+  return mainApi.fail('5000', '服务繁忙，请稍后再试');
+}
+
+const NOT_OWNED = () => mainApi.fail('2003', '您还没有购买该阅读计划');
+
+/** The package of the request: null for package 0 (the trial), a refusal for someone else's. */
+function packageOf(params: Record<string, unknown>, user: DemoAccount | null): PlanPackage | null | Response {
+  const id = Number(params.package_id ?? 0);
+  if (!id) return null;
+  const plan = PLAN_PACKAGES.find((p) => p.package_id === id);
+  if (!plan || plan.owner !== user?.uid) return NOT_OWNED();
+  return plan;
+}
+
+const slotOf = (plan: PlanPackage | null) => (plan ? PLAN_PACKAGES.indexOf(plan) + 1 : 0);
+
+/** The product source ids: one range per kind, package and month. */
+const SOURCE_BASES = { listen: 310000, check: 320000, book: 330000 } as const;
+const sourceId = (kind: keyof typeof SOURCE_BASES, plan: PlanPackage | null, month: number, position: number) =>
+  SOURCE_BASES[kind] + slotOf(plan) * 1000 + month * 100 + position + 1;
+
+const recordOf = (user: DemoAccount | null, productSourceId: number) => (user ? answers.get().get(`${user.uid}:${productSourceId}`) : undefined);
+
+/** Finished by the fixture: the months before the current one, the past days of the current one. */
+function finishedByFixture(plan: PlanPackage | null, month: number, position: number): boolean {
+  if (!plan) return false;
+  if (month < plan.currentMonth) return true;
+  return month === plan.currentMonth && position < TODAY_POSITION && position !== UNFINISHED_PAST_POSITION;
+}
+
+function dailyItem(kind: 'listen' | 'check', plan: PlanPackage | null, month: number, position: number, user: DemoAccount | null) {
+  const productSourceId = sourceId(kind, plan, month, position);
+  const record = recordOf(user, productSourceId);
+  const totalStars = kind === 'listen' ? 3 : 5;
+  const finished = record !== undefined || finishedByFixture(plan, month, position);
+  const stars = record ? record.stars : finished ? totalStars : 0;
+  const titles = kind === 'listen' ? LISTEN_TITLES : CHECK_TITLES;
+  return {
+    title: titles[position % titles.length],
+    is_audition: !plan && TRIAL_POSITIONS.includes(position) ? 1 : 0,
+    is_finish: finished ? 1 : 0,
+    is_today: plan && month === plan.currentMonth && position === TODAY_POSITION ? 1 : 0,
+    play_num: 1200 + position * 37 + (listenerCounts.get().get(productSourceId) ?? 0),
+    recommend_time_format: kind === 'listen' ? `${5 + (position % 3)}分钟` : `${8 + (position % 4)}分钟`,
+    week_day_name: weekDayName(position),
+    get_stars: stars,
+    total_stars: totalStars,
+    product_source_id: productSourceId,
+    source_id: productSourceId + 500000,
+    ...(kind === 'check' ? { use_times: finished ? { use_time: `${3 + (position % 5)}分${10 + position}秒`, type_title: '用时' } : { use_time: 0, type_title: '用时' } } : {}),
+  };
+}
+
+function monthOf(params: Record<string, unknown>): number {
+  const month = Number(params.month_num ?? 1);
+  return Number.isInteger(month) && month >= 1 && month <= 6 ? month : 0;
+}
+
+/** The package and month of a month's list, or the refusal (the switched failure first). */
+function monthRequest(params: Record<string, unknown>, user: DemoAccount | null): { plan: PlanPackage | null; month: number } | Response {
+  const failure = takeFailure();
+  if (failure) return failure;
+  const plan = packageOf(params, user);
+  if (plan instanceof Response) return plan;
+  const month = monthOf(params);
+  if (!month) return mainApi.fail('2004', '该月份不存在');
+  return { plan, month };
+}
+
+function dailyList(kind: 'listen' | 'check') {
+  return ({ params, user }: { params: Record<string, unknown>; user: DemoAccount | null }) => {
+    const asked = monthRequest(params, user);
+    if (asked instanceof Response) return asked;
+    const { plan, month } = asked;
+    return {
+      is_has_package: plan ? 1 : 0,
+      list: Array.from({ length: DAILY_ITEMS_PER_MONTH }, (_, i) => dailyItem(kind, plan, month, i, user)),
+    };
+  };
+}
+
+function bookTask(plan: PlanPackage | null, month: number, position: number, user: DemoAccount | null) {
+  const task = BOOK_TASKS[position];
+  const productSourceId = sourceId('book', plan, month, position);
+  const record = recordOf(user, productSourceId);
+  // The reading advice of type 12 stays without stars until its answer is recorded.
+  const byFixture = task.source_type !== 12 && plan !== null && (month < plan.currentMonth || (month === plan.currentMonth && position < 2));
+  const finished = record !== undefined || byFixture;
+  const productId = plan ? plan.product_id_list.month_book_product_id : TRIAL_PRODUCT_IDS.month_book_product_id;
+  return {
+    source_type: task.source_type,
+    title: task.title,
+    get_stars: record ? record.stars : byFixture ? task.total_stars : 0,
+    total_stars: task.total_stars,
+    is_audition: !plan && position < 2 ? 1 : 0,
+    is_today: plan && month === plan.currentMonth && task.source_type === 3 ? 1 : 0,
+    is_finish: finished ? 1 : 0,
+    book_id: String(3300 + month),
+    book_related_id: 33000 + month * 100 + position + 1,
+    product_source_id: productSourceId,
+    product_id: String(productId),
+  };
+}
+
+function planMap(plan: PlanPackage | null) {
+  const open = plan ? plan.openMonths : 1;
+  const current = plan ? plan.currentMonth : 1;
+  return {
+    package_id: plan ? plan.package_id : 0,
+    package_version: plan ? plan.version : 3,
+    goods_name: plan ? plan.goods_name : '三年级阅读计划（体验）',
+    product_id_list: plan ? plan.product_id_list : TRIAL_PRODUCT_IDS,
+    list: STATION_TITLES.map((title, i) => ({
+      title,
+      month_num: i + 1,
+      is_lock: i < open ? 0 : 1,
+      is_now: i + 1 === current ? 1 : 0,
+    })),
+  };
+}
+
+function calendarOf(uid: number) {
+  const kept = calendars.get().get(uid);
+  if (kept) return kept;
+  const weeks = calendarWeeks();
+  const fresh = { weeks, weekLit: weeks.map((days) => days.filter((d) => d.is_play === 1).length >= 5), monthLit: false };
+  calendars.get().set(uid, fresh);
+  return fresh;
+}
+
+function calendarPackage(params: Record<string, unknown>, user: DemoAccount | null): PlanPackage | Response {
+  const plan = packageOf(params, user);
+  if (plan instanceof Response) return plan;
+  if (!plan || plan.version < 5) return mainApi.fail('2005', '该计划没有阅读日历');
+  if (monthOf(params) !== 1) return mainApi.fail('2005', '本月阅读日历尚未开放');
+  return plan;
+}
+
+export const readingPlanV3Handlers = [
+  mainApi.get(
+    'Readingplanv3/readingPlan',
+    ({ params, user }) => {
+      const failure = takeFailure();
+      if (failure) return failure;
+      const plan = packageOf(params, user);
+      if (plan instanceof Response) return plan;
+      return planMap(plan);
+    },
+    { auth: 'optional' },
+  ),
+
+  mainApi.get('Dailylistenv3/list', dailyList('listen'), { auth: 'optional', required: ['month_num'] }),
+  mainApi.get('Dailycheckv3/list', dailyList('check'), { auth: 'optional', required: ['month_num'] }),
+
+  mainApi.get(
+    'Monthbookv3/info',
+    ({ params, user }) => {
+      const asked = monthRequest(params, user);
+      if (asked instanceof Response) return asked;
+      const { plan, month } = asked;
+      return {
+        book_name: BOOK_NAMES[month - 1],
+        play_num: 2300 + month * 41,
+        book_image: bookImage(month),
+        is_has_package: plan ? 1 : 0,
+        is_all_finish: plan && month === 1 ? 1 : 0,
+        list: BOOK_TASKS.map((_, i) => bookTask(plan, month, i, user)),
+      };
+    },
+    { auth: 'optional', required: ['month_num'] },
+  ),
+
+  mainApi.post(
+    'Dailycheck/evaluationAnswer',
+    ({ params, user }) => {
+      const productSourceId = Number(params.product_source_id);
+      if (!Number.isInteger(productSourceId) || productSourceId <= 0) return mainApi.fail('2001', '任务不存在');
+      const totalQ = Number(params.total_q ?? 0);
+      const correctQ = Number(params.correct_q ?? 0);
+      const totalStars = 5;
+      const stars = totalQ > 0 ? Math.round((Math.min(correctQ, totalQ) / totalQ) * totalStars) : totalStars;
+      const key = `${user?.uid ?? 0}:${productSourceId}`;
+      const first = !answers.get().has(key);
+      answers.get().set(key, { stars });
+      const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
+      listenerCounts.get().set(productSourceId, count);
+      const logId = nextLogId.get().value;
+      nextLogId.set({ value: logId + 1 });
+      return {
+        star_num: stars,
+        total_stars: totalStars,
+        points: first ? 5 : 0,
+        user_point: 120 + count * 5,
+        user_count: count,
+        log_id: String(logId),
+      };
+    },
+    { required: ['product_source_id'] },
+  ),
+
+  mainApi.get('/v4/readingplan/unLockQuarter', () => ({ is_all_finish: 0 }), { required: ['package_id'] }),
+
+  mainApi.get(
+    '/v4/readingplan/getCalendar',
+    ({ params, user }) => {
+      const failure = takeFailure();
+      if (failure) return failure;
+      const plan = calendarPackage(params, user);
+      if (plan instanceof Response) return plan;
+      const calendar = calendarOf(user?.uid ?? 0);
+      return {
+        week_list: calendar.weeks.map((days, w) => ({
+          week_num: w + 1,
+          is_now: w + 1 === CURRENT_WEEK ? 1 : 0,
+          is_play: calendar.weekLit[w] ? 1 : 0,
+          day_list: days.map(({ future: _future, ...day }) => ({ ...day })),
+        })),
+        is_play: calendar.monthLit ? 1 : 0,
+        week_info: MEDAL_INFO.week_info,
+        month_info: MEDAL_INFO.month_info,
+      };
+    },
+    { required: ['package_id', 'month_num'] },
+  ),
+
+  mainApi.post(
+    '/v4/readingplan/doCard',
+    ({ params, user }) => {
+      const plan = packageOf(params, user);
+      if (plan instanceof Response) return plan;
+      if (!plan || plan.version < 5) return mainApi.fail('2005', '该计划没有阅读日历');
+      const calendar = calendarOf(user?.uid ?? 0);
+      const week = calendar.weeks.findIndex((days) => days.some((d) => String(d.id) === String(params.id)));
+      const day = week < 0 ? undefined : calendar.weeks[week].find((d) => String(d.id) === String(params.id));
+      if (!day) return mainApi.fail('2006', '打卡日期不存在');
+      if (day.is_play === 1) return { play_status: 3, week_is_light: 0, month_is_light: 0 };
+      if (day.future) return { play_status: 2, week_is_light: 0, month_is_light: 0 };
+      day.is_play = 1;
+      let weekIsLight = 0;
+      let monthIsLight = 0;
+      if (!calendar.weekLit[week] && calendar.weeks[week].filter((d) => d.is_play === 1).length >= 5) {
+        calendar.weekLit[week] = true;
+        weekIsLight = 1;
+        if (calendar.weekLit.every(Boolean) && !calendar.monthLit) {
+          calendar.monthLit = true;
+          monthIsLight = 1;
+        }
+      }
+      return { play_status: 1, week_is_light: weekIsLight, month_is_light: monthIsLight };
+    },
+    { required: ['package_id', 'id'] },
+  ),
+
+  mainApi.get('/v4/readingplan/getMedal', ({ user }) => {
+    const calendar = calendarOf(user?.uid ?? 0);
+    let stars = 0;
+    for (const [key, record] of answers.get()) if (key.startsWith(`${user?.uid ?? 0}:`)) stars += record.stars;
+    return {
+      star_total: stars,
+      week_info: { ...MEDAL_INFO.week_info, week_total: calendar.weekLit.filter(Boolean).length },
+      month_info: { ...MEDAL_INFO.month_info, month_total: calendar.monthLit ? 1 : 0 },
+    };
+  }),
+];

@@ -1,0 +1,45 @@
+/**
+ * What the reading-plan view-models share: the reply's "data" as a map, and the envelope a
+ * refused request carries.
+ */
+import type { JsonMap } from '../common/events';
+import { HttpApi } from '../common/HttpApi';
+import { isRequestError } from '../utils/RequestError';
+import { isJsonMap } from '../utils/jsonMap';
+
+/** The reply's "data" when it is a map; anything else is a failure. */
+export function dataMap(reply: { data: unknown }, path: string): JsonMap {
+  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no data map`);
+  return reply.data;
+}
+
+/**
+ * The envelope a refused request carries (a copy, so that marking it changes nothing else);
+ * null for a failure without one (no connection, a time-out, a broken reply).
+ */
+export function carriedEnvelope(error: unknown): JsonMap | null {
+  if (!isRequestError(error) || !isJsonMap(error.error)) return null;
+  return { ...error.error };
+}
+
+/** True unless the envelope's "code" is the success code "0000". */
+export function isRefused(envelope: JsonMap): boolean {
+  return String(envelope.code) !== '0000';
+}
+
+/**
+ * A request whose caller tells a payload from a refusal: the reply's "data" map, or the
+ * envelope of a refusal after `onRefused` has handled it (a code other than "0000"). A
+ * failure without an envelope, or a reply without a data map, rejects.
+ */
+export async function dataOrEnvelope(path: string, method: 'get' | 'post', params: JsonMap, onRefused: (envelope: JsonMap) => void): Promise<JsonMap> {
+  try {
+    const reply = await HttpApi.requestPmo(path, method, { data: { ...params } });
+    return dataMap(reply, path);
+  } catch (error) {
+    const envelope = carriedEnvelope(error);
+    if (!envelope) throw error;
+    if (isRefused(envelope)) onRefused(envelope);
+    return envelope;
+  }
+}

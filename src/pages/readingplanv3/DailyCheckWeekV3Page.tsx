@@ -1,0 +1,101 @@
+/**
+ * The "每天读测" tab of a month plan: one row per day with its mark, views, recommended time,
+ * the time the child needed and the stars. It reloads when a daily test has been finished
+ * anywhere in the app.
+ */
+import type { ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { UiButton } from '../../ui/UiButton';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { mapsOf, num, rowNumber, text } from './planUtils';
+import { openWeekItem, TodayBadge, WeekListFrame, WeekMark, weekMarkKind } from './WeekRowParts';
+import styles from './WeekList.module.css';
+
+export interface DailyCheckWeekV3PageProps {
+  packageId: number;
+  /** The month number: "month_num" of the list, "week_id" of the test. */
+  weekId: number;
+  productId: number;
+  productIdList: Record<string, unknown>;
+  grade: unknown;
+  /** As the month page holds it; sent unchanged, handed on as text. */
+  version: unknown;
+}
+
+function CheckList({ model, props }: { model: ReadPlanV3Controller; props: DailyCheckWeekV3PageProps }): ReactElement {
+  const navigator = useNavigator();
+  const { packageId, productId, productIdList, weekId, grade, version } = props;
+  const data = model.data ?? {};
+  const hasPackage = num(data.is_has_package);
+
+  const open = (item: JsonMap) =>
+    openWeekItem(navigator, {
+      hasPackage,
+      item,
+      productId,
+      activity: 'single_check',
+      route: 'daily_check_v3',
+      args: {
+        package_id: packageId,
+        product_source_id: item.product_source_id,
+        type: hasPackage === 0 ? 2 : 1,
+        week_id: weekId,
+        product_id_list: productIdList,
+        grade,
+        version: String(version),
+      },
+    });
+
+  return (
+    <div className={styles.list} data-testid="daily-check-list">
+      {mapsOf(data.list).map((item, i) => {
+        const useTimes = isJsonMap(item.use_times) ? item.use_times : {};
+        const useTime = useTimes.use_time;
+        const spent = useTime === 0 || useTime === '0' || useTime === undefined || useTime === null ? '' : `${text(useTimes.type_title)} ${text(useTime)}`;
+        const weekDay = text(item.week_day_name);
+        return (
+          <div key={i}>
+            {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
+            <button type="button" className={styles.row} style={{ padding: `${gw(30)}px ${gw(36)}px` }} onClick={() => open(item)}>
+              <div className={styles.line}>
+                <span className={styles.title} style={{ fontSize: gsp(30), color: '#4E4E4E' }}>
+                  {`${rowNumber(i)} ${text(item.title)}`}
+                </span>
+                <WeekMark kind={weekMarkKind(hasPackage, item)} />
+              </div>
+              <div className={styles.info} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
+                <span className={styles.slot} style={{ width: gw(150) }}>
+                  <img src={Utils.getImgPath('check_views_icon')} alt="" style={{ width: gw(30) }} />
+                  {text(item.play_num)}
+                </span>
+                <span>{`建议时间：${text(item.recommend_time_format)}`}</span>
+                {hasPackage === 1 && weekDay !== '' ? <span className={styles.push}>{weekDay}</span> : null}
+              </div>
+              <div className={styles.info} style={{ fontSize: gsp(24), marginTop: gw(12) }}>
+                <span>{spent}</span>
+                <span className={styles.push}>{UiButton.starButton(num(item.get_stars), num(item.total_stars), { width: 30, marginRight: 6 })}</span>
+              </div>
+              {hasPackage === 1 && num(item.is_today) === 1 ? <TodayBadge /> : null}
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function DailyCheckWeekV3Page(props: DailyCheckWeekV3PageProps): ReactElement {
+  const load = (model: ReadPlanV3Controller) =>
+    void model.initDailyCheckWeekData({
+      package_id: props.packageId,
+      month_num: props.weekId,
+      product_id: props.productId,
+      grade: props.grade,
+      version: props.version,
+    });
+  return <WeekListFrame taskType="daily_check" load={load} list={(model) => <CheckList model={model} props={props} />} />;
+}

@@ -1,0 +1,70 @@
+/**
+ * Test support of the plan pages: the screen at phone size, toasts collected,
+ * the page under test as the navigator's home, and the jumps it makes.
+ */
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { toastSeam } from '../../common/appSeams';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { TovanRouter } from '../../config/TovanRouter';
+import { setPlatformOverride } from '../../platform/platform';
+import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { UiDialog } from '../../ui/UiDialog';
+import { ScreenUtil } from '../../utils/screen';
+import { SpUtil } from '../../utils/SpUtil';
+import { appAudioSeam } from './planSeams';
+
+export interface PlanHarness extends Harness {
+  toasts: string[];
+  /** The routes pushed with `TovanRouter.jump`: name and arguments. */
+  jumps: Array<[string, Record<string, unknown>]>;
+}
+
+export async function setUpPlanTest(): Promise<{ toasts: string[] }> {
+  reduceMotion();
+  ScreenUtil.setWindow({ width: 375, height: 667 });
+  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const toasts: string[] = [];
+  const show = UiDialog.showToast.bind(UiDialog);
+  vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => {
+    toasts.push(String(message));
+    show(message);
+  });
+  toastSeam.set((message) => UiDialog.showToast(message));
+  return { toasts };
+}
+
+export function tearDownPlanTest(): void {
+  ScreenUtil.resetForTests();
+  setPlatformOverride(null);
+  toastSeam.reset();
+  appAudioSeam.reset();
+}
+
+/** The in-app-purchase review mode: iOS with the stored switch on. */
+export async function reviewMode(): Promise<void> {
+  setPlatformOverride('ios');
+  await SpUtil.setBool('ios_iap_open', true);
+}
+
+export function renderPlanPage(page: () => ReactNode, toasts: string[]): PlanHarness {
+  const jumps: PlanHarness['jumps'] = [];
+  const jump = TovanRouter.jump.bind(TovanRouter);
+  vi.spyOn(TovanRouter, 'jump').mockImplementation((name, options) => {
+    jumps.push([name, (options?.arguments ?? {}) as Record<string, unknown>]);
+    jump(name, options);
+  });
+  return { ...renderWithNavigator(page), toasts, jumps };
+}
+
+/** The study-activity logs the pages send, instead of sending them: type and values. */
+export function collectStudyRecords(): Array<[string, Record<string, unknown>]> {
+  const records: Array<[string, Record<string, unknown>]> = [];
+  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type, options) => {
+    records.push([type, { ...options }]);
+    return null;
+  });
+  return records;
+}

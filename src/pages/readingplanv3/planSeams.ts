@@ -1,0 +1,26 @@
+/**
+ * What the plan pages read of the app-wide audio player, which its own module provides: the
+ * key of the list it holds, its current position and whether it plays. Until the player is
+ * wired in, nothing plays.
+ */
+import { seam } from '../../common/seams';
+
+export interface AppAudioState {
+  /** The key of the loaded play list (`AudioController.privateKey`). */
+  readonly privateKey: string;
+  /** The current position in the play list. */
+  readonly currentIndex: number;
+  /** The player state is "playing". */
+  readonly isPlaying: boolean;
+}
+
+export interface AppAudioSource {
+  /** Calls the listener on every notification of the player; returns the unsubscription. */
+  subscribe(listener: () => void): () => void;
+  snapshot(): AppAudioState;
+}
+
+const SILENT: AppAudioState = { privateKey: '', currentIndex: -1, isPlaying: false };
+
+/** The app-wide audio player (`AudioController`), as the week lists read it. */
+export const appAudioSeam = seam<AppAudioSource>({ subscribe: () => () => {}, snapshot: () => SILENT });

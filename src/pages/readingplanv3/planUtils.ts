@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { eventBus, type EventClass } from '../../common/eventBus';
+import { Utils } from '../../utils/Utils';
+import type { JsonMap } from '../../common/events';
+import { isJsonMap } from '../../utils/jsonMap';
+
+/** A number from the payload, read leniently: text digits count, anything else is `fallback`. */
+export function num(value: unknown, fallback = 0): number {
+  try {
+    return value === null || value === undefined || value === '' ? fallback : Utils.intParse(value);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The text of a payload value; none gives "". */
+export function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The maps of a payload list (anything else in it is skipped). */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** The number of a row: two digits up to "09", then "10", "11"... */
+export function rowNumber(position: number): string {
+  return position <= 8 ? `0${position + 1}` : String(position + 1);
+}
+
+/** Listens to one event class while the component is mounted; the latest handler runs. */
+export function useEventListener<T>(type: EventClass<T>, handler: (event: T) => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const subscription = eventBus.on(type).listen((event) => latest.current(event));
+    return () => subscription.cancel();
+  }, [type]);
+}
