@@ -15,6 +15,8 @@ import { showSettingsConfirmDialog, showTwoButtonDialog } from './kitDialogs';
 import { emptyStateViewSeam } from './pages/NotFoundPage';
 import { twoButtonDialogSeam } from './router/TwoButtonDialog';
 import { configYoyZanSeam } from './router/seams';
+import { stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
+import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -33,6 +35,10 @@ export function wireSubsystems(): void {
   closeDialogSeam.set(() => dialogOverlay.dismiss());
   twoButtonDialogSeam.set(showTwoButtonDialog);
   wechatShareFileSeam.set(shareFileToWechat);
+  // The audio player and the progress log load with their first use, not with the first screen.
+  stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
+  uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
+  resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
 }
 
 wireSubsystems();
