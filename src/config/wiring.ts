@@ -15,7 +15,8 @@ import { showSettingsConfirmDialog, showTwoButtonDialog } from './kitDialogs';
 import { emptyStateViewSeam } from './pages/NotFoundPage';
 import { twoButtonDialogSeam } from './router/TwoButtonDialog';
 import { configYoyZanSeam } from './router/seams';
-import { stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
+import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
+import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 
 /**
@@ -36,6 +37,7 @@ export function wireSubsystems(): void {
   twoButtonDialogSeam.set(showTwoButtonDialog);
   wechatShareFileSeam.set(shareFileToWechat);
   // The audio player and the progress log load with their first use, not with the first screen.
+  bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
