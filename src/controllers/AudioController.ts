@@ -331,10 +331,10 @@ export class AudioController extends ChangeNotifier {
     this.timerHandle = setTimeout(() => this.timerRanOut(), Math.max(0, deadline - Date.now()));
   }
 
-  /** Seconds left on the sleep timer, 0 when none runs. */
+  /** Whole seconds left on the sleep timer, a started second counting; 0 when none runs. */
   timerSecondsLeft(now: number = Date.now()): number {
     if (!('num' in this.countDownTime)) return 0;
-    const left = Math.trunc((Number(this.countDownTime.start_time) + Number(this.countDownTime.num) * 1000 - now) / 1000);
+    const left = Math.ceil((Number(this.countDownTime.start_time) + Number(this.countDownTime.num) * 1000 - now) / 1000);
     return Math.max(0, left);
   }
 
