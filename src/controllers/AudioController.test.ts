@@ -1,6 +1,7 @@
 import { toastSeam } from '../common/appSeams';
 import { eventBus } from '../common/eventBus';
 import { AudioPlayEvent, DailyListenProgressEvent, type JsonMap } from '../common/events';
+import { setPlatformOverride } from '../platform/platform';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { AUDIO_VIDEO_PROGRESS_KEY } from '../utils/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
@@ -309,6 +310,30 @@ describe('modes, speed and other players', () => {
     await settle();
     expect(controller.playerState).toBe('paused');
     expect(events).toContainEqual(new AudioPlayEvent(false, 'https://media.example/1.mp3'));
+  });
+
+  test('clearPrivateKey keeps the item playing with an empty current item; another player still pauses it', async () => {
+    setup([track(1)]);
+    await controller.playSongByIndex(0);
+    controller.clearPrivateKey();
+    expect(controller.curSong).toEqual({ audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0, package_id: 0 });
+    expect(controller.privateKey).toBe('');
+    expect(controller.playerState).toBe('playing');
+    eventBus.fire(new AudioPlayEvent(true, 'https://elsewhere.example/y.mp3'));
+    await settle();
+    expect(controller.playerState).toBe('paused');
+  });
+
+  test('on iOS the background helper is started once per run, before the first start', async () => {
+    setPlatformOverride('ios');
+    AudioController.hasPlayFsAudio = false;
+    setup([track(1), track(2)]);
+    expect(AudioController.hasPlayFsAudio).toBe(false);
+    await controller.playSongByIndex(0);
+    await settle();
+    expect(AudioController.hasPlayFsAudio).toBe(true);
+    setPlatformOverride(null);
+    AudioController.hasPlayFsAudio = false;
   });
 });
 

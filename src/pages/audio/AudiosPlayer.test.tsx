@@ -79,6 +79,24 @@ describe('the transport buttons', () => {
     expect(screen.getByText('01:05')).toBeTruthy();
     expect(screen.getByText('05:00')).toBeTruthy();
   });
+
+  test('dragging pauses and moves the elapsed time; releasing seeks there and plays on, even from a pause', async () => {
+    const controller = await playing(LISTEN_LIST);
+    openScreen();
+    await act(async () => {
+      audio.last().setDuration(300_000);
+      audio.last().moveTo(10_000);
+    });
+    const slider = screen.getByRole('slider', { name: '播放进度' });
+    act(() => void fireEvent.pointerDown(slider));
+    expect(controller.playerState).toBe('paused');
+    act(() => void fireEvent.change(slider, { target: { value: '125000' } }));
+    expect(screen.getByText('02:05')).toBeTruthy();
+    act(() => void fireEvent.pointerUp(slider, { target: { value: '125000' } }));
+    await act(async () => {});
+    expect(audio.last().currentTime).toBe(125);
+    expect(controller.playerState).toBe('playing');
+  });
 });
 
 describe('the play-list sheet', () => {
