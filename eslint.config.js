@@ -30,6 +30,7 @@ const stillReachingUp = {
   'src/utils/permissions.ts': 'common',
   'src/utils/imageSaving.ts': 'common',
   'src/utils/AdvertUtils.ts': 'common',
+  'src/utils/AudioVideoProgress.ts': 'common',
   'src/utils/HttpUtils.ts': 'common',
   'src/utils/Utils.ts': 'common',
 };

@@ -44,8 +44,27 @@ function demoStatic(): Plugin {
         const path = decodeURIComponent((req.url ?? '').split('?')[0]);
         const file = join(DEMO_STATIC, path);
         if (!path.includes('..') && path !== '/' && existsSync(file) && statSync(file).isFile()) {
+          const body = readFileSync(file);
           res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
-          res.end(readFileSync(file));
+          res.setHeader('Accept-Ranges', 'bytes');
+          // Media elements seek with Range requests: answer the part asked for.
+          const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+          if (range && (range[1] !== '' || range[2] !== '')) {
+            const size = body.length;
+            const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+            const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
+            if (start >= size || start > end) {
+              res.statusCode = 416;
+              res.setHeader('Content-Range', `bytes */${size}`);
+              res.end();
+              return;
+            }
+            res.statusCode = 206;
+            res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
+            res.end(body.subarray(start, end + 1));
+            return;
+          }
+          res.end(body);
           return;
         }
         next();

@@ -10,6 +10,7 @@ import { tabFrameHandlers } from './gateway/tabFrame';
 import { gatewayUploadHandlers } from './gateway/upload';
 import { shopAddressHandlers } from './main/addresses';
 import { appHandlers } from './main/app';
+import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { orderListHandlers } from './main/orders';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
   ...imageBucketHandlers,
   ...appHandlers,
+  ...audioLogHandlers,
   ...dialogHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,

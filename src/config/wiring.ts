@@ -17,6 +17,9 @@ import { emptyStateViewSeam } from './pages/NotFoundPage';
 import { twoButtonDialogSeam } from './router/TwoButtonDialog';
 import { configYoyZanSeam } from './router/seams';
 import { wireYouzanShop } from './youzanWiring';
+import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
+import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
+import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -37,6 +40,11 @@ export function wireSubsystems(): void {
   wechatShareFileSeam.set(shareFileToWechat);
   uiShareSeam.set(lazyUiShare);
   wireYouzanShop();
+  // The audio player and the progress log load with their first use, not with the first screen.
+  bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);
+  stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
+  uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
+  resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
 }
 
 wireSubsystems();

@@ -1,17 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { BASE_ARGS, chromiumPath } from './chromium';
 
-/** The system Chromium, as the shared configuration finds it. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
-const BASE_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 // A fake microphone (a beeping tone); without the fake prompt the browser refuses it.
 const FAKE_MICROPHONE = '--use-fake-device-for-media-stream';
 const ACCEPT_PROMPTS = '--use-fake-ui-for-media-stream';

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
+import { chromiumPath } from './chromium';
 
 /**
  * The scanner against a fake camera: Chromium plays a picture of a QR code (a Y4M file made
@@ -54,16 +54,6 @@ function blankPng(width: number, height: number): Buffer {
 
 const videoFile = join(tmpdir(), `tovan-scan-${process.pid}.y4m`);
 writeFileSync(videoFile, qrVideo(CAMERA_CODE, 360, 640, 5));
-
-/** The system Chromium, as the shared configuration finds it (its launch options are replaced here). */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 test.use({
   launchOptions: {

@@ -3,6 +3,7 @@ import { accountShellRows } from './accountShellRows';
 import { appShellRows } from './appShellRows';
 import { loginRows } from './loginRows';
 import { tabRows } from './tabRows';
+import { audioRows } from './audioRows';
 import { uiKitRows } from './uiKitRows';
 import { widgetRows } from './widgetRows';
 
@@ -15,4 +16,4 @@ import { widgetRows } from './widgetRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows];

@@ -12,6 +12,7 @@ export interface MediaElementLike extends EventTarget {
   readonly paused: boolean;
   readonly ended: boolean;
   preload: string;
+  playbackRate: number;
   play(): Promise<void>;
   pause(): void;
   load(): void;
@@ -47,6 +48,13 @@ export interface AudioPlayerOptions {
    * player's (default true): one voice at a time.
    */
   followAudioPlayEvents?: boolean;
+  /** Pause when a recording starts and refuse to start while it runs (default true). */
+  followRecording?: boolean;
+  /**
+   * Announce each start and resume with `AudioPlayEvent`(false, the address) before it happens
+   * (default false); the player never pauses for its own announcements.
+   */
+  announce?: boolean;
   /** Turns an address into what the media element loads (a local recording's path, say). */
   resolveSource?: (source: string) => string;
 }
@@ -68,11 +76,12 @@ class Listeners<T> {
 }
 
 /**
- * A small audio player over one HTML media element. It frees the element's source when
- * playback ends or stops, pauses when a recording starts (`SoundRecordEvent` true) and refuses
- * to start while one runs, and, unless told otherwise, pauses when another player announces a
- * different address (`AudioPlayEvent`). It does not announce its own playback: its owner fires
- * `AudioPlayEvent` before calling `play`.
+ * The audio player of the application, over one HTML media element: play, pause, resume, stop,
+ * seek and playback rate, with streams of its state, position, duration and errors. It frees the
+ * element's source when playback ends or stops. By default it pauses when a recording starts
+ * (`SoundRecordEvent` true) and refuses to start while one runs, and pauses when another player
+ * announces a different address (`AudioPlayEvent`); it announces its own starts only when asked
+ * to (`announce`), since most owners fire their own `AudioPlayEvent`.
  */
 export class AudioPlayer {
   private element: MediaElementLike | null = null;
@@ -86,21 +95,42 @@ export class AudioPlayer {
   private readonly errors = new Listeners<unknown>();
   private readonly busSubscriptions: Subscription[] = [];
   private readonly resolveSource: (source: string) => string;
+  private readonly followRecording: boolean;
+  private readonly announces: boolean;
+  /** The announcements this player made itself: it never pauses for them. */
+  private readonly ownAnnouncements = new WeakSet<AudioPlayEvent>();
+  /** Set while the player pauses the element itself on a stop: that pause is no state of its own. */
+  private stopping = false;
+  private rate = 1;
 
-  constructor({ followAudioPlayEvents = true, resolveSource = (source) => source }: AudioPlayerOptions = {}) {
+  constructor({
+    followAudioPlayEvents = true,
+    followRecording = true,
+    announce = false,
+    resolveSource = (source) => source,
+  }: AudioPlayerOptions = {}) {
     this.resolveSource = resolveSource;
+    this.followRecording = followRecording;
+    this.announces = announce;
     if (followAudioPlayEvents) {
       this.busSubscriptions.push(
         eventBus.on(AudioPlayEvent).listen((event) => {
+          if (this.ownAnnouncements.has(event)) return;
           if (event.url !== this.currentSource && this.currentState === 'playing') this.pause();
         }),
       );
     }
-    this.busSubscriptions.push(
-      eventBus.on(SoundRecordEvent).listen((event) => {
-        if (event.recording && this.currentState === 'playing') this.pause();
-      }),
-    );
+    if (followRecording) {
+      this.busSubscriptions.push(
+        eventBus.on(SoundRecordEvent).listen((event) => {
+          if (event.recording && this.currentState === 'playing') this.pause();
+        }),
+      );
+    }
+  }
+
+  private get blockedByRecording(): boolean {
+    return this.followRecording && recording;
   }
 
   get state(): PlayerState {
@@ -135,12 +165,25 @@ export class AudioPlayer {
     return this.errors.add(listener);
   }
 
-  /** Plays the address from the start. Refused (nothing happens) while a recording runs. */
+  /** The current playback position, milliseconds (0 with nothing loaded). */
+  get position(): number {
+    return this.element && this.loaded ? this.element.currentTime * 1000 : 0;
+  }
+
+  /**
+   * Plays the address from the start; the address it is playing right now goes on where it is.
+   * Refused (nothing happens) while a recording runs.
+   */
   async play(source: string): Promise<void> {
-    if (this.disposed || recording) return;
+    if (this.disposed || this.blockedByRecording) return;
+    if (this.currentState === 'playing' && this.loaded && source === this.currentSource) return;
     const element = this.ensureElement();
+    // The playback under way ends here: its owner hears it stop before the new one starts.
+    if (this.currentState === 'playing' || this.currentState === 'paused') this.stop();
     this.currentSource = source;
+    this.announceStart(source);
     element.src = this.resolveSource(source);
+    element.playbackRate = this.rate;
     this.loaded = true;
     await this.startElement(element);
   }
@@ -153,15 +196,33 @@ export class AudioPlayer {
 
   /** Continues a paused playback; refused while a recording runs. */
   async resume(): Promise<void> {
-    if (this.disposed || recording || this.currentState !== 'paused' || !this.element || !this.loaded) return;
+    if (this.disposed || this.blockedByRecording || this.currentState !== 'paused' || !this.element || !this.loaded) return;
+    this.announceStart(this.currentSource);
     await this.startElement(this.element);
   }
 
   stop(): void {
     if (!this.element) return;
-    this.element.pause();
-    this.release();
+    this.stopping = true;
+    try {
+      this.element.pause();
+      this.release();
+    } finally {
+      this.stopping = false;
+    }
     this.setState('stopped');
+  }
+
+  /** Moves the loaded audio to `ms`; nothing with nothing loaded. */
+  seek(ms: number): void {
+    if (!this.element || !this.loaded) return;
+    this.element.currentTime = Math.max(0, ms) / 1000;
+  }
+
+  /** The playback rate, kept for later playbacks too. */
+  setRate(rate: number): void {
+    this.rate = rate > 0 && Number.isFinite(rate) ? rate : 1;
+    if (this.element) this.element.playbackRate = this.rate;
   }
 
   /** Stops and forgets every listener; the player cannot be used afterwards. */
@@ -173,6 +234,13 @@ export class AudioPlayer {
     this.positions.clear();
     this.durations.clear();
     this.errors.clear();
+  }
+
+  private announceStart(source: string): void {
+    if (!this.announces) return;
+    const event = new AudioPlayEvent(false, source);
+    this.ownAnnouncements.add(event);
+    eventBus.fire(event);
   }
 
   private async startElement(element: MediaElementLike): Promise<void> {
@@ -194,7 +262,7 @@ export class AudioPlayer {
     });
     element.addEventListener('pause', () => {
       // Reaching the end also pauses the element; "ended" follows.
-      if (!element.ended && this.currentState === 'playing') this.setState('paused');
+      if (!this.stopping && !element.ended && this.currentState === 'playing') this.setState('paused');
     });
     element.addEventListener('ended', () => {
       this.release();

@@ -97,4 +97,67 @@ describe('the audio player', () => {
     await player.play('again.mp3');
     expect(audio.last().played).toEqual(['broken.mp3', 'fine.mp3']);
   });
+
+  test('an announcing owner: each start and resume is announced first, and its own announcements never pause it', async () => {
+    const player = new AudioPlayer({ announce: true });
+    const announced: AudioPlayEvent[] = [];
+    const subscription = eventBus.on(AudioPlayEvent).listen((event) => announced.push(event));
+    await player.play('a.mp3');
+    player.pause();
+    await player.resume();
+    await delivered();
+    expect(announced).toEqual([new AudioPlayEvent(false, 'a.mp3'), new AudioPlayEvent(false, 'a.mp3')]);
+    expect(player.state).toBe('playing');
+    // Two quick starts: the first announcement does not pause the second playback.
+    await player.play('b.mp3');
+    await delivered();
+    expect(player.state).toBe('playing');
+    expect(player.source).toBe('b.mp3');
+    subscription.cancel();
+    player.dispose();
+  });
+
+  test('an owner that does not follow recordings plays through them', async () => {
+    const player = new AudioPlayer({ followRecording: false });
+    eventBus.fire(new SoundRecordEvent(true));
+    await delivered();
+    await player.play('a.mp3');
+    expect(player.state).toBe('playing');
+    player.dispose();
+  });
+
+  test('the address it is playing goes on where it is; a paused or stopped one starts again', async () => {
+    const player = new AudioPlayer();
+    const seen = statesOf(player);
+    await player.play('a.mp3');
+    const element = audio.last();
+    element.moveTo(4_000);
+    await player.play('a.mp3');
+    expect(element.played).toHaveLength(1);
+    expect(player.position).toBe(4_000);
+    player.stop();
+    await player.play('a.mp3');
+    expect(element.played).toHaveLength(2);
+    expect(player.position).toBe(0);
+    // A stop reports stopped alone, not a pause first.
+    expect(seen).toEqual(['playing', 'stopped', 'playing']);
+    player.dispose();
+  });
+
+  test('seek moves the loaded audio; the rate holds for this and later playbacks', async () => {
+    const player = new AudioPlayer();
+    player.seek(1_000);
+    await player.play('a.mp3');
+    const element = audio.last();
+    player.seek(61_500);
+    expect(element.currentTime).toBe(61.5);
+    player.setRate(1.5);
+    expect(element.playbackRate).toBe(1.5);
+    player.stop();
+    await player.play('b.mp3');
+    expect(element.playbackRate).toBe(1.5);
+    player.setRate(0);
+    expect(element.playbackRate).toBe(1);
+    player.dispose();
+  });
 });

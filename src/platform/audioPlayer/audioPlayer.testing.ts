@@ -12,6 +12,7 @@ export class FakeAudioElement extends EventTarget implements MediaElementLike {
   paused = true;
   ended = false;
   preload = '';
+  playbackRate = 1;
   /** Every address given to `play`, in order. */
   readonly played: string[] = [];
 

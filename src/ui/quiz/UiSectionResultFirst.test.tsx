@@ -131,8 +131,8 @@ describe('UiSectionResultFirst: the analysis audio', () => {
     act(() => void played[0].dispatchEvent(new Event('ended')));
     await userEvent.click(playButton());
     expect(played).toHaveLength(2);
-    expect(played[1]).not.toBe(played[0]);
     expect(played[1].src).toBe('https://media.example/one.mp3');
+    expect(played[1].currentTime).toBe(0);
   });
 
   test("another question's button plays its own audio while the previous one plays", async () => {
@@ -142,8 +142,9 @@ describe('UiSectionResultFirst: the analysis audio', () => {
     // The playing audio is the first question's: this question's button offers to play.
     await userEvent.click(playButton());
     expect(played).toHaveLength(2);
+    // One voice: the first audio gave way to the second.
     expect(played[1].src).toBe('https://media.example/two.mp3');
-    expect(played[0].paused).toBe(true);
+    expect([...new Set(played)].filter((element) => !element.paused)).toHaveLength(1);
     expect(pauseButton()).toBeTruthy();
     // Back on the first question, its audio is no longer the one loaded.
     await userEvent.click(numberButton(1));

@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { ViewAudioPlayer, type AudioPlayerReport } from '../../platform/media/ViewAudioPlayer';
+import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { TapArea } from '../TapArea';
@@ -135,14 +135,15 @@ function AnalyzingWidget({ question, isCheck, playing, onToggle }: { question: J
 
 export function UiSectionResultFirst({ data, isCheck = false }: UiSectionResultFirstProps): ReactElement | null {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [playerState, setPlayerState] = useState<AudioPlayerReport | null>(null);
-  const audioPlayer = useRef<ViewAudioPlayer | null>(null);
+  const [playerState, setPlayerState] = useState<{ state: PlayerState; url: string } | null>(null);
+  const audioPlayer = useRef<AudioPlayer | null>(null);
 
   // initAudioPlayer: one player for the view's life; it stops when the view closes.
   useEffect(() => {
-    const player = new ViewAudioPlayer();
+    // It announces its own starts and does not wait for recordings: a result view records nothing.
+    const player = new AudioPlayer({ announce: true, followRecording: false });
     audioPlayer.current = player;
-    const stateSubscription = player.onStateChanged(setPlayerState);
+    const stateSubscription = player.onStateChanged((state) => setPlayerState({ state, url: player.source }));
     return () => {
       stateSubscription.cancel();
       player.dispose();
@@ -158,15 +159,15 @@ export function UiSectionResultFirst({ data, isCheck = false }: UiSectionResultF
 
   const changeQuestionIndex = (i: number) => setCurrentIndex(i);
 
-  const _play = () => audioPlayer.current?.play(audioUrl);
+  const _play = () => void audioPlayer.current?.play(audioUrl);
   const _pause = () => audioPlayer.current?.pause();
-  const _resume = () => audioPlayer.current?.resume();
+  const _resume = () => void audioPlayer.current?.resume();
 
   const togglePlay = () => {
     const player = audioPlayer.current;
     if (!player) return;
     // A question whose audio is not the one loaded starts its own.
-    if (player.url !== audioUrl) {
+    if (player.source !== audioUrl) {
       _play();
       return;
     }

@@ -1,0 +1,139 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { eventBus } from '../../common/eventBus';
+import { AudioPlayStopDismissModel, type JsonMap } from '../../common/events';
+import { appServices } from '../../config/providers';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { SpUtil } from '../../utils/SpUtil';
+import { appAudio } from './appAudio';
+import { reopenOwner } from './BottomControllerBar';
+import { BoxWithBottomPlayerController } from './BoxWithBottomPlayerController';
+
+let audio: FakeAudio;
+
+async function handOver(type: string, items = 2) {
+  const controller = appAudio();
+  const list: JsonMap[] = Array.from({ length: items }, (_, i) => ({ product_source_id: i + 1, is_lock: 0 }));
+  controller.resetCallback({
+    audioType: type,
+    callback: async (item) => ({ audio_url: `https://media.example/${String(item.product_source_id)}.mp3`, title: `晨读 ${String(item.product_source_id)}`, img_url: '', type, total_time: 3 }),
+    finishedCallback: null,
+  });
+  controller.initData({ audioData: list, privateKey: 'k' });
+  await act(() => controller.playSongByIndex(0));
+  return controller;
+}
+
+function twoBars() {
+  return renderWithNavigator(() => (
+    <>
+      <div style={{ position: 'relative', height: 300 }}>
+        <BoxWithBottomPlayerController isDefaultHidenBar={false} bottom={20}>
+          <div>首页内容</div>
+        </BoxWithBottomPlayerController>
+      </div>
+      <div style={{ position: 'relative', height: 300 }}>
+        <BoxWithBottomPlayerController isDefaultHidenBar bottom={20}>
+          <div>班级内容</div>
+        </BoxWithBottomPlayerController>
+      </div>
+    </>
+  ));
+}
+
+const stored = () => Storage.get(StorageKeys.isShowBottom);
+
+beforeEach(async () => {
+  audio = installFakeAudio();
+  await SpUtil.getInstance();
+  await Storage.remove(StorageKeys.isShowBottom);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  appServices.resetInstances();
+  audio.restore();
+  vi.useRealTimers();
+});
+
+describe('the mini-player bar', () => {
+  test('shows the playing item on every bar; play and pause follow the player; close stops, stores and hides all', async () => {
+    await handOver('pmo');
+    twoBars();
+    // The bar built hidden shows itself too, since the player plays.
+    await waitFor(() => expect(screen.getAllByText('晨读 1')).toHaveLength(2));
+    expect(await stored()).toBe('{"is_show_bottom":"true"}');
+    await userEvent.click(screen.getAllByRole('button', { name: '暂停' })[0]);
+    expect(appAudio().playerState).toBe('paused');
+    expect(screen.getAllByRole('button', { name: '播放' })).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button', { name: '播放' })[1]);
+    expect(appAudio().playerState).toBe('playing');
+    await userEvent.click(screen.getAllByRole('button', { name: '关闭播放条' })[0]);
+    await waitFor(() => expect(screen.queryByText('晨读 1')).toBeNull());
+    expect(appAudio().playerState).toBe('stopped');
+    expect(await stored()).toBe('{"is_show_bottom":"false"}');
+    expect(screen.getByText('首页内容')).toBeTruthy();
+  });
+
+  test('a bar built hidden over a stopped player stays hidden after reading "false"', async () => {
+    await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' });
+    const controller = await handOver('pmo');
+    await act(() => controller.stop());
+    twoBars();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('晨读 1')).toBeNull();
+  });
+
+  test('AudioPlayStopDismissModel stops at once and hides 500 ms later, storing nothing', async () => {
+    await handOver('pmo');
+    twoBars();
+    await waitFor(() => expect(screen.getAllByText('晨读 1')).toHaveLength(2));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => eventBus.fire(new AudioPlayStopDismissModel()));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(appAudio().playerState).toBe('stopped');
+    expect(screen.getAllByText('晨读 1')).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText('晨读 1')).toBeNull();
+    vi.useRealTimers();
+    expect(await stored()).toBe('{"is_show_bottom":"true"}');
+  });
+
+  test('an empty play list shows nothing', async () => {
+    twoBars();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('button', { name: '关闭播放条' })).toBeNull();
+  });
+});
+
+describe('reopening the owner of the list', () => {
+  test.each([
+    ['pmo', null, 'daily_listen', { product_source_id: -1 }],
+    ['family', null, 'family_listen', { product_source_id: -1 }],
+    ['pmork', null, 'dc_audio', { productSourceId: -1 }],
+    ['zad', {}, 'mulu_audios', { params: { index: 1, is_old: true } }],
+    ['zad', { audioType: 'orvel' }, 'orvel_switch_audio_detail', { params: { audioType: 'orvel', index: 1, is_old: true } }],
+    ['zad', { audioType: 'sd', course_id: 12 }, 'zerodulistplay', { index: 1, course_id: 12 }],
+  ])('"%s" with kept data %j opens %s', async (type, kept, route, args) => {
+    const view = renderWithNavigator();
+    const controller = await handOver(type, 2);
+    await act(() => controller.playSongByIndex(1));
+    await act(() => controller.pause());
+    if (kept) controller.setZadProductData({ ...kept });
+    act(() => reopenOwner(controller));
+    expect(view.stack().at(-1)).toBe(route);
+    expect(view.navigator.routes.at(-1)?.settings.arguments).toEqual(args);
+    // Only the features' own lists start the player again.
+    expect(controller.playerState).toBe(type === 'zad' ? 'paused' : 'playing');
+  });
+
+  test('catalogue audio without kept data opens nothing; another "audioType" opens nothing', async () => {
+    const view = renderWithNavigator();
+    const controller = await handOver('zad');
+    act(() => reopenOwner(controller));
+    controller.setZadProductData({ audioType: 'other' });
+    act(() => reopenOwner(controller));
+    expect(view.stack()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,95 @@
+/**
+ * The daily-lesson row of the lesson list and of the player's play-list sheet: the title (marked
+ * while it plays), the lock, the play count, the length, how far the user got and the day.
+ */
+import type { JsonMap } from '../../common/events';
+import { useAppService } from '../../config/providers';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AudioController } from '../../controllers/AudioController';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import '../audio/appAudio';
+import { assetUrl } from '../splash/assetUrl';
+import styles from './DCAudioItem.module.css';
+
+function safeInt(value: unknown): number {
+  try {
+    return Utils.intParse(value);
+  } catch {
+    return 0;
+  }
+}
+
+function safeDouble(value: unknown): number {
+  try {
+    return Utils.doubleParse(value);
+  } catch {
+    return 0;
+  }
+}
+
+/** "已学完", "已学习N%" or "未学习", by the lesson's "progress" (0 to 1). */
+export function lessonProgressText(progress: unknown): string {
+  const value = safeDouble(progress);
+  if (value === 1) return '已学完';
+  if (value > 0 && value < 1) return `已学习${Math.trunc(value * 100)}%`;
+  return '未学习';
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export interface DCAudioItemProps {
+  list: JsonMap[];
+  index: number;
+  /** The play-list sheet's switch to an index; without it a tap opens the lesson page. */
+  onSelect?: ((index: number) => void) | null;
+  /** Runs when the lesson page opened from the row closes (the home list refreshes). */
+  onLessonClosed?: () => void;
+}
+
+export function DCAudioItem({ list, index, onSelect, onLessonClosed }: DCAudioItemProps) {
+  const controller = useAppService(AudioController);
+  const item = list[index] ?? {};
+  const playing = controller.isPlaying && controller.curIndex === index;
+  const locked = safeInt(item.is_lock) === 1;
+
+  const tap = () => {
+    if (locked) {
+      UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
+      return;
+    }
+    if (!onSelect) {
+      TovanRouter.jump('dc_audio', { arguments: { productSourceId: item.product_source_id ?? 0 }, callback: onLessonClosed });
+      return;
+    }
+    onSelect(index);
+    TovanRouter.pop();
+  };
+
+  return (
+    <button type="button" className={styles.row} style={{ padding: `${gw(30)}px 0` }} onClick={tap} data-playing={playing}>
+      <span className={styles.line}>
+        {playing ? <img src={assetUrl(Utils.getImgPath('icon_playing', { format: 'gif' }))} alt="" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
+        <span className={styles.title} style={{ fontSize: gsp(30), color: playing ? '#FF8800' : '#333333' }}>
+          {text(item.title)}
+        </span>
+        {locked ? <img src={assetUrl(Utils.getImgPath('lock_sec_icon'))} alt="已锁定" style={{ width: gw(30) }} /> : null}
+      </span>
+      <span className={styles.columns} style={{ fontSize: gsp(22), marginTop: gw(20) }}>
+        <span className={styles.cell}>
+          <img src={assetUrl(Utils.getImgPath('icon_play_nums'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
+          {text(item.play_num)}
+        </span>
+        <span className={styles.cell}>
+          <img src={assetUrl(Utils.getImgPath('icon_play_time'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
+          {Utils.getTimeStamp(safeInt(item.file_length) * 1000)}
+        </span>
+        <span>{lessonProgressText(item.progress)}</span>
+        <span className={styles.end}>{text(item.show_days)}</span>
+      </span>
+    </button>
+  );
+}
