@@ -97,13 +97,13 @@ export function scoreAnswers(questions: readonly JsonMap[], selectData: readonly
   return { what_answer: records, correct_num: correct, total_num: questions.length, score: sum };
 }
 
-interface SavedProgress {
+export interface SavedProgress {
   index: number;
   data: number[];
 }
 
 /** The saved progress when it fits `count` questions; null when missing or not fitting. */
-function readProgress(text: string, count: number): SavedProgress | null {
+export function readProgress(text: string, count: number): SavedProgress | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
@@ -238,6 +238,8 @@ export interface ItemSelectButtonContainerProps {
   /** The section's answer list (shared, not copied). */
   selectData: readonly number[];
   sectionIndex: number;
+  /** The options' fill; white when none is given. */
+  backgroundColor?: string;
 }
 
 function DottedOutline() {
@@ -257,7 +259,7 @@ function DottedOutline() {
 }
 
 /** The options of the question shown: the chosen one solid, the others dotted. */
-export function ItemSelectButtonContainer({ selections, onSelect, selectData, sectionIndex }: ItemSelectButtonContainerProps) {
+export function ItemSelectButtonContainer({ selections, onSelect, selectData, sectionIndex, backgroundColor }: ItemSelectButtonContainerProps) {
   const [, redraw] = useState(0);
   const changeSelectIndex = (option: number) => {
     onSelect(option);
@@ -280,6 +282,7 @@ export function ItemSelectButtonContainer({ selections, onSelect, selectData, se
               borderWidth: chosen ? gw(6) : 0,
               padding: `${gw(20)}px ${gw(40)}px`,
               fontSize: gsp(30),
+              backgroundColor,
             }}
             onClick={() => changeSelectIndex(option)}
           >

@@ -1,0 +1,65 @@
+/**
+ * What the two question sections of the evaluation share: the answers of a question list, the
+ * cache of a section in progress and the question's stem.
+ */
+import type { JsonMap } from '../../common/events';
+import { UiHtml } from '../../ui/UiHtml';
+import { gw } from '../../utils/screen';
+import { SpUtil } from '../../utils/SpUtil';
+import { Utils } from '../../utils/Utils';
+import { CHECK_OPTIONS_ANSWER, colorTextConfig } from '../../widgets/SectionWidget';
+import styles from './sections.module.css';
+
+/** One −1 (unanswered) per question. */
+export function unanswered(questions: readonly unknown[]): number[] {
+  return questions.map(() => -1);
+}
+
+/** Keeps the section in progress: {"index", "data"} as JSON. */
+export function writeCheckCache(index: number, data: readonly number[]): void {
+  void SpUtil.setString(CHECK_OPTIONS_ANSWER, JSON.stringify({ index, data }));
+}
+
+export function removeCheckCache(): void {
+  void SpUtil.remove(CHECK_OPTIONS_ANSWER);
+}
+
+/** An integer from an int or an integer text; null for anything else. */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A question's points: a number or a numeric text; 0 otherwise. */
+export function pointsOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return 0;
+}
+
+export const selectionsOf = (question: JsonMap): unknown[] => (Array.isArray(question.selections) ? (question.selections as unknown[]) : []);
+
+/** The question mark and the question text. */
+export function QuestionStem({ question }: { question: JsonMap }) {
+  const html = question.question_self === null || question.question_self === undefined ? '' : String(question.question_self);
+  return (
+    <div className={styles.question} style={{ margin: `${gw(30)}px 0` }}>
+      {colorTextConfig()}
+      <div style={{ marginLeft: gw(65) }}>
+        <UiHtml html={Utils.htmlHandle(html)} color="#191919" fontSize={41} />
+      </div>
+    </div>
+  );
+}
+
+/** A grey track with an orange fill of `done` ÷ `total` of its width (logical px). */
+export function progressBar(width: number, done: number, total: number) {
+  const part = total > 0 ? Math.min(1, Math.max(0, done / total)) : 0;
+  return (
+    <div className={styles.track} style={{ width, height: gw(14), borderRadius: gw(7) }} role="progressbar" aria-valuenow={done} aria-valuemax={total}>
+      <div className={styles.fill} style={{ width: width * part, borderRadius: gw(7) }} />
+    </div>
+  );
+}
