@@ -24,7 +24,7 @@ import { Utils } from '../utils/Utils';
 import { DailyAudioWidget, dailyAudioWidgetKey } from './DailyAudioWidget';
 import { GlobalStateKey } from './GlobalStateKey';
 import { BACKGROUND_KEY, FONT_SIZE_KEY, presetIndex, readingBackgrounds, readingFontSizes } from './readingPresets';
-import { animateScrollTo } from './scrollAnimation';
+import { ParagraphScroller } from './ParagraphScroller';
 import { CHECK_OPTIONS_ANSWER, SectionWidget, sectionWidgetKey, type AnswerSummary } from './SectionWidget';
 import { SettingWidget } from './SettingWidget';
 import { useWidgetState } from './useWidgetState';
@@ -53,13 +53,6 @@ export interface CheckArticleWidgetProps {
   isCheckData: boolean;
 }
 
-/** Where a measured paragraph lies within the scrolling article, logical px. */
-interface ParagraphRect {
-  top: number;
-  height: number;
-  bottom: number;
-}
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? (value as JsonMap[]) : []);
 
@@ -82,10 +75,7 @@ export class CheckArticleState extends ChangeNotifier {
   textType: unknown = null;
   /** Reading time in whole seconds. */
   duration = 0;
-  paragraphRects: ParagraphRect[] = [];
-  scrollElement: HTMLElement | null = null;
-  columnElement: HTMLElement | null = null;
-  readonly paragraphElements = new Map<number, HTMLElement>();
+  readonly paragraphScroller = new ParagraphScroller();
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(props: CheckArticleWidgetProps) {
@@ -233,42 +223,9 @@ export class CheckArticleState extends ChangeNotifier {
     }, 0);
   }
 
-  setScrollElement(element: HTMLElement | null): void {
-    this.scrollElement = element;
-  }
-
-  setColumnElement(element: HTMLElement | null): void {
-    this.columnElement = element;
-  }
-
-  registerParagraph(index: number, element: HTMLElement | null): void {
-    if (element) this.paragraphElements.set(index, element);
-    else this.paragraphElements.delete(index);
-  }
-
-  /**
-   * Brings the lit paragraph to the top of the article while the article's end is not yet in
-   * view. Paragraphs are measured once, in the scrolling article's own coordinates, so a
-   * reader who scrolled before the first highlight is followed all the same.
-   */
+  /** Brings the lit paragraph to the top of the article while the article's end is not yet in view. */
   _scrollToOffset(index: number): void {
-    const scroll = this.scrollElement;
-    const column = this.columnElement;
-    if (!scroll || !column) return;
-    const columnRect = column.getBoundingClientRect();
-    if (this.paragraphRects.length === 0) {
-      const origin = scroll.getBoundingClientRect().top - scroll.scrollTop;
-      const indices = [...this.paragraphElements.keys()].sort((a, b) => a - b);
-      for (const i of indices) {
-        const rect = this.paragraphElements.get(i)?.getBoundingClientRect();
-        if (!rect || rect.top > columnRect.bottom || rect.bottom < columnRect.top) continue;
-        this.paragraphRects.push({ top: rect.top - origin, height: rect.bottom - rect.top, bottom: rect.bottom - origin });
-      }
-    }
-    const entry = this.paragraphRects[index];
-    if (!entry) return;
-    const visibleBottom = scroll.scrollTop + scroll.clientHeight;
-    if (columnRect.height > visibleBottom) animateScrollTo(scroll, entry.top, 500);
+    this.paragraphScroller.scrollTo(index);
   }
 
   override dispose(): void {
@@ -283,7 +240,7 @@ export class CheckArticleState extends ChangeNotifier {
     this._initArticle(index);
     this.audioTimeMap = new Map();
     this.readingParagraph = -1;
-    this.paragraphRects = [];
+    this.paragraphScroller.reset();
   }
 }
 
@@ -333,12 +290,12 @@ function bodyContentType_2(state: CheckArticleState): ReactElement {
   const size = readingFontSizes[state.fontSizeIndex].size;
   return (
     <div
-      ref={(element) => state.setColumnElement(element)}
+      ref={(element) => state.paragraphScroller.setColumnElement(element)}
       style={{ padding: `0 ${gw(36)}px` }}
       data-testid="article-paragraphs"
     >
       {state.paragraphs.map((paragraph, index) => (
-        <div key={index} ref={(element) => state.registerParagraph(index, element)} data-reading={index === state.readingParagraph}>
+        <div key={index} ref={(element) => state.paragraphScroller.registerParagraph(index, element)} data-reading={index === state.readingParagraph}>
           <UiHtml
             html={Utils.htmlHandle(`<p>  ${text(paragraph.text)}</p>`, { textIndentation: true })}
             color={index === state.readingParagraph ? '#FF8800' : '#333333'}
@@ -411,7 +368,7 @@ export function CheckArticleWidget(props: CheckArticleWidgetProps) {
       <Header state={state} recommendTime={props.recommendTime} />
       <div
         className={styles.scroll}
-        ref={(element) => state.setScrollElement(element)}
+        ref={(element) => state.paragraphScroller.setScrollElement(element)}
         style={{ paddingBottom: gw(220) }}
         data-testid="article-scroll"
       >
