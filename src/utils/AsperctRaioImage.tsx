@@ -43,7 +43,6 @@ export function AsperctRaioImage({ source, type, builder }: AsperctRaioImageProp
   const [decoded, setDecoded] = useState<DecodedImage | null>(null);
   useEffect(() => {
     let live = true;
-    setDecoded(null);
     void decode(source).then((image) => {
       if (live) setDecoded(image);
     });
