@@ -136,6 +136,10 @@ export class NewSectionState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setScrollElement(element: HTMLElement | null): void {
+    this.scrollElement = element;
+  }
+
   setControllerOffSetZero(): void {
     if (this.scrollElement) this.scrollElement.scrollTop = 0;
   }
@@ -157,9 +161,7 @@ export function NewSectionWidget(props: NewSectionWidgetProps) {
   return (
     <div
       className={styles.section}
-      ref={(element) => {
-        state.scrollElement = element;
-      }}
+      ref={(element) => state.setScrollElement(element)}
       {...{ [DRAG_SCROLL_AREA]: '' }}
       style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}
     >
