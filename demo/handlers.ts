@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
 import { advertHandlers } from './gateway/adverts';
+import { evaluationHandlers } from './gateway/evaluation';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...libraryAddressHandlers,
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
+  ...evaluationHandlers,
 ];
