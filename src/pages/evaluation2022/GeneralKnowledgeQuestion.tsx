@@ -14,7 +14,7 @@ import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers/View
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiDialogTools } from '../../ui/UiDialogTools';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import type { UiContext } from '../../ui/uiContext';
 import { readingBackgrounds } from '../../widgets/readingPresets';
 import { questionnaireUrl } from './evaluationLinks';
