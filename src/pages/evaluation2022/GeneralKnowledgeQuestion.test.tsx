@@ -13,7 +13,6 @@ import { UiDialog } from '../../ui/UiDialog';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { gw, ScreenUtil } from '../../utils/screen';
-import { SpUtil } from '../../utils/SpUtil';
 import { resetDragHeightsForTests } from '../../widgets/BottomDragWidget';
 import { questionnaireUrl } from './evaluationLinks';
 import { cardHeight, EvaluationStepDialog, markRows } from './EvaluationStepDialog';
