@@ -103,7 +103,7 @@ export interface SavedProgress {
 }
 
 /** The saved progress when it fits `count` questions; null when missing or not fitting. */
-export function readProgress(text: string, count: number): SavedProgress | null {
+function readProgress(text: string, count: number): SavedProgress | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
@@ -115,6 +115,18 @@ export function readProgress(text: string, count: number): SavedProgress | null 
   } catch {
     return null;
   }
+}
+
+/**
+ * The section in progress kept under "check_options_answer", when it fits `count` questions.
+ * Progress that does not fit (left over from another quiz, or damaged) is removed.
+ */
+export function restoreProgress(count: number): SavedProgress | null {
+  const text = SpUtil.getString(CHECK_OPTIONS_ANSWER);
+  if (text === '') return null;
+  const saved = readProgress(text, count);
+  if (!saved) void SpUtil.remove(CHECK_OPTIONS_ANSWER);
+  return saved;
 }
 
 export interface SectionWidgetProps {
@@ -160,13 +172,11 @@ export class SectionState extends ChangeNotifier {
    * fit these questions (left over from another quiz) is discarded.
    */
   initData(): void {
-    const text = SpUtil.getString(CHECK_OPTIONS_ANSWER);
-    const saved = text === '' ? null : readProgress(text, this.questions.length);
+    const saved = restoreProgress(this.questions.length);
     if (saved) {
       this.selectData = saved.data;
       this.sectionIndex = saved.index;
     } else {
-      if (text !== '') void SpUtil.remove(CHECK_OPTIONS_ANSWER);
       this.selectData = this.questions.map(() => -1);
     }
     this.notifyListeners();

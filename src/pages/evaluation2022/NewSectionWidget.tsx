@@ -3,7 +3,6 @@
  * in progress kept in the preference store, and on "提交" the scored answers handed to the
  * reading view.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -11,12 +10,11 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { SpUtil } from '../../utils/SpUtil';
 import { DRAG_SCROLL_AREA } from '../../widgets/BottomDragWidget';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
-import { CHECK_OPTIONS_ANSWER, ItemSelectButtonContainer, readProgress } from '../../widgets/SectionWidget';
+import { ItemSelectButtonContainer, restoreProgress } from '../../widgets/SectionWidget';
 import { useWidgetState } from '../../widgets/useWidgetState';
-import { intOf, pointsOf, QuestionStem, removeCheckCache, selectionsOf, unanswered, writeCheckCache } from './sectionParts';
+import { EvaluationSectionState, intOf, pointsOf, QuestionStem, selectionsOf, unanswered } from './sectionParts';
 import styles from './sections.module.css';
 
 /** One answer of an article, in question order. */
@@ -59,36 +57,21 @@ export function scoreArticle(questions: readonly JsonMap[], selectData: readonly
   return { what_answer, correct_num: correct, total_num: questions.length, score, source_id: sourceId };
 }
 
-export class NewSectionState extends ChangeNotifier {
-  props: NewSectionWidgetProps;
-  /** The article's questions; the reading view replaces them for every article. */
-  questions: readonly JsonMap[];
-  sectionIndex = 0;
-  selectData: number[] = [];
+export class NewSectionState extends EvaluationSectionState<NewSectionWidgetProps> {
   scrollElement: HTMLElement | null = null;
 
   constructor(props: NewSectionWidgetProps) {
-    super();
-    this.props = props;
-    this.questions = props.data;
+    super(props, props.data);
     this.initData();
   }
 
-  receiveProps(props: NewSectionWidgetProps): void {
-    this.props = props;
-  }
-
-  mount(): void {}
-
   /** The section in progress from the cache when it fits these questions; otherwise unanswered. */
   initData(): void {
-    const text = SpUtil.getString(CHECK_OPTIONS_ANSWER);
-    const saved = text === '' ? null : readProgress(text, this.questions.length);
+    const saved = restoreProgress(this.questions.length);
     if (saved) {
       this.selectData = saved.data;
       this.sectionIndex = saved.index;
     } else {
-      if (text !== '') removeCheckCache();
       this.selectData = unanswered(this.questions);
       if (this.sectionIndex >= this.questions.length) this.sectionIndex = 0;
     }
@@ -100,39 +83,22 @@ export class NewSectionState extends ChangeNotifier {
   }
 
   nextSectionIndex(context: UiContext): void {
-    const chosen = this.selectData[this.sectionIndex];
-    if (chosen === undefined || chosen === -1) {
+    if (!this.currentAnswered) {
       UiDialog.showOneBtn(context, '做完本题才可以继续下一步哦', { title: '温馨提示', button: '继续答题' });
       return;
     }
-    if (this.sectionIndex < this.questions.length - 1) {
+    if (!this.isLastQuestion) {
       this.setControllerOffSetZero();
-      this.sectionIndex += 1;
-      this.notifyListeners();
-      this.setCheckCache();
+      this.stepForward();
       return;
     }
-    this.props.lastButtonCallback(this._toBackData());
-    removeCheckCache();
-    this.sectionIndex = 0;
-    (newSectionWidgetKey.currentState ?? this).cleanSlectData();
+    this.handOver(() => this.props.lastButtonCallback(this._toBackData()), newSectionWidgetKey.currentState);
   }
 
   preSectionIndex(): void {
     if (this.sectionIndex <= 0) return;
     this.setControllerOffSetZero();
     this.sectionIndex -= 1;
-    this.notifyListeners();
-  }
-
-  setCheckCache(): void {
-    writeCheckCache(this.sectionIndex, this.selectData);
-  }
-
-  cleanSlectData(): void {
-    removeCheckCache();
-    this.sectionIndex = 0;
-    this.selectData = unanswered(this.questions);
     this.notifyListeners();
   }
 
@@ -156,7 +122,7 @@ export function NewSectionWidget(props: NewSectionWidgetProps) {
   const state = useWidgetState(() => new NewSectionState(props), props, newSectionWidgetKey);
   const context = useRoute()?.navigator ?? null;
   const question = state.questions[state.sectionIndex] ?? {};
-  const isLast = state.sectionIndex >= state.questions.length - 1;
+  const isLast = state.isLastQuestion;
   const button = { width: 238, radius: 39, padding: EdgeInsets.symmetric({ vertical: gw(22) }) };
   return (
     <div

@@ -2,13 +2,12 @@
  * The general questions of the evaluation, one at a time: choosing an option moves on by itself
  * 300 ms later, and after the last question the answers go to the page.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
 import { ItemSelectButtonContainer } from '../../widgets/SectionWidget';
 import { useWidgetState } from '../../widgets/useWidgetState';
-import { progressBar, QuestionStem, removeCheckCache, selectionsOf, unanswered, writeCheckCache } from './sectionParts';
+import { EvaluationSectionState, progressBar, QuestionStem, removeCheckCache, selectionsOf, unanswered } from './sectionParts';
 import styles from './sections.module.css';
 
 /** A general answer: the question's id and the chosen option number (1 for the first). */
@@ -25,28 +24,18 @@ export interface SingleSectionWidgetProps {
 /** Time between a choice and the next question. */
 export const NEXT_QUESTION_DELAY_MS = 300;
 
-export class SingleSectionState extends ChangeNotifier {
-  props: SingleSectionWidgetProps;
-  sectionIndex = 0;
-  selectData: number[] = [];
+export class SingleSectionState extends EvaluationSectionState<SingleSectionWidgetProps> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: SingleSectionWidgetProps) {
-    super();
-    this.props = props;
+    super(props, props.data);
     this.initData();
   }
-
-  receiveProps(props: SingleSectionWidgetProps): void {
-    this.props = props;
-  }
-
-  mount(): void {}
 
   /** Always from nothing: a cache left by an earlier visit goes. */
   initData(): void {
     removeCheckCache();
-    this.selectData = unanswered(this.props.data);
+    this.selectData = unanswered(this.questions);
   }
 
   changeSelectIndex(option: number): void {
@@ -60,32 +49,13 @@ export class SingleSectionState extends ChangeNotifier {
   }
 
   nextSectionIndex(): void {
-    if (this.selectData[this.sectionIndex] === undefined || this.selectData[this.sectionIndex] === -1) return;
-    if (this.sectionIndex < this.props.data.length - 1) {
-      this.sectionIndex += 1;
-      this.notifyListeners();
-      this.setCheckCache();
-      return;
-    }
-    this.props.lastButtonCallback(this._toBackData());
-    removeCheckCache();
-    this.sectionIndex = 0;
-    (sectionWidgetKey.currentState ?? this).cleanSlectData();
-  }
-
-  setCheckCache(): void {
-    writeCheckCache(this.sectionIndex, this.selectData);
-  }
-
-  cleanSlectData(): void {
-    removeCheckCache();
-    this.sectionIndex = 0;
-    this.selectData = unanswered(this.props.data);
-    this.notifyListeners();
+    if (!this.currentAnswered) return;
+    if (!this.isLastQuestion) this.stepForward();
+    else this.handOver(() => this.props.lastButtonCallback(this._toBackData()), sectionWidgetKey.currentState);
   }
 
   _toBackData(): GeneralAnswer[] {
-    return this.props.data.map((question, i) => ({ check_id: question.check_id, answer: this.selectData[i] }));
+    return this.questions.map((question, i) => ({ check_id: question.check_id, answer: this.selectData[i] }));
   }
 
   override dispose(): void {
@@ -100,10 +70,10 @@ export const sectionWidgetKey = new GlobalStateKey<SingleSectionState>('sectionW
 
 export function SingleSectionWidget(props: SingleSectionWidgetProps) {
   const state = useWidgetState(() => new SingleSectionState(props), props, sectionWidgetKey);
-  const question = props.data[state.sectionIndex] ?? {};
+  const question = state.questions[state.sectionIndex] ?? {};
   return (
     <div className={styles.single} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}>
-      {progressBar(ScreenUtil.screenWidth - gw(80), state.sectionIndex + 1, props.data.length)}
+      {progressBar(ScreenUtil.screenWidth - gw(80), state.sectionIndex + 1, state.questions.length)}
       <p className={styles.heading} style={{ fontSize: gsp(34), marginTop: gw(40) }}>
         直接阅读题目，回答问题
       </p>

@@ -2,6 +2,7 @@
  * What the two question sections of the evaluation share: the answers of a question list, the
  * cache of a section in progress and the question's stem.
  */
+import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
@@ -62,4 +63,61 @@ export function progressBar(width: number, done: number, total: number) {
       <div className={styles.fill} style={{ width: width * part, borderRadius: gw(7) }} />
     </div>
   );
+}
+
+/** The answers of a section and what both sections do with them. */
+export abstract class EvaluationSectionState<P> extends ChangeNotifier {
+  props: P;
+  questions: readonly JsonMap[];
+  sectionIndex = 0;
+  /** The chosen option number per question; −1 is not answered. */
+  selectData: number[] = [];
+
+  constructor(props: P, questions: readonly JsonMap[]) {
+    super();
+    this.props = props;
+    this.questions = questions;
+  }
+
+  receiveProps(props: P): void {
+    this.props = props;
+  }
+
+  mount(): void {}
+
+  get currentAnswered(): boolean {
+    const chosen = this.selectData[this.sectionIndex];
+    return chosen !== undefined && chosen !== -1;
+  }
+
+  get isLastQuestion(): boolean {
+    return this.sectionIndex >= this.questions.length - 1;
+  }
+
+  setCheckCache(): void {
+    writeCheckCache(this.sectionIndex, this.selectData);
+  }
+
+  /** Back to the first question with nothing answered and nothing cached. */
+  cleanSlectData(): void {
+    removeCheckCache();
+    this.sectionIndex = 0;
+    this.selectData = unanswered(this.questions);
+    this.notifyListeners();
+  }
+
+  /** One question on: redrawn, then cached. */
+  protected stepForward(): void {
+    this.sectionIndex += 1;
+    this.notifyListeners();
+    this.setCheckCache();
+  }
+
+  /** The answers go to the owner, and the section mounted under its key starts over. */
+  protected handOver(send: () => void, mounted: EvaluationSectionState<unknown> | null): void {
+    send();
+    removeCheckCache();
+    this.sectionIndex = 0;
+    (mounted ?? this).cleanSlectData();
+  }
 }
