@@ -3,6 +3,7 @@
  * with its audio, the annotation, the "测" button, and the hint and close button of the question
  * panel's header.
  */
+import type { ReactNode } from 'react';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { TextStyles } from '../theme/TextStyles';
 import { TapArea } from '../ui/TapArea';
@@ -10,6 +11,7 @@ import { UiHtml } from '../ui/UiHtml';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { textOf, type ArticleReaderState } from './ArticleReaderState';
+import { DailyAudioWidget } from './DailyAudioWidget';
 import { readingFontSizes } from './readingPresets';
 import styles from './ArticleParts.module.css';
 
@@ -88,5 +90,28 @@ export function PanelHint({ onClose }: { onClose: () => void }) {
         />
       </TapArea>
     </>
+  );
+}
+
+/**
+ * The reading page under the question panel: the header, the scrolling article with its
+ * annotation, the audio bar of an audio article, and "测".
+ */
+export function ArticleReadingBody({ state, header, article }: { state: ArticleReaderState; header: ReactNode; article: ReactNode }) {
+  return (
+    <div className={styles.body}>
+      {header}
+      <div
+        className={styles.scroll}
+        ref={(element) => state.paragraphScroller.setScrollElement(element)}
+        style={{ paddingBottom: gw(220) }}
+        data-testid="article-scroll"
+      >
+        {article}
+        <ArticleAnnotation annotation={state.annotation} />
+      </div>
+      {state.isAudioArticle ? <DailyAudioWidget url={state.audioUrl} onPosition={(position) => state.chanageAudioIndex(position)} /> : null}
+      <TestButton onTap={() => state.showDragQuestion()} />
+    </div>
   );
 }

@@ -13,9 +13,8 @@ import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
-import { ArticleAnnotation, ArticleParagraphs, ArticleText, PanelHint, TestButton } from './ArticleParts';
+import { ArticleParagraphs, ArticleReadingBody, ArticleText, PanelHint } from './ArticleParts';
 import { ArticleReaderState, listOf, textOf } from './ArticleReaderState';
-import { DailyAudioWidget } from './DailyAudioWidget';
 import { GlobalStateKey } from './GlobalStateKey';
 import { BACKGROUND_KEY, FONT_SIZE_KEY, presetIndex, readingBackgrounds, readingFontSizes } from './readingPresets';
 import { SectionWidget, sectionWidgetKey, type AnswerSummary } from './SectionWidget';
@@ -207,30 +206,17 @@ function configQuestionSectionWidget(state: CheckArticleState): ReactElement {
   );
 }
 
-function testBtn(state: CheckArticleState): ReactElement {
-  return <TestButton onTap={() => state.showDragQuestion()} />;
-}
-
 /** The article reading quiz; it is always keyed with `checkArticleKey`. */
 export function CheckArticleWidget(props: CheckArticleWidgetProps) {
   const state = useWidgetState(() => new CheckArticleState(props), props, checkArticleKey);
   const context = useRoute()?.navigator ?? null;
   const maxHeight = dragPanelMaxHeight();
   const body = (
-    <div className={styles.body}>
-      <Header state={state} recommendTime={props.recommendTime} />
-      <div
-        className={styles.scroll}
-        ref={(element) => state.paragraphScroller.setScrollElement(element)}
-        style={{ paddingBottom: gw(220) }}
-        data-testid="article-scroll"
-      >
-        {state.isAudioArticle ? bodyContentType_2(state) : bodyContentType_1(state)}
-        <ArticleAnnotation annotation={state.annotation} />
-      </div>
-      {state.isAudioArticle ? <DailyAudioWidget url={state.audioUrl} onPosition={(position) => state.chanageAudioIndex(position)} /> : null}
-      {testBtn(state)}
-    </div>
+    <ArticleReadingBody
+      state={state}
+      header={<Header state={state} recommendTime={props.recommendTime} />}
+      article={state.isAudioArticle ? bodyContentType_2(state) : bodyContentType_1(state)}
+    />
   );
   return (
     <div className={styles.quiz} data-background={state.backgroundIndex}>

@@ -13,10 +13,10 @@ import { AsperctRaioImage } from '../../utils/AsperctRaioImage';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { ArticleAnnotation, ArticleParagraphs, ArticleText, PanelHint, TestButton } from '../../widgets/ArticleParts';
+import { ArticleParagraphs, ArticleReadingBody, ArticleText, PanelHint } from '../../widgets/ArticleParts';
 import { ArticleReaderState, listOf, textOf } from '../../widgets/ArticleReaderState';
 import { BottomDragWidget, DragContainer, maxH } from '../../widgets/BottomDragWidget';
-import { DailyAudioWidget, dailyAudioWidgetKey } from '../../widgets/DailyAudioWidget';
+import { dailyAudioWidgetKey } from '../../widgets/DailyAudioWidget';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
 import { BACKGROUND_KEY, FONT_SIZE_KEY, readingBackgrounds, readingFontSizes } from '../../widgets/readingPresets';
 import { useWidgetState } from '../../widgets/useWidgetState';
@@ -228,29 +228,16 @@ function configQuestionSectionWidget(state: NewCheckArticleState): ReactElement 
   );
 }
 
-function testBtn(state: NewCheckArticleState): ReactElement {
-  return <TestButton onTap={() => state.showDragQuestion()} />;
-}
-
 /** The evaluation's reading view; it is always keyed with `checkArticleKey`. */
 export function NewCheckArticleWidget(props: NewCheckArticleWidgetProps) {
   const state = useWidgetState(() => new NewCheckArticleState(props), props, checkArticleKey);
   const context = useRoute()?.navigator ?? null;
   const body = (
-    <div className={styles.body}>
-      <Header state={state} />
-      <div
-        className={styles.scroll}
-        ref={(element) => state.paragraphScroller.setScrollElement(element)}
-        style={{ paddingBottom: gw(220) }}
-        data-testid="article-scroll"
-      >
-        {state.isAudioArticle ? bodyContentType_2(state) : bodyContentType_1(state)}
-        <ArticleAnnotation annotation={state.annotation} />
-      </div>
-      {state.isAudioArticle ? <DailyAudioWidget url={state.audioUrl} onPosition={(position) => state.chanageAudioIndex(position)} /> : null}
-      {testBtn(state)}
-    </div>
+    <ArticleReadingBody
+      state={state}
+      header={<Header state={state} />}
+      article={state.isAudioArticle ? bodyContentType_2(state) : bodyContentType_1(state)}
+    />
   );
   return (
     <div className={styles.view} data-background={state.backgroundIndex}>
