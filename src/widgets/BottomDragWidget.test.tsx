@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { eventBus } from '../common/eventBus';
 import { DismissDragAnomateModel, DragEndNoticeHeight, ShowDragAnomateModel } from '../common/events';
 import { ScreenUtil } from '../utils/screen';
-import { BottomDragWidget, DragContainer, maxH, midH, minH, resetDragHeightsForTests } from './BottomDragWidget';
+import { BottomDragWidget, DRAG_SCROLL_AREA, DragContainer, maxH, midH, minH, resetDragHeightsForTests } from './BottomDragWidget';
 
 /** Animation frames stepped by hand: each `frame(ms)` runs the waiting callbacks at that time. */
 let waiting: Array<{ id: number; callback: FrameRequestCallback }> = [];
@@ -146,5 +146,31 @@ describe('the bottom drag panel', () => {
     expect(offsets()).toEqual([200, 400]);
     await animate(new DismissDragAnomateModel(), 1000);
     expect(offsets()).toEqual([1000, 1000]);
+  });
+
+  it.each([
+    ['scrolls itself when it has more to show', 900, 'pan-y', 200],
+    ['moves the panel when it has nothing to scroll', 300, 'none', 300],
+  ])('a drag in the question area %s', async (_, contentHeight, touchAction, offsetAfter) => {
+    // happy-dom lays nothing out: the area's heights are given.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute(DRAG_SCROLL_AREA) ? contentHeight : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute(DRAG_SCROLL_AREA) ? 300 : 0;
+    });
+    render(
+      <DragContainer shownHeight={0} height={maxH()} oneSixth>
+        <div {...{ [DRAG_SCROLL_AREA]: '' }}>
+          <p>长题目</p>
+        </div>
+      </DragContainer>,
+    );
+    await animate(new ShowDragAnomateModel());
+    const area = screen.getByText('长题目').parentElement!;
+    expect(area.style.touchAction).toBe(touchAction);
+    await drag(area, 300, 400);
+    expect(Number(screen.getByTestId('drag-panel').dataset.offset)).toBe(offsetAfter);
+    vi.restoreAllMocks();
   });
 });

@@ -15,6 +15,7 @@ import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
+import { DRAG_SCROLL_AREA } from './BottomDragWidget';
 import { GlobalStateKey } from './GlobalStateKey';
 import { useWidgetState } from './useWidgetState';
 import styles from './SectionWidget.module.css';
@@ -317,7 +318,7 @@ export function SectionWidget(props: SectionWidgetProps) {
   const html = String((props.isCheckData ? question.check_name : question.question_self) ?? '');
   const selections = Array.isArray(question.selections) ? (question.selections as unknown[]) : [];
   return (
-    <div className={styles.section} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}>
+    <div className={styles.section} {...{ [DRAG_SCROLL_AREA]: '' }} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}>
       <p className={styles.progress} style={{ fontSize: gsp(28) }}>
         题目进度{state.sectionIndex + 1}/{state.selectData.length}
       </p>
