@@ -115,3 +115,13 @@ export function ArticleReadingBody({ state, header, article }: { state: ArticleR
     </div>
   );
 }
+
+/** The author line under the title, when it is not blank; it ends with a blank. */
+export function AuthorLine({ line, className }: { line: string; className: string }) {
+  if (line.trim() === '') return null;
+  return (
+    <p className={className} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
+      {line}{' '}
+    </p>
+  );
+}

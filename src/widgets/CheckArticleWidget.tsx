@@ -13,7 +13,7 @@ import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
-import { ArticleParagraphs, ArticleReadingBody, ArticleText, PanelHint } from './ArticleParts';
+import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from './ArticleParts';
 import { ArticleReaderState, listOf, textOf } from './ArticleReaderState';
 import { GlobalStateKey } from './GlobalStateKey';
 import { BACKGROUND_KEY, FONT_SIZE_KEY, presetIndex, readingBackgrounds, readingFontSizes } from './readingPresets';
@@ -139,7 +139,6 @@ export class CheckArticleState extends ArticleReaderState {
 export const checkArticleKey = new GlobalStateKey<CheckArticleState>('checkArticleKey');
 
 function Header({ state, recommendTime }: { state: CheckArticleState; recommendTime: number }) {
-  const author = state.authorLine.trim() === '' ? null : state.authorLine;
   return (
     <div className={styles.header} style={{ backgroundColor: readingBackgrounds[state.backgroundIndex].color, padding: `${gw(30)}px 0 ${gw(20)}px ${gw(36)}px` }}>
       <div className={styles.titleRow}>
@@ -160,11 +159,7 @@ function Header({ state, recommendTime }: { state: CheckArticleState; recommendT
           </div>
         ) : null}
       </div>
-      {author !== null ? (
-        <p className={styles.author} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
-          {author}{' '}
-        </p>
-      ) : null}
+      <AuthorLine line={state.authorLine} className={styles.author} />
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { AsperctRaioImage } from '../../utils/AsperctRaioImage';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { ArticleParagraphs, ArticleReadingBody, ArticleText, PanelHint } from '../../widgets/ArticleParts';
+import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from '../../widgets/ArticleParts';
 import { ArticleReaderState, listOf, textOf } from '../../widgets/ArticleReaderState';
 import { BottomDragWidget, DragContainer, maxH } from '../../widgets/BottomDragWidget';
 import { dailyAudioWidgetKey } from '../../widgets/DailyAudioWidget';
@@ -166,17 +166,12 @@ export class NewCheckArticleState extends ArticleReaderState {
 export const checkArticleKey = new GlobalStateKey<NewCheckArticleState>('checkArticleKey');
 
 function Header({ state }: { state: NewCheckArticleState }) {
-  const author = state.authorLine.trim() === '' ? null : state.authorLine;
   return (
     <div className={styles.header} style={{ backgroundColor: readingBackgrounds[state.backgroundIndex].color, padding: `${gw(30)}px ${gw(36)}px ${gw(20)}px` }}>
       <h2 className={styles.title} style={{ fontSize: gsp(50) }}>
         {state.title}
       </h2>
-      {author !== null ? (
-        <p className={styles.author} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
-          {author}{' '}
-        </p>
-      ) : null}
+      <AuthorLine line={state.authorLine} className={styles.author} />
     </div>
   );
 }

@@ -12,9 +12,9 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { DRAG_SCROLL_AREA } from '../../widgets/BottomDragWidget';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
-import { ItemSelectButtonContainer, restoreProgress } from '../../widgets/SectionWidget';
+import { restoreProgress } from '../../widgets/SectionWidget';
 import { useWidgetState } from '../../widgets/useWidgetState';
-import { EvaluationSectionState, intOf, pointsOf, QuestionStem, selectionsOf, unanswered } from './sectionParts';
+import { EvaluationSectionState, intOf, pointsOf, SectionQuestion, unanswered } from './sectionParts';
 import styles from './sections.module.css';
 
 /** One answer of an article, in question order. */
@@ -121,7 +121,6 @@ export const newSectionWidgetKey = new GlobalStateKey<NewSectionState>('newSecti
 export function NewSectionWidget(props: NewSectionWidgetProps) {
   const state = useWidgetState(() => new NewSectionState(props), props, newSectionWidgetKey);
   const context = useRoute()?.navigator ?? null;
-  const question = state.questions[state.sectionIndex] ?? {};
   const isLast = state.isLastQuestion;
   const button = { width: 238, radius: 39, padding: EdgeInsets.symmetric({ vertical: gw(22) }) };
   return (
@@ -134,15 +133,7 @@ export function NewSectionWidget(props: NewSectionWidgetProps) {
       <p className={styles.progress} style={{ fontSize: gsp(28) }}>
         题目进度：{state.sectionIndex + 1}/{state.questions.length}
       </p>
-      <QuestionStem question={question} />
-      <ItemSelectButtonContainer
-        key={state.sectionIndex}
-        selections={selectionsOf(question)}
-        onSelect={(option) => state.changeSelectIndex(option)}
-        selectData={state.selectData}
-        sectionIndex={state.sectionIndex}
-        backgroundColor={props.color}
-      />
+      <SectionQuestion state={state} backgroundColor={props.color} />
       <div className={styles.buttons} style={{ marginTop: gw(60) }}>
         {state.sectionIndex !== 0 ? UiButton.fillButton('上一题', { ...button, backgroundColor: '#FFB600', onPressed: () => state.preSectionIndex() }) : <span />}
         {UiButton.fillButton(isLast ? '提交' : '下一题', { ...button, backgroundColor: '#FF8800', onPressed: () => state.nextSectionIndex(context) })}

@@ -5,9 +5,8 @@
 import type { JsonMap } from '../../common/events';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
-import { ItemSelectButtonContainer } from '../../widgets/SectionWidget';
 import { useWidgetState } from '../../widgets/useWidgetState';
-import { EvaluationSectionState, progressBar, QuestionStem, removeCheckCache, selectionsOf, unanswered } from './sectionParts';
+import { EvaluationSectionState, progressBar, removeCheckCache, SectionQuestion, unanswered } from './sectionParts';
 import styles from './sections.module.css';
 
 /** A general answer: the question's id and the chosen option number (1 for the first). */
@@ -70,21 +69,13 @@ export const sectionWidgetKey = new GlobalStateKey<SingleSectionState>('sectionW
 
 export function SingleSectionWidget(props: SingleSectionWidgetProps) {
   const state = useWidgetState(() => new SingleSectionState(props), props, sectionWidgetKey);
-  const question = state.questions[state.sectionIndex] ?? {};
   return (
     <div className={styles.single} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}>
       {progressBar(ScreenUtil.screenWidth - gw(80), state.sectionIndex + 1, state.questions.length)}
       <p className={styles.heading} style={{ fontSize: gsp(34), marginTop: gw(40) }}>
         直接阅读题目，回答问题
       </p>
-      <QuestionStem question={question} />
-      <ItemSelectButtonContainer
-        key={state.sectionIndex}
-        selections={selectionsOf(question)}
-        onSelect={(option) => state.changeSelectIndex(option)}
-        selectData={state.selectData}
-        sectionIndex={state.sectionIndex}
-      />
+      <SectionQuestion state={state} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { CHECK_OPTIONS_ANSWER, colorTextConfig } from '../../widgets/SectionWidget';
+import { CHECK_OPTIONS_ANSWER, colorTextConfig, ItemSelectButtonContainer } from '../../widgets/SectionWidget';
 import styles from './sections.module.css';
 
 /** One −1 (unanswered) per question. */
@@ -120,4 +120,22 @@ export abstract class EvaluationSectionState<P> extends ChangeNotifier {
     this.sectionIndex = 0;
     (mounted ?? this).cleanSlectData();
   }
+}
+
+/** The question on screen with its options; a choice goes to the section. */
+export function SectionQuestion({ state, backgroundColor }: { state: EvaluationSectionState<unknown> & { changeSelectIndex(option: number): void }; backgroundColor?: string }) {
+  const question = state.questions[state.sectionIndex] ?? {};
+  return (
+    <>
+      <QuestionStem question={question} />
+      <ItemSelectButtonContainer
+        key={state.sectionIndex}
+        selections={selectionsOf(question)}
+        onSelect={(option) => state.changeSelectIndex(option)}
+        selectData={state.selectData}
+        sectionIndex={state.sectionIndex}
+        backgroundColor={backgroundColor}
+      />
+    </>
+  );
 }
