@@ -13,6 +13,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { gw, ScreenUtil } from '../../utils/screen';
+import { SpUtil } from '../../utils/SpUtil';
 import { resetDragHeightsForTests } from '../../widgets/BottomDragWidget';
 import { questionnaireUrl } from './evaluationLinks';
 import { cardHeight, EvaluationStepDialog, markRows } from './EvaluationStepDialog';
@@ -146,6 +147,27 @@ describe('a run of the evaluation', () => {
     expect(h.stack()).toEqual(['/']);
     expect(screen.getByText('司马光', { selector: 'h2' })).toBeTruthy();
     expect(evaluationSubmissions()).toEqual([]);
+  });
+});
+
+describe('the reading settings of the page', () => {
+  it('"褐色" recolours the page and the article header, and is kept for the next start', async () => {
+    const h = openExam(32);
+    const page = await screen.findByTestId('evaluation-page');
+    expect(page.style.backgroundColor).toBe('#FFFFFF');
+    await answerGeneral(['A. 吴承恩']);
+    const title = await screen.findByText('司马光', { selector: 'h2' });
+    expect(title.parentElement!.style.backgroundColor).toBe('#FFFFFF');
+    fireEvent.click(option('阅读设置'));
+    fireEvent.click(await screen.findByRole('button', { name: '褐色' }));
+    expect(page.style.backgroundColor).toBe('#E8E5DC');
+    expect(title.parentElement!.style.backgroundColor).toBe('#E8E5DC');
+    expect(SpUtil.getInt('setting_bg_size')).toBe(1);
+
+    h.unmount();
+    openExam(32);
+    await answerGeneral(['A. 吴承恩']);
+    expect((await screen.findByTestId('evaluation-page')).style.backgroundColor).toBe('#E8E5DC');
   });
 });
 
