@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
 import { advertHandlers } from './gateway/adverts';
+import { evaluationHandlers } from './gateway/evaluation';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
   ...youzanHandlers,
+  ...evaluationHandlers,
 ];

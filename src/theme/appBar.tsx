@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../common/navigator';
 import { isIOS } from '../platform/platform';
 import styles from './AppBar.module.css';
@@ -17,10 +17,11 @@ function BackIcon() {
 }
 
 /**
- * The plain top bar: the title centred, no actions; a back button when the page's route is not
- * the bottom one of its navigator (a back request, which the route's guards may refuse).
+ * The plain top bar: the title centred, the page's actions (if any) at the right; a back button
+ * when the page's route is not the bottom one of its navigator (a back request, which the
+ * route's guards may refuse).
  */
-export function AppBar({ title }: { title: string }) {
+export function AppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const route = useRoute();
   const canGoBack = route !== null && route.isActive && !route.isFirst;
   return (
@@ -31,6 +32,7 @@ export function AppBar({ title }: { title: string }) {
         </button>
       ) : null}
       <h1 className={styles.title}>{title}</h1>
+      {actions ? <div className={styles.actions}>{actions}</div> : null}
     </header>
   );
 }

@@ -305,6 +305,18 @@ describe('the question panel', () => {
     expect(opened).toEqual(['dismiss']);
     expect(h.stack()).toEqual(['/']);
   });
+
+  test('without a replacement panel, "测" raises the questions into view', async () => {
+    bottomDragPanelSeam.reset();
+    showQuiz();
+    const panel = screen.getByTestId('drag-panel');
+    expect(panel.style.visibility).toBe('hidden');
+    expect(screen.queryByRole('button', { name: 'A. 对' })).toBeNull();
+    await userEvent.click(screen.getByText('测'));
+    await waitFor(() => expect(Number(panel.dataset.offset)).toBe(Math.round((ScreenUtil.screenHeight / 6) * 2)));
+    expect(panel.style.visibility).toBe('');
+    expect(screen.getByRole('button', { name: 'A. 对' })).toBeTruthy();
+  });
 });
 
 describe('reading settings', () => {

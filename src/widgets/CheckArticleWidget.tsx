@@ -6,27 +6,18 @@
  * through `checkArticleKey`.
  */
 import { createElement, type ReactElement } from 'react';
-import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus } from '../common/eventBus';
-import { DismissDragAnomateModel, ShowDragAnomateModel, type JsonMap } from '../common/events';
+import type { JsonMap } from '../common/events';
 import { useRoute } from '../common/navigator';
-import { TovanRouter } from '../config/TovanRouter';
-import { EdgeInsets } from '../theme/EdgeInsets';
-import { TextStyles } from '../theme/TextStyles';
 import { CountdownWidget } from '../ui/CountdownWidget';
-import { TapArea } from '../ui/TapArea';
-import { UiDialog } from '../ui/UiDialog';
-import { UiHtml } from '../ui/UiHtml';
 import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
-import { DailyAudioWidget, dailyAudioWidgetKey } from './DailyAudioWidget';
+import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from './ArticleParts';
+import { ArticleReaderState, listOf, textOf } from './ArticleReaderState';
 import { GlobalStateKey } from './GlobalStateKey';
 import { BACKGROUND_KEY, FONT_SIZE_KEY, presetIndex, readingBackgrounds, readingFontSizes } from './readingPresets';
-import { animateScrollTo } from './scrollAnimation';
-import { CHECK_OPTIONS_ANSWER, SectionWidget, sectionWidgetKey, type AnswerSummary } from './SectionWidget';
-import { SettingWidget } from './SettingWidget';
+import { SectionWidget, sectionWidgetKey, type AnswerSummary } from './SectionWidget';
 import { useWidgetState } from './useWidgetState';
 import { bottomDragPanelSeam, dragPanelMaxHeight } from './widgetSeams';
 import styles from './CheckArticleWidget.module.css';
@@ -53,40 +44,9 @@ export interface CheckArticleWidgetProps {
   isCheckData: boolean;
 }
 
-/** Where a measured paragraph lies within the scrolling article, logical px. */
-interface ParagraphRect {
-  top: number;
-  height: number;
-  bottom: number;
-}
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? (value as JsonMap[]) : []);
-
 /** The quiz's state; the embedding pages reach it through `checkArticleKey`. */
-export class CheckArticleState extends ChangeNotifier {
+export class CheckArticleState extends ArticleReaderState {
   props: CheckArticleWidgetProps;
-  articleIndex = 0;
-  fontSizeIndex = 0;
-  backgroundIndex = 0;
-  readingParagraph = -1;
-  /** Audio second (as text) → the paragraph that begins there. */
-  audioTimeMap = new Map<string, number>();
-  title = '';
-  articleText = '';
-  authorLine = '';
-  annotation = '';
-  audioUrl = '';
-  paragraphs: JsonMap[] = [];
-  questions: JsonMap[] = [];
-  textType: unknown = null;
-  /** Reading time in whole seconds. */
-  duration = 0;
-  paragraphRects: ParagraphRect[] = [];
-  scrollElement: HTMLElement | null = null;
-  columnElement: HTMLElement | null = null;
-  readonly paragraphElements = new Map<number, HTMLElement>();
-  private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(props: CheckArticleWidgetProps) {
     super();
@@ -103,23 +63,19 @@ export class CheckArticleState extends ChangeNotifier {
     this._startTimer();
   }
 
-  get isAudioArticle(): boolean {
-    return this.audioUrl.length > 1;
-  }
-
   _initArticle(index: number): void {
     const record = this.props.articleList[index] ?? {};
     const check = this.props.isCheckData;
-    this.questions = list(record.question_content);
-    this.title = text(check ? record.check_name : record.title);
-    this.articleText = text(check ? record.article_content : record.article_text);
+    this.questions = listOf(record.question_content);
+    this.title = textOf(check ? record.check_name : record.title);
+    this.articleText = textOf(check ? record.article_content : record.article_text);
     this.textType = record.text_type;
     this.authorLine = Utils.isEmpty(record.book_author)
       ? ''
-      : `${text(record.book_author)} ${Utils.isEmpty(record.book_translator) ? '' : text(record.book_translator)}`;
-    this.paragraphs = list(check ? record.article_content_list : record.article_content);
-    this.audioUrl = text(record.audio_url);
-    this.annotation = Utils.isEmpty(record.article_annotation) ? '' : text(record.article_annotation);
+      : `${textOf(record.book_author)} ${Utils.isEmpty(record.book_translator) ? '' : textOf(record.book_translator)}`;
+    this.paragraphs = listOf(check ? record.article_content_list : record.article_content);
+    this.audioUrl = textOf(record.audio_url);
+    this.annotation = Utils.isEmpty(record.article_annotation) ? '' : textOf(record.article_annotation);
   }
 
   _init(): void {
@@ -127,37 +83,12 @@ export class CheckArticleState extends ChangeNotifier {
     this.backgroundIndex = presetIndex(SpUtil.getInt(BACKGROUND_KEY), readingBackgrounds.length);
   }
 
-  _startTimer(): void {
-    if (this.timer !== null) return;
-    this.timer = setInterval(() => {
-      this.duration += 1;
-    }, 1000);
-  }
-
-  showSettingDialog(context: UiContext = null): void {
-    UiDialog.showBottom(
-      context,
-      <SettingWidget
-        fontSizeIndex={this.fontSizeIndex}
-        backgroundIndex={this.backgroundIndex}
-        changeFontSizeFun={(index) => this.changeFontSize(index)}
-        changeBackgroundFun={(index) => this.changeBackground(index)}
-      />,
-    );
-  }
-
-  changeFontSize(index: number): void {
-    this.fontSizeIndex = index;
-    void SpUtil.setInt(FONT_SIZE_KEY, index);
-    this.notifyListeners();
-  }
-
-  changeBackground(index: number): void {
+  protected reportBackground(index: number): void {
     this.props.changeBackgroundFun(index);
-    this.backgroundIndex = index;
-    // Stored before the rebuild: the paragraphs' indent is drawn in the stored background.
-    void SpUtil.setInt(BACKGROUND_KEY, index);
-    this.notifyListeners();
+  }
+
+  protected leaveQuestions(): void {
+    sectionWidgetKey.currentState?.cleanSlectData();
   }
 
   /** The next article, when there is one; its questions go to the section, which starts afresh. */
@@ -196,94 +127,11 @@ export class CheckArticleState extends ChangeNotifier {
     this.props.submitFun(result);
   }
 
-  /** A position report of the audio bar, milliseconds: the paragraph of that second lights up. */
-  chanageAudioIndex(position: number): void {
-    if (this.audioTimeMap.size === 0) {
-      this.paragraphs.forEach((paragraph, index) => {
-        const time = text(paragraph.time);
-        if (time !== '') this.audioTimeMap.set(time, index);
-      });
-    }
-    const paragraph = this.audioTimeMap.get(String(Math.trunc(position / 1000)));
-    if (paragraph === undefined || paragraph === this.readingParagraph) return;
-    this.readingParagraph = paragraph;
-    this.notifyListeners();
-    this._scrollToOffset(paragraph);
-  }
-
-  /** "测": the audio pauses and the question panel opens. */
-  showDragQuestion(): void {
-    if (this.isAudioArticle) dailyAudioWidgetKey.currentState?._pause();
-    eventBus.fire(new ShowDragAnomateModel());
-  }
-
-  /** The panel's close button: leaving the questions clears the answers. */
-  showCloseDialog(context: UiContext = null): void {
-    setTimeout(() => {
-      UiDialog.showConfirm(context, '退出将清空刚才的答题哦', '温馨提示', {
-        sureBtn: '继续答题',
-        cancelBtn: '退出',
-        cancelFunc: () => {
-          eventBus.fire(new DismissDragAnomateModel());
-          sectionWidgetKey.currentState?.cleanSlectData();
-          this.notifyListeners();
-          TovanRouter.pop();
-        },
-      });
-    }, 0);
-  }
-
-  setScrollElement(element: HTMLElement | null): void {
-    this.scrollElement = element;
-  }
-
-  setColumnElement(element: HTMLElement | null): void {
-    this.columnElement = element;
-  }
-
-  registerParagraph(index: number, element: HTMLElement | null): void {
-    if (element) this.paragraphElements.set(index, element);
-    else this.paragraphElements.delete(index);
-  }
-
-  /**
-   * Brings the lit paragraph to the top of the article while the article's end is not yet in
-   * view. Paragraphs are measured once, in the scrolling article's own coordinates, so a
-   * reader who scrolled before the first highlight is followed all the same.
-   */
-  _scrollToOffset(index: number): void {
-    const scroll = this.scrollElement;
-    const column = this.columnElement;
-    if (!scroll || !column) return;
-    const columnRect = column.getBoundingClientRect();
-    if (this.paragraphRects.length === 0) {
-      const origin = scroll.getBoundingClientRect().top - scroll.scrollTop;
-      const indices = [...this.paragraphElements.keys()].sort((a, b) => a - b);
-      for (const i of indices) {
-        const rect = this.paragraphElements.get(i)?.getBoundingClientRect();
-        if (!rect || rect.top > columnRect.bottom || rect.bottom < columnRect.top) continue;
-        this.paragraphRects.push({ top: rect.top - origin, height: rect.bottom - rect.top, bottom: rect.bottom - origin });
-      }
-    }
-    const entry = this.paragraphRects[index];
-    if (!entry) return;
-    const visibleBottom = scroll.scrollTop + scroll.clientHeight;
-    if (columnRect.height > visibleBottom) animateScrollTo(scroll, entry.top, 500);
-  }
-
-  override dispose(): void {
-    void SpUtil.remove(CHECK_OPTIONS_ANSWER);
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    super.dispose();
-  }
-
   /** Another article: its fields, and the highlighting starts afresh for its own audio. */
   private loadArticle(index: number): void {
     this._initArticle(index);
-    this.audioTimeMap = new Map();
+    this.resetAudioFollowing();
     this.readingParagraph = -1;
-    this.paragraphRects = [];
   }
 }
 
@@ -291,7 +139,6 @@ export class CheckArticleState extends ChangeNotifier {
 export const checkArticleKey = new GlobalStateKey<CheckArticleState>('checkArticleKey');
 
 function Header({ state, recommendTime }: { state: CheckArticleState; recommendTime: number }) {
-  const author = state.authorLine.trim() === '' ? null : state.authorLine;
   return (
     <div className={styles.header} style={{ backgroundColor: readingBackgrounds[state.backgroundIndex].color, padding: `${gw(30)}px 0 ${gw(20)}px ${gw(36)}px` }}>
       <div className={styles.titleRow}>
@@ -312,44 +159,17 @@ function Header({ state, recommendTime }: { state: CheckArticleState; recommendT
           </div>
         ) : null}
       </div>
-      {author !== null ? (
-        <p className={styles.author} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
-          {author}{' '}
-        </p>
-      ) : null}
+      <AuthorLine line={state.authorLine} className={styles.author} />
     </div>
   );
 }
 
 function bodyContentType_1(state: CheckArticleState): ReactElement {
-  return (
-    <div style={{ padding: `0 ${gw(36)}px` }} data-testid="article-text">
-      <UiHtml html={Utils.htmlHandle(state.articleText, { textIndentation: true })} color="#333333" fontSize={readingFontSizes[state.fontSizeIndex].size} lineHeight={140} />
-    </div>
-  );
+  return <ArticleText state={state} />;
 }
 
 function bodyContentType_2(state: CheckArticleState): ReactElement {
-  const size = readingFontSizes[state.fontSizeIndex].size;
-  return (
-    <div
-      ref={(element) => state.setColumnElement(element)}
-      style={{ padding: `0 ${gw(36)}px` }}
-      data-testid="article-paragraphs"
-    >
-      {state.paragraphs.map((paragraph, index) => (
-        <div key={index} ref={(element) => state.registerParagraph(index, element)} data-reading={index === state.readingParagraph}>
-          <UiHtml
-            html={Utils.htmlHandle(`<p>  ${text(paragraph.text)}</p>`, { textIndentation: true })}
-            color={index === state.readingParagraph ? '#FF8800' : '#333333'}
-            fontSize={size}
-            lineHeight={140}
-            paragraphPadding={EdgeInsets.only({ bottom: gw(20) })}
-          />
-        </div>
-      ))}
-    </div>
-  );
+  return <ArticleParagraphs state={state} />;
 }
 
 function outDragContainer(state: CheckArticleState, context: UiContext, maxHeight: number): ReactElement {
@@ -363,15 +183,7 @@ function outDragContainer(state: CheckArticleState, context: UiContext, maxHeigh
           className={styles.handleImage}
           style={pad ? { width: '100%', height: gw(100), objectFit: 'fill' } : { width: '100%', height: 'auto' }}
         />
-        <span className={styles.hint} style={{ fontSize: gsp(26) }}>
-          按住此处可以上下滑动
-        </span>
-        <TapArea className={styles.close} onTap={() => state.showCloseDialog(context)} label="close">
-          <span
-            className={styles.tinted}
-            style={{ width: gw(40), height: gw(40), WebkitMaskImage: `url("${Utils.getImgPath('dialog_close')}")`, maskImage: `url("${Utils.getImgPath('dialog_close')}")` }}
-          />
-        </TapArea>
+        <PanelHint onClose={() => state.showCloseDialog(context)} />
       </div>
       <div className={styles.sectionArea}>{configQuestionSectionWidget(state)}</div>
     </div>
@@ -389,43 +201,17 @@ function configQuestionSectionWidget(state: CheckArticleState): ReactElement {
   );
 }
 
-function testBtn(state: CheckArticleState): ReactElement {
-  return (
-    <TapArea
-      className={styles.test}
-      onTap={() => state.showDragQuestion()}
-      style={{ width: gw(120), height: gw(120), right: gw(36), bottom: gw(380), fontSize: gsp(40) }}
-    >
-      测
-    </TapArea>
-  );
-}
-
 /** The article reading quiz; it is always keyed with `checkArticleKey`. */
 export function CheckArticleWidget(props: CheckArticleWidgetProps) {
   const state = useWidgetState(() => new CheckArticleState(props), props, checkArticleKey);
   const context = useRoute()?.navigator ?? null;
   const maxHeight = dragPanelMaxHeight();
   const body = (
-    <div className={styles.body}>
-      <Header state={state} recommendTime={props.recommendTime} />
-      <div
-        className={styles.scroll}
-        ref={(element) => state.setScrollElement(element)}
-        style={{ paddingBottom: gw(220) }}
-        data-testid="article-scroll"
-      >
-        {state.isAudioArticle ? bodyContentType_2(state) : bodyContentType_1(state)}
-        {state.annotation !== '' ? (
-          <div style={{ padding: `0 ${gw(36)}px` }}>
-            <p style={{ ...TextStyles.black36, margin: `${gw(20)}px 0` }}>注释:</p>
-            <UiHtml html={state.annotation} color="#666666" fontSize={30} />
-          </div>
-        ) : null}
-      </div>
-      {state.isAudioArticle ? <DailyAudioWidget url={state.audioUrl} onPosition={(position) => state.chanageAudioIndex(position)} /> : null}
-      {testBtn(state)}
-    </div>
+    <ArticleReadingBody
+      state={state}
+      header={<Header state={state} recommendTime={props.recommendTime} />}
+      article={state.isAudioArticle ? bodyContentType_2(state) : bodyContentType_1(state)}
+    />
   );
   return (
     <div className={styles.quiz} data-background={state.backgroundIndex}>

@@ -82,6 +82,13 @@ export class DailyAudioState extends ChangeNotifier {
     void this.player?.play(this.props.url);
   }
 
+  /** Another article's audio: it becomes the bar's and plays at once. */
+  updateAudio(url: string): void {
+    this.props = { ...this.props, url };
+    this._play();
+    this.notifyListeners();
+  }
+
   _pause(): void {
     this.player?.pause();
   }

@@ -15,6 +15,7 @@ import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
+import { DRAG_SCROLL_AREA } from './BottomDragWidget';
 import { GlobalStateKey } from './GlobalStateKey';
 import { useWidgetState } from './useWidgetState';
 import styles from './SectionWidget.module.css';
@@ -97,7 +98,7 @@ export function scoreAnswers(questions: readonly JsonMap[], selectData: readonly
   return { what_answer: records, correct_num: correct, total_num: questions.length, score: sum };
 }
 
-interface SavedProgress {
+export interface SavedProgress {
   index: number;
   data: number[];
 }
@@ -115,6 +116,18 @@ function readProgress(text: string, count: number): SavedProgress | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The section in progress kept under "check_options_answer", when it fits `count` questions.
+ * Progress that does not fit (left over from another quiz, or damaged) is removed.
+ */
+export function restoreProgress(count: number): SavedProgress | null {
+  const text = SpUtil.getString(CHECK_OPTIONS_ANSWER);
+  if (text === '') return null;
+  const saved = readProgress(text, count);
+  if (!saved) void SpUtil.remove(CHECK_OPTIONS_ANSWER);
+  return saved;
 }
 
 export interface SectionWidgetProps {
@@ -160,13 +173,11 @@ export class SectionState extends ChangeNotifier {
    * fit these questions (left over from another quiz) is discarded.
    */
   initData(): void {
-    const text = SpUtil.getString(CHECK_OPTIONS_ANSWER);
-    const saved = text === '' ? null : readProgress(text, this.questions.length);
+    const saved = restoreProgress(this.questions.length);
     if (saved) {
       this.selectData = saved.data;
       this.sectionIndex = saved.index;
     } else {
-      if (text !== '') void SpUtil.remove(CHECK_OPTIONS_ANSWER);
       this.selectData = this.questions.map(() => -1);
     }
     this.notifyListeners();
@@ -238,6 +249,8 @@ export interface ItemSelectButtonContainerProps {
   /** The section's answer list (shared, not copied). */
   selectData: readonly number[];
   sectionIndex: number;
+  /** The options' fill; white when none is given. */
+  backgroundColor?: string;
 }
 
 function DottedOutline() {
@@ -257,7 +270,7 @@ function DottedOutline() {
 }
 
 /** The options of the question shown: the chosen one solid, the others dotted. */
-export function ItemSelectButtonContainer({ selections, onSelect, selectData, sectionIndex }: ItemSelectButtonContainerProps) {
+export function ItemSelectButtonContainer({ selections, onSelect, selectData, sectionIndex, backgroundColor }: ItemSelectButtonContainerProps) {
   const [, redraw] = useState(0);
   const changeSelectIndex = (option: number) => {
     onSelect(option);
@@ -280,6 +293,7 @@ export function ItemSelectButtonContainer({ selections, onSelect, selectData, se
               borderWidth: chosen ? gw(6) : 0,
               padding: `${gw(20)}px ${gw(40)}px`,
               fontSize: gsp(30),
+              backgroundColor,
             }}
             onClick={() => changeSelectIndex(option)}
           >
@@ -304,7 +318,7 @@ export function SectionWidget(props: SectionWidgetProps) {
   const html = String((props.isCheckData ? question.check_name : question.question_self) ?? '');
   const selections = Array.isArray(question.selections) ? (question.selections as unknown[]) : [];
   return (
-    <div className={styles.section} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}>
+    <div className={styles.section} {...{ [DRAG_SCROLL_AREA]: '' }} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}>
       <p className={styles.progress} style={{ fontSize: gsp(28) }}>
         题目进度{state.sectionIndex + 1}/{state.selectData.length}
       </p>

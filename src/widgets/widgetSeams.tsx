@@ -1,11 +1,11 @@
 /**
  * What the learning widgets call in parts of the application that other features build: the
- * bottom drag panel of the reading quiz, the picture grid of the picture rows and the
+ * bottom drag panel of the reading quiz (its own panel unless replaced), the picture grid of the picture rows and the
  * application-wide audio player. Each is filled by its feature when it loads.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { seam } from '../common/seams';
-import { ScreenUtil } from '../utils/screen';
+import { BottomDragWidget, DragContainer, maxH } from './BottomDragWidget';
 
 export interface BottomDragPanelProps {
   /** The page body the panel lies over. */
@@ -16,27 +16,33 @@ export interface BottomDragPanelProps {
   closedHeight: number;
   /** Height when fully open, logical px. */
   maxHeight: number;
+  /** A raise leaves the panel at one sixth of the window from the top instead of two sixths. */
+  oneSixth?: boolean;
 }
 
-/** The body alone; the drawer stays mounted (its state is reachable) but is not shown. */
-function BodyOnly({ body, drawer }: BottomDragPanelProps) {
+/** The drag panel of src/widgets/BottomDragWidget.tsx. */
+function DragPanel({ body, drawer, closedHeight, maxHeight, oneSixth }: BottomDragPanelProps) {
   return (
-    <>
-      {body}
-      <div hidden>{drawer}</div>
-    </>
+    <BottomDragWidget
+      body={body}
+      panel={
+        <DragContainer shownHeight={closedHeight} height={maxHeight} oneSixth={oneSixth}>
+          {drawer}
+        </DragContainer>
+      }
+    />
   );
 }
 
 /**
  * The draggable bottom panel over a page body, which opens on `ShowDragAnomateModel` and
- * closes on `DismissDragAnomateModel` (the reading-evaluation feature builds it).
+ * closes on `DismissDragAnomateModel`.
  */
-export const bottomDragPanelSeam = seam<ComponentType<BottomDragPanelProps>>(BodyOnly);
+export const bottomDragPanelSeam = seam<ComponentType<BottomDragPanelProps>>(DragPanel);
 
-/** Full height of the bottom drag panel: five sixths of the window. */
+/** Full height of the bottom drag panel: five sixths of the window, measured once. */
 export function dragPanelMaxHeight(): number {
-  return (ScreenUtil.screenHeight * 5) / 6;
+  return maxH();
 }
 
 export interface PhotoGridProps {

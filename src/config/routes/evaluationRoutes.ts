@@ -1,4 +1,6 @@
-import type { RouteRow } from '../router/rows';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
 
 /**
  * Routes of evaluations, booklists, daily tests and the monthly book ("evaluation", "bookList",
@@ -8,4 +10,10 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const evaluationRoutes: RouteRow[] = [];
+export const evaluationRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'general_knowledge_question',
+    page: lazyPage(() => import('../../pages/evaluation2022/GeneralKnowledgeQuestion').then((m) => m.GeneralKnowledgeQuestion)),
+    props: (args) => ({ examId: Arg.lenientInt(args, 'exam_id') }),
+  }),
+];

@@ -1,0 +1,54 @@
+import { Env, Global } from '../../src/common/Global';
+import { HttpApi } from '../../src/common/HttpApi';
+import { SpUtil } from '../../src/utils/SpUtil';
+import { DEMO_ACCOUNTS } from '../common/session';
+import { signInDemoUser } from '../common/testing';
+import { examAnswerStatus, evaluationSubmissions, submissionProblem } from './evaluation';
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const body = (fields: Record<string, unknown> = {}) => ({
+  article_answers: [{ answers: [{ check_id: 3211, answer: 1, is_right: true }], source_id: 8201 }],
+  general_answers: [{ check_id: 3201, answer: 1 }],
+  exam_id: 32,
+  time_cost: 250,
+  ...fields,
+});
+
+const submit = (data: Record<string, unknown>) => HttpApi.requestPmo('/api/pmo/quiz/submit-answer', 'post', { data, isGateway: true });
+
+describe('the submission of an evaluation', () => {
+  test.each([
+    ['a well-formed body', body(), null],
+    ['an exam id sent as text', body({ exam_id: '32' }), 'exam_id 必须是整数'],
+    ['a fractional time', body({ time_cost: 12.5 }), 'time_cost 必须是非负整数'],
+    ['no general answers', body({ general_answers: undefined }), 'general_answers 必须是数组'],
+    ['no article answers', body({ article_answers: [] }), 'article_answers 必须是非空数组'],
+    ['an article without its source', body({ article_answers: [{ answers: [] }] }), 'article_answers 的每一项都要有 answers 和 source_id'],
+  ])('%s', (_, data, problem) => {
+    expect(submissionProblem(data)).toBe(problem);
+  });
+
+  test('is kept for the session, so the exam counts as answered; a bad body is refused', async () => {
+    const parent = await signInDemoUser(DEMO_ACCOUNTS[1]);
+    expect(examAnswerStatus(parent.uid, 32)).toBe(0);
+    await expect(submit(body({ time_cost: '250' }))).rejects.toThrow();
+    expect(evaluationSubmissions()).toEqual([]);
+    await submit(body());
+    expect(examAnswerStatus(parent.uid, 32)).toBe(1);
+    expect(examAnswerStatus(parent.uid, 31)).toBe(0);
+  });
+
+  test('the quiz lists need a signed-in user and a known exam', async () => {
+    const get = (path: string, examId: number) => HttpApi.requestPmo<{ list: unknown[] }>(path, 'get', { data: { exam_id: examId }, isGateway: true });
+    await expect(get('/api/pmo/quiz/general/quizzes', 31)).rejects.toThrow();
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    expect((await get('/api/pmo/quiz/general/quizzes', 31)).data.list).toHaveLength(3);
+    expect((await get('/api/pmo/quiz/article/quizzes', 31)).data.list).toHaveLength(2);
+    await expect(get('/api/pmo/quiz/article/quizzes', 99)).rejects.toThrow();
+  });
+});

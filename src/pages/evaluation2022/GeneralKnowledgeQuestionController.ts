@@ -1,0 +1,186 @@
+/**
+ * One run of an exam: its general questions and articles, the answers of both stages, the
+ * minimum test time and the submission to the gateway.
+ */
+import { eventBus } from '../../common/eventBus';
+import { Evaluation_restart, type JsonMap } from '../../common/events';
+import { Env, Global } from '../../common/Global';
+import { HttpApi } from '../../common/HttpApi';
+import { ViewBaseStateNotifier, ViewStateError, ViewStateErrorType } from '../../providers';
+import { UiDialog } from '../../ui/UiDialog';
+import { RequestError } from '../../utils/RequestError';
+import { SpUtil } from '../../utils/SpUtil';
+import { BACKGROUND_KEY, FONT_SIZE_KEY } from '../../widgets/readingPresets';
+import type { ArticleResult } from './NewCheckArticleWidget';
+import type { GeneralAnswer } from './SingleSectionWidget';
+
+export const GENERAL_QUIZZES_PATH = '/api/pmo/quiz/general/quizzes';
+export const ARTICLE_QUIZZES_PATH = '/api/pmo/quiz/article/quizzes';
+export const SUBMIT_ANSWER_PATH = '/api/pmo/quiz/submit-answer';
+
+/** Shown when the exam has no article to read once the general questions are done. */
+export const NO_ARTICLES_MESSAGE = '测评文章加载失败';
+
+/** Seconds a run must take at least before its answers count. */
+export function minimumTestSeconds(): number {
+  return Global.env === Env.DEV ? 60 : 240;
+}
+
+export interface SubmissionBody {
+  article_answers: Array<{ answers: unknown; source_id: unknown }>;
+  general_answers: GeneralAnswer[];
+  exam_id: number;
+  time_cost: number;
+}
+
+/** The reply's "data"."list", or null when it holds no list. */
+function listOf(reply: { data?: unknown }): JsonMap[] | null {
+  const data = reply.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const list = (data as JsonMap).list;
+  return Array.isArray(list) ? (list.filter((item) => typeof item === 'object' && item !== null) as JsonMap[]) : null;
+}
+
+/** Whether the request helper has already told the user (a failure code of the gateway). */
+function alreadyToasted(error: unknown): boolean {
+  return error instanceof RequestError && typeof error.error === 'object' && error.error !== null && 'code' in error.error;
+}
+
+function failureOf(error: unknown): ViewStateError {
+  const message = error instanceof Error ? error.message : String(error);
+  const network = error instanceof RequestError && error.isNetworkFailure;
+  return new ViewStateError(network ? ViewStateErrorType.networkTimeOutError : ViewStateErrorType.defaultError, network ? '' : message, {
+    errorMessage: String(error),
+  });
+}
+
+export class GeneralKnowledgeQuestionController extends ViewBaseStateNotifier {
+  readonly examId: number;
+  generalQuestions: JsonMap[] | null = null;
+  articleList: JsonMap[] | null = null;
+  generalAnswers: GeneralAnswer[] | null = null;
+  articleResults: Array<ArticleResult | null> | null = null;
+  /** Milliseconds since the epoch. */
+  startTime = Date.now();
+  isGeneral = true;
+  backgroundIndex = 2;
+  fontSizeIndex = 0;
+  /** The failure of the latest general or article load, until it is repeated. */
+  generalError: ViewStateError | null = null;
+  articleError: ViewStateError | null = null;
+  /** Counts the runs of the exam: a restart begins a new one. */
+  run = 0;
+
+  constructor(examId: number) {
+    super();
+    this.examId = examId;
+  }
+
+  _init(): void {
+    this.fontSizeIndex = SpUtil.getInt(FONT_SIZE_KEY, { defValue: this.fontSizeIndex });
+    this.backgroundIndex = SpUtil.getInt(BACKGROUND_KEY, { defValue: this.backgroundIndex });
+    if (!Number.isInteger(this.backgroundIndex) || this.backgroundIndex < 0 || this.backgroundIndex > 2) this.backgroundIndex = 2;
+    this.startTime = Date.now();
+  }
+
+  /** The general questions. */
+  async requestData(): Promise<void> {
+    this.generalError = null;
+    this.notifyListeners();
+    try {
+      const reply = await HttpApi.requestPmo(GENERAL_QUIZZES_PATH, 'get', { data: { exam_id: this.examId }, isGateway: true, isNeedToast: true });
+      this.generalQuestions = listOf(reply) ?? [];
+    } catch (error) {
+      this.generalError = failureOf(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** The articles. */
+  async requestData1(): Promise<void> {
+    this.articleError = null;
+    this.notifyListeners();
+    try {
+      const reply = await HttpApi.requestPmo(ARTICLE_QUIZZES_PATH, 'get', { data: { exam_id: this.examId }, isGateway: true, isNeedToast: true });
+      this.articleList = listOf(reply) ?? [];
+    } catch (error) {
+      this.articleError = failureOf(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Whether the article stage shows (rather than the general questions). */
+  get showsArticles(): boolean {
+    return (this.generalAnswers !== null && this.generalAnswers.length > 0) || !this.isGeneral;
+  }
+
+  /** What keeps the article stage from starting: a failed load or no article at all. */
+  get articleFailure(): ViewStateError | null {
+    if (this.articleError) return this.articleError;
+    if (this.articleList !== null && this.articleList.length === 0) return new ViewStateError(ViewStateErrorType.defaultError, NO_ARTICLES_MESSAGE);
+    return null;
+  }
+
+  /** The general questions are answered. */
+  lastButtonCallback(answers: GeneralAnswer[]): void {
+    this.generalAnswers = answers;
+    this.isGeneral = false;
+    this.notifyListeners();
+  }
+
+  changeBackground(index: number): void {
+    this.backgroundIndex = index;
+    this.notifyListeners();
+  }
+
+  /** An article's result; the first article's starts a new list of results. */
+  recordResult(result: ArticleResult): void {
+    if (result.article_index === 0 || this.articleResults === null) {
+      this.articleResults = Array.from({ length: Math.max(result.article_num, 1) }, () => null);
+    }
+    this.articleResults[result.article_index] = result;
+  }
+
+  /** Whole seconds since the run began. */
+  timeCost(now = Date.now()): number {
+    return Math.trunc((now - this.startTime) / 1000);
+  }
+
+  /** Whether the run took long enough for its answers to count. */
+  longEnough(): boolean {
+    return this.timeCost() >= minimumTestSeconds();
+  }
+
+  submissionBody(): SubmissionBody {
+    return {
+      article_answers: (this.articleResults ?? []).filter((result) => result !== null).map((result) => ({ answers: result.what_answer, source_id: result.source_id })),
+      general_answers: this.generalAnswers ?? [],
+      exam_id: this.examId,
+      time_cost: this.timeCost(),
+    };
+  }
+
+  /** Sends every answer; true once the gateway has taken them. A failure is told and nothing changes. */
+  async submit(): Promise<boolean> {
+    UiDialog.showLoading({ second: 0 });
+    try {
+      await HttpApi.requestPmo(SUBMIT_ANSWER_PATH, 'post', { data: { ...this.submissionBody() }, isGateway: true, isNeedToast: true });
+      UiDialog.closeLoading();
+      return true;
+    } catch (error) {
+      UiDialog.closeLoading();
+      if (!alreadyToasted(error)) UiDialog.showToast('提交失败，请稍后重试');
+      return false;
+    }
+  }
+
+  /** Back to the general questions with nothing answered; the loaded lists stay. */
+  restart(): void {
+    this.startTime = Date.now();
+    this.generalAnswers = [];
+    this.isGeneral = true;
+    this.run += 1;
+    this.notifyListeners();
+    eventBus.fire(new Evaluation_restart());
+  }
+}
