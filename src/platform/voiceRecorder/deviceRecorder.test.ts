@@ -2,11 +2,11 @@
  * Which recorder the platform gets, and the device recorder over its plugin: the recorder
  * plugin, the filesystem and Capacitor's platform answers are mocked where the modules meet.
  */
+import { nativePlatform } from '../nativePlatform.testing';
+import { CapacitorVoiceRecorderService, platformVoiceRecorder, webVoiceRecorder } from './index';
 import type { RecorderReport, VoiceRecorder } from './types';
 
 const device = vi.hoisted(() => ({
-  platform: 'web' as 'web' | 'android' | 'ios',
-  plugins: new Set<string>(['VoiceRecorder']),
   permission: true,
   answer: true,
   startError: null as null | { code: string },
@@ -14,19 +14,7 @@ const device = vi.hoisted(() => ({
   calls: [] as string[],
 }));
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: {
-      ...actual.Capacitor,
-      getPlatform: () => device.platform,
-      isNativePlatform: () => device.platform !== 'web',
-      isPluginAvailable: (name: string) => device.platform !== 'web' && device.plugins.has(name),
-      convertFileSrc: (path: string) => `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}`,
-    },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) => (await import('../nativePlatform.testing')).capacitorCoreMock(await importOriginal()));
 
 vi.mock('capacitor-voice-recorder', () => ({
   VoiceRecorder: {
@@ -69,10 +57,8 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
-async function load() {
-  vi.resetModules();
-  return import('./index');
-}
+/** The recorder of a phone with the recorder plugin. */
+const deviceRecorder = () => new CapacitorVoiceRecorderService();
 
 function reportsOf(recorder: VoiceRecorder): RecorderReport[] {
   const seen: RecorderReport[] = [];
@@ -81,9 +67,8 @@ function reportsOf(recorder: VoiceRecorder): RecorderReport[] {
 }
 
 beforeEach(() => {
+  nativePlatform.set('android', ['VoiceRecorder']);
   Object.assign(device, {
-    platform: 'android',
-    plugins: new Set(['VoiceRecorder']),
     permission: true,
     answer: true,
     startError: null,
@@ -98,18 +83,17 @@ describe('the recorder of the platform', () => {
     ['ios', true, 'CapacitorVoiceRecorderService'],
     ['android', false, 'WebVoiceRecorderService'],
     ['web', true, 'WebVoiceRecorderService'],
-  ] as const)('on %s with the plugin %s: %s', async (platform, installed, expected) => {
-    device.platform = platform;
-    if (!installed) device.plugins.clear();
-    const { voiceRecorder, webVoiceRecorder } = await load();
-    expect(voiceRecorder.constructor.name).toBe(expected);
-    expect(voiceRecorder === webVoiceRecorder).toBe(expected === 'WebVoiceRecorderService');
+  ] as const)('on %s with the plugin %s: %s', (platform, installed, expected) => {
+    nativePlatform.set(platform, installed ? ['VoiceRecorder'] : []);
+    const recorder = platformVoiceRecorder();
+    expect(recorder.constructor.name).toBe(expected);
+    expect(recorder === webVoiceRecorder).toBe(expected === 'WebVoiceRecorderService');
   });
 });
 
 describe('the device recorder', () => {
   test('records the plugin’s AAC file in the cache and reports its file, length, data and address', async () => {
-    const { voiceRecorder } = await load();
+    const voiceRecorder = deviceRecorder();
     const recorder = voiceRecorder.create();
     const seen = reportsOf(recorder);
     expect(await recorder.init()).toBe(true);
@@ -129,7 +113,7 @@ describe('the device recorder', () => {
 
   test('a recording handed back as data is written to the cache first', async () => {
     device.stopValue = { recordDataBase64: btoa('aac'), msDuration: 1000, mimeType: 'audio/aac' };
-    const { voiceRecorder } = await load();
+    const voiceRecorder = deviceRecorder();
     const recorder = voiceRecorder.create();
     const seen = reportsOf(recorder);
     await recorder.start();
@@ -144,7 +128,7 @@ describe('the device recorder', () => {
     ['a start failing with DEVICE_CANNOT_VOICE_RECORD', { startError: { code: 'DEVICE_CANNOT_VOICE_RECORD' } }, 'unavailable', null],
   ] as const)('%s', async (_label, given, reason, calls) => {
     Object.assign(device, given);
-    const { voiceRecorder } = await load();
+    const voiceRecorder = deviceRecorder();
     const recorder = voiceRecorder.create();
     const seen = reportsOf(recorder);
     await recorder.start();
