@@ -19,14 +19,12 @@ const mayNotImport = {
 };
 /*
  * Modules that still reach up, each to move down (or be handed what it needs at start-up).
- * They may import the folder named beside them; every other rule of their layer holds.
+ * They may import the folder named beside them; every other rule of their layer holds. The
+ * audio players fire the application's bus events.
  */
 const stillReachingUp = {
-  'src/platform/audioPlayer/AudioPlayer.ts': 'common',
-  'src/platform/media/ViewAudioPlayer.ts': 'common',
+  'src/platform/audioPlayer/**': 'common',
   'src/utils/session.ts': 'common|halvo',
-  'src/utils/storedUser.ts': 'common',
-  'src/utils/jsonMap.ts': 'common',
   'src/utils/permissions.ts': 'common',
   'src/utils/imageSaving.ts': 'common',
   'src/utils/AdvertUtils.ts': 'common',

@@ -53,6 +53,16 @@ describe('the sub-app shop client', () => {
     expect(reply.data.form).toEqual({ book: '5', sign: reply.data.serverSign });
   });
 
+  test('a "sign" the caller left in the map is not signed along: the sent one is the fresh signature', async () => {
+    await signInDemoUser();
+    demoServer.use(halvoShop.post('oclubzb/getMyClassBook', (call) => echo(call), { auth: 'none' }));
+    const params = { book: 5, sign: 'stale-sign-of-an-earlier-call' };
+    const reply = await HttpApiHalvo.requestPmo<Echo>('oclubzb/getMyClassBook', 'post', params, { needlogin: false });
+    expect(reply.data.form).toEqual({ book: '5', sign: reply.data.serverSign });
+    expect(reply.data.form.sign).toBe(HttpApiHalvo.orignParams({ book: 5 }));
+    expect(reply.data.form.sign).not.toBe(HttpApiHalvo.orignParams({ book: 5, sign: 'stale-sign-of-an-earlier-call' }));
+  });
+
   test.each([
     ['a failure code', { code: 20000, msg: '任务不存在' }],
     ['the login-expired code', { code: 601, msg: '登录已过期' }],

@@ -17,11 +17,9 @@ import {
   baseWithDeleteDialog,
   challengeResultDialog,
   clickLive,
-  emptyDataWidget,
   getWeekMedalDialog,
   linearProgress,
   noticeHtml,
-  reminderText,
 } from './ReadingClubDialogs';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
@@ -85,7 +83,7 @@ describe('baseWithDeleteDialog', () => {
     const h = renderWithNavigator();
     const closeCallback = vi.fn();
     const dismiss = vi.fn();
-    act(() => void baseWithDeleteDialog(<div>内容</div>, { clickBgDismiss: true, closeCallback, dismiss }));
+    act(() => void DozCommonUtils.baseWithDeleteDialog(<div>内容</div>, { clickBgDismiss: true, closeCallback, dismiss }));
     await userEvent.click(mask());
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
     expect(closeCallback).not.toHaveBeenCalled();
@@ -270,9 +268,9 @@ describe('getWeekMedalDialog', () => {
 });
 
 describe('reminderText', () => {
-  test('the reminder closes with "知道了"', async () => {
+  test('the reminder, as callers open it through DozCommonUtils, closes with "知道了"', async () => {
     const h = renderWithNavigator();
-    act(() => reminderText());
+    act(() => DozCommonUtils.reminderText());
     expect(screen.getByRole('heading', { name: '温馨提示' })).toBeTruthy();
     expect(screen.getByText('闯关题全部完成，才可以提交哦～')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
@@ -296,18 +294,10 @@ describe('linearProgress', () => {
   });
 });
 
-describe('emptyDataWidget and the DozCommonUtils members', () => {
+describe('emptyDataWidget', () => {
   test('the loading page shows the spinner and its text', () => {
-    render(emptyDataWidget());
+    render(DozCommonUtils.emptyDataWidget());
     expect(screen.getByTestId('activity-spinner').getAttribute('width')).toBe('30');
     expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
-  });
-
-  test('the dialogs and views are static members of DozCommonUtils', () => {
-    expect([DozCommonUtils.baseWithDeleteDialog, DozCommonUtils.reminderText, DozCommonUtils.emptyDataWidget]).toEqual([
-      baseWithDeleteDialog,
-      reminderText,
-      emptyDataWidget,
-    ]);
   });
 });

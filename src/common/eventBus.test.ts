@@ -149,9 +149,17 @@ describe('the global bus', () => {
 });
 
 describe('event classes', () => {
-  test('there are 71, all constructible classes', () => {
-    const classes = Object.values(events).filter((value) => typeof value === 'function');
-    expect(classes).toHaveLength(71);
+  test('an event of one class reaches only the listeners of that class', async () => {
+    const classes = Object.values(events).filter((value): value is new () => object => typeof value === 'function');
+    const received = new Map<unknown, object[]>(classes.map((cls) => [cls, []]));
+    const subscriptions = classes.map((cls) => eventBus.on(cls).listen((event) => received.get(cls)?.push(event)));
+    const fired = classes.map((cls) => new cls());
+    for (const event of fired) eventBus.fire(event);
+    await flush();
+    for (const subscription of subscriptions) subscription.cancel();
+    // By identity: events of two classes without fields look alike.
+    const wrong = classes.filter((cls, i) => received.get(cls)?.length !== 1 || received.get(cls)?.[0] !== fired[i]).map((cls) => cls.name);
+    expect(wrong).toEqual([]);
   });
 
   test.each([

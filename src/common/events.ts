@@ -3,8 +3,9 @@
  * its class; constructors take the fields in the order listed, with the defaults shown.
  */
 
-/** A string-keyed map decoded from or destined to JSON. */
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../utils/jsonMap';
+
+export type { JsonMap } from '../utils/jsonMap';
 
 // ---- sign-in, shell and home ----
 

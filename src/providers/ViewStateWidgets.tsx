@@ -5,6 +5,8 @@
 import { useState, type ReactNode } from 'react';
 import { appNavigatorKey } from '../config/appNavigator';
 import { seam } from '../common/seams';
+import { EdgeInsets } from '../theme/EdgeInsets';
+import { UiButton } from '../ui/UiButton';
 import { gh, gsp, gw } from '../utils/screen';
 import { ViewStateErrorType, type ViewStateError } from './ViewState';
 import styles from './ViewStateWidgets.module.css';
@@ -45,21 +47,15 @@ export interface ViewStateButtonProps {
   text: string;
 }
 
+/** The action button of the state views: the UI kit's filled button in the accent colour. */
 export function ViewStateButton({ onPressed, text }: ViewStateButtonProps) {
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      onClick={onPressed}
-      style={{
-        borderRadius: gw(45),
-        padding: `${gw(17)}px ${gw(113)}px`,
-        fontSize: gsp(28),
-      }}
-    >
-      {text}
-    </button>
-  );
+  return UiButton.fillButton(text, {
+    radius: 45,
+    padding: EdgeInsets.symmetric({ horizontal: gw(113), vertical: gw(17) }),
+    textColor: '#FFFFFF',
+    backgroundColor: '#FF8800',
+    onPressed,
+  });
 }
 
 export interface ViewStateWidgetProps {

@@ -71,6 +71,8 @@ test('three parallel signed-out replies of the main API cause one sign-out and o
   expect(logOut).toHaveBeenCalledTimes(1);
   expect(h.stack()).toEqual(['/', 'mine', 'loginByPwd']);
   expect(loginPushes(h.navigator)).toEqual([{ is_video_page: false }]);
+  // Opened like every other navigation of the app, so it is logged like one.
+  expect(vi.mocked(console.log)).toHaveBeenCalledWith('routes===loginByPwd');
   expect(miniBar).toEqual([false]);
   expect(SpUtil.getBool(LOGIN_FAIL_KEY)).toBe(true);
 });

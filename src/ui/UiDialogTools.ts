@@ -1,6 +1,6 @@
 import { eventBus } from '../common/eventBus';
 import { BottomTabAudioPlayeBar } from '../common/events';
-import { appNavigatorKey } from '../config/appNavigator';
+import { TovanRouter } from '../config/TovanRouter';
 import { SpUtil } from '../utils/SpUtil';
 import { currentRouteName } from './currentRouteName';
 import { lessonPlayerSeam, logOutSeam } from './loginExpiredSeams';
@@ -47,9 +47,7 @@ export class UiDialogTools {
       const isVideoPage = VIDEO_PAGE_NAMES.some((part) => name.includes(part));
       if (isVideoPage) pauseLessonPlayer();
       startDetached(logOutSeam.get());
-      const navigator = appNavigatorKey.currentState;
-      if (!navigator) throw new Error('the application navigator is not mounted');
-      void navigator.pushNamed(LOGIN_ROUTE, { is_video_page: isVideoPage });
+      TovanRouter.jump(LOGIN_ROUTE, { arguments: { is_video_page: isVideoPage } });
     } catch (error) {
       console.warn('The login-expired sign-out stopped', error);
     }

@@ -5,10 +5,9 @@
  * read. Sign-in, the user-information reload, sign-out and the account switcher all go through
  * here, so no writer can leave a token in the preferences by mistake.
  */
-import type { JsonMap } from '../common/events';
 import { secureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
-import { isJsonMap } from './jsonMap';
+import { isJsonMap, type JsonMap } from './jsonMap';
 
 export const USER_INFO_KEY = 'user_info';
 export const ACCOUNT_LIST_KEY = 'account_info_list';

@@ -47,6 +47,15 @@ test.describe('navigation by deep link', () => {
     await expect(login).toHaveCount(0);
   });
 
+  test('the two empty pages: "scan_camera" opens signed out, "jpush" asks to sign in first', async ({ page }) => {
+    await returningVisitor(page);
+    await page.goto('/?path=app:scan_camera');
+    await expect(route(page, 'scan_camera').getByTestId('empty-page')).toBeAttached();
+    await page.goto('/?path=app:jpush');
+    await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+    await expect(route(page, 'jpush')).toHaveCount(0);
+  });
+
   test('signed in, the same route passes the login wall', async ({ page }) => {
     await signIn(page);
     await page.goto('/?path=app:my_order?id=3');

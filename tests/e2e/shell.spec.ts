@@ -93,3 +93,17 @@ test('a later launch counts the start-page advert down and lands', async ({ page
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.getByRole('heading', { name: '您的身份是？' })).toBeVisible();
 });
+
+test('a damaged stored guide flag starts as a first run: the consent dialog shows', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-damaged')) return;
+    sessionStorage.setItem('e2e-damaged', '1');
+    localStorage.setItem('CapacitorStorage.key_guide', JSON.stringify({ t: 'bool', v: 'x'.repeat(100_000) }));
+    localStorage.setItem('CapacitorStorage.frist_open', 'null');
+  });
+  await page.goto('/');
+  await expect(page.getByText('Tovan温馨提示')).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('Tovan温馨提示')).toHaveCount(0);
+  expect(await stored(page, 'key_guide')).toBe(true);
+});

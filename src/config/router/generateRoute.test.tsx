@@ -60,6 +60,7 @@ describe('the login wall', () => {
     ['webview_normal', true],
     ['webview_page_halvo2', true],
     ['resetPwdVirtual', true],
+    ['scan_camera', true],
     ['article_check_scan_result', true],
     ['library_reading_pdf', true],
     ['evaluation_description_paid', true],

@@ -28,11 +28,12 @@ describe('signed out', () => {
     ['resetPwdVirtual', true],
     ['privacy', false],
     ['scan', false],
+    ['scan_camera', false],
   ])('"%s" opens its own page (full-screen dialog: %s)', (name, dialog) => {
     expect(built(name).route.fullscreenDialog).toBe(dialog);
   });
 
-  test.each(['share_page', 'del_account'])('"%s" asks to sign in first', (name) => {
+  test.each(['share_page', 'del_account', 'jpush'])('"%s" asks to sign in first', (name) => {
     const route = generateRoute({ name });
     expect(route.settings.name ?? null).toBeNull();
     expect(pageProps((route as PageRoute).builder())).toMatchObject({ sourceRoute: name });
@@ -72,6 +73,10 @@ describe('the arguments', () => {
   test('"share_page" with a text where the action belongs cannot be built', () => {
     const route = generateRoute({ name: 'share_page', arguments: { onTap: 'save' } }) as PageRoute;
     expect(() => route.builder()).toThrow(/onTap/);
+  });
+
+  test('signed in, "jpush" opens its page, which takes no arguments', () => {
+    expect(built('jpush', { x: 1 }).props).toEqual({});
   });
 
   test('"del_account" and "privacy" take no arguments', () => {

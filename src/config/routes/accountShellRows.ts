@@ -4,8 +4,9 @@ import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
 
 /**
- * The password resets, the privacy policy, the share page, the account cancellation and the QR
- * scanner. The two resets rise as full-screen dialogs.
+ * The password resets, the privacy policy, the share page, the account cancellation, the QR
+ * scanner, and two empty pages older links still name ("scan_camera", "jpush"). The two resets
+ * rise as full-screen dialogs.
  */
 export const accountShellRows: RouteRow[] = [
   defineRoute({
@@ -42,5 +43,13 @@ export const accountShellRows: RouteRow[] = [
     name: 'scan',
     page: lazyPage(() => import('../../pages/scan/QrScan').then((m) => m.QrScan)),
     props: (args) => ({ type: Arg.value(args, 'type', 'any', 1) }),
+  }),
+  defineRoute({
+    name: 'scan_camera',
+    page: lazyPage(() => import('../../pages/scan/RScanCanmera').then((m) => m.RScanCanmera)),
+  }),
+  defineRoute({
+    name: 'jpush',
+    page: lazyPage(() => import('../../pages/push/JpushPage').then((m) => m.JpushPage)),
   }),
 ];

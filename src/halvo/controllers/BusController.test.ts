@@ -10,6 +10,7 @@ import {
   findBusController,
   getBusController,
   resetBusControllerForTests,
+  SharedMediaPlayer,
 } from './BusController';
 
 /** A controller with a counter of its notifications. */
@@ -53,12 +54,13 @@ describe('models', () => {
 });
 
 describe('BusController state', () => {
-  test('starts empty with counts at 0 and no player', () => {
+  test('starts empty with counts at 0, and with its own player from the start', () => {
     const bus = new BusController();
     expect(bus.user.uid).toBeNull();
     expect(bus.versionInfo.level).toBeNull();
     expect([bus.cartNum, bus.msgNum]).toEqual([0, 0]);
-    expect(bus.player).toBeNull();
+    expect(bus.player.element).toBeInstanceOf(HTMLVideoElement);
+    expect(new BusController().player).not.toBe(bus.player);
   });
 
   test('updateUserInfo with a uid sets the user and notifies', () => {
@@ -142,11 +144,11 @@ describe('BusController state', () => {
 
   test('onClose releases the player and closes the controller', () => {
     const { bus, notified } = observed();
-    const dispose = vi.fn();
-    bus.player = { dispose };
+    const player = bus.player as SharedMediaPlayer;
+    player.element?.setAttribute('src', '/media/lesson.mp4');
     bus.onClose();
-    expect(dispose).toHaveBeenCalledTimes(1);
-    expect(bus.player).toBeNull();
+    expect(player.isDisposed).toBe(true);
+    expect(player.element?.getAttribute('src')).toBeNull();
     bus.updateCartNum(1);
     expect(notified()).toBe(0);
   });

@@ -9,8 +9,33 @@ import { isJsonMap } from '../../utils/jsonMap';
 
 /** The media player the sub-app's lesson player plays through. */
 export interface MediaPlayerHandle {
+  /** The page's media element the lesson player shows and drives. */
+  readonly element: HTMLVideoElement | null;
   dispose(): void;
 }
+
+/** One video element of the page, kept for the whole run; released, it stops and lets its media go. */
+export class SharedMediaPlayer implements MediaPlayerHandle {
+  readonly element: HTMLVideoElement | null = typeof document === 'undefined' ? null : document.createElement('video');
+  private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const element = this.element;
+    if (!element) return;
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+  }
+}
+
+/** Makes the controller's player (the lesson player may hand in its own). */
+export const busPlayerSeam = seam<() => MediaPlayerHandle>(() => new SharedMediaPlayer());
 
 const NESKO_LEVELS = new Set([1, 3]);
 
@@ -38,8 +63,8 @@ export class BusController extends ChangeNotifier {
   versionInfo = new VersionModel();
   private cartCount = 0;
   private msgCount = 0;
-  /** The lesson player's media player; none until the player component is built. */
-  player: MediaPlayerHandle | null = null;
+  /** The sub-app's one media player: made with the controller, never replaced. */
+  readonly player: MediaPlayerHandle = busPlayerSeam.get()();
 
   get cartNum(): number {
     return this.cartCount;
@@ -113,8 +138,7 @@ export class BusController extends ChangeNotifier {
 
   /** Releases the player, then closes the controller. */
   onClose(): void {
-    this.player?.dispose();
-    this.player = null;
+    this.player.dispose();
     this.dispose();
   }
 }

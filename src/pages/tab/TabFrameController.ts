@@ -248,14 +248,19 @@ export class TabFrameController extends ChangeNotifier {
       const next = names[index];
       if (next) umeng.onPageStart(next);
     }
-    void SpUtil.setInt('tab_index', index)?.catch(log('tab_index'));
-    void SpUtil.setString('route_record', names[index] ?? '')?.catch(log('route_record'));
+    this.storeShownPage(index);
     this.currentIndex = index;
     this.notePageShown();
     this.studyIndex = 0;
     this.classIndex = 0;
     this.showReturn = false;
     this.notifyListeners();
+  }
+
+  /** "tab_index" and "route_record": the shown page, which the navigation observer reads. */
+  private storeShownPage(index: number): void {
+    void SpUtil.setInt('tab_index', index)?.catch(log('tab_index'));
+    void SpUtil.setString('route_record', this.pageNames[index] ?? '')?.catch(log('route_record'));
   }
 
   /** A tap on the tab `index` of the bottom bar. */
@@ -406,6 +411,8 @@ export class TabFrameController extends ChangeNotifier {
     if (this.running) return;
     this.running = true;
     const generation = ++this.generation;
+    // A start index is a change of the shown page as well.
+    if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) this.storeShownPage(this.currentIndex);
     this.subscriptions.push(appLifecycle.onResume(() => void this.onResume(generation).catch(log('resume'))));
     if (this.params.isRebuild !== true) {
       void AppController.getAppCouponConfig().catch(log('getappconfig'));

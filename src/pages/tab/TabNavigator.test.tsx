@@ -235,6 +235,16 @@ describe('tab taps: analytics, stored tab, events', () => {
     expect(pageRecords().slice(-4)).toEqual(['end home', 'start study_center', 'end study_center', 'start my_info']);
   });
 
+  test.each([
+    [{ ...quiet, intIndex: 4 }, 4, 'my_info'],
+    [quiet, 0, 'home'],
+  ])('the start index %j is stored as the shown page: %d, %s', async (args, index, name) => {
+    await SpUtil.setString('route_record', 'stale');
+    await openTabRoute(args);
+    await waitFor(() => expect(SpUtil.getString('route_record')).toBe(name));
+    expect(SpUtil.getInt('tab_index')).toBe(index);
+  });
+
   test('before consent no page is recorded, but the tab is still stored', async () => {
     await SpUtil.setString('frist_open', '');
     await openTabRoute(quiet);

@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -53,8 +53,9 @@ export class WebExternalBrowser implements ExternalBrowser {
 }
 
 /**
- * On a device: web addresses in the system's browser (@capacitor/browser); app schemes by
- * navigating to them, which the native shell hands to the app that owns the scheme.
+ * On a device: the URL goes to the system (@capacitor/app-launcher), which opens a web address
+ * in the system browser (not a browser view inside the app, on iOS too) and an app scheme in the
+ * app that owns it.
  */
 export class CapacitorExternalBrowser implements ExternalBrowser {
   async canOpen(url: string): Promise<boolean> {
@@ -63,19 +64,16 @@ export class CapacitorExternalBrowser implements ExternalBrowser {
 
   async open(url: string): Promise<void> {
     if (!allowed(url)) throw new Error(`Could not launch ${url}`);
-    const target = url.trim();
-    const scheme = schemeOf(target);
-    if (scheme === 'http:' || scheme === 'https:') {
-      await Browser.open({ url: target, presentationStyle: 'fullscreen' });
-      return;
-    }
-    window.location.assign(target);
+    const { completed } = await AppLauncher.openUrl({ url: url.trim() });
+    if (!completed) throw new Error(`Could not launch ${url}`);
   }
 }
 
 export const webExternalBrowser = new WebExternalBrowser();
 
-/** The platform's way of opening URLs outside the application. */
-export const externalBrowser: ExternalBrowser = Capacitor.isNativePlatform()
-  ? new CapacitorExternalBrowser()
-  : webExternalBrowser;
+/** The platform's way of opening URLs outside the application; the browser's where the launcher is missing. */
+export function platformExternalBrowser(): ExternalBrowser {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppLauncher') ? new CapacitorExternalBrowser() : webExternalBrowser;
+}
+
+export const externalBrowser: ExternalBrowser = platformExternalBrowser();

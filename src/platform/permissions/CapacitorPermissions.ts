@@ -1,20 +1,29 @@
-import { registerPlugin, type PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera, type CameraPluginPermissions } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
+import { VoiceRecorder, type VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 import { Permission, PermissionStatus, type PermissionService } from './types';
 
-/** Our own plugin for what no Capacitor plugin offers: the microphone and the settings page. */
-export interface AppPermissionsPlugin {
-  checkMicrophone(): Promise<{ microphone: PermissionState }>;
-  requestMicrophone(): Promise<{ microphone: PermissionState }>;
-  openAppSettings(): Promise<{ opened: boolean }>;
+/** The microphone: the recorder plugin asks for it and tells whether it is granted. */
+export type MicrophonePlugin = Pick<VoiceRecorderPlugin, 'hasAudioRecordingPermission' | 'requestAudioRecordingPermission'>;
+
+/**
+ * The application's page of the system settings. iOS opens it by its settings address; Android
+ * offers no plugin call for it here, so opening it fails there.
+ */
+export async function openSettingsPage(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'ios' || !Capacitor.isPluginAvailable('AppLauncher')) return false;
+  return (await AppLauncher.openUrl({ url: 'app-settings:' })).completed;
 }
 
 /** The calls of the Capacitor plugins this layer uses. */
 export interface PermissionPlugins {
   camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
   filesystem: Pick<typeof Filesystem, 'checkPermissions' | 'requestPermissions'>;
-  app: AppPermissionsPlugin;
+  /** The recorder plugin; null in a build without it, where the fallback answers for the microphone. */
+  microphone: MicrophonePlugin | null;
+  openSettings: () => Promise<boolean>;
 }
 
 /** A Capacitor permission state as a status: asking is still possible for both prompt states. */
@@ -33,19 +42,34 @@ export function toPermissionStatus(state: PermissionState | 'limited'): Permissi
 
 type CameraKind = CameraPluginPermissions['permissions'][number];
 
+/** A yes or no of the recorder plugin: a refused microphone can be asked about again. */
+const microphoneStatus = (granted: boolean): PermissionStatus => (granted ? PermissionStatus.granted : PermissionStatus.denied);
+
 /**
  * Permissions on a device: camera and photos through the camera plugin, storage through the
- * filesystem plugin's public storage, the microphone and the settings page through our own
- * "AppPermissions" plugin.
+ * filesystem plugin's public storage, the microphone through the recorder plugin (or, in a build
+ * without it, the fallback layer), the settings page through the app launcher.
  */
 export class CapacitorPermissions implements PermissionService {
   constructor(
     private readonly plugins: PermissionPlugins = {
       camera: Camera,
       filesystem: Filesystem,
-      app: registerPlugin<AppPermissionsPlugin>('AppPermissions'),
+      microphone: Capacitor.isPluginAvailable('VoiceRecorder') ? VoiceRecorder : null,
+      openSettings: openSettingsPage,
     },
+    private readonly fallback: PermissionService | null = null,
   ) {}
+
+  private async microphone(ask: boolean): Promise<PermissionStatus> {
+    const plugin = this.plugins.microphone;
+    if (!plugin) {
+      if (!this.fallback) return PermissionStatus.denied;
+      return ask ? ((await this.fallback.request([Permission.microphone])).get(Permission.microphone) ?? PermissionStatus.denied) : this.fallback.status(Permission.microphone);
+    }
+    if ((await plugin.hasAudioRecordingPermission()).value) return PermissionStatus.granted;
+    return ask ? microphoneStatus((await plugin.requestAudioRecordingPermission()).value) : PermissionStatus.denied;
+  }
 
   async status(permission: Permission): Promise<PermissionStatus> {
     switch (permission) {
@@ -55,7 +79,7 @@ export class CapacitorPermissions implements PermissionService {
       case Permission.storage:
         return toPermissionStatus((await this.plugins.filesystem.checkPermissions()).publicStorage);
       case Permission.microphone:
-        return toPermissionStatus((await this.plugins.app.checkMicrophone()).microphone);
+        return this.microphone(false);
     }
   }
 
@@ -70,7 +94,7 @@ export class CapacitorPermissions implements PermissionService {
       result.set(Permission.storage, toPermissionStatus((await this.plugins.filesystem.requestPermissions()).publicStorage));
     }
     if (permissions.includes(Permission.microphone)) {
-      result.set(Permission.microphone, toPermissionStatus((await this.plugins.app.requestMicrophone()).microphone));
+      result.set(Permission.microphone, await this.microphone(true));
     }
     // In the order asked for.
     return new Map(permissions.map((p) => [p, result.get(p) as PermissionStatus]));
@@ -78,7 +102,7 @@ export class CapacitorPermissions implements PermissionService {
 
   async openAppSettings(): Promise<boolean> {
     try {
-      return (await this.plugins.app.openAppSettings()).opened;
+      return await this.plugins.openSettings();
     } catch {
       return false;
     }

@@ -80,15 +80,15 @@ describe('the device layer', () => {
           return { publicStorage: 'granted' as PermissionState };
         },
       },
-      app: {
-        checkMicrophone: async () => ({ microphone: 'prompt' }),
-        requestMicrophone: async () => {
+      microphone: {
+        hasAudioRecordingPermission: async () => ({ value: false }),
+        requestAudioRecordingPermission: async () => {
           calls.push('microphone');
-          return { microphone: 'granted' };
+          return { value: true };
         },
-        openAppSettings: async () => {
-          throw new Error('no activity');
-        },
+      },
+      openSettings: async () => {
+        throw new Error('no activity');
       },
     };
   }
@@ -103,5 +103,14 @@ describe('the device layer', () => {
     expect(Object.fromEntries(answer)).toEqual({ photos: 'limited', storage: 'granted', camera: 'permanentlyDenied', microphone: 'granted' });
     expect(fakes.calls).toEqual(['camera:photos+camera', 'storage', 'microphone']);
     await expect(device.openAppSettings()).resolves.toBe(false);
+  });
+
+  test('a build without the recorder plugin asks the fallback layer about the microphone', async () => {
+    const fallback = new WebPermissions();
+    fallback.set(Permission.microphone, 'denied', 'granted');
+    const device = new CapacitorPermissions({ ...plugins(), microphone: null }, fallback);
+    expect(await device.status(Permission.microphone)).toBe(PermissionStatus.denied);
+    expect(Object.fromEntries(await device.request([Permission.microphone]))).toEqual({ microphone: 'granted' });
+    expect(fallback.prompts).toEqual([Permission.microphone]);
   });
 });

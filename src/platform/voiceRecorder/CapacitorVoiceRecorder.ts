@@ -1,36 +1,15 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { VoiceRecorder as RecorderPlugin, type VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 import { Emitter, MP3_MIME, type RecorderReport, type Subscription, type VoiceRecorder, type VoiceRecorderService } from './types';
 
-/** Options of a recording: always MP3, in the app's cache folder under the given name. */
-export interface StartRecordingOptions {
-  format: 'mp3';
-  directory: 'CACHE';
-  subDirectory: string;
-  fileName: string;
-}
+export type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 
-/** The finished recording: where the file lies, its length and its type. */
-export interface RecordingData {
-  value: { uri: string; msDuration: number; mimeType: string };
-}
+/** The sub-folder of the app's cache that holds the recordings. */
+const RECORDINGS = 'recordings';
 
-/**
- * The device's recorder plugin ("VoiceRecorder"), in the manner of capacitor-voice-recorder
- * with a format option: it records one file at a time and reports its file URI on stop.
- * Failures reject with a code such as "MISSING_PERMISSION" or "DEVICE_CANNOT_VOICE_RECORD".
- */
-export interface VoiceRecorderPlugin {
-  canDeviceVoiceRecord(): Promise<{ value: boolean }>;
-  startRecording(options: StartRecordingOptions): Promise<{ value: boolean }>;
-  stopRecording(): Promise<RecordingData>;
-}
-
-/** The file calls the service needs. */
-export interface RecordingFiles {
-  readFile(options: { path: string }): Promise<{ data: string | Blob }>;
-  deleteFile(options: { path: string }): Promise<void>;
-}
+/** The file calls the service needs (@capacitor/filesystem). */
+export type RecordingFiles = Pick<typeof Filesystem, 'readFile' | 'deleteFile' | 'getUri' | 'writeFile'>;
 
 const REFUSED_CODES = new Set(['MISSING_PERMISSION', 'PERMISSION_DENIED']);
 
@@ -38,11 +17,16 @@ function codeOf(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
 }
 
-function base64ToBlob(base64: string): Blob {
+/** The type of a recording by its file name: the device writes AAC, the browser MP3. */
+export function recordingMime(path: string): string {
+  return /\.(aac|m4a|mp4)$/i.test(path) ? 'audio/aac' : MP3_MIME;
+}
+
+function base64ToBlob(base64: string, type: string): Blob {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type: MP3_MIME });
+  return new Blob([bytes], { type });
 }
 
 let nextRecorder = 1;
@@ -54,7 +38,10 @@ class DeviceVoiceRecorder implements VoiceRecorder {
   private recording = false;
   private disposed = false;
 
-  constructor(private readonly plugin: VoiceRecorderPlugin) {}
+  constructor(
+    private readonly plugin: VoiceRecorderPlugin,
+    private readonly files: RecordingFiles,
+  ) {}
 
   listen(listener: (report: RecorderReport) => void): Subscription {
     return this.reports.listen(listener);
@@ -72,11 +59,19 @@ class DeviceVoiceRecorder implements VoiceRecorder {
     }
   }
 
+  /** The plugin asks for the microphone itself; a refusal is a permission failure. */
+  private async microphoneAllowed(): Promise<boolean> {
+    if ((await this.plugin.hasAudioRecordingPermission()).value) return true;
+    return (await this.plugin.requestAudioRecordingPermission()).value;
+  }
+
   async start(): Promise<void> {
     if (this.disposed || this.recording) return;
     this.recording = true;
     try {
-      await this.plugin.startRecording({ format: 'mp3', directory: 'CACHE', subDirectory: 'recordings', fileName: `voice_${Date.now()}.mp3` });
+      if (!(await this.microphoneAllowed())) throw Object.assign(new Error('The microphone was refused'), { code: 'MISSING_PERMISSION' });
+      if (this.disposed) return;
+      await this.plugin.startRecording({ directory: Directory.Cache, subDirectory: RECORDINGS });
       if (this.disposed) {
         await this.plugin.stopRecording().catch(() => undefined);
         return;
@@ -91,12 +86,24 @@ class DeviceVoiceRecorder implements VoiceRecorder {
     }
   }
 
+  /** The file of a finished recording: the plugin's file in the cache, or its data written there. */
+  private async fileOf(value: { path?: string; recordDataBase64?: string; mimeType: string }): Promise<string> {
+    if (value.path) {
+      if (/^(file|content):/i.test(value.path)) return value.path;
+      return (await this.files.getUri({ directory: Directory.Cache, path: value.path })).uri;
+    }
+    if (!value.recordDataBase64) throw new Error('The recording has no file');
+    const path = `${RECORDINGS}/voice_${Date.now()}.aac`;
+    return (await this.files.writeFile({ directory: Directory.Cache, path, data: value.recordDataBase64, recursive: true })).uri;
+  }
+
   async stop(): Promise<void> {
     if (!this.recording) return;
     this.recording = false;
     try {
       const { value } = await this.plugin.stopRecording();
-      if (!this.disposed) this.reports.emit({ message: 'onStop', path: value.uri, duration: value.msDuration / 1000 });
+      const path = await this.fileOf(value);
+      if (!this.disposed) this.reports.emit({ message: 'onStop', path, duration: value.msDuration / 1000 });
     } catch (error) {
       if (!this.disposed) this.reports.emit({ message: 'onError', reason: 'unavailable', detail: `${codeOf(error)} ${String(error)}` });
     }
@@ -111,21 +118,26 @@ class DeviceVoiceRecorder implements VoiceRecorder {
   }
 }
 
-/** Voice recording on a device: the recorder plugin writes MP3 files, the filesystem reads them. */
+/**
+ * Voice recording on a device: the recorder plugin (capacitor-voice-recorder) writes the
+ * platform's AAC file into the app's cache and asks for the microphone itself; the filesystem
+ * reads and deletes the files.
+ */
 export class CapacitorVoiceRecorderService implements VoiceRecorderService {
   constructor(
-    private readonly plugin: VoiceRecorderPlugin = registerPlugin<VoiceRecorderPlugin>('VoiceRecorder'),
+    private readonly plugin: VoiceRecorderPlugin = RecorderPlugin,
     private readonly files: RecordingFiles = Filesystem,
     private readonly toWebUrl: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
   ) {}
 
   create(): VoiceRecorder {
-    return new DeviceVoiceRecorder(this.plugin);
+    return new DeviceVoiceRecorder(this.plugin, this.files);
   }
 
   async read(path: string): Promise<Blob> {
     const { data } = await this.files.readFile({ path });
-    return typeof data === 'string' ? base64ToBlob(data) : new Blob([data], { type: MP3_MIME });
+    const type = recordingMime(path);
+    return typeof data === 'string' ? base64ToBlob(data, type) : new Blob([data], { type });
   }
 
   playableUrl(path: string): string {

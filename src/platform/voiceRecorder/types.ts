@@ -12,7 +12,7 @@ export type RecorderFailure =
 /** What a recorder reports while it works. */
 export type RecorderReport =
   | { message: 'onStart' }
-  /** The recording is written: an MP3 file at `path` (ending in ".mp3"), `duration` seconds long. */
+  /** The recording is written at `path` (an MP3 file in the browser, the device recorder's AAC file on a phone), `duration` seconds long. */
   | { message: 'onStop'; path: string; duration: number }
   | { message: 'onError'; reason: RecorderFailure; detail: string };
 

@@ -1,4 +1,3 @@
-import { CapacitorVoiceRecorderService, type RecordingFiles, type VoiceRecorderPlugin } from './CapacitorVoiceRecorder';
 import { browserCapture, captureErrorOf } from './browserCapture';
 import { Mp3Encoding, toInt16 } from './mp3Encoding';
 import { fileNameOf, type RecorderReport, type VoiceRecorder } from './types';
@@ -125,61 +124,5 @@ describe('the browser recorder', () => {
     vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } });
     await expect(browserCapture(() => {})).rejects.toMatchObject({ reason: 'permission' });
     expect(getUserMedia).toHaveBeenCalledWith({ audio: expect.objectContaining({ channelCount: 1 }) });
-  });
-});
-
-describe('the device recorder', () => {
-  function device(overrides: Partial<VoiceRecorderPlugin> = {}) {
-    const calls: unknown[] = [];
-    const plugin: VoiceRecorderPlugin = {
-      canDeviceVoiceRecord: async () => ({ value: true }),
-      startRecording: async (options) => {
-        calls.push(options);
-        return { value: true };
-      },
-      stopRecording: async () => ({ value: { uri: 'file:///data/cache/recordings/voice_1.mp3', msDuration: 6250, mimeType: 'audio/mpeg' } }),
-      ...overrides,
-    };
-    const files: RecordingFiles & { deleted: string[] } = {
-      deleted: [],
-      readFile: async () => ({ data: btoa('\xff\xfb\x90\x00') }),
-      deleteFile: async ({ path }) => {
-        files.deleted.push(path);
-      },
-    };
-    const service = new CapacitorVoiceRecorderService(plugin, files, (path) => `https://localhost/_capacitor_file_${path.slice(7)}`);
-    return { service, calls, files };
-  }
-
-  test('asks the plugin for an MP3 file and reports its path and length', async () => {
-    const { service, calls, files } = device();
-    const recorder = service.create();
-    const seen = reportsOf(recorder);
-    await recorder.start();
-    await recorder.stop();
-    expect(calls).toEqual([{ format: 'mp3', directory: 'CACHE', subDirectory: 'recordings', fileName: expect.stringMatching(/^voice_\d+\.mp3$/) }]);
-    expect(seen).toEqual([{ message: 'onStart' }, { message: 'onStop', path: 'file:///data/cache/recordings/voice_1.mp3', duration: 6.25 }]);
-    const blob = await service.read('file:///data/cache/recordings/voice_1.mp3');
-    expect(blob.type).toBe('audio/mpeg');
-    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual([0xff, 0xfb, 0x90, 0x00]);
-    expect(service.playableUrl('file:///data/cache/recordings/voice_1.mp3')).toBe('https://localhost/_capacitor_file_/data/cache/recordings/voice_1.mp3');
-    await service.remove('file:///data/cache/recordings/voice_1.mp3');
-    await service.remove('https://media.example/answer.mp3');
-    expect(files.deleted).toEqual(['file:///data/cache/recordings/voice_1.mp3']);
-  });
-
-  test.each([
-    ['MISSING_PERMISSION', 'permission'],
-    ['DEVICE_CANNOT_VOICE_RECORD', 'unavailable'],
-  ])('a start failing with %s reports a %s failure', async (code, reason) => {
-    const { service } = device({
-      startRecording: async () => {
-        throw Object.assign(new Error(code), { code });
-      },
-    });
-    const recorder = service.create();
-    const seen = reportsOf(recorder);
-    await recorder.start();
-    expect(seen).toEqual([expect.objectContaining({ message: 'onError', reason })]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ScreenUtil } from '../../utils/screen';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
@@ -19,14 +19,29 @@ const close = () => screen.getByRole('button', { name: '关闭' });
 const pictures = () => Array.from(document.querySelectorAll<HTMLImageElement>('[role="dialog"] img'));
 
 describe('showAds', () => {
-  test.each([
-    ['an empty name shows the network picture, full width less 80 px', 'https://img.demo.tovan.local/share/main.png', '', 'https://img.demo.tovan.local/share/main.png'],
-    ['a name shows the asset and ignores the address', 'https://img.demo.tovan.local/share/main.png', 'gift_bag_dialog', 'assets/images/gift_bag_dialog.png'],
-  ])('%s', (_case, url, imgPath, shown) => {
-    act(() => UiDialog.showAds(h.navigator, url, null, null, { imgPath }));
-    const picture = pictures().find((img) => img.getAttribute('src') === shown);
-    expect(picture).toBeTruthy();
-    expect(picture!.style.width === '295px' || picture!.style.maxWidth === '295px').toBe(true);
+  test('a name shows the asset and ignores the address', () => {
+    act(() => UiDialog.showAds(h.navigator, 'https://img.demo.tovan.local/share/main.png', null, null, { imgPath: 'gift_bag_dialog' }));
+    const picture = pictures().find((img) => img.getAttribute('src') === 'assets/images/gift_bag_dialog.png');
+    expect(picture?.style.maxWidth).toBe('295px');
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+  });
+
+  test('an empty name loads the network picture through the placeholder, full width less 80 px', () => {
+    const url = 'https://img.demo.tovan.local/share/main.png';
+    act(() => UiDialog.showAds(h.navigator, url, null, null, { imgPath: '' }));
+    expect(screen.getByTestId('picture-loading').style.width).toBe('295px');
+    const picture = pictures().find((img) => img.getAttribute('src') === url)!;
+    fireEvent.load(picture);
+    expect(screen.queryByTestId('picture-loading')).toBeNull();
+    expect(picture.style.width).toBe('295px');
+  });
+
+  test('a network picture that cannot load shows the error box, and the pop-up still closes', async () => {
+    act(() => UiDialog.showAds(h.navigator, 'https://img.demo.tovan.local/missing.png', null, null, { imgPath: '' }));
+    fireEvent.error(pictures()[pictures().length - 1]);
+    expect(screen.getByTestId('network-picture').dataset.status).toBe('error');
+    await userEvent.click(close());
+    expect(h.stack()).toEqual(['/']);
   });
 
   test('the tap callback runs on the picture; the close callback runs before the pop-up closes', async () => {

@@ -12,6 +12,7 @@ import { UiButton } from '../UiButton';
 import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';
 import { AssetImage, ClosePicture, VGap, type Callback } from './parts';
+import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import styles from './adverts.module.css';
 
 export interface AdDialogProps {
@@ -32,7 +33,7 @@ export function AdDialog({ imgUrl, imgPath, onTap, onClose }: AdDialogProps) {
     imgPath !== '' ? (
       <AssetImage name={imgPath} style={{ maxWidth: width }} />
     ) : (
-      <img src={imgUrl ?? ''} alt="" className={styles.network} style={{ width }} draggable={false} />
+      <UiImagePlaceholder imageUrl={imgUrl} width={width} fit="fill" />
     );
   return (
     <div className={styles.ad}>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
@@ -10,7 +10,7 @@ import { webPhotoAlbum } from '../../platform/photoAlbum';
 import { setPlatformOverride } from '../../platform/platform';
 import { imageSavingSettings } from '../../utils/imageSaving';
 import { confirmDialogSeam } from '../../utils/permissions';
-import { ScreenUtil } from '../../utils/screen';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { UiDialogTools } from './UiDialogTools';
@@ -79,7 +79,9 @@ describe('showInviteFriends', () => {
 describe('showMarnService', () => {
   test('shows the teacher\'s QR code; "保存图片" saves it and closes the card', async () => {
     act(() => UiDialogTools.showMarnService(h.navigator));
-    expect(screen.getByRole('img', { name: '老师二维码' }).getAttribute('src')).toBe(imageSavingSettings.marnTeacherQrUrl);
+    const qr = screen.getByRole('img', { name: '老师二维码' });
+    expect(within(qr).getByTestId('network-picture').querySelector('img')?.getAttribute('src')).toBe(imageSavingSettings.marnTeacherQrUrl);
+    expect(within(qr).getByTestId('picture-loading').style.width).toBe(`${gw(282)}px`);
     await userEvent.click(button('保存图片'));
     await waitFor(() => expect(h.stack()).toEqual(['/', 'week_page']));
     expect(webPhotoAlbum.saves).toHaveLength(1);

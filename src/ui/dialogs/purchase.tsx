@@ -16,6 +16,7 @@ import { UiButton } from '../UiButton';
 import { UiDialog } from '../UiDialog';
 import { closeDialogRoute, navigatorOf, type UiContext } from '../uiContext';
 import { ClosePicture, Column, PointsLine, PointsPicture, positive, TotalLine, VGap } from './parts';
+import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import styles from './purchase.module.css';
 
 /** Buy the reading plan to unlock its tasks; in the review mode only a toast. */
@@ -88,12 +89,9 @@ function MarnServiceDialog({ context }: { context: UiContext }) {
   const content = (
     <Column>
       <VGap height={gw(30)} />
-      <img
-        src={imageSavingSettings.marnTeacherQrUrl}
-        alt="老师二维码"
-        className={styles.qr}
-        style={{ width: gw(282), height: gw(282) }}
-      />
+      <div role="img" aria-label="老师二维码" className={styles.qr}>
+        <UiImagePlaceholder imageUrl={imageSavingSettings.marnTeacherQrUrl} width={gw(282)} fit="cover" />
+      </div>
       <VGap height={gw(44)} />
       <p className={styles.text} style={{ color: DefaultTheme.c4E4E4E, fontSize: gsp(30) }}>
         {'长按二维码识别添加老师，\n有问题可以随时咨询。'}
