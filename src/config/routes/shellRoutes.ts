@@ -5,6 +5,7 @@ import { loginRows } from './loginRows';
 import { tabRows } from './tabRows';
 import { uiKitRows } from './uiKitRows';
 import { widgetRows } from './widgetRows';
+import { webviewRows } from './webviewRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -15,4 +16,4 @@ import { widgetRows } from './widgetRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...webviewRows];
