@@ -130,8 +130,8 @@ export function FrameWebView(props: WebViewProps) {
     // A page of another origin posts its message text to its parent: obeyed only from this
     // frame and from an origin the page accepts.
     const onWindowMessage = (event: MessageEvent) => {
-      const frame = frameRef.current;
-      if (!frame || event.source !== frame.contentWindow) return;
+      const source = frameRef.current?.contentWindow;
+      if (!source || event.source !== source) return;
       if (typeof event.data !== 'string' || !latest.current.acceptOrigin(event.origin)) return;
       latest.current.onMessage?.(event.data);
     };
