@@ -12,6 +12,7 @@ import { shopAddressHandlers } from './main/addresses';
 import { appHandlers } from './main/app';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
+import { goodsHandlers } from './main/goods';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
   ...youzanHandlers,
+  ...goodsHandlers,
 ];
