@@ -4,26 +4,17 @@
  * read, and the once-a-day guide flag.
  */
 import dayjs from 'dayjs';
-import { isBookPageUrl } from '../../config/router/specialRows';
+import { hostName, isBookPageUrl } from '../../config/router/specialRows';
 import { settings } from '../../config/settings';
 import { getAppConfig, getisIap, getUserInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { inAppHosts, isInAppWebLink } from '../scan/scanLinks';
 
-function hostOf(root: string): string | null {
-  try {
-    const host = new URL(root).hostname;
-    return host === '' ? null : host;
-  } catch {
-    return null;
-  }
-}
-
 const present = (hosts: Array<string | null>): string[] => hosts.filter((host): host is string => host !== null);
 
 /** True when the address names the production or the test host of the platform's app pages. */
 export function isAppPageUrl(url: string): boolean {
-  return present([hostOf(settings.h5AppHostProduct), hostOf(settings.h5AppHostTest)]).some((host) => url.includes(host));
+  return present([hostName(settings.h5AppHostProduct), hostName(settings.h5AppHostTest)]).some((host) => url.includes(host));
 }
 
 /** The platform's own hosts: the H5 hosts of both environments and the configuration's list. */
