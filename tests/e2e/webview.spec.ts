@@ -59,6 +59,19 @@ test.describe('web pages inside the app', () => {
     await expect(page.getByTestId('web-view')).toHaveCount(0);
   });
 
+  test('after the page went to its second page, the route that replaces it still closes by the browser’s back', async ({ page }) => {
+    await openWebView(page, demoPage(page, 'localhost'));
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await frame.getByRole('link', { name: '第二页' }).click();
+    await expect(frame.getByRole('heading', { name: '第二页' })).toBeVisible();
+    await frame.getByRole('button', { name: 'replace', exact: true }).click();
+    await expect(route(page, 'privacy')).toBeVisible();
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+    await page.goBack();
+    await expect(route(page, 'privacy')).toHaveCount(0);
+    await expect(route(page, 'tab')).toBeVisible();
+  });
+
   test('a book page opens in its own page; its route works and a message from another frame is ignored', async ({ page }) => {
     await openWebView(page, demoPage(page, 'book.localhost'));
     const frame = page.frameLocator('[data-testid="web-view"]');

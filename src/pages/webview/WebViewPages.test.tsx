@@ -37,6 +37,10 @@ class FakeWebView implements WebViewController {
   async clearCache() {
     this.cacheClears += 1;
   }
+  leaves = 0;
+  async leave() {
+    this.leaves += 1;
+  }
   async runJavaScript() {}
   async runJavaScriptReturningResult() {
     return this.title;
@@ -177,7 +181,7 @@ describe('back and close', () => {
     await open(<WebViewPageTemp title="页" url={URL_A} />);
     await act(async () => screen.getByRole('button', { name: '返回' }).click());
     await wait(0);
-    expect([engine.cacheClears, h.stack()]).toEqual([1, ['/']]);
+    expect([engine.cacheClears, engine.leaves, h.stack()]).toEqual([1, 1, ['/']]);
 
     await open(<WebViewPageTemp title="页" url={URL_A} isNotFristWebView />);
     await act(async () => screen.getByRole('button', { name: '关闭' }).click());

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus } from '../../common/eventBus';
 import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../common/events';
 import { Global } from '../../common/Global';
-import { useNavigator, type NavigatorState } from '../../common/navigator';
+import { useNavigator, useRoute, type NavigatorState, type Route } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { wechat } from '../../platform/wechat';
@@ -255,16 +255,23 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
     this.rebuild();
   }
 
+  /** Before the page closes or is replaced: the web view gives back its history steps. */
+  async leave(): Promise<void> {
+    await this.controller?.leave().catch(() => {});
+  }
+
   /** Closes the page, clearing the web view's cache first unless the page keeps it. */
   async close(): Promise<void> {
     const controller = this.controller;
     if (!this.props.isNotFristWebView && controller) await controller.clearCache().catch(() => {});
+    await this.leave();
     this.navigator.pop();
   }
 
   async back(): Promise<void> {
     const { variant } = this;
     if (variant.rootAndQuestionnaire && this.props.isRoot === true) {
+      await this.leave();
       TovanRouter.replace('tab');
       return;
     }
@@ -277,6 +284,7 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
     if (!this.mounted) return;
     if (variant.rootAndQuestionnaire && this.isQuestionnaire) {
       eventBus.fire(new Evaluation_description_refresh(true));
+      await this.leave();
       this.navigator.pop();
       return;
     }
@@ -298,6 +306,22 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
       if (reloads) void controller.reload().catch(() => {});
     }, BACK_SETTLE_MS);
   }
+}
+
+/**
+ * One state per route: the decoration counts the page's visits, so a render that React throws
+ * away (or builds twice) must not decorate the address again.
+ */
+const statesOfRoutes = new WeakMap<Route<unknown>, WebViewPageState>();
+
+function pageStateFor(route: Route<unknown> | null, variant: WebViewVariant, props: WebViewScaffoldProps): WebViewPageState {
+  if (!route) return new WebViewPageState(variant, props);
+  let state = statesOfRoutes.get(route);
+  if (!state) {
+    state = new WebViewPageState(variant, props);
+    statesOfRoutes.set(route, state);
+  }
+  return state;
 }
 
 function BackArrow() {
@@ -322,7 +346,8 @@ function useSettledKeyboard(active: boolean): number {
 
 export function WebViewScaffold({ variant, ...props }: WebViewScaffoldProps & { variant: WebViewVariant }) {
   const navigator = useNavigator();
-  const [state] = useState(() => new WebViewPageState(variant, props));
+  const route = useRoute();
+  const [state] = useState(() => pageStateFor(route, variant, props));
   useSyncExternalStore(state.subscribe, () => state.version);
   useLayoutEffect(() => state.attach(navigator), [state, navigator]);
   const renderWebView = useWebViewEngine();

@@ -27,6 +27,7 @@ function fakePage(kind: WebViewPageKind = 'temp', overrides: Partial<BridgePage>
     context: h.navigator,
     routeTimer: null,
     rebuild: vi.fn(),
+    leave: vi.fn(async () => {}),
     ...overrides,
   };
 }

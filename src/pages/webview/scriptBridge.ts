@@ -49,6 +49,8 @@ export interface BridgePage {
   /** The pending route of "route", if any. */
   routeTimer: ReturnType<typeof setTimeout> | null;
   rebuild(): void;
+  /** Before the page closes or is replaced: its web view gives back its history steps. */
+  leave(): Promise<void>;
 }
 
 type Message = Record<string, unknown>;
@@ -84,10 +86,18 @@ function openRoute(page: BridgePage, message: Message): void {
   }, ROUTE_DEBOUNCE_MS);
 }
 
+/** "replace": the named route in place of the page. */
+async function replaceRoute(page: BridgePage, message: Message): Promise<void> {
+  const name = requireText(message.msg, 'The route name');
+  await page.leave();
+  void page.navigator.pushReplacementNamed(name, message.arguments);
+}
+
 /** Back from the login page: a signed-in user gets the page again, decorated for them. */
 export async function loginReturnMethod(page: BridgePage): Promise<void> {
   const user = await HttpApiHalvo.getUserToken();
   if (!user) return;
+  await page.leave();
   TovanRouter.pop();
   setTimeout(() => {
     TovanRouter.webLinkToRouterUrl(page.url, { title: page.argTitle })();
@@ -152,6 +162,10 @@ export function updateUsername(nickname: unknown): void {
 /** "pop_until": the page closes, then the routes above the named one; the main tab page or the bottom route stays. */
 function popUntil(page: BridgePage, message: Message): void {
   const name = requireText(message.msg, 'The route name');
+  void page.leave().then(() => popAfterLeaving(page, name));
+}
+
+function popAfterLeaving(page: BridgePage, name: string): void {
   TovanRouter.pop();
   setTimeout(() => {
     const isTab = ModalRoute.withName('tab');
@@ -164,8 +178,8 @@ type Command = (page: BridgePage, message: Message) => unknown;
 /** The commands in the order they are matched. */
 const COMMANDS: ReadonlyArray<readonly [string, Command]> = [
   ['route', openRoute],
-  ['replace', (page, m) => page.navigator.pushReplacementNamed(requireText(m.msg, 'The route name'), m.arguments)],
-  ['pop', (page) => page.navigator.pop()],
+  ['replace', replaceRoute],
+  ['pop', (page) => page.leave().then(() => page.navigator.pop())],
   ['routeJump', (_page, m) => TovanRouter.jumpByUrl(requireText(m.msg, 'The link'))],
   ['SdToMuluAudio', (_page, m) => openGoodsAudios(m)],
   ['marnBaoming', (_page, m) => (m.msg === 2 ? eventBus.fire(new MarnEvent(true, 'all')) : undefined)],

@@ -10,6 +10,8 @@ import { CHANNEL_NAME, WebViewUnsupported, type WebViewController, type WebViewP
 import styles from './FrameWebView.module.css';
 
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** How long `leave` waits for the frame to go back. */
+const LEAVE_WAIT_MS = 500;
 
 /** What the frame's page offers the application when it is of the application's origin. */
 interface PageWindow extends Window {
@@ -36,12 +38,15 @@ export class FrameWebViewController implements WebViewController {
   private readonly visited: string[] = [];
   private goingBack = false;
   private lastUrl: string;
+  /** The length of the window's history when the view was made. */
+  private readonly historyAtStart: number;
 
   constructor(
     private readonly frame: () => HTMLIFrameElement | null,
     initialUrl: string,
   ) {
     this.lastUrl = initialUrl;
+    this.historyAtStart = window.history.length;
   }
 
   /** Called by the frame's load: the page's address (the last known one for another origin). */
@@ -96,6 +101,30 @@ export class FrameWebViewController implements WebViewController {
 
   async currentUrl(): Promise<string | null> {
     return this.window('currentUrl').location.href;
+  }
+
+  /**
+   * Goes back over the frame's own history entries while the frame is still there: a page of
+   * the app's origin by the pages it loaded, one of another origin by what the history grew.
+   * Completes when the frame has gone back, or after half a second.
+   */
+  async leave(): Promise<void> {
+    const frame = this.frame();
+    if (!frame) return;
+    const steps = reachable(frame) ? this.visited.length - 1 : window.history.length - this.historyAtStart;
+    if (steps <= 0) return;
+    this.visited.splice(1);
+    this.goingBack = true;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        frame.removeEventListener('load', done);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, LEAVE_WAIT_MS);
+      frame.addEventListener('load', done);
+      window.history.go(-steps);
+    });
   }
 
   /** The browser keeps no cache of its own per frame: nothing to clear. */

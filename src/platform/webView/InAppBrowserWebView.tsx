@@ -45,6 +45,9 @@ class InAppBrowserController implements WebViewController {
   async runJavaScript(script: string): Promise<void> {
     await InAppBrowser.executeScript({ code: script });
   }
+  /** The in-app browser keeps its history apart from the app's. */
+  async leave(): Promise<void> {}
+
   /** The in-app browser gives no script results. */
   async runJavaScriptReturningResult(): Promise<string> {
     throw new WebViewUnsupported('runJavaScriptReturningResult');

@@ -24,6 +24,12 @@ export interface WebViewController {
   runJavaScript(script: string): Promise<void>;
   /** The script's result as text ("" for none). */
   runJavaScriptReturningResult(script: string): Promise<string>;
+  /**
+   * Called before the page that shows the view closes or is replaced: gives back the steps the
+   * view's pages added to the app's own navigation history (the browser keeps one history for
+   * the app and its frames), so that the app's back steps stay its own.
+   */
+  leave(): Promise<void>;
 }
 
 /** A load failure of a page or one of its resources, with the engine's numeric code. */
