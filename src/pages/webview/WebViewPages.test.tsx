@@ -41,7 +41,10 @@ class FakeWebView implements WebViewController {
   async leave() {
     this.leaves += 1;
   }
-  async runJavaScript() {}
+  scripts: string[] = [];
+  async runJavaScript(script: string) {
+    this.scripts.push(script);
+  }
   async runJavaScriptReturningResult() {
     return this.title;
   }
@@ -113,6 +116,19 @@ describe('the title', () => {
     await finish('"书名"');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(shown);
   });
+});
+
+test.each([
+  ['WebViewPageTemp', 'ios', <WebViewPageTemp title="页" url={URL_A} />, 1],
+  ['WebViewPageHalvo2', 'ios', <WebViewPageHalvo2 title="页" url={URL_A} />, 1],
+  ['WebViewPageTemp', 'android', <WebViewPageTemp title="页" url={URL_A} />, 0],
+  ['WebViewPageNormal', 'ios', <WebViewPageNormal title="页" url={URL_A} />, 0],
+  ['WebViewPageInApp', 'ios', <WebViewPageInApp title="页" url={URL_A} />, 0],
+] as const)('%s on %s runs the title watcher %i times per finished page', async (_page, platform, page, runs) => {
+  setPlatformOverride(platform);
+  await open(page);
+  await finish('标题');
+  expect(engine.scripts.filter((script) => script.includes('back_title'))).toHaveLength(runs);
 });
 
 describe('loading failures', () => {
