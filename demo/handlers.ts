@@ -14,6 +14,7 @@ import { appHandlers } from './main/app';
 import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
+import { goodsHandlers } from './main/goods';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
@@ -54,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...taskVoiceAnswerHandlers,
   ...youzanHandlers,
   ...evaluationHandlers,
+  ...goodsHandlers,
 ];

@@ -93,7 +93,7 @@ export async function downloadBytes(url: string): Promise<Uint8Array> {
 }
 
 /** The photo permission; a refusal opens the settings dialog (not awaited) and answers false. */
-async function photoPermissionGranted(): Promise<boolean> {
+export async function photoPermissionGranted(): Promise<boolean> {
   if (await PermissionsUtil.requestPhotoPermission()) return true;
   void PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME).catch((error: unknown) => console.log(String(error)));
   return false;

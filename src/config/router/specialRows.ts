@@ -82,7 +82,8 @@ export interface WebViewPageProps {
   isNotFristWebView: boolean | null;
 }
 
-function hostName(root: string): string | null {
+/** The host name of an address; null for one that has none. */
+export function hostName(root: string): string | null {
   try {
     const host = new URL(root).hostname;
     return host === '' ? null : host;

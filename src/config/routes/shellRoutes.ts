@@ -6,6 +6,7 @@ import { tabRows } from './tabRows';
 import { audioRows } from './audioRows';
 import { uiKitRows } from './uiKitRows';
 import { widgetRows } from './widgetRows';
+import { webviewRows } from './webviewRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -16,4 +17,4 @@ import { widgetRows } from './widgetRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows];

@@ -1,0 +1,37 @@
+/**
+ * The goods details of the demo main API ("goods/goodsinfo"): a goods with its audio catalogue
+ * ("source_list"), a group-buy goods, and an error for an unknown goods.
+ */
+import { mainApi } from './api';
+
+export const GOODS_INFO: Record<string, Record<string, unknown>> = {
+  '7001': {
+    gid: 7001,
+    is_group: 0,
+    goods_info: { gid: 7001, goods_name: '小学古诗音频课', goods_price: '39.90', cover: '/static/share/placeholder.png' },
+    group_info: {},
+    source_list: [
+      { product_id: 81001, source_type: 2, title: '第一课 静夜思' },
+      { product_id: 81002, source_type: 2, title: '第二课 春晓' },
+    ],
+  },
+  '7002': {
+    gid: 7002,
+    is_group: 1,
+    goods_info: { gid: 7002, goods_name: '成语故事音频', goods_price: '59.00' },
+    group_info: { leader_price: '29.00' },
+    source_list: [{ product_id: 82001, source_type: 2, title: '第一集 守株待兔' }],
+  },
+};
+
+export const goodsHandlers = [
+  mainApi.get(
+    'goods/goodsinfo',
+    ({ params }) => {
+      const goods = GOODS_INFO[String(params.gid)];
+      if (!goods || String(params.gtype) !== 'goods') return mainApi.fail('3001', '商品不存在');
+      return goods;
+    },
+    { required: ['gid', 'gtype'] },
+  ),
+];

@@ -1,0 +1,34 @@
+import type { ArgumentMap } from '../router/argumentMap';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+import { webviewRoute, type WebViewPageProps } from '../router/specialRows';
+
+const pages = () => import('../../pages/webview/WebViewPages');
+
+/** The arguments of the plain and the sub-app's web pages. */
+const plainProps = (args: ArgumentMap) => ({
+  title: Arg.value(args, 'title', 'string'),
+  url: Arg.value(args, 'url', 'string'),
+  isNotFristWebView: Arg.value(args, 'isNotFristWebView', 'bool'),
+});
+
+/** The web view pages: "webview" (the book pages on Android in their own page), "webview_normal", "webview_page_halvo2". */
+export const webviewRows: RouteRow[] = [
+  webviewRoute({
+    inApp: lazyPage<WebViewPageProps>(() => pages().then((m) => m.WebViewPageInApp)),
+    temp: lazyPage<WebViewPageProps>(() => pages().then((m) => m.WebViewPageTemp)),
+  }),
+  defineRoute({
+    name: 'webview_normal',
+    kind: 'none',
+    page: lazyPage(() => pages().then((m) => m.WebViewPageNormal)),
+    props: plainProps,
+  }),
+  defineRoute({
+    name: 'webview_page_halvo2',
+    kind: 'none',
+    page: lazyPage(() => pages().then((m) => m.WebViewPageHalvo2)),
+    props: plainProps,
+  }),
+];

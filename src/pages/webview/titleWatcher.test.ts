@@ -1,0 +1,30 @@
+import { TITLE_WATCHER_SCRIPT } from './titleWatcher';
+
+type WatchedWindow = Window & { Toaster?: { postMessage(text: string): void }; __tovanTitleWatcher?: boolean };
+
+test('the title watcher posts the title on load, on title changes and around pushState', async () => {
+  const win = window as WatchedWindow;
+  const posted: string[] = [];
+  win.Toaster = { postMessage: (text) => posted.push(JSON.parse(text).msg) };
+  document.head.innerHTML = '<title>第一</title>';
+  const { pushState, replaceState } = history;
+  const hook = vi.fn();
+  (history as History & { onpushstate?: unknown }).onpushstate = hook;
+  try {
+    new Function(TITLE_WATCHER_SCRIPT)();
+    new Function(TITLE_WATCHER_SCRIPT)(); // a second run adds nothing
+    expect(posted).toEqual(['第一']);
+    document.title = '第二';
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posted).toEqual(['第一', '第二']);
+    history.pushState({ n: 1 }, '', '#/next');
+    expect(hook).toHaveBeenCalledWith({ state: { n: 1 } });
+    expect(posted).toEqual(['第一', '第二', '第二']);
+    expect(location.hash).toBe('#/next');
+  } finally {
+    history.pushState = pushState;
+    history.replaceState = replaceState;
+    delete win.Toaster;
+    delete win.__tovanTitleWatcher;
+  }
+});
