@@ -3,6 +3,8 @@ import { test, expect, type Page, type Request } from '@playwright/test';
 /** A returning visitor signed in as 图图妈妈 (the privacy consent given, the guide seen). */
 async function signedInParent(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Only the app's own document: the questionnaire's frame is another page.
+    if (window.top !== window) return;
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     put('key_guide', 'bool', true);
     put('frist_open', 'string', 'no');
@@ -72,7 +74,7 @@ test.describe('the reading-ability evaluation', () => {
     expect(body.time_cost).toBeGreaterThanOrEqual(240);
     expect(body.article_answers.map((a) => a.source_id)).toEqual([8101, 8102]);
     // The questionnaire of the exam replaces the runner.
-    await expect(route(page, 'webview')).toHaveCount(1);
+    await expect(page.locator('iframe')).toHaveAttribute('src', /pages\/questionnaire\/index\?exam_id=31/);
     await expect(runner).toHaveCount(0);
     expect(errors).toEqual([]);
   });
