@@ -15,6 +15,8 @@ import { dialogHandlers } from './main/dialogs';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
+import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
+import { readTestHandlers } from './gateway/readTest';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
@@ -50,4 +52,7 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
   ...youzanHandlers,
+  ...dailyCheckHandlers,
+  ...orvelEvaluateHandlers,
+  ...readTestHandlers,
 ];
