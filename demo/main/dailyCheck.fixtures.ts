@@ -112,8 +112,14 @@ export const WEEK_DAYS: ReadonlyArray<{ product_source_id: number; week_day_name
   { product_source_id: 36, week_day_name: '周三', locked: true },
 ];
 
-/** The fixture's finished day: article 34 of week 1, 2 of 3 stars. */
-export const FIXTURE_DONE = { product_source_id: 34, stars: 2, total: 3, duration: 256 } as const;
+/**
+ * The package owner's answers that the fixture starts with: day 1 of week 1 (article 34, 2 of 3
+ * stars: one right, one wrong, one not answered) and a second try of the scanned article 36.
+ */
+export const FIXTURE_ANSWERS = [
+  { log_id: 60000, product_source_id: 34, stars: 2, total: 3, duration: 256, picks: [1, 1, null], attempt: 1 },
+  { log_id: 59999, product_source_id: 36, stars: 3, total: 5, duration: 190, picks: [1, 2, 1], attempt: 2 },
+] as const;
 
 /** The current article test of the gateway (for the evaluation's level test). */
 export const GATEWAY_ARTICLE_ID = 5001;

@@ -11,7 +11,7 @@ import {
   DAILY_ARTICLES,
   DAILY_CHECK_PACKAGE,
   FINISHED_WEEKS,
-  FIXTURE_DONE,
+  FIXTURE_ANSWERS,
   OPEN_WEEKS,
   WEEK_DAYS,
   WEEK_THEMES,
@@ -30,9 +30,8 @@ interface AnswerLog {
   attempt: number;
 }
 
-const FIXTURE_LOG_ID = 60000;
 const logs = defineSlice(() => new Map<number, AnswerLog>());
-const nextLogId = defineSlice(() => ({ value: FIXTURE_LOG_ID + 1 }));
+const nextLogId = defineSlice(() => ({ value: 60001 }));
 const failNext = defineSlice(() => ({ on: false }));
 
 /** The next answer submission is refused (the failed submission of the article test). */
@@ -44,27 +43,33 @@ const articleOf = (id: unknown) => DAILY_ARTICLES.find((a) => a.product_source_i
 
 const hasPackage = (user: DemoAccount | null) => (user?.uid === DAILY_CHECK_PACKAGE.owner ? 1 : 0);
 
-/** The fixture's finished day of the package owner, then the session's answers. */
+/** The fixture's answers of the package owner, then the session's answers. */
 function logsOf(user: DemoAccount | null, productSourceId: number): Array<[number, AnswerLog]> {
   const found: Array<[number, AnswerLog]> = [];
-  if (user?.uid === DAILY_CHECK_PACKAGE.owner && productSourceId === FIXTURE_DONE.product_source_id) {
-    found.push([FIXTURE_LOG_ID, fixtureLog()]);
+  if (user?.uid === DAILY_CHECK_PACKAGE.owner) {
+    for (const fixture of FIXTURE_ANSWERS) if (fixture.product_source_id === productSourceId) found.push([fixture.log_id, fixtureLog(fixture.log_id)!]);
   }
   for (const [id, log] of logs.get()) if (log.uid === user?.uid && log.productSourceId === productSourceId) found.push([id, log]);
   return found;
 }
 
-function fixtureLog(): AnswerLog {
-  const article = articleOf(FIXTURE_DONE.product_source_id)!;
-  const [first, second] = article.question_content;
+function fixtureLog(logId: number): AnswerLog | undefined {
+  const fixture = FIXTURE_ANSWERS.find((entry) => entry.log_id === logId);
+  if (!fixture) return undefined;
+  const article = articleOf(fixture.product_source_id)!;
+  const answers: Record<string, number> = {};
+  article.question_content.forEach((question, i) => {
+    const pick = fixture.picks[i];
+    if (pick !== null) answers[String(question.check_id)] = pick;
+  });
   return {
     uid: DAILY_CHECK_PACKAGE.owner,
     productSourceId: article.product_source_id,
-    stars: FIXTURE_DONE.stars,
-    total: FIXTURE_DONE.total,
-    duration: FIXTURE_DONE.duration,
-    answers: { [first.check_id]: first.answer, [second.check_id]: first.answer },
-    attempt: 1,
+    stars: fixture.stars,
+    total: fixture.total,
+    duration: fixture.duration,
+    answers,
+    attempt: fixture.attempt,
   };
 }
 
@@ -204,7 +209,7 @@ export const dailyCheckHandlers = [
     'dailycheck/evaluationAnswerResult',
     ({ params, user }) => {
       const logId = Number(params.log_id);
-      const log = logId === FIXTURE_LOG_ID && user?.uid === DAILY_CHECK_PACKAGE.owner ? fixtureLog() : logs.get().get(logId);
+      const log = (user?.uid === DAILY_CHECK_PACKAGE.owner ? fixtureLog(logId) : undefined) ?? logs.get().get(logId);
       if (!log || log.uid !== user?.uid) return mainApi.fail('2007', '测评记录不存在');
       const article = articleOf(log.productSourceId)!;
       return {
