@@ -37,7 +37,7 @@ export function ArticleCheckResultPage({ logId, packageId, productSourceId, grad
             label: '继续体验',
             // The tested article is the one to continue, under the result's name.
             onTap: (result) =>
-              void navigator.pushNamed('check_audio', { arguments: { book_id: packageId, type: 2, product_source_id: productSourceId, title: text(result.name) } }),
+              void navigator.pushNamed('check_audio', { book_id: packageId, type: 2, product_source_id: productSourceId, title: text(result.name) }),
           },
           { label: '了解更多', strong: true, onTap: () => void navigator.pushNamed('reading_detail') },
         ];
