@@ -175,7 +175,7 @@ export const dailyCheckHandlers = [
   ),
 
   mainApi.get('Dailycheck/Info', detailHandler, { required: ['product_source_id'] }),
-  mainApi.get('Dailycheck/infoScan', detailHandler, { required: ['product_source_id'] }),
+  mainApi.get('Dailycheck/infoScan', detailHandler, { auth: 'optional', required: ['product_source_id'] }),
 
   mainApi.post(
     'Dailycheck/evaluationAnswer',
