@@ -18,6 +18,8 @@ import { goodsHandlers } from './main/goods';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
+import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
+import { readTestHandlers } from './gateway/readTest';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
@@ -56,4 +58,7 @@ export const handlers: RequestHandler[] = [
   ...youzanHandlers,
   ...evaluationHandlers,
   ...goodsHandlers,
+  ...dailyCheckHandlers,
+  ...orvelEvaluateHandlers,
+  ...readTestHandlers,
 ];

@@ -60,6 +60,16 @@ export function miniPathOf(call: DemoCall): { url: string } {
   return { url: `${IMAGE_BUCKET}/mini/${encodeURIComponent(String(call.params.router_path))}.png` };
 }
 
+/** The "log_id" of a daily test's share data (a JSON text); 0 when it has none. */
+function dailyCheckShareLogId(text: unknown): number {
+  try {
+    const data = JSON.parse(String(text)) as Record<string, unknown> | null;
+    return Number(data?.log_id) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 export const appHandlers = [
   mainApi.get('Shopconfig/iosIapList', () => iosIapList, { auth: 'none' }),
 
@@ -111,6 +121,7 @@ export const appHandlers = [
     'Shopconfig/shareToH5',
     ({ params }) => {
       const shareType = String(params.share_type ?? '1');
+      if (shareType === 'daily_check' && !dailyCheckShareLogId(params.json_share_data)) return mainApi.fail('2009', '分享内容不存在');
       return {
         url: `https://localhost:5173/h5/share/download?share_type=${encodeURIComponent(shareType)}`,
         title: 'Tovan亲子阅读',

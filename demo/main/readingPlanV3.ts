@@ -184,6 +184,35 @@ function calendarPackage(params: Record<string, unknown>, user: DemoAccount | nu
   return plan;
 }
 
+/**
+ * The answer record of a plan task (the daily tests of the month lists, the monthly-book
+ * tasks), kept for the session so that the lists show its stars; the daily-test handler hands
+ * over every answer that is not one of its own articles.
+ */
+export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAccount | null): Response | Record<string, unknown> {
+  const productSourceId = Number(params.product_source_id);
+  if (!Number.isInteger(productSourceId) || productSourceId <= 0) return mainApi.fail('2001', '任务不存在');
+  const totalQ = Number(params.total_q ?? 0);
+  const correctQ = Number(params.correct_q ?? 0);
+  const totalStars = 5;
+  const stars = totalQ > 0 ? Math.round((Math.min(correctQ, totalQ) / totalQ) * totalStars) : totalStars;
+  const key = `${user?.uid ?? 0}:${productSourceId}`;
+  const first = !answers.get().has(key);
+  answers.get().set(key, { stars });
+  const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
+  listenerCounts.get().set(productSourceId, count);
+  const logId = nextLogId.get().value;
+  nextLogId.set({ value: logId + 1 });
+  return {
+    star_num: stars,
+    total_stars: totalStars,
+    points: first ? 5 : 0,
+    user_point: 120 + count * 5,
+    user_count: count,
+    log_id: String(logId),
+  };
+}
+
 export const readingPlanV3Handlers = [
   mainApi.get(
     'Readingplanv3/readingPlan',
@@ -216,34 +245,6 @@ export const readingPlanV3Handlers = [
       };
     },
     { auth: 'optional', required: ['month_num'] },
-  ),
-
-  mainApi.post(
-    'Dailycheck/evaluationAnswer',
-    ({ params, user }) => {
-      const productSourceId = Number(params.product_source_id);
-      if (!Number.isInteger(productSourceId) || productSourceId <= 0) return mainApi.fail('2001', '任务不存在');
-      const totalQ = Number(params.total_q ?? 0);
-      const correctQ = Number(params.correct_q ?? 0);
-      const totalStars = 5;
-      const stars = totalQ > 0 ? Math.round((Math.min(correctQ, totalQ) / totalQ) * totalStars) : totalStars;
-      const key = `${user?.uid ?? 0}:${productSourceId}`;
-      const first = !answers.get().has(key);
-      answers.get().set(key, { stars });
-      const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
-      listenerCounts.get().set(productSourceId, count);
-      const logId = nextLogId.get().value;
-      nextLogId.set({ value: logId + 1 });
-      return {
-        star_num: stars,
-        total_stars: totalStars,
-        points: first ? 5 : 0,
-        user_point: 120 + count * 5,
-        user_count: count,
-        log_id: String(logId),
-      };
-    },
-    { required: ['product_source_id'] },
   ),
 
   mainApi.get('/v4/readingplan/unLockQuarter', () => ({ is_all_finish: 0 }), { required: ['package_id'] }),

@@ -4,6 +4,9 @@ import { seam } from './seams';
 /** Shows a short text toast (the UI kit fills it). */
 export const toastSeam = seam<(message: string) => void>(() => {});
 
+/** Shows the loading overlay, which closes itself after six seconds at the latest (the UI kit fills it). */
+export const showLoadingSeam = seam<() => void>(() => {});
+
 /** Closes every loading overlay (the UI kit fills it). */
 export const closeLoadingSeam = seam<() => void>(() => {});
 

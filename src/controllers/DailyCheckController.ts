@@ -1,16 +1,18 @@
 /**
- * The daily reading tests ("每天读测"). The static operations serve the task pages of the
- * reading plans: the answer record of a finished task and the question whether it finished
- * the plan's quarter. Neither fails towards its caller: a toast tells the user and the result
- * {"error": "error"} tells the caller.
+ * The daily reading tests ("每天读测"): the weeks of a study package, the days of a week and
+ * one article test (of a package, from a scanned code, or the current gateway test). The
+ * static operations serve every page that finishes a test or task: the answer record, the
+ * gateway's answer record and the question whether a task finished the plan's quarter. None
+ * fails towards its caller: a toast tells the user and the result {"error": "error"} tells the
+ * caller.
  */
 import { toastSeam } from '../common/appSeams';
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
 import { Utils } from '../utils/Utils';
-import { isRequestError } from '../utils/RequestError';
 import { isJsonMap } from '../utils/jsonMap';
+import { failureMessage, loadDataMap } from './dataLoads';
 import { dataMap } from './planRequests';
 
 export type DailyCheckFailure = { error: 'error' };
@@ -22,32 +24,63 @@ export function isDailyCheckFailure(result: unknown): result is DailyCheckFailur
   return isJsonMap(result) && 'error' in result;
 }
 
-/** The message of a failure: the refusal's message, else the transport's text; null when none. */
-function failureMessage(error: unknown): string | null {
-  if (isRequestError(error)) {
-    const payload = error.error;
-    if (isJsonMap(payload)) return typeof payload.message === 'string' ? payload.message : null;
-    return typeof payload === 'string' ? payload : null;
+async function submit(path: string, answer: JsonMap, options: { isGateway?: boolean; isNeedToast?: boolean } = {}): Promise<JsonMap | DailyCheckFailure> {
+  console.debug(`sendData ==== ${JSON.stringify(answer)}`);
+  try {
+    const reply = await HttpApi.requestPmo(path, 'post', { ...options, data: { ...answer } });
+    const result = dataMap(reply, path);
+    result.log_id = Utils.intParse(result.log_id);
+    return result;
+  } catch (error) {
+    toastSeam.get()(failureMessage(error) ?? '出错啦~');
+    return failure();
   }
-  return error instanceof Error && error.message !== '' ? error.message : null;
 }
 
 export class DailyCheckController extends ViewBaseStateNotifier {
   /** The payload of the last successful load; null until one succeeds. */
   data: JsonMap | null = null;
 
-  /** The answer record of a finished task: its payload with "log_id" as an integer. */
-  static async evaluationAnswer(answer: JsonMap): Promise<JsonMap | DailyCheckFailure> {
-    console.debug(`sendData ==== ${JSON.stringify(answer)}`);
-    try {
-      const reply = await HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { ...answer } });
-      const result = dataMap(reply, 'Dailycheck/evaluationAnswer');
-      result.log_id = Utils.intParse(result.log_id);
-      return result;
-    } catch (error) {
-      toastSeam.get()(failureMessage(error) ?? '出错啦~');
-      return failure();
-    }
+  /** The weeks of a study package: "Dailycheck/allList". */
+  initCheckAllList({ packageId = 0, grade = 3 }: { packageId?: number; grade?: number } = {}): Promise<void> {
+    return loadDataMap(this, 'Dailycheck/allList', 'get', { package_id: packageId, grade });
+  }
+
+  /** The days of one week: "Dailycheck/weekList". */
+  initCheckWeekList({ packageId = 0, grade = 3, weekNum = 1 }: { packageId?: number; grade?: number; weekNum?: number } = {}): Promise<void> {
+    return loadDataMap(this, 'Dailycheck/weekList', 'get', { package_id: packageId, grade, week_num: weekNum });
+  }
+
+  /** One article test of a package: "Dailycheck/Info"; `type` is accepted and not sent. */
+  initData({
+    productSourceId = 0,
+    packageId = 0,
+    grade = 3,
+  }: { productSourceId?: number; packageId?: number; grade?: number; type?: number } = {}): Promise<void> {
+    return loadDataMap(this, 'Dailycheck/Info', 'get', { product_source_id: productSourceId, package_id: packageId, grade });
+  }
+
+  /** The article test of a scanned code: "Dailycheck/infoScan". */
+  initScanData({ productSourceId = 0 }: { productSourceId?: number } = {}): Promise<void> {
+    return loadDataMap(this, 'Dailycheck/infoScan', 'get', { product_source_id: productSourceId });
+  }
+
+  /** The current gateway test; only the article's id is sent. */
+  initDataNew({ productSourceId = 0 }: { productSourceId?: number; packageId?: number; grade?: number; type?: number } = {}): Promise<void> {
+    return loadDataMap(this, '/api/pmo/app/readTestInfo', 'get', { product_source_id: productSourceId }, { isGateway: true, isNeedToast: true });
+  }
+
+  /**
+   * The answer record of a finished test or task: its payload with "log_id" as an integer.
+   * `path` serves the back-ends that keep their own records under the same rules.
+   */
+  static evaluationAnswer(answer: JsonMap, path = 'Dailycheck/evaluationAnswer'): Promise<JsonMap | DailyCheckFailure> {
+    return submit(path, answer);
+  }
+
+  /** The gateway's answer record of the current article test. */
+  static evaluationAnswernew(answer: JsonMap): Promise<JsonMap | DailyCheckFailure> {
+    return submit('/api/pmo/app/submitAnswer', answer, { isGateway: true, isNeedToast: true });
   }
 
   /** Whether the finished task completed the plan's quarter ("is_all_finish" above 0). */

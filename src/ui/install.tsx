@@ -4,7 +4,7 @@
  * custom properties.
  */
 import { useEffect } from 'react';
-import { closeLoadingSeam, toastSeam } from '../common/appSeams';
+import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../common/appSeams';
 import { loginExpiredSeam } from '../common/httpSeams';
 import { overlayLayers } from '../common/overlay/OverlayHost';
 import { installThemeCss } from '../theme/themeCss';
@@ -13,6 +13,7 @@ import { UiDialogTools } from './UiDialogTools';
 
 toastSeam.set((message) => UiDialog.showToast(message));
 closeLoadingSeam.set(() => UiDialog.closeLoading());
+showLoadingSeam.set(() => UiDialog.showLoading());
 loginExpiredSeam.set(() => UiDialogTools.showLoginExpiredDialog());
 
 /**

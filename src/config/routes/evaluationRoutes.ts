@@ -1,6 +1,18 @@
+import type { ArgumentMap } from '../router/argumentMap';
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+
+/** A scanned code's article id, digits or an integer; anything else opens article 0, which the server refuses. */
+function scannedId(args: ArgumentMap): number {
+  try {
+    const id = Arg.intFromText(args, 'product_source_id', 0);
+    args.product_source_id = id;
+    return id;
+  } catch {
+    return 0;
+  }
+}
 
 /**
  * Routes of evaluations, booklists, daily tests and the monthly book ("evaluation", "bookList",
@@ -15,5 +27,75 @@ export const evaluationRoutes: RouteRow[] = [
     name: 'general_knowledge_question',
     page: lazyPage(() => import('../../pages/evaluation2022/GeneralKnowledgeQuestion').then((m) => m.GeneralKnowledgeQuestion)),
     props: (args) => ({ examId: Arg.lenientInt(args, 'exam_id') }),
+  }),
+  defineRoute({
+    name: 'article_check_result',
+    page: lazyPage(() => import('../../pages/daily/ArticleCheckResultPage').then((m) => m.ArticleCheckResultPage)),
+    props: (args) => {
+      Arg.check(args, 'source', 'string');
+      return {
+        logId: Arg.value(args, 'log_id', 'int'),
+        packageId: Arg.value(args, 'package_id', 'int'),
+        productSourceId: Arg.value(args, 'product_source_id', 'int'),
+        grade: Arg.value(args, 'grade', 'int'),
+        type: Arg.value(args, 'type', 'int', 1),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'article_check_scan_result',
+    page: lazyPage(() => import('../../pages/daily/ArticleCheckScanResultPage').then((m) => m.ArticleCheckScanResultPage)),
+    props: (args) => ({
+      logId: Arg.value(args, 'log_id', 'int'),
+      packageId: Arg.value(args, 'package_id', 'int'),
+      productSourceId: Arg.value(args, 'product_source_id', 'int'),
+      grade: Arg.value(args, 'grade', 'int'),
+    }),
+  }),
+  defineRoute({
+    name: 'article_check',
+    page: lazyPage(() => import('../../pages/daily/ArticleCheckPage').then((m) => m.ArticleCheckPage)),
+    props: (args) => {
+      Arg.defaults(args, { is_today: 0 });
+      return {
+        packageId: Arg.value(args, 'package_id', 'int'),
+        productSourceId: Arg.value(args, 'product_source_id', 'int'),
+        grade: Arg.value(args, 'grade', 'int'),
+        isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
+        isToday: Arg.value(args, 'is_today', 'int', 0),
+        type: Arg.value(args, 'type', 'int', 1),
+        source: Arg.value(args, 'source', 'string'),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'article_check_scan',
+    page: lazyPage(() => import('../../pages/daily/ArticleCheckScanPage').then((m) => m.ArticleCheckScanPage)),
+    props: (args) => ({
+      productSourceId: scannedId(args),
+      isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
+    }),
+  }),
+  defineRoute({
+    name: 'check_all_list',
+    page: lazyPage(() => import('../../pages/daily/DialyCheckPage').then((m) => m.DialyCheckPage)),
+    props: (args) => {
+      Arg.defaults(args, { package_id: 0, grade: 3, package_version: 1 });
+      return {
+        packageId: Arg.value(args, 'package_id', 'int', 0),
+        grade: Arg.value(args, 'grade', 'int', 3),
+        packageVersion: Arg.value(args, 'package_version', 'int', 1),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'check_week_list',
+    page: lazyPage(() => import('../../pages/daily/DailyCheckWeekPage').then((m) => m.DailyCheckWeekPage)),
+    props: (args) => ({
+      packageId: Arg.value(args, 'package_id', 'int'),
+      weekNum: Arg.value(args, 'week_num', 'int'),
+      weekTitle: Arg.value(args, 'week_title', 'string'),
+      grade: Arg.value(args, 'grade', 'int'),
+    }),
   }),
 ];

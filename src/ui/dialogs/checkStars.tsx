@@ -129,7 +129,7 @@ export function dailyCheckStar(
   stars: number,
   logId: number,
   timeText: string,
-  { isScan = false, type = 1 }: DailyCheckStarOptions = {},
+  { isScan = false, packageId, type = 1 }: DailyCheckStarOptions = {},
 ): void {
   UiDialog.showConfirm(context, <TestContent lit={stars} total={starTotal} time={timeText} />, TITLE, {
     sureBtn: '查看解析',
@@ -154,7 +154,7 @@ export function dailyCheckStar(
     },
     cancelFunc: () => {
       TovanRouter.pop();
-      if (type === 1) TovanRouter.replace('studyReport');
+      if (type === 1) TovanRouter.replace('studyReport', { arguments: { package_id: packageId } });
       else void navigatorOf(context).pushNamed('reading_detail');
     },
   });

@@ -53,7 +53,7 @@ export function reviewMark(question: JsonMap, n: number, isCheck: boolean): 'rig
   return 'none';
 }
 
-function OrderNumberWidget({ data, isCheck, currentIndex, onSelect }: { data: readonly JsonMap[]; isCheck: boolean; currentIndex: number; onSelect: (i: number) => void }) {
+export function OrderNumberWidget({ data, isCheck, currentIndex, onSelect }: { data: readonly JsonMap[]; isCheck: boolean; currentIndex: number; onSelect: (i: number) => void }) {
   return (
     <div className={styles.strip} role="group" aria-label="题号">
       {data.map((question, i) => {
@@ -84,7 +84,7 @@ function OrderNumberWidget({ data, isCheck, currentIndex, onSelect }: { data: re
   );
 }
 
-function QuestionsWidget({ question, isCheck }: { question: JsonMap; isCheck: boolean }) {
+export function QuestionsWidget({ question, isCheck }: { question: JsonMap; isCheck: boolean }) {
   const html = textOf(isCheck ? question.check_name : question.question_self);
   return (
     <div>
@@ -112,7 +112,7 @@ function QuestionsWidget({ question, isCheck }: { question: JsonMap; isCheck: bo
   );
 }
 
-function AnalyzingWidget({ question, isCheck, playing, onToggle }: { question: JsonMap; isCheck: boolean; playing: boolean; onToggle: () => void }) {
+export function AnalyzingWidget({ question, isCheck, playing, onToggle }: { question: JsonMap; isCheck: boolean; playing: boolean; onToggle: () => void }) {
   const analysis = isCheck ? question.check_analyzing : question.question_analysis;
   if (Utils.isEmpty(analysis)) return null;
   const hasAudio = !Utils.isEmpty(question.check_analyzing_audio_url);

@@ -1,0 +1,136 @@
+import { demoServer } from '../../demo/node';
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { mainApi } from '../../demo/main/api';
+import { toastSeam } from '../common/appSeams';
+import { HttpApi } from '../common/HttpApi';
+import { ViewState } from '../providers';
+import { AbilityResultController } from './AbilityResultController';
+import { CheckResultAnalysisController } from './CheckResultAnalysisController';
+import { DailyCheckController } from './DailyCheckController';
+import { QuestionListController } from './QuestionListController';
+import { ReadingPlanController } from './ReadingPlanController';
+
+const PARENT = DEMO_ACCOUNTS[1];
+let toasts: string[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  toasts = [];
+  toastSeam.set((message) => toasts.push(message));
+  await signInDemoUser(PARENT);
+});
+
+afterEach(() => toastSeam.reset());
+
+/** What the request helper was asked: path, method, the caller's parameters and the flags. */
+function lastRequest(spy: { mock: { calls: unknown[][] } }) {
+  const [path, method, options] = spy.mock.calls.at(-1)!;
+  const { data = {}, ...flags } = (options ?? {}) as { data?: Record<string, unknown> };
+  const { uid: _uid, token: _token, sign: _sign, ...params } = data;
+  return { path, method, params, flags };
+}
+
+describe('the loads', () => {
+  const daily = () => new DailyCheckController();
+  test.each([
+    ['initCheckAllList, no arguments', () => daily().initCheckAllList(), 'Dailycheck/allList', { package_id: 0, grade: 3 }, {}],
+    ['initCheckWeekList, no arguments', () => daily().initCheckWeekList(), 'Dailycheck/weekList', { package_id: 0, grade: 3, week_num: 1 }, {}],
+    ['initData with a type', () => daily().initData({ productSourceId: 34, packageId: 2002, grade: 2, type: 2 }), 'Dailycheck/Info', { product_source_id: 34, package_id: 2002, grade: 2 }, {}],
+    ['initScanData', () => daily().initScanData({ productSourceId: 36 }), 'Dailycheck/infoScan', { product_source_id: 36 }, {}],
+    ['initDataNew', () => daily().initDataNew({ productSourceId: 5001, packageId: 9, grade: 4, type: 2 }), '/api/pmo/app/readTestInfo', { product_source_id: 5001 }, { isGateway: true, isNeedToast: true }],
+    ['analysis initData with a type', () => new CheckResultAnalysisController().initData({ logId: 60000, type: 2 }), 'dailycheck/evaluationAnswerResult', { log_id: 60000 }, {}],
+    ['analysis initDataNew', () => new CheckResultAnalysisController().initDataNew({ logId: 57 }), '/api/pmo/app/readTestEvaluation', { log_id: '57' }, { isGateway: true }],
+    ['analysis initDataOrvel', () => new CheckResultAnalysisController().initDataOrvel({ package_id: 8, resource_id: 3 }), '/api/pmo/light-course/check/info', { resource_id: 3, package_id: 8 }, { isGateway: true }],
+    ['ability report', () => new AbilityResultController().initData(), 'Evaluate/abilityResult', { report_id: 0, share_uid: 0 }, { isCache: true }],
+    ['questions by grade', () => new QuestionListController().initData(), 'Evaluate/questionList', { grade: 2, sub_type: 1 }, {}],
+    ['questions of a package', () => new QuestionListController().initSummaryData(), 'Evaluate/summaryQuestionList', { package_id: 0 }, {}],
+    ['school test', () => new QuestionListController().getTesting(), 'apih5/Orvelevaluate/summaryQuestionList', {}, {}],
+    ['plan introduction', () => new ReadingPlanController().initData(), 'Readingplan/index', {}, {}],
+  ])('%s', async (_name, load, path, params, flags) => {
+    const spy = vi.spyOn(HttpApi, 'requestPmo');
+    await load();
+    const request = lastRequest(spy);
+    expect(request.path).toBe(path);
+    expect(request.params).toEqual(params);
+    expect(request.flags).toMatchObject(flags);
+    if (!('isCache' in flags)) expect(request.flags).not.toHaveProperty('isCache');
+  });
+
+  test('a second load replaces the data; a failed reload keeps it behind the error state', async () => {
+    const model = new DailyCheckController();
+    await model.initCheckAllList({ packageId: 2002 });
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.data?.list).toHaveLength(25);
+    await model.initCheckWeekList({ packageId: 2002, weekNum: 1 });
+    expect(Object.keys(model.data!)).toEqual(['list']);
+    const before = model.data;
+    await model.initCheckWeekList({ packageId: 2002, weekNum: 9 });
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.data).toBe(before);
+  });
+});
+
+describe('the answer records', () => {
+  const answer = (overtime: number, picks: number[]) => ({
+    source_type: 3,
+    product_source_id: 35,
+    overtime,
+    duration: 120,
+    what_answer: JSON.stringify([3511, 3512, 3513].map((check_id, i) => ({ check_id, answer: picks[i] }))),
+    package_id: 2002,
+  });
+
+  test.each([
+    [0, [1, 2, 3], 5],
+    [1, [1, 2, 3], 4],
+    [0, [1, 1, -1], 2],
+  ])('overtime %i, answers %j: %i stars of 5, "log_id" an integer', async (overtime, picks, stars) => {
+    const result = await DailyCheckController.evaluationAnswer(answer(overtime, picks));
+    expect(result).toMatchObject({ star_num: stars, total_stars: 5, log_id: expect.any(Number) });
+  });
+
+  test('the path is a parameter; a refusal toasts its message once and yields exactly {"error": "error"}', async () => {
+    const spy = vi.spyOn(HttpApi, 'requestPmo');
+    demoServer.use(mainApi.post('/book/my/submitCheckAnswer', () => mainApi.fail('2001', '图书不存在')));
+    expect(await DailyCheckController.evaluationAnswer({ book_id: 1 }, 'apibook/my/submitCheckAnswer')).toEqual({ error: 'error' });
+    expect(lastRequest(spy)).toMatchObject({ path: 'apibook/my/submitCheckAnswer', method: 'post' });
+    expect(toasts).toEqual(['图书不存在']);
+  });
+
+  test('the gateway record goes to the gateway and reads the same way', async () => {
+    const spy = vi.spyOn(HttpApi, 'requestPmo');
+    const result = await DailyCheckController.evaluationAnswernew({
+      product_source_id: 5001,
+      what_answer: JSON.stringify([{ check_id: 3411, answer: 1 }]),
+    });
+    expect(result).toMatchObject({ star_num: 2, total_stars: 5, log_id: expect.any(Number) });
+    expect(lastRequest(spy)).toMatchObject({ path: '/api/pmo/app/submitAnswer', flags: { isGateway: true } });
+  });
+});
+
+describe('the evaluation saves', () => {
+  test.each([
+    [{ report_id: '12', grade: 3 }, { report_id: 12, grade: 3 }],
+    [{ grade: 3 }, { report_id: 0, grade: 3 }],
+  ])('saveAbility of a reply %j returns %j', async (reply, result) => {
+    demoServer.use(mainApi.post('Evaluate/saveAbility', () => reply));
+    expect(await QuestionListController.saveAbility({ grade: 3 })).toEqual(result);
+  });
+
+  test('a refused saveAbility toasts and returns {"report_id": 0}; saveOcluTest answers "0000" or "5011", never the reply\'s code', async () => {
+    demoServer.use(mainApi.post('Evaluate/saveAbility', () => mainApi.fail('2002', '请先答题')));
+    expect(await QuestionListController.saveAbility({})).toEqual({ report_id: 0 });
+    expect(await QuestionListController.saveOcluTest({ grade: 3, type: 3, what_answer: '[]' })).toEqual({ code: '0000', data: { report_id: 9301, grade: 3 } });
+    expect(await QuestionListController.saveOcluTest({ grade: 3, type: 1, what_answer: '[]' })).toEqual({ code: '5011' });
+    expect(toasts).toEqual(['请先答题', '测评类型有误']);
+  });
+
+  test('getEvaluateSummaryClick hands the reply on unchanged, or {"error": "error"}', async () => {
+    demoServer.use(mainApi.get('Evaluate/summaryClick', () => ({ is_new: 1 })));
+    expect(await QuestionListController.getEvaluateSummaryClick({ package_id: 2002 })).toEqual({ is_new: 1 });
+    demoServer.use(mainApi.get('Evaluate/summaryClick', () => mainApi.fail('2003', '学习包不存在')));
+    expect(await QuestionListController.getEvaluateSummaryClick({ package_id: 1 })).toEqual({ error: 'error' });
+  });
+});

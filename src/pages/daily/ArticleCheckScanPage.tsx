@@ -1,0 +1,41 @@
+/**
+ * The article test of a scanned code: the daily test's frame for an article reached by its id
+ * alone, without package, grade or test type, and without the free-trial warning.
+ */
+import type { ReactElement } from 'react';
+import { TovanRouter } from '../../config/TovanRouter';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { num } from '../readingplanv3/planUtils';
+import { answerParams, ArticleCheckFrame, reportResultDialog, submitArticleAnswer } from './articleCheck';
+
+export interface ArticleCheckScanPageProps {
+  productSourceId: number;
+  isReloadLearning: boolean;
+}
+
+export function ArticleCheckScanPage({ productSourceId, isReloadLearning }: ArticleCheckScanPageProps): ReactElement {
+  return (
+    <ArticleCheckFrame
+      load={(model) => void model.initScanData({ productSourceId })}
+      openingDialog={(test, context) => {
+        const logId = num(test.log_id);
+        if (logId <= 0 || isReloadLearning) return;
+        reportResultDialog(context, () => {
+          TovanRouter.pop();
+          TovanRouter.replace('article_check_scan_result', { arguments: { log_id: logId, product_source_id: productSourceId } });
+        });
+      }}
+      onSubmit={(test, answer, context) => {
+        const params = answerParams(test, answer, 'scan', { productSourceId, packageId: 0, isToday: 1 });
+        void submitArticleAnswer(
+          params,
+          (result, timeText) =>
+            UiDialogTools.dailyCheckStar(context, num(result.total_stars), { product_source_id: productSourceId }, num(result.star_num), num(result.log_id), timeText, {
+              isScan: true,
+            }),
+          num(test.recommend_time),
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+/**
+ * What the result pages of the article tests share: the page titled "结果解析" with its load,
+ * the header card (time used, the attempt tag, the stars), the question analysis and a fixed
+ * bottom bar; and the share of a result to WeChat.
+ */
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
+import { wechat } from '../../platform/wechat';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { decorationContainer } from '../../ui/quiz/UiSectionResultFirst';
+import { UiButton } from '../../ui/UiButton';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiShare } from '../../ui/UiShare';
+import { UiWidget } from '../../ui/UiWidget';
+import type { UiContext } from '../../ui/uiContext';
+import { gh, gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { ResultContentWidget } from './ResultContentWidget';
+import styles from './daily.module.css';
+
+export interface BarButton {
+  label: string;
+  strong?: boolean;
+  /** Gets the loaded result ({} before it has loaded). */
+  onTap: (result: JsonMap) => void;
+}
+
+/** The share sheet, then the daily test's share content for the chosen channel. */
+export function shareDailyCheck(context: UiContext, shareData: { log_id: unknown; product_source_id: unknown; package_id: unknown }): void {
+  const share = new UiShare(context);
+  share.shareDialog((channel) => void share.shareToH5App(channel, { type: 'daily_check', json_share_data: { ...shareData } }));
+}
+
+function HeaderCard({ result, showAttempt }: { result: JsonMap; showAttempt: boolean }) {
+  return (
+    <div style={{ ...decorationContainer(), padding: `${gh(30)}px ${gw(30)}px`, marginBottom: gw(30) }} data-testid="result-header">
+      <div className={styles.timeRow}>
+        <img src={Utils.getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
+        <span className={styles.grey} style={{ fontSize: gsp(28) }}>
+          用时：
+        </span>
+        <span style={{ color: '#FF8800', fontSize: gsp(28) }}>{text(result.use_times)}</span>
+        {showAttempt ? <span className={styles.push}>{UiButton.outlineButton(text(result.check_times), { textSize: 24, padding: { left: 16, right: 16, top: 4, bottom: 4 } })}</span> : null}
+      </div>
+      <div style={{ marginTop: gh(30) }}>{UiButton.starButton(num(result.get_stars), num(result.total_stars), { alignment: 'center' })}</div>
+    </div>
+  );
+}
+
+export interface ResultFrameProps {
+  load: (model: CheckResultAnalysisController) => void;
+  buttons: readonly BarButton[];
+  /** Whether the attempt tag shows for this result. */
+  showAttempt: (result: JsonMap) => boolean;
+}
+
+export function ResultFrame({ load, buttons, showAttempt }: ResultFrameProps): ReactElement {
+  const [model] = useState(() => new CheckResultAnalysisController());
+  useEffect(() => {
+    // Each share outcome ends the wait of the share.
+    const subscription = wechat.responses.listen((response) => {
+      if (response.type === 'share') UiDialog.closeLoading();
+    });
+    return () => subscription.cancel();
+  }, []);
+  const body = (m: CheckResultAnalysisController): ReactNode => {
+    const result = m.data ?? {};
+    return (
+      <div className={styles.scroll} style={{ padding: gw(30) }}>
+        <HeaderCard result={result} showAttempt={showAttempt(result)} />
+        {/* A result without questions shows its header card only. */}
+        <ResultContentWidget questions={mapsOf(result.question_content)} />
+      </div>
+    );
+  };
+  return (
+    <div className={styles.page} style={{ backgroundColor: '#F8F8F8' }}>
+      <AppBar title="结果解析" />
+      <div className={styles.body}>
+        <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={body} />} />
+      </div>
+      {UiWidget.footerShadow(
+        <div className={styles.buttons} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
+          {buttons.map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              className={`${styles.barButton} ${button.strong ? styles.strong : styles.light}`}
+              onClick={() => button.onTap(model.data ?? {})}
+              style={{ height: gw(84), borderRadius: gw(42), fontSize: gsp(30) }}
+            >
+              {button.label}
+            </button>
+          ))}
+        </div>,
+      )}
+    </div>
+  );
+}
