@@ -17,6 +17,7 @@ import { dialogHandlers } from './main/dialogs';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
+import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...dialogHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,
+  ...readingPlanV3TaskHandlers,
   ...recitationShareHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,

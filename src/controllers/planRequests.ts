@@ -4,6 +4,7 @@
  */
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
+import { stackOf } from '../providers';
 import { isRequestError } from '../utils/RequestError';
 import { isJsonMap } from '../utils/jsonMap';
 
@@ -41,5 +42,29 @@ export async function dataOrEnvelope(path: string, method: 'get' | 'post', param
     if (!envelope) throw error;
     if (isRefused(envelope)) onRefused(envelope);
     return envelope;
+  }
+}
+
+/** A view-model that keeps the "data" map of its last successful load. */
+export interface DataModel {
+  data: JsonMap | null;
+  setBusy(): void;
+  setIdle(): void;
+  setError(error: unknown, stack?: string | null): Promise<void> | void;
+}
+
+/**
+ * The usual load of a view-model: busy, a GET of `path`, the reply's "data" map kept, idle;
+ * any failure (a refusal, no connection, a reply without a data map) is the error state and
+ * leaves the previous data in place.
+ */
+export async function loadDataMap(model: DataModel, path: string, params: JsonMap, options: { isCache?: boolean; isRefresh?: boolean } = {}): Promise<void> {
+  model.setBusy();
+  try {
+    const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isCache: options.isCache ?? false, isRefresh: options.isRefresh ?? false });
+    model.data = dataMap(reply, path);
+    model.setIdle();
+  } catch (error) {
+    await model.setError(error, stackOf(error));
   }
 }

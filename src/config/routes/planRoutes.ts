@@ -18,6 +18,11 @@ function linkFlag(args: ArgumentMap, key: string): unknown {
   return Arg.value(args, key, 'any');
 }
 
+/** A callback argument; a missing one does nothing. */
+function callbackOf(args: ArgumentMap, key: string): (...values: never[]) => void {
+  return (Arg.value(args, key, 'callback') as ((...values: never[]) => void) | null) ?? (() => {});
+}
+
 /**
  * Routes of the reading plans ("reading_plan", "reading_plan_index_v3", ...).
  *
@@ -46,5 +51,80 @@ export const planRoutes: RouteRow[] = [
       version: Arg.value(args, 'version', 'any'),
       isV5: linkFlag(args, 'isV5'),
     }),
+  }),
+  defineRoute({
+    name: 'rp_today_task_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/RPTodayTaskV3Page').then((m) => m.RPTodayTaskV3Page)),
+    props: (args) => ({
+      packageId: linkInt(args, 'package_id', 0),
+      packageVersion: linkInt(args, 'package_version', 0),
+    }),
+  }),
+  defineRoute({
+    name: 'daily_listen_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/DailyListenV3Page').then((m) => m.DailyListenV3Page)),
+    props: (args) => ({
+      packageId: Arg.value(args, 'package_id', 'int'),
+      grade: Arg.value(args, 'grade', 'int', 3),
+      productId: Arg.value(args, 'product_id', 'int') ?? 0,
+      weekId: Arg.value(args, 'week_id', 'int') ?? 0,
+      productSourceId: Arg.value(args, 'product_source_id', 'int') ?? 0,
+      version: Arg.intFromText(args, 'version', 3),
+      finishFunction: callbackOf(args, 'finish_function'),
+      isTrial: Arg.value(args, 'isTrial', 'bool', false),
+    }),
+  }),
+  defineRoute({
+    name: 'book_report_over_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/BookReportOverV3Page').then((m) => m.BookReportOverV3Page)),
+    props: (args) => ({
+      productId: Arg.value(args, 'product_id', 'int'),
+      weekId: Arg.value(args, 'week_id', 'int'),
+      title: '我的阅读报告',
+    }),
+  }),
+  defineRoute({
+    name: 'daily_check_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/DailyCheckV3Page').then((m) => m.DailyCheckV3Page)),
+    props: (args) => {
+      // The row keeps its two defaults in the map itself, for the pages it hands the map on to.
+      if (!Object.prototype.hasOwnProperty.call(args, 'is_today')) args.is_today = 0;
+      if (!Object.prototype.hasOwnProperty.call(args, 'version')) args.version = '3';
+      return {
+        packageId: Arg.value(args, 'package_id', 'int'),
+        productSourceId: Arg.value(args, 'product_source_id', 'int'),
+        grade: Arg.value(args, 'grade', 'int'),
+        isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
+        isToday: Arg.value(args, 'is_today', 'int'),
+        type: Arg.value(args, 'type', 'int', 1),
+        source: Arg.value(args, 'source', 'string'),
+        weekId: Arg.value(args, 'week_id', 'int'),
+        productIdList: Arg.value(args, 'product_id_list', 'map'),
+        version: Arg.value(args, 'version', 'string'),
+        isTrial: Arg.value(args, 'isTrial', 'bool', false),
+        finishFunction: callbackOf(args, 'finish_function'),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'daily_check_result_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/DailyCheckResultV3Page').then((m) => m.DailyCheckResultV3Page)),
+    props: (args) => ({
+      logId: Arg.value(args, 'log_id', 'int'),
+      packageId: Arg.value(args, 'package_id', 'int'),
+      productSourceId: Arg.value(args, 'product_source_id', 'int'),
+      grade: Arg.value(args, 'grade', 'int'),
+      type: Arg.value(args, 'type', 'int', 1),
+      source: Arg.value(args, 'source', 'string'),
+      weekId: Arg.value(args, 'week_id', 'int'),
+      productIdList: Arg.value(args, 'product_id_list', 'map'),
+      version: Arg.value(args, 'version', 'string'),
+      isTrial: Arg.value(args, 'isTrial', 'bool', false),
+    }),
+  }),
+  defineRoute({
+    name: 'reading_v3_summary_report',
+    page: lazyPage(() => import('../../pages/readingplanv3/SummaryReportV3').then((m) => m.SummaryReportV3)),
+    props: (args) => ({ reportId: linkInt(args, 'reportId', 0) }),
   }),
 ];
