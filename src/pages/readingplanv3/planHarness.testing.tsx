@@ -68,3 +68,13 @@ export function collectStudyRecords(): Array<[string, Record<string, unknown>]> 
   });
   return records;
 }
+
+/** The parameters the request helper was asked to send to `path`, without the session's own. */
+export function sentTo(spy: { mock: { calls: unknown[][] } }, path: string): Array<Record<string, unknown>> {
+  return spy.mock.calls
+    .filter(([called]) => called === path)
+    .map(([, , options]) => {
+      const { uid: _uid, token: _token, sign: _sign, ...data } = (options as { data?: Record<string, unknown> } | undefined)?.data ?? {};
+      return data;
+    });
+}
