@@ -23,6 +23,21 @@ function callbackOf(args: ArgumentMap, key: string): (...values: never[]) => voi
   return (Arg.value(args, key, 'callback') as ((...values: never[]) => void) | null) ?? (() => {});
 }
 
+/** The arguments the daily test and its result page share. */
+function dailyCheckArgs(args: ArgumentMap) {
+  return {
+    packageId: Arg.value(args, 'package_id', 'int'),
+    productSourceId: Arg.value(args, 'product_source_id', 'int'),
+    grade: Arg.value(args, 'grade', 'int'),
+    type: Arg.value(args, 'type', 'int', 1),
+    source: Arg.value(args, 'source', 'string'),
+    weekId: Arg.value(args, 'week_id', 'int'),
+    productIdList: Arg.value(args, 'product_id_list', 'map'),
+    version: Arg.value(args, 'version', 'string'),
+    isTrial: Arg.value(args, 'isTrial', 'bool', false),
+  };
+}
+
 /**
  * Routes of the reading plans ("reading_plan", "reading_plan_index_v3", ...).
  *
@@ -91,17 +106,9 @@ export const planRoutes: RouteRow[] = [
       if (!Object.prototype.hasOwnProperty.call(args, 'is_today')) args.is_today = 0;
       if (!Object.prototype.hasOwnProperty.call(args, 'version')) args.version = '3';
       return {
-        packageId: Arg.value(args, 'package_id', 'int'),
-        productSourceId: Arg.value(args, 'product_source_id', 'int'),
-        grade: Arg.value(args, 'grade', 'int'),
+        ...dailyCheckArgs(args),
         isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
         isToday: Arg.value(args, 'is_today', 'int'),
-        type: Arg.value(args, 'type', 'int', 1),
-        source: Arg.value(args, 'source', 'string'),
-        weekId: Arg.value(args, 'week_id', 'int'),
-        productIdList: Arg.value(args, 'product_id_list', 'map'),
-        version: Arg.value(args, 'version', 'string'),
-        isTrial: Arg.value(args, 'isTrial', 'bool', false),
         finishFunction: callbackOf(args, 'finish_function'),
       };
     },
@@ -109,18 +116,7 @@ export const planRoutes: RouteRow[] = [
   defineRoute({
     name: 'daily_check_result_v3',
     page: lazyPage(() => import('../../pages/readingplanv3/DailyCheckResultV3Page').then((m) => m.DailyCheckResultV3Page)),
-    props: (args) => ({
-      logId: Arg.value(args, 'log_id', 'int'),
-      packageId: Arg.value(args, 'package_id', 'int'),
-      productSourceId: Arg.value(args, 'product_source_id', 'int'),
-      grade: Arg.value(args, 'grade', 'int'),
-      type: Arg.value(args, 'type', 'int', 1),
-      source: Arg.value(args, 'source', 'string'),
-      weekId: Arg.value(args, 'week_id', 'int'),
-      productIdList: Arg.value(args, 'product_id_list', 'map'),
-      version: Arg.value(args, 'version', 'string'),
-      isTrial: Arg.value(args, 'isTrial', 'bool', false),
-    }),
+    props: (args) => ({ logId: Arg.value(args, 'log_id', 'int'), ...dailyCheckArgs(args) }),
   }),
   defineRoute({
     name: 'reading_v3_summary_report',

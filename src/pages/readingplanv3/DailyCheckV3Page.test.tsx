@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { answerRecord, DailyCheckV3Page, submitDailyCheck, timeHint, type DailyCheckV3PageProps } from './DailyCheckV3Page';
-import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
+import { renderPlanPage, collectPlanEvents, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -96,23 +94,12 @@ describe('the earlier-result prompt', () => {
   });
 });
 
-function collectEvents(): string[] {
-  const seen: string[] = [];
-  const subscriptions = [
-    eventBus.on(DayTaskEvent).listen((e) => seen.push(`day:${e.type}`)),
-    eventBus.on(MonthBookEvent).listen((e) => seen.push(`month:${e.stage}`)),
-    eventBus.on(ReadStudyRefreshEvent).listen(() => seen.push('study')),
-  ];
-  onTestFinished(() => subscriptions.forEach((s) => s.cancel()));
-  return seen;
-}
-
 describe('a finished quiz', () => {
   test('a refused submission: the toast, the quarter check and "finish_function", no dialog and no list events', async () => {
     finishPlanQuarter();
     demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => mainApi.fail('2001', '任务不存在')));
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    const events = collectEvents();
+    const events = collectPlanEvents();
     const p = props({ version: '5' });
     renderPlanPage(() => <p>page</p>, toasts);
     await act(() => submitDailyCheck(p, test321, result));
@@ -135,7 +122,7 @@ describe('a finished quiz', () => {
 
   test('version 3 asks nothing of the quarter; the dialog and the two list events follow', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    const events = collectEvents();
+    const events = collectPlanEvents();
     renderPlanPage(() => <p>page</p>, toasts);
     await act(() => submitDailyCheck(props(), test321, result));
     expect(screen.getByText('05:00')).toBeTruthy();

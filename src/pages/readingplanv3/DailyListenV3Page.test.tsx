@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
+import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import type { AudioController } from '../../controllers/AudioController';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { appAudio } from '../audio/appAudio';
 import { initAudioData, listenHooks, type DailyListenV3PageProps, DailyListenV3Page } from './DailyListenV3Page';
-import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
+import { renderPlanPage, collectPlanEvents, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { PLAN_TRIAL_KEY } from './planTaskEnd';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -74,17 +73,6 @@ const page = (props: Partial<DailyListenV3PageProps> = {}): DailyListenV3PagePro
 
 const item = { product_source_id: 311205, product_id: 30031, source_type: 2, book_related_id: 511205, is_today: 1, total_time: 3 };
 
-function collectEvents(): string[] {
-  const seen: string[] = [];
-  const subscriptions = [
-    eventBus.on(DayTaskEvent).listen((e) => seen.push(`day:${e.type}`)),
-    eventBus.on(MonthBookEvent).listen((e) => seen.push(`month:${e.stage}`)),
-    eventBus.on(ReadStudyRefreshEvent).listen(() => seen.push('study')),
-  ];
-  onTestFinished(() => subscriptions.forEach((s) => s.cancel()));
-  return seen;
-}
-
 describe('an item heard to its end', () => {
   function playerWithList() {
     const player = appAudio();
@@ -94,7 +82,7 @@ describe('an item heard to its end', () => {
 
   test('the record, the star dialog of a first completion with its points, the stars and the three events', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    const events = collectEvents();
+    const events = collectPlanEvents();
     const props = page();
     renderPlanPage(() => <p>page</p>, toasts);
     const player = playerWithList();
@@ -114,7 +102,7 @@ describe('an item heard to its end', () => {
 
   test('a second completion shows no dialog, yet sets the stars and fires the events', async () => {
     demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => ({ star_num: 2, total_stars: 3, points: 0, user_point: 90, user_count: 2, log_id: '5' })));
-    const events = collectEvents();
+    const events = collectPlanEvents();
     renderPlanPage(() => <p>page</p>, toasts);
     const player = playerWithList();
     act(() => listenHooks(page()).audioFinished(item, { index: 0 }));
@@ -165,7 +153,7 @@ describe('an item heard to its end', () => {
 
   test('a refused record: the toast, and no dialog, stars or events', async () => {
     demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => mainApi.fail('2001', '任务不存在')));
-    const events = collectEvents();
+    const events = collectPlanEvents();
     renderPlanPage(() => <p>page</p>, toasts);
     const player = playerWithList();
     act(() => listenHooks(page()).audioFinished(item, { index: 0 }));
