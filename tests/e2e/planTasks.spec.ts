@@ -39,6 +39,8 @@ test('month 2: a daily listening item plays to its end, earns its stars, and the
   await page.addLocatorHandler(later, () => later.getByRole('button', { name: '好的' }).click());
   await player.getByRole('button', { name: '返回' }).click();
   await expect(month.getByRole('button', { name: /^05 雪孩子/ }).getByRole('img', { name: '3/3' })).toBeVisible();
+  // The app-wide player plays on through the month's list, and the list marks the playing row.
+  await expect(month.getByAltText('播放中')).toHaveCount(1);
 });
 
 test('month 2: a daily test answered leads through its star dialog to "结果解析"', async ({ page }) => {

@@ -101,17 +101,17 @@ export const planRoutes: RouteRow[] = [
   defineRoute({
     name: 'daily_check_v3',
     page: lazyPage(() => import('../../pages/readingplanv3/DailyCheckV3Page').then((m) => m.DailyCheckV3Page)),
-    props: (args) => {
-      // The row keeps its two defaults in the map itself, for the pages it hands the map on to.
+    // The row keeps its two defaults in the map itself.
+    prepare: (args) => {
       if (!Object.prototype.hasOwnProperty.call(args, 'is_today')) args.is_today = 0;
       if (!Object.prototype.hasOwnProperty.call(args, 'version')) args.version = '3';
-      return {
-        ...dailyCheckArgs(args),
-        isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
-        isToday: Arg.value(args, 'is_today', 'int'),
-        finishFunction: callbackOf(args, 'finish_function'),
-      };
     },
+    props: (args) => ({
+      ...dailyCheckArgs(args),
+      isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
+      isToday: Arg.value(args, 'is_today', 'int'),
+      finishFunction: callbackOf(args, 'finish_function'),
+    }),
   }),
   defineRoute({
     name: 'daily_check_result_v3',

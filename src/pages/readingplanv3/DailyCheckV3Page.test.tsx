@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
+import { SpUtil } from '../../utils/SpUtil';
+import { BACKGROUND_KEY } from '../../widgets/readingPresets';
 import { answerRecord, DailyCheckV3Page, submitDailyCheck, timeHint, type DailyCheckV3PageProps } from './DailyCheckV3Page';
 import { renderPlanPage, collectPlanEvents, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -156,5 +158,18 @@ describe('a finished quiz', () => {
     expect(replace).toHaveBeenCalledWith('reading_plan_month_v3', {
       arguments: expect.objectContaining({ index: 2, isV5, version: Number(version), week_id: 2, package_id: 3003 }),
     });
+  });
+});
+
+describe('the reading background', () => {
+  test('the stored preset colours the page; the settings icon opens the quiz\'s sheet', async () => {
+    await SpUtil.setInt(BACKGROUND_KEY, 1);
+    onTestFinished(() => void SpUtil.setInt(BACKGROUND_KEY, 0));
+    const h = renderPlanPage(() => <DailyCheckV3Page {...props()} />, toasts);
+    expect(await screen.findByText('乌鸦喝水')).toBeTruthy();
+    expect(h.container.querySelector('[data-background]')!.getAttribute('style')).toContain('#E8E5DC');
+    await userEvent.click(screen.getByRole('button', { name: '阅读设置' }));
+    await userEvent.click(await screen.findByRole('button', { name: '白色' }));
+    expect(h.container.querySelector('[data-background]')!.getAttribute('data-background')).toBe('2');
   });
 });
