@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import type { AudioController } from '../../controllers/AudioController';
+import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { appAudio } from '../audio/appAudio';
@@ -174,6 +175,19 @@ describe('the page', () => {
     expect(request.mock.calls[0][2]!.data).toMatchObject({ package_id: 3003, month_num: 2, product_id: 30031, grade: 3, v: 3 });
     await waitFor(() => expect(appAudio().curSong.title).toBe('雪孩子'));
     expect(appAudio().curSong).toMatchObject({ type: 'pmo', package_id: 3003 });
+  });
+
+  test('"分享" shares the current item with the page\'s product', async () => {
+    const shareToH5App = vi.fn(async () => {});
+    uiShareSeam.set(() => ({ shareDialog: (callback) => callback('friends'), toSharePage: vi.fn(), shareToH5App }) as UiShareHandle);
+    onTestFinished(() => uiShareSeam.reset());
+    renderPlanPage(() => <DailyListenV3Page {...page()} />, toasts);
+    await waitFor(() => expect(appAudio().curSong.title).toBe('雪孩子'));
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(shareToH5App).toHaveBeenCalledWith('friends', {
+      type: 'daily_listen',
+      json_share_data: { source_id: 811205, product_source_id: 311205, title: '雪孩子', product_id: 30031 },
+    });
   });
 
   test('the cached form sends no request and shows the player', async () => {

@@ -7,6 +7,7 @@ import { DailyCheckResultV3Page, type DailyCheckResultV3PageProps } from './Dail
 import { NO_COMMENT_YET } from './LearnResultPage';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { resultContentSeam } from './planSeams';
+import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { SummaryReportV3 } from './SummaryReportV3';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -132,5 +133,35 @@ describe('the annual report', () => {
     renderPlanPage(() => <SummaryReportV3 reportId={12} />, toasts);
     expect(await screen.findByText('重试')).toBeTruthy();
     expect(sentTo(request, 'readingplanv3/report')).toEqual([{ package_id: '12' }]);
+  });
+});
+
+describe('sharing', () => {
+  function fakeShare() {
+    const shareToH5App = vi.fn(async () => {});
+    uiShareSeam.set(() => ({ shareDialog: (callback) => callback('timeline'), toSharePage: vi.fn(), shareToH5App }) as UiShareHandle);
+    onTestFinished(() => uiShareSeam.reset());
+    return shareToH5App;
+  }
+
+  test('the book report shares the route\'s ids and the report\'s figures', async () => {
+    const share = fakeShare();
+    renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
+    await userEvent.click(await screen.findByRole('button', { name: '让朋友见证一下我的成长' }));
+    expect(share).toHaveBeenCalledWith('timeline', {
+      type: 'month_book_report',
+      json_share_data: {
+        week_id: 1, product_id: 30033, book_name: '小猪唏哩呼噜', book_id: '3301', star_work_num: 2, rate: 90, mission_complete: 9,
+        performance_list: expect.arrayContaining([expect.objectContaining({ title: '优秀作品' })]),
+      },
+    });
+  });
+
+  test('the test result shares its log', async () => {
+    const share = fakeShare();
+    demoServer.use(mainApi.get('dailycheck/evaluationAnswerResult', () => ({ use_times: '1分', get_stars: 1, total_stars: 5, question_content: [] })));
+    renderPlanPage(() => <DailyCheckResultV3Page logId={9} packageId={3003} productSourceId={321205} grade={3} type={1} weekId={2} productIdList={null} version="3" isTrial={false} />, toasts);
+    await userEvent.click(await screen.findByRole('button', { name: '分享' }));
+    expect(share).toHaveBeenCalledWith('timeline', { type: 'daily_check', json_share_data: { log_id: 9, product_source_id: 321205, package_id: 3003 } });
   });
 });
