@@ -16,7 +16,7 @@ test.each([
   ['daily_check_v3', {}, { version: '3', isToday: 0, type: 1, isReloadLearning: false, isTrial: false }],
   ['daily_check_v3', { version: null, is_today: null }, { version: null, isToday: null }],
   ['daily_check_result_v3', { log_id: 7 }, { logId: 7, type: 1, version: null }],
-  ['book_report_over_v3', { title: '阅读报告', week_id: 1 }, { title: '我的阅读报告', weekId: 1 }],
+  ['book_report_over_v3', { title: '阅读报告', week_id: 1, product_id: '30033' }, { title: '我的阅读报告', weekId: 1, productId: 30033 }],
   ['rp_today_task_v3', { package_id: '3003', package_version: '3' }, { packageId: 3003, packageVersion: 3 }],
   ['reading_v3_summary_report', { reportId: '12' }, { reportId: 12 }],
 ])('"%s" with %j', (name, args, expected) => {

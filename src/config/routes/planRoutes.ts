@@ -10,6 +10,13 @@ function linkInt(args: ArgumentMap, key: string, fallback: number): number {
   return Arg.value(args, key, 'int', fallback);
 }
 
+/** As `linkInt`, without a default: a missing key or null gives null. */
+function linkIntOrNull(args: ArgumentMap, key: string): number | null {
+  const value = args[key];
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return Arg.value(args, key, 'int');
+}
+
 /** A flag that a link may bring as the text "true" or "false". */
 function linkFlag(args: ArgumentMap, key: string): unknown {
   const value = args[key];
@@ -29,7 +36,7 @@ function dailyCheckArgs(args: ArgumentMap) {
     packageId: Arg.value(args, 'package_id', 'int'),
     productSourceId: Arg.value(args, 'product_source_id', 'int'),
     grade: Arg.value(args, 'grade', 'int'),
-    type: Arg.value(args, 'type', 'int', 1),
+    type: linkInt(args, 'type', 1),
     source: Arg.value(args, 'source', 'string'),
     weekId: Arg.value(args, 'week_id', 'int'),
     productIdList: Arg.value(args, 'product_id_list', 'map'),
@@ -81,7 +88,7 @@ export const planRoutes: RouteRow[] = [
     props: (args) => ({
       packageId: Arg.value(args, 'package_id', 'int'),
       grade: Arg.value(args, 'grade', 'int', 3),
-      productId: Arg.value(args, 'product_id', 'int') ?? 0,
+      productId: linkIntOrNull(args, 'product_id') ?? 0,
       weekId: Arg.value(args, 'week_id', 'int') ?? 0,
       productSourceId: Arg.value(args, 'product_source_id', 'int') ?? 0,
       version: Arg.intFromText(args, 'version', 3),
@@ -93,7 +100,7 @@ export const planRoutes: RouteRow[] = [
     name: 'book_report_over_v3',
     page: lazyPage(() => import('../../pages/readingplanv3/BookReportOverV3Page').then((m) => m.BookReportOverV3Page)),
     props: (args) => ({
-      productId: Arg.value(args, 'product_id', 'int'),
+      productId: linkIntOrNull(args, 'product_id'),
       weekId: Arg.value(args, 'week_id', 'int'),
       title: '我的阅读报告',
     }),
@@ -109,7 +116,7 @@ export const planRoutes: RouteRow[] = [
     props: (args) => ({
       ...dailyCheckArgs(args),
       isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
-      isToday: Arg.value(args, 'is_today', 'int'),
+      isToday: linkIntOrNull(args, 'is_today'),
       finishFunction: callbackOf(args, 'finish_function'),
     }),
   }),
