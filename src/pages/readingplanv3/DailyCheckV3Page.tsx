@@ -3,7 +3,7 @@
  * time. A finished test is recorded, may finish the plan's quarter, shows the star dialog and
  * tells the other plan pages; a test taken before offers its earlier result first.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, DismissDragAnomateModel, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -111,14 +111,21 @@ export async function submitDailyCheck(props: DailyCheckV3PageProps, test: JsonM
   eventBus.fire(new MonthBookEvent(true, 'second'));
 }
 
-function Quiz({ model, props, onBackground }: { model: ReadPlanV3Controller; props: DailyCheckV3PageProps; onBackground: (index: number) => void }): ReactElement {
+interface QuizProps {
+  model: ReadPlanV3Controller;
+  props: DailyCheckV3PageProps;
+  onBackground: (index: number) => void;
+  /** The page's flag that the earlier-result check has run. */
+  promptedRef: RefObject<boolean>;
+}
+
+function Quiz({ model, props, onBackground, promptedRef }: QuizProps): ReactElement {
   const navigator = useNavigator();
   const test = model.data ?? {};
-  const prompted = useRef(false);
   useEffect(() => {
     // Once per page, after the first test data: the earlier result of a test taken before.
-    if (prompted.current || model.data === null) return;
-    prompted.current = true;
+    if (promptedRef.current || model.data === null) return;
+    promptedRef.current = true;
     if (num(test.log_id) <= 0 || props.isReloadLearning) return;
     UiDialog.showConfirm(navigator, '查看本篇测评结果？', '温馨提示', {
       sureBtn: '查看解析',
@@ -144,6 +151,7 @@ function Quiz({ model, props, onBackground }: { model: ReadPlanV3Controller; pro
 export function DailyCheckV3Page(props: DailyCheckV3PageProps): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new ReadPlanV3Controller());
+  const promptedRef = useRef(false);
   const [background, setBackground] = useState(() => {
     console.log(`每天读测package_id:${props.packageId}`);
     return presetIndex(SpUtil.getInt(BACKGROUND_KEY), readingBackgrounds.length);
@@ -165,7 +173,7 @@ export function DailyCheckV3Page(props: DailyCheckV3PageProps): ReactElement {
         <ProviderWidget
           model={model}
           onModelReady={load}
-          builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} />} />}
+          builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} promptedRef={promptedRef} />} />}
         />
       </div>
     </div>
