@@ -7,6 +7,8 @@ import { DailyCheckResultV3Page, type DailyCheckResultV3PageProps } from './Dail
 import { NO_COMMENT_YET } from './LearnResultPage';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { resultContentSeam } from './planSeams';
+import { wechat, wechatWeb } from '../../platform/wechat';
+import { UiDialog } from '../../ui/UiDialog';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { SummaryReportV3 } from './SummaryReportV3';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -164,4 +166,23 @@ describe('sharing', () => {
     await userEvent.click(await screen.findByRole('button', { name: '分享' }));
     expect(share).toHaveBeenCalledWith('timeline', { type: 'daily_check', json_share_data: { log_id: 9, product_source_id: 321205, package_id: 3003 } });
   });
+});
+
+test('while a sharing page lives, a WeChat share response closes the loading; after it, nothing', async () => {
+  wechatWeb.installed = true;
+  onTestFinished(() => wechatWeb.reset());
+  const close = vi.spyOn(UiDialog, 'closeLoading');
+  const shareOnce = async () => {
+    await wechat.shareWebPage({ url: 'https://h5.tovan.local/s', title: 't', description: '', thumbnail: '', scene: 'session' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const h = renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
+  await screen.findByText('学习表现');
+  close.mockClear();
+  await shareOnce();
+  expect(close).toHaveBeenCalledTimes(1);
+  h.unmount();
+  close.mockClear();
+  await shareOnce();
+  expect(close).not.toHaveBeenCalled();
 });
