@@ -26,8 +26,8 @@ function linkFlag(args: ArgumentMap, key: string): unknown {
 }
 
 /** A callback argument; a missing one does nothing. */
-function callbackOf(args: ArgumentMap, key: string): (...values: never[]) => void {
-  return (Arg.value(args, key, 'callback') as ((...values: never[]) => void) | null) ?? (() => {});
+function callbackOf<F extends (...values: never[]) => void>(args: ArgumentMap, key: string): F {
+  return ((Arg.value(args, key, 'callback') as F | null) ?? (() => {})) as F;
 }
 
 /** The arguments the daily test and its result page share. */
@@ -92,7 +92,7 @@ export const planRoutes: RouteRow[] = [
       weekId: Arg.value(args, 'week_id', 'int') ?? 0,
       productSourceId: Arg.value(args, 'product_source_id', 'int') ?? 0,
       version: Arg.intFromText(args, 'version', 3),
-      finishFunction: callbackOf(args, 'finish_function'),
+      finishFunction: callbackOf<() => void>(args, 'finish_function'),
       isTrial: Arg.value(args, 'isTrial', 'bool', false),
     }),
   }),
@@ -117,7 +117,7 @@ export const planRoutes: RouteRow[] = [
       ...dailyCheckArgs(args),
       isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
       isToday: linkIntOrNull(args, 'is_today'),
-      finishFunction: callbackOf(args, 'finish_function'),
+      finishFunction: callbackOf<(answers: string) => void>(args, 'finish_function'),
     }),
   }),
   defineRoute({
