@@ -20,6 +20,7 @@ import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { readTestHandlers } from './gateway/readTest';
+import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...dialogHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,
+  ...readingPlanV3TaskHandlers,
   ...recitationShareHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,

@@ -70,6 +70,13 @@ function dailyCheckShareLogId(text: unknown): number {
   }
 }
 
+/** The share contents of the reading plan's task pages, by the content "type". */
+const PLAN_SHARE_CONTENTS: Record<string, { title: string; desc: string }> = {
+  daily_listen: { title: '我在Tovan每日一听', desc: '每天听一个好故事，一起来听吧' },
+  daily_check: { title: '我完成了今天的每天读测', desc: '看看我的阅读测评结果' },
+  month_book_report: { title: '我的阅读报告', desc: '让朋友见证一下我的成长' },
+};
+
 export const appHandlers = [
   mainApi.get('Shopconfig/iosIapList', () => iosIapList, { auth: 'none' }),
 
@@ -122,10 +129,11 @@ export const appHandlers = [
     ({ params }) => {
       const shareType = String(params.share_type ?? '1');
       if (shareType === 'daily_check' && !dailyCheckShareLogId(params.json_share_data)) return mainApi.fail('2009', '分享内容不存在');
+      const content = PLAN_SHARE_CONTENTS[String(params.type ?? '')];
       return {
-        url: `https://localhost:5173/h5/share/download?share_type=${encodeURIComponent(shareType)}`,
-        title: 'Tovan亲子阅读',
-        desc: '海量绘本、名师伴读，陪孩子爱上阅读',
+        url: `https://localhost:5173/h5/share/download?share_type=${encodeURIComponent(shareType)}${content ? `&type=${String(params.type)}` : ''}`,
+        title: content?.title ?? 'Tovan亲子阅读',
+        desc: content?.desc ?? '海量绘本、名师伴读，陪孩子爱上阅读',
         image: `${IMAGE_BUCKET}/share/main.png`,
         link_yz: 'https://localhost:5173/h5/yz/home',
         link_yz_app_share: 'https://localhost:5173/h5/yz/home?from=app_share',

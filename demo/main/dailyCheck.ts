@@ -18,6 +18,7 @@ import {
   type DemoArticle,
 } from './dailyCheck.fixtures';
 import { recordPlanAnswer } from './readingPlanV3';
+import { planAnswerResult, planCheckInfo } from './readingPlanV3Tasks';
 
 interface AnswerLog {
   uid: number;
@@ -124,7 +125,7 @@ function testDetail(article: DemoArticle, user: DemoAccount | null) {
 
 function detailHandler({ params, user }: { params: Record<string, unknown>; user: DemoAccount | null }) {
   const article = articleOf(params.product_source_id);
-  if (!article) return mainApi.fail('2001', '测评不存在');
+  if (!article) return planCheckInfo({ params, user });
   return testDetail(article, user);
 }
 
@@ -210,7 +211,8 @@ export const dailyCheckHandlers = [
     ({ params, user }) => {
       const logId = Number(params.log_id);
       const log = (user?.uid === DAILY_CHECK_PACKAGE.owner ? fixtureLog(logId) : undefined) ?? logs.get().get(logId);
-      if (!log || log.uid !== user?.uid) return mainApi.fail('2007', '测评记录不存在');
+      if (!log) return planAnswerResult({ params, user });
+      if (log.uid !== user?.uid) return mainApi.fail('2007', '测评记录不存在');
       const article = articleOf(log.productSourceId)!;
       return {
         name: article.title,

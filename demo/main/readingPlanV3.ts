@@ -28,8 +28,13 @@ import {
   type PlanPackage,
 } from './readingPlanV3.fixtures';
 
-interface AnswerRecord {
+export interface AnswerRecord {
   stars: number;
+  logId: number;
+  /** The answers of a daily test as the client sent them (JSON text); none for other tasks. */
+  whatAnswer?: string;
+  duration: number;
+  productSourceId: number;
 }
 
 const answers = defineSlice(() => new Map<string, AnswerRecord>());
@@ -37,6 +42,24 @@ const listenerCounts = defineSlice(() => new Map<number, number>());
 const nextLogId = defineSlice(() => ({ value: 88001 }));
 const calendars = defineSlice(() => new Map<number, { weeks: CalendarDay[][]; weekLit: boolean[]; monthLit: boolean }>());
 const failNext = defineSlice(() => ({ on: false }));
+const quarterFinished = defineSlice(() => ({ on: false }));
+
+/** From now on the quarter check answers that the plan's quarter is finished ("is_all_finish" 1). */
+export function finishPlanQuarter(on = true): void {
+  quarterFinished.set({ on });
+}
+
+/** The answer record of a user's task in this session. */
+export function answerRecordOf(user: DemoAccount | null, productSourceId: number): AnswerRecord | undefined {
+  return user ? answers.get().get(`${user.uid}:${productSourceId}`) : undefined;
+}
+
+/** A user's answer record by its log id. */
+export function answerByLogId(user: DemoAccount | null, logId: number): AnswerRecord | undefined {
+  if (!user) return undefined;
+  for (const [key, record] of answers.get()) if (key.startsWith(`${user.uid}:`) && record.logId === logId) return record;
+  return undefined;
+}
 
 /** The next request of a plan page fails with a server error (the error views and retries). */
 export function failNextPlanRequest(): void {
@@ -67,7 +90,18 @@ const SOURCE_BASES = { listen: 310000, check: 320000, book: 330000 } as const;
 const sourceId = (kind: keyof typeof SOURCE_BASES, plan: PlanPackage | null, month: number, position: number) =>
   SOURCE_BASES[kind] + slotOf(plan) * 1000 + month * 100 + position + 1;
 
-const recordOf = (user: DemoAccount | null, productSourceId: number) => (user ? answers.get().get(`${user.uid}:${productSourceId}`) : undefined);
+const recordOf = answerRecordOf;
+
+/** The package (null for the trial), month and position of a daily item's product source id. */
+export function dailyItemOf(kind: 'listen' | 'check', productSourceId: number): { plan: PlanPackage | null; month: number; position: number } | null {
+  const offset = productSourceId - SOURCE_BASES[kind];
+  if (!Number.isInteger(offset) || offset <= 0 || offset >= 1000 * (PLAN_PACKAGES.length + 1)) return null;
+  const slot = Math.floor(offset / 1000);
+  const month = Math.floor((offset % 1000) / 100);
+  const position = (offset % 100) - 1;
+  if (month < 1 || month > 6 || position < 0 || position >= DAILY_ITEMS_PER_MONTH) return null;
+  return { plan: slot === 0 ? null : PLAN_PACKAGES[slot - 1], month, position };
+}
 
 /** Finished by the fixture: the months before the current one, the past days of the current one. */
 function finishedByFixture(plan: PlanPackage | null, month: number, position: number): boolean {
@@ -95,6 +129,15 @@ function dailyItem(kind: 'listen' | 'check', plan: PlanPackage | null, month: nu
     total_stars: totalStars,
     product_source_id: productSourceId,
     source_id: productSourceId + 500000,
+    ...(kind === 'listen'
+      ? {
+          product_id: plan ? plan.product_id_list.daily_listen_product_id : TRIAL_PRODUCT_IDS.daily_listen_product_id,
+          source_type: 2,
+          book_related_id: productSourceId + 200000,
+          total_time: 3,
+          is_lock: !plan && !TRIAL_POSITIONS.includes(position) ? 1 : 0,
+        }
+      : {}),
     ...(kind === 'check' ? { use_times: finished ? { use_time: `${3 + (position % 5)}分${10 + position}秒`, type_title: '用时' } : { use_time: 0, type_title: '用时' } } : {}),
   };
 }
@@ -194,15 +237,17 @@ export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAcco
   if (!Number.isInteger(productSourceId) || productSourceId <= 0) return mainApi.fail('2001', '任务不存在');
   const totalQ = Number(params.total_q ?? 0);
   const correctQ = Number(params.correct_q ?? 0);
-  const totalStars = 5;
+  // A listening item is worth three stars, a test five.
+  const totalStars = Number(params.source_type) === 2 ? 3 : 5;
   const stars = totalQ > 0 ? Math.round((Math.min(correctQ, totalQ) / totalQ) * totalStars) : totalStars;
   const key = `${user?.uid ?? 0}:${productSourceId}`;
   const first = !answers.get().has(key);
-  answers.get().set(key, { stars });
-  const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
-  listenerCounts.get().set(productSourceId, count);
   const logId = nextLogId.get().value;
   nextLogId.set({ value: logId + 1 });
+  const whatAnswer = typeof params.what_answer === 'string' ? params.what_answer : undefined;
+  answers.get().set(key, { stars, logId, whatAnswer, duration: Number(params.duration ?? 0), productSourceId });
+  const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
+  listenerCounts.get().set(productSourceId, count);
   return {
     star_num: stars,
     total_stars: totalStars,
@@ -247,7 +292,7 @@ export const readingPlanV3Handlers = [
     { auth: 'optional', required: ['month_num'] },
   ),
 
-  mainApi.get('/v4/readingplan/unLockQuarter', () => ({ is_all_finish: 0 }), { required: ['package_id'] }),
+  mainApi.get('/v4/readingplan/unLockQuarter', () => ({ is_all_finish: quarterFinished.get().on ? 1 : 0 }), { required: ['package_id'] }),
 
   mainApi.get(
     '/v4/readingplan/getCalendar',

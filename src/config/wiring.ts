@@ -20,6 +20,8 @@ import { wireYouzanShop } from './youzanWiring';
 import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
 import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
+import { appAudioSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
+import type { AudioController } from '../controllers/AudioController';
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -45,6 +47,33 @@ export function wireSubsystems(): void {
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
+  appAudioSeam.set(lazyAppAudioSource());
+}
+
+/** The app-wide player as the plan lists follow it: loaded with the first subscription. */
+function lazyAppAudioSource(): AppAudioSource {
+  let player: AudioController | null = null;
+  return {
+    subscribe(listener) {
+      let cancelled = false;
+      let attached: AudioController | null = null;
+      void import('../pages/audio/appAudio').then((audio) => {
+        if (cancelled) return;
+        player = audio.appAudio();
+        attached = player;
+        player.addListener(listener);
+        listener();
+      });
+      return () => {
+        cancelled = true;
+        attached?.removeListener(listener);
+      };
+    },
+    snapshot() {
+      if (!player) return { privateKey: '', currentIndex: -1, isPlaying: false };
+      return { privateKey: player.privateKey ?? '', currentIndex: player.curIndex, isPlaying: player.isPlaying };
+    },
+  };
 }
 
 wireSubsystems();

@@ -43,3 +43,4 @@ export async function dataOrEnvelope(path: string, method: 'get' | 'post', param
     return envelope;
   }
 }
+

@@ -16,5 +16,8 @@ export function lazyUiShare(context: UiContext): UiShareHandle {
     toSharePage(options) {
       return helper().then((share) => share.toSharePage(options));
     },
+    shareToH5App(scene, params) {
+      return helper().then((share) => share.shareToH5App(scene, params));
+    },
   };
 }

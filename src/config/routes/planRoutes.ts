@@ -10,12 +10,39 @@ function linkInt(args: ArgumentMap, key: string, fallback: number): number {
   return Arg.value(args, key, 'int', fallback);
 }
 
+/** As `linkInt`, without a default: a missing key or null gives null. */
+function linkIntOrNull(args: ArgumentMap, key: string): number | null {
+  const value = args[key];
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return Arg.value(args, key, 'int');
+}
+
 /** A flag that a link may bring as the text "true" or "false". */
 function linkFlag(args: ArgumentMap, key: string): unknown {
   const value = args[key];
   if (value === 'true') return true;
   if (value === 'false') return false;
   return Arg.value(args, key, 'any');
+}
+
+/** A callback argument; a missing one does nothing. */
+function callbackOf<F extends (...values: never[]) => void>(args: ArgumentMap, key: string): F {
+  return ((Arg.value(args, key, 'callback') as F | null) ?? (() => {})) as F;
+}
+
+/** The arguments the daily test and its result page share. */
+function dailyCheckArgs(args: ArgumentMap) {
+  return {
+    packageId: Arg.value(args, 'package_id', 'int'),
+    productSourceId: Arg.value(args, 'product_source_id', 'int'),
+    grade: Arg.value(args, 'grade', 'int'),
+    type: linkInt(args, 'type', 1),
+    source: Arg.value(args, 'source', 'string'),
+    weekId: Arg.value(args, 'week_id', 'int'),
+    productIdList: Arg.value(args, 'product_id_list', 'map'),
+    version: Arg.value(args, 'version', 'string'),
+    isTrial: Arg.value(args, 'isTrial', 'bool', false),
+  };
 }
 
 /**
@@ -46,5 +73,61 @@ export const planRoutes: RouteRow[] = [
       version: Arg.value(args, 'version', 'any'),
       isV5: linkFlag(args, 'isV5'),
     }),
+  }),
+  defineRoute({
+    name: 'rp_today_task_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/RPTodayTaskV3Page').then((m) => m.RPTodayTaskV3Page)),
+    props: (args) => ({
+      packageId: linkInt(args, 'package_id', 0),
+      packageVersion: linkInt(args, 'package_version', 0),
+    }),
+  }),
+  defineRoute({
+    name: 'daily_listen_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/DailyListenV3Page').then((m) => m.DailyListenV3Page)),
+    props: (args) => ({
+      packageId: Arg.value(args, 'package_id', 'int'),
+      grade: Arg.value(args, 'grade', 'int', 3),
+      productId: linkIntOrNull(args, 'product_id') ?? 0,
+      weekId: Arg.value(args, 'week_id', 'int') ?? 0,
+      productSourceId: Arg.value(args, 'product_source_id', 'int') ?? 0,
+      version: Arg.intFromText(args, 'version', 3),
+      finishFunction: callbackOf<() => void>(args, 'finish_function'),
+      isTrial: Arg.value(args, 'isTrial', 'bool', false),
+    }),
+  }),
+  defineRoute({
+    name: 'book_report_over_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/BookReportOverV3Page').then((m) => m.BookReportOverV3Page)),
+    props: (args) => ({
+      productId: linkIntOrNull(args, 'product_id'),
+      weekId: Arg.value(args, 'week_id', 'int'),
+      title: '我的阅读报告',
+    }),
+  }),
+  defineRoute({
+    name: 'daily_check_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/DailyCheckV3Page').then((m) => m.DailyCheckV3Page)),
+    // The row keeps its two defaults in the map itself.
+    prepare: (args) => {
+      if (!Object.prototype.hasOwnProperty.call(args, 'is_today')) args.is_today = 0;
+      if (!Object.prototype.hasOwnProperty.call(args, 'version')) args.version = '3';
+    },
+    props: (args) => ({
+      ...dailyCheckArgs(args),
+      isReloadLearning: Arg.value(args, 'is_reload_learning', 'bool', false),
+      isToday: linkIntOrNull(args, 'is_today'),
+      finishFunction: callbackOf<(answers: string) => void>(args, 'finish_function'),
+    }),
+  }),
+  defineRoute({
+    name: 'daily_check_result_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/DailyCheckResultV3Page').then((m) => m.DailyCheckResultV3Page)),
+    props: (args) => ({ logId: Arg.value(args, 'log_id', 'int'), ...dailyCheckArgs(args) }),
+  }),
+  defineRoute({
+    name: 'reading_v3_summary_report',
+    page: lazyPage(() => import('../../pages/readingplanv3/SummaryReportV3').then((m) => m.SummaryReportV3)),
+    props: (args) => ({ reportId: linkInt(args, 'reportId', 0) }),
   }),
 ];

@@ -3,9 +3,11 @@
  * the page under test as the navigator's home, and the jumps it makes.
  */
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { toastSeam } from '../../common/appSeams';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { eventBus } from '../../common/eventBus';
+import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
@@ -67,4 +69,26 @@ export function collectStudyRecords(): Array<[string, Record<string, unknown>]> 
     return null;
   });
   return records;
+}
+
+/** The parameters the request helper was asked to send to `path`, without the session's own. */
+export function sentTo(spy: { mock: { calls: unknown[][] } }, path: string): Array<Record<string, unknown>> {
+  return spy.mock.calls
+    .filter(([called]) => called === path)
+    .map(([, , options]) => {
+      const { uid: _uid, token: _token, sign: _sign, ...data } = (options as { data?: Record<string, unknown> } | undefined)?.data ?? {};
+      return data;
+    });
+}
+
+/** The plan events fired during the test, in order: "day:<type>", "month:<stage>", "study". */
+export function collectPlanEvents(): string[] {
+  const seen: string[] = [];
+  const subscriptions = [
+    eventBus.on(DayTaskEvent).listen((e) => seen.push(`day:${e.type}`)),
+    eventBus.on(MonthBookEvent).listen((e) => seen.push(`month:${e.stage}`)),
+    eventBus.on(ReadStudyRefreshEvent).listen(() => seen.push('study')),
+  ];
+  onTestFinished(() => subscriptions.forEach((s) => s.cancel()));
+  return seen;
 }

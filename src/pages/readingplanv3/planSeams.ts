@@ -3,6 +3,7 @@
  * key of the list it holds, its current position and whether it plays. Until the player is
  * wired in, nothing plays.
  */
+import type { ComponentType } from 'react';
 import { seam } from '../../common/seams';
 
 export interface AppAudioState {
@@ -24,3 +25,16 @@ const SILENT: AppAudioState = { privateKey: '', currentIndex: -1, isPlaying: fal
 
 /** The app-wide audio player (`AudioController`), as the week lists read it. */
 export const appAudioSeam = seam<AppAudioSource>({ subscribe: () => () => {}, snapshot: () => SILENT });
+
+/** What the question card of a daily test's result shows: the questions with the user's answers. */
+export interface ResultContentProps {
+  /** "question_content" of the stored result, in order. */
+  questions: readonly Record<string, unknown>[];
+}
+
+/**
+ * The question card of a daily test's result (`ResultContentWidget` of the daily-tests area):
+ * the numbered strip, the options marked right and wrong, the analysis and its audio. Until that
+ * area is wired in, the card is left out.
+ */
+export const resultContentSeam = seam<ComponentType<ResultContentProps>>(() => null);

@@ -100,6 +100,8 @@ export interface UiShareHandle {
   shareDialog(callback: (channel: ShareChannel) => void, options?: { showCircle?: boolean }): void;
   /** Closes the share sheet (with `isPop`) and shares by the kind the channel is given. */
   toSharePage(options: SharePageOptions): unknown;
+  /** Asks the server for the share content of `params` ("type", "json_share_data") and shares it as a link. */
+  shareToH5App?(scene: ShareChannel, params: Record<string, unknown>): Promise<void>;
 }
 
 const noSharing: UiShareHandle = {

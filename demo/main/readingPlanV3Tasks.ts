@@ -1,0 +1,167 @@
+/**
+ * The task pages of the version-3 reading plan on the demo main API: one daily listening item,
+ * one daily test and its stored analysis, today's tasks of a plan (and of an older plan), the
+ * monthly-book report and the annual report.
+ */
+import type { DemoAccount } from '../common/session';
+import { mainApi } from './api';
+import { answerByLogId, answerRecordOf, dailyItemOf } from './readingPlanV3';
+import { LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
+import { annualReport, CHECK_ARTICLE, LISTEN_MEDIA, monthBookReport, TODAY_CHECK_TITLE, TODAY_LISTEN_TITLE } from './readingPlanV3Tasks.fixtures';
+
+/** The version-2 package of the older plan that 图图妈妈 owns. */
+type HandlerInput = { params: Record<string, unknown>; user: DemoAccount | null };
+
+/** A plan's daily test item, for the daily-test handler when the id is none of its own articles. */
+export function planCheckInfo({ params, user }: HandlerInput) {
+  const productSourceId = Number(params.product_source_id);
+  const item = dailyItemOf('check', productSourceId);
+  if (!item) return mainApi.fail('2001', '测评不存在');
+  const record = answerRecordOf(user, productSourceId);
+  return {
+    ...CHECK_ARTICLE,
+    product_source_id: productSourceId,
+    book_related_id: productSourceId + 200000,
+    product_id: item.plan ? item.plan.product_id_list.daily_check_product_id : 90032,
+    log_id: record ? record.logId : 0,
+  };
+}
+
+/** The result of a plan's daily test, for the daily-test handler when the log is none of its own. */
+export function planAnswerResult({ params, user }: HandlerInput) {
+  const record = answerByLogId(user, Number(params.log_id));
+  if (!record) return mainApi.fail('2001', '测评记录不存在');
+  const chosen = answersOf(record.whatAnswer);
+  return {
+    use_times: minutes(record.duration),
+    check_times: '第1次测评',
+    get_stars: record.stars,
+    total_stars: 5,
+    question_content: CHECK_ARTICLE.question_content.map((question, i) => ({
+      question_self: question.question_self,
+      selections: question.selections,
+      answer: question.answer,
+      my_answer: chosen[i] ?? 0,
+      question_analysis: question.question_analysis,
+      check_analyzing_audio_url: question.check_analyzing_audio_url,
+    })),
+  };
+}
+
+export const OLDER_PLAN_PACKAGE = 2002;
+
+function ownPlan(params: Record<string, unknown>, user: DemoAccount | null): PlanPackage | null {
+  const id = Number(params.package_id ?? 0);
+  return PLAN_PACKAGES.find((p) => p.package_id === id && p.owner === user?.uid) ?? null;
+}
+
+function answersOf(text: string | undefined): number[] {
+  try {
+    const list = JSON.parse(text ?? '[]') as unknown;
+    return Array.isArray(list) ? list.map((entry) => Number((entry as { answer?: unknown } | null)?.answer ?? 0)) : [];
+  } catch {
+    return [];
+  }
+}
+
+const minutes = (seconds: number) => `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
+
+export const readingPlanV3TaskHandlers = [
+  mainApi.get(
+    'dailyListen/info',
+    ({ params, user }) => {
+      const item = dailyItemOf('listen', Number(params.product_source_id));
+      if (!item) return mainApi.fail('2001', '内容不存在');
+      const owned = item.plan !== null && item.plan.owner === user?.uid;
+      if (!owned && !TRIAL_POSITIONS.includes(item.position)) return mainApi.fail('2003', '购买后才能收听哦');
+      const productSourceId = Number(params.product_source_id);
+      return {
+        title: LISTEN_TITLES[item.position % LISTEN_TITLES.length],
+        audio_url: LISTEN_MEDIA[item.position % LISTEN_MEDIA.length],
+        img_url: `/media/cover-${'abc'[item.position % 3]}.png`,
+        total_time: 3,
+        play_time: answerRecordOf(user, productSourceId) ? 1 : 0,
+        description: '<p>每天听一个好故事。</p>',
+        display_type: 1,
+        source_id: productSourceId + 500000,
+        product_source_id: productSourceId,
+      };
+    },
+    { auth: 'optional', required: ['product_source_id'] },
+  ),
+
+  mainApi.get(
+    'taskv3/todaytask',
+    ({ params, user }) => {
+      const plan = ownPlan(params, user);
+      if (!plan) return mainApi.fail('2003', '您还没有购买该阅读计划');
+      const month = plan.currentMonth;
+      const base = (kind: number) => kind + (PLAN_PACKAGES.indexOf(plan) + 1) * 1000 + month * 100 + TODAY_POSITION + 1;
+      const listenId = base(310000);
+      const checkId = base(320000);
+      const listened = answerRecordOf(user, listenId);
+      const checked = answerRecordOf(user, checkId);
+      return {
+        package_id: plan.package_id,
+        month_num: month,
+        product_id_list: plan.product_id_list,
+        package_version: plan.version,
+        list: [
+          {
+            cat_id: 1, cat_name: '每日一听', book_name: '', title: TODAY_LISTEN_TITLE, is_finish: listened ? 1 : 0, use_times: 0,
+            recommend_time_name: '建议时长：5分钟', play_num_name: '1348人已听', get_stars: listened?.stars ?? 0, total_stars: 3,
+            product_id: plan.product_id_list.daily_listen_product_id, product_source_id: listenId, book_id: 0,
+          },
+          {
+            cat_id: 2, cat_name: '每天读测', book_name: '', title: TODAY_CHECK_TITLE, is_finish: checked ? 1 : 0, use_times: 0,
+            recommend_time_name: '建议时长：5分钟', play_num_name: '986人已测', get_stars: checked?.stars ?? 0, total_stars: 5,
+            product_id: plan.product_id_list.daily_check_product_id, product_source_id: checkId, book_id: 0,
+          },
+          {
+            cat_id: 3, cat_name: '每月一本', book_name: '没头脑和不高兴', title: '第一章 闯关测试', is_finish: 0, use_times: -1,
+            recommend_time_name: '', play_num_name: '', get_stars: 0, total_stars: 5,
+            product_id: plan.product_id_list.month_book_product_id, product_source_id: 330000 + month * 100 + 3, book_id: 3300 + month,
+          },
+        ],
+      };
+    },
+    { required: ['package_id'] },
+  ),
+
+  mainApi.get(
+    'Task/today',
+    ({ params }) => {
+      if (Number(params.package_id) !== OLDER_PLAN_PACKAGE) return mainApi.fail('2003', '您还没有购买该阅读计划');
+      return {
+        package_id: OLDER_PLAN_PACKAGE,
+        month_num: 1,
+        product_id_list: {},
+        package_version: 2,
+        list: [
+          { cat_id: 1, cat_name: '每日一听', book_name: '', title: '小壁虎借尾巴', is_finish: 1, use_times: 0, recommend_time_name: '建议时长：6分钟', play_num_name: '2210人已听', get_stars: 3, total_stars: 3, product_id: 20021, product_source_id: 210001, book_id: 0 },
+          { cat_id: 2, cat_name: '每天读测', book_name: '', title: '读《小壁虎借尾巴》', is_finish: 0, use_times: 0, recommend_time_name: '建议时长：8分钟', play_num_name: '1820人已测', get_stars: 0, total_stars: 5, product_id: 20022, product_source_id: 220001, book_id: 0 },
+          { cat_id: 3, cat_name: '每月一本', book_name: '小壁虎借尾巴', title: '第一周 读一读', is_finish: 0, use_times: -1, recommend_time_name: '', play_num_name: '', get_stars: 0, total_stars: 3, product_id: 20023, product_source_id: 230001, book_id: 2301 },
+        ],
+      };
+    },
+    { required: ['package_id'] },
+  ),
+
+  mainApi.get(
+    'Monthbookv3/monthBookReport',
+    ({ params, user }) => {
+      if (Number(params.month_num) !== 1) return mainApi.fail('2004', '本月阅读报告尚未生成');
+      return monthBookReport(user?.nickname ?? '', user?.headimg ?? '', '/media/cover-a.png');
+    },
+    { required: ['product_id', 'month_num'] },
+  ),
+
+  mainApi.get(
+    'readingplanv3/report',
+    ({ params, user }) => {
+      if (!ownPlan(params, user)) return mainApi.fail('2003', '您还没有购买该阅读计划');
+      return annualReport(user?.nickname ?? '');
+    },
+    { required: ['package_id'] },
+  ),
+];

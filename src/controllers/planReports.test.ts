@@ -1,0 +1,69 @@
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { demoServer } from '../../demo/node';
+import { mainApi } from '../../demo/main/api';
+import { toastSeam } from '../common/appSeams';
+import { HttpApi } from '../common/HttpApi';
+import { ViewState } from '../providers';
+import { httpCache } from '../utils/httpCache';
+import { CheckResultAnalysisController } from './CheckResultAnalysisController';
+import { ReadingV3ReportController } from './ReadingV3ReportController';
+import { ReportController } from './ReportController';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  toastSeam.set(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+afterEach(async () => {
+  toastSeam.reset();
+  await httpCache.clearAll();
+});
+
+type Loader = { data: Record<string, unknown> | null; viewState: ViewState };
+
+const loaders: Array<[string, string, () => [Loader, () => Promise<void>], Record<string, unknown>, Record<string, unknown>]> = [
+  ['CheckResultAnalysisController.initData', 'dailycheck/evaluationAnswerResult', () => {
+    const c = new CheckResultAnalysisController();
+    return [c, () => c.initData({ logId: 12, type: 1 })];
+  }, { log_id: 12 }, {}],
+  ['ReportController.initTaskTodayData', 'Task/today', () => {
+    const c = new ReportController();
+    return [c, () => c.initTaskTodayData({ package_id: 2002 }, { isRefresh: true })];
+  }, { package_id: 2002 }, { isCache: true, isRefresh: true }],
+  ['ReadingV3ReportController.initData', 'readingplanv3/report', () => {
+    const c = new ReadingV3ReportController();
+    return [c, () => c.initData(12)];
+  }, { package_id: '12' }, {}],
+];
+
+describe.each(loaders)('%s', (_name, path, make, params, options) => {
+  test('sends its map and keeps the reply\'s data', async () => {
+    demoServer.use(mainApi.get(path, () => ({ marker: path })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const [model, load] = make();
+    await load();
+    const [calledPath, method, sent] = request.mock.calls[0];
+    expect([calledPath, method]).toEqual([path, 'get']);
+    const { uid: _u, token: _t, sign: _s, ...data } = (sent as { data: Record<string, unknown> }).data;
+    expect(data).toEqual(params);
+    // A load without a cache flag is not served from the response cache.
+    expect((sent as { isCache?: boolean }).isCache ?? false).toBe((options as { isCache?: boolean }).isCache ?? false);
+    expect(sent).toMatchObject(options);
+    expect(model.data).toEqual({ marker: path });
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  test.each([
+    ['a refusal', () => mainApi.fail('5000', '服务繁忙')],
+    ['a reply without a data map', () => [1, 2]],
+  ])('%s is the error state; the earlier data stays', async (_case, reply) => {
+    const [model, load] = make();
+    model.data = { earlier: true };
+    demoServer.use(mainApi.get(path, reply));
+    await load();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.data).toEqual({ earlier: true });
+  });
+});

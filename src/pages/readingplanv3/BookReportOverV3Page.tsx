@@ -1,0 +1,135 @@
+/**
+ * "我的阅读报告": the child's report after the month's book: the finished book, the learning
+ * performance with its figures, the teacher's review of the in-class answers, and the share of
+ * the report to WeChat as a web page.
+ */
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiButton } from '../../ui/UiButton';
+import { UiProvider } from '../../ui/UiProvider';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { LearnResultPage } from './LearnResultPage';
+import { shareToH5, useShareResponses } from './planShare';
+import { mapsOf, num, text } from './planUtils';
+import { ReportCard } from './reportParts';
+import styles from './PlanReports.module.css';
+import taskStyles from './PlanTaskPage.module.css';
+
+export interface BookReportOverV3PageProps {
+  productId: number | null;
+  /** The month number of the book. */
+  weekId: number | null;
+  title: string;
+}
+
+const FIGURE_COLOURS = ['#FFEDBF', '#E2F1FF', '#FFE4D8'];
+
+/** The figure of performance entry `i`: excellent works, tasks done, then the rate. */
+export function figureText(data: JsonMap, i: number): string {
+  if (i === 0) return `+${text(data.star_work_num)}次`;
+  if (i === 1) return `${text(data.mission_complete)}次`;
+  return `${text(data.rate)}%`;
+}
+
+function Header({ data }: { data: JsonMap }): ReactElement {
+  return (
+    <>
+      <div className={styles.band} style={{ height: gw(143), borderRadius: `0 0 ${gw(80)}px ${gw(80)}px` }} />
+      <div className={styles.card} style={{ margin: `${gw(-110)}px ${gw(20)}px 0`, borderRadius: gw(50), padding: gw(30) }}>
+        <div className={styles.headerRow}>
+          <img className={styles.avatar} src={text(data.headimg)} alt="" style={{ width: gw(142), height: gw(142), marginRight: gw(24) }} />
+          <div className={styles.dark} style={{ fontSize: gsp(30) }}>
+            <div>
+              <span style={{ color: '#FF8800' }}>{`${text(data.nickname)} `}</span>又完成一本书阅读
+            </div>
+            <div style={{ marginTop: gw(12) }}>{`《${text(data.book_name)}》`}</div>
+          </div>
+        </div>
+      </div>
+    </>
+  );
+}
+
+function Performance({ data }: { data: JsonMap }): ReactElement {
+  const entries = mapsOf(data.performance_list).slice(0, FIGURE_COLOURS.length);
+  const starWorks = num(data.star_work_num);
+  const badge =
+    starWorks > 0 ? (
+      <div className={styles.badge} data-testid="star-work-badge" style={{ top: gw(-64), right: 0, width: gw(209), height: gw(209), fontSize: gsp(40), backgroundImage: `url("${Utils.getImgPath('best_icon_num')}")` }}>
+        {starWorks}
+      </div>
+    ) : null;
+  return (
+    <ReportCard heading="学习表现" top={40} extra={badge}>
+      <div className={styles.row}>
+        {entries.map((entry, i) => (
+          <div key={i} className={styles.tile} style={{ background: FIGURE_COLOURS[i], borderRadius: gw(50), width: gw(190), padding: `${gw(20)}px 0` }}>
+            <span className={styles.dark} style={{ fontWeight: 'bold', fontSize: gsp(28) }}>
+              {text(entry.title)}
+            </span>
+            <span style={{ color: '#828282', fontSize: gsp(22) }}>{text(entry.sub_title_1)}</span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.row} style={{ marginTop: gw(30) }}>
+        {entries.map((entry, i) => (
+          <div key={i} className={styles.figure} data-testid="figure">
+            <span style={{ color: '#FF8800', fontWeight: 'bold', fontSize: gsp(44) }}>{figureText(data, i)}</span>
+            <span style={{ color: '#4E4E4E', fontSize: gsp(24) }}>{text(entry.sub_title_2)}</span>
+            <span style={{ width: gw(100), height: gw(10), borderRadius: gw(5), background: FIGURE_COLOURS[i], marginTop: gw(10) }} />
+          </div>
+        ))}
+      </div>
+    </ReportCard>
+  );
+}
+
+function Report({ model, props }: { model: ReadPlanV3Controller; props: BookReportOverV3PageProps }): ReactElement {
+  const navigator = useNavigator();
+  const data = model.data ?? {};
+  const missions = mapsOf(data.mission_list);
+  const share = () =>
+    shareToH5(navigator, 'month_book_report', {
+      week_id: props.weekId,
+      product_id: props.productId,
+      book_name: data.book_name,
+      book_id: data.book_id,
+      performance_list: data.performance_list,
+      star_work_num: data.star_work_num,
+      rate: data.rate,
+      mission_complete: data.mission_complete,
+    });
+  return (
+    <div className={styles.scroll}>
+      <Header data={data} />
+      <Performance data={data} />
+      {missions.length > 0 ? <LearnResultPage list={missions} nickname={text(data.nickname)} /> : null}
+      <div className={styles.shareRow} style={{ padding: `${gw(50)}px 0 ${gw(60)}px` }}>
+        {UiButton.outlineButton('让朋友见证一下我的成长', { backgroundColor: '#F9F9F9', width: gw(440), height: gw(78), textSize: 32, onPressed: share })}
+      </div>
+    </div>
+  );
+}
+
+export function BookReportOverV3Page(props: BookReportOverV3PageProps): ReactElement {
+  const [model] = useState(() => new ReadPlanV3Controller());
+  useShareResponses();
+  const load = (m: ReadPlanV3Controller) => void m.initMonthBookReportData({ product_id: props.productId, month_num: props.weekId });
+  return (
+    <div className={styles.page}>
+      <div className={taskStyles.orangeBar} style={{ '--tovan-appbar-title-size': `${gsp(32)}px` } as CSSProperties}>
+        <AppBar title={props.title} />
+      </div>
+      <ProviderWidget
+        model={model}
+        onModelReady={load}
+        builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Report model={ready} props={props} />} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+/**
+ * "每天读测": the daily reading test of a plan day, one article timed against its recommended
+ * time. A finished test is recorded, may finish the plan's quarter, shows the star dialog and
+ * tells the other plan pages; a test taken before offers its earlier result first.
+ */
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { DayTaskEvent, DismissDragAnomateModel, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiProvider } from '../../ui/UiProvider';
+import { gw } from '../../utils/screen';
+import { SpUtil } from '../../utils/SpUtil';
+import { Utils } from '../../utils/Utils';
+import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
+import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
+import { quarterFlag } from './planTaskEnd';
+import { num } from './planUtils';
+import styles from './PlanTaskPage.module.css';
+
+export interface DailyCheckV3PageProps {
+  packageId: number | null;
+  productSourceId: number | null;
+  grade: number | null;
+  isReloadLearning: boolean;
+  isToday: number | null;
+  type: number;
+  weekId: number | null;
+  productIdList: Record<string, unknown> | null;
+  version: string | null;
+  isTrial: boolean;
+  finishFunction: (answers: string) => void;
+}
+
+/** The recommended time as the star dialog shows it: minutes and seconds, two digits each. */
+export function timeHint(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
+/** The plan versions whose finished tasks may finish a quarter. */
+const QUARTER_VERSIONS = ['4', '5', '6'];
+
+/** The answer record of a finished quiz. */
+export function answerRecord(props: DailyCheckV3PageProps, test: JsonMap, result: QuizResult): JsonMap {
+  return {
+    source_type: test.source_type ?? 3,
+    product_source_id: test.product_source_id,
+    book_related_id: test.book_related_id,
+    product_id: test.product_id,
+    duration: result.duration,
+    overtime: result.overtime ? 1 : 0,
+    correct_q: result.correct_num,
+    total_q: result.total_num,
+    is_today: props.isToday,
+    what_answer: JSON.stringify(result.what_answer),
+    version: props.version,
+    package_id: props.packageId,
+    experience: props.isTrial ? 2 : 1,
+  };
+}
+
+/** The arguments of the result page, for the stored result `logId`. */
+function resultArguments(props: DailyCheckV3PageProps, logId: unknown): JsonMap {
+  return {
+    log_id: logId,
+    package_id: props.packageId,
+    product_source_id: props.productSourceId,
+    grade: props.grade,
+    type: props.type,
+    week_id: props.weekId,
+    product_id_list: props.productIdList,
+    version: props.version,
+    isTrial: props.isTrial,
+  };
+}
+
+/** Posts the finished quiz and shows what it earned. */
+export async function submitDailyCheck(props: DailyCheckV3PageProps, test: JsonMap, result: QuizResult): Promise<void> {
+  eventBus.fire(new DismissDragAnomateModel());
+  const reply = await DailyCheckController.evaluationAnswer(answerRecord(props, test, result));
+  const flag = QUARTER_VERSIONS.includes(String(props.version)) ? await quarterFlag(props.packageId) : -1;
+  props.finishFunction(JSON.stringify(result.what_answer));
+  eventBus.fire(new ReadStudyRefreshEvent());
+  if (isDailyCheckFailure(reply)) return;
+  UiDialogTools.dailyCheckStarV3(
+    TovanRouter.navigatorKey.currentState,
+    num(reply.total_stars),
+    { package_id: props.packageId, product_source_id: props.productSourceId, grade: props.grade },
+    num(reply.star_num),
+    flag,
+    num(reply.user_count) <= 1,
+    props.isTrial,
+    num(reply.log_id),
+    num(reply.points),
+    timeHint(num(test.recommend_time)),
+    { week_id: props.weekId, product_id_list: props.productIdList, package_id: props.packageId, grade: props.grade },
+    null,
+    num(reply.user_point),
+    props.type,
+    props.version ?? '3',
+  );
+  eventBus.fire(new DayTaskEvent(true, 'daily_check'));
+  console.log('refresh status');
+  eventBus.fire(new MonthBookEvent(true, 'second'));
+}
+
+interface QuizProps {
+  model: ReadPlanV3Controller;
+  props: DailyCheckV3PageProps;
+  onBackground: (index: number) => void;
+  /** The page's flag that the earlier-result check has run. */
+  promptedRef: RefObject<boolean>;
+}
+
+function Quiz({ model, props, onBackground, promptedRef }: QuizProps): ReactElement {
+  const navigator = useNavigator();
+  const test = model.data ?? {};
+  useEffect(() => {
+    // Once per page, after the first test data: the earlier result of a test taken before.
+    if (promptedRef.current || model.data === null) return;
+    promptedRef.current = true;
+    if (num(test.log_id) <= 0 || props.isReloadLearning) return;
+    UiDialog.showConfirm(navigator, '查看本篇测评结果？', '温馨提示', {
+      sureBtn: '查看解析',
+      cancelBtn: '重新学习',
+      sureFunc: () => {
+        TovanRouter.pop();
+        TovanRouter.replace('daily_check_result_v3', { arguments: resultArguments(props, test.log_id) });
+      },
+      cancelFunc: () => TovanRouter.pop(),
+    });
+  });
+  return (
+    <CheckArticleWidget
+      articleList={[test]}
+      recommendTime={num(test.recommend_time)}
+      isCheckData={false}
+      changeBackgroundFun={onBackground}
+      submitFun={(result) => void submitDailyCheck(props, test, result)}
+    />
+  );
+}
+
+export function DailyCheckV3Page(props: DailyCheckV3PageProps): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ReadPlanV3Controller());
+  const promptedRef = useRef(false);
+  const [background, setBackground] = useState(() => {
+    console.log(`每天读测package_id:${props.packageId}`);
+    return presetIndex(SpUtil.getInt(BACKGROUND_KEY), readingBackgrounds.length);
+  });
+  const colour = readingBackgrounds[presetIndex(background, readingBackgrounds.length)].color;
+  const load = (m: ReadPlanV3Controller) =>
+    void m.initDailyCheckData({ packageId: props.packageId ?? 0, productSourceId: props.productSourceId ?? 0, grade: props.grade ?? 3, type: props.type });
+
+  const settings = (
+    <button type="button" className={styles.shareIcon} aria-label="阅读设置" onClick={() => checkArticleKey.currentState?.showSettingDialog(navigator)}>
+      <img src={Utils.getImgPath('setting_size')} alt="" style={{ width: gw(40) }} />
+    </button>
+  );
+
+  return (
+    <div className={styles.page} style={{ background: colour, '--tovan-appbar-bg': colour } as CSSProperties} data-background={background}>
+      <AppBar title="每天读测" actions={settings} />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={load}
+          builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} promptedRef={promptedRef} />} />}
+        />
+      </div>
+    </div>
+  );
+}

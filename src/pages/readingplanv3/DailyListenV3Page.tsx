@@ -1,0 +1,194 @@
+/**
+ * "每日一听": the daily listening items of a month unit on the app-wide audio player. Each item
+ * heard to its end is recorded; the first completion shows the stars and points earned, the
+ * item's stars change in the play list, and the other plan pages hear that a task is done.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import type { AudioController } from '../../controllers/AudioController';
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiProvider } from '../../ui/UiProvider';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { appAudio } from '../audio/appAudio';
+import { AudiosPlayer } from '../audio/AudiosPlayer';
+import { listenListKey } from './DailyListenWeekV3Page';
+import { shareToH5, useShareResponses } from './planShare';
+import { quarterFlag, showSeasonFor } from './planTaskEnd';
+import { mapsOf, num } from './planUtils';
+import styles from './PlanTaskPage.module.css';
+
+/** The source id that opens the player on the list it holds, without a request. */
+export const CACHED_SOURCE_ID = -1;
+
+export interface DailyListenV3PageProps {
+  packageId?: number | null;
+  grade: number;
+  productId: number;
+  weekId: number;
+  productSourceId: number;
+  version: number;
+  finishFunction: () => void;
+  isTrial: boolean;
+}
+
+/** What the page hands the player for its items: the list key and the two callbacks. */
+export interface ListenPageHooks {
+  productSourceId: number;
+  key: string;
+  getAudioInfo: (item: JsonMap, index: number) => Promise<JsonMap>;
+  audioFinished: (item: JsonMap, options: { index: number }) => void;
+}
+
+/**
+ * Hands the play list to the player and starts the right item: the item of the page's source
+ * id (else the player's current position). The item the player already holds at that
+ * position, when not the first, resumes or plays on instead of starting again.
+ */
+export function initAudioData(player: AudioController, list: JsonMap[], hooks: ListenPageHooks): void {
+  const notedIndex = player.curIndex;
+  const notedItem = player.curSong;
+  if (notedItem.type !== 'pmo') player.clearPrivateKey();
+  const found = list.findIndex((item) => num(item.product_source_id, NaN) === hooks.productSourceId);
+  const target = found >= 0 ? found : notedIndex;
+  player.resetCallback({ audioType: 'pmo', callback: hooks.getAudioInfo, finishedCallback: hooks.audioFinished });
+  player.initData({ audioData: list, privateKey: hooks.key });
+  if (target === notedIndex && target !== 0 && notedItem.type === 'pmo') {
+    if (!player.isPlaying) player.togglePlay();
+    return;
+  }
+  void player.playSongByIndex(target);
+}
+
+/** The page's two player callbacks, for the route's arguments. */
+export function listenHooks(props: DailyListenV3PageProps): ListenPageHooks {
+  const packageId = props.packageId ?? 0;
+  const context = () => TovanRouter.navigatorKey.currentState;
+  return {
+    productSourceId: props.productSourceId,
+    key: listenListKey(packageId, props.productId, props.weekId),
+    async getAudioInfo(item) {
+      UiDialog.showLoading();
+      const result = await ReadPlanV3Controller.getAudioInfo({ product_id: item.product_id, product_source_id: item.product_source_id });
+      if ('error' in result) UiDialogTools.showReadingPlan(context());
+      result.package_id = packageId;
+      result.type = 'pmo';
+      UiDialog.closeLoading();
+      return result;
+    },
+    audioFinished(item, { index }) {
+      void listenFinished(props, item, index);
+    },
+  };
+}
+
+async function listenFinished(props: DailyListenV3PageProps, item: JsonMap, index: number): Promise<void> {
+  const packageId = props.packageId ?? 0;
+  props.finishFunction();
+  const reply = await DailyCheckController.evaluationAnswer({
+    source_type: item.source_type,
+    product_id: props.productId,
+    product_source_id: item.product_source_id,
+    book_related_id: item.book_related_id,
+    correct_q: 1,
+    total_q: 1,
+    is_today: item.is_today,
+    duration: item.total_time,
+    version: props.version,
+    package_id: props.packageId,
+  });
+  const flag = props.version >= 4 ? await quarterFlag(packageId) : -1;
+  if (isDailyCheckFailure(reply)) return;
+  if (num(reply.user_count) <= 1) {
+    const close = () => {
+      TovanRouter.pop();
+      if (props.version >= 4) showSeasonFor(flag);
+    };
+    UiDialogTools.checkStarOne(TovanRouter.navigatorKey.currentState, num(reply.total_stars), num(reply.star_num), {
+      isFirst: true,
+      points: num(reply.points),
+      totalPoints: num(reply.user_point),
+      isTrial: props.isTrial,
+      sureFunc: close,
+      closeCallBack: close,
+    });
+  }
+  appAudio().setAudioDataStar(index, reply.star_num);
+  eventBus.fire(new DayTaskEvent(true, 'daily_listen'));
+  console.log('refresh status');
+  eventBus.fire(new MonthBookEvent(true, 'second'));
+  eventBus.fire(new ReadStudyRefreshEvent());
+}
+
+function ListenContent({ model, hooks }: { model: ReadPlanV3Controller; hooks: ListenPageHooks }): ReactElement {
+  const data = model.data;
+  // Once per loaded payload: a redraw of the content leaves the player alone.
+  useEffect(() => {
+    initAudioData(appAudio(), mapsOf(data?.list), hooks);
+  }, [data, hooks]);
+  console.log('!!!大局部页面刷新!!!');
+  return <AudiosPlayer />;
+}
+
+export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
+  const navigator = useNavigator();
+  const [hooks] = useState(() => listenHooks(props));
+  const [model] = useState(() => (props.productSourceId === CACHED_SOURCE_ID ? null : new ReadPlanV3Controller()));
+  useShareResponses();
+  useEffect(() => {
+    if (model) return;
+    // The cached form: the player goes on with what it holds; only the callbacks are this page's.
+    appAudio().resetCallback({ audioType: 'pmo', callback: hooks.getAudioInfo, finishedCallback: hooks.audioFinished });
+  }, [model, hooks]);
+  console.log('!!!整体页面刷新!!!');
+
+  const load = (m: ReadPlanV3Controller) =>
+    void m.initDailyListenWeekData({ package_id: props.packageId, month_num: props.weekId, product_id: props.productId, grade: props.grade, v: props.version });
+
+  const share = () => {
+    // Before the list has been shown there is nothing of this page's to share.
+    if (model && model.data === null) return;
+    const song = appAudio().curSong;
+    shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, title: song.title, product_id: props.productId });
+  };
+
+  const action = (
+    <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
+      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="每日一听" actions={action} />
+      <div className={styles.body}>
+        {model ? (
+          <ProviderWidget
+            model={model}
+            onModelReady={load}
+            builder={(m) => (
+              <UiProvider
+                model={m}
+                onRetry={load}
+                asPage={false}
+                title=""
+                builder={(ready) => <ListenContent model={ready} hooks={hooks} />}
+              />
+            )}
+          />
+        ) : (
+          <AudiosPlayer />
+        )}
+      </div>
+    </div>
+  );
+}
+

@@ -1,0 +1,59 @@
+/**
+ * "课中表现": the child's in-class answers of a monthly book: the teacher's question, the
+ * child's voice or pictures, and the teacher's comment (or the note that it is yet to come).
+ */
+import type { ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { gsp, gw } from '../../utils/screen';
+import { AudioRowWidget } from '../../widgets/AudioRowWidget';
+import { ImagesRowWidget } from '../../widgets/ImagesRowWidget';
+import { TextRowWidget } from '../../widgets/TextRowWidget';
+import { num, text } from './planUtils';
+import { ReportCard } from './reportParts';
+import styles from './PlanReports.module.css';
+
+export const NO_COMMENT_YET = '老师稍后为你点评，在此处查看。';
+
+function AvatarColumn({ url, caption }: { url: unknown; caption: string }): ReactElement {
+  return (
+    <div className={styles.avatarColumn} style={{ width: gw(110) }}>
+      <img className={styles.avatar} src={text(url)} alt="" style={{ width: gw(88), height: gw(88) }} />
+      <span className={styles.caption} style={{ fontSize: gsp(22), marginTop: gw(8) }}>
+        {caption}
+      </span>
+    </div>
+  );
+}
+
+function picturesOf(content: unknown): string[] {
+  return Array.isArray(content) ? content.map((url) => text(url)).filter((url) => url !== '') : [];
+}
+
+export function LearnResultPage({ list, nickname }: { list: readonly JsonMap[]; nickname: string }): ReactElement {
+  return (
+    <ReportCard heading="课中表现" top={40}>
+      {list.map((item, i) => {
+        const comment = text(item.evaluate_content);
+        const teacher = (caption: string) => <AvatarColumn url={item.teacher_headImg} caption={caption} />;
+        const child = <AvatarColumn url={item.headimg} caption={nickname} />;
+        const isBest = num(item.is_star) === 1;
+        return (
+          <div key={i} data-testid="mission-item" style={{ padding: `${gw(20)}px 0` }}>
+            <TextRowWidget isLeft text={text(item.question)} avatar={teacher('老师')} bgColor="#E2F1FF" />
+            <div style={{ marginTop: gw(24) }}>
+              {num(item.result_type) === 2 ? (
+                <AudioRowWidget audioUrl={text(item.content)} isLeft={false} seconds={num(item.duration)} avatar={child} isBest={isBest} bgColor="#ff8800" />
+              ) : (
+                <ImagesRowWidget isLeft={false} images={picturesOf(item.content)} avatar={child} isBest={isBest} />
+              )}
+            </div>
+            <div style={{ marginTop: gw(24) }}>
+              <TextRowWidget isLeft text={comment === '' ? NO_COMMENT_YET : comment} avatar={teacher('老师点评')} bgColor={comment === '' ? '#F1F1F1' : '#FFE7CC'} />
+            </div>
+            {i < list.length - 1 ? <div className={styles.divider} data-testid="mission-divider" style={{ height: gw(1), marginTop: gw(30) }} /> : null}
+          </div>
+        );
+      })}
+    </ReportCard>
+  );
+}

@@ -1,0 +1,127 @@
+/**
+ * "今日任务": today's tasks of a reading plan package (daily listening, daily test, monthly
+ * book) as cards with their state and stars. A card opens the task page of the package's plan
+ * version; a task done anywhere reloads the list past the cached reply.
+ */
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReportController } from '../../controllers/ReportController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiButton } from '../../ui/UiButton';
+import { UiProvider } from '../../ui/UiProvider';
+import { gsp, gw } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { mapsOf, num, text, useEventListener } from './planUtils';
+import styles from './RPTodayTaskV3Page.module.css';
+import taskStyles from './PlanTaskPage.module.css';
+
+export interface RPTodayTaskV3PageProps {
+  packageId: number;
+  packageVersion: number;
+}
+
+type TodayModel = ReadPlanV3Controller | ReportController;
+
+const THEME = '#FFBA6C';
+
+/** The route and arguments of a task by the plan version and "cat_id"; null opens nothing. */
+export function taskRoute(version: number, packageId: number, payload: JsonMap, task: JsonMap, grade: unknown): [string, JsonMap] | null {
+  const short = { package_id: packageId, grade, product_source_id: task.product_source_id };
+  const cat = num(task.cat_id);
+  if (version === 1 || version === 2) {
+    if (cat === 1) return ['daily_listen', short];
+    if (cat === 2) return ['article_check', short];
+    if (cat !== 3) return null;
+    return version === 1
+      ? ['book_task_second', { package_id: payload.package_id, book_id: task.book_id, product_id: task.product_id, package_version: payload.package_version }]
+      : ['book_index', { package_id: payload.package_id, package_version: payload.package_version }];
+  }
+  const plan = {
+    package_id: payload.package_id,
+    grade,
+    product_id: task.product_id,
+    product_source_id: task.product_source_id,
+    week_id: payload.month_num,
+    product_id_list: payload.product_id_list,
+    finish_function: () => {},
+  };
+  if (cat === 1) return ['daily_listen_v3', plan];
+  if (cat === 2) return ['daily_check_v3', plan];
+  if (cat === 3) return ['reading_plan_month_v3', { package_id: payload.package_id, week_id: payload.month_num, product_id_list: payload.product_id_list, index: 2 }];
+  return null;
+}
+
+function TaskCard({ task, onTap }: { task: JsonMap; onTap: () => void }): ReactElement {
+  const done = num(task.is_finish) > 0;
+  const bookName = text(task.book_name);
+  return (
+    <button type="button" className={styles.card} style={{ borderRadius: gw(20), padding: gw(30), marginBottom: gw(24) }} onClick={onTap}>
+      <div className={styles.heading} style={{ fontSize: gsp(32) }}>
+        <span className={styles.mark} style={{ width: gw(8), height: gw(30), borderRadius: gw(4), marginRight: gw(14) }} />
+        {text(task.cat_name)}
+      </div>
+      {bookName !== '' ? (
+        <div className={styles.bookName} style={{ fontSize: gsp(26), marginTop: gw(16) }}>
+          {bookName}
+        </div>
+      ) : null}
+      <div className={styles.titleRow} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
+        <span>{text(task.title)}</span>
+        {UiButton.fakeBtn(done ? '已完成' : '去学习', { backgroundColor: done ? '#FFB600' : '#FF8800', textColor: '#FFFFFF', height: 50, width: 140, textSize: 26 })}
+      </div>
+      {num(task.use_times) !== -1 ? (
+        <>
+          <div className={styles.infoRow} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
+            <span>{text(task.recommend_time_name)}</span>
+            <span>{text(task.play_num_name)}</span>
+          </div>
+          <div style={{ marginTop: gw(16) }}>{UiButton.starButton(num(task.get_stars), num(task.total_stars), { width: 36 })}</div>
+        </>
+      ) : null}
+    </button>
+  );
+}
+
+function TaskList({ model, props }: { model: TodayModel; props: RPTodayTaskV3PageProps }): ReactElement {
+  const data = model.data ?? {};
+  const open = (task: JsonMap) => {
+    const route = taskRoute(props.packageVersion, props.packageId, data, task, getUserInfo().grade);
+    if (route) TovanRouter.jump(route[0], { arguments: route[1] });
+  };
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.band} style={{ height: gw(120), borderRadius: `0 0 ${gw(40)}px ${gw(40)}px` }} />
+      <div className={styles.cards} style={{ marginTop: gw(-100), padding: `0 ${gw(30)}px` }}>
+        {mapsOf(data.list).map((task, i) => (
+          <TaskCard key={i} task={task} onTap={() => open(task)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function RPTodayTaskV3Page(props: RPTodayTaskV3PageProps): ReactElement {
+  const [model] = useState<TodayModel>(() => (props.packageVersion === 3 ? new ReadPlanV3Controller() : new ReportController()));
+  const load = (m: TodayModel, isRefresh = false) => void m.initTaskTodayData({ package_id: props.packageId }, { isRefresh });
+  useEventListener(DayTaskEvent, (event) => {
+    if (event.refresh) load(model, true);
+  });
+  const bar = { '--tovan-appbar-bg': THEME } as CSSProperties;
+  return (
+    <div className={styles.page}>
+      <div className={taskStyles.orangeBar} style={bar}>
+        <AppBar title="今日任务" />
+      </div>
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => load(m)}
+          builder={(m) => <UiProvider model={m} onRetry={(r) => load(r)} asPage={false} title="" builder={(ready) => <TaskList model={ready} props={props} />} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+/**
+ * Sharing a plan page to WeChat as a web page: the share sheet, then the server's share content
+ * of the page's "type" and data. While the page lives, a share response closes the loading.
+ */
+import { useEffect } from 'react';
+import { wechat } from '../../platform/wechat';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { UiDialog } from '../../ui/UiDialog';
+import type { UiContext } from '../../ui/uiContext';
+
+/** Closes the loading overlay on every WeChat share response while the calling page is shown. */
+export function useShareResponses(): void {
+  useEffect(() => {
+    const subscription = wechat.responses.listen((response) => {
+      if (response.type === 'share') UiDialog.closeLoading();
+    });
+    return () => subscription.cancel();
+  }, []);
+}
+
+/** The share sheet; the picked channel shares {"type", "json_share_data"} through the server's page. */
+export function shareToH5(context: UiContext, type: string, shareData: Record<string, unknown>): void {
+  const share = uiShareSeam.get()(context);
+  share.shareDialog((channel) => {
+    void share.shareToH5App?.(channel, { type, json_share_data: shareData });
+  });
+}

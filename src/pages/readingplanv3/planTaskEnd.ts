@@ -1,0 +1,33 @@
+/**
+ * The end of a plan task: whether it finished the plan's quarter, and the season picture that
+ * then follows the star dialog. The pages decide themselves which plan versions ask.
+ */
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { UiDialog } from '../../ui/dialogs/UiDialog';
+import { SpUtil } from '../../utils/SpUtil';
+import { num } from './planUtils';
+
+/** The stored reading plan trial flag. */
+export const PLAN_TRIAL_KEY = 'readingpaln_isTrail';
+
+/** The delay of the season picture after a star dialog's button. */
+export const SEASON_DELAY_MS = 2000;
+
+/**
+ * The quarter flag of a finished task: -1 for a trial (the stored flag) or when the answer
+ * carries no "is_all_finish"; otherwise that integer (above 0: the quarter is finished).
+ */
+export async function quarterFlag(packageId: unknown): Promise<number> {
+  if (SpUtil.getBool(PLAN_TRIAL_KEY)) return -1;
+  const reply = await DailyCheckController.checkIsAllFinish({ package_id: packageId ?? 0 });
+  if (isDailyCheckFailure(reply)) return -1;
+  const flag = reply.is_all_finish;
+  return flag === null || flag === undefined ? -1 : num(flag, -1);
+}
+
+/** Shows the season picture when the flag is above 0: at once, or `SEASON_DELAY_MS` later. */
+export function showSeasonFor(flag: number, { later = false }: { later?: boolean } = {}): void {
+  if (flag <= 0) return;
+  if (later) setTimeout(() => UiDialog.showSeason(), SEASON_DELAY_MS);
+  else UiDialog.showSeason();
+}
