@@ -8,13 +8,30 @@ import { LocaleController } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
 import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
-import './config/router/install';
-import './ui/install';
-import './config/wiring';
-import './pages/splash/install';
+import { afterNextPaint } from './common/afterPaint';
+import { appServicesSeam } from './common/appSeams';
+import { splashPageLoaded } from './pages/splash/install';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'Tovan';
+
+let appServices: Promise<void> | null = null;
+
+/** Resolves when the frame can show its first page at once: the root page's code has loaded. */
+export function whenFrameReady(): Promise<void> {
+  return splashPageLoaded;
+}
+
+/**
+ * What the first paint does not need: the route table with its navigation helpers, the UI kit
+ * behind the core's seams and the wiring between areas. Loaded once, right after the frame's
+ * first paint (or earlier, when start-up work asks for it).
+ */
+function loadAppServices(): Promise<void> {
+  appServices ??= Promise.all([import('./config/router/install'), import('./ui/install'), import('./config/wiring')]).then(() => undefined);
+  return appServices;
+}
+appServicesSeam.set(loadAppServices);
 
 /**
  * The application frame: rebuilt whenever the theme, the locale or the settings notifier
@@ -28,6 +45,9 @@ function Frame() {
 
   const navigator = useMemo(() => createAppNavigator(), []);
   useEffect(() => bindNavigatorToPlatform(navigator), [navigator]);
+  useEffect(() => {
+    void afterNextPaint().then(loadAppServices);
+  }, []);
 
   const rootRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);

@@ -7,7 +7,8 @@ import './main.css';
 function startFrame(): void {
   const container = document.getElementById('root');
   if (!container) return;
-  void import('./App').then(({ App }) => {
+  void import('./App').then(async ({ App, whenFrameReady }) => {
+    await whenFrameReady().catch(() => {});
     createRoot(container).render(
       <StrictMode>
         <App />

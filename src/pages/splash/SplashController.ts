@@ -16,15 +16,7 @@ import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
 
-/** The first-run guide pictures. */
-export const GUIDE_PICTURES: readonly string[] = [
-  'assets/images/guide_1.png',
-  'assets/images/guide_2.png',
-  'assets/images/guide_3.png',
-];
-
-/** Shown under the countdown when the advert has no picture, or its picture fails. */
-export const SPLASH_PICTURE = 'assets/images/splash.png';
+import { GUIDE_PICTURES } from './splashPictures';
 
 /** 0: nothing shown yet; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
@@ -122,6 +114,10 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async init(generation: number): Promise<void> {
+    // The requests carry the device data and the version: the consented services that start-up
+    // runs alongside the first paint end first.
+    await Global.sensitiveInfo;
+    if (!this.isCurrent(generation)) return;
     await HomeNewLogic.getCurrentServerTime();
     if (!this.isCurrent(generation)) return;
     this.startTimer = setTimeout(() => {
