@@ -91,6 +91,19 @@ async function measure(browser, url, isApp) {
   if (slowNet) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 });
   }
+  if (isApp) {
+    // Records when the consent dialog's title first enters the page.
+    await page.addInitScript(() => {
+      const watch = () =>
+        new MutationObserver((_records, observer) => {
+          if (document.body.textContent?.includes('Tovan温馨提示')) {
+            window.__guideShown = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      document.addEventListener('DOMContentLoaded', watch);
+    });
+  }
   await page.goto(url);
   const fcp = await page.evaluate(
     () =>
@@ -103,8 +116,8 @@ async function measure(browser, url, isApp) {
   );
   let guide = null;
   if (isApp) {
-    await page.getByText('Tovan温馨提示').waitFor({ timeout: 30_000 });
-    guide = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => typeof window.__guideShown === 'number', null, { timeout: 30_000 });
+    guide = await page.evaluate(() => window.__guideShown);
   }
   const js = await page.evaluate((until) => {
     const sum = (entries) => entries.reduce((total, entry) => total + entry.encodedBodySize, 0);

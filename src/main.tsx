@@ -1,15 +1,22 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { main } from './startup';
+import { LaunchScreen } from './LaunchScreen';
 import './main.css';
+
+const container = document.getElementById('root');
+const root = container ? createRoot(container) : null;
+// The launch screen paints while start-up runs; the frame takes its place once it starts.
+// It is drawn at once, before start-up's first step, so the next frame paints it.
+flushSync(() => root?.render(<LaunchScreen />));
 
 /** Mounts the application frame as the root of the user interface. */
 function startFrame(): void {
-  const container = document.getElementById('root');
-  if (!container) return;
+  if (!root) return;
   void import('./App').then(async ({ App, whenFrameReady }) => {
     await whenFrameReady().catch(() => {});
-    createRoot(container).render(
+    root.render(
       <StrictMode>
         <App />
       </StrictMode>,

@@ -2,6 +2,7 @@ import { isAndroid, isIOS } from '../platform/platform';
 import { setPortraitOnly } from '../platform/orientation';
 import { SpUtil } from '../utils/SpUtil';
 import { loadUserSecrets } from '../utils/storedUser';
+import { afterNextPaint } from './afterPaint';
 import { enterLoggingZone } from './zones';
 import { Global } from './Global';
 
@@ -46,6 +47,9 @@ export async function init(onReady: () => void): Promise<void> {
   enterLoggingZone();
   void setPortraitOnly().then(() => {
     onReady();
-    void setUpSystemBars().catch(() => {});
+    // Right after the frame's first paint: the bars' code is not on the first screen.
+    void afterNextPaint()
+      .then(setUpSystemBars)
+      .catch(() => {});
   });
 }

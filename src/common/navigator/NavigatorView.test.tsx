@@ -122,6 +122,25 @@ describe('NavigatorView without motion', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  test('a dialog is named by its title, also one that arrives later; only a closing mask is a button', async () => {
+    const { nav } = mount();
+    act(() => void nav.push(new DialogRoute({ builder: () => <h2>温馨提示</h2>, barrierLabel: '关闭' })));
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '关闭' })).toBe(screen.getByTestId('route-barrier'));
+    act(() => void nav.pop());
+
+    function LateTitle() {
+      const [title, setTitle] = useState<string | null>(null);
+      return title ? <h2>{title}</h2> : <button onClick={() => setTitle('稍后的标题')}>load</button>;
+    }
+    act(() => void nav.push(new DialogRoute({ builder: () => <LateTitle />, barrierDismissible: false, barrierLabel: '关闭' })));
+    const barrier = screen.getByTestId('route-barrier');
+    expect(barrier.getAttribute('aria-hidden')).toBe('true');
+    expect(barrier.hasAttribute('aria-label')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'load' }));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: '稍后的标题' })).toBeTruthy());
+  });
+
   test('a batch of operations is drawn in one commit', () => {
     const nav = new NavigatorState({ home: () => <p>home</p> });
     nav.push(page('a', () => <p>a</p>));

@@ -1,3 +1,4 @@
+import { appServicesSeam } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { SplashEvent } from '../../common/events';
@@ -245,6 +246,7 @@ export class SplashController extends ChangeNotifier {
     const type = advert.link_type;
     if (!nonEmpty(link) || type === undefined || type === null || Number(type) === 0) return;
     this.stopCountdown();
+    await appServicesSeam.get()();
     const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
     if (Number(type) === 5) {
       try {
@@ -304,6 +306,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async land(): Promise<void> {
+    // The landing opens a route of the route table, which loads right after the first paint.
+    await appServicesSeam.get()();
     if (isIOS() && this.iapListFailed) await this.loadIosIapList();
     if (getisIap()) {
       this.replaceWith('tab');

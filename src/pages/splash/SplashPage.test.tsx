@@ -176,7 +176,7 @@ describe('first run on Android', () => {
   ])('%s opens the PDF page %s over the dialog', async (link, title, file) => {
     const splash = mountSplash();
     fireEvent.click(await screen.findByRole('link', { name: link }));
-    expect(splash.names()).toEqual(['/', 'DialogRoute', 'pdf']);
+    await eventually(() => expect(splash.names()).toEqual(['/', 'DialogRoute', 'pdf']));
     expect(splash.args()).toEqual({ url: expect.stringContaining(file), title });
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '../../common/afterPaint';
-import { appServicesSeam } from '../../common/appSeams';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
@@ -13,7 +12,7 @@ import styles from './SplashPage.module.css';
 function SplashPicture() {
   return (
     <div className={styles.splashPicture}>
-      <img src={assetUrl(SPLASH_PICTURE)} alt="" draggable={false} />
+      <img src={assetUrl(SPLASH_PICTURE)} alt="Tovan" draggable={false} />
     </div>
   );
 }
@@ -45,8 +44,8 @@ function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
  * start-page advert with its countdown, and then the page of the user's role in its place.
  *
  * It paints the splash picture at once; its state with the requests it makes loads right after
- * that, together with the application's services (the route table, the dialogs), and the
- * splash picture stays until the state knows what to show.
+ * that, and the splash picture stays until the state knows what to show. What opens a route
+ * (the landing, an advert tap) waits for the route table, which loads alongside.
  */
 export function SplashPage() {
   const route = useRoute();
@@ -57,8 +56,8 @@ export function SplashPage() {
     let live = true;
     let started: SplashController | null = null;
     void afterNextPaint()
-      .then(() => Promise.all([import('./SplashController'), appServicesSeam.get()()]))
-      .then(([{ SplashController }]) => {
+      .then(() => import('./SplashController'))
+      .then(({ SplashController }) => {
         if (!live) return;
         started = new SplashController(() => route, () => navigator);
         setController(started);
