@@ -122,11 +122,17 @@ describe('NavigatorView without motion', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  test('a dialog is named by its title, also one that arrives later; only a closing mask is a button', async () => {
+  test('a dialog is named by its title, also one that arrives later; a dialog of its own stays the only one', async () => {
     const { nav } = mount();
     act(() => void nav.push(new DialogRoute({ builder: () => <h2>温馨提示</h2>, barrierLabel: '关闭' })));
     expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '关闭' })).toBe(screen.getByTestId('route-barrier'));
+    expect(screen.getByTestId('route-barrier').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    act(() => void nav.pop());
+
+    act(() => void nav.push(new DialogRoute({ builder: () => <div role="dialog" aria-label="版本更新通知"><h3>版本更新通知</h3></div> })));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '版本更新通知' })).toBeTruthy();
     act(() => void nav.pop());
 
     function LateTitle() {

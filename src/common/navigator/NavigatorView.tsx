@@ -141,13 +141,11 @@ const RouteContainer = memo(function RouteContainer({
         className={[styles.route, styles.popup, bottom ? styles.popupBottom : '', anim.className].join(' ')}
         style={{ ...anim.style, ...visibility }}
       >
-        {/* A mask that closes the dialog is a button with its label; any other mask is decoration. */}
+        {/* The mask is for pointers; the dialog's own controls and the back key close it otherwise. */}
         <div
           className={styles.barrier}
           style={{ backgroundColor: route.barrierColor }}
-          {...(route.barrierDismissible && route.barrierLabel
-            ? { role: 'button', 'aria-label': route.barrierLabel }
-            : { 'aria-hidden': true })}
+          aria-hidden="true"
           data-testid="route-barrier"
           onClick={onBarrier}
         />
