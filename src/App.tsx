@@ -8,7 +8,7 @@ import { LocaleController } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
 import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
-import { afterNextPaint } from './common/afterPaint';
+import { afterNextPaint, whenIdle } from './common/afterPaint';
 import { appServicesSeam } from './common/appSeams';
 import { splashPageLoaded } from './pages/splash/install';
 import styles from './App.module.css';
@@ -24,8 +24,9 @@ export function whenFrameReady(): Promise<void> {
 
 /**
  * What the first paint does not need: the route table with its navigation helpers, the UI kit
- * behind the core's seams and the wiring between areas. Loaded once, right after the frame's
- * first paint (or earlier, when start-up work asks for it).
+ * behind the core's seams and the wiring between areas. Loaded once, in the first idle time
+ * after the frame's first paint (while the splash page waits for its first reply), or earlier
+ * when start-up work asks for it.
  */
 function loadAppServices(): Promise<void> {
   appServices ??= Promise.all([import('./config/router/install'), import('./ui/install'), import('./config/wiring')]).then(() => undefined);
@@ -46,7 +47,7 @@ function Frame() {
   const navigator = useMemo(() => createAppNavigator(), []);
   useEffect(() => bindNavigatorToPlatform(navigator), [navigator]);
   useEffect(() => {
-    void afterNextPaint().then(loadAppServices);
+    void afterNextPaint().then(() => whenIdle()).then(loadAppServices);
   }, []);
 
   const rootRef = useRef<HTMLDivElement>(null);

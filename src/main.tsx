@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
+import { afterNextPaint } from './common/afterPaint';
 import { main } from './startup';
 import { LaunchScreen } from './LaunchScreen';
 import './main.css';
@@ -10,11 +11,13 @@ const root = container ? createRoot(container) : null;
 // The launch screen paints while start-up runs; the frame takes its place once it starts.
 // It is drawn at once, before start-up's first step, so the next frame paints it.
 flushSync(() => root?.render(<LaunchScreen />));
+// Once it is painted, the frame's code loads while start-up runs.
+const frameCode = afterNextPaint().then(() => import('./App'));
 
 /** Mounts the application frame as the root of the user interface. */
 function startFrame(): void {
   if (!root) return;
-  void import('./App').then(async ({ App, whenFrameReady }) => {
+  void frameCode.then(async ({ App, whenFrameReady }) => {
     await whenFrameReady().catch(() => {});
     root.render(
       <StrictMode>

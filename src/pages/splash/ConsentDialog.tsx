@@ -1,11 +1,9 @@
 import type { MouseEvent } from 'react';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { appServicesSeam } from '../../common/appSeams';
-import { TovanRouter } from '../../config/TovanRouter';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';
-import { UiDialog } from '../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { agreementDocuments } from '../pdf/agreementDocuments';
@@ -19,7 +17,8 @@ function openDocument(event: MouseEvent, url: string, title: string): void {
   // The route table may still be loading right after start-up.
   void appServicesSeam
     .get()()
-    .then(() => TovanRouter.jump('pdf', { arguments: { url, title } }));
+    .then(() => import('../../config/TovanRouter'))
+    .then(({ TovanRouter }) => TovanRouter.jump('pdf', { arguments: { url, title } }));
 }
 
 function ConsentText() {
@@ -56,7 +55,7 @@ function ConsentDialog({ context, agree: runAgreement }: { context: UiContext; a
   const route = useRoute();
   // The back key keeps the dialog: consent or refusal only.
   usePopGuard(() => {
-    UiDialog.showToast(CONSENT_BACK_TOAST);
+    void import('../../ui/UiDialog').then(({ UiDialog }) => UiDialog.showToast(CONSENT_BACK_TOAST));
     return false;
   });
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../../common/afterPaint';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
@@ -43,8 +42,8 @@ function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
  * The first page of the application: the first-run guide with the consent dialog, or the
  * start-page advert with its countdown, and then the page of the user's role in its place.
  *
- * It paints the splash picture at once; its state with the requests it makes loads right after
- * that, and the splash picture stays until the state knows what to show. What opens a route
+ * It paints the splash picture at once; its state with the requests it makes loads alongside
+ * (start-up asks for it early), and the splash picture stays until the state knows what to show. What opens a route
  * (the landing, an advert tap) waits for the route table, which loads alongside.
  */
 export function SplashPage() {
@@ -55,8 +54,7 @@ export function SplashPage() {
   useEffect(() => {
     let live = true;
     let started: SplashController | null = null;
-    void afterNextPaint()
-      .then(() => import('./SplashController'))
+    void import('./SplashController')
       .then(({ SplashController }) => {
         if (!live) return;
         started = new SplashController(() => route, () => navigator);
