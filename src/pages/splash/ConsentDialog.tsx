@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { appServicesSeam } from '../../common/appSeams';
+import { TovanRouter } from '../../config/TovanRouter';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';
@@ -17,8 +18,7 @@ function openDocument(event: MouseEvent, url: string, title: string): void {
   // The route table may still be loading right after start-up.
   void appServicesSeam
     .get()()
-    .then(() => import('../../config/TovanRouter'))
-    .then(({ TovanRouter }) => TovanRouter.jump('pdf', { arguments: { url, title } }));
+    .then(() => TovanRouter.jump('pdf', { arguments: { url, title } }));
 }
 
 function ConsentText() {

@@ -5,7 +5,7 @@ import { SplashEvent } from '../../common/events';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState, Route } from '../../common/navigator';
-import type { TovanRouter as Router } from '../../config/TovanRouter';
+import { TovanRouter } from '../../config/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
@@ -16,10 +16,9 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
-
 import { GUIDE_PICTURES } from './splashPictures';
 
-/** 0: nothing shown yet; 1: the start-page advert with its countdown; 2: the first-run guide. */
+/** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
 
 const DEFAULT_COUNTDOWN = 3;
@@ -41,9 +40,6 @@ function countdownOf(advert: AdvertRecord): number | null {
     return null;
   }
 }
-
-/** The router comes with the route table, which the first screen does not load. */
-const loadRouter = async (): Promise<typeof Router> => (await import('../../config/TovanRouter')).TovanRouter;
 
 const nonEmpty = (value: unknown): value is string | number => value !== undefined && value !== null && String(value) !== '';
 
@@ -71,7 +67,6 @@ export class SplashController extends ChangeNotifier {
   /** Bumped by every start and stop: work of an earlier start stops at its next step. */
   private generation = 0;
   private running = false;
-  private router: typeof Router | null = null;
 
   /**
    * @param route the splash page's own route, whose place the landing takes (null outside a
@@ -251,7 +246,6 @@ export class SplashController extends ChangeNotifier {
     if (!nonEmpty(link) || type === undefined || type === null || Number(type) === 0) return;
     this.stopCountdown();
     await appServicesSeam.get()();
-    const TovanRouter = await loadRouter();
     const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
     if (Number(type) === 5) {
       try {
@@ -313,7 +307,6 @@ export class SplashController extends ChangeNotifier {
   private async land(): Promise<void> {
     // The landing opens a route of the route table, which loads right after the first paint.
     await appServicesSeam.get()();
-    this.router = await loadRouter();
     if (isIOS() && this.iapListFailed) await this.loadIosIapList();
     if (getisIap()) {
       this.replaceWith('tab');
@@ -354,7 +347,7 @@ export class SplashController extends ChangeNotifier {
     this.stopCountdown();
     const route = this.route();
     if (!route) {
-      this.router?.replace(name, { arguments: args });
+      TovanRouter.replace(name, { arguments: args });
       return;
     }
     const navigator = route.navigator;
