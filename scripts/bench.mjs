@@ -80,7 +80,11 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-/** One cold load: first contentful paint, when the guide shows (the app only), and the JS loaded. */
+/**
+ * One cold load in a fresh context (a first run): first contentful paint, when the consent
+ * dialog of the first-run guide enters the page (the app only), and the gzip JavaScript loaded
+ * before the first paint and in all.
+ */
 async function measure(browser, url, isApp) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -122,8 +126,7 @@ async function measure(browser, url, isApp) {
   const js = await page.evaluate((until) => {
     const sum = (entries) => entries.reduce((total, entry) => total + entry.encodedBodySize, 0);
     const scripts = performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name));
-    const nav = performance.getEntriesByType('navigation')[0];
-    return { beforePaint: sum(scripts.filter((entry) => entry.responseEnd <= until)) + (nav ? 0 : 0), all: sum(scripts) };
+    return { beforePaint: sum(scripts.filter((entry) => entry.responseEnd <= until)), all: sum(scripts) };
   }, fcp);
   await context.close();
   return { fcp, guide, js };
