@@ -108,9 +108,11 @@ function firstScreenPreload(): Plugin {
           return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const };
         });
         const cssTags = [...styles].map((css) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${css}` }, injectTo: 'head' as const }));
-        const pictures = budget.startupPictures.map((picture) => ({
+        // The first picture is the launch screen's, the largest paint of the first screen: it
+        // comes before the scripts; the others after them.
+        const pictures = budget.startupPictures.map((picture, index) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `${base}${picture}` },
+          attrs: { rel: 'preload', as: 'image', href: `${base}${picture}`, fetchpriority: index === 0 ? 'high' : 'low' },
           injectTo: 'head' as const,
         }));
         return [...tags, ...cssTags, ...pictures];

@@ -8,12 +8,14 @@ import { LocaleController } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
 import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
-import { afterNextPaint, whenIdle } from './common/afterPaint';
 import { appServicesSeam } from './common/appSeams';
 import { splashPageLoaded } from './pages/splash/install';
+import { installThemeCss } from './theme/themeCss';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'Tovan';
+
+const APP_SERVICES_FALLBACK_MS = 3000;
 
 let appServices: Promise<void> | null = null;
 
@@ -24,9 +26,8 @@ export function whenFrameReady(): Promise<void> {
 
 /**
  * What the first paint does not need: the route table with its navigation helpers, the UI kit
- * behind the core's seams and the wiring between areas. Loaded once, in the first idle time
- * after the frame's first paint (while the splash page waits for its first reply), or earlier
- * when start-up work asks for it.
+ * behind the core's seams and the wiring between areas. Loaded once, when start-up work first
+ * asks for it: the splash page once its guide or advert has painted, or its landing.
  */
 function loadAppServices(): Promise<void> {
   appServices ??= Promise.all([import('./config/router/install'), import('./ui/install'), import('./config/wiring')]).then(() => undefined);
@@ -46,8 +47,16 @@ function Frame() {
 
   const navigator = useMemo(() => createAppNavigator(), []);
   useEffect(() => bindNavigatorToPlatform(navigator), [navigator]);
+  // The theme's sizes and fonts go on the document before any text shows, once the screen
+  // adaptation (a layout effect) has run: text laid out later would move.
   useEffect(() => {
-    void afterNextPaint().then(() => whenIdle()).then(loadAppServices);
+    installThemeCss();
+  }, []);
+  useEffect(() => {
+    // The root page asks for them once its first screen has painted; should it not, they load
+    // a little later all the same.
+    const timer = setTimeout(() => void loadAppServices(), APP_SERVICES_FALLBACK_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const rootRef = useRef<HTMLDivElement>(null);

@@ -9,7 +9,7 @@ import styles from './LaunchScreen.module.css';
 export function LaunchScreen() {
   return (
     <div className={styles.launch} data-testid="launch-screen">
-      <img src={assetUrl(SPLASH_PICTURE)} alt="Tovan" draggable={false} />
+      <img src={assetUrl(SPLASH_PICTURE)} alt="Tovan" draggable={false} fetchPriority="high" />
     </div>
   );
 }

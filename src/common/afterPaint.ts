@@ -12,17 +12,3 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
-
-/**
- * Resolves when the page is idle (or after `timeoutMs` at the latest): work that nothing on
- * screen waits for yet starts there, so it does not hold back what is about to show.
- */
-export function whenIdle(timeoutMs = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-  });
-}

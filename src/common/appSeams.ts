@@ -33,8 +33,8 @@ export const corpKeFuSeam = seam<() => void>(() => {});
 
 /**
  * Loads, once, the services the first paint does not need (the route table, the UI kit's seams,
- * the wiring between areas); the frame fills it and starts it right after its first paint.
- * Start-up work that navigates or opens a dialog waits for it.
+ * the wiring between areas); the frame fills it. The splash page starts it once its guide or
+ * advert has painted; start-up work that navigates waits for it.
  */
 export const appServicesSeam = seam<() => Promise<void>>(() => Promise.resolve());
 

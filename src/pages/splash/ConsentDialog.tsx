@@ -5,6 +5,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';
+import { UiDialog } from '../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { agreementDocuments } from '../pdf/agreementDocuments';
@@ -55,7 +56,7 @@ function ConsentDialog({ context, agree: runAgreement }: { context: UiContext; a
   const route = useRoute();
   // The back key keeps the dialog: consent or refusal only.
   usePopGuard(() => {
-    void import('../../ui/UiDialog').then(({ UiDialog }) => UiDialog.showToast(CONSENT_BACK_TOAST));
+    UiDialog.showToast(CONSENT_BACK_TOAST);
     return false;
   });
 

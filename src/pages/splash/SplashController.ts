@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../common/afterPaint';
 import { appServicesSeam } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
@@ -134,11 +135,22 @@ export class SplashController extends ChangeNotifier {
       if (isIOS()) await SpUtil.setBool('key_guide', true);
       this.mode = 2;
       this.notifyListeners();
+      this.loadAppServicesAfterPaint();
       await this.openAgreement();
       return;
     }
     void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
     await this.loadSplashData(generation);
+  }
+
+  /**
+   * Once the guide or the advert has painted, the route table and the dialogs load for what
+   * comes next (the landing asks for them anyway, and waits).
+   */
+  private loadAppServicesAfterPaint(): void {
+    void afterNextPaint()
+      .then(() => appServicesSeam.get()())
+      .catch(log('app services'));
   }
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
@@ -204,6 +216,7 @@ export class SplashController extends ChangeNotifier {
     }
     this.mode = 1;
     this.notifyListeners();
+    this.loadAppServicesAfterPaint();
     this.startCountdown();
   }
 
