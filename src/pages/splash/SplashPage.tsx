@@ -42,8 +42,9 @@ function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
  * The first page of the application: the first-run guide with the consent dialog, or the
  * start-page advert with its countdown, and then the page of the user's role in its place.
  *
- * It paints the splash picture at once; its state with the requests it makes loads right
- * after, and the splash picture stays until the state knows what to show. What opens a route (the landing, an advert tap) waits for the route table, which loads
+ * It paints the splash picture at once; its state with the requests it makes loads alongside
+ * (the frame asks for it early), and the splash picture stays until the state knows what to
+ * show. What opens a route (the landing, an advert tap) waits for the route table, which loads
  * alongside too.
  */
 export function SplashPage() {
