@@ -31,6 +31,7 @@ const stillReachingUp = {
   'src/utils/AudioVideoProgress.ts': 'common',
   'src/utils/HttpUtils.ts': 'common',
   'src/utils/Utils.ts': 'common',
+  'src/utils/deviceShape.ts': 'common',
 };
 const testFiles = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'];
 

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, extname } from 'node:path';
@@ -84,10 +84,68 @@ function demoStatic(): Plugin {
   };
 }
 
+/** The start-up modules and pictures of the first screen, as the committed size budget names them. */
+const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta.url), 'utf8')) as {
+  startupModules: string[];
+  startupPictures: string[];
+};
+
+/**
+ * The first screen loads in parallel: index.html preloads the chunks of the start-up modules
+ * (with what they import) and their styles, and the pictures the splash page shows first,
+ * instead of discovering each one after the one before it has run.
+ */
+function firstScreenPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'tovan-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const picked = new Set<string>();
+        const add = (fileName: string) => {
+          if (picked.has(fileName) || fileName === entry?.fileName) return;
+          picked.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+        };
+        for (const id of budget.startupModules) {
+          const holder = chunks.find((chunk) => Object.keys(chunk.modules).some((module) => module.split('?')[0].endsWith(`/${id}`)));
+          if (holder) add(holder.fileName);
+        }
+        entry?.imports.forEach((fileName) => picked.delete(fileName));
+        const styles = new Set<string>();
+        const tags = [...picked].map((fileName) => {
+          const chunk = bundle[fileName] as Rollup.OutputChunk;
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const };
+        });
+        const cssTags = [...styles].map((css) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${css}` }, injectTo: 'head' as const }));
+        // The first picture is the launch screen's, the largest paint of the first screen: it
+        // comes before the scripts; the others after them.
+        const pictures = budget.startupPictures.map((picture, index) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `${base}${picture}`, fetchpriority: index === 0 ? 'high' : 'low' },
+          injectTo: 'head' as const,
+        }));
+        return [...tags, ...cssTags, ...pictures];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
   return {
-    plugins: [react(), ...(isDemo ? [demoStatic()] : [])],
+    plugins: [react(), firstScreenPreload(), ...(isDemo ? [demoStatic()] : [])],
     define: {
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -8,13 +8,32 @@ import { LocaleController } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
 import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
-import './config/router/install';
-import './ui/install';
-import './config/wiring';
-import './pages/splash/install';
+import { appServicesSeam } from './common/appSeams';
+import { splashPageLoaded } from './pages/splash/install';
+import { installThemeCss } from './theme/themeCss';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'Tovan';
+
+const APP_SERVICES_FALLBACK_MS = 3000;
+
+let appServices: Promise<void> | null = null;
+
+/** Resolves when the frame can show its first page at once: the root page's code has loaded. */
+export function whenFrameReady(): Promise<void> {
+  return splashPageLoaded;
+}
+
+/**
+ * What the first paint does not need: the route table with its navigation helpers, the UI kit
+ * behind the core's seams and the wiring between areas. Loaded once, when start-up work first
+ * asks for it: the splash page once its guide or advert has painted, or its landing.
+ */
+function loadAppServices(): Promise<void> {
+  appServices ??= Promise.all([import('./config/router/install'), import('./ui/install'), import('./config/wiring')]).then(() => undefined);
+  return appServices;
+}
+appServicesSeam.set(loadAppServices);
 
 /**
  * The application frame: rebuilt whenever the theme, the locale or the settings notifier
@@ -28,6 +47,17 @@ function Frame() {
 
   const navigator = useMemo(() => createAppNavigator(), []);
   useEffect(() => bindNavigatorToPlatform(navigator), [navigator]);
+  // The theme's sizes and fonts go on the document before any text shows, once the screen
+  // adaptation (a layout effect) has run: text laid out later would move.
+  useEffect(() => {
+    installThemeCss();
+  }, []);
+  useEffect(() => {
+    // The root page asks for them once its first screen has painted; should it not, they load
+    // a little later all the same.
+    const timer = setTimeout(() => void loadAppServices(), APP_SERVICES_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const rootRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);

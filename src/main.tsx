@@ -1,14 +1,25 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
+import { afterNextPaint } from './common/afterPaint';
 import { main } from './startup';
+import { LaunchScreen } from './LaunchScreen';
 import './main.css';
+
+const container = document.getElementById('root');
+const root = container ? createRoot(container) : null;
+// The launch screen paints while start-up runs; the frame takes its place once it starts.
+// It is drawn at once, before start-up's first step, so the next frame paints it.
+flushSync(() => root?.render(<LaunchScreen />));
+// Once it is painted, the frame's code loads while start-up runs.
+const frameCode = afterNextPaint().then(() => import('./App'));
 
 /** Mounts the application frame as the root of the user interface. */
 function startFrame(): void {
-  const container = document.getElementById('root');
-  if (!container) return;
-  void import('./App').then(({ App }) => {
-    createRoot(container).render(
+  if (!root) return;
+  void frameCode.then(async ({ App, whenFrameReady }) => {
+    await whenFrameReady().catch(() => {});
+    root.render(
       <StrictMode>
         <App />
       </StrictMode>,

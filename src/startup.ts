@@ -12,11 +12,14 @@ export function normalConfig(onReady: () => void): Promise<void> {
   return setPortraitOnly().then(() => Global.init(onReady));
 }
 
-/** Start-up of every other platform: Sentry runs around everything and starts first. */
+/**
+ * Start-up of every other platform: Sentry runs around everything and starts first. Its SDK
+ * loads alongside the rest of start-up; errors caught before it has loaded are sent once it has.
+ */
 export function sentryConfig(onReady: () => void): Promise<void> {
   enterSentryZone();
   return setPortraitOnly().then(async () => {
-    await sentry.init(sentryOptions()).catch(() => {});
+    void sentry.init(sentryOptions()).catch(() => {});
     await Global.init(onReady);
   });
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Env, Global, envText } from './Global';
-import { wechatUniversalLink } from './globalStartup';
+import { wechatUniversalLink } from './sensitiveInfo';
 import { PmrdConfig } from './PmrdConfig';
 import { SpUtil } from '../utils/SpUtil';
+import { PlatformUtils } from '../utils/PlatformUtils';
 import { setPlatformOverride } from '../platform/platform';
 import { badgeWeb } from '../platform/badge';
 import { buglyWeb } from '../platform/bugly';
@@ -37,11 +38,16 @@ function resetLayers(): void {
   resetZonesForTests();
 }
 
-/** Runs start-up to the frame and resolves once the frame has been asked to start. */
-function startUp(config: typeof normalConfig): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
+/**
+ * Runs start-up to the frame, then waits for what it started alongside: the consented services
+ * and the system bars.
+ */
+async function startUp(config: typeof normalConfig): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
     config(() => resolve()).catch(reject);
   });
+  await Global.sensitiveInfo;
+  await vi.waitFor(() => expect(statusBarRecord.length).toBeGreaterThan(0));
 }
 
 describe('start-up', () => {
@@ -89,6 +95,25 @@ describe('start-up', () => {
     expect(wechatWeb.registrations[0].universalLink).toMatch(/^https:\/\/.*\/$/);
     expect(umengWeb.calls.map((call) => call.op)).toEqual(['init', 'manual']);
     expect(umengWeb.calls[0]).toMatchObject({ channel: 'Umeng' });
+    expect(badgeWeb.cleared).toBe(1);
+  });
+
+  test('the frame starts without waiting for the consented services, which still run', async () => {
+    setPlatformOverride('android');
+    await seedStore({ frist_open: 'no' });
+    let release: (data: Record<string, unknown>) => void = () => {};
+    vi.spyOn(PlatformUtils, 'initDeviceInfo').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    await new Promise<void>((resolve, reject) => {
+      normalConfig(() => resolve()).catch(reject);
+    });
+    expect(Global.deviceData).toBeNull();
+    expect(wechatWeb.registrations).toEqual([]);
+
+    release({ model: 'test' });
+    await Global.sensitiveInfo;
+    await vi.waitFor(() => expect(statusBarRecord.length).toBeGreaterThan(0));
+    expect(Global.deviceData).toEqual({ model: 'test' });
+    expect(wechatWeb.registrations).toHaveLength(1);
     expect(badgeWeb.cleared).toBe(1);
   });
 

@@ -23,7 +23,8 @@ export const buildPackageInfo: PackageInfo = {
 
 /**
  * Static start-up state, one per process, never cleared. The start-up steps themselves live
- * in `globalStartup`, loaded when start-up runs, so that reading this state stays cheap.
+ * in `globalStartup` and `sensitiveInfo`, loaded when they run, so that reading this state
+ * stays cheap.
  */
 export const Global = {
   /** The build environment of this run (set once at start-up). */
@@ -35,6 +36,12 @@ export const Global = {
   },
   packageInfo: null as PackageInfo | null,
   deviceData: null as DeviceData | null,
+  /**
+   * The last run of the consent-gated services, settled when it has ended (already settled when
+   * none has been started). Whatever reads the package information or the device data right
+   * after start-up waits for it.
+   */
+  sensitiveInfo: Promise.resolve() as Promise<void>,
 
   /**
    * The version text of the package. In the browser it comes from the build, so the "version"
@@ -46,9 +53,10 @@ export const Global = {
   },
 
   /** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
-  async getSensitiveInfo(): Promise<void> {
-    const startup = await import('./globalStartup');
-    await startup.getSensitiveInfo();
+  getSensitiveInfo(): Promise<void> {
+    const run = import('./sensitiveInfo').then((services) => services.getSensitiveInfo());
+    Global.sensitiveInfo = run.catch(() => {});
+    return run;
   },
 
   /**

@@ -16,11 +16,30 @@ export const iapModeSeam = seam<() => boolean>(() => false);
 /** The stored role, "pimo" or "halvo", or the empty text (the session helpers fill it). */
 export const roleNameSeam = seam<() => Promise<string>>(async () => '');
 
-/** Follows an incoming universal link (the session helpers fill it). */
-export const uniLinkSeam = seam<(link: string) => void>(() => {});
+const earlyLinks: string[] = [];
+
+/**
+ * Follows an incoming universal link (the session helpers fill it). Links that arrive before
+ * (the one the app was opened with, while the route table still loads) wait for it.
+ */
+export const uniLinkSeam = seam<(link: string) => void>((link) => {
+  earlyLinks.push(link);
+});
+
+/** The links that arrived before the link handler, in order; each is handed out once. */
+export function takeEarlyLinks(): string[] {
+  return earlyLinks.splice(0);
+}
 
 /** Opens the customer-service chat (the navigation helpers fill it). */
 export const corpKeFuSeam = seam<() => void>(() => {});
+
+/**
+ * Loads, once, the services the first paint does not need (the route table, the UI kit's seams,
+ * the wiring between areas); the frame fills it. The splash page starts it once its guide or
+ * advert has painted; start-up work that navigates waits for it.
+ */
+export const appServicesSeam = seam<() => Promise<void>>(() => Promise.resolve());
 
 /** The page of the root route "/" (the app shell fills it with the splash page). */
 export const homePageSeam = seam<ComponentType | null>(null);

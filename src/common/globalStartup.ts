@@ -1,75 +1,38 @@
-import { App as CapApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { settings } from '../settings/settings';
 import { isAndroid, isIOS } from '../platform/platform';
-import { badge } from '../platform/badge';
-import { bugly } from '../platform/bugly';
-import { sentry } from '../platform/sentry';
-import { buglySettings, sentryOptions } from './reportingOptions';
-import { umeng } from '../platform/umeng';
-import { wechat } from '../platform/wechat';
 import { setPortraitOnly } from '../platform/orientation';
-import { statusBar } from '../platform/statusBar';
 import { SpUtil } from '../utils/SpUtil';
 import { loadUserSecrets } from '../utils/storedUser';
-import { Utils } from '../utils/Utils';
-import { PlatformUtils } from '../utils/PlatformUtils';
+import { afterNextPaint } from './afterPaint';
 import { enterLoggingZone } from './zones';
-import { Global, buildPackageInfo, type PackageInfo } from './Global';
+import { Global } from './Global';
 
-async function loadPackageInfo(): Promise<PackageInfo> {
-  if (!Capacitor.isNativePlatform()) return buildPackageInfo;
-  const info = await CapApp.getInfo();
-  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+/** Clears the launcher badge; a platform without one is left alone. */
+async function clearBadge(): Promise<void> {
+  try {
+    const { badge } = await import('../platform/badge');
+    const { supported } = await badge.isSupported();
+    if (supported) await badge.clear();
+  } catch {
+    // a platform without a badge: start-up goes on
+  }
 }
 
-
-
-/** The universal link registered with WeChat: the HTTPS root of the production H5 host. */
-export function wechatUniversalLink(): string {
-  const root = settings.h5AppHostProduct;
-  return root.endsWith('/') ? root : `${root}/`;
-}
-
-function logFailure(step: string, error: unknown): void {
-  console.log(`${step}: ${String(error)}`);
-}
-
-/** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
-export async function getSensitiveInfo(): Promise<void> {
-  console.log('获取用户敏感信息');
-  try {
-    Global.packageInfo = await loadPackageInfo();
-  } catch (error) {
-    logFailure('package info', error);
-  }
-  try {
-    Global.deviceData = await PlatformUtils.initDeviceInfo();
-  } catch (error) {
-    logFailure('device info', error);
-  }
-  bugly.init(buglySettings()).catch((error: unknown) => logFailure('bugly', error));
-  if (isAndroid()) {
-    void sentry.init(sentryOptions()).catch((error: unknown) => logFailure('sentry', error));
-  }
-  try {
-    await wechat.registerApp({
-      appId: settings.wechatAppId,
-      doOnIOS: true,
-      doOnAndroid: true,
-      universalLink: wechatUniversalLink(),
-    });
-  } catch (error) {
-    logFailure('wechat', error);
-  }
-  umeng.init(settings.umengAppKeyAndroid, settings.umengAppKeyIos, 'Umeng');
-  console.log('finish');
-  umeng.setPageCollectionManual();
+/** The system bars once the frame runs: both shown, then the platform's own look. */
+async function setUpSystemBars(): Promise<void> {
+  const [{ Utils }, { statusBar }] = await Promise.all([import('../utils/Utils'), import('../platform/statusBar')]);
+  await Utils.statusBarEnable();
+  if (isAndroid()) await statusBar.setTransparent();
+  else if (!Utils.checkIsPad()) await statusBar.showTopOnly();
 }
 
 /**
- * Opens the store, starts the consented services, clears the badge, then starts the frame
- * (`onReady`) once the orientation request has completed. Resolves when that is scheduled.
+ * Opens the store, starts the consented services, then starts the frame (`onReady`) once the
+ * orientation request has completed. Resolves when that is scheduled.
+ *
+ * The frame does not wait for the consented services (device data, reporting, WeChat,
+ * statistics) nor for the badge: they run alongside the first paint, and whatever reads their
+ * results waits for `Global.sensitiveInfo` (the splash page does, before its first request).
+ * Without consent none of them starts here.
  */
 export async function init(onReady: () => void): Promise<void> {
   await SpUtil.getInstance();
@@ -77,19 +40,16 @@ export async function init(onReady: () => void): Promise<void> {
   void SpUtil.remove('tab_index');
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {
-    await getSensitiveInfo();
-    try {
-      const { supported } = await badge.isSupported();
-      if (supported) await badge.clear();
-    } catch {
-      // a platform without a badge: start-up goes on
-    }
+    Global.sensitiveInfo = Global.getSensitiveInfo()
+      .catch(() => {})
+      .then(clearBadge);
   }
   enterLoggingZone();
   void setPortraitOnly().then(() => {
     onReady();
-    void Utils.statusBarEnable();
-    if (isAndroid()) void statusBar.setTransparent();
-    else if (!Utils.checkIsPad()) void statusBar.showTopOnly();
+    // Right after the frame's first paint: the bars' code is not on the first screen.
+    void afterNextPaint()
+      .then(setUpSystemBars)
+      .catch(() => {});
   });
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { ScreenUtil, designSizeFor } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { checkIsPad } from '../utils/deviceShape';
 
 /** The status-bar inset of the window, read through the CSS safe-area environment. */
 function readTopInset(probe: HTMLElement | null): number {
@@ -25,7 +25,7 @@ export function useScreenAdaptation(root: RefObject<HTMLElement | null>, probe: 
       const width = element.clientWidth || window.innerWidth;
       const height = element.clientHeight || window.innerHeight;
       ScreenUtil.setWindow({ width, height, topInset: readTopInset(probe.current) });
-      const design = designSizeFor(Utils.checkIsPad(), width > height);
+      const design = designSizeFor(checkIsPad(), width > height);
       ScreenUtil.init({ width, height, designWidth: design.width, designHeight: design.height });
       const key = `${width}x${height}/${design.width}x${design.height}`;
       if (key !== last) {

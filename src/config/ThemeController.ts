@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { checkIsPad, isNotched, rpx, strToColor } from '../utils/deviceShape';
 
 /** A primary colour with the darker shade the dark mode uses as its accent. */
 export interface ColorSwatch {
@@ -102,16 +102,16 @@ function withAlpha(color: string, alpha: number): string {
 }
 
 function appBarTheme(): AppBarTheme {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return {
     backgroundColor: '#ffffff',
     elevation: 0,
     systemOverlayStyle: 'dark',
     iconColor: '#727272',
     iconSize: pad ? 25 : 24,
-    titleTextStyle: { color: '#333333', fontWeight: 700, fontSize: pad ? 21 : 32 * Utils.rpx },
+    titleTextStyle: { color: '#333333', fontWeight: 700, fontSize: pad ? 21 : 32 * rpx() },
     titleSpacing: pad ? 20 : DEFAULT_TITLE_SPACING,
-    toolbarHeight: pad ? 70 : Utils.isNotched ? 75 : DEFAULT_TOOLBAR_HEIGHT,
+    toolbarHeight: pad ? 70 : isNotched() ? 75 : DEFAULT_TOOLBAR_HEIGHT,
   };
 }
 
@@ -139,7 +139,7 @@ export class ThemeController extends ChangeNotifier {
     const fontFamily = fontValueList[this.fontIndex];
     return {
       brightness,
-      primaryColor: Utils.strToColor('#FF8800'),
+      primaryColor: strToColor('#FF8800'),
       accentColor,
       primarySwatch: this.themeColor,
       dialogBackgroundColor: withAlpha('#000000', 127),

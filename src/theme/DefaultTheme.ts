@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { strToColor } from '../utils/deviceShape';
 import { lazyTable, type LazyTable } from './lazyTable';
 import type { TextStyle } from './TextStyle';
 
@@ -87,7 +87,7 @@ export const defaultThemeTextStyleNames = [
 ] as const;
 
 const colorBuilders = Object.fromEntries(
-  Object.entries(themeColorHex).map(([name, hex]) => [name, () => Utils.strToColor(hex)]),
+  Object.entries(themeColorHex).map(([name, hex]) => [name, () => strToColor(hex)]),
 ) as Record<ThemeColorName, () => string>;
 
 /**

@@ -5,8 +5,8 @@ import { StatusBar } from '@capacitor/status-bar';
 import { corpKeFuSeam, iapModeSeam, toastSeam } from '../common/appSeams';
 import { Env, Global } from '../common/Global';
 import { settings } from '../settings/settings';
-import { isAndroid, isIOS } from '../platform/platform';
 import { compareVersion } from './compareVersion';
+import { checkIsPad, isNotched, rpx, strToColor } from './deviceShape';
 import { FormatError } from './errors';
 import { parseDateTime } from './parseDateTime';
 import { ScreenUtil } from './screen';
@@ -23,7 +23,6 @@ export const readingBackgrounds = [
 ] as const;
 
 const THROTTLE_ID = 'DeFaultThrottleId';
-const GREY = '#999999';
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
@@ -87,7 +86,7 @@ export class Utils {
 
   /** Shorter window side / 750, independent of the design size. */
   static get rpx(): number {
-    return Math.min(ScreenUtil.windowWidth, ScreenUtil.windowHeight) / 750;
+    return rpx();
   }
 
   /** The window's top safe-area inset (status bar), logical pixels. */
@@ -102,7 +101,7 @@ export class Utils {
 
   /** iOS with a top inset below 21 (a window without a sensor housing). */
   static get isNotched(): boolean {
-    return isIOS() && ScreenUtil.topInset < 21;
+    return isNotched();
   }
 
   /**
@@ -110,15 +109,7 @@ export class Utils {
    * times the shorter. iOS: the device model contains "pad" (false until device data is loaded).
    */
   static checkIsPad(): boolean {
-    if (isAndroid()) {
-      const w = ScreenUtil.windowWidth;
-      const h = ScreenUtil.windowHeight;
-      const shorter = Math.min(w, h);
-      const longer = Math.max(w, h);
-      return shorter >= 600 && longer / shorter <= 1.6;
-    }
-    const model = Global.deviceData?.model;
-    return typeof model === 'string' && model.toLowerCase().includes('pad');
+    return checkIsPad();
   }
 
   /** Shows the system status bar again; nothing to do in the browser. Never rejects. */
@@ -303,10 +294,7 @@ export class Utils {
 
   /** "#rrggbb" from a hex colour text with or without "#"; "#999999" for anything else. */
   static strToColor(text: string | null | undefined): string {
-    if (!text) return GREY;
-    const withHash = text.startsWith('#') ? text : `#${text}`;
-    if (!/^#[0-9a-fA-F]{6}$/.test(withHash)) return GREY;
-    return withHash.toLowerCase();
+    return strToColor(text);
   }
 
   static tovanprint(value: unknown): void {

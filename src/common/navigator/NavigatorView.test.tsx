@@ -122,6 +122,31 @@ describe('NavigatorView without motion', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  test('a dialog is named by its title, also one that arrives later; a dialog of its own stays the only one', async () => {
+    const { nav } = mount();
+    act(() => void nav.push(new DialogRoute({ builder: () => <h2>温馨提示</h2>, barrierLabel: '关闭' })));
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeTruthy();
+    expect(screen.getByTestId('route-barrier').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    act(() => void nav.pop());
+
+    act(() => void nav.push(new DialogRoute({ builder: () => <div role="dialog" aria-label="版本更新通知"><h3>版本更新通知</h3></div> })));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '版本更新通知' })).toBeTruthy();
+    act(() => void nav.pop());
+
+    function LateTitle() {
+      const [title, setTitle] = useState<string | null>(null);
+      return title ? <h2>{title}</h2> : <button onClick={() => setTitle('稍后的标题')}>load</button>;
+    }
+    act(() => void nav.push(new DialogRoute({ builder: () => <LateTitle />, barrierDismissible: false, barrierLabel: '关闭' })));
+    const barrier = screen.getByTestId('route-barrier');
+    expect(barrier.getAttribute('aria-hidden')).toBe('true');
+    expect(barrier.hasAttribute('aria-label')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'load' }));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: '稍后的标题' })).toBeTruthy());
+  });
+
   test('a batch of operations is drawn in one commit', () => {
     const nav = new NavigatorState({ home: () => <p>home</p> });
     nav.push(page('a', () => <p>a</p>));

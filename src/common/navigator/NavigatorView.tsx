@@ -3,6 +3,7 @@ import {
   memo,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
@@ -15,6 +16,7 @@ import { StackPresenter, type PresentedRoute } from './presenter';
 import { ModalRoute, PageRoute, PopupRoute, type Route } from './Route';
 import { routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
+import { useDialogName } from './dialogName';
 import styles from './NavigatorView.module.css';
 
 export interface NavigatorViewProps {
@@ -115,6 +117,8 @@ const RouteContainer = memo(function RouteContainer({
     'aria-hidden': top ? undefined : true,
   } as const;
   const visibility: CSSProperties = covered ? { visibility: 'hidden' } : {};
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useDialogName(dialogRef);
   const content = (
     <RouteContext.Provider value={route}>
       <RouteErrorBoundary route={route}>
@@ -137,14 +141,16 @@ const RouteContainer = memo(function RouteContainer({
         className={[styles.route, styles.popup, bottom ? styles.popupBottom : '', anim.className].join(' ')}
         style={{ ...anim.style, ...visibility }}
       >
+        {/* The mask is for pointers; the dialog's own controls and the back key close it otherwise. */}
         <div
           className={styles.barrier}
           style={{ backgroundColor: route.barrierColor }}
-          aria-label={route.barrierLabel ?? undefined}
+          aria-hidden="true"
           data-testid="route-barrier"
           onClick={onBarrier}
         />
         <div
+          ref={dialogRef}
           className={[styles.popupBody, sheet?.className ?? ''].join(' ')}
           style={sheet?.style}
           role="dialog"

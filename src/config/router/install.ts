@@ -1,5 +1,5 @@
 import './UtilsSession';
-import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../common/appSeams';
+import { corpKeFuSeam, iapModeSeam, roleNameSeam, takeEarlyLinks, uniLinkSeam } from '../../common/appSeams';
 import { handleUncaught } from '../../common/zones';
 import { getisIap, roleNameInfo } from '../../utils/session';
 import { routeFactorySeam } from '../appNavigator';
@@ -12,6 +12,13 @@ export function installRouter(): void {
   iapModeSeam.set(getisIap);
   roleNameSeam.set(async () => (await roleNameInfo()) ?? '');
   uniLinkSeam.set(uniLinkHandle);
+  for (const link of takeEarlyLinks()) {
+    try {
+      uniLinkHandle(link);
+    } catch (error) {
+      handleUncaught(error);
+    }
+  }
   corpKeFuSeam.set(() => void TovanRouter.toCorpKeFu().catch(handleUncaught));
 }
 

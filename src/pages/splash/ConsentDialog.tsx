@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { usePopGuard, useRoute } from '../../common/navigator';
+import { appServicesSeam } from '../../common/appSeams';
 import { TovanRouter } from '../../config/TovanRouter';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
@@ -15,7 +16,10 @@ export const CONSENT_BACK_TOAST = '请阅读并同意相关协议，否则无法
 
 function openDocument(event: MouseEvent, url: string, title: string): void {
   event.preventDefault();
-  TovanRouter.jump('pdf', { arguments: { url, title } });
+  // The route table may still be loading right after start-up.
+  void appServicesSeam
+    .get()()
+    .then(() => TovanRouter.jump('pdf', { arguments: { url, title } }));
 }
 
 function ConsentText() {

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../../common/afterPaint';
+import { appServicesSeam } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { SplashEvent } from '../../common/events';
@@ -15,18 +17,9 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
+import { GUIDE_PICTURES } from './splashPictures';
 
-/** The first-run guide pictures. */
-export const GUIDE_PICTURES: readonly string[] = [
-  'assets/images/guide_1.png',
-  'assets/images/guide_2.png',
-  'assets/images/guide_3.png',
-];
-
-/** Shown under the countdown when the advert has no picture, or its picture fails. */
-export const SPLASH_PICTURE = 'assets/images/splash.png';
-
-/** 0: nothing shown yet; 1: the start-page advert with its countdown; 2: the first-run guide. */
+/** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
 
 const DEFAULT_COUNTDOWN = 3;
@@ -122,6 +115,10 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async init(generation: number): Promise<void> {
+    // The requests carry the device data and the version: the consented services that start-up
+    // runs alongside the first paint end first.
+    await Global.sensitiveInfo;
+    if (!this.isCurrent(generation)) return;
     await HomeNewLogic.getCurrentServerTime();
     if (!this.isCurrent(generation)) return;
     this.startTimer = setTimeout(() => {
@@ -138,11 +135,22 @@ export class SplashController extends ChangeNotifier {
       if (isIOS()) await SpUtil.setBool('key_guide', true);
       this.mode = 2;
       this.notifyListeners();
+      this.loadAppServicesAfterPaint();
       await this.openAgreement();
       return;
     }
     void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
     await this.loadSplashData(generation);
+  }
+
+  /**
+   * Once the guide or the advert has painted, the route table and the dialogs load for what
+   * comes next (the landing asks for them anyway, and waits).
+   */
+  private loadAppServicesAfterPaint(): void {
+    void afterNextPaint()
+      .then(() => appServicesSeam.get()())
+      .catch(log('app services'));
   }
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
@@ -208,6 +216,7 @@ export class SplashController extends ChangeNotifier {
     }
     this.mode = 1;
     this.notifyListeners();
+    this.loadAppServicesAfterPaint();
     this.startCountdown();
   }
 
@@ -249,6 +258,7 @@ export class SplashController extends ChangeNotifier {
     const type = advert.link_type;
     if (!nonEmpty(link) || type === undefined || type === null || Number(type) === 0) return;
     this.stopCountdown();
+    await appServicesSeam.get()();
     const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
     if (Number(type) === 5) {
       try {
@@ -308,6 +318,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async land(): Promise<void> {
+    // The landing opens a route of the route table, which loads right after the first paint.
+    await appServicesSeam.get()();
     if (isIOS() && this.iapListFailed) await this.loadIosIapList();
     if (getisIap()) {
       this.replaceWith('tab');

@@ -3,6 +3,7 @@ import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
+import { appServicesSeam } from '../../common/appSeams';
 import { Global } from '../../common/Global';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
@@ -14,6 +15,7 @@ import { webAppLifecycle } from '../../platform/appLifecycle';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
+import { HomeNewLogic } from '../home/HomeNewLogic';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
 import { SplashPage } from './SplashPage';
@@ -176,7 +178,7 @@ describe('first run on Android', () => {
   ])('%s opens the PDF page %s over the dialog', async (link, title, file) => {
     const splash = mountSplash();
     fireEvent.click(await screen.findByRole('link', { name: link }));
-    expect(splash.names()).toEqual(['/', 'DialogRoute', 'pdf']);
+    await eventually(() => expect(splash.names()).toEqual(['/', 'DialogRoute', 'pdf']));
     expect(splash.args()).toEqual({ url: expect.stringContaining(file), title });
   });
 });
@@ -271,6 +273,60 @@ describe('what start-up stores', () => {
       ios_iap_open: SpUtil.getBool('ios_iap_open'),
       yz_shop_advert_link: SpUtil.getString('yz_shop_advert_link'),
     }).toEqual(stored);
+  });
+});
+
+describe('start-up order', () => {
+  /** A promise the test settles itself. */
+  function gate(): { promise: Promise<void>; open: () => void } {
+    let open: () => void = () => {};
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return { promise, open };
+  }
+
+  afterEach(() => {
+    appServicesSeam.reset();
+    Global.sensitiveInfo = Promise.resolve();
+  });
+
+  test('the splash picture paints before the page state and its requests have loaded', () => {
+    const serverTime = vi.spyOn(HomeNewLogic, 'getCurrentServerTime');
+    mountSplash();
+    expect(screen.getByRole('img', { name: 'Tovan' })).toBeTruthy();
+    expect(serverTime).not.toHaveBeenCalled();
+  });
+
+  test('the first request waits for the consented services started at start-up', async () => {
+    const services = gate();
+    Global.sensitiveInfo = services.promise;
+    const serverTime = vi.spyOn(HomeNewLogic, 'getCurrentServerTime');
+    await laterRun();
+    setStartPageScenario('none');
+    mountSplash();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(serverTime).not.toHaveBeenCalled();
+
+    services.open();
+    await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
+  });
+
+  test('the guide shows while the route table loads; the landing waits for it', async () => {
+    const routeTable = gate();
+    appServicesSeam.set(() => routeTable.promise);
+    const splash = mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    expect(await screen.findAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
+
+    const pager = screen.getByTestId('guide-pager');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
+    pager.scrollLeft = 780;
+    fireEvent.scroll(pager);
+    fireEvent.click(await screen.findByRole('button', { name: '点击进入' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(splash.names()).toEqual(['/']);
+
+    routeTable.open();
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
   });
 });
 

@@ -4,13 +4,14 @@ import { useNotifier } from '../../common/useNotifier';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { assetUrl } from './assetUrl';
 import { GuidePager } from './GuidePager';
-import { SPLASH_PICTURE, SplashController } from './SplashController';
+import type { SplashController } from './SplashController';
+import { SPLASH_PICTURE } from './splashPictures';
 import styles from './SplashPage.module.css';
 
 function SplashPicture() {
   return (
     <div className={styles.splashPicture}>
-      <img src={assetUrl(SPLASH_PICTURE)} alt="" draggable={false} />
+      <img src={assetUrl(SPLASH_PICTURE)} alt="Tovan" draggable={false} />
     </div>
   );
 }
@@ -40,18 +41,45 @@ function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
 /**
  * The first page of the application: the first-run guide with the consent dialog, or the
  * start-page advert with its countdown, and then the page of the user's role in its place.
+ *
+ * It paints the splash picture at once; its state with the requests it makes loads alongside
+ * (the frame asks for it early), and the splash picture stays until the state knows what to
+ * show. What opens a route (the landing, an advert tap) waits for the route table, which loads
+ * alongside too.
  */
 export function SplashPage() {
   const route = useRoute();
   const navigator = useNavigator();
-  const [controller] = useState(() => new SplashController(() => route, () => navigator));
-  useNotifier(controller);
+  const [controller, setController] = useState<SplashController | null>(null);
 
   useEffect(() => {
-    controller.start();
-    return () => controller.stop();
-  }, [controller]);
+    let live = true;
+    let started: SplashController | null = null;
+    void import('./SplashController')
+      .then(({ SplashController }) => {
+        if (!live) return;
+        started = new SplashController(() => route, () => navigator);
+        setController(started);
+        started.start();
+      })
+      .catch((error: unknown) => console.log(`splash: ${String(error)}`));
+    return () => {
+      live = false;
+      started?.stop();
+    };
+  }, [route, navigator]);
 
+  return controller ? (
+    <SplashView controller={controller} />
+  ) : (
+    <div className={styles.page} data-testid="splash-page">
+      <SplashPicture />
+    </div>
+  );
+}
+
+function SplashView({ controller }: { controller: SplashController }) {
+  useNotifier(controller);
   const advert = controller.advert;
   const imageUrl = advert?.advert_image_url ? String(advert.advert_image_url) : '';
 
@@ -60,6 +88,7 @@ export function SplashPage() {
       {controller.mode === 2 ? (
         <GuidePager pictures={controller.guidePictures} onPage={(index) => controller.onGuidePage(index)} />
       ) : null}
+      {controller.mode === 0 ? <SplashPicture /> : null}
       {controller.mode === 1 ? (
         imageUrl !== '' ? (
           <AdvertPicture url={imageUrl} onTap={() => void controller.tapAdvert()} />

@@ -1,5 +1,26 @@
+import { createElement, type ComponentType } from 'react';
 import { homePageSeam } from '../../common/appSeams';
-import { SplashPage } from './SplashPage';
+import { lazyPage, pageElement } from '../../config/router/lazyPage';
+
+let loaded: ComponentType | null = null;
+
+/**
+ * The splash page's code, requested as soon as the frame's code runs (index.html has already
+ * preloaded it); the frame starts once it is there, so the first render shows the page itself.
+ */
+export const splashPageLoaded: Promise<void> = import('./SplashPage').then((m) => {
+  loaded = m.SplashPage;
+});
+
+// The page's state with its requests comes right after the page; it loads meanwhile.
+void import('./SplashController').catch(() => {});
+
+const LazySplashPage = lazyPage(() => splashPageLoaded.then(() => loaded as ComponentType));
+
+/** The root page "/": the splash page, from the same chunk as its route row. */
+function SplashHome() {
+  return loaded ? createElement(loaded) : pageElement(LazySplashPage, {});
+}
 
 // The splash page is the application's root page "/".
-homePageSeam.set(SplashPage);
+homePageSeam.set(SplashHome);

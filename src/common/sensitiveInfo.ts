@@ -1,0 +1,59 @@
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../settings/settings';
+import { isAndroid } from '../platform/platform';
+import { bugly } from '../platform/bugly';
+import { sentry } from '../platform/sentry';
+import { buglySettings, sentryOptions } from './reportingOptions';
+import { umeng } from '../platform/umeng';
+import { wechat } from '../platform/wechat';
+import { PlatformUtils } from '../utils/PlatformUtils';
+import { Global, buildPackageInfo, type PackageInfo } from './Global';
+
+async function loadPackageInfo(): Promise<PackageInfo> {
+  if (!Capacitor.isNativePlatform()) return buildPackageInfo;
+  const info = await CapApp.getInfo();
+  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+}
+
+/** The universal link registered with WeChat: the HTTPS root of the production H5 host. */
+export function wechatUniversalLink(): string {
+  const root = settings.h5AppHostProduct;
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+function logFailure(step: string, error: unknown): void {
+  console.log(`${step}: ${String(error)}`);
+}
+
+/** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
+export async function getSensitiveInfo(): Promise<void> {
+  console.log('获取用户敏感信息');
+  try {
+    Global.packageInfo = await loadPackageInfo();
+  } catch (error) {
+    logFailure('package info', error);
+  }
+  try {
+    Global.deviceData = await PlatformUtils.initDeviceInfo();
+  } catch (error) {
+    logFailure('device info', error);
+  }
+  bugly.init(buglySettings()).catch((error: unknown) => logFailure('bugly', error));
+  if (isAndroid()) {
+    void sentry.init(sentryOptions()).catch((error: unknown) => logFailure('sentry', error));
+  }
+  try {
+    await wechat.registerApp({
+      appId: settings.wechatAppId,
+      doOnIOS: true,
+      doOnAndroid: true,
+      universalLink: wechatUniversalLink(),
+    });
+  } catch (error) {
+    logFailure('wechat', error);
+  }
+  umeng.init(settings.umengAppKeyAndroid, settings.umengAppKeyIos, 'Umeng');
+  console.log('finish');
+  umeng.setPageCollectionManual();
+}
