@@ -383,9 +383,9 @@ export class AudioController extends ChangeNotifier {
     this.announce(new AudioPlayEvent(true, url));
   }
 
-  private _pause(): void {
+  private _pause(answering: AudioPlayEvent | null = null): void {
     this.player?.pause();
-    this.announce(new AudioPlayEvent(false, text(this.curSong.audio_url)));
+    this.announce(new AudioPlayEvent(false, text(this.curSong.audio_url), answering));
   }
 
   private async _resume(): Promise<void> {
@@ -447,6 +447,6 @@ export class AudioController extends ChangeNotifier {
     // Its own announcements are no other player, even when they name an item it has left.
     if (this.ownAnnouncements.has(event)) return;
     if (event.url === text(this.curSong.audio_url)) return;
-    if (this.playerState === 'playing') this._pause();
+    if (this.playerState === 'playing') this._pause(event);
   }
 }
