@@ -271,6 +271,11 @@ export class AudioController extends ChangeNotifier {
     void this._resume();
   }
 
+  /** The course screens switch playback speed on (read camp) or off as they build. */
+  setSpeedEnabled(enabled: boolean): void {
+    this.speedEnabled = enabled;
+  }
+
   playSpeed(rate: number | null): void {
     if (!this.speedEnabled) return;
     AudioController.speed = rate;
