@@ -139,7 +139,7 @@ function AudiosSpeed() {
   const choose = async () => {
     const chosen = await showModalBottomSheet<number>(
       TovanRouter.navigatorKey.currentState,
-      () => <PlaybackSpeedDialog speeds={PLAY_SPEEDS} current={AudioController.speed} />,
+      () => <PlaybackSpeedDialog speeds={PLAY_SPEEDS} current={AudioController.speed ?? 1} />,
       { backgroundColor: 'transparent', isScrollControlled: true },
     );
     if (typeof chosen !== 'number') return;
