@@ -23,8 +23,9 @@ const media = (name: string) => `${import.meta.env.BASE_URL}media/${name}`;
 const TONES = ['tone-a.mp3', 'tone-b.mp3', 'tone-c.mp3'];
 const COVERS = ['cover-a.png', 'cover-b.png', 'cover-c.png'];
 
-/** The address of the demo audio that answers 404. */
+/** The demo audio that answers 404, and one that arrives slowly. */
 export const MISSING_AUDIO = media('missing.mp3');
+export const SLOW_AUDIO = media('slow-tone.mp3');
 
 /** A read-camp audio task: compact rows titled by "resource_name". */
 export const READ_CAMP_LIST: JsonMap[] = [
@@ -154,7 +155,7 @@ export function AudioScreensSection() {
       <RaisedButton onPressed={() => void family()}>家庭听力列表</RaisedButton>
       <p>嵌入播放器与单个音频</p>
       <RaisedButton onPressed={embedded}>带封面的音频</RaisedButton>
-      <RaisedButton onPressed={() => oneAudio(media('tone-a.mp3'))}>下载后播放</RaisedButton>
+      <RaisedButton onPressed={() => oneAudio(SLOW_AUDIO)}>下载后播放</RaisedButton>
       <RaisedButton onPressed={() => oneAudio(MISSING_AUDIO)}>下载失败的音频</RaisedButton>
     </section>
   );
