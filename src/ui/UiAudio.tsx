@@ -16,9 +16,8 @@ import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { AudioVideoProgress } from '../utils/AudioVideoProgress';
 import { gsp, gw } from '../utils/screen';
 import { RoundThumbShape } from './AudioThumbShape';
-import { progressText, progressView } from './audioProgress';
+import { ProgressBlock, progressText, progressView } from './audioProgress';
 import { IconFont } from './IconFont';
-import { ProgressSlider } from './ProgressSlider';
 import styles from './UiAudio.module.css';
 import { UiImagePlaceholder } from './UiImagePlaceholder';
 
@@ -152,28 +151,23 @@ function AudioProgress({ audio }: { audio: UiAudioState }) {
   const view = progressView(latest);
   const [shape] = useState(thumb);
   return (
-    <div style={{ margin: `0 ${gw(30)}px` }}>
-      <ProgressSlider
-        value={view.value}
-        max={view.max}
-        thumb={shape}
-        trackHeight={gw(10)}
-        activeColor="#FF8800"
-        inactiveColor="#D8D8D8"
-        onChangeStart={() => {
-          if (audio.player.state === 'playing') audio.togglePlay();
-        }}
-        onChange={(next) => {
-          audio.player.pause();
-          audio.sinkProgress(Math.trunc(next));
-        }}
-        onChangeEnd={(next) => audio.seekPlay(Math.trunc(next))}
-      />
-      <div className={styles.times} style={{ margin: `${gw(10)}px ${gw(10)}px 0`, fontSize: gsp(22) }}>
-        <span>{view.elapsed}</span>
-        <span>{view.total}</span>
-      </div>
-    </div>
+    <ProgressBlock
+      view={view}
+      thumb={shape}
+      trackHeight={10}
+      inactiveColor="#D8D8D8"
+      side={30}
+      timesSide={40}
+      timesGap={10}
+      onChangeStart={() => {
+        if (audio.player.state === 'playing') audio.togglePlay();
+      }}
+      onChange={(next) => {
+        audio.player.pause();
+        audio.sinkProgress(Math.trunc(next));
+      }}
+      onChangeEnd={(next) => audio.seekPlay(Math.trunc(next))}
+    />
   );
 }
 

@@ -1,19 +1,16 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { signedInParent } from './signedInParent';
 
 // The one-audio page starts playing once its download ends, with no tap in between.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-/** A returning, signed-in parent; every media element that plays is remembered for the checks. */
-async function signedInParent(page: Page): Promise<void> {
+/** A signed-in parent past the home pop-up; every media element that plays is remembered for the checks. */
+async function parentPastThePopup(page: Page): Promise<void> {
+  await signedInParent(page);
   await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('user_info', 'string', JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者' }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
     const seen: HTMLMediaElement[] = [];
     (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia = seen;
     const play = HTMLMediaElement.prototype.play;
@@ -34,7 +31,7 @@ async function signedInParent(page: Page): Promise<void> {
 const deepLink = (page: Page, link: string) => page.goto(`/?path=${link}`);
 
 test('"common_audio_player" downloads, then plays to the end; the next tap plays from the start', async ({ page }) => {
-  await signedInParent(page);
+  await parentPastThePopup(page);
   await deepLink(page, 'app:common_audio_player?url=/media/slow-tone.mp3');
   const player = route(page, 'common_audio_player');
   await expect(player.getByText('加载中,请耐心等待...')).toBeVisible({ timeout: 15_000 });
@@ -53,7 +50,7 @@ test('"common_audio_player" downloads, then plays to the end; the next tap plays
 });
 
 test('an audio the server does not have shows "重试", and back leaves the page', async ({ page }) => {
-  await signedInParent(page);
+  await parentPastThePopup(page);
   await deepLink(page, 'app:common_audio_player?url=/media/missing.mp3');
   const player = route(page, 'common_audio_player');
   await expect(player.getByText('加载失败')).toBeVisible({ timeout: 15_000 });
@@ -63,7 +60,7 @@ test('an audio the server does not have shows "重试", and back leaves the page
 });
 
 test('the read-camp speed sheet sets the playing element to 1.25', async ({ page }) => {
-  await signedInParent(page);
+  await parentPastThePopup(page);
   await page.goto('/?path=app:mediaDemo');
   await route(page, 'mediaDemo').getByRole('button', { name: '读书营列表' }).click();
   const screen = route(page, 'demo_course_player');
@@ -82,7 +79,7 @@ test('the read-camp speed sheet sets the playing element to 1.25', async ({ page
 });
 
 test('a UiAudio with its cover pauses the app-wide player and plays', async ({ page }) => {
-  await signedInParent(page);
+  await parentPastThePopup(page);
   await page.goto('/?path=app:mediaDemo');
   await route(page, 'mediaDemo').getByRole('button', { name: '家庭听力列表' }).click();
   const family = route(page, 'demo_family_player');

@@ -16,9 +16,8 @@ import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
-import { progressText, progressView } from '../../ui/audioProgress';
-import { ProgressSlider } from '../../ui/ProgressSlider';
-import { gsp, gw } from '../../utils/screen';
+import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
+import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../splash/assetUrl';
 import styles from './CommonAudioPlayer.module.css';
@@ -92,22 +91,17 @@ function LocalAudio({ path }: { path: string }) {
         draggable={false}
         style={{ width: gw(407), height: gw(406), margin: `${gw(222)}px 0 ${gw(205)}px` }}
       />
-      <div className={styles.progress} style={{ margin: `0 ${gw(10)}px` }}>
-        <ProgressSlider
-          value={view.value}
-          max={view.max}
-          thumb={thumb}
-          trackHeight={gw(6)}
-          activeColor="#FF8800"
-          inactiveColor="#FFFFFF"
-          onChange={(next) => setLatest(progressText(next, view.max))}
-          onChangeEnd={(next) => playerRef.current?.seek(Math.trunc(next))}
-        />
-        <div className={styles.times} style={{ margin: `${gw(20)}px ${gw(36)}px 0`, fontSize: gsp(22) }}>
-          <span>{view.elapsed}</span>
-          <span>{view.total}</span>
-        </div>
-      </div>
+      <ProgressBlock
+        view={view}
+        thumb={thumb}
+        trackHeight={6}
+        inactiveColor="#FFFFFF"
+        side={10}
+        timesSide={36}
+        timesGap={20}
+        onChange={(next) => setLatest(progressText(next, view.max))}
+        onChangeEnd={(next) => playerRef.current?.seek(Math.trunc(next))}
+      />
       <button
         type="button"
         className={styles.button}
