@@ -20,7 +20,7 @@ import { AudiosPlayContrl } from './AudiosPlayContrl';
 import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime } from './AudiosTime';
-import { CoverBand, DescriptionPanel, itemText, LIST_ROW_EXTENT, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
+import { CoverBand, DescriptionPanel, isPad, itemText, LIST_ROW_EXTENT, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
 
 export interface NewAudiosPlayerProps {
   audio: AudioController;
@@ -40,14 +40,6 @@ export const PLAY_SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5];
 /** A speed as decimal text: "1.0", "1.25". */
 export function speedText(speed: number): string {
   return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
-}
-
-function isPad(): boolean {
-  try {
-    return Utils.checkIsPad();
-  } catch {
-    return false;
-  }
 }
 
 function AudiosPlayBg({ coverUrl }: { coverUrl: string }) {

@@ -21,6 +21,15 @@ import { SHEET_BARRIER_HALF } from './AudiosTime';
 /** The height of a play-list row, design pixels: the sheet opens scrolled by index × this. */
 export const LIST_ROW_EXTENT = 167;
 
+/** A tablet lays the screens out in width units; an unreadable screen counts as a phone. */
+export function isPad(): boolean {
+  try {
+    return Utils.checkIsPad();
+  } catch {
+    return false;
+  }
+}
+
 export function itemText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -28,7 +37,7 @@ export function itemText(value: unknown): string {
 /** The fixed cover of a course or goods: 610 high over the background art, the picture 293 by 414. */
 export function CoverBand({ coverUrl, unit = gh }: { coverUrl: string; unit?: (v: number) => number }) {
   return (
-    <div className={styles.cover} style={{ height: unit(610), backgroundImage: `url("${assetUrl(Utils.getImgPath('audios_bg'))}")` }} data-hero-tag="album_cover">
+    <div className={styles.cover} style={{ height: unit(610), backgroundImage: `url("${assetUrl(Utils.getImgPath('audios_bg'))}")` }}>
       <UiImagePlaceholder imageUrl={coverUrl} width={unit(293)} height={unit(414)} fit="cover" radius={30} />
     </div>
   );
