@@ -139,3 +139,9 @@ test('closing a playing page stops its player and frees the local copy', async (
   expect(element.playing).toBe(false);
   expect(cache.released).toEqual(['blob:local-a']);
 });
+
+test('a link without an address shows the error view and downloads nothing', async () => {
+  open({ url: '' });
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  expect(cache.pending).toHaveLength(0);
+});

@@ -26,6 +26,8 @@ export const LOAD_FAILED_LOG = '加载失败，请稍后重试';
 
 /** Downloads `url` into the file cache and hands out the cached file; rejects when there is none. */
 export async function cacheAudio(url: string, signal?: AbortSignal): Promise<CachedFile> {
+  // An empty address would fetch the app's own page.
+  if (url.trim() === '') throw new Error('No audio address');
   const cache = fileCache();
   await cache.download(url, { signal });
   const file = await cache.lookup(url);
