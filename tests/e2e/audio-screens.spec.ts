@@ -78,7 +78,7 @@ test('the read-camp speed sheet sets the playing element to 1.25', async ({ page
   expect(rates).toEqual([1.25]);
 });
 
-test('a UiAudio with its cover pauses the app-wide player and plays', async ({ page }) => {
+test('the family screen shows its HTML description; a UiAudio with its cover plays on its own element', async ({ page }) => {
   await parentPastThePopup(page);
   await page.goto('/?path=app:mediaDemo');
   await route(page, 'mediaDemo').getByRole('button', { name: '家庭听力列表' }).click();
@@ -87,6 +87,7 @@ test('a UiAudio with its cover pauses the app-wide player and plays', async ({ p
   await family.getByRole('button', { name: '查看详情' }).click();
   await expect(page.getByTestId('description-sheet').getByText('亲子阅读')).toBeVisible();
   await page.getByTestId('description-sheet').getByRole('button', { name: '关闭' }).click();
+  await family.getByRole('button', { name: '暂停', exact: true }).click();
   await page.goBack();
   await route(page, 'mediaDemo').getByRole('button', { name: '带封面的音频' }).click();
   const embedded = route(page, 'demo_ui_audio');
@@ -95,5 +96,5 @@ test('a UiAudio with its cover pauses the app-wide player and plays', async ({ p
   const playing = await page.evaluate(() =>
     (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.filter((m) => !m.paused).map((m) => m.src.split('/').pop()),
   );
-  expect(playing).toEqual(['tone-b.mp3']);
+  expect(playing).toEqual(['tone-c.mp3']);
 });

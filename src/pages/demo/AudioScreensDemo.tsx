@@ -141,7 +141,7 @@ export function AudioScreensSection() {
   };
   const embedded = () =>
     openHost('demo_ui_audio', '嵌入音频', () => (
-      <UiAudio url={media('tone-b.mp3')} coverUrl={media('cover-a.png')} belowCover={<p style={{ textAlign: 'center' }}>月亮船 · 96次播放</p>} />
+      <UiAudio url={media('tone-c.mp3')} coverUrl={media('cover-a.png')} belowCover={<p style={{ textAlign: 'center' }}>月亮船 · 96次播放</p>} />
     ));
   const oneAudio = (url: string) => TovanRouter.jump('common_audio_player', { arguments: { url } });
 
