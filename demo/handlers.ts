@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
+import { mediaHandlers } from './bucket/media';
 import { advertHandlers } from './gateway/adverts';
 import { evaluationHandlers } from './gateway/evaluation';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
@@ -63,4 +64,5 @@ export const handlers: RequestHandler[] = [
   ...dailyCheckHandlers,
   ...orvelEvaluateHandlers,
   ...readTestHandlers,
+  ...mediaHandlers,
 ];

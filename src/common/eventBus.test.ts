@@ -176,6 +176,6 @@ describe('event classes', () => {
   test('fields take the positional arguments in order', () => {
     expect(new PackageEvent(null, true)).toEqual({ bindPhone: null, refresh: true });
     expect(new ZoroveProgressEvent(5, 2)).toEqual({ goodsId: 5, doneNum: 2 });
-    expect(new AudioPlayEvent(false, 'u')).toEqual({ playing: false, url: 'u' });
+    expect(new AudioPlayEvent(false, 'u')).toEqual({ playing: false, url: 'u', answering: null });
   });
 });

@@ -90,11 +90,16 @@ export class CountdownBus {}
 
 // ---- audio, video and recording ----
 
-/** A player started (true) or stopped (false) the media at `url`; every other player pauses. */
+/**
+ * A player started (true) or stopped (false) the media at `url`; every other player pauses.
+ * A player that pauses because it heard another's announcement names that one in `answering`,
+ * so the player that announced first does not take the answer for a new start.
+ */
 export class AudioPlayEvent {
   constructor(
     readonly playing: boolean,
     readonly url: string,
+    readonly answering: AudioPlayEvent | null = null,
   ) {}
 }
 

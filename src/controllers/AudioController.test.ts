@@ -305,11 +305,13 @@ describe('modes, speed and other players', () => {
     await settle();
     expect(controller.playerState).toBe('playing');
     events = [];
-    eventBus.fire(new AudioPlayEvent(false, 'https://elsewhere.example/x.mp3'));
+    const other = new AudioPlayEvent(false, 'https://elsewhere.example/x.mp3');
+    eventBus.fire(other);
     await settle();
     await settle();
     expect(controller.playerState).toBe('paused');
-    expect(events).toContainEqual(new AudioPlayEvent(false, 'https://media.example/1.mp3'));
+    // The pause names the announcement it answers, so that player does not take it for a start.
+    expect(events).toContainEqual(new AudioPlayEvent(false, 'https://media.example/1.mp3', other));
   });
 
   test('clearPrivateKey keeps the item playing with an empty current item; another player still pauses it', async () => {

@@ -271,6 +271,11 @@ export class AudioController extends ChangeNotifier {
     void this._resume();
   }
 
+  /** The course screens switch playback speed on (read camp) or off as they build. */
+  setSpeedEnabled(enabled: boolean): void {
+    this.speedEnabled = enabled;
+  }
+
   playSpeed(rate: number | null): void {
     if (!this.speedEnabled) return;
     AudioController.speed = rate;
@@ -383,9 +388,9 @@ export class AudioController extends ChangeNotifier {
     this.announce(new AudioPlayEvent(true, url));
   }
 
-  private _pause(): void {
+  private _pause(answering: AudioPlayEvent | null = null): void {
     this.player?.pause();
-    this.announce(new AudioPlayEvent(false, text(this.curSong.audio_url)));
+    this.announce(new AudioPlayEvent(false, text(this.curSong.audio_url), answering));
   }
 
   private async _resume(): Promise<void> {
@@ -447,6 +452,6 @@ export class AudioController extends ChangeNotifier {
     // Its own announcements are no other player, even when they name an item it has left.
     if (this.ownAnnouncements.has(event)) return;
     if (event.url === text(this.curSong.audio_url)) return;
-    if (this.playerState === 'playing') this._pause();
+    if (this.playerState === 'playing') this._pause(event);
   }
 }

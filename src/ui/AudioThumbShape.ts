@@ -56,3 +56,21 @@ export class AudioThumbShapeNew extends BaseThumbShape {
     return gw(7);
   }
 }
+
+/** The plain round thumb: a disc of the slider's colour. */
+export class RoundThumbShape extends BaseThumbShape {
+  constructor(
+    thumbRadius: number,
+    private readonly color = '#FF8800',
+  ) {
+    super(thumbRadius);
+  }
+
+  paint(ctx: CanvasRenderingContext2D, x: number, y: number): void {
+    disc(ctx, x, y, this.thumbRadius, this.color);
+  }
+
+  get reach(): number {
+    return this.thumbRadius;
+  }
+}

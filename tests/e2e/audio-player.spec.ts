@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { signedInParent } from './signedInParent';
 
 
 // The player moves on to the next item by itself, with no tap in between.
@@ -7,16 +8,6 @@ test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS,
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-/** A returning, signed-in parent of the reading platform. */
-async function signedInParent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('user_info', 'string', JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者' }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
-  });
-}
 
 async function startListening(page: Page) {
   await signedInParent(page);

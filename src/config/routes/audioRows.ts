@@ -1,11 +1,17 @@
+import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
 
 /**
- * The app-wide audio player's screen, and the developer page that hands it sample lists
- * (opened only by name, "app:mediaDemo").
+ * The app-wide audio player's screen, the page that plays one downloaded audio, and the
+ * developer page that hands the players sample lists (opened only by name, "app:mediaDemo").
  */
 export const audioRows: RouteRow[] = [
   defineRoute({ name: 'audios_player', page: lazyPage(() => import('../../pages/audio/AudiosPlayerPage').then((m) => m.AudiosPlayerPage)) }),
+  defineRoute({
+    name: 'common_audio_player',
+    page: lazyPage(() => import('../../pages/audio/CommonAudioPlayer').then((m) => m.CommonAudioPlayer)),
+    props: (args) => ({ title: 'title' in args && args.title !== null ? Arg.text(args, 'title', '') : null, url: Arg.text(args, 'url', '') }),
+  }),
   defineRoute({ name: 'mediaDemo', page: lazyPage(() => import('../../pages/demo/MediaDemo').then((m) => m.MediaDemo)) }),
 ];

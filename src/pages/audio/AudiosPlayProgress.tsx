@@ -23,7 +23,8 @@ export function parseProgress(text: string): { position: number; total: number }
 
 const thumb = new AudioThumbShape(gw(21));
 
-export function buildProgress(value: number, max: number, elapsedText: string, totalText: string, controller: AudioController) {
+/** `everyValue`: a drag to the very start shows "00:00" too (the family screen). */
+export function buildProgress(value: number, max: number, elapsedText: string, totalText: string, controller: AudioController, everyValue = false) {
   return (
     <div style={{ margin: `0 ${gw(30)}px` }}>
       <ProgressSlider
@@ -37,7 +38,7 @@ export function buildProgress(value: number, max: number, elapsedText: string, t
           if (controller.isPlaying) controller.togglePlay();
         }}
         onChange={(next) => {
-          if (next > 0) controller.sinkProgress(Math.trunc(next));
+          if (everyValue || next > 0) controller.sinkProgress(Math.trunc(next));
         }}
         onChangeEnd={(next) => controller.seekPlay(Math.trunc(next))}
       />
@@ -49,7 +50,7 @@ export function buildProgress(value: number, max: number, elapsedText: string, t
   );
 }
 
-export function AudiosPlayProgress() {
+export function AudiosPlayProgress({ everyValue = false }: { everyValue?: boolean } = {}) {
   const controller = appAudio();
   const [progress, setProgress] = useState({ position: 0, total: 1, started: false });
   useEffect(() => {
@@ -61,5 +62,5 @@ export function AudiosPlayProgress() {
   }, [controller]);
   const elapsed = progress.started ? Utils.getTimeStamp(progress.position) : '00:00';
   const total = progress.started ? Utils.getTimeStamp(progress.total) : '00:00';
-  return buildProgress(progress.position, progress.total, elapsed, total, controller);
+  return buildProgress(progress.position, progress.total, elapsed, total, controller, everyValue);
 }

@@ -17,14 +17,7 @@ import { AudiosPlayContrl } from './AudiosPlayContrl';
 import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime, SHEET_BARRIER_HALF } from './AudiosTime';
-
-function isPad(): boolean {
-  try {
-    return Utils.checkIsPad();
-  } catch {
-    return false;
-  }
-}
+import { isPad } from './playerSheets';
 
 function AudiosPlayBg({ isPad }: { isPad: boolean }) {
   const controller = useAppService(AudioController);

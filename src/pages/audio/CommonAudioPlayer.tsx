@@ -1,0 +1,173 @@
+/**
+ * The page "common_audio_player": one audio file, downloaded into the file cache first and then
+ * played from the local copy with a large play/pause button and a progress slider. Its playback
+ * runs beside the app-wide player: it announces nothing and pauses for nobody.
+ *
+ * While the download runs the page shows the loading view and refuses the back action. A failed
+ * download shows the error view with "重试", and back leaves; a page closed before its download
+ * ends cancels it and makes no player.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { usePopGuard } from '../../common/navigator';
+import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
+import { fileCache, type CachedFile } from '../../platform/fileCache';
+import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
+import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { AppBar } from '../../theme/appBar';
+import { AudioThumbShape } from '../../ui/AudioThumbShape';
+import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { assetUrl } from '../splash/assetUrl';
+import styles from './CommonAudioPlayer.module.css';
+
+export const LOAD_FAILED_LOG = '加载失败，请稍后重试';
+
+/** Downloads `url` into the file cache and hands out the cached file; rejects when there is none. */
+export async function cacheAudio(url: string, signal?: AbortSignal): Promise<CachedFile> {
+  // An empty address would fetch the app's own page.
+  if (url.trim() === '') throw new Error('No audio address');
+  const cache = fileCache();
+  await cache.download(url, { signal });
+  const file = await cache.lookup(url);
+  if (!file) {
+    console.log(LOAD_FAILED_LOG);
+    throw new Error(LOAD_FAILED_LOG);
+  }
+  return file;
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; path: string };
+
+const thumb = new AudioThumbShape(0);
+
+/** Paused: resume; playing: pause; otherwise play the local file from the start. */
+function togglePlay(player: AudioPlayer | null, path: string): void {
+  if (!player) return;
+  if (player.state === 'paused') void player.resume();
+  else if (player.state === 'playing') player.pause();
+  else void player.play(path);
+}
+
+function LocalAudio({ path }: { path: string }) {
+  const playerRef = useRef<AudioPlayer | null>(null);
+  const [state, setState] = useState<PlayerState>('stopped');
+  const [latest, setLatest] = useState<string | null>(null);
+
+  useEffect(() => {
+    const player = new AudioPlayer({ followAudioPlayEvents: false, followRecording: false });
+    playerRef.current = player;
+    let total = 0;
+    let lastDuration: number | null = null;
+    const subscriptions = [
+      player.onDuration((ms) => {
+        if (ms === lastDuration) return;
+        lastDuration = ms;
+        total = ms;
+        setLatest((text) => (text === null ? progressText(0, ms) : progressText(Number(text.split('-')[0]), ms)));
+      }),
+      player.onPosition((ms) => setLatest(progressText(Math.min(total, ms), total))),
+      player.onStateChanged((next) => {
+        setState(next);
+        // Finished: stopped, so the next tap plays from the start.
+        if (next === 'completed') player.stop();
+      }),
+    ];
+    togglePlay(player, path);
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+      player.dispose();
+      playerRef.current = null;
+    };
+  }, [path]);
+
+  const view = progressView(latest);
+  const playing = state === 'playing';
+  return (
+    <>
+      <img
+        className={styles.picture}
+        src={assetUrl(Utils.getImgPath('home/audio_img'))}
+        alt=""
+        draggable={false}
+        style={{ width: gw(407), height: gw(406), margin: `${gw(222)}px 0 ${gw(205)}px` }}
+      />
+      <ProgressBlock
+        view={view}
+        thumb={thumb}
+        trackHeight={6}
+        inactiveColor="#FFFFFF"
+        side={10}
+        timesSide={36}
+        timesGap={20}
+        onChange={(next) => setLatest(progressText(next, view.max))}
+        onChangeEnd={(next) => playerRef.current?.seek(Math.trunc(next))}
+      />
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={playing ? '暂停' : '播放'}
+        style={{ width: gw(130), height: gw(130), marginTop: gw(107) }}
+        onClick={() => togglePlay(playerRef.current, path)}
+      >
+        <img src={assetUrl(Utils.getImgPath(playing ? 'summer_book/audio_play' : 'summer_book/audio_pause'))} alt="" draggable={false} />
+      </button>
+    </>
+  );
+}
+
+export function CommonAudioPlayer({ title, url }: { title?: string | null; url: string }) {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    let file: CachedFile | null = null;
+    cacheAudio(url, controller.signal).then(
+      (cached) => {
+        if (controller.signal.aborted) {
+          cached.release();
+          return;
+        }
+        file = cached;
+        setLoad({ kind: 'ready', path: cached.path });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        console.log(`The audio ${url} was not loaded: ${String(error)}`);
+        setLoad({ kind: 'failed' });
+      },
+    );
+    return () => {
+      controller.abort();
+      file?.release();
+    };
+  }, [url, attempt]);
+
+  // The download under way holds the page.
+  usePopGuard(() => false, load.kind === 'loading');
+
+  if (load.kind === 'loading') return emptyDataWidget();
+  const heading = title === null || title === undefined ? '音频播放' : title;
+  return (
+    <div className={styles.page}>
+      <AppBar title={heading} />
+      {load.kind === 'failed' ? (
+        <div className={styles.error}>
+          <ViewStateErrorWidget
+            error={new ViewStateError(ViewStateErrorType.defaultError, '')}
+            onPressed={() => {
+              setLoad({ kind: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      ) : (
+        <div className={styles.body}>
+          <LocalAudio path={load.path} />
+        </div>
+      )}
+    </div>
+  );
+}

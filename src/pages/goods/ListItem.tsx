@@ -1,0 +1,86 @@
+/**
+ * The rows of a catalogue play list: the full row (title line, then play count and state mark),
+ * the compact row (title line only, titled by "resource_name"), and the state mark alone.
+ * Callers number the rows from 1, the first nine with a leading zero.
+ */
+import type { ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { assetUrl } from '../splash/assetUrl';
+import styles from './ListItem.module.css';
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** 1 or "1" alike: the wire sends flags either way. */
+function is(value: unknown, flag: number): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) === flag;
+}
+
+const image = (name: string) => assetUrl(Utils.getImgPath(name));
+
+function boxedMark(name: string, label: string): ReactElement {
+  return (
+    <span className={styles.mark} style={{ width: gw(150) }}>
+      <img src={image(name)} alt={label} style={{ width: gw(63), height: gw(32) }} />
+    </span>
+  );
+}
+
+function titleLine(playing: boolean, title: string): ReactElement {
+  return (
+    <span className={styles.line}>
+      {playing ? <img src={image('horn_icon')} alt="正在播放" style={{ width: gw(44), marginRight: gw(10) }} /> : null}
+      <span className={styles.title} style={{ fontSize: gsp(32), color: playing ? '#FF8800' : '#4E4E4E' }}>
+        {title}
+      </span>
+    </span>
+  );
+}
+
+function getItemIcon(unlocked: boolean, item: JsonMap, { canBuy = false, totalCanListen = false }: { canBuy?: boolean; totalCanListen?: boolean } = {}): ReactElement {
+  if (is(item.is_audition, 1) && !canBuy && !totalCanListen) return boxedMark('audition_icon', '试听');
+  if (!unlocked) return <img src={image('lock_sec_icon')} alt="已锁定" style={{ width: gw(30) }} />;
+  if (is(item.is_finished, 1)) return boxedMark('is_finished_new', '已完成');
+  if (is(item.is_finished, 0)) return boxedMark('unStarted', '未开始');
+  if (is(item.is_finished, 2)) return boxedMark('learning', '学习中');
+  return <span style={{ width: 0, height: 0 }} />;
+}
+
+function getListItem(
+  item: JsonMap,
+  playing: boolean,
+  number: string,
+  unlocked: boolean,
+  hidePlayInfo: boolean,
+  titleOnly: boolean,
+  totalCanListen: boolean,
+): ReactElement {
+  const title = titleOnly ? text(item.title) : `${number} ${text(item.title)}`;
+  return (
+    <span className={styles.row} style={{ padding: `${gw(30)}px 0` }}>
+      {titleLine(playing, title)}
+      {hidePlayInfo ? null : (
+        <span className={styles.line} style={{ marginTop: gw(25) }}>
+          <span className={styles.count} style={{ fontSize: gsp(26) }}>
+            <img src={image('icon_play_nums')} alt="" style={{ width: gw(28), marginRight: gw(10) }} />
+            {text(item.play_num)}
+          </span>
+          {getItemIcon(unlocked, item, { totalCanListen })}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function getListItemJRC(item: JsonMap, playing: boolean, number: string): ReactElement {
+  return (
+    <span className={styles.row} style={{ padding: `${gw(30)}px 0` }}>
+      {titleLine(playing, `${number} ${text(item.resource_name)}`)}
+    </span>
+  );
+}
+
+export const ListItem = { getListItem, getListItemJRC, getItemIcon };
