@@ -20,6 +20,11 @@ import { wireYouzanShop } from './youzanWiring';
 import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
 import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
+import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
+import { photoGridSeam } from '../ui/dialogs/dialogSeams';
+import { fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
+import { FadeRoute } from '../ui/pic/FadeRoute';
+import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -45,6 +50,11 @@ export function wireSubsystems(): void {
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
+  // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
+  photoViewerSeam.set(LazyPhotoViewer);
+  fadeRouteSeam.set((page) => new FadeRoute(page));
+  photoGridSeam.set(LazyPhotoPicker);
+  pictureRowGridSeam.set(LazyPhotoShow);
 }
 
 wireSubsystems();
