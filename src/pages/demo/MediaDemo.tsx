@@ -9,6 +9,7 @@ import type { AudioController } from '../../controllers/AudioController';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { DemoPage, RaisedButton } from './DemoPage';
+import { MediaDemoVideoPhotos } from './MediaDemoVideoPhotos';
 
 const media = (name: string) => `${import.meta.env.BASE_URL}media/${name}`;
 
@@ -77,6 +78,7 @@ export function MediaDemo() {
       <RaisedButton onPressed={() => void open('pmo', LISTEN_LIST, LISTEN_DETAILS)}>播放每日听力</RaisedButton>
       <p>每日课程（第三课未解锁）</p>
       <RaisedButton onPressed={() => void open('pmork', LESSON_LIST, LESSON_DETAILS)}>播放每日课程</RaisedButton>
+      <MediaDemoVideoPhotos />
     </DemoPage>
   );
 }
