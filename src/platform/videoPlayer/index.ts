@@ -51,6 +51,15 @@ export interface VideoPlayerOptions {
   mixWithOthers?: boolean;
 }
 
+function sameOrigin(address: string): boolean {
+  if (typeof location === 'undefined') return false;
+  try {
+    return new URL(address, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'MEDIA_ERR_ABORTED',
   2: 'MEDIA_ERR_NETWORK',
@@ -143,6 +152,9 @@ export class VideoPlayer implements PlatformVideoPlayer {
       };
       element.addEventListener('loadedmetadata', done);
       element.addEventListener('error', failed);
+      // A same-origin file goes out in CORS mode (same-origin needs no CORS headers): a service
+      // worker in front of the page then passes its Range requests on intact, and it can seek.
+      if (sameOrigin(this.dataSource)) element.crossOrigin = 'anonymous';
       element.src = this.dataSource;
       element.load();
     });
