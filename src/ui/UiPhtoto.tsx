@@ -7,6 +7,7 @@ import { gw, ScreenUtil } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { campRecordingSeam, type PhotoGridProps, type PictureItem } from './dialogs/dialogSeams';
 import { showPhotoViewer } from './pic/openViewer';
+import { RingSpinner } from './RingSpinner';
 import { UiDialog } from './UiDialog';
 import styles from './UiPhtoto.module.css';
 
@@ -51,7 +52,9 @@ function Thumbnail({ image, size, radius }: { image: PickedImage; size: number; 
   return (
     <>
       <img className={styles.thumb} src={image.url} alt="已选图片" width={size} height={size} style={{ width: size, height: size, borderRadius: radius }} onLoad={() => setLoaded(true)} />
-      {loaded ? null : <span className={styles.loading} role="progressbar" aria-label="图片加载中" />}
+      {loaded ? null : (
+        <RingSpinner size={50} stroke={4} trackColor="rgba(0, 0, 0, 0.1)" color="#FF8800" label="图片加载中" style={{ position: 'absolute', top: '50%', left: '50%', margin: -25 }} />
+      )}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { TovanRouter } from '../config/TovanRouter';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { IconFont } from './IconFont';
+import { RingSpinner } from './RingSpinner';
 import { VideoPlayerShell } from './videoShell/VideoPlayerShell';
 import { UiVideoModel, type VideoPlayerFactory } from './UiVideoModel';
 import styles from './UiVideo.module.css';
@@ -84,7 +85,7 @@ export function UiVideo(props: UiVideoProps) {
           <VideoPlayerShell controller={shell} />
         ) : (
           <div className={styles.cover} style={{ backgroundImage: BACKGROUND }} data-testid="video-loading">
-            <span className={styles.ring} role="progressbar" aria-label="视频加载中" />
+            <RingSpinner size={36} stroke={4} trackColor="#999999" color="#FFFFFF" label="视频加载中" />
           </div>
         )}
       </div>

@@ -4,6 +4,7 @@ import { UiVideoStopEvent, ZovidVideoUIisShowBus } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { isIOS } from '../../platform/platform';
 import type { PlatformVideoPlayer as VideoPlayer, VideoPlayerValue } from '../../platform/videoPlayer';
+import { RingSpinner } from '../RingSpinner';
 import { useVideoPlayerShell } from '../videoShell/VideoPlayerShell';
 import { VideoSeekBar } from '../videoShell/VideoSeekBar';
 import { VideoIcon } from './VideoIcons';
@@ -166,7 +167,7 @@ export function CustomControls({ onPlay }: CustomControlsProps) {
       {isHidden ? <div className={styles.catcher} data-testid="video-controls-catcher" onClick={show} /> : null}
       {value.isBuffering ? (
         <div className={styles.picture}>
-          <span className={styles.spinner} role="progressbar" aria-label="缓冲中" />
+          <RingSpinner size={36} stroke={3} trackColor="rgba(255, 255, 255, 0.3)" color="#FFFFFF" label="缓冲中" />
         </div>
       ) : (
         <div className={styles.picture} data-testid="video-picture" onClick={tapPicture}>
