@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent } from '../common/events';
+import { AudioPlayEvent, UiVideoSwitchUrlEvent } from '../common/events';
 import { wakeLockRecord } from '../platform/wakeLock';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
@@ -132,6 +132,19 @@ describe('course mode', () => {
     expect(model.watchedSeconds).toBe(0);
     model.dispose();
   });
+});
+
+test('course mode: a switch event saves the old place under the old key and opens the new address', async () => {
+  const user = await signInDemoUser();
+  const { model, player } = await started({ courseMode: true, autoPlay: true });
+  player.set({ position: 50_000 });
+  eventBus.fire(new UiVideoSwitchUrlEvent('https://media.example/b.webm'));
+  await vi.waitFor(() => expect(players).toHaveLength(2));
+  expect(player.disposed).toBe(true);
+  expect(SpUtil.getInt(`${URL_A}${user.uid}`)).toBe(50);
+  await vi.waitFor(() => expect(model.shell?.player).toBe(players[1]));
+  expect(players[1].dataSource).toBe('https://media.example/b.webm');
+  model.dispose();
 });
 
 describe('UiVideo on screen', () => {
