@@ -14,9 +14,17 @@ const POINTS: Record<number, { amount: number; sign_status: number }> = {
   10005: { amount: 310, sign_status: 0 },
 };
 
-const UPLOAD_TYPES = ['headimg', 'feedback', 'share'];
+const UPLOAD_TYPES = ['headimg', 'feedback', 'share', 'learning', 'ask_answer', 'orvel', 'j'];
 
 const uploads = defineSlice<number>(() => 0);
+
+/** Uploads to refuse, by their number from now (1 is the next one), with the message sent. */
+const refusals = defineSlice<{ from: number; numbers: number[]; message: string }>(() => ({ from: 0, numbers: [], message: '' }));
+
+/** Test switch: the n-th image uploads from now on (1 is the next) are refused with `message`. */
+export function refuseImageUploads(numbers: number[], message = '图片格式不正确'): void {
+  refusals.set({ from: uploads.get(), numbers, message });
+}
 
 export const userHandlers = [
   mainApi.post('my/getSignInfo', ({ user }) => ({ ...(POINTS[user?.uid ?? 0] ?? { amount: 0, sign_status: 0 }) })),
@@ -29,6 +37,8 @@ export const userHandlers = [
       if (!UPLOAD_TYPES.includes(String(params.type))) return mainApi.fail('2002', '不支持的图片类型');
       const count = uploads.get() + 1;
       uploads.set(count);
+      const refused = refusals.get();
+      if (refused.numbers.includes(count - refused.from)) return mainApi.fail('2003', refused.message);
       return { domain: IMAGE_BUCKET, info: `avatar/upload-${user?.uid ?? 0}-${count}.png` };
     },
     { required: ['type'] },

@@ -22,6 +22,11 @@ import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 import { appAudioSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
 import type { AudioController } from '../controllers/AudioController';
+import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
+import { photoGridSeam } from '../ui/dialogs/dialogSeams';
+import { fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
+import { FadeRoute } from '../ui/pic/FadeRoute';
+import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -47,6 +52,11 @@ export function wireSubsystems(): void {
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
+  // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
+  photoViewerSeam.set(LazyPhotoViewer);
+  fadeRouteSeam.set((page) => new FadeRoute(page));
+  photoGridSeam.set(LazyPhotoPicker);
+  pictureRowGridSeam.set(LazyPhotoShow);
   appAudioSeam.set(lazyAppAudioSource());
 }
 

@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { AudioScreensSection } from './AudioScreensDemo';
 import { DemoPage, RaisedButton } from './DemoPage';
+import { MediaDemoVideoPhotos } from './MediaDemoVideoPhotos';
 
 const media = (name: string) => `${import.meta.env.BASE_URL}media/${name}`;
 
@@ -79,6 +80,7 @@ export function MediaDemo() {
       <p>每日课程（第三课未解锁）</p>
       <RaisedButton onPressed={() => void open('pmork', LESSON_LIST, LESSON_DETAILS)}>播放每日课程</RaisedButton>
       <AudioScreensSection />
+      <MediaDemoVideoPhotos />
     </DemoPage>
   );
 }

@@ -30,3 +30,37 @@ export async function setLandscape(): Promise<void> {
     console.log(`orientation: ${String(error)}`);
   }
 }
+
+/** One allowed orientation of the screen. */
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+/** Every orientation, in the order the video player hands them over. */
+export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
+
+/** The last allowed set asked for (tests read it in the browser). */
+export const allowedOrientations: { current: readonly DeviceOrientation[] | null } = { current: null };
+
+/** The lock that covers an allowed set; null when every orientation is allowed. */
+function lockFor(orientations: readonly DeviceOrientation[]): 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary' | null {
+  const portrait = orientations.filter((o) => o.startsWith('portrait')).length;
+  const landscape = orientations.length - portrait;
+  if (portrait > 0 && landscape > 0) return null;
+  if (portrait > 1) return 'portrait';
+  if (landscape > 1) return 'landscape';
+  if (portrait === 1) return 'portrait-primary';
+  if (landscape === 1) return 'landscape-primary';
+  return null;
+}
+
+/** Allows exactly these orientations (an empty set, like the full set, lets the screen turn freely). */
+export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  allowedOrientations.current = [...orientations];
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const lock = lockFor(orientations);
+    if (lock === null) await ScreenOrientation.unlock();
+    else await ScreenOrientation.lock({ orientation: lock });
+  } catch (error) {
+    console.log(`orientation: ${String(error)}`);
+  }
+}

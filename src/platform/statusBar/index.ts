@@ -27,6 +27,11 @@ export const statusBar = {
       await StatusBar.setBackgroundColor({ color: '#00000000' });
     });
   },
+  /** Hides both system bars (full-screen video). */
+  hideAll(): Promise<void> {
+    statusBarRecord.push('none');
+    return native(() => StatusBar.hide());
+  },
   /** Only the top overlay (the status bar) stays; the bottom one is hidden (iOS phones). */
   showTopOnly(): Promise<void> {
     statusBarRecord.push('topOnly');

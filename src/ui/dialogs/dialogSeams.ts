@@ -185,3 +185,9 @@ export async function pickedPictures(key: PhotoGridKey): Promise<PictureItem[]> 
   if (!state) return [];
   return state.getImageData();
 }
+
+/**
+ * `ReadCampController.isRecording`: whether the camp homework editor is recording (the camp
+ * submission feature fills it); the camp picture grid refuses to pick or open pictures then.
+ */
+export const campRecordingSeam = seam<() => boolean>(() => false);

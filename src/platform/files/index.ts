@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core';
+import { createStore, get, set, type UseStore } from 'idb-keyval';
+
+/**
+ * The application's documents directory: the Filesystem plugin's Documents on a device; in a
+ * browser an IndexedDB store of files by path under the directory name "documents".
+ */
+const BROWSER_DOCUMENTS = '/documents';
+
+let browserStore: UseStore | null = null;
+function store(): UseStore {
+  browserStore ??= createStore('tovan-files', 'files');
+  return browserStore;
+}
+
+async function plugin() {
+  return import('@capacitor/filesystem');
+}
+
+/** Reads a Blob as base64 without the data-URL prefix (the plugin's write format). */
+function toBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+export const files = {
+  /** The documents directory's path, without a trailing "/". */
+  async documentsDirectory(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return BROWSER_DOCUMENTS;
+    const { Filesystem, Directory } = await plugin();
+    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    return uri.replace(/\/+$/, '');
+  },
+
+  /** Writes the bytes to the file at `path`, creating or replacing it. */
+  async write(path: string, data: Blob): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      await set(path, data, store());
+      return;
+    }
+    const { Filesystem } = await plugin();
+    await Filesystem.writeFile({ path, data: await toBase64(data), recursive: true });
+  },
+
+  /** The bytes of the file at `path`; fails when there is none. */
+  async read(path: string, type = 'application/octet-stream'): Promise<Blob> {
+    if (!Capacitor.isNativePlatform()) {
+      const blob = await get<Blob>(path, store());
+      if (!(blob instanceof Blob)) throw new Error(`no file at ${path}`);
+      return blob;
+    }
+    const { Filesystem } = await plugin();
+    const { data } = await Filesystem.readFile({ path });
+    if (data instanceof Blob) return data;
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type });
+  },
+};

@@ -1,0 +1,129 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { signInDemoUser } from '../../demo/common/testing';
+import { refuseImageUploads } from '../../demo/main/user';
+import { demoServer } from '../../demo/node';
+import { http, HttpResponse } from 'msw';
+import { ScreenUtil } from '../utils/screen';
+import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
+import type { PictureItem } from './dialogs/dialogSeams';
+import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
+import { NOTHING_UPLOADED_TOAST, UiUpload, UPLOAD_ERROR_TOAST } from './UiUpload';
+
+const stored = new Map<string, Blob>();
+vi.mock('../platform/files', () => ({
+  files: {
+    documentsDirectory: async () => '/documents',
+    write: async (path: string, data: Blob) => void stored.set(path, data),
+    read: async (path: string) => {
+      const blob = stored.get(path);
+      if (!blob) throw new Error(`no file at ${path}`);
+      return blob;
+    },
+  },
+}));
+
+let h: Harness;
+let submitted: string[][];
+
+function pictures(count: number): PictureItem[] {
+  return Array.from({ length: count }, (_, i) => {
+    const item = { path: `/documents/${1000 + i}.png`, name: `${1000 + i}.png` };
+    stored.set(item.path, new Blob([new Uint8Array([137, 80, 78, 71, i])], { type: 'image/png' }));
+    return item;
+  });
+}
+
+beforeEach(async () => {
+  reduceMotion();
+  ScreenUtil.setWindow({ width: 375, height: 667 });
+  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Utils.startTimeMap.clear();
+  await SpUtil.getInstance();
+  await signInDemoUser();
+  submitted = [];
+  h = renderWithNavigator();
+});
+afterEach(() => ScreenUtil.resetForTests());
+
+const upload = () => new UiUpload('learning', h.navigator, (list) => submitted.push(list));
+const addressNumbers = (list: string[]) => list.map((address) => Number(/-(\d+)\.png$/.exec(address)?.[1]));
+
+describe('uploading the pictures of a form', () => {
+  test('all succeed: the addresses in picture order, no dialog', async () => {
+    await act(() => upload().uploadMoreImages(pictures(3)));
+    expect(submitted).toHaveLength(1);
+    expect(addressNumbers(submitted[0])).toEqual([1, 2, 3]);
+    expect(screen.queryByText('温馨提示')).toBeNull();
+  });
+
+  test('picture 2 of 3 refused: the dialog; "忽略失败图片" submits 1 and 3', async () => {
+    refuseImageUploads([2], '图片太大');
+    await act(() => upload().uploadMoreImages(pictures(3)));
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('第2张图片上传失败,图片太大')).toBeTruthy();
+    await userEvent.click(screen.getByText('忽略失败图片'));
+    expect(submitted).toHaveLength(1);
+    expect(addressNumbers(submitted[0])).toEqual([1, 3]);
+  });
+
+  test('"重新上传" uploads picture 2 alone and submits all three', async () => {
+    refuseImageUploads([2]);
+    await act(() => upload().uploadMoreImages(pictures(3)));
+    await userEvent.click(await screen.findByText('重新上传'));
+    await waitFor(() => expect(submitted).toHaveLength(1));
+    expect(addressNumbers(submitted[0]).sort()).toEqual([1, 3, 4]);
+  });
+
+  test('all refused, then ignored: the toast and nothing submitted', async () => {
+    refuseImageUploads([1, 2]);
+    await act(() => upload().uploadMoreImages(pictures(2)));
+    await userEvent.click(await screen.findByText('忽略失败图片'));
+    expect(await screen.findByText(NOTHING_UPLOADED_TOAST)).toBeTruthy();
+    expect(submitted).toEqual([]);
+  });
+
+  test('an empty list uploads nothing and shows the toast', async () => {
+    await act(() => upload().uploadMoreImages([]));
+    expect(await screen.findByText(NOTHING_UPLOADED_TOAST)).toBeTruthy();
+    expect(submitted).toEqual([]);
+  });
+
+  test('two submissions within 2 s run once', async () => {
+    const uploader = upload();
+    await act(() => uploader.uploadMoreImages(pictures(1)));
+    await act(() => uploader.uploadMoreImages(pictures(1)));
+    expect(submitted).toHaveLength(1);
+  });
+});
+
+describe('a transport error during a pass', () => {
+  test('on the first picture: the toast only, nothing submitted', async () => {
+    demoServer.use(http.post('https://api.demo.tovan.local/api/Shopconfig/uploadImage', () => HttpResponse.error()));
+    await act(() => upload().uploadMoreImages(pictures(2)));
+    expect(await screen.findByText(UPLOAD_ERROR_TOAST)).toBeTruthy();
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(submitted).toEqual([]);
+  });
+
+  test('after one went up: nothing is submitted; the broken and untried ones are offered again', async () => {
+    const missing = pictures(3);
+    stored.delete(missing[1].path);
+    await act(() => upload().uploadMoreImages(missing));
+    expect(await screen.findByText(UPLOAD_ERROR_TOAST)).toBeTruthy();
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText(/第2张图片上传失败/)).toBeTruthy();
+    expect(screen.getByText(/第3张图片上传失败/)).toBeTruthy();
+    expect(submitted).toEqual([]);
+  });
+});
+
+test('the gateway variant submits the "oss_url" of each picture', async () => {
+  const orvel = new UiUpload('orvel', h.navigator, (list) => submitted.push(list));
+  await act(() => orvel.uploadMoreImagesOrvel(pictures(2)));
+  expect(submitted).toHaveLength(1);
+  expect(submitted[0]).toHaveLength(2);
+  expect(submitted[0].every((address) => address.length > 0 && address !== 'undefined')).toBe(true);
+});

@@ -1,0 +1,157 @@
+import type { JsonMap } from '../common/events';
+import { TovanRouter } from '../config/TovanRouter';
+import { UserController } from '../controllers/UserController';
+import { files } from '../platform/files';
+import { MultipartFile } from '../utils/HttpUtils';
+import { Utils } from '../utils/Utils';
+import { toWireText } from '../utils/wireText';
+import type { PictureItem } from './dialogs/dialogSeams';
+import { UiDialog } from './UiDialog';
+import type { UiContext } from './uiContext';
+
+export const UPLOAD_ERROR_TOAST = '上传失败，请重新上传';
+export const NOTHING_UPLOADED_TOAST = '请选择需要上传的图片或检查网络连接是否正常！';
+const FAILURE_TITLE = '温馨提示';
+
+type ReplyMap = { code?: unknown; message?: unknown; data?: unknown };
+
+interface Backend {
+  upload(file: MultipartFile): Promise<ReplyMap>;
+  ok: string;
+  address(data: JsonMap): unknown;
+  loadingSeconds?: number;
+}
+
+interface Pass {
+  images: readonly PictureItem[];
+  /** Positions to upload; all when null. */
+  only: readonly number[] | null;
+  backend: Backend;
+  /** Addresses by position, in the order they were added; a retry goes on with the earlier ones. */
+  collected: Map<number, string>;
+  submit: (addresses: string[]) => void;
+}
+
+/** The file of a picture map, read from its path, as a PNG part under its name. */
+async function pictureFile(item: PictureItem): Promise<MultipartFile> {
+  const bytes = await files.read(item.path, 'image/png');
+  return new MultipartFile(new Blob([bytes], { type: 'image/png' }), item.name);
+}
+
+function dataOf(reply: ReplyMap): JsonMap {
+  return reply.data !== null && typeof reply.data === 'object' ? (reply.data as JsonMap) : {};
+}
+
+/**
+ * Uploads the pictures of a form one after another and hands the addresses to the page's
+ * submission; pictures that fail are offered again ("重新上传") or left out ("忽略失败图片").
+ */
+export class UiUpload {
+  constructor(
+    readonly type: string,
+    readonly context: UiContext,
+    readonly callback: (addresses: string[]) => void,
+  ) {}
+
+  private main(): Backend {
+    return {
+      upload: (file) => UserController.uploadImageMore(file, this.type),
+      ok: '0000',
+      address: (data) => data.info,
+      loadingSeconds: 120,
+    };
+  }
+
+  private gateway(): Backend {
+    return { upload: (file) => UserController.uploadImageMoreOrvel(file), ok: '0', address: (data) => data.oss_url };
+  }
+
+  /** Through the main back-end with this object's type; `initFailData` retries only those positions. */
+  uploadMoreImages(images: readonly PictureItem[], initFailData: readonly number[] = [], carried: Map<number, string> = new Map()): Promise<void> {
+    return this.pass({ images, only: initFailData.length > 0 ? initFailData : null, backend: this.main(), collected: carried, submit: (list) => this.uploadSubmit(list) });
+  }
+
+  /** Through the platform gateway, every picture. */
+  uploadMoreImagesOrvel(images: readonly PictureItem[]): Promise<void> {
+    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => this.uploadSubmit(list) });
+  }
+
+  /** Through the platform gateway; the result goes to `callback` instead of the object's own. */
+  uploadMoreImages_readCamp(images: readonly PictureItem[], callback: (addresses: string[]) => void): Promise<void> {
+    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => submitTo(callback, list) });
+  }
+
+  /** Hands the addresses to the object's callback (at most once in 2 s); none: the toast. */
+  uploadSubmit(addresses: string[]): void {
+    submitTo(this.callback, addresses);
+  }
+
+  /** The "温馨提示" dialog: retry the failed pictures through the main back-end, or submit without them. */
+  showUploadFailedMsg(message: string, collected: Map<number, string>, images: readonly PictureItem[], failed: readonly number[], submit: (addresses: string[]) => void = (list) => this.uploadSubmit(list)): void {
+    UiDialog.showConfirm(
+      this.context,
+      <span style={{ whiteSpace: 'pre-line' }}>{message.replace(/\n$/, '')}</span>,
+      FAILURE_TITLE,
+      {
+        sureBtn: '重新上传',
+        cancelBtn: '忽略失败图片',
+        showClose: false,
+        sureFunc: () => {
+          TovanRouter.pop();
+          void this.uploadMoreImages(images, failed, new Map(collected));
+        },
+        cancelFunc: () => {
+          TovanRouter.pop();
+          submit([...collected.values()]);
+        },
+      },
+    );
+  }
+
+  private async pass({ images, only, backend, collected, submit }: Pass): Promise<void> {
+    let failure = '';
+    const failed: number[] = [];
+    UiDialog.showLoading(backend.loadingSeconds === undefined ? {} : { second: backend.loadingSeconds });
+    const positions = images.map((_item, position) => position).filter((position) => only === null || only.includes(position));
+    for (let step = 0; step < positions.length; step += 1) {
+      const position = positions[step];
+      try {
+        const reply = await backend.upload(await pictureFile(images[position]));
+        if (toWireText(reply.code) === backend.ok) {
+          collected.set(position, toWireText(backend.address(dataOf(reply))));
+        } else {
+          failure += `第${position + 1}张图片上传失败,${toWireText(reply.message)}\n`;
+          failed.push(position);
+        }
+      } catch (error) {
+        console.log(`upload: ${String(error)}`);
+        UiDialog.closeLoading();
+        UiDialog.showToast(UPLOAD_ERROR_TOAST);
+        // Nothing went up and nothing failed before: the toast is all. Otherwise the picture
+        // that broke and those not tried count as failed, and the user chooses.
+        if (collected.size === 0 && failed.length === 0) return;
+        for (const untried of positions.slice(step)) {
+          failure += `第${untried + 1}张图片上传失败,${UPLOAD_ERROR_TOAST}\n`;
+          failed.push(untried);
+        }
+        break;
+      }
+    }
+    if (Utils.isEmpty(failure)) {
+      submit([...collected.values()]);
+      return;
+    }
+    UiDialog.closeLoading();
+    this.showUploadFailedMsg(failure, collected, images, failed, submit);
+  }
+}
+
+/** Submission: the addresses to `callback` through the shared 2 s throttle, or the toast when there are none. */
+function submitTo(callback: (addresses: string[]) => void, addresses: string[]): void {
+  if (addresses.length > 0) {
+    Utils.throttle(() => callback(addresses), { durationTime: 2000 });
+    return;
+  }
+  UiDialog.closeLoading();
+  UiDialog.showToast(NOTHING_UPLOADED_TOAST);
+}

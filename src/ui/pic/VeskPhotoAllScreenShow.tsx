@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useRoute } from '../../common/navigator';
+import { closeDialogRoute } from '../uiContext';
+import styles from './VeskPhotoAllScreenShow.module.css';
+
+export interface VeskPhotoAllScreenShowProps {
+  /** Picture addresses, or the local addresses of picked pictures (`isAsset`). */
+  images: readonly string[];
+  index: number;
+  onLongPress?: (index: number) => void;
+  isAsset?: boolean;
+}
+
+/** The width of the dot row for `count` pictures; its height is 0 for a single picture. */
+export function dotRowSize(count: number): { width: number; height: number } {
+  const width = count >= 6 ? 200 : count >= 3 ? 100 : 50;
+  return { width, height: count === 1 ? 0 : 50 };
+}
+
+const SWIPE = 50;
+const TAP_SLOP = 10;
+const DOUBLE_TAP_MS = 250;
+const LONG_PRESS_MS = 500;
+
+function CloseIcon() {
+  return (
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+/**
+ * The full-screen picture viewer: a black page paging through the pictures, each zoomable, with
+ * its counter, close mark and dots. A tap closes it; a long press runs `onLongPress`.
+ */
+export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = false }: VeskPhotoAllScreenShowProps) {
+  const route = useRoute();
+  const count = images.length;
+  const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, index), Math.max(0, count - 1)));
+  const [dragX, setDragX] = useState<number | null>(null);
+  const [zoomed, setZoomed] = useState(false);
+  const press = useRef<{ x: number; y: number; at: number; moved: boolean; long: boolean } | null>(null);
+  const timers = useRef<{ tap: ReturnType<typeof setTimeout> | null; long: ReturnType<typeof setTimeout> | null }>({ tap: null, long: null });
+  const close = () => closeDialogRoute(route, null);
+
+  useEffect(() => {
+    const held = timers.current;
+    return () => {
+      if (held.tap) clearTimeout(held.tap);
+      if (held.long) clearTimeout(held.long);
+    };
+  }, []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    press.current = { x: event.clientX, y: event.clientY, at: Date.now(), moved: false, long: false };
+    if (timers.current.long) clearTimeout(timers.current.long);
+    timers.current.long = setTimeout(() => {
+      const current = press.current;
+      if (!current || current.moved) return;
+      current.long = true;
+      onLongPress?.(currentIndex);
+    }, LONG_PRESS_MS);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (!current) return;
+    const dx = event.clientX - current.x;
+    if (Math.abs(dx) > TAP_SLOP || Math.abs(event.clientY - current.y) > TAP_SLOP) current.moved = true;
+    if (!zoomed && current.moved) setDragX(dx);
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    press.current = null;
+    if (timers.current.long) clearTimeout(timers.current.long);
+    setDragX(null);
+    if (!current || current.long) return;
+    const dx = event.clientX - current.x;
+    if (current.moved) {
+      if (zoomed) return;
+      if (dx <= -SWIPE && currentIndex < count - 1) setCurrentIndex(currentIndex + 1);
+      else if (dx >= SWIPE && currentIndex > 0) setCurrentIndex(currentIndex - 1);
+      return;
+    }
+    // A second tap soon after is the picture's double-tap zoom, not a close.
+    if (timers.current.tap) {
+      clearTimeout(timers.current.tap);
+      timers.current.tap = null;
+      return;
+    }
+    timers.current.tap = setTimeout(() => {
+      timers.current.tap = null;
+      close();
+    }, DOUBLE_TAP_MS);
+  };
+
+  const dots = dotRowSize(count);
+  const offset = dragX === null ? `${-currentIndex * 100}%` : `calc(${-currentIndex * 100}% + ${dragX}px)`;
+  return (
+    <div className={styles.page} data-testid="photo-viewer">
+      <div
+        className={`${styles.track} ${dragX === null ? '' : styles.dragging}`}
+        style={{ transform: `translateX(${offset})` }}
+        data-testid="photo-gallery"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          press.current = null;
+          setDragX(null);
+        }}
+      >
+        {images.map((src, at) => (
+          <div key={`${at}:${src}`} className={styles.slide} aria-hidden={at !== currentIndex}>
+            {Math.abs(at - currentIndex) <= 1 ? (
+              <TransformWrapper
+                doubleClick={{ mode: 'toggle' }}
+                panning={{ disabled: !zoomed }}
+                onTransform={(_ref, state) => {
+                  if (at === currentIndex) setZoomed(state.scale > 1.01);
+                }}
+              >
+                <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+                  <img className={styles.picture} src={src} alt={`图片${at + 1}`} draggable={false} data-asset={isAsset ? 'true' : undefined} />
+                </TransformComponent>
+              </TransformWrapper>
+            ) : null}
+          </div>
+        ))}
+      </div>
+      <div className={styles.counter} style={{ top: 'calc(env(safe-area-inset-top, 0px) + 15px)' }} data-testid="photo-counter">
+        {`${currentIndex + 1}/${count}`}
+      </div>
+      <button type="button" className={styles.close} style={{ top: 'env(safe-area-inset-top, 0px)' }} aria-label="关闭" onClick={close}>
+        <CloseIcon />
+      </button>
+      <div className={styles.dots} style={{ width: dots.width, height: dots.height }} data-testid="photo-dots">
+        {images.map((src, at) => (
+          <span key={`${at}:${src}`} className={`${styles.dot} ${at === currentIndex ? styles.current : ''}`} data-current={at === currentIndex ? 'true' : undefined} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ScreenUtil } from '../../utils/screen';
+import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
+import { showPhotoViewer } from './openViewer';
+import { UiPhotoShow } from './UiPhotoShow';
+import { nineGridBox, nineGridRows } from './VeskNinePicture';
+import { dotRowSize } from './VeskPhotoAllScreenShow';
+
+const FIVE = [1, 2, 3, 4, 5].map((n) => `https://img.example/${n}.png`);
+
+beforeEach(() => {
+  reduceMotion();
+  ScreenUtil.setWindow({ width: 375, height: 667 });
+  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+});
+afterEach(() => ScreenUtil.resetForTests());
+
+const counter = () => screen.getByTestId('photo-counter').textContent;
+
+describe('the full-screen viewer', () => {
+  test('opened at index 2 of 5 it shows 3/5 with the third dot current; a swipe left shows 4/5', async () => {
+    const h = renderWithNavigator();
+    await act(async () => showPhotoViewer(h.navigator, FIVE, 2));
+    expect(counter()).toBe('3/5');
+    const dots = screen.getByTestId('photo-dots').children;
+    expect(dots[2].getAttribute('data-current')).toBe('true');
+    const gallery = screen.getByTestId('photo-gallery');
+    fireEvent.pointerDown(gallery, { clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(gallery, { clientX: 150, clientY: 300 });
+    fireEvent.pointerUp(gallery, { clientX: 150, clientY: 300 });
+    expect(counter()).toBe('4/5');
+  });
+
+  test('a single picture: 1/1 and no dot row', async () => {
+    const h = renderWithNavigator();
+    await act(async () => showPhotoViewer(h.navigator, FIVE.slice(0, 1), 0));
+    expect(counter()).toBe('1/1');
+    expect(screen.getByTestId('photo-dots').style.height).toBe('0px');
+  });
+
+  test.each([
+    [9, 200],
+    [6, 200],
+    [5, 100],
+    [3, 100],
+    [2, 50],
+  ])('%i pictures: a dot row %i wide', (count, width) => {
+    expect(dotRowSize(count)).toEqual({ width, height: 50 });
+  });
+
+  test('the close mark and a tap close it; a long press runs the handler with the index', async () => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    const h = renderWithNavigator();
+    await act(async () => showPhotoViewer(h.navigator, FIVE, 1, { onLongPress }));
+    const gallery = screen.getByTestId('photo-gallery');
+    fireEvent.pointerDown(gallery, { clientX: 100, clientY: 100 });
+    await act(async () => void vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(gallery, { clientX: 100, clientY: 100 });
+    expect(onLongPress).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('photo-viewer')).toBeTruthy();
+    fireEvent.pointerDown(gallery, { clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(gallery, { clientX: 100, clientY: 100 });
+    await act(async () => void vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    vi.useRealTimers();
+  });
+});
+
+describe('the picture grids', () => {
+  test('UiPhotoShow: nothing for no pictures; an http address opens the viewer at its index', async () => {
+    const h = renderWithNavigator(() => <UiPhotoShow images={['http://img.example/a.png', 'http://img.example/b.png']} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片2' })));
+    expect(counter()).toBe('2/2');
+    h.unmount();
+    renderWithNavigator(() => <UiPhotoShow images={[]} />);
+    expect(screen.queryByTestId('photo-show')).toBeNull();
+  });
+
+  test.each([
+    [1, 1],
+    [3, 1],
+    [4, 2],
+    [6, 2],
+    [7, 3],
+    [9, 3],
+  ])('VeskNinePicture: %i pictures make %i rows', (count, rows) => {
+    expect(nineGridRows(count)).toBe(rows);
+  });
+
+  test('VeskNinePicture: four pictures beside 110 make a two-row box', () => {
+    expect(nineGridBox(4, 110, 375)).toEqual({ width: 265, height: ((375 - 30 - 110) / 3) * 2 + 20 });
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { eventBus } from '../../common/eventBus';
+import { UiVideoStopEvent } from '../../common/events';
+import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
+import { FakeVideoPlayer } from '../videoShell/fakeVideoPlayer.testing';
+import { VideoPlayerShell } from '../videoShell/VideoPlayerShell';
+import { VideoPlayerShellController, VideoProgressColors } from '../videoShell/VideoPlayerShellController';
+import { CustomControls } from './CustomControls';
+import { formatVideoTime, speedLabel } from './videoTime';
+
+const SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
+
+async function mount(change: Partial<FakeVideoPlayer['value']> = {}) {
+  const player = new FakeVideoPlayer('https://v/a.webm', { width: 1280, height: 720, duration: 754_000 });
+  const shell = new VideoPlayerShellController({
+    player,
+    controls: <CustomControls />,
+    progressColors: new VideoProgressColors('#999999', '#FFFFFF', '#FF8800', '#FF8800'),
+    speeds: SPEEDS,
+  });
+  await act(() => shell.initialized);
+  player.set(change);
+  renderWithNavigator(() => <VideoPlayerShell controller={shell} />);
+  return player;
+}
+
+const hidden = () => screen.getByTestId('video-controls').dataset.hidden === 'true';
+
+beforeEach(() => reduceMotion());
+afterEach(() => vi.useRealTimers());
+
+describe('showing and hiding', () => {
+  test('on a paused video the first tap shows the controls, the second plays and hides them', async () => {
+    const player = await mount();
+    expect(hidden()).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId('video-controls-catcher')));
+    expect(hidden()).toBe(false);
+    expect(player.value.isPlaying).toBe(false);
+    await act(async () => fireEvent.click(screen.getByTestId('video-picture')));
+    expect(player.value.isPlaying).toBe(true);
+    expect(hidden()).toBe(true);
+  });
+
+  test('while playing they hide 3 s after shown; a seek-bar drag keeps them until 3 s after it', async () => {
+    vi.useFakeTimers();
+    await mount({ isPlaying: true });
+    await act(async () => fireEvent.click(screen.getByTestId('video-controls-catcher')));
+    await act(async () => void vi.advanceTimersByTime(2900));
+    expect(hidden()).toBe(false);
+    await act(async () => void vi.advanceTimersByTime(200));
+    expect(hidden()).toBe(true);
+
+    await act(async () => fireEvent.click(screen.getByTestId('video-controls-catcher')));
+    const bar = screen.getByTestId('video-seek-bar');
+    await act(async () => fireEvent.pointerDown(bar, { clientX: 10, pointerId: 1 }));
+    await act(async () => fireEvent.pointerMove(bar, { clientX: 40, pointerId: 1 }));
+    await act(async () => void vi.advanceTimersByTime(5000));
+    expect(hidden()).toBe(false);
+    await act(async () => fireEvent.pointerUp(bar, { clientX: 40, pointerId: 1 }));
+    await act(async () => void vi.advanceTimersByTime(2900));
+    expect(hidden()).toBe(false);
+    await act(async () => void vi.advanceTimersByTime(200));
+    expect(hidden()).toBe(true);
+  });
+});
+
+describe('the buttons', () => {
+  test('speed: "倍速", 1.25 from the sheet, "取消" keeps it, 1.0 brings back "倍速"', async () => {
+    const player = await mount();
+    const choose = async (label: string) => {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: speedLabel(player.value.playbackSpeed) })));
+      await act(async () => fireEvent.click(screen.getByText(label)));
+    };
+    expect(screen.getByRole('button', { name: '倍速' })).toBeTruthy();
+    await choose('1.25');
+    expect(player.value.playbackSpeed).toBe(1.25);
+    expect(screen.getByRole('button', { name: '1.25' })).toBeTruthy();
+    await choose('取消');
+    expect(player.value.playbackSpeed).toBe(1.25);
+    await choose('1.0');
+    expect(screen.getByRole('button', { name: '倍速' })).toBeTruthy();
+  });
+
+  test('at the end the middle button replays from 0', async () => {
+    const player = await mount({ position: 754_000 });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重播' })));
+    expect(player.seeks.at(-1)).toBe(0);
+    expect(player.value.isPlaying).toBe(true);
+  });
+
+  test('a stop from elsewhere pauses a playing video and leaves a paused one', async () => {
+    const player = await mount({ isPlaying: true });
+    await act(async () => eventBus.fire(new UiVideoStopEvent()));
+    expect(player.value.isPlaying).toBe(false);
+    await act(async () => eventBus.fire(new UiVideoStopEvent()));
+    expect(player.value.isPlaying).toBe(false);
+  });
+
+  test('the time reads position / length', async () => {
+    await mount({ position: 65_000 });
+    expect(screen.getByTestId('video-time').textContent).toBe('01:05 / 12:34');
+  });
+});
+
+test.each([
+  [0, '00:00'],
+  [65_400, '01:05'],
+  [754_000, '12:34'],
+  [3_725_000, '01:02:05'],
+  [36_000_000 + 61_000, '10:01:01'],
+])('time %i ms reads %s', (ms, text) => {
+  expect(formatVideoTime(ms)).toBe(text);
+});
