@@ -26,6 +26,8 @@ import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
 import { fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
 import { FadeRoute } from '../ui/pic/FadeRoute';
+import { LazyUiVideo } from '../ui/lazyVideo';
+import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 
 /**
@@ -57,6 +59,8 @@ export function wireSubsystems(): void {
   fadeRouteSeam.set((page) => new FadeRoute(page));
   photoGridSeam.set(LazyPhotoPicker);
   pictureRowGridSeam.set(LazyPhotoShow);
+  // The web pages' full-screen video.
+  webVideoPlayerSeam.set(LazyUiVideo);
   appAudioSeam.set(lazyAppAudioSource());
 }
 

@@ -116,4 +116,18 @@ test.describe('web pages inside the app', () => {
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/\.png$/);
   });
+
+  test('"showVideo" plays the address in a full-screen dialog, whose close returns to the page', async ({ page }) => {
+    await openWebView(page, demoPage(page, 'localhost'));
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await frame.getByRole('button', { name: 'showVideo', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '视频' });
+    await expect(dialog.getByTestId('video-box')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10_000 })
+      .toBeGreaterThan(0.5);
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: 'showVideo', exact: true })).toBeVisible();
+  });
 });

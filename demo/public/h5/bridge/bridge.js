@@ -32,7 +32,7 @@
     kefu: { clientType: 'kefu' },
     saveImage: { clientType: 'saveImage', msg: PNG },
     toBrowser: { clientType: 'toBrowser', msg: 'https://www.example.com/' },
-    showVideo: { clientType: 'showVideo', msg: location.origin + '/media/demo.mp4' },
+    showVideo: { clientType: 'showVideo', msg: location.origin + '/media/landscape.webm' },
     updateName: { clientType: 'updateName', msg: '新昵称' },
     getReportSuccess: { clientType: 'getReportSuccess' },
     setTitle: { clientType: 'setTitle', msg: '新的标题' },
