@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
 import { advertHandlers } from './gateway/adverts';
-import { evaluationHandlers } from './gateway/evaluation';
+import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluation';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
@@ -54,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...taskVoiceAnswerHandlers,
   ...youzanHandlers,
   ...evaluationHandlers,
+  ...evaluationEntryHandlers,
 ];
