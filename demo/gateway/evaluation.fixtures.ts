@@ -106,7 +106,7 @@ export function articleQuizzesOf(examId: number): Fixture[] | null {
 /** The introduction of the entry pages (website configuration "ReadingEvaluation"). */
 export const EVALUATION_INTRO_HTML =
   '<p><img src="/static/evaluation/intro.png" alt="测评介绍"></p>' +
-  '<h3>Pimo阅读能力测评</h3>' +
+  '<h3>测评说明</h3>' +
   '<p>测评包括常识题和阅读理解两部分，约需 20 分钟：</p>' +
   '<ul><li>先回答几道常识题；</li><li>再读两篇短文并回答问题；</li><li>最后填写一份阅读素养调查。</li></ul>';
 

@@ -125,7 +125,7 @@ interface EntryState {
   claimed: string[];
 }
 
-const entryState = defineSlice<EntryState>(() => ({ bought: [], bound: [10005], withoutClasses: [], claimed: [] }));
+const entryState = defineSlice<EntryState>(() => ({ bought: [], bound: [], withoutClasses: [], claimed: [] }));
 
 function update(change: (state: EntryState) => Partial<EntryState>): void {
   const state = entryState.get();
@@ -185,11 +185,13 @@ export const evaluationEntryHandlers = [
     return null;
   }),
   gateway.get('api/pmo/quiz/latest-class-quizzes', () => ({ has_exam: false, exam_id: 0, answer_status: 0 })),
-  gateway.get('api/pmo/quiz/class-quizzes/available-classes', ({ user }) => {
+  // Also read at sign-in, whose class flag follows "has_bind_class".
+  gateway.get('/api/pmo/quiz/class-quizzes/available-classes', ({ user }) => {
     const state = entryState.get();
     const uid = user?.uid ?? 0;
-    if (!state.bound.includes(uid)) return { has_bind_class: false, available_class_list: [] };
-    return { has_bind_class: true, available_class_list: state.withoutClasses.includes(uid) ? [] : EVALUATION_CLASSES };
+    const inClass = user?.kind === 'classMember' || user?.kind === 'school' || state.bound.includes(uid);
+    const list = inClass && !state.withoutClasses.includes(uid) ? EVALUATION_CLASSES : [];
+    return { has_bind_class: inClass, list, available_class_list: list };
   }),
   gateway.get(
     'api/pmo/quiz/grade-class-quizzes',
