@@ -54,7 +54,7 @@ function answer(method: 'get' | 'post', path: string, reply: unknown, { raw = fa
       const params = method === 'get' ? Object.fromEntries(new URL(request.url).searchParams) : ((await request.json()) as Record<string, unknown>);
       calls.push(params);
       if (reply instanceof Error) return HttpResponse.error();
-      return HttpResponse.json((raw ? reply : { code: "0", msg: "success", data: reply }) as Record<string, unknown>);
+      return HttpResponse.json((raw ? reply : { code: '0', msg: 'success', data: reply }) as Record<string, unknown>);
     }),
   );
   return calls;
