@@ -149,9 +149,15 @@ export function setDemoClassesWithoutTest(uid: number, without = true): void {
 
 const PERSONAL_EXAM = 31;
 
-function channelOf(params: Record<string, unknown>): string {
-  return String(params.channel_code ?? '').trim().toUpperCase();
+/** The channel right a request names: its code, its claim key, and whether it can still be claimed. */
+function channelRightOf(params: Record<string, unknown>, user: { uid: number } | null) {
+  const code = String(params.channel_code ?? '').trim().toUpperCase();
+  const known = CHANNEL_CODES[code];
+  const key = `${user?.uid ?? 0}:${code}`;
+  return { code, known, key, claimable: known !== undefined && known.can_pay_right === 1 && !entryState.get().claimed.includes(key) };
 }
+
+const unknownChannel = () => gateway.fail(CHANNEL_CODE_UNKNOWN, '渠道码无效，请核对后再试');
 
 export const evaluationEntryHandlers = [
   gateway.get(
@@ -215,10 +221,9 @@ export const evaluationEntryHandlers = [
   gateway.post(
     'api/pmo/channel-exam/with-user/code-check/',
     ({ params, user }) => {
-      const code = channelOf(params);
-      const known = CHANNEL_CODES[code];
-      if (!known) return gateway.fail(CHANNEL_CODE_UNKNOWN, '渠道码无效，请核对后再试');
-      if (known.can_pay_right !== 1 || entryState.get().claimed.includes(`${user?.uid ?? 0}:${code}`)) return gateway.fail(CHANNEL_RIGHT_USED, '该测评权益已领取');
+      const { code, known, claimable } = channelRightOf(params, user);
+      if (!known) return unknownChannel();
+      if (!claimable) return gateway.fail(CHANNEL_RIGHT_USED, '该测评权益已领取');
       return { channel_code: code, channel_name: known.channel_name };
     },
     { required: ['channel_code'] },
@@ -226,12 +231,9 @@ export const evaluationEntryHandlers = [
   gateway.post(
     'api/pmo/channel-exam/pay-right',
     ({ params, user }) => {
-      const code = channelOf(params);
-      const known = CHANNEL_CODES[code];
-      if (!known) return gateway.fail(CHANNEL_CODE_UNKNOWN, '渠道码无效，请核对后再试');
-      const state = entryState.get();
-      const key = `${user?.uid ?? 0}:${code}`;
-      if (known.can_pay_right !== 1 || state.claimed.includes(key)) return gateway.fail(CHANNEL_RIGHT_USED, '您已领取过该测评权益');
+      const { known, key, claimable } = channelRightOf(params, user);
+      if (!known) return unknownChannel();
+      if (!claimable) return gateway.fail(CHANNEL_RIGHT_USED, '您已领取过该测评权益');
       update((now) => ({ claimed: [...now.claimed, key], bought: user ? adding(now.bought, user.uid) : now.bought }));
       return null;
     },

@@ -153,13 +153,13 @@ describe('what each page loads', () => {
     demoServer.events.on('request:start', listener);
     const page = model(kind, fakeUi(), 'ABC');
     page.start();
-    await settle();
-    expect([...seen].sort()).toEqual([...atStart].sort());
+    await vi.waitFor(() => expect([...seen].sort()).toEqual([...atStart].sort()));
     seen.length = 0;
     eventBus.fire(new Evaluation_description_refresh(true));
     eventBus.fire(new Evaluation_description_refresh(true));
+    await vi.waitFor(() => expect([...seen].sort()).toEqual([...onRefresh, ...onRefresh].sort()));
     await settle();
-    expect([...seen].sort()).toEqual([...onRefresh, ...onRefresh].sort());
+    expect(seen).toHaveLength(onRefresh.length * 2);
     page.close();
     seen.length = 0;
     eventBus.fire(new Evaluation_description_refresh(true));
@@ -263,6 +263,7 @@ describe('the class test', () => {
     const latest = answer('get', LATEST_CLASS_QUIZZES_PATH, { has_exam: true, exam_id: 12, answer_status: 2 });
     model('group').classFlow();
     model('paid').classFlow();
+    await vi.waitFor(() => expect(latest).toHaveLength(1));
     await settle();
     expect(latest).toHaveLength(1);
   });
