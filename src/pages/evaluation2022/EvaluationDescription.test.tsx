@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { Env, Global } from '../../common/Global';
+import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -127,5 +128,35 @@ describe('the student binding form', () => {
     fireEvent.click(screen.getByRole('button', { name: '实验小学' }));
     fireEvent.click(await screen.findByRole('button', { name: '开始测评' }));
     expect(jump).toHaveBeenCalledWith('general_knowledge_question', { arguments: { exam_id: 31 } });
+  });
+});
+
+describe('the channel page', () => {
+  function openChannel(code: string) {
+    const harness = renderWithNavigator();
+    act(() => {
+      void harness.navigator.push(new PageRoute({ builder: () => <EvaluationDescriptionChannel code={code} />, settings: { name: 'channel' }, transition: 'none' }));
+    });
+    return harness;
+  }
+
+  test('an unknown code: the error dialog shows the message; "知道了" leaves the page', async () => {
+    const harness = openChannel('NOPE');
+    const error = await screen.findByRole('dialog', { name: '领取失败' });
+    expect(within(error).getByText('渠道码无效，请核对后再试')).toBeTruthy();
+    fireEvent.click(within(error).getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(harness.stack()).toHaveLength(1));
+  });
+
+  test.each([
+    ['the right dialog', 'TVREAD24', '测评权益'],
+    ['the error dialog', 'NOPE', '领取失败'],
+  ])('back on %s leaves the page', async (_, code, name) => {
+    const harness = openChannel(code);
+    await screen.findByRole('dialog', { name }, { timeout: 3000 });
+    await act(async () => {
+      await harness.navigator.maybePop();
+    });
+    await waitFor(() => expect(harness.stack()).toHaveLength(1));
   });
 });
