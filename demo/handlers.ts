@@ -3,7 +3,7 @@ import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
 import { mediaHandlers } from './bucket/media';
 import { advertHandlers } from './gateway/adverts';
-import { evaluationHandlers } from './gateway/evaluation';
+import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluation';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
@@ -65,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...orvelEvaluateHandlers,
   ...readTestHandlers,
   ...mediaHandlers,
+  ...evaluationEntryHandlers,
 ];

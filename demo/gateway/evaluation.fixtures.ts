@@ -102,3 +102,29 @@ export function generalQuizzesOf(examId: number): Fixture[] | null {
 export function articleQuizzesOf(examId: number): Fixture[] | null {
   return articles[examId] ?? null;
 }
+
+/** The introduction of the entry pages (website configuration "ReadingEvaluation"). */
+export const EVALUATION_INTRO_HTML =
+  '<p><img src="/static/evaluation/intro.png" alt="测评介绍"></p>' +
+  '<h3>测评说明</h3>' +
+  '<p>测评包括常识题和阅读理解两部分，约需 20 分钟：</p>' +
+  '<ul><li>先回答几道常识题；</li><li>再读两篇短文并回答问题；</li><li>最后填写一份阅读素养调查。</li></ul>';
+
+/** The classes with a class test, by id. */
+export const EVALUATION_CLASSES = [
+  { class_id: 101, school_name: '实验小学', class_name: '三年级二班' },
+  { class_id: 102, school_name: '阳光小学', class_name: '三年级一班' },
+];
+
+/** The class code that binds a student (any name). */
+export const CLASS_CODE = 'TV2024';
+
+/** The personal exams by grade: exam id and answer status (null: as the session's submissions say). */
+export const GRADE_EXAMS: Record<number, { exam_id: number; answer_status: number | null }> = {
+  1: { exam_id: 32, answer_status: null },
+  2: { exam_id: 32, answer_status: null },
+  3: { exam_id: 31, answer_status: null },
+  4: { exam_id: 32, answer_status: null },
+  5: { exam_id: 57, answer_status: 1 },
+  6: { exam_id: 58, answer_status: 2 },
+};

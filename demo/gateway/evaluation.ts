@@ -3,10 +3,16 @@
  * and the articles of an exam, and the submission of its answers. Every submission is kept for
  * the session, so the entry pages' latest-quiz replies can tell an answered exam
  * (`examAnswerStatus`).
+ *
+ * The entry pages: the introduction, the latest and the grade exams (图图妈妈 10002 has exam 31
+ * open; 乐乐爸爸 10005 none), the buy information (bought after a claimed channel right or the
+ * demo purchase), the classes (乐乐爸爸 bound with two classes, 图图妈妈 bound after
+ * "TV2024") and the channel codes of the tab frames ("ABC" claimable once).
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { articleQuizzesOf, generalQuizzesOf } from './evaluation.fixtures';
+import { articleQuizzesOf, CLASS_CODE, EVALUATION_CLASSES, EVALUATION_INTRO_HTML, generalQuizzesOf, GRADE_EXAMS } from './evaluation.fixtures';
+import { CHANNEL_CODES } from './tabFrame.fixtures';
 
 /** Failure code of the quiz endpoints. */
 export const EXAM_NOT_FOUND = '404001';
@@ -98,5 +104,139 @@ export const evaluationHandlers = [
       return null;
     },
     { required: ['exam_id', 'time_cost'] },
+  ),
+];
+
+/** Failure codes of the entry endpoints. */
+export const CONFIG_NOT_FOUND = '404011';
+export const GRADE_INVALID = '400111';
+export const CLASS_NOT_FOUND = '404021';
+export const CLASS_CODE_WRONG = '400201';
+export const CHANNEL_CODE_UNKNOWN = '400301';
+/** The channel right was claimed already. */
+export const CHANNEL_RIGHT_USED = '509532';
+
+interface EntryState {
+  bought: number[];
+  bound: number[];
+  /** Bound accounts that have no class with a test. */
+  withoutClasses: number[];
+  /** "uid:code" of the claimed channel rights. */
+  claimed: string[];
+}
+
+const entryState = defineSlice<EntryState>(() => ({ bought: [], bound: [], withoutClasses: [], claimed: [] }));
+
+function update(change: (state: EntryState) => Partial<EntryState>): void {
+  const state = entryState.get();
+  entryState.set({ ...state, ...change(state) });
+}
+
+const adding = <T,>(list: T[], item: T): T[] => (list.includes(item) ? list : [...list, item]);
+
+/** Marks the account as having bought the evaluation (what the shop does after a purchase). */
+export function setDemoEvaluationBought(uid: number): void {
+  update((state) => ({ bought: adding(state.bought, uid) }));
+}
+
+/** Binds the account to a class that has no class test (or gives it its classes back). */
+export function setDemoClassesWithoutTest(uid: number, without = true): void {
+  update((state) => ({
+    bound: adding(state.bound, uid),
+    withoutClasses: without ? adding(state.withoutClasses, uid) : state.withoutClasses.filter((id) => id !== uid),
+  }));
+}
+
+const PERSONAL_EXAM = 31;
+
+/** The channel right a request names: its code, its claim key, and whether it can still be claimed. */
+function channelRightOf(params: Record<string, unknown>, user: { uid: number } | null) {
+  const code = String(params.channel_code ?? '').trim().toUpperCase();
+  const known = CHANNEL_CODES[code];
+  const key = `${user?.uid ?? 0}:${code}`;
+  return { code, known, key, claimable: known !== undefined && known.can_pay_right === 1 && !entryState.get().claimed.includes(key) };
+}
+
+const unknownChannel = () => gateway.fail(CHANNEL_CODE_UNKNOWN, '渠道码无效，请核对后再试');
+
+export const evaluationEntryHandlers = [
+  gateway.get(
+    'api/pmo/common/website-config/detail',
+    ({ params }) =>
+      params.config_code === 'ReadingEvaluation' ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML } : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
+    { auth: 'optional', required: ['config_code'] },
+  ),
+  gateway.get('api/pmo/quiz/latest-quizzes', ({ user }) => {
+    if (user?.uid === 10002) return { has_exam: true, exam_id: PERSONAL_EXAM, answer_status: examAnswerStatus(user.uid, PERSONAL_EXAM) };
+    return { has_exam: false, exam_id: 0, answer_status: 0 };
+  }),
+  gateway.get(
+    'api/pmo/quiz/grade-quizzes',
+    ({ params, user }) => {
+      const exam = GRADE_EXAMS[Number(params.grade)];
+      if (!exam) return gateway.fail(GRADE_INVALID, '年级不正确');
+      return { has_exam: true, exam_id: exam.exam_id, answer_status: exam.answer_status ?? examAnswerStatus(user?.uid ?? 0, exam.exam_id) };
+    },
+    { required: ['grade'] },
+  ),
+  gateway.post('api/pmo/level-exam/buy-info', ({ user }) => ({
+    desc: '阅读能力测评',
+    goods_price: '39.9',
+    link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=3ev8demoevalpg2',
+    has_buy: user !== null && entryState.get().bought.includes(user.uid) ? 1 : 0,
+  })),
+  /** The demo purchase: the signed-in account has bought the evaluation. */
+  gateway.post('api/pmo/demo/level-exam/buy', ({ user }) => {
+    if (user) setDemoEvaluationBought(user.uid);
+    return null;
+  }),
+  gateway.get('api/pmo/quiz/latest-class-quizzes', () => ({ has_exam: false, exam_id: 0, answer_status: 0 })),
+  // Also read at sign-in, whose class flag follows "has_bind_class".
+  gateway.get('/api/pmo/quiz/class-quizzes/available-classes', ({ user }) => {
+    const state = entryState.get();
+    const uid = user?.uid ?? 0;
+    const inClass = user?.kind === 'classMember' || user?.kind === 'school' || state.bound.includes(uid);
+    const list = inClass && !state.withoutClasses.includes(uid) ? EVALUATION_CLASSES : [];
+    return { has_bind_class: inClass, list, available_class_list: list };
+  }),
+  gateway.get(
+    'api/pmo/quiz/grade-class-quizzes',
+    ({ params, user }) => {
+      const classId = Number(params.class_id);
+      if (classId === 101) return { has_exam: true, exam_id: PERSONAL_EXAM, answer_status: examAnswerStatus(user?.uid ?? 0, PERSONAL_EXAM) };
+      if (classId === 102) return { has_exam: false, exam_id: 0, answer_status: 0 };
+      return gateway.fail(CLASS_NOT_FOUND, '班级不存在');
+    },
+    { required: ['class_id'] },
+  ),
+  gateway.post(
+    'api/pmo/oclu/user-bind-class',
+    ({ params, user }) => {
+      if (params.code !== CLASS_CODE || String(params.realname ?? '').trim() === '') return gateway.fail(CLASS_CODE_WRONG, '班级验证码错误，请联系老师');
+      if (user) update((state) => ({ bound: adding(state.bound, user.uid) }));
+      return null;
+    },
+    { required: ['code', 'realname'] },
+  ),
+  gateway.post(
+    'api/pmo/channel-exam/with-user/code-check/',
+    ({ params, user }) => {
+      const { code, known, claimable } = channelRightOf(params, user);
+      if (!known) return unknownChannel();
+      if (!claimable) return gateway.fail(CHANNEL_RIGHT_USED, '该测评权益已领取');
+      return { channel_code: code, channel_name: known.channel_name };
+    },
+    { required: ['channel_code'] },
+  ),
+  gateway.post(
+    'api/pmo/channel-exam/pay-right',
+    ({ params, user }) => {
+      const { known, key, claimable } = channelRightOf(params, user);
+      if (!known) return unknownChannel();
+      if (!claimable) return gateway.fail(CHANNEL_RIGHT_USED, '您已领取过该测评权益');
+      update((now) => ({ claimed: [...now.claimed, key], bought: user ? adding(now.bought, user.uid) : now.bought }));
+      return null;
+    },
+    { required: ['channel_code'] },
   ),
 ];

@@ -168,8 +168,6 @@ function cancelAccount({ params, user, headers }: DemoCall): unknown {
 }
 
 /** The classes a user of the class programme belongs to. */
-const DEMO_CLASSES = [{ classes_id: 301, classes_name: '三年级二班', school_name: '实验小学' }];
-
 export const loginHandlers = [
   gateway.post('/api/auth/sso/login', signIn, { auth: 'none', required: ['login_type', 'app_login_role'] }),
   gateway.post('/api/auth/sso/bind/phone', bindPhone, { auth: 'none', required: ['phone', 'captcha', 'wx_session'] }),
@@ -183,10 +181,6 @@ export const loginHandlers = [
     { auth: 'none' },
   ),
   gateway.post('/api/auth/send/captcha', sendCaptcha, { auth: 'none', required: ['phone', 'type'] }),
-  gateway.get('/api/pmo/quiz/class-quizzes/available-classes', ({ user }) => {
-    const inClass = user?.kind === 'classMember' || user?.kind === 'school';
-    return { has_bind_class: inClass, list: inClass ? DEMO_CLASSES : [] };
-  }),
   gateway.post('/api/auth/user/currentUserInfo', ({ user }) => userRecord(user as DemoAccount)),
   gateway.post('/api/auth/user/modifyUserInfo', editProfile),
   gateway.post('/api/auth/user/cancel', cancelAccount),

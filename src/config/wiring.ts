@@ -26,9 +26,16 @@ import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
 import { fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
 import { FadeRoute } from '../ui/pic/FadeRoute';
+import { PageRoute } from '../common/navigator';
+import { webViewPageTempSeam } from '../pages/evaluation2022/entrySeams';
+import { navigatorOf } from '../ui/uiContext';
+import { lazyPage, pageElement } from './router/lazyPage';
 import { LazyUiVideo } from '../ui/lazyVideo';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
+
+/** The general web page, for pages that push it themselves. */
+const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
 
 /**
  * Connects the subsystems that call each other through seams: each line hands one part of the
@@ -61,6 +68,10 @@ export function wireSubsystems(): void {
   pictureRowGridSeam.set(LazyPhotoShow);
   // The web pages' full-screen video.
   webVideoPlayerSeam.set(LazyUiVideo);
+  // A page that pushes the general web page itself.
+  webViewPageTempSeam.set((context, props) => {
+    void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(webViewPageTemp, props) }));
+  });
   appAudioSeam.set(lazyAppAudioSource());
 }
 

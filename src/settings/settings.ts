@@ -63,6 +63,10 @@ export const settings = {
   get staticHost(): string {
     return readSetting('VITE_STATIC_HOST');
   },
+  /** The folder of the reading-ability evaluation's pictures (dialogs, footer buttons). Ends with "/". */
+  get evaluationImageRoot(): string {
+    return readSetting('VITE_EVALUATION_IMAGE_ROOT');
+  },
   /** Host of the application's universal links; the page's own host in the demo build. */
   get universalLinkHost(): string {
     return readSetting('VITE_UNIVERSAL_LINK_HOST');

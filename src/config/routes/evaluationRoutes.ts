@@ -98,4 +98,25 @@ export const evaluationRoutes: RouteRow[] = [
       grade: Arg.value(args, 'grade', 'int'),
     }),
   }),
+  defineRoute({
+    name: 'evaluation_description',
+    page: lazyPage(() => import('../../pages/evaluation2022/EvaluationDescription').then((m) => m.EvaluationDescription)),
+  }),
+  defineRoute({
+    name: 'evaluation_description_paid',
+    page: lazyPage(() => import('../../pages/evaluation2022/EvaluationDescription').then((m) => m.EvaluationDescriptionPaid)),
+  }),
+  defineRoute({
+    name: 'evaluation_description_group',
+    page: lazyPage(() => import('../../pages/evaluation2022/EvaluationDescription').then((m) => m.EvaluationDescriptionGroup)),
+  }),
+  defineRoute({
+    name: 'evaluation_description_group_personal',
+    page: lazyPage(() => import('../../pages/evaluation2022/EvaluationDescription').then((m) => m.EvaluationDesGroupPersonal)),
+  }),
+  defineRoute({
+    name: 'evaluation_description_channel',
+    page: lazyPage(() => import('../../pages/evaluation2022/EvaluationDescription').then((m) => m.EvaluationDescriptionChannel)),
+    props: (args) => ({ code: Arg.text(args, 'code', '') }),
+  }),
 ];

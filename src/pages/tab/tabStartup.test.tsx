@@ -8,7 +8,6 @@ import { demoServer } from '../../../demo/node';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { probeRow, withRows } from '../../config/router/testHarness';
 import { Storage } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { webAppLifecycle } from '../../platform/appLifecycle';
@@ -80,14 +79,16 @@ function servePopups(list: Record<string, unknown>[]) {
 
 const dialog = (name: string) => screen.queryByRole('dialog', { name });
 
-/** The arguments the channel page was opened with. */
-const channelArgs = async (): Promise<unknown> =>
-  JSON.parse((await screen.findByTestId('args-evaluation_description_channel')).textContent ?? 'null');
+/** The code the channel page was opened with: the one it checks with the gateway. */
+async function channelCode(): Promise<unknown> {
+  const checked = () => vi.mocked(HttpApi.requestPmo).mock.calls.find(([path]) => path === '/api/pmo/channel-exam/with-user/code-check/');
+  await waitFor(() => expect(checked()).toBeTruthy(), { timeout: 5000 });
+  return (checked()?.[2]?.data as { channel_code?: unknown } | undefined)?.channel_code;
+}
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   await setUpTabTest();
-  withRows([probeRow('evaluation_description_channel')]);
   vi.spyOn(HttpApi, 'requestPmo');
   vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
   servePopups([]);
@@ -190,7 +191,7 @@ describe('clipboard codes', () => {
     await runChain();
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
     await waitFor(() => expect(router.names()).toEqual(['tab', 'evaluation_description_channel']));
-    expect(await channelArgs()).toMatchObject({ code: 'ABC' });
+    expect(await channelCode()).toBe('ABC');
   });
 
   test('signed out: "打开" leads to the login page with the code kept; the frame after the sign-in opens the channel page directly', async () => {
@@ -212,7 +213,7 @@ describe('clipboard codes', () => {
     expect(router.names()).toEqual(['tab']);
     await advance(700);
     await waitFor(() => expect(router.names()).toEqual(['tab', 'evaluation_description_channel']));
-    expect(await channelArgs()).toMatchObject({ code: 'ABC' });
+    expect(await channelCode()).toBe('ABC');
     expect(dialog('打开剪切板链接')).toBeNull();
     expect(await navigator.clipboard.readText()).toBe('');
   });

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+// The sanitiser of the introduction needs the DOM of the tests to answer as a browser's does.
+await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
+import { http, HttpResponse } from 'msw';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
+import { Env, Global } from '../../common/Global';
+import { PageRoute } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
+import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { UiDialogTools } from '../../ui/UiDialogTools';
+import { ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { youzanShopSeam } from '../home/youzanSeams';
+import { EvaluationDescription, EvaluationDescriptionChannel, EvaluationDescriptionGroup, EvaluationDescriptionPaid, EvaluationDesGroupPersonal } from './EvaluationDescription';
+import { CONFIG_PATH } from './EvaluationDescriptionController';
+
+const GATEWAY = 'https://gateway.demo.tovan.local';
+
+beforeEach(async () => {
+  reduceMotion();
+  ScreenUtil.setWindow({ width: 390, height: 844 });
+  ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
+  Global.env = Env.PRODUCT;
+  Utils.startTimeMap.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+afterEach(() => {
+  uiShareSeam.reset();
+  youzanShopSeam.reset();
+  ScreenUtil.resetForTests();
+});
+
+
+
+describe('the entry pages as they open', () => {
+  test.each<[string, () => React.ReactNode, string[], boolean]>([
+    ['individual', () => <EvaluationDescription />, ['点我开始测评吧'], true],
+    ['paid', () => <EvaluationDescriptionPaid />, ['阅读能力测评 ￥39.9', '班级测评'], true],
+    ['group', () => <EvaluationDescriptionGroup />, ['班级测评'], true],
+    ['group with a personal choice', () => <EvaluationDesGroupPersonal />, ['班级测评', '个人测评'], true],
+    ['channel', () => <EvaluationDescriptionChannel code="USED01" />, ['开始测评'], false],
+  ])('%s: the introduction, its footer and its share icon', async (_, page, buttons, shares) => {
+    renderWithNavigator(page);
+    expect(await screen.findByText(/测评包括常识题和阅读理解两部分/)).toBeTruthy();
+    for (const name of buttons) expect(await screen.findByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '分享' }) !== null).toBe(shares);
+  });
+
+  test('the share icon shares a mini-program card of the page key "/sub_pages/evaluationSecond/evaluation"', async () => {
+    const toSharePage = vi.fn();
+    uiShareSeam.set(() => ({ shareDialog: vi.fn(), toSharePage }) as UiShareHandle);
+    renderWithNavigator(() => <EvaluationDescriptionGroup />);
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toSharePage).toHaveBeenCalledTimes(1));
+    const options = toSharePage.mock.calls[0][0];
+    expect(options).toMatchObject({ source: 'friends', type: { friends: 'mini', timeline: 'screen' }, isPop: false, sendData: { type: 'pmo' } });
+    expect(String(options.sendData.path)).toContain(encodeURIComponent('/sub_pages/evaluationSecond/evaluation'));
+  });
+
+  test('a failed first introduction shows the error view with "重试"; the footer keeps working', async () => {
+    demoServer.use(http.get(`${GATEWAY}${CONFIG_PATH}`, () => HttpResponse.error(), { once: true }));
+    renderWithNavigator(() => <EvaluationDescriptionGroup />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText(/测评包括常识题和阅读理解两部分/)).toBeTruthy();
+  });
+
+  test('paid: the price opens the shop page of "link_yz"', async () => {
+    const skipYouzanPage = vi.fn(async () => {});
+    youzanShopSeam.set({ yzInitCig: async () => {}, skipYouzanPage });
+    renderWithNavigator(() => <EvaluationDescriptionPaid />);
+    fireEvent.click(await screen.findByRole('button', { name: '阅读能力测评 ￥39.9' }));
+    expect(skipYouzanPage).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('alias=3ev8demoevalpg2'));
+  });
+});
+
+describe('the student binding form', () => {
+  async function openForm() {
+    renderWithNavigator(() => <EvaluationDescriptionGroup />);
+    fireEvent.click(await screen.findByRole('button', { name: '班级测评' }));
+    return screen.findByRole('form', { name: '绑定班级' });
+  }
+
+  const next = (form: HTMLElement) => within(form).getByRole('button', { name: '下一步' });
+  const colour = (form: HTMLElement) => getComputedStyle(next(form)).backgroundColor;
+
+  test('"下一步" is grey until both fields hold text; a refusal shows the message in red and keeps the texts', async () => {
+    const form = await openForm();
+    expect(within(form).getByText(/^当前登录账号：/)).toBeTruthy();
+    const grey = colour(form);
+    fireEvent.change(within(form).getByLabelText('学生真实姓名：'), { target: { value: '王小明' } });
+    expect(colour(form)).toBe(grey);
+    fireEvent.change(within(form).getByLabelText('班级验证码：'), { target: { value: 'XX' } });
+    expect(colour(form)).not.toBe(grey);
+    fireEvent.click(next(form));
+    const alert = await within(form).findByRole('alert');
+    expect(alert.textContent).toBe('班级验证码错误，请联系老师');
+    expect((within(form).getByLabelText('学生真实姓名：') as HTMLInputElement).value).toBe('王小明');
+    expect((within(form).getByLabelText('班级验证码：') as HTMLInputElement).value).toBe('XX');
+  });
+
+  test('"切换账号" closes the form and signs out; the texts are there when it opens again', async () => {
+    const loginExpired = vi.spyOn(UiDialogTools, 'showLoginExpiredDialog').mockResolvedValue();
+    const form = await openForm();
+    fireEvent.change(within(form).getByLabelText('学生真实姓名：'), { target: { value: '王小明' } });
+    fireEvent.click(within(form).getByRole('button', { name: '切换账号' }));
+    await waitFor(() => expect(screen.queryByRole('form', { name: '绑定班级' })).toBeNull());
+    expect(loginExpired).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 550));
+    });
+    fireEvent.click(screen.getByRole('button', { name: '班级测评' }));
+    const again = await screen.findByRole('form', { name: '绑定班级' });
+    expect((within(again).getByLabelText('学生真实姓名：') as HTMLInputElement).value).toBe('王小明');
+  });
+
+  test('"TV2024" binds, lists the two schools, and the first one offers the test on exam 31', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const form = await openForm();
+    fireEvent.change(within(form).getByLabelText('学生真实姓名：'), { target: { value: '王小明' } });
+    fireEvent.change(within(form).getByLabelText('班级验证码：'), { target: { value: 'TV2024' } });
+    fireEvent.click(next(form));
+    expect(await screen.findByRole('button', { name: '阳光小学' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '实验小学' }));
+    fireEvent.click(await screen.findByRole('button', { name: '开始测评' }));
+    expect(jump).toHaveBeenCalledWith('general_knowledge_question', { arguments: { exam_id: 31 } });
+  });
+});
+
+describe('the channel page', () => {
+  function openChannel(code: string) {
+    const harness = renderWithNavigator();
+    act(() => {
+      void harness.navigator.push(new PageRoute({ builder: () => <EvaluationDescriptionChannel code={code} />, settings: { name: 'channel' }, transition: 'none' }));
+    });
+    return harness;
+  }
+
+  test('an unknown code: the error dialog shows the message; "知道了" leaves the page', async () => {
+    const harness = openChannel('NOPE');
+    const error = await screen.findByRole('dialog', { name: '领取失败' });
+    expect(within(error).getByText('渠道码无效，请核对后再试')).toBeTruthy();
+    fireEvent.click(within(error).getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(harness.stack()).toHaveLength(1));
+  });
+
+  test.each([
+    ['the right dialog', 'TVREAD24', '测评权益'],
+    ['the error dialog', 'NOPE', '领取失败'],
+  ])('back on %s leaves the page', async (_, code, name) => {
+    const harness = openChannel(code);
+    await screen.findByRole('dialog', { name }, { timeout: 3000 });
+    await act(async () => {
+      await harness.navigator.maybePop();
+    });
+    await waitFor(() => expect(harness.stack()).toHaveLength(1));
+  });
+});

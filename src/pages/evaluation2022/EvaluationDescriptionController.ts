@@ -1,0 +1,472 @@
+/**
+ * The evaluation's entry pages share one state: the introduction, the child's exam state, the
+ * buy information, the class test (latest class exam, classes, binding, school choice) and the
+ * sales-channel right. What a page loads and shows is set by its kind (`PAGE_KINDS`); the
+ * dialogs are the page's (`EntryUi`), so the decisions here can be followed without a screen.
+ */
+import { eventBus } from '../../common/eventBus';
+import { Evaluation_description_refresh, type JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import type { Subscription } from '../../common/eventBus';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ResultModel } from '../../store/models/ResultModel';
+import { UiDialog } from '../../ui/UiDialog';
+import { Utils } from '../../utils/Utils';
+
+export const CONFIG_PATH = '/api/pmo/common/website-config/detail';
+export const LATEST_QUIZZES_PATH = '/api/pmo/quiz/latest-quizzes';
+export const GRADE_QUIZZES_PATH = '/api/pmo/quiz/grade-quizzes';
+export const BUY_INFO_PATH = '/api/pmo/level-exam/buy-info';
+export const LATEST_CLASS_QUIZZES_PATH = '/api/pmo/quiz/latest-class-quizzes';
+export const AVAILABLE_CLASSES_PATH = '/api/pmo/quiz/class-quizzes/available-classes';
+export const GRADE_CLASS_QUIZZES_PATH = '/api/pmo/quiz/grade-class-quizzes';
+export const BIND_CLASS_PATH = '/api/pmo/oclu/user-bind-class';
+export const CODE_CHECK_PATH = '/api/pmo/channel-exam/with-user/code-check/';
+export const PAY_RIGHT_PATH = '/api/pmo/channel-exam/pay-right';
+
+/** The website configuration entry that holds the introduction. */
+export const INTRO_CONFIG_CODE = 'ReadingEvaluation';
+/** The channel answers: the right is the user's to claim, and the right is already used. */
+export const CHANNEL_OK = '0';
+export const CHANNEL_USED = '509532';
+/** Delay between the code check and the right's dialog. */
+export const CHANNEL_DIALOG_DELAY_MS = 600;
+/** The class test's button runs at most once in this time (the application-wide throttle). */
+export const CLASS_FLOW_THROTTLE_MS = 500;
+
+export type EntryKind = 'individual' | 'paid' | 'group' | 'groupPersonal' | 'channel';
+type Load = 'requestData' | 'ifCanTest' | 'examBuyInfo';
+
+export interface EntryKindRow {
+  route: string;
+  /** Loads when the page opens (the channel page checks its code before them). */
+  startUp: readonly Load[];
+  /** Loads repeated on every `Evaluation_description_refresh`. */
+  refresh: readonly Load[];
+  /** The share page key; null: no share icon. */
+  shareKey: string | null;
+}
+
+const SHARE_INDEX = '/sub_pages/evaluationSecond/index';
+const SHARE_EVALUATION = '/sub_pages/evaluationSecond/evaluation';
+
+export const PAGE_KINDS: Record<EntryKind, EntryKindRow> = {
+  individual: { route: 'evaluation_description', startUp: ['requestData', 'ifCanTest'], refresh: ['requestData', 'ifCanTest'], shareKey: SHARE_INDEX },
+  channel: { route: 'evaluation_description_channel', startUp: ['requestData', 'ifCanTest'], refresh: ['requestData', 'ifCanTest'], shareKey: null },
+  group: { route: 'evaluation_description_group', startUp: ['requestData'], refresh: ['requestData'], shareKey: SHARE_EVALUATION },
+  groupPersonal: { route: 'evaluation_description_group_personal', startUp: ['requestData'], refresh: ['requestData', 'ifCanTest'], shareKey: SHARE_EVALUATION },
+  paid: { route: 'evaluation_description_paid', startUp: ['examBuyInfo', 'requestData'], refresh: ['examBuyInfo', 'requestData', 'ifCanTest'], shareKey: SHARE_EVALUATION },
+};
+
+/** The dialogs and pages the entry page opens for its state. */
+export interface EntryUi {
+  showGroupExamFinish(): void;
+  /** The grade dialog; the chosen grade, or null when it closed without one. */
+  showSelectGrade(): Promise<number | null>;
+  showEvaluationRequiredReading(): void;
+  /** The questionnaire pushed as a web page of its own (from the start button). */
+  openQuestionnairePage(examId: number): void;
+  /** The questionnaire through the "webview" row (from the dialogs and the class test). */
+  openQuestionnaireRoute(examId: unknown): void;
+  openShop(url: string): void;
+  /** The question runner on the exam. */
+  openRunner(examId: unknown): void;
+  showNameAndClassCodeInput(): void;
+  showSchoolList(list: JsonMap[]): void;
+  showGroupEvaluationRequiredReading(examId: unknown): void;
+  /** Closes the top route (a dialog). */
+  pop(): void;
+  getChannelRightDialog(): void;
+  getChannelSuccessDialog(): void;
+  getChannelErrorDialog(message: string): void;
+}
+
+const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An integer read leniently (a number sent as text counts); null when there is none. */
+export function intOrNull(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(String(value).trim());
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+function dataOf(reply: { data?: unknown }): JsonMap | null {
+  return isMap(reply.data) ? reply.data : null;
+}
+
+/** A raw reply text as the envelope map; throws on a text that is not a JSON object. */
+export function decodeRawReply(text: string): { code: string; message: string } {
+  const value: unknown = JSON.parse(text);
+  if (!isMap(value)) throw new TypeError('The reply is not a JSON object');
+  const envelope = (ResultModel.fromMap(value) as ResultModel).toJson();
+  return { code: typeof envelope.code === 'string' ? envelope.code : String(envelope.code), message: envelope.message ?? '' };
+}
+
+export class EvaluationDescriptionController extends ChangeNotifier {
+  readonly kind: EntryKind;
+  readonly channelCode: string;
+  ui: EntryUi;
+
+  introHtml: string | null = null;
+  /** The failure of the introduction's load while nothing has been shown. */
+  introFailed = false;
+  currentExamId: number | null = null;
+  examAnswerState: number | null = null;
+  examAvailable: boolean | null = null;
+  evaluationBought = false;
+  buyInfo: JsonMap | null = null;
+
+  /** The binding form, kept while the page lives. */
+  realName = '';
+  classCode = '';
+  classCodeError = '';
+  selectedSchool = -1;
+
+  private closed = false;
+  private subscription: Subscription | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(kind: EntryKind, ui: EntryUi, { channelCode = '' }: { channelCode?: string | null } = {}) {
+    super();
+    this.kind = kind;
+    this.ui = ui;
+    this.channelCode = channelCode ?? '';
+  }
+
+  get row(): EntryKindRow {
+    return PAGE_KINDS[this.kind];
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Opens the page: the channel check first, then the kind's loads, then the refresh listener. */
+  start(): void {
+    if (this.kind === 'channel') void this.requestInitState().catch(ignore);
+    queueMicrotask(() => this.load(this.row.startUp));
+    this.eventConfig();
+  }
+
+  private load(loads: readonly Load[]): void {
+    if (this.closed) return;
+    for (const load of loads) void this[load]().catch(ignore);
+  }
+
+  eventConfig(): void {
+    this.subscription?.cancel();
+    this.subscription = eventBus.on(Evaluation_description_refresh).listen(() => {
+      queueMicrotask(() => this.load(this.row.refresh));
+    });
+  }
+
+  /** The page has closed: no listener, no timer, no late reply acts any more. */
+  close(): void {
+    this.closed = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  override dispose(): void {
+    this.close();
+    super.dispose();
+  }
+
+  private changed(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
+  // ---- The individual test -------------------------------------------------------------------
+
+  async requestData(): Promise<void> {
+    try {
+      const reply = await HttpApi.requestPmo(CONFIG_PATH, 'get', { data: { config_code: INTRO_CONFIG_CODE }, isGateway: true, isNeedToast: true });
+      if (this.closed) return;
+      const content = dataOf(reply)?.config_content;
+      this.introHtml = typeof content === 'string' ? content : '';
+      this.introFailed = false;
+    } catch (error) {
+      if (this.closed) return;
+      if (this.introHtml === null) this.introFailed = true;
+      this.changed();
+      throw error;
+    }
+    this.changed();
+  }
+
+  async ifCanTest(): Promise<void> {
+    const reply = await HttpApi.requestPmo(LATEST_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
+    if (this.kind === 'paid' || this.kind === 'groupPersonal') UiDialog.closeLoading();
+    if (this.closed) return;
+    const data = dataOf(reply) ?? {};
+    const status = intOrNull(data.answer_status);
+    this.examAnswerState = status;
+    this.examAvailable = data.has_exam === true;
+    if (status !== null && status > 0) this.currentExamId = intOrNull(data.exam_id);
+  }
+
+  async examBuyInfo(): Promise<void> {
+    const reply = await HttpApi.requestPmo(BUY_INFO_PATH, 'post', { data: {}, isGateway: true });
+    if (this.closed) return;
+    const data = dataOf(reply);
+    if (data === null) return;
+    if (this.kind === 'paid') this.buyInfo = data;
+    this.evaluationBought = intOrNull(data.has_buy) !== 0;
+    this.changed();
+  }
+
+  async requestQuizzesInfo(grade: number): Promise<void> {
+    const reply = await HttpApi.requestPmo(GRADE_QUIZZES_PATH, 'get', { data: { grade }, isGateway: true, isNeedToast: true });
+    if (this.closed) return;
+    const data = dataOf(reply);
+    if (data === null) throw new TypeError('The grade quizzes have no data');
+    this.currentExamId = intOrNull(data.exam_id);
+    this.examAnswerState = intOrNull(data.answer_status);
+  }
+
+  /** The start rule, on the values held now. */
+  startRule(): void {
+    if (this.examAvailable !== true) {
+      this.ui.showGroupExamFinish();
+    } else if (this.currentExamId === null || this.currentExamId <= 0 || this.examAnswerState === 0) {
+      void this.showSelectGrade();
+    } else if (this.examAnswerState === 1) {
+      this.ui.openQuestionnairePage(this.currentExamId);
+    }
+  }
+
+  /** The individual button of the personal and paid pages: the latest exam state, then the rule. */
+  async personalFlow(): Promise<void> {
+    UiDialog.showLoading();
+    try {
+      await this.ifCanTest();
+    } catch {
+      UiDialog.closeLoading();
+      return;
+    }
+    UiDialog.closeLoading();
+    if (!this.closed) this.startRule();
+  }
+
+  /** The channel page's start button. */
+  channelStart(): void {
+    if (this.evaluationBought !== true) {
+      UiDialog.showToast('暂无测评');
+      return;
+    }
+    this.startRule();
+  }
+
+  /** The paid page's personal button. */
+  paidStart(): void {
+    if (this.buyInfo === null) return;
+    if (this.evaluationBought) {
+      void this.personalFlow();
+      return;
+    }
+    const link = this.buyInfo.link_yz;
+    this.ui.openShop(typeof link === 'string' ? link : '');
+  }
+
+  /** The paid page's personal button text; null while the buy information is missing. */
+  get buyLabel(): string | null {
+    if (this.buyInfo === null) return null;
+    if (this.evaluationBought) return '个人阅读能力测评';
+    const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+    return `${text(this.buyInfo.desc)} ￥${text(this.buyInfo.goods_price)}`;
+  }
+
+  async showSelectGrade(): Promise<void> {
+    const grade = await this.ui.showSelectGrade();
+    if (grade === null || this.closed) return;
+    UiDialog.showLoading();
+    try {
+      await this.requestQuizzesInfo(grade);
+    } catch {
+      UiDialog.closeLoading();
+      return;
+    }
+    UiDialog.closeLoading();
+    if (!this.closed) this.ui.showEvaluationRequiredReading();
+  }
+
+  /** "开始测评" of the individual start dialog (already closed). */
+  startAfterReading(): void {
+    if (this.examAnswerState === 0) this.ui.openRunner(this.currentExamId);
+    else if (this.examAnswerState === 1) this.ui.openQuestionnaireRoute(this.currentExamId);
+  }
+
+  // ---- The class test ------------------------------------------------------------------------
+
+  /** The class test's button: throttled across the application. */
+  classFlow(): void {
+    Utils.throttle(() => void this.runClassFlow().catch(ignore), { durationTime: CLASS_FLOW_THROTTLE_MS });
+  }
+
+  async runClassFlow(): Promise<void> {
+    const latest = await this.getLatestGroupQuizzes();
+    if (this.closed) return;
+    if (latest !== null && latest.has_exam === true) {
+      const examId = intOrNull(latest.exam_id);
+      if (examId !== null && examId > 0) {
+        const status = intOrNull(latest.answer_status);
+        if (status === 1) {
+          this.ui.openQuestionnaireRoute(latest.exam_id);
+          return;
+        }
+        if (status !== 0) return;
+      }
+    }
+    const list = await this.requestAvailableClassList();
+    if (list.length > 0 && !this.closed) this.ui.showSchoolList(list);
+  }
+
+  async getLatestGroupQuizzes(): Promise<JsonMap | null> {
+    const reply = await HttpApi.requestPmo(LATEST_CLASS_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
+    return dataOf(reply);
+  }
+
+  async requestAvailableClassList({ isInput = false }: { isInput?: boolean } = {}): Promise<JsonMap[]> {
+    UiDialog.showLoading();
+    let reply;
+    try {
+      reply = await HttpApi.requestPmo(AVAILABLE_CLASSES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
+    } finally {
+      UiDialog.closeLoading();
+    }
+    if (this.closed || Utils.isEmpty(reply.data)) return [];
+    const data = dataOf(reply);
+    if (data === null) return [];
+    if (data.has_bind_class === true) {
+      const list = Array.isArray(data.available_class_list) ? data.available_class_list.filter(isMap) : [];
+      if (list.length > 0) return list;
+      if (isInput) this.ui.pop();
+      this.ui.showGroupExamFinish();
+      return [];
+    }
+    this.ui.showNameAndClassCodeInput();
+    return [];
+  }
+
+  async requestUserBindClass(code: string, realname: string): Promise<{ code: unknown; message: string | null; msg?: unknown }> {
+    return HttpApi.requestPmo(BIND_CLASS_PATH, 'post', { data: { code, realname }, isGateway: true, needlogin: false });
+  }
+
+  /** Whether "下一步" is ready: both fields hold text. */
+  get canBind(): boolean {
+    return this.realName.length > 0 && this.classCode.length > 0;
+  }
+
+  setRealName(text: string): void {
+    this.realName = text;
+    this.changed();
+  }
+
+  setClassCode(text: string): void {
+    this.classCode = text;
+    this.changed();
+  }
+
+  clearBindingFields(): void {
+    this.realName = '';
+    this.classCode = '';
+    this.changed();
+  }
+
+  /** "下一步" of the binding dialog. */
+  async bind(): Promise<void> {
+    if (!this.canBind) return;
+    const reply = await this.requestUserBindClass(this.classCode, this.realName);
+    if (this.closed) return;
+    if (String(reply.code) === '0') {
+      this.classCodeError = '';
+      this.changed();
+      const list = await this.requestAvailableClassList({ isInput: true });
+      if (list.length > 0 && !this.closed) {
+        this.ui.pop();
+        this.clearBindingFields();
+        this.ui.showSchoolList(list);
+      }
+      return;
+    }
+    const message = reply.msg ?? reply.message;
+    this.classCodeError = typeof message === 'string' ? message : '';
+    this.changed();
+  }
+
+  /** Highlights an entry of the school list; -1: none. */
+  selectSchool(index: number): void {
+    this.selectedSchool = index;
+  }
+
+  /** A school of the list was tapped (the list has closed). */
+  async chooseSchool(entry: JsonMap): Promise<void> {
+    this.selectedSchool = -1;
+    const classId = intOrNull(entry.class_id) ?? 0;
+    UiDialog.showLoading();
+    let reply;
+    try {
+      reply = await HttpApi.requestPmo(GRADE_CLASS_QUIZZES_PATH, 'get', { data: { class_id: classId }, isGateway: true, isNeedToast: true, needlogin: false });
+    } finally {
+      UiDialog.closeLoading();
+    }
+    if (this.closed) return;
+    const state = dataOf(reply);
+    if (state === null) return;
+    if (state.has_exam === true) {
+      const status = intOrNull(state.answer_status);
+      if (status === 0) this.ui.showGroupEvaluationRequiredReading(state.exam_id);
+      else if (status === 1) this.ui.openQuestionnaireRoute(state.exam_id);
+      return;
+    }
+    this.ui.showGroupExamFinish();
+  }
+
+  // ---- The sales channel ---------------------------------------------------------------------
+
+  async requestInitState(): Promise<void> {
+    const text = await HttpApi.requestPmo(CODE_CHECK_PATH, 'post', { data: { channel_code: this.channelCode }, isGateway: true, isNeedToast: true, returnString: true });
+    if (this.closed) return;
+    const { code, message } = decodeRawReply(text);
+    if (code === CHANNEL_OK) {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        if (!this.closed) this.ui.getChannelRightDialog();
+      }, CHANNEL_DIALOG_DELAY_MS);
+      this.timers.add(timer);
+    } else if (code === CHANNEL_USED) {
+      await this.examBuyInfo();
+    } else {
+      this.ui.getChannelErrorDialog(message);
+    }
+  }
+
+  /** "立即领取" of the right's dialog, which stays open until the reply. */
+  async requestChannelRight(): Promise<void> {
+    UiDialog.showLoading();
+    let text: string;
+    try {
+      text = await HttpApi.requestPmo(PAY_RIGHT_PATH, 'post', { data: { channel_code: this.channelCode }, isGateway: true, isNeedToast: true, returnString: true });
+    } finally {
+      UiDialog.closeLoading();
+    }
+    if (this.closed) return;
+    const { code, message } = decodeRawReply(text);
+    this.ui.pop();
+    if (code === CHANNEL_OK) {
+      this.ui.getChannelSuccessDialog();
+      await this.examBuyInfo();
+    } else if (code === CHANNEL_USED) {
+      await this.examBuyInfo();
+      UiDialog.showToast(message);
+    } else {
+      this.ui.getChannelErrorDialog(message);
+    }
+  }
+}
+
+function ignore(error: unknown): void {
+  console.log(String(error));
+}
