@@ -15,6 +15,8 @@ import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { goodsHandlers } from './main/goods';
+import { messageHandlers } from './main/messages';
+import { interactiveMessageHandlers } from './gateway/interactiveMessages';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
@@ -56,4 +58,6 @@ export const handlers: RequestHandler[] = [
   ...youzanHandlers,
   ...evaluationHandlers,
   ...goodsHandlers,
+  ...messageHandlers,
+  ...interactiveMessageHandlers,
 ];

@@ -1,0 +1,28 @@
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * The pages the home tab's title bar and server links open: the message centre, a category's
+ * messages, the interactive messages, the search and its results, a library-shop collection,
+ * the graded-reading standard and the long picture.
+ */
+export const searchMessageRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'messagepage',
+    page: lazyPage(() => import('../../pages/message/MessagePage').then((m) => m.MessagePage)),
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: 'msg_list',
+    page: lazyPage(() => import('../../pages/message/MsgListPage').then((m) => m.MsgListPage)),
+    props: (args) => ({ title: text(args.title), type: text(args.type) }),
+  }),
+  defineRoute({
+    name: 'interactive_msg_page',
+    page: lazyPage(() => import('../../pages/message/InteractiveMsgPage').then((m) => m.InteractiveMsgPage)),
+    props: (args) => ({ idx: Arg.lenientInt(args, 'idx') }),
+  }),
+];
