@@ -16,6 +16,9 @@ import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { goodsHandlers } from './main/goods';
 import { messageHandlers } from './main/messages';
+import { searchHandlers } from './main/search';
+import { bookSearchHandlers } from './gateway/bookSearch';
+import { collectHandlers } from './zad/collect';
 import { interactiveMessageHandlers } from './gateway/interactiveMessages';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
@@ -60,4 +63,7 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...messageHandlers,
   ...interactiveMessageHandlers,
+  ...searchHandlers,
+  ...bookSearchHandlers,
+  ...collectHandlers,
 ];

@@ -25,4 +25,19 @@ export const searchMessageRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/message/InteractiveMsgPage').then((m) => m.InteractiveMsgPage)),
     props: (args) => ({ idx: Arg.lenientInt(args, 'idx') }),
   }),
+  defineRoute({
+    name: 'searchpage',
+    page: lazyPage(() => import('../../pages/search/SearchPage').then((m) => m.SearchPage)),
+    props: (args) => ({ text: text(args.text) }),
+  }),
+  defineRoute({
+    name: 'search_result',
+    page: lazyPage(() => import('../../pages/search/SearchResult').then((m) => m.SearchResult)),
+    props: (args) => ({ keyword: text(args.keyword) }),
+  }),
+  defineRoute({
+    name: 'zad_collect_list',
+    page: lazyPage(() => import('../../pages/search/Collect').then((m) => m.Collect)),
+    props: (args) => ({ title: text(args.title), id: Arg.lenientInt(args, 'id') }),
+  }),
 ];
