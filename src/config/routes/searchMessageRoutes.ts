@@ -40,4 +40,14 @@ export const searchMessageRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/search/Collect').then((m) => m.Collect)),
     props: (args) => ({ title: text(args.title), id: Arg.lenientInt(args, 'id') }),
   }),
+  defineRoute({
+    name: 'home_grading_standards',
+    page: lazyPage(() => import('../../pages/home/HomeGradingStandards').then((m) => m.HomeGradingStandards)),
+    props: (args) => ({ title: args.title === undefined ? null : text(args.title) }),
+  }),
+  defineRoute({
+    name: 'whole_image_with_save_page',
+    page: lazyPage(() => import('../../pages/home/WholeImagePage').then((m) => m.WholeImagePage)),
+    props: (args) => ({ url: text(args.url), isShowSave: args.isShowSave === true || args.isShowSave === 'true', title: text(args.title) }),
+  }),
 ];
