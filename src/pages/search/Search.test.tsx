@@ -132,6 +132,13 @@ describe('collection', () => {
     expect(collectCardOf({ title: 'x', app_image: '', image: 'b.png', price: 0, product_id: 1 }).coverUrl).toBe('b.png');
   });
 
+  test('in the review mode no price shows', async () => {
+    await reviewMode();
+    renderPlanPage(() => <Collect title="暑期专题" id={31} />, toasts);
+    expect(await screen.findByText('拼团绘本套装')).toBeTruthy();
+    expect(screen.queryByText(/^(¥.*|免费)$/)).toBeNull();
+  });
+
   test('an empty collection shows an empty page; a failure shows the error view with its retry', async () => {
     renderPlanPage(() => <Collect title="空专题" id={32} />, toasts);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
