@@ -7,10 +7,10 @@ import { useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { replyList } from '../../controllers/MessageController';
 import { ProviderWidget, RefreshController } from '../../providers';
+import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
@@ -185,27 +185,24 @@ export interface InteractiveMsgPageProps {
 export function InteractiveMsgPage({ idx }: InteractiveMsgPageProps): ReactElement {
   const [tabs] = useState(() => new TabController({ length: 2, initialIndex: Math.min(Math.max(idx - 1, 0), 1) }));
   const [indicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 } }));
-  const route = useRoute();
   return (
     <div className={styles.page}>
-      <header className={styles.tabHeader}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void route?.navigator?.maybePop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
-        <TabBar
-          controller={tabs}
-          tabs={INTERACTIVE_TABS.map((t) => t)}
-          isScrollable
-          indicator={indicator}
-          indicatorSize="label"
-          labelColor="#FF8800"
-          unselectedLabelColor="#000000"
-          labelStyle={{ fontWeight: 600 }}
-          unselectedLabelStyle={{ fontWeight: 600 }}
-        />
-      </header>
+      <AppBar
+        title=""
+        center={
+            <TabBar
+              controller={tabs}
+              tabs={[...INTERACTIVE_TABS]}
+              isScrollable
+              indicator={indicator}
+              indicatorSize="label"
+              labelColor="#FF8800"
+              unselectedLabelColor="#000000"
+              labelStyle={{ fontWeight: 600 }}
+              unselectedLabelStyle={{ fontWeight: 600 }}
+            />
+        }
+      />
       <div className={styles.body}>
         <TabBarView controller={tabs} page={(i) => <InteractiveMsgChildTabPage tabType={i === 0 ? 1 : 2} />} />
       </div>

@@ -4,6 +4,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../../../common/navigator';
+import { BackIcon } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './appBar.module.css';
 
@@ -22,9 +23,7 @@ function HalvoAppBar({ title, action = [], automaticallyImplyLeading = true, bac
       {leading ??
         (canGoBack ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => void route.navigator?.maybePop()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M16.6 3.4 15.2 2 5.2 12l10 10 1.4-1.4L8 12z" fill="currentColor" />
-            </svg>
+            <BackIcon />
           </button>
         ) : null)}
       <h1 className={styles.title} style={{ fontSize: gsp(33) }}>

@@ -4,6 +4,7 @@
  */
 import type { FormEvent, ReactElement, RefObject } from 'react';
 import { useRoute } from '../../../common/navigator';
+import { BackIcon } from '../../../theme/appBar';
 import { UiWidget } from '../../../ui/UiWidget';
 import { Utils } from '../../../utils/Utils';
 import { gw, ScreenUtil } from '../../../utils/screen';
@@ -27,9 +28,7 @@ export function SearchBar({ call, value, onChange, inputRef }: SearchBarProps): 
   return (
     <form className={styles.bar} style={{ marginTop: Utils.checkIsPad() ? gw(35) : 0 }} onSubmit={submit} role="search">
       <button type="button" className={styles.back} aria-label="返回" onClick={() => void route?.navigator?.maybePop()}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-        </svg>
+        <BackIcon />
       </button>
       <div className={styles.field} style={{ width: ScreenUtil.screenWidth - gw(220), height: gw(66), borderRadius: gw(33) }}>
         <input
