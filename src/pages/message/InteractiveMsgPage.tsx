@@ -9,6 +9,7 @@ import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import { replyList } from '../../controllers/MessageController';
+import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget, RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
@@ -115,7 +116,7 @@ export class InteractiveTabState extends ChangeNotifier {
       record.has_viewed = 1;
       this.notifyListeners();
     }
-    void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${String(record.package_id)}&record_id=${String(record.record_id)}`);
+    void TovanRouter.jumpByUrl(HomeNewLogic.appLink('camp_work_circle_single_page', { package_id: record.package_id, record_id: record.record_id }));
   }
 }
 

@@ -121,7 +121,7 @@ export function MessagePage(): ReactElement {
                 >
                   {(ready.data ?? []).map((record, i) => (
                     <div key={`${String(record.type)}-${i}`}>
-                      {i > 0 ? <div className={styles.divider} /> : null}
+                      {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
                       <CategoryRow record={record} model={ready} />
                     </div>
                   ))}
