@@ -16,6 +16,11 @@ import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { goodsHandlers } from './main/goods';
+import { messageHandlers } from './main/messages';
+import { searchHandlers } from './main/search';
+import { bookSearchHandlers } from './gateway/bookSearch';
+import { collectHandlers } from './zad/collect';
+import { interactiveMessageHandlers } from './gateway/interactiveMessages';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
@@ -66,4 +71,9 @@ export const handlers: RequestHandler[] = [
   ...readTestHandlers,
   ...mediaHandlers,
   ...evaluationEntryHandlers,
+  ...messageHandlers,
+  ...interactiveMessageHandlers,
+  ...searchHandlers,
+  ...bookSearchHandlers,
+  ...collectHandlers,
 ];

@@ -3,7 +3,8 @@ import { useRoute } from '../common/navigator';
 import { isIOS } from '../platform/platform';
 import styles from './AppBar.module.css';
 
-function BackIcon() {
+/** The platform's back glyph, for bars of their own. */
+export function BackIcon() {
   // The platform's back glyph: the chevron on iOS, the arrow elsewhere.
   return isIOS() ? (
     <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -21,7 +22,7 @@ function BackIcon() {
  * when the page's route is not the bottom one of its navigator (a back request, which the
  * route's guards may refuse).
  */
-export function AppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function AppBar({ title, actions, center }: { title: string; actions?: ReactNode; center?: ReactNode }) {
   const route = useRoute();
   const canGoBack = route !== null && route.isActive && !route.isFirst;
   return (
@@ -31,7 +32,7 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode 
           <BackIcon />
         </button>
       ) : null}
-      <h1 className={styles.title}>{title}</h1>
+      {center ?? <h1 className={styles.title}>{title}</h1>}
       {actions ? <div className={styles.actions}>{actions}</div> : null}
     </header>
   );

@@ -5,3 +5,9 @@ export type JsonMap = Record<string, unknown>;
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A whole number read from a reply field (a number or its text); anything unreadable counts as 0. */
+export function intOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}

@@ -5,6 +5,7 @@ import { evaluationRoutes } from './evaluationRoutes';
 import { myRoutes } from './myRoutes';
 import { planRoutes } from './planRoutes';
 import { recitationRoutes } from './recitationRoutes';
+import { searchMessageRoutes } from './searchMessageRoutes';
 import { shellRoutes } from './shellRoutes';
 
 /**
@@ -19,4 +20,5 @@ export const routeRows: readonly RouteRow[] = [
   ...evaluationRoutes,
   ...campRoutes,
   ...recitationRoutes,
+  ...searchMessageRoutes,
 ];

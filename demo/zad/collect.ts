@@ -1,0 +1,22 @@
+/** Library-shop collections ("product/collectList"): free, group-buy and plain products. */
+import { settings } from '../../src/settings/settings';
+import { searchFailing } from '../main/search';
+import { libraryShop } from './api';
+
+const COLLECTIONS: Record<number, unknown[]> = {
+  31: [
+    { product_id: 5101, title: '免费试读包', app_image: '', image: `${settings.staticHost}share/placeholder.png`, description: '新用户专享', price: '0.00', orgi_price: '39.00', product_type: { is_groupbuy: '0' } },
+    { product_id: 5102, title: '拼团绘本套装', app_image: `${settings.staticHost}share/placeholder.png`, description: '三人成团', price: '59.00', orgi_price: '99.00', product_type: { is_groupbuy: '1' } },
+    { product_id: 5103, title: '分级阅读书包', app_image: `${settings.staticHost}share/placeholder.png`, description: '一年级适用', price: 88, orgi_price: 128, product_type: { is_groupbuy: 0 } },
+  ],
+  32: [],
+};
+
+export const collectHandlers = [
+  libraryShop.get('product/collectList', ({ params }) => {
+    if (searchFailing()) return libraryShop.fail('服务繁忙，请稍后再试');
+    const list = COLLECTIONS[Number(params.collect_id)];
+    if (!list) return libraryShop.fail('专题不存在');
+    return { productList: list };
+  }),
+];

@@ -1,0 +1,78 @@
+/**
+ * View-models of the message centre (`MessageController`: the categories with their unread
+ * counts, and the two read marks) and of one category's messages (`MessageCatListController`).
+ */
+import type { JsonMap } from '../common/events';
+import { HttpApi } from '../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../providers';
+import { isJsonMap } from '../utils/jsonMap';
+
+/** The "list" of a reply's "data"; anything else is a malformed reply. */
+export function replyList(reply: unknown, what: string): JsonMap[] {
+  const data = isJsonMap(reply) ? reply.data : undefined;
+  const list = isJsonMap(data) ? data.list : undefined;
+  if (!Array.isArray(list)) throw new TypeError(`The ${what} reply carries no list`);
+  return list.filter(isJsonMap);
+}
+
+export class MessageController extends ViewBaseStateNotifier {
+  /** The categories of the last successful load. */
+  data?: JsonMap[];
+
+  async initMessageIndex(): Promise<void> {
+    this.setBusy();
+    await this.refresh();
+  }
+
+  /** Loads the categories again without the loading view. */
+  async refresh(): Promise<void> {
+    try {
+      const reply = await HttpApi.requestPmo('message/index', 'get', { data: {} });
+      this.data = replyList(reply, 'message index');
+      this.setIdle();
+      if (this.data.length < 1) this.setEmpty();
+    } catch (error) {
+      void this.setError(error, stackOf(error));
+    }
+  }
+
+  /** Zeroes every unread count on the screen; returns the number of categories. */
+  clearCounts(): number {
+    const list = this.data ?? [];
+    for (const record of list) record.nums = 0;
+    this.notifyListeners();
+    return list.length;
+  }
+
+  /** Marks one category message read (id 0: all of them); resolves with whether it succeeded. */
+  static async messageCallback(id: number): Promise<boolean> {
+    try {
+      await HttpApi.requestPmo('message/msgCallback', 'get', { data: { id: String(id) } });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Marks every interactive message read; a failure shows the gateway's toast and resolves false. */
+  static async messageAllHasRead(): Promise<boolean> {
+    try {
+      await HttpApi.requestPmo('/api/pmo/reading-camp/interactiveMessage/all-hasRead', 'post', { data: {}, isGateway: true, isNeedToast: true });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** The messages of one category ("message/msgIndex"), page by page. */
+export class MessageCatListController extends ViewStateRefreshListNotifier<JsonMap> {
+  constructor(readonly params: { type: string }) {
+    super();
+  }
+
+  async loadData({ pageNum }: { pageNum: number }): Promise<JsonMap[]> {
+    const reply = await HttpApi.requestPmo('message/msgIndex', 'get', { data: { page: String(pageNum), type: this.params.type } });
+    return replyList(reply, 'message list');
+  }
+}

@@ -1,0 +1,212 @@
+/**
+ * Interactive messages about the user's camp homework, in two tabs: comments and replies
+ * ("评论消息") and teachers' reviews ("老师点评"). A tap marks the message read and opens the
+ * homework record.
+ */
+import { useState, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { TovanRouter } from '../../config/TovanRouter';
+import { replyList } from '../../controllers/MessageController';
+import { HomeNewLogic } from '../home/HomeNewLogic';
+import { ProviderWidget, RefreshController } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { CustomerFooter } from '../../ui/CustomerFooter';
+import { CustomerHeader } from '../../ui/CustomerHeader';
+import { RefreshList } from '../../ui/RefreshList';
+import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
+import { TabBar } from '../../ui/TabBar';
+import { TabBarView } from '../../ui/TabBarView';
+import { TabController } from '../../ui/TabController';
+import { UiButton } from '../../ui/UiButton';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
+import { friendlyDateTime } from '../../utils/formatDate';
+import { intOf } from '../../utils/jsonMap';
+import { parseDateTime } from '../../utils/parseDateTime';
+import { gw } from '../../utils/screen';
+import styles from './Message.module.css';
+
+export const INTERACTIVE_TABS = ['评论消息', '老师点评'] as const;
+
+const LISTS = { 1: '/api/pmo/reading-camp/commit/notice-list', 2: '/api/pmo/reading-camp/operation/notice-list' } as const;
+
+/** The read mark of a tab's message. */
+function markRead(tabType: 1 | 2, record: JsonMap): Promise<unknown> {
+  const [path, data] =
+    tabType === 1
+      ? ['/api/pmo/reading-camp/commit/hasRead', { commit_msg_id: record.id }]
+      : ['/api/pmo/reading-camp/operation/hasRead', { record_id: record.record_id }];
+  return HttpApi.requestPmo(path, 'post', { data, isGateway: true, isNeedToast: true });
+}
+
+/** Seconds of a "create_time"; an empty or unreadable one counts as the start of the epoch. */
+function secondsOf(createTime: unknown): number {
+  const text = String(createTime ?? '');
+  if (text === '') return 0;
+  try {
+    return Math.trunc(parseDateTime(text) / 1000);
+  } catch {
+    return 0;
+  }
+}
+
+export function actionText(tabType: 1 | 2, record: JsonMap): string {
+  if (tabType === 2) return '点评了你的作业';
+  return intOf(record.msg_type) === 1 ? '回复了你的评论' : '评论了你的作业';
+}
+
+export function taskText(record: JsonMap): string {
+  const task = String(record.task_name ?? '');
+  return intOf(record.package_type) === 12 ? `衔接营${task}` : `阅读营《${String(record.book_name ?? '')}》${task}`;
+}
+
+/** The list and paging of one tab; dropped replies once the tab is discarded. */
+export class InteractiveTabState extends ChangeNotifier {
+  list: JsonMap[] | null = null;
+  page = 1;
+  readonly controller = new RefreshController();
+
+  constructor(readonly tabType: 1 | 2) {
+    super();
+  }
+
+  async requestListData(pageNum: number): Promise<void> {
+    try {
+      const reply = await HttpApi.requestPmo(LISTS[this.tabType], 'post', {
+        postQuery: { page_num: pageNum, page_size: 10 },
+        isGateway: true,
+        isNeedToast: true,
+      });
+      const records = replyList(reply, 'notice list');
+      if (this.disposed) return;
+      this.list = [...(pageNum === 1 || this.list === null ? [] : this.list), ...records];
+      if (records.length === 0) this.controller.loadNoData();
+      else this.controller.loadComplete();
+      this.notifyListeners();
+    } catch {
+      if (this.disposed) return;
+      // The footer stops; the next pull asks for the same page again.
+      if (pageNum > 1) this.page = Math.min(this.page, pageNum - 1);
+      this.controller.loadFailed();
+    }
+  }
+
+  onRefresh(): void {
+    this.page = 1;
+    void this.requestListData(1);
+    this.controller.refreshCompleted();
+  }
+
+  onLoad(): void {
+    this.page += 1;
+    void this.requestListData(this.page);
+  }
+
+  /** Marks the message read (when unread), then opens its homework record. */
+  async toDetail(record: JsonMap): Promise<void> {
+    if (intOf(record.has_viewed) === 0) {
+      try {
+        await markRead(this.tabType, record);
+      } catch {
+        return;
+      }
+      if (this.disposed) return;
+      record.has_viewed = 1;
+      this.notifyListeners();
+    }
+    void TovanRouter.jumpByUrl(HomeNewLogic.appLink('camp_work_circle_single_page', { package_id: record.package_id, record_id: record.record_id }));
+  }
+}
+
+export function InteractiveMsgChildTabPage({ tabType }: { tabType: 1 | 2 }): ReactElement {
+  const [model] = useState(() => new InteractiveTabState(tabType));
+  return <ProviderWidget model={model} onModelReady={(m) => void m.requestListData(1)} builder={(m) => <TabList state={m} />} />;
+}
+
+function TabList({ state }: { state: InteractiveTabState }): ReactElement {
+  const { list, controller, tabType } = state;
+  const toDetail = (record: JsonMap) => void state.toDetail(record);
+
+  if (list === null) return <div className={styles.tabPage} />;
+  return (
+    <div className={styles.tabPage}>
+      <RefreshList
+        controller={controller}
+        header={new CustomerHeader(REFRESH_DOT_COLOR)}
+        footer={new CustomerFooter({ enableInfiniteLoad: true })}
+        enableControlFinishLoad
+        onRefresh={() => state.onRefresh()}
+        onLoad={() => state.onLoad()}
+      >
+        {list.length === 0 ? (
+          <div className={styles.empty}>
+            <img src="assets/images/read_camp_empty_image.png" alt="" style={{ width: gw(240), height: gw(180) }} />
+            <span>暂无数据</span>
+          </div>
+        ) : (
+          <div className={styles.list}>
+            {list.map((record, i) => (
+              <div key={`${String(record.id)}-${i}`} className={styles.item}>
+                <span className={styles.chip}>{friendlyDateTime(secondsOf(record.create_time))}</span>
+                {UiButton.containerBtn(
+                  <div className={styles.notice} style={{ borderRadius: gw(24) }}>
+                    <div className={styles.who}>
+                      <UiImagePlaceholder imageUrl={String(record.head_img ?? '')} width={gw(80)} height={gw(80)} fit="cover" radius={40} />
+                      <span className={styles.nick}>{String(record.nick_name ?? '')}</span>
+                      <img src="assets/images/black_arrow_right.png" alt="" style={{ width: gw(24), height: gw(24) }} />
+                    </div>
+                    <div className={styles.noticeTexts} style={{ paddingLeft: gw(96) }}>
+                      <span className={styles.action}>
+                        {actionText(tabType, record)}
+                        {intOf(record.has_viewed) === 0 ? (
+                          <span className={styles.dot} role="status" aria-label="未读" style={{ width: gw(16), height: gw(16) }} />
+                        ) : null}
+                      </span>
+                      <span className={styles.task}>{taskText(record)}</span>
+                    </div>
+                  </div>,
+                  () => toDetail(record),
+                )}
+              </div>
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}
+
+export interface InteractiveMsgPageProps {
+  /** The first tab, counted from 1; below 1 the first, above 2 the last. */
+  idx: number;
+}
+
+export function InteractiveMsgPage({ idx }: InteractiveMsgPageProps): ReactElement {
+  const [tabs] = useState(() => new TabController({ length: 2, initialIndex: Math.min(Math.max(idx - 1, 0), 1) }));
+  const [indicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 } }));
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title=""
+        center={
+            <TabBar
+              controller={tabs}
+              tabs={[...INTERACTIVE_TABS]}
+              isScrollable
+              indicator={indicator}
+              indicatorSize="label"
+              labelColor="#FF8800"
+              unselectedLabelColor="#000000"
+              labelStyle={{ fontWeight: 600 }}
+              unselectedLabelStyle={{ fontWeight: 600 }}
+            />
+        }
+      />
+      <div className={styles.body}>
+        <TabBarView controller={tabs} page={(i) => <InteractiveMsgChildTabPage tabType={i === 0 ? 1 : 2} />} />
+      </div>
+    </div>
+  );
+}

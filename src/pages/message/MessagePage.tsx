@@ -1,0 +1,136 @@
+/**
+ * The message centre: the user's message categories with their latest time and unread count;
+ * a row opens the category's messages (the interactive category follows its link), "全部已读"
+ * marks everything read.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { MessageEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { MessageController } from '../../controllers/MessageController';
+import { ProviderWidget, RefreshController } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiButton } from '../../ui/UiButton';
+import { UiProvider } from '../../ui/UiProvider';
+import { CustomerHeader } from '../../ui/CustomerHeader';
+import { RefreshList } from '../../ui/RefreshList';
+import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
+import { friendlyDateTime } from '../../utils/formatDate';
+import { intOf } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import styles from './Message.module.css';
+
+/** The icon of each category type. */
+export const MESSAGE_ICONS: Readonly<Record<string, string>> = {
+  course: 'msg_course_icon',
+  order: 'msg_order_icon',
+  coupon: 'msg_coupon_icon',
+  system: 'msg_system_icon',
+  customer: 'msg_customer_icon',
+  interactiveMessage: 'interactiveMessage',
+};
+
+/** An unknown category shows the system icon. */
+const iconOf = (type: unknown) => `assets/images/${MESSAGE_ICONS[String(type)] ?? 'msg_system_icon'}.png`;
+
+/** The unread badge: nothing for 0 or less, "99+" above 99. */
+export function badgeText(nums: unknown): string | null {
+  const n = intOf(nums);
+  if (n <= 0) return null;
+  return n > 99 ? '99+' : String(n);
+}
+
+function CategoryRow({ record, model }: { record: JsonMap; model: MessageController }) {
+  const badge = badgeText(record.nums);
+  const open = () => {
+    if (record.type === 'interactiveMessage') {
+      TovanRouter.jumpByUrl(String(record.last_link_url ?? ''), { callback: () => void model.refresh() });
+    } else {
+      TovanRouter.jump('msg_list', { arguments: { title: String(record.title ?? ''), type: String(record.type ?? '') } });
+    }
+  };
+  return UiButton.containerBtn(
+    <div className={styles.row}>
+      <img src={iconOf(record.type)} alt="" style={{ width: gw(90), height: gw(90) }} />
+      <div className={styles.rowText}>
+        <div className={styles.line}>
+          <span className={styles.name}>{String(record.title ?? '')}</span>
+          <span className={styles.time}>{friendlyDateTime(intOf(record.last_time))}</span>
+        </div>
+        <div className={styles.line}>
+          <span className={styles.desc}>{String(record.desc ?? '')}</span>
+          {badge ? (
+            <span className={styles.badge} aria-label={`${badge}条未读`}>
+              {badge}
+            </span>
+          ) : null}
+        </div>
+      </div>
+    </div>,
+    open,
+  );
+}
+
+export function MessagePage(): ReactElement {
+  const [model] = useState(() => new MessageController());
+  const [listController] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    const subscription = eventBus.on(MessageEvent).listen((event) => {
+      if (event.type !== 'all') void model.initMessageIndex();
+    });
+    return () => subscription.cancel();
+  }, [model]);
+
+  // Everything is marked read: the counts drop only when both marks succeeded.
+  const readAll = async () => {
+    const plain = await MessageController.messageCallback(0);
+    const interactive = await MessageController.messageAllHasRead();
+    if (!plain || !interactive) return;
+    if (model.clearCounts() >= 1) eventBus.fire(new MessageEvent('all'));
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="消息"
+        actions={
+          <button type="button" className={styles.readAll} onClick={() => void readAll()}>
+            全部已读
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => void m.initMessageIndex()}
+          builder={(m) => (
+            <UiProvider
+              model={m}
+              asPage={false}
+              title=""
+              onRetry={(again) => void again.initMessageIndex()}
+              builder={(ready) => (
+                <RefreshList
+                  controller={listController}
+                  header={new CustomerHeader(REFRESH_DOT_COLOR)}
+                  onRefresh={async () => {
+                    await ready.refresh();
+                    listController.refreshCompleted();
+                  }}
+                >
+                  {(ready.data ?? []).map((record, i) => (
+                    <div key={`${String(record.type)}-${i}`}>
+                      {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
+                      <CategoryRow record={record} model={ready} />
+                    </div>
+                  ))}
+                </RefreshList>
+              )}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

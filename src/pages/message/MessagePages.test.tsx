@@ -1,0 +1,164 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
+import { eventBus } from '../../common/eventBus';
+import { MessageEvent } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { friendlyDateTime } from '../../utils/formatDate';
+import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { setMessagesFailing } from '../../../demo/main/messages';
+import { InteractiveMsgPage } from './InteractiveMsgPage';
+import { badgeText, MessagePage } from './MessagePage';
+import { MsgListPage } from './MsgListPage';
+
+let toasts: string[];
+let events: string[];
+beforeEach(async () => {
+  ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  events = [];
+  const subscription = eventBus.on(MessageEvent).listen((event) => events.push(event.type));
+  return () => subscription.cancel();
+});
+afterEach(tearDownPlanTest);
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('friendlyDateTime', () => {
+  const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
+  beforeEach(() => vi.spyOn(Date, 'now').mockReturnValue(now));
+  test.each([
+    [-59, '刚刚'],
+    [-60, '1分钟之前'],
+    [30, '马上'],
+    [-25 * 3600, '昨天'],
+    [50 * 3600, '后天'],
+    [-3 * 86400, '3天之前'],
+    [-29 * 86400, '4周之前'],
+    [-30 * 86400, '1月之前'],
+    [-200 * 86400, '半年之前'],
+    [-360 * 86400, '2025年06月20日'],
+  ])('%i seconds from now reads %s', (offset, text) => {
+    expect(friendlyDateTime(now / 1000 + offset)).toBe(text);
+  });
+});
+
+describe('message centre', () => {
+  test.each([
+    [0, null],
+    [-1, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('badge of %i', (nums, text) => expect(badgeText(nums)).toBe(text));
+
+  test('lists the categories with icons and badges; reading everything zeroes them', async () => {
+    renderPlanPage(() => <MessagePage />, toasts);
+    expect(await screen.findByText('订单消息')).toBeTruthy();
+    const icons = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(icons).toEqual(expect.arrayContaining(['assets/images/msg_order_icon.png', 'assets/images/interactiveMessage.png']));
+    expect(screen.getByLabelText('5条未读')).toBeTruthy();
+    expect(screen.getByLabelText('99+条未读')).toBeTruthy();
+    expect(screen.queryByLabelText('0条未读')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
+    await waitFor(() => expect(screen.queryByLabelText(/条未读/)).toBeNull());
+    expect(events).toEqual(['all']);
+  });
+
+  test('a failing read-all keeps the counts and fires nothing', async () => {
+    renderPlanPage(() => <MessagePage />, toasts);
+    expect(await screen.findByLabelText('5条未读')).toBeTruthy();
+    setMessagesFailing(true);
+    await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
+    await waitFor(() => expect(toasts).toContain('服务繁忙，请稍后再试'));
+    await flush();
+    expect(screen.getByLabelText('5条未读')).toBeTruthy();
+    expect(events).toEqual([]);
+  });
+
+  test('a failed load shows the error view; its retry loads again', async () => {
+    setMessagesFailing(true);
+    renderPlanPage(() => <MessagePage />, toasts);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    setMessagesFailing(false);
+    await userEvent.click(retry);
+    expect(await screen.findByText('订单消息')).toBeTruthy();
+  });
+
+  test('a row opens its category list', async () => {
+    const harness = renderPlanPage(() => <MessagePage />, toasts);
+    await userEvent.click(await screen.findByText('订单消息'));
+    expect(harness.jumps).toContainEqual(['msg_list', { title: '订单消息', type: 'order' }]);
+  });
+});
+
+describe('category list', () => {
+  test('pulling up loads page 2; an unread message loses its dot after the mark and tells the centre', async () => {
+    renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
+    expect(await screen.findByText('订单第1条')).toBeTruthy();
+    expect(screen.getAllByLabelText('未读')).toHaveLength(5);
+    // image_type 1 with a picture: a thumbnail; 1 without one: none; 2: the wide picture.
+    expect(screen.getAllByTestId('msg-thumb')).toHaveLength(3);
+    expect(screen.getAllByTestId('msg-picture')).toHaveLength(3);
+    const jump = vi.spyOn(TovanRouter, 'webLinkToRouterUrl');
+    await userEvent.click(screen.getByText('订单第1条'));
+    await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(4));
+    expect(events).toEqual(['order']);
+    expect(jump).not.toHaveBeenCalled();
+    // A read message with a link opens it without a mark.
+    await userEvent.click(screen.getByText('订单第2条'));
+    expect(jump).toHaveBeenCalledWith('app:searchpage?text=恐龙', { title: '订单第2条' });
+    expect(events).toEqual(['order']);
+  });
+
+  test('a failed read mark keeps the dot and fires nothing', async () => {
+    renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
+    expect(await screen.findByText('订单第1条')).toBeTruthy();
+    setMessagesFailing(true);
+    await userEvent.click(screen.getByText('订单第1条'));
+    await flush();
+    await flush();
+    expect(screen.getAllByLabelText('未读')).toHaveLength(5);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('interactive messages', () => {
+  test.each([
+    [0, '评论消息'],
+    [1, '评论消息'],
+    [2, '老师点评'],
+    [5, '老师点评'],
+  ])('idx %i opens %s', async (idx, tab) => {
+    renderPlanPage(() => <InteractiveMsgPage idx={idx} />, toasts);
+    await waitFor(() => expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true'));
+  });
+
+  test('the texts of a comment tab; a tap marks read and opens the homework record', async () => {
+    const open = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
+    renderPlanPage(() => <InteractiveMsgPage idx={0} />, toasts);
+    const first = (await screen.findByText('学员家长1')).closest('[role="button"]') as HTMLElement;
+    expect(within(first).getByText('评论了你的作业')).toBeTruthy();
+    expect(within(first).getByText('衔接营第1课')).toBeTruthy();
+    const second = screen.getByText('学员家长2').closest('[role="button"]') as HTMLElement;
+    expect(within(second).getByText('回复了你的评论')).toBeTruthy();
+    expect(within(second).getByText('阅读营《小猪唏哩呼噜》第2课')).toBeTruthy();
+    expect(within(first).getByLabelText('未读')).toBeTruthy();
+    await userEvent.click(first);
+    await waitFor(() => expect(within(first).queryByLabelText('未读')).toBeNull());
+    expect(open).toHaveBeenCalledWith('app:camp_work_circle_single_page?package_id=2101&record_id=7101');
+  });
+
+  test('a failed read mark keeps the dot and opens nothing', async () => {
+    const open = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
+    renderPlanPage(() => <InteractiveMsgPage idx={2} />, toasts);
+    const first = (await screen.findByText('老师1')).closest('[role="button"]') as HTMLElement;
+    expect(within(first).getByText('点评了你的作业')).toBeTruthy();
+    setMessagesFailing(true);
+    await userEvent.click(first);
+    await waitFor(() => expect(toasts).toContain('服务繁忙，请稍后再试'));
+    expect(within(first).getByLabelText('未读')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * The results of a keyword: the shop's goods ("商品") and the graded books ("分级书目"), each a
+ * pull-to-refresh list with load-more, under the search bar where a new keyword can be searched.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { Env, Global } from '../../common/Global';
+import { TovanRouter } from '../../config/TovanRouter';
+import { HomeNewLogic } from '../home/HomeNewLogic';
+import { ProviderWidget } from '../../providers';
+import { settings } from '../../settings/settings';
+import { CustomerFooter } from '../../ui/CustomerFooter';
+import { CustomerHeader } from '../../ui/CustomerHeader';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
+import { RefreshList } from '../../ui/RefreshList';
+import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
+import { ShadowDiv } from '../../ui/ShadowDiv';
+import { TabBar } from '../../ui/TabBar';
+import { TabBarView } from '../../ui/TabBarView';
+import { TabController } from '../../ui/TabController';
+import { TapArea } from '../../ui/TapArea';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { EMPTY_KEYWORD_TOAST } from './SearchPage';
+import { SearchResultState } from './SearchResultState';
+import { SearchBar } from './widgets/SearchBar';
+import styles from './Search.module.css';
+
+export const RESULT_TABS = ['商品', '分级书目'] as const;
+
+/** The goods card record of a goods search record. */
+export function goodsCardOf(record: JsonMap): JsonMap {
+  const price = String(record.goods_price ?? '');
+  const limit = Number(record.limit_num ?? 0) || 0;
+  return {
+    topic: record.goods_name,
+    coverUrl: Utils.strToNull(String(record.goods_image ?? '')),
+    publishContent: String(record.goods_desc ?? ''),
+    price: price === '0.00' ? '免费' : price,
+    orgi_price: Utils.doubleParse(record.original_price) > Utils.doubleParse(price) ? String(record.original_price) : '',
+    is_groupbuy: limit > 0 ? 1 : 0,
+    groupbuy_min_nums: limit,
+    // Through the link builder, so a name holding "&" cannot add arguments.
+    link_url: HomeNewLogic.appLink('new_goods_detail', { title: record.goods_name, id: record.goods_id, gType: record.gtype }),
+    link_yz: record.link_yz,
+  };
+}
+
+/** The H5 page of a graded book. */
+export function bookPageUrl(id: unknown): string {
+  const root = Global.env === Env.DEV ? settings.h5BookHostTest : settings.h5BookHostProduct;
+  return `${root.endsWith('/') ? root.slice(0, -1) : root}/#/pages/newBookDetail/index?id=${String(id)}`;
+}
+
+function BookCard({ record }: { record: JsonMap }) {
+  const open = () => TovanRouter.webLinkToRouterUrl(bookPageUrl(record.id), { title: String(record.book_name ?? '') })?.();
+  const labels = Array.isArray(record.label_list) ? record.label_list : [];
+  return (
+    <TapArea onTap={open}>
+      <ShadowDiv>
+        <div className={styles.book} style={{ height: gw(246) }}>
+          <UiImagePlaceholder imageUrl={String(record.book_image_url ?? '')} width={gw(174)} height={gw(246)} fit="cover" radius={16} />
+          <div className={styles.bookText}>
+            <span className={styles.bookName}>{String(record.book_name ?? '')}</span>
+            <span className={styles.author}>{String(record.book_author ?? '')}</span>
+            <div className={styles.labels}>
+              {labels.map((label, i) => (
+                <span key={i} className={styles.label}>
+                  {String(label)}
+                </span>
+              ))}
+            </div>
+          </div>
+        </div>
+      </ShadowDiv>
+    </TapArea>
+  );
+}
+
+function ResultList({ state, kind }: { state: SearchResultState; kind: 'goods' | 'books' }) {
+  const goods = kind === 'goods';
+  return (
+    <RefreshList
+      controller={state.refreshController}
+      header={new CustomerHeader(REFRESH_DOT_COLOR)}
+      footer={new CustomerFooter()}
+      onRefresh={() => (goods ? state.goodsRefresh() : state.booksRefresh())}
+      onLoad={() => (goods ? state.goodsLoadMore() : state.booksLoadMore())}
+    >
+      {goods
+        ? state.goodsList.map((record, i) => <ColumnCardInfo key={i} data={goodsCardOf(record)} />)
+        : state.booksList.map((record, i) => <BookCard key={i} record={record} />)}
+    </RefreshList>
+  );
+}
+
+function Lists({ state, tabs }: { state: SearchResultState; tabs: TabController }) {
+  const [indicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3 } }));
+  const hasGoods = state.goodsList.length > 0;
+  const hasBooks = state.booksList.length > 0;
+  if (hasGoods && hasBooks) {
+    return (
+      <div className={styles.body}>
+        <div className={styles.tabs} style={{ height: gw(110) }}>
+          <TabBar
+            controller={tabs}
+            tabs={[...RESULT_TABS]}
+            isScrollable
+            indicator={indicator}
+            indicatorSize="label"
+            labelColor="#000000"
+            unselectedLabelColor="#999999"
+          />
+        </div>
+        <div className={styles.body}>
+          <TabBarView controller={tabs} page={(i) => <ResultList state={state} kind={i === 0 ? 'goods' : 'books'} />} />
+        </div>
+      </div>
+    );
+  }
+  return <ResultList state={state} kind={hasGoods ? 'goods' : 'books'} />;
+}
+
+export function SearchResult({ keyword }: { keyword: string }): ReactElement {
+  const [state] = useState(() => new SearchResultState(keyword));
+  const [tabs] = useState(() => new TabController({ length: 2 }));
+  const [value, setValue] = useState(keyword);
+  const submit = (text: string) => {
+    if (!state.submit(text)) {
+      UiDialog.showToast(EMPTY_KEYWORD_TOAST);
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.top} style={{ height: gw(100) }}>
+        <SearchBar call={submit} value={value} onChange={setValue} />
+      </div>
+      <div className={styles.body}>
+        <ProviderWidget
+          model={state}
+          onModelReady={(m) => m.start()}
+          builder={(m) => (
+            <UiProvider
+              model={m}
+              asPage={false}
+              title=""
+              onRetry={(again) => again.start()}
+              emptyView={
+                <div className={styles.center}>
+                  <EmptyWidget type="empty" top={200} />
+                </div>
+              }
+              builder={(ready) => <Lists state={ready} tabs={tabs} />}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
