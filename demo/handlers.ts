@@ -14,6 +14,7 @@ import { appHandlers } from './main/app';
 import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
+import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
 import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...youzanHandlers,
   ...evaluationHandlers,
   ...goodsHandlers,
+  ...evaluateHandlers,
 ];

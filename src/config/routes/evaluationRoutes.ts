@@ -16,4 +16,9 @@ export const evaluationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/evaluation2022/GeneralKnowledgeQuestion').then((m) => m.GeneralKnowledgeQuestion)),
     props: (args) => ({ examId: Arg.lenientInt(args, 'exam_id') }),
   }),
+  defineRoute({
+    name: 'evaluate_start',
+    page: lazyPage(() => import('../../pages/evaluate/EvaluateStartPage').then((m) => m.EvaluateStartPage)),
+    props: () => ({}),
+  }),
 ];
