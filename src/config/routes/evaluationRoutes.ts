@@ -1,3 +1,4 @@
+import type { ArgumentMap } from '../router/argumentMap';
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
@@ -10,6 +11,13 @@ import { defineRoute, type RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
+/** An integer argument that a link may bring as text ("12"); otherwise as the row's type says. */
+function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
+  const value = args[key];
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return Arg.value(args, key, 'int', fallback);
+}
+
 export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'general_knowledge_question',
@@ -20,5 +28,17 @@ export const evaluationRoutes: RouteRow[] = [
     name: 'evaluate_start',
     page: lazyPage(() => import('../../pages/evaluate/EvaluateStartPage').then((m) => m.EvaluateStartPage)),
     props: () => ({}),
+  }),
+  defineRoute({
+    name: 'evaluate_check',
+    page: lazyPage(() => import('../../pages/evaluate/EvaluateCheckPage').then((m) => m.EvaluateCheckPage)),
+    props: (args) => {
+      Arg.defaults(args, { package_id: 0, grade: 3, sub_type: 1 });
+      return {
+        packageId: evaluateInt(args, 'package_id', 0),
+        grade: evaluateInt(args, 'grade', 3),
+        subType: evaluateInt(args, 'sub_type', 1),
+      };
+    },
   }),
 ];
