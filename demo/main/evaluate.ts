@@ -94,7 +94,7 @@ function abilityRelated(earned: number[], attainable: number[]) {
   return ABILITIES.map((name, i) => {
     const rate = attainable[i] > 0 ? earned[i] / attainable[i] : 0;
     if (i === 3) return { type_name: name, superiority_desc: '', shortage_desc: '' };
-    if (i === 2) return { type_name: name, superiority_desc: '', shortage_desc: '能说出短文的大意，还要学着概括中心思想。' };
+    if (i === 2) return { type_name: name, superiority_desc: '能说出短文的大意。' };
     return {
       type_name: name,
       superiority_desc: rate >= 0.5 ? `${name}能力较强，能准确找到文中的关键信息。` : `${name}有一定基础。`,

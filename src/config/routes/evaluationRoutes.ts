@@ -41,4 +41,12 @@ export const evaluationRoutes: RouteRow[] = [
       };
     },
   }),
+  defineRoute({
+    name: 'evaluate_report',
+    page: lazyPage(() => import('../../pages/evaluate/EvaluateReportPage').then((m) => m.EvaluateReportPage)),
+    props: (args) => {
+      Arg.defaults(args, { share_uid: 0 });
+      return { reportId: Arg.lenientInt(args, 'report_id'), shareUid: evaluateInt(args, 'share_uid', 0) };
+    },
+  }),
 ];
