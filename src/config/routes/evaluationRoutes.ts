@@ -32,21 +32,17 @@ export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'evaluate_check',
     page: lazyPage(() => import('../../pages/evaluate/EvaluateCheckPage').then((m) => m.EvaluateCheckPage)),
-    props: (args) => {
-      Arg.defaults(args, { package_id: 0, grade: 3, sub_type: 1 });
-      return {
-        packageId: evaluateInt(args, 'package_id', 0),
-        grade: evaluateInt(args, 'grade', 3),
-        subType: evaluateInt(args, 'sub_type', 1),
-      };
-    },
+    prepare: (args) => Arg.defaults(args, { package_id: 0, grade: 3, sub_type: 1 }),
+    props: (args) => ({
+      packageId: evaluateInt(args, 'package_id', 0),
+      grade: evaluateInt(args, 'grade', 3),
+      subType: evaluateInt(args, 'sub_type', 1),
+    }),
   }),
   defineRoute({
     name: 'evaluate_report',
     page: lazyPage(() => import('../../pages/evaluate/EvaluateReportPage').then((m) => m.EvaluateReportPage)),
-    props: (args) => {
-      Arg.defaults(args, { share_uid: 0 });
-      return { reportId: Arg.lenientInt(args, 'report_id'), shareUid: evaluateInt(args, 'share_uid', 0) };
-    },
+    prepare: (args) => Arg.defaults(args, { share_uid: 0 }),
+    props: (args) => ({ reportId: Arg.lenientInt(args, 'report_id'), shareUid: evaluateInt(args, 'share_uid', 0) }),
   }),
 ];
