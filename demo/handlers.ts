@@ -15,6 +15,7 @@ import { appHandlers } from './main/app';
 import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
+import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
 import { messageHandlers } from './main/messages';
 import { searchHandlers } from './main/search';
@@ -76,4 +77,5 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...bookSearchHandlers,
   ...collectHandlers,
+  ...evaluateHandlers,
 ];

@@ -33,6 +33,7 @@ const folderPictures: Array<[string, string]> = [
   ['/club/', COVER_PNG],
   ['/avatar/', COVER_PNG],
   ['/plan/', COVER_PNG],
+  ['/evaluate/', COVER_PNG],
 ];
 
 function pictureAt(path: string): string | undefined {

@@ -1,0 +1,184 @@
+/**
+ * The first-generation reading-level test on the demo main API: its guide, the free test's
+ * articles for grades 2 to 6, a study package's summary test (package 12 not yet taken, 13
+ * taken as report 88), the saving of the points, which makes a report for the session, and
+ * the reports.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+
+const ABILITIES = ['提取信息', '推论判断', '整体感知', '评价鉴赏'] as const;
+
+const switches = defineSlice(() => ({ guideMessage: false, failSave: false }));
+const reports = defineSlice(() => new Map<number, { uid: number; earned: number[]; attainable: number[]; grade: number }>());
+const nextReportId = defineSlice(() => ({ value: 101 }));
+
+/** The guide carries a server notice, so a child with a stored grade is held back. */
+export function holdEvaluationBack(on = true): void {
+  switches.set({ ...switches.get(), guideMessage: on });
+}
+
+/** The next save is refused. */
+export function failNextAbilitySave(): void {
+  switches.set({ ...switches.get(), failSave: true });
+}
+
+const GUIDE_HTML =
+  '<p><strong>测评说明</strong></p><p>本测评共三篇短文，每篇短文后有几道题目。请孩子认真阅读，独立作答，家长不要提示。</p><p>完成后可查看孩子在提取信息、推论判断、整体感知、评价鉴赏四方面的阅读能力报告。</p>';
+
+function question(article: number, n: number, category: number) {
+  return {
+    question_self: `<p>第${article}篇第${n}题：短文中小狐狸最后做了什么？</p>`,
+    selections: ['回家了', '去找朋友', '留在森林里', '睡着了'],
+    answer: 1,
+    score: 2,
+    category,
+    check_id: article * 10 + n,
+  };
+}
+
+function article(productId: number, n: number, title: string) {
+  return {
+    product_id: productId,
+    title,
+    article_text: `<p>${title}：清晨，小狐狸在森林里散步。它看见一只受伤的小鸟，就小心地把它带回了家。</p><p>小鸟的伤好了，它们成了好朋友。</p>`,
+    book_author: '佚名',
+    text_type: 1,
+    question_content: [question(n, 1, ((n - 1) % 4) + 1), question(n, 2, (n % 4) + 1), question(n, 3, ((n + 1) % 4) + 1)],
+  };
+}
+
+function questionList(grade: number) {
+  const productId = 7000 + grade;
+  return { grade, type: 1, term: 1, list: [article(productId, 1, '小狐狸'), article(productId, 2, '月亮船'), article(productId, 3, '种子的旅行')] };
+}
+
+function summaryList() {
+  return { grade: 3, type: 2, term: 2, list: [article(7120, 1, '春天的歌'), article(7120, 2, '小河')] };
+}
+
+const REVIEW_12 = {
+  last_score: 86,
+  learn_start_time: '2026-09-01',
+  learn_total_days: 42,
+  get_stars: 120,
+  learn_desc: '棒',
+  listen_title: '每日听读',
+  listen_num: 40,
+  listen_times: '12小时',
+  listen_max: '最长一次35分钟',
+  listen_desc: '坚持听读，语感越来越好',
+  check_title: '每日读测',
+  check_num: 38,
+  check_ratio: '92%',
+  check_max: '连续满分7天',
+  check_desc: '理解力进步明显',
+  book_title: '整本书阅读',
+  book_num: '读完3本书',
+  book_desc: '阅读量超过同龄人',
+};
+
+const isFourNumbers = (text: unknown): number[] | null => {
+  try {
+    const value: unknown = JSON.parse(String(text));
+    return Array.isArray(value) && value.length === 4 && value.every((v) => typeof v === 'number') ? (value as number[]) : null;
+  } catch {
+    return null;
+  }
+};
+
+const SAVE_KEYS = ['grade', 'type', 'term', 'sub_type', 'product_id', 'duration', 'each_ability_get_score', 'each_ablity_comment', 'what_answer'];
+
+function abilityRelated(earned: number[], attainable: number[]) {
+  return ABILITIES.map((name, i) => {
+    const rate = attainable[i] > 0 ? earned[i] / attainable[i] : 0;
+    if (i === 3) return { type_name: name, superiority_desc: '', shortage_desc: '' };
+    if (i === 2) return { type_name: name, superiority_desc: '能说出短文的大意。' };
+    return {
+      type_name: name,
+      superiority_desc: rate >= 0.5 ? `${name}能力较强，能准确找到文中的关键信息。` : `${name}有一定基础。`,
+      shortage_desc: '答题时要回到原文核对，避免凭印象作答。',
+    };
+  });
+}
+
+function report(earned: number[], attainable: number[], shareUid: number) {
+  const total = attainable.reduce((a, b) => a + b, 0);
+  const got = earned.reduce((a, b) => a + b, 0);
+  return {
+    my_score: total > 0 ? Math.round(60 + (40 * got) / total) : 60,
+    duration: '6分12秒',
+    last_reading_score: 72,
+    ranking: '超过了68%',
+    radar_url: `${IMAGE_BUCKET}/evaluate/radar.png`,
+    allscore_desc: { superiority_desc: ' 孩子阅读习惯良好，能读懂大部分短文，继续保持每天阅读。 ' },
+    each_ability_related: abilityRelated(earned, attainable),
+    ads_data: { image_url: `${IMAGE_BUCKET}/evaluate/advert.png`, image_link: 'app:evaluate_start' },
+    share_uid: shareUid,
+  };
+}
+
+export const evaluateHandlers = [
+  mainApi.get('Evaluate/guideInfo', () => (switches.get().guideMessage ? { html: GUIDE_HTML, message: '测评系统维护中，请稍后再来' } : { html: GUIDE_HTML }), {
+    auth: 'optional',
+  }),
+
+  mainApi.get(
+    'Evaluate/questionList',
+    ({ params }) => {
+      const grade = Number(params.grade);
+      if (!Number.isInteger(grade) || grade < 2 || grade > 6) return mainApi.fail('2001', '该年级暂无测评题目');
+      return questionList(grade);
+    },
+    { required: ['grade', 'sub_type'] },
+  ),
+
+  mainApi.get(
+    'Evaluate/summaryQuestionList',
+    ({ params }) => (Number(params.package_id) === 12 || Number(params.package_id) === 13 ? summaryList() : mainApi.fail('2003', '您还没有购买该学习包')),
+    { required: ['package_id'] },
+  ),
+
+  mainApi.get(
+    'Evaluate/summaryClick',
+    ({ params }) => {
+      const id = Number(params.package_id);
+      if (id === 13) return { report_id: 88 };
+      if (id === 12) return { ...REVIEW_12 };
+      return mainApi.fail('2003', '您还没有购买该学习包');
+    },
+    { required: ['package_id'] },
+  ),
+
+  mainApi.post('Evaluate/saveAbility', ({ params, user }) => {
+    if (switches.get().failSave) {
+      switches.set({ ...switches.get(), failSave: false });
+      return mainApi.fail('5000', '保存失败，请稍后再试');
+    }
+    const missing = SAVE_KEYS.filter((key) => params[key] === undefined || params[key] === '');
+    if (missing.length > 0) return mainApi.fail('1001', `缺少参数: ${missing.join(', ')}`);
+    const earned = isFourNumbers(params.each_ability_get_score);
+    const attainable = isFourNumbers(params.each_ablity_comment);
+    if (!earned || !attainable || params.what_answer !== '[]') return mainApi.fail('1001', '参数格式错误');
+    const id = nextReportId.get().value;
+    nextReportId.set({ value: id + 1 });
+    const grade = Number(params.grade);
+    reports.get().set(id, { uid: user?.uid ?? 0, earned, attainable, grade });
+    return { report_id: String(id), grade };
+  }),
+
+  mainApi.get(
+    'Evaluate/abilityResult',
+    ({ params, user }) => {
+      const id = Number(params.report_id);
+      const shareUid = Number(params.share_uid ?? 0);
+      if (id === 88) return report([6, 4, 2, 2], [8, 6, 4, 6], shareUid);
+      const saved = reports.get().get(id);
+      const owner = shareUid > 0 ? shareUid : user?.uid;
+      if (!saved || saved.uid !== owner) return mainApi.fail('2001', '报告不存在');
+      return report(saved.earned, saved.attainable, shareUid);
+    },
+    { required: ['report_id'] },
+  ),
+];

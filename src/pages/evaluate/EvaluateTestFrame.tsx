@@ -1,0 +1,97 @@
+/**
+ * The frame of the article level tests: the bar and the page in the chosen reading background
+ * with the reading settings, the article quiz over the loaded articles, and the results list.
+ */
+import { useState, type CSSProperties } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { DismissDragAnomateModel, type JsonMap } from '../../common/events';
+import { useRoute } from '../../common/navigator';
+import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { TapArea } from '../../ui/TapArea';
+import { UiProvider } from '../../ui/UiProvider';
+import { SpUtil } from '../../utils/SpUtil';
+import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
+import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
+import styles from './EvaluateTestFrame.module.css';
+
+/** The results of a run, one slot per article; finishing article 0 starts a new list. */
+export class TestResults {
+  list: Array<QuizResult | null> = [];
+  private summaryChecked = false;
+
+  /** True the first time only: the summary check runs once per opening of the page. */
+  firstSummaryCheck(): boolean {
+    if (this.summaryChecked) return false;
+    this.summaryChecked = true;
+    return true;
+  }
+
+  /** Collects a result; true when it was the last article's. */
+  lastButtonCallbackFun(result: QuizResult): boolean {
+    if (result.article_index === 0) this.list = new Array<QuizResult | null>(Math.max(result.article_num, 1)).fill(null);
+    eventBus.fire(new DismissDragAnomateModel());
+    this.list[result.article_index] = result;
+    return result.article_index >= result.article_num - 1;
+  }
+}
+
+function SettingsIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" width={24} height={24}>
+      <path
+        fill="currentColor"
+        d="M19.4 13a7.6 7.6 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7.3 7.3 0 0 0-1.7-1L15 3.2h-4l-.4 2.7a7.3 7.3 0 0 0-1.7 1l-2.5-1-2 3.5L6.6 11a7.6 7.6 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1c.5.4 1.1.7 1.7 1l.4 2.7h4l.4-2.7c.6-.3 1.2-.6 1.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z"
+        transform="translate(-1 0)"
+      />
+    </svg>
+  );
+}
+
+export interface EvaluateTestFrameProps<M extends ViewBaseStateNotifier & { data: JsonMap | null }> {
+  title: string;
+  model: M;
+  results: TestResults;
+  initNetworkData: (model: M) => void;
+  /** An article is finished and collected; `isLast` after the last one. */
+  onArticle: (isLast: boolean) => void;
+}
+
+export function EvaluateTestFrame<M extends ViewBaseStateNotifier & { data: JsonMap | null }>({ title, model, results, initNetworkData, onArticle }: EvaluateTestFrameProps<M>) {
+  const context = useRoute()?.navigator ?? null;
+  const [background, changeBackground] = useState(() => presetIndex(SpUtil.getInt(BACKGROUND_KEY, { defValue: 0 }), readingBackgrounds.length));
+  const color = readingBackgrounds[background]?.color ?? '#FFFFFF';
+  const actions = (
+    <TapArea className={styles.settings} label="阅读设置" onTap={() => checkArticleKey.currentState?.showSettingDialog(context)}>
+      <SettingsIcon />
+    </TapArea>
+  );
+  return (
+    <div className={styles.page} style={{ backgroundColor: color, '--tovan-appbar-bg': 'transparent' } as CSSProperties} data-testid="evaluate-page">
+      <AppBar title={title} actions={actions} />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={initNetworkData}
+          builder={(m) => (
+            <UiProvider
+              model={m}
+              onRetry={initNetworkData}
+              asPage={false}
+              title=""
+              builder={(ready) => (
+                <CheckArticleWidget
+                  articleList={Array.isArray(ready.data?.list) ? (ready.data!.list as JsonMap[]) : []}
+                  recommendTime={0}
+                  isCheckData={false}
+                  changeBackgroundFun={changeBackground}
+                  submitFun={(result) => onArticle(results.lastButtonCallbackFun(result))}
+                />
+              )}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

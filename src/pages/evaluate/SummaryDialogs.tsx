@@ -1,0 +1,175 @@
+/**
+ * What a study package's summary test shows before the test: the report offer when it was taken,
+ * otherwise the two review cards of the period (the child, then the time line of its learning).
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { EdgeInsets } from '../../theme/EdgeInsets';
+import { TapArea } from '../../ui/TapArea';
+import { UiButton } from '../../ui/UiButton';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import type { UiContext } from '../../ui/uiContext';
+import { gsp, gw } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import styles from './SummaryDialogs.module.css';
+
+/** A value as text; a missing one shows empty. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Shown only when longer than one character. */
+const shows = (value: unknown) => textOf(value).length > 1;
+
+type Kind = 'heading' | 'plain' | 'note' | 'value';
+type Part = [Kind, unknown] | 'br';
+
+function span(kind: Kind, value: unknown, key: number) {
+  return (
+    <span key={key} className={styles[kind]}>
+      {textOf(value)}
+    </span>
+  );
+}
+
+/** The parts of the six entries of the time line. */
+export function timeLineEntries(data: JsonMap): Part[][] {
+  const optional = (value: unknown, parts: Part[]): Part[] => (shows(value) ? parts : []);
+  return [
+    [['plain', '学前能力值'], ['value', data.last_score]],
+    [['value', data.learn_start_time], ['plain', '开始学习']],
+    [
+      ['plain', '本学期累计学习'],
+      ['value', data.learn_total_days],
+      ['plain', '天，'],
+      ['plain', '获得'],
+      ['value', data.get_stars],
+      ...optional(data.learn_desc, ['br', ['note', data.learn_desc]]),
+    ],
+    [
+      ['heading', data.listen_title],
+      'br',
+      ['plain', '已听'],
+      ['value', data.listen_num],
+      ['plain', '，累计用时'],
+      ...optional(data.listen_times, [['value', data.listen_times]]),
+      ...optional(data.listen_max, [['plain', data.listen_max]]),
+      ...optional(data.listen_desc, ['br', ['note', data.listen_desc]]),
+    ],
+    [
+      ['heading', data.check_title],
+      'br',
+      ['plain', '已完成'],
+      ['value', data.check_num],
+      ['plain', '，正确率'],
+      ['value', data.check_ratio],
+      ...optional(data.check_max, ['br', ['plain', data.check_max]]),
+      ...optional(data.check_desc, ['br', ['note', data.check_desc]]),
+    ],
+    [['heading', data.book_title], ...optional(data.book_num, ['br', ['plain', data.book_num]]), ...optional(data.book_desc, ['br', ['note', data.book_desc]])],
+  ];
+}
+
+/** One entry: an orange dot on the line and its text. */
+export function FlowEventRow({ children }: { children: ReactNode }) {
+  return (
+    <li className={styles.row} style={{ paddingLeft: gw(40), paddingBottom: gw(24), fontSize: gsp(26) }}>
+      <span className={styles.dot} style={{ width: gw(16), height: gw(16), left: -gw(8) }} />
+      <p className={styles.text}>{children}</p>
+    </li>
+  );
+}
+
+export function TimeLineWidget({ data }: { data: JsonMap }) {
+  return (
+    <ol className={styles.timeline} aria-label="学习记录" style={{ marginLeft: gw(20) }}>
+      {timeLineEntries(data).map((parts, i) => (
+        <FlowEventRow key={i}>{parts.map((part, j) => (part === 'br' ? <br key={j} /> : span(part[0], part[1], j)))}</FlowEventRow>
+      ))}
+    </ol>
+  );
+}
+
+/** Closes the dialog, then the test page. */
+function leave(): void {
+  TovanRouter.pop();
+  TovanRouter.pop();
+}
+
+function ReviewCard({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.card} role="dialog" aria-label="学习回顾" style={{ margin: `0 ${gw(60)}px`, borderRadius: gw(30), padding: `${gw(50)}px ${gw(40)}px` }}>
+      <img className={styles.background} src={Utils.getImgPath('report_dialog_bg')} alt="" />
+      <TapArea className={styles.close} label="关闭" onTap={leave} style={{ top: gw(20), right: gw(20) }}>
+        <img src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(40), height: gw(40), filter: 'opacity(0.6) grayscale(1)' }} />
+      </TapArea>
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}
+
+export function reportBeforeDialogStep2(context: UiContext, data: JsonMap): void {
+  void UiDialog.showAnimateDialog(
+    context,
+    <ReviewCard>
+      <div className={styles.scroll} style={{ maxHeight: gw(640), marginTop: gw(30) }}>
+        <TimeLineWidget data={data} />
+      </div>
+      <div className={styles.button} style={{ marginTop: gw(30) }}>
+        {UiButton.fillButton('开始测评', {
+          backgroundColor: '#FF8800',
+          width: 300,
+          textSize: 32,
+          radius: 40,
+          padding: EdgeInsets.symmetric({ vertical: gw(16) }),
+          onPressed: () => TovanRouter.pop(),
+        })}
+      </div>
+    </ReviewCard>,
+  );
+}
+
+export function reportBeforeDialogStep1(context: UiContext, data: JsonMap): void {
+  const user = getUserInfo();
+  void UiDialog.showAnimateDialog(
+    context,
+    <ReviewCard>
+      <div className={styles.avatar} style={{ width: gw(140), height: gw(140) }}>
+        <UiImagePlaceholder imageUrl={textOf(user.headimg)} width={gw(140)} height={gw(140)} />
+      </div>
+      <p className={styles.nickname} style={{ fontSize: gsp(34), marginTop: gw(20) }}>
+        {textOf(user.nickname)}
+      </p>
+      <p className={styles.finished} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
+        已完成本期全部学习内容
+      </p>
+      <TapArea
+        className={styles.next}
+        label="下一步"
+        onTap={() => {
+          TovanRouter.pop();
+          reportBeforeDialogStep2(context, data);
+        }}
+      >
+        <img src={Utils.getImgPath('report_next')} alt="" style={{ width: gw(300) }} />
+      </TapArea>
+    </ReviewCard>,
+  );
+}
+
+/** The summary test was taken: its report replaces the test page. */
+export function reportResultDialog(context: UiContext, reportId: unknown): void {
+  UiDialog.showOneBtn(context, '你已做过本学习包小结测评哦～', {
+    title: '温馨提示',
+    button: '查看测评报告',
+    isShadeClose: false,
+    sureFunc: () => {
+      TovanRouter.pop();
+      TovanRouter.replace('evaluate_report', { arguments: { report_id: reportId } });
+    },
+  });
+}
