@@ -69,7 +69,8 @@ function alipayPaymentId(orderString: string): string {
 
 export function installDemoCashier(): void {
   if (demoPayHost() === '') return;
-  if (new URLSearchParams(location.search).get('wechat') === '1') wechatWeb.installed = true;
+  // Also inside a deep link's own query ("?path=app:my_order?wechat=1").
+  if (/[?&]wechat=1(?:&|$)/.test(location.search)) wechatWeb.installed = true;
   wechatWeb.cashier = async (request) => {
     const choice = await cashier(request.prepayId, '微信支付');
     return choice === 'paid' ? 0 : choice === 'cancelled' ? -2 : -1;

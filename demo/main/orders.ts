@@ -74,9 +74,9 @@ export const orderListHandlers = [
     ({ params, user }) => {
       const order = find(user?.uid, params.order_id);
       if (!order) return mainApi.fail('1003', '订单不存在');
-      if (Number(order.order_status) !== 10) return mainApi.fail('1004', '订单状态已变更，请刷新');
       const kind = PAY_TYPES[Number(order.order_id)] ?? 1;
       if (kind === 'apple') return { pay_type: 1, pay_data: '', is_apple: true };
+      if (Number(order.order_status) !== 10) return mainApi.fail('1004', '订单状态已变更，请刷新');
       const id = openPayment('pmrd', String(order.order_id), String(order.total_amount));
       if (kind === 1) {
         const payData = { appid: 'wx0000demo0000000', partnerid: '1900000109', prepayid: id, package: 'Sign=WXPay', noncestr: 'demo5K8264ILTKCH16CQ2502', timestamp: '1717200000', sign: 'demo-signature' };

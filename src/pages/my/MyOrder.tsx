@@ -45,7 +45,7 @@ function PmoOrderCard({ model, status, refresh }: { model: MyorderController; st
   if (list.length === 0) return emptyContent();
   const finished = model.finishMap[status] === true;
   return UiWidget.easyRefresh(
-    <div className={styles.list}>
+    <div className={styles.list} data-testid={`orders-${status}`}>
       {list.map((order, index) => (
         <OrderItem
           key={`${String(order.order_id)}-${index}`}
@@ -53,7 +53,7 @@ function PmoOrderCard({ model, status, refresh }: { model: MyorderController; st
           model={model}
           onTap={() => {
             if (Number(order.order_source) === 10) openYouzanCashier(context, order.order_no);
-            else void context?.pushNamed('order_detail', { arguments: { orderId: String(order.order_id) } });
+            else void context?.pushNamed('order_detail', { orderId: String(order.order_id) });
           }}
         />
       ))}

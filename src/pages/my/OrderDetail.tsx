@@ -150,7 +150,7 @@ function BottomContent({ detail, model, zuvCount }: { detail: JsonMap; model: My
         {groupOn ? (
           <>
             {limit > 0 ? <FormatTime time={String(limit)} type={2} /> : null}
-            <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { arguments: { id: info.groupbuylist_id } })} />
+            <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { id: info.groupbuylist_id })} />
           </>
         ) : null}
         {status === 10 ? (
@@ -164,9 +164,7 @@ function BottomContent({ detail, model, zuvCount }: { detail: JsonMap; model: My
             label="去学习"
             look="filled"
             onTap={() =>
-              void context?.pushNamed('tab', {
-                arguments: { intIndex: 2, isShowDialog: false, studyIndex: zuvCount() > 0 && int(detail.zuv_order) === 1 ? 4 : 1 },
-              })
+              void context?.pushNamed('tab', { intIndex: 2, isShowDialog: false, studyIndex: zuvCount() > 0 && int(detail.zuv_order) === 1 ? 4 : 1 })
             }
           />
         ) : null}

@@ -83,7 +83,7 @@ export function OrderHandle({ order, model }: { order: JsonMap; model: MyorderCo
       {showGroup ? (
         <>
           {limit > 0 ? <FormatTime time={String(limit)} type={2} /> : null}
-          <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { arguments: { id: order.groupbuylist_id } })} />
+          <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { id: order.groupbuylist_id })} />
         </>
       ) : null}
       {status === 10 ? (
