@@ -29,10 +29,15 @@ function text(value: unknown): string {
 
 const int = (value: unknown): number => Utils.intParse(value);
 
+/** "is_show_total" 0 hides the price and total cards; a missing flag hides nothing. */
+function hidesTotals(info: JsonMap): boolean {
+  return info.is_show_total !== undefined && info.is_show_total !== null && int(info.is_show_total) === 0;
+}
+
 /** Whether the price card shows, and its rows. */
 export function priceRows(detail: JsonMap): { label: string; value: string }[] | null {
   const info = isMap(detail.order_info) ? detail.order_info : {};
-  if (int(info.is_show_total) === 0) return null;
+  if (hidesTotals(info)) return null;
   const shipping = isMap(detail.shipping_info) ? detail.shipping_info : {};
   const hasShipping = Object.keys(shipping).length > 0;
   const isPoints = info.show_type === 'jifen';
@@ -128,7 +133,7 @@ function BodyContent({ detail }: { detail: JsonMap }): ReactElement {
         </DetailCard>
       ) : null}
       {trackingNo !== '' ? <TrackingCard number={trackingNo} onCopy={() => void Utils.copy(trackingNo)} /> : null}
-      {int(info.is_show_total) !== 0 ? (
+      {!hidesTotals(info) ? (
         <DetailCard testId="total-card">{orderInfo('订单合计', orderAmount(info.total_amount, isPoints), { valueStyle: amountStyle, clamp: false })}</DetailCard>
       ) : null}
     </>
