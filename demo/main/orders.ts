@@ -3,7 +3,7 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
-import { openPayment, whenPaid } from './payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from './payment';
 
 /** Accounts with orders; every other account has none yet. */
 const WITH_ORDERS = new Set([10001, 10002]);
@@ -79,10 +79,9 @@ export const orderListHandlers = [
       if (Number(order.order_status) !== 10) return mainApi.fail('1004', '订单状态已变更，请刷新');
       const id = openPayment('pmrd', String(order.order_id), String(order.total_amount));
       if (kind === 1) {
-        const payData = { appid: 'wx0000demo0000000', partnerid: '1900000109', prepayid: id, package: 'Sign=WXPay', noncestr: 'demo5K8264ILTKCH16CQ2502', timestamp: '1717200000', sign: 'demo-signature' };
-        return { pay_type: 1, pay_data: JSON.stringify(payData), is_apple: false };
+        return { pay_type: 1, pay_data: demoWechatPayData(id), is_apple: false };
       }
-      return { pay_type: 2, pay_data: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: id }))}&sign=demo`, is_apple: false };
+      return { pay_type: 2, pay_data: demoAlipayOrderString(id), is_apple: false };
     },
     { required: ['order_id'] },
   ),

@@ -40,6 +40,16 @@ export function openPayment(shop: PendingPayment['shop'], orderId: string, amoun
   return id;
 }
 
+/** The signed values WeChat Pay takes for a pending payment, as the server sends them. */
+export function demoWechatPayData(paymentId: string): string {
+  return JSON.stringify({ appid: 'wx0000demo0000000', partnerid: '1900000109', prepayid: paymentId, package: 'Sign=WXPay', noncestr: `nonce${paymentId}`, timestamp: '1717200000', sign: 'demo-signature' });
+}
+
+/** The signed Alipay order string of a pending payment. */
+export function demoAlipayOrderString(paymentId: string): string {
+  return `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: paymentId }))}&sign=demo`;
+}
+
 export const paymentProviderHandlers = demoPayHost() === ''
   ? []
   : [

@@ -3,7 +3,7 @@
  * their payment through the main API's "payment/tsgtopay".
  */
 import { mainApi } from '../main/api';
-import { openPayment, whenPaid } from '../main/payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from '../main/payment';
 import { DEMO_ZAD_ORDERS, type DemoRecord } from '../main/myOrders.fixtures';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
@@ -62,10 +62,9 @@ export const libraryPaymentHandlers = [
       if (payType === 2) return { pay_type: 2, pay_data: '' };
       const id = openPayment('zad', String(order.order_id), String(order.total));
       if (payType === 1) {
-        const payData = { appid: 'wx0000demo0000000', partnerid: '1900000109', prepayid: id, package: 'Sign=WXPay', noncestr: 'demoZad0000000000000001', timestamp: '1717200000', sign: 'demo-signature' };
-        return { pay_type: 1, pay_data: JSON.stringify(payData) };
+        return { pay_type: 1, pay_data: demoWechatPayData(id) };
       }
-      return { pay_type: 3, pay_data: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: id }))}&sign=demo` };
+      return { pay_type: 3, pay_data: demoAlipayOrderString(id) };
     },
     { required: ['order_id'] },
   ),

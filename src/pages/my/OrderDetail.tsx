@@ -10,9 +10,8 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiProvider } from '../../ui/UiProvider';
 import { Utils } from '../../utils/Utils';
 import { gsp, gw } from '../../utils/screen';
-import { FormatTime } from '../../widgets/group_widget/FormatTime';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
-import { HandleButton, HandleRow } from './widgets/OrderHandle';
+import { GroupInvite, HandleButton, HandleRow, UnpaidButtons } from './widgets/OrderHandle';
 import { confirmCancel, fireOrder, startPayment } from './widgets/orderActions';
 import { orderAmount } from './OrderItem';
 import { DetailCard, orderInfo, TrackingCard } from './orderRows';
@@ -146,23 +145,17 @@ function BottomContent({ detail, model, zuvCount }: { detail: JsonMap; model: My
   if (!hasActionBar(info)) return null;
   const status = int(info.order_status);
   const groupOn = status === 20 && int(info.has_group) === 1;
-  const limit = int(info.limit_time);
   return (
     <div className={styles.bar} style={{ padding: `${gw(20)}px ${gw(24)}px` }}>
       <HandleRow>
         {int(detail.is_show_add_teacher) === 1 ? <HandleButton label="添加老师" look="outlined" onTap={() => void context?.pushNamed('sign_success')} /> : null}
         {int(detail.order_source) === 2 ? <HandleButton label="添加老师" look="outlined" onTap={() => UiDialogTools.showMarnService(context)} /> : null}
-        {groupOn ? (
-          <>
-            {limit > 0 ? <FormatTime time={String(limit)} type={2} /> : null}
-            <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { id: info.groupbuylist_id })} />
-          </>
-        ) : null}
+        {groupOn ? <GroupInvite limitTime={info.limit_time} groupId={info.groupbuylist_id} /> : null}
         {status === 10 ? (
-          <>
-            <HandleButton label="取消订单" look="outlined" onTap={() => confirmCancel(context, () => model.cancelOrder(info.order_id), () => fireOrder(info.order_id))} />
-            <HandleButton label="付款" look="filled" onTap={() => startPayment(() => model.toPay(info.order_id))} />
-          </>
+          <UnpaidButtons
+            onCancel={() => confirmCancel(context, () => model.cancelOrder(info.order_id), () => fireOrder(info.order_id))}
+            onPay={() => startPayment(() => model.toPay(info.order_id))}
+          />
         ) : null}
         {status >= 20 && int(detail.is_has_package) === 1 && int(info.has_group) !== 1 ? (
           <HandleButton

@@ -50,12 +50,33 @@ export function HandleRow({ children }: { children: ReactNode }): ReactElement {
 
 const toInt = (value: unknown): number => Utils.intParse(value);
 
+/** The group-buy countdown (only with time left) and "邀请好友", which opens the group buy. */
+export function GroupInvite({ limitTime, groupId }: { limitTime: unknown; groupId: unknown }): ReactElement {
+  const context = useNavigator();
+  const limit = toInt(limitTime);
+  return (
+    <>
+      {limit > 0 ? <FormatTime time={String(limit)} type={2} /> : null}
+      <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { id: groupId })} />
+    </>
+  );
+}
+
+/** The buttons of an unpaid order. */
+export function UnpaidButtons({ onCancel, onPay }: { onCancel: () => void; onPay: () => void }): ReactElement {
+  return (
+    <>
+      <HandleButton label="取消订单" look="outlined" onTap={onCancel} />
+      <HandleButton label="付款" look="filled" onTap={onPay} />
+    </>
+  );
+}
+
 /** The actions a main-shop or Youzan-shop order of the list allows. */
 export function OrderHandle({ order, model }: { order: JsonMap; model: MyorderController }): ReactElement {
   const context = useNavigator();
   const status = toInt(order.order_status);
   const isYouzan = toInt(order.order_source) === 10;
-  const limit = toInt(order.limit_time);
   const showGroup = status === 20 && toInt(order.has_group) === 1;
   const showStudy = status >= 20 && toInt(order.has_book) === 0;
   const showYouzanGroup = toInt(order.order_type) === 2 && isYouzan && [30, 40, 45].includes(status);
@@ -80,18 +101,8 @@ export function OrderHandle({ order, model }: { order: JsonMap; model: MyorderCo
 
   return (
     <HandleRow>
-      {showGroup ? (
-        <>
-          {limit > 0 ? <FormatTime time={String(limit)} type={2} /> : null}
-          <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { id: order.groupbuylist_id })} />
-        </>
-      ) : null}
-      {status === 10 ? (
-        <>
-          <HandleButton label="取消订单" look="outlined" onTap={cancel} />
-          <HandleButton label="付款" look="filled" onTap={pay} />
-        </>
-      ) : null}
+      {showGroup ? <GroupInvite limitTime={order.limit_time} groupId={order.groupbuylist_id} /> : null}
+      {status === 10 ? <UnpaidButtons onCancel={cancel} onPay={pay} /> : null}
       {showStudy ? <HandleButton label="去学习" look="filled" onTap={() => TovanRouter.jump('myPackage')} /> : null}
       {showYouzanGroup ? (
         <HandleButton
