@@ -11,7 +11,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const statuses = (requests: ReturnType<typeof vi.spyOn>) =>
+const statuses = (requests: { mock: { calls: unknown[][] } }) =>
   requests.mock.calls.filter((call) => call[0] === 'my/orderlistyz').map((call) => (call[2] as { data: Record<string, unknown> }).data.status);
 
 test('the cards of all orders: totals, points, collections and the Youzan group buy', async () => {
