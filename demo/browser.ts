@@ -1,11 +1,13 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { installDemoCashier } from './payCashier';
 import { keepInSession, saveDemoStore } from './store';
 
 /** Starts the demo back-end inside the page (the demo build only). */
 export async function startDemoBackend(): Promise<void> {
   // A reload keeps the demo's sessions and changes, as a real server keeps them.
   keepInSession(sessionStorage);
+  installDemoCashier();
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', () => saveDemoStore());
   addEventListener('pagehide', () => saveDemoStore());

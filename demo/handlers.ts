@@ -34,6 +34,8 @@ import { youzanHandlers } from './main/youzan';
 import { recitationShareHandlers } from './recitation/share';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
+import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
+import { paymentProviderHandlers } from './main/payment';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -42,6 +44,9 @@ import { libraryMiniPathHandlers } from './zad/miniPath';
  */
 export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
+  ...libraryOrderHandlers,
+  ...libraryPaymentHandlers,
+  ...paymentProviderHandlers,
   ...imageBucketHandlers,
   ...appHandlers,
   ...audioLogHandlers,

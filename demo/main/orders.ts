@@ -1,9 +1,45 @@
-/** The user's shop orders on the demo main API, page by page. */
+/** The user's shop orders on the demo main API: the lists by status, details, payment and cancellation. */
+import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { DEMO_ORDERS } from './orders.fixtures';
+import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from './payment';
 
 /** Accounts with orders; every other account has none yet. */
 const WITH_ORDERS = new Set([10001, 10002]);
+/** The account whose orders are listed by status. */
+const STATUS_ACCOUNT = 10002;
+
+/** Orders whose state changed in this session (paid, cancelled), by id. */
+const changed = defineSlice<Record<string, { order_status: number; order_status_name: string }>>(() => ({}));
+
+/** Switches of the demo and the tests. */
+export const demoOrderSwitches = defineSlice<{ failPage2: boolean; failCancel: boolean }>(() => ({ failPage2: false, failCancel: false }));
+
+/** How each unpaid order is paid: 1 WeChat, 2 Alipay, "apple" not here. */
+const PAY_TYPES: Record<number, 1 | 2 | 'apple'> = { 9001: 1, 9002: 2, 9012: 'apple' };
+
+/** Orders the server refuses to cancel. */
+const NO_CANCEL = new Set(['9002']);
+
+function current(record: DemoRecord): DemoRecord {
+  const change = changed.get()[String(record.order_id)];
+  return change ? { ...record, ...change } : record;
+}
+
+function listOrders(uid: number | undefined): DemoRecord[] {
+  return uid === STATUS_ACCOUNT ? DEMO_LIST_ORDERS.map(current).filter((order) => Number(order.order_status) !== 0) : [];
+}
+
+function find(uid: number | undefined, orderId: unknown): DemoRecord | undefined {
+  return listOrders(uid).find((order) => String(order.order_id) === String(orderId));
+}
+
+function setState(orderId: string, order_status: number, order_status_name: string): void {
+  changed.set({ ...changed.get(), [orderId]: { order_status, order_status_name } });
+}
+
+whenPaid('pmrd', (orderId) => setState(orderId, 20, '待发货'));
 
 export const orderListHandlers = [
   mainApi.get(
@@ -12,9 +48,53 @@ export const orderListHandlers = [
       const page = Number.parseInt(String(params.page), 10);
       const size = Number.parseInt(String(params.page_size), 10);
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return mainApi.fail('1001', '分页参数错误');
+      if (params.status !== undefined) {
+        if (page === 2 && demoOrderSwitches.get().failPage2) return mainApi.fail('1002', '订单加载失败');
+        const status = Number.parseInt(String(params.status), 10);
+        const all = listOrders(user?.uid);
+        // "已完成" lists the finished orders of both kinds.
+        const orders = status === -1 ? all : all.filter((order) => Number(order.order_status) === status || (status === 40 && Number(order.order_status) === 45));
+        return { list: orders.slice((page - 1) * size, page * size), total: orders.length };
+      }
       const orders = user && WITH_ORDERS.has(user.uid) ? DEMO_ORDERS : [];
       return { list: orders.slice((page - 1) * size, page * size), total: orders.length };
     },
     { required: ['page', 'page_size'] },
+  ),
+  mainApi.get(
+    'my/orderInfoSec',
+    ({ params, user }) => {
+      const order = find(user?.uid, params.order_id);
+      return order ? demoOrderDetail(order) : mainApi.fail('1003', '订单不存在');
+    },
+    { required: ['order_id'] },
+  ),
+  mainApi.post(
+    'order/topay',
+    ({ params, user }) => {
+      const order = find(user?.uid, params.order_id);
+      if (!order) return mainApi.fail('1003', '订单不存在');
+      const kind = PAY_TYPES[Number(order.order_id)] ?? 1;
+      if (kind === 'apple') return { pay_type: 1, pay_data: '', is_apple: true };
+      if (Number(order.order_status) !== 10) return mainApi.fail('1004', '订单状态已变更，请刷新');
+      const id = openPayment('pmrd', String(order.order_id), String(order.total_amount));
+      if (kind === 1) {
+        return { pay_type: 1, pay_data: demoWechatPayData(id), is_apple: false };
+      }
+      return { pay_type: 2, pay_data: demoAlipayOrderString(id), is_apple: false };
+    },
+    { required: ['order_id'] },
+  ),
+  mainApi.post(
+    'order/cancelOrder',
+    ({ params, user }) => {
+      const order = find(user?.uid, params.order_id);
+      if (!order) return mainApi.fail('1003', '订单不存在');
+      if (demoOrderSwitches.get().failCancel || NO_CANCEL.has(String(order.order_id))) return mainApi.fail('1005', '该订单暂不能取消');
+      if (Number(order.order_status) !== 10) return mainApi.fail('1004', '订单状态已变更，请刷新');
+      setState(String(order.order_id), 0, '已取消');
+      return null;
+    },
+    { required: ['order_id'] },
   ),
 ];

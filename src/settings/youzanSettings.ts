@@ -31,4 +31,16 @@ export const youzanSettings = {
   get halvoVipPageAlias(): string {
     return read('VITE_YZ_ALIAS_HALVO_VIP');
   },
+  /** The shop's id ("kdt_id"). */
+  get shopId(): string {
+    return read('VITE_YZ_KDT_ID');
+  },
+  /** The host of the shop's pages (order list, group buys, coupons). */
+  get pageHost(): string {
+    return read('VITE_YZ_PAGE_HOST');
+  },
+  /** The host of the shop's cashier. */
+  get cashierHost(): string {
+    return read('VITE_YZ_CASHIER_HOST');
+  },
 };

@@ -101,11 +101,11 @@ describe('the login wall', () => {
 
   test('a signed-in user passes to any row; a name without a row gets the fallback page', async () => {
     await signIn();
-    withRows([probeRow('my_order')]);
-    const route = asPage(generateRoute({ name: 'my_order', arguments: { book_id: '9' } }));
-    expect(route.settings).toEqual({ name: 'my_order', arguments: undefined });
+    withRows([probeRow('probe_signed_in')]);
+    const route = asPage(generateRoute({ name: 'probe_signed_in', arguments: { book_id: '9' } }));
+    expect(route.settings).toEqual({ name: 'probe_signed_in', arguments: undefined });
     await showPage(route);
-    expect(JSON.parse(screen.getByTestId('args-my_order').textContent ?? '')).toEqual({ book_id: 9 });
+    expect(JSON.parse(screen.getByTestId('args-probe_signed_in').textContent ?? '')).toEqual({ book_id: 9 });
 
     const missing = asPage(generateRoute({ name: 'abc', arguments: { a: 1 } }));
     expect(missing.settings).toEqual({ name: 'abc', arguments: undefined });
@@ -124,9 +124,9 @@ describe('the login wall', () => {
 describe('dispatch', () => {
   test('the first row of a name wins', async () => {
     await signIn();
-    withRows([probeRow('zad_order_detail'), defineRoute({ name: 'zad_order_detail', page: lazyPage(async () => () => <h1>second</h1>) })]);
-    await showPage(generateRoute({ name: 'zad_order_detail' }));
-    expect(screen.getByRole('heading').textContent).toBe('zad_order_detail');
+    withRows([probeRow('probe_twice'), defineRoute({ name: 'probe_twice', page: lazyPage(async () => () => <h1>second</h1>) })]);
+    await showPage(generateRoute({ name: 'probe_twice' }));
+    expect(screen.getByRole('heading').textContent).toBe('probe_twice');
   });
 
   test('defaults a row stores go into the route’s own map, never the caller’s', async () => {

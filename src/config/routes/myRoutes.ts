@@ -1,4 +1,6 @@
-import type { RouteRow } from '../router/rows';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
 
 /**
  * Routes of my page, orders, the shops and points ("my_order", "zad_order_detail",
@@ -8,4 +10,19 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const myRoutes: RouteRow[] = [];
+export const myRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'my_order',
+    page: lazyPage(() => import('../../pages/my/MyOrder').then((m) => m.MyOrder)),
+  }),
+  defineRoute({
+    name: 'order_detail',
+    page: lazyPage(() => import('../../pages/my/OrderDetail').then((m) => m.OrderDetail)),
+    props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
+  }),
+  defineRoute({
+    name: 'zad_order_detail',
+    page: lazyPage(() => import('../../pages/my/ZadOrderDetail').then((m) => m.ZadOrderDetail)),
+    props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
+  }),
+];

@@ -118,8 +118,33 @@ export interface WechatMiniProgramShare {
 /** How the browser's stand-in answers the next shares (tests, the demo). */
 export type WebShareAnswer = 'ok' | 'cancel' | 'fail' | null;
 
+/** A payment request as the SDK takes it; the values come signed from the server. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds since the epoch. */
+  timeStamp: number;
+  sign: string;
+}
+
+/** The outcome of a payment: 0 paid, -1 failed, -2 cancelled by the user. */
+export interface WechatPayResponse {
+  type: 'pay';
+  errCode: number;
+  errStr?: string | null;
+}
+
+/**
+ * Plays the payment provider in a browser (the demo build): shows the payment and settles with
+ * the error code the user's choice gives (0 paid, -2 cancelled).
+ */
+export type WebWechatCashier = (request: WechatPayRequest) => Promise<number>;
+
 /** What the SDK reports on its response stream. */
-export type WechatResponse = WechatAuthResponse | WechatShareResponse;
+export type WechatResponse = WechatAuthResponse | WechatShareResponse | WechatPayResponse;
 
 /** A subscription to the response stream. */
 export interface WechatSubscription {
@@ -144,6 +169,8 @@ export interface WechatPlugin {
   shareNetworkImage(options: WechatNetworkImageShare): Promise<void>;
   /** Opens WeChat to send a mini-program card to a chat; the outcome comes as a "share" response. */
   shareMiniProgram(options: WechatMiniProgramShare): Promise<void>;
+  /** Opens WeChat to pay; the outcome comes as a "pay" response. */
+  pay(options: WechatPayRequest): Promise<{ sent: boolean }>;
   addListener(eventName: 'response', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -164,6 +191,9 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   readonly webPageShares: WechatWebPageShare[] = [];
   readonly networkImageShares: WechatNetworkImageShare[] = [];
   readonly miniProgramShares: WechatMiniProgramShare[] = [];
+  readonly payRequests: WechatPayRequest[] = [];
+  /** Who answers the payments of an installed stand-in; none: WeChat never comes back. */
+  cashier: WebWechatCashier | null = null;
   /** Whether this stand-in answers as a device with WeChat (tests). */
   installed = false;
   /**
@@ -239,6 +269,19 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.answerShare();
   }
 
+  async pay(options: WechatPayRequest): Promise<{ sent: boolean }> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.payRequests.push({ ...options });
+    const cashier = this.cashier;
+    if (cashier) {
+      void cashier({ ...options }).then(
+        (errCode) => this.respond({ type: 'pay', errCode, errStr: null }),
+        () => this.respond({ type: 'pay', errCode: -1, errStr: 'payment failed' }),
+      );
+    }
+    return { sent: true };
+  }
+
   private answerShare(): void {
     const answer = this.shareAnswer;
     if (answer === null) return;
@@ -264,6 +307,8 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.webPageShares.length = 0;
     this.networkImageShares.length = 0;
     this.miniProgramShares.length = 0;
+    this.payRequests.length = 0;
+    this.cashier = null;
     this.installed = false;
     this.authAnswer = null;
     this.shareAnswer = 'ok';
@@ -425,6 +470,15 @@ export const wechat = {
       suffix: '.jpeg',
       compressThumbnail: true,
     });
+  },
+
+  /**
+   * Opens WeChat to pay with the server's signed values; true when WeChat took the request. The
+   * outcome arrives on `responses` as a "pay" response; it says nothing certain about the
+   * money: the order's state on the server does.
+   */
+  async pay(options: WechatPayRequest): Promise<boolean> {
+    return (await plugin.pay({ ...options, timeStamp: Math.trunc(options.timeStamp) })).sent;
   },
 
   /** The SDK's responses: authorisation answers to this app's own requests, and share outcomes. */

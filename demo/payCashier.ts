@@ -1,0 +1,84 @@
+/**
+ * The demo build plays the payment providers: WeChat Pay and Alipay open a stand-in cashier
+ * that shows the amount of the pending payment, "确认支付" pays it at the demo provider and
+ * "取消" goes back, each answering as the provider's SDK would. `?wechat=1` makes the browser
+ * answer as a device with WeChat installed.
+ */
+import { alipayWeb } from '../src/platform/alipay';
+import { wechatWeb } from '../src/platform/wechat';
+import { demoPayHost } from './main/payment';
+
+type Choice = 'paid' | 'cancelled' | 'failed';
+
+async function cashier(paymentId: string, provider: string): Promise<Choice> {
+  let amount = '';
+  try {
+    const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(paymentId)}`);
+    amount = reply.ok ? String(((await reply.json()) as { amount?: unknown }).amount ?? '') : '';
+  } catch {
+    amount = '';
+  }
+  return new Promise((resolve) => {
+    const shade = document.createElement('div');
+    shade.setAttribute('role', 'dialog');
+    shade.setAttribute('aria-label', `${provider}收银台`);
+    shade.style.cssText = 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center';
+    const sheet = document.createElement('div');
+    sheet.style.cssText = 'background:#fff;width:100%;max-width:480px;padding:24px;border-radius:16px 16px 0 0;font:16px sans-serif;text-align:center';
+    const title = document.createElement('div');
+    title.textContent = `${provider}（演示收银台）`;
+    const sum = document.createElement('div');
+    sum.style.cssText = 'font-size:28px;font-weight:700;margin:16px 0';
+    sum.textContent = amount === '' ? '金额未知' : `¥${amount}`;
+    const buttons = document.createElement('div');
+    buttons.style.cssText = 'display:flex;gap:12px;justify-content:center';
+    const done = (choice: Choice) => {
+      shade.remove();
+      resolve(choice);
+    };
+    const pay = document.createElement('button');
+    pay.type = 'button';
+    pay.textContent = '确认支付';
+    pay.onclick = async () => {
+      try {
+        const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(paymentId)}/pay`, { method: 'POST' });
+        done(reply.ok ? 'paid' : 'failed');
+      } catch {
+        done('failed');
+      }
+    };
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = '取消';
+    cancel.onclick = () => done('cancelled');
+    buttons.append(cancel, pay);
+    sheet.append(title, sum, buttons);
+    shade.append(sheet);
+    document.body.append(shade);
+  });
+}
+
+function alipayPaymentId(orderString: string): string {
+  const content = new URLSearchParams(orderString).get('biz_content') ?? '';
+  try {
+    return String((JSON.parse(content) as { out_trade_no?: unknown }).out_trade_no ?? '');
+  } catch {
+    return '';
+  }
+}
+
+export function installDemoCashier(): void {
+  if (demoPayHost() === '') return;
+  // Also inside a deep link's own query ("?path=app:my_order?wechat=1").
+  if (/[?&]wechat=1(?:&|$)/.test(location.search)) wechatWeb.installed = true;
+  wechatWeb.cashier = async (request) => {
+    const choice = await cashier(request.prepayId, '微信支付');
+    return choice === 'paid' ? 0 : choice === 'cancelled' ? -2 : -1;
+  };
+  alipayWeb.cashier = async (orderString) => {
+    const choice = await cashier(alipayPaymentId(orderString), '支付宝');
+    if (choice === 'paid') return { resultStatus: '9000', memo: '', result: '' };
+    if (choice === 'cancelled') return { resultStatus: '6001', memo: '用户中途取消', result: '' };
+    return { resultStatus: '4000', memo: '', result: '' };
+  };
+}

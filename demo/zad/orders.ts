@@ -1,0 +1,71 @@
+/**
+ * Library-shop orders of the demo: "entrybook/mySpecicOrders", cancellation and receipt, and
+ * their payment through the main API's "payment/tsgtopay".
+ */
+import { mainApi } from '../main/api';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from '../main/payment';
+import { DEMO_ZAD_ORDERS, type DemoRecord } from '../main/myOrders.fixtures';
+import { defineSlice } from '../store';
+import { libraryShop } from './api';
+
+/** The library-shop customer whose orders these are (图图妈妈). */
+const CUSTOMER = 50002;
+
+const states = defineSlice<Record<string, number>>(() => ({}));
+
+/** How each unpaid order is paid: 1 WeChat, 2 no payment step, 3 Alipay. */
+export const demoZadPayTypes = defineSlice<Record<string, number>>(() => ({ '7001': 1 }));
+
+function orderOf(customerId: unknown, orderId: unknown): DemoRecord | undefined {
+  if (Number(customerId) !== CUSTOMER) return undefined;
+  const order = DEMO_ZAD_ORDERS.find((each) => each.order_id === String(orderId));
+  if (!order) return undefined;
+  const state = states.get()[String(order.order_id)];
+  return state === undefined ? order : { ...order, order_status: state };
+}
+
+function setState(orderId: string, state: number): void {
+  states.set({ ...states.get(), [orderId]: state });
+}
+
+whenPaid('zad', (orderId) => setState(orderId, 2));
+
+export const libraryOrderHandlers = [
+  libraryShop.post('entrybook/mySpecicOrders', ({ params, user }) => {
+    const order = orderOf(params.uid ?? user?.customer_id, params.order_id);
+    return order ? [order] : libraryShop.fail('订单不存在');
+  }),
+  libraryShop.post('product/cancelOrders', ({ params, user }) => {
+    const order = orderOf(params.uid ?? user?.customer_id, params.order_id);
+    if (!order) return libraryShop.fail('订单不存在');
+    if (Number(order.order_status) !== 1) return libraryShop.fail('订单状态已变更');
+    setState(String(order.order_id), 5);
+    return null;
+  }),
+  libraryShop.post('entrybook/confirmOrder', ({ params, user }) => {
+    const order = orderOf(params.uid ?? user?.customer_id, params.order_id);
+    if (!order) return libraryShop.fail('订单不存在');
+    if (Number(order.order_status) !== 3) return libraryShop.fail('订单状态已变更');
+    setState(String(order.order_id), 4);
+    return { order_id: order.order_id };
+  }),
+];
+
+export const libraryPaymentHandlers = [
+  mainApi.post(
+    'payment/tsgtopay',
+    ({ params, user }) => {
+      const order = orderOf(user?.customer_id, params.order_id);
+      if (!order) return mainApi.fail('1003', '订单不存在');
+      if (Number(order.order_status) !== 1) return mainApi.fail('1004', '订单状态已变更，请刷新');
+      const payType = demoZadPayTypes.get()[String(order.order_id)] ?? 3;
+      if (payType === 2) return { pay_type: 2, pay_data: '' };
+      const id = openPayment('zad', String(order.order_id), String(order.total));
+      if (payType === 1) {
+        return { pay_type: 1, pay_data: demoWechatPayData(id) };
+      }
+      return { pay_type: 3, pay_data: demoAlipayOrderString(id) };
+    },
+    { required: ['order_id'] },
+  ),
+];

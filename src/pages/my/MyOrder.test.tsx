@@ -1,0 +1,40 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { eventBus } from '../../common/eventBus';
+import { OrderEvent } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { MyOrder } from './MyOrder';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const statuses = (requests: { mock: { calls: unknown[][] } }) =>
+  requests.mock.calls.filter((call) => call[0] === 'my/orderlistyz').map((call) => (call[2] as { data: Record<string, unknown> }).data.status);
+
+test('the cards of all orders: totals, points, collections and the Youzan group buy', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  renderWithNavigator(() => <MyOrder />);
+  expect(await screen.findByText('订单编号：TV202400009001')).toBeTruthy();
+  expect(statuses(requests)).toEqual([-1]);
+  expect(screen.getByText('300积分')).toBeTruthy();
+  expect(screen.getByText('暑期阅读合集')).toBeTruthy();
+  expect(screen.getByText('会员专享价')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '查看拼团' })).toBeTruthy();
+
+  // An event of order 0 changes nothing; a real order reloads the loaded tab.
+  act(() => eventBus.fire(new OrderEvent(0)));
+  await act(async () => {});
+  expect(statuses(requests)).toEqual([-1]);
+  act(() => eventBus.fire(new OrderEvent(9001)));
+  await waitFor(() => expect(statuses(requests)).toEqual([-1, -1]));
+});
+
+test('an account without orders sees "没有订单哦"', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[0]);
+  renderWithNavigator(() => <MyOrder />);
+  expect(await screen.findByText('没有订单哦')).toBeTruthy();
+});

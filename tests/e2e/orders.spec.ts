@@ -1,0 +1,71 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** 图图妈妈 signed in, as a returning visitor. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  // The home tab under the deep-linked page may show its new-user gift bag over it.
+  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(giftBag, async () => {
+    await giftBag.getByRole('button', { name: '关闭' }).click();
+  });
+}
+
+// The my page is not built yet: the order list is reached by its deep link.
+test('图图妈妈 pays an unpaid order through the demo cashier and it leaves "待付款"; a card opens its detail', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signIn(page);
+  await page.goto('/?path=app:my_order?wechat=1');
+  const list = route(page, 'my_order');
+  await expect(list.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  await expect(list.getByText('订单编号：TV202400009001')).toBeVisible();
+
+  await list.getByRole('tab', { name: '待付款' }).click();
+  const card = list.getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' });
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: '付款' }).click();
+  const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
+  await expect(cashier.getByText('¥59.00')).toBeVisible();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(list.getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' })).toHaveCount(0, { timeout: 10_000 });
+  await expect(list.getByTestId('orders-10').getByText('TV202400009002')).toBeVisible();
+
+  await list.getByRole('tab', { name: '全部' }).click();
+  const detail = route(page, 'order_detail');
+  await expect(async () => {
+    if ((await detail.count()) === 0) await list.getByTestId('orders--1').getByTestId('order-card').filter({ hasText: 'TV202400009005' }).getByText('《夏洛的网》').click();
+    await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(detail.getByText('免运费')).toBeVisible();
+  await detail.getByRole('button', { name: '复制单号' }).click();
+  await expect(page.getByText('已成功复制!')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the order detail and the library-shop detail by deep link; "确认收货" completes the library order', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?path=app:order_detail?orderId=9003');
+  const detail = route(page, 'order_detail');
+  await expect(detail.getByText('拼团仅剩')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '邀请好友' })).toBeVisible();
+  await expect(detail.getByText('线下渠道')).toBeVisible();
+
+  await page.goto('/?path=app:zad_order_detail?orderId=7003');
+  const zad = route(page, 'zad_order_detail');
+  await expect(zad.getByText('待收货')).toBeVisible();
+  await expect(zad.getByText('app下单立减3.00元')).toBeVisible();
+  await zad.getByRole('button', { name: '确认收货' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认收货' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(zad.getByText('已完成')).toBeVisible();
+  await expect(zad.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+});
