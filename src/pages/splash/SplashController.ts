@@ -139,8 +139,19 @@ export class SplashController extends ChangeNotifier {
       await this.openAgreement();
       return;
     }
-    void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
+    this.setUpShopAfterServices();
     await this.loadSplashData(generation);
+  }
+
+  /**
+   * The shop bridge's set-up (its closed-page listener among it): the shop comes with the
+   * services that load after the first paint, so it is set up once they have.
+   */
+  private setUpShopAfterServices(): void {
+    void afterNextPaint()
+      .then(() => appServicesSeam.get()())
+      .then(() => youzanShopSeam.get().yzInitCig())
+      .catch(log('yzInitCig'));
   }
 
   /**
@@ -292,7 +303,7 @@ export class SplashController extends ChangeNotifier {
       if (this.shopSetupTimer) clearTimeout(this.shopSetupTimer);
       this.shopSetupTimer = setTimeout(() => {
         this.shopSetupTimer = null;
-        void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
+        this.setUpShopAfterServices();
       }, SHOP_SETUP_DELAY_MS);
     }
     if (last === this.showEnter) return;

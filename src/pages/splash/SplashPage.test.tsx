@@ -296,6 +296,24 @@ describe('start-up order', () => {
     expect(serverTime).not.toHaveBeenCalled();
   });
 
+  test("a returning visitor's shop is set up with the services that load after the first paint", async () => {
+    const routeTable = gate();
+    const yzInitCig = vi.fn(async () => {});
+    // The shop bridge is wired in with the app services, as the frame's wiring does.
+    appServicesSeam.set(async () => {
+      await routeTable.promise;
+      youzanShopSeam.set({ yzInitCig, skipYouzanPage: async () => {} });
+    });
+    await laterRun();
+    setStartPageScenario('none');
+    mountSplash();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(yzInitCig).not.toHaveBeenCalled();
+
+    routeTable.open();
+    await eventually(() => expect(yzInitCig).toHaveBeenCalledTimes(1));
+  });
+
   test('the first request waits for the consented services started at start-up', async () => {
     const services = gate();
     Global.sensitiveInfo = services.promise;
