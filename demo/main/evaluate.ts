@@ -13,6 +13,65 @@ const ABILITIES = ['提取信息', '推论判断', '整体感知', '评价鉴赏
 const switches = defineSlice(() => ({ guideMessage: false, failSave: false }));
 const reports = defineSlice(() => new Map<number, { uid: number; earned: number[]; attainable: number[]; grade: number }>());
 const nextReportId = defineSlice(() => ({ value: 101 }));
+/** Version-4 saves of the session: the report id by user and module type ("10002:3"). */
+const v4Saved = defineSlice(() => new Map<string, number>());
+
+const CENTER_CONF: Record<string, { title: string; content: string }> = {
+  '1': { title: '阅读能力测评', content: '<p><strong>测一测孩子的阅读能力</strong></p><p>两篇短文，读完回答问题，约需5分钟。</p>' },
+  '2': { title: '测评须知', content: '<p>请孩子独立阅读、认真作答，家长不要提示。</p><p>读得太快的测评不能反映真实水平，需要重新测评。</p>' },
+};
+
+const V4_SAVE_KEYS = ['grade', 'type', 'term', 'product_id', 'duration', 'each_ability_get_score', 'each_ablity_comment', 'what_answer', 'right_num', 'total_num', 'module_type', 'evaluation_id'];
+
+/** The version-4 test: its centre texts, grades, season status, articles and saves. */
+function v4Handlers() {
+  return [
+    mainApi.get('/marn/evaluation/getEvaluationCenterConf', ({ params }) => {
+      const conf = CENTER_CONF[String(params.center_type)];
+      return conf ? { ...conf } : mainApi.fail('2001', '测评配置不存在');
+    }, { required: ['center_type'] }),
+    mainApi.get('/marn/evaluationGrade/evaluationGradeInfo', ({ user }) => ({ grade: user?.uid === 10002 ? 3 : 0 })),
+    mainApi.get('/marn/evaluation/evaluationStatus', ({ params, user }) => {
+      const saved = v4Saved.get().get(`${user?.uid}:${String(params.module_type ?? '')}`);
+      return saved === undefined ? { has_evaluation: 1 } : { has_evaluation: -1, report_id: saved };
+    }, { required: ['grade', 'source_type'] }),
+    mainApi.get('/marn/evaluation/getEvaluationInfo', ({ params }) => {
+      const grade = Number(params.grade);
+      if (!Number.isInteger(grade) || grade < 1 || grade > 6) return mainApi.fail('2001', '该年级暂无测评题目');
+      return {
+        grade,
+        term: 1,
+        evaluation_id: params.module_type === '3' ? 0 : 31,
+        has_question: params.module_type === '1' ? -1 : 1,
+        list: [article(7400 + grade, 1, '小狐狸'), article(7400 + grade, 2, '月亮船')],
+      };
+    }, { required: ['grade', 'source_type', 'module_type', 'type'] }),
+    mainApi.post('/marn/evaluation/saveEvaluation', ({ params, user }) => {
+      const missing = V4_SAVE_KEYS.filter((key) => params[key] === undefined || params[key] === '');
+      if (missing.length > 0) return mainApi.fail('1001', `缺少参数: ${missing.join(', ')}`);
+      const answers: unknown = (() => {
+        try {
+          return JSON.parse(String(params.what_answer)) as unknown;
+        } catch {
+          return null;
+        }
+      })();
+      const right = Number(params.right_num);
+      const total = Number(params.total_num);
+      const earned = isFourNumbers(params.each_ability_get_score);
+      const attainable = isFourNumbers(params.each_ablity_comment);
+      if (!Array.isArray(answers) || !earned || !attainable || !Number.isInteger(right) || !Number.isInteger(total) || right > total || !['4', '5'].includes(String(params.type))) {
+        return mainApi.fail('1001', '参数格式错误');
+      }
+      const id = nextReportId.get().value;
+      nextReportId.set({ value: id + 1 });
+      const grade = Number(params.grade);
+      reports.get().set(id, { uid: user?.uid ?? 0, earned, attainable, grade });
+      v4Saved.get().set(`${user?.uid}:${String(params.module_type)}`, id);
+      return { report_id: String(id), grade };
+    }),
+  ];
+}
 
 /** The guide carries a server notice, so a child with a stored grade is held back. */
 export function holdEvaluationBack(on = true): void {
@@ -120,6 +179,7 @@ function report(earned: number[], attainable: number[], shareUid: number) {
 }
 
 export const evaluateHandlers = [
+  ...v4Handlers(),
   mainApi.get('Evaluate/guideInfo', () => (switches.get().guideMessage ? { html: GUIDE_HTML, message: '测评系统维护中，请稍后再来' } : { html: GUIDE_HTML }), {
     auth: 'optional',
   }),
