@@ -9,7 +9,7 @@ import { HomeNewEvent } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { TestingV4Controller } from '../../controllers/TestingV4Controller';
-import { UiDialog } from '../../ui/UiDialog';
+import { UiDialog } from '../../ui/dialogs/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';

@@ -15,7 +15,7 @@ import { AppBar } from '../../theme/appBar';
 import { GradeSelect } from '../../ui/GradeSelect';
 import { showDialog } from '../../ui/showDialog';
 import { UiButton } from '../../ui/UiButton';
-import { UiDialog } from '../../ui/UiDialog';
+import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiProvider } from '../../ui/UiProvider';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
