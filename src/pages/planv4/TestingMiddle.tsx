@@ -22,6 +22,7 @@ import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
 import { gh, gsp, gw } from '../../utils/screen';
+import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { intOrZero } from './evaluateV4Rules';
 import styles from './TestingMiddle.module.css';
@@ -112,7 +113,7 @@ export function TestingMiddle(props: TestingMiddleProps) {
     if (controller.grade === null && controller.gradeRequest) await controller.gradeRequest;
     const grade = controller.grade ?? 0;
     if (grade === 0) {
-      if (!Utils.isLogin()) {
+      if (!isLogin()) {
         toLoginPage();
         return;
       }
