@@ -15,6 +15,8 @@ const reports = defineSlice(() => new Map<number, { uid: number; earned: number[
 const nextReportId = defineSlice(() => ({ value: 101 }));
 /** Version-4 saves of the session: the report id by user and module type ("10002:3"). */
 const v4Saved = defineSlice(() => new Map<string, number>());
+/** The module type of each version-4 report. */
+const v4Modules = defineSlice(() => new Map<number, string>());
 
 const CENTER_CONF: Record<string, { title: string; content: string }> = {
   '1': { title: '阅读能力测评', content: '<p><strong>测一测孩子的阅读能力</strong></p><p>两篇短文，读完回答问题，约需5分钟。</p>' },
@@ -68,6 +70,7 @@ function v4Handlers() {
       const grade = Number(params.grade);
       reports.get().set(id, { uid: user?.uid ?? 0, earned, attainable, grade });
       v4Saved.get().set(`${user?.uid}:${String(params.module_type)}`, id);
+      v4Modules.get().set(id, String(params.module_type));
       return { report_id: String(id), grade };
     }),
   ];
@@ -175,6 +178,18 @@ function report(earned: number[], attainable: number[], shareUid: number) {
     each_ability_related: abilityRelated(earned, attainable),
     ads_data: { image_url: `${IMAGE_BUCKET}/evaluate/advert.png`, image_link: 'app:evaluate_start' },
     share_uid: shareUid,
+    grade: 3,
+    add_time: '2026-12-20 19:30',
+    score_text: ['待提高', '一般', '良好', '优秀', '卓越'],
+    user_index: 2,
+    each_ability_totalscore: earned,
+    last_each_ability_totalscore: [] as number[],
+    evaluation_id: 7,
+    module_type: 0,
+    is_show_suy: 1,
+    suy: { superiority_desc: '孩子能主动阅读，阅读兴趣浓厚。' },
+    is_show_tojz: 1,
+    tojz: { superiority_desc: '每天陪孩子读二十分钟，效果会更好。' },
   };
 }
 
@@ -233,11 +248,13 @@ export const evaluateHandlers = [
     ({ params, user }) => {
       const id = Number(params.report_id);
       const shareUid = Number(params.share_uid ?? 0);
-      if (id === 88) return report([6, 4, 2, 2], [8, 6, 4, 6], shareUid);
+      if (id === 88) return { ...report([6, 4, 2, 2], [8, 6, 4, 6], shareUid), last_each_ability_totalscore: [4, 4, 2, 1] };
       const saved = reports.get().get(id);
       const owner = shareUid > 0 ? shareUid : user?.uid;
       if (!saved || saved.uid !== owner) return mainApi.fail('2001', '报告不存在');
-      return report(saved.earned, saved.attainable, shareUid);
+      const moduleType = v4Modules.get().get(id);
+      const base = { ...report(saved.earned, saved.attainable, shareUid), grade: saved.grade };
+      return moduleType === undefined ? base : { ...base, evaluation_id: moduleType === '3' ? 0 : 7, module_type: Number(moduleType) };
     },
     { required: ['report_id'] },
   ),

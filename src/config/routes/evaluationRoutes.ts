@@ -177,4 +177,10 @@ export const evaluationRoutes: RouteRow[] = [
       packageId: Arg.value(args, 'packageId', 'any'),
     }),
   }),
+  defineRoute({
+    name: 'reading_report_v4',
+    page: lazyPage(() => import('../../pages/planv4/EvaluateReportV4').then((m) => m.EvaluateReportV4)),
+    prepare: (args) => Arg.defaults(args, { share_uid: 0 }),
+    props: (args) => ({ id: Arg.lenientInt(args, 'id'), shareUid: Arg.value(args, 'share_uid', 'int', 0) }),
+  }),
 ];
