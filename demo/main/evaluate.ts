@@ -254,7 +254,7 @@ export const evaluateHandlers = [
       if (!saved || saved.uid !== owner) return mainApi.fail('2001', '报告不存在');
       const moduleType = v4Modules.get().get(id);
       const base = { ...report(saved.earned, saved.attainable, shareUid), grade: saved.grade };
-      return moduleType === undefined ? base : { ...base, evaluation_id: moduleType === '3' ? 0 : 7, module_type: Number(moduleType) };
+      return moduleType === undefined ? base : { ...base, evaluation_id: moduleType === '3' ? 0 : 7, module_type: Number(moduleType), last_each_ability_totalscore: [4, 4, 2, 1] };
     },
     { required: ['report_id'] },
   ),

@@ -22,7 +22,7 @@ async function answerArticle(page: Page, label: string) {
   }
 }
 
-test('the version-4 evaluation: hub, intro, two articles past three minutes, the completion dialog', async ({ page }) => {
+test('the version-4 evaluation: hub, intro, two articles past three minutes, the completion dialog and the report', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.clock.install();
@@ -55,5 +55,12 @@ test('the version-4 evaluation: hub, intro, two articles past three minutes, the
   await expect(page.getByText('恭喜您已经完成测评！')).toBeVisible();
   await expect(page.getByText('仅查看阅读报告 >')).toBeVisible();
   await expect(page.getByText('立即开始')).toBeVisible();
+  await page.getByText('仅查看阅读报告 >').click();
+
+  const report = route(page, 'reading_report_v4');
+  await expect(report.getByRole('heading', { name: '阅读测评报告' })).toBeVisible();
+  await expect(test).toHaveCount(0);
+  await expect(report.getByTestId('report-chart')).toBeVisible();
+  await expect(report.getByRole('button', { name: '阅读能力提升方案' })).toBeVisible();
   expect(errors).toEqual([]);
 });
