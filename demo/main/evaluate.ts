@@ -25,6 +25,24 @@ const CENTER_CONF: Record<string, { title: string; content: string }> = {
 
 const V4_SAVE_KEYS = ['grade', 'type', 'term', 'product_id', 'duration', 'each_ability_get_score', 'each_ablity_comment', 'what_answer', 'right_num', 'total_num', 'module_type', 'evaluation_id'];
 
+function planBook(id: number, name: string, theme: string[]) {
+  return { goods_id: id, goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: name, book_author: '曹文轩', play_num: 1280, theme };
+}
+
+/** The plan of a report: gifts of goods for report 88, of books otherwise, none for report 5. */
+function liftPlan(reportId: number) {
+  const goods = { goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: '阅读礼包：精美书签一套', attr_name: '赠品' };
+  const welfare =
+    reportId === 5 ? '' : reportId === 88 ? { type_name: '专属福利', goods_type: 'goods', list: [goods, goods] } : { type_name: '赠送好书', goods_type: 'book', list: [planBook(901, '草房子', ['成长'])] };
+  return {
+    reading_plan: { type_name: '推荐阅读计划', goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: '三年级阅读提升计划（全年）', attr_name: '适合三年级' },
+    welfare,
+    desc: '根据本次测评结果，为孩子定制的阅读方案。',
+    grade: 3,
+    book: { type_name: '推荐书单', list: [planBook(1201, '青铜葵花', ['成长', '友情']), { ...planBook(0, '小王子', []), goods_id: '1202' }] },
+  };
+}
+
 /** The version-4 test: its centre texts, grades, season status, articles and saves. */
 function v4Handlers() {
   return [
@@ -32,6 +50,11 @@ function v4Handlers() {
       const conf = CENTER_CONF[String(params.center_type)];
       return conf ? { ...conf } : mainApi.fail('2001', '测评配置不存在');
     }, { required: ['center_type'] }),
+    mainApi.get('readingplanevaluation/evaluationRecommedn', ({ params }) => {
+      const id = Number(params.report_id);
+      if (!Number.isInteger(id) || id <= 0) return mainApi.fail('2001', '报告不存在');
+      return liftPlan(id);
+    }, { required: ['report_id'] }),
     mainApi.get('/marn/evaluationGrade/evaluationGradeInfo', ({ user }) => ({ grade: user?.uid === 10002 ? 3 : 0 })),
     mainApi.get('/marn/evaluation/evaluationStatus', ({ params, user }) => {
       const saved = v4Saved.get().get(`${user?.uid}:${String(params.module_type ?? '')}`);

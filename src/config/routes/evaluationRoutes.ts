@@ -183,4 +183,9 @@ export const evaluationRoutes: RouteRow[] = [
     prepare: (args) => Arg.defaults(args, { share_uid: 0 }),
     props: (args) => ({ id: Arg.lenientInt(args, 'id'), shareUid: Arg.value(args, 'share_uid', 'int', 0) }),
   }),
+  defineRoute({
+    name: 'reading_lift_plan',
+    page: lazyPage(() => import('../../pages/planv4/LiftPlan').then((m) => m.LiftPlan)),
+    props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int') }),
+  }),
 ];
