@@ -22,7 +22,7 @@ async function answerArticle(page: Page, label: string) {
   }
 }
 
-test('the version-4 evaluation: hub, intro, two articles past three minutes, the completion dialog and the report', async ({ page }) => {
+test('the version-4 evaluation: hub, intro, two articles past three minutes, the report, the lift plan and a book page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.clock.install();
@@ -61,6 +61,12 @@ test('the version-4 evaluation: hub, intro, two articles past three minutes, the
   await expect(report.getByRole('heading', { name: '阅读测评报告' })).toBeVisible();
   await expect(test).toHaveCount(0);
   await expect(report.getByTestId('report-chart')).toBeVisible();
-  await expect(report.getByRole('button', { name: '阅读能力提升方案' })).toBeVisible();
+  // Module type 3 has no evaluation id: the report leads to the reading lift plan.
+  await report.getByRole('button', { name: '阅读能力提升方案' }).click();
+  const plan = route(page, 'reading_lift_plan');
+  await expect(plan.getByRole('heading', { name: '阅读能力提升方案' })).toBeVisible();
+  await expect(plan.getByText('推荐书单')).toBeVisible();
+  await plan.getByRole('button', { name: '青铜葵花' }).click();
+  await expect(page.getByTestId('web-view')).toHaveAttribute('src', /\/#\/pages\/bookDetail\/bookDetail\?id=1201(&|$)/);
   expect(errors).toEqual([]);
 });
