@@ -13,6 +13,91 @@ const ABILITIES = ['提取信息', '推论判断', '整体感知', '评价鉴赏
 const switches = defineSlice(() => ({ guideMessage: false, failSave: false }));
 const reports = defineSlice(() => new Map<number, { uid: number; earned: number[]; attainable: number[]; grade: number }>());
 const nextReportId = defineSlice(() => ({ value: 101 }));
+/** Version-4 saves of the session: the report id by user and module type ("10002:3"). */
+const v4Saved = defineSlice(() => new Map<string, number>());
+/** The module type of each version-4 report. */
+const v4Modules = defineSlice(() => new Map<number, string>());
+
+const CENTER_CONF: Record<string, { title: string; content: string }> = {
+  '1': { title: '阅读能力测评', content: '<p><strong>测一测孩子的阅读能力</strong></p><p>两篇短文，读完回答问题，约需5分钟。</p>' },
+  '2': { title: '测评须知', content: '<p>请孩子独立阅读、认真作答，家长不要提示。</p><p>读得太快的测评不能反映真实水平，需要重新测评。</p>' },
+};
+
+const V4_SAVE_KEYS = ['grade', 'type', 'term', 'product_id', 'duration', 'each_ability_get_score', 'each_ablity_comment', 'what_answer', 'right_num', 'total_num', 'module_type', 'evaluation_id'];
+
+function planBook(id: number, name: string, theme: string[]) {
+  return { goods_id: id, goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: name, book_author: '曹文轩', play_num: 1280, theme };
+}
+
+/** The plan of a report: gifts of goods for report 88, of books otherwise, none for report 5. */
+function liftPlan(reportId: number) {
+  const goods = { goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: '阅读礼包：精美书签一套', attr_name: '赠品' };
+  const welfare =
+    reportId === 5 ? '' : reportId === 88 ? { type_name: '专属福利', goods_type: 'goods', list: [goods, goods] } : { type_name: '赠送好书', goods_type: 'book', list: [planBook(901, '草房子', ['成长'])] };
+  return {
+    reading_plan: { type_name: '推荐阅读计划', goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: '三年级阅读提升计划（全年）', attr_name: '适合三年级' },
+    welfare,
+    desc: '根据本次测评结果，为孩子定制的阅读方案。',
+    grade: 3,
+    book: { type_name: '推荐书单', list: [planBook(1201, '青铜葵花', ['成长', '友情']), { ...planBook(0, '小王子', []), goods_id: '1202' }] },
+  };
+}
+
+/** The version-4 test: its centre texts, grades, season status, articles and saves. */
+function v4Handlers() {
+  return [
+    mainApi.get('/marn/evaluation/getEvaluationCenterConf', ({ params }) => {
+      const conf = CENTER_CONF[String(params.center_type)];
+      return conf ? { ...conf } : mainApi.fail('2001', '测评配置不存在');
+    }, { required: ['center_type'] }),
+    mainApi.get('readingplanevaluation/evaluationRecommedn', ({ params }) => {
+      const id = Number(params.report_id);
+      if (!Number.isInteger(id) || id <= 0) return mainApi.fail('2001', '报告不存在');
+      return liftPlan(id);
+    }, { required: ['report_id'] }),
+    mainApi.get('/marn/evaluationGrade/evaluationGradeInfo', ({ user }) => ({ grade: user?.uid === 10002 ? 3 : 0 })),
+    mainApi.get('/marn/evaluation/evaluationStatus', ({ params, user }) => {
+      const saved = v4Saved.get().get(`${user?.uid}:${String(params.module_type ?? '')}`);
+      return saved === undefined ? { has_evaluation: 1 } : { has_evaluation: -1, report_id: saved };
+    }, { required: ['grade', 'source_type'] }),
+    mainApi.get('/marn/evaluation/getEvaluationInfo', ({ params }) => {
+      const grade = Number(params.grade);
+      if (!Number.isInteger(grade) || grade < 1 || grade > 6) return mainApi.fail('2001', '该年级暂无测评题目');
+      return {
+        grade,
+        term: 1,
+        evaluation_id: params.module_type === '3' ? 0 : 31,
+        has_question: params.module_type === '1' ? -1 : 1,
+        list: [article(7400 + grade, 1, '小狐狸'), article(7400 + grade, 2, '月亮船')],
+      };
+    }, { required: ['grade', 'source_type', 'module_type', 'type'] }),
+    mainApi.post('/marn/evaluation/saveEvaluation', ({ params, user }) => {
+      const missing = V4_SAVE_KEYS.filter((key) => params[key] === undefined || params[key] === '');
+      if (missing.length > 0) return mainApi.fail('1001', `缺少参数: ${missing.join(', ')}`);
+      const answers: unknown = (() => {
+        try {
+          return JSON.parse(String(params.what_answer)) as unknown;
+        } catch {
+          return null;
+        }
+      })();
+      const right = Number(params.right_num);
+      const total = Number(params.total_num);
+      const earned = isFourNumbers(params.each_ability_get_score);
+      const attainable = isFourNumbers(params.each_ablity_comment);
+      if (!Array.isArray(answers) || !earned || !attainable || !Number.isInteger(right) || !Number.isInteger(total) || right > total || !['4', '5'].includes(String(params.type))) {
+        return mainApi.fail('1001', '参数格式错误');
+      }
+      const id = nextReportId.get().value;
+      nextReportId.set({ value: id + 1 });
+      const grade = Number(params.grade);
+      reports.get().set(id, { uid: user?.uid ?? 0, earned, attainable, grade });
+      v4Saved.get().set(`${user?.uid}:${String(params.module_type)}`, id);
+      v4Modules.get().set(id, String(params.module_type));
+      return { report_id: String(id), grade };
+    }),
+  ];
+}
 
 /** The guide carries a server notice, so a child with a stored grade is held back. */
 export function holdEvaluationBack(on = true): void {
@@ -116,10 +201,23 @@ function report(earned: number[], attainable: number[], shareUid: number) {
     each_ability_related: abilityRelated(earned, attainable),
     ads_data: { image_url: `${IMAGE_BUCKET}/evaluate/advert.png`, image_link: 'app:evaluate_start' },
     share_uid: shareUid,
+    grade: 3,
+    add_time: '2026-12-20 19:30',
+    score_text: ['待提高', '一般', '良好', '优秀', '卓越'],
+    user_index: 2,
+    each_ability_totalscore: earned,
+    last_each_ability_totalscore: [] as number[],
+    evaluation_id: 7,
+    module_type: 0,
+    is_show_suy: 1,
+    suy: { superiority_desc: '孩子能主动阅读，阅读兴趣浓厚。' },
+    is_show_tojz: 1,
+    tojz: { superiority_desc: '每天陪孩子读二十分钟，效果会更好。' },
   };
 }
 
 export const evaluateHandlers = [
+  ...v4Handlers(),
   mainApi.get('Evaluate/guideInfo', () => (switches.get().guideMessage ? { html: GUIDE_HTML, message: '测评系统维护中，请稍后再来' } : { html: GUIDE_HTML }), {
     auth: 'optional',
   }),
@@ -173,11 +271,13 @@ export const evaluateHandlers = [
     ({ params, user }) => {
       const id = Number(params.report_id);
       const shareUid = Number(params.share_uid ?? 0);
-      if (id === 88) return report([6, 4, 2, 2], [8, 6, 4, 6], shareUid);
+      if (id === 88) return { ...report([6, 4, 2, 2], [8, 6, 4, 6], shareUid), last_each_ability_totalscore: [4, 4, 2, 1] };
       const saved = reports.get().get(id);
       const owner = shareUid > 0 ? shareUid : user?.uid;
       if (!saved || saved.uid !== owner) return mainApi.fail('2001', '报告不存在');
-      return report(saved.earned, saved.attainable, shareUid);
+      const moduleType = v4Modules.get().get(id);
+      const base = { ...report(saved.earned, saved.attainable, shareUid), grade: saved.grade };
+      return moduleType === undefined ? base : { ...base, evaluation_id: moduleType === '3' ? 0 : 7, module_type: Number(moduleType), last_each_ability_totalscore: [4, 4, 2, 1] };
     },
     { required: ['report_id'] },
   ),

@@ -13,7 +13,7 @@ import { failureMessage, loadDataMap } from './dataLoads';
 import { dataMap } from './planRequests';
 
 /** Behind the loading indicator: the reply's "data" map, or `failed` after the failure's toast. */
-async function underLoading<T>(path: string, method: 'get' | 'post', params: JsonMap, done: (data: JsonMap) => T, failed: () => T): Promise<T> {
+export async function underLoading<T>(path: string, method: 'get' | 'post', params: JsonMap, done: (data: JsonMap) => T, failed: () => T): Promise<T> {
   showLoadingSeam.get()();
   try {
     const reply = await HttpApi.requestPmo(path, method, { data: { ...params } });

@@ -147,4 +147,45 @@ export const evaluationRoutes: RouteRow[] = [
     prepare: (args) => Arg.defaults(args, { share_uid: 0 }),
     props: (args) => ({ reportId: Arg.lenientInt(args, 'report_id'), shareUid: evaluateInt(args, 'share_uid', 0) }),
   }),
+  defineRoute({
+    name: 'reading_testing_middle_v4',
+    page: lazyPage(() => import('../../pages/planv4/TestingMiddle').then((m) => m.TestingMiddle)),
+    props: (args) => ({
+      grade: Arg.value(args, 'grade', 'any'),
+      type: Arg.lenientInt(args, 'type'),
+      moduleType: Arg.value(args, 'moduleType', 'any', 0),
+      packageId: Arg.value(args, 'packageId', 'any'),
+    }),
+  }),
+  defineRoute({
+    name: 'reading_testing_middle_2',
+    page: lazyPage(() => import('../../pages/planv4/TestingMiddle').then((m) => m.TestingMiddleSec)),
+    props: (args) => ({
+      grade: Arg.value(args, 'grade', 'any'),
+      type: Arg.lenientInt(args, 'type'),
+      moduleType: Arg.value(args, 'moduleType', 'any'),
+      packageId: Arg.value(args, 'packageId', 'any'),
+    }),
+  }),
+  defineRoute({
+    name: 'reading_testing_v4',
+    page: lazyPage(() => import('../../pages/planv4/EvaluateV4Page').then((m) => m.EvaluateV4Page)),
+    props: (args) => ({
+      grade: Arg.value(args, 'grade', 'any'),
+      type: Arg.value(args, 'type', 'any'),
+      moduleType: Arg.value(args, 'moduleType', 'any'),
+      packageId: Arg.value(args, 'packageId', 'any'),
+    }),
+  }),
+  defineRoute({
+    name: 'reading_report_v4',
+    page: lazyPage(() => import('../../pages/planv4/EvaluateReportV4').then((m) => m.EvaluateReportV4)),
+    prepare: (args) => Arg.defaults(args, { share_uid: 0 }),
+    props: (args) => ({ id: Arg.lenientInt(args, 'id'), shareUid: Arg.value(args, 'share_uid', 'int', 0) }),
+  }),
+  defineRoute({
+    name: 'reading_lift_plan',
+    page: lazyPage(() => import('../../pages/planv4/LiftPlan').then((m) => m.LiftPlan)),
+    props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int') }),
+  }),
 ];

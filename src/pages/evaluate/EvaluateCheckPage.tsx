@@ -46,7 +46,7 @@ export function saveAbilityParams(data: JsonMap, subType: number, results: Reado
 }
 
 /** The saved grade goes into the stored user, when one is stored. */
-async function storeGrade(grade: unknown): Promise<void> {
+export async function storeGrade(grade: unknown): Promise<void> {
   const user = readStoredUser();
   if (!user) return;
   user.grade = grade;

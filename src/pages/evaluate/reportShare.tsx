@@ -146,3 +146,15 @@ export function useShareResponses(): void {
     return () => subscription.cancel();
   }, []);
 }
+
+/** The values of the version-4 report: the card opens the report page of the mini program. */
+export function v4ReportShareValues(header: () => ReactNode | null): ReportShareValues {
+  return {
+    routerPath: 'v4_detail',
+    miniParams: null,
+    pageKey: 'v4_detail',
+    shareParams: null,
+    header,
+    posterLines: ['Pimo读书', '', '读好书，上Pimo', '长按，免费测评'],
+  };
+}
