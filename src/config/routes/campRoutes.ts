@@ -1,4 +1,26 @@
-import type { RouteRow } from '../router/rows';
+import type { ArgumentMap } from '../router/argumentMap';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+import { Utils } from '../../utils/Utils';
+
+const campPages = () => import('../../pages/read_camps/CampDocPdfPage');
+
+/** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
+const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
+  args[key] === undefined || args[key] === null ? fallback : Utils.intParse(args[key]);
+
+/** A boolean argument; a link's query gives "true" or "1". */
+const flag = (args: ArgumentMap, key: string): boolean => {
+  const value = args[key];
+  return value === true || value === 'true' || value === '1' || value === 1;
+};
+
+/** A text argument; other values pass as their text. */
+const text = (args: ArgumentMap, key: string): string | null => {
+  const value = args[key];
+  return value === undefined || value === null ? null : String(value);
+};
 
 /**
  * Routes of the reading camps and homework.
@@ -7,4 +29,23 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const campRoutes: RouteRow[] = [];
+export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'camp_doc_pdf_page',
+    page: lazyPage(() => campPages().then((m) => m.CampDocPdfPage)),
+    props: (args: ArgumentMap) => ({
+      url: text(args, 'url'),
+      title: text(args, 'title'),
+      type: int(args, 'type', null),
+      isShowDownload: int(args, 'isShowDownload', null),
+      stage_id: int(args, 'stage_id') ?? 0,
+      book_id: int(args, 'book_id') ?? 0,
+      task_id: int(args, 'task_id') ?? 0,
+      package_id: int(args, 'package_id') ?? 0,
+      shareType: int(args, 'shareType') ?? 0,
+      cid: int(args, 'cid') ?? 0,
+      shareImg: Arg.text(args, 'shareImg', ''),
+      isNoShare: flag(args, 'isNoShare'),
+    }),
+  }),
+];
