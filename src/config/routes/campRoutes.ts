@@ -4,7 +4,8 @@ import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
 import { Utils } from '../../utils/Utils';
 
-const campPages = () => import('../../pages/read_camps/CampDocPdfPage');
+const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
+const videoPage = () => import('../../pages/read_camps/CampVideoPage');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -31,8 +32,27 @@ const text = (args: ArgumentMap, key: string): string | null => {
  */
 export const campRoutes: RouteRow[] = [
   defineRoute({
+    name: 'camp_video_page',
+    page: lazyPage(() => videoPage().then((m) => m.CampVideoPage)),
+    props: (args: ArgumentMap) => ({
+      url: text(args, 'url'),
+      text: text(args, 'text'),
+      title: text(args, 'title'),
+      stage_id: int(args, 'stage_id') ?? 0,
+      book_id: int(args, 'book_id') ?? 0,
+      task_id: int(args, 'task_id') ?? 0,
+      package_id: int(args, 'package_id') ?? 0,
+      callBack: Arg.value(args, 'callBack', 'callback') as (() => void) | null,
+      shareType: int(args, 'shareType') ?? 0,
+      cid: int(args, 'cid') ?? 0,
+      inPackage_type: int(args, 'inPackage_type') ?? 0,
+      shareImg: Arg.text(args, 'shareImg', ''),
+      video_index: int(args, 'video_index') ?? 0,
+    }),
+  }),
+  defineRoute({
     name: 'camp_doc_pdf_page',
-    page: lazyPage(() => campPages().then((m) => m.CampDocPdfPage)),
+    page: lazyPage(() => docPage().then((m) => m.CampDocPdfPage)),
     props: (args: ArgumentMap) => ({
       url: text(args, 'url'),
       title: text(args, 'title'),
