@@ -87,11 +87,17 @@ export const CAMP_AUDIO_TASK = {
 };
 
 /** Text tasks by task id: the submission flag and the review state differ. */
+const textTask = (text: string, hasSubmit: number, status: number, recordId: number) => ({
+  study_status: status,
+  record_id: recordId,
+  book_task_detail_res_vo: { task_name: '读后感', content: [{ text, has_submit: hasSubmit }] },
+});
+
 export const CAMP_TEXT_TASKS: Record<number, Record<string, unknown>> = {
-  9101: { task_name: '读后感', has_submit: 1, study_status: 0, record_id: 0, content: '<p>读完本书后，写下你最喜欢的角色。</p>' },
-  9102: { task_name: '读后感', has_submit: 1, study_status: 10, record_id: 8802, content: '<p>请上传你的作业。</p>' },
-  9103: { task_name: '读后感', has_submit: 1, study_status: 15, record_id: 8803, content: '<p>老师已点评。</p>' },
-  9104: { task_name: '阅读提示', has_submit: 0, study_status: 0, record_id: 0, content: '<p>只需阅读，无需提交。</p>' },
+  9101: textTask('<p>读完本书后，写下你最喜欢的角色。</p>', 1, 0, 0),
+  9102: textTask('<p>请上传你的作业。</p>', 1, 10, 8802),
+  9103: textTask('<p>老师已点评。</p>', 1, 15, 8803),
+  9104: textTask('<p>只需阅读，无需提交。</p>', 0, 0, 0),
 };
 
 export const readingCampHandlers = [

@@ -5,6 +5,8 @@ import { defineRoute, type RouteRow } from '../router/rows';
 import { Utils } from '../../utils/Utils';
 
 const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
+const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomeworkPage');
+const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
 const videoPage = () => import('../../pages/read_camps/CampVideoPage');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
@@ -31,6 +33,20 @@ const text = (args: ArgumentMap, key: string): string | null => {
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_uprade_homework_page',
+    page: lazyPage(() => homeworkPage().then((m) => m.ReadCampUpgradeHomeworkPage)),
+    props: (args: ArgumentMap) => ({
+      task_info: Arg.value(args, 'task_info', 'map') ?? {},
+      isEaglet: flag(args, 'isEaglet'),
+      name: Arg.text(args, 'name', ''),
+    }),
+  }),
+  defineRoute({
+    name: 'camp_book_upgrade_rich_explain',
+    page: lazyPage(() => explainPage().then((m) => m.CampBookUpgradeRichExplain)),
+    props: (args: ArgumentMap) => ({ title: text(args, 'title'), rich_text: text(args, 'rich_text') }),
+  }),
   defineRoute({
     name: 'camp_video_page',
     page: lazyPage(() => videoPage().then((m) => m.CampVideoPage)),

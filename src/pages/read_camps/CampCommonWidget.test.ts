@@ -64,7 +64,7 @@ describe('details and sounds', () => {
     expect(await CampCommonWidget.getDetails(6101, 276)).toMatchObject({ task_name: '睡前故事音频' });
     const task = await ReadCampController.requestTaskData({ book_id: 501, package_id: 276, stage_id: 31, task_id: 9001, type: 9 });
     expect(task).toMatchObject({ book_task_detail_res_vo: { task_name: '本周听读' } });
-    expect(await ReadCampController.requestMediaTaskData({ task_id: 9103, type: 7 })).toMatchObject({ study_status: 15 });
+    expect(await ReadCampController.requestMediaTaskData({ task_id: 9103, type: 7 })).toMatchObject({ study_status: 15, record_id: 8803 });
   });
 
   test('a camp sound is started without waiting and recorded by name', async () => {
