@@ -25,6 +25,14 @@ const text = (args: ArgumentMap, key: string): string | null => {
   return value === undefined || value === null ? null : String(value);
 };
 
+/** The ids of a camp item's share data, 0 when absent. */
+const campIds = (args: ArgumentMap) => ({
+  stage_id: int(args, 'stage_id') ?? 0,
+  book_id: int(args, 'book_id') ?? 0,
+  task_id: int(args, 'task_id') ?? 0,
+  package_id: int(args, 'package_id') ?? 0,
+});
+
 /**
  * Routes of the reading camps and homework.
  *
@@ -54,10 +62,7 @@ export const campRoutes: RouteRow[] = [
       url: text(args, 'url'),
       text: text(args, 'text'),
       title: text(args, 'title'),
-      stage_id: int(args, 'stage_id') ?? 0,
-      book_id: int(args, 'book_id') ?? 0,
-      task_id: int(args, 'task_id') ?? 0,
-      package_id: int(args, 'package_id') ?? 0,
+      ...campIds(args),
       callBack: Arg.value(args, 'callBack', 'callback') as (() => void) | null,
       shareType: int(args, 'shareType') ?? 0,
       cid: int(args, 'cid') ?? 0,
@@ -74,10 +79,7 @@ export const campRoutes: RouteRow[] = [
       title: text(args, 'title'),
       type: int(args, 'type', null),
       isShowDownload: int(args, 'isShowDownload', null),
-      stage_id: int(args, 'stage_id') ?? 0,
-      book_id: int(args, 'book_id') ?? 0,
-      task_id: int(args, 'task_id') ?? 0,
-      package_id: int(args, 'package_id') ?? 0,
+      ...campIds(args),
       shareType: int(args, 'shareType') ?? 0,
       cid: int(args, 'cid') ?? 0,
       shareImg: Arg.text(args, 'shareImg', ''),

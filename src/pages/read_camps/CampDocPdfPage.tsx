@@ -1,12 +1,11 @@
-import { useNavigator } from '../../common/navigator';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
-import { Utils } from '../../utils/Utils';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gh, gsp, gw } from '../../utils/screen';
 import { openDownloadLink } from '../../common/DozCommonUtils';
 import { Pdf } from '../pdf/Pdf';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../readingplanv3/planShare';
+import { CampShareButton } from './CampShareButton';
 import styles from './CampDocPdfPage.module.css';
 
 export interface CampDocPdfPageProps {
@@ -44,20 +43,11 @@ export function campDocShareData(props: CampDocPdfPageProps): Record<string, unk
 
 /** One document of a reading camp: a PDF (with an optional download bar) or a rich text. */
 export function CampDocPdfPage(props: CampDocPdfPageProps) {
-  const navigator = useNavigator();
   useShareResponses();
   const isPdf = props.type === 1;
 
   const share = props.isNoShare ? null : (
-    <button
-      type="button"
-      className={styles.share}
-      title="分享"
-      aria-label="分享"
-      onClick={() => shareToH5(navigator, 'reading_camp_info', campDocShareData(props))}
-    >
-      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
-    </button>
+    <CampShareButton shareData={() => campDocShareData(props)} />
   );
 
   if (isPdf) {

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../common/navigator';
 import { wakeLock } from '../../platform/wakeLock';
 import { shareSettings } from '../../settings/shareSettings';
 import { AppBar } from '../../theme/appBar';
@@ -8,8 +7,8 @@ import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiHtml } from '../../ui/UiHtml';
 import type { VideoPlayerFactory } from '../../ui/UiVideoModel';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../readingplanv3/planShare';
+import { CampShareButton } from './CampShareButton';
 import styles from './CampDocPdfPage.module.css';
 
 /** The module type of an upgraded camp's video list. */
@@ -64,7 +63,6 @@ export function campVideoShareData(props: CampVideoPageProps): Record<string, un
 
 /** One camp video with its text; the opener's callback runs when it has played to its end. */
 export function CampVideoPage(props: CampVideoPageProps) {
-  const navigator = useNavigator();
   useShareResponses();
   const callBack = useRef(props.callBack);
   const finished = useRef(false);
@@ -81,15 +79,7 @@ export function CampVideoPage(props: CampVideoPageProps) {
   };
 
   const share = (
-    <button
-      type="button"
-      className={styles.share}
-      title="分享"
-      aria-label="分享"
-      onClick={() => shareToH5(navigator, 'reading_camp_info', campVideoShareData(props))}
-    >
-      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
-    </button>
+    <CampShareButton shareData={() => campVideoShareData(props)} />
   );
 
   return (
