@@ -27,6 +27,7 @@ import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { readTestHandlers } from './gateway/readTest';
+import { readingCampHandlers } from './gateway/readingCamp';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
@@ -58,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
+  ...readingCampHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

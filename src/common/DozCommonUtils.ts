@@ -97,20 +97,33 @@ async function saveToAlbum(bytes: Uint8Array, quality?: number): Promise<PhotoSa
   }
 }
 
+/**
+ * Opens a download address in the external browser; resolves true when it opened. Only an
+ * http(s) address goes to the launcher. An address that does not open but names "http" is put on
+ * the clipboard for the user to open in a browser; anything else asks the user to contact support.
+ */
+export async function openDownloadLink(url: string | null | undefined): Promise<boolean> {
+  const address = (url ?? '').trim();
+  const launcher = urlLauncherSeam.get();
+  if (/^https?:\/\//i.test(address) && (await launcher.canLaunch(address))) {
+    await launcher.launch(address);
+    return true;
+  }
+  if (address.includes('http')) {
+    await Utils.copyToClipboard(address);
+    toastSeam.get()('链接已复制，请于浏览器内打开。');
+  } else {
+    toastSeam.get()('链接暂时打不开哦，请联系客服处理');
+  }
+  return false;
+}
+
 /** The handbook card of `downloadPDF`. */
 function HandbookCard({ url, onDone }: { url: string | null | undefined; onDone: () => void }) {
   const download = async () => {
-    const address = url ?? '';
-    const launcher = urlLauncherSeam.get();
-    if (await launcher.canLaunch(address)) {
-      await launcher.launch(address);
+    if (await openDownloadLink(url)) {
       onDone();
       closeDialogSeam.get()();
-    } else if (address.includes('http')) {
-      await Utils.copyToClipboard(address);
-      toastSeam.get()('链接已复制，请于浏览器内打开。');
-    } else {
-      toastSeam.get()('链接暂时打不开哦，请联系客服处理');
     }
   };
   return createElement(

@@ -21,4 +21,8 @@ export const shareSettings = {
   get reciteCardPicture(): string {
     return read('VITE_SHARE_RECITE_CARD');
   },
+  /** The share picture of a camp module video that brings no picture of its own. */
+  get campSharePicture(): string {
+    return read('VITE_SHARE_CAMP_PICTURE');
+  },
 };

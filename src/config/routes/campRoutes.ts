@@ -1,4 +1,37 @@
-import type { RouteRow } from '../router/rows';
+import type { ArgumentMap } from '../router/argumentMap';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+import { Utils } from '../../utils/Utils';
+
+const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
+const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomeworkPage');
+const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
+const videoPage = () => import('../../pages/read_camps/CampVideoPage');
+
+/** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
+const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
+  args[key] === undefined || args[key] === null ? fallback : Utils.intParse(args[key]);
+
+/** A boolean argument; a link's query gives "true" or "1". */
+const flag = (args: ArgumentMap, key: string): boolean => {
+  const value = args[key];
+  return value === true || value === 'true' || value === '1' || value === 1;
+};
+
+/** A text argument; other values pass as their text. */
+const text = (args: ArgumentMap, key: string): string | null => {
+  const value = args[key];
+  return value === undefined || value === null ? null : String(value);
+};
+
+/** The ids of a camp item's share data, 0 when absent. */
+const campIds = (args: ArgumentMap) => ({
+  stage_id: int(args, 'stage_id') ?? 0,
+  book_id: int(args, 'book_id') ?? 0,
+  task_id: int(args, 'task_id') ?? 0,
+  package_id: int(args, 'package_id') ?? 0,
+});
 
 /**
  * Routes of the reading camps and homework.
@@ -7,4 +40,50 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const campRoutes: RouteRow[] = [];
+export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_uprade_homework_page',
+    page: lazyPage(() => homeworkPage().then((m) => m.ReadCampUpgradeHomeworkPage)),
+    props: (args: ArgumentMap) => ({
+      task_info: Arg.value(args, 'task_info', 'map') ?? {},
+      isEaglet: flag(args, 'isEaglet'),
+      name: Arg.text(args, 'name', ''),
+    }),
+  }),
+  defineRoute({
+    name: 'camp_book_upgrade_rich_explain',
+    page: lazyPage(() => explainPage().then((m) => m.CampBookUpgradeRichExplain)),
+    props: (args: ArgumentMap) => ({ title: text(args, 'title'), rich_text: text(args, 'rich_text') }),
+  }),
+  defineRoute({
+    name: 'camp_video_page',
+    page: lazyPage(() => videoPage().then((m) => m.CampVideoPage)),
+    props: (args: ArgumentMap) => ({
+      url: text(args, 'url'),
+      text: text(args, 'text'),
+      title: text(args, 'title'),
+      ...campIds(args),
+      callBack: Arg.value(args, 'callBack', 'callback') as (() => void) | null,
+      shareType: int(args, 'shareType') ?? 0,
+      cid: int(args, 'cid') ?? 0,
+      inPackage_type: int(args, 'inPackage_type') ?? 0,
+      shareImg: Arg.text(args, 'shareImg', ''),
+      video_index: int(args, 'video_index') ?? 0,
+    }),
+  }),
+  defineRoute({
+    name: 'camp_doc_pdf_page',
+    page: lazyPage(() => docPage().then((m) => m.CampDocPdfPage)),
+    props: (args: ArgumentMap) => ({
+      url: text(args, 'url'),
+      title: text(args, 'title'),
+      type: int(args, 'type', null),
+      isShowDownload: int(args, 'isShowDownload', null),
+      ...campIds(args),
+      shareType: int(args, 'shareType') ?? 0,
+      cid: int(args, 'cid') ?? 0,
+      shareImg: Arg.text(args, 'shareImg', ''),
+      isNoShare: flag(args, 'isNoShare'),
+    }),
+  }),
+];

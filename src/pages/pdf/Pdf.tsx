@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
@@ -9,6 +9,10 @@ export interface PdfProps {
   url: string | null;
   /** The page title. */
   title: string | null;
+  /** Buttons at the right of the title bar. */
+  actions?: ReactNode;
+  /** A bar fixed under the document. */
+  footer?: ReactNode;
 }
 
 type Load = { state: 'loading' } | { state: 'ready'; document: PdfDocumentHandle } | { state: 'failed' };
@@ -24,7 +28,7 @@ function PdfPageCanvas({ document, pageNumber, width }: { document: PdfDocumentH
 }
 
 /** A PDF document from the network under a title: every page in turn, as wide as the screen. */
-export function Pdf({ url, title }: PdfProps) {
+export function Pdf({ url, title, actions, footer }: PdfProps) {
   const [attempt, setAttempt] = useState(0);
   const [result, setResult] = useState<{ key: string; load: Load } | null>(null);
   const [width, setWidth] = useState(0);
@@ -67,7 +71,7 @@ export function Pdf({ url, title }: PdfProps) {
 
   return (
     <div className={styles.page}>
-      <AppBar title={title ?? ''} />
+      <AppBar title={title ?? ''} actions={actions} />
       <div ref={body} className={styles.body} data-testid="pdf-viewer">
         {load.state === 'loading' ? (
           <div className={styles.center}>
@@ -88,6 +92,7 @@ export function Pdf({ url, title }: PdfProps) {
             ))
           : null}
       </div>
+      {footer}
     </div>
   );
 }

@@ -1,0 +1,150 @@
+/**
+ * The reading camps of the gateway: module contents, book tasks, the camp study log (kept for the
+ * session; action 2 marks a content or task finished), the nickname, the community and the
+ * question-and-answer switch.
+ */
+import { defineSlice } from '../store';
+import { gateway } from './api';
+
+export interface CampStudyLogRecord {
+  uid: number;
+  body: Record<string, unknown>;
+}
+
+const studyLog = defineSlice<CampStudyLogRecord[]>(() => []);
+const nicknames = defineSlice<Record<string, string>>(() => ({}));
+
+/** The camp study-log records of this session, oldest first. */
+export function campStudyLogRecords(): CampStudyLogRecord[] {
+  return studyLog.get();
+}
+
+/** Whether a content ("cid") or a task ("task_id") of the package has been logged as done. */
+export function campItemFinished(packageId: number, key: { cid?: number; task_id?: number }): boolean {
+  return studyLog.get().some(
+    ({ body }) =>
+      Number(body.action) === 2 &&
+      Number(body.package_id) === packageId &&
+      (key.cid !== undefined ? Number(body.cid) === key.cid : Number(body.task_id) === key.task_id),
+  );
+}
+
+const media = (id: number, name: string, playUrl: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  resource_id: id,
+  name,
+  play_url: playUrl,
+  img_url: '/media/cover-a.png',
+  ...extra,
+});
+
+/** Module contents of package 276 by id: 6101 an audio module, 6102 a video module. */
+export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
+  6101: {
+    cid: 6101,
+    type: 2,
+    task_name: '睡前故事音频',
+    share_img: '',
+    media_vo: media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
+    media_vo_list: [
+      media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
+      media(7002, '月亮船', '/media/camp-audio-b.mp3'),
+      media(7003, '森林音乐会', '/media/camp-audio-a.mp3'),
+    ],
+  },
+  6102: {
+    cid: 6102,
+    type: 1,
+    task_name: '共读导读视频',
+    media_vo: media(7101, '第一课 导读', '/media/landscape.webm'),
+    media_vo_list: [
+      media(7101, '第一课 导读', '/media/landscape.webm', { finished: false }),
+      media(7102, '第二课 角色', '/media/portrait.webm', { finished: true }),
+      media(7103, '第三课 结局', '/media/landscape.webm', { finished: false }),
+    ],
+  },
+  6103: {
+    cid: 6103,
+    type: 3,
+    task_name: '配套学习手册',
+    media_vo: { play_url: '/docs/camp-handbook.pdf', doc_type: 1 },
+  },
+};
+
+/** The audio task (type 9) of book 501: four items. */
+export const CAMP_AUDIO_TASK = {
+  task_id: 9001,
+  task_name: '本周听读',
+  book_img: '/media/cover-b.png',
+  book_id: 501,
+  stage_id: 31,
+  content: [
+    { resource_id: 7201, name: '第一段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-a.png' },
+    { resource_id: 7202, name: '第二段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-b.png' },
+    { resource_id: 7203, name: '第三段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-c.png' },
+    { resource_id: 7204, name: '第四段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-a.png' },
+  ],
+};
+
+/** Text tasks by task id: the submission flag and the review state differ. */
+const textTask = (text: string, hasSubmit: number, status: number, recordId: number) => ({
+  study_status: status,
+  record_id: recordId,
+  book_task_detail_res_vo: { task_name: '读后感', content: [{ text, has_submit: hasSubmit }] },
+});
+
+export const CAMP_TEXT_TASKS: Record<number, Record<string, unknown>> = {
+  9101: textTask('<p>读完本书后，写下你最喜欢的角色。</p>', 1, 0, 0),
+  9102: textTask('<p>请上传你的作业。</p>', 1, 10, 8802),
+  9103: textTask('<p>老师已点评。</p>', 1, 15, 8803),
+  9104: textTask('<p>只需阅读，无需提交。</p>', 0, 0, 0),
+};
+
+export const readingCampHandlers = [
+  gateway.post(
+    'api/pmo/learn-package/content/study-log/save',
+    ({ params, user }) => {
+      studyLog.set([...studyLog.get(), { uid: user?.uid ?? 0, body: { ...params } }]);
+      return null;
+    },
+    { required: ['action', 'package_id'] },
+  ),
+  gateway.get(
+    'api/pmo/reading-camp/module-content/detail',
+    ({ params }) => CAMP_MODULE_CONTENTS[Number(params.cid)] ?? gateway.fail(gateway.codes.badRequest, '内容不存在'),
+    { required: ['cid', 'package_id'] },
+  ),
+  gateway.post(
+    '/api/pmo/reading-camp/book/task-detail',
+    ({ params }) =>
+      Number(params.task_id) === CAMP_AUDIO_TASK.task_id
+        ? { has_answered: 0, book_task_detail_res_vo: CAMP_AUDIO_TASK }
+        : gateway.fail(gateway.codes.badRequest, '任务不存在'),
+    { required: ['task_id'] },
+  ),
+  gateway.post(
+    '/api/pmo/reading-camp/book/text/task-detail',
+    ({ params }) => CAMP_TEXT_TASKS[Number(params.task_id)] ?? gateway.fail(gateway.codes.badRequest, '任务不存在'),
+    { required: ['task_id'] },
+  ),
+  gateway.post(
+    'api/pmo/reading-camp/save-nick',
+    ({ params }) => {
+      const nickname = String(params.nickname ?? '').trim();
+      if (nickname === '' || nickname.length > 12) return gateway.fail(gateway.codes.badRequest, '昵称不可用');
+      nicknames.set({ ...nicknames.get(), [String(params.package_id)]: nickname });
+      return null;
+    },
+    { required: ['nickname', 'package_id'] },
+  ),
+  gateway.post(
+    'api/pmo/reading-camp/join-community',
+    ({ params }) =>
+      Number(params.community_id) > 0 ? null : gateway.fail(gateway.codes.badRequest, '社群已满，请联系老师'),
+    { required: ['package_id'] },
+  ),
+  gateway.post('api/pmo/app/read-common-qa-switch', ({ params }) => ({ show: Number(params.grade) >= 3 ? 1 : 0 })),
+  gateway.get('/api/pmo/reading-polite/lightUp/notify/book', () => ({ id_list: [] })),
+  gateway.post('/api/pmo/reading-polite/lightUp/notify/read', () => null),
+  gateway.post('/api/pmo/reading-camp/upgrade/book/stage/pop-log', () => null),
+];

@@ -1,0 +1,76 @@
+import { HttpApi } from '../../common/HttpApi';
+import type { Params } from '../../utils/HttpUtils';
+
+type JsonMap = Record<string, unknown>;
+
+const gateway = { isGateway: true, needlogin: true } as const;
+
+const asMap = (value: unknown): JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+
+/** The item a study-log entry names: a module content (`cid`) or a book task (`tid`), optionally one of its resources. */
+export interface StudyLogTarget {
+  cid?: number;
+  tid?: number;
+  resource_id?: number;
+}
+
+/** Members shared by every reading-camp page: the last package picture and the camp requests. */
+export class CampCommonWidget {
+  /** Picture of the camp package opened last; the share picture of camp videos. */
+  static packageImg = '';
+  /** True while a read-aloud evaluation of an upgraded camp is recording. */
+  static isRecording = false;
+
+  /** Whether the reading question-and-answer entry is on for the grade: only the number 1 counts. */
+  static async getQASwitch(grade: number): Promise<boolean> {
+    const reply = await HttpApi.requestPmo('api/pmo/app/read-common-qa-switch', 'post', { ...gateway, data: { grade } });
+    return asMap(reply.data).show === 1;
+  }
+
+  /** The detail of a module content. */
+  static async getDetails(cid: number, packageId: number): Promise<JsonMap> {
+    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/module-content/detail', 'get', {
+      ...gateway,
+      data: { cid, package_id: packageId },
+    });
+    return asMap(reply.data);
+  }
+
+  /** Records that an item was opened (action 1) or finished (action 2); resolves with the reply's code. */
+  static async studyLog(action: number, packageId: number, target: StudyLogTarget = {}): Promise<string> {
+    const data: Params = { action, package_id: packageId };
+    if (target.cid !== undefined) data.cid = target.cid;
+    if (target.tid !== undefined) data.task_id = target.tid;
+    if (target.resource_id !== undefined) data.resource_id = target.resource_id;
+    const reply = await HttpApi.requestPmo('api/pmo/learn-package/content/study-log/save', 'post', { ...gateway, data });
+    return String(reply.code);
+  }
+
+  /** Joins the camp's community; a refusal shows the server's message. */
+  static async joinCommunty(communityId: number, packageId: number): Promise<void> {
+    await HttpApi.requestPmo('api/pmo/reading-camp/join-community', 'post', {
+      ...gateway,
+      isNeedToast: true,
+      data: { package_id: packageId, community_id: communityId },
+    });
+  }
+
+  /** Saves the child's nickname in the camp; resolves with the whole envelope. */
+  static async saveNick(nickname: string, packageId: number): Promise<JsonMap> {
+    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/save-nick', 'post', {
+      ...gateway,
+      data: { nickname, package_id: packageId },
+    });
+    return { code: reply.code, msg: reply.message, data: reply.data };
+  }
+
+  /** The detail of a book task. */
+  static async getTaskDetail(bookId: number, packageId: number, stageId: number, taskId: number, type: number): Promise<JsonMap> {
+    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-detail', 'post', {
+      ...gateway,
+      data: { book_id: bookId, package_id: packageId, stage_id: stageId, task_id: taskId, type },
+    });
+    return asMap(reply.data);
+  }
+}

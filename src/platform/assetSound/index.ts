@@ -1,0 +1,51 @@
+/**
+ * Short effect sounds shipped with the app, played through `HTMLAudioElement` (on a device too:
+ * the files are part of the bundled web assets). One element per file is kept and replayed from
+ * its start; a sound is started and never awaited, and one the browser refuses to play is dropped.
+ */
+export interface AssetSoundElement {
+  currentTime: number;
+  play(): Promise<void> | void;
+}
+
+export type AssetSoundFactory = (url: string) => AssetSoundElement;
+
+const browserElement: AssetSoundFactory = (url) => {
+  const element = new Audio(url);
+  element.preload = 'auto';
+  return element;
+};
+
+export class AssetSoundPlayer {
+  private readonly cache = new Map<string, AssetSoundElement>();
+  private readonly names: string[] = [];
+
+  constructor(
+    /** Folder of the files, relative to the app's root, ending in "/". */
+    readonly prefix: string,
+    private readonly create: AssetSoundFactory = browserElement,
+    private readonly root: string = import.meta.env.BASE_URL ?? '/',
+  ) {}
+
+  /** Starts the sound file `name` of the folder and returns at once. */
+  play(name: string): void {
+    this.names.push(name);
+    let element = this.cache.get(name);
+    if (!element) {
+      element = this.create(`${this.root}${this.prefix}${name}`);
+      this.cache.set(name, element);
+    }
+    element.currentTime = 0;
+    try {
+      const started = element.play();
+      if (started && typeof started.catch === 'function') started.catch(() => {});
+    } catch {
+      // A sound the platform cannot play is left out.
+    }
+  }
+
+  /** The names played so far, oldest first. */
+  played(): readonly string[] {
+    return this.names;
+  }
+}
