@@ -13,10 +13,9 @@ let early: Promise<EarlySplashState | null> | null = null;
 /**
  * Loads and starts the splash page's state while the frame's code still runs and the frame
  * mounts, so that its first requests overlap the first render. Call it once start-up has
- * started the consented services: the first request waits for them. Resolves once the state
- * has started.
+ * started the consented services: the first request waits for them.
  */
-export function startSplashState(): Promise<void> {
+export function startSplashState(): void {
   early ??= import('./SplashController')
     .then(({ SplashController }) => {
       let route: Route<unknown> | null = null;
@@ -38,7 +37,6 @@ export function startSplashState(): Promise<void> {
       console.log(`splash: ${String(error)}`);
       return null;
     });
-  return early.then(() => undefined);
 }
 
 /** The state started early, handed out once; null when none was started. */
