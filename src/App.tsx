@@ -21,13 +21,13 @@ const APP_SERVICES_FALLBACK_MS = 3000;
 let appServices: Promise<void> | null = null;
 
 /**
- * Starts the root page's state, whose first requests then run while the frame mounts, and
- * resolves when the frame can show the page at once: the page's code has loaded. Start-up
- * calls it once it has started the consented services.
+ * Starts the root page's state and resolves when the frame can show the page at once: the
+ * page's code has loaded and its state has started, so that its first request runs while the
+ * frame renders (the launch screen stays meanwhile). Start-up calls it once it has started the
+ * consented services.
  */
 export function whenFrameReady(): Promise<void> {
-  startSplashState();
-  return splashPageLoaded;
+  return Promise.all([splashPageLoaded, startSplashState()]).then(() => undefined);
 }
 
 /**

@@ -315,7 +315,7 @@ describe('start-up order', () => {
     const services = gate();
     Global.sensitiveInfo = services.promise;
     const serverTime = vi.spyOn(HomeNewLogic, 'getCurrentServerTime');
-    startSplashState();
+    void startSplashState();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(serverTime).not.toHaveBeenCalled();
 

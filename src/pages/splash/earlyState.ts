@@ -13,9 +13,10 @@ let early: Promise<EarlySplashState | null> | null = null;
 /**
  * Loads and starts the splash page's state while the frame's code still runs and the frame
  * mounts, so that its first requests overlap the first render. Call it once start-up has
- * started the consented services: the first request waits for them.
+ * started the consented services: the first request waits for them. Resolves once the state
+ * has started.
  */
-export function startSplashState(): void {
+export function startSplashState(): Promise<void> {
   early ??= import('./SplashController')
     .then(({ SplashController }) => {
       let route: Route<unknown> | null = null;
@@ -37,6 +38,7 @@ export function startSplashState(): void {
       console.log(`splash: ${String(error)}`);
       return null;
     });
+  return early.then(() => undefined);
 }
 
 /** The state started early, handed out once; null when none was started. */
