@@ -143,7 +143,7 @@ export class SplashController extends ChangeNotifier {
       await this.openAgreement();
       return;
     }
-    void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
+    this.setUpShop();
     await this.loadSplashData(generation);
   }
 
@@ -155,6 +155,17 @@ export class SplashController extends ChangeNotifier {
     void afterNextPaint()
       .then(() => appServicesSeam.get()())
       .catch(log('app services'));
+  }
+
+  /**
+   * Sets up the shop with its callbacks (a purchase refreshes the pages that show it). The
+   * shop's layer is wired in with the app services, which may still be loading.
+   */
+  private setUpShop(): void {
+    void appServicesSeam
+      .get()()
+      .then(() => youzanShopSeam.get().yzInitCig())
+      .catch(log('yzInitCig'));
   }
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
@@ -296,7 +307,7 @@ export class SplashController extends ChangeNotifier {
       if (this.shopSetupTimer) clearTimeout(this.shopSetupTimer);
       this.shopSetupTimer = setTimeout(() => {
         this.shopSetupTimer = null;
-        void youzanShopSeam.get().yzInitCig().catch(log('yzInitCig'));
+        this.setUpShop();
       }, SHOP_SETUP_DELAY_MS);
     }
     if (last === this.showEnter) return;

@@ -332,6 +332,21 @@ describe('start-up order', () => {
     expect(serverTime).toHaveBeenCalledTimes(1);
   });
 
+  test('the shop is set up once the app services that wire it in have loaded', async () => {
+    const services = gate();
+    appServicesSeam.set(() => services.promise);
+    await laterRun();
+    setStartPageScenario('none');
+    mountSplash();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const yzInitCig = vi.fn(async () => {});
+    youzanShopSeam.set({ ...youzanShopSeam.get(), yzInitCig });
+    expect(yzInitCig).not.toHaveBeenCalled();
+
+    services.open();
+    await eventually(() => expect(yzInitCig).toHaveBeenCalledTimes(1));
+  });
+
   test('the guide shows while the route table loads; the landing waits for it', async () => {
     const routeTable = gate();
     appServicesSeam.set(() => routeTable.promise);
