@@ -10,6 +10,7 @@ import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
 import { appServicesSeam } from './common/appSeams';
 import { splashPageLoaded } from './pages/splash/install';
+import { startSplashState } from './pages/splash/earlyState';
 import { installThemeCss } from './theme/themeCss';
 import styles from './App.module.css';
 
@@ -19,9 +20,14 @@ const APP_SERVICES_FALLBACK_MS = 3000;
 
 let appServices: Promise<void> | null = null;
 
-/** Resolves when the frame can show its first page at once: the root page's code has loaded. */
+/**
+ * Starts the root page's state and resolves when the frame can show the page at once: the
+ * page's code has loaded and its state has started, so that its first request runs while the
+ * frame renders (the launch screen stays meanwhile). Start-up calls it once it has started the
+ * consented services.
+ */
 export function whenFrameReady(): Promise<void> {
-  return splashPageLoaded;
+  return Promise.all([splashPageLoaded, startSplashState()]).then(() => undefined);
 }
 
 /**

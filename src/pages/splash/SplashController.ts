@@ -73,10 +73,13 @@ export class SplashController extends ChangeNotifier {
    * @param route the splash page's own route, whose place the landing takes (null outside a
    *   navigator: the top route is replaced)
    * @param navigator the navigator the page's dialogs open on (null: the application's)
+   * @param attached resolves once the page shows this state: state started before the page
+   *   mounts makes its requests at once but shows nothing and lands nowhere before that
    */
   constructor(
     private readonly route: () => Route<unknown> | null,
     private readonly navigator: () => NavigatorState | null = () => null,
+    private readonly attached: Promise<void> = Promise.resolve(),
   ) {
     super();
   }
@@ -130,6 +133,7 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async afterStartDelay(generation: number): Promise<void> {
+    await this.attached;
     if (!this.isCurrent(generation)) return;
     if (!SpUtil.getBool('key_guide')) {
       if (isIOS()) await SpUtil.setBool('key_guide', true);
@@ -329,6 +333,7 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async land(): Promise<void> {
+    await this.attached;
     // The landing opens a route of the route table, which loads right after the first paint.
     await appServicesSeam.get()();
     if (isIOS() && this.iapListFailed) await this.loadIosIapList();

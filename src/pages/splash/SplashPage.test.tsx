@@ -18,6 +18,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
+import { startSplashState } from './earlyState';
 import { SplashPage } from './SplashPage';
 
 /** Every route the splash page opens shows its name and the arguments it got. */
@@ -326,6 +327,27 @@ describe('start-up order', () => {
 
     services.open();
     await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
+  });
+
+  test('state started before the page: requests after the consented services, nothing shown before the page mounts', async () => {
+    const services = gate();
+    Global.sensitiveInfo = services.promise;
+    const serverTime = vi.spyOn(HomeNewLogic, 'getCurrentServerTime');
+    void startSplashState();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(serverTime).not.toHaveBeenCalled();
+
+    services.open();
+    await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
+    // Past the start delay: the consent waits for the page to show it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+
+    mountSplash();
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    expect(await screen.findAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
+    // The page took the started state over rather than starting a second one.
+    expect(serverTime).toHaveBeenCalledTimes(1);
   });
 
   test('the guide shows while the route table loads; the landing waits for it', async () => {

@@ -3,6 +3,7 @@ import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { assetUrl } from './assetUrl';
+import { takeSplashState } from './earlyState';
 import { GuidePager } from './GuidePager';
 import type { SplashController } from './SplashController';
 import { SPLASH_PICTURE } from './splashPictures';
@@ -43,8 +44,8 @@ function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
  * start-page advert with its countdown, and then the page of the user's role in its place.
  *
  * It paints the splash picture at once; its state with the requests it makes loads alongside
- * (the frame asks for it early), and the splash picture stays until the state knows what to
- * show. What opens a route (the landing, an advert tap) waits for the route table, which loads
+ * (start-up starts it while the frame mounts, and the page takes it over), and the splash
+ * picture stays until the state knows what to show. What opens a route (the landing, an advert tap) waits for the route table, which loads
  * alongside too.
  */
 export function SplashPage() {
@@ -55,8 +56,17 @@ export function SplashPage() {
   useEffect(() => {
     let live = true;
     let started: SplashController | null = null;
-    void import('./SplashController')
-      .then(({ SplashController }) => {
+    void takeSplashState()
+      .then(async (early) => {
+        if (early && live) {
+          // Start-up started it while the frame mounted: its first requests are under way.
+          started = early.controller;
+          early.attach(route, navigator);
+          setController(started);
+          return;
+        }
+        early?.controller.stop();
+        const { SplashController } = await import('./SplashController');
         if (!live) return;
         started = new SplashController(() => route, () => navigator);
         setController(started);

@@ -12,9 +12,6 @@ export const splashPageLoaded: Promise<void> = import('./SplashPage').then((m) =
   loaded = m.SplashPage;
 });
 
-// The page's state with its requests comes right after the page; it loads meanwhile.
-void import('./SplashController').catch(() => {});
-
 const LazySplashPage = lazyPage(() => splashPageLoaded.then(() => loaded as ComponentType));
 
 /** The root page "/": the splash page, from the same chunk as its route row. */

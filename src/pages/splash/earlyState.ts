@@ -1,0 +1,49 @@
+import type { NavigatorState, Route } from '../../common/navigator';
+import type { SplashController } from './SplashController';
+
+/** Splash state started before its page mounted, and how the page takes it over. */
+export interface EarlySplashState {
+  readonly controller: SplashController;
+  /** The page shows the state now: its route and navigator are the ones it lands on and opens dialogs on. */
+  attach(route: Route<unknown> | null, navigator: NavigatorState | null): void;
+}
+
+let early: Promise<EarlySplashState | null> | null = null;
+
+/**
+ * Loads and starts the splash page's state while the frame's code still runs and the frame
+ * mounts, so that its first requests overlap the first render. Call it once start-up has
+ * started the consented services: the first request waits for them. Resolves once the state
+ * has started.
+ */
+export function startSplashState(): Promise<void> {
+  early ??= import('./SplashController')
+    .then(({ SplashController }) => {
+      let route: Route<unknown> | null = null;
+      let navigator: NavigatorState | null = null;
+      let attached: () => void = () => {};
+      const shown = new Promise<void>((resolve) => (attached = resolve));
+      const controller = new SplashController(() => route, () => navigator, shown);
+      controller.start();
+      return {
+        controller,
+        attach(pageRoute: Route<unknown> | null, pageNavigator: NavigatorState | null) {
+          route = pageRoute;
+          navigator = pageNavigator;
+          attached();
+        },
+      };
+    })
+    .catch((error: unknown) => {
+      console.log(`splash: ${String(error)}`);
+      return null;
+    });
+  return early.then(() => undefined);
+}
+
+/** The state started early, handed out once; null when none was started. */
+export function takeSplashState(): Promise<EarlySplashState | null> {
+  const taken = early ?? Promise.resolve(null);
+  early = null;
+  return taken;
+}
