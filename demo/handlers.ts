@@ -26,6 +26,7 @@ import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
+import { dailyListenHandlers } from './main/dailyListen';
 import { readTestHandlers } from './gateway/readTest';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
@@ -43,6 +44,7 @@ import { paymentProviderHandlers } from './main/payment';
  * the browser tests.
  */
 export const handlers: RequestHandler[] = [
+  ...dailyListenHandlers,
   ...gatewayUploadHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,

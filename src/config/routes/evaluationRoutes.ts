@@ -147,4 +147,20 @@ export const evaluationRoutes: RouteRow[] = [
     prepare: (args) => Arg.defaults(args, { share_uid: 0 }),
     props: (args) => ({ reportId: Arg.lenientInt(args, 'report_id'), shareUid: evaluateInt(args, 'share_uid', 0) }),
   }),
+  defineRoute({
+    name: 'daily_listen',
+    page: lazyPage(() => import('../../pages/daily/DailyListenPage').then((m) => m.DailyListenPage)),
+    prepare: (args) => Arg.defaults(args, { package_id: 0, grade: 3, product_source_id: 0 }),
+    props: (args) => ({
+      packageId: evaluateInt(args, 'package_id', 0),
+      grade: evaluateInt(args, 'grade', 3),
+      index: evaluateInt(args, 'index', -1),
+      productSourceId: evaluateInt(args, 'product_source_id', 0),
+    }),
+  }),
+  defineRoute({
+    name: 'daily_share',
+    page: lazyPage(() => import('../../pages/daily/DailyListenPage').then((m) => m.DailyListenShare)),
+    props: (args) => ({ id: args.id === null || args.id === undefined ? null : String(args.id) }),
+  }),
 ];
