@@ -27,6 +27,7 @@ import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { dailyListenHandlers } from './main/dailyListen';
+import { dayLessonHandlers } from './main/dayLesson';
 import { readTestHandlers } from './gateway/readTest';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
@@ -45,6 +46,7 @@ import { paymentProviderHandlers } from './main/payment';
  */
 export const handlers: RequestHandler[] = [
   ...dailyListenHandlers,
+  ...dayLessonHandlers,
   ...gatewayUploadHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,

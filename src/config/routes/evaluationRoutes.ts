@@ -163,4 +163,19 @@ export const evaluationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/daily/DailyListenPage').then((m) => m.DailyListenShare)),
     props: (args) => ({ id: args.id === null || args.id === undefined ? null : String(args.id) }),
   }),
+  defineRoute({
+    name: 'dc_index',
+    page: lazyPage(() => import('../../pages/dailyLesson/DCIndex').then((m) => m.DCIndex)),
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: 'dc_audio',
+    page: lazyPage(() => import('../../pages/dailyLesson/DCAudio').then((m) => m.DCAudio)),
+    props: (args) => ({ productSourceId: Arg.lenientInt(args, 'productSourceId') }),
+  }),
+  defineRoute({
+    name: 'dc_share',
+    page: lazyPage(() => import('../../pages/dailyLesson/DCShare').then((m) => m.DCShare)),
+    props: () => ({}),
+  }),
 ];

@@ -28,6 +28,8 @@ export interface ListStart {
   index?: number;
   callback: AudioItemLoader;
   finishedCallback: AudioFinishedHandler;
+  /** Wait for the start of a new item instead of leaving it running. */
+  awaitStart?: boolean;
 }
 
 /** One turn of the event loop: one macrotask. */
@@ -52,5 +54,6 @@ export async function startAudioList(player: ListPlayer, list: JsonMap[], start:
     if (!player.isPlaying) player.togglePlay();
     return;
   }
-  void player.playSongByIndex(target);
+  const started = player.playSongByIndex(target);
+  if (start.awaitStart) await started;
 }
