@@ -1,7 +1,7 @@
 /**
  * The daily lessons on the demo main API: the home and list, a lesson's record, the listening
  * report and the invitation of each user, kept for the session. `addLessonHelper` is the demo
- * switch that lets one more friend help.
+ * switch that lets one more friend help; in the browser the stored "demo_lesson_helpers" does so.
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -26,6 +26,10 @@ function invitationOf(uid: number): Invitation {
     invitation = { status: 0, deadline: 0, helpers: 0 };
     map.set(uid, invitation);
   }
+  // The demo switch of the browser: "demo_lesson_helpers" in the local storage names the friends who helped.
+  const switched = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem('demo_lesson_helpers') ?? 0) || 0;
+  if (invitation.status === 1 && switched > invitation.helpers) invitation.helpers = Math.min(3, switched);
+  if (invitation.status === 1 && invitation.helpers >= 3) invitation.status = 3;
   // A deadline passed with too few helpers fails the invitation.
   if (invitation.status === 1 && Date.now() >= invitation.deadline && invitation.helpers < 3) invitation.status = 2;
   return invitation;
@@ -106,10 +110,5 @@ export const dayLessonHandlers = [
     const invitation = invitationOf(user!.uid);
     if (invitation.status === 2) Object.assign(invitation, { status: 0, deadline: 0, helpers: 0 });
     return { help_status: invitation.status };
-  }),
-  // The demo switch: one more friend helps.
-  mainApi.post('demo/dayLessonHelper', ({ user }) => {
-    addLessonHelper(user!.uid);
-    return { help_status: invitationOf(user!.uid).status };
   }),
 ];
