@@ -26,6 +26,8 @@ import { orderListHandlers } from './main/orders';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
+import { dailyListenHandlers } from './main/dailyListen';
+import { dayLessonHandlers } from './main/dayLesson';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
@@ -44,6 +46,8 @@ import { paymentProviderHandlers } from './main/payment';
  * the browser tests.
  */
 export const handlers: RequestHandler[] = [
+  ...dailyListenHandlers,
+  ...dayLessonHandlers,
   ...gatewayUploadHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,

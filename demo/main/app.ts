@@ -73,6 +73,9 @@ function dailyCheckShareLogId(text: unknown): number {
 /** The share contents of the reading plan's task pages, by the content "type". */
 const PLAN_SHARE_CONTENTS: Record<string, { title: string; desc: string }> = {
   daily_listen: { title: '我在Tovan每日一听', desc: '每天听一个好故事，一起来听吧' },
+  daily_course_list: { title: 'Pimo日课', desc: '每天一节小课，陪孩子爱上阅读' },
+  day_lesson: { title: '我在听Pimo日课', desc: '每天一节小课，一起来听吧' },
+  day_lesson_help: { title: '帮我助力解锁Pimo日课', desc: '点一下就能帮我解锁全部日课' },
   daily_check: { title: '我完成了今天的每天读测', desc: '看看我的阅读测评结果' },
   month_book_report: { title: '我的阅读报告', desc: '让朋友见证一下我的成长' },
 };

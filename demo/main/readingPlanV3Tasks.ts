@@ -66,30 +66,27 @@ function answersOf(text: string | undefined): number[] {
 
 const minutes = (seconds: number) => `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
 
-export const readingPlanV3TaskHandlers = [
-  mainApi.get(
-    'dailyListen/info',
-    ({ params, user }) => {
-      const item = dailyItemOf('listen', Number(params.product_source_id));
-      if (!item) return mainApi.fail('2001', '内容不存在');
-      const owned = item.plan !== null && item.plan.owner === user?.uid;
-      if (!owned && !TRIAL_POSITIONS.includes(item.position)) return mainApi.fail('2003', '购买后才能收听哦');
-      const productSourceId = Number(params.product_source_id);
-      return {
-        title: LISTEN_TITLES[item.position % LISTEN_TITLES.length],
-        audio_url: LISTEN_MEDIA[item.position % LISTEN_MEDIA.length],
-        img_url: `/media/cover-${'abc'[item.position % 3]}.png`,
-        total_time: 3,
-        play_time: answerRecordOf(user, productSourceId) ? 1 : 0,
-        description: '<p>每天听一个好故事。</p>',
-        display_type: 1,
-        source_id: productSourceId + 500000,
-        product_source_id: productSourceId,
-      };
-    },
-    { auth: 'optional', required: ['product_source_id'] },
-  ),
+/** A listening item of the reading plans ("dailyListen/info"). */
+export function planListenInfo({ params, user }: { params: Record<string, unknown>; user: DemoAccount | null }) {
+  const item = dailyItemOf('listen', Number(params.product_source_id));
+  if (!item) return mainApi.fail('2001', '内容不存在');
+  const owned = item.plan !== null && item.plan.owner === user?.uid;
+  if (!owned && !TRIAL_POSITIONS.includes(item.position)) return mainApi.fail('2003', '购买后才能收听哦');
+  const productSourceId = Number(params.product_source_id);
+  return {
+    title: LISTEN_TITLES[item.position % LISTEN_TITLES.length],
+    audio_url: LISTEN_MEDIA[item.position % LISTEN_MEDIA.length],
+    img_url: `/media/cover-${'abc'[item.position % 3]}.png`,
+    total_time: 3,
+    play_time: answerRecordOf(user, productSourceId) ? 1 : 0,
+    description: '<p>每天听一个好故事。</p>',
+    display_type: 1,
+    source_id: productSourceId + 500000,
+    product_source_id: productSourceId,
+  };
+}
 
+export const readingPlanV3TaskHandlers = [
   mainApi.get(
     'taskv3/todaytask',
     ({ params, user }) => {

@@ -188,4 +188,35 @@ export const evaluationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/planv4/LiftPlan').then((m) => m.LiftPlan)),
     props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int') }),
   }),
+  defineRoute({
+    name: 'daily_listen',
+    page: lazyPage(() => import('../../pages/daily/DailyListenPage').then((m) => m.DailyListenPage)),
+    prepare: (args) => Arg.defaults(args, { package_id: 0, grade: 3, product_source_id: 0 }),
+    props: (args) => ({
+      packageId: evaluateInt(args, 'package_id', 0),
+      grade: evaluateInt(args, 'grade', 3),
+      index: evaluateInt(args, 'index', -1),
+      productSourceId: evaluateInt(args, 'product_source_id', 0),
+    }),
+  }),
+  defineRoute({
+    name: 'daily_share',
+    page: lazyPage(() => import('../../pages/daily/DailyListenPage').then((m) => m.DailyListenShare)),
+    props: (args) => ({ id: args.id === null || args.id === undefined ? null : String(args.id) }),
+  }),
+  defineRoute({
+    name: 'dc_index',
+    page: lazyPage(() => import('../../pages/dailyLesson/DCIndex').then((m) => m.DCIndex)),
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: 'dc_audio',
+    page: lazyPage(() => import('../../pages/dailyLesson/DCAudio').then((m) => m.DCAudio)),
+    props: (args) => ({ productSourceId: Arg.lenientInt(args, 'productSourceId') }),
+  }),
+  defineRoute({
+    name: 'dc_share',
+    page: lazyPage(() => import('../../pages/dailyLesson/DCShare').then((m) => m.DCShare)),
+    props: () => ({}),
+  }),
 ];

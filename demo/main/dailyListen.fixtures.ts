@@ -1,0 +1,62 @@
+/**
+ * The daily listening of study package 2002 (grade 3): five items, the first a free trial,
+ * the fourth locked, the fifth listed open but refused when played; and the shared item 9001.
+ */
+import { LISTEN_MEDIA } from './readingPlanV3Tasks.fixtures';
+
+export const LISTEN_PACKAGE = { package_id: 2002, grade: 3 } as const;
+
+const TITLES = ['小猫钓鱼', '龟兔赛跑', '狐狸和乌鸦', '三只小猪', '丑小鸭'];
+
+export const LISTEN_ITEMS = TITLES.map((title, i) => ({
+  product_source_id: 4001 + i,
+  title,
+  is_lock: i === 3 ? 1 : 0,
+  get_stars: 0,
+  total_stars: 3,
+  play_num: String(120 + i * 7),
+  recommend_time_format: '03:00',
+  is_test: i === 0 ? 1 : 0,
+  week_day_name: `周${'一二三四五'[i]}`,
+  is_has_package: 1,
+  product_id: 20021,
+  source_type: 2,
+  book_related_id: 4100 + i,
+  is_today: i === 2 ? 1 : 0,
+  total_time: 3,
+}));
+
+/** The listed item the back-end refuses to play. */
+export const REFUSED_ITEM = 4005;
+
+export function listenRecordOf(id: number) {
+  const index = LISTEN_ITEMS.findIndex((item) => item.product_source_id === id);
+  if (index < 0) return null;
+  const item = LISTEN_ITEMS[index];
+  return {
+    source_id: 904000 + index,
+    product_source_id: id,
+    audio_url: LISTEN_MEDIA[index % LISTEN_MEDIA.length],
+    play_time: 0,
+    title: item.title,
+    img_url: `/media/cover-${'abc'[index % 3]}.png`,
+    total_time: 3,
+    description: '<p>每天听一个好故事。</p>',
+    display_type: 1,
+    product_id: item.product_id,
+  };
+}
+
+export const SHARED_ITEM = {
+  product_source_id: 9001,
+  title: '小猫钓鱼',
+  play_num: 358,
+  audio_url: LISTEN_MEDIA[0],
+  img_url: '/media/cover-a.png',
+  article_text: '<p>老猫和小猫一块儿在河边钓鱼。</p><p>小猫一会儿捉蜻蜓，一会儿捉蝴蝶，一条鱼也没钓着。</p>',
+};
+
+export const FAMILY_SOURCES = [
+  { product_source_id: 7001, title: '睡前故事：月亮船', is_lock: 0 },
+  { product_source_id: 7002, title: '睡前故事：星星灯', is_lock: 1 },
+];

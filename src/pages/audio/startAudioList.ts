@@ -1,0 +1,59 @@
+/**
+ * Hands a feature's play list to the app-wide player and starts the right item. The owning
+ * page's callbacks and audio type are registered first; the item the player already holds at
+ * the found position, when not the first, resumes instead of starting again.
+ */
+import type { JsonMap } from '../../common/events';
+import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
+import { num } from '../readingplanv3/planUtils';
+
+/** The player operations the start-up uses. */
+export interface ListPlayer {
+  curIndex: number;
+  curSong: JsonMap;
+  isPlaying: boolean;
+  clearPrivateKey(): void;
+  resetCallback(options: { audioType: string; callback: AudioItemLoader; finishedCallback: AudioFinishedHandler | null }): void;
+  initData(options: { audioData: JsonMap[]; privateKey?: string | null }): void;
+  togglePlay(): void;
+  playSongByIndex(index: number): Promise<void>;
+}
+
+export interface ListStart {
+  audioType: string;
+  key: string;
+  /** The item to start by its "product_source_id"... */
+  productSourceId: number;
+  /** ... or by its 1-based position; −1 for none. */
+  index?: number;
+  callback: AudioItemLoader;
+  finishedCallback: AudioFinishedHandler;
+  /** Wait for the start of a new item instead of leaving it running. */
+  awaitStart?: boolean;
+}
+
+/** One turn of the event loop: one macrotask. */
+export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The position to start: the first item matching the id or the index, else the player's own. */
+export function startPosition(list: JsonMap[], productSourceId: number, index: number, current: number): number {
+  const found = list.findIndex((item, i) => num(item.product_source_id, NaN) === productSourceId || i === index - 1);
+  return found >= 0 ? found : current;
+}
+
+export async function startAudioList(player: ListPlayer, list: JsonMap[], start: ListStart): Promise<void> {
+  const notedIndex = player.curIndex;
+  const notedItem = player.curSong;
+  if (notedItem.type !== start.audioType) player.clearPrivateKey();
+  const target = startPosition(list, start.productSourceId, start.index ?? -1, notedIndex);
+  player.resetCallback({ audioType: start.audioType, callback: start.callback, finishedCallback: start.finishedCallback });
+  await nextTurn();
+  player.initData({ audioData: list, privateKey: start.key });
+  await nextTurn();
+  if (target === notedIndex && target !== 0 && notedItem.type === start.audioType) {
+    if (!player.isPlaying) player.togglePlay();
+    return;
+  }
+  const started = player.playSongByIndex(target);
+  if (start.awaitStart) await started;
+}

@@ -1,0 +1,202 @@
+/**
+ * "每日一听": a reading package's listening items on the app-wide player. An item heard to its
+ * end is recorded and earns its stars; a refused item offers the reading plan. The mini-player
+ * bar reopens the page with the id −1, which only points the player's callbacks here again.
+ * `DailyListenShare` is the landing page of a shared item.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { DailyListenController, DailyListenShareController } from '../../controllers/DailyListenController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiAudio } from '../../ui/UiAudio';
+import { UiButton } from '../../ui/UiButton';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiProvider } from '../../ui/UiProvider';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { appAudio } from '../audio/appAudio';
+import { AudiosPlayer } from '../audio/AudiosPlayer';
+import { startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import styles from '../readingplanv3/PlanTaskPage.module.css';
+
+/** The source id that reopens the page on the player's current list, without a request. */
+export const REOPEN_SOURCE_ID = -1;
+
+export interface DailyListenPageProps {
+  packageId: number;
+  productSourceId: number;
+  grade: number;
+  /** The 1-based position of the item to start; −1 for none. */
+  index: number;
+}
+
+/** The play-list key of a package and grade. */
+export const listenKey = (packageId: number, grade: number) => Utils.generateMd5(`${packageId}${grade}`);
+
+/** The page's player callbacks; they keep whether the page still shows and the last record's product. */
+export function dailyListenHooks(props: DailyListenPageProps) {
+  const context = () => TovanRouter.navigatorKey.currentState;
+  const page = { shown: true, productId: 0 };
+  return {
+    productId: () => page.productId,
+    setShown(shown: boolean) {
+      page.shown = shown;
+    },
+    async callback(item: JsonMap): Promise<JsonMap> {
+      UiDialog.showLoading();
+      const result = await DailyListenController.getAudioInfo({ product_source_id: item.product_source_id });
+      if ('error' in result) UiDialogTools.showReadingPlan(context());
+      result.package_id = props.packageId;
+      result.type = 'pmo';
+      if (result.product_id !== undefined && result.product_id !== null) page.productId = num(result.product_id);
+      UiDialog.closeLoading();
+      return result;
+    },
+    finishedCallback(item: JsonMap, { index }: { index: number }): void {
+      void (async () => {
+        const reply = await DailyCheckController.evaluationAnswer({
+          product_id: item.product_id,
+          source_type: item.source_type,
+          product_source_id: item.product_source_id,
+          book_related_id: item.book_related_id,
+          correct_q: 1,
+          total_q: 1,
+          is_today: item.is_today,
+          duration: item.total_time,
+          package_id: props.packageId,
+        });
+        // A failed record has no stars: the toast has told the user, only the event follows.
+        if (!isDailyCheckFailure(reply)) appAudio().setAudioDataStar(index, reply.star_num);
+        eventBus.fire(new DayTaskEvent(true, ''));
+        if (!isDailyCheckFailure(reply) && page.shown) UiDialogTools.checkStarOne(context(), num(reply.total_stars), num(reply.star_num));
+      })();
+    },
+  };
+}
+
+type Hooks = ReturnType<typeof dailyListenHooks>;
+
+/** Installs the loaded list and starts the page's item. */
+export function initAudioData(player: ListPlayer, list: JsonMap[], props: DailyListenPageProps, hooks: Hooks): Promise<void> {
+  return startAudioList(player, list, {
+    audioType: 'pmo',
+    key: listenKey(props.packageId, props.grade),
+    productSourceId: props.productSourceId,
+    index: props.index,
+    callback: hooks.callback,
+    finishedCallback: hooks.finishedCallback,
+  });
+}
+
+function ListenBody({ model, start }: { model: DailyListenController; start: (list: JsonMap[]) => void }): ReactElement {
+  const data = model.data;
+  // Once per loaded payload, however often the body redraws or its effects run again.
+  const started = useRef<JsonMap | null>(null);
+  useEffect(() => {
+    if (started.current === data) return;
+    started.current = data;
+    start(mapsOf(data?.list));
+  }, [data, start]);
+  return <AudiosPlayer />;
+}
+
+export function DailyListenPage(props: DailyListenPageProps): ReactElement {
+  const navigator = useNavigator();
+  const [hooks] = useState(() => dailyListenHooks(props));
+  const [start] = useState(() => (list: JsonMap[]) => void initAudioData(appAudio(), list, props, hooks));
+  const [model] = useState(() => (props.productSourceId === REOPEN_SOURCE_ID ? null : new DailyListenController()));
+  useShareResponses();
+  useEffect(() => {
+    hooks.setShown(true);
+    return () => hooks.setShown(false);
+  }, [hooks]);
+  useEffect(() => {
+    if (model) return;
+    appAudio().resetCallback({ audioType: 'pmo', callback: hooks.callback, finishedCallback: hooks.finishedCallback });
+  }, [model, hooks]);
+
+  const load = (m: DailyListenController) => void m.initData({ packageId: props.packageId, grade: props.grade });
+
+  const share = () => {
+    const song = appAudio().curSong;
+    shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, product_id: hooks.productId(), title: song.title });
+  };
+
+  const action = (
+    <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
+      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="每日一听" actions={action} />
+      <div className={styles.body}>
+        {model ? (
+          <ProviderWidget
+            model={model}
+            onModelReady={load}
+            builder={(m) => (
+              <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ListenBody model={ready} start={start} />} />
+            )}
+          />
+        ) : (
+          <AudiosPlayer />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ShareBody({ model }: { model: DailyListenShareController }): ReactElement {
+  const result = model.result ?? {};
+  const noPackage = num(result.is_has_package, 1) === 0;
+  return (
+    <div className={styles.page}>
+      <AppBar title="每日一听" />
+      <div className={styles.body} style={{ overflowY: 'auto', padding: gw(30), paddingBottom: gw(160) }}>
+        <UiAudio
+          url={text(result.audio_url)}
+          coverUrl={text(result.img_url)}
+          belowCover={
+            <div>
+              <div style={{ fontSize: gw(30), color: '#333333' }}>{text(result.title)}</div>
+              <div style={{ fontSize: gw(24), color: '#828282' }}>
+                已播放 <span style={{ color: '#FF8800', fontWeight: 500 }}>{text(result.play_num)}</span> 次
+              </div>
+            </div>
+          }
+        />
+        <UiHtml html={text(result.article_text)} color="#333333" fontSize={30} />
+      </div>
+      <div style={{ position: 'absolute', bottom: gw(40), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        {noPackage
+          ? UiButton.fakeBtn('开启阅读计划', { width: 340, height: 90, backgroundColor: '#ff8800', textColor: '#ffffff', onTap: () => void TovanRouter.jump('reading_detail') })
+          : UiButton.fakeBtn('去学习', { width: 280, height: 90, backgroundColor: '#ff8800', textColor: '#ffffff', onTap: () => void TovanRouter.toHome({ index: 2 }) })}
+      </div>
+    </div>
+  );
+}
+
+export function DailyListenShare({ id }: { id: string | null }): ReactElement {
+  const [model] = useState(() => new DailyListenShareController());
+  const load = (m: DailyListenShareController) => void m.initData({ product_source_id: id });
+  return (
+    <div style={{ background: '#ffffff', height: '100%', position: 'relative' }}>
+      <ProviderWidget
+        model={model}
+        onModelReady={load}
+        builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ShareBody model={ready} />} />}
+      />
+    </div>
+  );
+}

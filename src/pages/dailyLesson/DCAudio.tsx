@@ -1,0 +1,138 @@
+/**
+ * A daily lesson ("Pimo日课") on the app-wide player with the lesson's comments. The player
+ * reports the listened position every 30 seconds and at the lesson's end; a refused lesson
+ * opens the invite dialog. The mini-player bar reopens the page with the id −1.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { AudioPlayEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DCAudioController } from '../../controllers/DailyCourseController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiProvider } from '../../ui/UiProvider';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { CommentsW } from '../../widgets/CommentsW';
+import { appAudio } from '../audio/appAudio';
+import { AudiosPlayer } from '../audio/AudiosPlayer';
+import { startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { mapsOf, num } from '../readingplanv3/planUtils';
+import styles from '../readingplanv3/PlanTaskPage.module.css';
+
+export const REOPEN_LESSON_ID = -1;
+
+/** The lesson's listening report: the position in whole seconds, or the whole length at the end. */
+export function finishReport(item: JsonMap, progress?: number): JsonMap {
+  return {
+    source_type: item.source_type,
+    product_source_id: item.product_source_id,
+    goods_id: item.goods_id,
+    title: item.title,
+    source_id: item.source_id,
+    progress_length: progress === undefined ? item.file_length : Math.trunc(progress),
+    file_length: item.file_length,
+    product_id: item.product_id,
+  };
+}
+
+export const lessonCallbacks = {
+  async callback(item: JsonMap): Promise<JsonMap> {
+    UiDialog.showLoading();
+    const result = await DCAudioController.getAudioInfo({ product_source_id: item.product_source_id });
+    if ('error' in result) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
+    result.type = 'pmork';
+    UiDialog.closeLoading();
+    return result;
+  },
+  finishedCallback(item: JsonMap, { progress }: { index: number; progress?: number }): void {
+    void DCAudioController.mediaFinishedOver(finishReport(item, progress));
+  },
+};
+
+/** Installs the lesson list and waits for the lesson's start. */
+export function initLessonAudio(player: ListPlayer, list: JsonMap[], productSourceId: number): Promise<void> {
+  return startAudioList(player, list, {
+    audioType: 'pmork',
+    key: Utils.generateMd5(String(productSourceId)),
+    productSourceId,
+    callback: lessonCallbacks.callback,
+    finishedCallback: lessonCallbacks.finishedCallback,
+    awaitStart: true,
+  });
+}
+
+function LessonBody({ commentId, build }: { commentId: number | null; build: number }): ReactElement {
+  return (
+    <div style={{ overflowY: 'auto', flex: 1 }}>
+      <div style={{ height: '100vw', minHeight: gw(700), position: 'relative', display: 'flex' }}>
+        <AudiosPlayer />
+      </div>
+      <div style={{ fontSize: gsp(32), fontWeight: 500, padding: `${gw(30)}px ${gw(30)}px 0` }}>精彩评论</div>
+      {commentId !== null ? <CommentsW key={build} sourceId={commentId} sourceType={1} showTitle={false} showVoice hasBottomBar={false} /> : null}
+    </div>
+  );
+}
+
+export function DCAudio({ productSourceId }: { productSourceId: number }): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => (productSourceId === REOPEN_LESSON_ID ? null : new DCAudioController()));
+  // A new identity for the comments at each of the page's own rebuilds: the start and each play.
+  const [view, setView] = useState<{ build: number; commentId: number | null }>({ build: 0, commentId: null });
+  useShareResponses();
+
+  useEffect(() => {
+    const sub = eventBus.on(AudioPlayEvent).listen((event) => {
+      if (!event.playing) return;
+      setView((v) => ({ build: v.build + 1, commentId: num(appAudio().curSong.source_id) }));
+    });
+    return () => sub.cancel();
+  }, []);
+
+  useEffect(() => {
+    if (model) return;
+    appAudio().resetCallback({ audioType: 'pmork', callback: lessonCallbacks.callback, finishedCallback: lessonCallbacks.finishedCallback });
+  }, [model]);
+
+  // The whole ready step: load, then hand the list to the player; a retry runs it again.
+  const ready = (m: DCAudioController) =>
+    void (async () => {
+      await m.initData();
+      if (m.isError) return;
+      await initLessonAudio(appAudio(), mapsOf(m.data?.list), productSourceId);
+      setView((v) => ({ build: v.build + 1, commentId: v.commentId }));
+    })();
+
+  const share = () => {
+    const song = appAudio().curSong;
+    shareToH5(navigator, 'day_lesson', { product_source_id: song.product_source_id, title: song.title ?? '' });
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Pimo日课"
+        actions={
+          <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
+            <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        {model ? (
+          <ProviderWidget
+            model={model}
+            onModelReady={ready}
+            builder={(m) => <UiProvider model={m} onRetry={ready} asPage={false} title="" builder={() => <LessonBody {...view} />} />}
+          />
+        ) : (
+          <LessonBody {...view} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * The daily-lesson home ("Pimo日课"): the banner header that collapses into the title bar, the
+ * lesson rows and the button that opens the invitation. It reloads when a lesson or the
+ * invitation closes.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DCIndexController } from '../../controllers/DailyCourseController';
+import { ProviderWidget } from '../../providers';
+import { useNotifier } from '../../common/useNotifier';
+import { UiAbnormal } from '../../ui/UiAbnormal';
+import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { mapsOf, text } from '../readingplanv3/planUtils';
+import styles from '../readingplanv3/PlanTaskPage.module.css';
+import { assetUrl } from '../splash/assetUrl';
+import { DCAudioItem } from './DCAudioItem';
+
+function IndexBody({ model }: { model: DCIndexController }): ReactElement {
+  const navigator = useNavigator();
+  useNotifier(model);
+  const data: JsonMap = model.data;
+  const list = mapsOf(data.list);
+  const reload = () => void model.initData();
+  const wide = data.help_status === 0;
+  const openShare = () => TovanRouter.jump('dc_share', { callback: reload });
+  const share = () => {
+    const first = list[0];
+    if (!first) return;
+    shareToH5(navigator, 'daily_course_list', { product_source_id: first.product_source_id, title: first.title });
+  };
+  if (!model.isIdle) return <UiAbnormal model={model} reload={() => reload()} />;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <CollapsingBannerHeader
+        title={text(data.title)}
+        bgColor={text(data.bgColor) || '#ffffff'}
+        textColor={text(data.textColor) || '#333333'}
+        bgImg={text(data.bgImg)}
+        onBack={() => TovanRouter.pop()}
+        actions={
+          <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
+            <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+          </button>
+        }
+      >
+        <div style={{ background: '#ffffff', borderRadius: `${gw(30)}px ${gw(30)}px 0 0`, padding: `0 ${gw(30)}px`, paddingBottom: wide ? gw(130) : 0 }}>
+          {list.map((_item, index) => (
+            <div key={index} style={{ borderBottom: `${gw(1)}px solid #D2D2D2` }}>
+              <DCAudioItem list={list} index={index} onLessonClosed={reload} />
+            </div>
+          ))}
+        </div>
+      </CollapsingBannerHeader>
+      <button
+        type="button"
+        aria-label="解锁全部日课"
+        onClick={openShare}
+        style={{ position: 'absolute', border: 'none', background: 'none', padding: 0, right: gw(wide ? 43 : 46), bottom: gw(wide ? 20 : 55) }}
+      >
+        <img src={assetUrl(Utils.getImgPath(wide ? 'btn_pmork_get' : 'btn_pmork_get_2'))} alt="" style={{ width: gw(wide ? 698 : 122) }} />
+      </button>
+    </div>
+  );
+}
+
+export function DCIndex(): ReactElement {
+  const [model] = useState(() => new DCIndexController());
+  useShareResponses();
+  return (
+    <div className={styles.page}>
+      <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <IndexBody model={m} />} />
+    </div>
+  );
+}
+

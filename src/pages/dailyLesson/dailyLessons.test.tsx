@@ -1,0 +1,113 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpApi } from '../../common/HttpApi';
+import { DCAudioController, DCShareController, headerSettings } from '../../controllers/DailyCourseController';
+import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { countdownTexts, DCShare } from './DCShare';
+import { DCIndex } from './DCIndex';
+import { finishReport } from './DCAudio';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
+
+let toasts: string[];
+beforeEach(async () => {
+  ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  tearDownPlanTest();
+});
+
+describe('the lesson view-models', () => {
+  test.each([
+    ['no banner', {}, { bgImg: '', title: 'Pimo日课', bgColor: '#FFDDB6', textColor: '#3C3C3C' }],
+    ['a link without "?"', { ads_banner: [{ image_url: 'a.png', image_link: 'app:dc_index' }] }, { bgImg: 'a.png', title: 'Pimo日课', bgColor: '#FFDDB6', textColor: '#3C3C3C' }],
+    ['a query without "textColor"', { ads_banner: [{ image_link: 'x?title=日课&bgColor=red' }] }, { bgImg: '', title: '日课', bgColor: 'red', textColor: '#3C3C3C' }],
+  ])('header settings: %s', (_case, data, expected) => {
+    expect(headerSettings(data)).toEqual(expected);
+  });
+
+  test.each([
+    ['none', undefined, 3],
+    ['four', ['a', 'b', 'c', 'd'], -1],
+  ])('"lackNum" with %s helpers', async (_case, users, lack) => {
+    demoServer.use(mainApi.get('DayLesson/rule', () => ({ help_status: 1, ...(users ? { user_list: users } : {}) })));
+    const model = new DCShareController();
+    await model.initData();
+    expect(model.data.lackNum).toBe(lack);
+  });
+
+  test('initData(showLoading: false) never turns busy', async () => {
+    const model = new DCShareController();
+    const states: boolean[] = [];
+    model.addListener(() => states.push(model.isBusy));
+    await model.initData({ showLoading: false });
+    expect(states).not.toContain(true);
+  });
+
+  test('a locked lesson is refused with the envelope; the report fails softly', async () => {
+    expect(await DCAudioController.getAudioInfo({ product_source_id: 6004 })).toMatchObject({ code: '2003', error: 1 });
+    expect(await DCAudioController.mediaFinishedOver({ product_source_id: 1 })).toEqual({ error: 'error' });
+  });
+
+  test('the report carries the position, or the whole length at the end', () => {
+    const item = { product_source_id: 6001, file_length: 65, title: 't' };
+    expect(finishReport(item).progress_length).toBe(65);
+    expect(finishReport(item, 30.6).progress_length).toBe(30);
+  });
+});
+
+describe('the lesson home', () => {
+  test('rows with their progress; a locked row opens the invite dialog, never the page', async () => {
+    const h = renderPlanPage(() => <DCIndex />, toasts);
+    expect(await screen.findByText('会说话的星星')).toBeTruthy();
+    expect(screen.getByText('已学习45%')).toBeTruthy();
+    expect(screen.getByText('已学完')).toBeTruthy();
+    expect(screen.getAllByText('01:05')).toHaveLength(6);
+    await userEvent.click(screen.getByText('森林音乐会'));
+    expect(await screen.findByText('免费解锁Pimo日课所有音频')).toBeTruthy();
+    expect(h.jumps.map(([name]) => name)).not.toContain('dc_audio');
+  });
+});
+
+describe('the invitation', () => {
+  test.each([
+    [3661, ['01', '01', '01']],
+    [360001, ['100', '00', '01']],
+  ])('%i s reads as hours, minutes and seconds', (seconds, texts) => {
+    expect(countdownTexts(seconds)).toEqual(texts);
+  });
+
+  test('a countdown ticks once a second; "limit_time" 0 starts none', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    demoServer.use(mainApi.get('DayLesson/rule', () => ({ help_status: 1, help_num: 3, limit_time: 3661, user_list: [], rule_list: ['规则一'] })));
+    renderPlanPage(() => <DCShare />, toasts);
+    expect(await screen.findByText('规则一')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('countdown').textContent).toBe('倒计时 01时01分00秒');
+  });
+
+  test('"help_status" 2 shows the failure dialog once', async () => {
+    demoServer.use(mainApi.get('DayLesson/rule', () => ({ help_status: 2, help_num: 3, limit_time: 0, user_list: ['a.png'] })));
+    renderPlanPage(() => <DCShare />, toasts);
+    expect(await screen.findByText('重新发起邀请')).toBeTruthy();
+    expect(screen.getAllByText('重新发起邀请')).toHaveLength(1);
+  });
+
+  test('two "邀请好友" send two starts and two reloads but run one countdown', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const interval = vi.spyOn(globalThis, 'setInterval');
+    renderPlanPage(() => <DCShare />, toasts);
+    await userEvent.click(await screen.findByText('邀请好友'));
+    await waitFor(() => expect(screen.queryByTestId('countdown')).not.toBeNull());
+    await userEvent.click(screen.getByText('邀请好友'));
+    await waitFor(() => expect(sentTo(request, 'DayLesson/rule')).toHaveLength(3));
+    expect(sentTo(request, 'DayLesson/startHelp')).toHaveLength(2);
+    expect(interval.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,72 @@
+import { test, expect, type Page } from '@playwright/test';
+import { BASE_ARGS, chromiumPath } from './chromium';
+
+// The player starts the day's item by itself, with no tap on the player.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** A demo user signed in, as a returning visitor. */
+async function signIn(page: Page, uid: number, nickname: string): Promise<void> {
+  await page.addInitScript(
+    ({ uid, nickname }) => {
+      const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+      put('user_info', 'string', JSON.stringify({ uid, token: `demo-token-${uid}`, nickname }));
+      put('key_guide', 'bool', true);
+      put('frist_open', 'string', 'no');
+      put('current_model', 'string', 'pimo');
+    },
+    { uid, nickname },
+  );
+  const advert = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(advert, () => advert.getByRole('button', { name: '关闭' }).click());
+}
+
+test('图图妈妈: "每日一听" on the hub plays item 1 on the app-wide player', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signIn(page, 10002, '图图妈妈');
+  await page.goto('/?path=app:check_all_list?package_id=2002&grade=3');
+  await route(page, 'check_all_list').getByText('每日一听').click();
+  const listen = route(page, 'daily_listen');
+  await expect(listen.getByText('小猫钓鱼').first()).toBeVisible();
+  await expect(listen.getByRole('button', { name: '暂停', exact: true })).toBeVisible({ timeout: 8000 });
+
+  expect(errors).toEqual([]);
+});
+
+test('图图妈妈: a locked lesson leads to the invitation; the countdown', async ({ page }) => {
+  await signIn(page, 10002, '图图妈妈');
+  await page.goto('/?path=app:dc_index');
+  const home = route(page, 'dc_index');
+  await expect(home.getByText('会说话的星星')).toBeVisible();
+  await expect(home.getByText('已学习45%')).toBeVisible();
+  await home.getByText('森林音乐会').click();
+  const invite = page.getByRole('dialog');
+  await expect(invite.getByText('免费解锁Pimo日课所有音频')).toBeVisible();
+  await invite.getByText('邀请好友').click();
+
+  const share = route(page, 'dc_share');
+  await expect(share.getByRole('heading', { name: '好友助力' })).toBeVisible();
+  await share.getByText('邀请好友').click();
+  await expect(page.getByText('微信好友')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(share.getByTestId('countdown')).toContainText(/23时59分5\d秒/, { timeout: 5000 });
+
+});
+
+test('a shared item: "已播放" and "去学习" to the study centre; 小读者 sees "开启阅读计划"', async ({ page, browser }) => {
+  await signIn(page, 10002, '图图妈妈');
+  await page.goto('/?path=app:daily_share?id=9001');
+  const landing = route(page, 'daily_share');
+  await expect(landing.getByText(/已播放/)).toBeVisible();
+  await landing.getByText('去学习').click();
+  await expect(route(page, 'tab')).toBeVisible();
+  await expect(route(page, 'daily_share')).toHaveCount(0);
+
+  const other = await browser.newPage();
+  await signIn(other, 10001, '小读者');
+  await other.goto('/?path=app:daily_share?id=9001');
+  await expect(route(other, 'daily_share').getByText('开启阅读计划')).toBeVisible();
+  await other.close();
+});
