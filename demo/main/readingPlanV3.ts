@@ -7,6 +7,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
   BOOK_TASKS,
@@ -359,6 +360,7 @@ export const readingPlanV3Handlers = [
 
 /** The chapter audio of the demo books, and the short links of the demo (3112 a chapter, 3103 a quiz). */
 const CHAPTER_AUDIO = '/media/tone-a.mp3';
+const IMAGE_HOST = 'https://img.demo.tovan.local/';
 interface BookItem {
   plan: PlanPackage | null;
   month: number;
@@ -403,7 +405,18 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     // The chapters of a plan's first month wait to be heard in the session.
     is_mission_finish: record || month > 1 ? task.is_finish : 0,
     log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
+    ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
   };
+}
+
+/** The learning sheet of a task: handed in during the session, reviewed in the months before, or none. */
+function learningSheet(user: DemoAccount | null, productSourceId: number, month: number) {
+  const work = workOf(user?.uid ?? 0, productSourceId);
+  if (work) return { learning_result_status: 1, learning_result_id: work.id, answer_content: (work.files ?? []).map((f) => `${IMAGE_HOST}${f}`) };
+  if (month > 1) {
+    return { learning_result_status: 2, learning_result_id: 6000 + month, answer_content: [bookImage(month)], evaluate_content: '字迹工整，想法很有意思！', is_star: 1 };
+  }
+  return { learning_result_status: 0, learning_result_id: 0 };
 }
 
 readingPlanV3Handlers.push(

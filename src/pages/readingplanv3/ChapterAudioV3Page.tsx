@@ -36,12 +36,12 @@ export function chapterAnswer(data: JsonMap): JsonMap {
   };
 }
 
-/** Calls the chapter data's "finishFunction" with its "source_id"; a missing or failing one is passed over. */
-export function callFinish(data: JsonMap): void {
+/** Calls the chapter data's "finishFunction" (with its "source_id" unless told); a missing or failing one is passed over. */
+export function callFinish(data: JsonMap, argument: unknown = data.source_id): void {
   const finish = data.finishFunction;
   if (typeof finish !== 'function') return;
   try {
-    (finish as (sourceId: unknown) => void)(data.source_id);
+    (finish as (value: unknown) => void)(argument);
   } catch (error) {
     console.log(`The chapter's callback failed: ${String(error)}`);
   }

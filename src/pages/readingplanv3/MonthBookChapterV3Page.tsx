@@ -12,6 +12,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';
 import { ChapterAudioV3Page } from './ChapterAudioV3Page';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
+import { ChapterLearningV3Page } from './ChapterLearningV3Page';
 import { num, text } from './planUtils';
 import { ReadingAdvice } from './ReadingAdvice';
 import styles from './PlanTaskPage.module.css';
@@ -83,8 +84,10 @@ function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookCh
       return <ReadingAdvice data={data} />;
     case 'audio':
       return <ChapterAudioV3Page data={data} />;
+    case 'learning':
+      return <ChapterLearningV3Page data={data} />;
     default:
-      // The learning sheet and the recording works are not in this build yet.
+      // The recording works are not in this build yet.
       return null;
   }
 }
