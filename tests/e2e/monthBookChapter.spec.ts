@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 
 // The chapter audio plays to its end by itself.
@@ -43,4 +44,25 @@ test('deep links: a chapter under its title, a library quiz with its start', asy
   const check = route(page, 'month_book_check_v3');
   await expect(check.getByText('《小猪唏哩呼噜》')).toBeVisible();
   await expect(check.getByText('开始答题')).toBeVisible();
+});
+
+test('month 1 "每月一本": a learning sheet photographed, handed in and changed', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?path=app:reading_plan_index_v3?package_id=3003&grade=3');
+  await route(page, 'reading_plan_index_v3').getByRole('button', { name: '第一个月', exact: true }).click();
+  const month = route(page, 'reading_plan_month_v3');
+  await month.getByRole('tab', { name: '每月一本' }).click();
+  await month.getByText('阅读学习单').click();
+  const chapter = route(page, 'month_book_chapter_v3');
+  await chapter.getByText('上传学习单').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles([path.join(process.cwd(), 'demo/public/media/cover-a.png')]);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(chapter.getByText('老师正在批阅中，请耐心等待')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
+  await chapter.getByText('修改作业').click();
+  await expect(page.getByText('是否删除作业，重新上传!')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(chapter.getByText('上传学习单')).toBeVisible();
 });
