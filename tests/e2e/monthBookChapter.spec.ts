@@ -17,12 +17,18 @@ async function signIn(page: Page): Promise<void> {
   });
 }
 
-test('month 1 "每月一本": the chapter audio plays to its end, "去挑战下一项" returns to the tab', async ({ page }) => {
+/** The "每月一本" tab of plan 3003's first month. */
+async function bookTab(page: Page) {
   await signIn(page);
   await page.goto('/?path=app:reading_plan_index_v3?package_id=3003&grade=3');
   await route(page, 'reading_plan_index_v3').getByRole('button', { name: '第一个月', exact: true }).click();
   const month = route(page, 'reading_plan_month_v3');
   await month.getByRole('tab', { name: '每月一本' }).click();
+  return month;
+}
+
+test('month 1 "每月一本": the chapter audio plays to its end, "去挑战下一项" returns to the tab', async ({ page }) => {
+  const month = await bookTab(page);
   const reloads = page.waitForResponse((r) => r.url().includes('Monthbookv3/info'), { timeout: 20_000 });
   await month.getByText('第一章 听一听').click();
   const chapter = route(page, 'month_book_chapter_v3');
@@ -47,11 +53,7 @@ test('deep links: a chapter under its title, a library quiz with its start', asy
 });
 
 test('month 1 "每月一本": a learning sheet photographed, handed in and changed', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/?path=app:reading_plan_index_v3?package_id=3003&grade=3');
-  await route(page, 'reading_plan_index_v3').getByRole('button', { name: '第一个月', exact: true }).click();
-  const month = route(page, 'reading_plan_month_v3');
-  await month.getByRole('tab', { name: '每月一本' }).click();
+  const month = await bookTab(page);
   await month.getByText('阅读学习单').click();
   const chapter = route(page, 'month_book_chapter_v3');
   await chapter.getByText('上传学习单').click();

@@ -13,7 +13,7 @@ import { UiProvider } from '../../ui/UiProvider';
 import { ChapterAudioV3Page } from './ChapterAudioV3Page';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
 import { ChapterLearningV3Page } from './ChapterLearningV3Page';
-import { num, text } from './planUtils';
+import { chapterIds, num, text } from './planUtils';
 import { ReadingAdvice } from './ReadingAdvice';
 import styles from './PlanTaskPage.module.css';
 
@@ -95,13 +95,7 @@ function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookCh
 export function MonthBookChapterV3Page(props: MonthBookChapterV3PageProps): ReactElement {
   const [model] = useState(() => new ReadPlanV3Controller());
   const load = (m: ReadPlanV3Controller) =>
-    void m.initMonthBookChapterData({
-      product_id: props.productId,
-      product_source_id: props.productSourceId,
-      book_related_id: props.bookRelatedId,
-      book_id: props.bookId,
-      version: props.version,
-    });
+    void m.initMonthBookChapterData({ ...chapterIds(props), version: props.version });
   return (
     <div className={styles.page}>
       <AppBar title={props.title} />

@@ -7,7 +7,7 @@ import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiProvider } from '../../ui/UiProvider';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
-import { num } from './planUtils';
+import { chapterIds, num } from './planUtils';
 import styles from './PlanTaskPage.module.css';
 
 export interface MonthBookCheckV3PageProps {
@@ -47,13 +47,7 @@ function CheckContent({ data, props }: { data: JsonMap; props: MonthBookCheckV3P
 export function MonthBookCheckV3Page(props: MonthBookCheckV3PageProps): ReactElement {
   const [model] = useState(() => new ReadPlanV3Controller());
   const load = (m: ReadPlanV3Controller) =>
-    void m.initMonthBookChapterData({
-      product_id: props.productId,
-      product_source_id: props.productSourceId,
-      book_related_id: props.bookRelatedId,
-      book_id: props.bookId,
-      type: props.type,
-    });
+    void m.initMonthBookChapterData({ ...chapterIds(props), type: props.type });
   return (
     <div className={styles.page}>
       <ProviderWidget
