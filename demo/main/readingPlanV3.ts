@@ -7,6 +7,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
   BOOK_TASKS,
@@ -356,3 +357,85 @@ export const readingPlanV3Handlers = [
     };
   }),
 ];
+
+/** The chapter audio of the demo books, and the short links of the demo (3112 a chapter, 3103 a quiz). */
+const CHAPTER_AUDIO = '/media/tone-a.mp3';
+const IMAGE_HOST = 'https://img.demo.tovan.local/';
+interface BookItem {
+  plan: PlanPackage | null;
+  month: number;
+  position: number;
+  /** The answer log of a quiz answered before the session. */
+  logId?: number;
+}
+const LINKED_TASKS: Record<number, BookItem> = {
+  3112: { plan: PLAN_PACKAGES[0], month: 1, position: 0 },
+  3103: { plan: PLAN_PACKAGES[0], month: 1, position: 2 },
+  3105: { plan: PLAN_PACKAGES[0], month: 1, position: 2, logId: 5 },
+};
+
+/** The package, month and position of a monthly-book task's product source id. */
+function bookItemOf(productSourceId: number): BookItem | null {
+  if (LINKED_TASKS[productSourceId]) return LINKED_TASKS[productSourceId];
+  const offset = productSourceId - SOURCE_BASES.book;
+  if (!Number.isInteger(offset) || offset <= 0 || offset >= 1000 * (PLAN_PACKAGES.length + 1)) return null;
+  const slot = Math.floor(offset / 1000);
+  const month = Math.floor((offset % 1000) / 100);
+  const position = (offset % 100) - 1;
+  if (month < 1 || month > 6 || position < 0 || position >= BOOK_TASKS.length) return null;
+  return { plan: slot === 0 ? null : PLAN_PACKAGES[slot - 1], month, position };
+}
+
+/** The chapter data of a monthly-book task, as "Monthbookv3/BookInfo" serves it. */
+function bookInfo(productSourceId: number, user: DemoAccount | null): Record<string, unknown> | Response {
+  const found = bookItemOf(productSourceId);
+  if (!found) return mainApi.fail('2001', '任务不存在');
+  const { plan, month, position } = found;
+  const task = bookTask(plan, month, position, user);
+  const record = recordOf(user, task.product_source_id);
+  const chapterText = `<p>${BOOK_NAMES[month - 1]}，${BOOK_TASKS[position].title}。</p><p>清晨，小猪唏哩呼噜推开窗，看见太阳红红的。</p>`;
+  return {
+    ...task,
+    source_id: task.product_source_id + 500000,
+    book_name: BOOK_NAMES[month - 1],
+    book_image: bookImage(month),
+    audio_url: CHAPTER_AUDIO,
+    audio_time: 3,
+    article_text: chapterText,
+    // The chapters of a plan's first month wait to be heard in the session.
+    is_mission_finish: record || month > 1 ? task.is_finish : 0,
+    log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
+    ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
+  };
+}
+
+/** The learning sheet of a task: handed in during the session, reviewed in the months before, or none. */
+function learningSheet(user: DemoAccount | null, productSourceId: number, month: number) {
+  const work = workOf(user?.uid ?? 0, productSourceId);
+  if (work) return { learning_result_status: 1, learning_result_id: work.id, answer_content: (work.files ?? []).map((f) => `${IMAGE_HOST}${f}`) };
+  if (month > 1) {
+    return { learning_result_status: 2, learning_result_id: 6000 + month, answer_content: [bookImage(month)], evaluate_content: '字迹工整，想法很有意思！', is_star: 1 };
+  }
+  return { learning_result_status: 0, learning_result_id: 0 };
+}
+
+readingPlanV3Handlers.push(
+  mainApi.get(
+    'Monthbookv3/BookInfo',
+    ({ params, user }) => {
+      const failure = takeFailure();
+      if (failure) return failure;
+      return bookInfo(Number(params.product_source_id), user);
+    },
+    { auth: 'optional', required: ['product_source_id'] },
+  ),
+  mainApi.get(
+    '/marn/order/getPackageBookTaskDetail',
+    ({ params, user }) => {
+      const info = bookInfo(Number(params.product_source_id), user);
+      if (info instanceof Response) return info;
+      return { task_info: { ...info, log_id: undefined }, log_id: info.log_id };
+    },
+    { required: ['product_source_id'] },
+  ),
+);

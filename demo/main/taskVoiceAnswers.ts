@@ -11,6 +11,10 @@ interface Work {
   id: number;
   uid: number;
   fileName: string;
+  /** The task the work belongs to, when it was sent. */
+  productSourceId?: number;
+  /** The stored photo paths of a learning sheet. */
+  files?: string[];
 }
 
 const works = defineSlice<Work[]>(() => []);
@@ -21,23 +25,47 @@ export function handedInWorks(): readonly Work[] {
   return works.get();
 }
 
+/** The latest work of a user for a task, if one was handed in during the session. */
+export function workOf(uid: number, productSourceId: number): Work | undefined {
+  return [...works.get()].reverse().find((w) => w.uid === uid && w.productSourceId === productSourceId);
+}
+
+const refuseNext = defineSlice(() => ({ on: false }));
+
+/** The next work submission is refused with a message. */
+export function refuseNextWork(on = true): void {
+  refuseNext.set({ on });
+}
+
+function takeRefusal(): Response | null {
+  if (!refuseNext.get().on) return null;
+  refuseNext.set({ on: false });
+  return mainApi.fail('2008', '作业提交失败，请稍后再试');
+}
+
+function newId(): number {
+  const counter = nextId.get();
+  nextId.set({ value: counter.value + 1 });
+  return counter.value;
+}
+
 async function receiveAnswer(path: string, call: { files: Record<string, File>; params: Record<string, unknown>; user: { uid: number } | null }) {
   const file = call.files.file;
   if (!file || !(await isMp3(file))) return mainApi.fail('2004', '请上传mp3格式的音频');
   const voice = keepVoice(path, call.user?.uid ?? 0, file, call.params.duration);
-  const counter = nextId.get();
-  const id = counter.value;
-  nextId.set({ value: id + 1 });
-  return { id, voice };
+  return { id: newId(), voice };
 }
 
 export const taskVoiceAnswerHandlers = [
   mainApi.post(
     'Monthbook/AudioJobSubimt',
     async (call) => {
+      const refused = takeRefusal();
+      if (refused) return refused;
       const answer = await receiveAnswer('Monthbook/AudioJobSubimt', call);
       if (answer instanceof Response) return answer;
-      works.set([...works.get(), { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName }]);
+      const productSourceId = Number(call.params.product_source_id);
+      works.set([...works.get(), { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName, productSourceId: Number.isInteger(productSourceId) ? productSourceId : undefined }]);
       return { id: answer.id, file_name: answer.voice.fileName, file_type: answer.voice.contentType, size: answer.voice.size };
     },
     { required: ['book_id', 'source_type', 'book_related_id', 'duration'] },
@@ -52,6 +80,27 @@ export const taskVoiceAnswerHandlers = [
       return null;
     },
     { required: ['work_id'] },
+  ),
+
+  mainApi.post(
+    'Monthbook/jobSubmission',
+    ({ params, user }) => {
+      const refused = takeRefusal();
+      if (refused) return refused;
+      let files: unknown;
+      try {
+        files = JSON.parse(String(params.files));
+      } catch {
+        files = null;
+      }
+      if (!Array.isArray(files) || files.length === 0 || !files.every((f) => typeof f === 'string')) return mainApi.fail('2004', '请上传学习单图片');
+      const productSourceId = Number(params.product_source_id);
+      if (!Number.isInteger(productSourceId) || productSourceId <= 0) return mainApi.fail('2001', '任务不存在');
+      const id = newId();
+      works.set([...works.get(), { id, uid: user?.uid ?? 0, fileName: '', productSourceId, files: files as string[] }]);
+      return { id };
+    },
+    { required: ['book_id', 'product_source_id', 'book_related_id', 'files'] },
   ),
 
   mainApi.post(

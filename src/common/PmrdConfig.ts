@@ -17,6 +17,10 @@ export const PmrdConfig = {
     const root = Global.env === Env.PRODUCT ? settings.h5AppHostProduct : settings.h5AppHostTest;
     return `${withSlash(root)}#/marn_apply`;
   },
+  /** The storage address of the learning-sheet photos, ending with "/". */
+  get learningSheetUrl(): string {
+    return withSlash(settings.learningSheetHost);
+  },
   /** "0" while the gift-bag dialog may open; "1" while it is showing. */
   IS_SHOWING: '0',
 };

@@ -35,6 +35,10 @@ export const settings = {
   get wechatAppId(): string {
     return readSetting('VITE_WECHAT_APP_ID');
   },
+  /** The storage address of the learning-sheet photos; a stored path follows it. */
+  get learningSheetHost(): string {
+    return readSetting('VITE_LEARNING_SHEET_HOST');
+  },
   /** Root of the H5 book pages, test host (plain HTTP). Ends with "/". */
   get h5BookHostTest(): string {
     return readSetting('VITE_H5_BOOK_HOST_TEST');

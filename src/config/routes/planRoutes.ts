@@ -2,6 +2,7 @@ import type { ArgumentMap } from '../router/argumentMap';
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+import { Utils } from '../../utils/Utils';
 
 /** An integer argument that a link may bring as text ("2"); other values as the row's type says. */
 function linkInt(args: ArgumentMap, key: string, fallback: number): number {
@@ -15,6 +16,15 @@ function linkIntOrNull(args: ArgumentMap, key: string): number | null {
   const value = args[key];
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return Arg.value(args, key, 'int');
+}
+
+/** An integer read as `Utils.intParse` reads it; anything unreadable is 0. */
+function num(value: unknown): number {
+  try {
+    return value === null || value === undefined || value === '' ? 0 : Utils.intParse(value);
+  } catch {
+    return 0;
+  }
 }
 
 /** A flag that a link may bring as the text "true" or "false". */
@@ -129,5 +139,34 @@ export const planRoutes: RouteRow[] = [
     name: 'reading_v3_summary_report',
     page: lazyPage(() => import('../../pages/readingplanv3/SummaryReportV3').then((m) => m.SummaryReportV3)),
     props: (args) => ({ reportId: linkInt(args, 'reportId', 0) }),
+  }),
+  defineRoute({
+    name: 'month_book_chapter_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/MonthBookChapterV3Page').then((m) => m.MonthBookChapterV3Page)),
+    props: (args) => ({
+      productId: linkInt(args, 'product_id', 0),
+      productSourceId: linkInt(args, 'product_source_id', 0),
+      bookRelatedId: linkInt(args, 'book_related_id', 0),
+      bookId: linkInt(args, 'book_id', 0),
+      version: args.version === null || args.version === undefined ? '3' : String(args.version),
+      packageId: num(args.packageId),
+      title: Arg.value(args, 'title', 'string', ''),
+      isV5: linkFlag(args, 'isV5') === true,
+      finishFunction: callbackOf<(sourceId: unknown) => void>(args, 'finish_function'),
+    }),
+  }),
+  defineRoute({
+    name: 'month_book_check_v3',
+    page: lazyPage(() => import('../../pages/readingplanv3/MonthBookCheckV3Page').then((m) => m.MonthBookCheckV3Page)),
+    props: (args) => ({
+      productId: linkInt(args, 'product_id', 0),
+      productSourceId: linkInt(args, 'product_source_id', 0),
+      bookRelatedId: linkInt(args, 'book_related_id', 0),
+      bookId: linkInt(args, 'book_id', 0),
+      packageId: linkInt(args, 'packageId', 0),
+      title: Arg.value(args, 'title', 'string', ''),
+      type: linkInt(args, 'type', 1),
+      finishFunction: callbackOf<(answers: string) => void>(args, 'finishFunction'),
+    }),
   }),
 ];

@@ -39,3 +39,8 @@ export function useEventListener<T>(type: EventClass<T>, handler: (event: T) => 
     return () => subscription.cancel();
   }, [type]);
 }
+
+/** The ids that load a monthly-book chapter, as its pages' routes bring them. */
+export function chapterIds(ids: { productId: number; productSourceId: number; bookRelatedId: number; bookId: number }): JsonMap {
+  return { product_id: ids.productId, product_source_id: ids.productSourceId, book_related_id: ids.bookRelatedId, book_id: ids.bookId };
+}

@@ -1,0 +1,80 @@
+/**
+ * A chapter of the month's book: its audio bar above its text. Each time the audio plays to
+ * its end the chapter's answer is recorded and the opener hears of it; a chapter not yet done
+ * then tells the monthly-book pages and shows its stars with "去挑战下一项".
+ */
+import type { ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiAudio } from '../../ui/UiAudio';
+import { UiHtml } from '../../ui/UiHtml';
+import { Utils } from '../../utils/Utils';
+import { quarterFlag, showSeasonFor } from './planTaskEnd';
+import { num, text } from './planUtils';
+
+/** The plan versions whose finished tasks may finish a quarter, as the chapter data carries them. */
+const QUARTER_VERSIONS = ['4', '5', '6'];
+
+/** The answer record of a chapter heard to its end. */
+export function chapterAnswer(data: JsonMap): JsonMap {
+  return {
+    product_id: data.product_id,
+    source_type: data.source_type,
+    product_source_id: data.product_source_id,
+    book_related_id: data.book_related_id,
+    duration: data.audio_time,
+    overtime: 0,
+    correct_q: 0,
+    total_q: 0,
+    is_today: 1,
+    what_answer: '',
+    version: data.version ?? '',
+    package_id: data.packageId ?? 0,
+  };
+}
+
+/** Calls the chapter data's "finishFunction" (with its "source_id" unless told); a missing or failing one is passed over. */
+export function callFinish(data: JsonMap, argument: unknown = data.source_id): void {
+  const finish = data.finishFunction;
+  if (typeof finish !== 'function') return;
+  try {
+    (finish as (value: unknown) => void)(argument);
+  } catch (error) {
+    console.log(`The chapter's callback failed: ${String(error)}`);
+  }
+}
+
+/** What follows the end of the chapter's audio. */
+export async function chapterFinished(data: JsonMap): Promise<void> {
+  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data));
+  callFinish(data);
+  const version = data.version;
+  const flag = typeof version === 'string' && QUARTER_VERSIONS.includes(version) ? await quarterFlag(data.packageId ?? 0) : -1;
+  if (num(data.is_mission_finish, -1) !== 0) return;
+  eventBus.fire(new MonthBookEvent(true, 'second'));
+  if (isDailyCheckFailure(reply)) return;
+  UiDialogTools.monthMediaStarV3(
+    TovanRouter.navigatorKey.currentState,
+    num(reply.total_stars),
+    () => {
+      showSeasonFor(flag, { later: true });
+      TovanRouter.pop();
+      TovanRouter.pop();
+    },
+    '去挑战下一项',
+    num(reply.star_num),
+    { isAllFinish: flag, isFirst: num(reply.user_count) <= 1, points: num(reply.points), totalPoint: num(reply.user_point) },
+  );
+}
+
+export function ChapterAudioV3Page({ data }: { data: JsonMap }): ReactElement {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <UiAudio url={text(data.audio_url)} coverUrl={text(data.book_image)} onComplete={() => void chapterFinished(data)} />
+      <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+    </div>
+  );
+}
