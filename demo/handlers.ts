@@ -36,6 +36,7 @@ import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
 import { paymentProviderHandlers } from './main/payment';
+import { studyCenterHandlers } from './gateway/studyCenter';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -58,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
+  ...studyCenterHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,
