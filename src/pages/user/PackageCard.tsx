@@ -48,7 +48,7 @@ export function ZoroveProgress({ item }: { item: JsonMap }): ReactElement {
       <span className={styles.progressText} style={{ fontSize: gsp(24) }}>
         已学 <b style={{ color: DefaultTheme.orange, fontSize: gsp(32) }}>{done}</b>/{all}
       </span>
-      <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <div className={styles.bar} role="progressbar" aria-label="学习进度" aria-valuenow={Math.round(fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
         <div className={styles.fill} style={{ width: `${fraction * 100}%` }} />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MavuBackOtherRefleshEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -40,14 +40,16 @@ export function usePackageUserInfo(): JsonMap {
 
 /** Reloads the bound list on a `PackageEvent` that asks for it. */
 export function usePackageEvent(model: ViewStateRefreshListNotifier<JsonMap> | null, userInfo: JsonMap, reload: (model: ViewStateRefreshListNotifier<JsonMap>) => void): void {
+  const user = useRef(userInfo);
+  user.current = userInfo;
   useEffect(() => {
     const subscription = eventBus.on(PackageEvent).listen((event) => {
       if (model === null) return;
-      const phoneBound = event.bindPhone === true && userInfo.mobile !== undefined && model.list.length === 0;
+      const phoneBound = event.bindPhone === true && user.current.mobile !== undefined && model.list.length === 0;
       if (phoneBound || event.refresh) reload(model);
     });
     return () => subscription.cancel();
-  }, [model, userInfo, reload]);
+  }, [model, reload]);
 }
 
 export interface PackageListAreaProps<M extends ViewStateRefreshListNotifier<JsonMap>> {
