@@ -41,7 +41,9 @@ export function usePackageUserInfo(): JsonMap {
 /** Reloads the bound list on a `PackageEvent` that asks for it. */
 export function usePackageEvent(model: ViewStateRefreshListNotifier<JsonMap> | null, userInfo: JsonMap, reload: (model: ViewStateRefreshListNotifier<JsonMap>) => void): void {
   const user = useRef(userInfo);
-  user.current = userInfo;
+  useEffect(() => {
+    user.current = userInfo;
+  }, [userInfo]);
   useEffect(() => {
     const subscription = eventBus.on(PackageEvent).listen((event) => {
       if (model === null) return;

@@ -55,7 +55,7 @@ describe('openPackage', () => {
     steps = [];
     request = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path: string) => {
       steps.push(`request ${path}`);
-      return { code: '0000', msg: '', data: null };
+      return { code: '0000', msg: '', message: '', status: 200, data: null } as never;
     });
     vi.spyOn(Storage, 'save').mockImplementation(async (_key, value) => {
       await Promise.resolve();
