@@ -39,6 +39,7 @@ import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
 import { paymentProviderHandlers } from './main/payment';
+import { studyCenterHandlers } from './gateway/studyCenter';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -64,6 +65,7 @@ export const handlers: RequestHandler[] = [
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
   ...readingCampHandlers,
+  ...studyCenterHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

@@ -33,6 +33,7 @@ import { lazyPage, pageElement } from './router/lazyPage';
 import { LazyUiVideo } from '../ui/lazyVideo';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
+import { tabPages } from '../pages/tab/tabPages';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -66,6 +67,8 @@ export function wireSubsystems(): void {
   fadeRouteSeam.set((page) => new FadeRoute(page));
   photoGridSeam.set(LazyPhotoPicker);
   pictureRowGridSeam.set(LazyPhotoShow);
+  // The bought packages of the review mode's "学习" tab.
+  tabPages.register('MyPackage', lazyPage(() => import('../pages/user/ReviewMyPackage').then((m) => m.ReviewMyPackage)));
   // The web pages' full-screen video.
   webVideoPlayerSeam.set(LazyUiVideo);
   // A page that pushes the general web page itself.

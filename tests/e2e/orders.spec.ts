@@ -1,22 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-/** 图图妈妈 signed in, as a returning visitor. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
-  });
-  // The home tab under the deep-linked page may show its new-user gift bag over it.
-  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await page.addLocatorHandler(giftBag, async () => {
-    await giftBag.getByRole('button', { name: '关闭' }).click();
-  });
-}
+const signIn = signedInTutuMum;
 
 // The my page is not built yet: the order list is reached by its deep link.
 test('图图妈妈 pays an unpaid order through the demo cashier and it leaves "待付款"; a card opens its detail', async ({ page }) => {

@@ -10,3 +10,19 @@ export async function signedInParent(page: Page): Promise<void> {
     put('current_model', 'string', 'pimo');
   });
 }
+
+/** 图图妈妈 signed in as a returning visitor; the new-user gift bag of the home tab is closed when it shows. */
+export async function signedInTutuMum(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  // The home tab under a deep-linked page may show its new-user gift bag over it.
+  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(giftBag, async () => {
+    await giftBag.getByRole('button', { name: '关闭' }).click();
+  });
+}

@@ -7,6 +7,7 @@ import { audioRows } from './audioRows';
 import { uiKitRows } from './uiKitRows';
 import { widgetRows } from './widgetRows';
 import { webviewRows } from './webviewRows';
+import { studyCenterRows } from './studyCenterRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -17,4 +18,4 @@ import { webviewRows } from './webviewRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows];

@@ -153,6 +153,29 @@ export class HomeNewLogic {
   }
 
   /**
+   * POST "api/pmo/read-test/book-list": the first page of a category's test books of a grade
+   * (`onlyNotFinished` 1: only the unfinished ones); null on any failure.
+   */
+  static async getBookList(
+    categoryId: number,
+    gradeId: number,
+    onlyNotFinished: number,
+    { pageNum = 1, pageSize = 60 }: { pageNum?: number; pageSize?: number } = {},
+  ): Promise<Record<string, unknown>[] | null> {
+    try {
+      const reply = await HttpApi.requestPmo('api/pmo/read-test/book-list', 'post', {
+        ...gateway,
+        data: { category_id: categoryId, grade_id: gradeId, only_not_finished: onlyNotFinished },
+        postQuery: { page_num: String(pageNum), page_size: String(pageSize) },
+      });
+      return listOf(reply.data);
+    } catch (error) {
+      console.log(`getBookList: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
    * GET "/api/pmo/common/server-time": the server's time text, also kept as the server-time
    * record (the write is not awaited); "" on any failure.
    */

@@ -1,0 +1,67 @@
+/** The bought study packages of the demo parent, one of every kind the study centre opens. */
+const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+const SHOP_LINK = 'https://shop.youzan.com/v2/goods/demo-paper-books';
+
+type Pkg = Record<string, unknown>;
+
+let serial = 0;
+function pkg(fields: Pkg): Pkg {
+  serial += 1;
+  return {
+    package_id: 9000 + serial,
+    goods_id: 7000 + serial,
+    goods_image: COVERS[serial % COVERS.length],
+    end_time: '有效期至 2027-06-30',
+    package_status: 2,
+    package_version: 0,
+    ...fields,
+  };
+}
+
+const books = [
+  { book_image: '/media/cover-a.png', book_name: '猜猜我有多爱你', author: '山姆·麦克布雷尼', translator: '梅子涵', book_manufacturer: '明天出版社' },
+  { book_image: '/media/cover-b.png', book_name: '好饿的毛毛虫', author: '艾瑞·卡尔', translator: '', book_manufacturer: '明天出版社' },
+];
+
+export const DEMO_PACKAGES: Pkg[] = [
+  pkg({ goods_name: '一年级阅读计划（已过期）', package_type: 1, package_version: 1, package_status: 1, end_time: '已于 2025-12-31 到期',
+    task_list: [{ cat_name: '每日听读', cat_id: 1, index: 0 }, { cat_name: '每日测评', cat_id: 2, index: 0 }] }),
+  pkg({ goods_name: '二年级阅读计划', package_type: 1, package_version: 2, is_show_today: 1, attr_name: '精读版',
+    task_list: [{ cat_name: '每日听读', cat_id: 1, index: 2 }, { cat_name: '每月一书', cat_id: 3, index: 0 }] }),
+  pkg({ goods_name: '三年级阅读计划', package_type: 1, package_version: 3 }),
+  pkg({ goods_name: '三年级阅读计划（往期）', package_type: 1, package_version: 3, package_status: 1, end_time: '已于 2025-08-31 到期' }),
+  pkg({ goods_name: '秋季读书会', package_type: 22, package_version: 12, package_status: 3 }),
+  pkg({ goods_name: '四年级阅读计划', package_id: 4401, package_type: 1, package_version: 4,
+    paper_book_list: { book_list: books, book_goods_id: '8801,8802', link_yz: SHOP_LINK } }),
+  pkg({ goods_name: '四年级阅读计划（无商城链接）', package_type: 1, package_version: 4, paper_book_list: { book_list: books.slice(0, 1), book_goods_id: '8803', link_yz: '' } }),
+  pkg({ goods_name: '五年级阅读计划', package_type: 1, package_version: 5 }),
+  pkg({ goods_name: '六年级阅读计划', package_type: 1, package_version: 7, end_time: '永久有效' }),
+  pkg({ goods_name: '绘本轻课', package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
+  pkg({ goods_name: '桥梁书轻课', package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
+  pkg({ goods_name: '暑期读书会', package_id: 57, package_type: 22, package_version: 11 }),
+  pkg({ goods_name: '图书馆阅读', package_type: 22, package_version: 21, product_ids: '3101' }),
+  pkg({ goods_name: '马恩绘本包', package_type: 22, package_version: 3, marn_type: 1, product_ids: '601' }),
+  pkg({ goods_name: '马恩免费任务', package_type: 22, package_version: 3, marn_type: 2, product_ids: '602' }),
+  pkg({ goods_name: '马恩每日任务', package_type: 22, package_version: 3, marn_type: 3, product_ids: '603' }),
+  pkg({ goods_name: '家长资源', package_type: 22, package_version: 3, marn_type: 4 }),
+  pkg({ goods_name: '三年级月度单元', package_type: 21, product_id_list: [211, 212], grade: 3 }),
+  pkg({ goods_name: '马芙三级', package_type: 32, package_level: 3 }),
+  pkg({ goods_name: '三年级阅读测评', package_type: 34, grade: 3 }),
+  pkg({ goods_name: '全家听书', package_type: 10 }),
+  pkg({ goods_name: '阅读营（一代）', package_type: 38, ulp_package_id: 3801, goods_image: '' }),
+  pkg({ goods_name: '阅读营（标准）', package_type: 39, ulp_package_id: 3101 }),
+  pkg({ goods_name: '衔接营', package_type: 40, ulp_package_id: 4001 }),
+  pkg({ goods_name: '升级营', package_type: 42, ulp_package_id: 276 }),
+  pkg({ goods_name: '小雏鹰升级营', package_type: 42, ulp_package_id: 4202 }),
+  pkg({ goods_name: '衔接营二期', package_type: 43, ulp_package_id: 4301 }),
+  pkg({ goods_name: '写作训练课', package_type: 99 }),
+  pkg({ goods_name: '待开放的学习包', package_type: 99, package_status: 4 }),
+];
+
+/** The test books of grade 3: 61, so the first page of 60 leaves one out. */
+export const GRADE_BOOKS = Array.from({ length: 61 }, (_, i) => ({
+  book_id: i + 1,
+  book_name: `三年级测评书 ${i + 1}`,
+  book_image_url: i === 1 ? '' : COVERS[i % COVERS.length],
+  has_finished: i % 3 === 0 ? 1 : 0,
+}));

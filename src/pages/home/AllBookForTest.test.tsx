@@ -1,0 +1,22 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { TovanRouter } from '../../config/TovanRouter';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { AllBookForTest, defaultBookCover } from './AllBookForTest';
+
+test('the first 60 books of the grade, finished marks, the default cover, a tap to the book page', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+  const { container } = renderWithNavigator(() => <AllBookForTest grade={3} title="三年级阅读测评" />);
+  expect(screen.queryByText('三年级阅读测评')).toBeNull();
+  expect(await screen.findByText('三年级测评书 60')).toBeTruthy();
+  expect(screen.getByText('三年级阅读测评')).toBeTruthy();
+  expect(screen.queryByText('三年级测评书 61')).toBeNull();
+  expect(screen.getAllByText('已完成')).toHaveLength(20);
+  expect(container.querySelector(`img[src="${defaultBookCover()}"]`)).not.toBeNull();
+  fireEvent.click(screen.getByText('三年级测评书 57'));
+  expect(jump).toHaveBeenCalledWith('webview', { arguments: { url: `${PmrdConfig.H5_Base_Url}pages/newBookDetail/index?id=57` } });
+});

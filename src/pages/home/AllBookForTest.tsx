@@ -1,0 +1,67 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { TovanRouter } from '../../config/TovanRouter';
+import { settings } from '../../settings/settings';
+import { AppBar } from '../../theme/appBar';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { intOf } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { HomeNewLogic } from './HomeNewLogic';
+import styles from './AllBookForTest.module.css';
+
+/** The cover of a book that has no picture of its own. */
+export function defaultBookCover(): string {
+  const root = settings.staticHost;
+  return `${root.endsWith('/') ? root : `${root}/`}app/images/default_book_cover.png`;
+}
+
+export interface AllBookForTestProps {
+  grade: number;
+  title: string;
+}
+
+/** The test books of one grade; a tap opens the book's page of the book site. */
+export function AllBookForTest({ grade, title }: AllBookForTestProps): ReactElement {
+  const [state, setState] = useState<{ title: string; books: Record<string, unknown>[] }>({ title: '', books: [] });
+
+  useEffect(() => {
+    let alive = true;
+    void HomeNewLogic.getBookList(0, grade, 0).then((list) => {
+      if (alive && list !== null) setState({ title, books: list });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [grade, title]);
+
+  const open = (book: Record<string, unknown>) =>
+    TovanRouter.jump('webview', { arguments: { url: `${PmrdConfig.H5_Base_Url}pages/newBookDetail/index?id=${String(book.book_id)}` } });
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={state.title} />
+      <div className={styles.scroll}>
+        <div className={styles.wrap}>
+          {state.books.map((book, index) => {
+            const image = typeof book.book_image_url === 'string' && book.book_image_url !== '' ? book.book_image_url : defaultBookCover();
+            return (
+              <button key={`${String(book.book_id)}-${index}`} type="button" className={styles.book} style={{ width: gw(200) }} onClick={() => open(book)}>
+                <span className={styles.cover}>
+                  <UiImagePlaceholder imageUrl={image} width={gw(200)} height={gw(280)} radius={12} />
+                  {intOf(book.has_finished) === 1 ? (
+                    <span className={styles.badge} style={{ fontSize: gsp(20) }}>
+                      已完成
+                    </span>
+                  ) : null}
+                </span>
+                <span className={styles.name} style={{ fontSize: gsp(26) }}>
+                  {String(book.book_name ?? '')}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
