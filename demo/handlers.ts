@@ -36,6 +36,8 @@ import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
 import { paymentProviderHandlers } from './main/payment';
+import { homeHandlers } from './gateway/home';
+import { homeMessageHandlers } from './main/homeMessages';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -44,6 +46,8 @@ import { paymentProviderHandlers } from './main/payment';
  */
 export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
+  ...homeHandlers,
+  ...homeMessageHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,
