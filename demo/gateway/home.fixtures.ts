@@ -12,8 +12,9 @@ const level = (id: number, name: string, start: number, end: number, color: stri
   score_start: start,
   score_end: end,
   color,
-  age,
-  stage,
+  suit_age: age,
+  study_stage: stage,
+  reading_stage: stage.replace('阶段', '阅读'),
 });
 
 export const HOME_GRADES = [
