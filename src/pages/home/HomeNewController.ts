@@ -263,23 +263,24 @@ export class HomeNewController extends ChangeNotifier {
     void this.changeBodyByGrade(this.bodyGrade);
   }
 
+  /** The level picker's choice: the chip, the body's grade and the picker row follow. */
   chooseLevel(row: number): void {
-    const level = this.levelSource.levelData[row];
-    if (!level) return;
-    this.levelName = this.levelSource.levelNameList[row];
-    this.bodyGrade = level.grade;
-    this.pickerLevelIndex = row;
-    this.isLevelMode = true;
-    this.gradeName = NO_CHOICE;
-    this.notifyListeners();
-    void this.changeBodyByGrade(this.bodyGrade);
+    this.showLevel(row, true);
   }
 
-  /** The level card's switch: the chip follows, the body reloads; the picker row stays. */
+  /** The level card's switch: the chip follows, the body reloads; the body grade and picker row stay. */
   levelChanged(index: number): void {
+    this.showLevel(index, false);
+  }
+
+  private showLevel(index: number, fromPicker: boolean): void {
     const level = this.levelSource.levelData[index];
     if (!level) return;
     this.levelName = this.levelSource.levelNameList[index];
+    if (fromPicker) {
+      this.bodyGrade = level.grade;
+      this.pickerLevelIndex = index;
+    }
     this.isLevelMode = true;
     this.gradeName = NO_CHOICE;
     this.notifyListeners();
