@@ -40,6 +40,8 @@ import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
 import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
+import { homeHandlers } from './gateway/home';
+import { homeMessageHandlers } from './main/homeMessages';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -50,6 +52,8 @@ export const handlers: RequestHandler[] = [
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...gatewayUploadHandlers,
+  ...homeHandlers,
+  ...homeMessageHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

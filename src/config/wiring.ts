@@ -24,7 +24,8 @@ import { appAudioSeam, type AppAudioSource } from '../pages/readingplanv3/planSe
 import type { AudioController } from '../controllers/AudioController';
 import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
-import { fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
+import { advertJumpMethodSeam, fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
+import { tabPages } from '../pages/tab/tabPages';
 import { FadeRoute } from '../ui/pic/FadeRoute';
 import { PageRoute } from '../common/navigator';
 import { webViewPageTempSeam } from '../pages/evaluation2022/entrySeams';
@@ -33,7 +34,6 @@ import { lazyPage, pageElement } from './router/lazyPage';
 import { LazyUiVideo } from '../ui/lazyVideo';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
-import { tabPages } from '../pages/tab/tabPages';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -76,6 +76,11 @@ export function wireSubsystems(): void {
     void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(webViewPageTemp, props) }));
   });
   appAudioSeam.set(lazyAppAudioSource());
+  // The home tab loads with its first showing; its advert links serve the shared kit too.
+  tabPages.register('HomeNewPage2', lazyPage(() => import('../pages/home/HomeNewPage2').then((m) => m.HomeNewPage2)), { keepAlive: true });
+  advertJumpMethodSeam.set((linkType, link, options) =>
+    import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
+  );
 }
 
 /** The app-wide player as the plan lists follow it: loaded with the first subscription. */

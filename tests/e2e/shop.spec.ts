@@ -31,7 +31,7 @@ async function openTabs(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: /跳过/ }).click();
   const frame = route(page, 'tab');
-  await expect(frame.getByRole('tablist')).toBeVisible();
+  await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible();
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
   await expect(popup).toBeVisible({ timeout: 10_000 });
   await popup.getByRole('button', { name: '关闭' }).click();
@@ -51,7 +51,7 @@ test('the shop tab and the gift bag open the shop with the signed-in parent', as
   await expect(shop.getByTestId('yz-shop-url')).toHaveText('https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks');
   await shop.getByRole('button', { name: '关闭' }).click();
   await expect(shop).toHaveCount(0);
-  await expect(frame.getByRole('tablist')).toBeVisible();
+  await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible();
 
   // The gift bag: a tap on its picture asks for the shop address and opens it.
   await frame.getByRole('tab', { name: '首页' }).click();

@@ -21,7 +21,7 @@ test('from the role choice into the tab frame: five tabs, the pop-up advert, a t
   await page.getByRole('button', { name: '选择进入' }).click();
 
   const frame = route(page, 'tab');
-  await expect(frame.getByRole('tablist')).toBeVisible();
+  await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible();
   await expect(frame.getByRole('tab')).toHaveText(['首页', '商城', '学习中心', '家长', '我的']);
   await expect(frame.getByRole('tab', { selected: true })).toHaveText('首页');
   // The icons are served.

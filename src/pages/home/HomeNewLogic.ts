@@ -15,6 +15,24 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { isYouzanShopUrl, youzanShopSeam } from './youzanSeams';
 import { isJsonMap } from '../../utils/jsonMap';
+import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from './gradeRules';
+
+/** One tab of the home tab bar: 1 the feed, 2 the member channel, 3 the evaluation channel. */
+export interface HomeTabRecord {
+  id?: number;
+  name?: string;
+  is_hot?: unknown;
+  [field: string]: unknown;
+}
+
+/** The child's test information. */
+export interface HomeTestInfo {
+  home_grade?: number;
+  grade_level_id?: number;
+  latest_info?: Record<string, unknown> | unknown[] | null;
+  has_auth?: boolean;
+  [field: string]: unknown;
+}
 
 /** One advert of an advert list, as the gateway sends it. */
 export interface AdvertRecord {
@@ -206,6 +224,67 @@ export class HomeNewLogic {
     if (url === undefined || url === null) throw new TypeError('The media detail has no "url"');
     return String(url);
   }
+
+  /** POST "/api/pmo/app/index/tab-list": the home tabs in bar order; null on any failure. */
+  static async homepage_tab_list(): Promise<HomeTabRecord[] | null> {
+    try {
+      const reply = await HttpApi.requestPmo('/api/pmo/app/index/tab-list', 'post', { isGateway: true });
+      if (!isJsonMap(reply.data)) return null;
+      return Array.isArray(reply.data.list) ? (reply.data.list.filter(isJsonMap) as HomeTabRecord[]) : [];
+    } catch (error) {
+      console.log(`homepage_tab_list: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** GET "api/pmo/app/grade-list": the grades and their levels, flattened. Failures are passed on. */
+  static async getGradeList(): Promise<GradeData> {
+    const reply = await HttpApi.requestPmo('api/pmo/app/grade-list', 'get', gateway);
+    return flattenGrades(reply.data);
+  }
+
+  /** GET "/api/pmo/common/modifyGradeLevel": stores the child's chosen level; the whole reply. */
+  static async modifyGradeLevel(levelId: number): Promise<unknown> {
+    return HttpApi.requestPmo('/api/pmo/common/modifyGradeLevel', 'get', {
+      isGateway: true,
+      data: { grade_level_id: levelId },
+    });
+  }
+
+  /** GET "/api/pmo/app/testTimeValid": the child's test information, or "401" on any failure. */
+  static async getHomeTestInfo(): Promise<HomeTestInfo | '401'> {
+    try {
+      const reply = await HttpApi.requestPmo('/api/pmo/app/testTimeValid', 'get', gateway);
+      return isJsonMap(reply.data) ? (reply.data as HomeTestInfo) : {};
+    } catch (error) {
+      console.log(`getHomeTestInfo: ${String(error)}`);
+      return '401';
+    }
+  }
+
+  /** GET "api/pmo/app/readSignInfo": the recitation statistics. Failures are passed on. */
+  static async getReadSignInfo(): Promise<Record<string, unknown>> {
+    const reply = await HttpApi.requestPmo('api/pmo/app/readSignInfo', 'get', gateway);
+    return isJsonMap(reply.data) ? reply.data : {};
+  }
+
+  /** GET "/api/pmo/category/cate-listing": the modules of a position, for a grade when given. */
+  static async getCateListing(
+    positionCode: string,
+    { grade, needLogin = false }: { grade?: number | null; needLogin?: boolean } = {},
+  ): Promise<Record<string, unknown>> {
+    const data: Record<string, unknown> = { posi_code: positionCode };
+    if (grade !== undefined && grade !== null) data.grade = grade;
+    const reply = await HttpApi.requestPmo('/api/pmo/category/cate-listing', 'get', { isGateway: true, needlogin: needLogin, data });
+    if (!isJsonMap(reply.data)) throw new TypeError('The listing has no data');
+    return reply.data;
+  }
+
+  static configLevelIdx = configLevelIdx;
+  static selectGradeDefaultIdx = selectGradeDefaultIdx;
+  static getScoreRangeIdx = getScoreRangeIdx;
+  static formatNum = formatNum;
+  static getPmoScore = getPmoScore;
 
   /**
    * Whether an advert may be shown now: only strictly between its start and end, and at most

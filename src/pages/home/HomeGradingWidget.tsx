@@ -1,0 +1,320 @@
+/**
+ * The reading-level card: the ladder of levels over the grade bars, the user's tag over their
+ * level, the level line with "切换" that opens the level switch dialog, and the test button.
+ * The home page reaches the card's state through `homeGradingWidgetKey`.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { useNavigator } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { showDialog } from '../../ui/showDialog';
+import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
+import { gsp, gw } from '../../utils/screen';
+import { eventUp, getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { settings } from '../../settings/settings';
+import { DEFAULT_LEVEL_INDEX, getScoreRangeIdx, type GradeData } from './gradeRules';
+import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+import styles from './HomeGradingWidget.module.css';
+
+const COLUMN = 80;
+const GAP = 15;
+
+/** The width of each grade's bar: its columns and gaps, and half a gap at either end of the row. */
+export function gradeBarWidths(gradeData: GradeData): number[] {
+  const count = gradeData.data.length;
+  return gradeData.data.map((grade, index) => {
+    const levels = grade.grade_level_list?.length ?? 0;
+    const own = levels * COLUMN + Math.max(0, levels - 1) * GAP;
+    const ends = index === 0 || index === count - 1 ? GAP / 2 : GAP;
+    return own + ends;
+  });
+}
+
+/** The test kind of a button text: 3 report, 2 test again, 1 first test, 0 other. */
+export function testKind(text: string): number {
+  return text === '测评报告' ? 3 : text === '重新测评' ? 2 : text === '马上测评' ? 1 : 0;
+}
+
+export interface HomeGradingProps {
+  gradeData: GradeData;
+  levelIndex: number;
+  abilityText: string;
+  avatarUrl: string;
+  testScore: number;
+  testButtonText: string;
+  onTest: (kind: number, options?: { isDialog?: boolean }) => void;
+  onLevelChanged?: (index: number) => void;
+  introAdvert: AdvertRecord;
+  hasTestResult: boolean;
+  testImageUrl: string;
+}
+
+/** The card's state, alive as long as the home feed. */
+export class HomeGradingState extends ChangeNotifier {
+  tagLevelIndex = DEFAULT_LEVEL_INDEX;
+  selectedLevelIndex = DEFAULT_LEVEL_INDEX;
+  levelChosen = false;
+  props: HomeGradingProps | null = null;
+
+  private tagFor(props: HomeGradingProps, levelIndex: number): number {
+    const index = props.hasTestResult ? getScoreRangeIdx(props.gradeData, props.testScore) : levelIndex;
+    return index < 1 ? DEFAULT_LEVEL_INDEX : index;
+  }
+
+  switchLevelState(levelIndex: number): void {
+    if (!this.props) return;
+    this.tagLevelIndex = this.tagFor(this.props, levelIndex);
+    this.selectedLevelIndex = levelIndex;
+    this.notifyListeners();
+  }
+
+  restarConfig(): void {
+    this.tagLevelIndex = DEFAULT_LEVEL_INDEX;
+    this.selectedLevelIndex = DEFAULT_LEVEL_INDEX;
+    this.levelChosen = false;
+  }
+
+  refreshReadingIntroTitle(advert: AdvertRecord): void {
+    if (this.props) this.props = { ...this.props, introAdvert: advert };
+    this.notifyListeners();
+  }
+
+  /** Takes the page's newest inputs; an introduction advert set by the page's load stays. */
+  configure(props: HomeGradingProps): void {
+    this.props = { ...props, introAdvert: this.props?.introAdvert ?? props.introAdvert };
+  }
+
+  /** The user tag never stands below the default level. */
+  keepTagAtDefault(): void {
+    if (this.tagLevelIndex < DEFAULT_LEVEL_INDEX) this.tagLevelIndex = DEFAULT_LEVEL_INDEX;
+  }
+
+  select(index: number): void {
+    this.selectedLevelIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The close control: stores a changed level, tells the page, closes the dialog. */
+  async close(context: UiContext): Promise<void> {
+    const props = this.props;
+    if (!props) return;
+    if (this.selectedLevelIndex !== this.tagLevelIndex) {
+      const level = props.gradeData.levelData[this.selectedLevelIndex];
+      await HomeNewLogic.modifyGradeLevel(level.id);
+      if (!props.hasTestResult) {
+        this.tagLevelIndex = this.selectedLevelIndex;
+        this.levelChosen = true;
+      }
+    }
+    this.notifyListeners();
+    props.onLevelChanged?.(this.selectedLevelIndex);
+    rootNavigatorOf(context).pop();
+  }
+}
+
+/** The one card's state; empty once the home page has gone. */
+export const homeGradingWidgetKey: { current: HomeGradingState | null } = { current: null };
+
+export const HOME_LOGO = () => `${settings.staticHost}/app/home_logo.png`;
+
+export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
+  const navigator = useNavigator();
+  const [state] = useState(() => {
+    const created = homeGradingWidgetKey.current ?? new HomeGradingState();
+    created.props = props;
+    created.switchLevelState(props.levelIndex);
+    return created;
+  });
+  state.configure(props);
+  useEffect(() => {
+    if (homeGradingWidgetKey.current === null) homeGradingWidgetKey.current = state;
+  }, [state]);
+  useNotifier(state);
+
+  const { gradeData, testButtonText } = props;
+  state.keepTagAtDefault();
+  const levels = gradeData.levelData;
+  const selected = levels[state.selectedLevelIndex];
+  const label = props.hasTestResult || state.levelChosen ? '当前阅读等级  ' : '建议阅读等级  ';
+  const step = gw(COLUMN + GAP);
+  const tagLeft = state.tagLevelIndex * step + gw(COLUMN) / 2;
+
+  const onSwitch = () => {
+    void eventUp('homepage_userlevel', { label: { title: '首页用户等级切换按钮', location: '1' } });
+    if (Object.keys(getUserInfo()).length === 0) {
+      void navigator.pushNamed('loginByPwd');
+      return;
+    }
+    void showDialog(navigator, () => <LevelDialog state={state} context={navigator} />);
+  };
+
+  return (
+    <div className={styles.card} data-testid="home-grading" style={{ height: gw(445) }}>
+      <div className={styles.header} style={{ padding: `${gw(25)}px ${gw(25)}px 0` }}>
+        <img src={HOME_LOGO()} alt="" style={{ width: gw(252), height: gw(31) }} />
+        {testButtonText !== '' && (
+          <div className={styles.switchLine} style={{ fontSize: gsp(24) }}>
+            <span>{label}</span>
+            <span className={styles.orange}>{selected?.level_name ?? ''}</span>
+            <button type="button" className={styles.switchButton} style={{ fontSize: gsp(22), marginLeft: gw(10) }} onClick={onSwitch}>
+              切换
+            </button>
+          </div>
+        )}
+      </div>
+      <div className={styles.track} style={{ margin: `0 ${gw(74)}px` }}>
+        <div className={styles.scroller}>
+          <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
+            <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag">
+              {props.hasTestResult ? (
+                <span className={styles.tagText} style={{ width: gw(214), fontSize: gsp(22) }}>
+                  <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
+                  我的阅读等级
+                </span>
+              ) : (
+                <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(58), height: gw(58) }} />
+              )}
+            </div>
+          </div>
+          <div className={styles.levelRow} style={{ height: gw(116), gap: gw(GAP) }}>
+            {levels.map((level, index) => {
+              const isSelected = index === state.selectedLevelIndex;
+              return (
+                <div
+                  key={`${level.id}-${index}`}
+                  className={styles.level}
+                  data-selected={isSelected}
+                  style={{
+                    width: gw(COLUMN),
+                    height: gw(isSelected ? 116 : 100),
+                    background: Utils.strToColor(String(level.color ?? '')),
+                    fontSize: gsp(index < 4 ? 20 : 25),
+                    fontWeight: isSelected ? 600 : 400,
+                  }}
+                >
+                  {level.level_name}
+                </div>
+              );
+            })}
+          </div>
+          <div className={styles.gradeRow}>
+            {gradeBarWidths(gradeData).map((width, index) => (
+              <div
+                key={index}
+                className={styles.grade}
+                data-testid="home-grade-bar"
+                data-width={width}
+                style={{ width: gw(width), height: gw(28), background: Utils.strToColor(String(gradeData.data[index].color ?? '')), fontSize: gsp(18) }}
+              >
+                {gradeData.data[index].grade_title}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      {props.testImageUrl !== '' ? (
+        <button
+          type="button"
+          className={styles.exam}
+          aria-label={testButtonText}
+          style={{ width: gw(280), height: gw(52), marginTop: gw(20) }}
+          onClick={() => props.onTest(testKind(testButtonText))}
+        >
+          <img src={props.testImageUrl} alt="" />
+        </button>
+      ) : (
+        <div style={{ height: gw(40) }} />
+      )}
+    </div>
+  );
+}
+
+function LevelDialog({ state, context }: { state: HomeGradingState; context: UiContext }): ReactElement {
+  useNotifier(state);
+  const props = state.props;
+  if (!props) return <div />;
+  const levels = props.gradeData.levelData;
+  const selected = levels[state.selectedLevelIndex];
+  const intro = props.introAdvert;
+  const link = String(intro.advert_link ?? '');
+  return (
+    <div className={styles.dialog} style={{ paddingTop: gw(Utils.checkIsPad() ? 414 : 200) }}>
+      <button type="button" className={styles.close} aria-label="关闭" style={{ marginRight: gw(60) }} onClick={() => void state.close(context).catch(() => {})}>
+        <img src="assets/images/dialog_close.png" alt="" style={{ width: gw(50) }} />
+      </button>
+      <div className={styles.panel} style={{ width: gw(601), padding: gw(40), borderRadius: gw(26), marginTop: gw(43) }}>
+        <div className={styles.abilityLine} style={{ fontSize: gsp(26) }}>
+          <span>我的阅读能力值</span>
+          <button type="button" className={styles.linkButton} onClick={() => props.onTest(testKind(props.testButtonText), { isDialog: true })}>
+            {props.testButtonText}
+          </button>
+        </div>
+        <div className={styles.ability} style={{ fontSize: gsp(48) }}>
+          {props.abilityText === '' ? '暂无' : props.abilityText}
+        </div>
+        <div className={styles.title} style={{ fontSize: gsp(32), margin: `${gw(20)}px 0` }}>
+          切换阅读级别
+        </div>
+        <div className={styles.levelArea} style={{ height: gw(255) }}>
+          <div className={styles.dialogList} style={{ width: gw(154), gap: gw(12) }} role="listbox" aria-label="阅读级别">
+            {levels.map((level, index) => {
+              const isSelected = index === state.selectedLevelIndex;
+              return (
+                <button
+                  key={`${level.id}-${index}`}
+                  type="button"
+                  role="option"
+                  aria-selected={isSelected}
+                  className={styles.dialogLevel}
+                  style={{
+                    minHeight: gw(46),
+                    borderRadius: gw(12),
+                    background: Utils.strToColor(String(level.color ?? '')),
+                    fontSize: gsp(index < 4 ? 25 : 30),
+                    fontWeight: isSelected ? 600 : 400,
+                    border: isSelected ? `${gw(5)}px solid #FF8800` : 'none',
+                  }}
+                  onClick={() => {
+                    void eventUp('levelpop_change', { label: { title: '切换阅读级别', location: level.level_name } });
+                    state.select(index);
+                  }}
+                >
+                  {level.level_name}
+                </button>
+              );
+            })}
+          </div>
+          <div className={styles.detail} style={{ width: gw(341), padding: gw(38), borderRadius: gw(20), fontSize: gsp(24) }}>
+            <div className={styles.orange} style={{ fontWeight: 600, fontSize: gsp(30) }}>
+              {selected?.level_name ?? ''}
+            </div>
+            {[
+              ['年龄:', selected?.suit_age],
+              ['学段:', selected?.study_stage],
+              ['阅读阶段:', selected?.reading_stage],
+            ].map(([name, value]) => (
+              <div key={String(name)} className={styles.detailLine}>
+                <span style={{ width: gw(130) }}>{String(name)}</span>
+                <span>{String(value ?? '')}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.intro}
+          style={{ fontSize: gsp(24), marginTop: gw(20) }}
+          onClick={() => {
+            if (link === '') return;
+            void eventUp('levelpop_introduce', { label: { title: '切换弹窗分级介绍按钮' } });
+            void HomeNewLogic.advertJumpMethod(Number(intro.link_type ?? 0), link, { context });
+          }}
+        >
+          {String(intro.advert_content ?? '')}
+          {link !== '' && ' ›'}
+        </button>
+      </div>
+    </div>
+  );
+}

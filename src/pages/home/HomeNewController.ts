@@ -1,0 +1,346 @@
+/**
+ * The home page's data and the order in which it loads: the server tabs, the child's test
+ * information, the recitation statistics, the grade and level table and the feed's modules,
+ * and the grade or level the feed follows. Only the newest load writes: a load overtaken by a
+ * user change or a later load drops its late answers.
+ */
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { eventBus } from '../../common/eventBus';
+import { HomeForTestInitGrade } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { nowMicros, type Micros } from '../../utils/dateTimeText';
+import { isJsonMap } from '../../utils/jsonMap';
+import { isAndroidCheck } from '../../utils/session';
+import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from './gradeRules';
+import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from './HomeNewLogic';
+import { studyLogicSeam } from './homeSeams';
+
+export const BODY_POSITION = 'homepageAgeCategory';
+export const NO_CHOICE = '未选择';
+
+export type LevelPosition = 'levelReadingtest' | 'levelReadingrepeat' | 'levelReadingrecommend';
+
+/** The grade code that asks for the modules of every grade. */
+const ALL_GRADES = 11;
+
+export class HomeNewController extends ChangeNotifier {
+  isLoading = true;
+  /** The last load failed before the page could show. */
+  loadFailed = false;
+  tabList: HomeTabRecord[] = [];
+  initialTab = 0;
+  /** Bumps with every load, so the tab bar starts again on the initial tab. */
+  tabGeneration = 0;
+  testGrade = 100;
+
+  userInfo: Record<string, unknown> = {};
+  isLogin = false;
+  testHomeGrade = 0;
+  storedLevelId = 0;
+  latestTest: Record<string, unknown> = {};
+  userTestGrade = 100;
+  abilityText = '';
+  levelAdvertPosiCode: LevelPosition = 'levelReadingtest';
+  levelSource: GradeData = emptyGradeData();
+  levelIndex = DEFAULT_LEVEL_INDEX;
+  pickerLevelIndex = 0;
+  isLevelMode = true;
+  levelName = 'L1';
+  gradeName = NO_CHOICE;
+  bodyGrade = 100;
+  bodyModules: Record<string, unknown>[] = [];
+  readSignInfo: Record<string, unknown> = {};
+  today = dayText();
+  isShowFreeZone = false;
+  isShowExpAd = false;
+  levelAdvert: AdvertRecord = {};
+  readingIntroAdvert: AdvertRecord = {};
+  searchHint = '';
+  indexServerTime: Micros = nowMicros();
+  iconList: AdvertRecord[] = [];
+  bannerList: AdvertRecord[] = [];
+  marketingAdvert: AdvertRecord = {};
+  showMarketing = false;
+
+  private generation = 0;
+  private advertGeneration = 0;
+
+  /** Starts an advert load; the loads before it write nothing more. */
+  nextAdvertGeneration(): number {
+    this.advertGeneration += 1;
+    return this.advertGeneration;
+  }
+
+  isAdvertGeneration(generation: number): boolean {
+    return generation === this.advertGeneration && !this.disposed;
+  }
+
+  /** The float's close button: hidden until a later load allows it again. */
+  hideMarketing(): void {
+    this.showMarketing = false;
+    this.changed();
+  }
+
+  /** Rebuilds the page after a field was written from outside. */
+  changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  constructor(readonly skip2Vip = false) {
+    super();
+  }
+
+  private current(generation: number): boolean {
+    return generation === this.generation && !this.disposed;
+  }
+
+  /** The loading chain; `isEventBus` keeps the user's chosen level or grade. */
+  async getData({ isEventBus = false }: { isEventBus?: boolean } = {}): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      await this.chain(generation, isEventBus);
+    } catch (error) {
+      console.log(`home load: ${String(error)}`);
+      if (!this.current(generation)) return;
+      if (this.isLoading) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Runs the chain again after a failed first load. */
+  retry(): void {
+    this.loadFailed = false;
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getData();
+  }
+
+  private async chain(generation: number, isEventBus: boolean): Promise<void> {
+    const tabs = await HomeNewLogic.homepage_tab_list();
+    if (tabs === null) throw new TypeError('The tab list could not be read');
+    if (!this.current(generation)) return;
+    const user = (await HttpApi.getUserToken()) ?? {};
+    if (!this.current(generation)) return;
+    let list = tabs.filter((tab) => tab.id === undefined || tabs.indexOf(tab) === 0 || tab.id === 2 || tab.id === 3);
+    if (Object.keys(user).length > 0 && user.virtual === true) {
+      const member = list.findIndex((tab) => tab.id === 2);
+      if (member >= 0) list = list.filter((_, index) => index !== member);
+    }
+    const android = isAndroidCheck();
+    this.tabList = list.map((tab) => (android && tab.name === '为你推荐' ? { ...tab, name: '精选' } : tab));
+    const member = this.tabList.findIndex((tab) => tab.id === 2);
+    this.initialTab = this.skip2Vip && member >= 0 ? member : 0;
+    this.tabGeneration += 1;
+
+    this.userInfo = user;
+    if (Object.keys(this.userInfo).length > 0) {
+      await this.getTestInfo(generation);
+      if (!this.current(generation)) return;
+      this.userTestGrade = this.testHomeGrade;
+      if (isNoGrade(this.userTestGrade)) {
+        const evaluated = this.latestTest.evaluate_grade;
+        this.userTestGrade = evaluated === undefined || evaluated === null || evaluated === '' ? 100 : Number(evaluated);
+      }
+      if (Object.keys(this.userInfo).length > 0) void this.getExpAndFreeAdvert(generation);
+    }
+    const readSignInfo = await HomeNewLogic.getReadSignInfo();
+    if (!this.current(generation)) return;
+    this.readSignInfo = readSignInfo;
+    const uid = this.userInfo.uid;
+    this.isLogin = uid !== undefined && uid !== null && String(uid) !== '';
+    const score = Number(this.latestTest.score ?? 0) || 0;
+    this.abilityText = isNoGrade(this.userTestGrade) || score === 0 ? '' : `${score}s`;
+
+    const levelSource = await HomeNewLogic.getGradeList();
+    if (!this.current(generation)) return;
+    this.levelSource = levelSource;
+    if (this.storedLevelId <= 0) {
+      this.levelIndex = configLevelIdx(levelSource, this.userTestGrade, this.isLogin, score, this.abilityText);
+    } else {
+      const found = levelSource.levelData.findIndex((level) => level.id === this.storedLevelId);
+      if (found >= 0) this.levelIndex = found;
+    }
+    this.levelIndex = clampLevelIndex(this.levelIndex, levelSource);
+    const level = levelSource.levelData[this.levelIndex];
+    if (!isEventBus && level) {
+      this.levelName = levelSource.levelNameList[this.levelIndex];
+      this.bodyGrade = level.grade;
+      this.testGrade = this.bodyGrade;
+      this.pickerLevelIndex = this.levelIndex;
+      eventBus.fire(new HomeForTestInitGrade(true, this.bodyGrade));
+    }
+    const body = await HomeNewLogic.getCateListing(BODY_POSITION, Object.keys(this.userInfo).length === 0 ? {} : { grade: this.bodyGrade });
+    if (!this.current(generation)) return;
+    this.bodyModules = modulesOf(body);
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.notifyListeners();
+    if (Object.keys(this.userInfo).length > 0) void studyLogicSeam.get().getReadPlanFormalAdvert().catch(() => {});
+  }
+
+  private async getTestInfo(generation: number): Promise<void> {
+    const info = await HomeNewLogic.getHomeTestInfo();
+    if (!this.current(generation)) return;
+    if (info === '401') {
+      this.latestTest = {};
+      this.userInfo = {};
+      return;
+    }
+    this.testHomeGrade = typeof info.home_grade === 'number' ? info.home_grade : 100;
+    this.storedLevelId = typeof info.grade_level_id === 'number' ? info.grade_level_id : 0;
+    const latest = info.latest_info;
+    if (!isJsonMap(latest) || Object.keys(latest).length === 0) {
+      this.levelAdvertPosiCode = 'levelReadingtest';
+    } else {
+      this.latestTest = latest;
+      this.levelAdvertPosiCode = info.has_auth === true ? 'levelReadingrepeat' : 'levelReadingrecommend';
+    }
+    const adverts = await HomeNewLogic.getAdvertList(this.levelAdvertPosiCode);
+    if (!this.current(generation)) return;
+    this.levelAdvert = adverts?.[0] ?? {};
+  }
+
+  /** Decides which once-a-day prompts are due; nothing is offered while the study centre is absent. */
+  private async getExpAndFreeAdvert(generation: number): Promise<void> {
+    const study = studyLogicSeam.get();
+    if (!study.available) return;
+    try {
+      const due = await HomeNewLogic.isAfterDay(StorageKey.freeZoneAd, 'FreeZoneAd');
+      const list = due ? await study.getFreePackageList() : [];
+      if (!this.current(generation)) return;
+      if (list.length === 0 && due) {
+        this.isShowFreeZone = true;
+        this.notifyListeners();
+      }
+      const exp = await HomeNewLogic.isAfterDay(StorageKey.levelReadIntro, 'ReadingPlanAd');
+      if (this.current(generation) && exp) {
+        this.isShowExpAd = true;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      console.log(`home prompts: ${String(error)}`);
+    }
+  }
+
+  /** The feed for a grade; 11 asks for every grade. */
+  async changeBodyByGrade(grade: number): Promise<void> {
+    const generation = this.generation;
+    try {
+      const body = await HomeNewLogic.getCateListing(BODY_POSITION, grade === ALL_GRADES ? {} : { grade });
+      if (!this.current(generation)) return;
+      this.bodyModules = modulesOf(body);
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`home body: ${String(error)}`);
+    }
+  }
+
+  /** The grade row the grade picker opens on (row 0 when no grade matches). */
+  levelgetGradeIdx(grade: number): number {
+    return Math.max(0, this.levelSource.data.findIndex((entry) => entry.grade === grade));
+  }
+
+  /** The level row of a grade's first level, or 0. */
+  graderGetIdx(gradeIndex: number): number {
+    const first = this.levelSource.data[gradeIndex]?.grade_level_list?.[0];
+    const name = first?.level_name;
+    if (typeof name !== 'string' || name === NO_CHOICE) return 0;
+    return Math.max(0, this.levelSource.levelData.findIndex((level) => level.level_name === name));
+  }
+
+  chooseGrade(row: number): void {
+    const grade = this.levelSource.data[row];
+    if (!grade) return;
+    this.pickerLevelIndex = this.graderGetIdx(row);
+    this.gradeName = this.levelSource.gradeNameList[row];
+    this.bodyGrade = grade.grade;
+    this.isLevelMode = false;
+    this.levelName = NO_CHOICE;
+    this.notifyListeners();
+    void this.changeBodyByGrade(this.bodyGrade);
+  }
+
+  /** The level picker's choice: the chip, the body's grade and the picker row follow. */
+  chooseLevel(row: number): void {
+    this.showLevel(row, true);
+  }
+
+  /** The level card's switch: the chip follows, the body reloads; the body grade and picker row stay. */
+  levelChanged(index: number): void {
+    this.showLevel(index, false);
+  }
+
+  private showLevel(index: number, fromPicker: boolean): void {
+    const level = this.levelSource.levelData[index];
+    if (!level) return;
+    this.levelName = this.levelSource.levelNameList[index];
+    if (fromPicker) {
+      this.bodyGrade = level.grade;
+      this.pickerLevelIndex = index;
+    }
+    this.isLevelMode = true;
+    this.gradeName = NO_CHOICE;
+    this.notifyListeners();
+    void this.changeBodyByGrade(level.grade);
+  }
+
+  /** Back to the values of a new page, for a user change; the running load is dropped. */
+  restarCategory(): void {
+    this.generation += 1;
+    this.userInfo = {};
+    this.isLogin = false;
+    this.testHomeGrade = 0;
+    this.storedLevelId = 0;
+    this.latestTest = {};
+    this.userTestGrade = 100;
+    this.abilityText = '';
+    this.levelAdvertPosiCode = 'levelReadingtest';
+    this.levelSource = emptyGradeData();
+    this.levelIndex = DEFAULT_LEVEL_INDEX;
+    this.pickerLevelIndex = 0;
+    this.isLevelMode = true;
+    this.levelName = 'L1';
+    this.gradeName = NO_CHOICE;
+    this.bodyGrade = 100;
+    this.bodyModules = [];
+    this.readSignInfo = {};
+    this.today = dayText();
+    this.isShowFreeZone = false;
+    this.isShowExpAd = false;
+    this.levelAdvert = {};
+    this.readingIntroAdvert = {};
+    this.searchHint = '';
+    this.indexServerTime = nowMicros();
+    this.iconList = [];
+    this.bannerList = [];
+    this.marketingAdvert = {};
+    this.showMarketing = false;
+  }
+
+  /** A user change: the skeleton again and a full load. */
+  userChanged(reloadAdverts: () => void): void {
+    this.isLoading = true;
+    this.loadFailed = false;
+    this.restarCategory();
+    this.advertGeneration += 1;
+    this.notifyListeners();
+    queueMicrotask(() => {
+      void this.getData();
+      reloadAdverts();
+    });
+  }
+
+  /** The test button's text for the card. */
+  get testButtonText(): string {
+    if (this.levelAdvertPosiCode === 'levelReadingtest') return '马上测评';
+    if (this.levelAdvertPosiCode === 'levelReadingrecommend') return '测评报告';
+    return '重新测评';
+  }
+}
+
+function modulesOf(body: Record<string, unknown>): Record<string, unknown>[] {
+  return Array.isArray(body.modules) ? (body.modules.filter(isJsonMap) as Record<string, unknown>[]) : [];
+}

@@ -1,0 +1,155 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { setDemoGradeListFails } from '../../../demo/gateway/home';
+import { eventBus } from '../../common/eventBus';
+import { UserInfoEvent } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { gradeBarWidths } from './HomeGradingWidget';
+import { flattenGrades } from './gradeRules';
+import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
+import { HomeNewPage2 } from './HomeNewPage2';
+import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
+
+let toasts: string[];
+let paths: string[];
+beforeEach(async () => {
+  ({ toasts } = await setUpPlanTest());
+  paths = [];
+  const request = HttpApi.requestPmo.bind(HttpApi) as (...args: unknown[]) => Promise<unknown>;
+  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, ...rest: unknown[]) => {
+    paths.push(path);
+    return request(path, ...rest);
+  }) as typeof HttpApi.requestPmo);
+});
+afterEach(() => {
+  setDemoGradeListFails(false);
+  tearDownPlanTest();
+});
+
+const home = () => renderPlanPage(() => <HomeNewPage2 skip2Vip={false} />, toasts);
+
+describe('the home page', () => {
+  test('signed out: the skeleton, then the feed from the requests of a guest only', async () => {
+    home();
+    expect(screen.getByTestId('home-shimmer')).toBeTruthy();
+    expect(await screen.findByText('按阅读等级筛选')).toBeTruthy();
+    expect(screen.queryByTestId('home-shimmer')).toBeNull();
+    await waitFor(() => expect(paths).toContain('message/home'));
+    expect(new Set(paths)).toEqual(
+      new Set(['/api/pmo/app/index/tab-list', 'api/pmo/app/index-combine', 'api/pmo/app/readSignInfo', 'api/pmo/app/grade-list', '/api/pmo/category/cate-listing', 'message/home']),
+    );
+    const listing = vi.mocked(HttpApi.requestPmo).mock.calls.find(([path]) => path === '/api/pmo/category/cate-listing');
+    expect((listing?.[2] as { data: Record<string, unknown> }).data).not.toHaveProperty('grade');
+    expect(screen.getByText(/建议阅读等级/)).toBeTruthy();
+    // The sixth level is the guest's level.
+    expect(within(screen.getByTestId('home-grading')).getAllByText('L6').length).toBeGreaterThan(0);
+  });
+
+  test('a failing grade list shows the error view, and "重试" loads again', async () => {
+    setDemoGradeListFails(true);
+    home();
+    const retry = await screen.findByRole('button', { name: '重试' });
+    setDemoGradeListFails(false);
+    await userEvent.click(retry);
+    expect(await screen.findByText('按年级筛选')).toBeTruthy();
+  });
+
+  test('an untested parent switches to level 8 in the card: it is stored and the feed follows', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[0]);
+    home();
+    expect(await screen.findByText(/建议阅读等级/)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '切换' }));
+    expect(await screen.findByText('切换阅读级别')).toBeTruthy();
+    await userEvent.click(screen.getByRole('option', { name: 'L8' }));
+    expect(screen.getByText('8-9岁')).toBeTruthy();
+    paths.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('切换阅读级别')).toBeNull());
+    expect(paths).toContain('/api/pmo/common/modifyGradeLevel');
+    const stored = vi.mocked(HttpApi.requestPmo).mock.calls.find(([path]) => path === '/api/pmo/common/modifyGradeLevel');
+    expect((stored?.[2] as { data: Record<string, unknown> }).data.grade_level_id).toBe(8);
+    expect(screen.getByText(/当前阅读等级/)).toBeTruthy();
+    const listing = vi.mocked(HttpApi.requestPmo).mock.calls.filter(([path]) => path === '/api/pmo/category/cate-listing').at(-1);
+    expect((listing?.[2] as { data: Record<string, unknown> }).data.grade).toBe(3);
+  });
+
+  test('a tested parent: the test information is asked for and the tag reads "我的阅读等级"', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    home();
+    expect(await screen.findByText('我的阅读等级')).toBeTruthy();
+    expect(screen.getByText(/当前阅读等级/)).toBeTruthy();
+    expect(paths.indexOf('/api/pmo/app/testTimeValid')).toBeGreaterThan(paths.indexOf('/api/pmo/app/index/tab-list'));
+    expect(paths.indexOf('api/pmo/app/grade-list')).toBeGreaterThan(paths.indexOf('/api/pmo/app/testTimeValid'));
+  });
+
+  test('the grade filter reloads the feed for the chosen grade; closing the picker sends nothing', async () => {
+    home();
+    await userEvent.click(await screen.findByRole('button', { name: '按年级筛选' }));
+    expect(await screen.findByText('选择年级')).toBeTruthy();
+    paths.length = 0;
+    await userEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('选择年级')).toBeNull());
+    expect(paths).not.toContain('/api/pmo/category/cate-listing');
+    await userEvent.click(screen.getByRole('button', { name: '按阅读等级筛选' }));
+    expect(await screen.findByText('选择阅读等级')).toBeTruthy();
+  });
+
+  test('a sign-in while the first load waits ends with the new user, the old load writing nothing', async () => {
+    home();
+    const user = await signInDemoUser(DEMO_ACCOUNTS[1]);
+    act(() => eventBus.fire(new UserInfoEvent(user as unknown as Record<string, unknown>)));
+    expect(await screen.findByText('我的阅读等级')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText('我的阅读等级')).toBeTruthy();
+  });
+
+  test('tabs: only a boolean is_hot shows the badge', async () => {
+    home();
+    expect(await screen.findByText('会员')).toBeTruthy();
+    expect(screen.getAllByTestId('home-hot')).toHaveLength(1);
+  });
+});
+
+describe('the level card', () => {
+  test('a three-level grade bar is 285 wide between grades and 277.5 at an end', () => {
+    expect(gradeBarWidths(flattenGrades(structuredClone(HOME_GRADES)))).toEqual([277.5, 285, 277.5]);
+  });
+});
+
+describe('the title bar', () => {
+  test.each([
+    ['0', null],
+    ['5', '5'],
+    ['99', '99'],
+    ['100', '99+'],
+    ['2.5', null],
+  ])('an unread total of %s shows %s', (count, text) => expect(badgeText(count)).toBe(text));
+
+  test('asks at creation and every 60 s, and no more once it has gone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const page = renderWithNavigator(() => <HomeTitle hintText="恐龙绘本" initialUnread="0" />);
+      expect(paths.filter((p) => p === 'message/home')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(UNREAD_POLL_MS));
+      expect(paths.filter((p) => p === 'message/home')).toHaveLength(2);
+      page.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(UNREAD_POLL_MS * 2));
+      expect(paths.filter((p) => p === 'message/home')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('the field opens the search with the hint, the bell opens the messages', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    renderWithNavigator(() => <HomeTitle hintText="恐龙绘本" initialUnread="0" />);
+    expect(await screen.findByTestId('home-unread')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: /恐龙绘本/ }));
+    expect(await screen.findByText('页面 searchpage')).toBeTruthy();
+  });
+});

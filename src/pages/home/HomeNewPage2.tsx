@@ -1,0 +1,226 @@
+/**
+ * The home tab: the title bar, the server tabs, and on the first tab the feed — the
+ * reading-level card, the level and grade filter, then the server's modules. The skeleton
+ * shows until the first load has landed; a failed first load shows the error view.
+ */
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { RefreshController, ViewStateEmptyWidget, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
+import { settings } from '../../settings/settings';
+import { EdgeInsets } from '../../theme/EdgeInsets';
+import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
+import { TabBar } from '../../ui/TabBar';
+import { TabBarView } from '../../ui/TabBarView';
+import { TabController } from '../../ui/TabController';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiWidget } from '../../ui/UiWidget';
+import type { UiContext } from '../../ui/uiContext';
+import { gsp, gw } from '../../utils/screen';
+import { eventUp } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { HomeGradingWidget, homeGradingWidgetKey } from './HomeGradingWidget';
+import { HomeNewController } from './HomeNewController';
+import { homeModuleSeam, homeTestPageSeam, homeVipPageSeam } from './homeSeams';
+import { BannerArea, getInitAdvertData, homeTestSeam, IconArea, MarketingFloat } from './homeAdverts';
+import { homeNewShimmer } from './HomeShimmer';
+import { HomeTitle } from './widgets/HomeTitle';
+import { PromptCheck } from './homePrompts';
+import styles from './HomeNewPage2.module.css';
+
+const noop = () => {};
+
+const defaultHeadImage = () => `${settings.staticHost}/default_headimg/headimg.png`;
+const hotBadge = () => `${settings.staticHost}/app/images/homepage_hot.gif`;
+
+export interface HomeNewPage2Props {
+  skip2Vip: boolean;
+  /** The adverts, test links and other parts that hang on the page (the advert half). */
+  controller?: HomeNewController;
+}
+
+export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): ReactElement {
+  const [model] = useState(() => controller ?? new HomeNewController(skip2Vip));
+  const navigator = useNavigator();
+  useNotifier(model);
+  const [refresh] = useState(() => new RefreshController());
+  const [stopBannerLoop, setStopBannerLoop] = useState(false);
+  const tabController = useMemo(
+    () => new TabController({ length: Math.max(1, model.tabList.length), initialIndex: model.initialTab }),
+    // A new controller with every load, as the tab list may have changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model.tabGeneration],
+  );
+
+  useEffect(() => {
+    let started = true;
+    queueMicrotask(() => {
+      if (!started) return;
+      void model.getData();
+      void getInitAdvertData(model);
+    });
+    const subscriptions = [
+      eventBus.on(UserInfoEvent).listen(() => {
+        tabController.index = 0;
+        homeGradingWidgetKey.current?.restarConfig();
+        model.userChanged(() => void getInitAdvertData(model));
+      }),
+      eventBus.on(HomeNewEvent).listen((event) => {
+        if (event.refresh) void model.getData({ isEventBus: true });
+      }),
+      eventBus.on(MavuBackOtherRefleshEvent).listen(() => setStopBannerLoop(true)),
+    ];
+    return () => {
+      started = false;
+      for (const subscription of subscriptions) subscription.cancel();
+      homeGradingWidgetKey.current = null;
+      model.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  useEffect(() => {
+    if (!model.isLoading) homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
+  }, [model, model.isLoading, model.tabGeneration, model.levelIndex]);
+
+  if (model.loadFailed) {
+    return (
+      <div className={styles.page}>
+        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => model.retry()} />
+      </div>
+    );
+  }
+  if (model.isLoading) return homeNewShimmer();
+
+  const pageOf = (index: number) => {
+    if (index === 0) return <Feed model={model} context={navigator} refresh={refresh} stopBannerLoop={stopBannerLoop} />;
+    const tab = model.tabList[index];
+    if (tab?.id === 2) {
+      const Vip = homeVipPageSeam.get();
+      return Vip ? <Vip /> : <ViewStateEmptyWidget onPressed={noop} />;
+    }
+    const Test = homeTestPageSeam.get();
+    return Test ? <Test grade={model.testGrade} /> : <ViewStateEmptyWidget onPressed={noop} />;
+  };
+
+  return (
+    <div className={styles.page} style={Utils.checkIsPad() ? { paddingTop: 20 } : undefined} data-testid="home-page">
+      <PromptCheck model={model} context={navigator} />
+      <div className={styles.appBar}>
+        <HomeTitle hintText={model.searchHint} initialUnread="0" />
+        <div className={styles.tabBar} style={{ height: gw(90), padding: `${gw(10)}px 0 ${gw(10)}px ${gw(20)}px` }}>
+          <TabBar
+            controller={tabController}
+            isScrollable
+            indicatorSize="label"
+            indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 }, insets: EdgeInsets.only({ top: 20 }) })}
+            labelColor="#000000"
+            unselectedLabelColor="#828282"
+            labelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
+            unselectedLabelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
+            onTap={(index) => {
+              if (index === tabController.index) return;
+              void eventUp('homepage_headtab', { label: { title: '首页顶部tab切换', location: String(index + 1) } });
+            }}
+            tabs={model.tabList.map((tab, index) => (
+              <span key={index} className={styles.tab} style={{ paddingBottom: gw(11) }}>
+                {String(tab.name ?? '')}
+                {tab.is_hot === true && (
+                  <img src={hotBadge()} alt="" data-testid="home-hot" className={styles.hot} style={{ width: gw(21), height: gw(24), top: -gw(10), right: -gw(10) }} />
+                )}
+              </span>
+            ))}
+          />
+        </div>
+      </div>
+      <div className={styles.views}>
+        <TabBarView key={model.tabGeneration} controller={tabController} page={pageOf} />
+      </div>
+      <MarketingFloat model={model} />
+    </div>
+  );
+}
+
+function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewController; context: UiContext; refresh: RefreshController; stopBannerLoop: boolean }): ReactElement {
+  useNotifier(model);
+  const hasGrades = model.levelSource.data.length > 0;
+  const card = hasGrades ? (
+    <HomeGradingWidget
+      gradeData={model.levelSource}
+      levelIndex={model.levelIndex}
+      abilityText={model.abilityText}
+      avatarUrl={String(model.userInfo.headimg ?? '') || defaultHeadImage()}
+      testScore={Number(model.latestTest.score ?? 0) || 0}
+      testButtonText={model.testButtonText}
+      hasTestResult={model.levelAdvertPosiCode !== 'levelReadingtest'}
+      introAdvert={model.readingIntroAdvert}
+      testImageUrl={
+        Number(model.latestTest.use_type) === 2 && model.levelAdvertPosiCode === 'levelReadingrecommend'
+          ? ''
+          : String(model.levelAdvert.advert_image_url ?? '')
+      }
+      onTest={(kind, options) => homeTestSeam.get()(model, kind, context, options)}
+      onLevelChanged={(index) => model.levelChanged(index)}
+    />
+  ) : null;
+  return UiWidget.easyRefresh(
+    <div className={styles.feed}>
+      {card && <div style={{ padding: `${gw(30)}px ${gw(36)}px` }}>{card}</div>}
+      <div className={styles.sticky} style={{ padding: `${gw(10)}px ${gw(36)}px` }}>
+        <FilterChip caption="按阅读等级筛选" text={model.levelName} active={model.isLevelMode} onTap={() => chooseLevel(model, context)} />
+        <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} onTap={() => chooseGrade(model, context)} />
+      </div>
+      <div className={styles.body} style={{ padding: `0 ${gw(36)}px` }}>
+        <IconArea model={model} context={context} />
+        <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
+        {model.bodyModules.map((module, index) => {
+          const number = index + 1;
+          const content = homeModuleSeam.get()(module, number);
+          return content === null || content === undefined ? null : <div key={number}>{content}</div>;
+        })}
+      </div>
+    </div>,
+    {
+      controller: refresh,
+      onRefresh: async () => {
+        void model.getData({ isEventBus: true });
+      },
+    },
+  );
+}
+
+function FilterChip({ caption, text, active, onTap }: { caption: string; text: string; active: boolean; onTap: () => void }): ReactElement {
+  return (
+    <div className={styles.filter}>
+      <span style={{ fontSize: gsp(26), color: '#4E4E4E' }}>{caption}</span>
+      <button
+        type="button"
+        className={active ? styles.chipActive : styles.chip}
+        aria-label={caption}
+        style={{ height: gw(54), borderRadius: gw(27), marginLeft: gw(15), padding: `0 ${gw(18)}px`, fontSize: gsp(26) }}
+        onClick={onTap}
+      >
+        {text}
+        <span className={styles.chipIcon} style={{ marginLeft: gw(10), fontSize: gsp(16) }} aria-hidden="true">
+          ▼
+        </span>
+      </button>
+    </div>
+  );
+}
+
+async function chooseLevel(model: HomeNewController, context: UiContext): Promise<void> {
+  void eventUp('homepage_filter', { label: { title: '首页筛选模块', location: '1' } });
+  const row = await UiDialog.showCupertinoPicker(context, model.levelSource.levelNameList, '选择阅读等级', model.pickerLevelIndex);
+  if (row === undefined || row === null) return;
+  model.chooseLevel(row);
+}
+
+async function chooseGrade(model: HomeNewController, context: UiContext): Promise<void> {
+  void eventUp('homepage_filter', { label: { title: '首页筛选模块', location: '2' } });
+  const row = await UiDialog.showCupertinoPicker(context, model.levelSource.gradeNameList, '选择年级', model.levelgetGradeIdx(model.bodyGrade));
+  if (row === undefined || row === null) return;
+  model.chooseGrade(row);
+}

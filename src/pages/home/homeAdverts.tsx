@@ -1,0 +1,216 @@
+/**
+ * The home page's adverts: the combined load of its five positions, the icon row, the banner
+ * carousel, the marketing float, and what the level card's test button does.
+ */
+import type { ReactElement } from 'react';
+import { seam } from '../../common/seams';
+import { TovanRouter } from '../../config/TovanRouter';
+import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { PageCarousel } from '../../ui/PageCarousel';
+import type { UiContext } from '../../ui/uiContext';
+import { formatDateTime, nowMicros, parseDateTime } from '../../utils/dateTimeText';
+import { gw } from '../../utils/screen';
+import { eventUp } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import type { HomeNewController } from './HomeNewController';
+import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+import { homeGradingWidgetKey } from './HomeGradingWidget';
+import styles from './homeAdverts.module.css';
+
+export const HOME_ADVERT_POSITIONS = ['GradeReadingIntro', 'MarketingSuspension', 'homepageIcon', 'homepageBanner', 'levelReadingtest'] as const;
+const MAX_BANNERS = 8;
+
+/** Opens the recitation section for its links, else follows the advert's link. */
+export function followHomeLink(linkType: unknown, link: unknown, context: UiContext, title = ''): void {
+  const url = typeof link === 'string' ? link : '';
+  if (url.includes('recite_home')) {
+    TovanRouter.jump('zerodu_tab');
+    return;
+  }
+  void HomeNewLogic.advertJumpMethod(linkType, url, { context, title });
+}
+
+async function dueAdverts(model: HomeNewController, list: AdvertRecord[], live: () => boolean, each?: (due: AdvertRecord[]) => void): Promise<AdvertRecord[]> {
+  const due: AdvertRecord[] = [];
+  const now = formatDateTime(model.indexServerTime);
+  for (const advert of list) {
+    const show = await HomeNewLogic.isShowFromDate(
+      advert.start_time,
+      advert.end_time,
+      advert.day_display_frequence,
+      advert.day_display_total,
+      StorageKey.returnObjectType(`homepageIcon${String(advert.id)}`),
+      { currentTime: now },
+    ).catch(() => false);
+    if (!live()) return due;
+    if (show) due.push(advert);
+    each?.(due);
+  }
+  return due;
+}
+
+/** The combined advert load; only the newest load writes the page. */
+export async function getInitAdvertData(model: HomeNewController): Promise<void> {
+  const generation = model.nextAdvertGeneration();
+  const live = () => model.isAdvertGeneration(generation);
+  const reply = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS);
+  if (!live() || reply === null) return;
+  try {
+    model.indexServerTime = reply.server_time ? parseDateTime(String(reply.server_time)) : nowMicros();
+  } catch {
+    model.indexServerTime = nowMicros();
+  }
+  model.searchHint = String(reply.search_word?.keyword ?? '');
+  model.changed();
+  for (const entry of reply.posi_list ?? []) {
+    const list = Array.isArray(entry.list) ? entry.list : [];
+    switch (entry.posi_code) {
+      case 'GradeReadingIntro':
+        if (list.length > 0) model.readingIntroAdvert = list[0];
+        homeGradingWidgetKey.current?.refreshReadingIntroTitle(model.readingIntroAdvert);
+        break;
+      case 'MarketingSuspension':
+        if (list.length === 0) break;
+        model.marketingAdvert = list[0];
+        void HomeNewLogic.isShowFromDate(
+          list[0].start_time,
+          list[0].end_time,
+          list[0].day_display_frequence,
+          list[0].day_display_total,
+          StorageKey.marketingSuspension,
+          { currentTime: formatDateTime(model.indexServerTime) },
+        )
+          .catch(() => false)
+          .then((show) => {
+            if (!live()) return;
+            model.showMarketing = show;
+            model.changed();
+          });
+        break;
+      case 'homepageIcon':
+        model.iconList = [];
+        void dueAdverts(model, list, live, (due) => {
+          model.iconList = [...due];
+          model.changed();
+        });
+        break;
+      case 'homepageBanner':
+        void dueAdverts(model, list, live).then((due) => {
+          if (!live()) return;
+          model.bannerList = due.slice(0, MAX_BANNERS);
+          model.changed();
+        });
+        break;
+      case 'levelReadingtest':
+        model.levelAdvert = list[0] ?? {};
+        model.changed();
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+/** The level card's test button: the test advert, the latest report, or the improvement page. */
+export function onHomeTest(model: HomeNewController, kind: number, context: UiContext): void {
+  if (kind === 1) void eventUp('levelpop_gotest', { label: { title: '切换弹窗马上测评按钮' } });
+  if (kind === 3) void eventUp('levelpop_testreport', { label: { title: '切换弹窗测评报告按钮' } });
+  if (model.levelAdvertPosiCode !== 'levelReadingrecommend') {
+    void HomeNewLogic.advertJumpMethod(model.levelAdvert.link_type, model.levelAdvert.advert_link, { context });
+    return;
+  }
+  const { report_flag: flag, report_id: reportId, evaluate_grade: grade } = model.latestTest;
+  if (Number(flag) === 0) {
+    TovanRouter.jump('reading_report_v4', { arguments: { id: reportId } });
+    return;
+  }
+  const link = HomeNewLogic.appLink('read_improve_page', { reportId, grade, isNew: flag });
+  void HomeNewLogic.advertJumpMethod(1, link, { context });
+}
+
+export const homeTestSeam = seam<(model: HomeNewController, kind: number, context: UiContext, options?: { isDialog?: boolean }) => void>(
+  (model, kind, context) => onHomeTest(model, kind, context),
+);
+
+export function IconArea({ model, context }: { model: HomeNewController; context: UiContext }): ReactElement {
+  const icons = model.iconList;
+  if (icons.length < 5) return <div style={{ height: gw(60) }} data-testid="home-icons-gap" />;
+  const five = icons.length === 5;
+  const [width, height] = five ? [120, 130] : [Utils.checkIsPad() ? 180 : 212, 98];
+  return (
+    <div className={five ? styles.iconRow : styles.iconWrap} data-testid="home-icons" style={{ margin: `${gw(30)}px 0 ${gw(60)}px`, rowGap: gw(25) }}>
+      {icons.slice(0, 6).map((icon, index) => (
+        <button
+          key={`${String(icon.id)}-${index}`}
+          type="button"
+          className={styles.icon}
+          aria-label={String(icon.advert_title ?? `icon${index + 1}`)}
+          style={{ width: gw(width), height: gw(height), borderRadius: gw(20) }}
+          onClick={() => {
+            void eventUp('homepage_icon', { label: { title: '首页icon点击', location: String(index + 1) } });
+            followHomeLink(icon.link_type, icon.advert_link, context);
+          }}
+        >
+          <img src={String(icon.advert_image_url ?? '')} alt="" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function BannerArea({ model, context, stopLoop }: { model: HomeNewController; context: UiContext; stopLoop: boolean }): ReactElement | null {
+  const banners = model.bannerList;
+  if (banners.length === 0) return null;
+  const many = banners.length >= 2;
+  return (
+    <div data-testid="home-banners">
+      <PageCarousel
+        count={banners.length}
+        height={gw(Utils.checkIsPad() ? 298.08 : 180)}
+        loop={many && !stopLoop}
+        showDots={many}
+        dotMargin={[0, 0, 6, 0]}
+        page={(index) => {
+          const banner = banners[index % banners.length];
+          return (
+            <button
+              type="button"
+              className={styles.banner}
+              style={{ borderRadius: gw(26) }}
+              onClick={() => {
+                void eventUp('homepage_banner', { label: { title: '首页banner点击', location: String(index + 1) } });
+                void HomeNewLogic.advertJumpMethod(banner.link_type, banner.advert_link, { context });
+              }}
+            >
+              <img src={String(banner.advert_image_url ?? '')} alt="" />
+            </button>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+export function MarketingFloat({ model }: { model: HomeNewController }): ReactElement | null {
+  if (!model.showMarketing) return null;
+  const advert = model.marketingAdvert;
+  return (
+    <div className={styles.float} data-testid="home-marketing">
+      <button type="button" className={styles.floatPicture} aria-label="活动" onClick={() => void getInitAdvertData(model)}>
+        <img src={String(advert.advert_image_url ?? '')} alt="" style={{ width: gw(144), height: gw(126) }} />
+      </button>
+      {Number(advert.close_btn_status) !== 0 && (
+        <button
+          type="button"
+          className={styles.floatClose}
+          aria-label="关闭活动"
+          onClick={() => {
+            model.hideMarketing();
+          }}
+        >
+          <img src="assets/images/home/close_icon.png" alt="" style={{ width: gw(30), height: gw(30) }} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * The once-a-day prompts of the home page: ten seconds after every build the page looks for a
+ * due prompt and shows it once (the free zone first; it also uses up the day's experience
+ * prompt). A school account gets neither.
+ */
+import { useEffect, type ReactElement } from 'react';
+import { TovanRouter } from '../../config/TovanRouter';
+import { Storage } from '../../halvo/cache/local/storage';
+import { StorageKey } from '../../halvo/cache/local/storageKey';
+import type { UiContext } from '../../ui/uiContext';
+import { showExpDialog, showGetFreeListDialog } from './homeDialogs';
+import type { HomeNewController } from './HomeNewController';
+import { HomeNewLogic } from './HomeNewLogic';
+import { studyLogicSeam } from './homeSeams';
+
+export const PROMPT_DELAY_MS = 10_000;
+
+function saveDay(key: typeof StorageKey.freeZoneAd, today: string): void {
+  void Storage.save(key, { time: today }).catch((error: unknown) => console.log(`${key.name}: ${String(error)}`));
+}
+
+/** Shows the prompt that is due, once; nothing for a school account. */
+export function checkPrompts(model: HomeNewController, context: UiContext): void {
+  if (model.userInfo.virtual === true) return;
+  if (model.isShowFreeZone) {
+    model.isShowFreeZone = false;
+    model.isShowExpAd = false;
+    saveDay(StorageKey.freeZoneAd, model.today);
+    saveDay(StorageKey.levelReadIntro, model.today);
+    showGetFreeListDialog();
+  } else if (model.isShowExpAd) {
+    model.isShowExpAd = false;
+    saveDay(StorageKey.levelReadIntro, model.today);
+    void showExpDialog(
+      context,
+      () =>
+        studyLogicSeam.get().getShowDialog(context, () => {
+          TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 0, isShowDialog: false } });
+        }),
+      (advert, at) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link, { context: at }),
+    ).catch((error: unknown) => console.log(`showExpDialog: ${String(error)}`));
+  }
+}
+
+/** Schedules the check after every render of the page. */
+export function PromptCheck({ model, context }: { model: HomeNewController; context: UiContext }): ReactElement | null {
+  useEffect(() => {
+    const timer = setTimeout(() => checkPrompts(model, context), PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+  return null;
+}

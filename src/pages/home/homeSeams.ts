@@ -1,0 +1,33 @@
+/**
+ * What the home page needs of the study centre and of the home channels. Until those land the
+ * study centre answers "not available" (no once-a-day prompt is offered, nothing is counted),
+ * the channel tabs show the empty view and a module type adds nothing to the feed.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import { seam } from '../../common/seams';
+import type { UiContext } from '../../ui/uiContext';
+
+export interface HomeStudyLogic {
+  /** False while the study centre is not built: the prompts are not offered. */
+  available: boolean;
+  getFreePackageList(): Promise<unknown[]>;
+  getFreeGoods(): Promise<unknown>;
+  getReadPlanFormalAdvert(): Promise<Record<string, unknown>>;
+  /** The grade choice of the experience package; `then` runs after a claim. */
+  getShowDialog(context: UiContext, then: () => void): void;
+}
+
+export const studyLogicSeam = seam<HomeStudyLogic>({
+  available: false,
+  getFreePackageList: async () => [],
+  getFreeGoods: async () => null,
+  getReadPlanFormalAdvert: async () => ({}),
+  getShowDialog: () => {},
+});
+
+/** The member and evaluation channels behind the further home tabs; null shows the empty view. */
+export const homeVipPageSeam = seam<ComponentType | null>(null);
+export const homeTestPageSeam = seam<ComponentType<{ grade: number }> | null>(null);
+
+/** One server module of the feed, with its number; nothing for a type not built. */
+export const homeModuleSeam = seam<(module: Record<string, unknown>, number: number) => ReactNode>(() => null);

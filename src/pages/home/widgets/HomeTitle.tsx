@@ -1,0 +1,124 @@
+/**
+ * The home tab's top bar: the search field, the customer-service button and the message bell
+ * with the unread badge. The unread total is asked for at once and then every 60 seconds while
+ * the bar exists.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { HttpApi } from '../../../common/HttpApi';
+import { useNavigator } from '../../../common/navigator';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { gsp, gw } from '../../../utils/screen';
+import { eventUp } from '../../../utils/session';
+import { Utils } from '../../../utils/Utils';
+import styles from './HomeTitle.module.css';
+
+export const UNREAD_POLL_MS = 60_000;
+
+/** The badge text of an unread total: "0" hides the badge; no whole number hides it too. */
+export function badgeText(unread: string): string | null {
+  if (!/^\s*\d+\s*$/.test(unread)) return null;
+  const count = Number(unread);
+  if (count === 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** GET "message/home": the unread total as text, or null when the reply cannot be read. */
+async function fetchUnread(): Promise<string | null> {
+  try {
+    const reply = await HttpApi.requestPmo('message/home', 'get', { data: {}, isNotPushLgn: true });
+    console.log(JSON.stringify(reply));
+    const data = reply.data;
+    if (!isJsonMap(data) || !isJsonMap(data.list)) return null;
+    const count = data.list.new_num;
+    return count === undefined || count === null ? '0' : String(count);
+  } catch (error) {
+    console.log(`message/home: ${String(error)}`);
+    return null;
+  }
+}
+
+export interface HomeTitleProps {
+  hintText: string;
+  initialUnread: string;
+}
+
+export function HomeTitle({ hintText, initialUnread }: HomeTitleProps): ReactElement {
+  const navigator = useNavigator();
+  const [unreadText, setUnreadText] = useState(initialUnread);
+
+  useEffect(() => {
+    let live = true;
+    const fetchData = () =>
+      void fetchUnread().then((text) => {
+        if (live && text !== null) setUnreadText(text);
+      });
+    const pollTimer = setInterval(fetchData, UNREAD_POLL_MS);
+    fetchData();
+    return () => {
+      live = false;
+      clearInterval(pollTimer);
+    };
+  }, []);
+
+  const badge = badgeText(unreadText);
+  const openMessages = () => void navigator.pushNamed('messagepage');
+  return (
+    <div className={styles.bar} style={{ padding: `0 ${gw(36)}px` }}>
+      <button
+        type="button"
+        className={styles.search}
+        style={{ height: gw(66), borderRadius: gw(33), marginBottom: gw(6), paddingLeft: gw(40), fontSize: gsp(28) }}
+        onClick={() => {
+          void eventUp('homepage_headbutton', { label: { title: '首页顶部按钮', location: '2' } });
+          void navigator.pushNamed('searchpage', { text: hintText });
+        }}
+      >
+        <span className={styles.glyph} style={{ fontSize: gsp(32), marginRight: gw(15) }} aria-hidden="true">
+          ⌕
+        </span>
+        <span>{hintText}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label="客服"
+        onClick={() => {
+          Utils.toKeFu();
+          void eventUp('homepage_headbutton', { label: { title: '首页顶部按钮', type: '1' } });
+        }}
+      >
+        <img src="assets/images/home/kefu.png" alt="" style={{ width: gw(49) }} />
+      </button>
+      <div
+        className={styles.bell}
+        style={{ width: gw(65), marginLeft: gw(18) }}
+        onClick={() => {
+          void eventUp('message_home', { label: {} });
+          openMessages();
+        }}
+      >
+        <button
+          type="button"
+          className={styles.icon}
+          title="消息"
+          aria-label="消息"
+          onClick={(event) => {
+            event.stopPropagation();
+            openMessages();
+          }}
+        >
+          <img src="assets/images/home_message.png" alt="" style={{ width: gw(49) }} />
+        </button>
+        {badge !== null && (
+          <span
+            className={styles.badge}
+            data-testid="home-unread"
+            style={{ top: gw(10), right: -gw(10), height: gw(36), borderRadius: gw(18), padding: `0 ${gw(10)}px`, fontSize: gsp(26) }}
+          >
+            {badge}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

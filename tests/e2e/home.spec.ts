@@ -1,0 +1,32 @@
+import { test, expect } from '@playwright/test';
+import { signedInParent } from './signedInParent';
+
+test('a signed-in parent lands on the home, switches the level in the card and opens the messages', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signedInParent(page);
+  await page.goto('/');
+  // The start-up pop-up advert comes first; closed, it leaves the home.
+  const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await expect(popup).toBeVisible({ timeout: 10_000 });
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toHaveCount(0);
+
+  const home = page.getByTestId('home-page');
+  await expect(home.getByRole('button', { name: '消息' })).toBeVisible();
+  await expect(home.getByText('会员')).toBeVisible();
+  await expect(home.getByRole('button', { name: '按阅读等级筛选' })).toBeVisible();
+  await expect(home.getByText(/建议阅读等级/)).toBeVisible();
+
+  await home.getByRole('button', { name: '切换' }).click();
+  await expect(page.getByText('切换阅读级别')).toBeVisible();
+  await page.getByRole('option', { name: 'L8' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('切换阅读级别')).toHaveCount(0);
+  await expect(home.getByText(/当前阅读等级/)).toBeVisible();
+  await expect(home.getByRole('button', { name: '按阅读等级筛选' })).toHaveText(/L8/);
+
+  // The bell with its unread badge (over the bell's picture) opens the message centre.
+  await expect(home.getByTestId('home-unread')).toHaveText('5');
+  await home.getByTestId('home-unread').click();
+  await expect(page.locator('[data-route-name="messagepage"]')).toBeVisible();
+});
