@@ -20,7 +20,7 @@ import { wireYouzanShop } from './youzanWiring';
 import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
 import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
-import { appAudioSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
+import { appAudioSeam, resultContentSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
 import type { AudioController } from '../controllers/AudioController';
 import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
@@ -32,6 +32,7 @@ import { webViewPageTempSeam } from '../pages/evaluation2022/entrySeams';
 import { navigatorOf } from '../ui/uiContext';
 import { lazyPage, pageElement } from './router/lazyPage';
 import { LazyUiVideo } from '../ui/lazyVideo';
+import { LazyPlanResultContent } from '../pages/daily/lazyResultContent';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 
@@ -71,6 +72,8 @@ export function wireSubsystems(): void {
   tabPages.register('MyPackage', lazyPage(() => import('../pages/user/ReviewMyPackage').then((m) => m.ReviewMyPackage)));
   // The web pages' full-screen video.
   webVideoPlayerSeam.set(LazyUiVideo);
+  // The plan's daily-test result shows the daily tests' question card.
+  resultContentSeam.set(LazyPlanResultContent);
   // A page that pushes the general web page itself.
   webViewPageTempSeam.set((context, props) => {
     void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(webViewPageTemp, props) }));

@@ -64,6 +64,8 @@ test('month 2: a daily test answered leads through its star dialog to "结果解
   await expect(result.getByRole('heading', { name: '结果解析' })).toBeVisible();
   await expect(result.getByText('用时：')).toBeVisible();
   await expect(result.getByRole('img', { name: '3/5' })).toBeVisible();
+  // The question card with its numbered strip.
+  await expect(result.getByText('点击序号查看解析')).toBeVisible();
   await expect(result.getByRole('button', { name: '重新学习' })).toBeVisible();
 });
 
