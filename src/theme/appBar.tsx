@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../common/navigator';
 import { isIOS } from '../platform/platform';
+import { gw } from '../utils/screen';
+import { Utils } from '../utils/Utils';
 import styles from './AppBar.module.css';
 
 /** The platform's back glyph, for bars of their own. */
@@ -41,4 +43,13 @@ export function AppBar({ title, actions, center }: { title: string; actions?: Re
 /** The top bar with the centred `title` and no actions. */
 export function appBar(title: string): ReactElement {
   return <AppBar title={title} />;
+}
+
+/** The share icon in an app bar's actions. */
+export function AppBarShareButton({ onClick }: { onClick: () => void }): ReactElement {
+  return (
+    <button type="button" className={styles.shareAction} title="分享" aria-label="分享" onClick={onClick}>
+      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+    </button>
+  );
 }

@@ -12,7 +12,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { DailyListenController, DailyListenShareController } from '../../controllers/DailyListenController';
 import { ProviderWidget } from '../../providers';
-import { AppBar } from '../../theme/appBar';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiAudio } from '../../ui/UiAudio';
@@ -132,9 +132,7 @@ export function DailyListenPage(props: DailyListenPageProps): ReactElement {
   };
 
   const action = (
-    <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
-      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
-    </button>
+    <AppBarShareButton onClick={share} />
   );
 
   return (

@@ -10,7 +10,7 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { DCAudioController } from '../../controllers/DailyCourseController';
 import { ProviderWidget } from '../../providers';
-import { AppBar } from '../../theme/appBar';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
@@ -117,9 +117,7 @@ export function DCAudio({ productSourceId }: { productSourceId: number }): React
       <AppBar
         title="Pimo日课"
         actions={
-          <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
-            <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
-          </button>
+          <AppBarShareButton onClick={share} />
         }
       />
       <div className={styles.body}>

@@ -10,6 +10,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { DCIndexController } from '../../controllers/DailyCourseController';
 import { ProviderWidget } from '../../providers';
 import { useNotifier } from '../../common/useNotifier';
+import { AppBarShareButton } from '../../theme/appBar';
 import { UiAbnormal } from '../../ui/UiAbnormal';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { gw } from '../../utils/screen';
@@ -43,9 +44,7 @@ function IndexBody({ model }: { model: DCIndexController }): ReactElement {
         bgImg={text(data.bgImg)}
         onBack={() => TovanRouter.pop()}
         actions={
-          <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
-            <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
-          </button>
+          <AppBarShareButton onClick={share} />
         }
       >
         <div style={{ background: '#ffffff', borderRadius: `${gw(30)}px ${gw(30)}px 0 0`, padding: `0 ${gw(30)}px`, paddingBottom: wide ? gw(130) : 0 }}>

@@ -12,12 +12,10 @@ import type { AudioController } from '../../controllers/AudioController';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
-import { AppBar } from '../../theme/appBar';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
-import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { listenListKey } from './DailyListenWeekV3Page';
@@ -161,9 +159,7 @@ export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
   };
 
   const action = (
-    <button type="button" className={styles.shareIcon} title="分享" aria-label="分享" onClick={share}>
-      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
-    </button>
+    <AppBarShareButton onClick={share} />
   );
 
   return (
