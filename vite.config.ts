@@ -143,10 +143,32 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/**
+ * The launch screen as plain markup in index.html: the browser paints the splash picture as soon
+ * as the page and the picture arrive, as a phone shows an app's launch screen before its code
+ * runs. React's first render (`LaunchScreen`, the same layout) takes its place.
+ */
+function launchScreenMarkup(): Plugin {
+  let base = '/';
+  return {
+    name: 'tovan-launch-screen',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html) {
+      const picture = `${base}${budget.startupPictures[0]}`;
+      const markup =
+        '<div style="position:relative;width:100%;height:100%;overflow:hidden;background:#ffffff;display:flex;align-items:center;justify-content:center">' +
+        `<img src="${picture}" alt="Tovan" draggable="false" fetchpriority="high" style="display:block;width:100%;height:auto" /></div>`;
+      return html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
   return {
-    plugins: [react(), firstScreenPreload(), ...(isDemo ? [demoStatic()] : [])],
+    plugins: [react(), launchScreenMarkup(), firstScreenPreload(), ...(isDemo ? [demoStatic()] : [])],
     define: {
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -10,7 +10,7 @@ import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
 import { appServicesSeam } from './common/appSeams';
 import { splashPageLoaded } from './pages/splash/install';
-import { startSplashState } from './pages/splash/earlyState';
+import { loadSplashStateCode, startSplashState } from './pages/splash/earlyState';
 import { installThemeCss } from './theme/themeCss';
 import styles from './App.module.css';
 
@@ -19,6 +19,9 @@ export const APP_TITLE = 'Tovan';
 const APP_SERVICES_FALLBACK_MS = 3000;
 
 let appServices: Promise<void> | null = null;
+
+// The splash page's state code is fetched while start-up runs; it starts once the frame is ready.
+void loadSplashStateCode().catch(() => {});
 
 /**
  * Starts the root page's state and resolves when the frame can show the page at once: the

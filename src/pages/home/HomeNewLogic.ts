@@ -6,7 +6,6 @@
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, type StorageKeyDescriptor } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
@@ -16,6 +15,18 @@ import { Utils } from '../../utils/Utils';
 import { isYouzanShopUrl, youzanShopSeam } from './youzanSeams';
 import { isJsonMap } from '../../utils/jsonMap';
 import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from './gradeRules';
+
+type Router = typeof import('../../config/TovanRouter').TovanRouter;
+let loadedRouter: Router | null = null;
+
+/**
+ * The router, loaded on first use: the splash page reads the server time and its adverts
+ * through this class before the route table has loaded.
+ */
+async function router(): Promise<Router> {
+  loadedRouter ??= (await import('../../config/TovanRouter')).TovanRouter;
+  return loadedRouter;
+}
 
 /** One tab of the home tab bar: 1 the feed, 2 the member channel, 3 the evaluation channel. */
 export interface HomeTabRecord {
@@ -390,7 +401,7 @@ export class HomeNewLogic {
           return;
         }
         if (url === '') return;
-        TovanRouter.webLinkToRouterUrl(url, { title, callback: () => callback?.() })();
+        (await router()).webLinkToRouterUrl(url, { title, callback: () => callback?.() })();
         return;
       }
       case 5: {
@@ -400,13 +411,15 @@ export class HomeNewLogic {
           return;
         }
         // Not a page of the shop: no shop login goes with it, it opens as a plain web page.
-        TovanRouter.webLinkToRouterUrl(url, { title })();
+        (await router()).webLinkToRouterUrl(url, { title })();
         return;
       }
       case 7: {
         if (mediaId === 0) return;
         const address = await HomeNewLogic.getMediaDetail(mediaId);
-        if (address !== '') Utils.throttle(() => HomeNewLogic.showVideoDialog(address));
+        if (address === '') return;
+        await router();
+        Utils.throttle(() => HomeNewLogic.showVideoDialog(address));
         return;
       }
       default:
@@ -417,7 +430,9 @@ export class HomeNewLogic {
   /** Stops and hides the mini audio player, then plays the video on the video page. */
   static showVideoDialog(videoUrl: string): void {
     eventBus.fire(new AudioPlayStopDismissModel());
-    TovanRouter.jump('video_play_page', { arguments: { videoUrl } });
+    const open = (tovanRouter: Router) => tovanRouter.jump('video_play_page', { arguments: { videoUrl } });
+    if (loadedRouter) open(loadedRouter);
+    else void router().then(open);
   }
 
   /**

@@ -1,7 +1,6 @@
 import type { MouseEvent } from 'react';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { appServicesSeam } from '../../common/appSeams';
-import { TovanRouter } from '../../config/TovanRouter';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';
@@ -16,10 +15,11 @@ export const CONSENT_BACK_TOAST = '请阅读并同意相关协议，否则无法
 
 function openDocument(event: MouseEvent, url: string, title: string): void {
   event.preventDefault();
-  // The route table may still be loading right after start-up.
+  // The route table may still be loading right after start-up; the router loads with it.
   void appServicesSeam
     .get()()
-    .then(() => TovanRouter.jump('pdf', { arguments: { url, title } }));
+    .then(() => import('../../config/TovanRouter'))
+    .then(({ TovanRouter }) => TovanRouter.jump('pdf', { arguments: { url, title } }));
 }
 
 function ConsentText() {

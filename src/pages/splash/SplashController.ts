@@ -6,7 +6,6 @@ import { SplashEvent } from '../../common/events';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState, Route } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
@@ -283,6 +282,8 @@ export class SplashController extends ChangeNotifier {
       }
       return;
     }
+    // The router comes with the route table, which the services above have loaded.
+    const { TovanRouter } = await import('../../config/TovanRouter');
     if (Utils.isEmpty(getUserInfo())) {
       // The landing follows when the user comes back from the login page.
       TovanRouter.jump('loginByPwd');
@@ -338,7 +339,7 @@ export class SplashController extends ChangeNotifier {
     await appServicesSeam.get()();
     if (isIOS() && this.iapListFailed) await this.loadIosIapList();
     if (getisIap()) {
-      this.replaceWith('tab');
+      await this.replaceWith('tab');
       return;
     }
     let role: unknown = null;
@@ -348,16 +349,16 @@ export class SplashController extends ChangeNotifier {
       log('current_model')(error);
     }
     if (role === 'halvo') {
-      this.replaceWith('halvo_entry');
+      await this.replaceWith('halvo_entry');
       return;
     }
     if (role !== 'pimo') {
       // No role yet (or one this version does not know): the user chooses.
-      this.replaceWith('select_role');
+      await this.replaceWith('select_role');
       return;
     }
     if (SpUtil.getBool('user_has_class')) {
-      this.replaceWith('myClassPage');
+      await this.replaceWith('myClassPage');
       return;
     }
     let schoolAccount = false;
@@ -367,15 +368,16 @@ export class SplashController extends ChangeNotifier {
     } catch (error) {
       log('user')(error);
     }
-    if (schoolAccount) this.replaceWith('tab', { intIndex: 4 });
-    else this.replaceWith('tab');
+    if (schoolAccount) await this.replaceWith('tab', { intIndex: 4 });
+    else await this.replaceWith('tab');
   }
 
   /** Puts the named route in the splash page's place (pages pushed over it stay). */
-  private replaceWith(name: string, args?: Record<string, unknown>): void {
+  private async replaceWith(name: string, args?: Record<string, unknown>): Promise<void> {
     this.stopCountdown();
     const route = this.route();
     if (!route) {
+      const { TovanRouter } = await import('../../config/TovanRouter');
       TovanRouter.replace(name, { arguments: args });
       return;
     }

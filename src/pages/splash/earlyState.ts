@@ -9,6 +9,16 @@ export interface EarlySplashState {
 }
 
 let early: Promise<EarlySplashState | null> | null = null;
+let code: Promise<typeof import('./SplashController')> | null = null;
+
+/**
+ * Fetches the splash page's state code (and what it imports) without starting anything, so
+ * that it arrives while the frame's code runs.
+ */
+export function loadSplashStateCode(): Promise<typeof import('./SplashController')> {
+  code ??= import('./SplashController');
+  return code;
+}
 
 /**
  * Loads and starts the splash page's state while the frame's code still runs and the frame
@@ -17,7 +27,7 @@ let early: Promise<EarlySplashState | null> | null = null;
  * has started.
  */
 export function startSplashState(): Promise<void> {
-  early ??= import('./SplashController')
+  early ??= loadSplashStateCode()
     .then(({ SplashController }) => {
       let route: Route<unknown> | null = null;
       let navigator: NavigatorState | null = null;
