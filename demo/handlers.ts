@@ -40,6 +40,7 @@ import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
 import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
+import { classHomeHandlers } from './gateway/classHome';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
 
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...studyLogHandlers,
   ...readingCampHandlers,
   ...studyCenterHandlers,
+  ...classHomeHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

@@ -118,6 +118,8 @@ export const EVALUATION_CLASSES = [
 
 /** The class code that binds a student (any name). */
 export const CLASS_CODE = 'TV2024';
+/** Every code that binds a student: the evaluation's and the class home's. */
+export const CLASS_CODES: readonly string[] = [CLASS_CODE, 'KX2024'];
 
 /** The personal exams by grade: exam id and answer status (null: as the session's submissions say). */
 export const GRADE_EXAMS: Record<number, { exam_id: number; answer_status: number | null }> = {

@@ -11,7 +11,8 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { articleQuizzesOf, CLASS_CODE, EVALUATION_CLASSES, EVALUATION_INTRO_HTML, generalQuizzesOf, GRADE_EXAMS } from './evaluation.fixtures';
+import { RANK_RULES_HTML } from './classHome.fixtures';
+import { articleQuizzesOf, CLASS_CODES, EVALUATION_CLASSES, EVALUATION_INTRO_HTML, generalQuizzesOf, GRADE_EXAMS } from './evaluation.fixtures';
 import { CHANNEL_CODES } from './tabFrame.fixtures';
 
 /** Failure code of the quiz endpoints. */
@@ -139,6 +140,12 @@ export function setDemoEvaluationBought(uid: number): void {
   update((state) => ({ bought: adding(state.bought, uid) }));
 }
 
+/** Whether the account is in a school class: a class account, or bound during the session. */
+export function isDemoClassMember(user: { uid: number; kind?: string } | null): boolean {
+  if (!user) return false;
+  return user.kind === 'classMember' || user.kind === 'school' || entryState.get().bound.includes(user.uid);
+}
+
 /** Binds the account to a class that has no class test (or gives it its classes back). */
 export function setDemoClassesWithoutTest(uid: number, without = true): void {
   update((state) => ({
@@ -163,7 +170,11 @@ export const evaluationEntryHandlers = [
   gateway.get(
     'api/pmo/common/website-config/detail',
     ({ params }) =>
-      params.config_code === 'ReadingEvaluation' ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML } : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
+      params.config_code === 'ReadingEvaluation'
+        ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML }
+        : params.config_code === 'SchoolStudent'
+          ? { config_code: 'SchoolStudent', config_content: RANK_RULES_HTML }
+          : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
     { auth: 'optional', required: ['config_code'] },
   ),
   gateway.get('api/pmo/quiz/latest-quizzes', ({ user }) => {
@@ -212,7 +223,7 @@ export const evaluationEntryHandlers = [
   gateway.post(
     'api/pmo/oclu/user-bind-class',
     ({ params, user }) => {
-      if (params.code !== CLASS_CODE || String(params.realname ?? '').trim() === '') return gateway.fail(CLASS_CODE_WRONG, '班级验证码错误，请联系老师');
+      if (!CLASS_CODES.includes(String(params.code)) || String(params.realname ?? '').trim() === '') return gateway.fail(CLASS_CODE_WRONG, '班级验证码错误，请联系老师');
       if (user) update((state) => ({ bound: adding(state.bound, user.uid) }));
       return null;
     },

@@ -12,6 +12,14 @@ export const PmrdConfig = {
     const root = Global.env === Env.PRODUCT ? settings.h5BookHostProduct : settings.h5BookHostTest;
     return `${withSlash(root)}#/`;
   },
+  /**
+   * The book pages' root ending in "#/pages/": the test host in the development environment,
+   * production in every other.
+   */
+  get bookPagesBase(): string {
+    const root = Global.env === Env.DEV ? settings.h5BookHostTest : settings.h5BookHostProduct;
+    return `${withSlash(root)}#/pages/`;
+  },
   /** The Marn event sign-up page. */
   get h5MarnBaoming(): string {
     const root = Global.env === Env.PRODUCT ? settings.h5AppHostProduct : settings.h5AppHostTest;

@@ -63,6 +63,14 @@ export const settings = {
   get h5DomainProduct(): string {
     return readSetting('VITE_H5_DOMAIN_PRODUCT');
   },
+  /** The avatar shown on the class home until the student's own arrives. */
+  get classDefaultAvatar(): string {
+    return readSetting('VITE_CLASS_DEFAULT_AVATAR');
+  },
+  /** The mobile number of the account that tries class-home features still under test. */
+  get classTestMobile(): string {
+    return readSetting('VITE_CLASS_TEST_MOBILE');
+  },
   /** The platform's static-file host (pictures the app names by path). */
   get staticHost(): string {
     return readSetting('VITE_STATIC_HOST');

@@ -1,4 +1,6 @@
-import type { RouteRow } from '../router/rows';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
 
 /**
  * Routes of classes, schools, offline reading halls and Marn events ("my_student", "marn_index",
@@ -8,4 +10,32 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const classRoutes: RouteRow[] = [];
+export const classRoutes: RouteRow[] = [
+  // The school programme's class home and its pages.
+  defineRoute({
+    name: 'joinClass',
+    page: lazyPage(() => import('../../pages/user/JoinClassPage').then((m) => m.JoinClassPage)),
+  }),
+  defineRoute({
+    name: 'myClassPage',
+    page: lazyPage(() => import('../../pages/my/my_grade/MyClassPage').then((m) => m.MyClassPage)),
+  }),
+  defineRoute({
+    name: 'classActivityPage',
+    page: lazyPage(() => import('../../pages/my/my_grade/ClassActivityPage').then((m) => m.ClassActivityPage)),
+  }),
+  defineRoute({
+    name: 'classRankingPage',
+    page: lazyPage(() => import('../../pages/my/my_grade/ClassRankingPage').then((m) => m.ClassRankingPage)),
+  }),
+  defineRoute({
+    name: 'suggestBookPage',
+    page: lazyPage(() => import('../../pages/my/my_grade/SuggestBookPage').then((m) => m.SuggestBookPage)),
+    props: (args) => ({ userClassId: Arg.value(args, 'userClassId', 'int') }),
+  }),
+  defineRoute({
+    name: 'all_book_list_page',
+    page: lazyPage(() => import('../../pages/my/my_grade/AllBookListPage').then((m) => m.AllBookListPage)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+];

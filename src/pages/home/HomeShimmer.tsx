@@ -2,26 +2,13 @@
  * The home tab's loading skeletons: fixed blank layouts of the feed, the reading-test channel
  * and the membership channel, each group swept by a light shimmer.
  */
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { settings } from '../../settings/settings';
 import { gsp, gw } from '../../utils/screen';
+import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
 import styles from './HomeShimmer.module.css';
 
-function Shimmer({ period, children, slowMiddle = false }: { period: number; children: ReactNode; slowMiddle?: boolean }): ReactElement {
-  return (
-    <div className={`${styles.shimmer} ${slowMiddle ? styles.slowMiddle : ''}`} style={{ '--period': `${period}ms` } as CSSProperties}>
-      {children}
-    </div>
-  );
-}
-
-const block = (width: number | string, height: number, radius = 10, tint = 'rgba(158, 158, 158, 0.1)'): CSSProperties => ({
-  width: typeof width === 'number' ? gw(width) : width,
-  height: gw(height),
-  borderRadius: gw(radius),
-  background: tint,
-  flex: 'none',
-});
+const block = shimmerBlock;
 
 export function homeNewShimmer(): ReactElement {
   return (

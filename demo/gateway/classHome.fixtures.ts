@@ -1,0 +1,163 @@
+/** Fixtures of the school programme's class home: the student, the class, its packages, rankings and books. */
+const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+const cover = (i: number) => COVERS[i % COVERS.length];
+
+/** The age of the student's class (三年级). */
+export const CLASS_AGE_ID = 3;
+
+export const CLASS_USER_INFO = {
+  head_img: 'https://img.demo.tovan.local/avatar/10005.png',
+  student_name: '乐乐',
+  class_name: '三年级二班',
+  age_id: CLASS_AGE_ID,
+};
+
+/** The whole-book test package of the class home. */
+export const BOOK_PACKAGE_ID = 3301;
+
+export const CLASS_HOME_MSG = {
+  book_package: {
+    package_id: BOOK_PACKAGE_ID,
+    book_task_list: [
+      { book_image_url: cover(0), book_name: '猜猜我有多爱你', code: 'B1001' },
+      { book_image_url: cover(1), book_name: '好饿的毛毛虫', code: 'B1002' },
+      { book_image_url: cover(2), book_name: '大卫，不可以', code: 'B1003' },
+    ],
+  },
+  zerodu_package_list: [
+    { id: '42', type: 1, title: '三年级古诗诵读', horizontal_image_url: cover(1) },
+    { id: '43', type: 1, title: '童谣诵读', horizontal_image_url: cover(2) },
+    { id: '44', type: 2, title: '散文诵读', horizontal_image_url: cover(0) },
+  ],
+  duce_package_list: [
+    { id: 5101, title: '单篇读测·春天', vertical_image_url: cover(2) },
+    { id: 5102, title: '单篇读测·动物', vertical_image_url: cover(0) },
+  ],
+};
+
+/** The books of package 3301, one finished. */
+export const BOOK_PACKAGE_CONTENT = {
+  package_name: '三年级整本书读测',
+  book_task_list: [
+    { book_image_url: cover(0), book_name: '猜猜我有多爱你', finished: true, code: 'B1001', grade_book_id: 71 },
+    { book_image_url: cover(1), book_name: '好饿的毛毛虫', finished: false, code: 'B1002', grade_book_id: 72 },
+  ],
+};
+
+export const BANNERS: Record<string, Array<Record<string, unknown>>> = {
+  SchoolClass: [
+    { image_url: cover(0), image_name: '班级读书月', redirect_type: 1, redirect_url: 'app:classActivityPage' },
+    { image_url: cover(1), image_name: '有赞书城', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/showcase/homepage?alias=2xk9h7demohome1' },
+  ],
+  PlatformActivity: [
+    { image_url: cover(0), image_name: '暑期阅读挑战赛', redirect_type: 1, redirect_url: 'app:suggestBookPage' },
+    { image_url: cover(1), image_name: '亲子共读打卡', redirect_type: 2, redirect_url: 'http://localhost:5173/h5/' },
+    { image_url: cover(2), image_name: '好书推荐·书城专场', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/showcase/homepage?alias=2xk9h7demohome1' },
+    { image_url: cover(0), image_name: '读书节视频回顾', redirect_type: 7, redirect_url: '' },
+    { image_url: '', image_name: '', redirect_type: 6, redirect_url: '' },
+  ],
+};
+
+/** The student's classes: last year's, then the current one. */
+export const STUDENT_CLASSES = [
+  { class_drop_name: '2023学年 二年级二班', current_year: 0, year: 2023 },
+  { class_drop_name: '2024学年 三年级二班', current_year: 1, year: 2024 },
+];
+
+const NAMES = ['小雨', '天天', '乐乐', '朵朵', '果果', '豆豆', '安安', '可可', '米米', '多多', '阳阳', '壮壮'];
+const WORDS = [12345, 10001, 10000, 9800, 8800, 7600, 6400, 5200, 4100, 3000, 2000, 1000];
+const RATES: Array<number | undefined> = [1, 0.9567, 0.9, 0.85, 0.8, 0.75, 0.7, 0.6, 0.5, 0.4, 0.1, 0];
+
+/** Twelve ranked students of a board; the period shifts the figures a little. */
+export function rankingRows(period: number): Array<Record<string, unknown>> {
+  return NAMES.map((name, i) => ({
+    name,
+    count: 25000 - i * 1000 - period,
+    word: WORDS[i],
+    read_num: 30 - i * 2,
+    book_task_average_correct_percent: i === 11 ? undefined : RATES[i],
+    answer_book_num: 12 - i,
+    single_article_average_correct_percent: RATES[i],
+    answer_dan_pian_num: 20 - i,
+  }));
+}
+
+/** The student's own figures beside the rows. */
+export const OWN_FIGURES = {
+  head_img: 'https://img.demo.tovan.local/avatar/10005.png',
+  student_name: '乐乐',
+  count: 23000,
+  word: 10001,
+  read_num: 26,
+  book_task_average_correct_percent: 0.9,
+  answer_book_num: 10,
+  single_article_average_correct_percent: 0.85,
+  answer_dan_pian_num: 18,
+};
+
+export const RANK_RULES_HTML =
+  '<p>排行榜每日更新一次。</p><p>诵读达人榜按诵读总次数排名；阅读达人榜按阅读总字数排名；读测榜按答题正确率排名。</p>';
+
+export const FILTERS = {
+  age_list: [
+    { id: 1, age_name: '一年级' },
+    { id: 2, age_name: '二年级' },
+    { id: 3, age_name: '三年级' },
+    { id: 4, age_name: '四年级' },
+    { id: 5, age_name: '五年级' },
+    { id: 6, age_name: '六年级' },
+  ],
+  group_list: [
+    { id: 1, name: '必读书目', attr_config_id: 1 },
+    { id: 2, name: '拓展阅读', attr_config_id: 2 },
+    { id: 3, name: '经典', attr_config_id: 3 },
+    { id: 4, name: '其他', attr_config_id: 5 },
+  ],
+  term_list: [
+    { id: 1, term_name: '上学期' },
+    { id: 2, term_name: '下学期' },
+  ],
+  cat_list: [
+    { id: 11, name: '文学' },
+    { id: 12, name: '科普' },
+  ],
+  book_cat_list: [
+    { id: 21, name: '绘本' },
+    { id: 22, name: '桥梁书' },
+  ],
+  scene_list: [
+    { id: 31, name: '课堂' },
+    { id: 32, name: '家庭' },
+  ],
+};
+
+export interface SuggestedBook {
+  book_id: number;
+  book_name: string;
+  book_image_url: string;
+  has_test: 0 | 1;
+  age_id: number;
+  group_id: number;
+  term_id: number;
+  orvel_cat: number;
+  new_book_cat: number;
+  scene: number;
+}
+
+/** 50 books of every age and group, spread over the filter options. */
+export const SUGGESTED_BOOKS: SuggestedBook[] = FILTERS.age_list.flatMap((age) =>
+  FILTERS.group_list.flatMap((group) =>
+    Array.from({ length: 50 }, (_, i) => ({
+      book_id: age.id * 10000 + group.id * 100 + i + 1,
+      book_name: `${age.age_name}${group.name}${i + 1}`,
+      book_image_url: cover(i),
+      has_test: (i % 3 === 0 ? 1 : 0) as 0 | 1,
+      age_id: age.id,
+      group_id: group.id,
+      term_id: (i % 2) + 1,
+      orvel_cat: 11 + (i % 2),
+      new_book_cat: 21 + (i % 2),
+      scene: 31 + (i % 2),
+    })),
+  ),
+);

@@ -1,0 +1,150 @@
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { HttpApi } from '../../../common/HttpApi';
+import { UiDialog } from '../../../ui/UiDialog';
+import type { JsonMap } from '../../../utils/jsonMap';
+import { LoadTickets, mapOf, mapsOf, textOf } from './classData';
+import { MyClassLogic } from './MyClassLogic';
+
+export const RULES_PATH = '/api/pmo/common/website-config/detail';
+
+/** Periods: 1 the whole board, 2 the month, 3 the term; in the order of the switch. */
+export const PERIODS: ReadonlyArray<{ value: number; label: string }> = [
+  { value: 1, label: '总榜' },
+  { value: 3, label: '学期榜' },
+  { value: 2, label: '月榜' },
+];
+
+export interface BoardColumns {
+  title: string;
+  /** The first value column (none on the recitation board). */
+  first: { label: string; key: string; rate: boolean } | null;
+  second: { label: string; key: string };
+}
+
+/** The boards by number, with their value columns. */
+export const BOARDS: Record<number, BoardColumns> = {
+  1: { title: '诵读达人榜', first: null, second: { label: '诵读总次数', key: 'count' } },
+  2: { title: '阅读达人榜', first: { label: '阅读总字数', key: 'word', rate: false }, second: { label: '阅读本数', key: 'read_num' } },
+  3: {
+    title: '整本书读测榜',
+    first: { label: '答题正确率', key: 'book_task_average_correct_percent', rate: true },
+    second: { label: '答题本数', key: 'answer_book_num' },
+  },
+  4: {
+    title: '单篇读测榜',
+    first: { label: '答题正确率', key: 'single_article_average_correct_percent', rate: true },
+    second: { label: '答题篇数', key: 'answer_dan_pian_num' },
+  },
+};
+
+const missing = (value: unknown) => value === null || value === undefined;
+
+/** A count: on boards 2 to 4 an integer above 10000 in units of ten thousand ("1.2万"). */
+export function intRid10000(value: unknown, board: number): string {
+  if (missing(value)) return '';
+  const number = typeof value === 'number' ? value : Number(String(value).trim());
+  if (board !== 1 && Number.isInteger(number) && number > 10000) return `${(number / 10000).toFixed(1)}万`;
+  return String(value);
+}
+
+/** A rate (1 is all correct) as a percentage with one decimal ("85.7%"). */
+export function intToPercentage(value: unknown): string {
+  if (missing(value)) return '';
+  const number = Number(value);
+  return Number.isFinite(number) ? `${(number * 100).toFixed(1)}%` : '';
+}
+
+/** A value of a board's column, formatted for the table. */
+export function boardValue(row: JsonMap, column: { key: string; rate?: boolean }, board: number): string {
+  return column.rate ? intToPercentage(row[column.key]) : intRid10000(row[column.key], board);
+}
+
+/** The class rankings: the chosen period, board and class, the ranking and the rules. */
+export class ClassRankingController extends ChangeNotifier {
+  period = 1;
+  board = 1;
+  classList: JsonMap[] | null = null;
+  classIndex = 0;
+  ranking: JsonMap = {};
+  helpText = '';
+
+  private readonly tickets = new LoadTickets();
+
+  get chosenClass(): JsonMap | null {
+    return this.classList?.[this.classIndex] ?? null;
+  }
+
+  get rows(): JsonMap[] {
+    return mapsOf(this.ranking.list);
+  }
+
+  get noFiguresYet(): boolean {
+    return this.ranking.year_first_month === 1;
+  }
+
+  initData(): Promise<void> {
+    return this.getData(true);
+  }
+
+  /**
+   * The class list, then the ranking of the chosen class. The first load chooses the class of
+   * the current school year (the last one marked). Only the newest load's replies apply.
+   */
+  async getData(isinit = false): Promise<void> {
+    const ticket = this.tickets.take();
+    UiDialog.showLoading();
+    try {
+      const list = mapsOf(await MyClassLogic.getClassList());
+      if (!this.tickets.isCurrent(ticket)) return;
+      this.classList = list;
+      if (isinit) list.forEach((item, index) => item.current_year === 1 && (this.classIndex = index));
+      if (list.length > 0) {
+        const year = this.chosenClass?.year;
+        const ranking = mapOf(await MyClassLogic.getRanking(this.period, this.board, typeof year === 'number' ? year : null));
+        if (!this.tickets.isCurrent(ticket)) return;
+        this.ranking = ranking;
+      }
+      UiDialog.closeLoading();
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`class ranking: ${String(error)}`);
+      if (this.tickets.isCurrent(ticket)) this.notifyListeners();
+    }
+  }
+
+  /** A tap on a board: the table's rows stay under the new columns until the reply. */
+  chooseBoard(board: number): void {
+    if (board !== this.board) {
+      this.board = board;
+      this.notifyListeners();
+    }
+    void this.getData();
+  }
+
+  choosePeriod(period: number): void {
+    if (period === this.period) return;
+    this.period = period;
+    this.notifyListeners();
+    void this.getData();
+  }
+
+  chooseClass(index: number): void {
+    if (index === this.classIndex) return;
+    this.classIndex = index;
+    this.notifyListeners();
+    void this.getData();
+  }
+
+  /** The rules as HTML: asked once a non-empty text has arrived, again after an empty or failed one. */
+  async requestInfoData(): Promise<string> {
+    if (this.helpText !== '') return this.helpText;
+    const reply = await HttpApi.requestPmo(RULES_PATH, 'get', { data: { config_code: 'SchoolStudent' }, isGateway: true, isNeedToast: true });
+    this.helpText = textOf(mapOf(reply.data).config_content);
+    return this.helpText;
+  }
+
+  override dispose(): void {
+    this.tickets.close();
+    super.dispose();
+  }
+}

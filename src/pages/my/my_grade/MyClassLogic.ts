@@ -1,0 +1,85 @@
+import { HttpApi, type ResultMap } from '../../../common/HttpApi';
+import type { Params } from '../../../utils/HttpUtils';
+
+/** A map member of a reply (null when absent). */
+type Data = unknown;
+
+function gateway(path: string, method: 'get' | 'post', data: Params = {}, postQuery?: Params): Promise<ResultMap> {
+  return HttpApi.requestPmo(path, method, { data, isGateway: true, needlogin: false, postQuery });
+}
+
+/** `data`, or null when the reply has none. */
+function dataOf(reply: ResultMap): Data {
+  return reply.data ?? null;
+}
+
+/** `data.list`; a reply without `data` fails, a `data` without `list` gives null. */
+function listOf(reply: ResultMap): Data {
+  const data = reply.data as Record<string, unknown> | null | undefined;
+  if (data === null || data === undefined || typeof data !== 'object') {
+    throw new TypeError('The reply holds no data');
+  }
+  return data.list ?? null;
+}
+
+/**
+ * The school programme's class-home requests on the platform gateway. Each sends one request
+ * and completes with one member of the reply; failures reach the caller.
+ */
+export class MyClassLogic {
+  /** The classes of the signed-in student. */
+  static async getClassList(): Promise<Data> {
+    return listOf(await gateway('api/pmo/oclu/class-home/student-class-list', 'get'));
+  }
+
+  /** One leader board: `period` 1 whole, 2 month, 3 term; `type` the board; `year` the class's school year. */
+  static async getRanking(period: number, type: number, year: number | null): Promise<Data> {
+    return dataOf(await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period, type, year }));
+  }
+
+  /** The whole-book, recitation and single-article packages recommended to the class. */
+  static async getClassHomeMsg(): Promise<Data> {
+    return dataOf(await gateway('api/pmo/oclu/class-home/recommend-package-list', 'get'));
+  }
+
+  /** Records the visit of the class home. */
+  static async loginRecord(): Promise<Data> {
+    return dataOf(await gateway('api/pmo/oclu/class-home/login-record', 'get'));
+  }
+
+  /** The student and the class: avatar, names and the class's age. */
+  static async getClassUserInfo(): Promise<Data> {
+    return dataOf(await gateway('api/pmo/oclu/class-home/student-user-info', 'get'));
+  }
+
+  /** The ages, groups and filter options of the suggested books. */
+  static async getFilterList(): Promise<Data> {
+    return dataOf(await gateway('api/pmo/oclu/recommend-book/filter', 'post'));
+  }
+
+  /** The first 20 banners of a position. */
+  static async getBannerList(positionCode: string): Promise<Data> {
+    return listOf(await gateway('api/pmo/oclu/banner/list', 'post', { posi_code: positionCode }, { page_num: 1, page_size: 20 }));
+  }
+
+  /**
+   * A page of 21 suggested books. Age and group are always sent; each of the other filters only
+   * when it is not 0 (0 stands for no restriction).
+   */
+  static async getSuggestList(
+    ageId: number,
+    groupId: number,
+    newBookCat: number,
+    page: number,
+    scene: number,
+    orvelCat: number,
+    termId: number,
+  ): Promise<Data> {
+    const body: Params = { age_id: ageId, group_id: groupId };
+    if (newBookCat !== 0) body.new_book_cat = newBookCat;
+    if (scene !== 0) body.scene = scene;
+    if (orvelCat !== 0) body.orvel_cat = orvelCat;
+    if (termId !== 0) body.term_id = termId;
+    return listOf(await gateway('api/pmo/oclu/recommend-book/list', 'post', body, { page_num: page, page_size: 21 }));
+  }
+}

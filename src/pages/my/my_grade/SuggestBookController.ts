@@ -1,0 +1,214 @@
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { PmrdConfig } from '../../../common/PmrdConfig';
+import { RefreshController } from '../../../providers/RefreshController';
+import type { JsonMap } from '../../../utils/jsonMap';
+import { LoadTickets, mapOf, mapsOf, textOf } from './classData';
+import { MyClassLogic } from './MyClassLogic';
+
+export interface FilterOption {
+  id: number;
+  name: string;
+}
+
+const ALL: FilterOption = { id: 0, name: '全部' };
+
+export interface FilterRow {
+  label: string;
+  options: FilterOption[];
+  mark: number;
+}
+
+function idOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
+function optionsOf(list: unknown, nameKey = 'name'): FilterOption[] {
+  return [ALL, ...mapsOf(list).map((item) => ({ id: idOf(item.id), name: textOf(item[nameKey]) }))];
+}
+
+/**
+ * The suggested books: the age, group and filter choices, and the books of the chosen ones,
+ * page by page. Only the newest request's reply applies.
+ */
+export class SuggestBookController extends ChangeNotifier {
+  age = 0;
+  group = 0;
+  /** The chosen group's `attr_config_id`: which filter rows show. */
+  config = 0;
+  term = 0;
+  type = 0;
+  bookType = 0;
+  scene = 0;
+  firstMark = 0;
+  secondMark = 0;
+  page = 1;
+  books: JsonMap[] = [];
+  isEmpty = false;
+  ages: JsonMap[] = [];
+  groups: JsonMap[] = [];
+  termOptions: FilterOption[] = [ALL];
+  typeOptions: FilterOption[] = [ALL];
+  bookTypeOptions: FilterOption[] = [ALL];
+  sceneOptions: FilterOption[] = [ALL];
+  /** The filters could not be loaded: the page shows the error view. */
+  filtersFailed = false;
+
+  readonly refresh = new RefreshController();
+  private readonly tickets = new LoadTickets();
+
+  /** @param userClassId the age of the student's class: chosen first, and the one whose books show their tests */
+  constructor(readonly userClassId: number | null) {
+    super();
+  }
+
+  /** The first load: the filters, then the first page. */
+  async getAgeAndGroup(): Promise<void> {
+    if (this.filtersFailed) {
+      this.filtersFailed = false;
+      this.notifyListeners();
+    }
+    let data: JsonMap;
+    try {
+      data = mapOf(await MyClassLogic.getFilterList());
+    } catch (error) {
+      console.log(`book filters: ${String(error)}`);
+      if (!this.disposed) {
+        this.filtersFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    if (this.disposed) return;
+    this.ages = mapsOf(data.age_list);
+    this.groups = mapsOf(data.group_list);
+    this.termOptions = optionsOf(data.term_list, 'term_name');
+    this.typeOptions = optionsOf(data.cat_list);
+    this.bookTypeOptions = optionsOf(data.book_cat_list);
+    this.sceneOptions = optionsOf(data.scene_list);
+    const firstGroup = this.groups[0];
+    this.group = idOf(firstGroup?.id);
+    this.config = idOf(firstGroup?.attr_config_id);
+    this.age = this.userClassId ?? idOf(this.ages[0]?.id);
+    this.page = 1;
+    this.notifyListeners();
+    await this.getBookList();
+  }
+
+  /** The current page with the current choices: page 1 replaces the books, a later page adds to them. */
+  async getBookList(): Promise<void> {
+    const ticket = this.tickets.take();
+    const page = this.page;
+    let list: JsonMap[];
+    try {
+      list = mapsOf(await MyClassLogic.getSuggestList(this.age, this.group, this.bookType, page, this.scene, this.type, this.term));
+    } catch (error) {
+      console.log(`suggested books: ${String(error)}`);
+      if (!this.tickets.isCurrent(ticket)) return;
+      if (page > 1) {
+        // The page was not loaded: the next pull asks for it again.
+        this.page = page - 1;
+        this.refresh.loadFailed();
+      }
+      return;
+    }
+    if (!this.tickets.isCurrent(ticket)) return;
+    if (page === 1) {
+      this.isEmpty = list.length === 0;
+      this.books = list;
+      this.refresh.resetLoadState();
+    } else {
+      this.books = [...this.books, ...list];
+      if (list.length === 0) this.refresh.loadNoData();
+      else this.refresh.loadComplete();
+    }
+    this.notifyListeners();
+  }
+
+  private reload(): void {
+    this.page = 1;
+    this.notifyListeners();
+    void this.getBookList();
+  }
+
+  chooseAge(id: number): void {
+    if (id === this.age) return;
+    this.age = id;
+    this.reload();
+  }
+
+  chooseGroup(group: JsonMap): void {
+    const id = idOf(group.id);
+    if (id !== this.group) {
+      this.group = id;
+      this.config = idOf(group.attr_config_id);
+      this.term = this.type = this.bookType = this.scene = 0;
+      this.firstMark = this.secondMark = 0;
+    }
+    this.reload();
+  }
+
+  /** The filter rows of the chosen group. */
+  get filterRows(): [FilterRow | null, FilterRow | null] {
+    switch (this.config) {
+      case 1:
+        return [
+          { label: '学期', options: this.termOptions, mark: this.firstMark },
+          { label: '类型', options: this.typeOptions, mark: this.secondMark },
+        ];
+      case 2:
+        return [
+          { label: '使用场景', options: this.sceneOptions, mark: this.firstMark },
+          { label: '类型', options: this.bookTypeOptions, mark: this.secondMark },
+        ];
+      case 3:
+        return [{ label: '学期', options: this.termOptions, mark: this.firstMark }, null];
+      default:
+        return [null, null];
+    }
+  }
+
+  chooseFirst(id: number): void {
+    if (id === this.firstMark) return;
+    if (this.config === 1 || this.config === 3) this.term = id;
+    else if (this.config === 2) this.scene = id;
+    this.firstMark = id;
+    this.reload();
+  }
+
+  chooseSecond(id: number): void {
+    if (id === this.secondMark) return;
+    if (this.config === 1) this.type = id;
+    else if (this.config === 2) this.bookType = id;
+    this.secondMark = id;
+    this.reload();
+  }
+
+  onRefresh(): void {
+    this.page = 1;
+    void this.getBookList();
+  }
+
+  onLoad(): void {
+    this.page += 1;
+    void this.getBookList();
+  }
+
+  /** The chosen age is the student's own. */
+  get isOwnAge(): boolean {
+    return this.userClassId !== null && this.age === this.userClassId;
+  }
+
+  showsTest(book: JsonMap): boolean {
+    return this.isOwnAge && book.has_test === 1;
+  }
+
+  bookUrl(book: JsonMap): string {
+    return `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=${textOf(book.book_id)}&isShowRES=${this.isOwnAge ? 1 : 0}`;
+  }
+
+  override dispose(): void {
+    this.tickets.close();
+    this.refresh.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,180 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { PmrdConfig } from '../../../common/PmrdConfig';
+import { useNotifier } from '../../../common/useNotifier';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { AppBar } from '../../../theme/appBar';
+import { CustomerFooter } from '../../../ui/CustomerFooter';
+import { CustomerHeader } from '../../../ui/CustomerHeader';
+import { EmptyWidget } from '../../../ui/EmptyWidget';
+import { RefreshList } from '../../../ui/RefreshList';
+import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
+import { gsp, gw } from '../../../utils/screen';
+import { textOf } from './classData';
+import { SuggestBookController, type FilterRow } from './SuggestBookController';
+import styles from './SuggestBookPage.module.css';
+
+function Chips({ row, onChoose }: { row: FilterRow; onChoose: (id: number) => void }): ReactElement {
+  return (
+    <div className={styles.filterRow} role="radiogroup" aria-label={row.label} style={{ gap: gw(15) }}>
+      <span className={styles.label} style={{ fontSize: gsp(24) }}>
+        {row.label}
+      </span>
+      {row.options.map((option) => (
+        <button
+          key={option.id}
+          type="button"
+          role="radio"
+          aria-checked={option.id === row.mark}
+          className={`${styles.chip} ${option.id === row.mark ? styles.chipOn : ''}`}
+          style={{ fontSize: gsp(20), padding: `${gw(7)}px ${gw(17)}px`, borderRadius: gw(10) }}
+          onClick={() => onChoose(option.id)}
+        >
+          {option.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Filters({ model }: { model: SuggestBookController }): ReactElement {
+  const [first, second] = model.filterRows;
+  return (
+    <>
+      <div className={styles.ages} role="radiogroup" aria-label="年龄" style={{ margin: `${gw(20)}px 0 ${gw(40)}px`, rowGap: gw(20) }}>
+        {model.ages.map((age) => {
+          const id = age.id as number;
+          const on = id === model.age;
+          return (
+            <button
+              key={String(age.id)}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              className={`${styles.age} ${on ? styles.ageOn : ''}`}
+              style={{ width: gw(100), height: gw(48), borderRadius: gw(10), fontSize: gsp(24) }}
+              onClick={() => model.chooseAge(id)}
+            >
+              {textOf(age.age_name)}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.groups} role="tablist" style={{ gap: gw(36) }}>
+        {model.groups.map((group) => {
+          const on = group.id === model.group;
+          return (
+            <button
+              key={String(group.id)}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={`${styles.group} ${on ? styles.groupOn : ''}`}
+              style={{ fontSize: gsp(28) }}
+              onClick={() => model.chooseGroup(group)}
+            >
+              {textOf(group.name)}
+              {on ? (
+                <span className={styles.bar} style={{ width: gw(group.id === 3 ? 90 : 100), height: gw(8), borderRadius: gw(10), marginTop: gw(10) }} />
+              ) : (
+                <span style={{ height: gw(18) }} />
+              )}
+            </button>
+          );
+        })}
+      </div>
+      {model.groups.length > 0 ? (
+        <div style={{ margin: `${gw(40)}px 0` }}>
+          {first ? <Chips row={first} onChoose={(id) => model.chooseFirst(id)} /> : null}
+          {second ? (
+            <div style={{ marginTop: gw(28) }}>
+              <Chips row={second} onChoose={(id) => model.chooseSecond(id)} />
+            </div>
+          ) : null}
+          {first ? <div style={{ height: gw(7) }} /> : null}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function Books({ model }: { model: SuggestBookController }): ReactElement {
+  if (model.isEmpty) return <EmptyWidget type="empty" title="暂无数据" image={<img src="assets/images/emptyPage.png" alt="" style={{ width: gw(300) }} />} />;
+  return (
+    <div className={styles.books} style={{ columnGap: gw(60), rowGap: gw(70) }}>
+      {model.books.map((book, index) => (
+        <button
+          key={`${String(book.book_id)}-${index}`}
+          type="button"
+          className={styles.book}
+          style={{ width: gw(185) }}
+          onClick={() => TovanRouter.jump('webview', { arguments: { url: model.bookUrl(book) } })}
+        >
+          <div className={styles.cover}>
+            <UiImagePlaceholder imageUrl={textOf(book.book_image_url)} width={gw(185)} height={gw(261)} radius={26} />
+            {model.showsTest(book) ? (
+              <span className={styles.badge} style={{ height: gw(35), padding: `0 ${gw(15)}px`, borderRadius: gw(5), fontSize: gsp(19) }}>
+                闯关测试
+              </span>
+            ) : null}
+          </div>
+          <span className={styles.twoLines} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
+            {textOf(book.book_name)}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The books the school programme recommends, filtered by age, group, term, scene and type. */
+export function SuggestBookPage({ userClassId }: { userClassId: number | null }): ReactElement {
+  const [model] = useState(() => new SuggestBookController(userClassId));
+  const [header] = useState(() => new CustomerHeader('#FF8800'));
+  const [footer] = useState(() => new CustomerFooter());
+  useNotifier(model);
+
+  useEffect(() => {
+    void model.getAgeAndGroup();
+    return () => model.dispose();
+  }, [model]);
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="推荐书目"
+        actions={
+          <button
+            type="button"
+            className={styles.shelf}
+            style={{ fontSize: gsp(26), gap: gw(8) }}
+            onClick={() => TovanRouter.jump('webview', { arguments: { url: `${PmrdConfig.H5_Base_Url}pages/myBookshelf/index` } })}
+          >
+            <img src="assets/images/bookshelf_icon.png" alt="" style={{ width: gw(32), height: gw(32) }} />
+            我的书架
+          </button>
+        }
+      />
+      {model.filtersFailed ? (
+        <div className={styles.center}>
+          <ViewStateWidget buttonText="重试" onPressed={() => void model.getAgeAndGroup()} />
+        </div>
+      ) : (
+        <RefreshList
+          className={styles.list}
+          header={header}
+          footer={footer}
+          controller={model.refresh}
+          enableControlFinishLoad
+          onRefresh={() => model.onRefresh()}
+          onLoad={() => model.onLoad()}
+        >
+          <div style={{ padding: `0 ${gw(36)}px ${gw(40)}px` }}>
+            <Filters model={model} />
+            <Books model={model} />
+          </div>
+        </RefreshList>
+      )}
+    </div>
+  );
+}
