@@ -1,0 +1,114 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
+import { signInDemoUser } from '../../../../demo/common/testing';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
+import { HttpApi } from '../../../common/HttpApi';
+import { intRid10000, intToPercentage } from './ClassRankingController';
+import { MyClassLogic } from './MyClassLogic';
+import { ClassRankingPage } from './ClassRankingPage';
+
+const LELE_DAD = DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸爸')!;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(LELE_DAD);
+});
+
+describe('number formats', () => {
+  test.each([
+    [10000, 2, '10000'],
+    [10001, 2, '1.0万'],
+    [12345, 2, '1.2万'],
+    [12345, 3, '1.2万'],
+    [25000, 1, '25000'],
+    [900, 2, '900'],
+    [undefined, 2, ''],
+    [null, 1, ''],
+  ])('count %s on board %s reads "%s"', (value, board, text) => {
+    expect(intRid10000(value, board)).toBe(text);
+  });
+
+  test.each([
+    [1, '100.0%'],
+    [0, '0.0%'],
+    [0.8567, '85.7%'],
+    [undefined, ''],
+  ])('rate %s reads "%s"', (value, text) => {
+    expect(intToPercentage(value)).toBe(text);
+  });
+});
+
+async function openRanking() {
+  const ranking = vi.spyOn(MyClassLogic, 'getRanking');
+  const classes = vi.spyOn(MyClassLogic, 'getClassList');
+  renderWithNavigator(() => <ClassRankingPage />);
+  await screen.findAllByTestId('rank-row');
+  return { ranking, classes };
+}
+
+describe('the ranking page', () => {
+  test('opens on the class of this school year with twelve rows, no divider after the tenth', async () => {
+    const { ranking } = await openRanking();
+    expect(screen.getByRole('button', { name: '2024学年 三年级二班' })).toBeTruthy();
+    expect(ranking).toHaveBeenLastCalledWith(1, 1, 2024);
+    const rows = screen.getAllByTestId('rank-row');
+    expect(rows).toHaveLength(12);
+    const divided = rows.map((row) => row.className.includes('divider'));
+    expect(divided[8]).toBe(true);
+    expect(divided[9]).toBe(false);
+    expect(divided[10]).toBe(true);
+    // The recitation board shows one value column, the counts as they are.
+    expect(within(rows[0]).getByText('24999')).toBeTruthy();
+    expect(within(screen.getByTestId('own-figures')).getByText('23000')).toBeTruthy();
+  });
+
+  test('boards reload (the chosen one too); the chosen period and class do not', async () => {
+    const { ranking, classes } = await openRanking();
+    fireEvent.click(screen.getByRole('tab', { name: '阅读达人榜' }));
+    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(1, 2, 2024));
+    await screen.findByText('1.2万');
+    expect(screen.getByText('阅读总字数')).toBeTruthy();
+    const loads = classes.mock.calls.length;
+    fireEvent.click(screen.getByRole('tab', { name: '阅读达人榜' }));
+    await waitFor(() => expect(classes).toHaveBeenCalledTimes(loads + 1));
+
+    fireEvent.click(screen.getByRole('radio', { name: '总榜' }));
+    expect(classes).toHaveBeenCalledTimes(loads + 1);
+    fireEvent.click(screen.getByRole('radio', { name: '月榜' }));
+    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(2, 2, 2024));
+  });
+
+  test('last year\'s class from the pop-up: the empty picture, the own figures stay', async () => {
+    const { ranking } = await openRanking();
+    fireEvent.click(screen.getByRole('button', { name: '2024学年 三年级二班' }));
+    const list = await screen.findByRole('listbox', { name: '选择班级' });
+    fireEvent.click(within(list).getByRole('option', { name: '2023学年 二年级二班' }));
+    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(1, 1, 2023));
+    expect(await screen.findByAltText('暂无排名')).toBeTruthy();
+    expect(screen.getByTestId('own-figures')).toBeTruthy();
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  test('the rules card asks once for a text that arrived', async () => {
+    await openRanking();
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    fireEvent.click(screen.getByRole('button', { name: '排行榜说明' }));
+    const card = await screen.findByTestId('rank-rules');
+    expect(card.textContent).toContain('排行榜每日更新一次');
+    fireEvent.click(card);
+    await waitFor(() => expect(screen.queryByTestId('rank-rules')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '排行榜说明' }));
+    await screen.findByTestId('rank-rules');
+    expect(requests.mock.calls.filter((call) => call[0] === '/api/pmo/common/website-config/detail')).toHaveLength(1);
+  });
+
+  test('an empty class list hides the picker and asks for no ranking', async () => {
+    vi.spyOn(MyClassLogic, 'getClassList').mockResolvedValue([]);
+    const ranking = vi.spyOn(MyClassLogic, 'getRanking');
+    renderWithNavigator(() => <ClassRankingPage />);
+    await screen.findByRole('tab', { name: '诵读达人榜' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ranking).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: /学年/ })).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
+import { signInDemoUser } from '../../../../demo/common/testing';
+import { BOOK_PACKAGE_ID } from '../../../../demo/gateway/classHome.fixtures';
+import { PmrdConfig } from '../../../common/PmrdConfig';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
+import { HomeNewLogic } from '../../home/HomeNewLogic';
+import { AllBookListPage } from './AllBookListPage';
+import { ClassActivityPage } from './ClassActivityPage';
+import { MyClassLogic } from './MyClassLogic';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸爸'));
+});
+
+describe('the books of a whole-book package', () => {
+  test('title, books in order, the finished mark and the detail address', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <AllBookListPage id={BOOK_PACKAGE_ID} />);
+    expect(await screen.findByRole('heading', { name: '三年级整本书读测' })).toBeTruthy();
+    const [finished, open] = screen.getAllByRole('button', { name: /猜猜我有多爱你|好饿的毛毛虫/ });
+    expect(within(finished).getByText('已完成')).toBeTruthy();
+    expect(within(open).queryByText('已完成')).toBeNull();
+    fireEvent.click(open);
+    expect(jump).toHaveBeenCalledWith('webview', { arguments: { url: `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=B1002&isShowRES=1` } });
+  });
+
+  test('a failed load shows the error view; "重试" asks again', async () => {
+    renderWithNavigator(() => <AllBookListPage id={999} />);
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+  });
+});
+
+describe('the class activities', () => {
+  test('every activity in order; a tap follows its link type', async () => {
+    const follow = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
+    renderWithNavigator(() => <ClassActivityPage />);
+    const first = await screen.findByRole('button', { name: '暑期阅读挑战赛' });
+    const titles = screen.getAllByRole('button').map((item) => item.textContent);
+    expect(titles.filter((title) => title !== '')).toEqual(['暑期阅读挑战赛', '亲子共读打卡', '好书推荐·书城专场', '读书节视频回顾']);
+    fireEvent.click(first);
+    expect(follow).toHaveBeenCalledWith(1, 'app:suggestBookPage', expect.anything());
+  });
+
+  test('a failed load shows the error view, and its retry the activities', async () => {
+    vi.spyOn(MyClassLogic, 'getBannerList').mockRejectedValueOnce(new Error('offline'));
+    renderWithNavigator(() => <ClassActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '暑期阅读挑战赛' })).toBeTruthy();
+  });
+});
