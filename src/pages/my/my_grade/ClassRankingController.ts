@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { JsonMap } from '../../../utils/jsonMap';
-import { LoadTickets, mapOf, mapsOf, textOf } from './classData';
+import { LoadTickets } from '../../../utils/LoadTickets';
+import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassLogic } from './MyClassLogic';
 
 export const RULES_PATH = '/api/pmo/common/website-config/detail';

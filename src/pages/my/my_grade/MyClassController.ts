@@ -3,7 +3,8 @@ import { PmrdConfig } from '../../../common/PmrdConfig';
 import { settings } from '../../../settings/settings';
 import { getUserInfo } from '../../../utils/session';
 import type { JsonMap } from '../../../utils/jsonMap';
-import { LoadTickets, mapOf, mapsOf, textOf } from './classData';
+import { LoadTickets } from '../../../utils/LoadTickets';
+import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassLogic } from './MyClassLogic';
 
 /** The class home's data: the student and class, the recommended packages and the banners. */

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { RefreshController } from '../../../providers/RefreshController';
 import type { JsonMap } from '../../../utils/jsonMap';
-import { LoadTickets, mapOf, mapsOf, textOf } from './classData';
+import { LoadTickets } from '../../../utils/LoadTickets';
+import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassLogic } from './MyClassLogic';
 
 export interface FilterOption {

@@ -1,0 +1,97 @@
+/** Fixtures of the Marn events: events 31 to 39, the home, past events and the introduction. */
+const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+const cover = (i: number) => COVERS[i % COVERS.length];
+
+export interface MarnEventFixture {
+  id: number;
+  title: string;
+  start_time: string;
+  end_time: string;
+  address: string;
+  price: number | string;
+  original_price: number | string;
+  has_reg_num: number;
+  limit_num: number;
+  /** The status for a signed-in visitor who has not signed up. */
+  activity_status: number;
+  huodong_data_status: number;
+  content: string;
+  qrcode_img: string;
+  qrcode_content: string;
+}
+
+const event = (id: number, title: string, status: number, more: Partial<MarnEventFixture> = {}): MarnEventFixture => ({
+  id,
+  title,
+  start_time: '2026-07-01 09:00',
+  end_time: '2026-07-01 11:00',
+  address: '上海市徐汇区少年儿童图书馆',
+  price: 0,
+  original_price: 99,
+  has_reg_num: 12,
+  limit_num: 30,
+  activity_status: status,
+  huodong_data_status: 1,
+  content: `<p>${title}：亲子共读，一起走进绘本的世界。</p>`,
+  qrcode_img: cover(id),
+  qrcode_content: `tovan_marn${String(id).padStart(2, '0')}`,
+  ...more,
+});
+
+/** The event whose sign-up goes through the web form. */
+export const FORM_EVENT = 32;
+/** The event signed up for every signed-in visitor from the start. */
+export const SIGNED_UP_EVENT = 34;
+/** The full event: its sign-up is refused. */
+export const FULL_EVENT = 35;
+
+export const MARN_EVENTS: MarnEventFixture[] = [
+  event(31, '夏日绘本共读会', 2, { huodong_data_status: 2 }),
+  event(32, '亲子戏剧工作坊', 2, { price: 99, original_price: '199.00', content: '' }),
+  event(33, '秋季故事妈妈培训', 1),
+  event(SIGNED_UP_EVENT, '图书馆奇妙夜', 4, { qrcode_content: 'tovan_marn01', has_reg_num: 20 }),
+  event(35, '名家见面会', 5, { has_reg_num: 30 }),
+  event(36, '春季读书节', 6),
+  event(37, '线上共读营', 7, { price: '0.00' }),
+  event(38, '阅读推广人沙龙', 8),
+  event(39, '周末故事会', 3),
+];
+
+const article = (id: number, type: number, more: Record<string, unknown> = {}) => ({
+  id,
+  article_title: `Marn专题文章${id}`,
+  subtitle: id % 2 === 0 ? '' : '亲子阅读小贴士',
+  article_image: cover(id),
+  article_type: type,
+  article_source_content: '',
+  ...more,
+});
+
+export const MARN_HOME = {
+  banner_list: [
+    { image_url: cover(0), image_link: 'app:marn_about', link_yz: '' },
+    { image_url: cover(1), image_link: 'app:marn_ago_list', link_yz: '' },
+  ],
+  marn_active_url: 'app:marn_list',
+  article_list: [
+    { title: '近期活动', subtitle: '报名从速', is_more: 0, more_link: '', show_type: 1, data_list: [31, 32] },
+    {
+      title: '专题阅读',
+      subtitle: '',
+      is_more: 1,
+      more_link: `app:marn_subject_list?showType=2&catId=12&title=${encodeURIComponent('专题阅读')}`,
+      show_type: 2,
+      data_list: [article(101, 1), article(102, 3, { article_source_content: 'app:marn_about' }), article(103, 4)],
+    },
+    { title: '绘本推荐', subtitle: '老师精选', is_more: 0, more_link: '', show_type: 3, data_list: [201, 202, 203, 204, 205].map((id) => article(id, 2)) },
+    { title: '更多精彩', subtitle: '敬请期待', is_more: 0, more_link: '', show_type: 4, data_list: [] },
+  ],
+};
+
+export const MARN_PAST = [
+  { type: 1, title: '2025春季读书节', start_time: '2025-04-23', content: '<p>2025春季读书节回顾：三百组家庭参与。</p>' },
+  { type: 2, title: '2024亲子共读夜', start_time: '2024-10-12', content: 'http://localhost:5173/h5/bridge/index.html' },
+  { type: 2, title: '关于我们', start_time: '2024-05-01', content: 'app:marn_about' },
+];
+
+export const MARN_INTRO = '<p>Marn是Tovan的亲子阅读推广计划。</p><p>我们在各地图书馆和社区举办绘本共读、故事会与阅读推广人培训。</p>';
