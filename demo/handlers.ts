@@ -41,6 +41,7 @@ import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
 import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
+import { marnHandlers } from './main/marn';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
 
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...readingCampHandlers,
   ...studyCenterHandlers,
   ...classHomeHandlers,
+  ...marnHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

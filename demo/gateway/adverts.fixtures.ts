@@ -94,6 +94,17 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       day_display_total: 7,
       ...ALWAYS,
     },
+    {
+      id: 803,
+      advert_posi_code: 'homepageBanner',
+      advert_title: 'Marn亲子阅读',
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: 'app:marn_index',
+      link_type: 1,
+      day_display_frequence: 0,
+      day_display_total: 0,
+      ...ALWAYS,
+    },
   ],
   FreeZoneAd: () => [
     { id: 901, advert_posi_code: 'FreeZoneAd', advert_title: '免费专区', advert_content: '1', advert_link: 'app:free_list', link_type: 1, ...ALWAYS },

@@ -38,4 +38,31 @@ export const classRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/my_grade/AllBookListPage').then((m) => m.AllBookListPage)),
     props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
   }),
+  // The Marn events.
+  defineRoute({
+    name: 'marn_index',
+    page: lazyPage(() => import('../../pages/marn/MarnIndex').then((m) => m.MarnIndex)),
+  }),
+  defineRoute({
+    name: 'marn_about',
+    page: lazyPage(() => import('../../pages/marn/MarnAbout').then((m) => m.MarnAbout)),
+  }),
+  defineRoute({
+    name: 'marn_ago_detail',
+    page: lazyPage(() => import('../../pages/marn/MarnAbout').then((m) => m.MarnAgoDetail)),
+    props: (args) => ({ content: Arg.value(args, 'content', 'string') ?? '' }),
+  }),
+  defineRoute({
+    name: 'marn_list',
+    page: lazyPage(() => import('../../pages/marn/MarnList').then((m) => m.MarnList)),
+  }),
+  defineRoute({
+    name: 'marn_detail',
+    page: lazyPage(() => import('../../pages/marn/MarnDetail').then((m) => m.MarnDetail)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'marn_ago_list',
+    page: lazyPage(() => import('../../pages/marn/MarnAgoList').then((m) => m.MarnAgoList)),
+  }),
 ];

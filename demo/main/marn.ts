@@ -1,0 +1,85 @@
+/**
+ * The Marn events on the main API ("Marn/…"): the home, the current events, one event, the
+ * past events, the introduction and the sign-up. Sign-ups are kept for the session: a signed-up
+ * event reads status 4 with one more sign-up. Signed out, open events read 2.
+ */
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+import { FORM_EVENT, FULL_EVENT, MARN_EVENTS, MARN_HOME, MARN_INTRO, MARN_PAST, SIGNED_UP_EVENT, type MarnEventFixture } from './marn.fixtures';
+
+const signUps = defineSlice<string[]>(() => []);
+const failNext = defineSlice<boolean>(() => false);
+
+/** The next Marn load fails (the sign-up is not a load). */
+export function failNextMarnLoad(): void {
+  failNext.set(true);
+}
+
+function failing(): Response | null {
+  if (!failNext.get()) return null;
+  failNext.set(false);
+  return mainApi.fail('5001', '服务繁忙，请稍后再试');
+}
+
+const signedUp = (uid: number, id: number) => id === SIGNED_UP_EVENT || signUps.get().includes(`${uid}:${id}`);
+
+/** The event as the visitor sees it: status and count after the visitor's own sign-up. */
+function eventFor(item: MarnEventFixture, uid: number | null): MarnEventFixture {
+  if (uid === null) return item.activity_status === 4 ? { ...item, activity_status: 2 } : item;
+  if (signedUp(uid, item.id) && item.id !== SIGNED_UP_EVENT) return { ...item, activity_status: 4, has_reg_num: item.has_reg_num + 1 };
+  return item;
+}
+
+const byId = new Map(MARN_EVENTS.map((item) => [item.id, item]));
+
+export const marnHandlers = [
+  mainApi.get(
+    'Marn/index',
+    ({ user }) =>
+      failing() ?? {
+        ...MARN_HOME,
+        article_list: MARN_HOME.article_list.map((module) =>
+          module.show_type === 1
+            ? { ...module, data_list: (module.data_list as number[]).map((id) => eventFor(byId.get(id)!, user?.uid ?? null)) }
+            : module,
+        ),
+      },
+    { auth: 'optional' },
+  ),
+  mainApi.get('Marn/nowInfo', ({ user }) => failing() ?? { list: MARN_EVENTS.map((item) => eventFor(item, user?.uid ?? null)) }, { auth: 'optional' }),
+  mainApi.get(
+    'Marn/huodongInfo',
+    ({ params, user }) => {
+      const failed = failing();
+      if (failed) return failed;
+      const item = byId.get(Number(params.id));
+      return item ? eventFor(item, user?.uid ?? null) : mainApi.fail('2001', '活动不存在');
+    },
+    { auth: 'optional', required: ['id'] },
+  ),
+  mainApi.get('Marn/beforeList', () => failing() ?? { list: MARN_PAST }, { auth: 'optional' }),
+  mainApi.get('Marn/marnIntro', () => failing() ?? { content: MARN_INTRO }, { auth: 'optional' }),
+  mainApi.post(
+    'Marn/baoming',
+    ({ params, user }) => {
+      const id = Number(params.id);
+      const item = byId.get(id);
+      if (!item || !user) return mainApi.fail('2001', '活动不存在');
+      if (id === FULL_EVENT) return mainApi.fail('2002', '活动已报满');
+      if (signedUp(user.uid, id)) return { status: 1 };
+      if (id === FORM_EVENT) return { status: 3 };
+      signUps.set([...signUps.get(), `${user.uid}:${id}`]);
+      return { status: 2 };
+    },
+    { required: ['id'] },
+  ),
+  /** The demo's own switch, for the browser tests: the next Marn load fails. */
+  mainApi.get(
+    'demo/marn/failNext',
+    () => {
+      failNextMarnLoad();
+      return null;
+    },
+    { auth: 'none', sign: false },
+  ),
+];

@@ -1,0 +1,50 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { MarnEvent, UserInfoEvent } from '../../common/events';
+import { MarnController } from '../../controllers/MarnController';
+import { ProviderSelector } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiProviderSelector } from '../../ui/UiProvider';
+import { gw } from '../../utils/screen';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { useMarnSelection } from './marnSelect';
+import { signUpForMarn } from './marnSignUp';
+import { MarnEventCard } from './widgets/MarnCards';
+import styles from './Marn.module.css';
+
+function Content({ model }: { model: MarnController }): ReactElement {
+  const list = Array.isArray(model.data?.list) ? model.data.list.filter(isJsonMap) : [];
+  const signUp = (record: JsonMap, index: number) =>
+    void signUpForMarn(record, { index, onSignedUp: () => model.changeDataStatus(index, record.huodong_data_status === 2 ? 4 : 1) });
+  return (
+    <div className={styles.scroll} style={{ padding: `0 ${gw(20)}px ${gw(40)}px` }}>
+      {list.map((record, index) => (
+        <MarnEventCard key={index} record={record} index={index} onSignUp={signUp} spaceAbove />
+      ))}
+    </div>
+  );
+}
+
+function Body({ model }: { model: MarnController }): ReactElement {
+  const selected = useMarnSelection(model, (m) => m.data);
+  return <UiProviderSelector model={model} data={selected} asPage={false} title="" onRetry={(m) => void m.initData()} builder={(m) => <Content model={m} />} />;
+}
+
+/** The events open now, as cards with their sign-up. */
+export function MarnList(): ReactElement {
+  const [model] = useState(() => new MarnController());
+  useEffect(() => {
+    const events = eventBus.on(MarnEvent).listen((event) => event.refresh && void model.initData());
+    const users = eventBus.on(UserInfoEvent).listen(() => void model.initData());
+    return () => {
+      events.cancel();
+      users.cancel();
+    };
+  }, [model]);
+  return (
+    <div className={styles.page}>
+      <AppBar title="本期活动列表" />
+      <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initData()} builder={(m) => <Body model={m} />} />
+    </div>
+  );
+}
