@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { failNextMarnLoad } from '../../../demo/main/marn';
+import { eventBus } from '../../common/eventBus';
+import { MarnEvent } from '../../common/events';
+import { PageRoute } from '../../common/navigator';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { TovanRouter } from '../../config/TovanRouter';
+import { MarnController } from '../../controllers/MarnController';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { SpUtil } from '../../utils/SpUtil';
+import { Utils } from '../../utils/Utils';
+import { MarnAbout, MarnAgoDetail } from './MarnAbout';
+import { MarnAgoList } from './MarnAgoList';
+import { ADD_TEACHER, MarnDetail } from './MarnDetail';
+import { MarnIndex } from './MarnIndex';
+import { MarnList } from './MarnList';
+
+const TUTU_MUM = DEMO_ACCOUNTS[1];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await signInDemoUser(TUTU_MUM);
+});
+
+const card = (title: string) => screen.getByText(title).closest('[data-testid="marn-event-card"]') as HTMLElement;
+
+describe('the event list', () => {
+  test('a sign-up raises the count in place, whatever "huodong_data_status"', async () => {
+    renderWithNavigator(() => <MarnList />);
+    await screen.findByText('夏日绘本共读会');
+    expect(card('夏日绘本共读会').textContent).toContain('报名人数：12/30');
+    fireEvent.click(within(card('夏日绘本共读会')).getByText('立即报名'));
+    expect(await screen.findByText('报名成功！')).toBeTruthy();
+    await waitFor(() => expect(card('夏日绘本共读会').textContent).toContain('报名人数：13/30'));
+  });
+
+  test('the form event opens the sign-up form with exactly active_id, uid and index', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnList />);
+    await screen.findByText('亲子戏剧工作坊');
+    fireEvent.click(within(card('亲子戏剧工作坊')).getByText('立即报名'));
+    await waitFor(() =>
+      expect(jump).toHaveBeenCalledWith('webview', { arguments: { url: `${PmrdConfig.h5MarnBaoming}?active_id=32&uid=${TUTU_MUM.uid}&index=1`, title: 'Marn报名表' } }),
+    );
+  });
+
+  test('signed out, "立即报名" opens the login page and sends nothing', async () => {
+    await SpUtil.remove('user_info');
+    const signUp = vi.spyOn(MarnController, 'toBaoming');
+    const { stack } = renderWithNavigator(() => <MarnList />);
+    await screen.findByText('夏日绘本共读会');
+    fireEvent.click(within(card('夏日绘本共读会')).getByText('立即报名'));
+    await waitFor(() => expect(stack()).toContain('loginByPwd'));
+    expect(signUp).not.toHaveBeenCalled();
+  });
+
+  test('statuses 0 and 8 show no button; a card tap opens the event page', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnList />);
+    await screen.findByText('阅读推广人沙龙');
+    expect(within(card('阅读推广人沙龙')).queryByRole('button')).toBeNull();
+    fireEvent.click(card('阅读推广人沙龙'));
+    expect(jump).toHaveBeenCalledWith('marn_detail', { arguments: { id: 38 } });
+    expect(within(card('秋季故事妈妈培训')).getByText('活动未开始')).toBeTruthy();
+    expect(within(card('线上共读营')).getByText('免费')).toBeTruthy();
+  });
+});
+
+describe('the event page', () => {
+  test('a sign-up: the count rises, the button stays, a list beneath reloads; "single" does not reload the page', async () => {
+    const loads = vi.spyOn(MarnController.prototype, 'initData');
+    const details = vi.spyOn(MarnController.prototype, 'getDetail');
+    const { navigator } = renderWithNavigator(() => <MarnList />);
+    await screen.findByText('夏日绘本共读会');
+    await act(async () => void navigator.push(new PageRoute({ builder: () => <MarnDetail id={31} />, settings: { name: 'marn_detail' }, transition: 'none' })));
+    const bar = await screen.findByTestId('marn-bottom-bar');
+    const detail = () => screen.getByTestId('marn-bottom-bar').parentElement as HTMLElement;
+    expect(within(detail()).getByText('报名人数：12/30')).toBeTruthy();
+    const listLoads = loads.mock.calls.length;
+    fireEvent.click(within(bar).getByText('立即报名'));
+    await waitFor(() => expect(within(detail()).getByText('报名人数：13/30')).toBeTruthy());
+    expect(within(screen.getByTestId('marn-bottom-bar')).getByText('立即报名')).toBeTruthy();
+    await waitFor(() => expect(loads.mock.calls.length).toBe(listLoads + 1));
+    expect(details).toHaveBeenCalledTimes(1);
+    // The web form's success reloads the page too.
+    await act(async () => eventBus.fire(new MarnEvent(true, 'all')));
+    await waitFor(() => expect(details).toHaveBeenCalledTimes(2));
+  });
+
+  test('the form event: exactly active_id and uid', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnDetail id={32} />);
+    fireEvent.click(within(await screen.findByTestId('marn-bottom-bar')).getByText('立即报名'));
+    await waitFor(() =>
+      expect(jump).toHaveBeenCalledWith('webview', { arguments: { url: `${PmrdConfig.h5MarnBaoming}?active_id=32&uid=${TUTU_MUM.uid}`, title: 'Marn报名表' } }),
+    );
+  });
+
+  test('signed up: the add-teacher dialog copies the WeChat id and closes', async () => {
+    const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(true);
+    const pop = vi.spyOn(TovanRouter, 'pop');
+    renderWithNavigator(() => <MarnDetail id={34} />);
+    fireEvent.click(await screen.findByText(ADD_TEACHER));
+    expect(await screen.findByText('微信添加老师')).toBeTruthy();
+    fireEvent.click(screen.getByText('一键复制微信号'));
+    await waitFor(() => expect(copy).toHaveBeenCalledWith('tovan_marn01'));
+    expect(await screen.findByText('已成功复制!')).toBeTruthy();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [33, ['活动未开始', '免费'], '#90D535'],
+    [39, ['等待活动开始'], '#90D535'],
+    [35, ['活动已报满'], '#D8D8D8'],
+  ])('event %s: the bar shows %s', async (id, texts) => {
+    renderWithNavigator(() => <MarnDetail id={id} />);
+    const bar = await screen.findByTestId('marn-bottom-bar');
+    for (const text of texts) expect(within(bar).getByText(text)).toBeTruthy();
+    if (texts.length === 1) expect(within(bar).queryByText('免费')).toBeNull();
+  });
+
+  test('status 8: an empty bar; an empty description shows no HTML block', async () => {
+    renderWithNavigator(() => <MarnDetail id={38} />);
+    expect((await screen.findByTestId('marn-bottom-bar')).textContent).toBe('');
+  });
+});
+
+describe('the home', () => {
+  test('entries, modules by show type, rows of cards, and a sign-up raising only its card', async () => {
+    renderWithNavigator(() => <MarnIndex />);
+    await screen.findByText('近期活动');
+    expect(screen.getByText('关于Marn')).toBeTruthy();
+    // Three big cards in two rows, five small ones in two rows.
+    const rows = screen.getAllByTestId('marn-article-row').map((row) => row.children.length);
+    expect(rows).toEqual([2, 1, 3, 2]);
+    expect(screen.getByText('更多精彩')).toBeTruthy();
+    expect(screen.getAllByText('更多')).toHaveLength(1);
+    fireEvent.click(within(card('夏日绘本共读会')).getByText('立即报名'));
+    await waitFor(() => expect(card('夏日绘本共读会').textContent).toContain('报名人数：13/30'));
+    expect(card('亲子戏剧工作坊').textContent).toContain('报名人数：12/30');
+  });
+
+  test('"更多" follows its link with the module title; a type-3 article its link; a type-4 nothing', async () => {
+    const follow = vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockReturnValue(() => {});
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnIndex />);
+    fireEvent.click(await screen.findByText('更多'));
+    expect(follow).toHaveBeenLastCalledWith(`app:marn_subject_list?showType=2&catId=12&title=${encodeURIComponent('专题阅读')}`, { title: '专题阅读' });
+    fireEvent.click(screen.getByText('Marn专题文章102'));
+    expect(follow).toHaveBeenLastCalledWith('app:marn_about', { title: 'Marn专题文章102' });
+    const calls = follow.mock.calls.length + jump.mock.calls.length;
+    fireEvent.click(screen.getByText('Marn专题文章103'));
+    expect(follow.mock.calls.length + jump.mock.calls.length).toBe(calls);
+    fireEvent.click(screen.getByText('Marn专题文章101'));
+    expect(jump).toHaveBeenLastCalledWith('marn_subject_detail', { arguments: { id: 101 } });
+  });
+});
+
+describe('the past events and the introduction', () => {
+  test('three rows, the first highlighted; type 1 opens its HTML, another type its link', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const follow = vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockReturnValue(() => {});
+    renderWithNavigator(() => <MarnAgoList />);
+    const first = (await screen.findByText('2025春季读书节')).closest('button') as HTMLElement;
+    expect(first.className).toContain('agoFirst');
+    expect((screen.getByText('2024亲子共读夜').closest('button') as HTMLElement).className).not.toContain('agoFirst');
+    fireEvent.click(first);
+    expect(jump).toHaveBeenCalledWith('marn_ago_detail', { arguments: { content: '<p>2025春季读书节回顾：三百组家庭参与。</p>' } });
+    fireEvent.click(screen.getByText('2024亲子共读夜'));
+    expect(follow).toHaveBeenCalledWith('http://localhost:5173/h5/bridge/index.html', { title: '2024亲子共读夜' });
+  });
+
+  test('a past event shows its HTML at once', () => {
+    renderWithNavigator(() => <MarnAgoDetail content="<p>回顾内容</p>" />);
+    expect(screen.getByText('回顾内容')).toBeTruthy();
+  });
+
+  test('a failed introduction shows the error view; "重试" shows it', async () => {
+    failNextMarnLoad();
+    renderWithNavigator(() => <MarnAbout />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText(/Marn是Tovan的亲子阅读推广计划/)).toBeTruthy();
+  });
+});

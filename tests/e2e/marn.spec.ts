@@ -1,0 +1,79 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+const eventCard = (page: Page, where: string, title: string) => route(page, where).getByTestId('marn-event-card').filter({ hasText: title });
+
+test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedInTutuMum(page);
+  await page.goto('/');
+  const banners = page.getByTestId('home-banners');
+  await expect(banners).toBeVisible({ timeout: 20_000 });
+  await banners.getByTestId('carousel-page').nth(2).locator('button').dispatchEvent('click');
+  const home = route(page, 'marn_index');
+  await expect(home.getByRole('heading', { name: 'Marn' })).toBeVisible();
+
+  // A sign-up from a home card raises its count.
+  const summer = eventCard(page, 'marn_index', '夏日绘本共读会');
+  await expect(summer).toContainText('报名人数：12/30');
+  await summer.getByText('立即报名').click();
+  await expect(page.getByText('报名成功！')).toBeVisible();
+  await expect(summer).toContainText('报名人数：13/30');
+
+  // "本期活动": the list; the form event opens the sign-up form; a card opens its page.
+  await home.getByRole('button', { name: '本期活动' }).click();
+  const list = route(page, 'marn_list');
+  await expect(list.getByRole('heading', { name: '本期活动列表' })).toBeVisible();
+  await eventCard(page, 'marn_list', '亲子戏剧工作坊').getByText('立即报名').click();
+  await expect(page.getByRole('heading', { name: 'Marn报名表' })).toBeVisible();
+  await expect(page.getByTestId('web-view')).toHaveAttribute('src', /#\/marn_apply\?active_id=32&uid=10002&index=1/);
+  await page.goBack();
+  await eventCard(page, 'marn_list', '秋季故事妈妈培训').click();
+  await expect(route(page, 'marn_detail').getByRole('heading', { name: '活动详情' })).toBeVisible();
+  await expect(route(page, 'marn_detail').getByText('活动未开始')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  // "往期活动": three rows; the first story is HTML in the app.
+  await home.getByRole('button', { name: '往期活动' }).click();
+  const past = route(page, 'marn_ago_list');
+  await expect(past.getByRole('button', { name: /2025春季读书节/ })).toBeVisible();
+  await expect(past.getByRole('button', { name: /^20\d\d-/ })).toHaveCount(3);
+  await past.getByRole('button', { name: /2025春季读书节/ }).click();
+  await expect(route(page, 'marn_ago_detail').getByText('2025春季读书节回顾：三百组家庭参与。')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  // "关于Marn": once failing, then "重试" shows the introduction.
+  await page.evaluate(() => fetch('https://api.demo.tovan.local/api/demo/marn/failNext'));
+  await home.getByRole('button', { name: '关于Marn' }).click();
+  const about = route(page, 'marn_about');
+  await about.getByRole('button', { name: '重试' }).click();
+  await expect(about.getByText('Marn是Tovan的亲子阅读推广计划。')).toBeVisible();
+});
+
+test('a signed-up event: the teacher\'s WeChat id copies in one tap', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:marn_detail?id=34');
+  const detail = route(page, 'marn_detail');
+  await detail.getByText('报名成功，添加老师').click();
+  await expect(page.getByText('微信添加老师')).toBeVisible();
+  await page.getByText('一键复制微信号').click();
+  await expect(page.getByText('已成功复制!')).toBeVisible();
+  await expect(page.getByText('微信添加老师')).toBeHidden();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('tovan_marn01');
+});
+
+test('signed out, the Marn home shows, and "立即报名" opens the login page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  await page.goto('/?path=app:marn_index');
+  await eventCard(page, 'marn_index', '夏日绘本共读会').getByText('立即报名').click();
+  await expect(route(page, 'loginByPwd')).toBeVisible();
+});
