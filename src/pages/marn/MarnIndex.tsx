@@ -1,6 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MarnEvent, UserInfoEvent } from '../../common/events';
+import { useCallback, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MarnIndexController } from '../../controllers/MarnController';
 import { ProviderSelector } from '../../providers';
@@ -9,7 +7,7 @@ import { UiProviderSelector } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { useMarnSelection } from './marnSelect';
+import { useMarnReloads, useMarnSelection } from './marnSelect';
 import { signUpForMarn } from './marnSignUp';
 import { MarnBigArticleRows, MarnEventCard, MarnSmallArticleRows } from './widgets/MarnCards';
 import styles from './Marn.module.css';
@@ -106,18 +104,8 @@ function Body({ model }: { model: MarnIndexController }): ReactElement {
 /** The Marn home: banners, the three entries and the modules the service composes. */
 export function MarnIndex(): ReactElement {
   const [model] = useState(() => new MarnIndexController());
-  useEffect(() => {
-    const events = eventBus.on(MarnEvent).listen((event) => {
-      if (!event.refresh) return;
-      console.log(`报名成功 === ${JSON.stringify(event)}`);
-      void model.initData();
-    });
-    const users = eventBus.on(UserInfoEvent).listen(() => void model.initData());
-    return () => {
-      events.cancel();
-      users.cancel();
-    };
-  }, [model]);
+  const reload = useCallback(() => void model.initData(), [model]);
+  useMarnReloads(reload);
   return (
     <div className={styles.page}>
       <AppBar title="Marn" />

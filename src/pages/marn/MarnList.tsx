@@ -1,13 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MarnEvent, UserInfoEvent } from '../../common/events';
+import { useCallback, useState, type ReactElement } from 'react';
 import { MarnController } from '../../controllers/MarnController';
 import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';
 import { gw } from '../../utils/screen';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { useMarnSelection } from './marnSelect';
+import { useMarnReloads, useMarnSelection } from './marnSelect';
 import { signUpForMarn } from './marnSignUp';
 import { MarnEventCard } from './widgets/MarnCards';
 import styles from './Marn.module.css';
@@ -33,14 +31,8 @@ function Body({ model }: { model: MarnController }): ReactElement {
 /** The events open now, as cards with their sign-up. */
 export function MarnList(): ReactElement {
   const [model] = useState(() => new MarnController());
-  useEffect(() => {
-    const events = eventBus.on(MarnEvent).listen((event) => event.refresh && void model.initData());
-    const users = eventBus.on(UserInfoEvent).listen(() => void model.initData());
-    return () => {
-      events.cancel();
-      users.cancel();
-    };
-  }, [model]);
+  const reload = useCallback(() => void model.initData(), [model]);
+  useMarnReloads(reload);
   return (
     <div className={styles.page}>
       <AppBar title="本期活动列表" />

@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { MarnEvent, UserInfoEvent } from '../../common/events';
 import { useNotifierSelect } from '../../common/useNotifier';
 import type { ViewBaseStateNotifier } from '../../providers';
 
@@ -12,4 +15,20 @@ export function useMarnSelection<M extends ViewBaseStateNotifier>(model: M, data
   });
   const selected = JSON.parse(text) as Record<string, unknown>;
   return { ...selected, data: data(model) };
+}
+
+/** The home and the event list reload on every sign-up event with its flag set, and on every change of the user. */
+export function useMarnReloads(reload: () => void): void {
+  useEffect(() => {
+    const events = eventBus.on(MarnEvent).listen((event) => {
+      if (!event.refresh) return;
+      console.log(`报名成功 === ${JSON.stringify(event)}`);
+      reload();
+    });
+    const users = eventBus.on(UserInfoEvent).listen(() => reload());
+    return () => {
+      events.cancel();
+      users.cancel();
+    };
+  }, [reload]);
 }

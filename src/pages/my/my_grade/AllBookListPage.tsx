@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { HttpApi } from '../../../common/HttpApi';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { AppBar } from '../../../theme/appBar';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { mapOf, mapsOf, textOf } from './classData';
+import { RetryView } from './RetryView';
 import styles from './classPages.module.css';
 
 export const BOOK_PACKAGE_PATH = 'api/pmo/study-center/book-package/content/list';
@@ -47,12 +47,12 @@ export function AllBookListPage({ id }: { id: number | null }): ReactElement {
     <div className={styles.page}>
       <AppBar title={title} />
       {failed ? (
-        <div className={styles.center}>
-          <ViewStateWidget buttonText="重试" onPressed={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }} />
-        </div>
+        <RetryView
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : (
         <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(30)}px` }}>
           <div className={styles.wrap} style={{ justifyContent: 'center', columnGap: gw(60), rowGap: gw(37) }}>

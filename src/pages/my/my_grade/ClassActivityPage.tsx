@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../../common/navigator';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { AppBar } from '../../../theme/appBar';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
@@ -8,6 +7,7 @@ import type { JsonMap } from '../../../utils/jsonMap';
 import { HomeNewLogic } from '../../home/HomeNewLogic';
 import { mapsOf, textOf } from './classData';
 import { MyClassLogic } from './MyClassLogic';
+import { RetryView } from './RetryView';
 import styles from './classPages.module.css';
 
 /** The reading activities the platform publishes for the school programme. */
@@ -37,12 +37,12 @@ export function ClassActivityPage(): ReactElement {
     <div className={styles.page}>
       <AppBar title="阅读活动" />
       {failed ? (
-        <div className={styles.center}>
-          <ViewStateWidget buttonText="重试" onPressed={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }} />
-        </div>
+        <RetryView
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : (
         <div className={styles.scroll} style={{ paddingTop: gw(30) }}>
           {activities.map((item, index) => (
