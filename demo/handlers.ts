@@ -28,6 +28,7 @@ import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
+import { booklistHandlers } from './main/booklist';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
@@ -51,6 +52,7 @@ import { homeMessageHandlers } from './main/homeMessages';
 export const handlers: RequestHandler[] = [
   ...dailyListenHandlers,
   ...dayLessonHandlers,
+  ...booklistHandlers,
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,

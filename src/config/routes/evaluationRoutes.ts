@@ -219,4 +219,30 @@ export const evaluationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/dailyLesson/DCShare').then((m) => m.DCShare)),
     props: () => ({}),
   }),
+  defineRoute({
+    name: 'bookList',
+    page: lazyPage(() => import('../../pages/book/BookList').then((m) => m.BookList)),
+    props: (args) => ({ index: Arg.lenientInt(args, 'index') }),
+  }),
+  defineRoute({
+    name: 'bookShareList',
+    page: lazyPage(() => import('../../pages/book/BookShareList').then((m) => m.BookShareList)),
+    props: (args) => {
+      Arg.check(args, 'uid', 'string');
+      return {};
+    },
+  }),
+  defineRoute({
+    name: 'favoriteList',
+    page: lazyPage(() => import('../../pages/book/FavoriteList').then((m) => m.FavoriteList)),
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: 'theme_book_list',
+    page: lazyPage(() => import('../../pages/book/ThemeBookList').then((m) => m.ThemeBookList)),
+    props: (args) => ({
+      title: Arg.value(args, 'title', 'string'),
+      groupId: args.groupId === null || args.groupId === undefined ? null : String(args.groupId),
+    }),
+  }),
 ];
