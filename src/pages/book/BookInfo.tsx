@@ -32,9 +32,9 @@ import styles from './book.module.css';
 
 /** The three status tags: status, count key, tip key, glyph. */
 export const STATUS_TAGS = [
-  { status: 1, count: 'read_want_num', tip: 'tipSatus1', glyph: 0xe602 },
-  { status: 2, count: 'read_in_num', tip: 'tipSatus2', glyph: 0xe601 },
-  { status: 3, count: 'read_over_num', tip: 'tipSatus3', glyph: 0xe603 },
+  { status: 1, label: '想读', count: 'read_want_num', tip: 'tipSatus1', glyph: 0xe602 },
+  { status: 2, label: '在读', count: 'read_in_num', tip: 'tipSatus2', glyph: 0xe601 },
+  { status: 3, label: '已读', count: 'read_over_num', tip: 'tipSatus3', glyph: 0xe603 },
 ] as const;
 
 /** The look of a tag: it can be chosen, it is the current status, or it lies behind. */
@@ -124,6 +124,7 @@ function BookBody({ model, share }: { model: BookController; share: () => void }
                   key={tag.status}
                   type="button"
                   data-state={textOf(state)}
+                  aria-label={`${tag.label} ${textOf(detail[tag.count])}`}
                   onClick={() => tapTag(tag.status, state)}
                   style={{ minWidth: gw(204), height: gw(66), borderRadius: gw(33), border: 'none', background: look.background, color: look.text, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: gw(10), fontSize: gsp(26) }}
                 >
