@@ -45,6 +45,13 @@ function refusalText(error: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
+/** A refused booklist operation: the overlay closes and the envelope's message shows. */
+function refused(error: unknown): void {
+  UiDialog.closeLoading();
+  const message = refusalText(error);
+  if (message !== null) UiDialog.showToast(message);
+}
+
 /** The rows of a reply's "data.list"; a reply without one is a broken reply. */
 function listOf(reply: ResultMap, path: string): JsonMap[] {
   const list = dataMap(reply, path).list;
@@ -134,9 +141,7 @@ export class BookController extends ViewBaseStateNotifier {
       UiDialog.showToast('添加成功');
       return reply;
     } catch (error) {
-      UiDialog.closeLoading();
-      const message = refusalText(error);
-      if (message !== null) UiDialog.showToast(message);
+      refused(error);
       return null;
     }
   }
@@ -177,9 +182,7 @@ export class FavoriteListController extends ViewBaseStateNotifier {
       UiDialog.closeLoading();
       return reply;
     } catch (error) {
-      UiDialog.closeLoading();
-      const message = refusalText(error);
-      if (message !== null) UiDialog.showToast(message);
+      refused(error);
       return null;
     }
   }
