@@ -29,6 +29,7 @@ import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { booklistHandlers } from './main/booklist';
+import { bookTestHandlers } from './main/bookTests';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
@@ -53,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,
+  ...bookTestHandlers,
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,
