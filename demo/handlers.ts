@@ -30,6 +30,7 @@ import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { booklistHandlers } from './main/booklist';
 import { bookTestHandlers } from './main/bookTests';
+import { gradeBookHandlers } from './gateway/gradeBook';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...dayLessonHandlers,
   ...booklistHandlers,
   ...bookTestHandlers,
+  ...gradeBookHandlers,
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,

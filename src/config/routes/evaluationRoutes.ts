@@ -270,4 +270,9 @@ export const evaluationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/fjsm/ReadingAudio').then((m) => m.ReadingAudio)),
     props: bookExtProps,
   }),
+  defineRoute({
+    name: 'fenji_shumu_video',
+    page: lazyPage(() => import('../../pages/fenjishumu2023/ShuMuVideo').then((m) => m.ShuMuVideo)),
+    props: (args) => ({ contentId: Arg.lenientInt(args, 'content_id'), moduleId: Arg.lenientInt(args, 'module_id') }),
+  }),
 ];

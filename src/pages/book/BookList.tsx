@@ -87,7 +87,14 @@ export class BookListState extends ChangeNotifier {
     this.selected = index;
   }
 
-  dispose(): void {
+  /** The page shows: the entries load. */
+  open(): void {
+    this.shown = true;
+    this.start();
+  }
+
+  /** The page has gone: late replies change nothing. */
+  close(): void {
     this.shown = false;
   }
 
@@ -169,8 +176,8 @@ export function BookList({ index }: { index: number }): ReactElement {
   useShareResponses();
 
   useEffect(() => {
-    state.start();
-    return () => state.dispose();
+    state.open();
+    return () => state.close();
   }, [state]);
 
   const ageNav = (at: number) => {
