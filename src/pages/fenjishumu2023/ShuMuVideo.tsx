@@ -11,6 +11,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { HalvoButton } from '../../halvo/widget/HalvoButton';
 import { photoAlbum } from '../../platform/photoAlbum';
+import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { settings } from '../../settings/settings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
@@ -92,9 +93,16 @@ function VideoSurface({ model }: { model: ShuMuVideoModel }): ReactElement {
   return <div ref={box} className={styles.surface} style={ratio ? { aspectRatio: String(ratio) } : undefined} data-testid="video-surface" />;
 }
 
-export function ShuMuVideo({ contentId, moduleId }: { contentId: number; moduleId: number }): ReactElement {
+export interface ShuMuVideoProps {
+  contentId: number;
+  moduleId: number;
+  /** Makes the page's player; the network player unless a test hands in its own. */
+  playerFactory?: (url: string) => PlatformVideoPlayer;
+}
+
+export function ShuMuVideo({ contentId, moduleId, playerFactory }: ShuMuVideoProps): ReactElement {
   const navigator = useNavigator();
-  const [model] = useState(() => new ShuMuVideoModel(contentId, moduleId));
+  const [model] = useState(() => new ShuMuVideoModel(contentId, moduleId, playerFactory));
   useNotifier(model);
   useEffect(() => {
     model.open();
@@ -130,7 +138,7 @@ export function ShuMuVideo({ contentId, moduleId }: { contentId: number; moduleI
       <button type="button" aria-label="返回" className={styles.backArrow} style={{ ...fade, top: `calc(env(safe-area-inset-top, 0px) + ${gw(20)}px)` }} onClick={back}>
         ‹
       </button>
-      <div className={styles.bar} style={{ ...fade, pointerEvents: shown ? 'auto' : 'none', padding: `${gw(20)}px ${gw(30)}px`, gap: gw(16) }}>
+      <div className={styles.bar} style={{ ...fade, padding: `${gw(20)}px ${gw(30)}px`, gap: gw(16) }}>
         <button type="button" aria-label={model.playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
           <img src={picture(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(barIcon) }} />
         </button>
@@ -147,7 +155,7 @@ export function ShuMuVideo({ contentId, moduleId }: { contentId: number; moduleI
           onChange={(event) => model.seek(Number(event.currentTarget.value))}
         />
         <span style={{ fontSize: gsp(full ? 20 : 24) }}>{Utils.timeConversion(model.duration)}</span>
-        <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} style={{ pointerEvents: 'auto' }} onClick={() => void model.toggleFullScreen()}>
+        <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} onClick={() => void model.toggleFullScreen()}>
           <img src={picture(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={{ width: gw(barIcon) }} />
         </button>
       </div>
