@@ -103,7 +103,11 @@ function BookBody({ model, share }: { model: BookController; share: () => void }
       <div className={styles.body}>
         <div style={{ flex: 1, overflowY: 'auto', padding: `${gw(30)}px ${gw(30)}px ${gw(160)}px` }}>
           <div style={{ display: 'flex' }}>
-            <img src={textOf(detail.goods_image)} alt="" style={{ width: gw(217), height: gw(310), objectFit: 'cover', borderRadius: gw(12), flexShrink: 0 }} />
+            {textOf(detail.goods_image) !== '' ? (
+              <img src={textOf(detail.goods_image)} alt="" style={{ width: gw(217), height: gw(310), objectFit: 'cover', borderRadius: gw(12), flexShrink: 0 }} />
+            ) : (
+              <span style={{ width: gw(217), height: gw(310), borderRadius: gw(12), flexShrink: 0, background: '#F1F1F1' }} />
+            )}
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: gw(310), marginLeft: gw(30), minWidth: 0 }}>
               <h2 className={styles.twoLines} style={{ fontSize: gsp(34), fontWeight: 700, margin: 0 }}>
                 {textOf(detail.goods_name)}
