@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { allowedOrientations } from '../../platform/orientation';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
-import { PermissionsUtil } from '../../utils/permissions';
+import { confirmDialogSeam, PermissionsUtil } from '../../utils/permissions';
+import { showSettingsConfirmDialog } from '../../config/kitDialogs';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { matrixreturn, paintPoster, wrapLines } from './sharePoster';
 import { savePoster, ShuMuVideo } from './ShuMuVideo';
@@ -136,18 +137,27 @@ describe('the share poster', () => {
     expect(texts).toEqual(['小王子']);
   });
 
+  test('"保存至相册" refused: the settings dialog, nothing stored', async () => {
+    confirmDialogSeam.set(showSettingsConfirmDialog);
+    onTestFinished(() => confirmDialogSeam.reset());
+    vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false);
+    const save = vi.spyOn(photoAlbum, 'saveImage');
+    renderPlanPage(() => <p>海报</p>, toasts);
+    await act(() => savePoster(new Uint8Array([137, 80, 78, 71])));
+    expect(await screen.findByText('请前往设置开启相册或存储权限')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
   test.each([
-    ['refused: the settings dialog, nothing stored', false, true, [], true],
-    ['granted: the PNG stored, "保存成功"', true, true, ['保存成功'], false],
-    ['granted, the album refuses: "保存失败"', true, false, ['保存失败'], false],
-  ])('"保存至相册", %s', async (_case, granted, stored, shown, settings) => {
-    vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(granted);
-    const openSettings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
+    ['stored: "保存成功"', true, '保存成功'],
+    ['the album refuses: "保存失败"', false, '保存失败'],
+  ])('"保存至相册" granted, %s', async (_case, stored, shown) => {
+    vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(true);
     const save = vi.spyOn(photoAlbum, 'saveImage').mockResolvedValue({ isSuccess: stored });
     const bytes = new Uint8Array([137, 80, 78, 71]);
     await savePoster(bytes);
-    expect(toasts).toEqual(shown);
-    expect(openSettings.mock.calls).toEqual(settings ? [['相册或存储']] : []);
-    expect(save.mock.calls).toEqual(granted ? [[bytes, { quality: 100 }]] : []);
+    expect(toasts).toEqual([shown]);
+    expect(save.mock.calls).toEqual([[bytes, { quality: 100 }]]);
   });
 });
