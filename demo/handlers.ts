@@ -28,6 +28,9 @@ import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
+import { booklistHandlers } from './main/booklist';
+import { bookTestHandlers } from './main/bookTests';
+import { gradeBookHandlers } from './gateway/gradeBook';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
@@ -53,6 +56,9 @@ import { homeMessageHandlers } from './main/homeMessages';
 export const handlers: RequestHandler[] = [
   ...dailyListenHandlers,
   ...dayLessonHandlers,
+  ...booklistHandlers,
+  ...bookTestHandlers,
+  ...gradeBookHandlers,
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,

@@ -8,6 +8,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { mainApi } from './api';
 import { shopAuthorised } from './youzan';
+import { booklistShareRefusal } from './booklist';
 
 /** The newest version the demo back-end knows; an older installed version is offered it. */
 export const DEMO_LATEST_VERSION = '1.0.0';
@@ -78,6 +79,9 @@ const PLAN_SHARE_CONTENTS: Record<string, { title: string; desc: string }> = {
   day_lesson_help: { title: '帮我助力解锁Pimo日课', desc: '点一下就能帮我解锁全部日课' },
   daily_check: { title: '我完成了今天的每天读测', desc: '看看我的阅读测评结果' },
   month_book_report: { title: '我的阅读报告', desc: '让朋友见证一下我的成长' },
+  book_list: { title: '分级书目', desc: '按年龄挑选好书' },
+  book_info: { title: '推荐一本好书', desc: '一起来读这本书吧' },
+  group_list: { title: '主题书单', desc: '精选好书一起读' },
 };
 
 export const appHandlers = [
@@ -132,6 +136,8 @@ export const appHandlers = [
     ({ params }) => {
       const shareType = String(params.share_type ?? '1');
       if (shareType === 'daily_check' && !dailyCheckShareLogId(params.json_share_data)) return mainApi.fail('2009', '分享内容不存在');
+      const booklistRefusal = booklistShareRefusal(String(params.type ?? ''), params.json_share_data);
+      if (booklistRefusal !== null) return mainApi.fail('2009', booklistRefusal);
       const content = PLAN_SHARE_CONTENTS[String(params.type ?? '')];
       return {
         url: `https://localhost:5173/h5/share/download?share_type=${encodeURIComponent(shareType)}${content ? `&type=${String(params.type)}` : ''}`,

@@ -84,7 +84,7 @@ export const dayLessonHandlers = [
       const lesson = LESSONS.find((entry) => entry.product_source_id === Number(params.product_source_id));
       if (!lesson) return mainApi.fail('2001', '课程不存在');
       const key = `${user!.uid}:${lesson.product_source_id}`;
-      const fraction = Math.min(1, Math.max(0, Number(params.play_time ?? params.file_length ?? 0) / lesson.file_length));
+      const fraction = Math.min(1, Math.max(0, (Number(params.progress_length) || 0) / lesson.file_length));
       positions.get().set(key, Math.max(positions.get().get(key) ?? 0, fraction));
       if (fraction >= 1) plays.get().set(lesson.product_source_id, (plays.get().get(lesson.product_source_id) ?? 0) + 1);
       return { progress: positions.get().get(key) };

@@ -11,6 +11,8 @@ export interface CollapsingBannerHeaderProps {
   bgColor: string;
   textColor: string;
   bgImg: string;
+  /** The back arrow's colour; #333333 when not given. */
+  backColor?: string;
   onBack: () => void;
   actions?: ReactNode;
   children: ReactNode;
@@ -19,12 +21,12 @@ export interface CollapsingBannerHeaderProps {
 /** Scrolled past this many pixels, the title shows. */
 export const TITLE_OFFSET = 20;
 
-export function CollapsingBannerHeader({ title, bgColor, textColor, bgImg, onBack, actions, children }: CollapsingBannerHeaderProps): ReactElement {
+export function CollapsingBannerHeader({ title, bgColor, textColor, bgImg, backColor = '#333333', onBack, actions, children }: CollapsingBannerHeaderProps): ReactElement {
   const [showTitle, setShowTitle] = useState(false);
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }} onScroll={(e) => setShowTitle(e.currentTarget.scrollTop > TITLE_OFFSET)} data-testid="banner-scroll">
       <div style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, display: 'flex', alignItems: 'center', background: bgColor }}>
-        <button type="button" aria-label="返回" onClick={onBack} style={{ border: 'none', background: 'none', fontSize: gw(40), color: '#333333', padding: '0 12px' }}>
+        <button type="button" aria-label="返回" onClick={onBack} style={{ border: 'none', background: 'none', fontSize: gw(40), color: backColor, padding: '0 12px' }}>
           ‹
         </button>
         <div style={{ flex: 1, textAlign: 'center', color: textColor, fontWeight: 500 }}>{title !== '' && showTitle ? title : null}</div>

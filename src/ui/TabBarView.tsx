@@ -18,11 +18,13 @@ export interface TabBarViewProps {
   controller: TabController;
   /** Builds the page of a tab; called once the tab is first reached. */
   page: (index: number) => ReactNode;
+  /** False: the pages do not follow a swipe (the bar still selects them). */
+  swipe?: boolean;
 }
 
-export function TabBarView({ controller, page }: TabBarViewProps): ReactElement {
+export function TabBarView({ controller, page, swipe = true }: TabBarViewProps): ReactElement {
   useNotifier(controller);
-  const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, duration: PAGE_SPEED, align: 'start', skipSnaps: false });
+  const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, duration: PAGE_SPEED, align: 'start', skipSnaps: false, watchDrag: swipe });
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
 
   // Every tab the pages pass or stop at is built from then on.

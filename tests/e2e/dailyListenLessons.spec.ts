@@ -32,6 +32,22 @@ test('图图妈妈: "每日一听" on the hub plays item 1 on the app-wide playe
   await expect(listen.getByText('小猫钓鱼').first()).toBeVisible();
   await expect(listen.getByRole('button', { name: '暂停', exact: true })).toBeVisible({ timeout: 8000 });
 
+  // Back on the tabs, the mini-player bar reopens the page on what the player holds.
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('dailyListen/list')) lists.push(request.url());
+  });
+  const bar = route(page, 'tab').getByTestId('bottom-player-bar');
+  for (let i = 0; i < 4 && !(await bar.isVisible()); i += 1) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  await expect(bar.getByText('小猫钓鱼')).toBeVisible();
+  await bar.getByText('小猫钓鱼').click();
+  const reopened = route(page, 'daily_listen');
+  await expect(reopened.getByText('小猫钓鱼').first()).toBeVisible();
+  await expect(reopened.getByTestId('audios-player')).toBeVisible();
+  expect(lists).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -53,6 +69,21 @@ test('图图妈妈: a locked lesson leads to the invitation; the countdown', asy
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
   await expect(share.getByTestId('countdown')).toContainText(/23时59分5\d秒/, { timeout: 5000 });
 
+  // Three friends help; the invitation opened from the home's button brings the home back unlocked.
+  await page.evaluate(() => localStorage.setItem('demo_lesson_helpers', '3'));
+  await page.goBack();
+  await expect(route(page, 'dc_share')).toHaveCount(0);
+  // The invite dialog stays under the page it opened.
+  await invite.getByRole('button', { name: '关闭' }).click();
+  await home.getByRole('button', { name: '解锁全部日课' }).click();
+  await route(page, 'dc_share').getByText('已成功解锁，去学习').click();
+  await expect(route(page, 'dc_share')).toHaveCount(0);
+  await expect(home.getByAltText('已锁定')).toHaveCount(0);
+  await home.getByText('森林音乐会').click();
+  const lesson = route(page, 'dc_audio');
+  await expect(lesson.getByText('精彩评论')).toBeVisible();
+  await expect(lesson.getByRole('button', { name: '暂停', exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(lesson.getByText('森林音乐会').first()).toBeVisible();
 });
 
 test('a shared item: "已播放" and "去学习" to the study centre; 小读者 sees "开启阅读计划"', async ({ page, browser }) => {

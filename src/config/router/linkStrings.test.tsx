@@ -40,7 +40,7 @@ beforeEach(async () => {
   twoButtonDialogSeam.set((options) => dialogs.push(options));
   halvoJumpSeam.set((route) => subAppRoutes.push(route));
   cancelTabEvents = eventBus.on(HomePageEvent).listen((event) => tabEvents.push(event.index)).cancel;
-  withRows(['tab', 'live_list', 'reading_testing_middle_v4', 'bookInfo'].map((name) => probeRow(name)));
+  withRows(['tab', 'live_list', 'reading_testing_middle_v4', 'probe_book'].map((name) => probeRow(name)));
   router = mountRouter();
   vi.spyOn(router.navigator, 'pushNamed');
 });
@@ -83,10 +83,10 @@ describe('webLinkToRouterUrl, followed at once', () => {
   });
 
   test('an identifier key of an app link reaches the page as an integer, every other key as text', async () => {
-    TovanRouter.webLinkToRouterUrl('app:bookInfo?book_id=7&goodsId=3', { inFunc: true });
+    TovanRouter.webLinkToRouterUrl('app:probe_book?book_id=7&goodsId=3', { inFunc: true });
     const route = router.top() as PageRoute;
     render(<>{route.builder()}</>);
-    expect(JSON.parse((await screen.findByTestId('args-bookInfo')).textContent ?? '')).toEqual({ book_id: 7, goodsId: '3' });
+    expect(JSON.parse((await screen.findByTestId('args-probe_book')).textContent ?? '')).toEqual({ book_id: 7, goodsId: '3' });
   });
 
   test('an unreadable running version opens no web page and fails no caller', () => {

@@ -29,6 +29,16 @@ function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
   return Arg.value(args, key, 'int', fallback);
 }
 
+/** A book's id as a link brings it, integer text (or an integer); missing or anything else gives 0. */
+function bookIdOf(args: ArgumentMap, key: string): number {
+  const value = args[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : 0;
+}
+
+/** The book, extension and title of the challenge and audio pages of a booklist book. */
+const bookExtProps = (args: ArgumentMap) => ({ bookId: bookIdOf(args, 'bookId'), extId: bookIdOf(args, 'extId'), title: Arg.value(args, 'title', 'string', '') });
+
 export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'general_knowledge_question',
@@ -218,5 +228,51 @@ export const evaluationRoutes: RouteRow[] = [
     name: 'dc_share',
     page: lazyPage(() => import('../../pages/dailyLesson/DCShare').then((m) => m.DCShare)),
     props: () => ({}),
+  }),
+  defineRoute({
+    name: 'bookList',
+    page: lazyPage(() => import('../../pages/book/BookList').then((m) => m.BookList)),
+    props: (args) => ({ index: Arg.lenientInt(args, 'index') }),
+  }),
+  defineRoute({
+    name: 'bookShareList',
+    page: lazyPage(() => import('../../pages/book/BookShareList').then((m) => m.BookShareList)),
+    props: (args) => {
+      Arg.check(args, 'uid', 'string');
+      return {};
+    },
+  }),
+  defineRoute({
+    name: 'favoriteList',
+    page: lazyPage(() => import('../../pages/book/FavoriteList').then((m) => m.FavoriteList)),
+    props: () => ({}),
+  }),
+  defineRoute({
+    name: 'theme_book_list',
+    page: lazyPage(() => import('../../pages/book/ThemeBookList').then((m) => m.ThemeBookList)),
+    props: (args) => ({
+      title: Arg.value(args, 'title', 'string'),
+      groupId: args.groupId === null || args.groupId === undefined ? null : String(args.groupId),
+    }),
+  }),
+  defineRoute({
+    name: 'fjsm_testing',
+    page: lazyPage(() => import('../../pages/fjsm/TestingPage').then((m) => m.TestingPage)),
+    props: bookExtProps,
+  }),
+  defineRoute({
+    name: 'fjsm_testing_report',
+    page: lazyPage(() => import('../../pages/fjsm/FjsmTestingReportPage').then((m) => m.FjsmTestingReportPage)),
+    props: (args) => ({ logId: Arg.value(args, 'log_id', 'int'), fromTesting: Arg.value(args, 'fromTesting', 'bool', false) }),
+  }),
+  defineRoute({
+    name: 'fjsm_audio',
+    page: lazyPage(() => import('../../pages/fjsm/ReadingAudio').then((m) => m.ReadingAudio)),
+    props: bookExtProps,
+  }),
+  defineRoute({
+    name: 'fenji_shumu_video',
+    page: lazyPage(() => import('../../pages/fenjishumu2023/ShuMuVideo').then((m) => m.ShuMuVideo)),
+    props: (args) => ({ contentId: Arg.lenientInt(args, 'content_id'), moduleId: Arg.lenientInt(args, 'module_id') }),
   }),
 ];

@@ -49,3 +49,30 @@ describe('the level test rows', () => {
     expect(generateRoute({ name: 'evaluate_check', arguments: { grade: 2 } }).settings.name).not.toBe('evaluate_check');
   });
 });
+
+describe('the graded booklist rows', () => {
+  test.each([
+    ['fjsm_testing', { bookId: '12', extId: '34', title: '小王子闯关' }, { bookId: 12, extId: 34, title: '小王子闯关' }],
+    ['fjsm_testing', { bookId: 'x' }, { bookId: 0, extId: 0, title: '' }],
+    ['fjsm_audio', { bookId: '12', extId: '3' }, { bookId: 12, extId: 3, title: '' }],
+    ['fjsm_testing_report', { log_id: 88 }, { logId: 88, fromTesting: false }],
+    ['theme_book_list', { groupId: 31, title: '暑期书单' }, { groupId: '31', title: '暑期书单' }],
+    ['theme_book_list', {}, { groupId: null, title: null }],
+    ['bookList', { index: '2' }, { index: 2 }],
+    ['bookInfo', { goodsId: '58' }, { goodsId: 58, bookId: 0 }],
+  ])('"%s" with %o gives %o', async (name, args, props) => {
+    await signInDemoUser();
+    expect(built(name, { ...args }).props).toEqual(props);
+  });
+
+  test.each([
+    ['bookList', true],
+    ['bookShareList', true],
+    ['theme_book_list', true],
+    ['bookInfo', true],
+    ['favoriteList', false],
+    ['fjsm_testing', false],
+  ])('signed out, "%s" opens: %s', (name, open) => {
+    expect(generateRoute({ name, arguments: {} }).settings.name === name).toBe(open);
+  });
+});

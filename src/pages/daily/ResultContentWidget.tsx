@@ -23,14 +23,16 @@ export type QuestionSwitch = 'showPlay' | 'stop' | 'keep';
 export interface ResultContentWidgetProps {
   /** The answered questions ("question_content"). */
   questions: readonly JsonMap[];
-  /** The grey hint "点击序号查看解析" over the strip. */
+  /** The grey hint over the strip. */
   showHint?: boolean;
+  /** Its text. */
+  hint?: string;
   /** The strip and the question in a card of their own. */
   ownCard?: boolean;
   onQuestionSwitch?: QuestionSwitch;
 }
 
-export function ResultContentWidget({ questions, showHint = true, ownCard = true, onQuestionSwitch = 'showPlay' }: ResultContentWidgetProps): ReactElement | null {
+export function ResultContentWidget({ questions, showHint = true, hint = '点击序号查看解析', ownCard = true, onQuestionSwitch = 'showPlay' }: ResultContentWidgetProps): ReactElement | null {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [playerState, setPlayerState] = useState<PlayerState | null>(null);
   const player = useRef<AudioPlayer | null>(null);
@@ -74,7 +76,7 @@ export function ResultContentWidget({ questions, showHint = true, ownCard = true
     <>
       {showHint ? (
         <p className={styles.hint} style={{ fontSize: gsp(28), marginBottom: gh(25) }}>
-          点击序号查看解析
+          {hint}
         </p>
       ) : null}
       <OrderNumberWidget data={questions} isCheck={false} currentIndex={currentIndex} onSelect={changeQuestionIndex} />

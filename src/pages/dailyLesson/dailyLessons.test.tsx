@@ -5,7 +5,10 @@ import { DCAudioController, DCShareController, headerSettings } from '../../cont
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { countdownTexts, DCShare } from './DCShare';
 import { DCIndex } from './DCIndex';
-import { finishReport } from './DCAudio';
+import { DCAudio, finishReport } from './DCAudio';
+import { appAudio } from '../audio/appAudio';
+import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
+import { setAudioElementFactory } from '../../platform/audioPlayer/AudioPlayer';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -73,6 +76,48 @@ describe('the lesson home', () => {
   });
 });
 
+describe('a lesson playing', () => {
+  test('reports the position at most every 30 s and the whole length at the end', async () => {
+    const audio = installFakeAudio();
+    onTestFinished(() => setAudioElementFactory(null));
+    const t0 = Date.now() + 3_600_000;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(t0);
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    renderPlanPage(() => <DCAudio productSourceId={6002} />, toasts);
+    await waitFor(() => expect(appAudio().curSong).toMatchObject({ product_source_id: 6002, type: 'pmork' }));
+    const element = audio.last();
+    act(() => {
+      element.setDuration(65_000);
+      element.moveTo(10_000);
+      vi.setSystemTime(t0 + 20_000);
+      element.moveTo(20_000);
+      vi.setSystemTime(t0 + 30_001);
+      element.moveTo(40_000);
+      element.finish();
+    });
+    await waitFor(() => expect(sentTo(request, 'DayLesson/sourceInfoOver').map((r) => r.progress_length)).toEqual([10, 40, 65]));
+    expect(sentTo(request, 'DayLesson/sourceInfoOver')[2]).toMatchObject({ product_source_id: 6002, file_length: 65, source_id: 606001 });
+    expect(await screen.findByText('精彩评论')).toBeTruthy();
+  });
+});
+
+describe('the lesson home reloads', () => {
+  test.each([
+    ['a lesson closes', () => userEvent.click(screen.getByText('会说话的星星')), 'dc_audio'],
+    ['the invitation closes', () => userEvent.click(screen.getByRole('button', { name: '解锁全部日课' })), 'dc_share'],
+  ])('when %s', async (_case, open, route) => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const h = renderPlanPage(() => <DCIndex />, toasts);
+    await screen.findByText('会说话的星星');
+    await open();
+    expect(await screen.findByText(`页面 ${route}`)).toBeTruthy();
+    expect(sentTo(request, 'DayLesson/index')).toHaveLength(1);
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(sentTo(request, 'DayLesson/index')).toHaveLength(2));
+  });
+});
+
 describe('the invitation', () => {
   test.each([
     [3661, ['01', '01', '01']],
@@ -109,5 +154,58 @@ describe('the invitation', () => {
     await waitFor(() => expect(sentTo(request, 'DayLesson/rule')).toHaveLength(3));
     expect(sentTo(request, 'DayLesson/startHelp')).toHaveLength(2);
     expect(interval.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
+  });
+
+  test('"limit_time" 0 starts no countdown', async () => {
+    demoServer.use(mainApi.get('DayLesson/rule', () => ({ help_status: 1, help_num: 3, limit_time: 0, user_list: [], rule_list: ['规则一'] })));
+    const interval = vi.spyOn(globalThis, 'setInterval');
+    renderPlanPage(() => <DCShare />, toasts);
+    expect(await screen.findByText('规则一')).toBeTruthy();
+    expect(interval.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(0);
+  });
+
+  test('a deadline passed with too few friends fails; "重新发起邀请" starts over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now());
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const first = renderPlanPage(() => <DCShare />, toasts);
+    await userEvent.click(await screen.findByText('邀请好友'));
+    await waitFor(() => expect(screen.queryByTestId('countdown')).not.toBeNull());
+    first.unmount();
+    vi.setSystemTime(Date.now() + 24 * 3600 * 1000 + 1000);
+    renderPlanPage(() => <DCShare />, toasts);
+    expect(await screen.findByText('你已成功邀请0人')).toBeTruthy();
+    await userEvent.click(screen.getByText('重新发起邀请'));
+    await waitFor(() => expect(sentTo(request, 'DayLesson/resetHelp')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('重新发起邀请')).toBeNull());
+  });
+
+  test.each([
+    ['friends completed it meanwhile: no dialog', 3, ['a.png', 'b.png', 'c.png'], null],
+    ['still short of friends: the dialog with the reloaded count', 2, ['a.png', 'b.png'], '你已成功邀请2人'],
+  ])('at the countdown\'s end the page asks again; %s', async (_case, status, users, dialog) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let calls = 0;
+    demoServer.use(
+      mainApi.get('DayLesson/rule', () => {
+        calls += 1;
+        return calls === 1
+          ? { help_status: 1, help_num: 3, limit_time: 2, user_list: ['a.png'], rule_list: ['规则一'] }
+          : { help_status: status, help_num: 3, limit_time: 0, user_list: users, rule_list: ['规则一'] };
+      }),
+    );
+    renderPlanPage(() => <DCShare />, toasts);
+    expect(await screen.findByText('规则一')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3500);
+    });
+    await waitFor(() => expect(calls).toBe(2));
+    if (dialog) expect(await screen.findByText(dialog)).toBeTruthy();
+    else {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.queryByText('重新发起邀请')).toBeNull();
+    }
   });
 });

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import type { AudioController } from '../../controllers/AudioController';
+import type { ListPlayer } from '../audio/startAudioList';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
@@ -49,9 +49,9 @@ describe('initAudioData', () => {
     ['an item of another player plays from its start', 1, 'pmork', false, 12, 'play', 1],
     ['an id not in the list plays the current position', 2, 'pmo', true, 99, 'none', null],
     ['an id not in the list, another type: the current position again', 2, 'pmork', true, 99, 'play', 2],
-  ])('%s', (_case, index, type, playing, sourceId, action, played) => {
+  ])('%s', async (_case, index, type, playing, sourceId, action, played) => {
     const player = fakePlayer(index, type, playing);
-    initAudioData(player as unknown as AudioController, list, hooks(sourceId));
+    await initAudioData(player as unknown as ListPlayer, list, hooks(sourceId));
     expect(player.clearPrivateKey).toHaveBeenCalledTimes(type === 'pmo' ? 0 : 1);
     expect(player.resetCallback).toHaveBeenCalledWith(expect.objectContaining({ audioType: 'pmo' }));
     expect(player.initData).toHaveBeenCalledWith({ audioData: list, privateKey: 'k' });

@@ -8,7 +8,6 @@ import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import type { AudioController } from '../../controllers/AudioController';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
@@ -18,6 +17,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
+import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from './planShare';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
@@ -47,23 +47,17 @@ export interface ListenPageHooks {
 }
 
 /**
- * Hands the play list to the player and starts the right item: the item of the page's source
- * id (else the player's current position). The item the player already holds at that
- * position, when not the first, resumes or plays on instead of starting again.
+ * Hands the play list to the player and starts the item of the page's source id (else the
+ * player's current position).
  */
-export function initAudioData(player: AudioController, list: JsonMap[], hooks: ListenPageHooks): void {
-  const notedIndex = player.curIndex;
-  const notedItem = player.curSong;
-  if (notedItem.type !== 'pmo') player.clearPrivateKey();
-  const found = list.findIndex((item) => num(item.product_source_id, NaN) === hooks.productSourceId);
-  const target = found >= 0 ? found : notedIndex;
-  player.resetCallback({ audioType: 'pmo', callback: hooks.getAudioInfo, finishedCallback: hooks.audioFinished });
-  player.initData({ audioData: list, privateKey: hooks.key });
-  if (target === notedIndex && target !== 0 && notedItem.type === 'pmo') {
-    if (!player.isPlaying) player.togglePlay();
-    return;
-  }
-  void player.playSongByIndex(target);
+export function initAudioData(player: ListPlayer, list: JsonMap[], hooks: ListenPageHooks): Promise<void> {
+  return startAudioList(player, list, {
+    audioType: 'pmo',
+    key: hooks.key,
+    productSourceId: hooks.productSourceId,
+    callback: hooks.getAudioInfo,
+    finishedCallback: hooks.audioFinished,
+  });
 }
 
 /** The page's two player callbacks, for the route's arguments. */
@@ -130,7 +124,7 @@ function ListenContent({ model, hooks }: { model: ReadPlanV3Controller; hooks: L
   const data = model.data;
   // Once per loaded payload: a redraw of the content leaves the player alone.
   useEffect(() => {
-    initAudioData(appAudio(), mapsOf(data?.list), hooks);
+    void initAudioData(appAudio(), mapsOf(data?.list), hooks);
   }, [data, hooks]);
   console.log('!!!大局部页面刷新!!!');
   return <AudiosPlayer />;

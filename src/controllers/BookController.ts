@@ -1,0 +1,218 @@
+/**
+ * The graded booklists: one book's detail with the user's reading status, the catalogue
+ * requests (banners, age entries, a page of an entry's books), the user's own booklist and a
+ * themed group of goods. Reading status: 0 none (as a filter: all), 1 "想读", 2 "在读", 3 "已读".
+ */
+import type { JsonMap } from '../common/events';
+import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier } from '../providers';
+import { UiDialog } from '../ui/UiDialog';
+import { isJsonMap } from '../utils/jsonMap';
+import { Utils } from '../utils/Utils';
+import { carriedEnvelope, dataMap } from './planRequests';
+
+/** The reading statuses a book moves through, in order. */
+export const READING_STATUSES = [1, 2, 3] as const;
+
+/** A tip state: the status can still be chosen, it is the current one, or it lies behind. */
+export type TipState = '1' | '2' | '3';
+
+const TIP_TABLE: Record<number, [TipState, TipState, TipState]> = {
+  0: ['1', '1', '1'],
+  1: ['2', '1', '1'],
+  2: ['3', '2', '1'],
+  3: ['3', '3', '2'],
+};
+
+/** Text sent for a number ("2"), parsed; anything unreadable stays as it came. */
+function toInt(map: JsonMap, key: string): void {
+  const value = map[key];
+  if (typeof value !== 'string') return;
+  try {
+    map[key] = Utils.intParse(value);
+  } catch {
+    // Not a number: left for the status table to ignore.
+  }
+}
+
+const intOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value ?? 0) || 0);
+
+/** The refused operation's message, for the toast; none for a failure without an envelope. */
+function refusalText(error: unknown): string | null {
+  const envelope = carriedEnvelope(error);
+  if (!envelope) return null;
+  const message = envelope.message ?? envelope.msg;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** A refused booklist operation: the overlay closes and the envelope's message shows. */
+function refused(error: unknown): void {
+  UiDialog.closeLoading();
+  const message = refusalText(error);
+  if (message !== null) UiDialog.showToast(message);
+}
+
+/** The rows of a reply's "data.list"; a reply without one is a broken reply. */
+function listOf(reply: ResultMap, path: string): JsonMap[] {
+  const list = dataMap(reply, path).list;
+  if (!Array.isArray(list)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return list.filter(isJsonMap);
+}
+
+export class BookController extends ViewBaseStateNotifier {
+  /** The loaded detail ("goodsbook/bookInfo" data) with the three tip keys; null until loaded. */
+  bookDetail: JsonMap | null = null;
+
+  /** The banners of a position ("location"); null on failure. */
+  async getBanneList(params: Params): Promise<ResultMap | null> {
+    try {
+      return await HttpApi.requestPmo('shopconfig/bannerList', 'get', { data: { ...params }, needlogin: false });
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+      return null;
+    }
+  }
+
+  /** The age and category entries; an empty list on failure (the error state tells the two apart). */
+  async getAgeCatList(): Promise<JsonMap[]> {
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo('goodsbook/ageCatList', 'post', { data: {}, needlogin: false });
+      const list = listOf(reply, 'goodsbook/ageCatList');
+      this.setIdle();
+      return list;
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+      return [];
+    }
+  }
+
+  /** One page of an entry's books ("cat_id", "page"), served from the hour-long cache; null on failure. */
+  async getBookList(params: Params): Promise<ResultMap | null> {
+    this.setBusy();
+    try {
+      return await HttpApi.requestPmo('goodsbook/bookList', 'post', { data: { ...params }, needlogin: false, isCache: true });
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+      return null;
+    }
+  }
+
+  /** Loads the detail by goods id or book id; without the loading view the page keeps its content. */
+  async getBookInfo({ bookId = 0, goodsId = 0, showLoading = true }: { bookId?: number; goodsId?: number; showLoading?: boolean } = {}): Promise<void> {
+    if (showLoading) this.setBusy();
+    const data: Params = {};
+    if (goodsId !== 0) data.goods_id = goodsId;
+    if (bookId !== 0) {
+      data.book_id = bookId;
+      data.type = 1;
+    }
+    try {
+      const reply = await HttpApi.requestPmo('goodsbook/bookInfo', 'post', { data });
+      const detail = { ...dataMap(reply, 'goodsbook/bookInfo') };
+      toInt(detail, 'cur_book_status');
+      toInt(detail, 'is_has_book');
+      this.bookDetail = detail;
+      this.getStatus();
+      if (showLoading) this.setIdle();
+      this.notifyListeners();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** The tip keys of the current status; a status off the scale leaves them as they were. */
+  getStatus(): void {
+    const detail = this.bookDetail;
+    const tips = detail ? TIP_TABLE[intOf(detail.cur_book_status)] : undefined;
+    if (detail && tips && typeof detail.cur_book_status === 'number') {
+      [detail.tipSatus1, detail.tipSatus2, detail.tipSatus3] = tips;
+    }
+    this.notifyListeners();
+  }
+
+  /** A booklist operation: on success the detail reloads quietly and "添加成功" shows. */
+  async bookHandle(data: Params): Promise<ResultMap | null> {
+    UiDialog.showLoading();
+    try {
+      const reply = await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
+      void this.getBookInfo({ goodsId: intOf(this.bookDetail?.goods_id), showLoading: false });
+      UiDialog.closeLoading();
+      UiDialog.showToast('添加成功');
+      return reply;
+    } catch (error) {
+      refused(error);
+      return null;
+    }
+  }
+
+  /** Moves the reading status forward; the current or an earlier status sends nothing. */
+  async editBook(status: number): Promise<void> {
+    const detail = this.bookDetail ?? {};
+    if (status <= intOf(detail.cur_book_status)) return;
+    await this.bookHandle({ goods_id: detail.goods_id, status, type: intOf(detail.is_has_book) === 1 ? 'edit' : 'add' });
+  }
+
+  /** Puts the book on the list, without a status; a listed book sends nothing. */
+  async addFavorite(): Promise<void> {
+    const detail = this.bookDetail ?? {};
+    if (intOf(detail.is_has_book) === 1) return;
+    void this.bookHandle({ type: 'add', goods_id: detail.goods_id });
+  }
+}
+
+export class FavoriteListController extends ViewBaseStateNotifier {
+  /** All the user's books of a status (0: all), each with its selection mark off; null on failure. */
+  async getMyBookInfo(status: number): Promise<JsonMap[] | null> {
+    try {
+      const reply = await HttpApi.requestPmo('mybooklist/index', 'post', { data: { page: 1, page_size: 1000, status } });
+      return listOf(reply, 'mybooklist/index').map((book) => ({ ...book, check: false }));
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+      return null;
+    }
+  }
+
+  /** A booklist operation; on success `callback(1)` reloads the page's first page. */
+  async bookHandle(data: Params, callback: (page: number) => void): Promise<ResultMap | null> {
+    UiDialog.showLoading();
+    try {
+      const reply = await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
+      callback(1);
+      UiDialog.closeLoading();
+      return reply;
+    } catch (error) {
+      refused(error);
+      return null;
+    }
+  }
+}
+
+export interface ThemeBookData {
+  list: JsonMap[];
+  /** The header picture. */
+  bg: string;
+  /** The group's display settings ("bgColor", "textColor"). */
+  settings: Record<string, string>;
+}
+
+export class ThemeBookController extends ViewBaseStateNotifier {
+  bookData: ThemeBookData = { list: [], bg: '', settings: {} };
+
+  async initData({ groupId }: { groupId: string | null }): Promise<void> {
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo('goods/goodsGroupList', 'get', { data: { group_id: groupId } });
+      const data = dataMap(reply, 'goods/goodsGroupList');
+      this.bookData.list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+      if (isJsonMap(data.bg_extend)) {
+        const extend = data.bg_extend;
+        this.bookData.bg = typeof extend.bg_image === 'string' ? extend.bg_image : '';
+        this.bookData.settings = typeof extend.extend_spec === 'string' ? Utils.stringParse(extend.extend_spec) : {};
+      }
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+}

@@ -1,0 +1,262 @@
+/**
+ * "我的书单": the user's books in four tabs by reading status, a status menu per book that only
+ * moves forward, a management mode for deleting marked books, and a share button. Each reply
+ * lands in the tab it was asked for, whatever tab is selected when it returns.
+ */
+import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { FavoriteListController } from '../../controllers/BookController';
+import { ViewStateErrorWidget, type ViewStateError } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { BuildDialog } from '../../ui/BuildDialog';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { TabBarView } from '../../ui/TabBarView';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { TabController } from '../../ui/TabController';
+import { UiDialog } from '../../ui/UiDialog';
+import { PopRoute, PopupSurface } from '../../ui/UiPopMenu';
+import { useNotifier } from '../../common/useNotifier';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { useShareResponses } from '../readingplanv3/planShare';
+import { assetUrl } from '../splash/assetUrl';
+import { textOf } from './bookParts';
+import styles from './book.module.css';
+
+/** The tabs; a tab's index is the status it lists (0: all). */
+export const FAVORITE_TABS = ['全部', '想读', '在读', '已读'] as const;
+
+const STATUS_ITEMS = [
+  { value: '1', label: '想读' },
+  { value: '2', label: '在读' },
+  { value: '3', label: '已读' },
+] as const;
+
+/** The statuses a book of `status` can still move to. */
+export function getTipItems(status: number): ReadonlyArray<{ value: string; label: string }> {
+  return STATUS_ITEMS.slice(Math.max(0, status));
+}
+
+/** The marks after a tap: without a position every mark follows the inverted select-all mark. */
+export function checkBoxChange(list: readonly JsonMap[], selectAll: boolean, position?: number): { list: JsonMap[]; selectAll: boolean } {
+  if (position === undefined) {
+    const all = !selectAll;
+    return { list: list.map((book) => ({ ...book, check: all })), selectAll: all };
+  }
+  const next = list.map((book, i) => (i === position ? { ...book, check: book.check !== true } : book));
+  return { list: next, selectAll: next.length > 0 && next.every((book) => book.check === true) };
+}
+
+const MENU_DURATION_MS = 200;
+
+function StatusMenu({ status, onChoose }: { status: number; onChoose: (status: number) => void }): ReactElement | null {
+  const navigator = useNavigator();
+  const items = getTipItems(status);
+  if (items.length === 0) return null;
+  const open = (event: MouseEvent<HTMLButtonElement>) => {
+    event.stopPropagation();
+    const rect = event.currentTarget.getBoundingClientRect();
+    const menu = (
+      <PopupSurface place={{ top: rect.bottom + gw(6), right: Math.max(0, window.innerWidth - rect.right) }}>
+        <div role="menu" style={{ background: '#FFF1EB', borderRadius: gw(12), padding: `${gw(10)}px 0`, boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}>
+          {items.map((item) => (
+            <button
+              key={item.value}
+              type="button"
+              role="menuitem"
+              onClick={(e) => {
+                e.stopPropagation();
+                navigator.pop();
+                onChoose(Number(item.value));
+              }}
+              style={{ display: 'block', width: gw(160), border: 'none', background: 'none', textAlign: 'center', fontSize: gsp(28), padding: `${gw(14)}px 0` }}
+            >
+              {item.label}
+            </button>
+          ))}
+        </div>
+      </PopupSurface>
+    );
+    void navigator.push(new PopRoute({ duration: MENU_DURATION_MS, child: menu }));
+  };
+  return (
+    <button type="button" aria-label="更改阅读状态" onClick={open} style={{ border: 'none', background: 'none', fontSize: gsp(36), color: '#999999', padding: `0 ${gw(10)}px`, alignSelf: 'center' }}>
+      ⋯
+    </button>
+  );
+}
+
+interface TabState {
+  lists: Partial<Record<number, JsonMap[]>>;
+  errors: Partial<Record<number, ViewStateError>>;
+}
+
+export function FavoriteList(): ReactElement {
+  const navigator = useNavigator();
+  const [tabs] = useState(() => new TabController({ length: FAVORITE_TABS.length }));
+  useNotifier(tabs);
+  const [state, setState] = useState<TabState>({ lists: {}, errors: {} });
+  const [manage, setManage] = useState(false);
+  const [selectAll, setSelectAll] = useState(false);
+  const shown = useRef(true);
+  useShareResponses();
+
+  const getBookList = (tab: number) => {
+    const model = new FavoriteListController();
+    void model.getMyBookInfo(tab).then((list) => {
+      if (!shown.current) return;
+      setState((s) => {
+        if (list) return { lists: { ...s.lists, [tab]: list }, errors: { ...s.errors, [tab]: undefined } };
+        // A failed reload keeps the tab's list; a failed first load shows the error view.
+        if (s.lists[tab] !== undefined || !model.viewStateError) return s;
+        return { lists: s.lists, errors: { ...s.errors, [tab]: model.viewStateError } };
+      });
+    });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    getBookList(0);
+    const onTab = () => {
+      if (tabs.animationValue === tabs.index) getBookList(tabs.index);
+    };
+    tabs.addListener(onTab);
+    return () => {
+      shown.current = false;
+      tabs.removeListener(onTab);
+    };
+  }, [tabs]);
+
+  const current = tabs.index;
+  const setList = (tab: number, list: JsonMap[]) => setState((s) => ({ ...s, lists: { ...s.lists, [tab]: list } }));
+
+  const changeBookStatus = (book: JsonMap, status: number) =>
+    void new FavoriteListController().bookHandle({ goods_id: book.goods_id, status, type: 'edit' }, () => getBookList(tabs.index));
+
+  const delBooks = (ids: unknown[]) => void new FavoriteListController().bookHandle({ goods_id: ids.join(','), type: 'delete' }, () => getBookList(tabs.index));
+
+  const mark = (position?: number) => {
+    const next = checkBoxChange(state.lists[current] ?? [], selectAll, position);
+    setList(current, next.list);
+    setSelectAll(next.selectAll);
+  };
+
+  const confirmDel = () => {
+    const ids = (state.lists[current] ?? []).filter((book) => book.check === true).map((book) => book.goods_id);
+    if (ids.length === 0) {
+      UiDialog.showToast('请选择需要删除的书籍');
+      return;
+    }
+    const dialog = BuildDialog.dialog(navigator, {
+      title: null,
+      content: '确认删除所选书目？',
+      margin: 100,
+      showClose: false,
+      sureCallback: () => {
+        delBooks(ids);
+        TovanRouter.pop();
+      },
+    });
+    void UiDialog.showAnimateDialog(navigator, dialog);
+  };
+
+  const share = () => {
+    const handle = uiShareSeam.get()(navigator);
+    handle.shareDialog((target) => void handle.shareToH5App?.(target, {}));
+  };
+
+  const bookItem = (book: JsonMap, position: number) => {
+    const status = Number(book.status) || 0;
+    const tap = () => {
+      if (manage) mark(position);
+      else TovanRouter.jump('bookInfo', { arguments: { goodsId: book.goods_id } });
+    };
+    return (
+      <div key={`${textOf(book.goods_id)}-${position}`} className={styles.divider} style={{ display: 'flex', padding: `${gw(30)}px 0` }}>
+        <button type="button" className={styles.row} onClick={tap} aria-label={manage ? `${book.check === true ? '取消选择' : '选择'}${textOf(book.goods_name)}` : undefined}>
+          <span style={{ position: 'relative', flexShrink: 0, marginRight: gw(24) }}>
+            <img className={styles.cover} src={textOf(book.img_src)} alt="" style={{ width: gw(138), height: gw(197), borderRadius: gw(8), opacity: manage ? 0.5 : 1 }} />
+            {manage ? (
+              <img src={assetUrl(Utils.getImgPath(book.check === true ? 'checked_yes' : 'checked_no'))} alt="" style={{ position: 'absolute', top: gw(6), left: gw(6), width: gw(34) }} />
+            ) : null}
+          </span>
+          <span className={styles.texts} style={{ justifyContent: 'flex-start', gap: gw(16) }}>
+            <span className={styles.twoLines} style={{ fontSize: gsp(30) }}>
+              {textOf(book.goods_name)}
+            </span>
+            <span className={styles.pill} style={{ fontSize: gsp(24), padding: `${gw(4)}px ${gw(16)}px`, borderRadius: gw(20) }}>
+              {textOf(book.status_info)}
+            </span>
+            <span className={styles.oneLine} style={{ fontSize: gsp(24) }}>
+              {textOf(book.author)}
+            </span>
+          </span>
+        </button>
+        <StatusMenu status={status} onChoose={(next) => changeBookStatus(book, next)} />
+      </div>
+    );
+  };
+
+  const bookListW = (tab: number) => {
+    const error = state.errors[tab];
+    const list = state.lists[tab];
+    if (list === undefined && error) return <ViewStateErrorWidget error={error} onPressed={() => getBookList(tab)} />;
+    if (list === undefined) return <EmptyWidget type="loading" />;
+    if (list.length === 0) return <EmptyWidget type="empty" />;
+    return (
+      <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${gw(36)}px` }} data-testid={`favorite-tab-${tab}`}>
+        {list.map(bookItem)}
+      </div>
+    );
+  };
+
+  const outlined = { border: `${gw(2)}px solid #FF8800`, color: '#FF8800', background: '#ffffff', borderRadius: gw(48), fontSize: gsp(30) };
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="我的书单"
+        actions={
+          <button type="button" title="分享" aria-label="分享" onClick={share} style={{ border: 'none', background: 'none', padding: '0 12px' }}>
+            <img src={assetUrl(Utils.getImgPath('share_icon'))} alt="" style={{ width: gw(40), filter: 'grayscale(1)' }} />
+          </button>
+        }
+      />
+      {manage ? null : TabbarClustomer.getTabbar(tabs, [...FAVORITE_TABS])}
+      <div className={styles.body}>
+        <TabBarView controller={tabs} swipe={!manage} page={bookListW} />
+      </div>
+      <div className={styles.bottomBar} style={{ background: '#f8f8f8', height: gw(126), padding: `0 ${gw(36)}px`, justifyContent: manage ? 'space-between' : 'center' }}>
+        {manage ? (
+          <>
+            <button type="button" onClick={() => mark()} style={{ display: 'flex', alignItems: 'center', gap: gw(10), border: 'none', background: 'none', fontSize: gsp(28) }}>
+              <img src={assetUrl(Utils.getImgPath(selectAll ? 'checked_yes' : 'checked_no'))} alt="" style={{ width: gw(34) }} />
+              全选
+            </button>
+            <span style={{ display: 'flex', gap: gw(30) }}>
+              <button type="button" onClick={confirmDel} style={{ border: 'none', background: '#E53935', color: '#ffffff', borderRadius: gw(48), fontSize: gsp(30), width: gw(180), height: gw(72) }}>
+                删除
+              </button>
+              <button type="button" onClick={() => setManage(false)} style={{ ...outlined, width: gw(180), height: gw(72) }}>
+                完成
+              </button>
+            </span>
+          </>
+        ) : (
+          <button
+            type="button"
+            onClick={() => {
+              setManage(true);
+              setSelectAll(false);
+            }}
+            style={{ ...outlined, borderRadius: gw(30), width: gw(230), height: gw(64) }}
+          >
+            管理
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

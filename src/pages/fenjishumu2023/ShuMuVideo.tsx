@@ -1,0 +1,200 @@
+/**
+ * A graded-booklist video on a black page with its own controls: play and pause, the slider,
+ * full screen in landscape; on the right the share poster, the shop, the book's web page and
+ * back. A tap on the video shows or hides the controls; hidden controls take no taps.
+ */
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { HttpApi } from '../../common/HttpApi';
+import { usePopGuard, useNavigator } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { TovanRouter } from '../../config/TovanRouter';
+import { BaseDialog } from '../../halvo/widget/BaseDialog';
+import { HalvoButton } from '../../halvo/widget/HalvoButton';
+import { photoAlbum } from '../../platform/photoAlbum';
+import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { settings } from '../../settings/settings';
+import { UiDialog } from '../../ui/UiDialog';
+import type { UiContext } from '../../ui/uiContext';
+import { YzUtil } from '../../ui/YzUtil';
+import { PHOTO_PERMISSION_NAME } from '../../utils/imageSaving';
+import { PermissionsUtil } from '../../utils/permissions';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { assetUrl } from '../splash/assetUrl';
+import { paintsharePoster } from './sharePoster';
+import { miniQrcodeParams, ShuMuVideoModel } from './ShuMuVideoModel';
+import styles from './ShuMuVideo.module.css';
+
+const picture = (name: string) => assetUrl(Utils.getImgPath(name));
+
+/** The poster template on the static host. */
+export const posterTemplateUrl = () => `${settings.staticHost}fjsm/2023/video-share-poster.png`;
+
+/** The address of the mini-program code that leads to the same video; null when the request fails. */
+export async function requestQrcode(contentId: number, moduleId: number): Promise<string | null> {
+  try {
+    const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: miniQrcodeParams(contentId, moduleId), isNeedToast: true });
+    return typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** "保存至相册": the photo permission, then the album; a refusal offers the settings. */
+export async function savePoster(bytes: Uint8Array): Promise<void> {
+  if (!(await PermissionsUtil.requestPhotoPermission())) {
+    void PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME).catch((error: unknown) => console.log(String(error)));
+    return;
+  }
+  const result = await photoAlbum.saveImage(bytes, { quality: 100 });
+  BaseDialog.showToast(result.isSuccess === true ? '保存成功' : '保存失败');
+}
+
+function PosterDialog({ bytes }: { bytes: Uint8Array }): ReactElement {
+  const [url] = useState(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })));
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return (
+    <div className={styles.posterDialog} style={{ padding: `0 ${gw(45)}px` }} onClick={() => TovanRouter.pop()}>
+      <div className={styles.posterColumn} style={{ height: '70vh' }} onClick={(event) => event.stopPropagation()}>
+        <img src={url} alt="分享海报" style={{ maxWidth: gw(800), maxHeight: '65vh', objectFit: 'contain' }} />
+        <div style={{ marginTop: gw(30) }}>
+          <HalvoButton onTap={() => void savePoster(bytes)}>保存至相册</HalvoButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+async function sharePoster(context: UiContext, model: ShuMuVideoModel): Promise<void> {
+  model.pause();
+  BaseDialog.showLoading();
+  const code = await requestQrcode(model.contentId, model.moduleId);
+  if (code === null) return;
+  const bytes = await paintsharePoster({ template: posterTemplateUrl(), picture: model.picUrl, code }, model.intro);
+  if (bytes === null) return;
+  void UiDialog.showAnimateDialog(context, <PosterDialog bytes={bytes} />, { barrierDismissible: true });
+  UiDialog.closeLoading();
+}
+
+function VideoSurface({ model }: { model: ShuMuVideoModel }): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const element = model.player?.element ?? null;
+  useLayoutEffect(() => {
+    const host = box.current;
+    if (!host || !element) return;
+    if (element.parentNode !== host) host.appendChild(element);
+    return () => {
+      if (element.parentNode === host) host.removeChild(element);
+    };
+  }, [element]);
+  const value = model.player?.value;
+  const own = value && value.size.width > 0 && value.size.height > 0 ? value.size.width / value.size.height : null;
+  const ratio = model.ratio ?? own;
+  return <div ref={box} className={styles.surface} style={ratio ? { aspectRatio: String(ratio) } : undefined} data-testid="video-surface" />;
+}
+
+export interface ShuMuVideoProps {
+  contentId: number;
+  moduleId: number;
+  /** Makes the page's player; the network player unless a test hands in its own. */
+  playerFactory?: (url: string) => PlatformVideoPlayer;
+}
+
+export function ShuMuVideo({ contentId, moduleId, playerFactory }: ShuMuVideoProps): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ShuMuVideoModel(contentId, moduleId, playerFactory));
+  useNotifier(model);
+  useEffect(() => {
+    model.open();
+    return () => model.close();
+  }, [model]);
+  usePopGuard(() => {
+    model.pause();
+    return true;
+  });
+
+  const shown = model.showControls;
+  const full = model.fullScreen;
+  const fade = { opacity: shown ? 1 : 0, transition: 'opacity 300ms' };
+  // The right-side buttons act only while the controls show.
+  const act = (action: () => void) => () => {
+    if (model.showControls) action();
+  };
+  const close = () => {
+    model.pause();
+    TovanRouter.pop();
+  };
+  const back = () => {
+    if (model.fullScreen) void model.toggleFullScreen();
+    else close();
+  };
+  const barIcon = full ? 36 : 48;
+
+  return (
+    <div className={`${styles.page} ${full ? styles.full : ''}`}>
+      <div className={styles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
+        {model.player ? <VideoSurface model={model} /> : null}
+      </div>
+      <button type="button" aria-label="返回" className={styles.backArrow} style={{ ...fade, top: `calc(env(safe-area-inset-top, 0px) + ${gw(20)}px)` }} onClick={back}>
+        ‹
+      </button>
+      <div className={styles.bar} style={{ ...fade, padding: `${gw(20)}px ${gw(30)}px`, gap: gw(16) }}>
+        <button type="button" aria-label={model.playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
+          <img src={picture(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(barIcon) }} />
+        </button>
+        <span style={{ fontSize: gsp(full ? 20 : 24) }}>{Utils.timeConversion(model.position)}</span>
+        <input
+          type="range"
+          aria-label="播放进度"
+          className={styles.slider}
+          min={0}
+          max={model.duration}
+          step={1}
+          value={Math.min(model.position, model.duration)}
+          style={{ background: `linear-gradient(to right, #FF8800 ${model.duration > 0 ? (100 * model.position) / model.duration : 0}%, #ffffff 0)` }}
+          onChange={(event) => model.seek(Number(event.currentTarget.value))}
+        />
+        <span style={{ fontSize: gsp(full ? 20 : 24) }}>{Utils.timeConversion(model.duration)}</span>
+        <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} onClick={() => void model.toggleFullScreen()}>
+          <img src={picture(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={{ width: gw(barIcon) }} />
+        </button>
+      </div>
+      {full ? null : (
+        <div className={styles.side} style={{ ...fade, gap: gw(30), right: gw(30) }}>
+          <button type="button" aria-label="分享海报" className={styles.icon} onClick={act(() => void sharePoster(navigator, model))}>
+            <img src={picture('fenjishumu_share')} alt="" style={{ width: gw(90) }} />
+          </button>
+          {model.shopLink ? (
+            <button
+              type="button"
+              aria-label="购买"
+              className={styles.icon}
+              onClick={act(() => {
+                model.pause();
+                void YzUtil.skipYouzanPage(navigator, model.shopLink ?? '');
+              })}
+            >
+              <img src={picture('fenjishumu_purchase')} alt="" style={{ width: gw(90) }} />
+            </button>
+          ) : null}
+          {model.bookId !== null ? (
+            <button
+              type="button"
+              aria-label="图书详情"
+              className={styles.icon}
+              onClick={act(() => {
+                model.pause();
+                TovanRouter.jump('webview', { arguments: { url: model.bookDetailUrl() } });
+              })}
+            >
+              <img src={picture('fenjishumu_details_btn')} alt="" style={{ width: gw(90) }} />
+            </button>
+          ) : null}
+          <button type="button" aria-label="关闭视频" className={styles.icon} onClick={act(close)}>
+            <img src={picture('fenjishumu_back')} alt="" style={{ width: gw(90) }} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

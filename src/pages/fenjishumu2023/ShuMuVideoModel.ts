@@ -1,0 +1,184 @@
+/**
+ * The state of the booklist video page: the video's detail, its player with position and
+ * length, whether the controls show and whether the video fills the screen in landscape.
+ */
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { dataMap } from '../../controllers/planRequests';
+import { setPreferredOrientations } from '../../platform/orientation';
+import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { Utils } from '../../utils/Utils';
+
+export const VIDEO_DETAIL_PATH = '/api/pmo/grade-book/module-content/video/detail';
+
+/** The display ratio carried by the address after "ratio="; none when there is none or it is no number. */
+export function ratioOf(url: string): number | null {
+  const parts = url.split('ratio=');
+  if (parts.length < 2) return null;
+  try {
+    const ratio = Utils.doubleParse(parts[1]);
+    return Number.isFinite(ratio) && ratio > 0 ? ratio : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The mini-program page and its parameters that lead to the same video. */
+export function miniQrcodeParams(contentId: number, moduleId: number): JsonMap {
+  return { page_path: 'sub_pages/fjsmVideoPlay/index', params: `scene=id/${contentId}&module_id/${moduleId}` };
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export class ShuMuVideoModel extends ChangeNotifier {
+  detail: JsonMap | null = null;
+  videoUrl = '';
+  shopLink: string | null = null;
+  bookId: number | null = null;
+  intro = '';
+  picUrl = '';
+  ratio: number | null = null;
+  player: PlatformVideoPlayer | null = null;
+  position = 0;
+  duration = 0;
+  showControls = true;
+  fullScreen = false;
+  private shown = false;
+  private started = false;
+
+  constructor(
+    readonly contentId: number,
+    readonly moduleId: number,
+    private readonly createPlayer: (url: string) => PlatformVideoPlayer = (url) => new VideoPlayer(url),
+  ) {
+    super();
+  }
+
+  private changed(): void {
+    if (this.shown) this.notifyListeners();
+  }
+
+  async requestData(): Promise<void> {
+    let data: JsonMap;
+    try {
+      const reply = await HttpApi.requestPmo(VIDEO_DETAIL_PATH, 'get', { data: { content_id: this.contentId, module_id: this.moduleId }, isGateway: true, isNeedToast: true });
+      data = dataMap(reply, VIDEO_DETAIL_PATH);
+    } catch {
+      // The toast has told the user; the page stays black with share and back.
+      return;
+    }
+    this.detail = data;
+    const video = data.video_detail;
+    this.videoUrl = video !== null && typeof video === 'object' ? text((video as JsonMap).url) : '';
+    this.shopLink = typeof data.app_link === 'string' && data.app_link !== '' ? data.app_link : null;
+    this.bookId = data.book_id === null || data.book_id === undefined || data.book_id === '' ? null : Number(data.book_id) || null;
+    this.intro = text(data.intro);
+    this.picUrl = text(data.pic_url);
+    this.ratio = ratioOf(this.videoUrl);
+    await this.initVideoPlayer();
+    this.changed();
+  }
+
+  private async initVideoPlayer(): Promise<void> {
+    if (this.videoUrl === '' || !this.shown) return;
+    const player = this.createPlayer(this.videoUrl);
+    this.player = player;
+    player.addListener(() => {
+      if (!this.shown) return;
+      this.position = Math.trunc(player.value.position / 1000);
+      this.duration = Math.trunc(player.value.duration / 1000);
+      this.changed();
+    });
+    try {
+      await player.initialize();
+    } catch {
+      return;
+    }
+    if (this.shown && player.value.isInitialized && player.value.errorDescription === null) await player.play();
+  }
+
+  get playing(): boolean {
+    return this.player?.value.isPlaying === true;
+  }
+
+  toggleControls(): void {
+    this.showControls = !this.showControls;
+    this.changed();
+  }
+
+  pause(): void {
+    if (this.player) void this.player.pause();
+  }
+
+  private play(): void {
+    if (this.player) void this.player.play();
+  }
+
+  /** Play or pause; at the end the video starts again from 0. */
+  async togglePlay(): Promise<void> {
+    const player = this.player;
+    if (!this.showControls || !player) return;
+    if (this.position === this.duration && this.duration > 0) {
+      await player.pause();
+      await player.seekTo(0);
+    }
+    if (player.value.isPlaying) await player.pause();
+    else await player.play();
+  }
+
+  seek(seconds: number): void {
+    if (!this.showControls || !this.player) return;
+    this.position = Math.round(seconds);
+    void this.player.seekTo(this.position * 1000);
+    this.changed();
+  }
+
+  async toggleFullScreen(): Promise<void> {
+    if (this.fullScreen) {
+      await setPreferredOrientations(['portraitUp']);
+      this.fullScreen = false;
+      this.play();
+      this.changed();
+      return;
+    }
+    if (!this.showControls) {
+      // Hidden controls: the tap only plays and brings them back.
+      this.play();
+      this.showControls = true;
+      this.changed();
+      return;
+    }
+    await setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+    this.fullScreen = true;
+    this.play();
+    this.changed();
+  }
+
+  /** The book's detail page on the booklist web site. */
+  bookDetailUrl(): string {
+    return `${PmrdConfig.H5_Base_Url}pages/newBookDetail/index?id=${String(this.bookId)}`;
+  }
+
+  /** The page shows: the detail loads once; a page shown again gets its player again. */
+  open(): void {
+    this.shown = true;
+    if (!this.started) {
+      this.started = true;
+      void this.requestData();
+    } else if (this.detail && !this.player) {
+      void this.initVideoPlayer().then(() => this.changed());
+    }
+  }
+
+  /** Leaving the page: the video pauses and the screen is portrait again. */
+  close(): void {
+    this.pause();
+    this.shown = false;
+    void setPreferredOrientations(['portraitUp']);
+    const player = this.player;
+    this.player = null;
+    if (player) void player.dispose();
+  }
+}

@@ -1,0 +1,31 @@
+/** The reading audio of a graded-booklist book: the plan's chapter audio view with the book's detail. */
+import { useState, type ReactElement } from 'react';
+import { FjsmAudioController } from '../../controllers/FjsmAudioController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiProvider } from '../../ui/UiProvider';
+import { ChapterAudioV3Page } from '../readingplanv3/ChapterAudioV3Page';
+import styles from './fjsm.module.css';
+
+export interface ReadingAudioProps {
+  bookId: number;
+  extId: number;
+  title: string;
+}
+
+export function ReadingAudio({ bookId, extId, title }: ReadingAudioProps): ReactElement {
+  const [model] = useState(() => new FjsmAudioController());
+  const initNetworkData = (m: FjsmAudioController) => void m.initMonthBookChapterData({ book_id: bookId, ext_id: extId, d_ebug: 1, _debug: 1, type: 3 });
+  return (
+    <div className={styles.page} style={{ background: '#ffffff' }}>
+      <AppBar title={title} />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={initNetworkData}
+          builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => <ChapterAudioV3Page data={ready.data ?? {}} />} />}
+        />
+      </div>
+    </div>
+  );
+}
