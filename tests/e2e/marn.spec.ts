@@ -117,4 +117,3 @@ test('signed out, an article asks for the login first', async ({ page }) => {
   const login = page.getByRole('region', { name: '密码登录' });
   await expect(login).toBeVisible({ timeout: 10_000 });
 });
-});
