@@ -95,3 +95,22 @@ export const MARN_PAST = [
 ];
 
 export const MARN_INTRO = '<p>Marn是Tovan的亲子阅读推广计划。</p><p>我们在各地图书馆和社区举办绘本共读、故事会与阅读推广人培训。</p>';
+
+/** The articles of the topics, by "cat_id": topic 12 with five, topic 13 with none. */
+export const MARN_TOPICS: Record<string, Array<Record<string, unknown>>> = {
+  '12': [
+    article(7, 1, { article_title: 'B', subtitle: '绘本里的四季' }),
+    article(8, 2),
+    article(9, 3, { article_source_content: 'app:marn_about' }),
+    article(10, 4),
+    article(11, 1, { subtitle: '' }),
+  ],
+  '13': [],
+};
+
+/** Topic articles by id: article 7 with its video and text, article 8 without text. */
+export const MARN_ARTICLES: Record<number, Record<string, unknown>> = {
+  7: { id: 7, title: 'B', audio_url: '/media/landscape.webm', article_text: '<p>春天来了，和孩子一起读一本关于四季的绘本。</p>' },
+  8: { id: 8, title: 'Marn专题文章8', audio_url: '/media/landscape.webm' },
+  11: { id: 11, title: 'Marn专题文章11', audio_url: '/media/portrait.webm', article_text: '<p>睡前故事的五个小技巧。</p>' },
+};

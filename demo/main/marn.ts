@@ -5,7 +5,7 @@
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { FORM_EVENT, FULL_EVENT, MARN_EVENTS, MARN_HOME, MARN_INTRO, MARN_PAST, SIGNED_UP_EVENT, type MarnEventFixture } from './marn.fixtures';
+import { FORM_EVENT, FULL_EVENT, MARN_ARTICLES, MARN_EVENTS, MARN_HOME, MARN_INTRO, MARN_PAST, MARN_TOPICS, SIGNED_UP_EVENT, type MarnEventFixture } from './marn.fixtures';
 
 const signUps = defineSlice<string[]>(() => []);
 const failNext = defineSlice<boolean>(() => false);
@@ -58,6 +58,25 @@ export const marnHandlers = [
     { auth: 'optional', required: ['id'] },
   ),
   mainApi.get('Marn/beforeList', () => failing() ?? { list: MARN_PAST }, { auth: 'optional' }),
+  mainApi.get(
+    'Marn/courseList',
+    ({ params }) => {
+      const failed = failing();
+      if (failed) return failed;
+      const list = MARN_TOPICS[String(params.cat_id)];
+      return list ? { list } : mainApi.fail('2001', '专题不存在');
+    },
+    { auth: 'optional', required: ['cat_id'] },
+  ),
+  mainApi.get(
+    'Marn/courseInfo',
+    ({ params }) => {
+      const failed = failing();
+      if (failed) return failed;
+      return MARN_ARTICLES[Number(params.id)] ?? mainApi.fail('2001', '文章不存在');
+    },
+    { required: ['id'] },
+  ),
   mainApi.get('Marn/marnIntro', () => failing() ?? { content: MARN_INTRO }, { auth: 'optional' }),
   mainApi.post(
     'Marn/baoming',

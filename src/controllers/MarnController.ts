@@ -150,6 +150,11 @@ export class MarnSubjectListController extends ViewBaseStateNotifier {
   resData: JsonMap | null = null;
   private readonly tickets = new LoadTickets();
 
+  /** @param catId the topic the page shows, for its retries */
+  constructor(readonly catId: string = '') {
+    super();
+  }
+
   initData(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     return load(this, this.tickets, 'Marn/courseList', params, isRefresh, (data) => isJsonMap(data) && ((this.resData = data), true));
   }

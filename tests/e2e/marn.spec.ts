@@ -77,3 +77,43 @@ test('signed out, the Marn home shows, and "立即报名" opens the login page',
   await eventCard(page, 'marn_index', '夏日绘本共读会').getByText('立即报名').click();
   await expect(route(page, 'loginByPwd')).toBeVisible();
 });
+
+test('the topic from the home\'s "更多", an article with its media and comments', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:marn_index');
+  const home = route(page, 'marn_index');
+  await home.getByRole('button', { name: '更多' }).click();
+  const topic = route(page, 'marn_subject_list');
+  await expect(topic.getByRole('heading', { name: '专题阅读' })).toBeVisible();
+  await topic.getByRole('button', { name: /^B/ }).click();
+  const article = route(page, 'marn_subject_detail');
+  await expect(article.getByRole('heading', { name: 'B' })).toBeVisible();
+  await expect(article.locator('video')).toHaveAttribute('src', /landscape\.webm/);
+  await expect(article.getByText('春天来了，和孩子一起读一本关于四季的绘本。')).toBeVisible();
+  await article.getByRole('tab', { name: '评价' }).click();
+  await expect(article.getByText('孩子每天睡前都要听一遍，讲得生动有趣，还学会了好几个成语。')).toBeVisible();
+});
+
+test('a deep link to a topic of small cards', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:marn_subject_list?showType=3&catId=12&title=A');
+  const topic = route(page, 'marn_subject_list');
+  await expect(topic.getByRole('heading', { name: 'A' })).toBeVisible();
+  await expect(topic.getByTestId('marn-article-row')).toHaveCount(2);
+});
+
+test('signed out, an article asks for the login first', async ({ page }) => {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(giftBag, async () => {
+    await giftBag.getByRole('button', { name: '关闭' }).click();
+  });
+  await page.goto('/?path=app:marn_subject_detail?id=7');
+  const login = page.getByRole('region', { name: '密码登录' });
+  await expect(login).toBeVisible({ timeout: 10_000 });
+});

@@ -62,6 +62,20 @@ export const classRoutes: RouteRow[] = [
     props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
   }),
   defineRoute({
+    name: 'marn_subject_list',
+    page: lazyPage(() => import('../../pages/marn/MarnSubjectList').then((m) => m.MarnSubjectList)),
+    props: (args) => ({
+      showType: Arg.text(args, 'showType', 'null'),
+      catId: Arg.text(args, 'catId', 'null'),
+      title: Arg.value(args, 'title', 'string'),
+    }),
+  }),
+  defineRoute({
+    name: 'marn_subject_detail',
+    page: lazyPage(() => import('../../pages/marn/MarnSubjectDetail').then((m) => m.MarnSubjectDetail)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
     name: 'marn_ago_list',
     page: lazyPage(() => import('../../pages/marn/MarnAgoList').then((m) => m.MarnAgoList)),
   }),

@@ -1,0 +1,91 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { VideoPlayerExitFullScreenModel } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { MarnSubjectDetailController } from '../../controllers/MarnController';
+import { ProviderWidget } from '../../providers';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { LazyUiVideo } from '../../ui/lazyVideo';
+import { TabBarView } from '../../ui/TabBarView';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { TabController } from '../../ui/TabController';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiProvider } from '../../ui/UiProvider';
+import { VgTab } from '../../ui/VgTab';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { CommentsW } from '../../widgets/CommentsW';
+import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
+import styles from './Marn.module.css';
+
+/** The bar of the collapsed header, logical pixels. */
+const TOOLBAR_HEIGHT = 56;
+/** Comments of the topic articles. */
+export const ARTICLE_COMMENT_SOURCE = 5;
+/** After a player leaves full screen the page lays itself out again, milliseconds. */
+export const FULL_SCREEN_EXIT_REDRAW_MS = 500;
+
+function Content({ model, id, tabs }: { model: MarnSubjectDetailController; id: number | null; tabs: TabController }): ReactElement {
+  const navigator = useNavigator();
+  const article = model.data ?? {};
+  const title = typeof article.title === 'string' ? article.title : '';
+  const media = typeof article.audio_url === 'string' ? article.audio_url : '';
+  const html = typeof article.article_text === 'string' ? article.article_text : '';
+  const open = gw(Utils.checkIsPad() ? 800 : 500);
+  return (
+    <div className={styles.page}>
+      <AppBar title={title} actions={<AppBarShareButton onClick={() => shareMarn(navigator, 'big_chinese_info', { id, title })} />} />
+      <div className={styles.scroll} data-testid="marn-article-scroll">
+        <div style={{ position: 'sticky', top: -(open - TOOLBAR_HEIGHT), zIndex: 2, background: '#fff' }}>
+          <div style={{ height: open, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', background: '#000' }}>
+            {media !== '' ? <LazyUiVideo url={media} autoPlay /> : null}
+          </div>
+          <div style={{ height: gw(90), paddingBottom: gw(20) }}>{TabbarClustomer.getTabbar(tabs, [<VgTab key="0" text="详情" />, <VgTab key="1" text="评价" />])}</div>
+        </div>
+        <TabBarView
+          controller={tabs}
+          page={(index) =>
+            index === 0 ? (
+              <div style={{ minHeight: '60vh' }}>
+                <UiHtml html={html} color="#333333" fontSize={30} />
+              </div>
+            ) : (
+              <div style={{ minHeight: '60vh' }}>
+                <CommentsW sourceType={ARTICLE_COMMENT_SOURCE} sourceId={id} showTitle={false} showVoice={false} hasBottomBar={false} />
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One topic article: its media in a collapsing header, "详情" and "评价". */
+export function MarnSubjectDetail({ id }: { id: number | null }): ReactElement {
+  const [model] = useState(() => new MarnSubjectDetailController());
+  const [tabs] = useState(() => new TabController({ length: 2 }));
+  const [, setLayout] = useState(0);
+  useShareResponsesCloseLoading();
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const subscription = eventBus.on(VideoPlayerExitFullScreenModel).listen(() => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => setLayout((n) => n + 1), FULL_SCREEN_EXIT_REDRAW_MS);
+    });
+    return () => {
+      subscription.cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.initData({ id })}
+        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={(kept) => void kept.initData({ id })} builder={(kept) => <Content model={kept} id={id} tabs={tabs} />} />}
+      />
+    </div>
+  );
+}
