@@ -24,6 +24,8 @@ async function startListening(page: Page) {
 /** Back through the pages to the main tabs, where the mini-player bar lies over the pages. */
 async function backToTabs(page: Page) {
   const frame = route(page, 'tab');
+  // The start page lands on the tabs beneath the linked pages once its advert has run.
+  await expect(frame).toBeAttached({ timeout: 15_000 });
   for (let i = 0; i < 4 && !(await frame.getByTestId('bottom-player-bar').isVisible()); i += 1) {
     await page.goBack();
     await page.waitForTimeout(400);
