@@ -189,6 +189,11 @@ export const evaluationRoutes: RouteRow[] = [
     props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int') }),
   }),
   defineRoute({
+    name: 'new_lift_plan',
+    page: lazyPage(() => import('../../pages/planv4/NewLiftPlan').then((m) => m.NewLiftPlan)),
+    props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int'), evaluationId: Arg.value(args, 'evaluationId', 'int') }),
+  }),
+  defineRoute({
     name: 'daily_listen',
     page: lazyPage(() => import('../../pages/daily/DailyListenPage').then((m) => m.DailyListenPage)),
     prepare: (args) => Arg.defaults(args, { package_id: 0, grade: 3, product_source_id: 0 }),
