@@ -42,6 +42,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
+import { readImproveHandlers } from './gateway/readImprove';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -95,4 +96,5 @@ export const handlers: RequestHandler[] = [
   ...bookSearchHandlers,
   ...collectHandlers,
   ...evaluateHandlers,
+  ...readImproveHandlers,
 ];

@@ -2,6 +2,7 @@
  * Advert fixtures of the demo gateway, by position code. Pictures are static files of the demo
  * (demo/public/adverts/), addressed on the page's own origin.
  */
+import { IMPROVE_MEDIA } from './readImprove';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -112,6 +113,7 @@ export function advertsOf(positionCode: string, scenario: StartPageScenario): Re
 /** Media the demo can play, by media id. */
 export const DEMO_MEDIA: Record<number, string> = {
   9001: 'https://img.demo.tovan.local/media/reading-intro.mp4',
+  ...IMPROVE_MEDIA,
 };
 
 /** The search word the home page suggests. */

@@ -194,6 +194,11 @@ export const evaluationRoutes: RouteRow[] = [
     props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int'), evaluationId: Arg.value(args, 'evaluationId', 'int') }),
   }),
   defineRoute({
+    name: 'read_improve_page',
+    page: lazyPage(() => import('../../pages/planv4/ReadImprovePage').then((m) => m.ReadImprovePage)),
+    props: (args) => ({ reportId: Arg.value(args, 'reportId', 'any', 0), grade: Arg.value(args, 'grade', 'int'), isNew: Arg.value(args, 'isNew', 'any', 0) }),
+  }),
+  defineRoute({
     name: 'daily_listen',
     page: lazyPage(() => import('../../pages/daily/DailyListenPage').then((m) => m.DailyListenPage)),
     prepare: (args) => Arg.defaults(args, { package_id: 0, grade: 3, product_source_id: 0 }),
