@@ -50,6 +50,16 @@ export const evaluationRoutes: RouteRow[] = [
     },
   }),
   defineRoute({
+    name: 'article_check_result_new',
+    page: lazyPage(() => import('../../pages/evaluation2022/ArticleCheckResultPageNew').then((m) => m.ArticleCheckResultPageNew)),
+    props: (args) => ({ logId: Arg.value(args, 'log_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'article_check_new',
+    page: lazyPage(() => import('../../pages/evaluation2022/ArticleCheckPageNew').then((m) => m.ArticleCheckPageNew)),
+    props: (args) => ({ productSourceId: Arg.value(args, 'productSourceId', 'int') }),
+  }),
+  defineRoute({
     name: 'article_check_scan_result',
     page: lazyPage(() => import('../../pages/daily/ArticleCheckScanResultPage').then((m) => m.ArticleCheckScanResultPage)),
     props: (args) => ({
