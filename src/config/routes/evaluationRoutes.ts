@@ -23,10 +23,14 @@ function scannedId(args: ArgumentMap): number {
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 /** An integer argument that a link may bring as text ("12"); otherwise as the row's type says. */
-function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
+function linkInt(args: ArgumentMap, key: string): number | null {
   const value = args[key];
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return Arg.value(args, key, 'int', fallback);
+  return Arg.value(args, key, 'int');
+}
+
+function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
+  return linkInt(args, key) ?? fallback;
 }
 
 export const evaluationRoutes: RouteRow[] = [
@@ -57,7 +61,7 @@ export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'article_check_new',
     page: lazyPage(() => import('../../pages/evaluation2022/ArticleCheckPageNew').then((m) => m.ArticleCheckPageNew)),
-    props: (args) => ({ productSourceId: Arg.value(args, 'productSourceId', 'int') }),
+    props: (args) => ({ productSourceId: linkInt(args, 'productSourceId') }),
   }),
   defineRoute({
     name: 'article_check_scan_result',
@@ -201,7 +205,7 @@ export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'new_lift_plan',
     page: lazyPage(() => import('../../pages/planv4/NewLiftPlan').then((m) => m.NewLiftPlan)),
-    props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int'), evaluationId: Arg.value(args, 'evaluationId', 'int') }),
+    props: (args) => ({ reportId: linkInt(args, 'reportId'), evaluationId: linkInt(args, 'evaluationId') }),
   }),
   defineRoute({
     name: 'read_improve_page',
