@@ -25,4 +25,18 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/ZadOrderDetail').then((m) => m.ZadOrderDetail)),
     props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
   }),
+  defineRoute({
+    name: 'addresslist',
+    page: lazyPage(() => import('../../pages/my/address/AddressListPgae').then((m) => m.AddressListPgae)),
+  }),
+  defineRoute({
+    name: 'addressinfo',
+    page: lazyPage(() => import('../../pages/my/address/AddressInfoPage').then((m) => m.AddressInfoPage)),
+    props: (args) => ({
+      title: Arg.value(args, 'title', 'string') ?? '',
+      id: Arg.value(args, 'id', 'int') ?? -1,
+      type: Arg.value(args, 'type', 'int'),
+      data: Arg.value(args, 'data', 'map'),
+    }),
+  }),
 ];
