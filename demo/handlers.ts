@@ -43,6 +43,8 @@ import { studyCenterHandlers } from './gateway/studyCenter';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
+import { couponHandlers } from './main/coupons';
+import { libraryCouponHandlers } from './zad/coupons';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -97,4 +99,6 @@ export const handlers: RequestHandler[] = [
   ...collectHandlers,
   ...evaluateHandlers,
   ...readImproveHandlers,
+  ...couponHandlers,
+  ...libraryCouponHandlers,
 ];

@@ -39,4 +39,17 @@ export const myRoutes: RouteRow[] = [
       data: Arg.value(args, 'data', 'map'),
     }),
   }),
+  defineRoute({
+    name: 'couponlist',
+    page: lazyPage(() => import('../../pages/my/coupon/CouponList').then((m) => m.CouponList)),
+  }),
+  defineRoute({
+    name: 'ordercoupon',
+    page: lazyPage(() => import('../../pages/my/coupon/CouponOrderList').then((m) => m.CouponOrderList)),
+    props: (args) => ({
+      orderPlatform: Arg.value(args, 'orderPlatform', 'int'),
+      goodsId: Arg.value(args, 'goodsId', 'string'),
+      totalPrice: Arg.value(args, 'totalPrice', 'string'),
+    }),
+  }),
 ];
