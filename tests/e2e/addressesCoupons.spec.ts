@@ -48,3 +48,22 @@ test('the checkout sample: the library chooser hands back the tapped address', a
   await expect(chooser).toHaveCount(0);
   await expect(demo.getByTestId('chosen-address')).toContainText('已选择：图图外公 13600000002 北京北京海淀 学院路30号');
 });
+
+test('the coupon wallet shows "可使用" and "已使用" with its seal; the sample\'s order choice hands back a usable coupon', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:couponlist');
+  const wallet = route(page, 'couponlist');
+  await expect(wallet.getByRole('heading', { name: '我的优惠券' })).toBeVisible();
+  await expect(wallet.getByText('阅读课程立减券')).toBeVisible();
+  await wallet.getByRole('tab', { name: '已使用' }).click();
+  await expect(wallet.getByRole('img', { name: '已使用' })).toBeVisible();
+
+  await page.goto('/?path=app:checkoutPartsDemo');
+  const demo = route(page, 'checkoutPartsDemo');
+  await demo.getByRole('button', { name: '主商城选券' }).click();
+  const choice = route(page, 'ordercoupon');
+  await expect(choice.getByRole('tab', { name: '不可用' })).toBeVisible();
+  await choice.getByText('阅读课程立减券').click();
+  await expect(choice).toHaveCount(0);
+  await expect(demo.getByTestId('chosen-coupon')).toHaveText('已选择：阅读课程立减券（9101）');
+});
