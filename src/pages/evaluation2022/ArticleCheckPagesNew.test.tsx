@@ -13,20 +13,10 @@ import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
-import { bottomDragPanelSeam, type BottomDragPanelProps } from '../../widgets/widgetSeams';
 import { answerParams } from '../daily/articleCheck';
-import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { raiseQuestionPanel, renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ArticleCheckPageNew } from './ArticleCheckPageNew';
 import { ArticleCheckResultPageNew, logInfoHeader } from './ArticleCheckResultPageNew';
-
-function OpenPanel({ body, drawer }: BottomDragPanelProps) {
-  return (
-    <>
-      {body}
-      <div data-testid="drawer">{drawer}</div>
-    </>
-  );
-}
 
 let toasts: string[];
 let dayTasks: number;
@@ -34,13 +24,12 @@ beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  bottomDragPanelSeam.set(OpenPanel);
+  raiseQuestionPanel();
   dayTasks = 0;
   const subscription = eventBus.on(DayTaskEvent).listen(() => (dayTasks += 1));
   return () => subscription.cancel();
 });
 afterEach(() => {
-  bottomDragPanelSeam.reset();
   tearDownPlanTest();
 });
 

@@ -6,22 +6,20 @@ import { demoBrowseRecords } from '../../../demo/main/evaluate';
 import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../config/TovanRouter';
 import { isNewLiftPlanReply } from '../../controllers/LiftPlanController';
-import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';
-import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { bookDetailUrl } from './LiftPlan';
 import { planTarget, type PlanItemLink } from './liftPlanLinks';
 import { NewLiftPlan } from './NewLiftPlan';
+import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 
 let jumps: Array<[string, unknown]>;
 let shops: string[];
 let opened: string[];
 
 beforeEach(async () => {
-  reduceMotion();
-  ScreenUtil.setWindow({ width: 390, height: 844 });
-  ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
+  await setUpPlanTest();
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   jumps = [];
@@ -33,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  ScreenUtil.resetForTests();
+  tearDownPlanTest();
 });
 
 const link = (over: Partial<PlanItemLink>): PlanItemLink => ({

@@ -8,20 +8,18 @@ import { eventBus } from '../../common/eventBus';
 import { Webview_dispose } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { umengWeb } from '../../platform/umeng';
-import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
-import { ScreenUtil } from '../../utils/screen';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ReadImproveController, reportFlag } from './ReadImproveController';
 import { ReadImprovePage } from './ReadImprovePage';
+import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 
 let navigation: Array<[string, string, unknown]>;
 let adverts: Array<[unknown, unknown, number | undefined]>;
 
 beforeEach(async () => {
-  reduceMotion();
-  ScreenUtil.setWindow({ width: 390, height: 844 });
-  ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
+  await setUpPlanTest();
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   navigation = [];
@@ -33,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  ScreenUtil.resetForTests();
+  tearDownPlanTest();
 });
 
 const events = () => umengWeb.calls.filter((c) => c.op === 'event').map((c) => [c.event, c.properties]);

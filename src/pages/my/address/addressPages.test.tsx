@@ -7,30 +7,25 @@ import { mainApi } from '../../../../demo/main/api';
 import { demoServer } from '../../../../demo/node';
 import { HttpApi } from '../../../common/HttpApi';
 import { PageRoute } from '../../../common/navigator';
-import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { UiDialog } from '../../../ui/UiDialog';
-import { ScreenUtil } from '../../../utils/screen';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';
 import { AddressInfoPage, firstMissing, prefill } from './AddressInfoPage';
 import { AddressListPgae } from './AddressListPgae';
 import { AddressOrdeList, orderAddress, type OrderAddress } from './AddressOrdeList';
 import { filterInput, UsNumberTextInputFormatter } from './formItems';
 import { CircleRevealClipper } from './ItemAddress';
+import { setUpPlanTest, tearDownPlanTest } from '../../readingplanv3/planHarness.testing';
 
 const MUM = DEMO_ACCOUNTS[1];
 let toasts: string[];
 beforeEach(async () => {
-  reduceMotion();
-  ScreenUtil.setWindow({ width: 375, height: 667 });
-  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+  ({ toasts } = await setUpPlanTest());
   await SpUtil.getInstance();
   await signInDemoUser(MUM);
-  toasts = [];
-  vi.spyOn(UiDialog, 'showToast').mockImplementation((m) => void toasts.push(String(m)));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  ScreenUtil.resetForTests();
+  tearDownPlanTest();
 });
 
 const posts = (spy: { mock: { calls: unknown[][] } }, path: string) => spy.mock.calls.filter(([p]) => p === path).map(([, , o]) => (o as { data: Record<string, unknown> }).data);

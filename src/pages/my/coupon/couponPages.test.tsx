@@ -7,26 +7,22 @@ import { demoServer } from '../../../../demo/node';
 import { HttpApi } from '../../../common/HttpApi';
 import type { JsonMap } from '../../../common/events';
 import { PageRoute } from '../../../common/navigator';
-import { setPlatformOverride } from '../../../platform/platform';
 import { showModalBottomSheet } from '../../../ui/ModalSheetRoute';
-import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { ScreenUtil } from '../../../utils/screen';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';
 import { CouponList } from './CouponList';
 import { CouponOrderList, TsgcouponOrdeList } from './CouponOrderList';
 import { sealOf } from './ItemCoupon';
+import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../../readingplanv3/planHarness.testing';
 
 beforeEach(async () => {
-  reduceMotion();
-  ScreenUtil.setWindow({ width: 375, height: 667 });
-  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+  await setUpPlanTest();
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPlatformOverride(null);
-  ScreenUtil.resetForTests();
+  tearDownPlanTest();
 });
 
 type Spy = { mock: { calls: unknown[][] } };
@@ -79,8 +75,7 @@ describe('the coupon wallet', () => {
   });
 
   test('an empty state, and no role switch in the review mode', async () => {
-    setPlatformOverride('ios');
-    await SpUtil.setBool('ios_iap_open', true);
+    await reviewMode();
     await signInDemoUser(DEMO_ACCOUNTS[0]);
     renderWithNavigator(() => <CouponList />);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
