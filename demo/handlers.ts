@@ -47,6 +47,9 @@ import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
+import { readImproveHandlers } from './gateway/readImprove';
+import { couponHandlers } from './main/coupons';
+import { libraryCouponHandlers } from './zad/coupons';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -105,4 +108,7 @@ export const handlers: RequestHandler[] = [
   ...bookSearchHandlers,
   ...collectHandlers,
   ...evaluateHandlers,
+  ...readImproveHandlers,
+  ...couponHandlers,
+  ...libraryCouponHandlers,
 ];

@@ -2,6 +2,7 @@
  * Advert fixtures of the demo gateway, by position code. Pictures are static files of the demo
  * (demo/public/adverts/), addressed on the page's own origin.
  */
+import { IMPROVE_MEDIA } from './readImprove';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -109,6 +110,19 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   FreeZoneAd: () => [
     { id: 901, advert_posi_code: 'FreeZoneAd', advert_title: '免费专区', advert_content: '1', advert_link: 'app:free_list', link_type: 1, ...ALWAYS },
   ],
+  GoodsPageAdvertising2023: () => [
+    {
+      id: 903,
+      advert_posi_code: 'GoodsPageAdvertising2023',
+      advert_title: '会员开学季',
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: 'app:reading_detail',
+      link_type: 1,
+      day_display_frequence: 2,
+      day_display_total: 1,
+      ...ALWAYS,
+    },
+  ],
   ReadingPlanAd: () => [
     { id: 902, advert_posi_code: 'ReadingPlanAd', advert_title: '阅读计划体验', advert_content: '1', advert_link: 'app:reading_plan', link_type: 1, ...ALWAYS },
   ],
@@ -123,6 +137,7 @@ export function advertsOf(positionCode: string, scenario: StartPageScenario): Re
 /** Media the demo can play, by media id. */
 export const DEMO_MEDIA: Record<number, string> = {
   9001: 'https://img.demo.tovan.local/media/reading-intro.mp4',
+  ...IMPROVE_MEDIA,
 };
 
 /** The search word the home page suggests. */

@@ -6,6 +6,7 @@
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { HOME_GRADES, HOME_TABS, HOME_TEST_INFO, homeModules, READ_SIGN_INFO } from './home.fixtures';
+import { READ_IMPROVE_POSITION, readImproveModules } from './readImprove';
 
 export { HOME_GRADES, HOME_TABS } from './home.fixtures';
 
@@ -38,7 +39,11 @@ export const homeHandlers = [
   gateway.get('api/pmo/app/readSignInfo', () => READ_SIGN_INFO, { auth: 'optional' }),
   gateway.get(
     '/api/pmo/category/cate-listing',
-    ({ params }) => ({ modules: homeModules(params.grade === undefined ? null : Number(params.grade)) }),
+    ({ params }) => {
+      const grade = params.grade === undefined ? null : Number(params.grade);
+      if (params.posi_code === READ_IMPROVE_POSITION) return { modules: readImproveModules(grade) };
+      return { modules: homeModules(grade) };
+    },
     { auth: 'optional', required: ['posi_code'] },
   ),
 ];

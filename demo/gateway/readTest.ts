@@ -8,6 +8,8 @@ import { gateway } from './api';
 
 interface GatewayLog {
   uid: number;
+  /** The user's attempt at the article, from 1. */
+  attempt: number;
   stars: number;
   duration: number;
   answers: Record<string, number>;
@@ -51,10 +53,11 @@ export const readTestHandlers = [
       const stars = Math.round((5 * right) / ARTICLE.question_content.length);
       const logId = nextLogId.get().value;
       nextLogId.set({ value: logId + 1 });
-      logs.get().set(logId, { uid: user?.uid ?? 0, stars, duration: Number(params.duration) || 0, answers });
+      const attempt = [...logs.get().values()].filter((log) => log.uid === (user?.uid ?? 0)).length + 1;
+      logs.get().set(logId, { uid: user?.uid ?? 0, attempt, stars, duration: Number(params.duration) || 0, answers });
       return { log_id: logId, star_num: stars, total_stars: 5 };
     },
-    { required: ['product_source_id', 'what_answer'] },
+    { required: ['source_type', 'product_source_id', 'duration', 'overtime', 'correct_q', 'total_q', 'what_answer'] },
   ),
 
   gateway.get(
@@ -63,7 +66,7 @@ export const readTestHandlers = [
       const log = logs.get().get(Number(params.log_id));
       if (!log || log.uid !== (user?.uid ?? 0)) return gateway.fail(gateway.codes.badRequest, '测评记录不存在');
       return {
-        log_info: { use_times: `${Math.floor(log.duration / 60)}分${log.duration % 60}秒`, check_times: '', star_num: log.stars, total_starts: 5 },
+        log_info: { use_times: log.duration, check_times: log.attempt > 1 ? `第${log.attempt}次测评` : '', star_num: log.stars, total_starts: 5 },
         list: ARTICLE.question_content.map((question) => ({ ...question, my_answer: log.answers[String(question.check_id)] })),
       };
     },

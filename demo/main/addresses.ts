@@ -4,7 +4,8 @@
  */
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
-import { DEMO_REGION_NAMES, DEMO_SHOP_ADDRESSES, type DemoShopAddress } from './addresses.fixtures';
+import { PROVINCES, REGION_CHILDREN } from '../../src/pages/my/address/regionTable';
+import { DEMO_SHOP_ADDRESSES, type DemoShopAddress } from './addresses.fixtures';
 import { mainApi } from './api';
 
 export const ADDRESS_REFUSALS = {
@@ -19,6 +20,20 @@ const addressBook = defineSlice<Map<number, DemoShopAddress[]>>(() => new Map())
 const nextId = defineSlice<number>(() => 8001);
 const lastWrite = defineSlice<{ path: string; fields: string[]; values: Record<string, string> } | null>(() => null);
 
+const refuseNext = defineSlice<boolean>(() => false);
+
+/** The next add, edit or delete is refused with "地址服务繁忙，请稍后再试". */
+export function refuseNextShopAddressWrite(): void {
+  refuseNext.set(true);
+}
+
+/** The refusal the switch asks for, once. */
+function refusal(): Response | null {
+  if (!refuseNext.get()) return null;
+  refuseNext.set(false);
+  return mainApi.fail('5001', '地址服务繁忙，请稍后再试');
+}
+
 export const demoShopAddressState = {
   /** The path, the field names in the order they were sent, and the values of the last add or edit. */
   lastWrite: () => lastWrite.get(),
@@ -32,10 +47,15 @@ function bookOf(uid: number): DemoShopAddress[] {
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const regionName = (id: string): string => DEMO_REGION_NAMES[id] ?? '';
+/** The names of a record's ids in the region table; a district of 0 or an unknown id has none. */
+function regionNames(entry: DemoShopAddress): string[] {
+  const city = REGION_CHILDREN[entry.province_id]?.[entry.region_id]?.name ?? '';
+  const area = REGION_CHILDREN[entry.region_id]?.[entry.area_id]?.name ?? '';
+  return [PROVINCES[entry.province_id] ?? '', city, area];
+}
 
 function shown(entry: DemoShopAddress): Record<string, unknown> {
-  const names = [regionName(entry.province_id), entry.region_id === entry.province_id ? '' : regionName(entry.region_id), regionName(entry.area_id)];
+  const names = regionNames(entry);
   const region = names.filter((name) => name !== '').join(' ');
   return {
     ...entry,
@@ -77,6 +97,8 @@ export const shopAddressHandlers = [
 
   mainApi.post('my/addAddress', ({ params, form, user }) => {
     remember('my/addAddress', form);
+    const refused = refusal();
+    if (refused) return refused;
     const read = readAddress(params);
     if (read instanceof Response) return read;
     const book = bookOf((user as DemoAccount).uid);
@@ -92,6 +114,8 @@ export const shopAddressHandlers = [
     'my/editAddress',
     ({ params, form, user }) => {
       remember('my/editAddress', form);
+      const refused = refusal();
+      if (refused) return refused;
       const book = bookOf((user as DemoAccount).uid);
       const entry = book.find((each) => String(each.address_id) === text(params.address_id));
       if (!entry) return mainApi.fail(ADDRESS_REFUSALS.unknown.code, ADDRESS_REFUSALS.unknown.msg);
@@ -107,6 +131,8 @@ export const shopAddressHandlers = [
   mainApi.post(
     'my/delAddress',
     ({ params, user }) => {
+      const refused = refusal();
+      if (refused) return refused;
       const book = bookOf((user as DemoAccount).uid);
       const at = book.findIndex((each) => String(each.address_id) === text(params.address_id));
       if (at < 0) return mainApi.fail(ADDRESS_REFUSALS.unknown.code, ADDRESS_REFUSALS.unknown.msg);

@@ -1,8 +1,18 @@
 /**
- * The goods details of the demo main API ("goods/goodsinfo"): a goods with its audio catalogue
- * ("source_list"), a group-buy goods, and an error for an unknown goods.
+ * The goods details of the demo main API ("goods/goodsinfo"): the goods of the goods pages
+ * (goods.fixtures.ts), two audio goods of the script bridge, "2001" for an unknown goods, and a
+ * switch failing the next load.
  */
+import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { goodsRecord } from './goods.fixtures';
+
+const failNext = defineSlice<boolean>(() => false);
+
+/** The next goods load is refused. */
+export function failNextGoodsLoad(): void {
+  failNext.set(true);
+}
 
 export const GOODS_INFO: Record<string, Record<string, unknown>> = {
   '7001': {
@@ -27,11 +37,15 @@ export const GOODS_INFO: Record<string, Record<string, unknown>> = {
 export const goodsHandlers = [
   mainApi.get(
     'goods/goodsinfo',
-    ({ params }) => {
-      const goods = GOODS_INFO[String(params.gid)];
-      if (!goods || String(params.gtype) !== 'goods') return mainApi.fail('3001', '商品不存在');
+    ({ params, user }) => {
+      if (failNext.get()) {
+        failNext.set(false);
+        return mainApi.fail('5000', '服务繁忙，请稍后再试');
+      }
+      const goods = GOODS_INFO[String(params.gid)] ?? goodsRecord(Number(params.gid), user?.uid ?? null);
+      if (!goods) return mainApi.fail('2001', '商品不存在');
       return goods;
     },
-    { required: ['gid', 'gtype'] },
+    { auth: 'optional', required: ['gid', 'gtype'] },
   ),
 ];

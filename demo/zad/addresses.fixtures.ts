@@ -18,5 +18,6 @@ export const DEMO_LIBRARY_ADDRESSES: Readonly<Record<number, readonly DemoLibrar
   ],
   50002: [
     { id: '311', contact_name: '图图妈妈', contact_tel: '13800000002', if_default: 1, province: '广东省', city: '广州市', area: '天河区', detail: '天河路385号太古汇写字楼12层' },
+    { id: '312', contact_name: '图图外公', contact_tel: '13600000002', if_default: 0, province: '北京', city: '北京', area: '海淀', detail: '学院路30号院科技楼北侧家属区5号楼2单元1101室，请放在门口的快递柜里' },
   ],
 };

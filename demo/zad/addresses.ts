@@ -16,6 +16,13 @@ function bookOf(customerId: number): DemoLibraryAddress[] {
   return all.get(customerId) as DemoLibraryAddress[];
 }
 
+const refuseNext = defineSlice<boolean>(() => false);
+
+/** The next save or delete is refused with "地址服务繁忙，请稍后再试". */
+export function refuseNextLibraryAddressWrite(): void {
+  refuseNext.set(true);
+}
+
 export const demoLibraryAddressState = {
   addresses: (customerId: number): DemoLibraryAddress[] => [...bookOf(customerId)],
 };
@@ -23,6 +30,10 @@ export const demoLibraryAddressState = {
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function save({ params, user }: DemoCall): unknown {
+  if (refuseNext.get()) {
+    refuseNext.set(false);
+    return libraryShop.fail('地址服务繁忙，请稍后再试');
+  }
   const book = bookOf(user?.customer_id ?? 0);
   const id = text(params.adrs_id);
   const flag = text(params.flag);

@@ -1,4 +1,5 @@
 import { AppController } from '../controllers/AppController';
+import { goodsAdvertSeam, type GoodsAdvertService } from '../controllers/GoodsController';
 import { baseDialogSeam, closeDialogSeam, urlLauncherSeam } from '../common/DozCommonUtils';
 import { dialogOverlay } from '../common/dialogOverlay';
 import { baseWithDeleteDialog } from '../common/ReadingClubDialogs';
@@ -84,7 +85,16 @@ export function wireSubsystems(): void {
   advertJumpMethodSeam.set((linkType, link, options) =>
     import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );
+  goodsAdvertSeam.set(homeGoodsAdverts);
 }
+
+/** The goods pages' adverts from the home service, loaded with the first goods page. */
+const homeLogic = () => import('../pages/home/HomeNewLogic').then((m) => m.HomeNewLogic);
+const homeGoodsAdverts: GoodsAdvertService = {
+  getAdvertList: async (code) => (await homeLogic()).getAdvertList(code),
+  getCurrentServerTime: async () => (await homeLogic()).getCurrentServerTime(),
+  isShowFromDate: async (start, end, frequency, days, key, options) => (await homeLogic()).isShowFromDate(start, end, frequency, days, key, options),
+};
 
 /** The app-wide player as the plan lists follow it: loaded with the first subscription. */
 function lazyAppAudioSource(): AppAudioSource {

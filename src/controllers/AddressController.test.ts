@@ -42,7 +42,7 @@ describe('loading', () => {
     await controller.getPmoData({ refresh: false });
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
     expect(ids(controller.list)).toEqual([7001, 7002]);
-    expect(controller.list?.[0]).toEqual(expect.objectContaining({ consignee: '张小读', is_default: 1, address_alias: '北京海淀区 中关村大街27号院3号楼502' }));
+    expect(controller.list?.[0]).toEqual(expect.objectContaining({ consignee: '张小读', is_default: 1, address_alias: '北京海淀 中关村大街27号院3号楼502' }));
 
     const request = vi.spyOn(HttpApi, 'requestPmo');
     await controller.getPmoData({ refresh: false });

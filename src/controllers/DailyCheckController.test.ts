@@ -102,7 +102,12 @@ describe('the answer records', () => {
   test('the gateway record goes to the gateway and reads the same way', async () => {
     const spy = vi.spyOn(HttpApi, 'requestPmo');
     const result = await DailyCheckController.evaluationAnswernew({
+      source_type: 3,
       product_source_id: 5001,
+      duration: 60,
+      overtime: 0,
+      correct_q: 1,
+      total_q: 3,
       what_answer: JSON.stringify([{ check_id: 3411, answer: 1 }]),
     });
     expect(result).toMatchObject({ star_num: 2, total_stars: 5, log_id: expect.any(Number) });

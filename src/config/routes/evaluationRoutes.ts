@@ -23,10 +23,14 @@ function scannedId(args: ArgumentMap): number {
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 /** An integer argument that a link may bring as text ("12"); otherwise as the row's type says. */
-function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
+function linkInt(args: ArgumentMap, key: string): number | null {
   const value = args[key];
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return Arg.value(args, key, 'int', fallback);
+  return Arg.value(args, key, 'int');
+}
+
+function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
+  return linkInt(args, key) ?? fallback;
 }
 
 /** A book's id as a link brings it, integer text (or an integer); missing or anything else gives 0. */
@@ -58,6 +62,16 @@ export const evaluationRoutes: RouteRow[] = [
         type: Arg.value(args, 'type', 'int', 1),
       };
     },
+  }),
+  defineRoute({
+    name: 'article_check_result_new',
+    page: lazyPage(() => import('../../pages/evaluation2022/ArticleCheckResultPageNew').then((m) => m.ArticleCheckResultPageNew)),
+    props: (args) => ({ logId: Arg.value(args, 'log_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'article_check_new',
+    page: lazyPage(() => import('../../pages/evaluation2022/ArticleCheckPageNew').then((m) => m.ArticleCheckPageNew)),
+    props: (args) => ({ productSourceId: linkInt(args, 'productSourceId') }),
   }),
   defineRoute({
     name: 'article_check_scan_result',
@@ -197,6 +211,16 @@ export const evaluationRoutes: RouteRow[] = [
     name: 'reading_lift_plan',
     page: lazyPage(() => import('../../pages/planv4/LiftPlan').then((m) => m.LiftPlan)),
     props: (args) => ({ reportId: Arg.value(args, 'reportId', 'int') }),
+  }),
+  defineRoute({
+    name: 'new_lift_plan',
+    page: lazyPage(() => import('../../pages/planv4/NewLiftPlan').then((m) => m.NewLiftPlan)),
+    props: (args) => ({ reportId: linkInt(args, 'reportId'), evaluationId: linkInt(args, 'evaluationId') }),
+  }),
+  defineRoute({
+    name: 'read_improve_page',
+    page: lazyPage(() => import('../../pages/planv4/ReadImprovePage').then((m) => m.ReadImprovePage)),
+    props: (args) => ({ reportId: Arg.value(args, 'reportId', 'any', 0), grade: Arg.value(args, 'grade', 'int'), isNew: Arg.value(args, 'isNew', 'any', 0) }),
   }),
   defineRoute({
     name: 'daily_listen',

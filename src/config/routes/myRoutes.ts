@@ -25,4 +25,31 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/ZadOrderDetail').then((m) => m.ZadOrderDetail)),
     props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
   }),
+  defineRoute({
+    name: 'addresslist',
+    page: lazyPage(() => import('../../pages/my/address/AddressListPgae').then((m) => m.AddressListPgae)),
+  }),
+  defineRoute({
+    name: 'addressinfo',
+    page: lazyPage(() => import('../../pages/my/address/AddressInfoPage').then((m) => m.AddressInfoPage)),
+    props: (args) => ({
+      title: Arg.value(args, 'title', 'string') ?? '',
+      id: Arg.value(args, 'id', 'int') ?? -1,
+      type: Arg.value(args, 'type', 'int'),
+      data: Arg.value(args, 'data', 'map'),
+    }),
+  }),
+  defineRoute({
+    name: 'couponlist',
+    page: lazyPage(() => import('../../pages/my/coupon/CouponList').then((m) => m.CouponList)),
+  }),
+  defineRoute({
+    name: 'ordercoupon',
+    page: lazyPage(() => import('../../pages/my/coupon/CouponOrderList').then((m) => m.CouponOrderList)),
+    props: (args) => ({
+      orderPlatform: Arg.value(args, 'orderPlatform', 'int'),
+      goodsId: Arg.value(args, 'goodsId', 'string'),
+      totalPrice: Arg.value(args, 'totalPrice', 'string'),
+    }),
+  }),
 ];

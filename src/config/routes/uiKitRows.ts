@@ -15,6 +15,7 @@ export const uiKitRows: RouteRow[] = [
     name: 'circularProgressDemo',
     page: lazyPage(() => import('../../pages/demo/CircularProgressDemo').then((m) => m.CircularProgressDemo)),
   }),
+  defineRoute({ name: 'checkoutPartsDemo', page: lazyPage(() => import('../../pages/demo/CheckoutPartsDemo').then((m) => m.CheckoutPartsDemo)) }),
   defineRoute({ name: 'myicons', page: lazyPage(() => import('../../pages/demo/IconsDemo').then((m) => m.IconsDemo)) }),
   defineRoute({
     name: 'input_submit',

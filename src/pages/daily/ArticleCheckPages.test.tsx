@@ -11,21 +11,10 @@ import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
-import { bottomDragPanelSeam, type BottomDragPanelProps } from '../../widgets/widgetSeams';
-import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { raiseQuestionPanel, renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { answerParams, recommendTimeText } from './articleCheck';
 import { ArticleCheckPage, type ArticleCheckPageProps } from './ArticleCheckPage';
 import { ArticleCheckScanPage } from './ArticleCheckScanPage';
-
-/** The question panel as the child sees it once raised. */
-function OpenPanel({ body, drawer }: BottomDragPanelProps) {
-  return (
-    <>
-      {body}
-      <div data-testid="drawer">{drawer}</div>
-    </>
-  );
-}
 
 let toasts: string[];
 let fired: string[];
@@ -33,7 +22,7 @@ beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  bottomDragPanelSeam.set(OpenPanel);
+  raiseQuestionPanel();
   fired = [];
   const subscriptions = [
     eventBus.on(DismissDragAnomateModel).listen(() => fired.push('dismiss')),
@@ -42,7 +31,6 @@ beforeEach(async () => {
   return () => subscriptions.forEach((s) => s.cancel());
 });
 afterEach(() => {
-  bottomDragPanelSeam.reset();
   tearDownPlanTest();
 });
 

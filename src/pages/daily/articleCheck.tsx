@@ -26,8 +26,8 @@ export function recommendTimeText(seconds: number): string {
   return `${time.minutes}:${time.seconds}`;
 }
 
-/** "type" 2 is a trial test; the scan test has its own layout. */
-export type AnswerLayout = 'package' | 'trial' | 'scan';
+/** "type" 2 is a trial test; the scan test and the gateway's article test have their own layouts. */
+export type AnswerLayout = 'package' | 'trial' | 'scan' | 'gateway';
 
 export interface AnswerPage {
   productSourceId: number | null;
@@ -55,18 +55,27 @@ export function answerParams(test: JsonMap, answer: QuizResult, layout: AnswerLa
       package_id: 0,
     };
   }
-  const tail = { is_today: page.isToday, what_answer: JSON.stringify(answer.what_answer), package_id: page.packageId ?? 0 };
-  if (layout === 'trial') {
-    return { source_type: sourceType, product_id: test.product_id, source_id: page.productSourceId, ...common, ...tail };
-  }
-  return {
+  const record = {
     source_type: sourceType,
     product_source_id: test.product_source_id,
     book_related_id: test.book_related_id,
     product_id: test.product_id,
     ...common,
-    ...tail,
   };
+  // Outside a package: neither the day nor a package goes with it.
+  if (layout === 'gateway') return { ...record, what_answer: JSON.stringify(answer.what_answer) };
+  const tail = { is_today: page.isToday, what_answer: JSON.stringify(answer.what_answer), package_id: page.packageId ?? 0 };
+  if (layout === 'trial') {
+    return { source_type: sourceType, product_id: test.product_id, source_id: page.productSourceId, ...common, ...tail };
+  }
+  return { ...record, ...tail };
+}
+
+export interface SubmitOptions {
+  /** Where the record goes; the daily tests' own record by default. */
+  send?: (params: JsonMap) => ReturnType<typeof DailyCheckController.evaluationAnswer>;
+  /** A daily test reloads the daily task lists after it is saved. */
+  dailyTask?: boolean;
 }
 
 /**
@@ -74,12 +83,17 @@ export function answerParams(test: JsonMap, answer: QuizResult, layout: AnswerLa
  * star dialog opens (`showStars`) and the daily task lists reload. A failure has shown its
  * toast; the child stays on the quiz and may submit again.
  */
-export async function submitArticleAnswer(params: JsonMap, showStars: (result: JsonMap, timeText: string) => void, recommendTime: number): Promise<void> {
+export async function submitArticleAnswer(
+  params: JsonMap,
+  showStars: (result: JsonMap, timeText: string) => void,
+  recommendTime: number,
+  { send = (p) => DailyCheckController.evaluationAnswer(p), dailyTask = true }: SubmitOptions = {},
+): Promise<void> {
   eventBus.fire(new DismissDragAnomateModel());
-  const result = await DailyCheckController.evaluationAnswer(params);
+  const result = await send(params);
   if (isDailyCheckFailure(result)) return;
   showStars(result, recommendTimeText(recommendTime));
-  eventBus.fire(new DayTaskEvent(true, 'daily_check'));
+  if (dailyTask) eventBus.fire(new DayTaskEvent(true, 'daily_check'));
 }
 
 /** "查看本篇测评结果？": "查看解析" runs `view`; "重新学习" and the shade only close it. */

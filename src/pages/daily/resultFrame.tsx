@@ -35,7 +35,22 @@ export function shareDailyCheck(context: UiContext, shareData: { log_id: unknown
   share.shareDialog((channel) => void share.shareToH5App(channel, { type: 'daily_check', json_share_data: { ...shareData } }));
 }
 
-function HeaderCard({ result, showAttempt }: { result: JsonMap; showAttempt: boolean }) {
+/** What the header card shows: the time used, the attempt tag ("" for none) and the stars. */
+export interface ResultHeader {
+  useTimes: string;
+  attempt: string;
+  /** Design units of the attempt tag's text. */
+  attemptTextSize?: number;
+  stars: number;
+  totalStars: number;
+}
+
+/** The daily test's header: the result's own "use_times", "get_stars" and "total_stars". */
+export function dailyResultHeader(result: JsonMap, showAttempt: boolean): ResultHeader {
+  return { useTimes: text(result.use_times), attempt: showAttempt ? text(result.check_times) : '', stars: num(result.get_stars), totalStars: num(result.total_stars) };
+}
+
+function HeaderCard({ header }: { header: ResultHeader }) {
   return (
     <div style={{ ...decorationContainer(), padding: `${gh(30)}px ${gw(30)}px`, marginBottom: gw(30) }} data-testid="result-header">
       <div className={styles.timeRow}>
@@ -43,22 +58,35 @@ function HeaderCard({ result, showAttempt }: { result: JsonMap; showAttempt: boo
         <span className={styles.grey} style={{ fontSize: gsp(28) }}>
           用时：
         </span>
-        <span style={{ color: '#FF8800', fontSize: gsp(28) }}>{text(result.use_times)}</span>
-        {showAttempt ? <span className={styles.push}>{UiButton.outlineButton(text(result.check_times), { textSize: 24, padding: { left: 16, right: 16, top: 4, bottom: 4 } })}</span> : null}
+        <span style={{ color: '#FF8800', fontSize: gsp(28) }}>{header.useTimes}</span>
+        {header.attempt !== '' ? (
+          <span className={styles.push}>{UiButton.outlineButton(header.attempt, { textSize: header.attemptTextSize ?? 24, padding: { left: 16, right: 16, top: 4, bottom: 4 } })}</span>
+        ) : null}
       </div>
-      <div style={{ marginTop: gh(30) }}>{UiButton.starButton(num(result.get_stars), num(result.total_stars), { alignment: 'center' })}</div>
+      <div style={{ marginTop: gh(30) }}>{UiButton.starButton(header.stars, header.totalStars, { alignment: 'center' })}</div>
     </div>
   );
 }
 
 export interface ResultFrameProps {
   load: (model: CheckResultAnalysisController) => void;
+  /** The bottom bar; none shows no bar. */
   buttons: readonly BarButton[];
-  /** Whether the attempt tag shows for this result. */
-  showAttempt: (result: JsonMap) => boolean;
+  /** Whether the attempt tag shows for this result (the daily test's header). */
+  showAttempt?: (result: JsonMap) => boolean;
+  /** The header of a result of another shape; the daily test's by default. */
+  header?: (result: JsonMap) => ResultHeader;
+  /** The answered questions of the result; "question_content" by default. */
+  questions?: (result: JsonMap) => JsonMap[];
 }
 
-export function ResultFrame({ load, buttons, showAttempt }: ResultFrameProps): ReactElement {
+export function ResultFrame({
+  load,
+  buttons,
+  showAttempt = () => false,
+  header = (result) => dailyResultHeader(result, showAttempt(result)),
+  questions = (result) => mapsOf(result.question_content),
+}: ResultFrameProps): ReactElement {
   const [model] = useState(() => new CheckResultAnalysisController());
   useEffect(() => {
     // Each share outcome ends the wait of the share.
@@ -71,9 +99,9 @@ export function ResultFrame({ load, buttons, showAttempt }: ResultFrameProps): R
     const result = m.data ?? {};
     return (
       <div className={styles.scroll} style={{ padding: gw(30) }}>
-        <HeaderCard result={result} showAttempt={showAttempt(result)} />
+        <HeaderCard header={header(result)} />
         {/* A result without questions shows its header card only. */}
-        <ResultContentWidget questions={mapsOf(result.question_content)} />
+        <ResultContentWidget questions={questions(result)} />
       </div>
     );
   };
@@ -83,7 +111,7 @@ export function ResultFrame({ load, buttons, showAttempt }: ResultFrameProps): R
       <div className={styles.body}>
         <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={body} />} />
       </div>
-      {UiWidget.footerShadow(
+      {buttons.length === 0 ? null : UiWidget.footerShadow(
         <div className={styles.buttons} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
           {buttons.map((button) => (
             <button

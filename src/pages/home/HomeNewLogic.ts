@@ -291,6 +291,20 @@ export class HomeNewLogic {
     return reply.data;
   }
 
+  /** GET "/api/pmo/app/readReport": the written diagnosis of a report ("desc"). Failures are passed on. */
+  static async getReportText(reportId: unknown): Promise<Record<string, unknown>> {
+    const reply = await HttpApi.requestPmo('/api/pmo/app/readReport', 'get', { isGateway: true, data: { report_id: reportId } });
+    if (!isJsonMap(reply.data)) throw new TypeError('The report text has no data');
+    return reply.data;
+  }
+
+  /** GET "/api/pmo/quiz/getNewReadAdvice": the newer report's diagnosis ("content"). Failures are passed on. */
+  static async getV2ReportText(): Promise<Record<string, unknown>> {
+    const reply = await HttpApi.requestPmo('/api/pmo/quiz/getNewReadAdvice', 'get', { isGateway: true });
+    if (!isJsonMap(reply.data)) throw new TypeError('The reading advice has no data');
+    return reply.data;
+  }
+
   static configLevelIdx = configLevelIdx;
   static selectGradeDefaultIdx = selectGradeDefaultIdx;
   static getScoreRangeIdx = getScoreRangeIdx;

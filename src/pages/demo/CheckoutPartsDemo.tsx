@@ -1,0 +1,58 @@
+/**
+ * Developer samples of the checkout's parts before the checkouts themselves: the address
+ * chooser of either shop in its sheet, the coupon choice of an order and the library shop's
+ * coupon sheet, each showing what it hands back.
+ */
+import { useState } from 'react';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
+import type { JsonMap } from '../../common/events';
+import { AddressOrdeList, type OrderAddress } from '../my/address/AddressOrdeList';
+import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
+import { DemoPage, RaisedButton } from './DemoPage';
+
+/** The coupons a library-shop settlement could hold. */
+const SETTLEMENT_COUPONS: JsonMap[] = [
+  { id: 801, name: '图书满减券', value: 10, condition: 99, end_time: '2027-03-31' },
+  { id: 802, name: '借阅卡立减券', value: 5, condition: 30, end_time: '2027-01-31' },
+];
+
+const couponText = (coupon: JsonMap | null) => (coupon ? `已选择：${String(coupon.title ?? coupon.name)}（${String(coupon.id)}）` : '未选择优惠券');
+
+export function CheckoutPartsDemo() {
+  const context = useNavigator();
+  const [coupon, setCoupon] = useState<JsonMap | null>(null);
+  const [libraryCoupon, setLibraryCoupon] = useState<JsonMap | null>(null);
+  const chooseCoupon = async () => {
+    const chosen = await context.pushNamed<JsonMap>('ordercoupon', { orderPlatform: 1, goodsId: '3001', totalPrice: '128.00' });
+    if (chosen) setCoupon(chosen);
+  };
+  const chooseLibraryCoupon = () =>
+    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={SETTLEMENT_COUPONS} controller={{ changeOrderCoupon: setLibraryCoupon }} />);
+  const [address, setAddress] = useState<OrderAddress | null>(null);
+  const choose = (type: number) =>
+    void showModalBottomSheet(context, () => (
+      <AddressOrdeList
+        type={type}
+        callback={(chosen) => {
+          // As a checkout does: keep the address as the order's, then close the sheet.
+          setAddress(chosen);
+          TovanRouter.pop();
+        }}
+      />
+    ));
+  return (
+    <DemoPage title="结算组件">
+      <h2>收货地址选择</h2>
+      <RaisedButton onPressed={() => choose(1)}>主商城地址</RaisedButton>
+      <RaisedButton onPressed={() => choose(2)}>图书馆商城地址</RaisedButton>
+      <p data-testid="chosen-address">{address ? `已选择：${String(address.consignee)} ${String(address.phoneTel)} ${address.addressAlias}` : '未选择地址'}</p>
+      <h2>优惠券选择</h2>
+      <RaisedButton onPressed={() => void chooseCoupon()}>主商城选券</RaisedButton>
+      <p data-testid="chosen-coupon">{couponText(coupon)}</p>
+      <RaisedButton onPressed={chooseLibraryCoupon}>图书馆商城选券</RaisedButton>
+      <p data-testid="chosen-library-coupon">{couponText(libraryCoupon)}</p>
+    </DemoPage>
+  );
+}

@@ -1,0 +1,165 @@
+/**
+ * The address form ("添加地址", "编辑地址"): receiver, phone, region from three linked columns,
+ * the detailed address and the default switch. It saves through the account's address
+ * controller and closes with "addSuccess" or "editSuccess"; a refused save keeps what was typed.
+ */
+import { useRef, useState } from 'react';
+import type { JsonMap } from '../../../common/events';
+import { useNavigator, useRoute } from '../../../common/navigator';
+import { AddressController, PMO_SHOP, type RegionChoice } from '../../../controllers/AddressController';
+import { AppBar } from '../../../theme/appBar';
+import { showLinkedPicker, type PickerNode } from '../../../ui/LinkedPicker';
+import { UiDialog } from '../../../ui/UiDialog';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { gsp } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { SelectTextItem, TextFieldItem } from './formItems';
+import { PROVINCES, REGION_CHILDREN } from './regionTable';
+import styles from './address.module.css';
+
+export interface AddressInfoPageProps {
+  title: string;
+  /** Below 1: a new address. */
+  id: number;
+  /** 1: "data" is an address of the application's shop; any other value: of the library shop. */
+  type: number | null;
+  data: JsonMap | null;
+}
+
+interface RegionNode extends PickerNode {
+  readonly id: string;
+  readonly children?: readonly RegionNode[];
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+let regionNodes: RegionNode[] | null = null;
+
+/** The table as picker columns: provinces, their children, and theirs. */
+export function regionTree(): RegionNode[] {
+  const level = (parent: string, depth: number): RegionNode[] =>
+    Object.entries(REGION_CHILDREN[parent] ?? {}).map(([id, child]) => ({ id, label: child.name, children: depth < 2 ? level(id, depth + 1) : undefined }));
+  regionNodes ??= Object.entries(PROVINCES).map(([id, name]) => ({ id, label: name, children: level(id, 1) }));
+  return regionNodes;
+}
+
+/** The region of a picker selection: the ids and names of its columns; no district gives none. */
+export function regionOfSelection(indexes: readonly number[]): RegionChoice {
+  const province = regionTree()[indexes[0]];
+  const city = province?.children?.[indexes[1]];
+  const area = city?.children?.[indexes[2]];
+  return { provinceId: province?.id ?? '', provinceName: province?.label ?? '', cityId: city?.id ?? '', cityName: city?.label ?? '', areaId: area?.id ?? '', areaName: area?.label ?? '' };
+}
+
+/** Where the picker starts: the region's ids when the table has them, else the first entries. */
+function selectionOf(region: RegionChoice | null): number[] {
+  if (!region) return [];
+  const path: number[] = [];
+  let level: readonly RegionNode[] | undefined = regionTree();
+  for (const id of [region.provinceId, region.cityId, region.areaId]) {
+    const at: number = level?.findIndex((node) => node.id === text(id)) ?? -1;
+    if (at < 0) break;
+    path.push(at);
+    level = level?.[at].children;
+  }
+  return path;
+}
+
+export const regionText = (region: RegionChoice): string =>
+  `${text(region.provinceName)} ${text(region.cityName)}${text(region.areaName) !== '' ? ` ${text(region.areaName)}` : ''}`;
+
+interface FormState {
+  consignee: string;
+  phone: string;
+  detail: string;
+  region: RegionChoice | null;
+  regionLabel: string;
+  isDefault: boolean;
+}
+
+/** The form's start: empty, or the record to edit in the keys of its shop. */
+export function prefill(type: number | null, data: JsonMap | null): FormState {
+  const empty: FormState = { consignee: '', phone: '', detail: '', region: null, regionLabel: '请选择', isDefault: false };
+  if (!isJsonMap(data) || Utils.isEmpty(data)) return empty;
+  if (type === PMO_SHOP) {
+    return {
+      consignee: text(data.consignee),
+      phone: text(data.phone_tel),
+      detail: text(data.address),
+      region: { provinceId: text(data.province_id), cityId: text(data.region_id), areaId: text(data.area_id), provinceName: '', cityName: '', areaName: '' },
+      regionLabel: text(data.region_name),
+      isDefault: data.is_default === 1,
+    };
+  }
+  return {
+    consignee: text(data.contact_name),
+    phone: text(data.contact_tel),
+    detail: text(data.detail),
+    region: { provinceId: '', cityId: '', areaId: '', provinceName: text(data.province), cityName: text(data.city), areaName: text(data.area) },
+    regionLabel: `${text(data.province)} ${text(data.city)} ${text(data.area)}`,
+    isDefault: data.if_default === 1,
+  };
+}
+
+/** The first empty field's message, in the order the form checks them; null when complete. */
+export function firstMissing(form: FormState): string | null {
+  if (Utils.isEmpty(form.consignee)) return '联系人不能为空';
+  if (Utils.isEmpty(form.phone)) return '联系方式不能为空';
+  if (form.region === null) return '请选择所在区域';
+  if (Utils.isEmpty(form.detail)) return '详细地址不能为空';
+  return null;
+}
+
+export function AddressInfoPage({ title, id, type, data }: AddressInfoPageProps) {
+  const context = useNavigator();
+  const route = useRoute();
+  const [form, setForm] = useState(() => prefill(type, data));
+  const [controller] = useState(() => new AddressController());
+  const [saving, setSaving] = useState(false);
+  const phoneRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const update = (change: Partial<FormState>) => setForm((current) => ({ ...current, ...change }));
+
+  const choiceArea = async () => {
+    const picked = await showLinkedPicker(context, { data: regionTree(), title: '所在地区', selecteds: selectionOf(form.region) });
+    if (!picked) return;
+    const region = regionOfSelection(picked.indexes);
+    update({ region, regionLabel: regionText(region) });
+  };
+
+  const submit = async () => {
+    const missing = firstMissing(form);
+    if (missing !== null) {
+      UiDialog.showOneBtn(context, missing, { title: '', button: '好的' });
+      return;
+    }
+    if (saving || form.region === null) return;
+    setSaving(true);
+    const isNew = id < 1;
+    const done = isNew
+      ? await controller.addData(form.consignee, form.phone, form.region, form.detail, form.isDefault)
+      : await controller.savePmoData(form.consignee, form.phone, form.region, form.detail, form.isDefault, id);
+    setSaving(false);
+    if (done) route?.navigator?.pop(isNew ? 'addSuccess' : 'editSuccess');
+  };
+
+  return (
+    <section className={styles.page} aria-label={title}>
+      <AppBar title={title} />
+      <div className={styles.body}>
+        <div className={styles.form}>
+          <TextFieldItem title="联  系  人" value={form.consignee} onChange={(consignee) => update({ consignee })} hintText="请输入收货人姓名" maxLength={8} nextFocus={phoneRef} />
+          <TextFieldItem title="联系方式" value={form.phone} onChange={(phone) => update({ phone })} hintText="请输入联系人电话" keyboard="phone" maxLength={11} inputRef={phoneRef} />
+          <SelectTextItem title="所在地区" content={form.regionLabel} onTap={() => void choiceArea()} />
+          <TextFieldItem title="详细地址" value={form.detail} onChange={(detail) => update({ detail })} hintText="请输入详细地址" maxLines={5} />
+          <label className={styles.row} style={{ minHeight: 55, fontSize: gsp(28) }}>
+            <span className={styles.label}>默认地址</span>
+            <input type="checkbox" role="switch" className={styles.switch} checked={form.isDefault} onChange={(event) => update({ isDefault: event.target.checked })} aria-label="默认地址" />
+          </label>
+        </div>
+      </div>
+      <button type="button" className={styles.submit} onClick={() => void submit()}>
+        提交
+      </button>
+    </section>
+  );
+}
