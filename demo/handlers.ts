@@ -42,6 +42,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
+import { monthBookHandlers } from './main/monthbook';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,
+  ...monthBookHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

@@ -7,6 +7,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { CHECK_ARTICLE } from './readingPlanV3Tasks.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
@@ -405,6 +406,7 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     // The chapters of a plan's first month wait to be heard in the session.
     is_mission_finish: record || month > 1 ? task.is_finish : 0,
     log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
+    ...(task.source_type === 3 ? { question_content: CHECK_ARTICLE.question_content } : {}),
     ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
     ...(task.source_type === 10 || task.source_type === 11 ? recordingWork(user, task.product_source_id, month, task.is_finish === 1) : {}),
   };

@@ -29,6 +29,21 @@ function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
   return Arg.value(args, key, 'int', fallback);
 }
 
+/** As `evaluateInt`, without a default: a missing key or null gives null. */
+function evaluateIntOrNull(args: ArgumentMap, key: string): number | null {
+  const value = args[key];
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return Arg.value(args, key, 'int');
+}
+
+/** A flag that a link may bring as the text "true" or "false". */
+function linkBool(args: ArgumentMap, key: string): boolean | null {
+  const value = args[key];
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return Arg.value(args, key, 'bool');
+}
+
 export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'general_knowledge_question',
@@ -218,5 +233,35 @@ export const evaluationRoutes: RouteRow[] = [
     name: 'dc_share',
     page: lazyPage(() => import('../../pages/dailyLesson/DCShare').then((m) => m.DCShare)),
     props: () => ({}),
+  }),
+  defineRoute({
+    name: 'check_entry_start',
+    page: lazyPage(() => import('../../pages/monthbook/CheckEntryStartPage').then((m) => m.CheckEntryStartPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string'),
+      isFinished: linkBool(args, 'is_finished'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+    }),
+  }),
+  defineRoute({
+    name: 'check_entry',
+    page: lazyPage(() => import('../../pages/monthbook/CheckEntryPage').then((m) => m.CheckEntryPage)),
+    props: (args) => ({
+      chapterData: Arg.value(args, 'chapter_data', 'map'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      version: evaluateInt(args, 'version', 3),
+      packageId: evaluateInt(args, 'packageId', 0),
+      type: args.type === '' ? 1 : evaluateInt(args, 'type', 1),
+      productId: args.product_id === null || args.product_id === undefined ? '0' : String(args.product_id),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
+    }),
+  }),
+  defineRoute({
+    name: 'check_entry_result',
+    page: lazyPage(() => import('../../pages/monthbook/CheckEntryResultPage').then((m) => m.CheckEntryResultPage)),
+    props: (args) => ({ logId: evaluateInt(args, 'log_id', 0), fullPage: true }),
   }),
 ];

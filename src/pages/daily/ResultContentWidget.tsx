@@ -23,14 +23,27 @@ export type QuestionSwitch = 'showPlay' | 'stop' | 'keep';
 export interface ResultContentWidgetProps {
   /** The answered questions ("question_content"). */
   questions: readonly JsonMap[];
-  /** The grey hint "点击序号查看解析" over the strip. */
+  /** The grey hint over the strip. */
   showHint?: boolean;
+  hint?: string;
+  /**
+   * The keys of the check answer logs: "check_name", "check_answer" (read as an integer),
+   * "answer" (the child's, as text), "check_analyzing".
+   */
+  isCheck?: boolean;
   /** The strip and the question in a card of their own. */
   ownCard?: boolean;
   onQuestionSwitch?: QuestionSwitch;
 }
 
-export function ResultContentWidget({ questions, showHint = true, ownCard = true, onQuestionSwitch = 'showPlay' }: ResultContentWidgetProps): ReactElement | null {
+export function ResultContentWidget({
+  questions,
+  showHint = true,
+  hint = '点击序号查看解析',
+  isCheck = false,
+  ownCard = true,
+  onQuestionSwitch = 'showPlay',
+}: ResultContentWidgetProps): ReactElement | null {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [playerState, setPlayerState] = useState<PlayerState | null>(null);
   const player = useRef<AudioPlayer | null>(null);
@@ -74,18 +87,18 @@ export function ResultContentWidget({ questions, showHint = true, ownCard = true
     <>
       {showHint ? (
         <p className={styles.hint} style={{ fontSize: gsp(28), marginBottom: gh(25) }}>
-          点击序号查看解析
+          {hint}
         </p>
       ) : null}
-      <OrderNumberWidget data={questions} isCheck={false} currentIndex={currentIndex} onSelect={changeQuestionIndex} />
-      <QuestionsWidget question={question} isCheck={false} />
+      <OrderNumberWidget data={questions} isCheck={isCheck} currentIndex={currentIndex} onSelect={changeQuestionIndex} />
+      <QuestionsWidget question={question} isCheck={isCheck} />
     </>
   );
 
   return (
     <div className={styles.column}>
       {ownCard ? <div style={{ ...decorationContainer(), padding: `${gh(30)}px ${gw(30)}px` }}>{content}</div> : content}
-      <AnalyzingWidget question={question} isCheck={false} playing={playerState === 'playing'} onToggle={togglePlay} />
+      <AnalyzingWidget question={question} isCheck={isCheck} playing={playerState === 'playing'} onToggle={togglePlay} />
     </div>
   );
 }
