@@ -264,4 +264,14 @@ export const evaluationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/monthbook/CheckEntryResultPage').then((m) => m.CheckEntryResultPage)),
     props: (args) => ({ logId: evaluateInt(args, 'log_id', 0), fullPage: true }),
   }),
+  defineRoute({
+    name: 'self_comment',
+    page: lazyPage(() => import('../../pages/monthbook/SelfCommentPage').then((m) => m.SelfCommentPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string', '自我评价'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+    }),
+  }),
 ];
