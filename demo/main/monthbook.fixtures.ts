@@ -46,7 +46,7 @@ export const STAGE_TASKS: ReadonlyArray<{ source_type: number; title: string; to
   { source_type: 3, title: '第一章 闯关测试', total_stars: 3 },
   { source_type: 4, title: '阅读学习单', total_stars: 3 },
   { source_type: 5, title: '听读：小猪的早晨', total_stars: 3 },
-  { source_type: 8, title: '我的阅读准备', total_stars: 1 },
+  { source_type: 8, title: '阅读准备卡', total_stars: 1 },
   { source_type: 7, title: '自我评价', total_stars: 3 },
   { source_type: 9, title: '推荐书目', total_stars: 1 },
 ];

@@ -274,4 +274,23 @@ export const evaluationRoutes: RouteRow[] = [
       productSourceId: evaluateIntOrNull(args, 'product_source_id'),
     }),
   }),
+  defineRoute({
+    name: 'book_task_new',
+    page: lazyPage(() => import('../../pages/monthbook/BookTaskNewPage').then((m) => m.BookTaskNewPage)),
+    props: (args) => ({
+      bookId: evaluateInt(args, 'book_id', 0),
+      packageId: evaluateIntOrNull(args, 'package_id'),
+      type: Arg.value(args, 'type', 'any'),
+    }),
+  }),
+  defineRoute({
+    name: 'book_task_second',
+    page: lazyPage(() => import('../../pages/monthbook/BookTaskSecondPage').then((m) => m.BookTaskSecondPage)),
+    props: (args) => ({
+      bookId: Arg.value(args, 'book_id', 'any'),
+      productId: evaluateIntOrNull(args, 'product_id'),
+      packageVersion: evaluateIntOrNull(args, 'package_version'),
+      packageId: evaluateIntOrNull(args, 'package_id'),
+    }),
+  }),
 ];
