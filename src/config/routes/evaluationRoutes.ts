@@ -293,4 +293,13 @@ export const evaluationRoutes: RouteRow[] = [
       packageId: evaluateIntOrNull(args, 'package_id'),
     }),
   }),
+  defineRoute({
+    name: 'book_index',
+    page: lazyPage(() => import('../../pages/monthbook/BookIndexPage').then((m) => m.BookIndexPage)),
+    props: (args) => ({
+      packageId: evaluateInt(args, 'package_id', 0),
+      packageVersion: evaluateInt(args, 'package_version', 1),
+      grade: evaluateInt(args, 'grade', 3),
+    }),
+  }),
 ];
