@@ -3,7 +3,7 @@
  * carousel of the months' cards with their three stages and the report, the two moving
  * together. The older packages (version 1) show the books as a grid instead.
  */
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -68,9 +68,16 @@ function Cover({ month, context }: { month: JsonMap; context: UiContext }): Reac
   );
 }
 
+/** A press that moved further than this swiped the cards: it opens nothing. */
+const SWIPE_SLOP_PX = 10;
+
 function StageRow({ stage, position, month, packageId, context }: { stage: JsonMap; position: number; month: JsonMap; packageId: number; context: UiContext }): ReactElement {
   const locked = num(stage.is_lock) === 1;
-  const open = () => {
+  const pressedAt = useRef<number | null>(null);
+  const open = (event: MouseEvent) => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    if (from !== null && Math.abs(event.clientX - from) > SWIPE_SLOP_PX) return;
     if (!locked) TovanRouter.jump('book_task_new', { arguments: { book_id: month.book_id, type: stage.content_type, package_id: packageId } });
   };
   const unlockHint = (event: { stopPropagation: () => void }) => {
@@ -80,7 +87,7 @@ function StageRow({ stage, position, month, packageId, context }: { stage: JsonM
   };
   return (
     // The whole row is the tap area; its "待解锁" is a button of its own.
-    <div className={styles.stage} onClick={open} data-testid="stage-row" style={{ padding: `${gw(24)}px ${gw(20)}px`, gap: gw(16) }}>
+    <div className={styles.stage} onPointerDown={(event) => (pressedAt.current = event.clientX)} onClick={open} data-testid="stage-row" style={{ padding: `${gw(24)}px ${gw(20)}px`, gap: gw(16) }}>
       <img src={Utils.getImgPath(stageIcon(position))} alt="" data-icon={stageIcon(position)} style={{ width: gw(80) }} />
       <span className={styles.stageName} style={{ fontSize: gsp(30) }}>
         {text(stage.type_name)}
