@@ -98,3 +98,10 @@ export const SELF_QUESTIONS = [
 
 /** The self-evaluation answers stored before the session: task 307 has its second question rated. */
 export const FIXTURE_RATINGS: Record<number, Record<number, number>> = { 307: { 7102: 2 } };
+
+/** The further books of a recommended-books task. */
+export const RECOMMENDED_READING = [
+  { book_id: 501, image: bookCover(91), title: '小狐狸买手套', author: '新美南吉', translator: '周龙梅', manufacturer: '连环画出版社' },
+  { book_id: 502, image: bookCover(92), title: '雪孩子', author: '嵇鸿', translator: '无', manufacturer: '少年儿童出版社' },
+  { book_id: 503, image: bookCover(93), title: '稻草人', author: '叶圣陶', translator: '无', manufacturer: '人民文学出版社' },
+];

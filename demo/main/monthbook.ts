@@ -16,6 +16,7 @@ import {
   MONTH_BOOK_PACKAGE,
   QUIZ_QUESTIONS,
   RECOMMENDED_BOOKS,
+  RECOMMENDED_READING,
   SELF_QUESTIONS,
   STAGE_NAMES,
   STAGE_TASKS,
@@ -159,6 +160,7 @@ function chapterInfo(user: DemoAccount | null, productSourceId: number) {
       question_content: SELF_QUESTIONS.map((q) => (stored[q.question_id] ? { ...q, is_answer: 1, answer: stored[q.question_id] } : { ...q, is_answer: 0, answer: 0 })),
     };
   }
+  if (row.source_type === 9) return { ...base, list: RECOMMENDED_READING };
   return { ...base, article_text: chapterText };
 }
 

@@ -302,4 +302,14 @@ export const evaluationRoutes: RouteRow[] = [
       grade: evaluateInt(args, 'grade', 3),
     }),
   }),
+  defineRoute({
+    name: 'recommend_book',
+    page: lazyPage(() => import('../../pages/monthbook/RecommendBookPage').then((m) => m.RecommendBookPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+    }),
+  }),
 ];
