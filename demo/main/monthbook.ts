@@ -6,6 +6,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { workOf } from './taskVoiceAnswers';
 import {
   BOOKS,
   bookCover,
@@ -161,7 +162,30 @@ function chapterInfo(user: DemoAccount | null, productSourceId: number) {
     };
   }
   if (row.source_type === 9) return { ...base, list: RECOMMENDED_READING };
+  if (row.source_type === 1 || row.source_type === 5) return { ...base, ...audioLesson(user, ref, productSourceId), article_text: chapterText };
   return { ...base, article_text: chapterText };
+}
+
+/**
+ * An audio lesson: the lessons of a book's second stage ask a question answered by voice,
+ * which is waiting for review once handed in, and reviewed in a finished book.
+ */
+function audioLesson(user: DemoAccount | null, ref: TaskRef, productSourceId: number) {
+  const asks = ref.stage === 2;
+  const work = workOf(user?.uid ?? 0, productSourceId);
+  const answer = work
+    ? { is_evaluate: 0, answer_content: work.answerUrl ?? '/media/tone-b.mp3' }
+    : ref.book.finished && owns(user)
+      ? { is_evaluate: 1, answer_content: '/media/tone-c.mp3', evaluate_content: '声音响亮，想法很棒！', is_star: 1 }
+      : { is_evaluate: 2, answer_content: '' };
+  return {
+    audio_url: '/media/tone-a.mp3',
+    audio_time: 3,
+    title_second: `${ref.book.book_name} 导读`,
+    banner_list: ref.stage === 1 ? [{ image_url: bookCover(90), image_link: 'app:recommend_book?book_id=4&book_related_id=41&product_source_id=408&title=推荐书目' }] : [],
+    need_submit: asks ? 1 : 0,
+    ...(asks ? answer : {}),
+  };
 }
 
 /** The answer of a monthly-book quiz; null for a task of another area. */
@@ -206,6 +230,8 @@ export function monthBookAnswerResult(params: Record<string, unknown>, user: Dem
 }
 
 export const monthBookHandlers = [
+  mainApi.post('/marn/order/finishBookTask', () => null, { required: ['book_id', 'book_related_id', 'source_type'] }),
+
   mainApi.get(
     'Monthbook/list',
     ({ params, user }) => {

@@ -312,4 +312,16 @@ export const evaluationRoutes: RouteRow[] = [
       productSourceId: evaluateIntOrNull(args, 'product_source_id'),
     }),
   }),
+  defineRoute({
+    name: 'check_audio',
+    page: lazyPage(() => import('../../pages/monthbook/CheckAudioPage').then((m) => m.CheckAudioPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string', '音频导读课'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+      type: evaluateInt(args, 'type', 1),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
+    }),
+  }),
 ];
