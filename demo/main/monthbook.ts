@@ -161,6 +161,7 @@ function chapterInfo(user: DemoAccount | null, productSourceId: number) {
       question_content: SELF_QUESTIONS.map((q) => (stored[q.question_id] ? { ...q, is_answer: 1, answer: stored[q.question_id] } : { ...q, is_answer: 0, answer: 0 })),
     };
   }
+  if (row.source_type === 2) return { ...base, audio_url: '/media/landscape.webm', audio_time: 5, title_second: `${ref.book.book_name} 视频导读`, article_text: chapterText };
   if (row.source_type === 9) return { ...base, list: RECOMMENDED_READING };
   if (row.source_type === 1 || row.source_type === 5) return { ...base, ...audioLesson(user, ref, productSourceId), article_text: chapterText };
   return { ...base, article_text: chapterText };

@@ -324,4 +324,16 @@ export const evaluationRoutes: RouteRow[] = [
       finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
     }),
   }),
+  defineRoute({
+    name: 'check_video',
+    page: lazyPage(() => import('../../pages/monthbook/CheckVideoPage').then((m) => m.CheckVideoPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+      type: evaluateInt(args, 'type', 1),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
+    }),
+  }),
 ];

@@ -78,10 +78,10 @@ async function hearToTheEnd() {
 }
 
 test.each([
-  [0, 1, 0],
-  [1, 2, 1],
-  [2, 0, 2],
-  [5, 0, 'other'],
+  [0, 1],
+  [1, 2],
+  [2, 0],
+  [5, 0],
 ])('"is_evaluate" %i starts the recorder in state %i', (isEvaluate, state) => {
   expect(recorderState(isEvaluate)).toBe(state);
 });

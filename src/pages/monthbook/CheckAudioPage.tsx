@@ -6,9 +6,8 @@
  */
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, DayTaskEvent, MonthBookEvent, type JsonMap } from '../../common/events';
+import { AudioPlayEvent, MonthBookEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
@@ -19,12 +18,13 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiProvider } from '../../ui/UiProvider';
 import { UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
 import { isJsonMap } from '../../utils/jsonMap';
-import { gsp, gw } from '../../utils/screen';
+import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { MarnTaskController } from '../marn/MarnTaskController';
 import { num, text } from '../readingplanv3/planUtils';
+import { reportLesson, TitleBanner } from './lessonEnd';
 import page from './monthbook.module.css';
 
 export interface CheckAudioPageProps {
@@ -67,34 +67,8 @@ export async function finishedCallback(props: CheckAudioPageProps, data: JsonMap
     return;
   }
   eventBus.fire(new MonthBookEvent(true, 'third'));
-  if (num(data.need_submit) !== 0) return;
-  const reply = await DailyCheckController.evaluationAnswer({
-    source_type: data.source_type,
-    product_id: data.product_id,
-    product_source_id: data.product_source_id,
-    book_related_id: data.book_related_id,
-    duration: data.audio_time,
-    overtime: 0,
-    correct_q: 0,
-    total_q: 0,
-    is_today: 1,
-    what_answer: '',
-    // The page has no package id: the book's goes in its place, as the service expects.
-    package_id: props.bookId,
-  });
-  if (isDailyCheckFailure(reply) || num(data.is_mission_finish) !== 0) return;
-  eventBus.fire(new MonthBookEvent(true, 'second'));
-  eventBus.fire(new DayTaskEvent(true, ''));
-  UiDialogTools.monthMediaStar(
-    context,
-    num(reply.total_stars),
-    () => {
-      TovanRouter.pop();
-      TovanRouter.pop();
-    },
-    '去挑战下一项',
-    num(reply.star_num),
-  );
+  // A lesson with a question is done by its answer.
+  if (num(data.need_submit) === 0) await reportLesson(props.bookId, data);
 }
 
 /**
@@ -136,20 +110,7 @@ function Lesson({ data, props }: { data: JsonMap; props: CheckAudioPageProps }):
         {props.type === 2 ? (
           <div style={{ height: gw(30) }} />
         ) : props.type === 3 ? null : (
-          <div
-            style={{
-              maxWidth: gw(278),
-              margin: `${gw(20)}px ${gw(30)}px`,
-              padding: `${gw(10)}px ${gw(30)}px`,
-              backgroundImage: `url(${Utils.getImgPath('book_title_bg')})`,
-              backgroundSize: '100% 100%',
-              fontWeight: 700,
-              fontSize: gsp(30),
-              color: '#FFFFFF',
-            }}
-          >
-            {text(data.title_second)}
-          </div>
+          <TitleBanner title={data.title_second} />
         )}
         {banner ? (
           <button
