@@ -8,14 +8,12 @@ import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -23,6 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { num, text, useEventListener } from '../readingplanv3/planUtils';
 import { BookIndexOldPage } from './BookIndexOldPage';
 import styles from './BookIndexPage.module.css';
+import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
 
 /** The icons of the stage rows; a fourth row takes the third. */
@@ -182,25 +181,12 @@ export function BookIndexPage({ packageId, packageVersion, grade }: BookIndexPag
   return (
     <div className={page.page}>
       <AppBar title="每月一本" />
-      <ProviderWidget
+      <MonthBookView
         model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={initNetworkData}
-            asPage={false}
-            title=""
-            builder={(ready) => {
-              const data = ready.data ?? {};
-              return packageVersion === 1 ? (
-                <BookIndexOldPage isHasPackage={num(data.is_has_package)} data={data} packageVersion={packageVersion} packageId={packageId} />
-              ) : (
-                <Months data={data} />
-              );
-            }}
-          />
-        )}
+        load={initNetworkData}
+        content={(data) =>
+          packageVersion === 1 ? <BookIndexOldPage isHasPackage={num(data.is_has_package)} data={data} packageVersion={packageVersion} packageId={packageId} /> : <Months data={data} />
+        }
       />
     </div>
   );

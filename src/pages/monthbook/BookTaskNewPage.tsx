@@ -9,16 +9,15 @@ import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text, useEventListener } from '../readingplanv3/planUtils';
 import { openTask, rowIcon, StageHeader } from './bookTasks';
 import styles from './bookTasks.module.css';
+import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
 
 /** The texts and the report of each stage; any stage beyond 2 takes the last. */
@@ -112,21 +111,13 @@ export function BookTaskNewPage(props: BookTaskNewPageProps): ReactElement {
   return (
     <div className={page.page}>
       <AppBar title="" />
-      <ProviderWidget
+      <MonthBookView
         model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={initNetworkData}
-            asPage={false}
-            title=""
-            builder={(ready) => {
-              shown.current = ready;
-              return <StageList data={ready.data ?? {}} props={props} afterTask={afterTask} />;
-            }}
-          />
-        )}
+        load={initNetworkData}
+        content={(data, ready) => {
+          shown.current = ready;
+          return <StageList data={data} props={props} afterTask={afterTask} />;
+        }}
       />
     </div>
   );

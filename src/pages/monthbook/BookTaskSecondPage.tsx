@@ -6,17 +6,16 @@ import { useRef, useState, type ReactElement } from 'react';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text, useEventListener } from '../readingplanv3/planUtils';
 import { openTask, rowIcon, StageHeader } from './bookTasks';
 import styles from './bookTasks.module.css';
+import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
 
 export interface BookTaskSecondPageProps {
@@ -112,21 +111,13 @@ export function BookTaskSecondPage({ bookId, productId, packageVersion, packageI
   return (
     <div className={page.page}>
       <AppBar title="" />
-      <ProviderWidget
+      <MonthBookView
         model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={initNetworkData}
-            asPage={false}
-            title=""
-            builder={(ready) => {
-              shown.current = ready;
-              return <Weeks data={ready.data ?? {}} />;
-            }}
-          />
-        )}
+        load={initNetworkData}
+        content={(data, ready) => {
+          shown.current = ready;
+          return <Weeks data={data} />;
+        }}
       />
     </div>
   );

@@ -9,13 +9,11 @@ import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, MonthBookEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
@@ -25,6 +23,7 @@ import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { MarnTaskController } from '../marn/MarnTaskController';
 import { num, text } from '../readingplanv3/planUtils';
 import { reportLesson, TitleBanner } from './lessonEnd';
+import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
 
 export interface CheckAudioPageProps {
@@ -153,11 +152,7 @@ export function CheckAudioPage(props: CheckAudioPageProps): ReactElement {
   return (
     <div className={page.page}>
       <AppBar title={props.title} />
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => (ready.data ? <Lesson data={ready.data} props={props} /> : null)} />}
-      />
+      <MonthBookView model={model} load={initNetworkData} content={(data) => <Lesson data={data} props={props} />} />
     </div>
   );
 }

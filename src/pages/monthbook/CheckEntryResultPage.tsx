@@ -6,13 +6,12 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
+import { MonthBookView } from './MonthBookView';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
 
@@ -30,24 +29,16 @@ export function CheckEntryResultPage({ logId, fullPage }: CheckEntryResultPagePr
   const [model] = useState(() => new CheckResultAnalysisController());
   const initNetworkData = (m: CheckResultAnalysisController) => void m.initData({ logId });
   const content = (
-    <ProviderWidget
+    <MonthBookView
       model={model}
-      onModelReady={initNetworkData}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          onRetry={initNetworkData}
-          asPage={false}
-          title=""
-          builder={(ready) => (
-            <div className={styles.scroll}>
-              <QuizHeader />
-              <div className={styles.shadowCard} style={{ margin: `0 ${gw(30)}px ${gw(40)}px`, padding: gw(30), borderRadius: gw(30) }}>
-                <ResultContentWidget questions={questionsOf(ready.data)} hint="点击序号查看答案" onQuestionSwitch="stop" />
-              </div>
-            </div>
-          )}
-        />
+      load={initNetworkData}
+      content={(data) => (
+        <div className={styles.scroll}>
+          <QuizHeader />
+          <div className={styles.shadowCard} style={{ margin: `0 ${gw(30)}px ${gw(40)}px`, padding: gw(30), borderRadius: gw(30) }}>
+            <ResultContentWidget questions={questionsOf(data)} hint="点击序号查看答案" onQuestionSwitch="stop" />
+          </div>
+        </div>
       )}
     />
   );

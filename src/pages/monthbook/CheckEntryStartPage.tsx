@@ -6,15 +6,14 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import { CheckEntryResultPage } from './CheckEntryResultPage';
+import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
 
 export interface CheckEntryStartPageProps {
@@ -52,23 +51,14 @@ export function CheckEntryStartPage(props: CheckEntryStartPageProps): ReactEleme
     void m.initBookChapterInfoData({ bookId: props.bookId ?? 0, bookRelatedId: props.bookRelatedId ?? 0, productSourceId: props.productSourceId ?? 0 });
   return (
     <div className={styles.page} style={{ background: props.isFinished === true ? DefaultTheme.backgroundColorThird : '#FFFFFF' }}>
-      <ProviderWidget
+      <MonthBookView
         model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={initNetworkData}
-            asPage={false}
-            title=""
-            builder={(ready) => {
-              const data = ready.data ?? {};
-              // Chapter data without a log counts as unanswered.
-              const logId = num(data.log_id);
-              return logId > 0 ? <CheckEntryResultPage logId={logId} fullPage /> : <StartScreen data={data} props={props} />;
-            }}
-          />
-        )}
+        load={initNetworkData}
+        content={(data) => {
+          // Chapter data without a log counts as unanswered.
+          const logId = num(data.log_id);
+          return logId > 0 ? <CheckEntryResultPage logId={logId} fullPage /> : <StartScreen data={data} props={props} />;
+        }}
       />
     </div>
   );

@@ -6,17 +6,16 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { MarnTaskController } from '../marn/MarnTaskController';
 import { num, text } from '../readingplanv3/planUtils';
 import { reportLesson, TitleBanner } from './lessonEnd';
+import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
 
 export interface CheckVideoPageProps {
@@ -79,11 +78,7 @@ export function CheckVideoPage(props: CheckVideoPageProps): ReactElement {
   return (
     <div className={page.page}>
       <AppBar title={props.title ?? ''} />
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => (ready.data ? <Lesson data={ready.data} props={props} /> : null)} />}
-      />
+      <MonthBookView model={model} load={initNetworkData} content={(data) => <Lesson data={data} props={props} />} />
     </div>
   );
 }

@@ -7,15 +7,14 @@ import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { text } from '../readingplanv3/planUtils';
 import styles from './bookTasks.module.css';
+import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
 
 export interface RecommendBookPageProps {
@@ -66,11 +65,7 @@ export function RecommendBookPage({ bookId, title, bookRelatedId, productSourceI
   return (
     <div className={`${page.page} ${page.peachBar}`}>
       <AppBar title={title ?? ''} />
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => (ready.data ? <Books data={ready.data} /> : null)} />}
-      />
+      <MonthBookView model={model} load={initNetworkData} content={(data) => <Books data={data} />} />
     </div>
   );
 }

@@ -6,17 +6,16 @@ import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
+import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
 
 /** The sentence of each rating, 1 to 5; the final report shows the same. */
@@ -163,24 +162,16 @@ export function SelfCommentPage({ bookId, title, bookRelatedId, productSourceId 
   return (
     <div className={styles.page} style={{ background: DefaultTheme.backgroundColorThird }}>
       <AppBar title={title} />
-      <ProviderWidget
+      <MonthBookView
         model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={initNetworkData}
-            asPage={false}
-            title=""
-            builder={(ready) => (
-              <div className={styles.scroll}>
-                <img src={Utils.getImgPath('book_comment_bg')} alt="" style={{ display: 'block', width: '100%' }} />
-                <div className={styles.shadowCard} style={{ margin: `${gw(-40)}px ${gw(30)}px ${gw(40)}px`, position: 'relative', padding: gw(40), borderRadius: gw(40) }}>
-                  <CommentData data={ready.data ?? {}} />
-                </div>
-              </div>
-            )}
-          />
+        load={initNetworkData}
+        content={(data) => (
+          <div className={styles.scroll}>
+            <img src={Utils.getImgPath('book_comment_bg')} alt="" style={{ display: 'block', width: '100%' }} />
+            <div className={styles.shadowCard} style={{ margin: `${gw(-40)}px ${gw(30)}px ${gw(40)}px`, position: 'relative', padding: gw(40), borderRadius: gw(40) }}>
+              <CommentData data={data} />
+            </div>
+          </div>
         )}
       />
     </div>

@@ -6,13 +6,11 @@
 import type { ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
-import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
-import { callFinish, chapterAnswer } from '../readingplanv3/ChapterAudioV3Page';
+import { callFinish, chapterAnswer, showNextTaskStars } from '../readingplanv3/ChapterAudioV3Page';
 import { AudioWorkScreen, handInWork, recordingOpen, workRecorderKey } from '../readingplanv3/ChapterAudioWorkV3Page';
-import { quarterFlag, showSeasonFor } from '../readingplanv3/planTaskEnd';
+import { quarterFlag } from '../readingplanv3/planTaskEnd';
 import { num, text } from '../readingplanv3/planUtils';
 import { SoundRecordV5 } from './SoundRecordV5';
 
@@ -28,18 +26,8 @@ export async function starConfig(data: JsonMap): Promise<void> {
   eventBus.fire(new MonthBookEvent(true, 'third'));
   const flag = await quarterFlag(data.packageId ?? 0);
   if (isDailyCheckFailure(reply)) return;
-  UiDialogTools.monthMediaStarV3(
-    TovanRouter.navigatorKey.currentState,
-    num(reply.total_stars),
-    () => {
-      showSeasonFor(flag, { later: true });
-      TovanRouter.pop();
-      TovanRouter.pop();
-    },
-    '去挑战下一项',
-    num(reply.star_num),
-    { isAllFinish: flag, isFirst: true, points: num(reply.points), totalPoint: num(reply.user_point) },
-  );
+  // Always counted as a first completion.
+  showNextTaskStars(reply, flag, true);
 }
 
 /** The recorder's hand-in: an accepted work answers true at once and its completion follows. */

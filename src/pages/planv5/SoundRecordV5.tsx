@@ -6,9 +6,8 @@
  */
 import { useMemo, type ReactElement } from 'react';
 import { UiDialog } from '../../ui/UiDialog';
-import { gw } from '../../utils/screen';
-import { glyph, GLYPH_PAUSE, GLYPH_PLAY, GLYPH_RECORD, imageButton, ORANGE, recordingAnimation, voicePill } from '../../widgets/RecordVoiceW';
-import { SoundRecordState, type SoundRecordProps } from '../../widgets/SoundRecord';
+import { glyph, GLYPH_PAUSE, GLYPH_PLAY, GLYPH_RECORD, ORANGE, voicePill } from '../../widgets/RecordVoiceW';
+import { recordingFace, SoundRecordState, type SoundRecordProps } from '../../widgets/SoundRecord';
 import { useWidgetState } from '../../widgets/useWidgetState';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import styles from '../../widgets/SoundRecord.module.css';
@@ -63,22 +62,11 @@ export function SoundRecordV5(props: SoundRecordV5Props): ReactElement {
   if (state.taskState !== 0) {
     return <div className={styles.row}>{voicePill(playGlyph, props.playText, () => state.togglePlay(), { width: 200 })}</div>;
   }
-  switch (state.recordState) {
-    case 1:
-      return <div className={styles.row}>{voicePill(recordingAnimation(), '录音中', () => state.stopRecordByTap())}</div>;
-    case 2:
-      return (
-        <div className={styles.row} style={{ gap: gw(40) }}>
-          {imageButton('sound_record_remake', 'voice-remake', () => state.reStartRecord())}
-          {voicePill(playGlyph, '试听', () => state.togglePlay())}
-          {imageButton('sound_record_submit', 'voice-submit', () => void state.uploadAudioSubmit())}
-        </div>
-      );
-    default:
-      return (
-        <div className={styles.row}>
-          {voicePill(glyph(GLYPH_RECORD), props.initText, () => void state.startRecord(), { color: state.enabled ? ORANGE : GREY })}
-        </div>
-      );
-  }
+  return (
+    recordingFace(state, playGlyph) ?? (
+      <div className={styles.row}>
+        {voicePill(glyph(GLYPH_RECORD), props.initText, () => void state.startRecord(), { color: state.enabled ? ORANGE : GREY })}
+      </div>
+    )
+  );
 }
