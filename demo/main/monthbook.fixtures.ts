@@ -55,7 +55,7 @@ export const STAGE_TASKS: ReadonlyArray<{ source_type: number; title: string; to
 export const LOCKED_PLACE = 8;
 
 /** Tasks of book 3 finished before the session, with their stars. */
-export const FINISHED_TASKS: Record<number, number> = { 301: 3, 302: 2, 311: 1 };
+export const FINISHED_TASKS: Record<number, number> = { 302: 2, 304: 3, 311: 1 };
 
 export const QUIZ_QUESTIONS = [
   {

@@ -121,7 +121,7 @@ function Lesson({ data, props }: { data: JsonMap; props: CheckAudioPageProps }):
               TovanRouter.webLinkToRouterUrl(text(banner.image_link), { inFunc: true });
             }}
           >
-            <img src={text(banner.image_url)} alt="" style={{ display: 'block', width: '100%', borderRadius: gw(20) }} />
+            <img src={text(banner.image_url)} alt="" style={{ display: 'block', width: '100%', aspectRatio: '690 / 200', objectFit: 'cover', borderRadius: gw(20) }} />
           </button>
         ) : null}
         <div style={{ padding: `0 ${gw(30)}px` }}>
