@@ -50,6 +50,7 @@ import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
 import { libraryCouponHandlers } from './zad/coupons';
+import { monthBookHandlers } from './main/monthbook';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,
+  ...monthBookHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

@@ -34,6 +34,8 @@ import { navigatorOf } from '../ui/uiContext';
 import { lazyPage, pageElement } from './router/lazyPage';
 import { LazyUiVideo } from '../ui/lazyVideo';
 import { LazyPlanResultContent } from '../pages/daily/lazyResultContent';
+import { LazyCheckEntryResult } from '../pages/monthbook/lazyCheckEntryResult';
+import { checkEntryResultSeam } from '../pages/readingplanv3/chapterSeams';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 
@@ -75,6 +77,7 @@ export function wireSubsystems(): void {
   webVideoPlayerSeam.set(LazyUiVideo);
   // The plan's daily-test result shows the daily tests' question card.
   resultContentSeam.set(LazyPlanResultContent);
+  checkEntryResultSeam.set(LazyCheckEntryResult);
   // A page that pushes the general web page itself.
   webViewPageTempSeam.set((context, props) => {
     void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(webViewPageTemp, props) }));
