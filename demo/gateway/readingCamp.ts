@@ -32,9 +32,10 @@ export function campItemFinished(packageId: number, key: { cid?: number; task_id
 const media = (id: number, name: string, playUrl: string, extra: Record<string, unknown> = {}) => ({
   id,
   resource_id: id,
-  name,
+  resource_name: name,
   play_url: playUrl,
   img_url: '/media/cover-a.png',
+  cover_url: '/media/cover-a.png',
   ...extra,
 });
 
@@ -45,11 +46,13 @@ export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
     type: 2,
     task_name: '睡前故事音频',
     share_img: '',
+    pic_url: '/media/cover-c.png',
     media_vo: media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
     media_vo_list: [
       media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
       media(7002, '月亮船', '/media/camp-audio-b.mp3'),
       media(7003, '森林音乐会', '/media/camp-audio-a.mp3'),
+      media(7004, '一个名字很长很长的睡前故事，讲的是小熊在森林里迷路又找到回家的路', '/media/camp-audio-b.mp3'),
     ],
   },
   6102: {
@@ -58,11 +61,13 @@ export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
     task_name: '共读导读视频',
     media_vo: media(7101, '第一课 导读', '/media/landscape.webm'),
     media_vo_list: [
-      media(7101, '第一课 导读', '/media/landscape.webm', { finished: false }),
-      media(7102, '第二课 角色', '/media/portrait.webm', { finished: true }),
-      media(7103, '第三课 结局', '/media/landscape.webm', { finished: false }),
+      media(7101, '第一课 导读', '/media/landscape.webm', { finished: false, cover_url: '/media/cover-a.png' }),
+      media(7102, '第二课 角色', '/media/portrait.webm', { finished: true, cover_url: '/media/cover-b.png' }),
+      media(7103, '第三课 结局', '/media/landscape.webm', { finished: false, cover_url: '/media/cover-c.png' }),
     ],
   },
+  /** A video module without videos. */
+  6104: { cid: 6104, type: 1, task_name: '暂无视频', media_vo_list: [] },
   6103: {
     cid: 6103,
     type: 3,
@@ -79,10 +84,10 @@ export const CAMP_AUDIO_TASK = {
   book_id: 501,
   stage_id: 31,
   content: [
-    { resource_id: 7201, name: '第一段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-a.png' },
-    { resource_id: 7202, name: '第二段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-b.png' },
-    { resource_id: 7203, name: '第三段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-c.png' },
-    { resource_id: 7204, name: '第四段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-a.png' },
+    { resource_id: 7201, resource_name: '第一段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-a.png' },
+    { resource_id: 7202, resource_name: '第二段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-b.png' },
+    { resource_id: 7203, resource_name: '第三段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-c.png' },
+    { resource_id: 7204, resource_name: '第四段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-a.png' },
   ],
 };
 
@@ -118,7 +123,7 @@ export const readingCampHandlers = [
     '/api/pmo/reading-camp/book/task-detail',
     ({ params }) =>
       Number(params.task_id) === CAMP_AUDIO_TASK.task_id
-        ? { has_answered: 0, book_task_detail_res_vo: CAMP_AUDIO_TASK }
+        ? { has_answered: 0, book_img: CAMP_AUDIO_TASK.book_img, book_task_detail_res_vo: CAMP_AUDIO_TASK }
         : gateway.fail(gateway.codes.badRequest, '任务不存在'),
     { required: ['task_id'] },
   ),

@@ -8,6 +8,9 @@ const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
 const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomeworkPage');
 const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
 const videoPage = () => import('../../pages/read_camps/CampVideoPage');
+const taskAudioList = () => import('../../pages/read_camp_J/VErozCampAudioList');
+const contentAudioList = () => import('../../pages/read_camp_J/ReadCampStandardOutAudiosList');
+const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -85,5 +88,20 @@ export const campRoutes: RouteRow[] = [
       shareImg: Arg.text(args, 'shareImg', ''),
       isNoShare: flag(args, 'isNoShare'),
     }),
+  }),
+  defineRoute({
+    name: 'read_camp_audios_list',
+    page: lazyPage(() => taskAudioList().then((m) => m.VErozCampAudioList)),
+    props: (args: ArgumentMap) => campIds(args),
+  }),
+  defineRoute({
+    name: 'read_camp_standard_out_audios_list',
+    page: lazyPage(() => contentAudioList().then((m) => m.ReadCampStandardOutAudiosList)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_comp_upgrade_video_list',
+    page: lazyPage(() => videoList().then((m) => m.ReadCampUpgradeVideoList)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0, title: text(args, 'title') }),
   }),
 ];
