@@ -30,6 +30,7 @@ import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
+import { readingGiftHandlers } from './gateway/readingGift';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
@@ -69,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
   ...readingCampHandlers,
+  ...readingGiftHandlers,
   ...studyCenterHandlers,
   ...advertHandlers,
   ...loginHandlers,
