@@ -31,6 +31,7 @@ import { dayLessonHandlers } from './main/dayLesson';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { readingGiftHandlers } from './gateway/readingGift';
+import { staticHostHandlers } from './bucket/staticHost';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...studyLogHandlers,
   ...readingCampHandlers,
   ...readingGiftHandlers,
+  ...staticHostHandlers,
   ...studyCenterHandlers,
   ...advertHandlers,
   ...loginHandlers,

@@ -117,7 +117,7 @@ export function SharePoster({ content, packageName, captureKey, contentWidth, la
               <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(50), height: gw(50) }} />
             </button>
           </div>
-          <div className={styles.posterCardArea} style={{ width: cardWidth, paddingTop: gw(110) }} onClick={(event) => event.stopPropagation()}>
+          <div className={styles.posterCardArea} style={{ width: cardWidth, padding: `${gw(110)}px 0 ${gw(32)}px` }} onClick={(event) => event.stopPropagation()}>
             <div className={styles.posterCard} style={{ borderRadius: gw(40), padding: `${gw(120)}px ${gw(35)}px ${gw(90)}px` }}>
               <p className={styles.posterGreeting} style={{ width: gw(contentWidth), fontSize: gsp(28), marginBottom: gw(24) }}>
                 {posterGreeting(packageName)}
