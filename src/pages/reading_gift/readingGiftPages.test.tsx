@@ -7,9 +7,16 @@ import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../confi
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { confirmDialogSeam, PermissionsUtil } from '../../utils/permissions';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
+
+// Rendering a region to a picture needs a real browser; here a capture gives a fixed PNG header.
+vi.mock('../../utils/imageSaving', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/imageSaving')>()),
+  capturePng: vi.fn(async () => new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])),
+}));
 
 let router: MountedRouter;
 let sounds: string[];
@@ -128,6 +135,20 @@ describe('the puzzle pages', () => {
     const card = await screen.findByRole('dialog', { name: '伴读师企业微信' });
     expect(within(card).getByAltText('伴读师二维码').getAttribute('src')).toBe('/media/teacher-qr.png');
     expect(within(card).getByRole('button', { name: '保存伴读师企业微信' })).toBeTruthy();
+  });
+
+  test('saving while the photo permission is refused closes the teacher card itself and leaves the settings prompt', async () => {
+    vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false);
+    const prompt = vi.fn(() => new Promise<boolean>(() => {}));
+    confirmDialogSeam.set(prompt);
+    onTestFinished(() => confirmDialogSeam.reset());
+    open('reading_gift_eggs_detail', { package_id: 276, puzzle_id: 821 });
+    const tasks = await screen.findAllByTestId('egg-task', undefined, wait);
+    fireEvent.click(within(tasks[1]).getByRole('button', { name: /领取彩蛋/ }));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '伴读师企业微信' })).getByRole('button', { name: '保存伴读师企业微信' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '伴读师企业微信' })).toBeNull());
+    expect(prompt).toHaveBeenCalledWith(expect.objectContaining({ content: '请前往设置开启相册或存储权限' }));
+    expect(router.names().at(-1)).toBe('reading_gift_eggs_detail');
   });
 });
 
