@@ -104,3 +104,28 @@ test('a camp without puzzles: the banner and the board only, and no records', as
   await main.getByRole('button', { name: '碎片明细' }).click();
   await expect(route(page, 'reading_gift_unlock_detail_list').getByText('还没有拼图获取记录哦~')).toBeVisible();
 });
+
+test('the equal-task carousel: settling on the lit task plays its sound each time, an unlit one nothing', async ({ page }) => {
+  await start(page);
+  await page.goto('/?path=app:reading_gift_equal_task_detail_page?package_id=276&puzzle_id=811&book_name=%E9%98%85%E8%AF%BB%E4%B9%8B%E6%98%9F&index=1');
+  const carousel = route(page, 'reading_gift_equal_task_detail_page').getByTestId('task-carousel');
+  await expect(carousel.getByLabel('第2张')).toHaveAttribute('aria-current', 'true', opened);
+  const box = (await carousel.boundingBox())!;
+  const swipe = async (direction: 1 | -1) => {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2 + (direction * box.width) / 3, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - (direction * box.width) / 3, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  };
+  expect(await sounds(page)).toEqual([]);
+  await swipe(1);
+  await expect(carousel.getByLabel('第3张')).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => sounds(page)).toEqual(['read_gift_book.mp3']);
+  await swipe(1);
+  await expect(carousel.getByLabel('第1张')).toHaveAttribute('aria-current', 'true');
+  await swipe(-1);
+  await expect(carousel.getByLabel('第3张')).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => sounds(page)).toEqual(['read_gift_book.mp3', 'read_gift_book.mp3']);
+});
