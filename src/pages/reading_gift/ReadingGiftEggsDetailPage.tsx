@@ -10,7 +10,7 @@ import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { mapsOf, text } from '../readingplanv3/planUtils';
-import { GiftDetailFrame, useGiftReply } from './giftPage';
+import { GiftDetailFrame, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
 import { POSTER_BARRIER, TeacherCard } from './SharePoster';
@@ -70,7 +70,7 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
         ))}
       </div>
     );
-    void ReadingGiftController.sharePicDialog(navigator, content, text(reply.package_name), new RepaintBoundaryKey(), 498, text(reply.share_content));
+    sharePuzzle(navigator, reply, content, 498);
   };
 
   return (

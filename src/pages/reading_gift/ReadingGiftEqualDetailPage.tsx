@@ -6,11 +6,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { mapsOf, text } from '../readingplanv3/planUtils';
-import { GiftDetailFrame, useGiftReply } from './giftPage';
+import { mapsOf } from '../readingplanv3/planUtils';
+import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
@@ -100,24 +99,15 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
   const shareAction = () => {
     if (!reply) return;
     const task = tasks[current.current] ?? {};
-    void ReadingGiftController.sharePicDialog(
-      navigator,
-      <PuzzlePicture puzzle={task} width={gw(560)} height={gw(806)} radius={15} />,
-      text(reply.package_name),
-      new RepaintBoundaryKey(),
-      560,
-      text(reply.share_content),
-    );
+    sharePuzzle(navigator, reply, <PuzzlePicture puzzle={task} width={gw(560)} height={gw(806)} radius={15} />, 560);
   };
 
   return (
     <GiftDetailFrame title={book_name ?? ''} onShare={shareAction}>
       {reply ? (
-        <div className={styles.column} style={{ padding: `${gw(30)}px ${gw(32)}px` }}>
+        <PuzzleColumn reply={reply}>
           <TaskCarousel tasks={tasks} start={index} onSettle={onSettle} />
-          <div style={{ height: gw(30) }} />
-          {text(reply.rule_img) !== '' ? <img className={styles.rules} src={text(reply.rule_img)} alt="拼图规则" /> : null}
-        </div>
+        </PuzzleColumn>
       ) : null}
     </GiftDetailFrame>
   );

@@ -2,12 +2,10 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { text } from '../readingplanv3/planUtils';
-import { GiftDetailFrame, useGiftReply } from './giftPage';
+import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
@@ -40,26 +38,17 @@ export function ReadingGiftShardDetailPage({ package_id, puzzle_id, book_name }:
   );
   const shareAction = () => {
     if (!reply) return;
-    void ReadingGiftController.sharePicDialog(
-      navigator,
-      <BookPuzzle puzzle={reply} width={560} height={806} animated={false} />,
-      text(reply.package_name),
-      new RepaintBoundaryKey(),
-      560,
-      text(reply.share_content),
-    );
+    sharePuzzle(navigator, reply, <BookPuzzle puzzle={reply} width={560} height={806} animated={false} />, 560);
   };
 
   return (
     <GiftDetailFrame title={book_name ?? ''} onShare={shareAction}>
       {reply ? (
-        <div className={styles.column} style={{ padding: `${gw(30)}px ${gw(32)}px` }}>
+        <PuzzleColumn reply={reply}>
           <div className={styles.detailCard} style={{ width: '100%', borderRadius: gw(26), padding: `${gw(31)}px ${gw(28)}px` }}>
             <BookPuzzle puzzle={reply} width={630} height={910} animated />
           </div>
-          <div style={{ height: gw(30) }} />
-          {text(reply.rule_img) !== '' ? <img className={styles.rules} src={text(reply.rule_img)} alt="拼图规则" /> : null}
-        </div>
+        </PuzzleColumn>
       ) : null}
     </GiftDetailFrame>
   );

@@ -1,8 +1,12 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { AppBar } from '../../theme/appBar';
+import type { UiContext } from '../../ui/uiContext';
+import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { text } from '../readingplanv3/planUtils';
+import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
 
 /**
@@ -41,6 +45,23 @@ export function GiftDetailFrame({ title, onShare, children }: { title: string; o
     <div className={styles.page}>
       <AppBar title={title} actions={share} />
       <div className={styles.scroll}>{children}</div>
+    </div>
+  );
+}
+
+/** The share poster of a puzzle page: `content` with the reply's camp name and label. */
+export function sharePuzzle(context: UiContext, reply: JsonMap, content: ReactNode, contentWidth: number): void {
+  void ReadingGiftController.sharePicDialog(context, content, text(reply.package_name), new RepaintBoundaryKey(), contentWidth, text(reply.share_content));
+}
+
+/** The column of a puzzle page: the puzzle, a gap, and the reply's rules picture. */
+export function PuzzleColumn({ reply, children }: { reply: JsonMap; children: ReactNode }): ReactElement {
+  const rules = text(reply.rule_img);
+  return (
+    <div className={styles.column} style={{ padding: `${gw(30)}px ${gw(32)}px` }}>
+      {children}
+      <div style={{ height: gw(30) }} />
+      {rules !== '' ? <img className={styles.rules} src={rules} alt="拼图规则" /> : null}
     </div>
   );
 }
