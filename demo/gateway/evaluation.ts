@@ -163,7 +163,11 @@ export const evaluationEntryHandlers = [
   gateway.get(
     'api/pmo/common/website-config/detail',
     ({ params }) =>
-      params.config_code === 'ReadingEvaluation' ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML } : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
+      params.config_code === 'ReadingEvaluation'
+        ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML }
+        : params.config_code === 'readingCampQ&A'
+          ? { config_code: 'readingCampQ&A', config_content: '<p>阅读营常见问题</p>' }
+          : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
     { auth: 'optional', required: ['config_code'] },
   ),
   gateway.get('api/pmo/quiz/latest-quizzes', ({ user }) => {

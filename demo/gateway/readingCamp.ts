@@ -5,6 +5,7 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
+import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES } from './upgradedCamp.fixtures';
 
 export interface CampStudyLogRecord {
   uid: number;
@@ -13,6 +14,36 @@ export interface CampStudyLogRecord {
 
 const studyLog = defineSlice<CampStudyLogRecord[]>(() => []);
 const nicknames = defineSlice<Record<string, string>>(() => ({}));
+const communities = defineSlice<Record<string, number>>(() => ({}));
+
+/** The package information of an upgraded camp, with what the session saved. */
+function packageInfo(packageId: number): Record<string, unknown> | null {
+  const base = CAMP_PACKAGES[packageId];
+  if (!base) return null;
+  const saved = nicknames.get()[String(packageId)];
+  const community = communities.get()[String(packageId)];
+  return {
+    user_info: { head_img: base.head_img, nickname: saved ?? base.nickname, has_camp_nick: base.has_camp_nick || saved !== undefined },
+    ...(community !== undefined ? { user_community_info: { community_id: community } } : {}),
+    read_report_tpl: base.read_report_tpl,
+    read_polite_id: base.read_polite_id,
+  };
+}
+
+/** The modules of an upgraded camp, each content marked finished once the session logged it done. */
+function moduleContents(packageId: number): Record<string, unknown> | null {
+  const modules = CAMP_MODULES[packageId];
+  if (!modules) return null;
+  return {
+    modules: modules.map((module) => ({
+      ...module,
+      content_list: (module.content_list as Record<string, unknown>[]).map((content) => ({
+        ...content,
+        finished: campItemFinished(packageId, { cid: Number(content.id) }),
+      })),
+    })),
+  };
+}
 
 /** The camp study-log records of this session, oldest first. */
 export function campStudyLogRecords(): CampStudyLogRecord[] {
@@ -116,7 +147,8 @@ export const readingCampHandlers = [
   ),
   gateway.get(
     'api/pmo/reading-camp/module-content/detail',
-    ({ params }) => CAMP_MODULE_CONTENTS[Number(params.cid)] ?? gateway.fail(gateway.codes.badRequest, '内容不存在'),
+    ({ params }) =>
+      CAMP_MODULE_CONTENTS[Number(params.cid)] ?? CAMP_CONTENT_DETAILS[Number(params.cid)] ?? gateway.fail(gateway.codes.badRequest, '内容不存在'),
     { required: ['cid', 'package_id'] },
   ),
   gateway.post(
@@ -144,8 +176,27 @@ export const readingCampHandlers = [
   ),
   gateway.post(
     'api/pmo/reading-camp/join-community',
-    ({ params }) =>
-      Number(params.community_id) > 0 ? null : gateway.fail(gateway.codes.badRequest, '社群已满，请联系老师'),
+    ({ params }) => {
+      const id = Number(params.community_id);
+      if (!(id > 0) || id === 303) return gateway.fail(gateway.codes.badRequest, '社群已满，请联系老师');
+      communities.set({ ...communities.get(), [String(params.package_id)]: id });
+      return null;
+    },
+    { required: ['package_id'] },
+  ),
+  gateway.get(
+    '/api/pmo/reading-camp/community-list',
+    ({ params }) => ({ list: CAMP_COMMUNITIES[Number(params.package_id)] ?? [] }),
+    { required: ['package_id'] },
+  ),
+  gateway.get(
+    'api/pmo/reading-camp/package-info',
+    ({ params }) => packageInfo(Number(params.package_id)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
+    { required: ['package_id'] },
+  ),
+  gateway.get(
+    'api/pmo/reading-camp/module-contents',
+    ({ params }) => moduleContents(Number(params.package_id)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
     { required: ['package_id'] },
   ),
   gateway.post('api/pmo/app/read-common-qa-switch', ({ params }) => ({ show: Number(params.grade) >= 3 ? 1 : 0 })),

@@ -11,6 +11,7 @@ const videoPage = () => import('../../pages/read_camps/CampVideoPage');
 const taskAudioList = () => import('../../pages/read_camp_J/VErozCampAudioList');
 const contentAudioList = () => import('../../pages/read_camp_J/ReadCampStandardOutAudiosList');
 const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList');
+const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
 const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
 const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
 const giftBook = () => import('../../pages/reading_gift/ReadingGiftShardDetailPage');
@@ -139,5 +140,10 @@ export const campRoutes: RouteRow[] = [
     name: 'reading_gift_eggs_detail',
     page: lazyPage(() => giftEggs().then((m) => m.ReadingGiftEggsDetailPage)),
     props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0, puzzle_id: int(args, 'puzzle_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_camp_upgraded_page',
+    page: lazyPage(() => upgradedHome().then((m) => m.ReadCampsUpgradedPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
   }),
 ];
