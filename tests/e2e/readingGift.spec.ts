@@ -120,12 +120,13 @@ test('the equal-task carousel: settling on the lit task plays its sound each tim
     await page.waitForTimeout(900);
   };
   expect(await sounds(page)).toEqual([]);
+  // Each swipe waits until the carousel has settled on its page.
   await swipe(1);
-  await expect(carousel.getByLabel('第3张')).toHaveAttribute('aria-current', 'true');
+  await expect(carousel).toHaveAttribute('data-settled', '2');
   await expect.poll(() => sounds(page)).toEqual(['read_gift_book.mp3']);
   await swipe(1);
-  await expect(carousel.getByLabel('第1张')).toHaveAttribute('aria-current', 'true');
+  await expect(carousel).toHaveAttribute('data-settled', '0');
   await swipe(-1);
-  await expect(carousel.getByLabel('第3张')).toHaveAttribute('aria-current', 'true');
+  await expect(carousel).toHaveAttribute('data-settled', '2');
   await expect.poll(() => sounds(page)).toEqual(['read_gift_book.mp3', 'read_gift_book.mp3']);
 });

@@ -31,6 +31,7 @@ export function soundForTask(tasks: JsonMap[], position: number): void {
 function TaskCarousel({ tasks, start, onSettle }: { tasks: JsonMap[]; start: number; onSettle: (index: number) => void }): ReactElement {
   const [viewportRef, api] = useEmblaCarousel({ loop: tasks.length > 1, startIndex: start >= 0 && start < tasks.length ? start : 0, watchDrag: tasks.length > 1 });
   const [selected, setSelected] = useState(start >= 0 && start < tasks.length ? start : 0);
+  const [settled, setSettled] = useState(selected);
   const settle = useRef(onSettle);
   useEffect(() => {
     settle.current = onSettle;
@@ -43,6 +44,7 @@ function TaskCarousel({ tasks, start, onSettle }: { tasks: JsonMap[]; start: num
       const now = api.selectedScrollSnap();
       if (now === last) return;
       last = now;
+      setSettled(now);
       settle.current(now);
     };
     api.on('select', onSelect).on('settle', onSettled);
@@ -50,7 +52,7 @@ function TaskCarousel({ tasks, start, onSettle }: { tasks: JsonMap[]; start: num
   }, [api]);
 
   return (
-    <div className={styles.carousel} style={{ width: gw(685), height: gw(1010) }} data-testid="task-carousel">
+    <div className={styles.carousel} style={{ width: gw(685), height: gw(1010) }} data-testid="task-carousel" data-settled={settled}>
       <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
         <div className={styles.carouselTrack}>
           {tasks.map((task, index) => (
