@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { toastSeam } from '../../common/appSeams';
@@ -10,7 +10,7 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from './ReadCampController';
-import { rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
+import { buildModules, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from './campDialogs';
 
 let router: MountedRouter;
@@ -149,6 +149,18 @@ describe('the module list', () => {
     expect(rowSpec({ type: 18, has_open: 1 }, { unlock: false })?.open).toBe(false);
     expect(rowSpec({ type: 18, has_open: 1 }, { unlock: true })?.open).toBe(true);
     expect(rowSpec({ type: 10 }, {})).toBeNull();
+  });
+
+  test('a progress above 100 keeps its label and fills the track, no more', () => {
+    const host = { packageId: 276, isEaglet: false, onContent: () => {}, getContentInfo: async () => {} };
+    const books = [{ type: 17, has_open: 1, book_progress: 150 }, { type: 17, has_open: 1, book_progress: 50 }];
+    render(<>{buildModules([{ module_type: 1, display_type: 2, content_list: [] }, { module_type: 1, display_type: 2, display_name: '书', content_list: books }], host)}</>);
+    const [over, half] = screen.getAllByTestId('book-progress');
+    const track = (bar: HTMLElement) => parseFloat((bar.lastElementChild as HTMLElement).style.width);
+    const fill = (bar: HTMLElement) => parseFloat(within(bar).getByTestId('book-fill').style.width);
+    expect(over.textContent).toBe('150%');
+    expect(fill(over)).toBeCloseTo(track(over));
+    expect(fill(half)).toBeCloseTo(track(half) / 2);
   });
 
   test('three book columns are spaced by what is left, 10 design units when nothing is', () => {
