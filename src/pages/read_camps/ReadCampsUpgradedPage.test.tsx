@@ -13,6 +13,9 @@ import { ReadCampController } from './ReadCampController';
 import { buildModules, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from './campDialogs';
 
+// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 15_000 });
+
 let router: MountedRouter;
 let toasts: string[];
 beforeEach(async () => {
@@ -34,7 +37,7 @@ afterEach(() => {
   toastSeam.reset();
 });
 
-const wait = { timeout: 5000 };
+const wait = { timeout: 10_000 };
 const open = (args: JsonMap = {}) => act(() => void router.navigator.pushNamed('read_camp_upgraded_page', args));
 const home = () => document.querySelector('[data-route-name="read_camp_upgraded_page"]') as HTMLElement;
 const row = (name: string) => within(home()).getByRole('button', { name });

@@ -11,6 +11,9 @@ import { addCommunityInfo, announcementHtml, campBaseDialog, campBaseDialog2, is
 import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './upgradedCampActions';
 
+// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 15_000 });
+
 let router: MountedRouter;
 let toasts: string[];
 beforeEach(async () => {

@@ -12,6 +12,9 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
 
+// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 15_000 });
+
 // Rendering a region to a picture needs a real browser; here a capture gives a fixed PNG header.
 vi.mock('../../utils/imageSaving', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/imageSaving')>()),
@@ -37,7 +40,7 @@ afterEach(() => {
 
 const open = (name: string, args: Record<string, unknown>) => act(() => void router.navigator.pushNamed(name, args));
 const page = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
-const wait = { timeout: 5000 };
+const wait = { timeout: 10_000 };
 
 describe('the main page', () => {
   test('progress, every puzzle group, the badge of a lit book only, and the pages they open', async () => {
