@@ -44,6 +44,20 @@ const refresh = (home: CampHome, content: JsonMap) => (content.finished === true
 
 const common = (home: CampHome, content: JsonMap) => ({ package_id: home.packageId, cid: num(content.id), shareType: 1, shareImg: CampCommonWidget.packageImg });
 
+/** The camp video page on a content's video, with its description under the player. */
+function openVideo(home: CampHome, content: JsonMap, detail: JsonMap, callBack: () => void): void {
+  TovanRouter.jump('camp_video_page', {
+    arguments: {
+      title: detail.task_name,
+      url: mapOf(detail.media_vo).play_url,
+      text: detail.video_desc,
+      ...common(home, content),
+      inPackage_type: content.type,
+      callBack,
+    },
+  });
+}
+
 /** The eaglet report: the dialog for an unfinished report, the report page for a collected one. */
 export async function eagletReport(home: CampHome, content: JsonMap): Promise<void> {
   const log = logs(home, content);
@@ -105,16 +119,7 @@ const ACTIONS: Record<number, Action> = {
     const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
     log.openedQuietly();
     UiDialog.closeLoading();
-    TovanRouter.jump('camp_video_page', {
-      arguments: {
-        title: detail.task_name,
-        url: mapOf(detail.media_vo).play_url,
-        text: detail.video_desc,
-        ...common(home, content),
-        inPackage_type: content.type,
-        callBack: () => void log.done().then(() => refresh(home, content)).catch(quiet),
-      },
-    });
+    openVideo(home, content, detail, () => void log.done().then(() => refresh(home, content)).catch(quiet));
   },
   12: async (home, content) => {
     const log = logs(home, content);
@@ -160,16 +165,7 @@ const ACTIONS: Record<number, Action> = {
     const log = logs(home, content);
     if (content.resource_configured === true) {
       const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
-      TovanRouter.jump('camp_video_page', {
-        arguments: {
-          title: detail.task_name,
-          url: mapOf(detail.media_vo).play_url,
-          text: detail.video_desc,
-          ...common(home, content),
-          inPackage_type: content.type,
-          callBack: () => {},
-        },
-      });
+      openVideo(home, content, detail, () => {});
     } else {
       Utils.throttle(() => void liveYuGaoAction(home.context, text(content.live_desc)).catch(quiet), { durationTime: 600 });
     }
