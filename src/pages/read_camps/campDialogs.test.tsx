@@ -170,6 +170,29 @@ describe('the content actions', () => {
     expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
   });
 
+  test('the nickname row: a saved name logs 2, reloads the top area and the contents, toasts and empties the field', async () => {
+    const log = logs();
+    const home = fakeHome();
+    runContentAction(home, { id: 6207, type: 7, finished: true }, {});
+    fireEvent.change(await screen.findByRole('textbox', { name: '昵称' }), { target: { value: '小熊' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toasts).toEqual(['修改成功！']));
+    expect(home.reloads).toEqual(['top', 'contents']);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+    expect(home.nameField.text).toBe('');
+  });
+
+  test('the community row: joining toasts, then reloads the top area and the contents of an unfinished row', async () => {
+    const log = logs();
+    const home = { ...fakeHome(), communityList: [{ id: 301, community_name: '一群' }] };
+    runContentAction(home, { id: 6208, type: 8, finished: false }, {});
+    fireEvent.click(await screen.findByRole('button', { name: '一群' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(home.reloads).toEqual(['top', 'contents']));
+    expect(toasts).toEqual(['加入社群成功']);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+  });
+
   test('a locked module\'s audio list does nothing', async () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed');
