@@ -33,6 +33,8 @@ import { bookTestHandlers } from './main/bookTests';
 import { gradeBookHandlers } from './gateway/gradeBook';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
+import { readingGiftHandlers } from './gateway/readingGift';
+import { staticHostHandlers } from './bucket/staticHost';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
@@ -82,6 +84,8 @@ export const handlers: RequestHandler[] = [
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
   ...readingCampHandlers,
+  ...readingGiftHandlers,
+  ...staticHostHandlers,
   ...studyCenterHandlers,
   ...classHomeHandlers,
   ...marnHandlers,
