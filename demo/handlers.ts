@@ -30,6 +30,8 @@ import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
+import { campTaskHandlers } from './gateway/campTask';
+import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
@@ -68,7 +70,10 @@ export const handlers: RequestHandler[] = [
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
+  // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
+  ...campTaskHandlers,
   ...readingCampHandlers,
+  ...storageHandlers,
   ...studyCenterHandlers,
   ...advertHandlers,
   ...loginHandlers,
