@@ -8,6 +8,7 @@ const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
 const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomeworkPage');
 const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
 const videoPage = () => import('../../pages/read_camps/CampVideoPage');
+const checkPage = () => import('../../pages/read_camp_J/ReadCampCheckPage');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -41,6 +42,19 @@ const campIds = (args: ArgumentMap) => ({
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_check_page',
+    page: lazyPage(() => checkPage().then((m) => m.ReadCampCheckPage)),
+    props: (args: ArgumentMap) => ({
+      book_id: int(args, 'book_id') ?? 0,
+      package_id: int(args, 'package_id') ?? 0,
+      stage_id: int(args, 'stage_id') ?? 0,
+      task_id: int(args, 'task_id') ?? 0,
+      finishFunction: (Arg.value(args, 'finishFunction', 'callback') as (() => void) | null) ?? (() => {}),
+      // Absent stays absent: only a given false makes leaving tell the opener.
+      isRecheck: args.isRecheck === undefined || args.isRecheck === null ? null : flag(args, 'isRecheck'),
+    }),
+  }),
   defineRoute({
     name: 'read_camp_uprade_homework_page',
     page: lazyPage(() => homeworkPage().then((m) => m.ReadCampUpgradeHomeworkPage)),
