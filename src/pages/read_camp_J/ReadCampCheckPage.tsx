@@ -53,7 +53,6 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
   );
 
   const getInitData = useCallback(() => {
-    setLoad({ kind: 'loading' });
     ReadCampController.requestTaskData(ids()).then(
       (detail) => {
         if (live.current) setLoad({ kind: 'loaded', detail });
@@ -141,7 +140,14 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
     return (
       <div className={styles.plain}>
         <AppBar title="" />
-        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={getInitData} />
+        <ViewStateWidget
+          title="加载失败"
+          buttonText="重试"
+          onPressed={() => {
+            setLoad({ kind: 'loading' });
+            getInitData();
+          }}
+        />
       </div>
     );
   }
