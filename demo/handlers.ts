@@ -31,6 +31,7 @@ import { dayLessonHandlers } from './main/dayLesson';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { campTaskHandlers } from './gateway/campTask';
+import { campHomeworkHandlers } from './gateway/campHomework';
 import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campTaskHandlers,
+  ...campHomeworkHandlers,
   ...readingCampHandlers,
   ...storageHandlers,
   ...studyCenterHandlers,

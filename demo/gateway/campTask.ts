@@ -1,14 +1,13 @@
 /**
  * The camp task services of the gateway beyond the camp pages' own: the quiz tasks and their
- * submission (kept for the session, so the next detail carries the answers), homework
- * submission, the community rules, the word check, the read-aloud records, and the upload
+ * submission (kept for the session, so the next detail carries the answers), the community
+ * rules, the word check, the read-aloud records, and the upload
  * policy of the object storage with the file service that registers a stored picture.
  */
-import { http } from 'msw';
-import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { DEMO_STORAGE_HOST, issueStorageSign } from '../bucket/storage';
 import { gateway } from './api';
+import { answerSome } from './campHomework';
 
 type JsonMap = Record<string, unknown>;
 
@@ -56,18 +55,12 @@ export interface QuizSubmission {
 /** Per user and task ("uid:task"), the answers of the last submission. */
 const quizAnswers = defineSlice<Record<string, string[]>>(() => ({}));
 const quizSubmissions = defineSlice<QuizSubmission[]>(() => []);
-const homework = defineSlice<Array<{ uid: number; body: JsonMap }>>(() => []);
 const agreed = defineSlice<string[]>(() => []);
 const readoutRecords = defineSlice<JsonMap[]>(() => []);
 
 /** The quiz submissions of this session, oldest first. */
 export function campQuizSubmissions(): QuizSubmission[] {
   return quizSubmissions.get();
-}
-
-/** The homework submissions and drafts of this session, oldest first. */
-export function campHomeworkSubmissions(): Array<{ uid: number; body: JsonMap }> {
-  return homework.get();
 }
 
 function quizDetail(task: CampQuizTask, uid: number): JsonMap {
@@ -80,26 +73,11 @@ function quizDetail(task: CampQuizTask, uid: number): JsonMap {
   };
 }
 
-/**
- * The details of the quiz tasks. Any other task is left to the next handler of the path (the
- * camp book's tasks), so this one reads a copy of the body.
- */
-const quizDetailHandler = http.post(
-  ({ request }) => new URL(request.url).pathname.endsWith('/api/pmo/reading-camp/book/task-detail'),
-  async ({ request }) => {
-    let body: JsonMap;
-    try {
-      body = (await request.clone().json()) as JsonMap;
-    } catch {
-      return undefined;
-    }
-    const task = CAMP_QUIZ_TASKS[Number(body.task_id)];
-    if (!task) return undefined;
-    const user = demoSessions.accountForToken(request.headers.get('token'));
-    if (!user) return gateway.fail(gateway.codes.unauthorized, '请先登录');
-    return gateway.ok(quizDetail(task, user.uid));
-  },
-);
+/** The details of the quiz tasks; the camp book's other tasks are answered by their own handler. */
+const quizDetailHandler = answerSome('POST', '/api/pmo/reading-camp/book/task-detail', (params, uid) => {
+  const task = CAMP_QUIZ_TASKS[Number(params.task_id)];
+  return task ? quizDetail(task, uid) : undefined;
+});
 
 function checkSubmit(params: JsonMap, uid: number): unknown {
   const task = CAMP_QUIZ_TASKS[Number(params.task_id)];
@@ -141,14 +119,6 @@ export const campTaskHandlers = [
   gateway.post('/api/pmo/reading-camp/book/task/check-submit', ({ params, user }) => checkSubmit(params, user?.uid ?? 0), {
     required: ['book_id', 'package_id', 'stage_id', 'task_id', 'task_type'],
   }),
-  gateway.post(
-    '/api/pmo/reading-camp/book/task/normal-submit',
-    ({ params, user }) => {
-      homework.set([...homework.get(), { uid: user?.uid ?? 0, body: { ...params } }]);
-      return { record_id: 8900 + homework.get().length };
-    },
-    { required: ['package_id', 'task_id'] },
-  ),
   gateway.get(
     '/api/pmo/reading-camp/agree-rule',
     ({ params, user }) => {

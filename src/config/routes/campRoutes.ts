@@ -9,6 +9,7 @@ const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomewor
 const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
 const videoPage = () => import('../../pages/read_camps/CampVideoPage');
 const checkPage = () => import('../../pages/read_camp_J/ReadCampCheckPage');
+const homeworkEditor = () => import('../../pages/read_camp_J/VerozCampTaskDetail');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -42,6 +43,23 @@ const campIds = (args: ArgumentMap) => ({
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'camp_task_upload',
+    page: lazyPage(() => homeworkEditor().then((m) => m.VerozCampTaskDetail)),
+    props: (args: ArgumentMap) => ({
+      bookId: int(args, 'book_id') ?? 0,
+      packageId: int(args, 'package_id') ?? 0,
+      stageId: int(args, 'stage_id') ?? 0,
+      taskId: int(args, 'task_id') ?? 0,
+      title: text(args, 'title'),
+      bookName: Arg.text(args, 'book_name', ''),
+      isLinkUp: flag(args, 'isLinkUp'),
+      isStandard: flag(args, 'isStandard'),
+      taskType: int(args, 'task_type', null),
+      isEaglet: flag(args, 'isEaglet'),
+      isDreEdit: flag(args, 'isDreEdit'),
+    }),
+  }),
   defineRoute({
     name: 'read_camp_check_page',
     page: lazyPage(() => checkPage().then((m) => m.ReadCampCheckPage)),
