@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
 
@@ -10,6 +11,14 @@ test.describe.configure({ timeout: 60_000 });
 
 const opened = { timeout: 20_000 };
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** The home tab under a deep-linked page may show its new-user gift bag over it. */
+async function closeGiftBag(page: Page) {
+  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(giftBag, async () => {
+    await giftBag.getByRole('button', { name: '关闭' }).click();
+  });
+}
 
 test('a camp quiz by its link: question by question, one submission, the result, then the analysis in its place', async ({ page }) => {
   await signedInParent(page);
@@ -59,5 +68,56 @@ test('the homework recorder on the sample page: record, "完成", the upload rea
   await expect(list.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 10_000 });
   await list.getByRole('button', { name: '暂停' }).click();
   await expect(list.getByRole('button', { name: '播放' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a homework by its link: text, a picture, a voice and a video, submitted through the rules; reopened it waits for review', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signedInParent(page);
+  await closeGiftBag(page);
+  const link = `/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`;
+  await page.goto(link);
+  const editor = route(page, 'camp_task_upload');
+  await expect(editor.getByText('看看别的同学怎么回答')).toBeVisible(opened);
+  await editor.getByRole('textbox', { name: '作业内容' }).fill('我最喜欢勇敢的小熊。');
+  await expect(editor.getByText('10/500')).toBeVisible();
+
+  const pictures = page.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: '添加图片' }).click();
+  await (await pictures).setFiles([path.join(process.cwd(), 'demo/public/media/cover-a.png')]);
+  await expect(editor.getByRole('img', { name: '已选图片' })).toBeVisible();
+
+  await editor.getByRole('button', { name: '添加音频' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByText('00:02')).toBeVisible({ timeout: 10_000 });
+  await editor.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('上传成功')).toBeVisible();
+
+  await editor.getByRole('button', { name: '添加视频' }).click();
+  const video = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await (await video).setFiles([path.join(process.cwd(), 'demo/public/media/portrait.webm')]);
+  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 20_000 });
+  await expect(editor.getByRole('button', { name: '删除视频' })).toBeVisible();
+
+  await editor.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('社区用户行为规范')).toBeVisible();
+  await page.getByRole('button', { name: '同意并提交' }).click();
+  await expect(page.getByText('提交后在老师点评前可修改')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as { __rulesProbe?: boolean }).__rulesProbe)).toBeUndefined();
+
+  await page.goto(link);
+  const reopened = route(page, 'camp_task_upload');
+  await expect(reopened.getByRole('button', { name: '修改' })).toBeVisible(opened);
+  await expect(reopened.getByRole('button', { name: '等待老师点评' })).toBeVisible();
+  await expect(reopened.getByRole('textbox', { name: '作业内容' })).toHaveValue('我最喜欢勇敢的小熊。');
+  await expect(reopened.getByRole('img', { name: /^作业图片/ })).toHaveCount(1);
+  await expect(reopened.getByTestId('camp-recorded')).toHaveCount(1);
+  await expect(reopened.getByRole('img', { name: '视频封面' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -6,19 +6,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkWhenPopStopPlay } from '../../common/events';
-import { PageRoute, useNavigator, usePopGuard } from '../../common/navigator';
+import { PageRoute, useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { isIOS } from '../../platform/platform';
 import { wakeLock } from '../../platform/wakeLock';
 import { AppBar } from '../../theme/appBar';
+import { EdgeInsets } from '../../theme/EdgeInsets';
 import { campRecordingSeam, photoGrid } from '../../ui/dialogs/dialogSeams';
 import { openPhotoViewer } from '../../ui/kitSeams';
 import { UiCommonVideo } from '../../ui/UiCommonVideo';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiUpload } from '../../ui/UiUpload';
-import type { UiContext } from '../../ui/uiContext';
+import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
+import { UiButton } from '../../ui/UiButton';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -45,19 +47,25 @@ function whileNotRecording(action: () => void): void {
   action();
 }
 
+/** A button of the editor's dialogs: it closes its own dialog (not whatever route is on top), then answers. */
+function DialogButton({ sure, text, context, onTap }: { sure: boolean; text: string; context: UiContext; onTap: () => void }) {
+  const route = useRoute();
+  const tap = () => {
+    closeDialogRoute(route, context);
+    onTap();
+  };
+  const common = { height: 80, width: 200, padding: EdgeInsets.symmetric({ horizontal: gw(20) }), onTap: tap };
+  return sure
+    ? UiButton.fakeBtn(text, { ...common, backgroundColor: '#ff8800', textColor: '#FFFFFF' })
+    : UiButton.fakeBtn(text, { ...common, backgroundColor: '#e8e8e8', textColor: '#ff8800' });
+}
+
+/** A dialog with "取消" and the sure button; resolves true for the sure button. */
 function confirmDialog(context: UiContext, content: ReactNode, title: string, sure: string): Promise<boolean> {
   return new Promise((resolve) => {
     UiDialog.showConfirm(context, content, title, {
-      sureBtn: sure,
-      cancelBtn: '取消',
-      sureFunc: () => {
-        TovanRouter.pop();
-        resolve(true);
-      },
-      cancelFunc: () => {
-        TovanRouter.pop();
-        resolve(false);
-      },
+      sureBtn: <DialogButton sure text={sure} context={context} onTap={() => resolve(true)} />,
+      cancelBtn: <DialogButton sure={false} text="取消" context={context} onTap={() => resolve(false)} />,
     });
   });
 }
@@ -93,7 +101,10 @@ function Heading({ children }: { children: ReactNode }) {
 
 export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
   const navigator = useNavigator();
+  const pageRoute = useRoute();
   const context: UiContext = navigator;
+  // The editor closes its own page, whatever another area has put on top of it.
+  const closePage = () => closeDialogRoute(pageRoute, context);
   const [controller] = useState(
     () =>
       new VerozCampTaskDetailController(props, {
@@ -104,7 +115,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
             const uploader = new UiUpload('j', context, (addresses) => resolve(addresses));
             void uploader.uploadMoreImages_readCamp(pictures, (addresses) => resolve(addresses));
           }),
-        close: () => TovanRouter.pop(),
+        close: () => closePage(),
       }),
   );
   const state = useNotifier(controller);
@@ -130,7 +141,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
     void confirmDialog(context, <p className={styles.confirm}>退出将不保存您当前的修改项</p>, '温馨提示', '确定').then((leave) => {
       if (!leave) return;
       controller.close();
-      TovanRouter.pop();
+      closePage();
     });
     return false;
   });
