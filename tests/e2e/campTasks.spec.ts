@@ -107,8 +107,13 @@ test('a homework by its link: text, a picture, a voice and a video, submitted th
   await expect(page.getByText('社区用户行为规范')).toBeVisible();
   await page.getByRole('button', { name: '同意并提交' }).click();
   await expect(page.getByText('提交后在老师点评前可修改')).toBeVisible();
+  const saved = page.waitForRequest((request) => request.url().endsWith('/book/task/normal-submit'));
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('提交成功')).toBeVisible({ timeout: 20_000 });
+  const media = ((await saved).postDataJSON() as { media_data: Array<{ media_type: number; content: string; poster_img?: string }> }).media_data;
+  expect(media.map((item) => item.media_type)).toEqual([3, 4, 1, 2]);
+  // The video goes up as the MP4 the compressor wrote, or as the original where it cannot.
+  expect(media[3].content).toMatch(/^https:\/\/oss\.demo\.tovan\.local\/tovan\/camp\/video\/\d+\/[A-Za-z]{16}\.(mp4|webm)$/);
   expect(await page.evaluate(() => (window as { __rulesProbe?: boolean }).__rulesProbe)).toBeUndefined();
 
   await page.goto(link);

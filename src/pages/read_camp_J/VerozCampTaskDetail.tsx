@@ -26,14 +26,17 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { MICROPHONE } from '../../widgets/VoiceRecordingState';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { compressVideo, loadVideo, MAX_VIDEO_SECONDS, pickVideoFile, uploadCover, uploadVideoFile, videoCover } from './homeworkVideo';
+import { compressVideo, goCompress, loadVideo, videoCompressorSeam, MAX_VIDEO_SECONDS, pickVideoFile, uploadCover, uploadVideoFile, videoCover } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
+import { webCodecsCompressor } from './webCodecsCompressor';
 import { ReadCampRecordFsWidget, ReadCampRecordWidget } from './ReadCampRecordWidget';
 import { MAX_RECORDINGS, MAX_TEXT, readCampJ, VerozCampTaskDetailController, type HomeworkArgs, type NewVideo } from './VerozCampTaskDetailController';
 import styles from './VerozCampTaskDetail.module.css';
 
 // The camp picture grid refuses to pick or open pictures while a homework recorder records.
 campRecordingSeam.set(() => ReadCampController.isRecording);
+// Videos are compressed through the platform's WebCodecs encoder.
+videoCompressorSeam.set(webCodecsCompressor);
 
 export type VerozCampTaskDetailProps = HomeworkArgs;
 
@@ -179,12 +182,14 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
     if (chosen === 0) controller.addRecording();
   };
 
-  const videoFlow = async (video: NewVideo, element: HTMLVideoElement) => {
+  const videoFlow = async (video: NewVideo, element: HTMLVideoElement, camera: boolean) => {
     const stream = progressStream();
     UiDialog.showPercentMsgLoading(stream);
     try {
       const poster = await uploadCover(await videoCover(element));
-      const file = await compressVideo(video.file, stream.push);
+      // An album file compressed once on this page is not compressed again.
+      const recorded = camera ? undefined : controller.compressRecords.find((record) => record.file_name === video.name);
+      const file = recorded?.compressed ?? (camera ? await compressVideo(video.file, stream.push) : await goCompress(video.file, video.name, controller.compressRecords, stream.push));
       const url = await uploadVideoFile(file, stream.push);
       UiDialog.closeLoading();
       if (url === '') {
@@ -224,7 +229,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       controller.removeNewVideo(video);
       return;
     }
-    void videoFlow(video, element);
+    void videoFlow(video, element, camera);
   };
 
   const showSheet = async () => {

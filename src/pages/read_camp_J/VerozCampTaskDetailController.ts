@@ -13,6 +13,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
+import type { CompressRecord } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
 
 type JsonMap = Record<string, unknown>;
@@ -102,6 +103,8 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
   hasAgreeRule = false;
   isTemp = false;
   isLoaded = false;
+  /** The album videos compressed while this page is open. */
+  readonly compressRecords: CompressRecord[] = [];
   /** The page was left: a late upload saves nothing. */
   private closed = false;
 
