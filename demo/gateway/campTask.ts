@@ -73,6 +73,34 @@ function quizDetail(task: CampQuizTask, uid: number): JsonMap {
   };
 }
 
+/** Read-aloud tasks by id: 9301 with its picture, 9302 without one (the book cover shows). */
+export const CAMP_READOUT_TASKS: Record<number, JsonMap> = {
+  9301: {
+    task_name: '朗读第一章',
+    content: '<p>小熊早上起床，先去刷牙。</p><p>然后它和小猫一起去上学。</p><p>路上，它们看见了金黄的树叶。</p>',
+    img_url: '/media/cover-a.png',
+    media_info: { play_url: '/media/camp-audio-a.mp3' },
+    read_aloud_mate_text: '小熊早上起床，先去刷牙。然后它和小猫一起去上学。路上，它们看见了金黄的树叶。',
+  },
+  9302: {
+    task_name: '朗读第二章',
+    content: '<p>秋天到了，森林里开起了音乐会。</p><p>小熊敲起了鼓。</p>',
+    img_url: '',
+    read_aloud_mate_text: '秋天到了，森林里开起了音乐会。小熊敲起了鼓。',
+  },
+};
+
+/** The details of the read-aloud tasks. */
+const readoutDetailHandler = answerSome('POST', '/api/pmo/reading-camp/book/task-detail', (params) => {
+  const task = CAMP_READOUT_TASKS[Number(params.task_id)];
+  if (!task) return undefined;
+  return {
+    has_answered: 0,
+    book_img: '/media/cover-c.png',
+    book_task_detail_res_vo: { task_id: Number(params.task_id), task_name: task.task_name, book_id: 501, stage_id: 31, content: [task] },
+  };
+});
+
 /** The details of the quiz tasks; the camp book's other tasks are answered by their own handler. */
 const quizDetailHandler = answerSome('POST', '/api/pmo/reading-camp/book/task-detail', (params, uid) => {
   const task = CAMP_QUIZ_TASKS[Number(params.task_id)];
@@ -116,6 +144,7 @@ const REFUSED_WORDS = ['笨蛋', '广告'];
 
 export const campTaskHandlers = [
   quizDetailHandler,
+  readoutDetailHandler,
   gateway.post('/api/pmo/reading-camp/book/task/check-submit', ({ params, user }) => checkSubmit(params, user?.uid ?? 0), {
     required: ['book_id', 'package_id', 'stage_id', 'task_id', 'task_type'],
   }),

@@ -150,7 +150,8 @@ describe('the browser stand-in', () => {
     const engine = KYEnginePlugin.forChannel(web);
     const init: string[] = [];
     await engine.initEngine(new KYEngineSetting(), initListener(init));
-    await Promise.resolve();
+    expect(init).toEqual(['start']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(init).toEqual(['start', 'success']);
     expect(await engine.getEngineStatus()).toBe(KYEngineStatus.INITIALIZED);
     web.scriptScore((refText, seconds) => ({ overall: 90, refText, seconds }));

@@ -56,7 +56,8 @@ export class SpeechEngineWeb extends WebPlugin implements SpeechEnginePlugin {
       case 'STKouyu.InitEngine':
         this.emit({ method: 'onStartInitEngine' });
         this.initialised = true;
-        queueMicrotask(() => this.emit({ method: 'onInitEngineSuccess' }));
+        // The engine gets ready a moment after it has answered the command.
+        setTimeout(() => this.emit({ method: 'onInitEngineSuccess' }), 0);
         return { value: null };
       case 'STKouyu.Start':
         await this.start(command.arguments);

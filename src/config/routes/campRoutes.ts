@@ -10,6 +10,7 @@ const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExpl
 const videoPage = () => import('../../pages/read_camps/CampVideoPage');
 const checkPage = () => import('../../pages/read_camp_J/ReadCampCheckPage');
 const homeworkEditor = () => import('../../pages/read_camp_J/VerozCampTaskDetail');
+const readoutPage = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutPage');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -43,6 +44,11 @@ const campIds = (args: ArgumentMap) => ({
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_upgrade_readout_page',
+    page: lazyPage(() => readoutPage().then((m) => m.ReadCampUpgradeReadoutPage)),
+    props: (args: ArgumentMap) => ({ task_info: Arg.value(args, 'task_info', 'map') ?? {} }),
+  }),
   defineRoute({
     name: 'camp_task_upload',
     page: lazyPage(() => homeworkEditor().then((m) => m.VerozCampTaskDetail)),

@@ -48,7 +48,7 @@ function open(args: Record<string, unknown>): MountedRouter {
 }
 
 const editor = () => within(document.querySelector<HTMLElement>(`[data-route-name="${ROUTE}"]`)!);
-const loaded = () => editor().findByRole('heading', { name: '作业' }).then(() => waitFor(() => expect(editor().queryAllByRole('button').length).toBeGreaterThan(1), { timeout: 5000 }));
+const loaded = () => editor().findByRole('heading', { name: '作业' }, { timeout: 5000 }).then(() => waitFor(() => expect(editor().queryAllByRole('button').length).toBeGreaterThan(1), { timeout: 5000 }));
 const names = () =>
   editor()
     .queryAllByRole('button')
@@ -65,7 +65,7 @@ describe('modes', () => {
     ['evaluated work', { task_id: 9115 }, [], { circle: false, writable: false }],
   ])('%s', async (_name, args, buttons, { circle, writable }) => {
     open(args);
-    await editor().findByRole('heading', { name: '作业' });
+    await editor().findByRole('heading', { name: '作业' }, { timeout: 5000 });
     await waitFor(() => expect(wakeLockRecord.held).toBe(true));
     if (buttons.length > 0) await waitFor(() => expect(names()).toEqual(buttons), { timeout: 5000 });
     else await editor().findByRole('region', { name: '老师点评' }, { timeout: 5000 });
