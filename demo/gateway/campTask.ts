@@ -56,7 +56,20 @@ export interface QuizSubmission {
 const quizAnswers = defineSlice<Record<string, string[]>>(() => ({}));
 const quizSubmissions = defineSlice<QuizSubmission[]>(() => []);
 const agreed = defineSlice<string[]>(() => []);
-const readoutRecords = defineSlice<JsonMap[]>(() => []);
+/** Twelve earlier readings of package 276, newest first: two pages of the list. */
+const SEEDED_READINGS: JsonMap[] = Array.from({ length: 12 }, (_item, i) => ({
+  id: 9400 + i,
+  package_id: 276,
+  book_id: 501,
+  task_id: 9301,
+  task_name: i % 2 === 0 ? '朗读第一章' : '朗读第二章',
+  create_time: `2026-12-${String(20 - i).padStart(2, '0')} 19:30`,
+  overall: i === 0 ? 85.6 : 70 + i,
+  read_audio_url: '/media/camp-audio-b.mp3',
+  play_times: 0,
+}));
+
+const readoutRecords = defineSlice<JsonMap[]>(() => SEEDED_READINGS.map((record) => ({ ...record })));
 
 /** The quiz submissions of this session, oldest first. */
 export function campQuizSubmissions(): QuizSubmission[] {
@@ -129,14 +142,25 @@ function checkSubmit(params: JsonMap, uid: number): unknown {
   return { correct_num: correct, total_num: task.questions.length };
 }
 
+function overallOf(stResult: unknown): number {
+  try {
+    const report = JSON.parse(String(stResult)) as { result?: { overall?: unknown } };
+    return Number(report.result?.overall) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 const READOUT_REPORT = (id: number, params: JsonMap): JsonMap => ({
   id,
   book_id: params.book_id,
   task_id: params.task_id,
+  task_name: CAMP_READOUT_TASKS[Number(params.task_id)]?.task_name ?? '朗读',
   read_audio_url: params.read_audio_url,
   st_result: params.st_result,
+  overall: overallOf(params.st_result),
   play_times: 0,
-  create_time: '2026-12-27 08:00:00',
+  create_time: '2026-12-27 08:00',
 });
 
 /** Words the word check refuses. */
@@ -177,7 +201,7 @@ export const campTaskHandlers = [
     '/api/pmo/reading-camp/book/audio-readout/submit',
     ({ params }) => {
       const id = 9500 + readoutRecords.get().length + 1;
-      readoutRecords.set([...readoutRecords.get(), { ...READOUT_REPORT(id, params), package_id: params.package_id }]);
+      readoutRecords.set([{ ...READOUT_REPORT(id, params), package_id: params.package_id }, ...readoutRecords.get()]);
       return { id };
     },
     { required: ['book_id', 'package_id', 'read_audio_url', 'task_id'] },

@@ -11,6 +11,7 @@ const videoPage = () => import('../../pages/read_camps/CampVideoPage');
 const checkPage = () => import('../../pages/read_camp_J/ReadCampCheckPage');
 const homeworkEditor = () => import('../../pages/read_camp_J/VerozCampTaskDetail');
 const readoutPage = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutPage');
+const readoutList = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutList');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -44,6 +45,11 @@ const campIds = (args: ArgumentMap) => ({
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_upgrade_readout_list',
+    page: lazyPage(() => readoutList().then((m) => m.ReadCampUpgradeReadoutList)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
   defineRoute({
     name: 'read_camp_upgrade_readout_page',
     page: lazyPage(() => readoutPage().then((m) => m.ReadCampUpgradeReadoutPage)),
