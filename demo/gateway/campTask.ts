@@ -66,8 +66,27 @@ const SEEDED_READINGS: JsonMap[] = Array.from({ length: 12 }, (_item, i) => ({
   create_time: `2026-12-${String(20 - i).padStart(2, '0')} 19:30`,
   overall: i === 0 ? 85.6 : 70 + i,
   read_audio_url: '/media/camp-audio-b.mp3',
+  duration: 75,
   play_times: 0,
 }));
+
+/** The score report of a reading, as the analysis gives it. */
+function analysisOf(record: JsonMap): JsonMap {
+  const overall = Number(record.overall) || 0;
+  const around = (delta: number) => Math.max(0, Math.min(100, Math.round(overall + delta)));
+  return {
+    id: record.id,
+    task_name: record.task_name,
+    score: overall,
+    duration: record.duration ?? 0,
+    common_audio: record.read_audio_url,
+    play_times: record.play_times,
+    speech_evaluation: {
+      radar: { pronunciation: around(2), overall: around(0), integrity: around(6), fluency: around(-3), rhythm: around(1), tone: around(-5) },
+      accomplishment: [{ reached: true }, { reached: true }, { reached: false }, { reached: false }, { reached: false }],
+    },
+  };
+}
 
 const readoutRecords = defineSlice<JsonMap[]>(() => SEEDED_READINGS.map((record) => ({ ...record })));
 
@@ -151,6 +170,15 @@ function overallOf(stResult: unknown): number {
   }
 }
 
+function durationOf(stResult: unknown): number {
+  try {
+    const report = JSON.parse(String(stResult)) as { result?: { duration?: unknown } };
+    return Math.round(Number(report.result?.duration) || 0);
+  } catch {
+    return 0;
+  }
+}
+
 const READOUT_REPORT = (id: number, params: JsonMap): JsonMap => ({
   id,
   book_id: params.book_id,
@@ -159,6 +187,7 @@ const READOUT_REPORT = (id: number, params: JsonMap): JsonMap => ({
   read_audio_url: params.read_audio_url,
   st_result: params.st_result,
   overall: overallOf(params.st_result),
+  duration: durationOf(params.st_result),
   play_times: 0,
   create_time: '2026-12-27 08:00',
 });
@@ -208,7 +237,10 @@ export const campTaskHandlers = [
   ),
   gateway.post(
     '/api/pmo/reading-camp/book/audio-readout/analysis',
-    ({ params }) => readoutRecords.get().find((record) => record.id === Number(params.id)) ?? gateway.fail(gateway.codes.badRequest, '记录不存在'),
+    ({ params }) => {
+      const record = readoutRecords.get().find((item) => item.id === Number(params.id));
+      return record ? analysisOf(record) : gateway.fail(gateway.codes.badRequest, '记录不存在');
+    },
     { required: ['id'] },
   ),
   gateway.post(

@@ -12,6 +12,7 @@ const checkPage = () => import('../../pages/read_camp_J/ReadCampCheckPage');
 const homeworkEditor = () => import('../../pages/read_camp_J/VerozCampTaskDetail');
 const readoutPage = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutPage');
 const readoutList = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutList');
+const readoutReport = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutRusult');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -45,6 +46,11 @@ const campIds = (args: ArgumentMap) => ({
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_upgrade_readout_result',
+    page: lazyPage(() => readoutReport().then((m) => m.ReadCampUpgradeReadoutRusult)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, isAutoPlay: flag(args, 'isAutoPlay') }),
+  }),
   defineRoute({
     name: 'read_camp_upgrade_readout_list',
     page: lazyPage(() => readoutList().then((m) => m.ReadCampUpgradeReadoutList)),
