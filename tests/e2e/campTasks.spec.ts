@@ -126,3 +126,25 @@ test('a homework by its link: text, a picture, a voice and a video, submitted th
   await expect(reopened.getByRole('img', { name: '视频封面' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the read-aloud records by their link: a row opens its report, which plays and draws its radar', async ({ page }) => {
+  await signedInParent(page);
+  await closeGiftBag(page);
+  await page.goto('/?path=app:read_camp_upgrade_readout_list?package_id=276');
+  const list = route(page, 'read_camp_upgrade_readout_list');
+  await expect(list.getByRole('heading', { name: '我的朗读记录' })).toBeVisible(opened);
+  const first = list.getByRole('button', { name: /85分/ });
+  await expect(first).toBeVisible();
+  await first.click();
+  const report = route(page, 'read_camp_upgrade_readout_result');
+  await expect(report.getByText('本次得分')).toBeVisible(opened);
+  await expect(report.getByText('85分')).toBeVisible();
+  await expect(report.getByTestId('readout-radar')).toHaveAttribute('data-drawn', 'true', { timeout: 10_000 });
+  await expect(report.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 10_000 });
+
+  await page.goto('/?path=app:read_camp_upgrade_readout_result?id=9401&isAutoPlay=false');
+  const direct = route(page, 'read_camp_upgrade_readout_result');
+  await expect(direct.getByText('71分')).toBeVisible(opened);
+  await expect(direct.getByText('01:15')).toBeVisible();
+  await expect(direct.getByRole('button', { name: '播放' })).toBeVisible();
+});
