@@ -2,11 +2,10 @@
  * The quiz task ("闯关") of a camp book stage: the questions one at a time, one submission after
  * the last, "挑战结果：" counted on the device, then the answer analysis in this page's place.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import { challengeResultDialog, emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import type { ResultMap } from '../../store/models/ResultModel';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -17,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import styles from './ReadCampCheckPage.module.css';
+import { LoadFailedView, usePageLoad } from './usePageLoad';
 
 type JsonMap = Record<string, unknown>;
 
@@ -39,11 +39,7 @@ export interface ReadCampCheckPageProps {
 const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
 const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; detail: JsonMap };
-
 export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, finishFunction, isRecheck }: ReadCampCheckPageProps) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const live = useRef(true);
   const isSubmitted = useRef(false);
   const left = useRef(false);
 
@@ -51,26 +47,8 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
     () => ({ book_id, package_id, stage_id, task_id, type: QUIZ_TASK_TYPE }),
     [book_id, package_id, stage_id, task_id],
   );
-
-  const getInitData = useCallback(() => {
-    ReadCampController.requestTaskData(ids()).then(
-      (detail) => {
-        if (live.current) setLoad({ kind: 'loaded', detail });
-      },
-      // The request has shown its toast.
-      () => {
-        if (live.current) setLoad({ kind: 'failed' });
-      },
-    );
-  }, [ids]);
-
-  useEffect(() => {
-    live.current = true;
-    getInitData();
-    return () => {
-      live.current = false;
-    };
-  }, [getInitData]);
+  const request = useCallback(() => ReadCampController.requestTaskData(ids()), [ids]);
+  const { load, retry, live } = usePageLoad(request);
 
   // The back arrow and the system back alike: a first visit tells its opener, then the page closes.
   usePopGuard(() => {
@@ -81,7 +59,7 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
     return true;
   });
 
-  const detail = load.kind === 'loaded' ? load.detail : {};
+  const detail = load.kind === 'loaded' ? load.value : {};
   const vo = mapOf(detail.book_task_detail_res_vo);
   const questions = listOf(vo.content);
 
@@ -140,14 +118,7 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
     return (
       <div className={styles.plain}>
         <AppBar title="" />
-        <ViewStateWidget
-          title="加载失败"
-          buttonText="重试"
-          onPressed={() => {
-            setLoad({ kind: 'loading' });
-            getInitData();
-          }}
-        />
+        <LoadFailedView onRetry={retry} />
       </div>
     );
   }

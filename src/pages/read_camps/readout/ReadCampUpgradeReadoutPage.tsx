@@ -2,11 +2,10 @@
  * A read-aloud task of a camp book: the round picture, the passage (each paragraph at 19px
  * with line height 1.8) and the recorder at the bottom. It cannot be left while reading.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { eventBus } from '../../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../../common/events';
 import { usePopGuard } from '../../../common/navigator';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { AppBar } from '../../../theme/appBar';
 import { UiDialog } from '../../../ui/UiDialog';
 import { gw } from '../../../utils/screen';
@@ -14,6 +13,7 @@ import { Utils } from '../../../utils/Utils';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { CampParagraphHtml } from '../CampParagraphHtml';
 import { ReadCampUpgradeReadoutEvaluWidget } from './ReadCampUpgradeReadoutEvaluWidget';
+import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
 import styles from './ReadCampUpgradeReadoutPage.module.css';
 
 type JsonMap = Record<string, unknown>;
@@ -28,35 +28,17 @@ const intOf = (value: unknown): number => {
   }
 };
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; detail: JsonMap };
-
 export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: JsonMap }) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [taskMap, setTaskMap] = useState<JsonMap>(() => ({ ...task_info }));
-  const live = useRef(true);
-
-  const requestContentData = useCallback(() => {
-    CampCommonWidget.getTaskDetail(intOf(task_info.book_id), intOf(task_info.package_id), intOf(task_info.stage_id), intOf(task_info.task_id), intOf(task_info.type)).then(
-      (detail) => {
-        if (!live.current) return;
-        const first = mapOf(listFirst(mapOf(detail.book_task_detail_res_vo).content));
-        setTaskMap((map) => ({ ...map, fandu_url: textOf(mapOf(first.media_info).play_url) }));
-        setLoad({ kind: 'loaded', detail });
-        eventBus.fire(new AudioPlayStopDismissModel());
-      },
-      () => {
-        if (live.current) setLoad({ kind: 'failed' });
-      },
-    );
-  }, [task_info]);
-
-  useEffect(() => {
-    live.current = true;
-    requestContentData();
-    return () => {
-      live.current = false;
-    };
-  }, [requestContentData]);
+  const request = useCallback(
+    () => CampCommonWidget.getTaskDetail(intOf(task_info.book_id), intOf(task_info.package_id), intOf(task_info.stage_id), intOf(task_info.task_id), intOf(task_info.type)),
+    [task_info],
+  );
+  const { load, retry } = usePageLoad(request, (detail) => {
+    const first = mapOf(listFirst(mapOf(detail.book_task_detail_res_vo).content));
+    setTaskMap((map) => ({ ...map, fandu_url: textOf(mapOf(first.media_info).play_url) }));
+    eventBus.fire(new AudioPlayStopDismissModel());
+  });
 
   usePopGuard(() => {
     if (!CampCommonWidget.isRecording) return true;
@@ -69,22 +51,15 @@ export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: JsonMap }
     return (
       <div className={styles.blank}>
         <AppBar title="" />
-        <ViewStateWidget
-          title="加载失败"
-          buttonText="重试"
-          onPressed={() => {
-            setLoad({ kind: 'loading' });
-            requestContentData();
-          }}
-        />
+        <LoadFailedView onRetry={retry} />
       </div>
     );
   }
 
-  const first = mapOf(listFirst(mapOf(load.detail.book_task_detail_res_vo).content));
+  const first = mapOf(listFirst(mapOf(load.value.book_task_detail_res_vo).content));
   const picture = textOf(first.img_url);
   const cover = picture === '';
-  const source = cover ? textOf(load.detail.book_img) : picture;
+  const source = cover ? textOf(load.value.book_img) : picture;
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${Utils.getImgPath('read_camp_readout_bgt001')}")` }}>
       <div className={styles.bar}>

@@ -6,7 +6,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { AppController, isFailure } from '../../../controllers/AppController';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { settings } from '../../../settings/settings';
 import { AppBar } from '../../../theme/appBar';
 import { AudioThumbShape } from '../../../ui/AudioThumbShape';
@@ -18,6 +17,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { ReadCampController } from '../ReadCampController';
 import { radarScores, ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
+import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
 import styles from './ReadCampUpgradeReadoutRusult.module.css';
 
 type JsonMap = Record<string, unknown>;
@@ -62,12 +62,9 @@ function ExplanationDialog({ context }: { context: UiContext }) {
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; analysis: JsonMap };
-
 export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; isAutoPlay: boolean }) {
   const navigator = useNavigator();
   const context: UiContext = navigator;
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState<string | null>(null);
   const player = useRef<AudioPlayerUtils | null>(null);
@@ -91,33 +88,23 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
     player.current.togglePlay();
   }, []);
 
-  const requestData = useCallback(() => {
-    ReadCampController.readout_analysis(id).then(
-      (data) => {
-        if (!live.current) return;
-        const analysis = mapOf(data);
-        analysisRef.current = analysis;
-        setLoad({ kind: 'loaded', analysis });
-        if (isAutoPlay) {
-          ReadCampController.readout_play_times(id).catch(() => {});
-          setTimeout(playAudio, AUTO_PLAY_DELAY_MS);
-        }
-      },
-      () => {
-        if (live.current) setLoad({ kind: 'failed' });
-      },
-    );
-  }, [id, isAutoPlay, playAudio]);
+  const request = useCallback(async () => mapOf(await ReadCampController.readout_analysis(id)), [id]);
+  const { load, retry } = usePageLoad(request, (analysis) => {
+    analysisRef.current = analysis;
+    if (isAutoPlay) {
+      ReadCampController.readout_play_times(id).catch(() => {});
+      setTimeout(playAudio, AUTO_PLAY_DELAY_MS);
+    }
+  });
 
   useEffect(() => {
     live.current = true;
-    requestData();
     return () => {
       live.current = false;
       player.current?.dispose();
       player.current = null;
     };
-  }, [requestData]);
+  }, []);
 
   const shareWechat = async () => {
     UiDialog.showLoading();
@@ -141,17 +128,10 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
     if (load.kind === 'loading') return null;
     if (load.kind === 'failed') {
       return (
-        <ViewStateWidget
-          title="加载失败"
-          buttonText="重试"
-          onPressed={() => {
-            setLoad({ kind: 'loading' });
-            requestData();
-          }}
-        />
+        <LoadFailedView onRetry={retry} />
       );
     }
-    const analysis = load.analysis;
+    const analysis = load.value;
     const evaluation = mapOf(analysis.speech_evaluation);
     const scores = Object.keys(evaluation).length > 0 ? radarScores(mapOf(evaluation.radar)) : [];
     const badges = Array.isArray(evaluation.accomplishment) ? evaluation.accomplishment.map(mapOf) : [];
