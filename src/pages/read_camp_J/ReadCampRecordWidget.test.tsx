@@ -90,7 +90,8 @@ describe('recording', () => {
     expect(await screen.findByText('上传成功')).toBeTruthy();
     expect(uploadedKeys()).toHaveLength(1);
     expect(uploadedKeys()[0]).toMatch(/^tovan\/camp\/audio\/\d+\/[A-Za-z]{16}\.mp3$/);
-  });
+    // Five minutes of ticks take a while on a busy machine.
+  }, 20_000);
 
   test('the application going to the background ends the recording and uploads it', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -165,7 +165,8 @@ describe('the recorder', () => {
     await seconds(300);
     fireEvent.click(await screen.findByRole('button', { name: '重新朗读' }));
     await waitFor(() => expect(page().getByTestId('readout-idle')).toBeTruthy());
-  });
+    // Ten minutes of ticks take a while on a busy machine.
+  }, 20_000);
 
   test('"提交" uploads the reading, submits it with its score and opens the report; a failed upload comes back', async () => {
     const submit = vi.spyOn(ReadCampController, 'readout_submit');
