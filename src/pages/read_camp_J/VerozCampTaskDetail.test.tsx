@@ -227,11 +227,13 @@ describe('the saved work', () => {
     expect(media.at(-1)).toMatchObject({ poster_img: 'https://x/poster.png', file_id: '', file_name: '' });
   });
 
-  test('a new video goes with its uploaded address and cover', () => {
+  test('a new video goes with its uploaded address and cover; one still going up is left out', () => {
     const controller = work(0, false);
     controller.userVideo = '';
     controller.newVideo = { file: new File(['v'], 'v.mp4'), name: 'v.mp4', url: 'blob:v', uploadedUrl: 'https://oss/v.mp4', poster: 'https://oss/p.png' };
     expect(controller.mediaData([]).at(-1)).toMatchObject({ media_type: 2, content: 'https://oss/v.mp4', poster_img: 'https://oss/p.png' });
+    controller.newVideo.uploadedUrl = null;
+    expect(controller.mediaData([]).some((item) => item.media_type === 2)).toBe(false);
   });
 
   test.each([

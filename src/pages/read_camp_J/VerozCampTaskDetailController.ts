@@ -329,7 +329,8 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
       }
     }
     if (this.userVideo === '' && this.newVideo) {
-      media.push({ ...item(2, this.newVideo.uploadedUrl ?? ''), poster_img: this.newVideo.poster });
+      // A new video still going up is left out of this save; the next save carries it.
+      if (this.newVideo.uploadedUrl) media.push({ ...item(2, this.newVideo.uploadedUrl), poster_img: this.newVideo.poster });
     } else if (this.userVideo !== '') {
       media.push({ ...item(2, this.userVideo), poster_img: textOf(this.workData?.poster_img) });
     }
@@ -351,11 +352,6 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
 
   async subMitAction(uploadedImages: readonly string[], isNotPop = false): Promise<void> {
     if (this.closed && isNotPop) return;
-    // A new video still going up: its address is needed, so this save waits for the next.
-    if (this.userVideo === '' && this.newVideo && !this.newVideo.uploadedUrl) {
-      UiDialog.closeLoading();
-      return;
-    }
     const draft = this.isTemp;
     UiDialog.showLoading({ second: 120 });
     let reply: ResultMap;
