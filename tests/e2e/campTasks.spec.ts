@@ -52,8 +52,8 @@ test('the homework recorder on the sample page: record, "完成", the upload rea
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInParent(page);
   await page.goto('/?path=app:voiceRecorderDemo');
-  const list = route(page, 'voiceRecorderDemo').getByRole('region', { name: '作业录音（其他平台）' });
-  await expect(list.getByRole('heading', { name: '作业录音（其他平台）' })).toBeVisible(opened);
+  const list = route(page, 'voiceRecorderDemo').getByRole('region', { name: '营地录音（其他平台）' });
+  await expect(list.getByRole('heading', { name: '营地录音（其他平台）' })).toBeVisible(opened);
 
   await list.getByRole('button', { name: '添加录音' }).click();
   await expect(list.getByText('00:02')).toBeVisible({ timeout: 10_000 });

@@ -12,7 +12,7 @@ import styles from './VoiceRecorderDemo.module.css';
 /** A homework allows five recordings. */
 const MAX_RECORDINGS = 5;
 
-const LABELS: Record<CampRecorderVariant, string> = { plugin: 'iOS 编辑器录音', sound: '作业录音（其他平台）' };
+const LABELS: Record<CampRecorderVariant, string> = { plugin: '营地录音（iOS 编辑器）', sound: '营地录音（其他平台）' };
 
 /**
  * The homework recorder views of one variant in a list, as the homework editor hosts them: a

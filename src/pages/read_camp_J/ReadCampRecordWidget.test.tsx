@@ -51,7 +51,7 @@ const seconds = async (n: number) => {
   });
   await settle();
 };
-const list = (name: '作业录音（其他平台）' | 'iOS 编辑器录音') => within(screen.getByRole('region', { name }));
+const list = (name: '营地录音（其他平台）' | '营地录音（iOS 编辑器）') => within(screen.getByRole('region', { name }));
 
 /** Each recording's bytes name it ("take 1", "take 2", ...). */
 function numberedMicrophone() {
@@ -63,7 +63,7 @@ function numberedMicrophone() {
   };
 }
 
-async function addRecording(name: '作业录音（其他平台）' | 'iOS 编辑器录音') {
+async function addRecording(name: '营地录音（其他平台）' | '营地录音（iOS 编辑器）') {
   fireEvent.click(list(name).getByRole('button', { name: '添加录音' }));
   await settle();
   await waitFor(() => expect(list(name).getAllByTestId('camp-recording').length).toBeGreaterThan(0));
@@ -73,8 +73,8 @@ const uploadedKeys = () => storedObjects().map((object) => object.key);
 
 describe('recording', () => {
   test.each([
-    ['作业录音（其他平台）', '300'],
-    ['iOS 编辑器录音', '6'],
+    ['营地录音（其他平台）', '300'],
+    ['营地录音（iOS 编辑器）', '6'],
   ] as const)('%s: left running it shows 05:00, ends on the next tick and goes up with length %s', async (name, length) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     scriptMicrophone(webVoiceRecorder, { seconds: 6 });
@@ -97,10 +97,10 @@ describe('recording', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     scriptMicrophone(webVoiceRecorder);
     renderWithNavigator(() => <CampRecorderSection />);
-    await addRecording('作业录音（其他平台）');
+    await addRecording('营地录音（其他平台）');
     await seconds(12);
     act(() => webAppLifecycle.pause());
-    await waitFor(() => expect(list('作业录音（其他平台）').getByText(/^已上传 12 秒：/)).toBeTruthy());
+    await waitFor(() => expect(list('营地录音（其他平台）').getByText(/^已上传 12 秒：/)).toBeTruthy());
   });
 
   test('leaving the host while recording uploads nothing and frees the flag for a new recorder', async () => {
@@ -124,9 +124,9 @@ describe('recording', () => {
   test('"完成" before the first tick still uploads, with the counted length 0', async () => {
     scriptMicrophone(webVoiceRecorder);
     renderWithNavigator(() => <CampRecorderSection />);
-    await addRecording('作业录音（其他平台）');
-    fireEvent.click(list('作业录音（其他平台）').getByRole('button', { name: '完成' }));
-    expect(await list('作业录音（其他平台）').findByText(/^已上传 0 秒：/)).toBeTruthy();
+    await addRecording('营地录音（其他平台）');
+    fireEvent.click(list('营地录音（其他平台）').getByRole('button', { name: '完成' }));
+    expect(await list('营地录音（其他平台）').findByText(/^已上传 0 秒：/)).toBeTruthy();
   });
 
   test('a refused microphone: the plugin view opens the settings dialog and records nothing', async () => {
@@ -145,12 +145,12 @@ describe('while a recording runs', () => {
   test('play is ignored and delete toasts "正在录音" on every other card', async () => {
     numberedMicrophone();
     renderWithNavigator(() => <CampRecorderSection />);
-    const sound = list('作业录音（其他平台）');
-    await addRecording('作业录音（其他平台）');
+    const sound = list('营地录音（其他平台）');
+    await addRecording('营地录音（其他平台）');
     fireEvent.click(sound.getByRole('button', { name: '完成' }));
     await sound.findByText(/^已上传/);
     act(() => eventBus.fire(new ReadCampJDeleteBtnShowBus()));
-    await addRecording('iOS 编辑器录音');
+    await addRecording('营地录音（iOS 编辑器）');
 
     fireEvent.click(sound.getByRole('button', { name: '播放' }));
     await settle();
@@ -163,8 +163,8 @@ describe('while a recording runs', () => {
     expect(sound.getAllByTestId('camp-recorded')).toHaveLength(1);
     expect(sound.queryByTestId('camp-recording')).toBeNull();
 
-    fireEvent.click(list('iOS 编辑器录音').getByRole('button', { name: '完成' }));
-    await list('iOS 编辑器录音').findByText(/^已上传/);
+    fireEvent.click(list('营地录音（iOS 编辑器）').getByRole('button', { name: '完成' }));
+    await list('营地录音（iOS 编辑器）').findByText(/^已上传/);
     fireEvent.click(sound.getByRole('button', { name: '删除录音' }));
     await waitFor(() => expect(sound.queryByTestId('camp-recorded')).toBeNull());
   });
@@ -175,8 +175,8 @@ describe('uploads', () => {
     numberedMicrophone();
     failNextStorageUpload();
     renderWithNavigator(() => <CampRecorderSection />);
-    const sound = list('作业录音（其他平台）');
-    await addRecording('作业录音（其他平台）');
+    const sound = list('营地录音（其他平台）');
+    await addRecording('营地录音（其他平台）');
     fireEvent.click(sound.getByRole('button', { name: '完成' }));
     expect(await screen.findByText('上传失败，请重新上传或者删除此条音频！')).toBeTruthy();
     fireEvent.click(sound.getByRole('button', { name: '播放' }));
@@ -202,11 +202,11 @@ describe('uploads', () => {
     numberedMicrophone();
     failNextStorageUpload();
     renderWithNavigator(() => <CampRecorderSection />);
-    const sound = list('作业录音（其他平台）');
-    await addRecording('作业录音（其他平台）');
+    const sound = list('营地录音（其他平台）');
+    await addRecording('营地录音（其他平台）');
     fireEvent.click(sound.getByRole('button', { name: '完成' }));
     await sound.findByRole('button', { name: '重新上传' });
-    await addRecording('作业录音（其他平台）');
+    await addRecording('营地录音（其他平台）');
     fireEvent.click(sound.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(storedObjects()).toHaveLength(1));
     fireEvent.click(sound.getByRole('button', { name: '重新上传' }));
