@@ -35,6 +35,9 @@ import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
 import { readingGiftHandlers } from './gateway/readingGift';
 import { staticHostHandlers } from './bucket/staticHost';
+import { campTaskHandlers } from './gateway/campTask';
+import { campHomeworkHandlers } from './gateway/campHomework';
+import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
@@ -83,9 +86,13 @@ export const handlers: RequestHandler[] = [
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
+  // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
+  ...campTaskHandlers,
+  ...campHomeworkHandlers,
   ...readingCampHandlers,
   ...readingGiftHandlers,
   ...staticHostHandlers,
+  ...storageHandlers,
   ...studyCenterHandlers,
   ...classHomeHandlers,
   ...marnHandlers,
