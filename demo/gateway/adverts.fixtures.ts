@@ -95,6 +95,9 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       ...ALWAYS,
     },
   ],
+  ReadingPlanBuyLink: () => [
+    { id: 903, advert_posi_code: 'ReadingPlanBuyLink', advert_title: '阅读计划正式课', advert_link: 'app:evaluation_description', link_type: 1, day_display_frequence: 3, day_display_total: 1, ...ALWAYS },
+  ],
   FreeZoneAd: () => [
     { id: 901, advert_posi_code: 'FreeZoneAd', advert_title: '免费专区', advert_content: '1', advert_link: 'app:free_list', link_type: 1, ...ALWAYS },
   ],
