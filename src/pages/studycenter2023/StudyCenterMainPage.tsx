@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -17,7 +17,14 @@ import { StudyFreeList } from './StudyFreeList';
 import { StudyZuv } from './StudyZuv';
 import styles from './StudyCenter.module.css';
 
-const indicator = new RoundUnderlineTabIndicator({ borderSide: { color: DefaultTheme.orange, width: 3.5 }, width: 40 });
+/** The orange line under the label's text, past the icon and its gap. */
+function indicatorFor(four: boolean): RoundUnderlineTabIndicator {
+  return new RoundUnderlineTabIndicator({
+    borderSide: { color: DefaultTheme.orange, width: 3.5 },
+    insets: EdgeInsets.only({ left: gw(four ? 35 : 54) }),
+    width: 40,
+  });
+}
 
 function SearchIcon(): ReactElement {
   return (
@@ -56,6 +63,7 @@ function StudyTabs({ model, controller }: { model: StudyCenterController; contro
   useNotifier(controller);
   const tabs = model.tabList;
   const four = tabs.length === 4;
+  const indicator = useMemo(() => indicatorFor(four), [four]);
   const selected = tabs[controller.index] ?? tabs[0];
   let content: ReactElement;
   if (selected.kind === 'bought') content = <MyPackage />;
@@ -111,7 +119,7 @@ function StudyCenterPage({ studyIndex, classIndex, sequential }: StudyCenterPage
   else body = <StudyTabs model={model} controller={controller} />;
   return (
     <div className={styles.page}>
-      {model.isLoading && !model.loadFailed ? null : <AppBar title="学习中心" />}
+      {model.isLoading && !model.loadFailed ? null : <AppBar title="学习中心" automaticallyImplyLeading={false} />}
       {body}
     </div>
   );
