@@ -87,6 +87,14 @@ test('the venue tab by the route "tab": studyIndex 3 lands on 线下馆; the hea
   if (selected === null || line === null) throw new Error('no tab bar');
   expect(line.x).toBeGreaterThan(selected.x);
   expect(line.x + line.width).toBeLessThan(selected.x + selected.width);
+  // A sideways swipe over the content changes no tab.
+  const row = await centre.getByText('线下馆阅读测评').boundingBox();
+  if (row === null) throw new Error('no row');
+  await page.mouse.move(row.x + 250, row.y);
+  await page.mouse.down();
+  await page.mouse.move(row.x - 100, row.y, { steps: 8 });
+  await page.mouse.up();
+  await expect(studyTabs(page).getByRole('tab', { selected: true })).toHaveText('线下馆');
   await studyTabs(page).getByRole('tab', { name: '已购' }).click();
   await expect(centre.getByText('四年级阅读计划', { exact: true })).toBeVisible();
   const search = centre.getByText('搜索已购内容');

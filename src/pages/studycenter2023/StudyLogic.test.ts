@@ -148,3 +148,16 @@ describe('the experience claim through the grade dialog', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+test('the home tab reaches the study centre through its seam once the subsystems are wired', async () => {
+  const { studyLogicSeam } = await import('../home/homeSeams');
+  const { tabPages } = await import('../tab/tabPages');
+  await import('../../config/wiring');
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const study = studyLogicSeam.get();
+  expect(study.available).toBe(true);
+  expect(await study.getFreePackageList()).toEqual([]);
+  await study.getFreeGoods();
+  expect(await study.getFreePackageList()).toHaveLength(2);
+  expect([tabPages.keepAlive('StudyCenterMainPage'), tabPages.keepAlive('StudyCenterForVirtualPage')]).toEqual([true, true]);
+});
