@@ -42,6 +42,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
+import { myPageHandlers } from './gateway/myPage';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...studyLogHandlers,
   ...readingCampHandlers,
   ...studyCenterHandlers,
+  ...myPageHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

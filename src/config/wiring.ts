@@ -95,6 +95,8 @@ export function wireSubsystems(): void {
     getReadPlanFormalAdvert: async () => (await studyLogic()).getReadPlanFormalAdvert(),
     getShowDialog: (context, then) => void studyLogic().then((logic) => logic.getShowDialog(context, then)),
   });
+  // My page, the last tab.
+  tabPages.register('MyInfo', lazyPage(() => import('../pages/user/MyInfo').then((m) => m.MyInfo)), { keepAlive: true });
   advertJumpMethodSeam.set((linkType, link, options) =>
     import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );

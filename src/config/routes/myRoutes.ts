@@ -25,4 +25,9 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/ZadOrderDetail').then((m) => m.ZadOrderDetail)),
     props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
   }),
+  // My page and the pages it leads to.
+  defineRoute({
+    name: 'myInfo',
+    page: lazyPage(() => import('../../pages/user/MyInfo').then((m) => m.MyInfo)),
+  }),
 ];
