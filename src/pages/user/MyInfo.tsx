@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -56,10 +56,11 @@ export function cardW(icon: string, onTap: () => void, text: string): ReactEleme
 export function MyInfo(): ReactElement {
   const context = useNavigator();
   const [userInfo, setUserInfo] = useState<JsonMap>(() => getUserInfo());
-  const [hasSavedAccounts, setHasSavedAccounts] = useState(false);
+  const [hasSavedAccounts, setHasSavedAccounts] = useState(hasSaved);
   const [roleName, setRoleName] = useState('');
   const [, rebuild] = useState(0);
-  const hasBindClass = useRef(false);
+  /** The last answer of the class request. */
+  const [hasBindClass] = useState(() => ({ current: false }));
   const loggedIn = hasUid(userInfo);
 
   useEffect(() => {
@@ -67,15 +68,12 @@ export function MyInfo(): ReactElement {
     void roleNameInfo()
       .then((role) => mounted && setRoleName(role === 'halvo' ? '教师' : role === 'pimo' ? '家长' : ''))
       .catch((error: unknown) => console.log(`current_model: ${String(error)}`));
-    const user = getUserInfo();
-    setUserInfo(user);
-    if (hasUid(user)) {
+    if (hasUid(getUserInfo())) {
       void requestAvailableClassList(hasBindClass.current)
         .then((bound) => (hasBindClass.current = bound))
         .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
       if (readSavedAccounts().length === 0) void writeSavedAccounts([JSON.stringify(getUserInfo())]).then(() => mounted && setHasSavedAccounts(hasSaved()));
     }
-    setHasSavedAccounts(hasSaved());
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen((event) => {
         if (!mounted) return;
@@ -88,7 +86,7 @@ export function MyInfo(): ReactElement {
       mounted = false;
       subscriptions.forEach((subscription) => subscription.cancel());
     };
-  }, []);
+  }, [hasBindClass]);
 
   const toLogin = () => TovanRouter.jump('loginByPwd');
   const openClass = () => {
