@@ -43,6 +43,7 @@ import { studyCenterHandlers } from './gateway/studyCenter';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
 import { myPageHandlers } from './gateway/myPage';
+import { myPageMainHandlers } from './main/myPage';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...readingCampHandlers,
   ...studyCenterHandlers,
   ...myPageHandlers,
+  ...myPageMainHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

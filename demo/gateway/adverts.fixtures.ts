@@ -2,6 +2,7 @@
  * Advert fixtures of the demo gateway, by position code. Pictures are static files of the demo
  * (demo/public/adverts/), addressed on the page's own origin.
  */
+import { contactAdverts } from './myPage';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -95,6 +96,7 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       ...ALWAYS,
     },
   ],
+  lianxiwomen2024: () => contactAdverts(),
   ReadingPlanBuyLink: () => [
     { id: 903, advert_posi_code: 'ReadingPlanBuyLink', advert_title: '阅读计划正式课', advert_link: 'app:evaluation_description', link_type: 1, day_display_frequence: 3, day_display_total: 1, ...ALWAYS },
   ],

@@ -17,6 +17,20 @@ const RECORD_FIELDS: Record<number, Record<string, unknown>> = {
   10005: { jifen: { amount: 310, sign_status: 0 }, zuv_store_id: 12, halvo_classid: '301' },
 };
 
+/** The contact advert of the about page is switched off for the session. */
+const contact = defineSlice(() => ({ none: false }));
+
+/** Switches the about page's contact advert off (or on again) for the session. */
+export function setDemoContactAdvert(present: boolean): void {
+  contact.set({ none: !present });
+}
+
+/** The adverts of "lianxiwomen2024": the contact page, unless switched off. */
+export function contactAdverts(): Record<string, unknown>[] {
+  if (contact.get().none) return [];
+  return [{ id: 950, advert_posi_code: 'lianxiwomen2024', advert_title: '联系我们', advert_link: 'https://www.tovan.com/contact', link_type: 1 }];
+}
+
 /** The WeChat identity bound to a user; 图图妈妈 starts bound. */
 const unions = defineSlice<Record<number, string>>(() => ({ 10002: 'union-demo-10002' }));
 

@@ -36,6 +36,7 @@ import { LazyPlanResultContent } from '../pages/daily/lazyResultContent';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 import { studyLogicSeam } from '../pages/home/homeSeams';
+import { fcodeYearSeam } from '../ui/selectorSeams';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -95,7 +96,8 @@ export function wireSubsystems(): void {
     getReadPlanFormalAdvert: async () => (await studyLogic()).getReadPlanFormalAdvert(),
     getShowDialog: (context, then) => void studyLogic().then((logic) => logic.getShowDialog(context, then)),
   });
-  // My page, the last tab.
+  // My page, the last tab; the grade dialog's redeem request.
+  fcodeYearSeam.set((params) => import('../pages/user/controllers/PersonalController').then((m) => new m.PersonalController().fcodeYear(params)));
   tabPages.register('MyInfo', lazyPage(() => import('../pages/user/MyInfo').then((m) => m.MyInfo)), { keepAlive: true });
   advertJumpMethodSeam.set((linkType, link, options) =>
     import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),

@@ -30,4 +30,35 @@ export const myRoutes: RouteRow[] = [
     name: 'myInfo',
     page: lazyPage(() => import('../../pages/user/MyInfo').then((m) => m.MyInfo)),
   }),
+  defineRoute({
+    name: 'systerm_set',
+    page: lazyPage(() => import('../../pages/user/SystermSet').then((m) => m.SystermSet)),
+  }),
+  defineRoute({
+    name: 'my_switch_account',
+    page: lazyPage(() => import('../../pages/user/MySwitchAccount').then((m) => m.MySwitchAccount)),
+  }),
+  defineRoute({
+    name: 'about_us',
+    page: lazyPage(() => import('../../pages/user/AboutUs').then((m) => m.AboutUs)),
+  }),
+  defineRoute({
+    name: 'editInfo',
+    page: lazyPage(() => import('../../pages/user/EditInfo').then((m) => m.EditInfo)),
+  }),
+  defineRoute({
+    name: 'my_student',
+    kind: 'platformDialog',
+    page: lazyPage(() => import('../../pages/user/MyStudentInfo').then((m) => m.MyStudentInfo)),
+    props: (args) => {
+      Arg.defaults(args, { grade: -1, name: '' });
+      // A link carries the grade as text.
+      const grade = typeof args.grade === 'string' ? Arg.intFromText(args, 'grade', -1) : Arg.value(args, 'grade', 'int');
+      return { id: Arg.value(args, 'id', 'int'), grade, name: Arg.value(args, 'name', 'string') };
+    },
+  }),
+  defineRoute({
+    name: 'myCode',
+    page: lazyPage(() => import('../../pages/user/MyCode').then((m) => m.MyCode)),
+  }),
 ];
