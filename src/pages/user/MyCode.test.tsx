@@ -87,12 +87,12 @@ test('a code that needs a grade opens the grade dialog, which posts the grade wi
   fireEvent.click(screen.getByRole('button', { name: '四年级' }));
   fireEvent.click(screen.getByText('确 认'));
   expect(await screen.findByText('兑换成功')).toBeTruthy();
-  // The request helper adds the user's uid, token and signature.
+  // The request helper adds the user's uid and token.
   const posted = requests.mock.calls.filter((call) => call[0] === 'my/fcodeYear').map((call) => {
-    const { uid, token, sign, ...rest } = (call[2] as { data: Record<string, unknown> }).data;
-    return [uid, typeof token, typeof sign, rest];
+    const { uid, token, ...rest } = (call[2] as { data: Record<string, unknown> }).data;
+    return [uid, typeof token, rest];
   });
-  expect(posted).toEqual([['10002', 'string', 'string', { grade_checked: 4, fcode: DEMO_CODES.needsGrade }]]);
+  expect(posted).toEqual([['10002', 'string', { grade_checked: 4, fcode: DEMO_CODES.needsGrade }]]);
   fcodeYearSeam.reset();
 });
 
