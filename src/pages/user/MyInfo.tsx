@@ -17,7 +17,6 @@ import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts, writeSavedAccounts } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
 import { LoginController } from '../login/LoginController';
-import { APP_PROXY_KEY } from '../proxy/ProxyPage';
 import { JifenHeaderPage } from './JifenHeaderPage';
 import { loginOut } from './loginOut';
 import { rowText, shownMenu, type MenuState } from './myMenu';
@@ -106,7 +105,8 @@ export function MyInfo(): ReactElement {
     loggedIn,
     iap,
     roleName,
-    proxy: SpUtil.getString(APP_PROXY_KEY),
+    // The developer proxy page's key (that page loads only when opened).
+    proxy: SpUtil.getString('app_proxy'),
     context,
     openClass,
     rebuild: () => rebuild((n) => n + 1),

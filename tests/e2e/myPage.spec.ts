@@ -1,0 +1,86 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** 图图妈妈 with her points and 小读者 saved on the device as well. */
+async function tutuMumWithSavedReader(page: Page): Promise<void> {
+  await signedInTutuMum(page);
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', jifen: { amount: 860, sign_status: 1 } }));
+    put('account_info_list', 'list', [
+      JSON.stringify({ uid: 10001, customer_id: 50001, token: 'demo-token-10001', nickname: '小读者', mobile: '13800000001' }),
+      JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002' }),
+    ]);
+  });
+}
+
+async function openMyTab(page: Page) {
+  const frame = route(page, 'tab').last();
+  await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  return frame;
+}
+
+test('图图妈妈 on "我的": her header and points; the settings show the cache; the avatar opens her profile', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await expect(mine.getByText('图图妈妈', { exact: true })).toBeVisible();
+  await expect(mine.getByRole('button', { name: '积分', exact: true })).toHaveText('860');
+  await expect(mine.getByText('已签到')).toBeVisible();
+  await expect(mine.getByText('退出登录')).toBeVisible();
+
+  await mine.getByText('设置', { exact: true }).click();
+  const settings = route(page, 'systerm_set');
+  await expect(settings.getByText('清除缓存')).toBeVisible();
+  await settings.getByText('清除缓存').click();
+  await expect(settings.getByText('0B')).toBeVisible();
+  await expect(page.getByText('清除缓存成功！')).toBeVisible();
+  await settings.getByRole('button', { name: '返回' }).click();
+
+  await mine.getByRole('button', { name: '头像' }).click();
+  await expect(route(page, 'editInfo').getByText('个人信息')).toBeVisible();
+});
+
+test('"切换账号" switches to 小读者, and "我的" shows that nickname', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('切换账号').click();
+  const switcher = route(page, 'my_switch_account');
+  await expect(switcher.getByTestId('saved-account')).toHaveCount(2);
+  await switcher.getByRole('button', { name: '小读者' }).click();
+  await expect(route(page, 'my_switch_account')).toHaveCount(0);
+  const after = await openMyTab(page);
+  await expect(after.getByText('小读者', { exact: true })).toBeVisible();
+});
+
+test('"兑换码" with a plain code ends on the study centre', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('兑换码', { exact: true }).click();
+  const redeem = route(page, 'myCode');
+  await redeem.getByRole('textbox', { name: '兑换码' }).fill('TOVAN888');
+  await redeem.getByText('立即兑换').click();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  await page.getByText('开始学习').click();
+  await expect(route(page, 'myCode')).toHaveCount(0);
+  await expect(page.getByText('搜索已购内容')).toBeVisible();
+});
+
+test('deep links: the about page, and a student to edit', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:about_us');
+  const about = route(page, 'about_us');
+  await expect(about.getByText('品牌介绍')).toBeVisible();
+  await expect(about.getByText(String(new Date().getFullYear()), { exact: false })).toBeVisible();
+
+  await page.goto('/?path=app:my_student?id=12&grade=3&name=乐乐');
+  const student = route(page, 'my_student');
+  await expect(student.getByText('编辑学员')).toBeVisible();
+  await expect(student.getByText('三年级')).toBeVisible();
+  await expect(student.getByPlaceholder('请输入姓名（必填）')).toHaveValue('乐乐');
+  await expect(student.getByText('删除')).toBeVisible();
+});
