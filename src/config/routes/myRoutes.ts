@@ -50,8 +50,8 @@ export const myRoutes: RouteRow[] = [
     name: 'my_student',
     kind: 'platformDialog',
     page: lazyPage(() => import('../../pages/user/MyStudentInfo').then((m) => m.MyStudentInfo)),
+    prepare: (args) => Arg.defaults(args, { grade: -1, name: '' }),
     props: (args) => {
-      Arg.defaults(args, { grade: -1, name: '' });
       // A link carries the grade as text.
       const grade = typeof args.grade === 'string' ? Arg.intFromText(args, 'grade', -1) : Arg.value(args, 'grade', 'int');
       return { id: Arg.value(args, 'id', 'int'), grade, name: Arg.value(args, 'name', 'string') };
