@@ -44,6 +44,7 @@ import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
 import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
+import { myReportHandlers } from './main/myReports';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -74,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...studyCenterHandlers,
   ...myPageHandlers,
   ...myPageMainHandlers,
+  ...myReportHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

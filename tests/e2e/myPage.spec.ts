@@ -84,3 +84,19 @@ test('deep links: the about page, and a student to edit', async ({ page }) => {
   await expect(student.getByPlaceholder('请输入姓名（必填）')).toHaveValue('乐乐');
   await expect(student.getByText('删除')).toBeVisible();
 });
+
+test('deep links: the wallet with its amounts, and the medal wall', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:my_wallet');
+  const wallet = route(page, 'my_wallet');
+  await expect(wallet.getByText('128', { exact: true })).toBeVisible();
+  await wallet.getByRole('button', { name: '68 Tovan币' }).click();
+  await expect(wallet.getByRole('button', { name: '68 Tovan币' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(wallet.getByText('确认支付')).toBeVisible();
+
+  await page.goto('/?path=app:myMedal');
+  const medals = route(page, 'myMedal');
+  await expect(medals.getByText('共获得13颗星')).toBeVisible();
+  await medals.getByText('坚持打卡').click();
+  await expect(page.getByText('点亮5颗星星')).toBeVisible();
+});

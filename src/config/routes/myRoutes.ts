@@ -61,4 +61,12 @@ export const myRoutes: RouteRow[] = [
     name: 'myCode',
     page: lazyPage(() => import('../../pages/user/MyCode').then((m) => m.MyCode)),
   }),
+  defineRoute({
+    name: 'my_wallet',
+    page: lazyPage(() => import('../../pages/user/MyWallet').then((m) => m.MyWallet)),
+  }),
+  defineRoute({
+    name: 'myMedal',
+    page: lazyPage(() => import('../../pages/user/MyMedal').then((m) => m.MyMedal)),
+  }),
 ];
