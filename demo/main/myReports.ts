@@ -1,5 +1,5 @@
 /**
- * My page's wallet and medals on the demo main API. 图图妈妈 has 128 Tovan币 and five recharge
+ * My page's wallet, its transactions and the medals on the demo main API. 图图妈妈 has 128 Tovan币 and five recharge
  * amounts; every other user 0 and none. The medals: earned ("is_highlight" 1) and not (0, "1").
  */
 import { mainApi } from './api';
@@ -14,7 +14,21 @@ const MEDALS = [
   { title: '小小书虫', image: '/media/cover-c.png', is_highlight: '1', desc: '读完十本书', star_num: 10 },
 ];
 
+/** The wallet's transactions of 图图妈妈: a page of 10, then 3, then none; "type" 1 and "2". */
+function recordsPage(page: number): Record<string, unknown>[] {
+  const count = page === 1 ? 10 : page === 2 ? 3 : 0;
+  return Array.from({ length: count }, (_, i) => {
+    const n = (page - 1) * 10 + i + 1;
+    return { title: n % 2 === 1 ? '充值' : '购买《夏洛的网》精读课', add_time: `2026-12-${String(28 - Math.min(n, 27)).padStart(2, '0')} 10:00:00`, amount: n * 10, type: n % 2 === 1 ? 1 : '2' };
+  });
+}
+
 export const myReportHandlers = [
+  mainApi.get(
+    'Shopconfig/myRecorList',
+    ({ params, user }) => ({ list: user?.uid === PARENT_UID ? recordsPage(Number(params.page)) : [] }),
+    { required: ['page'] },
+  ),
   mainApi.get('Shopconfig/iosIapAmountList', ({ user }) =>
     user?.uid === PARENT_UID ? { amount: 128, list: AMOUNTS } : { amount: 0, list: [] },
   ),

@@ -69,4 +69,8 @@ export const myRoutes: RouteRow[] = [
     name: 'myMedal',
     page: lazyPage(() => import('../../pages/user/MyMedal').then((m) => m.MyMedal)),
   }),
+  defineRoute({
+    name: 'my_record',
+    page: lazyPage(() => import('../../pages/user/MyRecord').then((m) => m.MyRecord)),
+  }),
 ];
