@@ -1,5 +1,5 @@
 /**
- * My page's wallet, its transactions and the medals on the demo main API. 图图妈妈 has 128 Tovan币 and five recharge
+ * My page's wallet, its transactions, the medals and the learning reports on the demo main API. 图图妈妈 has 128 Tovan币 and five recharge
  * amounts; every other user 0 and none. The medals: earned ("is_highlight" 1) and not (0, "1").
  */
 import { mainApi } from './api';
@@ -23,7 +23,35 @@ function recordsPage(page: number): Record<string, unknown>[] {
   });
 }
 
+const IS_NEW = [1, 0, '1'];
+
+/** The learning reports of a kind: two pages of day reports, one page of week and quarter reports. */
+function reportsPage(type: string, page: number): Record<string, unknown>[] {
+  if (type === '1') {
+    const count = page === 1 ? 10 : page === 2 ? 2 : 0;
+    return Array.from({ length: count }, (_, i) => {
+      const n = (page - 1) * 10 + i;
+      return { id: 1000 + n, date: `2026-11-${String(30 - n).padStart(2, '0')}`, get_stars: n % 4, is_new: IS_NEW[n % 3] };
+    });
+  }
+  if (page !== 1) return [];
+  if (type === '2') {
+    return [
+      { id: 2001, first: '2026-11-23', last: '2026-11-29', star_num: 12, is_new: 1 },
+      { id: 2002, first: '2026-11-16', last: '2026-11-22', star_num: 9, is_new: 0 },
+      { id: 2003, first: '2026-11-09', last: '2026-11-15', star_num: 7, is_new: '1' },
+    ];
+  }
+  if (type === '4') return [{ id: 4001, first: '2026-09-01', last: '2026-11-30', star_num: 86 }];
+  return [];
+}
+
 export const myReportHandlers = [
+  mainApi.get(
+    'my/learnReportList',
+    ({ params, user }) => (user?.uid === PARENT_UID ? reportsPage(String(params.type), Number(params.page)) : []),
+    { required: ['page', 'type'] },
+  ),
   mainApi.get(
     'Shopconfig/myRecorList',
     ({ params, user }) => ({ list: user?.uid === PARENT_UID ? recordsPage(Number(params.page)) : [] }),

@@ -100,3 +100,18 @@ test('deep links: the wallet with its amounts, and the medal wall', async ({ pag
   await medals.getByText('坚持打卡').click();
   await expect(page.getByText('点亮5颗星星')).toBeVisible();
 });
+
+test('"学习报告" from "我的": the week tab lists the reports; the deep link opens the quarter tab', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('学习报告', { exact: true }).click();
+  const reports = route(page, 'studyReport');
+  await expect(reports.getByText('2026-11-30')).toBeVisible();
+  await reports.getByRole('tab', { name: '周报' }).click();
+  await expect(reports.getByText('2026-11-16 -- 2026-11-22')).toBeVisible();
+
+  await page.goto('/?path=app:studyReport?tab=2');
+  await expect(route(page, 'studyReport').getByRole('tab', { selected: true })).toHaveText('季报');
+  await expect(route(page, 'studyReport').getByText('2026-09-01 -- 2026-11-30')).toBeVisible();
+});

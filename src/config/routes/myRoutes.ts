@@ -73,4 +73,9 @@ export const myRoutes: RouteRow[] = [
     name: 'my_record',
     page: lazyPage(() => import('../../pages/user/MyRecord').then((m) => m.MyRecord)),
   }),
+  defineRoute({
+    name: 'studyReport',
+    page: lazyPage(() => import('../../pages/user/StudyReport').then((m) => m.StudyReport)),
+    props: (args) => ({ tab: typeof args.tab === 'string' ? Arg.intFromText(args, 'tab', 0) : Arg.value(args, 'tab', 'int', 0) }),
+  }),
 ];
