@@ -46,7 +46,44 @@ function reportsPage(type: string, page: number): Record<string, unknown>[] {
   return [];
 }
 
+const DAY_DETAIL = {
+  date: '2026-11-29',
+  get_stars: 5,
+  listenDaily: {
+    cate: '每日听读',
+    list: [{ title: '《小猪佩奇》第3集', recommend_time: '建议 10 分钟', play_num: '收听 2 次', use_times_obj: { type_title: '收听时长', use_time: 0 }, get_stars: 2, total_stars: 3 }],
+  },
+  checkDaily: {
+    cate: '每日测评',
+    list: [{ title: '阅读理解：秋天', recommend_time: '建议 15 分钟', play_num: '完成 1 次', list: [{ use_times_obj: { type_title: '用时', use_time: 0 }, get_stars: 1, total_stars: 3 }, { use_times_obj: { type_title: '用时', use_time: 8 }, get_stars: 3, total_stars: 3 }] }],
+  },
+};
+
+/** Week reports: 2002 with every block and "85%"; 2003 with a number rate, no listening and no books. */
+const WEEK_DETAILS: Record<number, Record<string, unknown>> = {
+  2002: {
+    first: '2026-11-16', last: '2026-11-22', nickname: '图图',
+    daily_listen: { cate: '每日听读', count: 5, use_times: 42 },
+    book_test: { cate: '阅读测评', count: 3, total_num: 30, correct_num: 25, use_times: 36, precent: '85%' },
+    month_book: { cate: '每月一书', book_name: ['夏洛的网', '草房子'] },
+  },
+  2003: {
+    first: '2026-11-09', last: '2026-11-15', nickname: '图图',
+    daily_listen: { cate: '每日听读', count: 0, use_times: 0 },
+    book_test: { cate: '阅读测评', count: 0, total_num: 10, correct_num: 0, use_times: 0, precent: 85 },
+    month_book: { cate: '每月一书', book_name: [] },
+  },
+};
+
 export const myReportHandlers = [
+  mainApi.post(
+    'my/learnReportDetail',
+    ({ params }) => {
+      if (Number(params.type) === 1) return DAY_DETAIL;
+      return WEEK_DETAILS[Number(params.id)] ?? mainApi.fail('4040', '报告不存在');
+    },
+    { required: ['id', 'type'] },
+  ),
   mainApi.get(
     'my/learnReportList',
     ({ params, user }) => (user?.uid === PARENT_UID ? reportsPage(String(params.type), Number(params.page)) : []),

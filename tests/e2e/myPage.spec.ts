@@ -101,7 +101,7 @@ test('deep links: the wallet with its amounts, and the medal wall', async ({ pag
   await expect(page.getByText('点亮5颗星星')).toBeVisible();
 });
 
-test('"学习报告" from "我的": the week tab lists the reports; the deep link opens the quarter tab', async ({ page }) => {
+test('"学习报告" from "我的": an older week report with its ring; the deep link opens the quarter tab', async ({ page }) => {
   await tutuMumWithSavedReader(page);
   await page.goto('/');
   const mine = await openMyTab(page);
@@ -109,7 +109,12 @@ test('"学习报告" from "我的": the week tab lists the reports; the deep lin
   const reports = route(page, 'studyReport');
   await expect(reports.getByText('2026-11-30')).toBeVisible();
   await reports.getByRole('tab', { name: '周报' }).click();
-  await expect(reports.getByText('2026-11-16 -- 2026-11-22')).toBeVisible();
+  await reports.getByText('2026-11-16 -- 2026-11-22').click();
+  const week = route(page, 'weekReport');
+  await expect(week.getByRole('heading', { name: '周度报告' })).toBeVisible();
+  await expect(week.getByTestId('correct-ring')).toHaveAttribute('data-value', '0.85');
+  await expect(week.getByText('本周正确率')).toBeVisible();
+  await week.getByRole('button', { name: '返回' }).click();
 
   await page.goto('/?path=app:studyReport?tab=2');
   await expect(route(page, 'studyReport').getByRole('tab', { selected: true })).toHaveText('季报');

@@ -78,4 +78,14 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/user/StudyReport').then((m) => m.StudyReport)),
     props: (args) => ({ tab: typeof args.tab === 'string' ? Arg.intFromText(args, 'tab', 0) : Arg.value(args, 'tab', 'int', 0) }),
   }),
+  defineRoute({
+    name: 'dayReport',
+    page: lazyPage(() => import('../../pages/user/DayReport').then((m) => m.DayReport)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int', 0) }),
+  }),
+  defineRoute({
+    name: 'weekReport',
+    page: lazyPage(() => import('../../pages/user/WeekReport').then((m) => m.WeekReport)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int', 0) }),
+  }),
 ];
