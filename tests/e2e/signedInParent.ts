@@ -26,3 +26,12 @@ export async function signedInTutuMum(page: Page): Promise<void> {
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
 }
+
+/** A returning visitor who is signed out: the privacy consent was given and the guide seen. */
+export async function returningVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+  });
+}

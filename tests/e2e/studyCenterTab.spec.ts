@@ -1,16 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInTutuMum } from './signedInParent';
+import { returningVisitor, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-/** A returning visitor who is signed out. */
-async function returningVisitor(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-  });
-}
 
 /** The study centre's own tab bar (the frame's bottom bar is the other tab list). */
 const studyTabs = (page: Page) => route(page, 'tab').getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: '首页' }) }).first();

@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { wechat } from '../../platform/wechat';
-import { ProviderWidget, RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
-import { UiRefresh } from '../../ui/UiRefresh';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
 import { LearnReportListController } from './controllers/LearnReportListController';
+import { PagedList } from './PagedList';
 import styles from './StudyReport.module.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -35,49 +33,30 @@ export const REPORT_KINDS: readonly ReportKind[] = [
 
 function ReportList({ kind }: { kind: ReportKind }): ReactElement {
   const [model] = useState(() => new LearnReportListController({ type: kind.type }));
-  const [refresh] = useState(() => new RefreshController());
-  const load = useCallback((m: LearnReportListController) => void m.initData(), []);
   return (
-    <ProviderWidget
+    <PagedList
       model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={load}
-          builder={(ready) => (
-            <UiRefresh
-              controller={refresh}
-              model={ready}
-              enableRefresh={false}
-              enableLoad
-              child={
-                <div className={styles.list} style={{ padding: `0 ${gw(30)}px` }}>
-                  {ready.list.map((entry, index) => (
-                    <button
-                      key={index}
-                      type="button"
-                      className={styles.row}
-                      style={{ height: gw(100), fontSize: gsp(28) }}
-                      onClick={() => {
-                        const [route, args] = kind.open(entry);
-                        TovanRouter.jump(route, { arguments: args });
-                      }}
-                    >
-                      <span>{kind.left(entry)}</span>
-                      <span className={styles.stars} style={{ gap: gw(8) }}>
-                        <b>{text(kind.stars(entry))}</b>
-                        <img src="assets/images/star_yes.png" alt="" style={{ width: gw(32) }} />
-                      </span>
-                    </button>
-                  ))}
-                </div>
-              }
-            />
-          )}
-        />
+      child={(ready) => (
+        <div className={styles.list} style={{ padding: `0 ${gw(30)}px` }}>
+          {ready.list.map((entry, index) => (
+            <button
+              key={index}
+              type="button"
+              className={styles.row}
+              style={{ height: gw(100), fontSize: gsp(28) }}
+              onClick={() => {
+                const [route, args] = kind.open(entry);
+                TovanRouter.jump(route, { arguments: args });
+              }}
+            >
+              <span>{kind.left(entry)}</span>
+              <span className={styles.stars} style={{ gap: gw(8) }}>
+                <b>{text(kind.stars(entry))}</b>
+                <img src="assets/images/star_yes.png" alt="" style={{ width: gw(32) }} />
+              </span>
+            </button>
+          ))}
+        </div>
       )}
     />
   );

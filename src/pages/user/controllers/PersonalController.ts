@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { eventBus } from '../../../common/eventBus';
 import { UserInfoEvent, type JsonMap } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
+import { failureMessage as refusalMessage } from '../../../controllers/dataLoads';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { ViewBaseStateNotifier } from '../../../providers';
 import { BuildDialog } from '../../../ui/BuildDialog';
@@ -11,7 +12,6 @@ import { showDialog } from '../../../ui/showDialog';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
 import { isJsonMap } from '../../../utils/jsonMap';
-import { RequestError } from '../../../utils/RequestError';
 import { getUserInfo } from '../../../utils/session';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
@@ -27,13 +27,9 @@ function countRedemption(): JsonMap {
   return user;
 }
 
-/** The message of a failed request: the refused reply's "message", else the error's own. */
+/** The message of a failed request: the refused reply's message, else the error's own. */
 function failureMessage(error: unknown): string {
-  if (error instanceof RequestError && isJsonMap(error.error)) {
-    const message = error.error.message ?? error.error.msg;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return error instanceof Error ? error.message : String(error);
+  return refusalMessage(error) ?? (error instanceof Error ? error.message : String(error));
 }
 
 function resultCard(picture: string, texts: ReactNode): ReactNode {
