@@ -45,6 +45,7 @@ import { homeMessageHandlers } from './main/homeMessages';
 import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
+import { evaluationReportHandlers } from './gateway/evaluations';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -76,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...myPageHandlers,
   ...myPageMainHandlers,
   ...myReportHandlers,
+  ...evaluationReportHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

@@ -120,3 +120,18 @@ test('"学习报告" from "我的": an older week report with its ring; the deep
   await expect(route(page, 'studyReport').getByRole('tab', { selected: true })).toHaveText('季报');
   await expect(route(page, 'studyReport').getByText('2026-09-01 -- 2026-11-30')).toBeVisible();
 });
+
+test('"测评报告" from "我的" lists the reports; "关于我们" → "给我评价" leads to "提意见"', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('测评报告', { exact: true }).click();
+  await expect(route(page, 'testReportList').getByTestId('evaluation-report')).toHaveCount(12);
+  await route(page, 'testReportList').getByRole('button', { name: '返回' }).click();
+
+  await mine.getByText('关于我们', { exact: true }).click();
+  await route(page, 'about_us').getByText('给我评价').click();
+  const rate = route(page, 'evaluation');
+  await expect(rate.getByText('提意见')).toBeVisible();
+  await expect(rate.getByText('去评价')).toHaveCount(0);
+});

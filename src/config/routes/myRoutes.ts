@@ -88,4 +88,12 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/user/WeekReport').then((m) => m.WeekReport)),
     props: (args) => ({ id: Arg.value(args, 'id', 'int', 0) }),
   }),
+  defineRoute({
+    name: 'testReportList',
+    page: lazyPage(() => import('../../pages/user/TestReportList').then((m) => m.TestReportList)),
+  }),
+  defineRoute({
+    name: 'evaluation',
+    page: lazyPage(() => import('../../pages/user/Evaluation').then((m) => m.Evaluation)),
+  }),
 ];
