@@ -56,6 +56,10 @@ import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
 import { libraryCouponHandlers } from './zad/coupons';
 import { monthBookHandlers } from './main/monthbook';
+import { myPageHandlers } from './gateway/myPage';
+import { myPageMainHandlers } from './main/myPage';
+import { myReportHandlers } from './main/myReports';
+import { evaluationReportHandlers } from './gateway/evaluations';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -96,6 +100,10 @@ export const handlers: RequestHandler[] = [
   ...studyCenterHandlers,
   ...classHomeHandlers,
   ...marnHandlers,
+  ...myPageHandlers,
+  ...myPageMainHandlers,
+  ...myReportHandlers,
+  ...evaluationReportHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

@@ -4,6 +4,7 @@
  * "取消" goes back, each answering as the provider's SDK would. `?wechat=1` makes the browser
  * answer as a device with WeChat installed.
  */
+import { DEMO_WECHAT_BIND_CODE } from './gateway/myPage';
 import { alipayWeb } from '../src/platform/alipay';
 import { wechatWeb } from '../src/platform/wechat';
 import { demoPayHost } from './main/payment';
@@ -71,6 +72,8 @@ export function installDemoCashier(): void {
   if (demoPayHost() === '') return;
   // Also inside a deep link's own query ("?path=app:my_order?wechat=1").
   if (/[?&]wechat=1(?:&|$)/.test(location.search)) wechatWeb.installed = true;
+  // The settings' WeChat binding: the user agrees in WeChat.
+  wechatWeb.authAnswer ??= { code: DEMO_WECHAT_BIND_CODE };
   wechatWeb.cashier = async (request) => {
     const choice = await cashier(request.prepayId, '微信支付');
     return choice === 'paid' ? 0 : choice === 'cancelled' ? -2 : -1;

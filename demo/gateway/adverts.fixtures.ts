@@ -3,6 +3,7 @@
  * (demo/public/adverts/), addressed on the page's own origin.
  */
 import { IMPROVE_MEDIA } from './readImprove';
+import { contactAdverts } from './myPage';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -106,6 +107,10 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       day_display_total: 0,
       ...ALWAYS,
     },
+  ],
+  lianxiwomen2024: () => contactAdverts(),
+  ReadingPlanBuyLink: () => [
+    { id: 903, advert_posi_code: 'ReadingPlanBuyLink', advert_title: '阅读计划正式课', advert_link: 'app:evaluation_description', link_type: 1, day_display_frequence: 3, day_display_total: 1, ...ALWAYS },
   ],
   FreeZoneAd: () => [
     { id: 901, advert_posi_code: 'FreeZoneAd', advert_title: '免费专区', advert_content: '1', advert_link: 'app:free_list', link_type: 1, ...ALWAYS },

@@ -7,6 +7,7 @@
  * number. The WeChat stand-in of the browser answers with a code a test chooses: DEMO_ACCOUNTS'
  * `wechatCode` signs that account in, any other code is a WeChat user without a phone.
  */
+import { myPageRecordFields } from './myPage';
 import { HttpResponse } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { loginSettings } from '../../src/settings/loginSettings';
@@ -77,6 +78,7 @@ export function userRecord(account: DemoAccount): Record<string, unknown> {
     sex: 0,
     birthday: '',
     grade: 0,
+    ...myPageRecordFields(account.uid),
     ...profileEdits.get().get(account.uid),
   };
 }

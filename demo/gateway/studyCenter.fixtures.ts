@@ -65,3 +65,35 @@ export const GRADE_BOOKS = Array.from({ length: 61 }, (_, i) => ({
   book_image_url: i === 1 ? '' : COVERS[i % COVERS.length],
   has_finished: i % 3 === 0 ? 1 : 0,
 }));
+
+/** The offline-venue packages of 图图妈妈: an exam, the club and library packages, one expired, one locked, a course. */
+export const VENUE_PACKAGES: Pkg[] = [
+  { package_id: 57, package_type: 22, package_version: 11, package_status: 2, package_status_title: '去学习', goods_name: '暑期读书会', goods_image: COVERS[0], end_time: '2027-06-30 23:59:59' },
+  { package_id: 9502, package_type: 22, package_version: 12, package_status: 1, package_status_title: '已过期', goods_name: '秋季读书会（线下馆）', goods_image: COVERS[1], end_time: '2025-12-31 23:59:59' },
+  { package_id: 9503, package_type: 22, package_version: 21, package_status: 3, package_status_title: '待解锁', goods_name: '图书馆阅读（线下馆）', goods_image: COVERS[2], product_ids: '3101', end_time: '' },
+  { package_id: 9504, package_type: 22, package_version: 21, package_status: 2, package_status_title: '去学习', goods_name: '馆内共读', goods_image: COVERS[0], product_ids: '3102', end_time: '2027-06-30 23:59:59' },
+  { package_id: 9505, package_type: 13, package_version: 0, package_status: 2, package_status_title: '去学习', goods_name: '线下馆轻课', goods_image: COVERS[1], end_time: '2027-06-30 23:59:59' },
+  { package_id: 9501, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '线下馆阅读测评', goods_image: COVERS[2], exam_url: 'app:evaluation_description', end_time: '2027-06-30 23:59:59' },
+];
+
+/** The offline-venue package of 乐乐爸爸. */
+export const CLASS_PARENT_VENUE_PACKAGES: Pkg[] = [
+  { package_id: 9511, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '班级阅读测评', goods_image: COVERS[0], exam_url: 'app:evaluation_description', end_time: '' },
+];
+
+/** The class packages by `package_type` (3 recitation, 4 single texts, 1 whole books, 2 light courses). */
+export const CLASS_PACKAGES: Record<number, Pkg[]> = {
+  3: [{ id: 3301, title: '古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
+  4: [{ id: 3401, title: '单篇精读：秋天的雨', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
+  1: [
+    { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: COVERS[2], end_time: '2024-08-31 23:59:59' },
+    { id: 3102, title: '整本书阅读：草房子', vertical_image_url: COVERS[0], end_time: '2024-08-31' },
+  ],
+  2: [{ id: 3201, title: '轻课：阅读方法', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
+};
+
+/** The free goods a claim gives; one name carries "&" and "=". */
+export const FREE_GOODS: Pkg[] = [
+  { goods_id: 8101, goods_name: '亲子共读 & 阅读方法=入门', goods_image: COVERS[0], gtype: 2 },
+  { goods_id: 8102, goods_name: '名家绘本精讲', goods_image: COVERS[1], gtype: '1' },
+];

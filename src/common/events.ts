@@ -191,7 +191,9 @@ export class OrderJifenEvent {
 }
 
 /** The payment and wallet pages reload. */
-export class MyWalletEvent {}
+export class MyWalletEvent {
+  constructor(readonly refresh: boolean = true) {}
+}
 
 /** The action menu of the delivery address `id` was opened; the other items close theirs. */
 export class AddressEvent {

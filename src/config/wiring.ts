@@ -38,6 +38,8 @@ import { LazyCheckEntryResult } from '../pages/monthbook/lazyCheckEntryResult';
 import { checkEntryResultSeam } from '../pages/readingplanv3/chapterSeams';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
+import { studyLogicSeam } from '../pages/home/homeSeams';
+import { fcodeYearSeam } from '../ui/selectorSeams';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -86,6 +88,22 @@ export function wireSubsystems(): void {
   appAudioSeam.set(lazyAppAudioSource());
   // The home tab loads with its first showing; its advert links serve the shared kit too.
   tabPages.register('HomeNewPage2', lazyPage(() => import('../pages/home/HomeNewPage2').then((m) => m.HomeNewPage2)), { keepAlive: true });
+  // The study centre: its two tab pages, and its requests and claim dialog on the home tab.
+  const studyCenter = lazyPage(() => import('../pages/studycenter2023/StudyCenterMainPage').then((m) => m.StudyCenterMainPage));
+  const studyCenterForVirtual = lazyPage(() => import('../pages/studycenter2023/StudyCenterMainPage').then((m) => m.StudyCenterForVirtualPage));
+  tabPages.register('StudyCenterMainPage', studyCenter, { keepAlive: true });
+  tabPages.register('StudyCenterForVirtualPage', studyCenterForVirtual, { keepAlive: true });
+  const studyLogic = () => import('../pages/studycenter2023/StudyLogic').then((m) => m.StudyLogic);
+  studyLogicSeam.set({
+    available: true,
+    getFreePackageList: async () => (await (await studyLogic()).getFreePackageList()) ?? [],
+    getFreeGoods: async () => (await studyLogic()).getFreeGoods(),
+    getReadPlanFormalAdvert: async () => (await studyLogic()).getReadPlanFormalAdvert(),
+    getShowDialog: (context, then) => void studyLogic().then((logic) => logic.getShowDialog(context, then)),
+  });
+  // My page, the last tab; the grade dialog's redeem request.
+  fcodeYearSeam.set((params) => import('../pages/user/controllers/PersonalController').then((m) => new m.PersonalController().fcodeYear(params)));
+  tabPages.register('MyInfo', lazyPage(() => import('../pages/user/MyInfo').then((m) => m.MyInfo)), { keepAlive: true });
   advertJumpMethodSeam.set((linkType, link, options) =>
     import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );

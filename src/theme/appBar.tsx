@@ -24,9 +24,20 @@ export function BackIcon() {
  * when the page's route is not the bottom one of its navigator (a back request, which the
  * route's guards may refuse).
  */
-export function AppBar({ title, actions, center }: { title: string; actions?: ReactNode; center?: ReactNode }) {
+export function AppBar({
+  title,
+  actions,
+  center,
+  automaticallyImplyLeading = true,
+}: {
+  title: string;
+  actions?: ReactNode;
+  center?: ReactNode;
+  /** False: no back button, as on a tab page. */
+  automaticallyImplyLeading?: boolean;
+}) {
   const route = useRoute();
-  const canGoBack = route !== null && route.isActive && !route.isFirst;
+  const canGoBack = automaticallyImplyLeading && route !== null && route.isActive && !route.isFirst;
   return (
     <header className={styles.bar}>
       {canGoBack ? (

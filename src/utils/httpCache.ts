@@ -250,6 +250,14 @@ export const httpCache = {
     });
   },
 
+  /** The bytes of the stored replies; 0 without any live entry (the database is not opened for it). */
+  async bytes(): Promise<number> {
+    if (dirKeys(DIR_PREFIX).length === 0 && !dbPromise) return 0;
+    const db = await database();
+    const row = db.get<{ bytes: number }>('SELECT COALESCE(SUM(LENGTH(CAST(body AS BLOB)) + LENGTH(CAST(headers AS BLOB))), 0) AS bytes FROM http_cache', []);
+    return Number(row?.bytes ?? 0);
+  },
+
   /** Empties the whole cache (signing out). */
   async clearAll(): Promise<void> {
     const store = storage();

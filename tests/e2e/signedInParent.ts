@@ -31,3 +31,12 @@ export async function signedInTutuMum(page: Page): Promise<void> {
     await page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } });
   });
 }
+
+/** A returning visitor who is signed out: the privacy consent was given and the guide seen. */
+export async function returningVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+  });
+}

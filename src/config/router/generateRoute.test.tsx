@@ -133,7 +133,7 @@ describe('dispatch', () => {
     await signIn();
     withRows([
       defineRoute({
-        name: 'my_student',
+        name: 'probe_student',
         page: lazyPage(async () => ({ grade, name }: { grade: unknown; name: unknown }) => <h1>{`${String(grade)}/${String(name)}`}</h1>),
         kind: 'platformDialog',
         prepare: (args) => {
@@ -144,7 +144,7 @@ describe('dispatch', () => {
       }),
     ]);
     const callers = { name: null };
-    await showPage(generateRoute({ name: 'my_student', arguments: callers }));
+    await showPage(generateRoute({ name: 'probe_student', arguments: callers }));
     expect(screen.getByRole('heading').textContent).toBe('-1/null');
     expect(callers).toEqual({ name: null });
   });

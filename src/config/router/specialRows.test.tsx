@@ -71,6 +71,12 @@ describe('the "tab" row', () => {
     expect([props.intIndex, props.studyIndex]).toEqual([intIndex, studyIndex]);
   });
 
+  test('a link carries the positions as text: they are read as numbers', async () => {
+    const { props } = await open(tabRow, { intIndex: '2', studyIndex: '3', classIndex: '1' });
+    expect([props.intIndex, props.studyIndex, props.classIndex]).toEqual([2, 3, 1]);
+    await expect(open(tabRow, { intIndex: 'two' })).rejects.toThrow();
+  });
+
   test('the class tab page keeps tab 0 at 0 and gets the return flag', async () => {
     await signIn({ uid: 1, virtual: true });
     const { props } = await open(tabRow, { intIndex: 0, isShowReturn: true, is_rebuild: null });

@@ -26,6 +26,10 @@ export interface TabForClassProps extends TabNavigatorProps {
   isShowReturn: boolean;
 }
 
+/** A tab position: a number, or its text as a link's query carries it. */
+const tabIndex = (args: ArgumentMap, key: string): number =>
+  typeof args[key] === 'string' ? Arg.intFromText(args, key, 0) : Arg.value(args, key, 'int', 0);
+
 /** One tab lower, for the class tab page (it has no tab before the first of the ordinary one). */
 const lowered = (index: number): number => (index > 0 ? index - 1 : index);
 
@@ -44,9 +48,9 @@ export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tab
     const forClass = getUserInfo().virtual === true || SpUtil.getBool('user_has_class');
     const common = (): TabNavigatorProps => ({
       isRebuild: Arg.value(args, 'is_rebuild', 'bool'),
-      intIndex: Arg.value(args, 'intIndex', 'int', 0),
-      studyIndex: Arg.value(args, 'studyIndex', 'int', 0),
-      classIndex: Arg.value(args, 'classIndex', 'int', 0),
+      intIndex: tabIndex(args, 'intIndex'),
+      studyIndex: tabIndex(args, 'studyIndex'),
+      classIndex: tabIndex(args, 'classIndex'),
       isDefaultHidenBar: Arg.value(args, 'isDefaultHidenBar', 'bool', false),
       isShowDialog: Arg.value(args, 'isShowDialog', 'bool', true),
       skip2Vip: Arg.value(args, 'skip2Vip', 'bool', false),
@@ -58,8 +62,8 @@ export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tab
         builder: () => pageElement(pages.tabNavigator, common()),
       });
     }
-    const intIndex = lowered(Arg.value(args, 'intIndex', 'int', 0));
-    const studyIndex = lowered(Arg.value(args, 'studyIndex', 'int', 0));
+    const intIndex = lowered(tabIndex(args, 'intIndex'));
+    const studyIndex = lowered(tabIndex(args, 'studyIndex'));
     return new PageRoute({
       settings: { name: 'tab' },
       transition: 'cupertino',

@@ -52,4 +52,75 @@ export const myRoutes: RouteRow[] = [
       totalPrice: Arg.value(args, 'totalPrice', 'string'),
     }),
   }),
+  // My page and the pages it leads to.
+  defineRoute({
+    name: 'myInfo',
+    page: lazyPage(() => import('../../pages/user/MyInfo').then((m) => m.MyInfo)),
+  }),
+  defineRoute({
+    name: 'systerm_set',
+    page: lazyPage(() => import('../../pages/user/SystermSet').then((m) => m.SystermSet)),
+  }),
+  defineRoute({
+    name: 'my_switch_account',
+    page: lazyPage(() => import('../../pages/user/MySwitchAccount').then((m) => m.MySwitchAccount)),
+  }),
+  defineRoute({
+    name: 'about_us',
+    page: lazyPage(() => import('../../pages/user/AboutUs').then((m) => m.AboutUs)),
+  }),
+  defineRoute({
+    name: 'editInfo',
+    page: lazyPage(() => import('../../pages/user/EditInfo').then((m) => m.EditInfo)),
+  }),
+  defineRoute({
+    name: 'my_student',
+    kind: 'platformDialog',
+    page: lazyPage(() => import('../../pages/user/MyStudentInfo').then((m) => m.MyStudentInfo)),
+    prepare: (args) => Arg.defaults(args, { grade: -1, name: '' }),
+    props: (args) => {
+      // A link carries the grade as text.
+      const grade = typeof args.grade === 'string' ? Arg.intFromText(args, 'grade', -1) : Arg.value(args, 'grade', 'int');
+      return { id: Arg.value(args, 'id', 'int'), grade, name: Arg.value(args, 'name', 'string') };
+    },
+  }),
+  defineRoute({
+    name: 'myCode',
+    page: lazyPage(() => import('../../pages/user/MyCode').then((m) => m.MyCode)),
+  }),
+  defineRoute({
+    name: 'my_wallet',
+    page: lazyPage(() => import('../../pages/user/MyWallet').then((m) => m.MyWallet)),
+  }),
+  defineRoute({
+    name: 'myMedal',
+    page: lazyPage(() => import('../../pages/user/MyMedal').then((m) => m.MyMedal)),
+  }),
+  defineRoute({
+    name: 'my_record',
+    page: lazyPage(() => import('../../pages/user/MyRecord').then((m) => m.MyRecord)),
+  }),
+  defineRoute({
+    name: 'studyReport',
+    page: lazyPage(() => import('../../pages/user/StudyReport').then((m) => m.StudyReport)),
+    props: (args) => ({ tab: typeof args.tab === 'string' ? Arg.intFromText(args, 'tab', 0) : Arg.value(args, 'tab', 'int', 0) }),
+  }),
+  defineRoute({
+    name: 'dayReport',
+    page: lazyPage(() => import('../../pages/user/DayReport').then((m) => m.DayReport)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int', 0) }),
+  }),
+  defineRoute({
+    name: 'weekReport',
+    page: lazyPage(() => import('../../pages/user/WeekReport').then((m) => m.WeekReport)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int', 0) }),
+  }),
+  defineRoute({
+    name: 'testReportList',
+    page: lazyPage(() => import('../../pages/user/TestReportList').then((m) => m.TestReportList)),
+  }),
+  defineRoute({
+    name: 'evaluation',
+    page: lazyPage(() => import('../../pages/user/Evaluation').then((m) => m.Evaluation)),
+  }),
 ];

@@ -213,17 +213,18 @@ export class LoginController extends ViewBaseStateNotifier {
     return undefined;
   }
 
+  /** The gateway's classes of the user ("has_bind_class", the lists); every failure is passed on. */
+  static availableClasses(): Promise<ResultMap> {
+    return HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { data: {}, needlogin: false, isGateway: true });
+  }
+
   /**
    * Whether the user is bound to a class, kept under "user_has_class". An empty reply or a
    * failure answers false and leaves the stored flag as it was.
    */
   static async cacheAvailableClassList(): Promise<boolean> {
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', {
-        data: {},
-        needlogin: false,
-        isGateway: true,
-      });
+      const reply = await LoginController.availableClasses();
       if (Utils.isEmpty(reply.data)) return false;
       const hasClass = isJsonMap(reply.data) && reply.data.has_bind_class === true;
       void SpUtil.setBool('user_has_class', hasClass);

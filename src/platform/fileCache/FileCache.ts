@@ -26,6 +26,8 @@ export interface FileCacheManager {
   download(url: string, options?: DownloadOptions): Promise<void>;
   /** The cached file of the address, or null when the cache has none. */
   lookup(url: string): Promise<CachedFile | null>;
+  /** The bytes the cache holds (a device: its whole cache directory). */
+  bytes?(): Promise<number>;
 }
 
 /** The download failed: the server answered `status`, or the network broke off. */
@@ -90,6 +92,28 @@ export class BrowserFileCache implements FileCacheManager {
     const path = URL.createObjectURL(await response.blob());
     return { path, release: () => URL.revokeObjectURL(path) };
   }
+
+  async bytes(): Promise<number> {
+    if (!(await this.storage.has(CACHE_NAME))) return 0;
+    const cache = await this.storage.open(CACHE_NAME);
+    let total = 0;
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      if (response) total += (await response.blob()).size;
+    }
+    return total;
+  }
+}
+
+/** The bytes under a directory of the cache, one entry after another. */
+async function directoryBytes(path: string): Promise<number> {
+  const { files } = await Filesystem.readdir({ directory: Directory.Cache, path });
+  let total = 0;
+  for (const entry of files) {
+    if (entry.type === 'directory') total += await directoryBytes(path === '' ? entry.name : `${path}/${entry.name}`);
+    else total += entry.size;
+  }
+  return total;
 }
 
 /** A file name for the address: a hash of it, keeping the address's extension. */
@@ -132,6 +156,10 @@ export class DeviceFileCache implements FileCacheManager {
     } finally {
       await listener?.remove();
     }
+  }
+
+  bytes(): Promise<number> {
+    return directoryBytes('');
   }
 
   async lookup(url: string): Promise<CachedFile | null> {

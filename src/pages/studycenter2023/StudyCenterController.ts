@@ -1,0 +1,203 @@
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { eventBus, type Subscription } from '../../common/eventBus';
+import { FreeStudyRefreshEvent, MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { TabController } from '../../ui/TabController';
+import { isJsonMap } from '../../utils/jsonMap';
+import { getUserInfo } from '../../utils/session';
+import { StudyLogic } from './StudyLogic';
+
+/** What an inner tab of the study centre holds. */
+export type StudyTabKind = 'bought' | 'free' | 'class' | 'venue';
+
+export interface StudyTab {
+  kind: StudyTabKind;
+  label: string;
+  icon: string;
+  activeIcon: string;
+}
+
+const TABS: Record<StudyTabKind, StudyTab> = {
+  bought: { kind: 'bought', label: '已购', icon: 'assets/images/study_icon2.png', activeIcon: 'assets/images/study_icon2_active.png' },
+  free: { kind: 'free', label: '免费', icon: 'assets/images/study_free_icon.png', activeIcon: 'assets/images/study_free_active_icon.png' },
+  class: { kind: 'class', label: '班级', icon: 'assets/images/study_icon4.png', activeIcon: 'assets/images/study_icon4_active.png' },
+  venue: { kind: 'venue', label: '线下馆', icon: 'assets/images/study_icon5.png', activeIcon: 'assets/images/study_icon5_active.png' },
+};
+
+export interface StudyCenterOptions {
+  studyIndex: number;
+  classIndex: number;
+  /**
+   * The load first, then the subscriptions and the free list (the ordinary users' page); false
+   * starts all three together (the class users' page).
+   */
+  sequential: boolean;
+}
+
+export function hasUid(userInfo: JsonMap): boolean {
+  return userInfo.uid !== undefined && userInfo.uid !== null && userInfo.uid !== '';
+}
+
+/**
+ * The study centre's frame: which inner tabs the user has (by whether the user is bound to a
+ * class and holds offline-venue packages), which one is selected, and the free list it hands to
+ * its free tab. A reply older than the latest load is dropped.
+ */
+export class StudyCenterController extends ChangeNotifier {
+  userInfo: JsonMap = getUserInfo();
+  /** 2, 3 or 4 inner tabs. */
+  tabs = 2;
+  /** With three tabs: 1 the third is 班级, 2 it is 线下馆. */
+  thirdTab = 1;
+  /** Until the first load has completed. */
+  isLoading = true;
+  /** The first load failed: the error view shows until a retry loads. */
+  loadFailed = false;
+  freeList: JsonMap[] = [];
+  zuvList: JsonMap[] = [];
+  /** Completed loads; the venue tab is built anew for each. */
+  loads = 0;
+  tabController: TabController | null = null;
+  studyIndex: number;
+  classIndex: number;
+
+  private readonly sequential: boolean;
+  private started = false;
+  private attached = false;
+  private generation = 0;
+  private subscriptions: Subscription[] = [];
+
+  constructor({ studyIndex, classIndex, sequential }: StudyCenterOptions) {
+    super();
+    this.studyIndex = studyIndex;
+    this.classIndex = classIndex;
+    this.sequential = sequential;
+  }
+
+  get signedIn(): boolean {
+    return hasUid(this.userInfo);
+  }
+
+  /** The inner tabs of the layout, left to right. */
+  get tabList(): StudyTab[] {
+    if (this.tabs === 4) return [TABS.bought, TABS.free, TABS.class, TABS.venue];
+    if (this.tabs === 3) return [TABS.bought, TABS.free, this.thirdTab === 2 ? TABS.venue : TABS.class];
+    return [TABS.bought, TABS.free];
+  }
+
+  /** Starts the page's work once, and its subscriptions while it is shown; returns the stop. */
+  start(): () => void {
+    this.attached = true;
+    if (!this.started) {
+      this.started = true;
+      if (this.sequential) {
+        void this.initData().then(() => {
+          if (!this.attached) return;
+          this.eventListen();
+          void this.getFreeData();
+        });
+      } else {
+        void this.initData();
+        this.eventListen();
+        void this.getFreeData();
+      }
+    } else {
+      this.eventListen();
+    }
+    return () => {
+      this.attached = false;
+      for (const subscription of this.subscriptions) subscription.cancel();
+      this.subscriptions = [];
+    };
+  }
+
+  /** The load: whether the user has a class, then the venue packages, then the layout. */
+  async initData(): Promise<void> {
+    this.userInfo = getUserInfo();
+    const generation = ++this.generation;
+    if (!this.signedIn) {
+      this.notifyListeners();
+      return;
+    }
+    let bound: boolean;
+    let venue: JsonMap[];
+    try {
+      const classReply = await StudyLogic.isHaveClass();
+      const zuvReply = await StudyLogic.isHaveZuv();
+      const classData = isJsonMap(classReply.data) ? classReply.data : {};
+      const zuvData = isJsonMap(zuvReply.data) ? zuvReply.data : {};
+      if (typeof classData.has_bind_class !== 'boolean') throw new TypeError('The class reply has no "has_bind_class"');
+      if (!Array.isArray(zuvData.list)) throw new TypeError('The venue reply has no list');
+      bound = classData.has_bind_class;
+      venue = zuvData.list.filter(isJsonMap);
+    } catch (error) {
+      console.log(`study centre load: ${String(error)}`);
+      if (generation !== this.generation) return;
+      if (this.isLoading) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    if (generation !== this.generation) return;
+    const hasVenue = venue.length > 0;
+    this.tabs = bound && hasVenue ? 4 : bound || hasVenue ? 3 : 2;
+    this.thirdTab = hasVenue && !bound ? 2 : 1;
+    this.zuvList = hasVenue ? venue : [];
+    this.initStatus();
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.loads += 1;
+    this.notifyListeners();
+  }
+
+  /** "重试" of the error view: the load again, and the free list when it is still empty. */
+  retry(): void {
+    this.loadFailed = false;
+    void this.initData();
+    if (this.freeList.length === 0) void this.getFreeData();
+  }
+
+  /** A new tab controller at `studyIndex`; a position beyond the tabs selects 已购. */
+  private initStatus(): void {
+    if (this.tabs < 4 && this.thirdTab === 2 && this.studyIndex === 3) this.studyIndex = 2;
+    const initialIndex = Number.isInteger(this.studyIndex) && this.studyIndex >= 0 && this.studyIndex < this.tabs ? this.studyIndex : 0;
+    this.tabController?.removeListener(this.onTab);
+    this.tabController = new TabController({ length: this.tabs, initialIndex });
+    this.tabController.addListener(this.onTab);
+  }
+
+  /** Leaving 班级 makes it open on its first inner tab when it is shown again. */
+  private readonly onTab = () => {
+    const index = this.tabController?.index ?? 0;
+    if (this.tabs > 2 && this.thirdTab === 1 && index !== 2) this.classIndex = 0;
+    this.notifyListeners();
+  };
+
+  /** The claimed free packages; nothing is asked for a signed-out user. */
+  async getFreeData(): Promise<void> {
+    if (!hasUid(getUserInfo())) return;
+    try {
+      this.freeList = (await StudyLogic.getFreePackageList()) ?? [];
+    } catch (error) {
+      console.log(`study centre free list: ${String(error)}`);
+      return;
+    }
+    if (this.attached) this.notifyListeners();
+  }
+
+  private eventListen(): void {
+    if (this.subscriptions.length > 0) return;
+    this.userInfo = getUserInfo();
+    this.subscriptions = [
+      eventBus.on(UserInfoEvent).listen((event) => {
+        if (event.userInfo !== null && event.userInfo !== undefined && this.attached) return this.initData();
+      }),
+      eventBus.on(FreeStudyRefreshEvent).listen((event) => {
+        if (event.refresh) return this.getFreeData();
+      }),
+      eventBus.on(MavuBackOtherRefleshEvent).listen(() => {
+        if (this.attached) this.notifyListeners();
+      }),
+    ];
+  }
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DefaultTheme } from '../../theme/DefaultTheme';
+import { EdgeInsets } from '../../theme/EdgeInsets';
+import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
+import { TabBar } from '../../ui/TabBar';
+import { TabController } from '../../ui/TabController';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { StudyPackageRow } from './StudyPackageRow';
+import { StudyLogic } from './StudyLogic';
+import styles from './StudyCenter.module.css';
+
+interface ClassKind {
+  label: string;
+  packageType: number;
+  open(item: JsonMap): { route: string; args: Record<string, unknown> };
+}
+
+/** The inner tabs by position; the package types do not follow the label order. */
+export const CLASS_KINDS: readonly ClassKind[] = [
+  { label: '诵读', packageType: 3, open: (item) => ({ route: 'zerodu_book_detail_page', args: { course_id: Utils.intParse(item.id) } }) },
+  { label: '单篇', packageType: 4, open: (item) => ({ route: 'orvel_study_package', args: { package_id: item.id, isSingle: true } }) },
+  { label: '整本书', packageType: 1, open: (item) => ({ route: 'all_book_list_page', args: { id: item.id } }) },
+  { label: '轻课', packageType: 2, open: (item) => ({ route: 'orvel_study_package', args: { package_id: item.id } }) },
+];
+
+/** The date part of a date-time text: up to the first blank. */
+function datePart(text: unknown): string {
+  const value = typeof text === 'string' ? text : String(text ?? '');
+  const blank = value.indexOf(' ');
+  return blank < 0 ? value : value.slice(0, blank);
+}
+
+const indicator = new RoundUnderlineTabIndicator({ borderSide: { color: DefaultTheme.orange, width: 3.5 }, width: 40 });
+
+/**
+ * The "班级" tab: the class packages in four inner tabs by kind, each asked for when its tab is
+ * selected. A new tab empties the list until its reply; a reply for a tab left since is dropped.
+ */
+export function StudyClassPage({ classIndex }: { classIndex: number }): ReactElement {
+  const [controller] = useState(() => new TabController({ length: CLASS_KINDS.length, initialIndex: classIndex }));
+  const [list, setList] = useState<readonly JsonMap[]>([]);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const getData = async () => {
+      const index = controller.index;
+      try {
+        const reply = (await StudyLogic.getclassList(CLASS_KINDS[index].packageType)) ?? [];
+        if (alive.current && controller.index === index) setList(reply);
+      } catch (error) {
+        console.log(`getclassList: ${String(error)}`);
+      }
+    };
+    void getData();
+    let shown = controller.index;
+    const onChange = () => {
+      if (controller.index === shown) return;
+      shown = controller.index;
+      setList([]);
+      void getData();
+    };
+    controller.addListener(onChange);
+    return () => {
+      alive.current = false;
+      controller.removeListener(onChange);
+    };
+  }, [controller]);
+
+  const open = (item: JsonMap) => {
+    console.log(String(item.id));
+    const target = CLASS_KINDS[controller.index].open(item);
+    TovanRouter.jump(target.route, { arguments: target.args });
+  };
+
+  return (
+    <div className={styles.content}>
+      <div className={styles.innerTabs} style={{ background: DefaultTheme.white }}>
+        <TabBar
+          controller={controller}
+          tabs={CLASS_KINDS.map((kind) => kind.label)}
+          isScrollable
+          indicator={indicator}
+          labelColor={DefaultTheme.black}
+          unselectedLabelColor="#828282"
+          labelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
+          unselectedLabelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
+          labelPadding={EdgeInsets.symmetric({ horizontal: gw(25), vertical: gw(16) })}
+        />
+      </div>
+      <div style={{ height: gw(10), flex: 'none' }} />
+      <div className={styles.scroll} style={{ padding: `0 ${gw(30)}px` }} data-testid="class-list">
+        {list.map((item, index) => (
+          <div key={index} className={styles.card} style={{ borderRadius: gw(26), padding: gw(32), marginBottom: gw(20), height: gw(310) }}>
+            <StudyPackageRow cover={item.vertical_image_url} title={item.title} dateLine={`有效期至：${datePart(item.end_time)}`} buttonText="去学习" onTap={() => open(item)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

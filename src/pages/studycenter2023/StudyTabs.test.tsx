@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { gateway } from '../../../demo/gateway/api';
+import { CLASS_PACKAGES, FREE_GOODS, VENUE_PACKAGES } from '../../../demo/gateway/studyCenter.fixtures';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { eventBus } from '../../common/eventBus';
+import { FreeStudyRefreshEvent } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { TovanRouter } from '../../config/TovanRouter';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { HomeNewLogic } from '../home/HomeNewLogic';
+import { StudyClassPage } from './StudyClassPage';
+import { StudyFreeList } from './StudyFreeList';
+import { StudyZuv } from './StudyZuv';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+const calls = (spy: { mock: { calls: unknown[][] } }, path: string) => spy.mock.calls.filter((call) => call[0] === path);
+const FREE_LIST = '/api/pmo/study-center/free-package/list';
+const CLASS_LIST = 'api/pmo/oclu/study-center/package-list';
+
+describe('the free tab', () => {
+  test('a handed-over list shows at once without a request; only "去学习" opens the goods', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const jump = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
+    renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS} />);
+    expect(screen.getByText('亲子共读 & 阅读方法=入门')).toBeTruthy();
+    expect(requests).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('名家绘本精讲'));
+    expect(jump).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByText('去学习')[0]);
+    const link = String(jump.mock.lastCall?.[1]);
+    expect(jump.mock.lastCall?.[0]).toBe(1);
+    const url = new URL(link.replace('app:', 'app://'));
+    expect(url.host).toBe('new_goods_detail');
+    expect([...url.searchParams.entries()]).toEqual([
+      ['title', '亲子共读 & 阅读方法=入门'],
+      ['id', '8101'],
+      ['gType', '2'],
+    ]);
+  });
+
+  test('the claim offer: a tap shows the picture, then the list reloads with the two cards', async () => {
+    renderWithNavigator(() => <StudyFreeList freeList={[]} />);
+    fireEvent.click(await screen.findByRole('button', { name: '免费领取' }));
+    const picture = await screen.findByRole('button', { name: '领取成功' });
+    expect(await screen.findByText('亲子共读 & 阅读方法=入门')).toBeTruthy();
+    expect(screen.getAllByText('去学习')).toHaveLength(2);
+    fireEvent.click(picture);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '领取成功' })).toBeNull());
+  });
+
+  test('a reload without items keeps the cards; a failed first request gives the claim offer', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const view = renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS} />);
+    await act(async () => eventBus.fire(new FreeStudyRefreshEvent(true)));
+    await waitFor(() => expect(calls(requests, FREE_LIST)).toHaveLength(1));
+    expect(screen.getByText('名家绘本精讲')).toBeTruthy();
+    view.unmount();
+
+    demoServer.use(gateway.get(FREE_LIST, () => gateway.fail('500', '服务繁忙')));
+    renderWithNavigator(() => <StudyFreeList freeList={[]} />);
+    expect(await screen.findByRole('button', { name: '免费领取' })).toBeTruthy();
+  });
+});
+
+describe('the class tab', () => {
+  const innerTabs = () => screen.getByRole('tablist');
+
+  test('created at 整本书 it asks for type 1; "去学习" opens the book list with the validity date', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <StudyClassPage classIndex={2} />);
+    expect(await screen.findByText('整本书阅读：夏洛的网')).toBeTruthy();
+    expect(screen.getAllByText('有效期至：2024-08-31')).toHaveLength(2);
+    expect(calls(requests, CLASS_LIST).map((call) => (call[2] as { data: unknown }).data)).toEqual([{ class_id: 3, grade: 5, package_type: 1 }]);
+    fireEvent.click(screen.getAllByText('去学习')[0]);
+    expect(jump).toHaveBeenLastCalledWith('all_book_list_page', { arguments: { id: 3101 } });
+  });
+
+  test.each([
+    ['诵读', 3, '古诗诵读', 'zerodu_book_detail_page', { course_id: 3301 }],
+    ['单篇', 4, '单篇精读：秋天的雨', 'orvel_study_package', { package_id: 3401, isSingle: true }],
+    ['轻课', 2, '轻课：阅读方法', 'orvel_study_package', { package_id: 3201 }],
+  ])('"%s" asks for type %i once and opens its page', async (label, type, title, route, args) => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <StudyClassPage classIndex={2} />);
+    await screen.findByText('整本书阅读：夏洛的网');
+    fireEvent.click(within(innerTabs()).getByRole('tab', { name: label }));
+    fireEvent.click(within(innerTabs()).getByRole('tab', { name: label }));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText('整本书阅读：夏洛的网')).toBeNull();
+    expect(calls(requests, CLASS_LIST).map((call) => (call[2] as { data: { package_type: number } }).data.package_type)).toEqual([1, type]);
+    fireEvent.click(screen.getByText('去学习'));
+    expect(jump).toHaveBeenLastCalledWith(route, { arguments: args });
+  });
+
+  test('an empty reply leaves the area empty; a late reply for a tab left since is dropped', async () => {
+    demoServer.use(
+      gateway.get(CLASS_LIST, async ({ params }) => {
+        const type = Number(params.package_type);
+        if (type === 4) await delay(80);
+        return { list: type === 2 ? [] : CLASS_PACKAGES[type] };
+      }),
+    );
+    renderWithNavigator(() => <StudyClassPage classIndex={0} />);
+    await screen.findByText('古诗诵读');
+    fireEvent.click(within(innerTabs()).getByRole('tab', { name: '单篇' }));
+    fireEvent.click(within(innerTabs()).getByRole('tab', { name: '轻课' }));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(screen.queryByText('单篇精读：秋天的雨')).toBeNull();
+    expect(screen.getByTestId('class-list').childElementCount).toBe(0);
+  });
+});
+
+describe('the venue tab', () => {
+  const rowOf = (name: string) => screen.getByText(name).closest('[data-testid="study-package"]') as HTMLElement;
+
+  test('only courses: "暂无数据"', () => {
+    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES.filter((item) => item.package_type === 13)} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  test('the exam first, courses left out, an empty end hides the date line', () => {
+    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES} />);
+    const names = screen.getAllByTestId('study-package').map((row) => row.textContent ?? '');
+    expect(names[0]).toContain('线下馆阅读测评');
+    expect(names).toHaveLength(5);
+    expect(screen.queryByText('线下馆轻课')).toBeNull();
+    expect(rowOf('图书馆阅读（线下馆）').textContent).not.toContain('2027');
+    expect(rowOf('暑期读书会').textContent).toContain('2027-06-30 23:59:59');
+  });
+
+  test.each([
+    ['expired', { package_status: 1 }, '该学习包已过期', null],
+    ['locked', { package_status: 3 }, '该学习包待解锁~', null],
+    ['status 4', { package_status: 4 }, null, null],
+    ['club topic', { package_version: 11, package_id: 57 }, null, ['doz_summer_main_page', { packageId: '57' }]],
+    ['club semester', { package_version: 12, package_id: 58 }, null, ['doz_autumn_main_page', { packageId: '58' }]],
+    ['library', { package_version: 21, package_id: 59, product_ids: '3102' }, null, ['library_reading', { product_id: '3102', package_id: 59 }]],
+    ['another version', { package_version: 3, marn_type: 1 }, null, null],
+  ] as const)('a club package, %s', async (_case, fields, dialog, target) => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const item = { package_type: 22, package_status: 2, package_version: 11, package_id: 1, package_status_title: '打开', goods_name: '读书会', end_time: '', ...fields };
+    renderWithNavigator(() => <StudyZuv zuvList={[item]} />);
+    fireEvent.click(screen.getByText('打开'));
+    if (dialog !== null) {
+      expect(await screen.findByText(dialog)).toBeTruthy();
+      expect(screen.getByText('知道了')).toBeTruthy();
+    } else {
+      await act(async () => {});
+      expect(screen.queryByText('知道了')).toBeNull();
+    }
+    if (target === null) expect(jump).not.toHaveBeenCalled();
+    else expect(jump).toHaveBeenCalledWith(target[0], { arguments: target[1] });
+  });
+
+  test('an exam follows its link through the advert rules', () => {
+    const follow = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
+    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES} />);
+    fireEvent.click(screen.getByText('去测评'));
+    expect(follow).toHaveBeenCalledWith(1, 'app:evaluation_description', expect.anything());
+  });
+});

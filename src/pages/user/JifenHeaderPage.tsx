@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { JifenEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { intOf } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import styles from './MyInfo.module.css';
+
+/**
+ * The points under the nickname: the amount (to the points details) and the day's sign-in
+ * button (to the points tasks while not signed in). `JifenEvent` updates the map it was given.
+ */
+export function JifenHeaderPage({ jifen }: { jifen: JsonMap }): ReactElement {
+  const [points] = useState<JsonMap>(jifen);
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    const subscription = eventBus.on(JifenEvent).listen((event) => {
+      points.sign_status = event.signStatus ? 1 : 0;
+      if (event.amount >= 0) points.amount = event.amount;
+      rebuild((n) => n + 1);
+    });
+    return () => subscription.cancel();
+  }, [points]);
+  const signed = intOf(points.sign_status) === 1;
+  return (
+    <div className={styles.points} style={{ gap: gw(20), marginTop: gw(16) }}>
+      <button
+        type="button"
+        className={styles.amount}
+        aria-label="积分"
+        style={{ height: gw(52), borderRadius: gw(26), padding: `0 ${gw(20)}px`, fontSize: gsp(28), gap: gw(8) }}
+        onClick={() => TovanRouter.jump('integral_list')}
+      >
+        <b>{intOf(points.amount)}</b>
+        <img src="assets/images/icon_amount.png" alt="" style={{ width: gw(32) }} />
+      </button>
+      <button
+        type="button"
+        className={styles.sign}
+        style={{ height: gw(52), borderRadius: gw(26), padding: `0 ${gw(24)}px`, fontSize: gsp(26), background: signed ? '#FFCE96' : '#FF8800' }}
+        onClick={() => {
+          if (!signed) TovanRouter.jump('integral_task');
+        }}
+      >
+        {signed ? '已签到' : '签到'}
+      </button>
+    </div>
+  );
+}

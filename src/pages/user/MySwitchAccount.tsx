@@ -1,0 +1,74 @@
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { TapArea } from '../../ui/TapArea';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiWidget } from '../../ui/UiWidget';
+import { gsp, gw } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { MAX_SAVED_ACCOUNTS, readSavedAccounts, savedAccountUser, uidText, writeStoredUser } from '../../utils/storedUser';
+import { LoginController } from '../login/LoginController';
+import styles from './MySwitchAccount.module.css';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+
+/** Signs in a saved account without a password and leaves for the page its role opens. */
+async function switchTo(record: JsonMap): Promise<void> {
+  await writeStoredUser(record);
+  await LoginController.loginSuccess2(record, {}, { isSwitch: true });
+}
+
+/** The accounts saved on this device, newest first; one tap signs another one in. */
+export function MySwitchAccount(): ReactElement {
+  const [accounts] = useState(() => readSavedAccounts().slice().reverse());
+  const [currentUid] = useState(() => uidText(getUserInfo().uid));
+  const records = accounts.map((entry) => savedAccountUser(entry) ?? {});
+  const currentIndex = currentUid === null ? -1 : records.findIndex((record) => uidText(record.uid) === currentUid);
+
+  return (
+    <div className={styles.page}>
+      <div style={{ ['--tovan-appbar-bg' as string]: '#F6F6F6' }}>
+        <AppBar title="" />
+      </div>
+      <p className={styles.hint} style={{ fontSize: gsp(28), margin: `${gw(20)}px ${gw(40)}px` }}>
+        轻触头像以切换账号
+      </p>
+      <div className={styles.list} style={{ padding: `0 ${gw(40)}px`, gap: gw(24) }}>
+        {records.map((record, index) => (
+          <TapArea
+            key={index}
+            label={text(record.nickname)}
+            onTap={() => {
+              if (index === currentIndex) return;
+              void switchTo(record).catch((error: unknown) => console.log(`switch account: ${String(error)}`));
+            }}
+          >
+            <div className={styles.card} style={{ padding: gw(30), borderRadius: gw(20), gap: gw(24) }} data-testid="saved-account" aria-current={index === currentIndex}>
+              {UiWidget.clipOval(<UiImagePlaceholder imageUrl={text(record.headimg)} width={gw(96)} height={gw(96)} />, { size: 96 })}
+              <div className={styles.texts}>
+                <span className={styles.nickname} style={{ fontSize: gsp(32) }}>
+                  {text(record.nickname)}
+                </span>
+                <span className={styles.mobile} style={{ fontSize: gsp(26) }}>
+                  {text(record.mobile)}
+                </span>
+              </div>
+              {index === currentIndex ? <img src="assets/images/switch_account_selected.png" alt="当前账号" style={{ width: gw(40) }} /> : null}
+            </div>
+          </TapArea>
+        ))}
+        {accounts.length < MAX_SAVED_ACCOUNTS ? (
+          <TapArea onTap={() => TovanRouter.jump('loginByPwd')}>
+            <div className={styles.card} style={{ padding: gw(30), borderRadius: gw(20), gap: gw(24) }}>
+              <img src="assets/images/switch_accound_add.png" alt="" style={{ width: gw(96) }} />
+              <span className={styles.mobile} style={{ fontSize: gsp(32) }}>
+                添加账号
+              </span>
+            </div>
+          </TapArea>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { ProviderWidget, RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiRefresh } from '../../ui/UiRefresh';
+
+/**
+ * A list loaded page by page as it is pulled up (no pull-down refresh), with the loading,
+ * error and empty views of its model; the first page loads when the model is bound.
+ */
+export function PagedList<T, M extends ViewStateRefreshListNotifier<T>>({ model, child }: { model: M; child: (model: M) => ReactNode }): ReactElement {
+  const [refresh] = useState(() => new RefreshController());
+  const load = useCallback((m: M) => void m.initData(), []);
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={load}
+      builder={(m) => (
+        <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <UiRefresh controller={refresh} model={ready} enableRefresh={false} enableLoad child={child(ready)} />} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
+import { eventBus } from '../../common/eventBus';
+import { UserInfoEvent } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { TovanRouter } from '../../config/TovanRouter';
+import { setFileCacheForTests } from '../../platform/fileCache';
+import { setPlatformOverride } from '../../platform/platform';
+import { wechatWeb } from '../../platform/wechat';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { UiDialog } from '../../ui/UiDialog';
+import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
+import { SpUtil } from '../../utils/SpUtil';
+import { maskMobile, SystermSet } from './SystermSet';
+
+const PARENT = { uid: 10002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002', virtual: false };
+const rows = () => screen.getAllByTestId('unline-card').map((row) => row.textContent ?? '');
+const cache = (bytes: number) => setFileCacheForTests({ download: async () => {}, lookup: async () => null, bytes: async () => bytes });
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await SpUtil.getInstance();
+  cache(0);
+});
+afterEach(() => {
+  setFileCacheForTests(null);
+  setPlatformOverride(null);
+  wechatWeb.reset();
+});
+
+describe('the rows', () => {
+  test.each([
+    ['signed out', null, false, ['清除缓存0B']],
+    ['a parent', { ...PARENT, union_id: '' }, false, ['设置密码', '注销账号', '微信未关联', '清除缓存0B']],
+    ['the store-review mode', PARENT, true, ['注销账号', '清除缓存0B']],
+    ['a school account', { ...PARENT, virtual: true }, false, ['设置密码', '清除缓存0B']],
+    ['a record without "virtual"', { uid: 10002, token: 'demo-token-10002' }, false, ['设置密码', '清除缓存0B']],
+    ['a record without "union_id"', PARENT, false, ['设置密码', '注销账号', '微信已关联', '清除缓存0B']],
+  ] as const)('%s', async (_case, user, review, expected) => {
+    if (user) await writeStoredUser({ ...user });
+    if (review) {
+      setPlatformOverride('ios');
+      await SpUtil.setInt('is_approved', 0);
+    }
+    renderWithNavigator(() => <SystermSet />);
+    await waitFor(() => expect(rows()).toEqual(expected));
+    expect(screen.getByText('当前版本号')).toBeTruthy();
+  });
+});
+
+test.each([
+  [0, '0B'],
+  [1536, '1.50KB'],
+  [1_100_000, '1.04MB'],
+])('a cache of %i bytes shows %s; clearing shows 0B', async (bytes, shown) => {
+  cache(bytes);
+  renderWithNavigator(() => <SystermSet />);
+  expect(await screen.findByText(shown)).toBeTruthy();
+  const toast = vi.spyOn(UiDialog, 'showToast');
+  fireEvent.click(screen.getByText('清除缓存'));
+  expect(screen.getByText('0B')).toBeTruthy();
+  expect(toast).toHaveBeenCalledWith('清除缓存成功！');
+});
+
+test('"检查最新版本": the latest version toasts; an update opens the update dialog', async () => {
+  const toast = vi.spyOn(UiDialog, 'showToast');
+  renderWithNavigator(() => <SystermSet />);
+  demoServer.use(mainApi.post('shopconfig/checkUpdate', () => ({ has_update: 0 }), { auth: 'none' } as never));
+  fireEvent.click(screen.getByText('检查最新版本'));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('当前版本已经是最新版本了'));
+  demoServer.use(mainApi.post('shopconfig/checkUpdate', () => ({ has_update: 1, update_log: '修复问题', new_version: '9.9.9', apk_url: 'https://example.com/a.apk', update_type: 0 }), { auth: 'none' } as never));
+  fireEvent.click(screen.getByText('检查最新版本'));
+  expect(await screen.findByText('修复问题')).toBeTruthy();
+});
+
+describe('the WeChat binding', () => {
+  test('without WeChat the bind only toasts "请先安装微信"', async () => {
+    await writeStoredUser({ ...PARENT, union_id: '' });
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    renderWithNavigator(() => <SystermSet />);
+    fireEvent.click(await screen.findByText('微信'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请先安装微信'));
+    expect(screen.queryByText('打开')).toBeNull();
+  });
+
+  test('an answer to another request binds nothing; the answer to ours binds and announces the user', async () => {
+    await writeStoredUser({ ...PARENT, union_id: '' });
+    wechatWeb.installed = true;
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const users: unknown[] = [];
+    const subscription = eventBus.on(UserInfoEvent).listen((event) => users.push(event.userInfo.union_id));
+    renderWithNavigator(() => <SystermSet />);
+    await act(async () => wechatWeb.respond({ type: 'auth', errCode: 0, code: 'forged', state: 'wechat_sdk_demo_test' }));
+    expect(requests).not.toHaveBeenCalled();
+
+    wechatWeb.authAnswer = { code: 'wx-demo-bind' };
+    fireEvent.click(await screen.findByText('微信'));
+    expect(screen.getByText('"Tovan"想要打开"微信"')).toBeTruthy();
+    fireEvent.click(screen.getByText('打开'));
+    expect(await screen.findByText('已关联')).toBeTruthy();
+    expect(requests.mock.calls.map((call) => [call[0], (call[2] as { data: unknown }).data])).toEqual([['/api/auth/user/wx/bind', { code: 'wx-demo-bind', app_code: 6 }]]);
+    expect(readStoredUser()?.union_id).toBe('union-wx-demo-bind-10002');
+    expect(users).toEqual(['union-wx-demo-bind-10002']);
+    subscription.cancel();
+  });
+
+  test('the unbind question masks the number; "解除关联" unbinds', async () => {
+    await writeStoredUser({ ...PARENT, union_id: 'union-demo-10002' });
+    renderWithNavigator(() => <SystermSet />);
+    fireEvent.click(await screen.findByText('微信'));
+    expect(screen.getByText('您的账号1380******02已与微信关联，是否解除？解除关联后将无法使用微信快速登录')).toBeTruthy();
+    fireEvent.click(screen.getByText('解除关联'));
+    expect(await screen.findByText('未关联')).toBeTruthy();
+    expect(readStoredUser()?.union_id).toBe('');
+  });
+
+  test.each([
+    ['13800000002', '1380******02'],
+    ['12345678', '12345678'],
+    [null, ''],
+  ])('the mask of %s is %s', (mobile, masked) => {
+    expect(maskMobile(mobile)).toBe(masked);
+  });
+});
+
+test('"设置密码" opens the password reset of a parent', async () => {
+  await writeStoredUser({ ...PARENT });
+  const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+  renderWithNavigator(() => <SystermSet />);
+  fireEvent.click(screen.getByText('设置密码'));
+  expect(jump).toHaveBeenCalledWith('resetPwd');
+});

@@ -1,0 +1,195 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { UserInfoEvent, type JsonMap } from '../../common/events';
+import { Global } from '../../common/Global';
+import { HttpApi } from '../../common/HttpApi';
+import { PageRoute, useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { lazyPage, pageElement } from '../../config/router/lazyPage';
+import { isFailure } from '../../controllers/AppController';
+import { AppController } from '../../controllers/AppController';
+import { UserController } from '../../controllers/UserController';
+import { wechat } from '../../platform/wechat';
+import { AppBar } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiWidget } from '../../ui/UiWidget';
+import { navigatorOf, type UiContext } from '../../ui/uiContext';
+import { cacheBytes } from '../../utils/cacheSize';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { cleanRequestData, getUserInfo, isCheckVersion, isLogin, logOut } from '../../utils/session';
+import { writeStoredUser } from '../../utils/storedUser';
+import { Utils } from '../../utils/Utils';
+import { showUpdateDialog } from '../tab/UiUpdate';
+import styles from './SystermSet.module.css';
+
+const resetPwdVirtual = lazyPage(() => import('../login/ResetPwdVirtual').then((m) => m.ResetPwdVirtual));
+
+/** The mobile number with the five characters from the fifth on shown as six asterisks. */
+export function maskMobile(mobile: unknown): string {
+  const text = typeof mobile === 'string' ? mobile : mobile === null || mobile === undefined ? '' : String(mobile);
+  if (text.length < 9) return text;
+  return `${text.slice(0, 4)}******${text.slice(9)}`;
+}
+
+const CANCEL_TEXT = '注销手机号，将同时注销您家长端及教师端的手机号，以下功能不可用 \n \n1、该账号不可正常登录；\n2、该账号下的学习包不可查看。\n\n您是否继续注销账号?';
+
+/** The settings: password, account cancellation, the WeChat binding, the cache and the version. */
+export function SystermSet(): ReactElement {
+  const context = useNavigator();
+  const [userInfo, setUserInfo] = useState<JsonMap>(() => getUserInfo());
+  const [cacheSize, setCacheSize] = useState('0B');
+  const [weChat] = useState(() => ({ installed: false }));
+
+  useEffect(() => {
+    let mounted = true;
+    void cacheBytes()
+      .then((bytes) => mounted && setCacheSize(Utils.getRollupSize(Math.trunc(bytes))))
+      .catch((error: unknown) => console.log(`cache size: ${String(error)}`));
+    void wechat
+      .isInstalled()
+      .then((installed) => (weChat.installed = installed))
+      .catch(() => (weChat.installed = false));
+    let last: unknown = null;
+    const subscription = wechat.responses.listen((response) => {
+      if (response === last) return;
+      last = response;
+      if (response.type !== 'auth') return;
+      void bind(String(response.code ?? ''));
+    });
+    const bind = async (code: string) => {
+      UiDialog.showLoading({ second: 0 });
+      try {
+        const reply = await HttpApi.requestPmo('/api/auth/user/wx/bind', 'post', { data: { code, app_code: 6 }, isGateway: true, isNeedToast: true });
+        const union = isJsonMap(reply.data) ? reply.data.union_id : undefined;
+        const next = { ...getUserInfo(), union_id: union };
+        if (mounted) setUserInfo(next);
+        await writeStoredUser(next);
+        eventBus.fire(new UserInfoEvent(next));
+        UiDialog.closeLoading();
+        UiDialog.showToast('绑定成功');
+      } catch (error) {
+        UiDialog.closeLoading();
+        console.log(`wx/bind: ${String(error)}`);
+      }
+    };
+    return () => {
+      mounted = false;
+      subscription.cancel();
+    };
+  }, [weChat]);
+
+  const signedIn = isLogin();
+  const review = isCheckVersion();
+  const virtualFalse = userInfo.virtual === false;
+  const unbound = userInfo.union_id === '';
+
+  const setPassword = () => {
+    if (userInfo.virtual === true) {
+      void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(resetPwdVirtual, {}) }));
+    } else {
+      TovanRouter.jump('resetPwd');
+    }
+  };
+
+  const cancelAccount = () =>
+    UiDialog.showConfirm(context, <div className={styles.pre}>{CANCEL_TEXT}</div>, '注销账号', {
+      sureBtn: '确认注销',
+      sureFunc: () => void confirmCancel(),
+    });
+  const confirmCancel = async () => {
+    UiDialog.showLoading();
+    try {
+      const reply = await UserController.forbidCount();
+      UiDialog.closeLoading();
+      if (String(reply.code) === '0') {
+        void logOut();
+        UiDialog.showToast('注销成功');
+        TovanRouter.pop();
+        TovanRouter.pop();
+      } else {
+        UiDialog.showToast(reply.message);
+      }
+    } catch (error) {
+      console.log(`cancel account: ${String(error)}`);
+    }
+  };
+
+  const weChatTap = () => (unbound ? bindFlow(context) : unbindFlow());
+  const bindFlow = (at: UiContext) => {
+    if (weChat.installed !== true) {
+      UiDialog.showToast('请先安装微信');
+      return;
+    }
+    UiDialog.showConfirm(at, '"Tovan"想要打开"微信"', '温馨提示', {
+      sureBtn: '打开',
+      sureFunc: () => {
+        TovanRouter.pop();
+        void wechat.sendAuth('snsapi_userinfo').catch((error: unknown) => console.log(`sendAuth: ${String(error)}`));
+      },
+    });
+  };
+  const unbindFlow = () => {
+    UiDialog.showConfirm(context, `您的账号${maskMobile(userInfo.mobile)}已与微信关联，是否解除？解除关联后将无法使用微信快速登录`, '温馨提示', {
+      sureBtn: '解除关联',
+      sureFunc: () => void unbind(),
+    });
+  };
+  const unbind = async () => {
+    UiDialog.showLoading({ second: 0 });
+    try {
+      const reply = await HttpApi.requestPmo('/api/auth/user/wx/unbind', 'post', { data: { appCode: '6' }, isGateway: true });
+      if (String(reply.code) === '0') {
+        const next = { ...getUserInfo(), union_id: '' };
+        setUserInfo(next);
+        await writeStoredUser(next);
+        eventBus.fire(new UserInfoEvent(next));
+      }
+      UiDialog.closeLoading();
+      TovanRouter.pop();
+    } catch (error) {
+      console.log(`wx/unbind: ${String(error)}`);
+    }
+  };
+
+  const clearCache = () => {
+    void cleanRequestData().catch((error: unknown) => console.log(`cleanRequestData: ${String(error)}`));
+    setCacheSize('0B');
+    UiDialog.showToast('清除缓存成功！');
+  };
+
+  const checkUpdate = async () => {
+    const answer = await AppController.checkUpdate();
+    if (answer === null || isFailure(answer)) return;
+    if (Number(answer.has_update) === 1) void showUpdateDialog(context, answer);
+    else UiDialog.showToast('当前版本已经是最新版本了');
+  };
+
+  const right = (label: string, value: string) => (
+    <span className={styles.line} style={{ fontSize: gsp(30) }}>
+      <span>{label}</span>
+      <span className={styles.grey}>{value}</span>
+    </span>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="设置" />
+      <div className={styles.body} style={{ padding: `0 ${gw(40)}px` }}>
+        {signedIn && !review ? UiWidget.unlineCard(setPassword, '设置密码') : null}
+        {signedIn && virtualFalse ? UiWidget.unlineCard(cancelAccount, '注销账号') : null}
+        {signedIn && !review && virtualFalse ? UiWidget.unlineCard(weChatTap, right('微信', unbound ? '未关联' : '已关联')) : null}
+        {UiWidget.unlineCard(clearCache, right('清除缓存', cacheSize))}
+        <div className={styles.version} style={{ height: gw(100), fontSize: gsp(30) }}>
+          <span>当前版本号</span>
+          <span className={styles.versionRight} style={{ gap: gw(20) }}>
+            <span className={styles.grey}>{Global.getAppVersion()}</span>
+            <button type="button" className={styles.checkButton} style={{ fontSize: gsp(24), padding: `${gw(6)}px ${gw(16)}px`, borderRadius: gw(24) }} onClick={() => void checkUpdate()}>
+              检查最新版本
+            </button>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

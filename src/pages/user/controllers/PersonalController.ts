@@ -1,0 +1,160 @@
+import { createElement, type ReactNode } from 'react';
+import { eventBus } from '../../../common/eventBus';
+import { UserInfoEvent, type JsonMap } from '../../../common/events';
+import { HttpApi } from '../../../common/HttpApi';
+import { failureMessage as refusalMessage } from '../../../controllers/dataLoads';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { ViewBaseStateNotifier } from '../../../providers';
+import { BuildDialog } from '../../../ui/BuildDialog';
+import { GradeSelect } from '../../../ui/GradeSelect';
+import type { FcodeYearParams } from '../../../ui/selectorSeams';
+import { showDialog } from '../../../ui/showDialog';
+import { UiDialog } from '../../../ui/UiDialog';
+import type { UiContext } from '../../../ui/uiContext';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { getUserInfo } from '../../../utils/session';
+import { gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { HomeNewLogic } from '../../home/HomeNewLogic';
+import styles from '../MyCode.module.css';
+
+/** The user map with its redemption count raised; the store is not written. */
+function countRedemption(): JsonMap {
+  const user = getUserInfo();
+  const used = Number(user.useCode);
+  user.useCode = Number.isFinite(used) && user.useCode !== undefined && user.useCode !== null ? used + 1 : 1;
+  eventBus.fire(new UserInfoEvent(user));
+  return user;
+}
+
+/** The message of a failed request: the refused reply's message, else the error's own. */
+function failureMessage(error: unknown): string {
+  return refusalMessage(error) ?? (error instanceof Error ? error.message : String(error));
+}
+
+function resultCard(picture: string, texts: ReactNode): ReactNode {
+  return createElement(
+    'div',
+    { className: styles.result },
+    createElement('img', { src: `assets/images/${picture}.png`, alt: '', style: { width: gw(128) } }),
+    texts,
+  );
+}
+
+/** What a redeemed code opens, by the flags of the reply. */
+export interface RedeemFlags {
+  exam: boolean;
+  club: boolean;
+  membership: boolean;
+}
+
+export function redeemFlags(data: unknown): RedeemFlags {
+  const map = isJsonMap(data) ? data : {};
+  return { exam: map.exam_type === true, club: map.p_cat_name === '机构读书会', membership: map.fcode_type === 2 };
+}
+
+/** Redeem codes: the request, the grade dialog, the result dialogs and where they lead. */
+export class PersonalController extends ViewBaseStateNotifier {
+  /** Posts a code with the chosen grade; the success dialog leads to the study centre. */
+  async fcodeYear(params: FcodeYearParams): Promise<void> {
+    const context = TovanRouter.navigatorKey.currentState;
+    try {
+      const reply = await HttpApi.requestPmo('my/fcodeYear', 'post', { data: { ...params } as never });
+      countRedemption();
+      if (String(reply.code) !== '0000') return;
+      void UiDialog.showAnimateDialog(
+        context,
+        BuildDialog.dialog(context, {
+          title: '兑换成功',
+          showClose: true,
+          showCancel: false,
+          sureBtn: '开始学习',
+          sureCallback: () => void TovanRouter.toHome({ index: 2 }),
+        }),
+      );
+    } catch (error) {
+      UiDialog.showToast(failureMessage(error));
+      await this.setError(error);
+    }
+  }
+
+  /** Redeems a code: the grade dialog when the code needs one, else the success dialog; a refusal shows the failure dialog. */
+  async useCode(code: string, context: UiContext): Promise<void> {
+    const user = getUserInfo();
+    const customerId = user.customer_id;
+    this.setBusy();
+    let data: unknown;
+    try {
+      const reply = await HttpApi.requestPmo('My/fCode', 'post', {
+        data: { fcode: code, customer_id: customerId === undefined || customerId === null ? '0' : (customerId as string) },
+      });
+      data = reply.data;
+    } catch (error) {
+      this.setIdle();
+      this.showBtn(context, failureMessage(error));
+      return;
+    }
+    this.setIdle();
+    if (isJsonMap(data) && data.list !== null && data.list !== undefined) {
+      void showDialog(context, () => createElement(GradeSelect, { type: 'code', code, title: '选择学生所在年级', bgName: 'bg_dialog_1' }));
+      return;
+    }
+    countRedemption();
+    const flags = redeemFlags(data);
+    this.showSuccess(context, flags);
+  }
+
+  private showSuccess(context: UiContext, flags: RedeemFlags): void {
+    void UiDialog.showAnimateDialog(
+      context,
+      BuildDialog.dialog(context, {
+        content: resultCard('icon_success', createElement('p', { className: styles.resultTitle }, '兑换成功')),
+        showClose: false,
+        showCancel: false,
+        margin: 140,
+        sureBtn: flags.exam ? '去测评' : '开始学习',
+        sureCallback: () => void PersonalController.afterSuccess(context, flags),
+      }),
+    );
+  }
+
+  /** The success button: the evaluation advert, the study centre's venue tab, the membership channel, or the study centre. */
+  static async afterSuccess(context: UiContext, flags: RedeemFlags): Promise<void> {
+    if (flags.exam) {
+      UiDialog.showLoading();
+      const adverts = await HomeNewLogic.getAdvertList('levelReadingtest');
+      UiDialog.closeLoading();
+      const first = adverts?.[0];
+      if (!first) return;
+      TovanRouter.pop();
+      void HomeNewLogic.advertJumpMethod(Utils.intParse(first.link_type ?? 0), String(first.advert_link ?? ''), { context });
+      return;
+    }
+    if (flags.club) {
+      TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 3, isShowDialog: false } });
+      return;
+    }
+    if (flags.membership) {
+      TovanRouter.replace('tab', { arguments: { intIndex: 0, skip2Vip: true, isShowDialog: false } });
+      return;
+    }
+    void TovanRouter.navigatorKey.currentState?.pushNamedAndRemoveUntil('tab', () => false, { intIndex: 2, studyIndex: 0, isShowDialog: false });
+  }
+
+  /** The failure dialog: "兑换失败" and the message in red. */
+  showBtn(context: UiContext, message: string): void {
+    void UiDialog.showAnimateDialog(
+      context,
+      BuildDialog.dialog(context, {
+        content: resultCard(
+          'icon_error',
+          createElement('div', null, createElement('p', { className: styles.resultTitle }, '兑换失败'), createElement('p', { className: styles.resultMessage }, message)),
+        ),
+        showClose: false,
+        showCancel: false,
+        margin: 140,
+        sureBtn: '知道了',
+      }),
+    );
+  }
+}

@@ -1,0 +1,137 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** 图图妈妈 with her points and 小读者 saved on the device as well. */
+async function tutuMumWithSavedReader(page: Page): Promise<void> {
+  await signedInTutuMum(page);
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', jifen: { amount: 860, sign_status: 1 } }));
+    put('account_info_list', 'list', [
+      JSON.stringify({ uid: 10001, customer_id: 50001, token: 'demo-token-10001', nickname: '小读者', mobile: '13800000001' }),
+      JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002' }),
+    ]);
+  });
+}
+
+async function openMyTab(page: Page) {
+  const frame = route(page, 'tab').last();
+  await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  return frame;
+}
+
+test('图图妈妈 on "我的": her header and points; the settings show the cache; the avatar opens her profile', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await expect(mine.getByText('图图妈妈', { exact: true })).toBeVisible();
+  await expect(mine.getByRole('button', { name: '积分', exact: true })).toHaveText('860');
+  await expect(mine.getByText('已签到')).toBeVisible();
+  await expect(mine.getByText('退出登录')).toBeVisible();
+
+  await mine.getByText('设置', { exact: true }).click();
+  const settings = route(page, 'systerm_set');
+  await expect(settings.getByText('清除缓存')).toBeVisible();
+  await settings.getByText('清除缓存').click();
+  await expect(settings.getByText('0B')).toBeVisible();
+  await expect(page.getByText('清除缓存成功！')).toBeVisible();
+  await settings.getByRole('button', { name: '返回' }).click();
+
+  await mine.getByRole('button', { name: '头像' }).click();
+  await expect(route(page, 'editInfo').getByText('个人信息')).toBeVisible();
+});
+
+test('"切换账号" switches to 小读者, and "我的" shows that nickname', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('切换账号').click();
+  const switcher = route(page, 'my_switch_account');
+  await expect(switcher.getByTestId('saved-account')).toHaveCount(2);
+  await switcher.getByRole('button', { name: '小读者' }).click();
+  await expect(route(page, 'my_switch_account')).toHaveCount(0);
+  const after = await openMyTab(page);
+  await expect(after.getByText('小读者', { exact: true })).toBeVisible();
+});
+
+test('"兑换码" with a plain code ends on the study centre', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('兑换码', { exact: true }).click();
+  const redeem = route(page, 'myCode');
+  await redeem.getByRole('textbox', { name: '兑换码' }).fill('TOVAN888');
+  await redeem.getByText('立即兑换').click();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  await page.getByText('开始学习').click();
+  await expect(route(page, 'myCode')).toHaveCount(0);
+  await expect(page.getByText('搜索已购内容')).toBeVisible();
+});
+
+test('deep links: the about page, and a student to edit', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:about_us');
+  const about = route(page, 'about_us');
+  await expect(about.getByText('品牌介绍')).toBeVisible();
+  await expect(about.getByText(String(new Date().getFullYear()), { exact: false })).toBeVisible();
+
+  await page.goto('/?path=app:my_student?id=12&grade=3&name=乐乐');
+  const student = route(page, 'my_student');
+  await expect(student.getByText('编辑学员')).toBeVisible();
+  await expect(student.getByText('三年级')).toBeVisible();
+  await expect(student.getByPlaceholder('请输入姓名（必填）')).toHaveValue('乐乐');
+  await expect(student.getByText('删除')).toBeVisible();
+});
+
+test('deep links: the wallet with its amounts, and the medal wall', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:my_wallet');
+  const wallet = route(page, 'my_wallet');
+  await expect(wallet.getByText('128', { exact: true })).toBeVisible();
+  await wallet.getByRole('button', { name: '68 Tovan币' }).click();
+  await expect(wallet.getByRole('button', { name: '68 Tovan币' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(wallet.getByText('确认支付')).toBeVisible();
+
+  await page.goto('/?path=app:myMedal');
+  const medals = route(page, 'myMedal');
+  await expect(medals.getByText('共获得13颗星')).toBeVisible();
+  await medals.getByText('坚持打卡').click();
+  await expect(page.getByText('点亮5颗星星')).toBeVisible();
+});
+
+test('"学习报告" from "我的": an older week report with its ring; the deep link opens the quarter tab', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('学习报告', { exact: true }).click();
+  const reports = route(page, 'studyReport');
+  await expect(reports.getByText('2026-11-30')).toBeVisible();
+  await reports.getByRole('tab', { name: '周报' }).click();
+  await reports.getByText('2026-11-16 -- 2026-11-22').click();
+  const week = route(page, 'weekReport');
+  await expect(week.getByRole('heading', { name: '周度报告' })).toBeVisible();
+  await expect(week.getByTestId('correct-ring')).toHaveAttribute('data-value', '0.85');
+  await expect(week.getByText('本周正确率')).toBeVisible();
+  await week.getByRole('button', { name: '返回' }).click();
+
+  await page.goto('/?path=app:studyReport?tab=2');
+  await expect(route(page, 'studyReport').getByRole('tab', { selected: true })).toHaveText('季报');
+  await expect(route(page, 'studyReport').getByText('2026-09-01 -- 2026-11-30')).toBeVisible();
+});
+
+test('"测评报告" from "我的" lists the reports; "关于我们" → "给我评价" leads to "提意见"', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('测评报告', { exact: true }).click();
+  await expect(route(page, 'testReportList').getByTestId('evaluation-report')).toHaveCount(12);
+  await route(page, 'testReportList').getByRole('button', { name: '返回' }).click();
+
+  await mine.getByText('关于我们', { exact: true }).click();
+  await route(page, 'about_us').getByText('给我评价').click();
+  const rate = route(page, 'evaluation');
+  await expect(rate.getByText('提意见')).toBeVisible();
+  await expect(rate.getByText('去评价')).toHaveCount(0);
+});
