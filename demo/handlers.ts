@@ -44,6 +44,7 @@ import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
+import { halvoUserHandlers } from './halvo/user';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,
+  ...halvoUserHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

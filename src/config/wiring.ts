@@ -35,6 +35,7 @@ import { LazyUiVideo } from '../ui/lazyVideo';
 import { LazyPlanResultContent } from '../pages/daily/lazyResultContent';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
+import { busInitSeam } from '../halvo/controllers/BusController';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -46,6 +47,7 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
 export function wireSubsystems(): void {
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
+  busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });
   logOutSeam.set(logOut);
