@@ -15,7 +15,7 @@ import { initJpushSeam, logOut } from '../utils/session';
 import { showSettingsConfirmDialog, showTwoButtonDialog } from './kitDialogs';
 import { emptyStateViewSeam } from './pages/NotFoundPage';
 import { twoButtonDialogSeam } from './router/TwoButtonDialog';
-import { configYoyZanSeam } from './router/seams';
+import { configYoyZanSeam, halvoJumpSeam } from './router/seams';
 import { wireYouzanShop } from './youzanWiring';
 import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
 import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
@@ -47,6 +47,7 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
 export function wireSubsystems(): void {
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
+  halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.toNamed(route)));
   busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });

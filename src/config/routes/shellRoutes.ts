@@ -8,6 +8,7 @@ import { uiKitRows } from './uiKitRows';
 import { widgetRows } from './widgetRows';
 import { webviewRows } from './webviewRows';
 import { studyCenterRows } from './studyCenterRows';
+import { halvoRows } from './halvoRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -18,4 +19,4 @@ import { studyCenterRows } from './studyCenterRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows, ...halvoRows];
