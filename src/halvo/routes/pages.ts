@@ -13,6 +13,9 @@ import type { LoginByPswProps } from '../../pages/login/LoginByPsw';
 import type { HalvoPageEntry } from './halvoRoute';
 import { AssistantBinding, CustomerServiceBinding, type Binding } from './registry';
 
+/** The fading route the sub-app's image viewers open with: the same kind as the main application's. */
+export { FadeRoute } from '../../ui/pic/FadeRoute';
+
 const LoginByPsw = lazyPage<LoginByPswProps>(() => import('../../pages/login/LoginByPsw').then((m) => m.LoginByPsw));
 const TabNavigator = lazyPage<object>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
 
@@ -153,9 +156,5 @@ export const Pages = {
   get routes(): readonly HalvoPageEntry[] {
     routes ??= ROWS.map(entryOf);
     return routes;
-  },
-  /** The page each name builds, in table order. */
-  pageNames(): string[] {
-    return ROWS.map((row) => row.page);
   },
 };

@@ -164,4 +164,15 @@ describe('replies', () => {
     demoServer.use(http.get(/index\.php/, () => HttpResponse.error()));
     await expect(client().get('apis/appuser/getUserInfo')).resolves.toBeUndefined();
   });
+
+  test.each([
+    ['an unknown user', 99999, 'apis/appuser/getUserInfo', 601],
+    ['the teacher', 10004, 'apis/appuser/getUserInfo', 10000],
+    ['the teacher, with a leading "/"', 10004, '/apis/appuser/getUserInfo', 10000],
+  ])('the profile for %s answers %s', async (_name, uid, path, code) => {
+    getBusController().updateUserInfo({ uid });
+    const reply = await client().get<Record<string, unknown>>(path);
+    expect(reply?.code).toBe(code);
+    if (code === 10000) expect(reply?.data).toMatchObject({ username: '李老师', avatar_url: expect.stringMatching(/^https:\/\/img\.demo\.tovan\.local\//) });
+  });
 });
