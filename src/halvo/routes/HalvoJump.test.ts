@@ -52,6 +52,7 @@ describe('the login wall', () => {
     ['/cerv_practice_detail_form/3', true, 'opens', null],
     ['/login', false, 'login', null],
     ['/login', true, 'login', null],
+    ['/study_list?page=2', false, 'login', false],
     ['/middle_page', false, 'nothing', null],
     ['/middle_page', true, 'nothing', null],
     ['pimo:new_goods_detail?id=4149&gType=agg', false, 'main', false],
