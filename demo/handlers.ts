@@ -60,6 +60,7 @@ import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
 import { evaluationReportHandlers } from './gateway/evaluations';
+import { halvoUserHandlers } from './halvo/user';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -76,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...homeMessageHandlers,
   ...monthBookHandlers,
+  ...halvoUserHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

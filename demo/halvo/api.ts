@@ -8,9 +8,12 @@
  */
 import { HttpResponse, type HttpHandler } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
-import { endpoint, Env, type DemoResolver } from '../common/endpoint';
+import { endpoint, Env, hostsOf, type DemoCall, type DemoResolver } from '../common/endpoint';
+import { missingParams, type Received } from '../common/request';
+import { demoSessions } from '../common/session';
 import { admitSigned, type SignedEndpointOptions } from '../main/api';
-import { routeMatcher } from '../zad/api';
+import { defineSlice } from '../store';
+import { routeMatcher, routeParams } from '../zad/api';
 
 export const HALVO_CODES = { ok: 10000, fail: 20000, loginExpired: 601 } as const;
 
@@ -48,6 +51,79 @@ export const halvoShop = {
   /** The route after "apis/". */
   get: (route: string, resolve: DemoResolver, options?: SignedEndpointOptions) => define('GET', route, resolve, options),
   post: (route: string, resolve: DemoResolver, options?: SignedEndpointOptions) => define('POST', route, resolve, options),
+  ok: halvoOk,
+  fail: halvoFail,
+  codes: HALVO_CODES,
+};
+
+/**
+ * The sub-app's own admission (the teacher sub-app's client): no signature; the header
+ * "access-token" names the user by their sub-app uid (what the login stores as "halvo_uid",
+ * a demo account's uid). An endpoint that needs a user answers 601 without a known one. The
+ * route matches with or without a leading "/".
+ */
+export interface HalvoAppOptions {
+  /** 'required' (the default): a known "access-token" or 601; 'none': anyone. */
+  auth?: 'required' | 'none';
+  /** Parameters that must be present and non-empty. */
+  required?: readonly string[];
+}
+
+/** What the next reply of the sub-app's client is made of, instead of the endpoint's. */
+export type HalvoNextReply = 'server-error' | 'html' | 'login-expired';
+
+const nextReply = defineSlice<HalvoNextReply | null>(() => null);
+
+function appMatcher(route: string): (url: URL) => { env: Env; pathParams: Record<string, string> } | null {
+  return (url) => {
+    for (const host of hostsOf(hosts())) {
+      if (host.url.origin !== url.origin || url.pathname !== '/index.php') continue;
+      const given = (url.searchParams.get('route') ?? '').replace(/^\/+/, '');
+      if (given === route) return { env: host.env, pathParams: {} };
+    }
+    return null;
+  };
+}
+
+function forcedReply(): Response | null {
+  const kind = nextReply.get();
+  if (kind === null) return null;
+  nextReply.set(null);
+  if (kind === 'server-error') return HttpResponse.json({ code: HALVO_CODES.ok, msg: 'success', data: null }, { status: 500 });
+  if (kind === 'html') return new HttpResponse('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  return failures.loginExpired();
+}
+
+function admitApp(received: Received, env: Env, options: HalvoAppOptions): DemoCall | Response {
+  const forced = forcedReply();
+  if (forced) return forced;
+  const params = routeParams(received);
+  const token = received.headers.get('access-token') ?? '';
+  const user = token === '' ? null : demoSessions.account(token);
+  if (options.auth !== 'none' && !user) return failures.loginExpired();
+  const missing = missingParams(params, options.required);
+  if (missing.length > 0) return failures.missing(missing);
+  return { ...received, params, user, env, pathParams: {} };
+}
+
+function defineApp(method: 'GET' | 'POST', route: string, resolve: DemoResolver, options: HalvoAppOptions = {}): HttpHandler {
+  return endpoint({
+    method,
+    match: appMatcher(route.replace(/^\/+/, '')),
+    admit: (received, base) => admitApp(received, base.env, options),
+    resolve,
+    wrap: (data) => halvoOk(data),
+  });
+}
+
+export const halvoApp = {
+  /** The whole route ("apis/appuser/getUserInfo", "product/teachercert/index"). */
+  get: (route: string, resolve: DemoResolver, options?: HalvoAppOptions) => defineApp('GET', route, resolve, options),
+  post: (route: string, resolve: DemoResolver, options?: HalvoAppOptions) => defineApp('POST', route, resolve, options),
+  /** The next call of the sub-app's client gets this reply: status 500, an HTML page with 200, or 601. */
+  failNext(kind: HalvoNextReply | null): void {
+    nextReply.set(kind);
+  },
   ok: halvoOk,
   fail: halvoFail,
   codes: HALVO_CODES,

@@ -16,7 +16,7 @@ import { initJpushSeam, logOut } from '../utils/session';
 import { showSettingsConfirmDialog, showTwoButtonDialog } from './kitDialogs';
 import { emptyStateViewSeam } from './pages/NotFoundPage';
 import { twoButtonDialogSeam } from './router/TwoButtonDialog';
-import { configYoyZanSeam } from './router/seams';
+import { configYoyZanSeam, halvoJumpSeam } from './router/seams';
 import { wireYouzanShop } from './youzanWiring';
 import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
 import { bottomPlayerBoxSeam, stopAudioSeam, taskNoticesDialogSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
@@ -40,6 +40,7 @@ import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 import { studyLogicSeam } from '../pages/home/homeSeams';
 import { fcodeYearSeam } from '../ui/selectorSeams';
+import { busInitSeam } from '../halvo/controllers/BusController';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -51,6 +52,8 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
 export function wireSubsystems(): void {
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
+  halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.toNamed(route)));
+  busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });
   logOutSeam.set(logOut);

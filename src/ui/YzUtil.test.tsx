@@ -10,8 +10,8 @@ import { GIFT_BAG_SHOP_URL } from '../../demo/main/youzan';
 import { eventBus } from '../common/eventBus';
 import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald } from '../common/events';
 import { PmrdConfig } from '../common/PmrdConfig';
-import { halvoJumpSeam } from '../config/router/seams';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { HalvoJump } from '../halvo/routes/HalvoJump';
 import { orientationRecord } from '../platform/orientation';
 import { setPlatformOverride } from '../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
@@ -34,13 +34,16 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtil.getInstance();
   jumps = [];
-  halvoJumpSeam.set((route) => jumps.push(route));
+  vi.spyOn(HalvoJump, 'toNamed').mockImplementation(async (route) => {
+    jumps.push(route);
+    return null;
+  });
   h = renderWithNavigator();
 });
 afterEach(() => {
   ScreenUtil.resetForTests();
   yzloginWeb.reset();
-  halvoJumpSeam.reset();
+  vi.mocked(HalvoJump.toNamed).mockRestore();
   setPlatformOverride(null);
   YzUtil.yzUrl = '';
   YzUtil.isInMavu = false;

@@ -9,6 +9,7 @@ import { widgetRows } from './widgetRows';
 import { webviewRows } from './webviewRows';
 import { studyCenterRows } from './studyCenterRows';
 import { bookRows } from './bookRows';
+import { halvoRows } from './halvoRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -19,4 +20,4 @@ import { bookRows } from './bookRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows, ...bookRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows, ...bookRows, ...halvoRows];

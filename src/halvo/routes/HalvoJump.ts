@@ -1,30 +1,131 @@
 /**
- * Navigation into and out of the teacher sub-app: its routes open through the sub-app's
- * navigation, and a signed-out teacher goes to the main application's password login with the
- * route to come back to remembered.
+ * Navigation of the teacher sub-app: its routes open by name on the sub-app navigator, behind
+ * a login wall for the names that need a signed-in teacher; links of the main application
+ * ("pimo:") go to the main link interpreter; a signed-out teacher goes to the main password
+ * login with the name to come back to remembered under "halvo_login_flag".
  */
 import { seam } from '../../common/seams';
-import { halvoJumpSeam } from '../../config/router/seams';
 import { TovanRouter } from '../../config/TovanRouter';
+import { externalBrowser } from '../../platform/browser';
 import { Storage, StorageKeys } from '../cache/local/storage';
+import type { BusController } from '../controllers/BusController';
+import { currentNavigator, halvoNavigator } from './navigator';
+import { HalvoControllers } from './registry';
+import { needsLogin } from './shouldLoginRoute';
 
-/** The sub-app route on screen (its navigation fills it); the sub-app's home until then. */
+/** The sub-app route on screen when no sub-app navigator is alive; the sub-app's home until then. */
 export const halvoCurrentRouteSeam = seam<() => string>(() => '/');
+
+export interface ToNamedOptions {
+  /** Handed to the opened page as its route arguments. */
+  arguments?: unknown;
+  /** Called after the opened page has closed again. */
+  callback?: () => void;
+  /** Asking for the name of the page on top opens nothing (default). */
+  preventDuplicates?: boolean;
+}
+
+function signedIn(): boolean {
+  return HalvoControllers.find<BusController>('BusController').user.uid !== null;
+}
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
 
 export class HalvoJump {
   /** The sub-app route on screen now. */
   static get currentRoute(): string {
-    return halvoCurrentRouteSeam.get()();
+    return halvoNavigator()?.currentRoute.settings.name ?? halvoCurrentRouteSeam.get()();
   }
 
-  /** Remembers `returnRoute` under "halvo_login_flag", then opens the password login ("loginByPwd"). */
-  static async toLogin(returnRoute: string): Promise<void> {
-    await Storage.save(StorageKeys.halvoLoginFlag, returnRoute);
-    TovanRouter.jump('loginByPwd');
+  /** Remembers `url` under "halvo_login_flag", then opens the main password login. */
+  static async toLogin(url: string): Promise<void> {
+    await Storage.save(StorageKeys.halvoLoginFlag, url);
+    TovanRouter.jump('loginByPwd', { arguments: { sourceRoute: '', sourceArguments: {} } });
   }
 
-  /** Opens a sub-app route (with its query) in the sub-app's navigation. */
-  static toNamed(route: string): void {
-    halvoJumpSeam.get()(route);
+  /**
+   * Opens a sub-app name. Completes with null after the opened page has closed, with false when
+   * the login wall took the call or the link went to the main application, and with null at
+   * once for "/login", "/middle_page", a duplicate and a name that opens nothing.
+   */
+  static async toNamed(url: string, { arguments: args, callback, preventDuplicates = true }: ToNamedOptions = {}): Promise<null | false> {
+    console.log(`routes ===---===${url}`);
+    if (url.includes('pimo:')) {
+      TovanRouter.webLinkToRouterUrl(url.replaceAll('pimo:', 'app:'))();
+      return false;
+    }
+    if (needsLogin(url) && !signedIn()) {
+      void HalvoJump.toLogin(url).catch((error: unknown) => console.log(String(error)));
+      return false;
+    }
+    if (url === '/login') {
+      void HalvoJump.toLogin(url).catch((error: unknown) => console.log(String(error)));
+      return null;
+    }
+    const navigator = currentNavigator();
+    if (!navigator) return null;
+    try {
+      if (url === '/middle_page') {
+        void navigator.popAndPushNamed(url);
+        return null;
+      }
+      if (preventDuplicates && navigator.currentRoute.settings.name === url) return null;
+      await navigator.pushNamed(url, args);
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    }
+    callback?.();
+    return null;
+  }
+
+  /** Follows a link that server data describes; `inApp` is its "in_app" (2 for the web view). */
+  static async customJump(url: string, inApp: unknown, { launchUrl = false }: { launchUrl?: boolean } = {}): Promise<void> {
+    if (inApp === 1 || inApp === '1') {
+      if (url.includes('noReturn=1')) HalvoJump.offAllNamed(url);
+      else void HalvoJump.toNamed(url);
+      return;
+    }
+    if (launchUrl) {
+      // Only web addresses leave the app: a server link cannot start another scheme's app.
+      if (!isWebAddress(url)) return;
+      try {
+        if (await externalBrowser.canOpen(url)) await externalBrowser.open(url);
+      } catch (error) {
+        console.log(String(error));
+      }
+      return;
+    }
+    const address = url.includes('halvo') ? `${url}?version=1` : url;
+    void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(address)}`);
+  }
+
+  /** Puts the named page in place of the current one (no login wall; the current name does nothing). */
+  static offNamed(name: string): void {
+    const navigator = currentNavigator();
+    if (!navigator || navigator.currentRoute.settings.name === name) return;
+    try {
+      void navigator.pushReplacementNamed(name);
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  /** Removes every page of the navigator and opens the named one (no login wall). */
+  static offAllNamed(name: string): void {
+    const navigator = currentNavigator();
+    if (!navigator) return;
+    try {
+      void navigator.pushNamedAndRemoveUntil(name, () => false);
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  /** Closes the current page with `params` as its result; on the first page nothing happens. */
+  static back({ params }: { params?: unknown } = {}): void {
+    currentNavigator()?.pop(params);
   }
 }

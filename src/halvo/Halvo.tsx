@@ -1,0 +1,55 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { NavigatorView, usePopGuard, useRoute } from '../common/navigator';
+import { configYoyZanSeam } from '../config/router/seams';
+import { subAppStackSeam } from '../ui/loginExpiredSeams';
+import { BusBinding, getBusController } from './controllers/BusController';
+import { adoptHalvoNavigator, createHalvoNavigator, liveSubAppStack } from './routes/navigator';
+import { CervColors } from './theme/CervColors';
+import styles from './Halvo.module.css';
+
+/** The sub-app's theme, for the pages inside the frame. */
+const theme = {
+  '--halvo-primary': CervColors.orange,
+  '--halvo-secondary': CervColors.gold,
+  '--halvo-text': CervColors.black,
+  '--halvo-background': CervColors.themeColor,
+} as CSSProperties;
+
+function logFailure(step: string): (error: unknown) => void {
+  return (error) => console.log(`${step}: ${String(error)}`);
+}
+
+/**
+ * The teacher sub-app: its own navigator starting at "/portal", over the permanent shared
+ * state. Back pops the sub-app's pages first, then leaves the sub-app.
+ */
+export function Halvo() {
+  const host = useRoute();
+  const [navigator] = useState(() => {
+    getBusController();
+    new BusBinding().dependencies();
+    return createHalvoNavigator();
+  });
+
+  useEffect(() => {
+    void getBusController().init().catch(logFailure('The sub-app user reload stopped'));
+    void configYoyZanSeam.get()().catch(logFailure('The shop identity update stopped'));
+  }, []);
+
+  useEffect(() => {
+    subAppStackSeam.set(liveSubAppStack);
+    return adoptHalvoNavigator(navigator, host);
+  }, [navigator, host]);
+
+  usePopGuard(() => {
+    if (!navigator.canPop()) return true;
+    void navigator.maybePop();
+    return false;
+  });
+
+  return (
+    <div className={styles.frame} style={theme}>
+      <NavigatorView navigator={navigator} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { isJsonMap } from '../../utils/jsonMap';
+import { Storage, StorageKeys } from '../cache/local/storage';
+import { HALVO_OK } from '../models/HttpModel';
+import { Service } from '../services/Service';
+import type { BusController } from './BusController';
+
+async function storedUser(): Promise<Record<string, unknown> | null> {
+  const text = await Storage.get(StorageKeys.userinfo);
+  if (typeof text !== 'string' || text === '') return null;
+  const decoded: unknown = JSON.parse(text);
+  if (!isJsonMap(decoded)) throw new TypeError('The stored sub-app user is not a JSON object');
+  return decoded;
+}
+
+/**
+ * Makes the stored sub-app user current, then refreshes its name and avatar from the server.
+ * Nothing stored sends nothing; only a success reply with a profile map refreshes, so a failed
+ * or empty reply keeps the stored user as it is. An unreadable stored user rejects and leaves
+ * `user` unchanged.
+ */
+export async function reloadHalvoUser(bus: BusController): Promise<void> {
+  const stored = await storedUser();
+  if (!stored) return;
+  bus.updateUserInfo(stored);
+  const reply = await Service.getHalvoUserInfo();
+  if (!reply || reply.code !== HALVO_OK || !isJsonMap(reply.data)) return;
+  bus.updateUserInfo({ uid: stored.uid, username: reply.data.username, avatar: reply.data.avatar_url });
+}

@@ -1,0 +1,160 @@
+/**
+ * The sub-app's named routes, in table order: the name (a last ":x" segment is a path
+ * parameter), what the page reads from its route, its page and its binding. A page that has
+ * not landed yet shows the not-found page under its name.
+ *
+ *   HalvoJump.toNamed('/halvo_bangdan/2');            // is_belong "2"
+ *   HalvoJump.toNamed('/halvo_goods_detail?id=8');    // id "8"
+ */
+import { createElement, type ReactNode } from 'react';
+import { NotFoundPage } from '../../config/pages/NotFoundPage';
+import { lazyPage, pageElement } from '../../config/router/lazyPage';
+import type { LoginByPswProps } from '../../pages/login/LoginByPsw';
+import type { HalvoPageEntry } from './halvoRoute';
+import { AssistantBinding, CustomerServiceBinding, type Binding } from './registry';
+
+/** The fading route the sub-app's image viewers open with: the same kind as the main application's. */
+export { FadeRoute } from '../../ui/pic/FadeRoute';
+
+const LoginByPsw = lazyPage<LoginByPswProps>(() => import('../../pages/login/LoginByPsw').then((m) => m.LoginByPsw));
+const TabNavigator = lazyPage<object>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
+
+const customerServiceBinding = (): Binding => new CustomerServiceBinding();
+const assistantBinding = (): Binding => new AssistantBinding();
+
+interface Row {
+  name: string;
+  /** The page's own name. */
+  page: string;
+  reads: string;
+  build?: (args: unknown) => ReactNode;
+  binding?: () => Binding;
+}
+
+const ROWS: Row[] = [
+  { name: '/portal', page: 'PortalPage', reads: 'index (query)' },
+  { name: '/profile', page: 'Profile', reads: '—' },
+  { name: '/home', page: 'Home', reads: '—' },
+  { name: '/login', page: 'LoginByPsw', build: () => pageElement(LoginByPsw, { isVideoPage: false, sourceRoute: '', sourceArguments: {} }), reads: '—' },
+  { name: '/noaddress', page: 'Noaddress', reads: '—' },
+  { name: '/insertaddress', page: 'Insertaddress', reads: 'ishalvo (query)' },
+  { name: '/addresslist', page: 'Addresslist', reads: 'oid, ishalvo (query)' },
+  { name: '/updateaddress', page: 'Updateaddress', reads: 'adrs_id, ishalvo (query)' },
+  { name: '/payment', page: 'Payment', reads: '—' },
+  { name: '/payment_success', page: 'Success', reads: 'id (query)' },
+  { name: '/cerv_portal', page: 'CervPortal', reads: '—' },
+  { name: '/cerv_junior', page: 'CervJunior', reads: '—' },
+  { name: '/cerv_agency', page: 'CervJuniorJigou', reads: '—' },
+  { name: '/cerv_senior', page: 'CervSenior', reads: '—' },
+  { name: '/cerv_bottom_tabs', page: 'CervBottomTabs', reads: '—' },
+  { name: '/cerv_home', page: 'CervHome', reads: '—' },
+  { name: '/cerv_read_list/:current_index', page: 'CervReadList', reads: 'current_index (path)' },
+  { name: '/cerv_read_detail/:id', page: 'CervReadDetail', reads: 'id (path)' },
+  { name: '/cerv_study_list', page: 'CervStudyList', reads: 'whichCateId (query)' },
+  { name: '/cerv_study_detail', page: 'CervStudyDetail', reads: 'id, type, playId (query)' },
+  { name: '/cerv_practice_list', page: 'CervPracticeList', reads: '—' },
+  { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', reads: 'id (path)' },
+  { name: '/cerv_exam_remind', page: 'CervExamRemind', reads: '—' },
+  { name: '/cerv_buy', page: 'CervBuy', reads: '—' },
+  { name: '/cerv_learn_record', page: 'CervLearnRecord', reads: '—' },
+  { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', reads: 'id (path)' },
+  { name: '/cerv_notice_list', page: 'CervNoticeList', reads: '—' },
+  { name: '/cerv_notice_detail', page: 'CervNoticeDetail', reads: 'id (query)' },
+  { name: '/cerv_score_list', page: 'CervScoreList', reads: '—' },
+  { name: '/cerv_order_list', page: 'CervOrderList', reads: '—' },
+  { name: '/cerv_degree_list', page: 'CervDegreeList', reads: '—' },
+  { name: '/cerv_chuji_degree_des', page: 'CervChujiDegreeDes', reads: '—' },
+  { name: '/cerv_zhongji_degree_des', page: 'CervZhongjiDegreeDes', reads: '—' },
+  { name: '/cerv_help', page: 'CervHelp', reads: '—' },
+  { name: '/cerv_new_read', page: 'NewReadPage', reads: '—' },
+  { name: '/cerv_new_second', page: 'NewReadSecondPage', reads: '—' },
+  { name: '/cerv_new_third', page: 'NewReadThirdPage', reads: '—' },
+  { name: '/cerv_new_fourth', page: 'NewReadFourth', reads: '—' },
+  { name: '/cerv_new_notification', page: 'NewNotificationPage', reads: '—' },
+  { name: '/cerv_mine', page: 'CervMine', reads: '—' },
+  { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', reads: 'none (the path parameter is not read)' },
+  { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', reads: 'type (path)' },
+  { name: '/cerv_head_teacher', page: 'CervHeadTeacher', reads: 'id (query)', binding: customerServiceBinding },
+  { name: '/cerv_portal_new', page: 'CervPortalNew', reads: '—' },
+  { name: '/cerv_study_list_new', page: 'CervStudyListNew', reads: 'whichCateId (query)' },
+  { name: '/cerv_read_list_new/:current_index', page: 'CervReadListNew', reads: 'current_index (path)' },
+  { name: '/cerv_bottom_tabs_new', page: 'CervBottomTabsNew', reads: '—' },
+  { name: '/cerv_read_detail_new/:id', page: 'CervReadDetailNew', reads: 'id (path)' },
+  { name: '/cerv_study_detail_new', page: 'CervStudyDetailNew', reads: 'id, type, playId (query)' },
+  { name: '/cerv_practice_detail_form_new/:id', page: 'CervPracticeDetailFormNew', reads: 'id (path); check_id (query)' },
+  { name: '/cerv_practice_detail_new/:id', page: 'CervPracticeDetailNew', reads: 'id (path); check_id (query)' },
+  { name: '/cerv_new_read_new', page: 'NewReadPageNew', reads: '—' },
+  { name: '/cerv_learn_record_new', page: 'CervLearnRecordNew', reads: '—' },
+  { name: '/cerv_practice_list_new', page: 'CervPracticeListNew', reads: '—' },
+  { name: '/cerv_score_list_new', page: 'CervScoreListNew', reads: '—' },
+  { name: '/cerv_score_rules_new', page: 'CervScoreRulesNew', reads: '—' },
+  { name: '/cerv_degree_list_new', page: 'CervDegreeListNew', reads: '—' },
+  { name: '/cerv_exam_remind_new', page: 'CervExamRemindNew', reads: '—' },
+  { name: '/cerv_junior_new', page: 'CervJuniorNew', reads: '—' },
+  { name: '/cerv_agency_new', page: 'CervJuniorJigouNew', reads: '—' },
+  { name: '/cerv_senior_new', page: 'CervSeniorNew', reads: '—' },
+  { name: '/cerv_exam_signup_new/:phone', page: 'CervExamSignupNew', reads: 'phone (path)' },
+  { name: '/cerv_notice_detail_new', page: 'CervNoticeDetailNew', reads: 'id (query)' },
+  { name: '/cerv_free_goods_list', page: 'HalvoFreeGoodsList', reads: '—' },
+  { name: '/cerv_free_goods_detail', page: 'HalvoFreeGoodsDetail', reads: '—' },
+  { name: '/cerv_quality_goods_list', page: 'HalvoQualityGoodsList', reads: 'keyword (query)' },
+  { name: '/cerv_library_goods_list', page: 'HalvoLibraryGoodsList', reads: 'whichCateId, needPrice, keyword (query)' },
+  { name: '/cerv_quality_goods_detail', page: 'HalvoQualityGoodsDetail', reads: '—' },
+  { name: '/halvo_halvo_list', page: 'HalvoHalvoList', reads: 'keyword (query)' },
+  { name: '/halvo_halvo_detail', page: 'HalvoHalvoDetail', reads: 'id, name (query)' },
+  { name: '/halvo_toutiao_list', page: 'HalvoToutiaoList', reads: '—' },
+  { name: '/halvo_liveshow_list', page: 'HalvoLiveshowList', reads: '—' },
+  { name: '/halvo_other_search', page: 'HalvoOtherSearch', reads: 'from_route (query)' },
+  { name: '/halvo_product_search_init', page: 'HalvoProductSearchInit', reads: '—' },
+  { name: '/halvo_product_search', page: 'HalvoProductSearch', reads: 'keyword (query)' },
+  { name: '/halvo_bangdan/:is_belong', page: 'HalvoBangdan', reads: 'is_belong (path)' },
+  { name: '/halvo_join_us', page: 'HalvoJoinUs', reads: '—' },
+  { name: '/halvo_course_list', page: 'HalvoCourseList', reads: 'whichCateId, keyword (query)' },
+  { name: '/halvo_home', page: 'HalvoHome', reads: '—' },
+  { name: '/halvo_coupon_list', page: 'HalvoCouponList', reads: '—' },
+  { name: '/halvo_collect_list', page: 'HalvoCollectList', reads: '—' },
+  { name: '/halvo_huodong_list', page: 'HalvoHuodongList', reads: 'keyword (query)' },
+  { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
+  { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
+  { name: '/halvo_learn_statics', page: 'StaticsPage', reads: 'from, tab (query)' },
+  { name: '/halvo_order_list', page: 'OrderList', reads: '—' },
+  { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
+  { name: '/cart', page: 'CartPage', reads: '—' },
+  { name: '/halvo_order_pay', page: 'HalvoPay', reads: 'oid (query)' },
+  { name: '/webview', page: 'WebviewPage', reads: 'url (query)' },
+  { name: '/customer_service', page: 'CustomerServicePage', reads: 'id (query)', binding: customerServiceBinding },
+  { name: '/halvo_user', page: 'UserPage', reads: '—' },
+  { name: '/halvo_user_form', page: 'UserForm', reads: '—' },
+  { name: '/halvo_user_form_submit', page: 'UserFormSubmit', reads: 'key, value, title (route arguments)' },
+  { name: '/halvo_user_set', page: 'UserSet', reads: '—' },
+  { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
+  { name: '/jieqi', page: 'Jieqi', reads: '—' },
+  { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },
+  { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', reads: 'second_cate_id, posi_code (query)' },
+  { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', reads: 'package_id, cate_id (query)' },
+  { name: '/oclu_tab', page: 'OcluTab', reads: '—' },
+  { name: '/ai_chat_page', page: 'AiChatPage', reads: '—', binding: assistantBinding },
+  { name: '/oclu_class_manage_page', page: 'OcluClassManagePage', reads: '—' },
+  { name: '/oclu_assessment', page: 'OcluAssessmentReport', reads: '—' },
+  { name: '/oclu_read_leaderboard', page: 'OcluReadLeaderBoard', reads: '—' },
+  { name: '/oclu_demo_normal_page', page: 'OcluDemoNormalPage', reads: 'title, img (query)' },
+];
+
+function entryOf(row: Row): HalvoPageEntry {
+  return {
+    name: row.name,
+    reads: row.reads,
+    page: row.build ?? (() => createElement(NotFoundPage)),
+    binding: row.binding,
+  };
+}
+
+let routes: readonly HalvoPageEntry[] | null = null;
+
+export const Pages = {
+  /** The 106 routes of the sub-app's navigator, made on first use. */
+  get routes(): readonly HalvoPageEntry[] {
+    routes ??= ROWS.map(entryOf);
+    return routes;
+  },
+};

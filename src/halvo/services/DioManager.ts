@@ -1,0 +1,264 @@
+/**
+ * The sub-app's one client of the sub-app shop server: one axios instance for the run, the
+ * identity headers read afresh for every request, form-encoded POST bodies, the login-expired
+ * reaction to code 601, one console block per reply and the `HttpModel` envelope.
+ *
+ * GET replies are never served from a stored copy: every call reaches the server.
+ */
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Env, Global } from '../../common/Global';
+import { loginExpiredSeam } from '../../common/httpSeams';
+import { isIOS } from '../../platform/platform';
+import { backendSettings } from '../../settings/backendSettings';
+import { SpUtil } from '../../utils/SpUtil';
+import { isJsonMap } from '../../utils/jsonMap';
+import { findBusController } from '../controllers/BusController';
+import { HALVO_LOGIN_EXPIRED, HttpModel } from '../models/HttpModel';
+
+export enum DioMethod {
+  get = 'get',
+  post = 'post',
+}
+
+export type HalvoParams = Record<string, unknown>;
+
+/** The raw reply of an upload: decoding it is the caller's. */
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  data: string;
+}
+
+const CONNECT_TIMEOUT_MS = 100_000;
+const RECEIVE_TIMEOUT_MS = 10_000;
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+/** The header carrying the sub-app login: masked in the console. */
+const TOKEN_HEADER = 'access-token';
+
+/** The script address of the sub-app server for a build environment; the route path follows it. */
+export function halvoBaseUrl(env: Env = Global.env): string {
+  const host = env === Env.DEV ? backendSettings.halvoShopHostTest : backendSettings.halvoShopHostProduct;
+  return `${host.replace(/\/+$/, '')}/index.php?route=`;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** True while the privacy consent is not given yet ("frist_open" does not hold "no"). */
+export function ifFirst(): boolean {
+  return SpUtil.getString('frist_open') !== 'no';
+}
+
+/** The "device" header: the device data as JSON; empty on Android before consent. */
+export function getDevice(): string {
+  if (!isIOS() && ifFirst()) return '';
+  return JSON.stringify(Global.deviceData ?? {});
+}
+
+/** No shared sub-app state is registered: the request cannot be given its identity. */
+export class HalvoStateMissing extends Error {
+  constructor() {
+    super('The sub-app state is not registered');
+    this.name = 'HalvoStateMissing';
+  }
+}
+
+/** The five identity headers of a request, as they stand now. */
+export function identityHeaders(): Record<string, string> {
+  const bus = findBusController();
+  if (!bus) throw new HalvoStateMissing();
+  return {
+    [TOKEN_HEADER]: text(bus.user.uid),
+    'activity-id': text(bus.versionInfo.version),
+    'level-id': text(bus.versionInfo.level),
+    version: Global.getAppVersion(),
+    device: getDevice(),
+  };
+}
+
+/**
+ * The map with list values spread into indexed entries ("ids" [3, 5] → "ids[0]", "ids[1]");
+ * the given map is left as it is.
+ */
+export function handlePostParams(params: HalvoParams): HalvoParams {
+  const out: HalvoParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (Array.isArray(value)) value.forEach((item, index) => (out[`${key}[${index}]`] = item));
+    else out[key] = value;
+  }
+  return out;
+}
+
+function appendField(form: URLSearchParams, key: string, value: unknown): void {
+  if (value === undefined) return;
+  if (Array.isArray(value)) {
+    value.forEach((item, index) => appendField(form, `${key}[${index}]`, item));
+  } else if (isJsonMap(value)) {
+    for (const [inner, item] of Object.entries(value)) appendField(form, `${key}[${inner}]`, item);
+  } else {
+    form.append(key, text(value));
+  }
+}
+
+/** The form body: nested objects and lists in bracket notation ("evaluation[0][user_answer]"). */
+export function formBody(params: HalvoParams): string {
+  const form = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) appendField(form, key, value);
+  return form.toString();
+}
+
+function maskedHeaders(headers: unknown): Record<string, unknown> {
+  const plain: Record<string, unknown> = {};
+  const source = headers && typeof headers === 'object' ? { ...(headers as Record<string, unknown>) } : {};
+  for (const [key, value] of Object.entries(source)) {
+    if (typeof value === 'function' || (value !== null && typeof value === 'object')) continue;
+    plain[key] = key.toLowerCase() === TOKEN_HEADER && value !== '' ? '***' : value;
+  }
+  return plain;
+}
+
+function printReply(response: AxiosResponse<string>): void {
+  const { config } = response;
+  console.log('------------------请求信息start---------------------');
+  console.log(`【请求成功!request.Url:${config.url ?? ''}`);
+  console.log(`【请求成功!request.data:${text(config.data)}`);
+  console.log(`【请求成功!request.queryParameters:${JSON.stringify(config.params ?? {})}`);
+  console.log(`【请求成功!request.method】:${text(config.method).toUpperCase()}`);
+  console.log(`【请求成功!response.request】:${JSON.stringify(maskedHeaders(config.headers))}`);
+  console.log(`【请求成功!response.headers】:${JSON.stringify(maskedHeaders(response.headers))}`);
+  console.log(`【请求成功!response.statusCode】:${response.status}--${response.statusText}`);
+  console.log('------------------请求信息end---------------------');
+}
+
+export const RequestInterceptors = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    for (const [name, value] of Object.entries(identityHeaders())) config.headers.set(name, value);
+    return config;
+  },
+};
+
+export const ResponseInterceptors = {
+  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(response.data);
+    } catch {
+      decoded = undefined;
+    }
+    if (isJsonMap(decoded) && decoded.code === HALVO_LOGIN_EXPIRED) {
+      void loginExpiredSeam
+        .get()()
+        .catch((error: unknown) => console.log(String(error)));
+    }
+    printReply(response);
+    return response;
+  },
+};
+
+export const ErrorInterceptors = {
+  onError(error: unknown): Promise<never> {
+    console.log('error');
+    return Promise.reject(error);
+  },
+};
+
+/** True for a failure of the transfer itself (no connection, time-out, a status outside 2xx). */
+function isTransportFailure(error: unknown): boolean {
+  return axios.isAxiosError(error) || error instanceof HalvoStateMissing;
+}
+
+function percent(event: AxiosProgressEvent): number | null {
+  return event.total ? Math.floor((event.loaded / event.total) * 100) : null;
+}
+
+let shared: DioManager | null = null;
+
+export class DioManager {
+  readonly client: AxiosInstance;
+  readonly baseUrl: string;
+
+  private constructor() {
+    this.baseUrl = halvoBaseUrl();
+    this.client = axios.create({
+      timeout: CONNECT_TIMEOUT_MS,
+      headers: { 'Content-Type': FORM_TYPE },
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.client.interceptors.request.use((config) => RequestInterceptors.onRequest(config));
+    this.client.interceptors.response.use(
+      (response: AxiosResponse<string>) => ResponseInterceptors.onResponse(response),
+      (error: unknown) => ErrorInterceptors.onError(error),
+    );
+  }
+
+  /** The single instance of the run, created on first use. */
+  static getInstance(): DioManager {
+    shared ??= new DioManager();
+    return shared;
+  }
+
+  /** Forgets the instance, so the next call makes it anew (tests). */
+  static resetForTests(): void {
+    shared = null;
+  }
+
+  get<T = unknown>(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel<T> | undefined> {
+    return this.request<T>(path, DioMethod.get, params);
+  }
+
+  post<T = unknown>(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel<T> | undefined> {
+    return this.request<T>(path, DioMethod.post, params);
+  }
+
+  /**
+   * Sends the call; a transfer failure completes with nothing, a body that is no envelope
+   * rejects with its decoding error.
+   */
+  async request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
+    let response: AxiosResponse<string>;
+    try {
+      response =
+        method === DioMethod.post
+          ? await this.client.post<string>(this.baseUrl + path, params ? formBody(handlePostParams(params)) : undefined, {
+              timeout: RECEIVE_TIMEOUT_MS,
+            })
+          : await this.client.get<string>(this.baseUrl + path, {
+              params: params ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, text(v)])) : undefined,
+              timeout: RECEIVE_TIMEOUT_MS,
+            });
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      console.log(String(error instanceof AxiosError ? `${error.code ?? ''} ${error.message}` : error));
+      return undefined;
+    }
+    return HttpModel.fromText<T>(response.data);
+  }
+
+  /** Posts a multipart form; resolves with the raw reply, and throws a transfer failure. */
+  async uploadFile(data: FormData, path: string): Promise<RawReply> {
+    const response = await this.client.post<string>(this.baseUrl + path, data, {
+      // The browser writes the multipart type with its boundary.
+      headers: { 'Content-Type': null },
+      onUploadProgress: (event) => {
+        const done = percent(event);
+        if (done !== null) console.log(`onSendProgress: ${done} %`);
+      },
+      onDownloadProgress: (event) => {
+        const done = percent(event);
+        if (done !== null) console.log(`onReceiveProgress: ${done} %`);
+      },
+    });
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(response.headers)) if (typeof value === 'string') headers[key] = value;
+    return { status: response.status, headers, data: response.data };
+  }
+}

@@ -1,0 +1,115 @@
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { SpUtil } from '../../utils/SpUtil';
+import { MultipartFile } from '../../utils/HttpUtils';
+import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { DioManager } from './DioManager';
+import { Service, SERVICE_ROWS } from './Service';
+
+interface Seen {
+  method: string;
+  route: string | null;
+  query: Record<string, string>;
+  body: string;
+}
+
+let seen: Seen[];
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  DioManager.resetForTests();
+  resetBusControllerForTests();
+  getBusController().updateUserInfo({ uid: 10004 });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  seen = [];
+  demoServer.use(
+    http.all(/\/index\.php/, async ({ request }) => {
+      const url = new URL(request.url);
+      const { route: _route, ...query } = Object.fromEntries(url.searchParams);
+      seen.push({ method: request.method, route: url.searchParams.get('route'), query, body: request.method === 'GET' ? '' : await request.text() });
+      return HttpResponse.json({ code: 10000, msg: 'ok', data: { url: 'https://img.demo.tovan.local/a.png' } });
+    }),
+  );
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+type AnyMethod = (params?: Record<string, unknown>) => Promise<unknown>;
+
+describe('the endpoint catalogue', () => {
+  test('96 distinct endpoints', () => {
+    expect(SERVICE_ROWS).toHaveLength(96);
+    expect(new Set(SERVICE_ROWS.map((row) => row[0])).size).toBe(96);
+  });
+
+  test.each(SERVICE_ROWS.filter((row) => row[1] !== 'upload').map((row) => [row[0], row] as const))(
+    '%s: its verb and route as sent',
+    async (name, row) => {
+      const [, verb, path] = row;
+      const takesNone = row.length === 4;
+      const call = (Service as unknown as Record<string, AnyMethod>)[name];
+      const reply = await call(takesNone ? undefined : { k: 'v' });
+      expect(reply).toMatchObject({ code: 10000 });
+      expect(seen).toHaveLength(1);
+      const [request] = seen;
+      expect(request.method).toBe(verb.toUpperCase());
+      expect(request.route).toBe(path);
+      if (verb === 'get') {
+        expect(request.query).toEqual(takesNone ? {} : { k: 'v' });
+      } else {
+        expect(request.body).toBe(takesNone ? '' : 'k=v');
+      }
+    },
+  );
+
+  test('a test submission posts each question in bracket notation', async () => {
+    await Service.cervTestSubmit({
+      evaluation: [
+        { evaluation_question_bank_id: 1, user_answer: 'A', if_correct: '1' },
+        { evaluation_question_bank_id: 2, user_answer: 'B', if_correct: '0' },
+      ],
+      total_score: 5,
+      product_id: 9,
+      which_module: '1',
+    });
+    const fields = [...new URLSearchParams(seen[0].body).keys()];
+    expect(fields).toEqual([
+      'evaluation[0][evaluation_question_bank_id]',
+      'evaluation[0][user_answer]',
+      'evaluation[0][if_correct]',
+      'evaluation[1][evaluation_question_bank_id]',
+      'evaluation[1][user_answer]',
+      'evaluation[1][if_correct]',
+      'total_score',
+      'product_id',
+      'which_module',
+    ]);
+  });
+});
+
+describe('uploads', () => {
+  test.each([
+    ['with a folder', 'solar24'],
+    ['with an empty folder', ''],
+  ])('halvoUploadFile %s sends "dir" first and the picture last, as a PNG under the picked name', async (_name, dir) => {
+    const picked = new MultipartFile(new Blob(['png-bytes'], { type: 'application/octet-stream' }), 'IMG_0042.png');
+    const reply = await Service.halvoUploadFile({ file: picked, dir });
+    expect(reply.data).toEqual({ url: 'https://img.demo.tovan.local/a.png' });
+    const [request] = seen;
+    expect(request.route).toBe('apis/appsite/fileUpload');
+    const dirAt = request.body.indexOf('name="dir"');
+    const fileAt = request.body.indexOf('name="file"; filename="IMG_0042.png"');
+    expect(dirAt).toBeGreaterThanOrEqual(0);
+    expect(fileAt).toBeGreaterThan(dirAt);
+    expect(request.body.slice(fileAt)).toMatch(/Content-Type: image\/png/i);
+    expect(request.body.slice(dirAt, fileAt)).toContain(`\r\n\r\n${dir}\r\n`);
+  });
+
+  test('a failed upload throws, and so does a reply that is no envelope', async () => {
+    const file = new Blob(['x']);
+    demoServer.use(http.post(/\/index\.php/, () => HttpResponse.error()));
+    await expect(Service.uploadFile({ file })).rejects.toThrow();
+    demoServer.use(http.post(/\/index\.php/, () => new HttpResponse('<html></html>', { status: 200 })));
+    await expect(Service.uploadFile({ file })).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
