@@ -35,6 +35,7 @@ import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
 import { recitationShareHandlers } from './recitation/share';
+import { recitationHomeHandlers } from './recitation/home';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,
   ...recitationShareHandlers,
+  ...recitationHomeHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,

@@ -9,6 +9,7 @@
  * demo purchase), the classes (乐乐爸爸 bound with two classes, 图图妈妈 bound after
  * "TV2024") and the channel codes of the tab frames ("ABC" claimable once).
  */
+import { GUIDE_HTML } from '../recitation/home.fixtures';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { articleQuizzesOf, CLASS_CODE, EVALUATION_CLASSES, EVALUATION_INTRO_HTML, generalQuizzesOf, GRADE_EXAMS } from './evaluation.fixtures';
@@ -163,7 +164,11 @@ export const evaluationEntryHandlers = [
   gateway.get(
     'api/pmo/common/website-config/detail',
     ({ params }) =>
-      params.config_code === 'ReadingEvaluation' ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML } : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
+      params.config_code === 'ReadingEvaluation'
+        ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML }
+        : params.config_code === 'ChantBeginnersGuideAPP'
+          ? { config_code: 'ChantBeginnersGuideAPP', config_content: GUIDE_HTML }
+          : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
     { auth: 'optional', required: ['config_code'] },
   ),
   gateway.get('api/pmo/quiz/latest-quizzes', ({ user }) => {

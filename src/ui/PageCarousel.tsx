@@ -1,6 +1,7 @@
 /**
- * The carousel of pictures: one page per item across the whole width, paging by itself every
- * 3 s until the user drags it, with a row of dots for the current page.
+ * The carousel of pictures: one page per item across the whole width (or height), paging by
+ * itself every 3 s until the user drags it (or, with `resumeAfterDrag`, pausing only while it
+ * is dragged), with a row of dots for the current page.
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -28,23 +29,31 @@ export interface PageCarouselProps {
   /** The space around the row of dots (top, right, bottom, left), logical pixels. */
   dotMargin: readonly [number, number, number, number];
   page: (index: number) => ReactNode;
+  /** The paging direction; default across ("x"). */
+  axis?: 'x' | 'y';
+  /** A drag pauses the paging only while the finger is down (default: it ends it). */
+  resumeAfterDrag?: boolean;
+  /** The dots' size and gap (logical pixels) and the colour of the dots not current. */
+  dotStyle?: { size: number; gap: number; color: string };
 }
 
-export function PageCarousel({ count, height, loop, showDots, dotMargin, page }: PageCarouselProps): ReactElement {
+export function PageCarousel({ count, height, loop, showDots, dotMargin, page, axis = 'x', resumeAfterDrag = false, dotStyle }: PageCarouselProps): ReactElement {
   const paging = count >= 2;
   const [plugins] = useState(() => (paging ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []));
-  const [viewportRef, api] = useEmblaCarousel({ loop, duration: CAROUSEL_SPEED, align: 'start', watchDrag: paging || loop }, plugins);
+  const [viewportRef, api] = useEmblaCarousel({ loop, axis, duration: CAROUSEL_SPEED, align: 'start', watchDrag: paging || loop }, plugins);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setSelected(api.selectedScrollSnap());
-    // A drag ends the automatic paging for as long as the carousel lives; a tap does not.
+    // A drag ends the automatic paging for as long as the carousel lives (unless it resumes
+    // after a drag); a tap does not.
     let pressedAt = 0;
     const onPointerDown = () => {
       pressedAt = api.internalEngine().location.get();
     };
     const onPointerUp = () => {
+      if (resumeAfterDrag) return;
       if (Math.abs(api.internalEngine().location.get() - pressedAt) > DRAG_THRESHOLD_PX) api.plugins().autoplay?.stop();
     };
     onSelect();
@@ -52,12 +61,12 @@ export function PageCarousel({ count, height, loop, showDots, dotMargin, page }:
     return () => {
       api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onPointerDown).off('pointerUp', onPointerUp);
     };
-  }, [api]);
+  }, [api, resumeAfterDrag]);
 
   const [top, right, bottom, left] = dotMargin;
   return (
     <div className={styles.carousel} style={{ height }} data-testid="carousel">
-      <div className={styles.viewport} ref={viewportRef}>
+      <div className={axis === 'y' ? `${styles.viewport} ${styles.vertical}` : styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
           {Array.from({ length: count }, (_, i) => (
             <div className={styles.page} key={i} data-testid="carousel-page">
@@ -67,12 +76,16 @@ export function PageCarousel({ count, height, loop, showDots, dotMargin, page }:
         </div>
       </div>
       {showDots ? (
-        <div className={styles.dots} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, gap: gw(6) }}>
+        <div className={styles.dots} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, gap: dotStyle?.gap ?? gw(6) }}>
           {Array.from({ length: count }, (_, i) => (
             <span
               key={i}
               className={i === selected ? `${styles.dot} ${styles.active}` : styles.dot}
-              style={{ width: gw(15), height: gw(15) }}
+              style={{
+                width: dotStyle?.size ?? gw(15),
+                height: dotStyle?.size ?? gw(15),
+                ...(dotStyle && i !== selected ? { background: dotStyle.color } : {}),
+              }}
               data-testid="carousel-dot"
               data-active={i === selected}
             />

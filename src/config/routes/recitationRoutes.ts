@@ -1,4 +1,5 @@
-import type { RouteRow } from '../router/rows';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
 
 /**
  * Routes of recitation, training, the parent zone, the reading club, Orvel and Mavu
@@ -8,4 +9,14 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const recitationRoutes: RouteRow[] = [];
+export const recitationRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'zerodu_tab',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuTab').then((m) => m.ZeroDuTab)),
+    props: (args) => ({ index: args.index }),
+  }),
+  defineRoute({
+    name: 'zerodu_newer_reading',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduNewerReadingPage').then((m) => m.ZeroduNewerReadingPage)),
+  }),
+];
