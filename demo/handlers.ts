@@ -36,6 +36,7 @@ import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
 import { recitationShareHandlers } from './recitation/share';
 import { recitationHomeHandlers } from './recitation/home';
+import { recitationAlbumHandlers } from './recitation/albums';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
@@ -67,6 +68,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV3TaskHandlers,
   ...recitationShareHandlers,
   ...recitationHomeHandlers,
+  ...recitationAlbumHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,

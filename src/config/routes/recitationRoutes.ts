@@ -1,3 +1,4 @@
+import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
 
@@ -18,5 +19,19 @@ export const recitationRoutes: RouteRow[] = [
   defineRoute({
     name: 'zerodu_newer_reading',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroduNewerReadingPage').then((m) => m.ZeroduNewerReadingPage)),
+  }),
+  defineRoute({
+    name: 'zerodu_home_page_more_list',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuHomePageMoreList').then((m) => m.ZeroDuHomePageMoreList)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'zerodu_bought_example_list',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuBoughtExampleListPage').then((m) => m.ZeroDuBoughtExampleListPage)),
+  }),
+  defineRoute({
+    name: 'zerodu_book_detail_page',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuBookDetailPage').then((m) => m.ZeroDuBookDetailPage)),
+    props: (args) => ({ course_id: Arg.value(args, 'course_id', 'int'), tabIndex: Arg.value(args, 'tabIndex', 'int', 1) }),
   }),
 ];

@@ -1,7 +1,7 @@
 /**
  * The recitation section: four tab pages under a bottom bar of their own. Pages change only
- * through the bar, at once; the home stays mounted (hidden) while another tab shows, the other
- * pages are made anew on each visit.
+ * through the bar, at once; the home, once shown, stays mounted (hidden) while another tab
+ * shows; the other pages are made anew on each visit.
  */
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { ViewStateEmptyWidget } from '../../providers';
@@ -48,12 +48,20 @@ function laterPage(index: number): ComponentType {
 
 export function ZeroDuTab({ index }: { index?: unknown }): ReactElement {
   const [current, setCurrent] = useState(() => startTab(index));
+  // The home is made when it is first shown and kept from then on.
+  const [homeMade, setHomeMade] = useState(current === 0);
+  const select = (tab: number) => {
+    if (tab === 0) setHomeMade(true);
+    setCurrent(tab);
+  };
   return (
     <div className={styles.frame} data-testid="zerodu-tab">
       <div className={styles.pages}>
-        <div className={styles.page} hidden={current !== 0}>
-          <ZeroDuHomePage />
-        </div>
+        {homeMade ? (
+          <div className={styles.page} hidden={current !== 0}>
+            <ZeroDuHomePage />
+          </div>
+        ) : null}
         {current !== 0 ? (
           <div className={styles.page} key={current}>
             {createElement(laterPage(current))}
@@ -63,7 +71,7 @@ export function ZeroDuTab({ index }: { index?: unknown }): ReactElement {
       <BottomTabBar
         items={cfgTabBarData()}
         current={current}
-        onTap={setCurrent}
+        onTap={select}
         labelSize={gw(24)}
         colors={{ normal: 'rgba(0, 0, 0, 0.45)', selected: '#EC661F' }}
         label="诵读导航"

@@ -15,6 +15,8 @@ export interface ZeroduShareOptions {
   titleSuffix?: string;
   /** The picture of the card instead of the server's. */
   image?: string;
+  /** The user's nickname before the title (default true). */
+  withNickname?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export async function shareZeroduPage(
   context: UiContext,
   pageKey: string,
   params: Record<string, unknown>,
-  { titleSuffix = '', image }: ZeroduShareOptions = {},
+  { titleSuffix = '', image, withNickname = true }: ZeroduShareOptions = {},
 ): Promise<void> {
   UiDialog.showLoading();
   const answer = await AppController.pmoShareContent_zerodu(pageKey, params);
@@ -37,7 +39,7 @@ export async function shareZeroduPage(
   const sendData: ShareSendData & { type: string; path: unknown } = {
     type: 'pmo',
     path: answer.path,
-    title: text(getUserInfo().nickname) + text(answer.title) + titleSuffix,
+    title: (withNickname ? text(getUserInfo().nickname) : '') + text(answer.title) + titleSuffix,
     image: image || text(answer.imageUrl),
   };
   await uiShareSeam.get()(context).toSharePage({ source: 'friends', type: { friends: 'mini', timeline: 'screen' }, isPop: false, sendData });
