@@ -37,6 +37,7 @@ import { youzanHandlers } from './main/youzan';
 import { recitationShareHandlers } from './recitation/share';
 import { recitationHomeHandlers } from './recitation/home';
 import { recitationAlbumHandlers } from './recitation/albums';
+import { recitationWorkHandlers } from './recitation/works';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
@@ -69,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...recitationShareHandlers,
   ...recitationHomeHandlers,
   ...recitationAlbumHandlers,
+  ...recitationWorkHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,

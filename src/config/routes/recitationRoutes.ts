@@ -34,4 +34,9 @@ export const recitationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuBookDetailPage').then((m) => m.ZeroDuBookDetailPage)),
     props: (args) => ({ course_id: Arg.value(args, 'course_id', 'int'), tabIndex: Arg.value(args, 'tabIndex', 'int', 1) }),
   }),
+  defineRoute({
+    name: 'zeroduplay',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduPlay').then((m) => m.ZeroduPlay)),
+    props: (args) => ({ readId: Arg.lenientInt(args, 'readId') }),
+  }),
 ];

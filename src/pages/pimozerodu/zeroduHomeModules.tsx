@@ -123,7 +123,7 @@ function CheckIn({ child, model }: { child: JsonMap; model: ZeroDuHomeController
         style={{ height: pad(288), padding: gw(24), borderRadius: gw(24), backgroundImage: `url(${img('zerodu_hp_module_daka_bg')})` }}
       >
         <div className={styles.checkInTop}>
-          <UiImagePlaceholder imageUrl={text(user.headimg)} width={pad(83)} height={pad(83)} radius={pad(83) / 2} />
+          <UiImagePlaceholder imageUrl={text(user.headimg)} width={pad(83)} height={pad(83)} radius={41.5} />
           <div className={styles.checkInUser} style={{ marginLeft: gw(16) }}>
             <span className={styles.nickname} style={{ fontSize: gsp(30) }}>
               {text(user.nickname)}
