@@ -31,6 +31,7 @@ export const WORKS: Record<number, Record<string, unknown>> = {
     level: 1,
     comment_audio: media('comment-voice.mp3'),
     show_in_result: 1,
+    share_img_bg_url: 'https://img.demo.tovan.local/share/work-3001.png',
     speech_evaluation: {
       radar: { pronunciation: 85, overall: 90, integrity: 78, fluency: 88, rhythm: 92, tone: 80 },
       accomplishment: [{ reached: true }, { reached: 1 }, { reached: 'true' }, { reached: true }, { reached: false }, { reached: false }],

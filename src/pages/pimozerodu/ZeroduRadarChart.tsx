@@ -58,9 +58,16 @@ export function ZeroduRadarChart({ scores, onFinished }: { scores: readonly numb
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const chart = init(element, null, { renderer: 'canvas' });
-    chart.on('finished', () => finished.current());
-    chart.setOption(radarOption(key.split(',').map(Number)));
+    let chart: ReturnType<typeof init>;
+    try {
+      chart = init(element, null, { renderer: 'canvas' });
+      chart.on('finished', () => finished.current());
+      chart.setOption(radarOption(key.split(',').map(Number)));
+    } catch (error) {
+      // No drawing surface: the chart stays under its cover.
+      console.log(String(error));
+      return;
+    }
     return () => chart.dispose();
   }, [key]);
   return <div ref={host} style={{ width: '100%', height: '100%' }} data-testid="zerodu-radar" />;
