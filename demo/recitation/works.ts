@@ -1,4 +1,5 @@
 /** Stored recitation works of the demo back-end and the listens they get in the session. */
+import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { recitation } from './api';
 import { WORKS } from './works.fixtures';
@@ -6,6 +7,11 @@ import { WORKS } from './works.fixtures';
 const state = defineSlice(() => ({ listens: new Map<number, number>() }));
 
 export const recitationWorkHandlers = [
+  recitation.post(
+    'index/miniQrcode',
+    ({ params }) => `${IMAGE_BUCKET}/mini/${encodeURIComponent(String(params.page_path))}-${encodeURIComponent(String(params.params))}.png`,
+    { auth: 'optional', required: ['page_path', 'params'] },
+  ),
   recitation.get(
     '/readcourse/Readcourseresultdetail/show',
     ({ params }) => {

@@ -39,4 +39,17 @@ export const recitationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroduPlay').then((m) => m.ZeroduPlay)),
     props: (args) => ({ readId: Arg.lenientInt(args, 'readId') }),
   }),
+  defineRoute({
+    name: 'zerodu_record_result',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduRecordResultPage').then((m) => m.ZeroduRecordResultPage)),
+    props: (args) => ({
+      readId: Arg.lenientInt(args, 'readId'),
+      course_id: Arg.text(args, 'course_id', 'null'),
+      nextProduct_source_id: Arg.text(args, 'nextProduct_source_id', 'null'),
+      index: Arg.value(args, 'index', 'int'),
+      goodsId: Arg.value(args, 'goodsId', 'int'),
+      jiaSongLink: Arg.value(args, 'jiaSongLink', 'int'),
+      isShowJiangjie: Arg.value(args, 'isShowJiangjie', 'int'),
+    }),
+  }),
 ];

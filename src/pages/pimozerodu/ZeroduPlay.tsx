@@ -32,13 +32,13 @@ export function silenceRecitationAudio(): void {
   eventBus.fire(new AudioPlaySDEvent(''));
 }
 
-/** "诵读用时：" with the minutes and seconds of the recording. */
+/** The minutes (within the hour) and seconds of a recording: 75 gives 1分15秒. */
 export function studyTime(seconds: unknown): string {
   const whole = Math.max(0, Math.trunc(Number(seconds) || 0));
-  return `${Math.trunc(whole / 60)}分${whole % 60}秒`;
+  return `${Math.trunc(whole / 60) % 60}分${whole % 60}秒`;
 }
 
-async function requestWork(readId: number): Promise<JsonMap | null> {
+export async function requestWork(readId: number): Promise<JsonMap | null> {
   const reply = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/show', 'get', { data: { id: readId, terminal: 2 }, isNeedToast: true });
   return isJsonMap(reply.data) ? reply.data : null;
 }
@@ -79,7 +79,7 @@ function ReaderCardNew({ work }: { work: JsonMap }): ReactElement {
   );
 }
 
-function ReaderCard({ work }: { work: JsonMap }): ReactElement {
+export function ReaderCard({ work }: { work: JsonMap }): ReactElement {
   return (
     <div className={styles.reader} style={{ marginTop: gw(24) }}>
       <UiImagePlaceholder imageUrl={text(work.headimg)} width={gw(106)} height={gw(106)} radius={53} />
@@ -94,7 +94,7 @@ function ReaderCard({ work }: { work: JsonMap }): ReactElement {
   );
 }
 
-function OlderLayout({ work }: { work: JsonMap }): ReactElement {
+export function OlderLayout({ work, albumBar = true }: { work: JsonMap; albumBar?: boolean }): ReactElement {
   const commentAudio = text(work.comment_audio);
   return (
     <div className={styles.older} style={{ padding: `0 ${gw(32)}px ${gw(32)}px` }}>
@@ -119,7 +119,7 @@ function OlderLayout({ work }: { work: JsonMap }): ReactElement {
         </p>
       </section>
       <ReaderCard work={work} />
-      <AlbumBar work={work} />
+      {albumBar ? <AlbumBar work={work} /> : null}
     </div>
   );
 }

@@ -57,14 +57,14 @@ export function ZeroduRadarChart({ scores, onFinished }: { scores: readonly numb
   const key = scores.join(',');
   useEffect(() => {
     const element = host.current;
-    if (!element) return;
+    // Without a drawing surface (no 2D canvas) the chart stays under its cover.
+    if (!element || !document.createElement('canvas').getContext('2d')) return;
     let chart: ReturnType<typeof init>;
     try {
       chart = init(element, null, { renderer: 'canvas' });
       chart.on('finished', () => finished.current());
       chart.setOption(radarOption(key.split(',').map(Number)));
     } catch (error) {
-      // No drawing surface: the chart stays under its cover.
       console.log(String(error));
       return;
     }
