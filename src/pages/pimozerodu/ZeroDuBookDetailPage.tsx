@@ -7,7 +7,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
 import { TabBar } from '../../ui/TabBar';
 import { TabController } from '../../ui/TabController';
@@ -23,6 +22,7 @@ import { useShareResponses } from '../readingplanv3/planShare';
 import { joined } from './zeroduAlbumCard';
 import { ZeroduController } from './ZeroduController';
 import { ROW_STEP, ZeroDuDetailNumList } from './ZeroDuDetailNumList';
+import { openZeroduSheet } from './zeroduSheet';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuBookDetailPage.module.css';
 
@@ -57,23 +57,11 @@ export function skipOffset(index: number): number | null {
 }
 
 function openDescription(context: UiContext, html: string): void {
-  void showModalBottomSheet(
-    context,
-    () => (
-      <div className={styles.sheet} role="dialog" aria-label="专辑详情" style={{ height: gw(800), borderRadius: `${gw(24)}px ${gw(24)}px 0 0` }}>
-        <button type="button" className={styles.close} aria-label="关闭" style={{ left: gw(32), top: gw(40) }} onClick={() => TovanRouter.pop()}>
-          <img src={Utils.getImgPath('zerodu_close')} alt="" style={{ width: gw(32), height: gw(32) }} />
-        </button>
-        <h2 className={styles.sheetTitle} style={{ top: gw(35), left: gw(100), right: gw(100), fontSize: gsp(32) }}>
-          专辑详情
-        </h2>
-        <div className={styles.sheetBody} style={{ top: gw(100) }}>
-          <UiHtml html={html} color="#333333" fontSize={30} />
-        </div>
-      </div>
-    ),
-    { backgroundColor: 'transparent', isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.5)' },
-  );
+  openZeroduSheet(context, '专辑详情', () => (
+    <div style={{ padding: '0 16px' }}>
+      <UiHtml html={html} color="#333333" fontSize={30} />
+    </div>
+  ));
 }
 
 function Header({ album, context }: { album: JsonMap; context: UiContext }): ReactElement {

@@ -38,7 +38,7 @@ export function studyTime(seconds: unknown): string {
   return `${Math.trunc(whole / 60) % 60}分${whole % 60}秒`;
 }
 
-export async function requestWork(readId: number): Promise<JsonMap | null> {
+async function requestWork(readId: number): Promise<JsonMap | null> {
   const reply = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/show', 'get', { data: { id: readId, terminal: 2 }, isNeedToast: true });
   return isJsonMap(reply.data) ? reply.data : null;
 }
@@ -124,10 +124,9 @@ export function OlderLayout({ work, albumBar = true }: { work: JsonMap; albumBar
   );
 }
 
-export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
-  const navigator = useNavigator();
+/** The stored work (null until it arrives); opening it logs one listen. */
+export function useStoredWork(readId: number): JsonMap | null {
   const [work, setWork] = useState<JsonMap | null>(null);
-
   useEffect(() => {
     let live = true;
     requestWork(readId)
@@ -140,6 +139,12 @@ export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
       live = false;
     };
   }, [readId]);
+  return work;
+}
+
+export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
+  const navigator = useNavigator();
+  const work = useStoredWork(readId);
 
   const share = () => {
     silenceRecitationAudio();

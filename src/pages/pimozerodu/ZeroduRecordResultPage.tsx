@@ -3,9 +3,7 @@
  * without one), a poster with the work's mini-program code to save, and the bar back to the
  * album, to the piece's explanation and on to the next piece.
  */
-import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ZeroduWebViewReloald } from '../../common/events';
+import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -20,7 +18,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
 import { openExplanation } from './zeroduGoods';
-import { OlderLayout, requestWork } from './ZeroduPlay';
+import { OlderLayout, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
 
 export interface ZeroduRecordResultProps {
@@ -158,21 +156,8 @@ function Bottom(props: ZeroduRecordResultProps): ReactElement {
 
 export function ZeroduRecordResultPage(props: ZeroduRecordResultProps): ReactElement {
   const navigator = useNavigator();
-  const [work, setWork] = useState<JsonMap | null>(null);
   const { readId } = props;
-
-  useEffect(() => {
-    let live = true;
-    requestWork(readId)
-      .then((data) => live && data && setWork(data))
-      .catch(logFailure);
-    HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
-      .then(() => eventBus.fire(new ZeroduWebViewReloald()))
-      .catch(logFailure);
-    return () => {
-      live = false;
-    };
-  }, [readId]);
+  const work = useStoredWork(readId);
 
   const evaluated = work !== null && !Utils.isEmpty(work.speech_evaluation);
   return (

@@ -4,15 +4,14 @@
  * "评分标准", the badges) and the comment card "Pimo寄语"; the page adds its closing item.
  */
 import { Suspense, lazy, useState, type ReactElement, type ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/settings';
-import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiAudioZeroduNew, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DIMENSIONS } from './zeroduDimensions';
+import { openZeroduSheet } from './zeroduSheet';
 import { starCount } from './zeroduShare';
 import styles from './zeroduEvaluation.module.css';
 
@@ -56,23 +55,7 @@ export function Stars({ level, size = 36 }: { level: unknown; size?: number }): 
 }
 
 function openScoringStandard(context: UiContext): void {
-  void showModalBottomSheet(
-    context,
-    () => (
-      <div className={styles.sheet} role="dialog" aria-label="评分标准" style={{ height: gw(800), borderRadius: `${gw(24)}px ${gw(24)}px 0 0` }}>
-        <button type="button" className={styles.close} aria-label="关闭" style={{ left: gw(32), top: gw(40) }} onClick={() => TovanRouter.pop()}>
-          <img src={Utils.getImgPath('zerodu_close')} alt="" style={{ width: gw(32), height: gw(32) }} />
-        </button>
-        <h2 className={styles.sheetTitle} style={{ top: gw(35), left: gw(100), right: gw(100) }}>
-          评分标准
-        </h2>
-        <div className={styles.sheetBody} style={{ top: gw(100) }}>
-          <img src={scoringStandardPicture()} alt="评分标准" style={{ width: '100%' }} />
-        </div>
-      </div>
-    ),
-    { backgroundColor: 'transparent', isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.5)' },
-  );
+  openZeroduSheet(context, '评分标准', () => <img src={scoringStandardPicture()} alt="评分标准" style={{ width: '100%' }} />);
 }
 
 function AnalysisCard({ work, context }: { work: JsonMap; context: UiContext }): ReactElement {
