@@ -97,7 +97,7 @@ describe('one recitation audio at a time', () => {
 
 describe('the progress', () => {
   test('a position past the length shows the length; a length of 0 shows 00:00', async () => {
-    render(<UiAudioZerodu mediaUrl="a.mp3" mediaSeconds={10} />);
+    render(<UiAudioZerodu mediaUrl="a.mp3" mediaSeconds={10} havPlayBtn />);
     await userEvent.click(screen.getByRole('button', { name: '播放' }));
     await settle();
     act(() => {
@@ -111,7 +111,7 @@ describe('the progress', () => {
     [0, '00:0000:00'],
     [6005, '00:00100:05'],
   ])('length %i s before playback', (seconds, shown) => {
-    render(<UiAudioZerodu mediaUrl="a.mp3" mediaSeconds={seconds} />);
+    render(<UiAudioZerodu mediaUrl="a.mp3" mediaSeconds={seconds} havPlayBtn />);
     expect(screen.getByTestId('zerodu-audio-progress').textContent).toBe(shown);
   });
 
@@ -159,5 +159,29 @@ describe('the progress', () => {
     await settle();
     expect(audio.last().played).toEqual(['c.mp3']);
     expect(screen.getByRole('button', { name: '播放寄语' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the recite screen\'s buttons', () => {
+  test.each([
+    [1, true],
+    [0, false],
+  ])('"听范读" with the right %i plays (else offers the unlock)', async (right, plays) => {
+    const { renderWithNavigator } = await import('./renderWithNavigator');
+    renderWithNavigator(() => <UiAudioZerodu mediaUrl="a.mp3" mediaSeconds={10} fandu_right={right} />);
+    await userEvent.click(screen.getByRole('button', { name: '听范读' }));
+    await settle();
+    expect(audio.elements.some((element) => element.played.includes('a.mp3'))).toBe(plays);
+    expect(!!screen.queryByText(/微信扫一扫图书，领取示范音频/)).toBe(!plays);
+  });
+
+  test('"诵读" runs the recorder\'s start; "听讲解" shows only when asked', async () => {
+    const start = vi.fn();
+    const { rerender } = render(<UiAudioZerodu mediaUrl="a.mp3" mediaSeconds={10} zeroduCallback={start} isShowJiangjie={0} />);
+    await userEvent.click(screen.getByRole('button', { name: '诵读' }));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: '听讲解' })).toBeNull();
+    rerender(<UiAudioZerodu mediaUrl="a.mp3" mediaSeconds={10} zeroduCallback={start} isShowJiangjie={1} />);
+    expect(screen.getByRole('button', { name: '听讲解' })).toBeTruthy();
   });
 });

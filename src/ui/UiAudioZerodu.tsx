@@ -14,7 +14,11 @@ import { AudioPlaySDEvent, BottomTabAudioPlayeBar, SoundRecordEvent, ZeroDuComme
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
+import { useRoute } from '../common/navigator';
+import { TovanRouter } from '../config/TovanRouter';
 import { RoundThumbShape } from './AudioThumbShape';
+import { UiDialogTools } from './dialogs/UiDialogTools';
+import { openExplanation } from './zeroduGoods';
 import { ProgressBlock, progressText, progressView } from './audioProgress';
 import styles from './UiAudioZerodu.module.css';
 
@@ -174,12 +178,67 @@ const thumb = new RoundThumbShape(gw(20));
 export interface UiAudioZeroduProps {
   mediaUrl: string;
   mediaSeconds: number;
+  /** The large play button over the slider; otherwise the three buttons of the recite screen. */
   havPlayBtn?: boolean;
   isAutoPlay?: boolean;
+  /** 1: the model reading may be heard; otherwise "听范读" offers to unlock it. */
+  fandu_right?: unknown;
+  courseId?: unknown;
+  goodsId?: unknown;
+  index?: unknown;
+  /** Anything but 0 shows "听讲解". */
+  isShowJiangjie?: unknown;
+  /** Where "听讲解" leads: 2 through the goods' catalogue, 3 the goods page. */
+  jiaSongLink?: unknown;
+  /** "诵读": the recorder starts. */
+  zeroduCallback?: (() => void) | null;
 }
 
-/** The model-reading row in its play-button mode: the large button over the slider. */
-export function UiAudioZerodu({ mediaUrl, mediaSeconds, havPlayBtn = true, isAutoPlay = false }: UiAudioZeroduProps): ReactElement {
+function ImgTxtBtn({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className={styles.pill} style={{ width: gw(210), height: gw(88), borderRadius: gw(44), fontSize: gsp(28) }} onClick={onTap}>
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44), marginRight: gw(11) }} />
+      {label}
+    </button>
+  );
+}
+
+function ButtonRow({ core, props }: { core: ZeroduAudioCore; props: UiAudioZeroduProps }): ReactElement {
+  const navigator = useRoute()?.navigator ?? null;
+  const listen = () => {
+    if (props.fandu_right === 1) {
+      core.togglePlay();
+      return;
+    }
+    UiDialogTools.zeroduFanduUnlock(navigator, () => {
+      TovanRouter.pop();
+      TovanRouter.toMini('sub_pages5/course/scan');
+    });
+  };
+  const explain = () => {
+    core.player.pause();
+    void openExplanation({ jiaSongLink: props.jiaSongLink ?? 1, goodsId: props.goodsId ?? 0, index: props.index ?? 0, courseId: props.courseId ?? 0 }).catch((error: unknown) => console.log(String(error)));
+  };
+  const showExplain = props.isShowJiangjie !== undefined && props.isShowJiangjie !== null && props.isShowJiangjie !== 0;
+  return (
+    <div className={styles.buttons} style={{ height: gw(176), marginTop: gw(35), padding: Utils.checkIsPad() ? `0 ${gw(100)}px` : undefined }}>
+      <ImgTxtBtn icon={core.playing ? 'tingfandu_play_new' : 'tingfandu_pause_new'} label="听范读" onTap={listen} />
+      <button type="button" className={styles.recite} style={{ width: gw(176), height: gw(176), fontSize: gsp(28) }} onClick={() => props.zeroduCallback?.()}>
+        <span style={{ height: gw(20) }} />
+        <img src={Utils.getImgPath('zerodu_record_icon_new')} alt="" style={{ width: gw(58.26), height: gw(82) }} />
+        <span style={{ marginTop: gw(12) }}>诵读</span>
+      </button>
+      {showExplain ? <ImgTxtBtn icon="ting_explain_new" label="听讲解" onTap={explain} /> : <span style={{ width: gw(210) }} />}
+    </div>
+  );
+}
+
+/**
+ * The model-reading row: in its play-button mode the large button over the slider (a stored
+ * work's older layout), else the slider over "听范读", "诵读" and "听讲解" (the recite screen).
+ */
+export function UiAudioZerodu(props: UiAudioZeroduProps): ReactElement {
+  const { mediaUrl, mediaSeconds, havPlayBtn = false, isAutoPlay = false } = props;
   const core = useCore('model', mediaUrl, mediaSeconds, isAutoPlay);
   const view = core.progress === null ? { value: 0, max: 1, elapsed: '00:00', total: lengthText(mediaSeconds) } : sliderView(core.progress);
   return (
@@ -203,6 +262,7 @@ export function UiAudioZerodu({ mediaUrl, mediaSeconds, havPlayBtn = true, isAut
           onChangeEnd={(value) => core.dragEnd(value)}
         />
       </div>
+      {havPlayBtn ? null : <ButtonRow core={core} props={props} />}
     </div>
   );
 }

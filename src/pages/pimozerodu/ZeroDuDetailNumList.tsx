@@ -13,6 +13,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { truePrice } from '../../ui/zeroduGoods';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { ZeroduController } from './ZeroduController';
 import { starCount } from './zeroduShare';
@@ -71,10 +72,8 @@ async function goodsDetail(goodsId: unknown): Promise<JsonMap | null> {
   UiDialog.showLoading();
   try {
     const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
-    const detail = isJsonMap(reply.data) ? { ...reply.data } : {};
-    const group = isJsonMap(detail.group_info) ? detail.group_info : {};
-    const info = isJsonMap(detail.goods_info) ? detail.goods_info : {};
-    detail.trueNum = Utils.doubleParse(detail.is_group === 1 ? group.leader_price : info.goods_price);
+    const detail: JsonMap = isJsonMap(reply.data) ? { ...reply.data } : {};
+    detail.trueNum = truePrice(detail);
     return detail;
   } catch (error) {
     logFailure(error);

@@ -4,7 +4,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { openExplanation, preparedGoods } from './zeroduGoods';
+import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
 import { barButtons, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
 

@@ -17,7 +17,7 @@ import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
-import { openExplanation } from './zeroduGoods';
+import { openExplanation } from '../../ui/zeroduGoods';
 import { OlderLayout, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
 

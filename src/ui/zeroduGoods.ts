@@ -2,10 +2,10 @@
  * The way to a piece's explanation: straight to the goods page, or through the goods'
  * catalogue to its audio page when the user may listen (a member, a buyer, a free or trial item).
  */
-import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { Utils } from '../../utils/Utils';
+import { HttpApi } from '../common/HttpApi';
+import { TovanRouter } from '../config/TovanRouter';
+import { isJsonMap, type JsonMap } from '../utils/jsonMap';
+import { Utils } from '../utils/Utils';
 
 export interface ExplanationTarget {
   /** 2 through the catalogue, 3 the goods page, any other value nowhere. */
@@ -38,12 +38,18 @@ export function goodsLink(goodsId: unknown): string {
   return `app:new_goods_detail?id=${text(goodsId)}&gType=goods&noGlobalAudio=1`;
 }
 
+/** The price the user pays: the group price of a group buy, else the goods price. */
+export function truePrice(detail: JsonMap): number {
+  const group = isJsonMap(detail.group_info) ? detail.group_info : {};
+  const info = isJsonMap(detail.goods_info) ? detail.goods_info : {};
+  return decimal(detail.is_group === 1 ? group.leader_price : info.goods_price);
+}
+
 /** The goods detail as it is handed on: its price, the album and whether it can be bought. */
 export function preparedGoods(detail: JsonMap, courseId: unknown): JsonMap {
   const data: JsonMap = { ...detail };
-  const group = isJsonMap(data.group_info) ? data.group_info : {};
   const info = isJsonMap(data.goods_info) ? data.goods_info : {};
-  data.trueNum = decimal(data.is_group === 1 ? group.leader_price : info.goods_price);
+  data.trueNum = truePrice(data);
   data.courseId = text(courseId);
   data.canBuy = data.is_has_buy === 1 ? false : decimal(info.goods_price) > 0 && data.has_vip !== 1;
   if (data.has_vip === 1) {
