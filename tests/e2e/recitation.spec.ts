@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
-import { signedInParent } from './signedInParent';
+import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const bar = (page: Page) => route(page, 'zerodu_tab').getByRole('tablist', { name: '诵读导航' });
@@ -17,10 +17,7 @@ async function storedAge(page: Page, key: string): Promise<unknown> {
 test('from the home icon into the recitation home: the first-run age choice is stored and loaded', async ({ page }) => {
   test.setTimeout(60_000);
   await signedInParent(page);
-  const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await page.addLocatorHandler(popup, async () => {
-    await popup.getByRole('button', { name: '关闭' }).click();
-  });
+  await closeGiftBagWhenShown(page);
   await page.goto('/');
   const firstLoad = nextHomeLoad(page);
   await page.getByTestId('home-page').getByRole('button', { name: 'Pimo诵读' }).click();
@@ -72,6 +69,7 @@ test('"跳过" stores nothing; signed out the choice goes under the name alone',
 test('the records tab by link, no swipe between tabs, the home kept; check-in and the guide', async ({ page }) => {
   test.setTimeout(60_000);
   await signedInParent(page);
+  await closeGiftBagWhenShown(page);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.zerodu_age_select10001', JSON.stringify({ t: 'string', v: JSON.stringify({ id: 1, name: '一年级' }) }));
   });
@@ -109,7 +107,8 @@ test('the records tab by link, no swipe between tabs, the home kept; check-in an
   await expect(section.getByText('7天')).toBeVisible();
 
   // The guide from its banner: its text, without its script, and the button that closes it.
-  await section.getByRole('button', { name: '轮播图1' }).click();
+  // The banners page by themselves: the tap goes to the banner wherever it is.
+  await section.getByRole('button', { name: '轮播图1' }).dispatchEvent('click');
   const guide = route(page, 'zerodu_newer_reading');
   await expect(guide.getByText('每天选一篇，先听范读，再大声诵读，坚持打卡。')).toBeVisible();
   expect(await page.evaluate(() => [(window as { __guideScriptRan?: boolean }).__guideScriptRan, (window as { __guideOnerrorRan?: boolean }).__guideOnerrorRan])).toEqual([undefined, undefined]);

@@ -1,10 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInParent } from './signedInParent';
+import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 async function withStoredAge(page: Page): Promise<void> {
   await signedInParent(page);
+  await closeGiftBagWhenShown(page);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.zerodu_age_select10001', JSON.stringify({ t: 'string', v: JSON.stringify({ id: 1, name: '一年级' }) }));
   });

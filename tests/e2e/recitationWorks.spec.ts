@@ -1,16 +1,18 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInParent } from './signedInParent';
+import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('from the home\'s works carousel to a scored work: it plays, the chart draws, the album opens once', async ({ page }) => {
   await signedInParent(page);
+  await closeGiftBagWhenShown(page);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.zerodu_age_select10001', JSON.stringify({ t: 'string', v: JSON.stringify({ id: 1, name: '一年级' }) }));
   });
   await page.goto('/?path=app:zerodu_tab');
   const works = route(page, 'zerodu_tab').locator('[data-kind="11"]');
-  await works.getByRole('button', { name: /静夜思/ }).first().click();
+  // The works page by themselves: the tap goes to the work wherever it is.
+  await works.getByRole('button', { name: /静夜思/ }).first().dispatchEvent('click');
 
   const play = route(page, 'zeroduplay');
   await expect(play.getByTestId('zerodu-score')).toHaveText('本次诵读得分 85.5 分');
@@ -30,6 +32,7 @@ test('from the home\'s works carousel to a scored work: it plays, the chart draw
 
 test('a work without an analysis by link: the older layout', async ({ page }) => {
   await signedInParent(page);
+  await closeGiftBagWhenShown(page);
   await page.goto('/?path=app:zeroduplay?readId=3002');
   const play = route(page, 'zeroduplay');
   await expect(play.getByText(/诵读用时：1分15秒/)).toBeVisible();
@@ -40,6 +43,7 @@ test('a work without an analysis by link: the older layout', async ({ page }) =>
 
 test('the score report by link: the bar, the poster and its saved picture', async ({ page }) => {
   await signedInParent(page);
+  await closeGiftBagWhenShown(page);
   await page.goto('/?path=app:zerodu_record_result?readId=3001&course_id=12&nextProduct_source_id=1202');
   const report = route(page, 'zerodu_record_result');
   await expect(report.getByTestId('zerodu-score')).toHaveText('本次诵读得分 85.5 分');
