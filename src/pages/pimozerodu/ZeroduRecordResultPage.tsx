@@ -5,13 +5,13 @@
  */
 import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
-import { useNavigator } from '../../common/navigator';
+import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/settings';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import type { UiContext } from '../../ui/uiContext';
+import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { capturePng, RepaintBoundary, RepaintBoundaryKey, save_image_2_album_WithU8 } from '../../utils/imageSaving';
 import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -81,9 +81,14 @@ function Poster({ work, code }: { work: JsonMap; code: string }): ReactElement {
 
 function PosterDialog({ work, code }: { work: JsonMap; code: string }): ReactElement {
   const [key] = useState(() => new RepaintBoundaryKey());
+  const route = useRoute();
   const save = async () => {
-    await save_image_2_album_WithU8(await capturePng(key));
-    TovanRouter.pop();
+    const bytes = await capturePng(key);
+    // Nothing captured: nothing is saved and the poster stays.
+    if (!bytes) return;
+    await save_image_2_album_WithU8(bytes);
+    // The poster itself closes, also under the settings prompt of a refused permission.
+    closeDialogRoute(route, null);
   };
   return (
     <div className={styles.posterDialog} role="dialog" aria-label="诵读海报" onClick={() => TovanRouter.pop()}>
