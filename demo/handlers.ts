@@ -43,6 +43,9 @@ import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
 import { youzanHandlers } from './main/youzan';
 import { recitationShareHandlers } from './recitation/share';
+import { recitationHomeHandlers } from './recitation/home';
+import { recitationAlbumHandlers } from './recitation/albums';
+import { recitationWorkHandlers } from './recitation/works';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
@@ -89,6 +92,9 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,
   ...recitationShareHandlers,
+  ...recitationHomeHandlers,
+  ...recitationAlbumHandlers,
+  ...recitationWorkHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,

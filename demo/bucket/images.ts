@@ -34,6 +34,7 @@ const folderPictures: Array<[string, string]> = [
   ['/avatar/', COVER_PNG],
   ['/plan/', COVER_PNG],
   ['/evaluate/', COVER_PNG],
+  ['/zerodu/', COVER_PNG],
 ];
 
 function pictureAt(path: string): string | undefined {

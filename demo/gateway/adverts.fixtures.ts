@@ -112,6 +112,24 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ReadingPlanBuyLink: () => [
     { id: 903, advert_posi_code: 'ReadingPlanBuyLink', advert_title: '阅读计划正式课', advert_link: 'app:evaluation_description', link_type: 1, day_display_frequence: 3, day_display_total: 1, ...ALWAYS },
   ],
+  homepageIcon: () =>
+    [
+      ['Pimo诵读', 'app:recite_home'],
+      ['每日一听', 'app:daily_listen'],
+      ['Pimo日课', 'app:dc_index'],
+      ['免费专区', 'app:free_list'],
+      ['搜索绘本', 'app:searchpage'],
+    ].map(([title, link], i) => ({
+      id: 1001 + i,
+      advert_posi_code: 'homepageIcon',
+      advert_title: title,
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: link,
+      link_type: 1,
+      day_display_frequence: 0,
+      day_display_total: 0,
+      ...ALWAYS,
+    })),
   FreeZoneAd: () => [
     { id: 901, advert_posi_code: 'FreeZoneAd', advert_title: '免费专区', advert_content: '1', advert_link: 'app:free_list', link_type: 1, ...ALWAYS },
   ],

@@ -9,6 +9,7 @@
  * demo purchase), the classes (乐乐爸爸 bound with two classes, 图图妈妈 bound after
  * "TV2024") and the channel codes of the tab frames ("ABC" claimable once).
  */
+import { GUIDE_HTML } from '../recitation/home.fixtures';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { RANK_RULES_HTML } from './classHome.fixtures';
@@ -171,6 +172,7 @@ const WEBSITE_CONFIGS: Record<string, string> = {
   ReadingEvaluation: EVALUATION_INTRO_HTML,
   SchoolStudent: RANK_RULES_HTML,
   'readingCampQ&A': '<p>阅读营常见问题</p>',
+  ChantBeginnersGuideAPP: GUIDE_HTML,
 };
 
 export const evaluationEntryHandlers = [

@@ -32,6 +32,30 @@ export const GOODS_INFO: Record<string, Record<string, unknown>> = {
     group_info: { leader_price: '29.00' },
     source_list: [{ product_id: 82001, source_type: 2, title: '第一集 守株待兔' }],
   },
+  '7003': {
+    gid: 7003,
+    is_group: 0,
+    has_vip: 1,
+    is_has_buy: 0,
+    goods_info: { gid: 7003, goods_name: '会员专享诵读讲解', goods_price: '19.90' },
+    group_info: {},
+    source_list: [{ product_id: 83001, source_type: 2, title: '讲解一', index: 0 }],
+  },
+  '7004': {
+    gid: 7004,
+    is_group: 0,
+    is_has_buy: 1,
+    goods_info: { gid: 7004, goods_name: '已购诵读讲解', goods_price: '29.90' },
+    group_info: {},
+    source_list: [{ product_id: 84001, source_type: 2, title: '讲解一' }],
+  },
+  '7005': {
+    gid: 7005,
+    is_group: 0,
+    goods_info: { gid: 7005, goods_name: '古诗三百首·春 范读', goods_price: '0.00' },
+    group_info: {},
+    source_list: Array.from({ length: 14 }, (_, i) => ({ product_id: 85001 + i, source_type: 1, title: `范读${i + 1}`, is_free: 1 })),
+  },
 };
 
 export const goodsHandlers = [

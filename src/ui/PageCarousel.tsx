@@ -1,6 +1,7 @@
 /**
- * The carousel of pictures: one page per item across the whole width, paging by itself every
- * 3 s until the user drags it, with a row of dots for the current page.
+ * The carousel of pictures: one page per item across the whole width (or height), paging by
+ * itself every 3 s until the user drags it (or, with `resumeAfterDrag`, pausing only while it
+ * is dragged), with a row of dots for the current page.
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -40,6 +41,12 @@ export interface PageCarouselProps {
   index?: number;
   /** The user or the carousel moved to another page. */
   onPageChanged?: (index: number) => void;
+  /** The paging direction; default across ("x"). */
+  axis?: 'x' | 'y';
+  /** A drag pauses the paging only while the finger is down (default: it ends it). */
+  resumeAfterDrag?: boolean;
+  /** The dots' size and gap (logical pixels) and the colour of the dots not current. */
+  dotStyle?: { size: number; gap: number; color: string };
 }
 
 export function PageCarousel({
@@ -55,11 +62,22 @@ export function PageCarousel({
   initialPage = 0,
   index,
   onPageChanged,
+  axis = 'x',
+  resumeAfterDrag = false,
+  dotStyle,
 }: PageCarouselProps): ReactElement {
   const paging = count >= 2;
   const [plugins] = useState(() => (paging && autoplay ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []));
   const [viewportRef, api] = useEmblaCarousel(
-    { loop, duration: CAROUSEL_SPEED, align: viewportFraction < 1 ? 'center' : 'start', watchDrag: paging || loop, startIndex: initialPage, containScroll: viewportFraction < 1 ? false : 'trimSnaps' },
+    {
+      loop,
+      axis,
+      duration: CAROUSEL_SPEED,
+      align: viewportFraction < 1 ? 'center' : 'start',
+      watchDrag: paging || loop,
+      startIndex: initialPage,
+      containScroll: viewportFraction < 1 ? false : 'trimSnaps',
+    },
     plugins,
   );
   const [selected, setSelected] = useState(initialPage);
@@ -79,12 +97,14 @@ export function PageCarousel({
       setSelected(current);
       changed.current?.(current);
     };
-    // A drag ends the automatic paging for as long as the carousel lives; a tap does not.
+    // A drag ends the automatic paging for as long as the carousel lives (unless it resumes
+    // after a drag); a tap does not.
     let pressedAt = 0;
     const onPointerDown = () => {
       pressedAt = api.internalEngine().location.get();
     };
     const onPointerUp = () => {
+      if (resumeAfterDrag) return;
       if (Math.abs(api.internalEngine().location.get() - pressedAt) > DRAG_THRESHOLD_PX) api.plugins().autoplay?.stop();
     };
     onSelect();
@@ -92,12 +112,12 @@ export function PageCarousel({
     return () => {
       api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onPointerDown).off('pointerUp', onPointerUp);
     };
-  }, [api]);
+  }, [api, resumeAfterDrag]);
 
   const [top, right, bottom, left] = dotMargin;
   return (
     <div className={styles.carousel} style={{ height }} data-testid="carousel">
-      <div className={styles.viewport} ref={viewportRef}>
+      <div className={axis === 'y' ? `${styles.viewport} ${styles.vertical}` : styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
           {Array.from({ length: count }, (_, i) => (
             <div
@@ -117,12 +137,16 @@ export function PageCarousel({
         </div>
       </div>
       {showDots ? (
-        <div className={styles.dots} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, gap: gw(6) }}>
+        <div className={styles.dots} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, gap: dotStyle?.gap ?? gw(6) }}>
           {Array.from({ length: count }, (_, i) => (
             <span
               key={i}
               className={i === selected ? `${styles.dot} ${styles.active}` : styles.dot}
-              style={{ width: gw(15), height: gw(15) }}
+              style={{
+                width: dotStyle?.size ?? gw(15),
+                height: dotStyle?.size ?? gw(15),
+                ...(dotStyle && i !== selected ? { background: dotStyle.color } : {}),
+              }}
               data-testid="carousel-dot"
               data-active={i === selected}
             />

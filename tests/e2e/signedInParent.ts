@@ -40,3 +40,11 @@ export async function returningVisitor(page: Page): Promise<void> {
     put('frist_open', 'string', 'no');
   });
 }
+
+/** The home tab under a deep-linked page may show its new-user gift bag over it: closed when it shows. */
+export async function closeGiftBagWhenShown(page: Page): Promise<void> {
+  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(giftBag, async () => {
+    await giftBag.getByRole('button', { name: '关闭' }).click();
+  });
+}

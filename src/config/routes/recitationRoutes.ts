@@ -1,4 +1,6 @@
-import type { RouteRow } from '../router/rows';
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
 
 /**
  * Routes of recitation, training, the parent zone, the reading club, Orvel and Mavu
@@ -8,4 +10,46 @@ import type { RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const recitationRoutes: RouteRow[] = [];
+export const recitationRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'zerodu_tab',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuTab').then((m) => m.ZeroDuTab)),
+    props: (args) => ({ index: args.index }),
+  }),
+  defineRoute({
+    name: 'zerodu_newer_reading',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduNewerReadingPage').then((m) => m.ZeroduNewerReadingPage)),
+  }),
+  defineRoute({
+    name: 'zerodu_home_page_more_list',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuHomePageMoreList').then((m) => m.ZeroDuHomePageMoreList)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'zerodu_bought_example_list',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuBoughtExampleListPage').then((m) => m.ZeroDuBoughtExampleListPage)),
+  }),
+  defineRoute({
+    name: 'zerodu_book_detail_page',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuBookDetailPage').then((m) => m.ZeroDuBookDetailPage)),
+    props: (args) => ({ course_id: Arg.value(args, 'course_id', 'int'), tabIndex: Arg.value(args, 'tabIndex', 'int', 1) }),
+  }),
+  defineRoute({
+    name: 'zeroduplay',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduPlay').then((m) => m.ZeroduPlay)),
+    props: (args) => ({ readId: Arg.lenientInt(args, 'readId') }),
+  }),
+  defineRoute({
+    name: 'zerodu_record_result',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduRecordResultPage').then((m) => m.ZeroduRecordResultPage)),
+    props: (args) => ({
+      readId: Arg.lenientInt(args, 'readId'),
+      course_id: Arg.text(args, 'course_id', 'null'),
+      nextProduct_source_id: Arg.text(args, 'nextProduct_source_id', 'null'),
+      index: Arg.value(args, 'index', 'int'),
+      goodsId: Arg.value(args, 'goodsId', 'int'),
+      jiaSongLink: Arg.value(args, 'jiaSongLink', 'int'),
+      isShowJiangjie: Arg.value(args, 'isShowJiangjie', 'int'),
+    }),
+  }),
+];

@@ -460,4 +460,13 @@ export class HomeNewLogic {
       .join('&');
     return query === '' ? `app:${name}` : `app:${name}?${query}`;
   }
+
+  /**
+   * The recitation check-in: GET "read/docard" with the user's uid and the card's check-in
+   * state; the reply's data (its "read_course_id" names the album to open). A failure throws.
+   */
+  static async zeroDuClockIn(uid: unknown, type: unknown): Promise<Record<string, unknown>> {
+    const { data } = await HttpApi.requestPmo('read/docard', 'get', { data: { uid, type } });
+    return isJsonMap(data) ? data : {};
+  }
 }

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
+import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../splash/assetUrl';
 import { TabFrameController, type TabFrameParams, type TabFrameVariant } from './TabFrameController';
@@ -49,29 +50,7 @@ function Pages({ controller }: { controller: TabFrameController }) {
 }
 
 function Bar({ controller }: { controller: TabFrameController }) {
-  const items = controller.barItems();
-  return (
-    <nav className={styles.bar} role="tablist" aria-label="底部导航">
-      {items.map((item, index) => {
-        const selected = index === controller.currentIndex;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={styles.tab}
-            onClick={() => controller.tapTab(index)}
-          >
-            <img className={styles.tabIcon} style={{ height: item.iconHeight }} src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" draggable={false} />
-            <span className={styles.tabLabel} style={{ fontSize: gsp(20) }}>
-              {item.label}
-            </span>
-          </button>
-        );
-      })}
-    </nav>
-  );
+  return <BottomTabBar items={controller.barItems()} current={controller.currentIndex} onTap={(index) => controller.tapTab(index)} labelSize={gsp(20)} />;
 }
 
 /**

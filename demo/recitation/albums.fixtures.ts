@@ -1,0 +1,118 @@
+/**
+ * Fixtures of the demo recitation albums: the album details (with and without the explanation
+ * tab, a free-trial notice, a description carrying a script), their pieces per tab, the albums
+ * of each age, the bought and the received albums and the home modules' album lists.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+
+const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.png`;
+
+const YZ_LINK = 'https://shop90210.youzan.com/v2/goods/recite12';
+const YZ_EXPLAIN_LINK = 'https://shop90210.youzan.com/v2/goods/explain12';
+
+function album(id: number, name: string, extra: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id,
+    course_name: name,
+    read_course_desc: `${name}·名家范读`,
+    read_course_img_url: picture(`album_bg_${id}`),
+    read_course_new_img_url: picture(`album_${id}`),
+    play_num: 100 + id,
+    color_data: '#FFE8D6',
+    app_yz_link: YZ_LINK,
+    link_yz: YZ_EXPLAIN_LINK,
+    fandu_package_receive: 0,
+    goods_content: `<p>${name}：精选篇目，配有范读与讲解。</p><script>window.__albumScriptRan = true</script>`,
+    ...extra,
+  };
+}
+
+/** Album details by id: the album record, the explanation right and the notice. */
+export const ALBUMS: Record<number, { read_course: Record<string, unknown>; price_right: number; need_alert: number }> = {
+  12: { read_course: album(12, '古诗三百首·春', { has_show_price_goods: 1, fandu_package_receive: 1 }), price_right: 0, need_alert: 1 },
+  13: { read_course: album(13, '唐诗精选', { has_show_price_goods: 0, color_data: '' }), price_right: 0, need_alert: 0 },
+  14: { read_course: album(14, '三字经', { has_show_price_goods: 2 }), price_right: 1, need_alert: 0 },
+  16: { read_course: album(16, '弟子规', { has_show_price_goods: 2, fandu_package_receive: 1 }), price_right: 0, need_alert: 0 },
+};
+
+/** The album whose free model reading cannot be received. */
+export const REFUSED_RECEIPT_ALBUM = 16;
+
+const TITLES = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城', '绝句', '春夜喜雨', '清明', '村居', '所见', '小池'];
+
+/** The goods that hold an album's audio, by tab. */
+export const PIECE_GOODS: Record<number, number> = { 1: 7005, 3: 7001 };
+
+function pieces(albumId: number, tab: number, count: number, each: (index: number) => Record<string, unknown>): Record<string, unknown>[] {
+  return TITLES.slice(0, count).map((title, index) => ({
+    title,
+    product_source_id: String(albumId * 100 + index + 1),
+    level_int: index % 3 === 0 ? '' : String(index % 6),
+    is_audition: 0,
+    is_finished: 0,
+    goods_id: PIECE_GOODS[tab] ?? 0,
+    ...each(index),
+  }));
+}
+
+/** The piece lists by album and tab. */
+export function pieceList(albumId: number, tab: number): Record<string, unknown> | null {
+  const trial = (index: number) => ({ is_audition: index === 0 ? 1 : 0 });
+  switch (`${albumId}:${tab}`) {
+    case '12:1':
+      return { source_list: pieces(12, 1, 12, trial), has_buy: 0 };
+    case '12:2':
+      return { source_list: pieces(12, 2, 14, trial), has_buy: 0, last_product_source_id: 1207 };
+    case '12:3':
+      return { source_list: pieces(12, 3, 4, trial), has_buy: 2 };
+    case '13:1':
+      return { source_list: pieces(13, 1, 6, (index) => ({ is_finished: index < 2 ? 1 : 0 })), has_buy: 1, last_product_source_id: 1302 };
+    case '13:2':
+      return { source_list: pieces(13, 2, 6, () => ({})), has_buy: 1 };
+    case '14:1':
+      return { source_list: pieces(14, 1, 5, trial), has_buy: 0 };
+    case '14:2':
+      return { source_list: pieces(14, 2, 5, () => ({})), has_buy: 2 };
+    case '14:3':
+      return { source_list: pieces(14, 3, 5, () => ({})), has_buy: 0 };
+    case '16:1':
+    case '16:2':
+      return { source_list: pieces(16, tab, 3, () => ({})), has_buy: 0 };
+    default:
+      return null;
+  }
+}
+
+const catalogue = (id: number, name: string, play?: number) => ({
+  id,
+  course_name: name,
+  read_course_desc: `${name}·每日诵读`,
+  read_course_new_img_url: picture(`album_${id}`),
+  ...(play === undefined ? {} : { play_num: play, course_play_num: play }),
+});
+
+/** The albums of each age, all pages together (ten a page). */
+export const AGE_ALBUMS: Record<number, Record<string, unknown>[]> = {
+  5: [catalogue(21, '儿歌童谣', 88), catalogue(22, '拍手歌', 40)],
+  1: [catalogue(12, '古诗三百首·春', 1280), catalogue(13, '唐诗精选', 960), catalogue(14, '三字经', 302), ...TITLES.slice(0, 11).map((title, i) => catalogue(30 + i, `${title}专辑`, 10 * i))],
+  2: [catalogue(16, '弟子规', 77)],
+  3: [],
+};
+
+/** The bought albums of the demo parents: one valid, one expired. */
+export const BOUGHT_ALBUMS = [
+  { course_id: 12, course_name: '古诗三百首·春', read_course_new_img_url: picture('album_12'), has_expire: 0, expire_time: '有效期至2027-06-30' },
+  { course_id: 14, course_name: '三字经', read_course_new_img_url: picture('album_14'), has_expire: 1, expire_time: '2025-01-01' },
+];
+
+/** The albums whose model audio the demo parents received by scanning a book. */
+export const RECEIVED_ALBUMS = [
+  ...TITLES.slice(0, 12).map((title, i) => ({ id: i === 0 ? 12 : 40 + i, goods_name: `${title}·示范音频`, goods_image_url: picture(`album_${40 + i}`), has_expire: 0 })),
+  { id: 60, goods_name: '过期的示范音频', goods_image_url: picture('album_60'), has_expire: 1 },
+];
+
+/** The home modules' album lists by module id. */
+export const MODULE_LISTS: Record<number, { title: string; list: Record<string, unknown>[] }> = {
+  15: { title: '热门专辑', list: [catalogue(12, '古诗三百首·春', 1280), catalogue(13, '唐诗精选'), catalogue(14, '三字经', 302)] },
+  7: { title: '精选专辑', list: [] },
+};

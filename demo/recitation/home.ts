@@ -1,0 +1,42 @@
+/**
+ * The recitation home of the demo back-end: the age categories, the home modules of an age and
+ * the daily check-in, which marks today for the user for the rest of the session.
+ */
+import dayjs from 'dayjs';
+import { mainApi } from '../main/api';
+import { defineSlice } from '../store';
+import { recitation } from './api';
+import { AGE_LIST, CHECK_IN_ALBUM, homeModules } from './home.fixtures';
+
+/** Check-ins of the session: "uid:YYYY-MM-DD". */
+const state = defineSlice(() => ({ checkIns: new Set<string>() }));
+
+const today = (): string => dayjs().format('YYYY-MM-DD');
+
+function checkInOf(uid: number | undefined) {
+  const days = [...state.get().checkIns].filter((key) => key.startsWith(`${uid ?? 0}:`));
+  const done = days.includes(`${uid ?? 0}:${today()}`);
+  return { today_is_punch_card: done ? 1 : 0, total_days: 6 + days.length, today_read_num: done ? 1 : 0 };
+}
+
+export const recitationHomeHandlers = [
+  recitation.get('/readcourse/v3/agelist', () => AGE_LIST, { auth: 'optional' }),
+  recitation.get(
+    '/readcourse/index/indexv2',
+    ({ params, user }) => {
+      const age = Number(params.age_cat);
+      if (!AGE_LIST.some((entry) => entry.id === age)) return recitation.fail('2001', '年龄分类不存在');
+      return homeModules(age, checkInOf(user?.uid));
+    },
+    { auth: 'optional', required: ['age_cat', 'read_course_version', 'terminal'] },
+  ),
+  mainApi.get(
+    'read/docard',
+    ({ user }) => {
+      const uid = user?.uid ?? 0;
+      state.set({ checkIns: new Set([...state.get().checkIns, `${uid}:${today()}`]) });
+      return { read_course_id: CHECK_IN_ALBUM };
+    },
+    { required: ['uid', 'type'] },
+  ),
+];

@@ -1,0 +1,75 @@
+/**
+ * The bought albums: an entry row to the received model audio, then the albums whose rights
+ * the user holds, ten a page, with their expiry or marked as expired.
+ */
+import { useState, type ReactElement } from 'react';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProviderWidget } from '../../providers/ProviderWidget';
+import { UiDialog } from '../../ui/UiDialog';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { CardLabel, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
+import { ZeroduController } from './ZeroduController';
+import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPagedList } from './ZeroduPagedList';
+import { shareZeroduPage } from './zeroduShare';
+import styles from './ZeroDuBoughtEpPage.module.css';
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+function EntryRow(): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.entry}
+      style={{ height: gw(90), margin: `${gw(24)}px ${gw(32)}px ${gw(12)}px`, borderRadius: gw(24), padding: `0 ${gw(24)}px`, fontSize: gsp(28) }}
+      onClick={() => TovanRouter.jump('zerodu_bought_example_list')}
+    >
+      <img src={Utils.getImgPath('zerodu_bought_icon1')} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(12) }} />
+      <span className={styles.entryText}>已领图书示范音频</span>
+      <img src={Utils.getImgPath('black_arrow_right')} alt="" style={{ width: gw(13.5), height: gw(24), opacity: 0.25 }} />
+    </button>
+  );
+}
+
+function Body({ list }: { list: ZeroduPagedList }): ReactElement {
+  const navigator = useNavigator();
+  const rows = list.rows;
+  return (
+    <ZeroduListFrame
+      title="已购专辑"
+      testId="zerodu-bought"
+      onShare={() => void shareZeroduPage(navigator, '/sub_pages5/course/album', {}, { withNickname: false }).catch(logFailure)}
+      rowCount={rows === null ? null : rows.length}
+      onRefresh={() => void list.refresh()}
+      onLoad={() => list.loadMore()}
+      controller={list.controller}
+    >
+      <EntryRow />
+      {(rows ?? []).map((album, i) => {
+        const expired = album.has_expire === 1;
+        return (
+          <ZeroduAlbumCard
+            key={`${String(album.course_id)}-${i}`}
+            framed
+            cover={album.read_course_new_img_url}
+            name={album.course_name}
+            expired={expired}
+            footLeft={expired ? null : String(album.expire_time ?? '')}
+            footRight={expired ? <CardLabel label="已过期" color="rgba(0, 0, 0, 0.15)" /> : <ListButton />}
+            onTap={() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: album.course_id } })}
+            onExpiredTap={() => UiDialog.showToastWithAlign('该权益已过期', { x: 0, y: 0 }, 1000)}
+          />
+        );
+      })}
+    </ZeroduListFrame>
+  );
+}
+
+export function ZeroDuBoughtEpPage(): ReactElement {
+  const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestBoughtEpLisrData(page)));
+  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <Body list={m} />} />;
+}

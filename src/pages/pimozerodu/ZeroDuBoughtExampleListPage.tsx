@@ -1,0 +1,47 @@
+/** The albums whose book model audio the user received by scanning, ten a page. */
+import { useState, type ReactElement } from 'react';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProviderWidget } from '../../providers/ProviderWidget';
+import { CardLabel, ZeroduAlbumCard } from './zeroduAlbumCard';
+import { ZeroduController } from './ZeroduController';
+import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPagedList } from './ZeroduPagedList';
+import { shareZeroduPage } from './zeroduShare';
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+function Body({ list }: { list: ZeroduPagedList }): ReactElement {
+  const navigator = useNavigator();
+  const rows = list.rows;
+  return (
+    <ZeroduListFrame
+      title="已领图书示范音频"
+      testId="zerodu-received"
+      onShare={() => void shareZeroduPage(navigator, '/sub_pages5/reciteHomePage/index', {}).catch(logFailure)}
+      rowCount={rows === null ? null : rows.length}
+      onRefresh={() => void list.refresh()}
+      onLoad={() => list.loadMore()}
+      controller={list.controller}
+    >
+      {(rows ?? []).map((album, i) => (
+        <ZeroduAlbumCard
+          key={`${String(album.id)}-${i}`}
+          framed
+          cover={album.goods_image_url}
+          name={album.goods_name}
+          expired={album.has_expire === 1}
+          footRight={<CardLabel label="去学习" color="#EC661F" />}
+          onTap={() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: album.id, tabIndex: 0 } })}
+        />
+      ))}
+    </ZeroduListFrame>
+  );
+}
+
+export function ZeroDuBoughtExampleListPage(): ReactElement {
+  const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestBoughtEpListExample(page)));
+  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <Body list={m} />} />;
+}

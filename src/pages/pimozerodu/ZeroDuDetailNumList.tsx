@@ -1,0 +1,268 @@
+/**
+ * The pieces of one album tab: the last one studied highlighted, open pieces leading to the
+ * recite screen or the goods' audio page, locked ones to the offer that unlocks the tab
+ * (receiving the free model reading, scanning the book, buying in the shop). It reloads when a
+ * piece's page closes and after a receipt.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { useNavigator, type NavigatorState } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { UiDialog } from '../../ui/UiDialog';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { truePrice } from '../../ui/zeroduGoods';
+import { youzanShopSeam } from '../home/youzanSeams';
+import { ZeroduController } from './ZeroduController';
+import { starCount } from './zeroduShare';
+import styles from './ZeroDuDetailNumList.module.css';
+
+/** A piece row with its separator, design pixels. */
+export const ROW_STEP = 114;
+/** The first load scrolls to the last piece this long after its reply. */
+export const FIRST_SCROLL_DELAY_MS = 800;
+export const SCAN_PAGE = 'sub_pages5/course/scan';
+
+export interface ZeroDuDetailNumListProps {
+  numType: 1 | 2 | 3;
+  readCourseId: number | null;
+  buyLink: string;
+  skipCallback: (index: number) => void;
+  /** 1: the free model reading can still be received (model-reading tab only). */
+  fanduReceive?: unknown;
+  /** Logical pixels of the list visible below the header. */
+  viewHeight: number;
+}
+
+/** The name of the banner at the foot of a list without the tab's rights. */
+export function bannerName(numType: number, fanduReceive: unknown, hasBuy: unknown): string {
+  const second = numType === 1 ? fanduReceive === 1 : hasBuy === 2;
+  return `zerodu_detail_tab_num_${numType}${second ? '1' : ''}`;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+function Stars({ level }: { level: unknown }): ReactElement | null {
+  if (level === null || level === undefined || level === '') return null;
+  return (
+    <span className={styles.stars} style={{ marginTop: gw(6) }} aria-label={`${starCount(level)}星`}>
+      {Array.from({ length: starCount(level) }, (_, i) => (
+        <img key={i} src={Utils.getImgPath('zerodu_star')} alt="" style={{ width: gw(22), height: gw(22), marginRight: gw(8) }} />
+      ))}
+    </span>
+  );
+}
+
+function Lock(): ReactElement {
+  return (
+    <span className={styles.lockBox} style={{ width: gw(140), height: gw(64) }}>
+      <img src={Utils.getImgPath('zerodu_book_detail_icon_003')} alt="未解锁" style={{ width: gw(40), height: gw(40) }} />
+    </span>
+  );
+}
+
+/** The goods detail with its price as "trueNum"; null when the request fails. */
+async function goodsDetail(goodsId: unknown): Promise<JsonMap | null> {
+  UiDialog.showLoading();
+  try {
+    const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
+    const detail: JsonMap = isJsonMap(reply.data) ? { ...reply.data } : {};
+    detail.trueNum = truePrice(detail);
+    return detail;
+  } catch (error) {
+    logFailure(error);
+    return null;
+  } finally {
+    UiDialog.closeLoading();
+  }
+}
+
+export function ZeroDuDetailNumList({ numType, readCourseId, buyLink, skipCallback, fanduReceive: initialReceive, viewHeight }: ZeroDuDetailNumListProps): ReactElement | null {
+  const navigator = useNavigator();
+  const [reply, setReply] = useState<JsonMap | null>(null);
+  const [lastIdx, setLastIdx] = useState<number | null>(null);
+  const [fanduReceive, setFanduReceive] = useState<unknown>(initialReceive);
+  const live = useRef(true);
+  const lastRef = useRef<number | null>(null);
+
+  const requestData = async (isFst = false): Promise<void> => {
+    const data = await ZeroduController.requestReadCourseSourceList(readCourseId as number, numType);
+    if (!live.current || !isJsonMap(data)) return;
+    const list = Array.isArray(data.source_list) ? data.source_list.filter(isJsonMap) : [];
+    if (Object.prototype.hasOwnProperty.call(data, 'last_product_source_id')) {
+      const found = list.findIndex((piece) => text(piece.product_source_id) === text(data.last_product_source_id));
+      if (found >= 0) lastRef.current = found;
+    }
+    setLastIdx(lastRef.current);
+    setReply(data);
+    if (!isFst || list.length * gw(ROW_STEP) < viewHeight) return;
+    setTimeout(() => {
+      if (live.current && lastRef.current !== null) skipCallback(lastRef.current);
+    }, FIRST_SCROLL_DELAY_MS);
+  };
+
+  const reload = () => void requestData().catch(logFailure);
+
+  useEffect(() => {
+    live.current = true;
+    void requestData(true).catch(logFailure);
+    return () => {
+      live.current = false;
+    };
+    // The first load runs once per list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (reply === null) return null;
+  const pieces = Array.isArray(reply.source_list) ? reply.source_list.filter(isJsonMap) : [];
+  const hasBuy = reply.has_buy;
+  const open = (piece: JsonMap) => piece.is_audition === 1 || hasBuy === 1;
+
+  const offer = () => hasNoBuyAction(navigator, numType, fanduReceive, buyLink, readCourseId, () => {
+    setFanduReceive(0);
+    reload();
+  });
+
+  const tap = async (piece: JsonMap, index: number) => {
+    if (!open(piece)) {
+      offer();
+      return;
+    }
+    if (numType === 2) {
+      await TovanRouter.jumpByUrl(`app:zerodurecord?course_id=${text(readCourseId)}&product_source_id=${text(piece.product_source_id)}`, { callback: reload });
+      return;
+    }
+    const detail = await goodsDetail(piece.goods_id);
+    if (!detail) return;
+    if (!Utils.isEmpty(piece.goods_id)) await Storage.save(StorageKeys.goodsId, { goods_id: Utils.intParse(piece.goods_id) });
+    const catalogue = Array.isArray(detail.source_list) ? detail.source_list : [];
+    const entry = catalogue[index];
+    if (!isJsonMap(entry)) return;
+    TovanRouter.jump('mulu_audios', {
+      arguments: {
+        params: { detailData: detail, product_id: text(entry.product_id), index, source_type: text(entry.source_type), fromMyGoods: false },
+        courseId: readCourseId,
+        noGlobalAudio: 1,
+        isFromSDh5: true,
+      },
+      callback: reload,
+    });
+  };
+
+  return (
+    <div className={styles.list} data-testid={`zerodu-pieces-${numType}`}>
+      <div style={{ padding: `0 ${gw(32)}px ${hasBuy === 1 ? 0 : gw(112)}px` }}>
+        {pieces.map((piece, index) => {
+          const marked = index === lastIdx;
+          return (
+            <button
+              key={`${text(piece.product_source_id)}-${index}`}
+              type="button"
+              className={styles.row}
+              style={{ height: gw(112) }}
+              data-last={marked || undefined}
+              onClick={() => void tap(piece, index).catch(logFailure)}
+            >
+              <span className={styles.titleBox}>
+                <span className={styles.title} style={{ fontSize: gsp(32), color: marked ? '#EC661F' : 'rgba(0, 0, 0, 0.85)' }}>
+                  {text(piece.title)}
+                </span>
+                {numType === 2 ? <Stars level={piece.level_int} /> : null}
+              </span>
+              <span className={styles.right}>
+                {marked ? <img src={Utils.getImgPath(numType === 2 ? 'zerodu_book_detail_icon_007' : 'zerodu_book_detail_icon_006')} alt="上次学到" style={{ width: gw(96), height: gw(28) }} /> : null}
+                <span style={{ width: gw(24) }} />
+                {numType === 2 ? (
+                  open(piece) ? (
+                    <img src={Utils.getImgPath('zerodu_book_detail_icon_005')} alt="去诵读" style={{ width: gw(140), height: gw(64) }} />
+                  ) : (
+                    <Lock />
+                  )
+                ) : hasBuy === 1 ? (
+                  <>
+                    {piece.is_finished === 1 ? (
+                      <span className={styles.finished} style={{ width: gw(76), height: gw(28), borderRadius: gw(8), fontSize: gsp(20), marginRight: gw(12) }}>
+                        已完成
+                      </span>
+                    ) : null}
+                    <img src={Utils.getImgPath('zerodu_book_detail_icon_004')} alt="播放" style={{ width: gw(40), height: gw(40) }} />
+                  </>
+                ) : piece.is_audition === 1 ? (
+                  <img src={Utils.getImgPath('zerodu_book_detail_icon_002')} alt="试听" style={{ width: gw(140), height: gw(64) }} />
+                ) : (
+                  <Lock />
+                )}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      {hasBuy === 1 ? null : (
+        <div className={styles.bannerBar} style={{ height: gw(112) }}>
+          <button type="button" className={styles.banner} aria-label="解锁权益" onClick={offer}>
+            <img src={Utils.getImgPath(bannerName(numType, fanduReceive, hasBuy))} alt="" data-testid="zerodu-banner" style={{ width: gw(686), height: gw(88) }} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The offer of a tab whose rights are missing. */
+function hasNoBuyAction(
+  context: NavigatorState,
+  numType: number,
+  fanduReceive: unknown,
+  buyLink: string,
+  courseId: number | null,
+  received: () => void,
+): void {
+  const close = () => TovanRouter.pop();
+  if (numType === 1 && fanduReceive === 1) {
+    UiDialog.showTwoBtnDialogNew(context, '本专辑是在线文本，可以免费领取“听范读”权益哦', () => void receive(courseId, received), '立即领取', { canceFunc: close });
+    return;
+  }
+  if (numType === 1) {
+    const scan = () => {
+      close();
+      TovanRouter.toMini(SCAN_PAGE);
+    };
+    UiDialog.showTwoBtnDialogNew(context, '微信扫一扫图书，领取示范音频，享受听范读权益', scan, '扫一扫', { canceFunc: scan, cancelTitle: '使用说明' });
+    return;
+  }
+  const message = numType === 2 ? '购买指定商品，解锁诵读权益' : '购买指定商品，解锁听讲解权益';
+  UiDialog.showTwoBtnDialogNew(
+    context,
+    message,
+    () => {
+      close();
+      void youzanShopSeam.get().skipYouzanPage(context, buyLink).catch(logFailure);
+    },
+    '去购买',
+    { canceFunc: close },
+  );
+}
+
+/** Receives the free model reading; the offer stays open until the answer, then closes. */
+async function receive(courseId: number | null, received: () => void): Promise<void> {
+  let result: ResultMap | null = null;
+  try {
+    result = await ZeroduController.requestReceiveFanduPackage(courseId as number);
+  } catch (error) {
+    logFailure(error);
+  }
+  TovanRouter.pop();
+  if (result && String(result.code) === '0000') {
+    UiDialog.showToastWithAlign('领取成功', { x: 0, y: 0 }, 1000);
+    received();
+    return;
+  }
+  const message = result && typeof result.message === 'string' && result.message !== '' ? result.message : '出错啦~';
+  UiDialog.showToast(message);
+}

@@ -1,0 +1,81 @@
+/**
+ * The recitation section: four tab pages under a bottom bar of their own. Pages change only
+ * through the bar, at once; the home, once shown, stays mounted (hidden) while another tab
+ * shows; the other pages are made anew on each visit.
+ */
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { ViewStateEmptyWidget } from '../../providers';
+import { BottomTabBar, type BottomBarItem } from '../../ui/BottomTabBar';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { ZeroDuHomePage } from './ZeroDuHomePage';
+import { zeroduTabPagesSeam } from './zeroduSeams';
+import styles from './ZeroDuTab.module.css';
+
+interface TabEntry {
+  title: string;
+  icon: string;
+  active_icon: string;
+}
+
+const TABS: readonly TabEntry[] = [
+  { title: '诵读首页', icon: 'zerodu_hp_tab_icon', active_icon: 'zerodu_hp_tab_active_icon' },
+  { title: '全部专辑', icon: 'zerodu_all_ep_icon', active_icon: 'zerodu_all_ep_active_icon' },
+  { title: '已购专辑', icon: 'zerodu_bought_ep_icon', active_icon: 'zerodu_bought_ep_active_icon' },
+  { title: '诵读记录', icon: 'zerodu_record_icon', active_icon: 'zerodu_record_active_icon' },
+];
+
+/** The four bar items, in tab order. */
+export function cfgTabBarData(): BottomBarItem[] {
+  return TABS.map((tab) => ({ label: tab.title, icon: Utils.getImgPath(tab.icon), activeIcon: Utils.getImgPath(tab.active_icon), iconHeight: gw(48) }));
+}
+
+/** The start tab of a route argument: an integer 0 to 3 or its text; anything else the home. */
+export function startTab(index: unknown): number {
+  const value = typeof index === 'number' ? index : typeof index === 'string' && /^\s*\d\s*$/.test(index) ? Number(index) : NaN;
+  return Number.isInteger(value) && value >= 0 && value < TABS.length ? value : 0;
+}
+
+function EmptyTab(): ReactElement {
+  return <ViewStateEmptyWidget onPressed={() => {}} />;
+}
+
+function laterPage(index: number): ComponentType {
+  const pages = zeroduTabPagesSeam.get();
+  const page = index === 1 ? pages.allAlbums : index === 2 ? pages.boughtAlbums : pages.records;
+  return page ?? EmptyTab;
+}
+
+export function ZeroDuTab({ index }: { index?: unknown }): ReactElement {
+  const [current, setCurrent] = useState(() => startTab(index));
+  // The home is made when it is first shown and kept from then on.
+  const [homeMade, setHomeMade] = useState(current === 0);
+  const select = (tab: number) => {
+    if (tab === 0) setHomeMade(true);
+    setCurrent(tab);
+  };
+  return (
+    <div className={styles.frame} data-testid="zerodu-tab">
+      <div className={styles.pages}>
+        {homeMade ? (
+          <div className={styles.page} hidden={current !== 0}>
+            <ZeroDuHomePage />
+          </div>
+        ) : null}
+        {current !== 0 ? (
+          <div className={styles.page} key={current}>
+            {createElement(laterPage(current))}
+          </div>
+        ) : null}
+      </div>
+      <BottomTabBar
+        items={cfgTabBarData()}
+        current={current}
+        onTap={select}
+        labelSize={gw(24)}
+        colors={{ normal: 'rgba(0, 0, 0, 0.45)', selected: '#EC661F' }}
+        label="诵读导航"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+/**
+ * The recitation beginner's guide: the platform's rich text (sanitised) over one button that
+ * closes the guide.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { HttpApi } from '../../common/HttpApi';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { UiHtml } from '../../ui/UiHtml';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import styles from './ZeroduNewerReadingPage.module.css';
+
+export const GUIDE_CONFIG_CODE = 'ChantBeginnersGuideAPP';
+
+/** The guide's HTML; a failure has been shown by the request helper. */
+export async function requestGuide(): Promise<string> {
+  const reply = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', {
+    data: { config_code: GUIDE_CONFIG_CODE },
+    isGateway: true,
+    isNeedToast: true,
+  });
+  const content = isJsonMap(reply.data) ? reply.data.config_content : null;
+  return typeof content === 'string' ? content : '';
+}
+
+export function ZeroduNewerReadingPage(): ReactElement {
+  const [html, setHtml] = useState('');
+  useEffect(() => {
+    let live = true;
+    requestGuide()
+      .then((text) => live && setHtml(text))
+      .catch((error: unknown) => console.log(String(error)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div className={styles.page} data-testid="zerodu-guide">
+      <AppBar title="" />
+      <div className={styles.body}>
+        <UiHtml html={html} />
+      </div>
+      <div className={styles.bottom} style={{ height: gw(126) }}>
+        <button
+          type="button"
+          className={styles.start}
+          style={{ height: gw(90), borderRadius: gw(45), margin: `0 ${gw(36)}px`, fontSize: gsp(36) }}
+          onClick={() => TovanRouter.pop()}
+        >
+          开启诵读之旅
+        </button>
+      </div>
+    </div>
+  );
+}

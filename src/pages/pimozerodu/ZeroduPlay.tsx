@@ -1,0 +1,179 @@
+/**
+ * A stored recitation work: its score, analysis and the teacher's comment (or, for a work
+ * without an analysis, the older layout with the recording's player), the reader, and the way
+ * on to the album. Opening it logs a listen.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { AudioPlaySDEvent, ZeroDuCommentAudioStopEvent, ZeroduWebViewReloald } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { UiAudioZerodu, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
+import { shareZeroduPage } from './zeroduShare';
+import styles from './ZeroduPlay.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+/** Every recitation audio of the page falls silent. */
+export function silenceRecitationAudio(): void {
+  eventBus.fire(new ZeroDuCommentAudioStopEvent());
+  eventBus.fire(new AudioPlaySDEvent(''));
+}
+
+/** The minutes (within the hour) and seconds of a recording: 75 gives 1分15秒. */
+export function studyTime(seconds: unknown): string {
+  const whole = Math.max(0, Math.trunc(Number(seconds) || 0));
+  return `${Math.trunc(whole / 60) % 60}分${whole % 60}秒`;
+}
+
+async function requestWork(readId: number): Promise<JsonMap | null> {
+  const reply = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/show', 'get', { data: { id: readId, terminal: 2 }, isNeedToast: true });
+  return isJsonMap(reply.data) ? reply.data : null;
+}
+
+function AlbumBar({ work }: { work: JsonMap }): ReactElement {
+  if (work.show_in_result !== 1) return <div style={{ height: 1 }} />;
+  const open = () => {
+    silenceRecitationAudio();
+    Utils.throttle(() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: intOrZero(work.read_course_id) } }), { durationTime: 300 });
+  };
+  return (
+    <div className={styles.bar} style={{ padding: `${gw(12)}px ${gw(32)}px` }}>
+      <button type="button" className={styles.albumButton} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={open}>
+        查看诵读专辑
+      </button>
+    </div>
+  );
+}
+
+function intOrZero(value: unknown): number {
+  try {
+    return Utils.intParse(value);
+  } catch {
+    return 0;
+  }
+}
+
+function ReaderCardNew({ work }: { work: JsonMap }): ReactElement {
+  return (
+    <div className={styles.reader}>
+      <UiImagePlaceholder imageUrl={text(work.headimg)} width={gw(83)} height={gw(83)} radius={41.5} />
+      <div className={styles.readerText} style={{ marginLeft: gw(20) }}>
+        <strong style={{ fontSize: gsp(30) }}>{text(work.nickname)}</strong>
+        <span className={styles.days} style={{ height: gw(32), borderRadius: gw(8), marginTop: gw(8), padding: `0 ${gw(10)}px`, fontSize: gsp(20) }}>{`已经打卡${text(work.day_num)}天`}</span>
+      </div>
+      <span className={styles.listens} style={{ fontSize: gsp(24) }}>{`${text(work.total_num)}次收听`}</span>
+    </div>
+  );
+}
+
+export function ReaderCard({ work }: { work: JsonMap }): ReactElement {
+  return (
+    <div className={styles.reader} style={{ marginTop: gw(24) }}>
+      <UiImagePlaceholder imageUrl={text(work.headimg)} width={gw(106)} height={gw(106)} radius={53} />
+      <div className={styles.readerText} style={{ marginLeft: gw(20) }}>
+        <span style={{ color: '#828282', fontSize: gsp(28) }}>{text(work.nickname)}</span>
+        <span className={styles.readerRow} style={{ marginTop: gw(20), fontSize: gsp(24) }}>
+          <span>{`打卡${text(work.day_num)}天`}</span>
+          <span style={{ color: '#EC661F' }}>{`${text(work.total_num)}次收听`}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function OlderLayout({ work, albumBar = true }: { work: JsonMap; albumBar?: boolean }): ReactElement {
+  const commentAudio = text(work.comment_audio);
+  return (
+    <div className={styles.older} style={{ padding: `0 ${gw(32)}px ${gw(32)}px` }}>
+      <div className={styles.header} style={{ height: gw(220), backgroundImage: `url(${Utils.getImgPath('zerodu_play_header')})` }}>
+        <Stars level={work.level} size={44} />
+      </div>
+      <section className={styles.card} style={{ padding: gw(40), borderRadius: gw(24) }}>
+        <h2 className={styles.name} style={{ fontSize: gsp(34) }}>
+          {text(work.audio_name)}
+        </h2>
+        <p className={styles.author} style={{ fontSize: gsp(26) }}>
+          {text(work.author)}
+        </p>
+        <UiAudioZerodu mediaUrl={text(work.audio_link)} mediaSeconds={Number(work.audio_time) || 0} havPlayBtn isAutoPlay />
+        <p className={styles.times} style={{ fontSize: gsp(26) }}>{`诵读用时：${studyTime(work.audio_time)}\n参考得分：${text(work.score)}`}</p>
+        <div className={styles.commentHead} style={{ marginTop: gw(24) }}>
+          <strong style={{ fontSize: gsp(30), marginRight: gw(32) }}>Pimo寄语</strong>
+          {commentAudio !== '' ? <UiZeroduCommentAudio commentAudioUrl={commentAudio} /> : null}
+        </div>
+        <p className={styles.comment} style={{ fontSize: gsp(28) }}>
+          {text(work.comment)}
+        </p>
+      </section>
+      <ReaderCard work={work} />
+      {albumBar ? <AlbumBar work={work} /> : null}
+    </div>
+  );
+}
+
+/** The stored work (null until it arrives); opening it logs one listen. */
+export function useStoredWork(readId: number): JsonMap | null {
+  const [work, setWork] = useState<JsonMap | null>(null);
+  useEffect(() => {
+    let live = true;
+    requestWork(readId)
+      .then((data) => live && data && setWork(data))
+      .catch(logFailure);
+    HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
+      .then(() => eventBus.fire(new ZeroduWebViewReloald()))
+      .catch(logFailure);
+    return () => {
+      live = false;
+    };
+  }, [readId]);
+  return work;
+}
+
+export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
+  const navigator = useNavigator();
+  const work = useStoredWork(readId);
+
+  const share = () => {
+    silenceRecitationAudio();
+    // The album's name follows the title only after a nickname.
+    const suffix = text(getUserInfo().nickname) === '' ? '' : text(work?.read_course_name);
+    void shareZeroduPage(navigator, '/sub_pages5/course/userWork', { readId }, { titleSuffix: suffix, image: text(work?.share_img_bg_url) }).catch(logFailure);
+  };
+
+  const evaluated = work !== null && !Utils.isEmpty(work.speech_evaluation);
+  return (
+    <div className={styles.page} data-testid="zerodu-play">
+      <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body}>
+        {work === null ? null : evaluated ? (
+          <ZeroduEvaluation
+            work={work}
+            context={navigator}
+            autoPlay
+            closing={
+              <section className={styles.card} style={{ padding: gw(48), borderRadius: gw(24) }}>
+                <ReaderCardNew work={work} />
+              </section>
+            }
+          />
+        ) : (
+          <OlderLayout work={work} />
+        )}
+      </div>
+      {evaluated && work ? <AlbumBar work={work} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TovanRouter } from '../../config/TovanRouter';
+import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
+import { barButtons, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+
+let toasts: string[];
+let audio: FakeAudio;
+beforeEach(async () => {
+  ({ toasts } = await setUpZeroduTest());
+  audio = installFakeAudio();
+  await signInDemoUser(DEMO_ACCOUNTS[0]);
+});
+afterEach(() => {
+  audio.restore();
+  tearDownZeroduTest();
+});
+
+const props = (extra: Partial<ZeroduRecordResultProps> = {}): ZeroduRecordResultProps => ({
+  readId: 3001,
+  course_id: '12',
+  nextProduct_source_id: '1202',
+  index: 0,
+  goodsId: 7003,
+  jiaSongLink: 2,
+  isShowJiangjie: 1,
+  ...extra,
+});
+
+describe('the bar', () => {
+  test.each([
+    [0, '0', [['返回专辑', 200, false]]],
+    [0, '', [['返回专辑', 200, false]]],
+    [0, '1202', [['返回专辑', 200, false], ['下一篇', 466, true]]],
+    [1, '0', [['返回专辑', 200, false], ['听讲解', 466, true]]],
+    [1, '1202', [['返回专辑', 200, false], ['听讲解', 252, true], ['下一篇', 200, false]]],
+  ])('"isShowJiangjie" %i and next piece %j', (isShowJiangjie, next, buttons) => {
+    expect(barButtons({ isShowJiangjie, nextProduct_source_id: next }).map((b) => [b.label, b.width, b.filled])).toEqual(buttons);
+  });
+
+  test('"下一篇" closes the report and replaces the recite screen beneath with the next piece', async () => {
+    const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+    const replace = vi.spyOn(TovanRouter, 'popAndPushNamed').mockImplementation(() => {});
+    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    await userEvent.click(screen.getByRole('button', { name: '下一篇' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('zerodurecord', { arguments: { course_id: '12', product_source_id: '1202' } });
+  });
+
+  test.each([
+    ['12', [['zerodu_book_detail_page', { course_id: '12' }]]],
+    ['null', []],
+  ])('"返回专辑" with the album %j opens it over the report (or nothing)', async (courseId, jumps) => {
+    const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props({ course_id: courseId })} />, toasts);
+    await userEvent.click(screen.getByRole('button', { name: '返回专辑' }));
+    expect(h.jumps).toEqual(jumps);
+  });
+});
+
+describe('"听讲解"', () => {
+  test.each([
+    ['1 only pauses', { jiaSongLink: 1, goodsId: 7003, index: 0 }, null],
+    ['3 opens the goods page', { jiaSongLink: 3, goodsId: 7001, index: 0 }, 'app:new_goods_detail?id=7001&gType=goods&noGlobalAudio=1'],
+    ['2 without a matching "index" opens the goods page', { jiaSongLink: 2, goodsId: 7001, index: 5 }, 'app:new_goods_detail?id=7001&gType=goods&noGlobalAudio=1'],
+  ])('"jiaSongLink" %s', async (_case, target, link) => {
+    const byUrl = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    await openExplanation({ ...target, courseId: '12' });
+    expect(byUrl.mock.calls.map(([url]) => url)).toEqual(link ? [link] : []);
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  test('2 with a member opens the audio page as bought and free, not for sale', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    await openExplanation({ jiaSongLink: 2, goodsId: 7003, index: 0, courseId: '12' });
+    const [name, options] = jump.mock.calls[0] as [string, { arguments: { params: { detailData: Record<string, unknown> }; courseId: unknown; noGlobalAudio: unknown; isFromSDh5: unknown } }];
+    expect(name).toBe('mulu_audios');
+    expect(options.arguments).toMatchObject({ courseId: 12, noGlobalAudio: 1, isFromSDh5: true, params: { product_id: '83001', index: 0, source_type: '2', fromMyGoods: false } });
+    expect(options.arguments.params.detailData).toMatchObject({ is_has_buy: 1, is_free: 1, canBuy: false, trueNum: 19.9, courseId: '12' });
+  });
+
+  test.each([
+    ['free', { goods_info: { goods_price: '0.00' } }, false],
+    ['priced', { goods_info: { goods_price: '9.90' } }, true],
+    ['bought', { is_has_buy: 1, goods_info: { goods_price: '9.90' } }, false],
+    ['a group buy', { is_group: 1, group_info: { leader_price: '5.00' }, goods_info: { goods_price: '9.90' } }, true],
+  ])('%s goods: "canBuy"', (_case, detail, canBuy) => {
+    expect(preparedGoods(detail, '12').canBuy).toBe(canBuy);
+  });
+});
+
+describe('the report', () => {
+  test('a scored work shows the evaluation without playing; "重新诵读" closes the report', async () => {
+    const pop = vi.spyOn(TovanRouter, 'pop');
+    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    expect(await screen.findByText('85.5')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(audio.elements.flatMap((element) => element.played)).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重新诵读' }));
+    expect(pop).toHaveBeenCalled();
+  });
+
+  test('the plain report of a work without an analysis', async () => {
+    renderZeroduPage(() => <ZeroduRecordResultPage {...props({ readId: 3002 })} />, toasts);
+    expect((await screen.findByText(/诵读用时：/)).textContent).toBe('诵读用时：1分15秒\n参考得分：78');
+  });
+
+  test('the poster: the work\'s mini-program code; a tap on it keeps it, beside it closes it', async () => {
+    const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    await screen.findByText('85.5');
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    const poster = await screen.findByRole('dialog', { name: '诵读海报' });
+    expect(h.sent('index/miniQrcode')).toEqual([{ page_path: 'sub_pages5/course/userWork', params: 'scene=readId/3001' }]);
+    expect(within(poster).getByText('正在使用Pimo诵读')).toBeTruthy();
+    expect(within(poster).getByText('扫码听听我的诵读作品吧')).toBeTruthy();
+    await userEvent.click(within(poster).getByText('正在使用Pimo诵读'));
+    expect(screen.getByRole('dialog', { name: '诵读海报' })).toBeTruthy();
+    await act(async () => {
+      poster.click();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '诵读海报' })).toBeNull());
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * The score report of a recitation just stored: the evaluation (or the plain report of a work
+ * without one), a poster with the work's mini-program code to save, and the bar back to the
+ * album, to the piece's explanation and on to the next piece.
+ */
+import { useState, type ReactElement } from 'react';
+import { HttpApi } from '../../common/HttpApi';
+import { useNavigator, useRoute } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { settings } from '../../settings/settings';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
+import { capturePng, RepaintBoundary, RepaintBoundaryKey, save_image_2_album_WithU8 } from '../../utils/imageSaving';
+import type { JsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
+import { openExplanation } from '../../ui/zeroduGoods';
+import { OlderLayout, useStoredWork } from './ZeroduPlay';
+import styles from './ZeroduRecordResultPage.module.css';
+
+export interface ZeroduRecordResultProps {
+  readId: number;
+  course_id: string;
+  nextProduct_source_id: string;
+  index: number | null;
+  goodsId: number | null;
+  jiaSongLink: number | null;
+  isShowJiangjie: number | null;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+/** The poster background on the static-image host. */
+function posterBackground(): string {
+  const root = settings.staticHost;
+  return `${root.endsWith('/') ? root : `${root}/`}zerodu/poster_bg.png`;
+}
+
+const p = (design: number): number => gw(design * 0.728);
+
+function Poster({ work, code }: { work: JsonMap; code: string }): ReactElement {
+  return (
+    <div className={styles.poster} style={{ width: gw(546), height: gw(971), backgroundImage: `url(${posterBackground()})` }}>
+      <div className={styles.posterStars} style={{ top: p(201), left: 180, right: 180 }}>
+        <Stars level={work.level} size={28} />
+      </div>
+      <div className={styles.posterContent} style={{ inset: `${p(201)}px ${p(48)}px ${p(75)}px`, padding: `0 ${p(65)}px` }}>
+        <div style={{ height: p(100) }} />
+        <UiImagePlaceholder imageUrl={text(work.headimg)} width={p(80)} height={p(80)} radius={40 * 0.728} />
+        <span style={{ marginTop: p(22), color: '#EC661F', fontSize: gsp(32 * 0.728) }}>{text(work.nickname)}</span>
+        <span style={{ marginTop: p(18), fontSize: gsp(28 * 0.728) }}>正在使用Pimo诵读</span>
+        <span style={{ marginTop: p(63), fontSize: gsp(28 * 0.728) }}>
+          我已坚持诵读
+          <strong style={{ color: '#EC661F', fontSize: gsp(48), fontWeight: 600 }}>{` ${text(work.day_num)} `}</strong>天
+        </span>
+        <hr className={styles.divider} style={{ marginTop: p(48) }} />
+        <span className={styles.posterRow} style={{ marginTop: p(40), fontSize: gsp(26 * 0.728) }}>
+          <span className={styles.chip} style={{ width: p(159), height: p(50) }}>我正在读：</span>
+          <span className={styles.posterValue} style={{ marginLeft: p(15) }}>{text(work.read_course_name)}</span>
+        </span>
+        <span className={styles.posterRow} style={{ marginTop: p(20), fontSize: gsp(26 * 0.728) }}>
+          <span className={styles.chip} style={{ width: p(159), height: p(50) }}>今日篇目：</span>
+          <span className={styles.posterValue} style={{ marginLeft: p(15) }}>{text(work.audio_name)}</span>
+        </span>
+        <hr className={styles.divider} style={{ marginTop: p(40) }} />
+        <div style={{ marginTop: p(40) }}>
+          <UiImagePlaceholder imageUrl={code} width={p(169)} height={p(169)} radius={169 * 0.364} />
+        </div>
+        <span style={{ marginTop: p(30), color: '#999999', fontSize: gsp(24 * 0.728) }}>扫码听听我的诵读作品吧</span>
+      </div>
+    </div>
+  );
+}
+
+function PosterDialog({ work, code }: { work: JsonMap; code: string }): ReactElement {
+  const [key] = useState(() => new RepaintBoundaryKey());
+  const route = useRoute();
+  const save = async () => {
+    const bytes = await capturePng(key);
+    // Nothing captured: nothing is saved and the poster stays.
+    if (!bytes) return;
+    await save_image_2_album_WithU8(bytes);
+    // The poster itself closes, also under the settings prompt of a refused permission.
+    closeDialogRoute(route, null);
+  };
+  return (
+    <div className={styles.posterDialog} role="dialog" aria-label="诵读海报" onClick={() => TovanRouter.pop()}>
+      <div className={styles.posterColumn} onClick={(event) => event.stopPropagation()}>
+        <RepaintBoundary boundaryKey={key}>
+          <Poster work={work} code={code} />
+        </RepaintBoundary>
+        <div style={{ height: gw(50) }} />
+        <button type="button" className={styles.save} style={{ width: gw(326), height: gw(90), borderRadius: gw(45), fontSize: gsp(32) }} onClick={() => void save().catch(logFailure)}>
+          保存图片
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The poster: the work's mini-program code, then the dialog with the poster and "保存图片". */
+export async function shareWechatPlay(context: UiContext, readId: number, work: JsonMap): Promise<void> {
+  UiDialog.showLoading();
+  let code: string;
+  try {
+    const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: { page_path: 'sub_pages5/course/userWork', params: `scene=readId/${readId}` }, isNeedToast: true });
+    if (String(reply.code) !== '0000') return;
+    code = text(reply.data);
+  } finally {
+    UiDialog.closeLoading();
+  }
+  void UiDialog.showAnimateDialog(context, <PosterDialog work={work} code={code} />);
+}
+
+/** The bar's buttons and their widths, design pixels. */
+export function barButtons(props: Pick<ZeroduRecordResultProps, 'isShowJiangjie' | 'nextProduct_source_id'>): Array<{ label: string; width: number; filled: boolean }> {
+  const explain = props.isShowJiangjie !== 0 && props.isShowJiangjie !== null;
+  const next = !Utils.isEmpty(props.nextProduct_source_id) && props.nextProduct_source_id !== '0';
+  const buttons = [{ label: '返回专辑', width: 200, filled: false }];
+  if (explain) buttons.push({ label: '听讲解', width: next ? 252 : 466, filled: true });
+  if (next) buttons.push({ label: '下一篇', width: explain ? 200 : 466, filled: !explain });
+  return buttons;
+}
+
+function Bottom(props: ZeroduRecordResultProps): ReactElement {
+  const tap = (label: string) => {
+    if (label === '返回专辑') {
+      // An album id that is no number ("null" when none was given) opens nothing.
+      if (/^\d+$/.test(props.course_id)) TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: props.course_id } });
+    } else if (label === '听讲解') {
+      void openExplanation({ jiaSongLink: props.jiaSongLink, goodsId: props.goodsId, index: props.index, courseId: props.course_id }).catch(logFailure);
+    } else {
+      TovanRouter.pop();
+      TovanRouter.popAndPushNamed('zerodurecord', { arguments: { course_id: props.course_id, product_source_id: props.nextProduct_source_id } });
+    }
+  };
+  return (
+    <div className={styles.bar} style={{ height: gw(130) }} role="toolbar" aria-label="诵读操作">
+      {barButtons(props).map((button) => (
+        <button
+          key={button.label}
+          type="button"
+          className={button.filled ? `${styles.barButton} ${styles.filled}` : styles.barButton}
+          style={{ width: gw(button.width), height: gw(88), borderRadius: gw(44), fontSize: gsp(30) }}
+          data-width={button.width}
+          onClick={() => tap(button.label)}
+        >
+          {button.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function ZeroduRecordResultPage(props: ZeroduRecordResultProps): ReactElement {
+  const navigator = useNavigator();
+  const { readId } = props;
+  const work = useStoredWork(readId);
+
+  const evaluated = work !== null && !Utils.isEmpty(work.speech_evaluation);
+  return (
+    <div className={styles.page} data-testid="zerodu-result">
+      <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => void shareWechatPlay(navigator, readId, work ?? {}).catch(logFailure)} />} />
+      <div className={styles.body}>
+        {work === null ? null : evaluated ? (
+          <ZeroduEvaluation
+            work={work}
+            context={navigator}
+            autoPlay={false}
+            closing={
+              <button type="button" className={styles.again} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => TovanRouter.pop()}>
+                重新诵读
+              </button>
+            }
+          />
+        ) : (
+          <OlderLayout work={work} albumBar={false} />
+        )}
+      </div>
+      <Bottom {...props} />
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { SpUtil } from '../../utils/SpUtil';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
+import { recitation } from '../../../demo/recitation/api';
+import { AGE_LIST } from '../../../demo/recitation/home.fixtures';
+import { ZeroDuAllEPPage } from './ZeroDuAllEPPage';
+import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
+import { ZeroDuBoughtExampleListPage } from './ZeroDuBoughtExampleListPage';
+import { ageStorageKey } from './ZeroDuHomeController';
+import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+
+const UID = DEMO_ACCOUNTS[0].uid;
+let toasts: string[];
+beforeEach(async () => {
+  ({ toasts } = await setUpZeroduTest());
+  await signInDemoUser(DEMO_ACCOUNTS[0]);
+});
+afterEach(() => {
+  uiShareSeam.reset();
+  tearDownZeroduTest();
+});
+
+const render = (page: () => ReactNode) => renderZeroduPage(page, toasts);
+const cards = () => screen.queryAllByRole('button').filter((b) => b.closest('[data-testid]') && /人已参与|去学习|有效期|已过期/.test(b.textContent ?? ''));
+
+/** Scrolls the list to its end, as a finger would, so that it loads the next page. */
+async function scrollToEnd(): Promise<void> {
+  const target = screen.getByTestId('refresh-list');
+  await act(async () => {
+    Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
+    target.scrollTop = 500;
+    target.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+describe('all albums', () => {
+  test('nothing stored: the second age; 10 + 4 + none gives 14 albums, then the end', async () => {
+    const h = render(() => <ZeroDuAllEPPage />);
+    expect(await screen.findByRole('tab', { name: '一年级', selected: true })).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(h.sent('/readcourse/v3/ageTypeList')).toEqual([{ age_type: 1, page_num: 1, page_size: 10 }]);
+    await scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(14));
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getByText('数据已全部加载完成')).toBeTruthy());
+    expect(h.sent('/readcourse/v3/ageTypeList').map((p) => p.page_num)).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(14);
+  });
+
+  test('a stored fourth age is selected; its own tap sends nothing; another age replaces the albums', async () => {
+    if (!SpUtil.isOpen) await SpUtil.getInstance();
+    await SpUtil.setString(ageStorageKey(UID).name, JSON.stringify(AGE_LIST[3]));
+    const h = render(() => <ZeroDuAllEPPage />);
+    expect(await screen.findByRole('tab', { name: '三年级', selected: true })).toBeTruthy();
+    await waitFor(() => expect(h.sent('/readcourse/v3/ageTypeList')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('tab', { name: '三年级' }));
+    expect(h.sent('/readcourse/v3/ageTypeList')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('tab', { name: '二年级' }));
+    expect(await screen.findByText('弟子规')).toBeTruthy();
+    expect(cards()).toHaveLength(1);
+  });
+
+  test('a late reply of the age left is dropped', async () => {
+    demoServer.use(
+      recitation.get('/readcourse/v3/ageTypeList', async ({ params }) => {
+        if (Number(params.age_type) === 1) await new Promise((resolve) => setTimeout(resolve, 200));
+        return [{ id: Number(params.age_type) * 100, course_name: `专辑${String(params.age_type)}` }];
+      }, { auth: 'optional' }),
+    );
+    render(() => <ZeroDuAllEPPage />);
+    await userEvent.click(await screen.findByRole('tab', { name: '二年级' }));
+    expect(await screen.findByText('专辑2')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByText('专辑1')).toBeNull();
+  });
+
+  test('an album opens its page', async () => {
+    const h = render(() => <ZeroDuAllEPPage />);
+    await userEvent.click(await screen.findByRole('button', { name: '唐诗精选' }));
+    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 13 }]);
+  });
+});
+
+describe('bought and received albums', () => {
+  test('none: only the empty picture', async () => {
+    demoServer.use(recitation.get('/readcourse/v3user/hasBuyPackageList', () => []));
+    render(() => <ZeroDuBoughtEpPage />);
+    expect(await screen.findByTestId('zerodu-list-empty')).toBeTruthy();
+    expect(screen.queryByText('已领图书示范音频')).toBeNull();
+  });
+
+  test('bought: a valid album opens by its "course_id"; an expired one only says so; the entry row', async () => {
+    const h = render(() => <ZeroDuBoughtEpPage />);
+    expect(await screen.findByText('有效期至2027-06-30')).toBeTruthy();
+    expect(screen.getByText('已过期')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '三字经 已过期' }));
+    await waitFor(() => expect(document.body.textContent).toContain('该权益已过期'));
+    expect(h.jumps).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '古诗三百首·春' }));
+    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 12 }]);
+    act(() => h.navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: /已领图书示范音频/ }));
+    expect(h.jumps.at(-1)).toEqual(['zerodu_bought_example_list', {}]);
+  });
+
+  test('received: the first tab of the album; an expired card does nothing; pages 2 then 3', async () => {
+    const h = render(() => <ZeroDuBoughtExampleListPage />);
+    await userEvent.click(await screen.findByRole('button', { name: '春晓·示范音频' }));
+    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 12, tabIndex: 0 }]);
+    act(() => h.navigator.pop());
+    await scrollToEnd();
+    await userEvent.click(await screen.findByRole('button', { name: '过期的示范音频 已过期' }));
+    expect(h.jumps).toHaveLength(1);
+    await scrollToEnd();
+    await waitFor(() => expect(h.sent('/readcourse/readcourse/packageList').map((p) => p.page)).toEqual([1, 2, 3]));
+    expect(h.sent('/readcourse/readcourse/packageList')[2]).toEqual({ page: 3, page_size: 10, grade: 3 });
+  });
+});
+
+describe('the more list', () => {
+  test('sends only the id, shows the title, and loads again when an album closes', async () => {
+    const h = render(() => <ZeroDuHomePageMoreList id={15} />);
+    expect(await screen.findByText('热门专辑')).toBeTruthy();
+    expect(h.sent('/readcourse/index/getCatCourseListv2')).toEqual([{ id: 15 }]);
+    expect(screen.getByText('0人已参与')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '三字经' }));
+    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 14 }]);
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(h.sent('/readcourse/index/getCatCourseListv2')).toHaveLength(2));
+  });
+
+  test('an empty list shows the picture and the title', async () => {
+    render(() => <ZeroDuHomePageMoreList id={7} />);
+    expect(await screen.findByTestId('zerodu-list-empty')).toBeTruthy();
+    expect(screen.getByText('精选专辑')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['all albums', () => <ZeroDuAllEPPage />, '/sub_pages5/reciteHomePage/index', 'null', true],
+  ['bought albums', () => <ZeroDuBoughtEpPage />, '/sub_pages5/course/album', 'null', false],
+  ['received albums', () => <ZeroDuBoughtExampleListPage />, '/sub_pages5/reciteHomePage/index', 'null', true],
+  ['the more list', () => <ZeroDuHomePageMoreList id={15} />, '/sub_pages5/reciteCourseList/index', '{"id":15}', false],
+])('the share of %s', async (_name, page, key, params, withNickname) => {
+  const shares: Array<{ sendData: { title: string } }> = [];
+  uiShareSeam.set(() => ({ shareDialog: () => {}, toSharePage: (options) => shares.push(options as never) }));
+  const h = render(page);
+  await userEvent.click(await screen.findByRole('button', { name: '分享' }));
+  await waitFor(() => expect(shares).toHaveLength(1));
+  const sent = h.sent('Index/shareContent/zerodu')[0];
+  expect(sent.page_key).toBe(key);
+  expect(sent.params_obj).toBe(params === 'null' ? '{}' : params);
+  expect(shares[0].sendData.title).toBe(`${withNickname ? '小读者' : ''}来听听我的朗读作品`);
+});

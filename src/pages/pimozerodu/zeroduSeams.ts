@@ -1,0 +1,20 @@
+/**
+ * The pages behind the recitation section's tabs after the home: all albums, bought albums and
+ * the user's records. The records arrive with their own part of the section; until then their
+ * tab shows the empty view.
+ */
+import type { ComponentType } from 'react';
+import { seam } from '../../common/seams';
+import { ZeroDuAllEPPage } from './ZeroDuAllEPPage';
+import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
+
+export interface ZeroduTabPages {
+  /** "全部专辑". */
+  allAlbums: ComponentType | null;
+  /** "已购专辑". */
+  boughtAlbums: ComponentType | null;
+  /** "诵读记录". */
+  records: ComponentType | null;
+}
+
+export const zeroduTabPagesSeam = seam<ZeroduTabPages>({ allAlbums: ZeroDuAllEPPage, boughtAlbums: ZeroDuBoughtEpPage, records: null });

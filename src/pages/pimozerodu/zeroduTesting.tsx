@@ -1,0 +1,38 @@
+/**
+ * Test support of the recitation pages: the phone-sized screen with collected toasts, the page
+ * under test as the navigator's home, the jumps it makes, and the parameters it sends.
+ */
+import { vi } from 'vitest';
+import { HttpApi } from '../../common/HttpApi';
+import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
+import type { ReactNode } from 'react';
+
+export interface ZeroduHarness extends PlanHarness {
+  /** The parameters sent to `path` since the page was rendered, without the session's own. */
+  sent(path: string): Array<Record<string, unknown>>;
+  /** The same with the caller's "uid". */
+  sentWithUid(path: string): Array<Record<string, unknown>>;
+}
+
+export async function setUpZeroduTest(): Promise<{ toasts: string[] }> {
+  return setUpPlanTest();
+}
+
+export function tearDownZeroduTest(): void {
+  vi.restoreAllMocks();
+  tearDownPlanTest();
+}
+
+export function renderZeroduPage(page: () => ReactNode, toasts: string[]): ZeroduHarness {
+  const spy = vi.spyOn(HttpApi, 'requestPmo');
+  spy.mockClear();
+  const harness = renderPlanPage(page, toasts);
+  const withUid = (path: string) =>
+    spy.mock.calls
+      .filter(([called]) => called === path)
+      .map(([, , options]) => {
+        const { token: _token, sign: _sign, ...data } = options?.data ?? {};
+        return data;
+      });
+  return { ...harness, sent: (path) => sentTo(spy, path), sentWithUid: withUid };
+}
