@@ -107,6 +107,8 @@ export function ReadoutRadar({ scores, size }: { scores: ReadonlyArray<number | 
   useEffect(() => {
     const element = box.current;
     if (!element || scores.length === 0) return undefined;
+    // Without a drawing surface (no 2D canvas) nothing is drawn.
+    if (!document.createElement('canvas').getContext('2d')) return undefined;
     let chart: { dispose(): void } | null = null;
     let live = true;
     drawRadar(element, radarOption(scores)).then(
