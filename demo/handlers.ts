@@ -45,6 +45,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
+import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
@@ -83,6 +84,7 @@ export const handlers: RequestHandler[] = [
   ...studyCenterHandlers,
   ...classHomeHandlers,
   ...marnHandlers,
+  ...marnParentHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,
