@@ -33,6 +33,11 @@ import { bookTestHandlers } from './main/bookTests';
 import { gradeBookHandlers } from './gateway/gradeBook';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
+import { readingGiftHandlers } from './gateway/readingGift';
+import { staticHostHandlers } from './bucket/staticHost';
+import { campTaskHandlers } from './gateway/campTask';
+import { campHomeworkHandlers } from './gateway/campHomework';
+import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
@@ -51,6 +56,7 @@ import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
 import { libraryCouponHandlers } from './zad/coupons';
+import { monthBookHandlers } from './main/monthbook';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -66,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,
+  ...monthBookHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,
@@ -80,7 +87,13 @@ export const handlers: RequestHandler[] = [
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
+  // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
+  ...campTaskHandlers,
+  ...campHomeworkHandlers,
   ...readingCampHandlers,
+  ...readingGiftHandlers,
+  ...staticHostHandlers,
+  ...storageHandlers,
   ...studyCenterHandlers,
   ...classHomeHandlers,
   ...marnHandlers,

@@ -166,15 +166,21 @@ function channelRightOf(params: Record<string, unknown>, user: { uid: number } |
 
 const unknownChannel = () => gateway.fail(CHANNEL_CODE_UNKNOWN, '渠道码无效，请核对后再试');
 
+/** The site configurations the demo knows: the evaluation's introduction, the class rankings' rules, the camps' questions. */
+const WEBSITE_CONFIGS: Record<string, string> = {
+  ReadingEvaluation: EVALUATION_INTRO_HTML,
+  SchoolStudent: RANK_RULES_HTML,
+  'readingCampQ&A': '<p>阅读营常见问题</p>',
+};
+
 export const evaluationEntryHandlers = [
   gateway.get(
     'api/pmo/common/website-config/detail',
-    ({ params }) =>
-      params.config_code === 'ReadingEvaluation'
-        ? { config_code: 'ReadingEvaluation', config_content: EVALUATION_INTRO_HTML }
-        : params.config_code === 'SchoolStudent'
-          ? { config_code: 'SchoolStudent', config_content: RANK_RULES_HTML }
-          : gateway.fail(CONFIG_NOT_FOUND, '配置不存在'),
+    ({ params }) => {
+      const code = String(params.config_code);
+      const content = WEBSITE_CONFIGS[code];
+      return content === undefined ? gateway.fail(CONFIG_NOT_FOUND, '配置不存在') : { config_code: code, config_content: content };
+    },
     { auth: 'optional', required: ['config_code'] },
   ),
   gateway.get('api/pmo/quiz/latest-quizzes', ({ user }) => {

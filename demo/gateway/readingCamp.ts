@@ -5,6 +5,7 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
+import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES } from './upgradedCamp.fixtures';
 
 export interface CampStudyLogRecord {
   uid: number;
@@ -13,6 +14,36 @@ export interface CampStudyLogRecord {
 
 const studyLog = defineSlice<CampStudyLogRecord[]>(() => []);
 const nicknames = defineSlice<Record<string, string>>(() => ({}));
+const communities = defineSlice<Record<string, number>>(() => ({}));
+
+/** The package information of an upgraded camp, with what the session saved. */
+function packageInfo(packageId: number): Record<string, unknown> | null {
+  const base = CAMP_PACKAGES[packageId];
+  if (!base) return null;
+  const saved = nicknames.get()[String(packageId)];
+  const community = communities.get()[String(packageId)];
+  return {
+    user_info: { head_img: base.head_img, nickname: saved ?? base.nickname, has_camp_nick: base.has_camp_nick || saved !== undefined },
+    ...(community !== undefined ? { user_community_info: { community_id: community } } : {}),
+    read_report_tpl: base.read_report_tpl,
+    read_polite_id: base.read_polite_id,
+  };
+}
+
+/** The modules of an upgraded camp, each content marked finished once the session logged it done. */
+function moduleContents(packageId: number): Record<string, unknown> | null {
+  const modules = CAMP_MODULES[packageId];
+  if (!modules) return null;
+  return {
+    modules: modules.map((module) => ({
+      ...module,
+      content_list: (module.content_list as Record<string, unknown>[]).map((content) => ({
+        ...content,
+        finished: campItemFinished(packageId, { cid: Number(content.id) }),
+      })),
+    })),
+  };
+}
 
 /** The camp study-log records of this session, oldest first. */
 export function campStudyLogRecords(): CampStudyLogRecord[] {
@@ -32,9 +63,10 @@ export function campItemFinished(packageId: number, key: { cid?: number; task_id
 const media = (id: number, name: string, playUrl: string, extra: Record<string, unknown> = {}) => ({
   id,
   resource_id: id,
-  name,
+  resource_name: name,
   play_url: playUrl,
   img_url: '/media/cover-a.png',
+  cover_url: '/media/cover-a.png',
   ...extra,
 });
 
@@ -45,11 +77,13 @@ export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
     type: 2,
     task_name: '睡前故事音频',
     share_img: '',
+    pic_url: '/media/cover-c.png',
     media_vo: media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
     media_vo_list: [
       media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
       media(7002, '月亮船', '/media/camp-audio-b.mp3'),
       media(7003, '森林音乐会', '/media/camp-audio-a.mp3'),
+      media(7004, '一个名字很长很长的睡前故事，讲的是小熊在森林里迷路又找到回家的路', '/media/camp-audio-b.mp3'),
     ],
   },
   6102: {
@@ -58,11 +92,13 @@ export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
     task_name: '共读导读视频',
     media_vo: media(7101, '第一课 导读', '/media/landscape.webm'),
     media_vo_list: [
-      media(7101, '第一课 导读', '/media/landscape.webm', { finished: false }),
-      media(7102, '第二课 角色', '/media/portrait.webm', { finished: true }),
-      media(7103, '第三课 结局', '/media/landscape.webm', { finished: false }),
+      media(7101, '第一课 导读', '/media/landscape.webm', { finished: false, cover_url: '/media/cover-a.png' }),
+      media(7102, '第二课 角色', '/media/portrait.webm', { finished: true, cover_url: '/media/cover-b.png' }),
+      media(7103, '第三课 结局', '/media/landscape.webm', { finished: false, cover_url: '/media/cover-c.png' }),
     ],
   },
+  /** A video module without videos. */
+  6104: { cid: 6104, type: 1, task_name: '暂无视频', media_vo_list: [] },
   6103: {
     cid: 6103,
     type: 3,
@@ -79,10 +115,10 @@ export const CAMP_AUDIO_TASK = {
   book_id: 501,
   stage_id: 31,
   content: [
-    { resource_id: 7201, name: '第一段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-a.png' },
-    { resource_id: 7202, name: '第二段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-b.png' },
-    { resource_id: 7203, name: '第三段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-c.png' },
-    { resource_id: 7204, name: '第四段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-a.png' },
+    { resource_id: 7201, resource_name: '第一段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-a.png' },
+    { resource_id: 7202, resource_name: '第二段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-b.png' },
+    { resource_id: 7203, resource_name: '第三段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-c.png' },
+    { resource_id: 7204, resource_name: '第四段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-a.png' },
   ],
 };
 
@@ -111,14 +147,15 @@ export const readingCampHandlers = [
   ),
   gateway.get(
     'api/pmo/reading-camp/module-content/detail',
-    ({ params }) => CAMP_MODULE_CONTENTS[Number(params.cid)] ?? gateway.fail(gateway.codes.badRequest, '内容不存在'),
+    ({ params }) =>
+      CAMP_MODULE_CONTENTS[Number(params.cid)] ?? CAMP_CONTENT_DETAILS[Number(params.cid)] ?? gateway.fail(gateway.codes.badRequest, '内容不存在'),
     { required: ['cid', 'package_id'] },
   ),
   gateway.post(
     '/api/pmo/reading-camp/book/task-detail',
     ({ params }) =>
       Number(params.task_id) === CAMP_AUDIO_TASK.task_id
-        ? { has_answered: 0, book_task_detail_res_vo: CAMP_AUDIO_TASK }
+        ? { has_answered: 0, book_img: CAMP_AUDIO_TASK.book_img, book_task_detail_res_vo: CAMP_AUDIO_TASK }
         : gateway.fail(gateway.codes.badRequest, '任务不存在'),
     { required: ['task_id'] },
   ),
@@ -139,8 +176,27 @@ export const readingCampHandlers = [
   ),
   gateway.post(
     'api/pmo/reading-camp/join-community',
-    ({ params }) =>
-      Number(params.community_id) > 0 ? null : gateway.fail(gateway.codes.badRequest, '社群已满，请联系老师'),
+    ({ params }) => {
+      const id = Number(params.community_id);
+      if (!(id > 0) || id === 303) return gateway.fail(gateway.codes.badRequest, '社群已满，请联系老师');
+      communities.set({ ...communities.get(), [String(params.package_id)]: id });
+      return null;
+    },
+    { required: ['package_id'] },
+  ),
+  gateway.get(
+    '/api/pmo/reading-camp/community-list',
+    ({ params }) => ({ list: CAMP_COMMUNITIES[Number(params.package_id)] ?? [] }),
+    { required: ['package_id'] },
+  ),
+  gateway.get(
+    'api/pmo/reading-camp/package-info',
+    ({ params }) => packageInfo(Number(params.package_id)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
+    { required: ['package_id'] },
+  ),
+  gateway.get(
+    'api/pmo/reading-camp/module-contents',
+    ({ params }) => moduleContents(Number(params.package_id)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
     { required: ['package_id'] },
   ),
   gateway.post('api/pmo/app/read-common-qa-switch', ({ params }) => ({ show: Number(params.grade) >= 3 ? 1 : 0 })),

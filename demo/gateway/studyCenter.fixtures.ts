@@ -26,7 +26,7 @@ const books = [
 export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '一年级阅读计划（已过期）', package_type: 1, package_version: 1, package_status: 1, end_time: '已于 2025-12-31 到期',
     task_list: [{ cat_name: '每日听读', cat_id: 1, index: 0 }, { cat_name: '每日测评', cat_id: 2, index: 0 }] }),
-  pkg({ goods_name: '二年级阅读计划', package_type: 1, package_version: 2, is_show_today: 1, attr_name: '精读版',
+  pkg({ goods_name: '二年级阅读计划', package_id: 12, package_type: 1, package_version: 2, is_show_today: 1, attr_name: '精读版',
     task_list: [{ cat_name: '每日听读', cat_id: 1, index: 2 }, { cat_name: '每月一书', cat_id: 3, index: 0 }] }),
   pkg({ goods_name: '三年级阅读计划', package_type: 1, package_version: 3 }),
   pkg({ goods_name: '三年级阅读计划（往期）', package_type: 1, package_version: 3, package_status: 1, end_time: '已于 2025-08-31 到期' }),

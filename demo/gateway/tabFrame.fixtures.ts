@@ -26,3 +26,23 @@ export const TASK_NOTICES = [
     task_name: '第3天：完成阅读理解小测',
   },
 ];
+
+/** The unfinished tasks of the upgraded camp 276, for a session that chooses them. */
+export const UPGRADED_CAMP_TASK_NOTICES = [
+  {
+    package_id: 276,
+    package_name: '小狐狸升级阅读营',
+    package_type: 11,
+    book_name: '月亮船',
+    vertical_image_url: '/media/cover-c.png',
+    task_name: '观看导读视频',
+  },
+  {
+    package_id: 276,
+    package_name: '小狐狸升级阅读营',
+    package_type: 11,
+    book_name: '月亮船',
+    vertical_image_url: '/media/cover-c.png',
+    task_name: '确认收到图书',
+  },
+];

@@ -5,15 +5,15 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { CHANNEL_CODES, TASK_NOTICES } from './tabFrame.fixtures';
+import { CHANNEL_CODES, TASK_NOTICES, UPGRADED_CAMP_TASK_NOTICES } from './tabFrame.fixtures';
 
-export { CHANNEL_CODES, TASK_NOTICES } from './tabFrame.fixtures';
+export { CHANNEL_CODES, TASK_NOTICES, UPGRADED_CAMP_TASK_NOTICES } from './tabFrame.fixtures';
 
-const state = defineSlice<{ withTasks: Set<number> | 'all' }>(() => ({ withTasks: new Set([10002]) }));
+const state = defineSlice<{ withTasks: Set<number> | 'all'; camp?: 'standard' | 'upgraded' }>(() => ({ withTasks: new Set([10002]) }));
 
-/** Gives these accounts (or every signed-in account) unfinished camp tasks for the session. */
-export function setDemoTaskNotices(uids: readonly number[] | 'all'): void {
-  state.set({ withTasks: uids === 'all' ? 'all' : new Set(uids) });
+/** Gives these accounts (or every signed-in account) unfinished camp tasks for the session, of a standard or the upgraded camp. */
+export function setDemoTaskNotices(uids: readonly number[] | 'all', camp: 'standard' | 'upgraded' = 'standard'): void {
+  state.set({ withTasks: uids === 'all' ? 'all' : new Set(uids), camp });
 }
 
 export const tabFrameHandlers = [
@@ -29,8 +29,8 @@ export const tabFrameHandlers = [
   ),
 
   gateway.post('/api/pmo/reading-camp/task-notice/list', ({ user }) => {
-    const { withTasks } = state.get();
+    const { withTasks, camp } = state.get();
     const has = user !== null && (withTasks === 'all' || withTasks.has(user.uid));
-    return { list: has ? TASK_NOTICES : [] };
+    return { list: has ? (camp === 'upgraded' ? UPGRADED_CAMP_TASK_NOTICES : TASK_NOTICES) : [] };
   }),
 ];

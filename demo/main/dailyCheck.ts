@@ -17,6 +17,7 @@ import {
   WEEK_THEMES,
   type DemoArticle,
 } from './dailyCheck.fixtures';
+import { monthBookAnswerResult, recordMonthBookAnswer } from './monthbook';
 import { recordPlanAnswer } from './readingPlanV3';
 import { planAnswerResult, planCheckInfo } from './readingPlanV3Tasks';
 
@@ -184,7 +185,7 @@ export const dailyCheckHandlers = [
       const article = articleOf(params.product_source_id ?? params.source_id);
       if (!article) {
         if (params.product_source_id === undefined) return mainApi.fail('1001', '缺少参数: product_source_id');
-        return recordPlanAnswer(params, user);
+        return recordMonthBookAnswer(params, user) ?? recordPlanAnswer(params, user);
       }
       if (params.what_answer === undefined || params.what_answer === '') return mainApi.fail('1001', '缺少参数: what_answer');
       if (failNext.get().on) {
@@ -211,7 +212,7 @@ export const dailyCheckHandlers = [
     ({ params, user }) => {
       const logId = Number(params.log_id);
       const log = (user?.uid === DAILY_CHECK_PACKAGE.owner ? fixtureLog(logId) : undefined) ?? logs.get().get(logId);
-      if (!log) return planAnswerResult({ params, user });
+      if (!log) return monthBookAnswerResult(params, user) ?? planAnswerResult({ params, user });
       if (log.uid !== user?.uid) return mainApi.fail('2007', '测评记录不存在');
       const article = articleOf(log.productSourceId)!;
       return {

@@ -7,7 +7,8 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { workOf } from './taskVoiceAnswers';
+import { CHECK_ARTICLE } from './readingPlanV3Tasks.fixtures';
+import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
   BOOK_TASKS,
@@ -405,8 +406,24 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     // The chapters of a plan's first month wait to be heard in the session.
     is_mission_finish: record || month > 1 ? task.is_finish : 0,
     log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
+    ...(task.source_type === 3 ? { question_content: CHECK_ARTICLE.question_content } : {}),
     ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
+    ...(task.source_type === 10 || task.source_type === 11 ? recordingWork(user, task.product_source_id, month, task.is_finish === 1) : {}),
   };
+}
+
+/**
+ * The read-aloud work of a task: handed in during the session (awaiting review), reviewed for
+ * a task finished before the session after the first month, or none.
+ */
+function recordingWork(user: DemoAccount | null, productSourceId: number, month: number, finished: boolean) {
+  const uid = user?.uid ?? 0;
+  const work = workOf(uid, productSourceId);
+  if (work) return { is_evaluate: 1, work_id: work.id, answer_content: work.answerUrl ?? CHAPTER_AUDIO };
+  if (finished && month > 1 && !fixtureWorkCleared(uid, productSourceId)) {
+    return { is_evaluate: 2, work_id: FIXTURE_WORK_BASE + productSourceId, answer_content: '/media/tone-c.mp3', evaluate_content: '读得很流利，声音真好听！', is_star: 1 };
+  }
+  return { is_evaluate: 0, work_id: 0 };
 }
 
 /** The learning sheet of a task: handed in during the session, reviewed in the months before, or none. */

@@ -15,6 +15,8 @@ interface Work {
   productSourceId?: number;
   /** The stored photo paths of a learning sheet. */
   files?: string[];
+  /** Where a received recording plays back. */
+  answerUrl?: string;
 }
 
 const works = defineSlice<Work[]>(() => []);
@@ -28,6 +30,22 @@ export function handedInWorks(): readonly Work[] {
 /** The latest work of a user for a task, if one was handed in during the session. */
 export function workOf(uid: number, productSourceId: number): Work | undefined {
   return [...works.get()].reverse().find((w) => w.uid === uid && w.productSourceId === productSourceId);
+}
+
+/** The works a task had before the session start at this id plus the task's product source id. */
+export const FIXTURE_WORK_BASE = 9_000_000;
+
+/** The tasks whose work from before the session was deleted, as "uid:productSourceId". */
+const clearedFixtureWorks = defineSlice<string[]>(() => []);
+
+/** Whether a user deleted the work a task had before the session. */
+export function fixtureWorkCleared(uid: number, productSourceId: number): boolean {
+  return clearedFixtureWorks.get().includes(`${uid}:${productSourceId}`);
+}
+
+/** A received recording plays back from memory where the runtime makes object addresses; else a demo tone. */
+function playbackUrl(file: File): string {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '/media/tone-b.mp3';
 }
 
 const refuseNext = defineSlice(() => ({ on: false }));
@@ -65,7 +83,10 @@ export const taskVoiceAnswerHandlers = [
       const answer = await receiveAnswer('Monthbook/AudioJobSubimt', call);
       if (answer instanceof Response) return answer;
       const productSourceId = Number(call.params.product_source_id);
-      works.set([...works.get(), { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName, productSourceId: Number.isInteger(productSourceId) ? productSourceId : undefined }]);
+      works.set([
+        ...works.get(),
+        { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName, productSourceId: Number.isInteger(productSourceId) ? productSourceId : undefined, answerUrl: playbackUrl(call.files.file) },
+      ]);
       return { id: answer.id, file_name: answer.voice.fileName, file_type: answer.voice.contentType, size: answer.voice.size };
     },
     { required: ['book_id', 'source_type', 'book_related_id', 'duration'] },
@@ -75,6 +96,11 @@ export const taskVoiceAnswerHandlers = [
     'monthbookv3/delWork',
     ({ params, user }) => {
       const work = works.get().find((w) => String(w.id) === String(params.work_id) && w.uid === user?.uid);
+      const fixtureTask = Number(params.work_id) - FIXTURE_WORK_BASE;
+      if (!work && user && Number.isInteger(fixtureTask) && fixtureTask > 0) {
+        clearedFixtureWorks.set([...clearedFixtureWorks.get(), `${user.uid}:${fixtureTask}`]);
+        return null;
+      }
       if (!work) return mainApi.fail('2001', '作业不存在');
       works.set(works.get().filter((w) => w !== work));
       return null;

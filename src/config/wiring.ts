@@ -19,7 +19,7 @@ import { twoButtonDialogSeam } from './router/TwoButtonDialog';
 import { configYoyZanSeam } from './router/seams';
 import { wireYouzanShop } from './youzanWiring';
 import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
-import { bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
+import { bottomPlayerBoxSeam, stopAudioSeam, taskNoticesDialogSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabSeams';
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 import { appAudioSeam, resultContentSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
 import type { AudioController } from '../controllers/AudioController';
@@ -34,6 +34,8 @@ import { navigatorOf } from '../ui/uiContext';
 import { lazyPage, pageElement } from './router/lazyPage';
 import { LazyUiVideo } from '../ui/lazyVideo';
 import { LazyPlanResultContent } from '../pages/daily/lazyResultContent';
+import { LazyCheckEntryResult } from '../pages/monthbook/lazyCheckEntryResult';
+import { checkEntryResultSeam } from '../pages/readingplanv3/chapterSeams';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 
@@ -63,6 +65,7 @@ export function wireSubsystems(): void {
   bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
+  taskNoticesDialogSeam.set((_context, notices) => import('../pages/read_camps/campDialogs').then((camp) => camp.showTaskNotices(notices)));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
   // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
   photoViewerSeam.set(LazyPhotoViewer);
@@ -75,6 +78,7 @@ export function wireSubsystems(): void {
   webVideoPlayerSeam.set(LazyUiVideo);
   // The plan's daily-test result shows the daily tests' question card.
   resultContentSeam.set(LazyPlanResultContent);
+  checkEntryResultSeam.set(LazyCheckEntryResult);
   // A page that pushes the general web page itself.
   webViewPageTempSeam.set((context, props) => {
     void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(webViewPageTemp, props) }));

@@ -4,7 +4,7 @@
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { gw } from '../utils/screen';
 import styles from './PageCarousel.module.css';
 
@@ -28,17 +28,57 @@ export interface PageCarouselProps {
   /** The space around the row of dots (top, right, bottom, left), logical pixels. */
   dotMargin: readonly [number, number, number, number];
   page: (index: number) => ReactNode;
+  /** Pages by itself every 3 s (default). */
+  autoplay?: boolean;
+  /** The share of the width one page takes (default 1); a smaller one centres the current page between its neighbours. */
+  viewportFraction?: number;
+  /** The scale of the pages beside the current one (default 1). */
+  sideScale?: number;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Moves the carousel to this page when it changes (another carousel linked to this one). */
+  index?: number;
+  /** The user or the carousel moved to another page. */
+  onPageChanged?: (index: number) => void;
 }
 
-export function PageCarousel({ count, height, loop, showDots, dotMargin, page }: PageCarouselProps): ReactElement {
+export function PageCarousel({
+  count,
+  height,
+  loop,
+  showDots,
+  dotMargin,
+  page,
+  autoplay = true,
+  viewportFraction = 1,
+  sideScale = 1,
+  initialPage = 0,
+  index,
+  onPageChanged,
+}: PageCarouselProps): ReactElement {
   const paging = count >= 2;
-  const [plugins] = useState(() => (paging ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []));
-  const [viewportRef, api] = useEmblaCarousel({ loop, duration: CAROUSEL_SPEED, align: 'start', watchDrag: paging || loop }, plugins);
-  const [selected, setSelected] = useState(0);
+  const [plugins] = useState(() => (paging && autoplay ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []));
+  const [viewportRef, api] = useEmblaCarousel(
+    { loop, duration: CAROUSEL_SPEED, align: viewportFraction < 1 ? 'center' : 'start', watchDrag: paging || loop, startIndex: initialPage, containScroll: viewportFraction < 1 ? false : 'trimSnaps' },
+    plugins,
+  );
+  const [selected, setSelected] = useState(initialPage);
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    if (api && index !== undefined && index !== api.selectedScrollSnap()) api.scrollTo(index);
+  }, [api, index]);
 
   useEffect(() => {
     if (!api) return;
-    const onSelect = () => setSelected(api.selectedScrollSnap());
+    const onSelect = () => {
+      const current = api.selectedScrollSnap();
+      setSelected(current);
+      changed.current?.(current);
+    };
     // A drag ends the automatic paging for as long as the carousel lives; a tap does not.
     let pressedAt = 0;
     const onPointerDown = () => {
@@ -60,7 +100,17 @@ export function PageCarousel({ count, height, loop, showDots, dotMargin, page }:
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
           {Array.from({ length: count }, (_, i) => (
-            <div className={styles.page} key={i} data-testid="carousel-page">
+            <div
+              className={styles.page}
+              key={i}
+              data-testid="carousel-page"
+              data-current={i === selected}
+              style={
+                viewportFraction < 1 || sideScale !== 1
+                  ? { flexBasis: `${viewportFraction * 100}%`, transform: i === selected ? undefined : `scale(${sideScale})`, transition: 'transform 0.3s' }
+                  : undefined
+              }
+            >
               {page(i)}
             </div>
           ))}

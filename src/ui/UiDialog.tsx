@@ -108,9 +108,9 @@ export class UiDialog {
   static showAnimateDialog<T = unknown>(
     context: UiContext,
     child: ReactNode,
-    { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+    { barrierDismissible = false, barrierColor }: { barrierDismissible?: boolean; barrierColor?: string } = {},
   ): Promise<T | undefined> {
-    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible }));
+    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible, barrierColor }));
   }
 
   /** Title, content, "取消" and "确认"; a tap outside the card closes it. */

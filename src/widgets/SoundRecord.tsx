@@ -5,6 +5,7 @@
  * locked until the learner has finished the material before it. While it records it tells the
  * application's players (`SoundRecordEvent`), which pause and wait.
  */
+import type { ReactElement, ReactNode } from 'react';
 import { eventBus, type Subscription } from '../common/eventBus';
 import { MonthBookEvent, SoundRecordEvent } from '../common/events';
 import { useRoute } from '../common/navigator';
@@ -219,6 +220,17 @@ export function SoundRecord(props: SoundRecordProps) {
       </div>
     );
   }
+  return (
+    recordingFace(state, playGlyph) ?? (
+      <div className={styles.row}>
+        {voicePill(glyph(GLYPH_RECORD), initText, state.enabled ? () => void state.startRecord() : null, { color: state.enabled ? ORANGE : GREY })}
+      </div>
+    )
+  );
+}
+
+/** The face while recording ("录音中") and once recorded (re-record, "试听", hand in); null while idle. */
+export function recordingFace(state: SoundRecordState, playGlyph: ReactNode): ReactElement | null {
   switch (state.recordState) {
     case 1:
       return <div className={styles.row}>{voicePill(recordingAnimation(), '录音中', () => state.stopRecordByTap())}</div>;
@@ -231,10 +243,6 @@ export function SoundRecord(props: SoundRecordProps) {
         </div>
       );
     default:
-      return (
-        <div className={styles.row}>
-          {voicePill(glyph(GLYPH_RECORD), initText, state.enabled ? () => void state.startRecord() : null, { color: state.enabled ? ORANGE : GREY })}
-        </div>
-      );
+      return null;
   }
 }

@@ -2,8 +2,13 @@ import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 
-// The chapter audio plays to its end by itself.
-test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
+// The chapter audio plays to its end by itself; a fake microphone (a beeping tone) whose prompt is accepted.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -50,6 +55,21 @@ test('deep links: a chapter under its title, a library quiz with its start', asy
   const check = route(page, 'month_book_check_v3');
   await expect(check.getByText('《小猪唏哩呼噜》')).toBeVisible();
   await expect(check.getByText('开始答题')).toBeVisible();
+  // An answered quiz shows its result inside the page.
+  await page.goto('/?path=app:month_book_check_v3?product_source_id=3105&title=闯关');
+  const answered = route(page, 'month_book_check_v3');
+  await expect(answered.getByText('点击序号查看答案')).toBeVisible();
+  await expect(answered.getByText('唏哩呼噜是一只什么样的小猪？')).toBeVisible();
+});
+
+test('month 2: the reviewed learning sheet and read-aloud show the teacher\'s comment', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?path=app:month_book_chapter_v3?product_source_id=331205&title=阅读学习单');
+  await route(page, 'month_book_chapter_v3').getByRole('button', { name: '查看老师点评' }).click();
+  await expect(page.getByText('字迹工整，想法很有意思！')).toBeVisible();
+  await page.goto('/?path=app:month_book_chapter_v3?product_source_id=331202&title=精彩片段');
+  await route(page, 'month_book_chapter_v3').getByRole('button', { name: '查看老师点评' }).click();
+  await expect(page.getByText('读得很流利，声音真好听！')).toBeVisible();
 });
 
 test('month 1 "每月一本": a learning sheet photographed, handed in and changed', async ({ page }) => {
@@ -67,4 +87,32 @@ test('month 1 "每月一本": a learning sheet photographed, handed in and chang
   await expect(page.getByText('是否删除作业，重新上传!')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(chapter.getByText('上传学习单')).toBeVisible();
+});
+
+test('plan 5005 "精彩片段": the recorder waits for the model reading, a take of 6 s is handed in, the stars follow', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true');
+  const month = route(page, 'reading_plan_month_v3');
+  await month.getByText('精彩片段二：唏哩呼噜当大侠').click();
+  const chapter = route(page, 'month_book_chapter_v3');
+  await chapter.getByText('我要朗读').click();
+  await expect(page.getByText('听完才可以朗读')).toBeVisible();
+  // Heard to its end, the model reading unlocks the recorder.
+  const start = chapter.getByRole('button', { name: '我要朗读' });
+  await expect(start).toHaveCSS('background-color', 'rgb(255, 136, 0)', { timeout: 15_000 });
+  await start.click();
+  const recording = chapter.getByRole('button', { name: '录音中' });
+  await expect(recording).toBeVisible();
+  await page.waitForTimeout(6_300);
+  await recording.click();
+  const upload = page.waitForResponse((r) => r.url().includes('/api/Monthbook/AudioJobSubimt'));
+  await chapter.getByTestId('voice-submit').getByRole('button').click();
+  const reply = (await (await upload).json()) as { code: string; data: { file_type: string } };
+  expect(reply).toMatchObject({ code: '0000', data: { file_type: 'audio/mp3' } });
+  await expect(page.getByText('恭喜你完成1项任务')).toBeVisible();
+  await expect(page.getByText('+5积分')).toBeVisible();
+  await expect(chapter.getByText('我的朗读')).toBeVisible();
+  await page.getByText('去挑战下一项').click();
+  await expect(chapter).toHaveCount(0);
+  await expect(month.getByText('精彩片段二：唏哩呼噜当大侠')).toBeVisible();
 });

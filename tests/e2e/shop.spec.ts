@@ -28,6 +28,9 @@ async function newParent(page: Page): Promise<void> {
 /** Into the main tabs, past the start advert and the home position's pop-up. */
 async function openTabs(page: Page) {
   await newParent(page);
+  // Her camp's task reminder may show over the tabs; a tap on its mask closes it.
+  const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
+  await page.addLocatorHandler(reminder, () => page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } }));
   await page.goto('/');
   await page.getByRole('button', { name: /跳过/ }).click();
   const frame = route(page, 'tab');

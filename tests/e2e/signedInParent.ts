@@ -25,4 +25,9 @@ export async function signedInTutuMum(page: Page): Promise<void> {
   await page.addLocatorHandler(giftBag, async () => {
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
+  // Her camp's task reminder may show over the tab frame too; a tap on its mask closes it.
+  const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
+  await page.addLocatorHandler(reminder, async () => {
+    await page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } });
+  });
 }

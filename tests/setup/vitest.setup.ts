@@ -14,6 +14,23 @@ HTMLAnchorElement.prototype.click = function clickUnlessDownload(this: HTMLAncho
   click.call(this);
 };
 
+// The simulated page answers "" from the base getter of `Node.prototype.nodeName`, which the
+// HTML sanitiser reads: it then drops the first node of a fragment and checks nothing after it.
+// The getter answers as a browser's does, from the node's own class.
+const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
+if (baseNodeName) {
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node): string {
+      for (let proto: object | null = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
+        if (own) return own.call(this) as string;
+      }
+      return baseNodeName.call(this) as string;
+    },
+  });
+}
+
 // An unknown request is an error in tests: every path the app calls has a handler.
 beforeAll(async () => {
   const server = (await import('../../demo/node')).demoServer;

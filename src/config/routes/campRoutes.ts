@@ -8,6 +8,20 @@ const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
 const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomeworkPage');
 const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
 const videoPage = () => import('../../pages/read_camps/CampVideoPage');
+const taskAudioList = () => import('../../pages/read_camp_J/VErozCampAudioList');
+const contentAudioList = () => import('../../pages/read_camp_J/ReadCampStandardOutAudiosList');
+const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList');
+const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
+const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
+const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
+const giftBook = () => import('../../pages/reading_gift/ReadingGiftShardDetailPage');
+const giftEqual = () => import('../../pages/reading_gift/ReadingGiftEqualDetailPage');
+const giftEggs = () => import('../../pages/reading_gift/ReadingGiftEggsDetailPage');
+const checkPage = () => import('../../pages/read_camp_J/ReadCampCheckPage');
+const homeworkEditor = () => import('../../pages/read_camp_J/VerozCampTaskDetail');
+const readoutPage = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutPage');
+const readoutList = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutList');
+const readoutReport = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutRusult');
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -41,6 +55,51 @@ const campIds = (args: ArgumentMap) => ({
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_upgrade_readout_result',
+    page: lazyPage(() => readoutReport().then((m) => m.ReadCampUpgradeReadoutRusult)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, isAutoPlay: flag(args, 'isAutoPlay') }),
+  }),
+  defineRoute({
+    name: 'read_camp_upgrade_readout_list',
+    page: lazyPage(() => readoutList().then((m) => m.ReadCampUpgradeReadoutList)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_camp_upgrade_readout_page',
+    page: lazyPage(() => readoutPage().then((m) => m.ReadCampUpgradeReadoutPage)),
+    props: (args: ArgumentMap) => ({ task_info: Arg.value(args, 'task_info', 'map') ?? {} }),
+  }),
+  defineRoute({
+    name: 'camp_task_upload',
+    page: lazyPage(() => homeworkEditor().then((m) => m.VerozCampTaskDetail)),
+    props: (args: ArgumentMap) => ({
+      bookId: int(args, 'book_id') ?? 0,
+      packageId: int(args, 'package_id') ?? 0,
+      stageId: int(args, 'stage_id') ?? 0,
+      taskId: int(args, 'task_id') ?? 0,
+      title: text(args, 'title'),
+      bookName: Arg.text(args, 'book_name', ''),
+      isLinkUp: flag(args, 'isLinkUp'),
+      isStandard: flag(args, 'isStandard'),
+      taskType: int(args, 'task_type', null),
+      isEaglet: flag(args, 'isEaglet'),
+      isDreEdit: flag(args, 'isDreEdit'),
+    }),
+  }),
+  defineRoute({
+    name: 'read_camp_check_page',
+    page: lazyPage(() => checkPage().then((m) => m.ReadCampCheckPage)),
+    props: (args: ArgumentMap) => ({
+      book_id: int(args, 'book_id') ?? 0,
+      package_id: int(args, 'package_id') ?? 0,
+      stage_id: int(args, 'stage_id') ?? 0,
+      task_id: int(args, 'task_id') ?? 0,
+      finishFunction: (Arg.value(args, 'finishFunction', 'callback') as (() => void) | null) ?? (() => {}),
+      // Absent stays absent: only a given false makes leaving tell the opener.
+      isRecheck: args.isRecheck === undefined || args.isRecheck === null ? null : flag(args, 'isRecheck'),
+    }),
+  }),
   defineRoute({
     name: 'read_camp_uprade_homework_page',
     page: lazyPage(() => homeworkPage().then((m) => m.ReadCampUpgradeHomeworkPage)),
@@ -85,5 +144,56 @@ export const campRoutes: RouteRow[] = [
       shareImg: Arg.text(args, 'shareImg', ''),
       isNoShare: flag(args, 'isNoShare'),
     }),
+  }),
+  defineRoute({
+    name: 'read_camp_audios_list',
+    page: lazyPage(() => taskAudioList().then((m) => m.VErozCampAudioList)),
+    props: (args: ArgumentMap) => campIds(args),
+  }),
+  defineRoute({
+    name: 'read_camp_standard_out_audios_list',
+    page: lazyPage(() => contentAudioList().then((m) => m.ReadCampStandardOutAudiosList)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_comp_upgrade_video_list',
+    page: lazyPage(() => videoList().then((m) => m.ReadCampUpgradeVideoList)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0, title: text(args, 'title') }),
+  }),
+  defineRoute({
+    name: 'reading_gift_main_page',
+    page: lazyPage(() => giftMain().then((m) => m.ReadingGiftMainPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'reading_gift_unlock_detail_list',
+    page: lazyPage(() => giftRecords().then((m) => m.ReadingGiftUnlockDetailList)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'reading_gift_book_shard_detail_page',
+    page: lazyPage(() => giftBook().then((m) => m.ReadingGiftShardDetailPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0, puzzle_id: int(args, 'puzzle_id') ?? 0, book_name: text(args, 'book_name') }),
+  }),
+  defineRoute({
+    name: 'reading_gift_equal_task_detail_page',
+    page: lazyPage(() => giftEqual().then((m) => m.ReadingGiftEqualDetailPage)),
+    props: (args: ArgumentMap) => ({
+      package_id: int(args, 'package_id') ?? 0,
+      puzzle_id: int(args, 'puzzle_id') ?? 0,
+      book_name: text(args, 'book_name'),
+      // An absent or empty index opens the first task.
+      index: Utils.isEmpty(args.index) ? 0 : (int(args, 'index') ?? 0),
+    }),
+  }),
+  defineRoute({
+    name: 'reading_gift_eggs_detail',
+    page: lazyPage(() => giftEggs().then((m) => m.ReadingGiftEggsDetailPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0, puzzle_id: int(args, 'puzzle_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_camp_upgraded_page',
+    page: lazyPage(() => upgradedHome().then((m) => m.ReadCampsUpgradedPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
   }),
 ];

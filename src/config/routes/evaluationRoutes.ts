@@ -42,6 +42,20 @@ function bookIdOf(args: ArgumentMap, key: string): number {
 
 /** The book, extension and title of the challenge and audio pages of a booklist book. */
 const bookExtProps = (args: ArgumentMap) => ({ bookId: bookIdOf(args, 'bookId'), extId: bookIdOf(args, 'extId'), title: Arg.value(args, 'title', 'string', '') });
+/** As `evaluateInt`, without a default: a missing key or null gives null. */
+function evaluateIntOrNull(args: ArgumentMap, key: string): number | null {
+  const value = args[key];
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return Arg.value(args, key, 'int');
+}
+
+/** A flag that a link may bring as the text "true" or "false". */
+function linkBool(args: ArgumentMap, key: string): boolean | null {
+  const value = args[key];
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return Arg.value(args, key, 'bool');
+}
 
 export const evaluationRoutes: RouteRow[] = [
   defineRoute({
@@ -298,5 +312,107 @@ export const evaluationRoutes: RouteRow[] = [
     name: 'fenji_shumu_video',
     page: lazyPage(() => import('../../pages/fenjishumu2023/ShuMuVideo').then((m) => m.ShuMuVideo)),
     props: (args) => ({ contentId: Arg.lenientInt(args, 'content_id'), moduleId: Arg.lenientInt(args, 'module_id') }),
+  }),
+  defineRoute({
+    name: 'check_entry_start',
+    page: lazyPage(() => import('../../pages/monthbook/CheckEntryStartPage').then((m) => m.CheckEntryStartPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string'),
+      isFinished: linkBool(args, 'is_finished'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+    }),
+  }),
+  defineRoute({
+    name: 'check_entry',
+    page: lazyPage(() => import('../../pages/monthbook/CheckEntryPage').then((m) => m.CheckEntryPage)),
+    props: (args) => ({
+      chapterData: Arg.value(args, 'chapter_data', 'map'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      version: evaluateInt(args, 'version', 3),
+      packageId: evaluateInt(args, 'packageId', 0),
+      type: args.type === '' ? 1 : evaluateInt(args, 'type', 1),
+      productId: args.product_id === null || args.product_id === undefined ? '0' : String(args.product_id),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
+    }),
+  }),
+  defineRoute({
+    name: 'check_entry_result',
+    page: lazyPage(() => import('../../pages/monthbook/CheckEntryResultPage').then((m) => m.CheckEntryResultPage)),
+    props: (args) => ({ logId: evaluateInt(args, 'log_id', 0), fullPage: true }),
+  }),
+  defineRoute({
+    name: 'self_comment',
+    page: lazyPage(() => import('../../pages/monthbook/SelfCommentPage').then((m) => m.SelfCommentPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string', '自我评价'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+    }),
+  }),
+  defineRoute({
+    name: 'book_task_new',
+    page: lazyPage(() => import('../../pages/monthbook/BookTaskNewPage').then((m) => m.BookTaskNewPage)),
+    props: (args) => ({
+      bookId: evaluateInt(args, 'book_id', 0),
+      packageId: evaluateIntOrNull(args, 'package_id'),
+      type: Arg.value(args, 'type', 'any'),
+    }),
+  }),
+  defineRoute({
+    name: 'book_task_second',
+    page: lazyPage(() => import('../../pages/monthbook/BookTaskSecondPage').then((m) => m.BookTaskSecondPage)),
+    props: (args) => ({
+      bookId: Arg.value(args, 'book_id', 'any'),
+      productId: evaluateIntOrNull(args, 'product_id'),
+      packageVersion: evaluateIntOrNull(args, 'package_version'),
+      packageId: evaluateIntOrNull(args, 'package_id'),
+    }),
+  }),
+  defineRoute({
+    name: 'book_index',
+    page: lazyPage(() => import('../../pages/monthbook/BookIndexPage').then((m) => m.BookIndexPage)),
+    props: (args) => ({
+      packageId: evaluateInt(args, 'package_id', 0),
+      packageVersion: evaluateInt(args, 'package_version', 1),
+      grade: evaluateInt(args, 'grade', 3),
+    }),
+  }),
+  defineRoute({
+    name: 'recommend_book',
+    page: lazyPage(() => import('../../pages/monthbook/RecommendBookPage').then((m) => m.RecommendBookPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+    }),
+  }),
+  defineRoute({
+    name: 'check_audio',
+    page: lazyPage(() => import('../../pages/monthbook/CheckAudioPage').then((m) => m.CheckAudioPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string', '音频导读课'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+      type: evaluateInt(args, 'type', 1),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
+    }),
+  }),
+  defineRoute({
+    name: 'check_video',
+    page: lazyPage(() => import('../../pages/monthbook/CheckVideoPage').then((m) => m.CheckVideoPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+      type: evaluateInt(args, 'type', 1),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
+    }),
   }),
 ];

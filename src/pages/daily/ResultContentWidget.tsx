@@ -27,12 +27,24 @@ export interface ResultContentWidgetProps {
   showHint?: boolean;
   /** Its text. */
   hint?: string;
+  /**
+   * The keys of the check answer logs: "check_name", "check_answer" (read as an integer),
+   * "answer" (the child's, as text), "check_analyzing".
+   */
+  isCheck?: boolean;
   /** The strip and the question in a card of their own. */
   ownCard?: boolean;
   onQuestionSwitch?: QuestionSwitch;
 }
 
-export function ResultContentWidget({ questions, showHint = true, hint = '点击序号查看解析', ownCard = true, onQuestionSwitch = 'showPlay' }: ResultContentWidgetProps): ReactElement | null {
+export function ResultContentWidget({
+  questions,
+  showHint = true,
+  hint = '点击序号查看解析',
+  isCheck = false,
+  ownCard = true,
+  onQuestionSwitch = 'showPlay',
+}: ResultContentWidgetProps): ReactElement | null {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [playerState, setPlayerState] = useState<PlayerState | null>(null);
   const player = useRef<AudioPlayer | null>(null);
@@ -79,15 +91,15 @@ export function ResultContentWidget({ questions, showHint = true, hint = '点击
           {hint}
         </p>
       ) : null}
-      <OrderNumberWidget data={questions} isCheck={false} currentIndex={currentIndex} onSelect={changeQuestionIndex} />
-      <QuestionsWidget question={question} isCheck={false} />
+      <OrderNumberWidget data={questions} isCheck={isCheck} currentIndex={currentIndex} onSelect={changeQuestionIndex} />
+      <QuestionsWidget question={question} isCheck={isCheck} />
     </>
   );
 
   return (
     <div className={styles.column}>
       {ownCard ? <div style={{ ...decorationContainer(), padding: `${gh(30)}px ${gw(30)}px` }}>{content}</div> : content}
-      <AnalyzingWidget question={question} isCheck={false} playing={playerState === 'playing'} onToggle={togglePlay} />
+      <AnalyzingWidget question={question} isCheck={isCheck} playing={playerState === 'playing'} onToggle={togglePlay} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { CommentsW } from '../../widgets/CommentsW';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
+import { CampRecorderSection } from './CampRecorderSection';
 import { DemoPage } from './DemoPage';
 import styles from './VoiceRecorderDemo.module.css';
 
@@ -58,6 +59,7 @@ export function VoiceRecorderDemo() {
           delCallback={deleteWork}
         />
       </section>
+      <CampRecorderSection />
       <section className={styles.comments}>
         <h3 className={styles.heading}>评论</h3>
         <CommentsW sourceId={1} sourceType={1} showTitle={false} showVoice hasBottomBar={false} />

@@ -1,5 +1,6 @@
 import { HttpApi } from '../../common/HttpApi';
 import type { Params } from '../../utils/HttpUtils';
+import * as dialogs from './campDialogs';
 
 type JsonMap = Record<string, unknown>;
 
@@ -72,5 +73,31 @@ export class CampCommonWidget {
       data: { book_id: bookId, package_id: packageId, stage_id: stageId, task_id: taskId, type },
     });
     return asMap(reply.data);
+  }
+
+  // ---- the camp dialogs (campDialogs.tsx) ----
+
+  static campBaseDialog(...args: Parameters<typeof dialogs.campBaseDialog>): void {
+    dialogs.campBaseDialog(...args);
+  }
+
+  static campBaseDialog2(...args: Parameters<typeof dialogs.campBaseDialog2>): void {
+    dialogs.campBaseDialog2(...args);
+  }
+
+  static addCommunityInfo(...args: Parameters<typeof dialogs.addCommunityInfo>): Promise<void> {
+    return dialogs.addCommunityInfo(...args);
+  }
+
+  static isReceivedBook(...args: Parameters<typeof dialogs.isReceivedBook>): void {
+    dialogs.isReceivedBook(...args);
+  }
+
+  static showLiveCopyDialog(...args: Parameters<typeof dialogs.showLiveCopyDialog>): void {
+    dialogs.showLiveCopyDialog(...args);
+  }
+
+  static showTaskNotices(...args: Parameters<typeof dialogs.showTaskNotices>): Promise<void> {
+    return dialogs.showTaskNotices(...args);
   }
 }

@@ -33,6 +33,5 @@ function parseStyle(text: string): Record<string, string> {
 
 /** A camp text from HTML in one column: every paragraph at 19px with line height 1.8 and a gap below. */
 export function CampParagraphHtml({ html }: { html: string | null | undefined }) {
-  // Sanitised inside a holder element, so that the fragment's own first element always survives.
-  return <div className={styles.column}>{parse(sanitizeHtml(`<div>${html ?? ''}</div>`), options)}</div>;
+  return <div className={styles.column}>{parse(sanitizeHtml(html ?? ''), options)}</div>;
 }

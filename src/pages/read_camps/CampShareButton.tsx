@@ -5,10 +5,10 @@ import { shareToH5 } from '../readingplanv3/planShare';
 import styles from './CampDocPdfPage.module.css';
 
 /** The share icon of a camp viewer: the WeChat sheet, then the camp page of the share data. */
-export function CampShareButton({ shareData }: { shareData: () => Record<string, unknown> }) {
+export function CampShareButton({ shareData, type = 'reading_camp_info' }: { shareData: () => Record<string, unknown>; type?: string }) {
   const navigator = useNavigator();
   return (
-    <button type="button" className={styles.share} title="分享" aria-label="分享" onClick={() => shareToH5(navigator, 'reading_camp_info', shareData())}>
+    <button type="button" className={styles.share} title="分享" aria-label="分享" onClick={() => shareToH5(navigator, type, shareData())}>
       <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
     </button>
   );

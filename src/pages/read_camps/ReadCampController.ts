@@ -1,18 +1,28 @@
 import { HttpApi } from '../../common/HttpApi';
 import { AssetSoundPlayer } from '../../platform/assetSound';
+import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
 
 type JsonMap = Record<string, unknown>;
+
+const mapOf = (value: unknown): JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
 
 /** The camp effect sounds under "assets/readcampupgradeaudio/". */
 export type CampSound = 'read_gift_egg.mp3' | 'read_gift_book.mp3' | 'task_finish.mp3' | 'read_shard.mp3' | 'read_finish.mp3';
 
 const withToast = { isGateway: true, isNeedToast: true } as const;
 
-async function dataOf(path: string, method: 'get' | 'post', data: Params): Promise<unknown> {
-  const reply = await HttpApi.requestPmo(path, method, { ...withToast, data });
-  return reply.data;
+function envelopeOf(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<ResultMap> {
+  return HttpApi.requestPmo(path, method, { ...withToast, data, postQuery });
 }
+
+async function dataOf(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<unknown> {
+  return (await envelopeOf(path, method, data, postQuery)).data;
+}
+
+/** The records of the read-aloud list come ten to a page. */
+export const READOUT_PAGE_SIZE = 10;
 
 /** The camp task calls of the camp pages, the camp sounds and the recorder flag. */
 export class ReadCampController {
@@ -35,6 +45,64 @@ export class ReadCampController {
   /** The detail of a text task with the stored work. */
   static async requestMediaTaskData(params: Params): Promise<JsonMap> {
     return ((await dataOf('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params })) ?? {}) as JsonMap;
+  }
+
+  /** Saves or submits a homework; resolves with the whole envelope. */
+  static requestMediaSubmit(params: Params): Promise<ResultMap> {
+    return envelopeOf('/api/pmo/reading-camp/book/task/normal-submit', 'post', { ...params });
+  }
+
+  /** Records that the community rules of the camp were agreed to; the reply only goes to the console. */
+  static async agreeRules(packageId: number): Promise<void> {
+    const reply = await envelopeOf('/api/pmo/reading-camp/agree-rule', 'get', { package_id: packageId });
+    console.log(JSON.stringify(reply));
+  }
+
+  /** Whether the community rules of the camp were agreed to; false when the reply does not say. */
+  static async hasAgree(packageId: number): Promise<boolean> {
+    const data = await dataOf('/api/pmo/reading-camp/has-agree-rule', 'get', { package_id: packageId });
+    return mapOf(data).has_agree_rule === true;
+  }
+
+  /** The upload policy of the object storage: "accessid", "dir", "host", "policy", "signature". */
+  static async requestOssSign(): Promise<JsonMap> {
+    return mapOf(await dataOf('/api/pmo/common/aliyun-oss-sign', 'post', {}));
+  }
+
+  /** One page of the child's read-aloud records of the camp. */
+  static async readout_list(pageNum: number, packageId: number): Promise<unknown> {
+    const data = await dataOf(
+      '/api/pmo/reading-camp/book/audio-readout/mine-list',
+      'post',
+      { package_id: packageId },
+      { page_num: pageNum, page_size: READOUT_PAGE_SIZE },
+    );
+    return mapOf(data).list;
+  }
+
+  /** Submits a scored read-aloud; the reply's "data" carries the record's "id". */
+  static readout_submit(params: Params): Promise<unknown> {
+    return dataOf('/api/pmo/reading-camp/book/audio-readout/submit', 'post', { ...params });
+  }
+
+  /** The score report of a read-aloud record. */
+  static readout_analysis(id: number): Promise<unknown> {
+    return dataOf('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id });
+  }
+
+  /** Counts a playback of a read-aloud record. */
+  static readout_play_times(id: number): Promise<unknown> {
+    return dataOf('/api/pmo/reading-camp/book/audio-readout/play-times', 'post', { id });
+  }
+
+  /** Submits the answers of a camp quiz; resolves with the whole envelope. */
+  static requestCheckSubmit(params: Params): Promise<ResultMap> {
+    return envelopeOf('/api/pmo/reading-camp/book/task/check-submit', 'post', { ...params });
+  }
+
+  /** Whether a text passes the word check; false when the reply does not say. */
+  static async checkWords(content: string): Promise<boolean> {
+    return mapOf(await dataOf('/api/pmo/reading-camp/word-check', 'post', { content })).pass === true;
   }
 
   /** The new reading-gift notifications of a book ("id_list"). */

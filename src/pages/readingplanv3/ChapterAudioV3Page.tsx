@@ -56,6 +56,11 @@ export async function chapterFinished(data: JsonMap): Promise<void> {
   if (num(data.is_mission_finish, -1) !== 0) return;
   eventBus.fire(new MonthBookEvent(true, 'second'));
   if (isDailyCheckFailure(reply)) return;
+  showNextTaskStars(reply, flag, num(reply.user_count) <= 1);
+}
+
+/** The stars of a finished task with "去挑战下一项", which closes the dialog and the chapter page; the season picture follows a finished quarter. */
+export function showNextTaskStars(reply: JsonMap, flag: number, isFirst: boolean): void {
   UiDialogTools.monthMediaStarV3(
     TovanRouter.navigatorKey.currentState,
     num(reply.total_stars),
@@ -66,7 +71,7 @@ export async function chapterFinished(data: JsonMap): Promise<void> {
     },
     '去挑战下一项',
     num(reply.star_num),
-    { isAllFinish: flag, isFirst: num(reply.user_count) <= 1, points: num(reply.points), totalPoint: num(reply.user_point) },
+    { isAllFinish: flag, isFirst, points: num(reply.points), totalPoint: num(reply.user_point) },
   );
 }
 

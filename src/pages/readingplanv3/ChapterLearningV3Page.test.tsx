@@ -89,4 +89,11 @@ describe('the learning sheet', () => {
     await act(async () => {});
     expect(screen.queryByText('是否删除作业，重新上传!')).toBeNull();
   });
+
+  test('reviewed: "查看老师点评" opens the teacher\'s comment, with the excellent mark for "is_star" 1', async () => {
+    renderPlanPage(() => <ChapterLearningV3Page data={sheet({ learning_result_status: 2, answer_content: ['https://img.demo.tovan.local/a.png'], evaluate_content: '字迹工整，想法很有意思！', is_star: 1 })} />, toasts);
+    await userEvent.click(await screen.findByText('查看老师点评'));
+    expect(await screen.findByText('字迹工整，想法很有意思！')).toBeTruthy();
+    expect(document.querySelector('img[src="assets/images/fine_icon.png"]')).toBeTruthy();
+  });
 });

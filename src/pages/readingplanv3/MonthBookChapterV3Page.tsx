@@ -10,7 +10,9 @@ import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';
+import { ChapterAudioWorkV5Page } from '../planv5/ChapterAudioWorkV5Page';
 import { ChapterAudioV3Page } from './ChapterAudioV3Page';
+import { ChapterAudioWorkV3Page } from './ChapterAudioWorkV3Page';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
 import { ChapterLearningV3Page } from './ChapterLearningV3Page';
 import { chapterIds, num, text } from './planUtils';
@@ -86,9 +88,10 @@ function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookCh
       return <ChapterAudioV3Page data={data} />;
     case 'learning':
       return <ChapterLearningV3Page data={data} />;
-    default:
-      // The recording works are not in this build yet.
-      return null;
+    case 'workV3':
+      return <ChapterAudioWorkV3Page data={data} />;
+    case 'workV5':
+      return <ChapterAudioWorkV5Page data={data} />;
   }
 }
 

@@ -1,0 +1,323 @@
+/**
+ * The monthly book on the demo main API: the months of a package, a book's stages and weeks,
+ * a task's data, the chapter quiz's answers and their logs, and the self-evaluation. What a
+ * user answers is kept for the session, so the lists show it after their reload.
+ */
+import type { DemoAccount } from '../common/session';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+import { workOf } from './taskVoiceAnswers';
+import {
+  BOOKS,
+  bookCover,
+  FINISHED_TASKS,
+  FIXTURE_QUIZ_LOG,
+  FIXTURE_RATINGS,
+  LOCKED_PLACE,
+  MONTH_BOOK_PACKAGE,
+  QUIZ_QUESTIONS,
+  RECOMMENDED_BOOKS,
+  RECOMMENDED_READING,
+  SELF_QUESTIONS,
+  STAGE_NAMES,
+  STAGE_TASKS,
+  type DemoBook,
+} from './monthbook.fixtures';
+
+interface QuizLog {
+  uid: number;
+  productSourceId: number;
+  answers: number[];
+}
+
+const answered = defineSlice(() => new Map<string, { stars: number; logId: number; count: number }>());
+const quizLogs = defineSlice(() => new Map<number, QuizLog>());
+const ratings = defineSlice(() => new Map<string, Record<number, number>>());
+const nextLogId = defineSlice(() => ({ value: 77001 }));
+const switches = defineSlice(() => ({ failChapter: false, refuseNext: false }));
+
+/** The next task load fails with a server error. */
+export function failNextMonthBookChapter(on = true): void {
+  switches.set({ ...switches.get(), failChapter: on });
+}
+
+/** The next self-evaluation or quiz answer is refused with a message. */
+export function refuseNextMonthBookAnswer(on = true): void {
+  switches.set({ ...switches.get(), refuseNext: on });
+}
+
+function takeSwitch(name: 'failChapter' | 'refuseNext'): boolean {
+  if (!switches.get()[name]) return false;
+  switches.set({ ...switches.get(), [name]: false });
+  return true;
+}
+
+const owns = (user: DemoAccount | null) => user?.uid === MONTH_BOOK_PACKAGE.owner;
+const key = (user: DemoAccount | null, productSourceId: number) => `${user?.uid ?? 0}:${productSourceId}`;
+
+interface TaskRef {
+  book: DemoBook;
+  stage: number;
+  place: number;
+}
+
+/** The book, stage and place of a task's product source id. */
+function taskOf(productSourceId: number): TaskRef | null {
+  const book = BOOKS.find((b) => Math.floor(productSourceId / 100) === b.book_id);
+  const stage = Math.floor((productSourceId % 100) / 10) + 1;
+  const place = productSourceId % 10;
+  if (!book || stage > 3 || place < 1 || place > STAGE_TASKS.length) return null;
+  return { book, stage, place };
+}
+
+const sourceIdOf = (bookId: number, stage: number, place: number) => bookId * 100 + (stage - 1) * 10 + place;
+
+function isLocked({ book, stage, place }: TaskRef): boolean {
+  if (book.locked || book.lockedStages.includes(stage)) return true;
+  return !book.finished && place === LOCKED_PLACE;
+}
+
+/** The stars of a task: answered in the session, finished before it, or none (null: not finished). */
+function starsOf(user: DemoAccount | null, ref: TaskRef): number | null {
+  const productSourceId = sourceIdOf(ref.book.book_id, ref.stage, ref.place);
+  const session = answered.get().get(key(user, productSourceId));
+  if (session) return session.stars;
+  if (!owns(user)) return null;
+  if (ref.book.finished) return STAGE_TASKS[ref.place - 1].total_stars;
+  return FINISHED_TASKS[productSourceId] ?? null;
+}
+
+function taskRow(user: DemoAccount | null, ref: TaskRef) {
+  const task = STAGE_TASKS[ref.place - 1];
+  const productSourceId = sourceIdOf(ref.book.book_id, ref.stage, ref.place);
+  const stars = starsOf(user, ref);
+  return {
+    title: task.title,
+    source_type: task.source_type,
+    get_stars: stars ?? 0,
+    total_stars: task.total_stars,
+    is_lock: isLocked(ref) || !owns(user) ? 1 : 0,
+    is_finish: stars === null ? 0 : 1,
+    book_id: String(ref.book.book_id),
+    book_related_id: ref.book.book_id * 10 + ref.stage,
+    product_source_id: productSourceId,
+  };
+}
+
+function stageRows(user: DemoAccount | null, book: DemoBook, stage: number) {
+  return STAGE_TASKS.map((_, i) => taskRow(user, { book, stage, place: i + 1 }));
+}
+
+/** A stage is finished once every open task of it is. */
+function stageFinished(user: DemoAccount | null, book: DemoBook, stage: number): boolean {
+  if (book.locked || book.lockedStages.includes(stage) || !owns(user)) return false;
+  return stageRows(user, book, stage).every((row) => row.is_lock === 1 || row.is_finish === 1);
+}
+
+function stageStars(user: DemoAccount | null, book: DemoBook, stage: number): number {
+  return stageRows(user, book, stage).reduce((sum, row) => sum + row.get_stars, 0);
+}
+
+function month(user: DemoAccount | null, book: DemoBook) {
+  const stages = [1, 2, 3].map((stage) => ({
+    type_name: STAGE_NAMES[stage - 1],
+    content_type: stage,
+    is_lock: book.locked || book.lockedStages.includes(stage) || !owns(user) ? 1 : 0,
+    is_finish: stageFinished(user, book, stage) ? 1 : 0,
+    star_num: stageStars(user, book, stage),
+  }));
+  return {
+    book_id: book.book_id,
+    book_name: book.book_name,
+    book_image: bookCover(book.book_id),
+    week_zone: book.week_zone,
+    product_id: book.product_id,
+    is_lock: book.locked || !owns(user) ? 1 : 0,
+    is_study: book.studying ? 1 : 0,
+    rate: book.rate,
+    is_all_finish: stages.every((s) => s.is_finish === 1) ? 1 : 0,
+    related_info: stages,
+  };
+}
+
+const bookOf = (id: unknown) => BOOKS.find((b) => String(b.book_id) === String(id));
+
+/** The chapter data of a task: a quiz with its questions and log, a self-evaluation with its ratings, or a lesson's text. */
+function chapterInfo(user: DemoAccount | null, productSourceId: number) {
+  const ref = taskOf(productSourceId);
+  if (!ref) return mainApi.fail('2001', '任务不存在');
+  const row = taskRow(user, ref);
+  const base = { ...row, book_name: ref.book.book_name, book_image: bookCover(ref.book.book_id), is_mission_finish: row.is_finish };
+  const chapterText = `<p>${ref.book.book_name}，第${ref.stage}阶段。</p><p>唏哩呼噜推开窗，看见太阳红红的，他决定去森林里走一走。</p>`;
+  if (row.source_type === 3) {
+    const session = answered.get().get(key(user, productSourceId));
+    const fixtureLog = owns(user) && productSourceId === FIXTURE_QUIZ_LOG.product_source_id ? FIXTURE_QUIZ_LOG.log_id : 0;
+    return { ...base, article_text: chapterText, question_content: QUIZ_QUESTIONS, log_id: session?.logId ?? fixtureLog };
+  }
+  if (row.source_type === 7) {
+    const stored = { ...(owns(user) ? (FIXTURE_RATINGS[productSourceId] ?? {}) : {}), ...(ratings.get().get(key(user, productSourceId)) ?? {}) };
+    return {
+      ...base,
+      question_content: SELF_QUESTIONS.map((q) => (stored[q.question_id] ? { ...q, is_answer: 1, answer: stored[q.question_id] } : { ...q, is_answer: 0, answer: 0 })),
+    };
+  }
+  if (row.source_type === 2) return { ...base, audio_url: '/media/landscape.webm', audio_time: 5, title_second: `${ref.book.book_name} 视频导读`, article_text: chapterText };
+  if (row.source_type === 9) return { ...base, list: RECOMMENDED_READING };
+  if (row.source_type === 1 || row.source_type === 5) return { ...base, ...audioLesson(user, ref, productSourceId), article_text: chapterText };
+  return { ...base, article_text: chapterText };
+}
+
+/**
+ * An audio lesson: the lessons of a book's second stage ask a question answered by voice,
+ * which is waiting for review once handed in, and reviewed in a finished book.
+ */
+function audioLesson(user: DemoAccount | null, ref: TaskRef, productSourceId: number) {
+  const asks = ref.stage === 2;
+  const work = workOf(user?.uid ?? 0, productSourceId);
+  const answer = work
+    ? { is_evaluate: 0, answer_content: work.answerUrl ?? '/media/tone-b.mp3' }
+    : ref.book.finished && owns(user)
+      ? { is_evaluate: 1, answer_content: '/media/tone-c.mp3', evaluate_content: '声音响亮，想法很棒！', is_star: 1 }
+      : { is_evaluate: 2, answer_content: '' };
+  return {
+    audio_url: '/media/tone-a.mp3',
+    audio_time: 3,
+    title_second: `${ref.book.book_name} 导读`,
+    banner_list: ref.stage === 1 ? [{ image_url: bookCover(90), image_link: 'app:recommend_book?book_id=4&book_related_id=41&product_source_id=408&title=推荐书目' }] : [],
+    need_submit: asks ? 1 : 0,
+    ...(asks ? answer : {}),
+  };
+}
+
+/** The answer of a monthly-book quiz; null for a task of another area. */
+export function recordMonthBookAnswer(params: Record<string, unknown>, user: DemoAccount | null): Response | Record<string, unknown> | null {
+  const productSourceId = Number(params.product_source_id);
+  const ref = Number.isInteger(productSourceId) ? taskOf(productSourceId) : null;
+  if (!ref) return null;
+  if (takeSwitch('refuseNext')) return mainApi.fail('2008', '提交失败，请稍后再试');
+  let picks: number[];
+  try {
+    const list = JSON.parse(String(params.what_answer ?? '[]')) as unknown;
+    picks = Array.isArray(list) ? list.map((entry) => Number((entry as { answer?: unknown } | null)?.answer ?? 0)) : [];
+  } catch {
+    return mainApi.fail('2006', '答题记录有误');
+  }
+  const total = Number(params.total_q) || picks.length || 1;
+  const correct = Math.min(Number(params.correct_q) || 0, total);
+  const stars = Math.round((correct / total) * STAGE_TASKS[ref.place - 1].total_stars);
+  const logId = nextLogId.get().value;
+  nextLogId.set({ value: logId + 1 });
+  const earlier = answered.get().get(key(user, productSourceId));
+  const count = (earlier?.count ?? 0) + 1;
+  answered.get().set(key(user, productSourceId), { stars: Math.max(stars, earlier?.stars ?? 0), logId, count });
+  quizLogs.get().set(logId, { uid: user?.uid ?? 0, productSourceId, answers: picks });
+  return {
+    log_id: String(logId),
+    star_num: stars,
+    total_stars: STAGE_TASKS[ref.place - 1].total_stars,
+    text: correct === total ? ['太棒了！', '全部答对了'] : ['继续加油哦！', `答对了${correct}题`],
+    points: count === 1 ? '5' : '0',
+    user_point: 120 + count * 5,
+    user_count: count,
+  };
+}
+
+/** The log of a monthly-book quiz; null for a log of another area. */
+export function monthBookAnswerResult(params: Record<string, unknown>, user: DemoAccount | null): Record<string, unknown> | null {
+  const logId = Number(params.log_id);
+  const log = quizLogs.get().get(logId) ?? (logId === FIXTURE_QUIZ_LOG.log_id && owns(user) ? { uid: MONTH_BOOK_PACKAGE.owner, productSourceId: FIXTURE_QUIZ_LOG.product_source_id, answers: [...FIXTURE_QUIZ_LOG.answers] } : undefined);
+  if (!log || log.uid !== user?.uid) return null;
+  return { question_content: QUIZ_QUESTIONS.map((question, i) => ({ ...question, my_answer: log.answers[i] ?? 0 })) };
+}
+
+export const monthBookHandlers = [
+  mainApi.post('/marn/order/finishBookTask', () => null, { required: ['book_id', 'book_related_id', 'source_type'] }),
+
+  mainApi.get(
+    'Monthbook/list',
+    ({ params, user }) => {
+      const mine = owns(user) && Number(params.package_id) === MONTH_BOOK_PACKAGE.package_id;
+      return {
+        is_has_package: mine ? 1 : 0,
+        package_id: mine ? MONTH_BOOK_PACKAGE.package_id : 0,
+        month_list: BOOKS.map((book) => month(mine ? user : null, book)),
+        ...(Number(params.package_version) === 1 ? { recommend_list: RECOMMENDED_BOOKS.map((b) => ({ ...b, book_image: bookCover(b.book_id) })) } : {}),
+      };
+    },
+    { required: ['package_id', 'grade', 'package_version'] },
+  ),
+
+  mainApi.get(
+    'Monthbook/bookinfoSec',
+    ({ params, user }) => {
+      const book = bookOf(params.book_id);
+      const stage = Number(params.type);
+      if (!book || ![1, 2, 3].includes(stage)) return mainApi.fail('2001', '书籍不存在');
+      return {
+        is_has_package: owns(user) ? 1 : 0,
+        is_all_finish: stageFinished(user, book, stage) ? 1 : 0,
+        star_num: stageStars(user, book, stage),
+        play_num: 3268,
+        book_image: bookCover(book.book_id),
+        product_source_id: sourceIdOf(book.book_id, stage, 6),
+        product_id: book.product_id,
+        list: stageRows(user, book, stage),
+      };
+    },
+    { required: ['book_id', 'type'] },
+  ),
+
+  mainApi.get(
+    'Monthbook/bookInfo',
+    ({ params, user }) => {
+      const book = bookOf(params.book_id);
+      if (!book) return mainApi.fail('2001', '书籍不存在');
+      const rows = stageRows(user, book, 3).map((row, i) => ({ ...row, week_day_name: i % 2 === 0 ? `周${'一二三四五六日'[i % 7]}` : '', chapter_desc: i % 3 === 0 ? `第${i + 1}章` : '' }));
+      return {
+        is_has_package: owns(user) ? 1 : 0,
+        book_image: bookCover(book.book_id),
+        list: [
+          { week_title: '第一周', sec_list: rows },
+          { week_title: '第二周', sec_list: [] },
+        ],
+        recommend_list: [
+          { image: bookCover(91), title: '小狐狸买手套', author: '新美南吉', translator: '周龙梅', manufacturer: '连环画出版社' },
+          { image: bookCover(92), title: '雪孩子', author: '嵇鸿', translator: '无', manufacturer: '少年儿童出版社' },
+        ],
+      };
+    },
+    { required: ['book_id'] },
+  ),
+
+  mainApi.get(
+    'Monthbook/Info',
+    ({ params, user }) => {
+      if (takeSwitch('failChapter')) return mainApi.fail('5000', '服务繁忙，请稍后再试');
+      return chapterInfo(user, Number(params.product_source_id));
+    },
+    { required: ['product_source_id'] },
+  ),
+
+  mainApi.post(
+    'Monthbook/submitBookTargetExtend',
+    ({ params, user }) => {
+      const productSourceId = Number(params.product_source_id);
+      const ref = taskOf(productSourceId);
+      if (!ref || STAGE_TASKS[ref.place - 1].source_type !== 7) return mainApi.fail('2001', '任务不存在');
+      if (takeSwitch('refuseNext')) return mainApi.fail('2008', '自评提交失败，请稍后再试');
+      let list: unknown;
+      try {
+        list = JSON.parse(String(params.what_answer));
+      } catch {
+        list = null;
+      }
+      if (!Array.isArray(list)) return mainApi.fail('2006', '自评记录有误');
+      const stored = { ...(ratings.get().get(key(user, productSourceId)) ?? {}) };
+      for (const entry of list as Array<{ question_id?: unknown; answer?: unknown }>) stored[Number(entry.question_id)] = Number(entry.answer);
+      ratings.get().set(key(user, productSourceId), stored);
+      answered.get().set(key(user, productSourceId), { stars: STAGE_TASKS[ref.place - 1].total_stars, logId: 0, count: 1 });
+      return { data: list.length };
+    },
+    { required: ['product_source_id', 'book_related_id', 'what_answer'] },
+  ),
+];

@@ -1,0 +1,158 @@
+/**
+ * An audio guide lesson of the month's book ("音频导读课"): the lesson audio over its title,
+ * an advert and the article. Heard to its end, a lesson without a question is reported and
+ * shows its stars; a lesson with one unlocks the voice answer for the teacher. Reading-plan
+ * taster lessons (type 2) and Marn package tasks (type 3) end their own way.
+ */
+import { useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { AudioPlayEvent, MonthBookEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { MonthBookController } from '../../controllers/MonthBookController';
+import { AppBar } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiAudio } from '../../ui/UiAudio';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { SoundRecord } from '../../widgets/SoundRecord';
+import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
+import { MarnTaskController } from '../marn/MarnTaskController';
+import { num, text } from '../readingplanv3/planUtils';
+import { reportLesson, TitleBanner } from './lessonEnd';
+import { MonthBookView } from './MonthBookView';
+import page from './monthbook.module.css';
+
+export interface CheckAudioPageProps {
+  bookId: number | null;
+  title: string;
+  bookRelatedId: number | null;
+  productSourceId: number | null;
+  /** 1 the monthly book, 2 a reading-plan taster, 3 a Marn package task. */
+  type: number;
+  finishFunction: () => void;
+}
+
+/** The recorder's start state by "is_evaluate": 0 waiting for review, 1 reviewed, 2 not answered. */
+export function recorderState(isEvaluate: unknown): number {
+  switch (num(isEvaluate)) {
+    case 0:
+      return 1;
+    case 1:
+      return 2;
+    default:
+      return 0;
+  }
+}
+
+/** The lesson heard to its end. */
+export async function finishedCallback(props: CheckAudioPageProps, data: JsonMap): Promise<void> {
+  const context = TovanRouter.navigatorKey.currentState;
+  if (props.type === 2) {
+    UiDialogTools.showMonthEnd(context);
+    return;
+  }
+  if (props.type === 3) {
+    try {
+      props.finishFunction();
+    } catch (error) {
+      console.log(`The lesson's callback failed: ${String(error)}`);
+    }
+    if (num(data.has_complete) === 0) void MarnTaskController.submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: 1 });
+    UiDialog.showToast('导读课任务完成');
+    return;
+  }
+  eventBus.fire(new MonthBookEvent(true, 'third'));
+  // A lesson with a question is done by its answer.
+  if (num(data.need_submit) === 0) await reportLesson(props.bookId, data);
+}
+
+/**
+ * The voice answer of a monthly-book lesson: true only for an answer the server kept (an id
+ * above 0), so a refused or lost upload keeps the recording for another try.
+ */
+export async function taskAudioSubmit(props: CheckAudioPageProps, data: JsonMap, recording: VoiceUploadMap): Promise<boolean> {
+  if (props.type !== 1) return false;
+  UiDialog.showLoading();
+  let id: number;
+  try {
+    id = await MonthBookController.audioJobSubimt({
+      book_id: props.bookId,
+      source_type: data.source_type,
+      product_source_id: data.product_source_id,
+      book_related_id: data.book_related_id,
+      duration: recording.audio_time,
+      file: recording.file,
+    });
+  } catch (error) {
+    console.log(`The voice answer was not handed in: ${String(error)}`);
+    UiDialog.closeLoading();
+    UiDialog.showToast(UPLOAD_ERROR_TOAST);
+    return false;
+  }
+  if (id <= 0) return false;
+  eventBus.fire(new MonthBookEvent(true, 'second'));
+  return true;
+}
+
+function Lesson({ data, props }: { data: JsonMap; props: CheckAudioPageProps }): ReactElement {
+  const banner = Array.isArray(data.banner_list) ? data.banner_list.filter(isJsonMap)[0] : undefined;
+  const cover = text(data.book_image ?? data.month_bg_image);
+  const asks = num(data.need_submit) === 1;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className={page.scroll} style={{ height: '100%', paddingBottom: asks ? gw(200) : 0, boxSizing: 'border-box' }}>
+        <UiAudio url={text(data.audio_url)} coverUrl={cover} onComplete={() => void finishedCallback(props, data)} />
+        {props.type === 2 ? (
+          <div style={{ height: gw(30) }} />
+        ) : props.type === 3 ? null : (
+          <TitleBanner title={data.title_second} />
+        )}
+        {banner ? (
+          <button
+            type="button"
+            aria-label="广告"
+            style={{ display: 'block', border: 'none', padding: 0, margin: `0 ${gw(30)}px ${gw(20)}px`, background: 'none', width: `calc(100% - ${gw(60)}px)` }}
+            onClick={() => {
+              eventBus.fire(new AudioPlayEvent(false, '111'));
+              TovanRouter.webLinkToRouterUrl(text(banner.image_link), { inFunc: true });
+            }}
+          >
+            <img src={text(banner.image_url)} alt="" style={{ display: 'block', width: '100%', aspectRatio: '690 / 200', objectFit: 'cover', borderRadius: gw(20) }} />
+          </button>
+        ) : null}
+        <div style={{ padding: `0 ${gw(30)}px` }}>
+          <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+        </div>
+      </div>
+      {asks ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: gw(76) }}>
+          <SoundRecord
+            uploadCallback={(recording) => taskAudioSubmit(props, data, recording)}
+            commentText={text(data.evaluate_content)}
+            audioUrl={text(data.answer_content)}
+            isBest={num(data.is_star) === 1}
+            taskState={recorderState(data.is_evaluate)}
+            keyStr={`${text(props.bookId)}-${text(props.bookRelatedId)}-${text(props.bookRelatedId)}`}
+            initText="说说你的想法"
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function CheckAudioPage(props: CheckAudioPageProps): ReactElement {
+  const [model] = useState(() => new MonthBookController());
+  const initNetworkData = (m: MonthBookController) =>
+    void m.initBookChapterInfoData({ bookId: props.bookId ?? 0, bookRelatedId: props.bookRelatedId ?? 0, productSourceId: props.productSourceId ?? 0, type: props.type });
+  return (
+    <div className={page.page}>
+      <AppBar title={props.title} />
+      <MonthBookView model={model} load={initNetworkData} content={(data) => <Lesson data={data} props={props} />} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+/** What the monthly book's audio and video lessons share: the report of a lesson watched or heard to its end, and its title banner. */
+import type { ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { DayTaskEvent, MonthBookEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { num, text } from '../readingplanv3/planUtils';
+
+/**
+ * Reports a lesson; the first time it was done, the task lists hear of it and its stars show
+ * with "去挑战下一项", which leads back to the list.
+ */
+export async function reportLesson(bookId: number | null, data: JsonMap): Promise<void> {
+  const reply = await DailyCheckController.evaluationAnswer({
+    product_id: data.product_id,
+    source_type: data.source_type,
+    product_source_id: data.product_source_id,
+    book_related_id: data.book_related_id,
+    duration: data.audio_time,
+    overtime: 0,
+    correct_q: 0,
+    total_q: 0,
+    is_today: 1,
+    what_answer: '',
+    // The pages have no package id: the book's goes in its place, as the service expects.
+    package_id: bookId,
+  });
+  if (isDailyCheckFailure(reply) || num(data.is_mission_finish) !== 0) return;
+  eventBus.fire(new MonthBookEvent(true, 'second'));
+  eventBus.fire(new DayTaskEvent(true, ''));
+  UiDialogTools.monthMediaStar(
+    TovanRouter.navigatorKey.currentState,
+    num(reply.total_stars),
+    () => {
+      TovanRouter.pop();
+      TovanRouter.pop();
+    },
+    '去挑战下一项',
+    num(reply.star_num),
+  );
+}
+
+/** The lesson's title on its banner. */
+export function TitleBanner({ title }: { title: unknown }): ReactElement {
+  return (
+    <div
+      style={{
+        maxWidth: gw(278),
+        margin: `${gw(20)}px ${gw(30)}px`,
+        padding: `${gw(10)}px ${gw(30)}px`,
+        backgroundImage: `url(${Utils.getImgPath('book_title_bg')})`,
+        backgroundSize: '100% 100%',
+        fontWeight: 700,
+        fontSize: gsp(30),
+        color: '#FFFFFF',
+      }}
+    >
+      {text(title)}
+    </div>
+  );
+}

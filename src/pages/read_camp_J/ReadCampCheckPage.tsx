@@ -1,0 +1,158 @@
+/**
+ * The quiz task ("闯关") of a camp book stage: the questions one at a time, one submission after
+ * the last, "挑战结果：" counted on the device, then the answer analysis in this page's place.
+ */
+import { useCallback, useRef } from 'react';
+import { usePopGuard } from '../../common/navigator';
+import { challengeResultDialog, emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { TovanRouter } from '../../config/TovanRouter';
+import type { ResultMap } from '../../store/models/ResultModel';
+import { AppBar } from '../../theme/appBar';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { UiSectionCheckFirst, type CampCheckResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
+import { UiDialog } from '../../ui/UiDialog';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { toWireText } from '../../utils/wireText';
+import { ReadCampController } from '../read_camps/ReadCampController';
+import styles from './ReadCampCheckPage.module.css';
+import { LoadFailedView, usePageLoad } from './usePageLoad';
+
+type JsonMap = Record<string, unknown>;
+
+/** Quiz tasks have the task type 8 throughout. */
+export const QUIZ_TASK_TYPE = 8;
+export const SUBMIT_FAILED = '提交失败，请检查网络是否正常！';
+/** The opener's callback runs this long after the quiz is left. */
+export const FINISH_DELAY_MS = 600;
+export const ANALYSIS_ROUTE = 'doz_evaluation_analysis_page';
+
+export interface ReadCampCheckPageProps {
+  book_id: number;
+  package_id: number;
+  stage_id: number;
+  task_id: number;
+  finishFunction: () => void;
+  isRecheck: boolean | null;
+}
+
+const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
+const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
+
+export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, finishFunction, isRecheck }: ReadCampCheckPageProps) {
+  const isSubmitted = useRef(false);
+  const left = useRef(false);
+
+  const ids = useCallback(
+    () => ({ book_id, package_id, stage_id, task_id, type: QUIZ_TASK_TYPE }),
+    [book_id, package_id, stage_id, task_id],
+  );
+  const request = useCallback(() => ReadCampController.requestTaskData(ids()), [ids]);
+  const { load, retry, live } = usePageLoad(request);
+
+  // The back arrow and the system back alike: a first visit tells its opener, then the page closes.
+  usePopGuard(() => {
+    if (!left.current) {
+      left.current = true;
+      if (isRecheck === false) setTimeout(() => finishFunction(), FINISH_DELAY_MS);
+    }
+    return true;
+  });
+
+  const detail = load.kind === 'loaded' ? load.value : {};
+  const vo = mapOf(detail.book_task_detail_res_vo);
+  const questions = listOf(vo.content);
+
+  const openAnalysis = async () => {
+    let fresh: JsonMap;
+    try {
+      fresh = await ReadCampController.requestTaskData(ids());
+    } catch {
+      return;
+    }
+    if (!live.current) return;
+    TovanRouter.replace(ANALYSIS_ROUTE, {
+      arguments: {
+        responseData: listOf(mapOf(fresh.book_task_detail_res_vo).content),
+        title: typeof vo.task_name === 'string' ? vo.task_name : '',
+        finishFunction,
+        isVerozCamp: true,
+        readcampData: ids(),
+      },
+    });
+  };
+
+  const afterResult = (reply: ResultMap) => {
+    if (toWireText(reply.code) === '0') {
+      void openAnalysis();
+      return;
+    }
+    UiDialog.showToast(SUBMIT_FAILED);
+    // The answers are still on screen: "提交" sends them again.
+    isSubmitted.current = false;
+  };
+
+  const lastButtonCallbackFun = async (result: SectionCheckResult) => {
+    if (isSubmitted.current) return;
+    isSubmitted.current = true;
+    const quiz = result as CampCheckResult;
+    const body = { ...quiz, book_id: vo.book_id, stage_id: vo.stage_id, package_id, task_id, task_type: QUIZ_TASK_TYPE };
+    UiDialog.showLoading();
+    let reply: ResultMap;
+    try {
+      reply = await ReadCampController.requestCheckSubmit(body);
+    } catch (error) {
+      // The request has shown its toast; the child may send the same answers again.
+      console.log(`The quiz was not submitted: ${String(error)}`);
+      UiDialog.closeLoading();
+      isSubmitted.current = false;
+      return;
+    }
+    UiDialog.closeLoading();
+    if (!live.current) return;
+    challengeResultDialog(String(quiz.check_correct_num), String(quiz.check_total_num), () => afterResult(reply));
+  };
+
+  if (load.kind === 'loading') return emptyDataWidget();
+  if (load.kind === 'failed') {
+    return (
+      <div className={styles.plain}>
+        <AppBar title="" />
+        <LoadFailedView onRetry={retry} />
+      </div>
+    );
+  }
+
+  const title = typeof vo.task_name === 'string' ? vo.task_name : '';
+  const pad = Utils.checkIsPad();
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <AppBar title={title} />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.decor} style={{ height: `calc(100vh - ${gw(pad ? 100 : 200)}px)` }}>
+          <img
+            className={styles.top}
+            src={Utils.getImgPath('summer_book/doz_check_entry_bg_top')}
+            alt=""
+            style={pad ? undefined : { height: gw(272) }}
+          />
+          <img
+            className={styles.bottom}
+            src={Utils.getImgPath('summer_book/doz_check_entry_bg_bottom')}
+            alt=""
+            style={pad ? undefined : { height: gw(316) }}
+          />
+        </div>
+        <div className={styles.card} style={{ marginTop: gw(73), borderRadius: gw(24) }}>
+          {questions.length === 0 ? (
+            <EmptyWidget type="empty" />
+          ) : (
+            <UiSectionCheckFirst data={questions} onSubmit={lastButtonCallbackFun} isCheck />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

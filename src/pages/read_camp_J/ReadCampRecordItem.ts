@@ -1,0 +1,58 @@
+import type { JsonMap } from '../../common/events';
+import { Utils } from '../../utils/Utils';
+
+/** 1: record at once; 2: show an existing recording. */
+export type CampRecordState = 0 | 1 | 2;
+
+/** An uploaded recording: its address and its length in seconds. */
+export interface UploadedRecording {
+  url: string;
+  duration: number;
+}
+
+/**
+ * One voice recording in a host's list: the host creates it and keeps it, the recorder view
+ * that shows it writes its results into it (the file, the length, the uploaded address), and
+ * the host reads them when it saves. Each item keeps its own recording.
+ */
+export class ReadCampRecordItem {
+  /** Identifies the item to its host; also the component key. */
+  readonly audioKey = Utils.randomString(8);
+  recordState: CampRecordState;
+  /** Address of the recording: a stored one, or the uploaded one after an upload. */
+  audioUrl: string;
+  /** Length of the recording, seconds. */
+  finalDuration: number;
+  /** The stored media item the recording was built from; never changed. */
+  readonly originNetData: JsonMap | null;
+  /** Local path of the recorded file; "" before a recording and once the view has gone. */
+  filePath = '';
+  /** None until the first successful upload. */
+  uploadedUrlData: UploadedRecording | null = null;
+  isUploadFail = false;
+  isShowDelete: boolean;
+
+  constructor({
+    recordState,
+    audioUrl = '',
+    finalDuration = 0,
+    originNetData = null,
+    isShowDelete = true,
+  }: { recordState: CampRecordState; audioUrl?: string; finalDuration?: number; originNetData?: JsonMap | null; isShowDelete?: boolean }) {
+    this.recordState = recordState;
+    this.audioUrl = audioUrl;
+    this.finalDuration = finalDuration;
+    this.originNetData = originNetData;
+    this.isShowDelete = isShowDelete;
+  }
+
+  /** A new recording, started as soon as its view shows. */
+  static recording(isShowDelete = true): ReadCampRecordItem {
+    return new ReadCampRecordItem({ recordState: 1, isShowDelete });
+  }
+
+  /** A stored recording at `url` of `seconds` (0 when unknown). */
+  static stored(url: string, seconds: number, originNetData: JsonMap | null = null, isShowDelete = false): ReadCampRecordItem {
+    return new ReadCampRecordItem({ recordState: 2, audioUrl: url, finalDuration: seconds, originNetData, isShowDelete });
+  }
+}

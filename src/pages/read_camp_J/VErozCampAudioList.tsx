@@ -1,0 +1,60 @@
+/** The route "read_camp_audios_list": the audio items of a camp book's audio task. */
+import { useCallback, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { PageRoute } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { isJsonMap } from '../../utils/jsonMap';
+import { CampCommonWidget } from '../read_camps/CampCommonWidget';
+import { ReadCampController } from '../read_camps/ReadCampController';
+import { num, text } from '../readingplanv3/planUtils';
+import { CampAudioListFrame, type CampAudioDetail } from './CampAudioListFrame';
+import { VErozCampAudiosPage } from './VErozCampAudiosPage';
+
+/** The task type of an audio task. */
+export const AUDIO_TASK_TYPE = 9;
+
+export interface VErozCampAudioListProps {
+  book_id: number;
+  package_id: number;
+  stage_id: number;
+  task_id: number;
+}
+
+/** Opens the camp player on an item of a list. */
+export function openCampAudios(params: JsonMap, isStandardOut: boolean): void {
+  void TovanRouter.navigatorKey.currentState?.push(
+    new PageRoute({ builder: () => <VErozCampAudiosPage params={params} isStandardOut={isStandardOut} />, transition: 'cupertino' }),
+  );
+}
+
+const logFailure = (error: unknown) => console.log(`camp audio log: ${String(error)}`);
+
+export function VErozCampAudioList(props: VErozCampAudioListProps): ReactElement {
+  const { book_id, package_id, stage_id, task_id } = props;
+  const load = useCallback(async (): Promise<CampAudioDetail> => {
+    const reply = await ReadCampController.requestTaskData({ book_id, package_id, stage_id, task_id, type: AUDIO_TASK_TYPE });
+    const detail = isJsonMap(reply.book_task_detail_res_vo) ? reply.book_task_detail_res_vo : {};
+    return { detail, cover: text(reply.book_img) };
+  }, [book_id, package_id, stage_id, task_id]);
+
+  const shared = ({ detail, cover }: CampAudioDetail) => ({
+    title: text(detail.task_name),
+    stage_id,
+    book_id,
+    task_id,
+    type: AUDIO_TASK_TYPE,
+    package_id,
+    image: cover,
+  });
+
+  const onTap = (loaded: CampAudioDetail, item: JsonMap, index: number) => {
+    const resourceId = num(item.resource_id);
+    CampCommonWidget.studyLog(1, package_id, { tid: task_id, resource_id: resourceId }).catch(logFailure);
+    openCampAudios(
+      { detailData: loaded.detail, index, book_img: loaded.cover, shareData: { ...shared(loaded), resource_id: resourceId } },
+      false,
+    );
+  };
+
+  return <CampAudioListFrame load={load} onTap={onTap} shareType="reading_camp_info" shareData={shared} />;
+}

@@ -1,0 +1,15 @@
+import type { JsonMap } from '../../common/events';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
+import { isJsonMap } from '../../utils/jsonMap';
+import { mapsOf } from '../readingplanv3/planUtils';
+
+/** The play list of a camp audio player: the items of the list page's detail. It stays idle. */
+export class VErozCampAudiosController extends ViewBaseStateNotifier {
+  listData: JsonMap[] = [];
+
+  /** Takes the items ("content") of `detailData`'s "detailData" entry. */
+  initAudioData({ detailData }: { detailData: JsonMap; index: number }): void {
+    const detail = detailData.detailData;
+    this.listData = mapsOf(isJsonMap(detail) ? detail.content : null);
+  }
+}

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { campHomeworkSubmissions } from '../../../demo/gateway/campHomework';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { eventBus } from '../../common/eventBus';
+import { CampTaskWorkCircleReflesh } from '../../common/events';
+import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { wakeLockRecord } from '../../platform/wakeLock';
+import { photoGridSeam, type PhotoGridProps } from '../../ui/dialogs/dialogSeams';
+import { reduceMotion } from '../../ui/renderWithNavigator';
+import { UiDialog } from '../../ui/UiDialog';
+import { ReadCampController } from '../read_camps/ReadCampController';
+import { ReadCampRecordItem } from './ReadCampRecordItem';
+import { VerozCampTaskDetailController, type HomeworkArgs } from './VerozCampTaskDetailController';
+
+const ROUTE = 'camp_task_upload';
+const IDS = { book_id: 501, package_id: 276, stage_id: 31 };
+let grids: PhotoGridProps[] = [];
+let toast: ReturnType<typeof vi.spyOn>;
+let circleReloads = 0;
+
+beforeEach(async () => {
+  reduceMotion();
+  await signInDemoUser();
+  grids = [];
+  photoGridSeam.set((props: PhotoGridProps) => {
+    grids.push(props);
+    return <div data-testid="photo-grid">{`还可选${props.maxCount}张`}</div>;
+  });
+  toast = vi.spyOn(UiDialog, 'showToast');
+  circleReloads = 0;
+  const subscription = eventBus.on(CampTaskWorkCircleReflesh).listen(() => (circleReloads += 1));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  return () => subscription.cancel();
+});
+afterEach(() => {
+  photoGridSeam.reset();
+  ReadCampController.isRecording = false;
+  cleanUpRouterTests();
+});
+
+function open(args: Record<string, unknown>): MountedRouter {
+  const router = mountRouter({ view: true });
+  act(() => {
+    void router.navigator.pushNamed(ROUTE, { ...IDS, title: '作业', task_type: 7, ...args });
+  });
+  return router;
+}
+
+const editor = () => within(document.querySelector<HTMLElement>(`[data-route-name="${ROUTE}"]`)!);
+const loaded = () => editor().findByRole('heading', { name: '作业' }, { timeout: 5000 }).then(() => waitFor(() => expect(editor().queryAllByRole('button').length).toBeGreaterThan(1), { timeout: 5000 }));
+const names = () =>
+  editor()
+    .queryAllByRole('button')
+    .map((button) => button.textContent ?? '')
+    .filter((text) => ['暂存', '提交', '修改', '等待老师点评'].includes(text));
+
+describe('modes', () => {
+  test.each([
+    ['no work', { task_id: 9111 }, ['暂存', '提交'], { circle: true, writable: true }],
+    ['a draft (status 1)', { task_id: 9112 }, ['暂存', '提交'], { circle: true, writable: true }],
+    ['checked work opened from a circle card', { task_id: 9113, isDreEdit: true }, ['暂存', '提交'], { circle: true, writable: true }],
+    ['checked work (status 2)', { task_id: 9113 }, ['修改', '等待老师点评'], { circle: false, writable: false }],
+    ['work awaiting review (status 10)', { task_id: 9114 }, ['修改', '等待老师点评'], { circle: false, writable: false }],
+    ['evaluated work', { task_id: 9115 }, [], { circle: false, writable: false }],
+  ])('%s', async (_name, args, buttons, { circle, writable }) => {
+    open(args);
+    await editor().findByRole('heading', { name: '作业' }, { timeout: 5000 });
+    await waitFor(() => expect(wakeLockRecord.held).toBe(true));
+    if (buttons.length > 0) await waitFor(() => expect(names()).toEqual(buttons), { timeout: 5000 });
+    else await editor().findByRole('region', { name: '老师点评' }, { timeout: 5000 });
+    expect(editor().queryByText('看看别的同学怎么回答') !== null).toBe(circle);
+    expect(editor().queryByText('添加图片（最多添加9张）') !== null).toBe(writable);
+    expect(editor().queryByRole('button', { name: '添加视频' }) !== null).toBe(writable);
+    const field = editor().getByRole('textbox', { name: '作业内容' }) as HTMLTextAreaElement;
+    expect(field.readOnly).toBe(!writable);
+  });
+
+  test('work awaiting review: four stored pictures leave room for five; after "修改" only "提交"', async () => {
+    open({ task_id: 9114 });
+    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']), { timeout: 5000 });
+    expect(editor().getAllByRole('img', { name: /^作业图片/ })).toHaveLength(4);
+    expect(editor().getByRole('img', { name: '视频封面' })).toBeTruthy();
+    expect(editor().getByTestId('camp-recorded')).toBeTruthy();
+    // A stored recording without its length shows 00:00.
+    expect(within(editor().getByTestId('camp-recorded')).getAllByText('00:00')).toHaveLength(2);
+    fireEvent.click(editor().getByRole('button', { name: '修改' }));
+    await waitFor(() => expect(names()).toEqual(['提交']));
+    expect(editor().getByText('还可选5张')).toBeTruthy();
+    expect(editor().getAllByRole('button', { name: /^删除图片/ })).toHaveLength(4);
+    await waitFor(() => expect(editor().getByRole('button', { name: '删除录音' })).toBeTruthy());
+  });
+
+  test.each([
+    [9115, true],
+    [9116, false],
+  ])('task %i: the evaluation, and the excellence badge %j', async (taskId, badge) => {
+    open({ task_id: taskId });
+    const box = await editor().findByRole('region', { name: '老师点评' }, { timeout: 5000 });
+    expect(within(box).getByText('王老师')).toBeTruthy();
+    expect(within(box).queryByRole('img', { name: '优秀作业' }) !== null).toBe(badge);
+    expect(names()).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  const type = async (text: string) => {
+    const field = await editor().findByRole('textbox', { name: '作业内容' }, { timeout: 5000 });
+    fireEvent.change(field, { target: { value: text } });
+  };
+  const dialogButton = (name: string) => screen.getByRole('button', { name });
+
+  test('"提交": the rules ("取消" sends nothing), the confirmation, the word check, then "提交成功" closes', async () => {
+    const router = open({ task_id: 9111 });
+    await loaded();
+    await type('我最喜欢小熊。');
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('社区用户行为规范')).toBeTruthy();
+    expect(screen.getByText('请文明发言，尊重他人，不发布广告与不实信息。')).toBeTruthy();
+    expect((window as { __rulesProbe?: boolean }).__rulesProbe).toBeUndefined();
+    fireEvent.click(dialogButton('取消'));
+    await waitFor(() => expect(screen.queryByText('社区用户行为规范')).toBeNull());
+    expect(campHomeworkSubmissions()).toEqual([]);
+
+    const check = vi.spyOn(ReadCampController, 'checkWords');
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    fireEvent.click(await screen.findByRole('button', { name: '同意并提交' }));
+    expect(await screen.findByText('提交后在老师点评前可修改')).toBeTruthy();
+    fireEvent.click(dialogButton('确定'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
+    expect(check).toHaveBeenCalledWith('我最喜欢小熊。');
+    expect(campHomeworkSubmissions().at(-1)?.body).toMatchObject({ task_id: 9111, task_type: 7, has_tmp: 0, media_data: [{ content: '我最喜欢小熊。', media_type: 4 }] });
+    await waitFor(() => expect(router.names()).not.toContain(ROUTE));
+    expect(circleReloads).toBe(1);
+    // The rules were agreed to: reopened, the task shows its work for review.
+    open({ task_id: 9111 });
+    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']), { timeout: 5000 });
+  });
+
+  test('a pre-study sheet skips the confirmation but not the word check: "提交内容含有敏感词请重新修改"', async () => {
+    await ReadCampController.agreeRules(276);
+    open({ task_id: 9117, task_type: 15 });
+    await loaded();
+    await type('你是笨蛋');
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交内容含有敏感词请重新修改'));
+    expect(screen.queryByText('提交后在老师点评前可修改')).toBeNull();
+    expect(campHomeworkSubmissions()).toEqual([]);
+  });
+
+  test.each([
+    ['nothing entered', false, '请至少输入一项'],
+    ['a recording running', true, '正在录音，请结束录音后提交'],
+  ])('with %s, "暂存" toasts its refusal and sends nothing; an empty text is not word-checked', async (_name, recording, message) => {
+    const check = vi.spyOn(ReadCampController, 'checkWords');
+    open({ task_id: 9111 });
+    await loaded();
+    ReadCampController.isRecording = recording;
+    fireEvent.click(editor().getByRole('button', { name: '暂存' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    expect(campHomeworkSubmissions()).toEqual([]);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  test('"暂存" saves a draft, toasts "暂存成功" and closes', async () => {
+    const router = open({ task_id: 9111 });
+    await loaded();
+    await type('草稿');
+    fireEvent.click(editor().getByRole('button', { name: '暂存' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂存成功'));
+    expect(campHomeworkSubmissions().at(-1)?.body).toMatchObject({ has_tmp: 1 });
+    await waitFor(() => expect(router.names()).not.toContain(ROUTE));
+  });
+});
+
+describe('leaving', () => {
+  test('nothing entered closes at once; one character typed asks first', async () => {
+    const router = open({ task_id: 9111 });
+    await loaded();
+    fireEvent.click(editor().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(router.names()).not.toContain(ROUTE));
+
+    open({ task_id: 9111 });
+    await loaded();
+    fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: '一' } });
+    fireEvent.click(editor().getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('退出将不保存您当前的修改项')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(router.names()).not.toContain(ROUTE));
+    expect(campHomeworkSubmissions()).toEqual([]);
+  });
+});
+
+describe('the saved work', () => {
+  const args: HomeworkArgs = {
+    bookId: 501, packageId: 276, stageId: 31, taskId: 9114, title: null, bookName: '', isLinkUp: false, isStandard: false, taskType: 7, isEaglet: false, isDreEdit: false,
+  };
+  const hooks = { showRules: async () => true, confirm: async () => true, uploadPictures: async () => [], close: () => {} };
+
+  function work(studyStatus: number, isTemp: boolean) {
+    const controller = new VerozCampTaskDetailController(args, hooks);
+    controller.studyStatus = studyStatus;
+    controller.isTemp = isTemp;
+    controller.workData = { poster_img: 'https://x/poster.png' };
+    controller.picUrls = ['https://x/1.png', 'https://x/2.png'];
+    controller.userText = '读后感';
+    const stored = ReadCampRecordItem.stored('https://x/old.mp3', 0, { content: 'https://x/old.mp3', file_length: '12.5' });
+    const fresh = ReadCampRecordItem.recording();
+    fresh.uploadedUrlData = { url: 'https://x/new.mp3', duration: 7 };
+    const notUploaded = ReadCampRecordItem.recording();
+    controller.recordViews = [stored, fresh, notUploaded];
+    controller.userVideo = 'https://x/video.mp4';
+    return controller;
+  }
+
+  test('is sent as new picture, stored pictures, text, stored and new recordings, the video with its stored poster', () => {
+    const media = work(10, false).mediaData(['https://x/new.png']);
+    expect(media.map((item) => [item.media_type, item.content, item.file_length])).toEqual([
+      [3, 'https://x/new.png', 0],
+      [3, 'https://x/1.png', 0],
+      [3, 'https://x/2.png', 0],
+      [4, '读后感', 0],
+      [1, 'https://x/old.mp3', 12.5],
+      [1, 'https://x/new.mp3', 7],
+      [2, 'https://x/video.mp4', 0],
+    ]);
+    expect(media.at(-1)).toMatchObject({ poster_img: 'https://x/poster.png', file_id: '', file_name: '' });
+  });
+
+  test('a new video goes with its uploaded address and cover; one still going up is left out', () => {
+    const controller = work(0, false);
+    controller.userVideo = '';
+    controller.newVideo = { file: new File(['v'], 'v.mp4'), name: 'v.mp4', url: 'blob:v', uploadedUrl: 'https://oss/v.mp4', poster: 'https://oss/p.png' };
+    expect(controller.mediaData([]).at(-1)).toMatchObject({ media_type: 2, content: 'https://oss/v.mp4', poster_img: 'https://oss/p.png' });
+    controller.newVideo.uploadedUrl = null;
+    expect(controller.mediaData([]).some((item) => item.media_type === 2)).toBe(false);
+  });
+
+  test.each([
+    [0, true, 1],
+    [1, true, 1],
+    [10, true, 0],
+    [15, true, 0],
+    [0, false, 0],
+  ])('status %i, draft %j: "has_tmp" %i', (status, isTemp, hasTmp) => {
+    expect(work(status, isTemp).payload([]).has_tmp).toBe(hasTmp);
+  });
+
+  test('a late upload after the editor was left saves nothing', async () => {
+    const submit = vi.spyOn(ReadCampController, 'requestMediaSubmit');
+    const controller = work(0, false);
+    controller.close();
+    controller.saveSilently();
+    await Promise.resolve();
+    expect(submit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,148 @@
+/**
+ * The route "read_camp_upgraded_page": the home of an upgraded reading camp. The top area holds
+ * the child's avatar and camp name with the ways to the companion teacher and the puzzles; the
+ * modules below hold the camp's books, videos and tasks. The first visit asks for the child's
+ * name.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { toastSeam } from '../../common/appSeams';
+import type { JsonMap } from '../../common/events';
+import { useNavigator, useRoute } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
+import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { settings } from '../../settings/settings';
+import { AppBar } from '../../theme/appBar';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { CampCommonWidget } from './CampCommonWidget';
+import { runContentAction, type CampHome } from './upgradedCampActions';
+import { changeNameAction } from './upgradedCampDialogs';
+import { buildModules } from './UpgradedCampModules';
+import { UpgradedCampController } from './UpgradedCampController';
+import styles from './ReadCampsUpgradedPage.module.css';
+
+/** The package a link without one opens. */
+export const DEFAULT_CAMP_PACKAGE = 276;
+/** The template of an eaglet camp. */
+export const EAGLET_TEMPLATE = 2;
+
+export interface ReadCampsUpgradedPageProps {
+  package_id: number;
+}
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps): ReactElement {
+  const packageId = package_id > 0 ? package_id : DEFAULT_CAMP_PACKAGE;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [controller] = useState(() => new UpgradedCampController(packageId));
+  const model = useNotifier(controller);
+
+  const leaveCamp = () => {
+    if (route?.navigator) route.navigator.removeRoute(route);
+  };
+  const saveName = async (name: string) => {
+    const reply = await CampCommonWidget.saveNick(name, packageId);
+    if (String(reply.code) !== '0') throw new Error('The camp name was not saved');
+    await controller.getTopInfo();
+    await controller.getContentInfo();
+    toastSeam.get()('修改成功！');
+  };
+  const openNameDialog = (isFirst: boolean) => changeNameAction(navigator, { field: controller.nameField, isFirst, save: saveName, leaveCamp });
+  const start = (run: Promise<boolean>) => {
+    void run.then((askName) => {
+      if (askName) openNameDialog(true);
+    });
+  };
+
+  useEffect(() => {
+    controller.setShown(true);
+    start(controller.getData());
+    return () => {
+      controller.setShown(false);
+    };
+    // One start per page; the error view's retry starts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  if (model.phase === 'failed') {
+    return (
+      <div className={styles.plainPage}>
+        <AppBar title="" />
+        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => start(controller.retry())} />
+      </div>
+    );
+  }
+  if (model.phase === 'loading' || Object.keys(model.topInfo).length === 0) {
+    return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
+  }
+
+  const top = model.topInfo;
+  const isEaglet = num(top.read_report_tpl) === EAGLET_TEMPLATE;
+  const home: CampHome = {
+    context: navigator,
+    packageId,
+    nameField: controller.nameField,
+    communityList: model.communityList,
+    getTopInfo: () => controller.getTopInfo(),
+    getContentInfo: () => controller.getContentInfo(),
+  };
+  const modules = buildModules(mapsOf(model.contentInfo.modules), {
+    packageId,
+    isEaglet,
+    onContent: (content, module) => runContentAction(home, content, module),
+    getContentInfo: home.getContentInfo,
+  });
+
+  return (
+    <div className={styles.page} data-template={isEaglet ? 'eaglet' : 'normal'} style={{ background: `linear-gradient(180deg, ${isEaglet ? '#9ECDFF' : '#FFAC37'} 0%, rgba(255, 255, 255, 0.02) 100%), #FFFFFF` }}>
+      <AppBar title="" />
+      <TopArea top={top} packageId={packageId} isEaglet={isEaglet} onName={() => openNameDialog(false)} />
+      <div className={styles.modules} style={{ padding: `0 ${gw(36)}px ${gw(100)}px` }}>
+        {Object.keys(model.contentInfo).length === 0 ? null : modules}
+      </div>
+    </div>
+  );
+}
+
+/** The child's avatar, else the default picture of the static host. */
+export function campAvatar(userInfo: JsonMap): string {
+  const own = text(userInfo.head_img);
+  return own !== '' ? own : `${settings.staticHost}app/images/headimg.png`;
+}
+
+function TopArea({ top, packageId, isEaglet, onName }: { top: JsonMap; packageId: number; isEaglet: boolean; onName: () => void }): ReactElement {
+  const user = mapOf(top.user_info);
+  const communityId = num(mapOf(top.user_community_info).community_id);
+  const name = text(user.nickname) || 'Tovan';
+  const entry = (label: string, icon: string, onTap: () => void) => (
+    <button type="button" className={styles.entry} style={{ fontSize: gsp(26), marginRight: gw(30) }} onClick={onTap}>
+      <img src={Utils.getImgPath(isEaglet ? `${icon}_blue` : icon)} alt="" style={{ width: gw(36), height: gw(36), marginRight: gw(8) }} />
+      {label}
+      <img src={Utils.getImgPath('read_camp_upgrade_main003')} alt="" style={{ width: gw(12), height: gw(20), marginLeft: gw(8) }} />
+    </button>
+  );
+  return (
+    <div className={styles.top} data-testid="camp-top" style={{ height: gw(200), padding: `0 ${gw(36)}px` }}>
+      <div className={styles.avatarFrame} style={{ width: gw(190), height: gw(190), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main001')}")` }}>
+        <img className={styles.avatar} src={campAvatar(user)} alt="头像" style={{ width: gw(128), height: gw(128) }} />
+      </div>
+      <div className={styles.topTexts} style={{ marginLeft: gw(20) }}>
+        <button type="button" className={styles.name} style={{ fontSize: gsp(36), marginBottom: gw(16) }} onClick={onName}>
+          {name}
+          <img src={Utils.getImgPath('read_camp_upgraded001')} alt="修改姓名" style={{ width: gw(32), height: gw(32), marginLeft: gw(10) }} />
+        </button>
+        <div className={styles.entries}>
+          {entry('我的伴读师', 'read_camp_upgrade_main002', () => void TovanRouter.toMini(`sub_pages6/readingCampTeacher/index?community_id=${communityId}&package_id=${packageId}`))}
+          {num(top.read_polite_id) > 0 ? entry('我的拼图', 'read_camp_upgrade_main004', () => TovanRouter.jump('reading_gift_main_page', { arguments: { package_id: packageId } })) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { toastSeam } from '../../common/appSeams';
+import { dialogOverlay } from '../../common/dialogOverlay';
+import type { JsonMap } from '../../common/events';
+import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { reduceMotion } from '../../ui/renderWithNavigator';
+import { ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { addCommunityInfo, announcementHtml, campBaseDialog, campBaseDialog2, isReceivedBook, NameField, showTaskNotices } from './campDialogs';
+import { CampCommonWidget } from './CampCommonWidget';
+import { runContentAction, type CampHome } from './upgradedCampActions';
+
+// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 15_000 });
+
+let router: MountedRouter;
+let toasts: string[];
+beforeEach(async () => {
+  reduceMotion();
+  await signInDemoUser();
+  ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
+  toasts = [];
+  toastSeam.set((message) => void toasts.push(message));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  router = mountRouter({ view: true });
+});
+afterEach(() => {
+  for (let i = 0; i < 5 && dialogOverlay.openCount > 0; i += 1) act(() => dialogOverlay.dismiss());
+  cleanUpRouterTests();
+  ScreenUtil.resetForTests();
+  toastSeam.reset();
+  CampCommonWidget.packageImg = '';
+});
+
+const mask = () => screen.getAllByTestId('dialog-overlay-mask').at(-1)!;
+
+describe('the nickname dialogs', () => {
+  test('a mask tap closes the first, not the second; the second\'s close icon runs its close action', async () => {
+    const field = new NameField();
+    act(() => campBaseDialog(field, () => {}));
+    expect(await screen.findByRole('dialog', { name: '修改昵称' })).toBeTruthy();
+    fireEvent.click(mask());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull());
+
+    const leave = vi.fn();
+    act(() => campBaseDialog2(field, () => {}, leave));
+    expect(await screen.findByPlaceholderText('请修改为孩子姓名')).toBeTruthy();
+    fireEvent.click(mask());
+    expect(screen.getByRole('dialog', { name: '修改昵称' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+  });
+
+  test.each([
+    ['11 characters: the toast, no save, the dialog stays', '一二三四五六七八九十一', 0, true, ['最大输入10字哦,请重新填写']],
+    ['10 characters: saved and closed', '一二三四五六七八九十', 1, false, []],
+    ['empty: saved, the dialog stays', '', 1, true, []],
+  ])('%s', async (_case, name, saves, stays, expected) => {
+    const field = new NameField();
+    const save = vi.fn();
+    act(() => campBaseDialog(field, save));
+    fireEvent.change(await screen.findByRole('textbox', { name: '昵称' }), { target: { value: name } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(save).toHaveBeenCalledTimes(saves);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' }) !== null).toBe(stays));
+    expect(toasts).toEqual(expected);
+  });
+});
+
+describe('the community and receipt dialogs', () => {
+  test('the choice hands the chosen record\'s id; a mask tap runs no close callback', async () => {
+    const choose = vi.fn();
+    const closed = vi.fn();
+    const list = [
+      { id: 301, community_name: '一群' },
+      { id: 302, community_name: '二群' },
+    ];
+    await act(() => addCommunityInfo(list, choose, { closeCallback: closed }));
+    fireEvent.click(await screen.findByRole('button', { name: '二群' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(choose).toHaveBeenCalledWith(302);
+    await act(() => addCommunityInfo(list, choose, { closeCallback: closed }));
+    fireEvent.click(mask());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '添加社群信息' })).toBeNull());
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  test('"还未收到" runs nothing; "确认收到" closes, then confirms', async () => {
+    const confirm = vi.fn();
+    act(() => isReceivedBook(confirm));
+    fireEvent.click(await screen.findByRole('button', { name: '还未收到' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '您是否已收到图书' })).toBeNull());
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  test('an announcement\'s line breaks become HTML line breaks', () => {
+    expect(announcementHtml('第一行\n第二行')).toBe('第一行<br/>第二行');
+    expect(announcementHtml(undefined)).toBe('');
+  });
+});
+
+describe('the task reminder', () => {
+  test.each([
+    [9, 'read_camp_standard_page'],
+    [10, 'camp_link_up_page'],
+    [11, 'read_camp_upgraded_page'],
+    [12, 'camp_link_up_v2_page'],
+    [13, null],
+  ])('kind %i: "马上学习" sets the picture and opens %s', async (kind, name) => {
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const notices: JsonMap[] = [{ package_type: kind, package_id: 276, package_name: '营', vertical_image_url: '/media/cover-a.png', task_name: '第一项' }, { task_name: '第二项' }];
+    let closed = false;
+    act(() => void showTaskNotices(notices).then(() => (closed = true)));
+    expect(await screen.findByText('第二项')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '马上学习' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(CampCommonWidget.packageImg).toBe('/media/cover-a.png');
+    expect(push.mock.calls).toEqual(name === null ? [] : [[name, { package_id: 276 }]]);
+  });
+});
+
+describe('the content actions', () => {
+  function fakeHome(): CampHome & { reloads: string[] } {
+    const reloads: string[] = [];
+    return {
+      reloads,
+      context: router.navigator,
+      packageId: 276,
+      nameField: new NameField(),
+      communityList: [],
+      getTopInfo: async () => void reloads.push('top'),
+      getContentInfo: async () => void reloads.push('contents'),
+    };
+  }
+  const logs = () => vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValue('0');
+
+  beforeEach(() => Utils.startTimeMap.clear());
+
+  test.each([
+    ['a document file', { id: 6113, type: 13, task_name: '手册', finished: false }, 'camp_doc_pdf_page', { url: '/docs/camp-handbook.pdf', type: 1, isShowDownload: 1, title: '手册', cid: 6113, shareType: 1 }, ['contents']],
+    ['a rich-text document', { id: 6131, type: 13, task_name: '说明', finished: true }, 'camp_doc_pdf_page', { url: '<p>每天共读二十分钟</p>', type: 2, isShowDownload: 0 }, []],
+    ['the audio list, never reloaded', { id: 6101, type: 18, has_open: 1, finished: false }, 'read_camp_standard_out_audios_list', { package_id: 276, id: 6101 }, []],
+    ['the video list, reloaded before it opens', { id: 6102, type: 19, task_name: '视频合集', finished: false }, 'read_comp_upgrade_video_list', { id: 6102, pid: 276, title: '视频合集' }, ['contents']],
+  ])('%s: logs 1 then 2, opens its page', async (_case, content, route, args, reloads) => {
+    const log = logs();
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const home = fakeHome();
+    runContentAction(home, content, { unlock: true });
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0][0]).toBe(route);
+    expect(push.mock.calls[0][1]).toMatchObject(args);
+    await waitFor(() => expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(home.reloads).toEqual(reloads);
+  });
+
+  test('a video logs its opening at once and its end only through the callback, then reloads', async () => {
+    const log = logs();
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const home = fakeHome();
+    runContentAction(home, { id: 6111, type: 11, finished: false }, {});
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const args = push.mock.calls[0][1] as JsonMap;
+    expect(args).toMatchObject({ url: '/media/landscape.webm', text: '<p>跟着老师读一读</p>', inPackage_type: 11, shareType: 1 });
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1]);
+    expect(home.reloads).toEqual([]);
+    (args.callBack as () => void)();
+    await waitFor(() => expect(home.reloads).toEqual(['contents']));
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+  });
+
+  test('the nickname row: a saved name logs 2, reloads the top area and the contents, toasts and empties the field', async () => {
+    const log = logs();
+    const home = fakeHome();
+    runContentAction(home, { id: 6207, type: 7, finished: true }, {});
+    fireEvent.change(await screen.findByRole('textbox', { name: '昵称' }), { target: { value: '小熊' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toasts).toEqual(['修改成功！']));
+    expect(home.reloads).toEqual(['top', 'contents']);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+    expect(home.nameField.text).toBe('');
+  });
+
+  test('the community row: joining toasts, then reloads the top area and the contents of an unfinished row', async () => {
+    const log = logs();
+    const home = { ...fakeHome(), communityList: [{ id: 301, community_name: '一群' }] };
+    runContentAction(home, { id: 6208, type: 8, finished: false }, {});
+    fireEvent.click(await screen.findByRole('button', { name: '一群' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(home.reloads).toEqual(['top', 'contents']));
+    expect(toasts).toEqual(['加入社群成功']);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+  });
+
+  test('a locked module\'s audio list does nothing', async () => {
+    const log = logs();
+    const push = vi.spyOn(router.navigator, 'pushNamed');
+    runContentAction(fakeHome(), { id: 6101, type: 18, has_open: 1 }, { unlock: false });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(push).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});

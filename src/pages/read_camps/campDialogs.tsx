@@ -1,0 +1,235 @@
+/**
+ * The camp dialogs: the nickname dialogs, the community choice, the book receipt, the live
+ * announcement and the task reminder. They collect the user's choice and hand it to the
+ * caller's action; the requests that follow are the caller's.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { toastSeam } from '../../common/appSeams';
+import { useOverlayDialog, dialogOverlay } from '../../common/dialogOverlay';
+import type { JsonMap } from '../../common/events';
+import { baseWithDeleteDialog } from '../../common/ReadingClubDialogs';
+import { TovanRouter } from '../../config/TovanRouter';
+import { UiHtml } from '../../ui/UiHtml';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { num, text } from '../readingplanv3/planUtils';
+import { CampCommonWidget } from './CampCommonWidget';
+import styles from './campDialogs.module.css';
+
+export const NICKNAME_LIMIT = 10;
+export const NICKNAME_TOO_LONG = '最大输入10字哦,请重新填写';
+
+/** The text of a camp name field, shared by the page and its dialogs. */
+export class NameField {
+  text = '';
+  setText(value: string): void {
+    this.text = value;
+  }
+  clear(): void {
+    this.text = '';
+  }
+}
+
+function useClose(): () => void {
+  const dialog = useOverlayDialog();
+  return () => (dialog ? dialog.close() : dialogOverlay.dismiss());
+}
+
+function Card({ height, title, children }: { height: number; title: string; children: ReactNode }): ReactElement {
+  return (
+    <div
+      className={styles.card}
+      role="dialog"
+      aria-label={title}
+      style={{ width: gw(590), minHeight: gw(height), borderRadius: gw(50), padding: `${gw(50)}px ${gw(40)}px`, backgroundImage: `url("${Utils.getImgPath('camp_dialog_bg')}")` }}
+    >
+      <h2 className={styles.title} style={{ fontSize: gsp(36), marginBottom: gw(40) }}>
+        {title}
+      </h2>
+      {children}
+    </div>
+  );
+}
+
+function Pill({ label, onTap, quiet = false }: { label: string; onTap: () => void; quiet?: boolean }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={quiet ? styles.quietPill : styles.pill}
+      style={{ minWidth: gw(220), height: gw(80), borderRadius: gw(40), fontSize: gsp(30), padding: `0 ${gw(30)}px` }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+function NicknameBody({ field, save, hint }: { field: NameField; save: () => void; hint: string }): ReactElement {
+  const close = useClose();
+  const [value, setValue] = useState(field.text);
+  const onSave = () => {
+    if (field.text.length > NICKNAME_LIMIT) {
+      toastSeam.get()(NICKNAME_TOO_LONG);
+      return;
+    }
+    const hadText = field.text !== '';
+    save();
+    if (hadText) close();
+  };
+  return (
+    <Card height={450} title="修改昵称">
+      <input
+        className={styles.field}
+        aria-label="昵称"
+        placeholder={hint}
+        enterKeyHint="done"
+        value={value}
+        style={{ width: gw(480), height: gw(80), borderRadius: gw(40), fontSize: gsp(30), marginBottom: gw(40) }}
+        onChange={(event) => {
+          field.setText(event.target.value);
+          setValue(event.target.value);
+        }}
+      />
+      <Pill label="保存" onTap={onSave} />
+    </Card>
+  );
+}
+
+function CommunityBody({ list, choose }: { list: JsonMap[]; choose: (id: number) => void }): ReactElement {
+  const close = useClose();
+  const [chosen, setChosen] = useState<JsonMap | null>(null);
+  const onSave = () => {
+    if (!chosen) {
+      toastSeam.get()('请选择对应社群');
+      return;
+    }
+    choose(num(chosen.id));
+    close();
+  };
+  return (
+    <Card height={610} title="添加社群信息">
+      <div className={styles.communityList} style={{ width: gw(500), height: gw(200), gap: gw(20), marginBottom: gw(40) }}>
+        {list.map((community, index) => (
+          <button
+            key={index}
+            type="button"
+            className={styles.community}
+            aria-pressed={community === chosen}
+            style={{ width: gw(492), minHeight: gw(60), borderRadius: gw(30), fontSize: gsp(26), borderColor: community === chosen ? '#FF0000' : 'transparent' }}
+            onClick={() => setChosen(community)}
+          >
+            {text(community.community_name)}
+          </button>
+        ))}
+      </div>
+      <Pill label="保存" onTap={onSave} />
+    </Card>
+  );
+}
+
+function ReceiptBody({ confirm }: { confirm: () => void }): ReactElement {
+  const close = useClose();
+  return (
+    <Card height={420} title="您是否已收到图书">
+      <div className={styles.buttons} style={{ gap: gw(30) }}>
+        <Pill label="还未收到" quiet onTap={close} />
+        <Pill
+          label="确认收到"
+          onTap={() => {
+            close();
+            confirm();
+          }}
+        />
+      </div>
+    </Card>
+  );
+}
+
+/** Server HTML of an announcement: its line breaks become HTML line breaks. */
+export function announcementHtml(announcement: string | null | undefined): string {
+  return (announcement ?? '').replace(/\n/g, '<br/>');
+}
+
+function LiveBody({ announcement }: { announcement: string }): ReactElement {
+  const close = useClose();
+  return (
+    <Card height={840} title="直播预告">
+      <div className={styles.live} style={{ height: gw(540), marginBottom: gw(30) }}>
+        <UiHtml html={announcementHtml(announcement)} color="#828282" fontSize={28} />
+      </div>
+      <Pill label="好的" onTap={close} />
+    </Card>
+  );
+}
+
+/** The camp kinds of a task reminder and the home each opens. */
+const CAMP_ROUTES: Record<number, string> = {
+  9: 'read_camp_standard_page',
+  10: 'camp_link_up_page',
+  11: 'read_camp_upgraded_page',
+  12: 'camp_link_up_v2_page',
+};
+
+/** The sentence of a task reminder: the camp, the book for standard and upgraded camps. */
+export function taskNoticeSentence(first: JsonMap): string {
+  const kind = num(first.package_type);
+  const book = kind === 9 || kind === 11 ? `-《${text(first.book_name)}》` : '';
+  return `您在「${text(first.package_name)}」${book}有如下任务未完成：`;
+}
+
+function NoticesBody({ notices }: { notices: JsonMap[] }): ReactElement {
+  const close = useClose();
+  const first = notices[0] ?? {};
+  const study = () => {
+    CampCommonWidget.packageImg = text(first.vertical_image_url);
+    const route = CAMP_ROUTES[num(first.package_type)];
+    if (route) TovanRouter.jump(route, { arguments: { package_id: num(first.package_id) } });
+    close();
+  };
+  return (
+    <Card height={610} title="学习进度提醒">
+      <div className={styles.notices} style={{ width: gw(500), height: gw(250), marginBottom: gw(40), fontSize: gsp(28) }}>
+        <p className={styles.sentence}>{taskNoticeSentence(first)}</p>
+        <div style={{ marginTop: gw(30) }}>
+          {notices.map((notice, index) => (
+            <p key={index} className={styles.task}>
+              {text(notice.task_name)}
+            </p>
+          ))}
+        </div>
+      </div>
+      <Pill label="马上学习" onTap={study} />
+    </Card>
+  );
+}
+
+const showQuietly = (content: ReactNode, options: Parameters<typeof baseWithDeleteDialog>[1]) =>
+  baseWithDeleteDialog(content, options).catch((error: unknown) => console.log(String(error)));
+
+/** The nickname dialog; a mask tap closes it. */
+export function campBaseDialog(field: NameField, save: () => void, { hint_text = '限10个字' }: { hint_text?: string } = {}): void {
+  void showQuietly(<NicknameBody field={field} save={save} hint={hint_text} />, { clickBgDismiss: true });
+}
+
+/** The compulsory nickname dialog: no mask tap; its close icon runs `onClose`. */
+export function campBaseDialog2(field: NameField, save: () => void, onClose: () => void): void {
+  void showQuietly(<NicknameBody field={field} save={save} hint="请修改为孩子姓名" />, { clickBgDismiss: false, closeCallback: onClose });
+}
+
+/** The community choice; completes once it is shown. */
+export async function addCommunityInfo(list: JsonMap[], choose: (id: number) => void, { closeCallback }: { closeCallback?: () => void } = {}): Promise<void> {
+  void showQuietly(<CommunityBody list={list} choose={choose} />, { clickBgDismiss: true, closeCallback });
+}
+
+export function isReceivedBook(confirm: () => void): void {
+  void showQuietly(<ReceiptBody confirm={confirm} />, { clickBgDismiss: true });
+}
+
+export function showLiveCopyDialog(announcement: string): void {
+  void showQuietly(<LiveBody announcement={announcement} />, { clickBgDismiss: true });
+}
+
+/** The task reminder; completes when it has closed. */
+export function showTaskNotices(notices: JsonMap[]): Promise<void> {
+  return showQuietly(<NoticesBody notices={notices} />, { clickBgDismiss: true });
+}

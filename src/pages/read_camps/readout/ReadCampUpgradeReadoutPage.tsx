@@ -1,0 +1,84 @@
+/**
+ * A read-aloud task of a camp book: the round picture, the passage (each paragraph at 19px
+ * with line height 1.8) and the recorder at the bottom. It cannot be left while reading.
+ */
+import { useCallback, useState } from 'react';
+import { eventBus } from '../../../common/eventBus';
+import { AudioPlayStopDismissModel } from '../../../common/events';
+import { usePopGuard } from '../../../common/navigator';
+import { AppBar } from '../../../theme/appBar';
+import { UiDialog } from '../../../ui/UiDialog';
+import { gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { CampCommonWidget } from '../CampCommonWidget';
+import { CampParagraphHtml } from '../CampParagraphHtml';
+import { ReadCampUpgradeReadoutEvaluWidget } from './ReadCampUpgradeReadoutEvaluWidget';
+import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
+import styles from './ReadCampUpgradeReadoutPage.module.css';
+
+type JsonMap = Record<string, unknown>;
+
+const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const intOf = (value: unknown): number => {
+  try {
+    return Utils.intParse(value);
+  } catch {
+    return 0;
+  }
+};
+
+export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: JsonMap }) {
+  const [taskMap, setTaskMap] = useState<JsonMap>(() => ({ ...task_info }));
+  const request = useCallback(
+    () => CampCommonWidget.getTaskDetail(intOf(task_info.book_id), intOf(task_info.package_id), intOf(task_info.stage_id), intOf(task_info.task_id), intOf(task_info.type)),
+    [task_info],
+  );
+  const { load, retry } = usePageLoad(request, (detail) => {
+    const first = mapOf(listFirst(mapOf(detail.book_task_detail_res_vo).content));
+    setTaskMap((map) => ({ ...map, fandu_url: textOf(mapOf(first.media_info).play_url) }));
+    eventBus.fire(new AudioPlayStopDismissModel());
+  });
+
+  usePopGuard(() => {
+    if (!CampCommonWidget.isRecording) return true;
+    UiDialog.showToast('正在录音');
+    return false;
+  });
+
+  if (load.kind === 'loading') return <div className={styles.blank} />;
+  if (load.kind === 'failed') {
+    return (
+      <div className={styles.blank}>
+        <AppBar title="" />
+        <LoadFailedView onRetry={retry} />
+      </div>
+    );
+  }
+
+  const first = mapOf(listFirst(mapOf(load.value.book_task_detail_res_vo).content));
+  const picture = textOf(first.img_url);
+  const cover = picture === '';
+  const source = cover ? textOf(load.value.book_img) : picture;
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url("${Utils.getImgPath('read_camp_readout_bgt001')}")` }}>
+      <div className={styles.bar}>
+        <AppBar title="" />
+      </div>
+      <div className={styles.ring} style={{ width: gw(370), height: gw(370) }}>
+        <div className={styles.disc} style={{ inset: gw(8) }} />
+        <div className={styles.picture} style={{ top: gw(16), left: gw(16), width: gw(338), height: gw(338) }}>
+          <img src={source} alt={cover ? '书籍封面' : '朗读配图'} className={styles.image} style={cover ? { transform: 'scale(1.25)' } : undefined} />
+        </div>
+      </div>
+      <div className={styles.passage} style={{ margin: `${gw(20)}px ${gw(28)}px 0` }}>
+        <CampParagraphHtml html={textOf(first.content)} />
+      </div>
+      <ReadCampUpgradeReadoutEvaluWidget readAloudMateText={textOf(first.read_aloud_mate_text)} taskMap={taskMap} />
+    </div>
+  );
+}
+
+function listFirst(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : null;
+}

@@ -1,0 +1,196 @@
+/**
+ * The score report of a scored reading: the task, the total score and the recording with its
+ * progress, the six partial scores as a radar, the badges, the explanation, and sharing the
+ * report to a WeChat chat. From the records list it counts a play and plays by itself.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRoute } from '../../../common/navigator';
+import { AppController, isFailure } from '../../../controllers/AppController';
+import { settings } from '../../../settings/settings';
+import { AppBar } from '../../../theme/appBar';
+import { AudioThumbShape } from '../../../ui/AudioThumbShape';
+import { ProgressSlider } from '../../../ui/ProgressSlider';
+import { UiDialog } from '../../../ui/UiDialog';
+import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
+import { AudioPlayerUtils } from '../../../utils/AudioPlayerUtils';
+import { gsp, gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { ReadCampController } from '../ReadCampController';
+import { radarScores, ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
+import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
+import styles from './ReadCampUpgradeReadoutRusult.module.css';
+
+type JsonMap = Record<string, unknown>;
+
+/** The automatic play waits this long after the analysis. */
+export const AUTO_PLAY_DELAY_MS = 800;
+
+const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
+const numberOf = (value: unknown): number => {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+const thumb = new AudioThumbShape(gw(21));
+
+export interface ReadoutProgressView {
+  value: number;
+  max: number;
+  left: string;
+  right: string;
+}
+
+/** The progress of the report's player: the analysis length before playback, seconds rounded up during it. */
+export function reportProgress(latest: string | null, durationSeconds: number): ReadoutProgressView {
+  if (latest === null) {
+    return { value: 0, max: 1, left: '00:00', right: durationSeconds > 0 ? Utils.timeConversion(durationSeconds) : '00:00' };
+  }
+  const cut = latest.indexOf('-');
+  const total = numberOf(latest.slice(cut + 1));
+  const position = Math.min(numberOf(latest.slice(0, cut)), total);
+  return { value: position, max: total, left: Utils.getTimeStampUp(position), right: Utils.getTimeStampUp(total) };
+}
+
+function ExplanationDialog({ context }: { context: UiContext }) {
+  const route = useRoute();
+  const close = () => closeDialogRoute(route, context);
+  const root = settings.staticHost.replace(/\/$/, '');
+  return (
+    <div className={styles.explanation} onClick={close} role="presentation">
+      <img src={`${root}/readcamp/analysis-explanation.png`} alt="评分说明" style={{ width: gw(620), height: gw(831) }} />
+      <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61), marginTop: gw(50) }} />
+    </div>
+  );
+}
+
+export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; isAutoPlay: boolean }) {
+  const navigator = useNavigator();
+  const context: UiContext = navigator;
+  const [playing, setPlaying] = useState(false);
+  const [position, setPosition] = useState<string | null>(null);
+  const player = useRef<AudioPlayerUtils | null>(null);
+  const live = useRef(true);
+  const analysisRef = useRef<JsonMap>({});
+
+  const playAudio = useCallback(() => {
+    if (!live.current) return;
+    const url = String(analysisRef.current.common_audio ?? '');
+    if (!player.current) {
+      const made = new AudioPlayerUtils(url, () => {
+        if (live.current) setPlaying(made.playerState === 'playing');
+      });
+      player.current = made;
+      player.current.positionStream.listen((text) => {
+        if (live.current) setPosition(text);
+      });
+    } else {
+      player.current.sourceUrl = url;
+    }
+    player.current.togglePlay();
+  }, []);
+
+  const request = useCallback(async () => mapOf(await ReadCampController.readout_analysis(id)), [id]);
+  const { load, retry } = usePageLoad(request, (analysis) => {
+    analysisRef.current = analysis;
+    if (isAutoPlay) {
+      ReadCampController.readout_play_times(id).catch(() => {});
+      setTimeout(playAudio, AUTO_PLAY_DELAY_MS);
+    }
+  });
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      player.current?.dispose();
+      player.current = null;
+    };
+  }, []);
+
+  const shareWechat = async () => {
+    UiDialog.showLoading();
+    const result = await AppController.pmoShareContent('readingCampReadoutResult', '2', { paramsObj: { id }, type: 3 });
+    UiDialog.closeLoading();
+    if (result === null || isFailure(result)) {
+      UiDialog.showToast('信息获取失败!');
+      return;
+    }
+    const { UiShare } = await import('../../../ui/UiShare');
+    await new UiShare(context).shareLinkToWechat({ url: result.path, title: result.title, desc: '', image: result.imageUrl }, 'screen');
+  };
+
+  const share = (
+    <button type="button" className={styles.share} aria-label="分享" onClick={() => void shareWechat()} style={{ marginRight: gw(32) }}>
+      <img src={Utils.getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />
+    </button>
+  );
+
+  const body = () => {
+    if (load.kind === 'loading') return null;
+    if (load.kind === 'failed') {
+      return (
+        <LoadFailedView onRetry={retry} />
+      );
+    }
+    const analysis = load.value;
+    const evaluation = mapOf(analysis.speech_evaluation);
+    const scores = Object.keys(evaluation).length > 0 ? radarScores(mapOf(evaluation.radar)) : [];
+    const badges = Array.isArray(evaluation.accomplishment) ? evaluation.accomplishment.map(mapOf) : [];
+    const view = reportProgress(position, Math.trunc(numberOf(analysis.duration)));
+    const card = { borderRadius: gw(26), padding: gw(28), marginBottom: gw(32) };
+    return (
+      <div className={styles.body} style={{ padding: gw(32) }}>
+        <section className={styles.card} style={{ ...card, minHeight: gw(420) }} aria-label="本次朗读">
+          <h2 className={styles.task} style={{ fontSize: gsp(36) }}>{String(analysis.task_name ?? '')}</h2>
+          <p className={styles.score} style={{ fontSize: gsp(66), marginTop: gw(40) }}>{`${Math.trunc(numberOf(analysis.score))}分`}</p>
+          <p className={styles.scoreLabel} style={{ fontSize: gsp(24), marginTop: gw(5) }}>本次得分</p>
+          <div className={styles.player} style={{ marginTop: gw(32), gap: gw(20) }}>
+            <div className={styles.progress}>
+              <ProgressSlider value={view.value} max={view.max} thumb={thumb} trackHeight={gw(6)} activeColor="#FF8800" inactiveColor="#EEEEEE" />
+              <div className={styles.times} style={{ fontSize: gsp(22) }}>
+                <span>{view.left}</span>
+                <span>{view.right}</span>
+              </div>
+            </div>
+            <button type="button" className={styles.play} aria-label={playing ? '暂停' : '播放'} onClick={playAudio}>
+              <img src={Utils.getImgPath(playing ? 'read_out_result_002' : 'read_out_result_001')} alt="" style={{ width: gw(98), height: gw(98) }} />
+            </button>
+          </div>
+        </section>
+        <section className={styles.card} style={{ ...card, minHeight: gw(954) }} aria-label="朗读分析">
+          <div className={styles.head}>
+            <span className={styles.task} style={{ fontSize: gsp(36) }}>
+              朗读分析
+              <button
+                type="button"
+                className={styles.help}
+                aria-label="评分说明"
+                onClick={() => void UiDialog.showAnimateDialog(context, <ExplanationDialog context={context} />, { barrierDismissible: true })}
+              >
+                <img src={Utils.getImgPath('zerodu_score_help_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+              </button>
+            </span>
+            <span className={styles.legend} style={{ fontSize: gsp(24), gap: gw(10) }}>
+              <i className={styles.mine} style={{ width: gw(20), height: gw(20) }} />
+              我的得分
+              <i className={styles.best} style={{ width: gw(20), height: gw(20) }} />
+              优秀得分
+            </span>
+          </div>
+          <div style={{ height: gw(48) }} />
+          <ReadoutRadar scores={scores} size={600} />
+          <div style={{ height: gw(32) }} />
+          <ReadoutBadges badges={badges} />
+        </section>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <AppBar title="" actions={share} />
+      </div>
+      {body()}
+    </div>
+  );
+}

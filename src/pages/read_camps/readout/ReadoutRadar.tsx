@@ -1,0 +1,167 @@
+/**
+ * The score radar and the badge grid of a scored reading (the recitation score pages show the
+ * same two). The radar is drawn by ECharts, loaded with the first chart; a white cover hides it
+ * until it is drawn and a transparent one keeps touches off it, so the page scrolls over it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import styles from './ReadoutRadar.module.css';
+
+/** The axes in their order: the reply's key and the label. */
+export const RADAR_AXES = [
+  ['pronunciation', '发音'],
+  ['overall', '印象'],
+  ['integrity', '完整'],
+  ['fluency', '流利'],
+  ['rhythm', '韵律'],
+  ['tone', '声调'],
+] as const;
+
+/** The six scores of the reply's "radar", in axis order; a missing one is null. */
+export function radarScores(radar: Record<string, unknown>): Array<number | null> {
+  return RADAR_AXES.map(([key]) => {
+    const value = Number(radar[key]);
+    return radar[key] === undefined || radar[key] === null || !Number.isFinite(value) ? null : value;
+  });
+}
+
+/** The chart's option: the 100 outline, the 90 reference and the scores. */
+export function radarOption(scores: ReadonlyArray<number | null>): Record<string, unknown> {
+  const axisColour = 'rgba(222, 222, 222, 0.45)';
+  return {
+    backgroundColor: 'rgba(0, 0, 0, 0)',
+    radar: {
+      nameGap: 25,
+      startAngle: 120,
+      splitNumber: 3,
+      indicator: RADAR_AXES.map(([, name]) => ({ name, max: 100 })),
+      axisLine: { lineStyle: { color: axisColour } },
+      splitLine: { lineStyle: { color: axisColour } },
+      splitArea: { areaStyle: { color: ['rgba(255, 255, 255, 0)'] } },
+      axisName: {
+        formatter: (name: string) => {
+          const index = RADAR_AXES.findIndex(([, label]) => label === name);
+          return `${name}\n{score|${scores[index] ?? ''}分}`;
+        },
+        color: '#000',
+        fontSize: 14,
+        align: 'center',
+        rich: { score: { color: '#EC661F', fontSize: 14, fontWeight: 'bold', lineHeight: 20, align: 'center' } },
+      },
+    },
+    series: [
+      {
+        type: 'radar',
+        silent: true,
+        zlevel: 1,
+        lineStyle: { color: '#EC661F', width: 2 },
+        areaStyle: { color: 'rgba(0, 0, 255, 0)' },
+        itemStyle: { color: 'rgba(255, 255, 255, 1)', borderColor: '#EC661F', borderWidth: 2 },
+        symbol: 'circle',
+        symbolSize: 8,
+        showSymbol: true,
+        data: [
+          {
+            name: '比较值',
+            value: [100, 100, 100, 100, 100, 100],
+            lineStyle: { type: 'solid', color: 'rgba(222, 222, 222, 0.85)', width: 3 },
+            itemStyle: { color: 'rgba(227, 227, 227, 0.5)', borderColor: '#E3E3E3', borderWidth: 2 },
+            areaStyle: { color: 'rgba(227, 227, 227, 0)' },
+            symbol: 'none',
+          },
+          {
+            name: '参考值',
+            value: [90, 90, 90, 90, 90, 90],
+            lineStyle: { type: 'dashed', color: '#205D9B', width: 1.5 },
+            itemStyle: { color: 'rgba(32, 93, 155, 0.5)', borderColor: '#205D9B', borderWidth: 2 },
+            areaStyle: { color: 'rgba(32, 93, 155, 0)' },
+            symbol: 'none',
+          },
+          { name: '评分', value: [...scores] },
+        ],
+      },
+    ],
+  };
+}
+
+async function drawRadar(element: HTMLElement, option: Record<string, unknown>): Promise<{ dispose(): void }> {
+  const [core, charts, components, renderers] = await Promise.all([
+    import('echarts/core'),
+    import('echarts/charts'),
+    import('echarts/components'),
+    import('echarts/renderers'),
+  ]);
+  core.use([charts.RadarChart, components.RadarComponent, renderers.CanvasRenderer]);
+  const chart = core.init(element);
+  chart.setOption(option);
+  return chart;
+}
+
+/** The radar of six scores in a square of `size` design pixels; nothing is drawn without scores. */
+export function ReadoutRadar({ scores, size }: { scores: ReadonlyArray<number | null>; size: number }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  const key = scores.join(',');
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || scores.length === 0) return undefined;
+    let chart: { dispose(): void } | null = null;
+    let live = true;
+    drawRadar(element, radarOption(scores)).then(
+      (made) => {
+        if (!live) {
+          made.dispose();
+          return;
+        }
+        chart = made;
+        setDrawn(true);
+      },
+      (error: unknown) => console.log(`The radar was not drawn: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+      chart?.dispose();
+    };
+    // Drawn again only when the scores change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  return (
+    <div className={styles.radar} style={{ width: gw(size), height: gw(size) }} data-testid="readout-radar" data-drawn={drawn ? 'true' : 'false'}>
+      <div ref={box} className={styles.chart} />
+      {drawn ? null : <div className={styles.whiteCover} />}
+      <div className={styles.touchCover} />
+    </div>
+  );
+}
+
+/** The badges, three to a row: "zerodu_weidu_s_n" when reached, else "zerodu_weidu_u_n". */
+export function ReadoutBadges({ badges, width = 638, height = 160 }: { badges: ReadonlyArray<{ reached?: unknown }>; width?: number; height?: number }) {
+  return (
+    <div
+      className={styles.badges}
+      style={{
+        width: gw(width),
+        height: gw(height),
+        padding: `0 ${gw(30)}px ${gw(20)}px`,
+        columnGap: gw(70),
+        rowGap: gw(26),
+        backgroundImage: `url("${Utils.getImgPath('zerodu_evaluation_bg2')}")`,
+      }}
+    >
+      {badges.map((badge, index) => {
+        const reached = badge.reached === true;
+        return (
+          <img
+            key={index}
+            src={Utils.getImgPath(`zerodu_weidu_${reached ? 's' : 'u'}_${index + 1}`)}
+            alt={reached ? `已获得徽章${index + 1}` : `未获得徽章${index + 1}`}
+            style={{ width: gw(140), height: gw(36) }}
+          />
+        );
+      })}
+    </div>
+  );
+}

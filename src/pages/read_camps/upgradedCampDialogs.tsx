@@ -1,0 +1,184 @@
+/**
+ * The dialogs of the upgraded camp home: the child's camp name, the eaglet report and the live
+ * preview. Pictures of the static host are loaded before a dialog shows.
+ */
+import { useState, type ReactElement } from 'react';
+import { toastSeam } from '../../common/appSeams';
+import { useRoute } from '../../common/navigator';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { TovanRouter } from '../../config/TovanRouter';
+import { settings } from '../../settings/settings';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { announcementHtml, NICKNAME_LIMIT, NICKNAME_TOO_LONG, type NameField } from './campDialogs';
+import { ReadCampController } from './ReadCampController';
+import styles from './ReadCampsUpgradedPage.module.css';
+
+/** The black veil behind the eaglet dialog. */
+const EAGLET_VEIL = 'rgba(0, 0, 0, 0.698)';
+
+/** Loads a picture and resolves once it can be drawn; a picture that fails resolves too. */
+export function loadNetworkImage(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+    image.src = url;
+    if (image.complete) resolve();
+  });
+}
+
+/** The eaglet report page of a camp. */
+export function eagletReportUrl(packageId: number): string {
+  return `${PmrdConfig.H5_Base_Url}reading-camp/camp-report-eaglet?package_id=${packageId}&source=app`;
+}
+
+function useCloseSelf(): () => void {
+  const route = useRoute();
+  return () => closeDialogRoute(route, TovanRouter.navigatorKey.currentState);
+}
+
+export interface CampNameDialogProps {
+  field: NameField;
+  isFirst: boolean;
+  /** Saves the name; rejects when a request fails. */
+  save: (name: string) => Promise<void>;
+  /** Closes the camp page: a first-time dialog closed without a name leaves the camp. */
+  leaveCamp: () => void;
+}
+
+function CampNameDialog({ field, isFirst, save, leaveCamp }: CampNameDialogProps): ReactElement {
+  const close = useCloseSelf();
+  const [value, setValue] = useState(field.text);
+  const beside = () => {
+    close();
+    if (isFirst) leaveCamp();
+  };
+  const submit = async () => {
+    const name = field.text;
+    if (name.length > NICKNAME_LIMIT) {
+      toastSeam.get()(NICKNAME_TOO_LONG);
+      return;
+    }
+    if (name === '') return;
+    UiDialog.showLoading();
+    try {
+      await save(name);
+    } catch (error) {
+      console.log(`camp name: ${String(error)}`);
+      return;
+    }
+    UiDialog.closeLoading();
+    field.clear();
+    close();
+  };
+  return (
+    <div className={styles.dialogScreen} onClick={beside}>
+      <div
+        className={styles.nameCard}
+        role="dialog"
+        aria-label="输入孩子姓名"
+        style={{ width: gw(750), height: gw(829), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main006')}")`, paddingTop: gw(330) }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 className={styles.nameTitle} style={{ fontSize: gsp(36), marginBottom: gw(40) }}>
+          输入孩子姓名
+        </h2>
+        <input
+          className={styles.nameField}
+          aria-label="孩子姓名"
+          placeholder="限10个字"
+          enterKeyHint="done"
+          value={value}
+          style={{ width: gw(500), height: gw(88), borderRadius: gw(44), fontSize: gsp(30), marginBottom: gw(50) }}
+          onChange={(event) => {
+            field.setText(event.target.value);
+            setValue(event.target.value);
+          }}
+        />
+        <button type="button" className={styles.nameButton} style={{ width: gw(500), height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => void submit()}>
+          {isFirst ? '进入阅读营' : '确定'}
+        </button>
+      </div>
+      <button type="button" className={styles.plain} aria-label="关闭" style={{ marginTop: gw(30) }}>
+        <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(60), height: gw(60) }} />
+      </button>
+    </div>
+  );
+}
+
+/** The camp-name dialog, first-time or as a change; returns at once. */
+export function changeNameAction(context: UiContext, props: CampNameDialogProps): void {
+  void UiDialog.showAnimateDialog(context, <CampNameDialog {...props} />);
+}
+
+function EagletDialog({ picture, onOpen }: { picture: string; onOpen: () => void }): ReactElement {
+  const close = useCloseSelf();
+  const pad = Utils.checkIsPad();
+  return (
+    <div className={styles.dialogScreen} onClick={close}>
+      <div
+        className={styles.eagletBox}
+        data-testid="eaglet-dialog"
+        style={{ width: gw(pad ? 1224 : 750), height: gw(888), backgroundImage: `url("${picture}")` }}
+      >
+        <div
+          className={styles.eagletCard}
+          style={{ top: gw(227), width: gw(750), height: gw(532), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_eaglet002')}")` }}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <button
+            type="button"
+            className={styles.plain}
+            aria-label="领取阅读报告"
+            style={{ position: 'absolute', left: gw(253.5), top: gw(119), width: gw(243), height: gw(243) }}
+            onClick={() => {
+              close();
+              onOpen();
+            }}
+          >
+            <img src={Utils.getImgPath('read_camp_upgrade_book_eaglet003')} alt="" style={{ width: '100%', height: '100%' }} />
+          </button>
+        </div>
+      </div>
+      <button type="button" className={styles.plain} aria-label="关闭">
+        <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(60), height: gw(60) }} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The eaglet report dialog: the eagle picture, loaded first, and its sound; the button opens the
+ * report page through `onOpen`. Completes when the dialog has closed.
+ */
+export async function showEagletReport(context: UiContext, onOpen: () => void): Promise<void> {
+  const picture = `${settings.staticHost}app/images/${Utils.checkIsPad() ? 'read_camp_upgrade_eagle_pad' : 'read_camp_upgrade_eagle'}.png`;
+  await loadNetworkImage(picture);
+  void ReadCampController.playAudio('read_finish.mp3');
+  await UiDialog.showAnimateDialog(context, <EagletDialog picture={picture} onOpen={onOpen} />, { barrierColor: EAGLET_VEIL });
+}
+
+function LivePreview({ picture, announcement }: { picture: string; announcement: string }): ReactElement {
+  const close = useCloseSelf();
+  return (
+    <div className={styles.dialogScreen} role="dialog" aria-label="直播预告" onClick={close}>
+      <div className={styles.liveBox} style={{ width: gw(750), height: gw(1134), backgroundImage: `url("${picture}")` }}>
+        <div className={styles.liveText} style={{ top: gw(334), width: gw(480), height: gw(420) }}>
+          <UiHtml html={announcementHtml(announcement)} color="#333333" fontSize={28} />
+        </div>
+      </div>
+      <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(60), height: gw(60) }} />
+    </div>
+  );
+}
+
+/** The live preview with the announcement (server HTML) over its picture. */
+export async function liveYuGaoAction(context: UiContext, announcement: string | null | undefined): Promise<void> {
+  const picture = `${settings.staticHost}app/images/read_camp_upgrade_main_live_icon.png`;
+  await loadNetworkImage(picture);
+  void UiDialog.showAnimateDialog(context, <LivePreview picture={picture} announcement={announcement ?? ''} />);
+}

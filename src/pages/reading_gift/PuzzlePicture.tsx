@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { text } from '../readingplanv3/planUtils';
+import { PieceGrid } from './pieceGrid';
+import { ReadingGiftAniWidget } from './ReadingGiftAniWidget';
+import styles from './readingGiftPages.module.css';
+
+export interface PuzzlePictureProps {
+  puzzle: JsonMap;
+  /** Logical pixels. */
+  width: number;
+  height: number;
+  radius: number;
+  /** The grid with the light of a lit puzzle, or the still one. */
+  animated?: boolean;
+}
+
+/** A puzzle's picture, covering its box, with the piece grid over it; both clipped to the same corners. */
+export function PuzzlePicture({ puzzle, width, height, radius, animated = false }: PuzzlePictureProps): ReactElement {
+  const grid = { width, height, count: puzzle.puzzle_count, unlocked: puzzle.unlock_cnt, lit: puzzle.light_up };
+  return (
+    <div className={styles.picture} style={{ width, height, borderRadius: radius }}>
+      <img className={styles.pictureImage} src={text(puzzle.puzzle_img)} alt="" draggable={false} />
+      {animated ? <ReadingGiftAniWidget {...grid} /> : <PieceGrid {...grid} />}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+/**
+ * The route "reading_gift_equal_task_detail_page": the tasks of an equal-task puzzle, one per
+ * carousel page, opening at the chosen task. Settling on a lit task plays its sound.
+ */
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { gw } from '../../utils/screen';
+import { ReadCampController } from '../read_camps/ReadCampController';
+import { mapsOf } from '../readingplanv3/planUtils';
+import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
+import { PuzzlePicture } from './PuzzlePicture';
+import { ReadingGiftController } from './ReadingGiftController';
+import styles from './readingGiftPages.module.css';
+
+export interface ReadingGiftEqualDetailPageProps {
+  package_id: number;
+  puzzle_id: number;
+  book_name: string | null;
+  /** The task shown first. */
+  index: number;
+}
+
+/** Plays the sound when the task at `position` is lit; a position without a task plays nothing. */
+export function soundForTask(tasks: JsonMap[], position: number): void {
+  if (tasks[position]?.light_up === true) void ReadCampController.playAudio('read_gift_book.mp3');
+}
+
+/** The carousel of the tasks: loops, never pages by itself, and tells each page it settles on. */
+function TaskCarousel({ tasks, start, onSettle }: { tasks: JsonMap[]; start: number; onSettle: (index: number) => void }): ReactElement {
+  const [viewportRef, api] = useEmblaCarousel({ loop: tasks.length > 1, startIndex: start >= 0 && start < tasks.length ? start : 0, watchDrag: tasks.length > 1 });
+  const [selected, setSelected] = useState(start >= 0 && start < tasks.length ? start : 0);
+  const [settled, setSettled] = useState(selected);
+  const settle = useRef(onSettle);
+  useEffect(() => {
+    settle.current = onSettle;
+  });
+  useEffect(() => {
+    if (!api) return undefined;
+    let last = api.selectedScrollSnap();
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    const onSettled = () => {
+      const now = api.selectedScrollSnap();
+      if (now === last) return;
+      last = now;
+      setSettled(now);
+      settle.current(now);
+    };
+    api.on('select', onSelect).on('settle', onSettled);
+    return () => void api.off('select', onSelect).off('settle', onSettled);
+  }, [api]);
+
+  return (
+    <div className={styles.carousel} style={{ width: gw(685), height: gw(1010) }} data-testid="task-carousel" data-settled={settled}>
+      <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
+        <div className={styles.carouselTrack}>
+          {tasks.map((task, index) => (
+            <div key={index} className={styles.carouselSlide} aria-roledescription="slide" aria-label={`第${index + 1}张`} aria-current={index === selected}>
+              <div className={styles.detailCard} style={{ width: '100%', borderRadius: 15 }}>
+                <PuzzlePicture puzzle={task} width={gw(685)} height={gw(956)} radius={28} animated />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      {tasks.length > 1 ? (
+        <div className={styles.dots} style={{ bottom: gw(40) }} data-testid="carousel-dots">
+          {tasks.map((_, index) => (
+            <span
+              key={index}
+              className={styles.dot}
+              style={{ width: gw(18), height: gw(18), margin: gw(7), background: index === selected ? '#FF8800' : 'rgba(252, 252, 252, 0.8)' }}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, index }: ReadingGiftEqualDetailPageProps): ReactElement {
+  const navigator = useNavigator();
+  const current = useRef(index);
+  const reply = useGiftReply(
+    () => ReadingGiftController.reading_gift_equal_task(package_id, puzzle_id),
+    (data) => {
+      const loaded = mapsOf(data.task_list);
+      soundForTask(loaded, current.current);
+      // A position outside the list opens the carousel on the first task.
+      if (!loaded[current.current]) current.current = 0;
+    },
+  );
+  const tasks = mapsOf(reply?.task_list);
+
+  const onSettle = (position: number) => {
+    current.current = position;
+    soundForTask(tasks, position);
+  };
+
+  const shareAction = () => {
+    if (!reply) return;
+    const task = tasks[current.current] ?? {};
+    sharePuzzle(navigator, reply, <PuzzlePicture puzzle={task} width={gw(560)} height={gw(806)} radius={15} />, 560);
+  };
+
+  return (
+    <GiftDetailFrame title={book_name ?? ''} onShare={shareAction}>
+      {reply ? (
+        <PuzzleColumn reply={reply}>
+          <TaskCarousel tasks={tasks} start={index} onSettle={onSettle} />
+        </PuzzleColumn>
+      ) : null}
+    </GiftDetailFrame>
+  );
+}

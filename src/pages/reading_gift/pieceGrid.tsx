@@ -1,0 +1,80 @@
+/**
+ * The piece grid laid over a puzzle picture: the picture cut into columns by rows, a veil over
+ * the pieces still locked, a white line around every piece and, while the light of a lit
+ * puzzle runs, the cell it is on. The still grid and the animated one draw with this.
+ */
+import type { ReactElement } from 'react';
+import { gw } from '../../utils/screen';
+import { num } from '../readingplanv3/planUtils';
+import styles from './readingGift.module.css';
+
+export interface GridLayout {
+  columns: number;
+  rows: number;
+  /** The cells the light visits, in order; its length is the number of steps. */
+  path: readonly number[];
+}
+
+/** The grid of each piece count; any other count has none. */
+export const GRID_LAYOUTS: Readonly<Record<number, GridLayout>> = {
+  4: { columns: 2, rows: 2, path: [0, 1, 3, 2] },
+  5: { columns: 1, rows: 5, path: [0, 1, 2, 3, 4] },
+  6: { columns: 2, rows: 3, path: [0, 1, 3, 5, 4, 2] },
+  8: { columns: 2, rows: 4, path: [0, 1, 3, 5, 7, 6, 4, 2] },
+  10: { columns: 2, rows: 5, path: [0, 1, 3, 5, 7, 9, 8, 6, 4, 2] },
+  12: { columns: 3, rows: 4, path: [0, 1, 2, 5, 8, 11, 10, 9, 6, 3, 0] },
+  14: { columns: 2, rows: 7, path: [0, 1, 3, 5, 7, 9, 11, 13, 12, 10, 8, 6, 4, 2] },
+};
+
+export function gridLayout(count: unknown): GridLayout | null {
+  return GRID_LAYOUTS[num(count, -1)] ?? null;
+}
+
+/** The veil of cell `index`: its black opacity (0 for a clear cell). An absent unlocked count is 0. */
+export function cellVeil(index: number, lit: unknown, unlocked: unknown): number {
+  if (lit === true) return 0;
+  const count = num(unlocked);
+  if (count <= 0) return 0.5;
+  return index < count ? 0 : 0.3;
+}
+
+export interface PieceGridProps {
+  /** Logical pixels. */
+  width: number;
+  height: number;
+  count: unknown;
+  unlocked: unknown;
+  lit: unknown;
+  /** The cell the light is on, or null. */
+  lightCell?: number | null;
+}
+
+export function PieceGrid({ width, height, count, unlocked, lit, lightCell = null }: PieceGridProps): ReactElement | null {
+  const layout = gridLayout(count);
+  if (!layout) return null;
+  const cells = layout.columns * layout.rows;
+  return (
+    <div
+      className={styles.grid}
+      data-testid="piece-grid"
+      style={{ width, height, gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gridTemplateRows: `repeat(${layout.rows}, 1fr)` }}
+    >
+      {Array.from({ length: cells }, (_, index) => {
+        const veil = cellVeil(index, lit, unlocked);
+        return (
+          <div
+            key={index}
+            className={styles.cell}
+            data-testid="piece-cell"
+            data-veil={veil}
+            style={{ border: `${gw(1.5)}px solid #FFFFFF`, background: veil > 0 ? `rgba(0, 0, 0, ${veil})` : 'transparent' }}
+          >
+            {lightCell === index ? (
+              <div className={styles.light} data-testid="piece-light" style={{ border: `${gw(5)}px solid #FFBD00` }} />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+/**
+ * A read-aloud task of the month's book: the model reading above the chapter text, and at the
+ * bottom the recorder, which stays locked until the model reading has been heard. The work
+ * goes to the teacher; while it awaits review it can be deleted and recorded again, once
+ * reviewed the teacher's comment can be read. The version-5 form shares the screen and the
+ * hand-in.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { MonthBookController } from '../../controllers/MonthBookController';
+import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiAudio } from '../../ui/UiAudio';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { SoundRecord } from '../../widgets/SoundRecord';
+import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
+import { chapterAnswer } from './ChapterAudioV3Page';
+import { quarterFlag, showSeasonFor } from './planTaskEnd';
+import { num, text } from './planUtils';
+
+/** The plan versions whose handed-in works may finish a quarter. */
+const QUARTER_VERSIONS = ['4', '5', '6'];
+
+/** The chapter's key in the recorders' list of unlocked chapters. */
+export const workRecorderKey = (data: JsonMap): string => `${text(data.book_id)}-${text(data.book_related_id)}`;
+
+/** A task to record straight away: the recording task itself (11), or its listening is done. */
+export const recordingOpen = (data: JsonMap): boolean => num(data.source_type) === 11 || num(data.is_mission_finish) === 1;
+
+/** The hand-in form of a recording. */
+export function workForm(data: JsonMap, recording: VoiceUploadMap): Record<string, unknown> {
+  return {
+    book_id: data.book_id,
+    source_type: data.source_type,
+    product_source_id: data.product_source_id,
+    book_related_id: data.book_related_id,
+    duration: recording.audio_time,
+    file: recording.file,
+    package_id: data.packageId ?? 0,
+  };
+}
+
+/**
+ * Hands the recording in under the loading overlay. An accepted work's id replaces "work_id"
+ * and the monthly-book lists hear of it ("second"); a refusal (its toast shown) or an upload
+ * without a reply (the upload toast) answers 0 and keeps "work_id", so the take can go again.
+ */
+export async function handInWork(data: JsonMap, recording: VoiceUploadMap): Promise<number> {
+  UiDialog.showLoading({ second: 1000 });
+  let id: number;
+  try {
+    id = await MonthBookController.audioJobSubimt(workForm(data, recording));
+  } catch (error) {
+    console.log(`The recording was not handed in: ${String(error)}`);
+    UiDialog.closeLoading();
+    UiDialog.showToast(UPLOAD_ERROR_TOAST);
+    return 0;
+  }
+  if (id > 0) {
+    eventBus.fire(new MonthBookEvent(true, 'second'));
+    data.work_id = id;
+  }
+  UiDialog.closeLoading();
+  return id;
+}
+
+/** The model reading (when the chapter has one) above the text, the recorder over the bottom. */
+export function AudioWorkScreen({ data, onFinished, recorder }: { data: JsonMap; onFinished: () => void; recorder: ReactNode }): ReactElement {
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ height: '100%', overflowY: 'auto', paddingBottom: gw(200), boxSizing: 'border-box' }}>
+        {'audio_url' in data ? <UiAudio url={text(data.audio_url)} coverUrl={text(data.book_image)} onComplete={onFinished} /> : null}
+        <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: gw(76) }}>{recorder}</div>
+    </div>
+  );
+}
+
+/** The model reading heard to its end: its answer is recorded; an unfinished task unlocks the recorder and shows its stars. */
+export async function workListened(data: JsonMap): Promise<void> {
+  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data));
+  if (num(data.is_mission_finish, -1) !== 0) return;
+  eventBus.fire(new MonthBookEvent(true, 'third'));
+  if (isDailyCheckFailure(reply)) return;
+  UiDialogTools.monthMediaStarV3(TovanRouter.navigatorKey.currentState, num(reply.total_stars), () => TovanRouter.pop(), '快去回答问题吧！', num(reply.star_num));
+}
+
+/** The recorder's hand-in: true once the work is accepted; a finished quarter shows its picture at once. */
+export async function submitWorkV3(data: JsonMap, recording: VoiceUploadMap): Promise<boolean> {
+  if ((await handInWork(data, recording)) <= 0) return false;
+  const version = data.version;
+  if (typeof version === 'string' && QUARTER_VERSIONS.includes(version)) showSeasonFor(await quarterFlag(data.packageId ?? 0));
+  return true;
+}
+
+export function ChapterAudioWorkV3Page({ data }: { data: JsonMap }): ReactElement {
+  return (
+    <AudioWorkScreen
+      data={data}
+      onFinished={() => void workListened(data)}
+      recorder={
+        <SoundRecord
+          uploadCallback={(recording) => submitWorkV3(data, recording)}
+          delCallback={() => ReadPlanV3Controller.delJobWork({ work_id: data.work_id })}
+          commentText={text(data.evaluate_content)}
+          audioUrl={text(data.answer_content)}
+          isBest={num(data.is_star) === 1}
+          taskState={num(data.is_evaluate)}
+          keyStr={workRecorderKey(data)}
+          initText="说说你的想法"
+          isEdit
+          isInitEnabled={recordingOpen(data)}
+        />
+      }
+    />
+  );
+}

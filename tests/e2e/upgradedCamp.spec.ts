@@ -1,0 +1,131 @@
+import { test, expect, type Page, type Request } from '@playwright/test';
+import { BASE_ARGS, chromiumPath } from './chromium';
+import { signedInParent, signedInTutuMum } from './signedInParent';
+
+// The camp video starts by itself.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
+test.describe.configure({ timeout: 90_000 });
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+const opened = { timeout: 20_000 };
+
+/** The study-log requests of the page, as [action, cid]. */
+function studyLogs(page: Page): string[][] {
+  const logs: string[][] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().includes('content/study-log/save')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+    logs.push([String(body.action), String(body.cid)]);
+  });
+  return logs;
+}
+
+async function noteSounds(page: Page) {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function playAndNote(this: HTMLMediaElement) {
+      played.push((this.currentSrc || this.src).split('/').pop() ?? '');
+      return play.call(this);
+    };
+    (window as unknown as { soundsPlayed: () => string[] }).soundsPlayed = () => played;
+  });
+}
+const sounds = (page: Page) => page.evaluate(() => (window as unknown as { soundsPlayed: () => string[] }).soundsPlayed());
+
+test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the first visit, then the report', async ({ page }) => {
+  await signedInTutuMum(page);
+  await noteSounds(page);
+  const logs = studyLogs(page);
+  await page.goto('/?path=app:myPackage');
+  const list = route(page, 'myPackage');
+  const card = list.getByTestId('package-card').filter({ has: page.getByText('小雏鹰升级营', { exact: true }) });
+  // The list grows by pulling up at its end.
+  for (let i = 0; i < 8 && (await card.count()) === 0; i += 1) {
+    const last = list.getByTestId('package-card').last();
+    await last.scrollIntoViewIfNeeded();
+    const box = await last.boundingBox();
+    if (box === null) break;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  }
+  await card.getByRole('button', { name: '去学习' }).click();
+
+  const home = route(page, 'read_camp_upgraded_page');
+  await expect(home.locator('[data-template="eaglet"]')).toBeVisible(opened);
+  const dialog = page.getByRole('dialog', { name: '输入孩子姓名' });
+  await expect(dialog.getByRole('button', { name: '进入阅读营' })).toBeVisible();
+  const field = dialog.getByRole('textbox', { name: '孩子姓名' });
+  await dialog.getByRole('button', { name: '进入阅读营' }).click();
+  await expect(dialog).toBeVisible();
+  await field.fill('一二三四五六七八九十一');
+  await dialog.getByRole('button', { name: '进入阅读营' }).click();
+  await expect(page.getByText('最大输入10字哦,请重新填写')).toBeVisible();
+  await field.fill('图图的阅读营名字');
+  await dialog.getByRole('button', { name: '进入阅读营' }).click();
+  await expect(page.getByText('修改成功！')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(home.getByTestId('camp-top').getByText('图图的阅读营名字')).toBeVisible();
+  await expect(home.getByRole('button', { name: '我的拼图' })).toHaveCount(0);
+
+  const report = home.getByRole('button', { name: '小雏鹰阅读报告' });
+  await expect(report.getByTestId('row-button')).toHaveText('去领取');
+  await report.click();
+  await expect(page.getByTestId('eaglet-dialog')).toBeVisible();
+  await expect.poll(() => sounds(page)).toContain('read_finish.mp3');
+  await page.getByRole('button', { name: '领取阅读报告' }).click();
+  await expect(page.locator('iframe').last()).toHaveAttribute('src', /reading-camp\/camp-report-eaglet\?package_id=4202&source=app/);
+  await expect.poll(() => logs).toEqual([
+    ['1', '6325'],
+    ['2', '6325'],
+  ]);
+  await page.goBack();
+  await expect(home.getByRole('button', { name: '小雏鹰阅读报告' }).getByTestId('row-button')).toHaveText('去看看');
+});
+
+test('camp 276: the puzzles, the book receipt and a video row played to its end', async ({ page }) => {
+  await signedInParent(page);
+  const advert = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(advert, () => advert.getByRole('button', { name: '关闭' }).click());
+  const logs = studyLogs(page);
+  await page.goto('/?path=app:read_camp_upgraded_page?package_id=276');
+  const home = route(page, 'read_camp_upgraded_page');
+  await expect(home.getByText('小熊')).toBeVisible(opened);
+  await expect(page.getByRole('dialog', { name: '输入孩子姓名' })).toHaveCount(0);
+
+  await home.getByRole('button', { name: '我的拼图' }).click();
+  await expect(route(page, 'reading_gift_main_page').getByText('已解锁2张，共9张拼图')).toBeVisible();
+  await page.goBack();
+
+  const receipt = home.getByRole('button', { name: '确认收到图书' });
+  await receipt.click();
+  const ask = page.getByRole('dialog', { name: '您是否已收到图书' });
+  await ask.getByRole('button', { name: '确认收到' }).click();
+  await expect(receipt.getByTestId('row-button')).toHaveText('已确认');
+  await expect(receipt).toHaveAttribute('aria-disabled', 'true');
+  expect(logs).toEqual([
+    ['1', '6209'],
+    ['2', '6209'],
+  ]);
+
+  await page.waitForTimeout(1100);
+  await home.getByRole('button', { name: '共读导读视频' }).click();
+  const video = route(page, 'camp_video_page');
+  await expect(video.getByText('跟着老师读一读')).toBeVisible(opened);
+  const element = video.locator('video');
+  await expect.poll(() => element.evaluate((v: HTMLVideoElement) => v.readyState >= 1 && Number.isFinite(v.duration))).toBe(true);
+  // Near the end, then it plays out by itself.
+  await element.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = v.duration - 0.5;
+    void v.play();
+  });
+  await expect.poll(() => logs.slice(2), { timeout: 15_000 }).toEqual([
+    ['1', '6111'],
+    ['2', '6111'],
+  ]);
+  await video.getByRole('button', { name: '返回' }).first().click();
+  await expect(home.getByRole('button', { name: '共读导读视频' }).getByTestId('row-button')).toHaveText('已完成');
+});
