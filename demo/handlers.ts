@@ -53,6 +53,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
+import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
@@ -112,6 +113,7 @@ export const handlers: RequestHandler[] = [
   ...myPageMainHandlers,
   ...myReportHandlers,
   ...evaluationReportHandlers,
+  ...marnParentHandlers,
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,

@@ -117,3 +117,41 @@ test('signed out, an article asks for the login first', async ({ page }) => {
   const login = page.getByRole('region', { name: '密码登录' });
   await expect(login).toBeVisible({ timeout: 10_000 });
 });
+
+test('图图妈妈 opens the parent area from her packages: the description, a category, the poster and an article', async ({ page }) => {
+  await signedInTutuMum(page);
+  // Her bought packages, searched by name (the study centre's "搜索已购内容").
+  await page.goto('/?path=app:study_search_result');
+  const search = route(page, 'study_search_result');
+  await search.getByRole('searchbox', { name: '搜索内容' }).fill('家长资源');
+  await search.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
+  await search.getByTestId('package-card').filter({ hasText: '家长资源' }).getByRole('button', { name: '去学习' }).click();
+  const area = route(page, 'marn_guardian_resource');
+  await expect(area.getByRole('heading', { name: 'Marn家长专区' })).toBeVisible();
+  await expect(area.locator('video')).toHaveJSProperty('paused', true);
+
+  // The long description opens and closes.
+  const description = area.getByTestId('wrap-text').first();
+  await description.getByRole('button', { name: '展开' }).click();
+  await description.getByRole('button', { name: '收起' }).click();
+  await expect(description.getByRole('button', { name: '展开' })).toBeVisible();
+
+  // The section's category, ten items to a page.
+  await area.getByRole('button', { name: /查看全部/ }).click();
+  const category = route(page, 'marn_resource_detail');
+  await expect(category.getByRole('heading', { name: '共读方法' })).toBeVisible();
+  await expect(category.getByTestId('marn-resource')).toHaveCount(10);
+  await page.goBack();
+
+  // The poster: saved into the album.
+  await area.getByRole('button', { name: '分享' }).click();
+  const share = route(page, 'share_page');
+  await expect(share.getByTestId('marn-poster')).toBeVisible();
+  await share.getByRole('button', { name: '保存海报' }).last().click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await page.goBack();
+
+  // An article card opens the article.
+  await area.getByTestId('marn-resource').filter({ hasText: 'B' }).first().click();
+  await expect(route(page, 'marn_subject_detail').getByRole('heading', { name: 'B' })).toBeVisible();
+});

@@ -76,6 +76,15 @@ export const classRoutes: RouteRow[] = [
     props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
   }),
   defineRoute({
+    name: 'marn_guardian_resource',
+    page: lazyPage(() => import('../../pages/marn_2021/GuardianResource').then((m) => m.GuardianResource)),
+  }),
+  defineRoute({
+    name: 'marn_resource_detail',
+    page: lazyPage(() => import('../../pages/marn_2021/MarnResourceDetail').then((m) => m.MarnResourceDetail)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
     name: 'marn_ago_list',
     page: lazyPage(() => import('../../pages/marn/MarnAgoList').then((m) => m.MarnAgoList)),
   }),

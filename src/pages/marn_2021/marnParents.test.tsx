@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppController } from '../../controllers/AppController';
+import { GuardianListController } from '../../controllers/GuardianResourceController';
+import { photoAlbum } from '../../platform/photoAlbum';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { UiDialog } from '../../ui/UiDialog';
+import { YzUtil } from '../../ui/YzUtil';
+import { PermissionsUtil } from '../../utils/permissions';
+import { Utils } from '../../utils/Utils';
+import { GuardianResource, priceRow } from './GuardianResource';
+import { MarnResourceDetail } from './MarnResourceDetail';
+import { saveImage } from './widgets/poster';
+import { WrapText } from './widgets/WrapText';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+describe('the two-line description', () => {
+  test.each([
+    ['fits in two lines', 40, 40, false],
+    ['needs a third', 40, 60, true],
+  ])('%s', (_name, two, three, overflows) => {
+    vi.spyOn(Utils, 'calculateTextHeight').mockImplementation((_t, _s, _w, _p, lines) => (lines === 2 ? two : three));
+    renderWithNavigator(() => <WrapText text="一段介绍" width={300} />);
+    expect(screen.queryByRole('button', { name: '展开' }) !== null).toBe(overflows);
+    if (!overflows) return;
+    expect(screen.getByText('...')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
+    expect(screen.queryByText('...')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(screen.getByRole('button', { name: '展开' })).toBeTruthy();
+  });
+});
+
+test.each([
+  [{ goods_price: '99.00', original_price: '199.00' }, { price: '¥99.00', original: '¥199.00' }],
+  [{ goods_price: '49.00', original_price: '0.00' }, { price: '¥49.00', original: null }],
+  [{ goods_price: '49.00', original_price: '49.00' }, { price: '¥49.00', original: null }],
+  [{ goods_price: '0.00', original_price: '0.00' }, { price: '免费', original: null }],
+])('the price row of %j', (goods, row) => {
+  expect(priceRow(goods)).toEqual(row);
+});
+
+describe('the parent area', () => {
+  test('sections by kind; each "更多" opens its own category; goods through the shop rule', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const shop = vi.spyOn(YzUtil, 'isHaveYzLink').mockImplementation((_c, _item, fallback) => fallback());
+    renderWithNavigator(() => <GuardianResource />);
+    expect(await screen.findByText('欢迎来到Marn家长专区')).toBeTruthy();
+    expect(screen.getByText('推荐')).toBeTruthy();
+    // Only the first article section has a more link.
+    fireEvent.click(screen.getByRole('button', { name: /查看全部/ }));
+    expect(jump).toHaveBeenLastCalledWith('marn_resource_detail', { arguments: { id: 21 } });
+    const goods = screen.getAllByTestId('marn-goods');
+    expect(goods).toHaveLength(3);
+    expect(within(goods[2]).getByText('免费')).toBeTruthy();
+    fireEvent.click(within(goods[1]).getByText('家长课：读懂孩子'));
+    expect(shop).toHaveBeenCalled();
+    expect(jump).toHaveBeenLastCalledWith('new_goods_detail', { arguments: { id: '3002', title: '家长课：读懂孩子', gType: 'goods' } });
+  });
+
+  test('a failed share content toasts once; the share icon still opens the poster page', async () => {
+    vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue({ error: 'error' } as never);
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <GuardianResource />);
+    await screen.findByText('欢迎来到Marn家长专区');
+    expect(toast.mock.calls.filter((call) => call[0] === '信息获取失败!')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(jump.mock.lastCall?.[0]).toBe('share_page');
+    expect(jump.mock.lastCall?.[1]).toMatchObject({ arguments: { send_type: 'timeline', hidePadding: true, title: '保存海报' } });
+  });
+});
+
+describe('a category, page by page', () => {
+  test('10, 20, 25 items; a fourth page adds nothing; each share asks again', async () => {
+    const share = vi.spyOn(AppController, 'pmoShareContent');
+    const model = new GuardianListController();
+    for (const count of [10, 20, 25, 25]) {
+      await model.initData(21);
+      expect(model.data).toHaveLength(count);
+    }
+    expect(model.page).toBe(4);
+    expect(model.des).toBe('老师们的共读小方法，每周更新。');
+
+    vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnResourceDetail id={21} />);
+    await screen.findByText('共读方法1');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+  });
+
+  test('a failed later page keeps the items and is asked for again', async () => {
+    const model = new GuardianListController();
+    await model.initData(21);
+    failNextMarnCategoryPage();
+    await model.initData(21);
+    expect(model.data).toHaveLength(10);
+    expect(model.isError).toBe(false);
+    expect(model.page).toBe(1);
+    await model.initData(21);
+    expect(model.data).toHaveLength(20);
+  });
+
+  test('a category without a description shows no panel', async () => {
+    renderWithNavigator(() => <MarnResourceDetail id={22} />);
+    await screen.findByText('家长文章11');
+    expect(screen.queryByTestId('marn-category-description')).toBeNull();
+  });
+
+  test('a failed first page shows the error view; "重试" asks for page 1', async () => {
+    failNextMarnCategoryPage();
+    renderWithNavigator(() => <MarnResourceDetail id={21} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('共读方法1')).toBeTruthy();
+  });
+});
+
+describe('saving the poster', () => {
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+  test.each([
+    ['granted and saved', true, true, 1, false],
+    ['granted, the album fails', true, false, 0, false],
+    ['refused', false, true, 0, true],
+  ])('%s', async (_name, granted, saved, toasts, settings) => {
+    vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(granted);
+    const open = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
+    const store = vi.spyOn(photoAlbum, 'saveImage').mockResolvedValue({ isSuccess: saved });
+    const toast = vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
+    await saveImage(bytes);
+    expect(toast.mock.calls.filter((call) => call[0] === '保存成功')).toHaveLength(toasts);
+    expect(open.mock.calls.length > 0).toBe(settings);
+    if (settings) expect(open).toHaveBeenCalledWith('相册或存储');
+    if (granted) expect(store).toHaveBeenCalledWith(bytes, { quality: 80 });
+  });
+});

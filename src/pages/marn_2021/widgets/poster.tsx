@@ -1,0 +1,59 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import QRCode from 'qrcode';
+import { BaseDialog } from '../../../halvo/widget/BaseDialog';
+import { photoAlbum } from '../../../platform/photoAlbum';
+import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
+import { PermissionsUtil } from '../../../utils/permissions';
+import { gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import styles from '../marn2021.module.css';
+
+export interface PosterDescription {
+  /** The poster picture's address. */
+  img?: string | null;
+  /** Text shown as a QR code in the bottom right corner. */
+  path?: string | null;
+}
+
+export const PHOTO_PERMISSION_NAME = '相册或存储';
+
+function QrCode({ text, size }: { text: string; size: number }): ReactElement {
+  const [src, setSrc] = useState('');
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(text, { margin: 1, width: Math.round(size * 2) }).then(
+      (url) => live && setSrc(url),
+      (error: unknown) => console.log(`poster QR code: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [text, size]);
+  return <img src={src} alt="" style={{ position: 'absolute', width: size, height: size, right: gw(50), bottom: gw(50) }} />;
+}
+
+/** The poster: the picture across the design width (the window's on a tablet), a QR code when a path is given. */
+export function poster({ img, path }: PosterDescription): ReactElement {
+  const width = Utils.checkIsPad() ? window.innerWidth : gw(750);
+  const height = (width * 1334) / 750;
+  return (
+    <div className={styles.poster} style={{ width, height }} data-testid="marn-poster">
+      <UiImagePlaceholder imageUrl={img ?? ''} width={width} height={height} fit="cover" />
+      {path ? <QrCode text={path} size={gw(160)} /> : null}
+    </div>
+  );
+}
+
+/** Saves the poster into the album after asking for the photo permission; a refusal offers the settings. */
+export async function saveImage(bytes: Uint8Array): Promise<void> {
+  if (!(await PermissionsUtil.requestPhotoPermission())) {
+    await PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME);
+    return;
+  }
+  try {
+    const result = await photoAlbum.saveImage(bytes, { quality: 80 });
+    if (result.isSuccess) BaseDialog.showToast('保存成功');
+  } catch (error) {
+    console.log(`saveImage: ${String(error)}`);
+  }
+}
