@@ -42,6 +42,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
+import { homeReadingHandlers } from './main/homeReading';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...gatewayUploadHandlers,
   ...homeHandlers,
   ...homeMessageHandlers,
+  ...homeReadingHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

@@ -3,7 +3,7 @@
  * level, the level line with "切换" that opens the level switch dialog, and the test button.
  * The home page reaches the card's state through `homeGradingWidgetKey`.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
@@ -56,6 +56,8 @@ export class HomeGradingState extends ChangeNotifier {
   selectedLevelIndex = DEFAULT_LEVEL_INDEX;
   levelChosen = false;
   props: HomeGradingProps | null = null;
+  /** Rises whenever the level list should bring the selected level into its middle. */
+  centreRequest = 0;
 
   private tagFor(props: HomeGradingProps, levelIndex: number): number {
     const index = props.hasTestResult ? getScoreRangeIdx(props.gradeData, props.testScore) : levelIndex;
@@ -66,6 +68,7 @@ export class HomeGradingState extends ChangeNotifier {
     if (!this.props) return;
     this.tagLevelIndex = this.tagFor(this.props, levelIndex);
     this.selectedLevelIndex = levelIndex;
+    this.centreRequest += 1;
     this.notifyListeners();
   }
 
@@ -107,10 +110,24 @@ export class HomeGradingState extends ChangeNotifier {
         this.levelChosen = true;
       }
     }
+    this.centreRequest += 1;
     this.notifyListeners();
     props.onLevelChanged?.(this.selectedLevelIndex);
     rootNavigatorOf(context).pop();
   }
+}
+
+/** Scrolls a list so that its child `index` stands in its middle. */
+function centre(list: HTMLElement | null, index: number, axis: 'x' | 'y', behavior: ScrollBehavior = 'smooth'): void {
+  const child = list?.querySelectorAll<HTMLElement>('[data-level]')[index];
+  if (!list || !child) return;
+  const box = list.getBoundingClientRect();
+  const own = child.getBoundingClientRect();
+  const start = axis === 'x' ? list.scrollLeft + own.left - box.left : list.scrollTop + own.top - box.top;
+  const size = axis === 'x' ? own.width : own.height;
+  const view = axis === 'x' ? list.clientWidth : list.clientHeight;
+  const offset = Math.max(0, start + size / 2 - view / 2);
+  if (typeof list.scrollTo === 'function') list.scrollTo(axis === 'x' ? { left: offset, behavior } : { top: offset, behavior });
 }
 
 /** The one card's state; empty once the home page has gone. */
@@ -131,6 +148,10 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
     if (homeGradingWidgetKey.current === null) homeGradingWidgetKey.current = state;
   }, [state]);
   useNotifier(state);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    centre(scroller.current, state.selectedLevelIndex, 'x');
+  }, [state, state.centreRequest, state.selectedLevelIndex]);
 
   const { gradeData, testButtonText } = props;
   state.keepTagAtDefault();
@@ -164,7 +185,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
         )}
       </div>
       <div className={styles.track} style={{ margin: `0 ${gw(74)}px` }}>
-        <div className={styles.scroller}>
+        <div className={styles.scroller} ref={scroller} data-testid="home-level-list">
           <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
             <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag">
               {props.hasTestResult ? (
@@ -183,6 +204,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
               return (
                 <div
                   key={`${level.id}-${index}`}
+                  data-level={index}
                   className={styles.level}
                   data-selected={isSelected}
                   style={{
@@ -232,6 +254,13 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
 
 function LevelDialog({ state, context }: { state: HomeGradingState; context: UiContext }): ReactElement {
   useNotifier(state);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => centre(list.current, state.selectedLevelIndex, 'y'), 200);
+    return () => clearTimeout(timer);
+    // Once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const props = state.props;
   if (!props) return <div />;
   const levels = props.gradeData.levelData;
@@ -257,7 +286,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
           切换阅读级别
         </div>
         <div className={styles.levelArea} style={{ height: gw(255) }}>
-          <div className={styles.dialogList} style={{ width: gw(154), gap: gw(12) }} role="listbox" aria-label="阅读级别">
+          <div ref={list} className={styles.dialogList} style={{ width: gw(154), gap: gw(12) }} role="listbox" aria-label="阅读级别">
             {levels.map((level, index) => {
               const isSelected = index === state.selectedLevelIndex;
               return (
@@ -265,6 +294,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
                   key={`${level.id}-${index}`}
                   type="button"
                   role="option"
+                  data-level={index}
                   aria-selected={isSelected}
                   className={styles.dialogLevel}
                   style={{
@@ -278,6 +308,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
                   onClick={() => {
                     void eventUp('levelpop_change', { label: { title: '切换阅读级别', location: level.level_name } });
                     state.select(index);
+                    centre(list.current, index, 'y');
                   }}
                 >
                   {level.level_name}

@@ -268,6 +268,12 @@ export class HomeNewLogic {
     return isJsonMap(reply.data) ? reply.data : {};
   }
 
+  /** GET "read/docard" on the main back-end: today's recitation check-in; the reply's data. Failures are passed on. */
+  static async zeroDuClockIn(uid: unknown, type: unknown): Promise<Record<string, unknown>> {
+    const reply = await HttpApi.requestPmo('read/docard', 'get', { data: { uid, type } });
+    return isJsonMap(reply.data) ? reply.data : {};
+  }
+
   /** GET "/api/pmo/category/cate-listing": the modules of a position, for a grade when given. */
   static async getCateListing(
     positionCode: string,

@@ -18,12 +18,14 @@ import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
-import { gsp, gw } from '../../utils/screen';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { HomeGradingWidget, homeGradingWidgetKey } from './HomeGradingWidget';
 import { HomeNewController } from './HomeNewController';
-import { homeModuleSeam, homeTestPageSeam, homeVipPageSeam } from './homeSeams';
+import { homeTestPageSeam, homeVipPageSeam } from './homeSeams';
+import { homeModuleStep } from './homeModules';
+import { PadFstRitBtn } from './homeReadModule';
 import { BannerArea, getInitAdvertData, homeTestSeam, IconArea, MarketingFloat } from './homeAdverts';
 import { homeNewShimmer } from './HomeShimmer';
 import { HomeTitle } from './widgets/HomeTitle';
@@ -167,7 +169,18 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
   ) : null;
   return UiWidget.easyRefresh(
     <div className={styles.feed}>
-      {card && <div style={{ padding: `${gw(30)}px ${gw(36)}px` }}>{card}</div>}
+      {card && (
+        <div className={styles.cardRow} style={{ padding: `${gw(30)}px ${gw(36)}px` }}>
+          {Utils.checkIsPad() ? (
+            <>
+              <div style={{ width: ScreenUtil.windowWidth - gw(72 + 350), flex: 'none' }}>{card}</div>
+              <PadFstRitBtn model={model} context={context} />
+            </>
+          ) : (
+            card
+          )}
+        </div>
+      )}
       <div className={styles.sticky} style={{ padding: `${gw(10)}px ${gw(36)}px` }}>
         <FilterChip caption="按阅读等级筛选" text={model.levelName} active={model.isLevelMode} onTap={() => chooseLevel(model, context)} />
         <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} onTap={() => chooseGrade(model, context)} />
@@ -176,9 +189,10 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
         <IconArea model={model} context={context} />
         <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
         {model.bodyModules.map((module, index) => {
+          // Every module takes its number, whether or not it shows anything.
           const number = index + 1;
-          const content = homeModuleSeam.get()(module, number);
-          return content === null || content === undefined ? null : <div key={number}>{content}</div>;
+          const content = homeModuleStep(module, number, model, context);
+          return content === null ? null : <div key={`${model.bodyGeneration}-${number}`}>{content}</div>;
         })}
       </div>
     </div>,
