@@ -363,7 +363,7 @@ export class HomeCommonWidget {
       <div
         className={styles.stack}
         data-testid="home-audio-cover"
-        style={{ width, height, borderRadius: `${gw(26)}px ${corner}px ${gw(26)}px ${gw(26)}px`, overflow: 'hidden', flex: 'none' }}
+        style={{ width, height, borderRadius: gw(26), borderTopRightRadius: corner, overflow: 'hidden', flex: 'none' }}
       >
         <UiImagePlaceholder imageUrl={picture} width={width} height={height} />
         <span className={styles.topRight}>{HomeCommonWidget.scoreInImage(score)}</span>

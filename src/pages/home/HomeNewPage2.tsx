@@ -3,7 +3,7 @@
  * reading-level card, the level and grade filter, then the server's modules. The skeleton
  * shows until the first load has landed; a failed first load shows the error view.
  */
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -49,6 +49,7 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
   useNotifier(model);
   const [refresh] = useState(() => new RefreshController());
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
+  const tabBeforeTap = useRef(0);
   const tabController = useMemo(
     () => new TabController({ length: Math.max(1, model.tabList.length), initialIndex: model.initialTab }),
     // A new controller with every load, as the tab list may have changed.
@@ -112,7 +113,14 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
       <PromptCheck model={model} context={navigator} />
       <div className={styles.appBar}>
         <HomeTitle hintText={model.searchHint} initialUnread="0" />
-        <div className={styles.tabBar} style={{ height: gw(90), padding: `${gw(10)}px 0 ${gw(10)}px ${gw(20)}px` }}>
+        <div
+          className={styles.tabBar}
+          style={{ height: gw(90), padding: `${gw(10)}px 0 ${gw(10)}px ${gw(20)}px` }}
+          // The bar selects the tapped tab before it reports the tap: note the tab shown before.
+          onClickCapture={() => {
+            tabBeforeTap.current = tabController.index;
+          }}
+        >
           <TabBar
             controller={tabController}
             isScrollable
@@ -123,7 +131,7 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
             labelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
             unselectedLabelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
             onTap={(index) => {
-              if (index === tabController.index) return;
+              if (index === tabBeforeTap.current) return;
               void eventUp('homepage_headtab', { label: { title: '首页顶部tab切换', location: String(index + 1) } });
             }}
             tabs={model.tabList.map((tab, index) => (
