@@ -92,8 +92,8 @@ const ICON_LINKS: [string, string, number][] = [
   ['Pimo诵读', 'app:recite_home', 1],
   ['分级标准', 'app:home_grading_standards?title=Pimo%E4%B8%AD%E6%96%87%E5%88%86%E7%BA%A7%E6%A0%87%E5%87%86', 1],
   ['书城', DEMO_SHOP_LINK, 5],
-  ['搜索', 'app:searchpage', 1],
-  ['消息', 'app:messagepage', 1],
+  ['找书', 'app:searchpage', 1],
+  ['通知', 'app:messagepage', 1],
 ];
 
 function homeIcons(count: number): Record<string, unknown>[] {

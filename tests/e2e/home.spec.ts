@@ -30,3 +30,35 @@ test('a signed-in parent lands on the home, switches the level in the card and o
   await home.getByTestId('home-unread').click();
   await expect(page.locator('[data-route-name="messagepage"]')).toBeVisible();
 });
+
+test('the parent\'s feed shows the modules of its level and of another grade, and the day\'s check-in', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signedInParent(page);
+  await page.goto('/');
+  const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await expect(popup).toBeVisible({ timeout: 10_000 });
+  await popup.getByRole('button', { name: '关闭' }).click();
+
+  const home = page.getByTestId('home-page');
+  // The level card stands on the parent's level, in the middle of its list.
+  const list = home.getByTestId('home-level-list');
+  const level = list.getByText('L6', { exact: true });
+  await expect(level).toBeVisible();
+  const [listBox, levelBox] = [await list.boundingBox(), await level.boundingBox()];
+  expect(Math.abs(levelBox!.x + levelBox!.width / 2 - (listBox!.x + listBox!.width / 2))).toBeLessThan(levelBox!.width);
+
+  await expect(home.getByRole('region', { name: '二年级好书推荐' })).toBeVisible();
+  await expect(home.getByRole('region', { name: '二年级阅读计划' })).toBeAttached();
+  await expect(home.getByText('Pimo值300-500').first()).toBeVisible();
+  await home.getByRole('button', { name: '按年级筛选' }).click();
+  await page.getByRole('option', { name: '三年级' }).click();
+  await page.getByText('确定').click();
+  await expect(home.getByRole('region', { name: '三年级精选绘本' })).toBeVisible();
+  await expect(home.getByRole('region', { name: '二年级好书推荐' })).toHaveCount(0);
+
+  const card = home.getByTestId('home-check-in');
+  await card.getByRole('button', { name: '今日未打卡' }).click();
+  await expect(page.locator('[data-route-name="zerodu_book_detail_page"]')).toBeVisible();
+  await page.goBack();
+  await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible();
+});
