@@ -117,9 +117,7 @@ export class HomeCommonWidget {
           {intOf(more) === 1 && (
             <button type="button" className={styles.more} style={{ fontSize: gsp(26) }} onClick={onMore}>
               更多
-              <span className={styles.arrow} style={{ marginLeft: gw(9), fontSize: gsp(26) }} aria-hidden="true">
-                ›
-              </span>
+              <img src="assets/images/home/right_arrow.png" alt="" style={{ marginLeft: gw(9), width: gw(11), height: gw(21) }} />
             </button>
           )}
         </div>
@@ -218,9 +216,7 @@ export class HomeCommonWidget {
               style={{ width: gw(135), height: gw(54), borderRadius: gw(27), fontSize: gsp(26) }}
               onTap={() => follow(item.media_redirect_type, item.media_redirect_url, context, title)}
             >
-              <span className={styles.playMark} style={{ marginRight: gw(12) }} aria-hidden="true">
-                ▶
-              </span>
+              <img src="assets/images/home/icon_play_2.png" alt="" style={{ width: gw(20), height: gw(25), marginRight: gw(12) }} />
               播放
             </Inner>
           )}
@@ -267,7 +263,7 @@ export class HomeCommonWidget {
             }}
           >
             <UiImagePlaceholder imageUrl={cover} width={width} height={height} radius={20} />
-            {mediaId !== 0 && <span className={styles.playIcon} style={{ width: gw(98), height: gw(98), fontSize: gsp(40) }} data-testid="home-play-icon" aria-hidden="true">▶</span>}
+            {mediaId !== 0 && <PlayIcon />}
           </Inner>
         )}
         {textOf(item.redirect_url) !== '' && (
@@ -403,6 +399,11 @@ export class HomeCommonWidget {
       </span>
     );
   }
+}
+
+/** The play mark centred on a video cover. */
+export function PlayIcon(): ReactElement {
+  return <img src="assets/images/home/icon_play_1.png" alt="" className={styles.playIcon} style={{ width: gw(98), height: gw(98) }} data-testid="home-play-icon" />;
 }
 
 function itemsOf(contents: unknown): HomeItem[] {

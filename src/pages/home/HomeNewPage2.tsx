@@ -225,9 +225,7 @@ function FilterChip({ caption, text, active, onTap }: { caption: string; text: s
         onClick={onTap}
       >
         {text}
-        <span className={styles.chipIcon} style={{ marginLeft: gw(10), fontSize: gsp(16) }} aria-hidden="true">
-          ▼
-        </span>
+        <span className={styles.chipIcon} style={{ marginLeft: gw(10), width: gw(13), height: gw(10) }} aria-hidden="true" />
       </button>
     </div>
   );

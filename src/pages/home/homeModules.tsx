@@ -11,7 +11,7 @@ import { navigatorOf } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeCommonWidget, intOf, textOf, type HomeItem } from './HomeCommonWidget';
+import { HomeCommonWidget, intOf, PlayIcon, textOf, type HomeItem } from './HomeCommonWidget';
 import { formatNum } from './gradeRules';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from './HomeNewLogic';
@@ -99,11 +99,7 @@ export function readPlanV5Area(items: HomeItem[], number: number, context: UiCon
           }}
         >
           <UiImagePlaceholder imageUrl={textOf(item.media_cover)} width={coverWidth} height={(coverWidth * 308) / 618} radius={20} />
-          {mediaId !== 0 && (
-            <span className={styles.playIcon} style={{ width: gw(98), height: gw(98), fontSize: gsp(40) }} data-testid="home-play-icon" aria-hidden="true">
-              ▶
-            </span>
-          )}
+          {mediaId !== 0 && <PlayIcon />}
         </button>
         <div className={own.planFoot}>
           <span style={{ fontSize: gsp(24), color: '#828282' }}>{intOf(item.people_show) !== 0 ? joinedText(intOf(item.people_cnt)) : ''}</span>
