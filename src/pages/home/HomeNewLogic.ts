@@ -268,9 +268,12 @@ export class HomeNewLogic {
     return isJsonMap(reply.data) ? reply.data : {};
   }
 
-  /** GET "read/docard" on the main back-end: today's recitation check-in; the reply's data. Failures are passed on. */
+  /**
+   * GET "read/docard" on the main back-end: today's recitation check-in; the reply's data. The
+   * server's refusal is shown as a toast; failures are passed on.
+   */
   static async zeroDuClockIn(uid: unknown, type: unknown): Promise<Record<string, unknown>> {
-    const reply = await HttpApi.requestPmo('read/docard', 'get', { data: { uid, type } });
+    const reply = await HttpApi.requestPmo('read/docard', 'get', { data: { uid, type }, isNeedToast: true });
     return isJsonMap(reply.data) ? reply.data : {};
   }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { setDemoCheckInFails } from '../../../demo/main/homeReading';
 import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -166,6 +167,22 @@ describe('the recitation check-in', () => {
       await userEvent.click(done);
       await waitFor(() => expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard')).toHaveLength(2));
       expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard').map((sent) => sent.type)).toEqual([0, 1]);
+    } finally {
+      subscription.cancel();
+    }
+  });
+
+  test('a refused check-in shows the server\'s message, opens nothing and does not reload', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    setDemoCheckInFails(true);
+    const reloads: boolean[] = [];
+    const subscription = eventBus.on(HomeNewEvent).listen((event) => reloads.push(event.refresh));
+    try {
+      const harness = home();
+      await userEvent.click(await screen.findByRole('button', { name: '今日未打卡' }));
+      await waitFor(() => expect(toasts).toEqual(['打卡人数太多啦，请稍后再试']));
+      expect(harness.navigator.routes).toHaveLength(1);
+      expect(reloads).toEqual([]);
     } finally {
       subscription.cancel();
     }

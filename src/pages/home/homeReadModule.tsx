@@ -8,8 +8,10 @@ import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
+import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -45,6 +47,8 @@ export async function checkIn(model: HomeNewController, context: UiContext): Pro
     reply = await HomeNewLogic.zeroDuClockIn(model.userInfo.uid, intOf(model.readSignInfo.today_is_punch_card));
   } catch (error) {
     console.log(`check-in: ${String(error)}`);
+    // The server's own refusal has been shown already.
+    if (!(error instanceof RequestError && error.type === RequestErrorType.response)) UiDialog.showToast('打卡失败，请检查网络后重试');
     return;
   }
   eventBus.fire(new HomeNewEvent(true));
