@@ -1,17 +1,20 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { signedInParent } from './signedInParent';
 
-test('a signed-in parent lands on the home, switches the level in the card and opens the messages', async ({ page }) => {
-  test.setTimeout(60_000);
+/** The signed-in parent's home, once the start-up pop-up advert that comes first is closed. */
+async function openHome(page: Page) {
   await signedInParent(page);
   await page.goto('/');
-  // The start-up pop-up advert comes first; closed, it leaves the home.
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
   await expect(popup).toBeVisible({ timeout: 10_000 });
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
+  return page.getByTestId('home-page');
+}
 
-  const home = page.getByTestId('home-page');
+test('a signed-in parent lands on the home, switches the level in the card and opens the messages', async ({ page }) => {
+  test.setTimeout(60_000);
+  const home = await openHome(page);
   await expect(home.getByRole('button', { name: '消息' })).toBeVisible();
   await expect(home.getByText('会员')).toBeVisible();
   await expect(home.getByRole('button', { name: '按阅读等级筛选' })).toBeVisible();
@@ -33,13 +36,7 @@ test('a signed-in parent lands on the home, switches the level in the card and o
 
 test('the parent\'s feed shows the modules of its level and of another grade, and the day\'s check-in', async ({ page }) => {
   test.setTimeout(60_000);
-  await signedInParent(page);
-  await page.goto('/');
-  const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await expect(popup).toBeVisible({ timeout: 10_000 });
-  await popup.getByRole('button', { name: '关闭' }).click();
-
-  const home = page.getByTestId('home-page');
+  const home = await openHome(page);
   // The level card stands on the parent's level, in the middle of its list.
   const list = home.getByTestId('home-level-list');
   const level = list.getByText('L6', { exact: true });

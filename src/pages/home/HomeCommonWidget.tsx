@@ -152,11 +152,13 @@ export class HomeCommonWidget {
     return items.map((item, index) => {
       const number = index + 2;
       const status = isShowStatus ? statusText(item.study_status) : '';
-      return type === 5 ? (
+      // Goods covers carry their goods and value range; content covers only their link.
+      const goodsFields = type === 5 ? { goodId: intOf(item.goods_id), goodType: intOf(item.goods_type), score: rangeText(item, flag) } : {};
+      return (
         <CoverCard
           key={number}
-          title={textOf(item.goods_title)}
-          picture={textOf(item.cover_url)}
+          title={textOf(type === 5 ? item.goods_title : item.title)}
+          picture={textOf(type === 5 ? item.cover_url : item.pic_url)}
           linkType={item.redirect_type}
           link={textOf(item.redirect_url)}
           context={context}
@@ -164,22 +166,7 @@ export class HomeCommonWidget {
           isShowStatus={isShowStatus}
           isVip={is_vip}
           status={status}
-          goodId={intOf(item.goods_id)}
-          goodType={intOf(item.goods_type)}
-          score={rangeText(item, flag)}
-        />
-      ) : (
-        <CoverCard
-          key={number}
-          title={textOf(item.title)}
-          picture={textOf(item.pic_url)}
-          linkType={item.redirect_type}
-          link={textOf(item.redirect_url)}
-          context={context}
-          onTap={() => onItem(number)}
-          isShowStatus={isShowStatus}
-          isVip={is_vip}
-          status={status}
+          {...goodsFields}
         />
       );
     });
@@ -227,26 +214,12 @@ export class HomeCommonWidget {
 
   /** An album's video card (item type 2): its cover plays the media. */
   static videoModel(item: HomeItem, context: UiContext, display: unknown, onCard: () => void, onCover: () => void): ReactElement {
-    const title = textOf(item.title);
     const subTitle = textOf(item.sub_title);
     const cover = textOf(item.media_cover);
     const mediaId = intOf(item.media_id);
     const [width, height] = videoSize();
     return (
-      <Card
-        label={title}
-        className={styles.column}
-        onTap={() => {
-          onCard();
-          follow(item.redirect_type, item.redirect_url, context, title);
-        }}
-      >
-        <div className={styles.titleWrap}>
-          <span className={styles.twoLines} style={{ fontSize: gsp(28), marginRight: gw(10) }}>
-            {title}
-          </span>
-          {HomeCommonWidget._scoreBeyondImage(rangeText(item, intOf(display)))}
-        </div>
+      <AlbumCard item={item} context={context} display={display} onCard={onCard} titleStyle={{ fontSize: gsp(28) }}>
         {subTitle !== '' && (
           <div className={styles.twoLines} style={{ fontSize: gsp(26), color: '#828282', marginTop: gw(8) }}>
             {subTitle}
@@ -271,7 +244,7 @@ export class HomeCommonWidget {
             查看详情
           </span>
         )}
-      </Card>
+      </AlbumCard>
     );
   }
 
@@ -282,20 +255,7 @@ export class HomeCommonWidget {
     const picture = textOf(item.pic_url);
     const width = imageWidth();
     return (
-      <Card
-        label={title}
-        className={styles.column}
-        onTap={() => {
-          onCard();
-          follow(item.redirect_type, item.redirect_url, context, title);
-        }}
-      >
-        <div className={styles.titleWrap}>
-          <span className={styles.twoLines} style={{ fontSize: gsp(30), color: '#333333', marginRight: gw(10) }}>
-            {title}
-          </span>
-          {HomeCommonWidget._scoreBeyondImage(rangeText(item, intOf(display)))}
-        </div>
+      <AlbumCard item={item} context={context} display={display} onCard={onCard} titleStyle={{ fontSize: gsp(30), color: '#333333' }}>
         {subTitle !== '' && (
           <div className={styles.twoLines} style={{ fontSize: gsp(25), color: '#828282', margin: `${gw(5)}px 0 ${gw(10)}px` }}>
             {subTitle}
@@ -315,7 +275,7 @@ export class HomeCommonWidget {
             <UiImagePlaceholder imageUrl={picture} width={width} fit="fitWidth" radius={20} />
           </Inner>
         )}
-      </Card>
+      </AlbumCard>
     );
   }
 
@@ -410,6 +370,75 @@ function itemsOf(contents: unknown): HomeItem[] {
   return Array.isArray(contents) ? contents.filter((item): item is HomeItem => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
 }
 
+/**
+ * Goods of type 13 without a link open their own detail page (signed out: the login page).
+ * False when the goods follow their link instead.
+ */
+export function openGoodsDetail({
+  goodType,
+  goodId,
+  link,
+  title,
+  isVip = false,
+  signedIn,
+  context,
+}: {
+  goodType: number;
+  goodId: number;
+  link: string;
+  title: string;
+  isVip?: boolean;
+  signedIn: boolean;
+  context: UiContext;
+}): boolean {
+  if (goodType !== 13 || link !== '' || goodId === 0) return false;
+  if (!signedIn) {
+    void navigatorOf(context).pushNamed('loginByPwd');
+    return true;
+  }
+  // The title is encoded, so a "&" in it cannot add arguments of its own.
+  const detail = HomeNewLogic.appLink('new_goods_detail', { title, gType: 'goods', id: goodId, is_vip: isVip ? 1 : undefined });
+  TovanRouter.webLinkToRouterUrl(detail, { title })();
+  return true;
+}
+
+/** The frame of an album's video and image cards: the title with its value mark, the card's tap. */
+function AlbumCard({
+  item,
+  context,
+  display,
+  onCard,
+  titleStyle,
+  children,
+}: {
+  item: HomeItem;
+  context: UiContext;
+  display: unknown;
+  onCard: () => void;
+  titleStyle: React.CSSProperties;
+  children: ReactNode;
+}): ReactElement {
+  const title = textOf(item.title);
+  return (
+    <Card
+      label={title}
+      className={styles.column}
+      onTap={() => {
+        onCard();
+        follow(item.redirect_type, item.redirect_url, context, title);
+      }}
+    >
+      <div className={styles.titleWrap}>
+        <span className={styles.twoLines} style={{ ...titleStyle, marginRight: gw(10) }}>
+          {title}
+        </span>
+        {HomeCommonWidget._scoreBeyondImage(rangeText(item, intOf(display)))}
+      </div>
+      {children}
+    </Card>
+  );
+}
+
 interface CoverCardProps {
   title: string;
   picture: string;
@@ -430,18 +459,7 @@ function CoverCard({ title, picture, linkType, link, context, onTap, isShowStatu
   const [width, height] = coverSize();
   const tap = () => {
     onTap();
-    const user = getUserInfo();
-    if (goodType === 13 && link === '' && goodId !== 0) {
-      if (Utils.isEmpty(user)) {
-        void navigatorOf(context).pushNamed('loginByPwd');
-        return;
-      }
-      // The title is encoded, so a "&" in it cannot add arguments of its own.
-      const detail = HomeNewLogic.appLink('new_goods_detail', { title, gType: 'goods', id: goodId, is_vip: isVip ? 1 : undefined });
-      TovanRouter.webLinkToRouterUrl(detail, { title })();
-      return;
-    }
-    follow(linkType, link, context, title);
+    if (!openGoodsDetail({ goodType, goodId, link, title, isVip, signedIn: !Utils.isEmpty(getUserInfo()), context })) follow(linkType, link, context, title);
   };
   return (
     <Card label={title} className={styles.column} style={{ width }} onTap={tap}>

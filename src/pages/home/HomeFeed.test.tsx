@@ -4,8 +4,6 @@ import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { setDemoHomeAdverts } from '../../../demo/gateway/adverts';
-import { eventBus } from '../../common/eventBus';
-import { HomeNewEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { setPlatformOverride } from '../../platform/platform';
 import { umeng } from '../../platform/umeng';
@@ -15,22 +13,17 @@ import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } fro
 import { onHomeTest } from './homeAdverts';
 import { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from './HomeNewLogic';
+import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';
 import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
 
 let toasts: string[];
-let paths: string[];
 let events: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
-  paths = [];
   events = [];
-  const request = HttpApi.requestPmo.bind(HttpApi) as (...args: unknown[]) => Promise<unknown>;
-  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, ...rest: unknown[]) => {
-    paths.push(path);
-    return request(path, ...rest);
-  }) as typeof HttpApi.requestPmo);
+  vi.spyOn(HttpApi, 'requestPmo');
   vi.spyOn(umeng, 'onEvent').mockImplementation((event, properties) => void events.push([event, properties]));
 });
 afterEach(() => {
@@ -38,6 +31,8 @@ afterEach(() => {
   tearDownPlanTest();
 });
 
+/** The paths asked for so far. */
+const paths = () => vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path);
 const home = (controller?: HomeNewController): PlanHarness => renderPlanPage(() => <HomeNewPage2 skip2Vip={false} controller={controller} />, toasts);
 const feed = () => screen.findByRole('button', { name: '按年级筛选' });
 const top = (harness: PlanHarness) => harness.navigator.routes.at(-1)?.settings;
@@ -59,7 +54,7 @@ describe('the home adverts', () => {
     home();
     await feed();
     if (tiles === 0) {
-      await waitFor(() => expect(paths).toContain('api/pmo/app/index-combine'));
+      await waitFor(() => expect(paths()).toContain('api/pmo/app/index-combine'));
       expect(screen.getByTestId('home-icons-gap').style.height).toBe(`${gw(60)}px`);
       return;
     }
@@ -211,7 +206,7 @@ describe('the once-a-day prompts', () => {
       await feed();
       await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
       expect(screen.queryByRole('button', { name: '免费领取' })).toBeNull();
-      expect(paths).not.toContain('/api/pmo/advert/page');
+      expect(paths()).not.toContain('/api/pmo/advert/page');
     } finally {
       vi.useRealTimers();
     }
@@ -237,22 +232,17 @@ describe('on a tablet', () => {
     expect(model.readModule.module_type).toBe(35);
     await userEvent.click(panel);
     await waitFor(() => expect(top(harness)?.name).toBe('loginByPwd'));
-    expect(paths).not.toContain('read/docard');
+    expect(paths()).not.toContain('read/docard');
   });
 
   test('signed in, the panel checks in and the home reloads', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
-    const reloads: boolean[] = [];
-    const subscription = eventBus.on(HomeNewEvent).listen((event) => reloads.push(event.refresh));
-    try {
-      const harness = home();
-      const panel = await screen.findByTestId('home-check-in-panel');
-      await waitFor(() => expect(within(panel).getByText('今日未打卡')).toBeTruthy());
-      await userEvent.click(panel);
-      await waitFor(() => expect(top(harness)?.name).toBe('zerodu_book_detail_page'));
-      expect(reloads).toEqual([true]);
-    } finally {
-      subscription.cancel();
-    }
+    const reloads = collectHomeReloads();
+    const harness = home();
+    const panel = await screen.findByTestId('home-check-in-panel');
+    await waitFor(() => expect(within(panel).getByText('今日未打卡')).toBeTruthy());
+    await userEvent.click(panel);
+    await waitFor(() => expect(top(harness)?.name).toBe('zerodu_book_detail_page'));
+    expect(reloads).toEqual([true]);
   });
 });

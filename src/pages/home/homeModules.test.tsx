@@ -4,12 +4,11 @@ import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { setDemoCheckInFails } from '../../../demo/main/homeReading';
-import { eventBus } from '../../common/eventBus';
-import { HomeNewEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { umeng } from '../../platform/umeng';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { HomeNewLogic } from './HomeNewLogic';
+import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 
 let toasts: string[];
@@ -153,39 +152,29 @@ describe('the recitation check-in', () => {
 
   test('a check-in reloads the home, opens the album, and a second one on the day still checks in', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
-    const reloads: boolean[] = [];
-    const subscription = eventBus.on(HomeNewEvent).listen((event) => reloads.push(event.refresh));
-    try {
-      const harness = home();
-      await userEvent.click(await screen.findByRole('button', { name: '今日未打卡' }));
-      await waitFor(() => expect(top(harness)?.name).toBe('zerodu_book_detail_page'));
-      expect(top(harness)?.arguments).toEqual({ course_id: 42 });
-      expect(reloads).toEqual([true]);
-      harness.navigator.pop();
-      const done = await screen.findByRole('button', { name: '今日已打卡' });
-      expect(screen.getByTestId('home-check-in').textContent).toContain('连续打卡 4 天');
-      await userEvent.click(done);
-      await waitFor(() => expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard')).toHaveLength(2));
-      expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard').map((sent) => sent.type)).toEqual([0, 1]);
-    } finally {
-      subscription.cancel();
-    }
+    const reloads = collectHomeReloads();
+    const harness = home();
+    await userEvent.click(await screen.findByRole('button', { name: '今日未打卡' }));
+    await waitFor(() => expect(top(harness)?.name).toBe('zerodu_book_detail_page'));
+    expect(top(harness)?.arguments).toEqual({ course_id: 42 });
+    expect(reloads).toEqual([true]);
+    harness.navigator.pop();
+    const done = await screen.findByRole('button', { name: '今日已打卡' });
+    expect(screen.getByTestId('home-check-in').textContent).toContain('连续打卡 4 天');
+    await userEvent.click(done);
+    await waitFor(() => expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard')).toHaveLength(2));
+    expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard').map((sent) => sent.type)).toEqual([0, 1]);
   });
 
   test('a refused check-in shows the server\'s message, opens nothing and does not reload', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     setDemoCheckInFails(true);
-    const reloads: boolean[] = [];
-    const subscription = eventBus.on(HomeNewEvent).listen((event) => reloads.push(event.refresh));
-    try {
-      const harness = home();
-      await userEvent.click(await screen.findByRole('button', { name: '今日未打卡' }));
-      await waitFor(() => expect(toasts).toEqual(['打卡人数太多啦，请稍后再试']));
-      expect(harness.navigator.routes).toHaveLength(1);
-      expect(reloads).toEqual([]);
-    } finally {
-      subscription.cancel();
-    }
+    const reloads = collectHomeReloads();
+    const harness = home();
+    await userEvent.click(await screen.findByRole('button', { name: '今日未打卡' }));
+    await waitFor(() => expect(toasts).toEqual(['打卡人数太多啦，请稍后再试']));
+    expect(harness.navigator.routes).toHaveLength(1);
+    expect(reloads).toEqual([]);
   });
 
   test.each([

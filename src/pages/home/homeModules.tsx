@@ -4,14 +4,12 @@
  * tap reports the number its module had when the feed was built.
  */
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { navigatorOf } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeCommonWidget, intOf, PlayIcon, textOf, type HomeItem } from './HomeCommonWidget';
+import { HomeCommonWidget, intOf, openGoodsDetail, PlayIcon, textOf, type HomeItem } from './HomeCommonWidget';
 import { formatNum } from './gradeRules';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from './HomeNewLogic';
@@ -124,16 +122,7 @@ export function traditionalCultureArea(items: HomeItem[], display: number, numbe
         {HomeCommonWidget.coverHorizontalImage(item, display, () => {
           moduleEvent(number, String(place));
           const link = textOf(item.redirect_url);
-          const goodsId = intOf(item.goods_id);
-          if (intOf(item.goods_type) === 13 && link === '' && goodsId !== 0) {
-            if (!signedIn) {
-              void navigatorOf(context).pushNamed('loginByPwd');
-              return;
-            }
-            // The title is encoded, so a "&" in it cannot add arguments of its own.
-            TovanRouter.webLinkToRouterUrl(HomeNewLogic.appLink('new_goods_detail', { title, gType: 'goods', id: goodsId }), { title })();
-            return;
-          }
+          if (openGoodsDetail({ goodType: intOf(item.goods_type), goodId: intOf(item.goods_id), link, title, signedIn, context })) return;
           void HomeNewLogic.advertJumpMethod(item.redirect_type, link, { title, context });
         })}
       </Fragment>
