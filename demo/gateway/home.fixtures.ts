@@ -23,6 +23,7 @@ export const HOME_GRADES = [
   {
     grade: 1,
     grade_title: '一年级',
+    color: '#F5A623',
     grade_level_list: [
       level(1, 'L1', 0, 99, '#FFB74D', '6-7岁', '启蒙阶段'),
       level(2, 'L2', 100, 199, '#FF9800', '6-7岁', '启蒙阶段'),
@@ -32,6 +33,7 @@ export const HOME_GRADES = [
   {
     grade: 2,
     grade_title: '二年级',
+    color: '#43A047',
     grade_level_list: [
       level(4, 'L4', 300, 399, '#81C784', '7-8岁', '进阶阶段'),
       level(5, 'L5', 400, 499, '#4CAF50', '7-8岁', '进阶阶段'),
@@ -41,6 +43,7 @@ export const HOME_GRADES = [
   {
     grade: 3,
     grade_title: '三年级',
+    color: '#1E88E5',
     grade_level_list: [
       level(7, 'L7', 600, 699, '#64B5F6', '8-9岁', '提升阶段'),
       level(8, 'L8', 700, 799, '#2196F3', '8-9岁', '提升阶段'),

@@ -184,56 +184,61 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
           </div>
         )}
       </div>
-      <div className={styles.track} style={{ margin: `0 ${gw(74)}px` }}>
-        <div className={styles.scroller} ref={scroller} data-testid="home-level-list">
-          <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
-            <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag">
-              {props.hasTestResult ? (
-                <span className={styles.tagText} style={{ width: gw(214), fontSize: gsp(22) }}>
-                  <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
-                  我的阅读等级
-                </span>
-              ) : (
-                <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(58), height: gw(58) }} />
-              )}
+      <div className={styles.trackRow}>
+        <ArrowSlot picture="home_level_up" shown={state.selectedLevelIndex > 0} />
+        <div className={styles.track}>
+          <div className={styles.scroller} ref={scroller} data-testid="home-level-list">
+            <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
+              <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag">
+                {props.hasTestResult ? (
+                  <span className={styles.tagText} style={{ width: gw(214), fontSize: gsp(22) }}>
+                    <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
+                    我的阅读等级
+                  </span>
+                ) : (
+                  <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(58), height: gw(58) }} />
+                )}
+                <span className={styles.pointer} style={{ width: gw(20), height: gw(12) }} />
+              </div>
+            </div>
+            <div className={styles.levelRow} style={{ height: gw(116), gap: gw(GAP) }}>
+              {levels.map((level, index) => {
+                const isSelected = index === state.selectedLevelIndex;
+                return (
+                  <div
+                    key={`${level.id}-${index}`}
+                    data-level={index}
+                    className={styles.level}
+                    data-selected={isSelected}
+                    style={{
+                      width: gw(COLUMN),
+                      height: gw(isSelected ? 116 : 100),
+                      background: Utils.strToColor(String(level.color ?? '')),
+                      fontSize: gsp(index < 4 ? 20 : 25),
+                      fontWeight: isSelected ? 600 : 400,
+                    }}
+                  >
+                    {level.level_name}
+                  </div>
+                );
+              })}
+            </div>
+            <div className={styles.gradeRow}>
+              {gradeBarWidths(gradeData).map((width, index) => (
+                <div
+                  key={index}
+                  className={styles.grade}
+                  data-testid="home-grade-bar"
+                  data-width={width}
+                  style={{ width: gw(width), height: gw(28), background: Utils.strToColor(String(gradeData.data[index].color ?? '')), fontSize: gsp(18) }}
+                >
+                  {gradeData.data[index].grade_title}
+                </div>
+              ))}
             </div>
           </div>
-          <div className={styles.levelRow} style={{ height: gw(116), gap: gw(GAP) }}>
-            {levels.map((level, index) => {
-              const isSelected = index === state.selectedLevelIndex;
-              return (
-                <div
-                  key={`${level.id}-${index}`}
-                  data-level={index}
-                  className={styles.level}
-                  data-selected={isSelected}
-                  style={{
-                    width: gw(COLUMN),
-                    height: gw(isSelected ? 116 : 100),
-                    background: Utils.strToColor(String(level.color ?? '')),
-                    fontSize: gsp(index < 4 ? 20 : 25),
-                    fontWeight: isSelected ? 600 : 400,
-                  }}
-                >
-                  {level.level_name}
-                </div>
-              );
-            })}
-          </div>
-          <div className={styles.gradeRow}>
-            {gradeBarWidths(gradeData).map((width, index) => (
-              <div
-                key={index}
-                className={styles.grade}
-                data-testid="home-grade-bar"
-                data-width={width}
-                style={{ width: gw(width), height: gw(28), background: Utils.strToColor(String(gradeData.data[index].color ?? '')), fontSize: gsp(18) }}
-              >
-                {gradeData.data[index].grade_title}
-              </div>
-            ))}
-          </div>
         </div>
+        <ArrowSlot picture="home_level_down" shown={state.selectedLevelIndex < levels.length - 1} />
       </div>
       {props.testImageUrl !== '' ? (
         <button
@@ -247,6 +252,19 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
         </button>
       ) : (
         <div style={{ height: gw(40) }} />
+      )}
+    </div>
+  );
+}
+
+/** An arrow beside the level list; it only answers a tap with its ripple. */
+function ArrowSlot({ picture, shown }: { picture: string; shown: boolean }): ReactElement {
+  return (
+    <div className={styles.arrowSlot} style={{ width: gw(74), height: gw(116), marginBottom: gw(28) }}>
+      {shown && (
+        <button type="button" className={styles.arrow} aria-hidden="true" tabIndex={-1}>
+          <img src={`assets/images/${picture}.png`} alt="" style={{ width: gw(18), height: gw(30) }} />
+        </button>
       )}
     </div>
   );
