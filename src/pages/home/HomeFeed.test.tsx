@@ -115,6 +115,27 @@ describe('the home adverts', () => {
   });
 });
 
+describe('the level card', () => {
+  test.each([
+    [50, 'L6'],
+    [250, 'L6'],
+    [720, 'L8'],
+  ])('a tested child of score %d has the tag "我的阅读等级" over %s, never below the sixth level', async (score, level) => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    vi.spyOn(HomeNewLogic, 'getHomeTestInfo').mockResolvedValue({
+      home_grade: 2,
+      grade_level_id: 0,
+      has_auth: true,
+      latest_info: { score, evaluate_grade: 2, use_type: 1, report_flag: 1, report_id: 31 },
+    });
+    home();
+    const tag = await screen.findByTestId('home-level-tag');
+    expect(within(tag).getByText('我的阅读等级')).toBeTruthy();
+    const column = within(screen.getByTestId('home-level-list')).getByText(level);
+    expect(tag.dataset.level).toBe(column.dataset.level);
+  });
+});
+
 describe('the home tabs', () => {
   test.each([
     ['android', '精选'],

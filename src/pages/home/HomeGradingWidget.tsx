@@ -189,7 +189,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
         <div className={styles.track}>
           <div className={styles.scroller} ref={scroller} data-testid="home-level-list">
             <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
-              <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag">
+              <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag" data-level={state.tagLevelIndex}>
                 {props.hasTestResult ? (
                   <span className={styles.tagText} style={{ width: gw(214), fontSize: gsp(22) }}>
                     <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
