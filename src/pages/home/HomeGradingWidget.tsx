@@ -295,13 +295,17 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
           <span>我的阅读能力值</span>
           <button type="button" className={styles.linkButton} onClick={() => props.onTest(testKind(props.testButtonText), { isDialog: true })}>
             {props.testButtonText}
+            <img src="assets/images/star_arrow.png" alt="" style={{ width: gw(14), height: gw(24), marginLeft: gw(8), verticalAlign: 'middle' }} />
           </button>
         </div>
         <div className={styles.ability} style={{ fontSize: gsp(48) }}>
           {props.abilityText === '' ? '暂无' : props.abilityText}
         </div>
         <div className={styles.title} style={{ fontSize: gsp(32), margin: `${gw(20)}px 0` }}>
-          切换阅读级别
+          <span className={styles.titleText}>
+            切换阅读级别
+            <img src="assets/images/home_page_level_dialog_tag.png" alt="" className={styles.titleTag} style={{ width: gw(120), height: gw(16) }} />
+          </span>
         </div>
         <div className={styles.levelArea} style={{ height: gw(255) }}>
           <div ref={list} className={styles.dialogList} style={{ width: gw(154), gap: gw(12) }} role="listbox" aria-label="阅读级别">
