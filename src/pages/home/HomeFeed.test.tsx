@@ -4,6 +4,8 @@ import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { setDemoHomeAdverts } from '../../../demo/gateway/adverts';
+import { eventBus } from '../../common/eventBus';
+import { HomeNewEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { setPlatformOverride } from '../../platform/platform';
 import { umeng } from '../../platform/umeng';
@@ -145,6 +147,18 @@ describe('the home tabs', () => {
     home();
     await feed();
     expect(screen.getByRole('tab', { name })).toBeTruthy();
+  });
+
+  test('a reload keeps the feed mounted, where the user left it, on the first tab', async () => {
+    home();
+    const filter = await feed();
+    const listings = () => paths().filter((path) => path === '/api/pmo/category/cate-listing').length;
+    const before = listings();
+    act(() => eventBus.fire(new HomeNewEvent(true)));
+    await waitFor(() => expect(listings()).toBe(before + 1));
+    await screen.findByRole('region', { name: '全部年级精选绘本' });
+    expect(filter.isConnected).toBe(true);
+    expect(screen.getByRole('tab', { name: '精选' }).getAttribute('aria-selected')).toBe('true');
   });
 
   test('a school account has no member tab', async () => {

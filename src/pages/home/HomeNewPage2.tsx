@@ -146,7 +146,7 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
         </div>
       </div>
       <div className={styles.views}>
-        <TabBarView key={model.tabGeneration} controller={tabController} page={pageOf} />
+        <TabBarView controller={tabController} page={pageOf} />
       </div>
       <MarketingFloat model={model} />
     </div>
