@@ -41,8 +41,11 @@ test('the parent\'s feed shows the modules of its level and of another grade, an
   const list = home.getByTestId('home-level-list');
   const level = list.getByText('L6', { exact: true });
   await expect(level).toBeVisible();
-  const [listBox, levelBox] = [await list.boundingBox(), await level.boundingBox()];
-  expect(Math.abs(levelBox!.x + levelBox!.width / 2 - (listBox!.x + listBox!.width / 2))).toBeLessThan(levelBox!.width);
+  const offCentre = async () => {
+    const [listBox, levelBox] = [await list.boundingBox(), await level.boundingBox()];
+    return Math.abs(levelBox!.x + levelBox!.width / 2 - (listBox!.x + listBox!.width / 2)) / levelBox!.width;
+  };
+  await expect.poll(offCentre).toBeLessThan(0.5);
 
   await expect(home.getByRole('region', { name: '二年级好书推荐' })).toBeVisible();
   await expect(home.getByRole('region', { name: '二年级阅读计划' })).toBeAttached();

@@ -134,7 +134,7 @@ describe('the level card', () => {
     const tag = await screen.findByTestId('home-level-tag');
     expect(within(tag).getByText('我的阅读等级')).toBeTruthy();
     const column = within(screen.getByTestId('home-level-list')).getByText(level);
-    expect(tag.dataset.level).toBe(column.dataset.level);
+    expect(tag.dataset.tagLevel).toBe(column.dataset.level);
   });
 });
 

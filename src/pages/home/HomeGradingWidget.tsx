@@ -121,10 +121,10 @@ export class HomeGradingState extends ChangeNotifier {
 function centre(list: HTMLElement | null, index: number, axis: 'x' | 'y', behavior: ScrollBehavior = 'smooth'): void {
   const child = list?.querySelectorAll<HTMLElement>('[data-level]')[index];
   if (!list || !child) return;
-  const box = list.getBoundingClientRect();
-  const own = child.getBoundingClientRect();
-  const start = axis === 'x' ? list.scrollLeft + own.left - box.left : list.scrollTop + own.top - box.top;
-  const size = axis === 'x' ? own.width : own.height;
+  // Layout offsets, which a running page transition (a scale) leaves alone; the list is the
+  // offset parent of its levels.
+  const start = axis === 'x' ? child.offsetLeft : child.offsetTop;
+  const size = axis === 'x' ? child.offsetWidth : child.offsetHeight;
   const view = axis === 'x' ? list.clientWidth : list.clientHeight;
   const offset = Math.max(0, start + size / 2 - view / 2);
   if (typeof list.scrollTo === 'function') list.scrollTo(axis === 'x' ? { left: offset, behavior } : { top: offset, behavior });
@@ -149,9 +149,22 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
   }, [state]);
   useNotifier(state);
   const scroller = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
   useEffect(() => {
-    centre(scroller.current, state.selectedLevelIndex, 'x');
+    // The card appears with its level in place; later changes move there smoothly.
+    centre(scroller.current, state.selectedLevelIndex, 'x', shown.current ? 'smooth' : 'auto');
+    shown.current = true;
   }, [state, state.centreRequest, state.selectedLevelIndex]);
+  // The sizes settle after the first layout (and change on a turned tablet): the level stays in the middle.
+  useEffect(() => {
+    const list = scroller.current;
+    const row = list?.querySelector('[data-level]')?.parentElement;
+    if (!list || !row || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => centre(list, state.selectedLevelIndex, 'x', 'auto'));
+    observer.observe(list);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [state]);
 
   const { gradeData, testButtonText } = props;
   state.keepTagAtDefault();
@@ -189,7 +202,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
         <div className={styles.track}>
           <div className={styles.scroller} ref={scroller} data-testid="home-level-list">
             <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
-              <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag" data-level={state.tagLevelIndex}>
+              <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag" data-tag-level={state.tagLevelIndex}>
                 {props.hasTestResult ? (
                   <span className={styles.tagText} style={{ width: gw(214), fontSize: gsp(22) }}>
                     <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
