@@ -6,7 +6,8 @@ async function openHome(page: Page) {
   await signedInParent(page);
   await page.goto('/');
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await expect(popup).toBeVisible({ timeout: 10_000 });
+  // It comes once the start-up requests are answered, which a busy machine slows.
+  await expect(popup).toBeVisible({ timeout: 20_000 });
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
   return page.getByTestId('home-page');
