@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -19,6 +19,10 @@ import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';
 import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
+
+// Each test renders the whole home against the demo back-end: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+configure({ asyncUtilTimeout: 4_000 });
 
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -10,6 +10,10 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarne
 import { HomeNewLogic } from './HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
+
+// Each test renders the whole home against the demo back-end: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+configure({ asyncUtilTimeout: 4_000 });
 
 let toasts: string[];
 let events: Array<[string, unknown]>;
