@@ -189,16 +189,19 @@ function readModule(prefix: string): Record<string, unknown> {
   };
 }
 
-/** The feed of a grade; a grade of its own for grade 3, everything else for the rest. */
+/**
+ * The feed of a grade. Grades 1 and 3 hold every kind of module, the album among them; the
+ * other grades and the feed of every grade hold all but the album.
+ */
 export function homeModules(grade: number | null): Record<string, unknown>[] {
   const title = grade === null ? '全部年级' : (HOME_GRADES.find((g) => g.grade === grade)?.grade_title ?? '全部年级');
-  if (grade === 3) return [contentModule(title), readModule(title), pictureModule(title)];
+  const withAlbum = grade === 1 || grade === 3;
   return [
     readModule(title),
     goodsModule(title),
     { module_type: 40, display_title: '新版模块', contents: [{ title: '新版内容' }] },
     contentModule(title),
-    albumModule(title),
+    ...(withAlbum ? [albumModule(title)] : []),
     // An album holding an item kind this app does not know: the whole module stays out.
     { module_type: 15, display_title: '未知专辑', contents: [{ type: 1, title: '音频' }, { type: 5, title: '未知' }] },
     cultureModule(title),

@@ -55,6 +55,7 @@ test('the parent\'s feed shows the modules of its level and of another grade, an
   await page.getByRole('option', { name: '三年级' }).click();
   await page.getByText('确定').click();
   await expect(home.getByRole('region', { name: '三年级精选绘本' })).toBeVisible();
+  await expect(home.getByRole('region', { name: '三年级听读专辑' })).toBeAttached();
   await expect(home.getByRole('region', { name: '二年级好书推荐' })).toHaveCount(0);
 
   const card = home.getByTestId('home-check-in');

@@ -82,13 +82,13 @@ describe('the modules of the feed', () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     const harness = home();
     const culture = await frame('二年级传统文化');
-    for (const title of ['二年级Pimo诵读', '二年级好书推荐', '二年级精选绘本', '二年级听读专辑', '二年级主题书单', '二年级阅读计划']) {
+    for (const title of ['二年级Pimo诵读', '二年级好书推荐', '二年级精选绘本', '二年级主题书单', '二年级阅读计划']) {
       expect(screen.getByRole('region', { name: title })).toBeTruthy();
     }
     expect(screen.queryByRole('region', { name: '新版模块' })).toBeNull();
     expect(screen.queryByRole('region', { name: '未知专辑' })).toBeNull();
     await userEvent.click(within(culture).getByRole('button', { name: '三字经 & 弟子规' }));
-    expect(moduleEvents()).toEqual([['homepage_tab1module7', '2']]);
+    expect(moduleEvents()).toEqual([['homepage_tab1module6', '2']]);
     await waitFor(() => expect(top(harness)?.name).toBe('new_goods_detail'));
     expect(top(harness)?.arguments).toEqual({ title: '三字经 & 弟子规', gType: 'goods', id: '7401' });
   });
@@ -108,7 +108,7 @@ describe('the modules of the feed', () => {
     expect(within(plans).getAllByText('查看详情')).toHaveLength(2);
     expect(within(plans).getAllByTestId('home-play-icon')).toHaveLength(1);
     await userEvent.click(within(plans).getByRole('button', { name: '亲子共读营视频' }));
-    expect(moduleEvents()).toEqual([['homepage_tab1module9', '2-2']]);
+    expect(moduleEvents()).toEqual([['homepage_tab1module8', '2-2']]);
     expect(vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path)).not.toContain('/api/pmo/common/media-detail');
   });
 
@@ -126,6 +126,7 @@ describe('the modules of the feed', () => {
     await userEvent.click(await screen.findByRole('option', { name: '三年级' }));
     await userEvent.click(screen.getByText('确定'));
     expect(await frame('三年级精选绘本')).toBeTruthy();
+    expect(screen.getByRole('region', { name: '三年级听读专辑' })).toBeTruthy();
     expect(screen.queryByRole('region', { name: '全部年级精选绘本' })).toBeNull();
   });
 });
