@@ -65,6 +65,7 @@ import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
+import { homeReadingHandlers } from './main/homeReading';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -82,6 +83,7 @@ export const handlers: RequestHandler[] = [
   ...homeMessageHandlers,
   ...monthBookHandlers,
   ...halvoUserHandlers,
+  ...homeReadingHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

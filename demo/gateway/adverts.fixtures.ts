@@ -73,63 +73,10 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       ...ALWAYS,
     },
   ],
-  homepageBanner: () => [
-    {
-      id: 801,
-      advert_posi_code: 'homepageBanner',
-      advert_title: '分级阅读测评',
-      advert_image_url: advertPicture('popup.png'),
-      advert_link: 'app:home_grading_standards?title=Pimo%E4%B8%AD%E6%96%87%E5%88%86%E7%BA%A7%E6%A0%87%E5%87%86',
-      link_type: 1,
-      day_display_frequence: 0,
-      day_display_total: 0,
-      ...ALWAYS,
-    },
-    {
-      id: 802,
-      advert_posi_code: 'homepageBanner',
-      advert_title: '书城上新',
-      advert_image_url: advertPicture('popup.png'),
-      advert_link: DEMO_SHOP_LINK,
-      link_type: 5,
-      day_display_frequence: 2,
-      day_display_total: 7,
-      ...ALWAYS,
-    },
-    {
-      id: 803,
-      advert_posi_code: 'homepageBanner',
-      advert_title: 'Marn亲子阅读',
-      advert_image_url: advertPicture('popup.png'),
-      advert_link: 'app:marn_index',
-      link_type: 1,
-      day_display_frequence: 0,
-      day_display_total: 0,
-      ...ALWAYS,
-    },
-  ],
   lianxiwomen2024: () => contactAdverts(),
   ReadingPlanBuyLink: () => [
     { id: 903, advert_posi_code: 'ReadingPlanBuyLink', advert_title: '阅读计划正式课', advert_link: 'app:evaluation_description', link_type: 1, day_display_frequence: 3, day_display_total: 1, ...ALWAYS },
   ],
-  homepageIcon: () =>
-    [
-      ['Pimo诵读', 'app:recite_home'],
-      ['每日一听', 'app:daily_listen'],
-      ['Pimo日课', 'app:dc_index'],
-      ['免费专区', 'app:free_list'],
-      ['搜索绘本', 'app:searchpage'],
-    ].map(([title, link], i) => ({
-      id: 1001 + i,
-      advert_posi_code: 'homepageIcon',
-      advert_title: title,
-      advert_image_url: advertPicture('popup.png'),
-      advert_link: link,
-      link_type: 1,
-      day_display_frequence: 0,
-      day_display_total: 0,
-      ...ALWAYS,
-    })),
   FreeZoneAd: () => [
     { id: 901, advert_posi_code: 'FreeZoneAd', advert_title: '免费专区', advert_content: '1', advert_link: 'app:free_list', link_type: 1, ...ALWAYS },
   ],
@@ -151,16 +98,117 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ],
 };
 
+/** How many icons and banners the home shows, and its marketing float. */
+export interface HomeAdvertScenario {
+  icons: 4 | 5 | 9;
+  banners: 1 | 2 | 3 | 9;
+  float: 'closable' | 'fixed' | 'none';
+}
+
+export const DEFAULT_HOME_ADVERTS: HomeAdvertScenario = { icons: 5, banners: 3, float: 'closable' };
+
+const ICON_LINKS: [string, string, number][] = [
+  ['Pimo诵读', 'app:recite_home', 1],
+  ['分级标准', 'app:home_grading_standards?title=Pimo%E4%B8%AD%E6%96%87%E5%88%86%E7%BA%A7%E6%A0%87%E5%87%86', 1],
+  ['书城', DEMO_SHOP_LINK, 5],
+  ['找书', 'app:searchpage', 1],
+  ['通知', 'app:messagepage', 1],
+];
+
+function homeIcons(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => {
+    const [title, link, type] = ICON_LINKS[index % ICON_LINKS.length];
+    return {
+      id: 1101 + index,
+      advert_posi_code: 'homepageIcon',
+      advert_title: index < ICON_LINKS.length ? title : `${title}${index + 1}`,
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: link,
+      link_type: type,
+      day_display_frequence: 0,
+      day_display_total: 0,
+      ...ALWAYS,
+    };
+  });
+}
+
+function homeBanners(count: number): Record<string, unknown>[] {
+  const first = [
+    {
+      id: 801,
+      advert_title: '分级阅读测评',
+      advert_link: 'app:home_grading_standards?title=Pimo%E4%B8%AD%E6%96%87%E5%88%86%E7%BA%A7%E6%A0%87%E5%87%86',
+      link_type: 1,
+      day_display_frequence: 0,
+      day_display_total: 0,
+    },
+    { id: 802, advert_title: '书城上新', advert_link: DEMO_SHOP_LINK, link_type: 5, day_display_frequence: 2, day_display_total: 7 },
+    { id: 803, advert_title: 'Marn亲子阅读', advert_link: 'app:marn_index', link_type: 1, day_display_frequence: 0, day_display_total: 0 },
+  ];
+  return Array.from({ length: count }, (_, index) => ({
+    advert_posi_code: 'homepageBanner',
+    advert_image_url: advertPicture('popup.png'),
+    ...(first[index] ?? { id: 801 + index, advert_title: `活动${index + 1}`, advert_link: 'app:searchpage', link_type: 1, day_display_frequence: 0, day_display_total: 0 }),
+    ...ALWAYS,
+  }));
+}
+
+function marketingFloat(kind: HomeAdvertScenario['float']): Record<string, unknown>[] {
+  if (kind === 'none') return [];
+  return [
+    {
+      id: 1201,
+      advert_posi_code: 'MarketingSuspension',
+      advert_title: '阅读打卡领好礼',
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: 'app:searchpage',
+      link_type: 1,
+      close_btn_status: kind === 'closable' ? 1 : 0,
+      day_display_frequence: 0,
+      day_display_total: 0,
+      ...ALWAYS,
+    },
+  ];
+}
+
+/** The level card's test picture per test state, and the level dialog's introduction line. */
+const LEVEL_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
+  levelReadingtest: () => [
+    { id: 1301, advert_title: '马上测评', advert_image_url: advertPicture('popup.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+  ],
+  levelReadingrepeat: () => [
+    { id: 1302, advert_title: '重新测评', advert_image_url: advertPicture('popup.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+  ],
+  levelReadingrecommend: () => [
+    { id: 1303, advert_title: '测评报告', advert_image_url: advertPicture('popup.png'), advert_link: '', link_type: 1, ...ALWAYS },
+  ],
+  GradeReadingIntro: () => [
+    {
+      id: 1304,
+      advert_title: '分级介绍',
+      advert_content: '了解Pimo中文分级标准',
+      advert_link: 'app:home_grading_standards?title=Pimo%E4%B8%AD%E6%96%87%E5%88%86%E7%BA%A7%E6%A0%87%E5%87%86',
+      link_type: 1,
+      ...ALWAYS,
+    },
+  ],
+};
+
 /** The adverts of a position; an unknown position has none, as on the real gateway. */
-export function advertsOf(positionCode: string, scenario: StartPageScenario): Record<string, unknown>[] {
+export function advertsOf(positionCode: string, scenario: StartPageScenario, home: HomeAdvertScenario = DEFAULT_HOME_ADVERTS): Record<string, unknown>[] {
   if (positionCode === 'startpage') return startPageAdverts(scenario);
-  return ADVERTS[positionCode]?.() ?? [];
+  if (positionCode === 'homepageIcon') return homeIcons(home.icons);
+  if (positionCode === 'homepageBanner') return homeBanners(home.banners);
+  if (positionCode === 'MarketingSuspension') return marketingFloat(home.float);
+  return (LEVEL_ADVERTS[positionCode] ?? ADVERTS[positionCode])?.() ?? [];
 }
 
 /** Media the demo can play, by media id. */
 export const DEMO_MEDIA: Record<number, string> = {
   9001: 'https://img.demo.tovan.local/media/reading-intro.mp4',
   ...IMPROVE_MEDIA,
+  /** Plays from the demo's own files. */
+  9002: `${origin()}/media/landscape.webm`,
 };
 
 /** The search word the home page suggests. */

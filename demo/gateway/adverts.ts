@@ -6,14 +6,22 @@
 import dayjs from 'dayjs';
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { advertsOf, DEMO_MEDIA, DEMO_SEARCH_WORD, type StartPageScenario } from './adverts.fixtures';
+import { advertsOf, DEFAULT_HOME_ADVERTS, DEMO_MEDIA, DEMO_SEARCH_WORD, type HomeAdvertScenario, type StartPageScenario } from './adverts.fixtures';
 
-export { DEMO_SHOP_LINK, type StartPageScenario } from './adverts.fixtures';
+export { DEMO_SHOP_LINK, type HomeAdvertScenario, type StartPageScenario } from './adverts.fixtures';
 
-const state = defineSlice<{ startPage: StartPageScenario; serverTime: string | null }>(() => ({
+const state = defineSlice<{ startPage: StartPageScenario; serverTime: string | null; home: HomeAdvertScenario }>(() => ({
   startPage: 'due',
   serverTime: null,
+  home: DEFAULT_HOME_ADVERTS,
 }));
+
+/** The home's icon and banner counts and its float, for the rest of the session. */
+export function setDemoHomeAdverts(home: Partial<HomeAdvertScenario>): void {
+  state.set({ ...state.get(), home: { ...state.get().home, ...home } });
+}
+
+const adverts = (code: string) => advertsOf(code, state.get().startPage, state.get().home);
 
 /** Which start-page advert the gateway serves for the rest of the session. */
 export function setStartPageScenario(scenario: StartPageScenario): void {
@@ -42,14 +50,14 @@ export const advertHandlers = [
 
   gateway.get(
     '/api/pmo/advert/list',
-    ({ params }) => ({ list: advertsOf(positionOf(params), state.get().startPage) }),
+    ({ params }) => ({ list: adverts(positionOf(params)) }),
     { auth: 'optional', required: ['advert_posi_code'] },
   ),
 
   gateway.get(
     '/api/pmo/advert/page',
     ({ params }) => {
-      const all = advertsOf(positionOf(params), state.get().startPage);
+      const all = adverts(positionOf(params));
       const pageNum = positiveInt(params.page_num, 1);
       const pageSize = positiveInt(params.page_size, 10);
       const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
@@ -66,7 +74,7 @@ export const advertHandlers = [
       return {
         server_time: demoServerTime(),
         search_word: DEMO_SEARCH_WORD,
-        posi_list: codes.map((code) => ({ posi_code: String(code), list: advertsOf(String(code), state.get().startPage) })),
+        posi_list: codes.map((code) => ({ posi_code: String(code), list: adverts(String(code)) })),
       };
     },
     { auth: 'optional', required: ['posi_code_list'] },

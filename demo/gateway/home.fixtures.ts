@@ -1,3 +1,5 @@
+import { settings } from '../../src/settings/settings';
+
 /** The home tab's demo data: the tab list, three grades of three levels, modules per grade. */
 
 export const HOME_TABS = [
@@ -21,6 +23,7 @@ export const HOME_GRADES = [
   {
     grade: 1,
     grade_title: '一年级',
+    color: '#F5A623',
     grade_level_list: [
       level(1, 'L1', 0, 99, '#FFB74D', '6-7岁', '启蒙阶段'),
       level(2, 'L2', 100, 199, '#FF9800', '6-7岁', '启蒙阶段'),
@@ -30,6 +33,7 @@ export const HOME_GRADES = [
   {
     grade: 2,
     grade_title: '二年级',
+    color: '#43A047',
     grade_level_list: [
       level(4, 'L4', 300, 399, '#81C784', '7-8岁', '进阶阶段'),
       level(5, 'L5', 400, 499, '#4CAF50', '7-8岁', '进阶阶段'),
@@ -39,6 +43,7 @@ export const HOME_GRADES = [
   {
     grade: 3,
     grade_title: '三年级',
+    color: '#1E88E5',
     grade_level_list: [
       level(7, 'L7', 600, 699, '#64B5F6', '8-9岁', '提升阶段'),
       level(8, 'L8', 700, 799, '#2196F3', '8-9岁', '提升阶段'),
@@ -53,9 +58,167 @@ export const HOME_TEST_INFO: Record<number, Record<string, unknown>> = {
   10005: { home_grade: 3, grade_level_id: 0, has_auth: false, latest_info: { score: 720, evaluate_grade: 3, use_type: 1, report_flag: 0, report_id: 32 } },
 };
 
-export function homeModules(grade: number | null): Record<string, unknown>[] {
-  const title = grade === null ? '全部年级' : (HOME_GRADES.find((g) => g.grade === grade)?.grade_title ?? '全部年级');
-  return [{ module_type: 1, display_title: `${title}精选绘本`, contents: [] }];
+const picture = (name: string): string => `${settings.staticHost}app/images/${name}`;
+const COVER = picture('default_book_cover.png');
+const WIDE = picture('zhongwenfenjiyuedubiaozhun.png');
+
+const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
+
+/** Goods covers, type 5: the four value ranges, both study states, goods 13 with and without a link. */
+function goodsModule(prefix: string): Record<string, unknown> {
+  return {
+    module_type: 5,
+    display_title: `${prefix}好书推荐`,
+    display_sub_title: '按Pimo值挑选',
+    more_enable: 1,
+    redirect_type: 1,
+    redirect_url: 'app:searchpage',
+    is_display_value: 1,
+    contents: [
+      { goods_title: '小猪佩奇 & 朋友们', cover_url: COVER, redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 7301, study_status: 1, ...range(0, 0) },
+      { goods_title: '神奇校车', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 7302, study_status: 2, ...range(300, 300) },
+      { goods_title: '猜猜我有多爱你', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 1, goods_id: 0, ...range(0, 500) },
+      { goods_title: '好饿的毛毛虫', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 0, ...range(300, 500) },
+    ],
+  };
 }
 
-export const READ_SIGN_INFO = { sign_days: 3, today_is_punch_card: 0, total_num: 12 };
+function contentModule(prefix: string): Record<string, unknown> {
+  return {
+    module_type: 10,
+    display_title: `${prefix}精选绘本`,
+    display_sub_title: '',
+    more_enable: 0,
+    is_display_value: 1,
+    contents: [
+      { title: '月亮的味道', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 500) },
+      { title: '大卫不可以', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '我爸爸', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+    ],
+  };
+}
+
+function albumModule(prefix: string): Record<string, unknown> {
+  return {
+    module_type: 15,
+    display_title: `${prefix}听读专辑`,
+    display_sub_title: '音频 视频 图文',
+    more_enable: 1,
+    redirect_type: 1,
+    redirect_url: 'app:recite_home',
+    is_display_value: 1,
+    contents: [
+      {
+        type: 1,
+        title: '三只小猪',
+        sub_title: '经典童话音频',
+        pic_url: COVER,
+        redirect_type: 1,
+        redirect_url: 'app:searchpage',
+        media_redirect_type: 1,
+        media_redirect_url: 'app:searchpage',
+        ...range(300, 500),
+      },
+      { type: 4, title: '小红帽', sub_title: '睡前故事', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
+      { type: 2, title: '拔萝卜', sub_title: '动画视频', media_id: 9002, media_cover: COVER, redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 300) },
+      { type: 2, title: '小蝌蚪找妈妈', sub_title: '', media_id: 0, media_cover: COVER, redirect_type: 1, redirect_url: '', ...range(0, 0) },
+      { type: 3, title: '四季的图画', sub_title: '看图说话', pic_url: WIDE, redirect_type: 1, redirect_url: 'app:searchpage', sub_direct_type: 1, sub_direct_url: 'app:searchpage', ...range(0, 500) },
+    ],
+  };
+}
+
+function cultureModule(prefix: string): Record<string, unknown> {
+  return {
+    module_type: 20,
+    display_title: `${prefix}传统文化`,
+    display_sub_title: '国学启蒙',
+    more_enable: 1,
+    redirect_type: 1,
+    redirect_url: 'app:searchpage',
+    is_display_value: 1,
+    contents: [
+      { goods_title: '三字经 & 弟子规', cover_url: WIDE, tag: '国学', sub_tag: '诵读', goods_type: 13, goods_id: 7401, redirect_type: 1, redirect_url: '', ...range(300, 500) },
+      { goods_title: '唐诗三百首', cover_url: WIDE, tag: '', sub_tag: '', goods_type: 13, goods_id: 7402, redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
+    ],
+  };
+}
+
+function pictureModule(prefix: string): Record<string, unknown> {
+  return {
+    module_type: 25,
+    display_title: `${prefix}主题书单`,
+    display_sub_title: '',
+    more_enable: 0,
+    contents: [
+      { title: '恐龙书单', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '科普书单', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+    ],
+  };
+}
+
+function planModule(prefix: string): Record<string, unknown> {
+  return {
+    module_type: 30,
+    display_title: `${prefix}阅读计划`,
+    display_sub_title: '每天20分钟',
+    more_enable: 0,
+    contents: [
+      { title: '21天阅读习惯', pic_url: WIDE, media_cover: COVER, media_id: 9002, people_cnt: 10000, people_show: 1, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '亲子共读营', pic_url: WIDE, media_cover: COVER, media_id: 0, people_cnt: 19999, people_show: 1, redirect_type: 1, redirect_url: '' },
+      { title: '暑期阅读挑战', pic_url: WIDE, media_cover: COVER, media_id: 0, people_cnt: 500, people_show: 0, redirect_type: 1, redirect_url: 'app:searchpage' },
+    ],
+  };
+}
+
+function readModule(prefix: string): Record<string, unknown> {
+  return {
+    module_type: 35,
+    display_title: `${prefix}Pimo诵读`,
+    display_sub_title: '每日打卡',
+    more_enable: 1,
+    redirect_type: 1,
+    redirect_url: 'app:recite_home',
+    sub_content_list_title: '诵读绘本',
+    grouped_contents: {
+      read_pic: [
+        { title: '静夜思', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=42' },
+        { title: '咏鹅', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=43' },
+        { title: '春晓', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+      ],
+    },
+  };
+}
+
+/**
+ * The feed of a grade. Grades 1 and 3 hold every kind of module, the album among them; the
+ * other grades and the feed of every grade hold all but the album.
+ */
+export function homeModules(grade: number | null): Record<string, unknown>[] {
+  const title = grade === null ? '全部年级' : (HOME_GRADES.find((g) => g.grade === grade)?.grade_title ?? '全部年级');
+  const withAlbum = grade === 1 || grade === 3;
+  return [
+    readModule(title),
+    goodsModule(title),
+    { module_type: 40, display_title: '新版模块', contents: [{ title: '新版内容' }] },
+    contentModule(title),
+    ...(withAlbum ? [albumModule(title)] : []),
+    // An album holding an item kind this app does not know: the whole module stays out.
+    { module_type: 15, display_title: '未知专辑', contents: [{ type: 1, title: '音频' }, { type: 5, title: '未知' }] },
+    cultureModule(title),
+    pictureModule(title),
+    planModule(title),
+  ];
+}
+
+const AVATAR = `${settings.staticHost}default_headimg/headimg.png`;
+
+/** The recitation statistics; "today_is_punch_card" follows the user's check-in. */
+export function readSignInfo(checkedIn: boolean): Record<string, unknown> {
+  return {
+    today_read_num: 12,
+    total_days: checkedIn ? 4 : 3,
+    read_user_avatar_list: [AVATAR, AVATAR, AVATAR, AVATAR],
+    user_read_total_num: 1280,
+    today_is_punch_card: checkedIn ? 1 : 0,
+  };
+}

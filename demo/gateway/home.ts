@@ -1,16 +1,23 @@
 /**
  * The home tab's gateway calls: the tab list, the grade list, the child's test information
  * and stored level, the recitation statistics and the modules of a grade. The grade list can
- * be switched to fail for the session.
+ * be switched to fail for the session; a check-in on the main back-end marks the user's day.
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { HOME_GRADES, HOME_TABS, HOME_TEST_INFO, homeModules, READ_SIGN_INFO } from './home.fixtures';
+import { HOME_GRADES, HOME_TABS, HOME_TEST_INFO, homeModules, readSignInfo } from './home.fixtures';
 import { READ_IMPROVE_POSITION, readImproveModules } from './readImprove';
 
 export { HOME_GRADES, HOME_TABS } from './home.fixtures';
 
-const state = defineSlice(() => ({ levels: new Map<number, number>(), gradesFail: false }));
+const state = defineSlice(() => ({ levels: new Map<number, number>(), gradesFail: false, checkIns: new Map<number, string>() }));
+
+const today = () => new Date().toDateString();
+
+/** Marks the user's check-in of today (the recitation statistics show it). */
+export function markDemoCheckIn(uid: number): void {
+  state.get().checkIns.set(uid, today());
+}
 
 /** Makes the grade list fail (or work again) for the session. */
 export function setDemoGradeListFails(on: boolean): void {
@@ -36,7 +43,7 @@ export const homeHandlers = [
     },
     { required: ['grade_level_id'] },
   ),
-  gateway.get('api/pmo/app/readSignInfo', () => READ_SIGN_INFO, { auth: 'optional' }),
+  gateway.get('api/pmo/app/readSignInfo', ({ user }) => readSignInfo(user !== null && state.get().checkIns.get(user.uid) === today()), { auth: 'optional' }),
   gateway.get(
     '/api/pmo/category/cate-listing',
     ({ params }) => {

@@ -3,15 +3,19 @@
  * the daily check-in, which marks today for the user for the rest of the session.
  */
 import dayjs from 'dayjs';
-import { mainApi } from '../main/api';
 import { defineSlice } from '../store';
 import { recitation } from './api';
-import { AGE_LIST, CHECK_IN_ALBUM, homeModules } from './home.fixtures';
+import { AGE_LIST, homeModules } from './home.fixtures';
 
 /** Check-ins of the session: "uid:YYYY-MM-DD". */
 const state = defineSlice(() => ({ checkIns: new Set<string>() }));
 
 const today = (): string => dayjs().format('YYYY-MM-DD');
+
+/** Today's recitation check-in of the user, made on the home tab or in the recitation section. */
+export function markRecitationCheckIn(uid: number): void {
+  state.set({ checkIns: new Set([...state.get().checkIns, `${uid}:${today()}`]) });
+}
 
 function checkInOf(uid: number | undefined) {
   const days = [...state.get().checkIns].filter((key) => key.startsWith(`${uid ?? 0}:`));
@@ -29,14 +33,5 @@ export const recitationHomeHandlers = [
       return homeModules(age, checkInOf(user?.uid));
     },
     { auth: 'optional', required: ['age_cat', 'read_course_version', 'terminal'] },
-  ),
-  mainApi.get(
-    'read/docard',
-    ({ user }) => {
-      const uid = user?.uid ?? 0;
-      state.set({ checkIns: new Set([...state.get().checkIns, `${uid}:${today()}`]) });
-      return { read_course_id: CHECK_IN_ALBUM };
-    },
-    { required: ['uid', 'type'] },
   ),
 ];

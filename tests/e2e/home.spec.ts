@@ -1,17 +1,21 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { signedInParent } from './signedInParent';
+
+/** The signed-in parent's home, once the start-up pop-up advert that comes first is closed. */
+async function openHome(page: Page) {
+  await signedInParent(page);
+  await page.goto('/');
+  const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
+  // It comes once the start-up requests are answered, which a busy machine slows.
+  await expect(popup).toBeVisible({ timeout: 20_000 });
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toHaveCount(0);
+  return page.getByTestId('home-page');
+}
 
 test('a signed-in parent lands on the home, switches the level in the card and opens the messages', async ({ page }) => {
   test.setTimeout(60_000);
-  await signedInParent(page);
-  await page.goto('/');
-  // The start-up pop-up advert comes first; closed, it leaves the home.
-  const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await expect(popup).toBeVisible({ timeout: 10_000 });
-  await popup.getByRole('button', { name: '关闭' }).click();
-  await expect(popup).toHaveCount(0);
-
-  const home = page.getByTestId('home-page');
+  const home = await openHome(page);
   await expect(home.getByRole('button', { name: '消息' })).toBeVisible();
   await expect(home.getByText('会员')).toBeVisible();
   await expect(home.getByRole('button', { name: '按阅读等级筛选' })).toBeVisible();
@@ -29,4 +33,34 @@ test('a signed-in parent lands on the home, switches the level in the card and o
   await expect(home.getByTestId('home-unread')).toHaveText('5');
   await home.getByTestId('home-unread').click();
   await expect(page.locator('[data-route-name="messagepage"]')).toBeVisible();
+});
+
+test('the parent\'s feed shows the modules of its level and of another grade, and the day\'s check-in', async ({ page }) => {
+  test.setTimeout(60_000);
+  const home = await openHome(page);
+  // The level card stands on the parent's level, in the middle of its list.
+  const list = home.getByTestId('home-level-list');
+  const level = list.getByText('L6', { exact: true });
+  await expect(level).toBeVisible();
+  const offCentre = async () => {
+    const [listBox, levelBox] = [await list.boundingBox(), await level.boundingBox()];
+    return Math.abs(levelBox!.x + levelBox!.width / 2 - (listBox!.x + listBox!.width / 2)) / levelBox!.width;
+  };
+  await expect.poll(offCentre).toBeLessThan(0.5);
+
+  await expect(home.getByRole('region', { name: '二年级好书推荐' })).toBeVisible();
+  await expect(home.getByRole('region', { name: '二年级阅读计划' })).toBeAttached();
+  await expect(home.getByText('Pimo值300-500').first()).toBeVisible();
+  await home.getByRole('button', { name: '按年级筛选' }).click();
+  await page.getByRole('option', { name: '三年级' }).click();
+  await page.getByText('确定').click();
+  await expect(home.getByRole('region', { name: '三年级精选绘本' })).toBeVisible();
+  await expect(home.getByRole('region', { name: '三年级听读专辑' })).toBeAttached();
+  await expect(home.getByRole('region', { name: '二年级好书推荐' })).toHaveCount(0);
+
+  const card = home.getByTestId('home-check-in');
+  await card.getByRole('button', { name: '今日未打卡' }).click();
+  await expect(page.locator('[data-route-name="zerodu_book_detail_page"]')).toBeVisible();
+  await page.goBack();
+  await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible();
 });

@@ -3,7 +3,7 @@
  * level, the level line with "切换" that opens the level switch dialog, and the test button.
  * The home page reaches the card's state through `homeGradingWidgetKey`.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
@@ -56,6 +56,8 @@ export class HomeGradingState extends ChangeNotifier {
   selectedLevelIndex = DEFAULT_LEVEL_INDEX;
   levelChosen = false;
   props: HomeGradingProps | null = null;
+  /** Rises whenever the level list should bring the selected level into its middle. */
+  centreRequest = 0;
 
   private tagFor(props: HomeGradingProps, levelIndex: number): number {
     const index = props.hasTestResult ? getScoreRangeIdx(props.gradeData, props.testScore) : levelIndex;
@@ -66,6 +68,7 @@ export class HomeGradingState extends ChangeNotifier {
     if (!this.props) return;
     this.tagLevelIndex = this.tagFor(this.props, levelIndex);
     this.selectedLevelIndex = levelIndex;
+    this.centreRequest += 1;
     this.notifyListeners();
   }
 
@@ -107,10 +110,24 @@ export class HomeGradingState extends ChangeNotifier {
         this.levelChosen = true;
       }
     }
+    this.centreRequest += 1;
     this.notifyListeners();
     props.onLevelChanged?.(this.selectedLevelIndex);
     rootNavigatorOf(context).pop();
   }
+}
+
+/** Scrolls a list so that its child `index` stands in its middle. */
+function centre(list: HTMLElement | null, index: number, axis: 'x' | 'y', behavior: ScrollBehavior = 'smooth'): void {
+  const child = list?.querySelectorAll<HTMLElement>('[data-level]')[index];
+  if (!list || !child) return;
+  // Layout offsets, which a running page transition (a scale) leaves alone; the list is the
+  // offset parent of its levels.
+  const start = axis === 'x' ? child.offsetLeft : child.offsetTop;
+  const size = axis === 'x' ? child.offsetWidth : child.offsetHeight;
+  const view = axis === 'x' ? list.clientWidth : list.clientHeight;
+  const offset = Math.max(0, start + size / 2 - view / 2);
+  if (typeof list.scrollTo === 'function') list.scrollTo(axis === 'x' ? { left: offset, behavior } : { top: offset, behavior });
 }
 
 /** The one card's state; empty once the home page has gone. */
@@ -131,6 +148,23 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
     if (homeGradingWidgetKey.current === null) homeGradingWidgetKey.current = state;
   }, [state]);
   useNotifier(state);
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
+  useEffect(() => {
+    // The card appears with its level in place; later changes move there smoothly.
+    centre(scroller.current, state.selectedLevelIndex, 'x', shown.current ? 'smooth' : 'auto');
+    shown.current = true;
+  }, [state, state.centreRequest, state.selectedLevelIndex]);
+  // The sizes settle after the first layout (and change on a turned tablet): the level stays in the middle.
+  useEffect(() => {
+    const list = scroller.current;
+    const row = list?.querySelector('[data-level]')?.parentElement;
+    if (!list || !row || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => centre(list, state.selectedLevelIndex, 'x', 'auto'));
+    observer.observe(list);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [state]);
 
   const { gradeData, testButtonText } = props;
   state.keepTagAtDefault();
@@ -163,55 +197,61 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
           </div>
         )}
       </div>
-      <div className={styles.track} style={{ margin: `0 ${gw(74)}px` }}>
-        <div className={styles.scroller}>
-          <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
-            <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag">
-              {props.hasTestResult ? (
-                <span className={styles.tagText} style={{ width: gw(214), fontSize: gsp(22) }}>
-                  <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
-                  我的阅读等级
-                </span>
-              ) : (
-                <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(58), height: gw(58) }} />
-              )}
+      <div className={styles.trackRow}>
+        <ArrowSlot picture="home_level_up" shown={state.selectedLevelIndex > 0} />
+        <div className={styles.track}>
+          <div className={styles.scroller} ref={scroller} data-testid="home-level-list">
+            <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
+              <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag" data-tag-level={state.tagLevelIndex}>
+                {props.hasTestResult ? (
+                  <span className={styles.tagText} style={{ width: gw(214), fontSize: gsp(22) }}>
+                    <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
+                    我的阅读等级
+                  </span>
+                ) : (
+                  <img src={props.avatarUrl} alt="" className={styles.avatar} style={{ width: gw(58), height: gw(58) }} />
+                )}
+                <span className={styles.pointer} style={{ width: gw(20), height: gw(12) }} />
+              </div>
+            </div>
+            <div className={styles.levelRow} style={{ height: gw(116), gap: gw(GAP) }}>
+              {levels.map((level, index) => {
+                const isSelected = index === state.selectedLevelIndex;
+                return (
+                  <div
+                    key={`${level.id}-${index}`}
+                    data-level={index}
+                    className={styles.level}
+                    data-selected={isSelected}
+                    style={{
+                      width: gw(COLUMN),
+                      height: gw(isSelected ? 116 : 100),
+                      background: Utils.strToColor(String(level.color ?? '')),
+                      fontSize: gsp(index < 4 ? 20 : 25),
+                      fontWeight: isSelected ? 600 : 400,
+                    }}
+                  >
+                    {level.level_name}
+                  </div>
+                );
+              })}
+            </div>
+            <div className={styles.gradeRow}>
+              {gradeBarWidths(gradeData).map((width, index) => (
+                <div
+                  key={index}
+                  className={styles.grade}
+                  data-testid="home-grade-bar"
+                  data-width={width}
+                  style={{ width: gw(width), height: gw(28), background: Utils.strToColor(String(gradeData.data[index].color ?? '')), fontSize: gsp(18) }}
+                >
+                  {gradeData.data[index].grade_title}
+                </div>
+              ))}
             </div>
           </div>
-          <div className={styles.levelRow} style={{ height: gw(116), gap: gw(GAP) }}>
-            {levels.map((level, index) => {
-              const isSelected = index === state.selectedLevelIndex;
-              return (
-                <div
-                  key={`${level.id}-${index}`}
-                  className={styles.level}
-                  data-selected={isSelected}
-                  style={{
-                    width: gw(COLUMN),
-                    height: gw(isSelected ? 116 : 100),
-                    background: Utils.strToColor(String(level.color ?? '')),
-                    fontSize: gsp(index < 4 ? 20 : 25),
-                    fontWeight: isSelected ? 600 : 400,
-                  }}
-                >
-                  {level.level_name}
-                </div>
-              );
-            })}
-          </div>
-          <div className={styles.gradeRow}>
-            {gradeBarWidths(gradeData).map((width, index) => (
-              <div
-                key={index}
-                className={styles.grade}
-                data-testid="home-grade-bar"
-                data-width={width}
-                style={{ width: gw(width), height: gw(28), background: Utils.strToColor(String(gradeData.data[index].color ?? '')), fontSize: gsp(18) }}
-              >
-                {gradeData.data[index].grade_title}
-              </div>
-            ))}
-          </div>
         </div>
+        <ArrowSlot picture="home_level_down" shown={state.selectedLevelIndex < levels.length - 1} />
       </div>
       {props.testImageUrl !== '' ? (
         <button
@@ -230,8 +270,28 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
   );
 }
 
+/** An arrow beside the level list; it only answers a tap with its ripple. */
+function ArrowSlot({ picture, shown }: { picture: string; shown: boolean }): ReactElement {
+  return (
+    <div className={styles.arrowSlot} style={{ width: gw(74), height: gw(116), marginBottom: gw(28) }}>
+      {shown && (
+        <button type="button" className={styles.arrow} aria-hidden="true" tabIndex={-1}>
+          <img src={`assets/images/${picture}.png`} alt="" style={{ width: gw(18), height: gw(30) }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
 function LevelDialog({ state, context }: { state: HomeGradingState; context: UiContext }): ReactElement {
   useNotifier(state);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => centre(list.current, state.selectedLevelIndex, 'y'), 200);
+    return () => clearTimeout(timer);
+    // Once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const props = state.props;
   if (!props) return <div />;
   const levels = props.gradeData.levelData;
@@ -248,16 +308,20 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
           <span>我的阅读能力值</span>
           <button type="button" className={styles.linkButton} onClick={() => props.onTest(testKind(props.testButtonText), { isDialog: true })}>
             {props.testButtonText}
+            <img src="assets/images/star_arrow.png" alt="" style={{ width: gw(14), height: gw(24), marginLeft: gw(8), verticalAlign: 'middle' }} />
           </button>
         </div>
         <div className={styles.ability} style={{ fontSize: gsp(48) }}>
           {props.abilityText === '' ? '暂无' : props.abilityText}
         </div>
         <div className={styles.title} style={{ fontSize: gsp(32), margin: `${gw(20)}px 0` }}>
-          切换阅读级别
+          <span className={styles.titleText}>
+            切换阅读级别
+            <img src="assets/images/home_page_level_dialog_tag.png" alt="" className={styles.titleTag} style={{ width: gw(120), height: gw(16) }} />
+          </span>
         </div>
         <div className={styles.levelArea} style={{ height: gw(255) }}>
-          <div className={styles.dialogList} style={{ width: gw(154), gap: gw(12) }} role="listbox" aria-label="阅读级别">
+          <div ref={list} className={styles.dialogList} style={{ width: gw(154), gap: gw(12) }} role="listbox" aria-label="阅读级别">
             {levels.map((level, index) => {
               const isSelected = index === state.selectedLevelIndex;
               return (
@@ -265,6 +329,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
                   key={`${level.id}-${index}`}
                   type="button"
                   role="option"
+                  data-level={index}
                   aria-selected={isSelected}
                   className={styles.dialogLevel}
                   style={{
@@ -278,6 +343,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
                   onClick={() => {
                     void eventUp('levelpop_change', { label: { title: '切换阅读级别', location: level.level_name } });
                     state.select(index);
+                    centre(list.current, index, 'y');
                   }}
                 >
                   {level.level_name}

@@ -50,6 +50,10 @@ export class HomeNewController extends ChangeNotifier {
   gradeName = NO_CHOICE;
   bodyGrade = 100;
   bodyModules: Record<string, unknown>[] = [];
+  /** Bumps with every new module list, so the feed's cards are made anew. */
+  bodyGeneration = 0;
+  /** The read module (type 35), taken while the feed is built. */
+  readModule: Record<string, unknown> = {};
   readSignInfo: Record<string, unknown> = {};
   today = dayText();
   isShowFreeZone = false;
@@ -175,6 +179,7 @@ export class HomeNewController extends ChangeNotifier {
     const body = await HomeNewLogic.getCateListing(BODY_POSITION, Object.keys(this.userInfo).length === 0 ? {} : { grade: this.bodyGrade });
     if (!this.current(generation)) return;
     this.bodyModules = modulesOf(body);
+    this.bodyGeneration += 1;
     this.isLoading = false;
     this.loadFailed = false;
     this.notifyListeners();
@@ -232,6 +237,7 @@ export class HomeNewController extends ChangeNotifier {
       const body = await HomeNewLogic.getCateListing(BODY_POSITION, grade === ALL_GRADES ? {} : { grade });
       if (!this.current(generation)) return;
       this.bodyModules = modulesOf(body);
+    this.bodyGeneration += 1;
       this.notifyListeners();
     } catch (error) {
       console.log(`home body: ${String(error)}`);
@@ -306,6 +312,7 @@ export class HomeNewController extends ChangeNotifier {
     this.gradeName = NO_CHOICE;
     this.bodyGrade = 100;
     this.bodyModules = [];
+    this.readModule = {};
     this.readSignInfo = {};
     this.today = dayText();
     this.isShowFreeZone = false;

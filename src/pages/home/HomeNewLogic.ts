@@ -279,6 +279,15 @@ export class HomeNewLogic {
     return isJsonMap(reply.data) ? reply.data : {};
   }
 
+  /**
+   * GET "read/docard" on the main back-end: today's recitation check-in; the reply's data. The
+   * server's refusal is shown as a toast; failures are passed on.
+   */
+  static async zeroDuClockIn(uid: unknown, type: unknown): Promise<Record<string, unknown>> {
+    const reply = await HttpApi.requestPmo('read/docard', 'get', { data: { uid, type }, isNeedToast: true });
+    return isJsonMap(reply.data) ? reply.data : {};
+  }
+
   /** GET "/api/pmo/category/cate-listing": the modules of a position, for a grade when given. */
   static async getCateListing(
     positionCode: string,
@@ -459,14 +468,5 @@ export class HomeNewLogic {
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
       .join('&');
     return query === '' ? `app:${name}` : `app:${name}?${query}`;
-  }
-
-  /**
-   * The recitation check-in: GET "read/docard" with the user's uid and the card's check-in
-   * state; the reply's data (its "read_course_id" names the album to open). A failure throws.
-   */
-  static async zeroDuClockIn(uid: unknown, type: unknown): Promise<Record<string, unknown>> {
-    const { data } = await HttpApi.requestPmo('read/docard', 'get', { data: { uid, type } });
-    return isJsonMap(data) ? data : {};
   }
 }

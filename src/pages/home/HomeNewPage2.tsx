@@ -3,7 +3,7 @@
  * reading-level card, the level and grade filter, then the server's modules. The skeleton
  * shows until the first load has landed; a failed first load shows the error view.
  */
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -18,12 +18,14 @@ import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
-import { gsp, gw } from '../../utils/screen';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { HomeGradingWidget, homeGradingWidgetKey } from './HomeGradingWidget';
 import { HomeNewController } from './HomeNewController';
-import { homeModuleSeam, homeTestPageSeam, homeVipPageSeam } from './homeSeams';
+import { homeTestPageSeam, homeVipPageSeam } from './homeSeams';
+import { homeModuleStep } from './homeModules';
+import { PadFstRitBtn } from './homeReadModule';
 import { BannerArea, getInitAdvertData, homeTestSeam, IconArea, MarketingFloat } from './homeAdverts';
 import { homeNewShimmer } from './HomeShimmer';
 import { HomeTitle } from './widgets/HomeTitle';
@@ -47,6 +49,7 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
   useNotifier(model);
   const [refresh] = useState(() => new RefreshController());
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
+  const tabBeforeTap = useRef(0);
   const tabController = useMemo(
     () => new TabController({ length: Math.max(1, model.tabList.length), initialIndex: model.initialTab }),
     // A new controller with every load, as the tab list may have changed.
@@ -110,7 +113,14 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
       <PromptCheck model={model} context={navigator} />
       <div className={styles.appBar}>
         <HomeTitle hintText={model.searchHint} initialUnread="0" />
-        <div className={styles.tabBar} style={{ height: gw(90), padding: `${gw(10)}px 0 ${gw(10)}px ${gw(20)}px` }}>
+        <div
+          className={styles.tabBar}
+          style={{ height: gw(90), padding: `${gw(10)}px 0 ${gw(10)}px ${gw(20)}px` }}
+          // The bar selects the tapped tab before it reports the tap: note the tab shown before.
+          onClickCapture={() => {
+            tabBeforeTap.current = tabController.index;
+          }}
+        >
           <TabBar
             controller={tabController}
             isScrollable
@@ -121,7 +131,7 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
             labelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
             unselectedLabelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
             onTap={(index) => {
-              if (index === tabController.index) return;
+              if (index === tabBeforeTap.current) return;
               void eventUp('homepage_headtab', { label: { title: '首页顶部tab切换', location: String(index + 1) } });
             }}
             tabs={model.tabList.map((tab, index) => (
@@ -136,7 +146,7 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
         </div>
       </div>
       <div className={styles.views}>
-        <TabBarView key={model.tabGeneration} controller={tabController} page={pageOf} />
+        <TabBarView controller={tabController} page={pageOf} />
       </div>
       <MarketingFloat model={model} />
     </div>
@@ -167,7 +177,18 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
   ) : null;
   return UiWidget.easyRefresh(
     <div className={styles.feed}>
-      {card && <div style={{ padding: `${gw(30)}px ${gw(36)}px` }}>{card}</div>}
+      {card && (
+        <div className={styles.cardRow} style={{ padding: `${gw(30)}px ${gw(36)}px` }}>
+          {Utils.checkIsPad() ? (
+            <>
+              <div style={{ width: ScreenUtil.windowWidth - gw(72 + 350), flex: 'none' }}>{card}</div>
+              <PadFstRitBtn model={model} context={context} />
+            </>
+          ) : (
+            card
+          )}
+        </div>
+      )}
       <div className={styles.sticky} style={{ padding: `${gw(10)}px ${gw(36)}px` }}>
         <FilterChip caption="按阅读等级筛选" text={model.levelName} active={model.isLevelMode} onTap={() => chooseLevel(model, context)} />
         <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} onTap={() => chooseGrade(model, context)} />
@@ -176,9 +197,10 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
         <IconArea model={model} context={context} />
         <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
         {model.bodyModules.map((module, index) => {
+          // Every module takes its number, whether or not it shows anything.
           const number = index + 1;
-          const content = homeModuleSeam.get()(module, number);
-          return content === null || content === undefined ? null : <div key={number}>{content}</div>;
+          const content = homeModuleStep(module, number, model, context);
+          return content === null ? null : <div key={`${model.bodyGeneration}-${number}`}>{content}</div>;
         })}
       </div>
     </div>,
@@ -203,9 +225,7 @@ function FilterChip({ caption, text, active, onTap }: { caption: string; text: s
         onClick={onTap}
       >
         {text}
-        <span className={styles.chipIcon} style={{ marginLeft: gw(10), fontSize: gsp(16) }} aria-hidden="true">
-          ▼
-        </span>
+        <span className={styles.chipIcon} style={{ marginLeft: gw(10), width: gw(13), height: gw(10) }} aria-hidden="true" />
       </button>
     </div>
   );

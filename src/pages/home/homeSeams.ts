@@ -1,9 +1,9 @@
 /**
  * What the home page needs of the study centre and of the home channels. Until those land the
- * study centre answers "not available" (no once-a-day prompt is offered, nothing is counted),
- * the channel tabs show the empty view and a module type adds nothing to the feed.
+ * study centre answers "not available" (no once-a-day prompt is offered, nothing is counted)
+ * and the channel tabs show the empty view.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { seam } from '../../common/seams';
 import type { UiContext } from '../../ui/uiContext';
 
@@ -28,6 +28,3 @@ export const studyLogicSeam = seam<HomeStudyLogic>({
 /** The member and evaluation channels behind the further home tabs; null shows the empty view. */
 export const homeVipPageSeam = seam<ComponentType | null>(null);
 export const homeTestPageSeam = seam<ComponentType<{ grade: number }> | null>(null);
-
-/** One server module of the feed, with its number; nothing for a type not built. */
-export const homeModuleSeam = seam<(module: Record<string, unknown>, number: number) => ReactNode>(() => null);

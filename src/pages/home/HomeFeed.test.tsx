@@ -1,0 +1,287 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { setDemoHomeAdverts } from '../../../demo/gateway/adverts';
+import { eventBus } from '../../common/eventBus';
+import { HomeNewEvent } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { setPlatformOverride } from '../../platform/platform';
+import { umeng } from '../../platform/umeng';
+import { gw, ScreenUtil } from '../../utils/screen';
+import { SpUtil } from '../../utils/SpUtil';
+import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
+import { onHomeTest } from './homeAdverts';
+import { HomeNewController } from './HomeNewController';
+import { HomeNewLogic } from './HomeNewLogic';
+import { collectHomeReloads } from './homeHarness.testing';
+import { HomeNewPage2 } from './HomeNewPage2';
+import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';
+import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
+
+// Each test renders the whole home against the demo back-end: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+configure({ asyncUtilTimeout: 4_000 });
+
+let toasts: string[];
+let events: Array<[string, Record<string, unknown>]>;
+beforeEach(async () => {
+  ({ toasts } = await setUpPlanTest());
+  events = [];
+  vi.spyOn(HttpApi, 'requestPmo');
+  vi.spyOn(umeng, 'onEvent').mockImplementation((event, properties) => void events.push([event, properties]));
+});
+afterEach(() => {
+  studyLogicSeam.reset();
+  tearDownPlanTest();
+});
+
+/** The paths asked for so far. */
+const paths = () => vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path);
+const home = (controller?: HomeNewController): PlanHarness => renderPlanPage(() => <HomeNewPage2 skip2Vip={false} controller={controller} />, toasts);
+const feed = () => screen.findByRole('button', { name: '按年级筛选' });
+const top = (harness: PlanHarness) => harness.navigator.routes.at(-1)?.settings;
+const eventsOf = (key: string) => events.filter(([event]) => event === key).map(([, label]) => label.location);
+
+/** A school account, as its sign-in stores it. */
+async function signInSchool(): Promise<void> {
+  const user = await signInDemoUser(DEMO_ACCOUNTS[2]);
+  await SpUtil.setString('user_info', JSON.stringify({ uid: user.uid, token: user.token, customer_id: user.customer_id, virtual: true }));
+}
+
+describe('the home adverts', () => {
+  test.each([
+    [4, 0, null],
+    [5, 5, 120],
+    [9, 6, 212],
+  ])('%d icons show %d tiles', async (count, tiles, width) => {
+    setDemoHomeAdverts({ icons: count as 4 | 5 | 9 });
+    home();
+    await feed();
+    if (tiles === 0) {
+      await waitFor(() => expect(paths()).toContain('api/pmo/app/index-combine'));
+      expect(screen.getByTestId('home-icons-gap').style.height).toBe(`${gw(60)}px`);
+      return;
+    }
+    const row = await screen.findByTestId('home-icons');
+    await waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(tiles));
+    expect(within(row).getAllByRole('button')[0].style.width).toBe(`${gw(width ?? 0)}px`);
+  });
+
+  test.each([
+    [9, 8, 8],
+    [2, 2, 2],
+    [1, 1, 0],
+  ])('%d banners give %d pages and %d dots', async (count, pages, dots) => {
+    setDemoHomeAdverts({ banners: count as 1 | 2 | 9 });
+    home();
+    const banners = await screen.findByTestId('home-banners');
+    await waitFor(() => expect(within(banners).getAllByTestId('carousel-page')).toHaveLength(pages));
+    expect(within(banners).queryAllByTestId('carousel-dot')).toHaveLength(dots);
+  });
+
+  test.each([
+    ['closable', true],
+    ['fixed', false],
+  ] as const)('a %s float: close button %s, and a close hides the float', async (float, closable) => {
+    setDemoHomeAdverts({ float });
+    home();
+    const advert = await screen.findByTestId('home-marketing');
+    const close = within(advert).queryByRole('button', { name: '关闭活动' });
+    expect(close !== null).toBe(closable);
+    if (close) {
+      await userEvent.click(close);
+      expect(screen.queryByTestId('home-marketing')).toBeNull();
+    }
+  });
+
+  test('a "recite_home" icon opens the recitation section', async () => {
+    const harness = home();
+    await userEvent.click(await screen.findByRole('button', { name: 'Pimo诵读' }));
+    await waitFor(() => expect(top(harness)?.name).toBe('zerodu_tab'));
+    expect(eventsOf('homepage_icon')).toEqual(['1']);
+  });
+
+  test('a tested parent without the right to retest: the card\'s test button opens the report', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[4]);
+    const harness = home();
+    await userEvent.click(await screen.findByRole('button', { name: '测评报告' }));
+    await waitFor(() => expect(top(harness)?.name).toBe('reading_report_v4'));
+    expect(top(harness)?.arguments).toEqual({ id: 32 });
+  });
+
+  test('a report that asks for improvement opens the improvement page, its arguments encoded', () => {
+    const jump = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue(undefined);
+    const model = new HomeNewController();
+    model.levelAdvertPosiCode = 'levelReadingrecommend';
+    model.latestTest = { report_flag: 1, report_id: 31, evaluate_grade: 2 };
+    onHomeTest(model, 3, null);
+    expect(jump.mock.calls[0].slice(0, 2)).toEqual([1, 'app:read_improve_page?reportId=31&grade=2&isNew=1']);
+  });
+});
+
+describe('the level card', () => {
+  test.each([
+    [50, 'L6'],
+    [250, 'L6'],
+    [720, 'L8'],
+  ])('a tested child of score %d has the tag "我的阅读等级" over %s, never below the sixth level', async (score, level) => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    vi.spyOn(HomeNewLogic, 'getHomeTestInfo').mockResolvedValue({
+      home_grade: 2,
+      grade_level_id: 0,
+      has_auth: true,
+      latest_info: { score, evaluate_grade: 2, use_type: 1, report_flag: 1, report_id: 31 },
+    });
+    home();
+    const tag = await screen.findByTestId('home-level-tag');
+    expect(within(tag).getByText('我的阅读等级')).toBeTruthy();
+    const column = within(screen.getByTestId('home-level-list')).getByText(level);
+    expect(tag.dataset.tagLevel).toBe(column.dataset.level);
+  });
+});
+
+describe('the home tabs', () => {
+  test.each([
+    ['android', '精选'],
+    ['ios', '为你推荐'],
+  ] as const)('on %s the first tab reads %s', async (platform, name) => {
+    setPlatformOverride(platform);
+    home();
+    await feed();
+    expect(screen.getByRole('tab', { name })).toBeTruthy();
+  });
+
+  test('a reload keeps the feed mounted, where the user left it, on the first tab', async () => {
+    home();
+    const filter = await feed();
+    const listings = () => paths().filter((path) => path === '/api/pmo/category/cate-listing').length;
+    const before = listings();
+    act(() => eventBus.fire(new HomeNewEvent(true)));
+    await waitFor(() => expect(listings()).toBe(before + 1));
+    await screen.findByRole('region', { name: '全部年级精选绘本' });
+    expect(filter.isConnected).toBe(true);
+    expect(screen.getByRole('tab', { name: '精选' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('a school account has no member tab', async () => {
+    await signInSchool();
+    home();
+    await feed();
+    expect(screen.getByRole('tab', { name: '测评' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '会员' })).toBeNull();
+  });
+
+  test('a tap on another tab reports its place; on the selected tab nothing', async () => {
+    home();
+    await feed();
+    await userEvent.click(screen.getByRole('tab', { name: '精选' }));
+    expect(eventsOf('homepage_headtab')).toEqual([]);
+    await userEvent.click(screen.getByRole('tab', { name: '测评' }));
+    expect(eventsOf('homepage_headtab')).toEqual(['3']);
+  });
+});
+
+function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic {
+  const study: HomeStudyLogic = {
+    available: true,
+    getFreePackageList: async () => [],
+    getFreeGoods: async () => ({}),
+    getReadPlanFormalAdvert: async () => ({}),
+    getShowDialog: vi.fn(),
+    ...overrides,
+  };
+  studyLogicSeam.set(study);
+  return study;
+}
+
+describe('the once-a-day prompts', () => {
+  test('both due: only the free zone shows, stays on a mask tap, and a claim leads to the study tab', async () => {
+    scriptedStudy();
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const harness = home();
+      await feed();
+      await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
+      const claim = await screen.findByRole('button', { name: '免费领取' });
+      expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();
+      fireEvent.click(screen.getByTestId('dialog-overlay-mask'));
+      expect(screen.getByRole('button', { name: '免费领取' })).toBeTruthy();
+      await userEvent.click(claim);
+      const done = await screen.findByRole('button', { name: '去学习中心' });
+      expect(screen.queryByRole('button', { name: '免费领取' })).toBeNull();
+      await userEvent.click(done);
+      await waitFor(() => expect(top(harness)?.name).toBe('tab'));
+      expect(top(harness)?.arguments).toEqual({ intIndex: 2, studyIndex: 2, isShowDialog: false });
+      // Shown once: the next checks find nothing due.
+      await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
+      expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('the experience offer stays on a mask tap; "免费体验" runs the study centre\'s grade choice', async () => {
+    const study = scriptedStudy();
+    const harness = home();
+    await feed();
+    const model = new HomeNewController();
+    model.isShowExpAd = true;
+    act(() => checkPrompts(model, harness.navigator));
+    await screen.findByRole('button', { name: '免费体验' });
+    fireEvent.click(screen.getByTestId('dialog-overlay-mask'));
+    await userEvent.click(screen.getByRole('button', { name: '免费体验' }));
+    expect(study.getShowDialog).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();
+  });
+
+  test('with the study centre absent nothing is offered', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      home();
+      await feed();
+      await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
+      expect(screen.queryByRole('button', { name: '免费领取' })).toBeNull();
+      expect(paths()).not.toContain('/api/pmo/advert/page');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('on a tablet', () => {
+  beforeEach(() => {
+    setPlatformOverride('android');
+    ScreenUtil.setWindow({ width: 800, height: 1280 });
+    ScreenUtil.init({ width: 800, height: 1280, designWidth: 750, designHeight: 1334 });
+  });
+
+  test('signed out, the check-in column reads "登录打卡" whatever the statistics, and opens the login page', async () => {
+    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockResolvedValue({ today_read_num: 3, total_days: 2, today_is_punch_card: 1 });
+    const model = new HomeNewController();
+    const harness = home(model);
+    const panel = await screen.findByTestId('home-check-in-panel');
+    expect(within(panel).getByText('登录打卡')).toBeTruthy();
+    expect(panel.textContent).toContain('今日诵读 * 篇');
+    // The read module shows no frame here, yet it is the page's read module.
+    expect(screen.queryByRole('region', { name: '全部年级Pimo诵读' })).toBeNull();
+    expect(model.readModule.module_type).toBe(35);
+    await userEvent.click(panel);
+    await waitFor(() => expect(top(harness)?.name).toBe('loginByPwd'));
+    expect(paths()).not.toContain('read/docard');
+  });
+
+  test('signed in, the panel checks in and the home reloads', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const reloads = collectHomeReloads();
+    const harness = home();
+    const panel = await screen.findByTestId('home-check-in-panel');
+    await waitFor(() => expect(within(panel).getByText('今日未打卡')).toBeTruthy());
+    await userEvent.click(panel);
+    await waitFor(() => expect(top(harness)?.name).toBe('zerodu_book_detail_page'));
+    expect(reloads).toEqual([true]);
+  });
+});

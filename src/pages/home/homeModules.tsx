@@ -1,0 +1,180 @@
+/**
+ * The feed's server modules: each module by its type becomes a framed area of cards — list
+ * and picture cards, albums, reading plans, traditional culture, the read module — and every
+ * tap reports the number its module had when the feed was built.
+ */
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import type { UiContext } from '../../ui/uiContext';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { eventUp } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { HomeCommonWidget, intOf, openGoodsDetail, PlayIcon, textOf, type HomeItem } from './HomeCommonWidget';
+import { formatNum } from './gradeRules';
+import type { HomeNewController } from './HomeNewController';
+import { HomeNewLogic } from './HomeNewLogic';
+import { HomeReadModule } from './homeReadModule';
+import { followHomeLink } from './homeAdverts';
+import styles from './HomeCommonWidget.module.css';
+import own from './homeModules.module.css';
+
+/** The click event of module `number` of the feed. */
+export function moduleEvent(number: number, location: unknown): void {
+  void eventUp(`homepage_tab1module${number}`, { label: { title: `首页tab1模块${number}点击`, location } });
+}
+
+function itemsOf(module: HomeItem): HomeItem[] {
+  const contents = module.contents;
+  return Array.isArray(contents) ? contents.filter((item): item is HomeItem => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
+}
+
+/** An album's cards, a divider between them; nothing at all when one item is of an unknown kind. */
+export function albumArea(items: HomeItem[], display: number, number: number, context: UiContext): ReactElement[] {
+  const cards: ReactElement[] = [];
+  for (const [index, item] of items.entries()) {
+    const type = intOf(item.type);
+    const place = index + 1;
+    let card: ReactElement;
+    if (type === 1 || type === 4) card = HomeCommonWidget.audioModel(item, context, display, type);
+    else if (type === 2) {
+      const report = () => moduleEvent(number, `${place}-1`);
+      card = HomeCommonWidget.videoModel(item, context, display, report, report);
+    } else if (type === 3) {
+      card = HomeCommonWidget.imageModel(
+        item,
+        context,
+        display,
+        () => moduleEvent(number, `${place}-1`),
+        () => moduleEvent(number, `${place}-2`),
+      );
+    } else return [];
+    cards.push(
+      <Fragment key={index}>
+        {index > 0 && <div className={styles.divider} style={{ margin: `${gw(30)}px 0` }} />}
+        <div style={{ width: '100%' }}>{card}</div>
+      </Fragment>,
+    );
+  }
+  return cards;
+}
+
+/** The participants line of a plan: above 10000 in units of ten thousand, cut to one decimal. */
+export function joinedText(count: number): string {
+  return `${count > 10000 ? `${formatNum(count / 10000, 1)}万` : String(count)}+同学已加入`;
+}
+
+/** The reading-plan cards: picture, media cover, the participants and "查看详情". */
+export function readPlanV5Area(items: HomeItem[], number: number, context: UiContext): ReactElement[] {
+  const pad = Utils.checkIsPad();
+  const planWidth = pad ? ScreenUtil.windowWidth - gw(174) : gw(576);
+  const coverWidth = pad ? ScreenUtil.windowWidth - gw(132) : gw(618);
+  return items.map((item, index) => {
+    const place = index + 1;
+    const title = textOf(item.title);
+    const mediaId = intOf(item.media_id);
+    return (
+      <div
+        key={index}
+        role="button"
+        tabIndex={0}
+        aria-label={title}
+        className={own.plan}
+        onClick={() => {
+          moduleEvent(number, `${place}-1`);
+          void HomeNewLogic.advertJumpMethod(item.redirect_type, textOf(item.redirect_url), { title, context });
+        }}
+      >
+        <UiImagePlaceholder imageUrl={textOf(item.pic_url)} width={planWidth} height={(planWidth * 107) / 576} radius={20} />
+        <button
+          type="button"
+          aria-label={`${title}视频`}
+          className={own.cover}
+          style={{ width: coverWidth, height: (coverWidth * 308) / 618, margin: `${gw(40)}px 0 ${gw(25)}px`, borderRadius: gw(20) }}
+          onClick={(event) => {
+            event.stopPropagation();
+            moduleEvent(number, `${place}-2`);
+            void HomeNewLogic.advertJumpMethod(7, '', { mediaId, title, context });
+          }}
+        >
+          <UiImagePlaceholder imageUrl={textOf(item.media_cover)} width={coverWidth} height={(coverWidth * 308) / 618} radius={20} />
+          {mediaId !== 0 && <PlayIcon />}
+        </button>
+        <div className={own.planFoot}>
+          <span style={{ fontSize: gsp(24), color: '#828282' }}>{intOf(item.people_show) !== 0 ? joinedText(intOf(item.people_cnt)) : ''}</span>
+          {textOf(item.redirect_url) !== '' && (
+            <span className={styles.detail} style={{ borderRadius: gw(28), fontSize: gsp(26), padding: `${gw(8)}px ${gw(24)}px` }}>
+              查看详情
+            </span>
+          )}
+        </div>
+      </div>
+    );
+  });
+}
+
+/** The traditional-culture cards; goods of type 13 without a link open their detail page. */
+export function traditionalCultureArea(items: HomeItem[], display: number, number: number, context: UiContext, signedIn: boolean): ReactElement[] {
+  return items.map((item, index) => {
+    const place = index + 2;
+    const title = textOf(item.goods_title);
+    return (
+      <Fragment key={index}>
+        {HomeCommonWidget.coverHorizontalImage(item, display, () => {
+          moduleEvent(number, String(place));
+          const link = textOf(item.redirect_url);
+          if (openGoodsDetail({ goodType: intOf(item.goods_type), goodId: intOf(item.goods_id), link, title, signedIn, context })) return;
+          void HomeNewLogic.advertJumpMethod(item.redirect_type, link, { title, context });
+        })}
+      </Fragment>
+    );
+  });
+}
+
+/**
+ * One module of the feed, framed, or null when its area is empty. A read module becomes the
+ * page's `readModule` also on a tablet, where it shows nothing.
+ */
+export function homeModuleStep(module: HomeItem, number: number, model: HomeNewController, context: UiContext): ReactNode {
+  const items = itemsOf(module);
+  const display = intOf(module.is_display_value);
+  let views: ReactNode[];
+  switch (intOf(module.module_type)) {
+    case 5:
+    case 10:
+      views = HomeCommonWidget.listModule(items, context, module.module_type, display, (card) => moduleEvent(number, String(card)));
+      break;
+    case 25:
+      views = HomeCommonWidget.imageModule(items, (card, item) => {
+        moduleEvent(number, card);
+        void HomeNewLogic.advertJumpMethod(item.redirect_type, textOf(item.redirect_url), { context, title: textOf(item.title) });
+      });
+      break;
+    case 20:
+      views = traditionalCultureArea(items, display, number, context, Object.keys(model.userInfo).length > 0);
+      break;
+    case 30:
+      views = readPlanV5Area(items, number, context);
+      break;
+    case 15:
+      views = albumArea(items, display, number, context);
+      break;
+    case 35:
+      model.readModule = module;
+      views = Utils.checkIsPad() ? [] : [<HomeReadModule key="read" model={model} context={context} />];
+      break;
+    default:
+      views = [];
+  }
+  if (views.length === 0) return null;
+  const title = textOf(module.display_title);
+  return HomeCommonWidget.backgoundWidget(
+    HomeCommonWidget.wrap(views),
+    module.more_enable,
+    () => {
+      moduleEvent(number, '1');
+      followHomeLink(module.redirect_type, module.redirect_url, context, title);
+    },
+    textOf(module.display_sub_title),
+    title,
+  );
+}
