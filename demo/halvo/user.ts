@@ -1,5 +1,5 @@
 /** The sub-app's user profile and the developer echo endpoints. */
-import { echo } from '../common/testing';
+import { echo } from '../common/echo';
 import { halvoApp } from './api';
 
 /** The profile of the signed-in teacher, as the sub-app's profile reply carries it. */
