@@ -5,7 +5,6 @@
  */
 import { bypass, http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings/settings';
-import { recitation } from '../recitation/api';
 import { gateway } from './api';
 
 const STATIC_POSTER_FILES = ['video-share-poster.png', 'video-cover.png', 'mini-code.png'];
@@ -26,15 +25,6 @@ export const gradeBookHandlers = [
     'api/pmo/grade-book/module-content/video/detail',
     ({ params }) => GRADE_BOOK_VIDEOS[`${String(params.module_id)}:${String(params.content_id)}`] ?? gateway.fail(gateway.codes.badRequest, '视频不存在'),
     { required: ['content_id', 'module_id'] },
-  ),
-  recitation.post(
-    'index/miniQrcode',
-    ({ params }) => {
-      if (params.page_path !== 'sub_pages/fjsmVideoPlay/index') return recitation.fail('2001', '页面不存在');
-      if (!/^scene=id\/\d+&module_id\/\d+$/.test(String(params.params ?? ''))) return recitation.fail('1001', '参数错误');
-      return `${settings.staticHost}fjsm/2023/mini-code.png`;
-    },
-    { auth: 'optional', required: ['page_path', 'params'] },
   ),
   // The files themselves, with the header a canvas needs to export what it paints.
   http.get(new RegExp(`^${settings.staticHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}fjsm/2023/([\\w-]+\\.png)$`), async ({ request, params }) => {

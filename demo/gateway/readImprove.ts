@@ -9,8 +9,8 @@ import { gateway } from './api';
 
 export const READ_IMPROVE_POSITION = 'readingPromoteCategory';
 /** Media of the samples: an audio and a video. */
-export const IMPROVE_AUDIO_ID = 9002;
-export const IMPROVE_VIDEO_ID = 9003;
+export const IMPROVE_AUDIO_ID = 9012;
+export const IMPROVE_VIDEO_ID = 9013;
 export const IMPROVE_MEDIA: Record<number, string> = {
   [IMPROVE_AUDIO_ID]: '/media/tone-b.mp3',
   [IMPROVE_VIDEO_ID]: '/media/portrait.webm',

@@ -1,4 +1,5 @@
 /** Stored recitation works of the demo back-end and the listens they get in the session. */
+import { settings } from '../../src/settings/settings';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { recitation } from './api';
@@ -9,7 +10,14 @@ const state = defineSlice(() => ({ listens: new Map<number, number>() }));
 export const recitationWorkHandlers = [
   recitation.post(
     'index/miniQrcode',
-    ({ params }) => `${IMAGE_BUCKET}/mini/${encodeURIComponent(String(params.page_path))}-${encodeURIComponent(String(params.params))}.png`,
+    ({ params }) => {
+      // The graded booklist's video page has a code of its own, and checks its scene.
+      if (params.page_path === 'sub_pages/fjsmVideoPlay/index') {
+        if (!/^scene=id\/\d+&module_id\/\d+$/.test(String(params.params ?? ''))) return recitation.fail('1001', '参数错误');
+        return `${settings.staticHost}fjsm/2023/mini-code.png`;
+      }
+      return `${IMAGE_BUCKET}/mini/${encodeURIComponent(String(params.page_path))}-${encodeURIComponent(String(params.params))}.png`;
+    },
     { auth: 'optional', required: ['page_path', 'params'] },
   ),
   recitation.get(

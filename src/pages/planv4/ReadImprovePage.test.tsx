@@ -96,7 +96,7 @@ describe('the improvement modules', () => {
     fireEvent.click(within(card).getByRole('button', { name: '任务1' }));
     await waitFor(() => expect(navigation).toEqual([['jump', 'pdf', { url: '/docs/camp-handbook.pdf', title: '任务1' }]]));
     fireEvent.click(within(card).getByRole('button', { name: '任务3' }));
-    await waitFor(() => expect(adverts).toEqual([[7, '', 9003]]));
+    await waitFor(() => expect(adverts).toEqual([[7, '', 9013]]));
     fireEvent.click(within(card).getByRole('button', { name: '任务4' }));
     // The fourth is locked: it follows the sales link and reports nothing.
     expect(adverts).toHaveLength(2);
