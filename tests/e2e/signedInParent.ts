@@ -25,10 +25,21 @@ export async function signedInTutuMum(page: Page): Promise<void> {
   await page.addLocatorHandler(giftBag, async () => {
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
-  // Her camp's task reminder may show over the tab frame too; a tap on its mask closes it.
+  await closeReminderWhenShown(page);
+}
+
+/**
+ * Her camp's task reminder may show over the tab frame (a tap on its mask closes it), and so
+ * may the study centre's free offer (closed by its "关闭").
+ */
+export async function closeReminderWhenShown(page: Page): Promise<void> {
   const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
   await page.addLocatorHandler(reminder, async () => {
     await page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } });
+  });
+  const freeOffer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '免费领取' }) });
+  await page.addLocatorHandler(freeOffer, async () => {
+    await freeOffer.getByRole('button', { name: '关闭' }).click();
   });
 }
 

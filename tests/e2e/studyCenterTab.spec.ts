@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { returningVisitor, signedInTutuMum } from './signedInParent';
+import { closeReminderWhenShown, returningVisitor, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -15,6 +15,7 @@ test('signed out the tab is a login gate; after signing in as 图图妈妈 it sh
   await page.addLocatorHandler(giftBag, async () => {
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
+  await closeReminderWhenShown(page);
   await page.goto('/?path=app:tab?intIndex=2');
   const frame = route(page, 'tab');
   await frame.getByRole('tab', { name: '学习中心' }).click();
