@@ -61,6 +61,8 @@ test('the version-4 evaluation: hub, intro, two articles past three minutes, the
   await expect(report.getByRole('heading', { name: '阅读测评报告' })).toBeVisible();
   await expect(test).toHaveCount(0);
   await expect(report.getByTestId('report-chart')).toBeVisible();
+  // The chart draws on its canvas.
+  await expect(report.getByTestId('report-chart').locator('canvas')).toHaveCount(1);
   // Module type 3 has no evaluation id: the report leads to the reading lift plan.
   await report.getByRole('button', { name: '阅读能力提升方案' }).click();
   const plan = route(page, 'reading_lift_plan');
