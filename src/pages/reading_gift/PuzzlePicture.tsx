@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { text } from '../readingplanv3/planUtils';
-import { PieceGrid } from './pieceGrid';
+import { TileGrid } from './tileGrid';
 import { ReadingGiftAniWidget } from './ReadingGiftAniWidget';
 import styles from './readingGiftPages.module.css';
 
@@ -15,13 +15,13 @@ export interface PuzzlePictureProps {
   animated?: boolean;
 }
 
-/** A puzzle's picture, covering its box, with the piece grid over it; both clipped to the same corners. */
+/** A puzzle's picture, covering its box, with the tile grid over it; both clipped to the same corners. */
 export function PuzzlePicture({ puzzle, width, height, radius, animated = false }: PuzzlePictureProps): ReactElement {
   const grid = { width, height, count: puzzle.puzzle_count, unlocked: puzzle.unlock_cnt, lit: puzzle.light_up };
   return (
     <div className={styles.picture} style={{ width, height, borderRadius: radius }}>
       <img className={styles.pictureImage} src={text(puzzle.puzzle_img)} alt="" draggable={false} />
-      {animated ? <ReadingGiftAniWidget {...grid} /> : <PieceGrid {...grid} />}
+      {animated ? <ReadingGiftAniWidget {...grid} /> : <TileGrid {...grid} />}
     </div>
   );
 }

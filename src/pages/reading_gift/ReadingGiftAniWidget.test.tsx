@@ -3,9 +3,9 @@ import { ease, LIGHT_DELAY_MS, LIGHT_REST_MS, ReadingGiftAniWidget } from './Rea
 
 const FRAME_MS = 16;
 const lit = () => {
-  const light = screen.queryByTestId('piece-light');
+  const light = screen.queryByTestId('tile-light');
   if (!light) return null;
-  return screen.getAllByTestId('piece-cell').indexOf(light.parentElement as HTMLElement);
+  return screen.getAllByTestId('tile-cell').indexOf(light.parentElement as HTMLElement);
 };
 
 /** The cells the light is on, frame by frame, collapsed to its changes. */
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the light of a lit puzzle', () => {
-  test('waits 500 ms, runs the 12-piece border once and rests on cell 0, then goes out 600 ms later', () => {
+  test('waits 500 ms, runs the 12-tile border once and rests on cell 0, then goes out 600 ms later', () => {
     render(<ReadingGiftAniWidget width={300} height={400} count={12} unlocked={12} lit />);
     act(() => vi.advanceTimersByTime(LIGHT_DELAY_MS - 1));
     expect(lit()).toBeNull();
@@ -38,20 +38,20 @@ describe('the light of a lit puzzle', () => {
     expect(lit()).toBe(0);
     act(() => vi.advanceTimersByTime(FRAME_MS * 3));
     expect(lit()).toBeNull();
-    expect(screen.getAllByTestId('piece-cell').every((cell) => cell.dataset.veil === '0')).toBe(true);
+    expect(screen.getAllByTestId('tile-cell').every((cell) => cell.dataset.veil === '0')).toBe(true);
   });
 
   test.each([
     [4, [0, 1, 3, 2, 0]],
     [5, [0, 1, 2, 3, 4, 0]],
     [6, [0, 1, 3, 5, 4, 2, 0]],
-  ])('%i pieces: the light visits %j', (count, expected) => {
+  ])('%i tiles: the light visits %j', (count, expected) => {
     render(<ReadingGiftAniWidget width={300} height={400} count={count} unlocked={0} lit />);
     act(() => vi.advanceTimersByTime(LIGHT_DELAY_MS));
     expect(followLight(Math.ceil(1000 / FRAME_MS) + 2)).toEqual(expected);
   });
 
-  test('an unlit grid never lights, even with every piece unlocked', () => {
+  test('an unlit grid never lights, even with every tile unlocked', () => {
     render(<ReadingGiftAniWidget width={300} height={400} count={8} unlocked={8} lit={false} />);
     act(() => vi.advanceTimersByTime(3000));
     expect(lit()).toBeNull();

@@ -1,10 +1,10 @@
 /**
- * The piece grid of the puzzle pages: the still grid and, for a lit puzzle, a light that runs
- * once around the edge pieces. It waits 500 ms after the grid first shows, runs for one second
+ * The tile grid of the puzzle pages: the still grid and, for a lit puzzle, a light that runs
+ * once around the edge tiles. It waits 500 ms after the grid first shows, runs for one second
  * in whole steps on the ease curve, rests on the first cell and goes out 600 ms later.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { gridLayout, PieceGrid } from './pieceGrid';
+import { gridLayout, TileGrid } from './tileGrid';
 
 export const LIGHT_DELAY_MS = 500;
 export const LIGHT_RUN_MS = 1000;
@@ -79,5 +79,5 @@ export function ReadingGiftAniWidget({ width, height, count, unlocked, lit }: Re
     };
   }, [runs]);
 
-  return <PieceGrid width={width} height={height} count={count} unlocked={unlocked} lit={lit} lightCell={lightCell} />;
+  return <TileGrid width={width} height={height} count={count} unlocked={unlocked} lit={lit} lightCell={lightCell} />;
 }

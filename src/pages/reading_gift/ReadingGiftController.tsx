@@ -1,5 +1,5 @@
 /**
- * The reading gift's requests, the still piece grid and the share poster. Every request is a
+ * The reading gift's requests, the still tile grid and the share poster. Every request is a
  * gateway GET whose failure the request toasts.
  */
 import type { ReactElement, ReactNode } from 'react';
@@ -10,7 +10,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { isJsonMap } from '../../utils/jsonMap';
 import { mapsOf } from '../readingplanv3/planUtils';
-import { PieceGrid } from './pieceGrid';
+import { TileGrid } from './tileGrid';
 import { SharePoster, POSTER_BARRIER } from './SharePoster';
 
 const get = async (path: string, data: Record<string, number>): Promise<JsonMap> => {
@@ -36,7 +36,7 @@ export class ReadingGiftController {
     return get('/api/pmo/reading-polite/easter-puzzle', { package_id: packageId, puzzle_id: puzzleId });
   }
 
-  /** The unlocked pieces, newest as the server orders them; a reply without data fails. */
+  /** The unlocked tiles, newest as the server orders them; a reply without data fails. */
   static async reading_gift_lightUp_record(packageId: number): Promise<JsonMap[]> {
     const reply = await HttpApi.requestPmo('/api/pmo/reading-polite/lightUp-record', 'get', {
       isGateway: true,
@@ -49,7 +49,7 @@ export class ReadingGiftController {
 
   /** The still grid over a picture of `width` by `height` logical pixels. */
   static shardWidget(height: number, lit: unknown, unlocked: unknown, count: unknown, width: number): ReactElement | null {
-    return <PieceGrid width={width} height={height} count={count} unlocked={unlocked} lit={lit} />;
+    return <TileGrid width={width} height={height} count={count} unlocked={unlocked} lit={lit} />;
   }
 
   /** Opens the share poster of `content`; a long press saves it to the album. */

@@ -1,7 +1,7 @@
 /**
  * The route "reading_gift_main_page", "我的拼图": the child's progress in a camp and every
  * puzzle of it in three groups (book puzzles, equal-task puzzles, egg puzzles), with the ways
- * into each puzzle and into the history of unlocked pieces.
+ * into each puzzle and into the history of unlocked tiles.
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';

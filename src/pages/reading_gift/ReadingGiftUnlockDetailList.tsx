@@ -1,4 +1,4 @@
-/** The route "reading_gift_unlock_detail_list", "拼图碎片解锁明细": every unlocked piece with its reason. */
+/** The route "reading_gift_unlock_detail_list", "拼图碎片解锁明细": every unlocked tile with its reason. */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { RefreshController } from '../../providers/RefreshController';
@@ -16,7 +16,7 @@ export interface ReadingGiftUnlockDetailListProps {
   package_id: number;
 }
 
-/** Why a piece was given, by the kind of puzzle and what earned it. */
+/** Why a tile was given, by the kind of puzzle and what earned it. */
 export function unlockReason(puzzleType: unknown, taskType: unknown): string {
   const kind = num(puzzleType, -1);
   const task = num(taskType, -1);

@@ -1,6 +1,6 @@
 /**
- * The piece grid laid over a puzzle picture: the picture cut into columns by rows, a veil over
- * the pieces still locked, a white line around every piece and, while the light of a lit
+ * The tile grid laid over a puzzle picture: the picture cut into columns by rows, a veil over
+ * the tiles still locked, a white line around every tile and, while the light of a lit
  * puzzle runs, the cell it is on. The still grid and the animated one draw with this.
  */
 import type { ReactElement } from 'react';
@@ -15,7 +15,7 @@ export interface GridLayout {
   path: readonly number[];
 }
 
-/** The grid of each piece count; any other count has none. */
+/** The grid of each tile count; any other count has none. */
 export const GRID_LAYOUTS: Readonly<Record<number, GridLayout>> = {
   4: { columns: 2, rows: 2, path: [0, 1, 3, 2] },
   5: { columns: 1, rows: 5, path: [0, 1, 2, 3, 4] },
@@ -38,7 +38,7 @@ export function cellVeil(index: number, lit: unknown, unlocked: unknown): number
   return index < count ? 0 : 0.3;
 }
 
-export interface PieceGridProps {
+export interface TileGridProps {
   /** Logical pixels. */
   width: number;
   height: number;
@@ -49,14 +49,14 @@ export interface PieceGridProps {
   lightCell?: number | null;
 }
 
-export function PieceGrid({ width, height, count, unlocked, lit, lightCell = null }: PieceGridProps): ReactElement | null {
+export function TileGrid({ width, height, count, unlocked, lit, lightCell = null }: TileGridProps): ReactElement | null {
   const layout = gridLayout(count);
   if (!layout) return null;
   const cells = layout.columns * layout.rows;
   return (
     <div
       className={styles.grid}
-      data-testid="piece-grid"
+      data-testid="tile-grid"
       style={{ width, height, gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gridTemplateRows: `repeat(${layout.rows}, 1fr)` }}
     >
       {Array.from({ length: cells }, (_, index) => {
@@ -65,12 +65,12 @@ export function PieceGrid({ width, height, count, unlocked, lit, lightCell = nul
           <div
             key={index}
             className={styles.cell}
-            data-testid="piece-cell"
+            data-testid="tile-cell"
             data-veil={veil}
             style={{ border: `${gw(1.5)}px solid #FFFFFF`, background: veil > 0 ? `rgba(0, 0, 0, ${veil})` : 'transparent' }}
           >
             {lightCell === index ? (
-              <div className={styles.light} data-testid="piece-light" style={{ border: `${gw(5)}px solid #FFBD00` }} />
+              <div className={styles.light} data-testid="tile-light" style={{ border: `${gw(5)}px solid #FFBD00` }} />
             ) : null}
           </div>
         );

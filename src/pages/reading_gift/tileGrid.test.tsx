@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { cellVeil, GRID_LAYOUTS, PieceGrid } from './pieceGrid';
+import { cellVeil, GRID_LAYOUTS, TileGrid } from './tileGrid';
 
-const veils = () => screen.queryAllByTestId('piece-cell').map((cell) => Number(cell.dataset.veil));
+const veils = () => screen.queryAllByTestId('tile-cell').map((cell) => Number(cell.dataset.veil));
 
-describe('the piece grid', () => {
+describe('the tile grid', () => {
   test.each([
     [4, 2, 2],
     [5, 1, 5],
@@ -12,17 +12,17 @@ describe('the piece grid', () => {
     [10, 2, 5],
     [12, 3, 4],
     [14, 2, 7],
-  ])('%i pieces: %i columns by %i rows', (count, columns, rows) => {
-    render(<PieceGrid width={300} height={400} count={count} unlocked={1} lit={false} />);
-    const grid = screen.getByTestId('piece-grid');
+  ])('%i tiles: %i columns by %i rows', (count, columns, rows) => {
+    render(<TileGrid width={300} height={400} count={count} unlocked={1} lit={false} />);
+    const grid = screen.getByTestId('tile-grid');
     expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, 1fr)`);
     expect(grid.style.gridTemplateRows).toBe(`repeat(${rows}, 1fr)`);
     expect(veils()).toHaveLength(count);
   });
 
   test.each([[7], [0], [undefined], ['12a']])('a count of %s draws nothing', (count) => {
-    render(<PieceGrid width={300} height={400} count={count} unlocked={0} lit={false} />);
-    expect(screen.queryByTestId('piece-grid')).toBeNull();
+    render(<TileGrid width={300} height={400} count={count} unlocked={0} lit={false} />);
+    expect(screen.queryByTestId('tile-grid')).toBeNull();
   });
 
   test.each([
@@ -30,10 +30,10 @@ describe('the piece grid', () => {
     ['nothing unlocked: every cell veiled at 0.5', 6, 0, false, [0.5, 0.5, 0.5, 0.5, 0.5, 0.5]],
     ['an absent count reads as nothing unlocked', 4, undefined, false, [0.5, 0.5, 0.5, 0.5]],
     ['3 of 8: cells 0 to 2 clear, 3 to 7 veiled at 0.3', 8, 3, false, [0, 0, 0, 0.3, 0.3, 0.3, 0.3, 0.3]],
-    ['a count at the pieces clears all', 4, 4, false, [0, 0, 0, 0]],
-    ['a count above the pieces clears all', 5, 9, false, [0, 0, 0, 0, 0]],
+    ['a count at the tiles clears all', 4, 4, false, [0, 0, 0, 0]],
+    ['a count above the tiles clears all', 5, 9, false, [0, 0, 0, 0, 0]],
   ])('%s', (_case, count, unlocked, lit, expected) => {
-    render(<PieceGrid width={300} height={400} count={count} unlocked={unlocked} lit={lit} />);
+    render(<TileGrid width={300} height={400} count={count} unlocked={unlocked} lit={lit} />);
     expect(veils()).toEqual(expected);
   });
 
