@@ -16,8 +16,7 @@ import { settings } from '../../settings/settings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
-import { PHOTO_PERMISSION_NAME } from '../../utils/imageSaving';
-import { PermissionsUtil } from '../../utils/permissions';
+import { photoPermissionGranted } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../splash/assetUrl';
@@ -42,10 +41,7 @@ export async function requestQrcode(contentId: number, moduleId: number): Promis
 
 /** "保存至相册": the photo permission, then the album; a refusal offers the settings. */
 export async function savePoster(bytes: Uint8Array): Promise<void> {
-  if (!(await PermissionsUtil.requestPhotoPermission())) {
-    void PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME).catch((error: unknown) => console.log(String(error)));
-    return;
-  }
+  if (!(await photoPermissionGranted())) return;
   const result = await photoAlbum.saveImage(bytes, { quality: 100 });
   BaseDialog.showToast(result.isSuccess === true ? '保存成功' : '保存失败');
 }

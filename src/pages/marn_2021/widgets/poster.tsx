@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { BaseDialog } from '../../../halvo/widget/BaseDialog';
 import { photoAlbum } from '../../../platform/photoAlbum';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
-import { PermissionsUtil } from '../../../utils/permissions';
+import { photoPermissionGranted } from '../../../utils/imageSaving';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from '../marn2021.module.css';
@@ -14,8 +14,6 @@ export interface PosterDescription {
   /** Text shown as a QR code in the bottom right corner. */
   path?: string | null;
 }
-
-export const PHOTO_PERMISSION_NAME = '相册或存储';
 
 function QrCode({ text, size }: { text: string; size: number }): ReactElement {
   const [src, setSrc] = useState('');
@@ -46,10 +44,7 @@ export function poster({ img, path }: PosterDescription): ReactElement {
 
 /** Saves the poster into the album after asking for the photo permission; a refusal offers the settings. */
 export async function saveImage(bytes: Uint8Array): Promise<void> {
-  if (!(await PermissionsUtil.requestPhotoPermission())) {
-    await PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME);
-    return;
-  }
+  if (!(await photoPermissionGranted())) return;
   try {
     const result = await photoAlbum.saveImage(bytes, { quality: 80 });
     if (result.isSuccess) BaseDialog.showToast('保存成功');
