@@ -3,7 +3,7 @@
  * same two). The radar is drawn by ECharts, loaded with the first chart; a white cover hides it
  * until it is drawn and a transparent one keeps touches off it, so the page scrolls over it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useLazyEChart } from '../../../ui/useLazyEChart';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from './ReadoutRadar.module.css';
@@ -85,50 +85,10 @@ export function radarOption(scores: ReadonlyArray<number | null>): Record<string
   };
 }
 
-async function drawRadar(element: HTMLElement, option: Record<string, unknown>): Promise<{ dispose(): void }> {
-  const [core, charts, components, renderers] = await Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ]);
-  core.use([charts.RadarChart, components.RadarComponent, renderers.CanvasRenderer]);
-  const chart = core.init(element);
-  chart.setOption(option);
-  return chart;
-}
-
 /** The radar of six scores in a square of `size` design pixels; nothing is drawn without scores. */
 export function ReadoutRadar({ scores, size }: { scores: ReadonlyArray<number | null>; size: number }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [drawn, setDrawn] = useState(false);
   const key = scores.join(',');
-
-  useEffect(() => {
-    const element = box.current;
-    if (!element || scores.length === 0) return undefined;
-    // Without a drawing surface (no 2D canvas) nothing is drawn.
-    if (!document.createElement('canvas').getContext('2d')) return undefined;
-    let chart: { dispose(): void } | null = null;
-    let live = true;
-    drawRadar(element, radarOption(scores)).then(
-      (made) => {
-        if (!live) {
-          made.dispose();
-          return;
-        }
-        chart = made;
-        setDrawn(true);
-      },
-      (error: unknown) => console.log(`The radar was not drawn: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-      chart?.dispose();
-    };
-    // Drawn again only when the scores change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  const { box, drawn } = useLazyEChart('radar', key, () => (scores.length === 0 ? null : radarOption(scores)));
 
   return (
     <div className={styles.radar} style={{ width: gw(size), height: gw(size) }} data-testid="readout-radar" data-drawn={drawn ? 'true' : 'false'}>

@@ -1,0 +1,58 @@
+/**
+ * Draws an ECharts option into an element, with ECharts loaded on first use (not on the first
+ * screen). Without a drawing surface (no 2D canvas) nothing is drawn. Drawn again when `key`
+ * changes; the chart goes with the component.
+ */
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+export type ChartKind = 'bar' | 'radar';
+
+async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>): Promise<{ dispose(): void }> {
+  const [core, charts, components, renderers] = await Promise.all([
+    import('echarts/core'),
+    import('echarts/charts'),
+    import('echarts/components'),
+    import('echarts/renderers'),
+  ]);
+  const parts =
+    kind === 'bar'
+      ? [charts.BarChart, components.GridComponent, components.DatasetComponent, components.LegendComponent, components.TooltipComponent]
+      : [charts.RadarChart, components.RadarComponent];
+  core.use([...parts, renderers.CanvasRenderer]);
+  const chart = core.init(element);
+  chart.setOption(option);
+  return chart;
+}
+
+/** The box to draw into, and whether the chart has been drawn. */
+export function useLazyEChart(kind: ChartKind, key: string, option: () => Record<string, unknown> | null): { box: RefObject<HTMLDivElement | null>; drawn: boolean } {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  const latest = useRef(option);
+  useEffect(() => {
+    latest.current = option;
+  });
+  useEffect(() => {
+    const element = box.current;
+    const value = latest.current();
+    if (!element || value === null || !document.createElement('canvas').getContext('2d')) return undefined;
+    let chart: { dispose(): void } | null = null;
+    let live = true;
+    draw(element, kind, value).then(
+      (made) => {
+        if (!live) {
+          made.dispose();
+          return;
+        }
+        chart = made;
+        setDrawn(true);
+      },
+      (error: unknown) => console.log(`The chart was not drawn: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+      chart?.dispose();
+    };
+  }, [kind, key]);
+  return { box, drawn };
+}
