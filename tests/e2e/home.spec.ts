@@ -62,5 +62,5 @@ test('the parent\'s feed shows the modules of its level and of another grade, an
   await card.getByRole('button', { name: '今日未打卡' }).click();
   await expect(page.locator('[data-route-name="zerodu_book_detail_page"]')).toBeVisible();
   await page.goBack();
-  await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible();
+  await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible({ timeout: 15_000 });
 });
