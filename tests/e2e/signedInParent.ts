@@ -9,6 +9,8 @@ export async function signedInParent(page: Page): Promise<void> {
     put('frist_open', 'string', 'no');
     put('current_model', 'string', 'pimo');
   });
+  // The start-up dialogs over the tabs (the reminder, the free offer) are closed when they show.
+  await closeReminderWhenShown(page);
 }
 
 /** 图图妈妈 signed in as a returning visitor; the new-user gift bag of the home tab is closed when it shows. */
