@@ -37,6 +37,8 @@ afterEach(() => {
 async function enter(args?: unknown): Promise<void> {
   await act(async () => void main.navigator.pushNamed('halvo_entry', args));
   await screen.findAllByText('页面不存在');
+  // The sub-app's navigator mounts with its frame, which may land after the first page shows.
+  await waitFor(() => expect(halvoNavigator()?.routes.length).toBeGreaterThan(0));
 }
 
 const subNames = () => halvoNavigator()?.routes.map((route) => route.settings.name);

@@ -128,7 +128,7 @@ test('图图妈妈 opens the parent area from her packages: the description, a c
   await search.getByTestId('package-card').filter({ hasText: '家长资源' }).getByRole('button', { name: '去学习' }).click();
   // The newest page of that name is the one on top.
   const area = route(page, 'marn_guardian_resource').last();
-  await expect(area.getByRole('heading', { name: 'Marn家长专区' })).toBeVisible();
+  await expect(area.getByRole('heading', { name: 'Marn家长专区', exact: true })).toBeVisible();
   await expect(area.locator('video')).toHaveJSProperty('paused', true);
 
   // The long description opens and closes.
