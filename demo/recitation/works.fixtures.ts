@@ -25,7 +25,7 @@ export const WORKS: Record<number, Record<string, unknown>> = {
     ...base,
     id: 3001,
     audio_name: '静夜思',
-    audio_link: media('camp-audio-a.mp3'),
+    audio_link: media('evaluation-article.mp3'), // long enough to still play when its comment starts
     audio_time: 75,
     score: 85.5,
     level: 1,

@@ -1,4 +1,4 @@
-import { closeReminderWhenShown } from './signedInParent';
+import { closeReminderWhenShown, offersSeenToday } from './signedInParent';
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 
@@ -21,12 +21,11 @@ async function signIn(page: Page, uid: number, nickname: string): Promise<void> 
   );
   const advert = page.getByRole('dialog', { name: '新用户专享礼包' });
   await page.addLocatorHandler(advert, () => advert.getByRole('button', { name: '关闭' }).click());
+  await offersSeenToday(page);
   await closeReminderWhenShown(page);
 }
 
-// Back on the tabs, a "购买后，解锁所有任务" dialog now opens over the bar for this package; the walk
-// back to the bar needs a look at which page opens it.
-test.fixme('"每日一听" on the hub plays item 1 on the app-wide player', async ({ page }) => {
+test('"每日一听" on the hub plays item 1 on the app-wide player', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   // 小读者, whose tabs open no start-up dialog of their own over the bar.
@@ -35,7 +34,11 @@ test.fixme('"每日一听" on the hub plays item 1 on the app-wide player', asyn
   await route(page, 'check_all_list').getByText('每日一听').click();
   const listen = route(page, 'daily_listen');
   await expect(listen.getByText('小猫钓鱼').first()).toBeVisible();
-  await expect(listen.getByRole('button', { name: '暂停', exact: true })).toBeVisible({ timeout: 8000 });
+  const pause = listen.getByRole('button', { name: '暂停', exact: true });
+  await expect(pause).toBeVisible({ timeout: 8000 });
+  // Paused at once: the item is short and would run on into the locked second one.
+  await pause.click();
+  await expect(pause).toHaveCount(0);
 
   // Back on the tabs, the mini-player bar reopens the page on what the player holds.
   const lists: string[] = [];
@@ -43,8 +46,13 @@ test.fixme('"每日一听" on the hub plays item 1 on the app-wide player', asyn
     if (request.url().includes('dailyListen/list')) lists.push(request.url());
   });
   const bar = route(page, 'tab').getByTestId('bottom-player-bar');
-  // The start page lands on the tabs beneath the linked pages once its advert has run.
+  // The start page lands on the tabs beneath the linked pages once its advert has run; their bar
+  // shows itself once it has seen the player play.
   await expect(route(page, 'tab')).toBeAttached({ timeout: 15_000 });
+  await listen.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(bar).toBeAttached();
+  await pause.click();
+  await expect(pause).toHaveCount(0);
   // A dialog over the tabs (the reminder) takes a back press of its own.
   for (let i = 0; i < 6 && !(await bar.isVisible()); i += 1) {
     await page.goBack();

@@ -35,9 +35,7 @@ test('a signed-in parent lands on the home, switches the level in the card and o
   await expect(page.locator('[data-route-name="messagepage"]')).toBeVisible();
 });
 
-// After the check-in the home reloads and the study centre's free offer now opens over it; the
-// walk back to the checked-in card needs that dialog closed first.
-test.fixme('the parent\'s feed shows the modules of its level and of another grade, and the day\'s check-in', async ({ page }) => {
+test('the parent\'s feed shows the modules of its level and of another grade, and the day\'s check-in', async ({ page }) => {
   test.setTimeout(60_000);
   const home = await openHome(page);
   // The level card stands on the parent's level, in the middle of its list.
@@ -63,6 +61,10 @@ test.fixme('the parent\'s feed shows the modules of its level and of another gra
   const card = home.getByTestId('home-check-in');
   await card.getByRole('button', { name: '今日未打卡' }).click();
   await expect(page.locator('[data-route-name="zerodu_book_detail_page"]')).toBeVisible();
+  // The check-in album tells of the free trial; "知道了" closes that, back leaves the album.
+  await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByText('可以免费体验诵读打卡哦')).toHaveCount(0);
   await page.goBack();
+  await expect(page.locator('[data-route-name="zerodu_book_detail_page"]')).toHaveCount(0);
   await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible({ timeout: 15_000 });
 });

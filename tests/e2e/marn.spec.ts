@@ -28,9 +28,15 @@ test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages'
   await eventCard(page, 'marn_list', '亲子戏剧工作坊').getByText('立即报名').click();
   await expect(page.getByRole('heading', { name: 'Marn报名表' })).toBeVisible();
   await expect(page.getByTestId('web-view')).toHaveAttribute('src', /#\/marn_apply\?active_id=32&uid=10002&index=1/);
-  await page.goBack();
-  await eventCard(page, 'marn_list', '秋季故事妈妈培训').click();
-  await expect(route(page, 'marn_detail').getByRole('heading', { name: '活动详情' })).toBeVisible();
+  // Closed by its own button: the browser's back may step the form's frame instead.
+  await page.getByRole('region', { name: 'Marn报名表' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('region', { name: 'Marn报名表' })).toHaveCount(0);
+  // The form's frame may still be stepping the browser's history back: the tap is made again
+  // until the event page stays open.
+  await expect(async () => {
+    if ((await route(page, 'marn_detail').count()) === 0) await eventCard(page, 'marn_list', '秋季故事妈妈培训').click({ timeout: 1000 });
+    await expect(route(page, 'marn_detail').getByRole('heading', { name: '活动详情' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(route(page, 'marn_detail').getByText('活动未开始')).toBeVisible();
   await page.goBack();
   await page.goBack();

@@ -102,7 +102,11 @@ test('the records tab by link, no swipe between tabs, the home kept; check-in an
   const sent = new URL((await docard).url()).searchParams;
   expect([sent.get('uid'), sent.get('type')]).toEqual(['10001', '0']);
   await expect(route(page, 'zerodu_book_detail_page')).toBeVisible();
+  // The album tells of the free trial; "知道了" closes that, back leaves the album.
+  await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByText('可以免费体验诵读打卡哦')).toHaveCount(0);
   await page.goBack();
+  await expect(route(page, 'zerodu_book_detail_page')).toHaveCount(0);
   await expect(section.getByText('今日已打卡')).toBeVisible();
   await expect(section.getByText('7天')).toBeVisible();
 

@@ -9,6 +9,7 @@ export async function signedInParent(page: Page): Promise<void> {
     put('frist_open', 'string', 'no');
     put('current_model', 'string', 'pimo');
   });
+  await offersSeenToday(page);
   // The start-up dialogs over the tabs (the reminder, the free offer) are closed when they show.
   await closeReminderWhenShown(page);
 }
@@ -22,12 +23,34 @@ export async function signedInTutuMum(page: Page): Promise<void> {
     put('frist_open', 'string', 'no');
     put('current_model', 'string', 'pimo');
   });
-  // The home tab under a deep-linked page may show its new-user gift bag over it.
+  await offersSeenToday(page);
+  // Her home's pop-up advert (once a day) was seen a minute ago; should it come all the same,
+  // it is closed when it shows.
+  await page.addInitScript(() => {
+    const at = new Date(Date.now() - 60_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const time = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.000`;
+    localStorage.setItem('CapacitorStorage.home_page_pop_up', JSON.stringify({ t: 'string', v: JSON.stringify({ count: 1, time }) }));
+  });
   const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
   await page.addLocatorHandler(giftBag, async () => {
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
   await closeReminderWhenShown(page);
+}
+
+/**
+ * The home's once-a-day offers (the free packages, the reading plan's experience) were shown
+ * today already, so they stay away; a test of those offers starts without this.
+ */
+export async function offersSeenToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const now = new Date();
+    const day = JSON.stringify({ time: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}` });
+    for (const key of ['FREE_ZONE_AD', 'LEVEL_READ_INTRO']) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: day }));
+    }
+  });
 }
 
 /**

@@ -4,7 +4,7 @@
  * the pieces of each tab. The title bar shares the album.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../common/navigator';
+import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
@@ -105,6 +105,7 @@ interface Loaded {
 
 export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: number | null; tabIndex?: number }): ReactElement {
   const navigator = useNavigator();
+  const route = useRoute();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [current, setCurrent] = useState(tabIndex);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
@@ -125,13 +126,15 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
         setCurrent(controller.index);
         setShown(new Set([controller.index]));
         setLoaded({ album: data.read_course, tabs, controller });
-        if (data.need_alert === 1) UiDialog.showOneBtnDialogNew(navigator, () => TovanRouter.pop());
+        // A page already closed (still leaving on screen) shows no notice over the page beneath.
+        const open = route === null || route.isActive;
+        if (data.need_alert === 1 && open) UiDialog.showOneBtnDialogNew(navigator, () => TovanRouter.pop());
       })
       .catch(logFailure);
     return () => {
       live = false;
     };
-  }, [course_id, tabIndex, navigator]);
+  }, [course_id, tabIndex, navigator, route]);
 
   useEffect(() => () => loaded?.controller.dispose(), [loaded]);
 
