@@ -75,7 +75,7 @@ describe('the stored work', () => {
     expect(stars()).toBe(5);
     expect(screen.getAllByTestId('zerodu-badge').map((badge) => badge.getAttribute('alt'))).toEqual(['已获得', '未获得', '未获得', '已获得', '未获得', '未获得']);
     expect(screen.getByTestId('zerodu-chart-cover')).toBeTruthy();
-    await waitFor(() => expect(audio.elements.some((element) => element.played.some((url) => url.endsWith('camp-audio-a.mp3')))).toBe(true));
+    await waitFor(() => expect(audio.elements.some((element) => element.played.some((url) => url.endsWith('evaluation-article.mp3')))).toBe(true));
     expect(screen.getByRole('button', { name: '播放寄语' })).toBeTruthy();
     await waitFor(() => expect(h.sent('/readcourse/readcourselisten/addListenRead')).toEqual([{ id: 3001 }]));
 
