@@ -7,7 +7,7 @@ import { installFakeAudio, type FakeAudio } from '../../../platform/audioPlayer/
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { UiDialog } from '../../../ui/UiDialog';
 import { ReadCampController } from '../ReadCampController';
-import { reportProgress } from './ReadCampUpgradeReadoutRusult';
+import { AUTO_PLAY_DELAY_MS, reportProgress } from './ReadCampUpgradeReadoutRusult';
 import { radarOption, radarScores } from './ReadoutRadar';
 
 const ROUTE = 'read_camp_upgrade_readout_result';
@@ -56,13 +56,14 @@ describe('the score report', () => {
 
   test('from the list: one play count and playback about 800 ms after the analysis; the button pauses it', async () => {
     const plays = vi.spyOn(ReadCampController, 'readout_play_times');
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     open({ id: 9400, isAutoPlay: true });
     await report().findByText('本次得分', undefined, { timeout: 5000 });
-    const arrived = Date.now();
     expect(plays).toHaveBeenCalledTimes(1);
     expect(audio.elements).toHaveLength(0);
+    // The playback waits its delay after the analysis (measured by the timer, not the busy clock).
+    expect(timers.mock.calls.filter(([, ms]) => ms === AUTO_PLAY_DELAY_MS)).toHaveLength(1);
     await waitFor(() => expect(audio.last().played).toEqual(['/media/camp-audio-b.mp3']), { timeout: 3000 });
-    expect(Date.now() - arrived).toBeGreaterThanOrEqual(700);
     fireEvent.click(await report().findByRole('button', { name: '暂停' }));
     await waitFor(() => expect(report().getByRole('button', { name: '播放' })).toBeTruthy());
     expect(plays).toHaveBeenCalledTimes(1);
