@@ -79,6 +79,14 @@ export const settings = {
   get evaluationImageRoot(): string {
     return readSetting('VITE_EVALUATION_IMAGE_ROOT');
   },
+  /** The sub-app's static-file bucket (its product placeholder picture). Ends with "/". */
+  get halvoStaticBucket(): string {
+    return readSetting('VITE_HALVO_STATIC_BUCKET');
+  },
+  /** The sub-app's web site (its share thumbnail). Ends with "/". */
+  get halvoSiteHost(): string {
+    return readSetting('VITE_HALVO_SITE_HOST');
+  },
   /** Host of the application's universal links; the page's own host in the demo build. */
   get universalLinkHost(): string {
     return readSetting('VITE_UNIVERSAL_LINK_HOST');

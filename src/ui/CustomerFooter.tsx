@@ -7,18 +7,21 @@ import styles from './CustomerFooter.module.css';
 export const NO_MORE_TEXT = '数据已全部加载完成';
 export const LOADING_TEXT = '加载中...';
 
-/** The end text once the list has no more; nothing at rest; the loading text otherwise. */
-export function CustomerFooterText({ state }: { state: FooterState }): ReactElement {
+/**
+ * The end text once the list has no more; nothing at rest; the loading text otherwise (the
+ * sub-app's lists have an end text and a space above the loading text of their own).
+ */
+export function CustomerFooterText({ state, noMoreText = NO_MORE_TEXT, loadingTop = 35 }: { state: FooterState; noMoreText?: string; loadingTop?: number }): ReactElement {
   if (state.noMore) {
     return (
       <p className={styles.text} style={{ paddingTop: gw(20), fontSize: gsp(26) }}>
-        {NO_MORE_TEXT}
+        {noMoreText}
       </p>
     );
   }
   if (state.mode === 'inactive') return <span className={styles.nothing} />;
   return (
-    <p className={styles.text} style={{ paddingTop: gw(35), fontSize: gsp(26) }}>
+    <p className={styles.text} style={{ paddingTop: gw(loadingTop), fontSize: gsp(26) }}>
       {LOADING_TEXT}
     </p>
   );

@@ -57,9 +57,8 @@ export interface IconFontProps {
   style?: CSSProperties;
 }
 
-/** One glyph of the icon font; a code point it does not carry takes its square, empty. */
-export function IconFont({ codePoint, size, color = 'currentColor', label, className, style }: IconFontProps) {
-  const path = GLYPHS[codePoint];
+/** A glyph outline on the 24 x 24 em square, drawn at `size`; no outline leaves the square empty. */
+export function GlyphSvg({ path, codePoint, size, color = 'currentColor', label, className, style }: IconFontProps & { path: string | undefined }) {
   return (
     <svg
       width={size}
@@ -76,4 +75,9 @@ export function IconFont({ codePoint, size, color = 'currentColor', label, class
       {path ? <path d={path} fill={color} fillRule="evenodd" /> : null}
     </svg>
   );
+}
+
+/** One glyph of the icon font; a code point it does not carry takes its square, empty. */
+export function IconFont(props: IconFontProps) {
+  return <GlyphSvg {...props} path={GLYPHS[props.codePoint]} />;
 }

@@ -1,13 +1,23 @@
-/** The sub-app's loading overlay and toast; they share the main application's. */
+/**
+ * The sub-app's text toast and loading overlay: the application's own, on its toast layer, so
+ * they stay when the page changes and closing the loadings closes the application's too.
+ */
 import { UiDialog } from '../../ui/UiDialog';
 
 export class BaseDialog {
-  /** The loading overlay; it closes by itself after six seconds at the latest. */
-  static showLoading(): void {
-    UiDialog.showLoading();
+  /** The message's text at vertical alignment `aln` (-1 top, 1 bottom) for `dur` seconds; it replaces the toast before. */
+  static showToast(message: unknown, { aln = 0.8, dur = 2 }: { aln?: number; dur?: number } = {}): void {
+    if (aln === 0.8 && dur === 2) UiDialog.showToast(message);
+    else UiDialog.showToastWithAlign(String(message), { x: 0, y: aln }, dur * 1000);
   }
 
-  static showToast(message: string): void {
-    UiDialog.showToast(message);
+  /** The loading overlay; it closes by itself after `second` seconds (0: only when closed). */
+  static showLoading({ second = 6 }: { second?: number } = {}): void {
+    UiDialog.showLoading({ second });
+  }
+
+  /** Closes every loading overlay, whoever opened it. */
+  static closeLoading(): void {
+    UiDialog.closeLoading();
   }
 }

@@ -10,13 +10,12 @@ import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { HalvoButton } from '../../halvo/widget/HalvoButton';
-import { photoAlbum } from '../../platform/photoAlbum';
+import { savePictureToAlbum } from '../../halvo/widget/share/share';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { settings } from '../../settings/settings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
-import { photoPermissionGranted } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../splash/assetUrl';
@@ -40,11 +39,7 @@ export async function requestQrcode(contentId: number, moduleId: number): Promis
 }
 
 /** "保存至相册": the photo permission, then the album; a refusal offers the settings. */
-export async function savePoster(bytes: Uint8Array): Promise<void> {
-  if (!(await photoPermissionGranted())) return;
-  const result = await photoAlbum.saveImage(bytes, { quality: 100 });
-  BaseDialog.showToast(result.isSuccess === true ? '保存成功' : '保存失败');
-}
+export const savePoster = savePictureToAlbum;
 
 function PosterDialog({ bytes }: { bytes: Uint8Array }): ReactElement {
   const [url] = useState(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })));
@@ -54,7 +49,7 @@ function PosterDialog({ bytes }: { bytes: Uint8Array }): ReactElement {
       <div className={styles.posterColumn} style={{ height: '70vh' }} onClick={(event) => event.stopPropagation()}>
         <img src={url} alt="分享海报" style={{ maxWidth: gw(800), maxHeight: '65vh', objectFit: 'contain' }} />
         <div style={{ marginTop: gw(30) }}>
-          <HalvoButton onTap={() => void savePoster(bytes)}>保存至相册</HalvoButton>
+          <HalvoButton width={400} height={88} text="保存至相册" fontSize={30} onPressed={() => void savePoster(bytes)} />
         </div>
       </div>
     </div>

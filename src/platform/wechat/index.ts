@@ -97,6 +97,12 @@ export interface WechatNetworkImageShare {
   compressThumbnail: boolean;
 }
 
+/** A plain text sent to a chat or to the timeline. */
+export interface WechatTextShare {
+  scene: WechatScene;
+  text: string;
+}
+
 /** A thumbnail given by network address or as bytes (base64 text). */
 export type WechatThumbnail = { url: string } | { base64: string };
 
@@ -169,6 +175,8 @@ export interface WechatPlugin {
   shareNetworkImage(options: WechatNetworkImageShare): Promise<void>;
   /** Opens WeChat to send a mini-program card to a chat; the outcome comes as a "share" response. */
   shareMiniProgram(options: WechatMiniProgramShare): Promise<void>;
+  /** Opens WeChat to send a text; the outcome comes as a "share" response. */
+  shareText(options: WechatTextShare): Promise<void>;
   /** Opens WeChat to pay; the outcome comes as a "pay" response. */
   pay(options: WechatPayRequest): Promise<{ sent: boolean }>;
   addListener(eventName: 'response', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
@@ -191,6 +199,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   readonly webPageShares: WechatWebPageShare[] = [];
   readonly networkImageShares: WechatNetworkImageShare[] = [];
   readonly miniProgramShares: WechatMiniProgramShare[] = [];
+  readonly textShares: WechatTextShare[] = [];
   readonly payRequests: WechatPayRequest[] = [];
   /** Who answers the payments of an installed stand-in; none: WeChat never comes back. */
   cashier: WebWechatCashier | null = null;
@@ -269,6 +278,12 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.answerShare();
   }
 
+  async shareText(options: WechatTextShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.textShares.push({ ...options });
+    this.answerShare();
+  }
+
   async pay(options: WechatPayRequest): Promise<{ sent: boolean }> {
     if (!this.installed) throw new Error('WeChat is not installed');
     this.payRequests.push({ ...options });
@@ -307,6 +322,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.webPageShares.length = 0;
     this.networkImageShares.length = 0;
     this.miniProgramShares.length = 0;
+    this.textShares.length = 0;
     this.payRequests.length = 0;
     this.cashier = null;
     this.installed = false;
@@ -470,6 +486,11 @@ export const wechat = {
       suffix: '.jpeg',
       compressThumbnail: true,
     });
+  },
+
+  /** Opens WeChat to send a text to a chat or to the timeline. */
+  shareText(options: { text: string; scene: WechatScene }): Promise<void> {
+    return plugin.shareText({ scene: options.scene, text: options.text });
   },
 
   /**
