@@ -140,6 +140,8 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
     setPicked(selection);
     const items = await assetToImagePath(selection, 100);
     const uploader = new UiUpload('learning', navigator, (keys) => {
+      // The upload's loading is closed by whoever takes its result.
+      UiDialog.closeLoading();
       if (keys.length > 0) setAddresses(keys.map((key) => `${PmrdConfig.learningSheetUrl}${key}`));
     });
     await uploader.uploadMoreImages(items);
