@@ -200,7 +200,7 @@ describe('the record page', () => {
   test('on the 17th without a check-in: the ring on 17, the empty view, no bar; the previous arrow stops at July 2021', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2021, 8, 17, 10));
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => void vi.useRealTimers());
     renderWithNavigator(() => <SignRecord />);
     await waitFor(() => expect(screen.getByTestId('day-17').dataset.state).toBe('checked'));
     expect(screen.getByText('为此刻的阅读留下一点痕迹')).toBeTruthy();
