@@ -53,6 +53,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
+import { marnSignHandlers } from './main/marnSign';
 import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
@@ -111,6 +112,7 @@ export const handlers: RequestHandler[] = [
   ...studyCenterHandlers,
   ...classHomeHandlers,
   ...marnHandlers,
+  ...marnSignHandlers,
   ...myPageHandlers,
   ...myPageMainHandlers,
   ...myReportHandlers,

@@ -40,6 +40,19 @@ export const classRoutes: RouteRow[] = [
   }),
   // The Marn events.
   defineRoute({
+    name: 'marn_sign',
+    page: lazyPage(() => import('../../pages/marn_2021/MarnSign').then((m) => m.MarnSign)),
+    props: (args) => ({ bookId: Arg.value(args, 'bookId', 'any') }),
+  }),
+  defineRoute({
+    name: 'marn_sign_record',
+    page: lazyPage(() => import('../../pages/marn_2021/SignRecord').then((m) => m.SignRecord)),
+    props: (args) => {
+      const canBack = Arg.value(args, 'canBack', 'any');
+      return { canBack: canBack === true || canBack === 'true' };
+    },
+  }),
+  defineRoute({
     name: 'marn_index',
     page: lazyPage(() => import('../../pages/marn/MarnIndex').then((m) => m.MarnIndex)),
   }),

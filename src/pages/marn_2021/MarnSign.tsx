@@ -1,0 +1,319 @@
+/**
+ * "读书打卡": the book being read, the reading notes, and photos or one voice recording;
+ * "提交" hands the check-in in. Photos are uploaded when picked, the recording on submission.
+ */
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useNavigator } from '../../common/navigator';
+import { eventBus } from '../../common/eventBus';
+import { RefreshMarnSignEvent } from '../../common/events';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { TovanRouter } from '../../config/TovanRouter';
+import { MarnSignController, type MarnSignFields } from '../../controllers/MarnSignController';
+import { voiceRecorder } from '../../platform/voiceRecorder';
+import { pickImages, PickerCancelled, type PickedImage } from '../../platform/photoPicker';
+import { AppBar } from '../../theme/appBar';
+import { IconFont } from '../../ui/IconFont';
+import { showPhotoViewer } from '../../ui/pic/openViewer';
+import { UiDialog } from '../../ui/UiDialog';
+import { assetToImagePath } from '../../ui/UiPhtoto';
+import { UiUpload } from '../../ui/UiUpload';
+import { isJsonMap } from '../../utils/jsonMap';
+import { PermissionsUtil } from '../../utils/permissions';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { AudioRowWidget } from '../../widgets/AudioRowWidget';
+import { RecordVoiceW } from '../../widgets/RecordVoiceW';
+import { buildUploadMap } from '../../widgets/VoiceRecordingState';
+import styles from './marnSign.module.css';
+
+export const MAX_PHOTOS = 9;
+const GLYPH_DOWN = 0xe611;
+const GLYPH_REMOVE = 0xe616;
+
+export interface ClockBook {
+  book_id: number;
+  book_name: string;
+}
+
+/** The books of the reply's data.book_lists (entries without an id are left out). */
+export function booksOf(reply: unknown): ClockBook[] {
+  const data = isJsonMap(reply) && isJsonMap(reply.data) ? reply.data : {};
+  const list = Array.isArray(data.book_lists) ? data.book_lists : [];
+  return list.filter(isJsonMap).flatMap((entry) => {
+    const id = Number(entry.book_id);
+    return Number.isInteger(id) && id > 0 ? [{ book_id: id, book_name: String(entry.book_name ?? '') }] : [];
+  });
+}
+
+/** The chosen book at the start: the given one when listed (none when not), else the first. */
+export function preselect(books: readonly ClockBook[], bookId: number | null): number {
+  if (bookId !== null) return books.some((book) => book.book_id === bookId) ? bookId : 0;
+  return books[0]?.book_id ?? 0;
+}
+
+/** The selector's text. */
+export function bookName(books: readonly ClockBook[], chosen: number): string {
+  if (books.length === 0) return '暂无可选书籍';
+  if (chosen === 0) return '请选择书籍';
+  return books.find((book) => book.book_id === chosen)?.book_name ?? '请选择书籍';
+}
+
+interface Recording {
+  path: string;
+  seconds: number;
+}
+
+/** The route's "bookId": a whole number or its text; anything else (an empty text too) is none. */
+export function bookIdOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactElement {
+  const bookId = bookIdOf(given);
+  const navigator = useNavigator();
+  const [books, setBooks] = useState<ClockBook[]>([]);
+  const [chosen, setChosen] = useState(0);
+  const [input, setInput] = useState('');
+  const notes = input.trim();
+  const [picked, setPicked] = useState<PickedImage[]>([]);
+  const [addresses, setAddresses] = useState<string[]>([]);
+  const [recorderOpen, setRecorderOpen] = useState(false);
+  const [recording, setRecording] = useState(false);
+  const [voice, setVoice] = useState<Recording | null>(null);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    new MarnSignController()
+      .getBooks()
+      .then((reply) => {
+        if (!live) return;
+        const list = booksOf(reply);
+        setBooks(list);
+        setChosen(preselect(list, bookId));
+      })
+      .catch((error: unknown) => console.log(`check-in books: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [bookId]);
+
+  useEffect(() => {
+    const subscription = eventBus.on(RefreshMarnSignEvent).listen((event) => {
+      if (!event.refresh) return;
+      setRecorderOpen(false);
+      setRecording(false);
+      setVoice(null);
+      setAddresses([]);
+      setPicked([]);
+      setInput('');
+      setChosen(0);
+    });
+    return () => subscription.cancel();
+  }, []);
+
+  const selectedIndex = chosen === 0 ? 0 : Math.max(0, books.findIndex((book) => book.book_id === chosen));
+
+  const chooseBook = async () => {
+    if (books.length === 0) return;
+    const index = await UiDialog.showCupertinoPicker(navigator, books.map((book) => book.book_name), '选择书籍', selectedIndex);
+    if (index === undefined || books[index] === undefined) return;
+    setChosen(books[index].book_id);
+  };
+
+  const selectPic = async () => {
+    if (!(await PermissionsUtil.requestPhotoPermission())) {
+      void PermissionsUtil.openAppSettingsPermission('相册或存储');
+      return;
+    }
+    let chosenNow: PickedImage[];
+    try {
+      chosenNow = await pickImages(MAX_PHOTOS - picked.length);
+    } catch (error) {
+      if (!(error instanceof PickerCancelled)) console.log(`photo picker: ${String(error)}`);
+      return;
+    }
+    // Earlier picks stay; the whole selection is uploaded again and replaces the addresses.
+    const selection = [...picked, ...chosenNow].slice(0, MAX_PHOTOS);
+    setPicked(selection);
+    const items = await assetToImagePath(selection, 100);
+    const uploader = new UiUpload('learning', navigator, (keys) => {
+      // The upload's loading is closed by whoever takes its result.
+      UiDialog.closeLoading();
+      if (keys.length > 0) setAddresses(keys.map((key) => `${PmrdConfig.learningSheetUrl}${key}`));
+    });
+    await uploader.uploadMoreImages(items);
+  };
+
+  const removePhoto = (index: number) => {
+    setAddresses((list) => list.filter((_, i) => i !== index));
+    setPicked((list) => list.filter((_, i) => i !== index));
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    if (chosen === 0) {
+      UiDialog.showToast('请选择书籍');
+      return;
+    }
+    if (notes === '') {
+      UiDialog.showToast('请输入阅读心得');
+      return;
+    }
+    submitting.current = true;
+    try {
+      let audioUrl = '';
+      if (voice) {
+        try {
+          UiDialog.showLoading();
+          const map = await buildUploadMap(voice.path, voice.seconds);
+          UiDialog.closeLoading();
+          audioUrl = await new MarnSignController().uploadFile({ file: map.file });
+          UiDialog.closeLoading();
+        } catch (error) {
+          UiDialog.closeLoading();
+          console.log(`check-in recording: ${String(error)}`);
+          return;
+        }
+      }
+      const fields: MarnSignFields = {
+        book_id: chosen,
+        book_name: bookName(books, chosen),
+        content: notes,
+        images_url: addresses.join(','),
+        audio_url: audioUrl,
+        audio_time: voice ? String(voice.seconds) : '',
+      };
+      await new MarnSignController().sign(fields, navigator);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const cell = { width: gw(203), height: gw(270), marginRight: gw(20), marginBottom: gw(20) };
+  const showTiles = addresses.length === 0 && !recorderOpen && voice === null;
+  const showSubmit = !recorderOpen || voice !== null;
+  const voiceUrl = useMemo(() => (voice ? voiceRecorder.playableUrl(voice.path) : ''), [voice]);
+
+  return (
+    <div className={styles.page} data-testid="marn-sign">
+      <AppBar title="读书打卡" />
+      <div className={styles.scroll} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px` }}>
+        <div style={{ display: 'flex' }}>
+          <button type="button" className={styles.recordLink} style={{ fontSize: gsp(26), gap: gw(8) }} onClick={() => TovanRouter.jump('marn_sign_record', { arguments: { canBack: true } })}>
+            <img src={Utils.getImgPath('marn_sign_record_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+            打卡记录
+          </button>
+        </div>
+        <p className={styles.label} style={{ fontSize: gsp(30), margin: `${gw(20)}px 0 ${gw(20)}px` }}>
+          正在读的书籍
+        </p>
+        <button
+          type="button"
+          className={styles.selector}
+          aria-label="选择书籍"
+          disabled={books.length === 0}
+          style={{ height: gw(88), padding: `0 ${gw(24)}px`, borderRadius: gw(12), fontSize: gsp(28) }}
+          onClick={() => void chooseBook()}
+        >
+          <span>{bookName(books, chosen)}</span>
+          <IconFont codePoint={GLYPH_DOWN} size={gw(28)} color="#999999" />
+        </button>
+        <p className={styles.label} style={{ fontSize: gsp(30), margin: `${gw(40)}px 0 ${gw(20)}px` }}>
+          阅读心得
+        </p>
+        <textarea
+          className={styles.notes}
+          aria-label="阅读心得"
+          placeholder="分享阅读进展、感受、心得、精彩部分..."
+          rows={1}
+          enterKeyHint="done"
+          style={{ height: gw(300), padding: gw(24), borderRadius: gw(12), fontSize: gsp(28) }}
+          value={input}
+          onChange={(event) => setInput(event.target.value.replace(/\n/g, ''))}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.preventDefault();
+          }}
+        />
+        <div style={{ height: gw(30) }} />
+        {addresses.length > 0 ? (
+          <div className={styles.photos} data-testid="marn-sign-photos">
+            {addresses.map((url, index) => (
+              <div key={`${url}-${index}`} className={styles.photo} style={cell}>
+                <button type="button" aria-label={`查看图片${index + 1}`} onClick={() => showPhotoViewer(navigator, addresses, index)}>
+                  <img src={url} alt="" />
+                </button>
+                <button type="button" className={styles.remove} aria-label={`删除图片${index + 1}`} onClick={() => removePhoto(index)}>
+                  <IconFont codePoint={GLYPH_REMOVE} size={gw(40)} color="#999999" />
+                </button>
+              </div>
+            ))}
+            {addresses.length < MAX_PHOTOS ? (
+              <div className={styles.addCell} style={cell}>
+                <button type="button" className={styles.tile} aria-label="添加图片" style={{ width: gw(203), height: gw(203) }} onClick={() => void selectPic()}>
+                  +
+                </button>
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        {showTiles ? (
+          <div className={styles.tiles} style={{ gap: gw(20) }}>
+            <button type="button" className={styles.tile} aria-label="添加图片" style={{ width: gw(203), height: gw(203), fontSize: gsp(24) }} onClick={() => void selectPic()}>
+              <span style={{ fontSize: gsp(48) }}>+</span>图片
+            </button>
+            <button type="button" className={styles.tile} aria-label="录音" style={{ width: gw(203), height: gw(203), fontSize: gsp(24) }} onClick={() => setRecorderOpen(true)}>
+              <span style={{ fontSize: gsp(48) }}>●</span>语音
+            </button>
+          </div>
+        ) : null}
+        {voice !== null ? (
+          <div className={styles.voice} style={{ gap: gw(20) }} data-testid="marn-sign-voice">
+            <AudioRowWidget audioUrl={voiceUrl} isLeft seconds={Math.trunc(voice.seconds)} bgColor="#70CC64" />
+            <button
+              type="button"
+              className={styles.remove}
+              style={{ position: 'static' }}
+              aria-label="删除录音"
+              onClick={() => {
+                setVoice(null);
+                setRecorderOpen(false);
+              }}
+            >
+              <IconFont codePoint={GLYPH_REMOVE} size={gw(40)} color="#999999" />
+            </button>
+          </div>
+        ) : null}
+        {recorderOpen && voice === null ? (
+          <div className={styles.recorder} style={{ gap: gw(20) }}>
+            <RecordVoiceW
+              initText="说说你的想法"
+              startCallback={() => setRecording(true)}
+              stopCallback={({ path, duration }) => {
+                setVoice({ path, seconds: duration });
+                setRecording(false);
+              }}
+            />
+            {!recording ? (
+              <button type="button" className={styles.cancel} style={{ fontSize: gsp(26) }} onClick={() => setRecorderOpen(false)}>
+                取消
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+        {showSubmit ? (
+          <div style={{ marginTop: gw(80) }}>
+            <button type="button" className={styles.submit} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => void submit()}>
+              提交
+            </button>
+            <p className={styles.hint} style={{ fontSize: gsp(24), marginTop: gw(20) }}>
+              每天坚持打卡，可获得积分奖励哦！
+            </p>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
