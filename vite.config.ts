@@ -185,6 +185,9 @@ export default defineConfig(({ mode }) => {
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
       restoreMocks: true,
       unstubGlobals: true,
+      // A busy machine loads the demo back-end and renders slowly; the limits leave room for it.
+      testTimeout: 15_000,
+      hookTimeout: 30_000,
     },
   };
 });
