@@ -13,7 +13,7 @@ function gatewayCalls(page: Page): Array<{ path: string; body: Record<string, un
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.includes('/api/pmo/')) return;
-    let body: Record<string, unknown> = {};
+    let body: Record<string, unknown>;
     try {
       body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
     } catch {
