@@ -207,6 +207,19 @@ describe('the page', () => {
     expect(stageListCount(sent)).toBe(count);
   });
 
+  test('an empty stage list keeps the placeholder and asks for no tasks', async () => {
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    const sent = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
+      if (path.startsWith(STAGE_LIST)) return { code: '0', message: null, data: { id: 501, stage_info_list: [] }, status: null };
+      return real(path, ...rest);
+    });
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
+    await waitFor(() => expect(sent.mock.calls.some(([path]) => path.startsWith(STAGE_LIST))).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
+    expect(sent.mock.calls.some(([path]) => path === TASK_LIST)).toBe(false);
+  });
+
   test('a failed first load shows the error view; "重试" loads again', async () => {
     const real = HttpApi.requestPmo.bind(HttpApi);
     const failing = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
@@ -386,6 +399,22 @@ describe('the task actions', () => {
     expect(stageListCount(sent)).toBe(1);
     act(() => closeWeb());
     await waitFor(() => expect(stageListCount(sent)).toBe(2));
+  });
+
+  test('new pieces after a video\'s end: "查看拼图" closes the dialog before the puzzles open', async () => {
+    await open();
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(row('导读视频'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('camp_video_page', expect.anything()));
+    vi.spyOn(ReadCampController, 'reading_polite_book_notify').mockResolvedValue({ id_list: [7801] });
+    act(() => (push.mock.calls[0][1] as { callBack: () => void }).callBack());
+    const shard = await screen.findByRole('dialog', { name: '恭喜获得' }, wait);
+    expect(within(shard).getByText('碎片1张')).toBeTruthy();
+    // The puzzles stay open: only the dialog's own close can take it away.
+    push.mockClear().mockImplementation(() => new Promise(() => {}));
+    fireEvent.click(within(shard).getByRole('button', { name: '查看拼图' }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('reading_gift_main_page', { package_id: 4202 }));
+    expect(screen.queryByRole('dialog', { name: '恭喜获得' })).toBeNull();
   });
 
   test('an unanswered quiz logs 1 and reloads when its flow finishes; a locked row and a detail without content open nothing', async () => {

@@ -68,6 +68,15 @@ function steps(host: CampBookHost, task: JsonMap) {
       }
       return { detail, content };
     },
+    /** Detail fetch, opened log, done log, close loading; null when the task holds nothing. */
+    async detailLogged(): Promise<{ detail: JsonMap; content: JsonMap } | null> {
+      const found = await this.detail();
+      if (!found) return null;
+      await this.opened();
+      await this.done();
+      UiDialog.closeLoading();
+      return found;
+    },
   };
 }
 
@@ -138,11 +147,8 @@ const ACTIONS: Record<number, Action> = {
   },
   3: async (host, task) => {
     const step = steps(host, task);
-    const found = await step.detail();
+    const found = await step.detailLogged();
     if (!found) return;
-    await step.opened();
-    await step.done();
-    UiDialog.closeLoading();
     const { content } = found;
     TovanRouter.jump('camp_doc_pdf_page', {
       arguments: {
@@ -158,11 +164,8 @@ const ACTIONS: Record<number, Action> = {
   },
   4: async (host, task) => {
     const step = steps(host, task);
-    const found = await step.detail();
+    const found = await step.detailLogged();
     if (!found) return;
-    await step.opened();
-    await step.done();
-    UiDialog.closeLoading();
     TovanRouter.jump('whole_image_with_save_page', { arguments: { title: task.task_name, url: found.content.img_url, isShowSave: true }, callback: step.returnReload });
   },
   5: async (host, task) => {
@@ -191,11 +194,8 @@ const ACTIONS: Record<number, Action> = {
   },
   6: async (host, task) => {
     const step = steps(host, task);
-    const found = await step.detail();
+    const found = await step.detailLogged();
     if (!found) return;
-    await step.opened();
-    await step.done();
-    UiDialog.closeLoading();
     // The link is followed only by the advert rules of its link type; only a web page calls back.
     await advertJumpMethodSeam.get()(num(found.content.link_type), text(found.content.link), { callback: step.returnReload, context: host.context });
   },

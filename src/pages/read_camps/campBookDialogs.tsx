@@ -14,6 +14,7 @@ import { num } from '../readingplanv3/planUtils';
 import { ReadCampController } from './ReadCampController';
 import { useCloseSelf } from './upgradedCampDialogs';
 import styles from './CampBookUpgradedPage.module.css';
+import campStyles from './ReadCampsUpgradedPage.module.css';
 
 /** The wait between the shard sound and its dialog. */
 export const SHARD_DIALOG_DELAY_MS = 500;
@@ -44,7 +45,7 @@ function ShardDialog({ count, packageId, isNei }: { count: number; packageId: nu
       }
     });
   return (
-    <div className={styles.dialogScreen} style={{ background: 'rgba(0, 0, 0, 0.7)' }} role="dialog" aria-label="恭喜获得" onClick={close}>
+    <div className={campStyles.dialogScreen} style={{ background: 'rgba(0, 0, 0, 0.7)' }} role="dialog" aria-label="恭喜获得" onClick={close}>
       <div
         className={styles.shardBox}
         style={{ width: gw(750), backgroundImage: `url("${Utils.getImgPath(pad ? 'read_camp_upgrade_book_006_pad' : 'read_camp_upgrade_book_006')}")` }}
@@ -108,7 +109,7 @@ function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }
     await host.reload();
   };
   return (
-    <div className={styles.dialogScreen} role="dialog" aria-label="恭喜你完成了本周任务!">
+    <div className={campStyles.dialogScreen} role="dialog" aria-label="恭喜你完成了本周任务!">
       <div className={styles.weekBox} style={{ width: gw(750), height: gw(697), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_009')}")` }}>
         <div style={{ height: gw(319) }} />
         <div className={styles.weekTitle} style={{ fontSize: gsp(40) }}>
@@ -148,7 +149,7 @@ function CheckInDialog({ onConfirm }: { onConfirm: () => void }): ReactElement {
   const close = useCloseSelf();
   const button = { width: gw(248), height: gw(98), borderRadius: gw(49), fontSize: gsp(32), fontWeight: 600 } as const;
   return (
-    <div className={styles.dialogScreen}>
+    <div className={campStyles.dialogScreen}>
       <div
         className={styles.checkInCard}
         role="dialog"
