@@ -1,6 +1,7 @@
 /**
- * The book page of the upgraded camps: the stage list of a book (the week-complete dialog of
- * camp 276's fifth week is due until its pop log), the task list of a stage (tasks logged as
+ * The book page of the upgraded camps: the stage list of a book (every open book of the camps
+ * 276 and 4202 shows book 501's weeks; the week-complete dialog of 501's fifth week in camp 276
+ * is due until its pop log), the task list of a stage (tasks logged as
  * done come back finished), the task details, and the reading-gift light-up notices (three,
  * until they are marked read).
  */
@@ -9,6 +10,7 @@ import { gateway } from './api';
 import { answerSome } from './campHomework';
 import { CAMP_BOOK_ID, CAMP_BOOK_PACKAGES, CAMP_BOOK_POP_STAGE, CAMP_BOOK_RECORD, CAMP_BOOK_STAGES, CAMP_BOOK_TASKS, campBookDetails } from './campBook.fixtures';
 import { campItemFinished } from './readingCamp';
+import { CAMP_MODULES } from './upgradedCamp.fixtures';
 
 type JsonMap = Record<string, unknown>;
 
@@ -19,14 +21,23 @@ const noticesRead = defineSlice<number[]>(() => []);
 /** "package:stage" of the week-complete dialogs already shown. */
 const popsLogged = defineSlice<string[]>(() => []);
 
-const knownBook = (bookId: number, packageId: number) => bookId === CAMP_BOOK_ID && (CAMP_BOOK_PACKAGES as readonly number[]).includes(packageId);
+/** An open book of the camp's modules: book 501, or another with its own name and cover over the same weeks. */
+function campBook(bookId: number, packageId: number): JsonMap | null {
+  if (!(CAMP_BOOK_PACKAGES as readonly number[]).includes(packageId)) return null;
+  if (bookId === CAMP_BOOK_ID) return CAMP_BOOK_RECORD;
+  const contents = (CAMP_MODULES[packageId] ?? []).flatMap((module) => module.content_list as JsonMap[]);
+  const item = contents.find((content) => Number(content.type) === 17 && Number(content.book_id) === bookId && Number(content.has_open) === 1);
+  return item ? { ...CAMP_BOOK_RECORD, id: bookId, book_name: item.book_name, book_img: item.book_img } : null;
+}
 
-function stageList(packageId: number): JsonMap {
+const knownBook = (bookId: number, packageId: number) => campBook(bookId, packageId) !== null;
+
+function stageList(bookId: number, packageId: number): JsonMap {
   return {
-    ...CAMP_BOOK_RECORD,
+    ...campBook(bookId, packageId),
     stage_info_list: CAMP_BOOK_STAGES.map((stage) => ({
       ...stage,
-      has_pop: packageId === 276 && stage.stage_id === CAMP_BOOK_POP_STAGE && !popsLogged.get().includes(`${packageId}:${CAMP_BOOK_POP_STAGE}`),
+      has_pop: packageId === 276 && bookId === CAMP_BOOK_ID && stage.stage_id === CAMP_BOOK_POP_STAGE && !popsLogged.get().includes(`${packageId}:${CAMP_BOOK_POP_STAGE}`),
     })),
   };
 }
@@ -54,8 +65,8 @@ export const campBookHandlers = [
   taskDetailHandler,
   gateway.post('/api/pmo/reading-camp/book/sd-task/init-status', () => null, { required: ['package_id', 'book_id'] }),
   gateway.post('api/pmo/reading-camp/upgrade/book/:bookId/stage-list/:packageId', ({ pathParams }) => {
-    const packageId = Number(pathParams.packageId);
-    return knownBook(Number(pathParams.bookId), packageId) ? stageList(packageId) : gateway.fail(gateway.codes.badRequest, '本书暂未开放');
+    const [bookId, packageId] = [Number(pathParams.bookId), Number(pathParams.packageId)];
+    return knownBook(bookId, packageId) ? stageList(bookId, packageId) : gateway.fail(gateway.codes.badRequest, '本书暂未开放');
   }),
   gateway.post(
     'api/pmo/reading-camp/upgrade/book/task-list',

@@ -109,6 +109,14 @@ describe('the page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  test('another open book of the camp shows its own name over the same weeks', async () => {
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '502', pid: '276' }));
+    expect(await screen.findByRole('heading', { name: '月亮船' }, wait)).toBeTruthy();
+    expect(tab('第五周').getAttribute('aria-selected')).toBe('true');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   test('the eaglet header picture', async () => {
     await open(4202, { isEaglet: 'true' });
     expect(within(page()).getByTestId('book-header').getAttribute('src')).toMatch(/read_camp_upgrade_book_001_new\.png$/);
