@@ -24,6 +24,7 @@ import { CampFoldHtml, readingAmount } from './campBookParts';
 import { CampBookUpgradedController } from './CampBookUpgradedController';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './CampBookUpgradedPage.module.css';
+import campStyles from './ReadCampsUpgradedPage.module.css';
 
 export const CAMP_BOOK_ROUTE = 'camp_book_upgraded_page';
 /** The wait after a stage tap before the strip centres the stage. */
@@ -138,14 +139,14 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
 
   if (model.phase === 'failed') {
     return (
-      <div className={styles.plainPage}>
+      <div className={campStyles.plainPage}>
         <AppBar title="" />
         <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void controller.retry()} />
       </div>
     );
   }
   if (model.phase === 'loading' || !model.book) {
-    return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
+    return <div className={campStyles.plainPage}>{emptyDataWidget()}</div>;
   }
 
   const book = model.book;
