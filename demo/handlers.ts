@@ -36,6 +36,7 @@ import { readingCampHandlers } from './gateway/readingCamp';
 import { readingGiftHandlers } from './gateway/readingGift';
 import { staticHostHandlers } from './bucket/staticHost';
 import { campTaskHandlers } from './gateway/campTask';
+import { campBookHandlers } from './gateway/campBook';
 import { campHomeworkHandlers } from './gateway/campHomework';
 import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
@@ -103,6 +104,7 @@ export const handlers: RequestHandler[] = [
   ...halvoYouzanHandlers,
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
+  ...campBookHandlers,
   ...campTaskHandlers,
   ...campHomeworkHandlers,
   ...readingCampHandlers,

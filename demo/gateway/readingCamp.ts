@@ -200,7 +200,4 @@ export const readingCampHandlers = [
     { required: ['package_id'] },
   ),
   gateway.post('api/pmo/app/read-common-qa-switch', ({ params }) => ({ show: Number(params.grade) >= 3 ? 1 : 0 })),
-  gateway.get('/api/pmo/reading-polite/lightUp/notify/book', () => ({ id_list: [] })),
-  gateway.post('/api/pmo/reading-polite/lightUp/notify/read', () => null),
-  gateway.post('/api/pmo/reading-camp/upgrade/book/stage/pop-log', () => null),
 ];

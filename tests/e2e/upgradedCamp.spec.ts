@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent, signedInTutuMum } from './signedInParent';
+import { noteSounds, sounds } from './sounds';
 
 // The camp video starts by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
@@ -19,19 +20,6 @@ function studyLogs(page: Page): string[][] {
   });
   return logs;
 }
-
-async function noteSounds(page: Page) {
-  await page.addInitScript(() => {
-    const played: string[] = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function playAndNote(this: HTMLMediaElement) {
-      played.push((this.currentSrc || this.src).split('/').pop() ?? '');
-      return play.call(this);
-    };
-    (window as unknown as { soundsPlayed: () => string[] }).soundsPlayed = () => played;
-  });
-}
-const sounds = (page: Page) => page.evaluate(() => (window as unknown as { soundsPlayed: () => string[] }).soundsPlayed());
 
 test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the first visit, then the report', async ({ page }) => {
   await signedInTutuMum(page);

@@ -7,10 +7,10 @@ import { HttpApi } from '../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { TovanRouter } from '../../config/TovanRouter';
 import { reduceMotion } from '../../ui/renderWithNavigator';
-import { ScreenUtil } from '../../utils/screen';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from './ReadCampController';
-import { buildModules, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
+import { buildModules, ModuleTitleKeys, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from './campDialogs';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
@@ -166,6 +166,27 @@ describe('the module list', () => {
     expect(fill(half)).toBeCloseTo(track(half) / 2);
   });
 
+  test('each module title built registers its key, which brings that title into view', () => {
+    const keys = new ModuleTitleKeys();
+    const host = { packageId: 276, isEaglet: false, titleKeys: keys, onContent: () => {}, getContentInfo: async () => {} };
+    const rows = [{ id: 1, type: 11, task_name: '一', has_open: 1 }, { id: 2, type: 11, task_name: '二', has_open: 1 }];
+    const modules = [
+      { module_type: 2, content_list: rows },
+      { module_type: 1, display_type: 2, display_name: '书架', content_list: [{ type: 17, has_open: 1 }] },
+      { module_type: 2, display_name: '空模块', content_list: [] },
+      { module_type: 2, display_name: '任务', content_list: rows },
+    ];
+    const { unmount } = render(<>{buildModules(modules, host)}</>);
+    expect(keys.indexes).toEqual([1, 3]);
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(() => {});
+    expect(keys.scrollTo(3)).toBe(true);
+    expect((scroll.mock.contexts[0] as HTMLElement).textContent).toBe('任务');
+    expect(keys.scrollTo(0)).toBe(false);
+    expect(keys.scrollTo(2)).toBe(false);
+    unmount();
+    expect(keys.indexes).toEqual([]);
+  });
+
   test('three book columns are spaced by what is left, 10 design units when nothing is', () => {
     expect(threeColumnSpacing(375, false)).toBeCloseTo((375 - 66 - 3 * 94) / 2);
     expect(threeColumnSpacing(300, false)).toBeCloseTo(5);
@@ -192,6 +213,20 @@ describe('the content actions', () => {
       [2, 6209],
     ]);
     expect(row('确认收到图书').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  test('on a tablet the eaglet report takes the tablet eagle picture and width', async () => {
+    open({ package_id: 4202 });
+    const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+    fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '图图' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
+    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(true);
+    Utils.startTimeMap.clear();
+    fireEvent.click(row('小雏鹰阅读报告'));
+    const eagle = await screen.findByTestId('eaglet-dialog', undefined, wait);
+    expect(eagle.dataset.picture).toMatch(/app\/images\/read_camp_upgrade_eagle_pad\.png$/);
+    expect(parseFloat(eagle.style.width)).toBeCloseTo(gw(1224));
   });
 
   test('a second tap within 1000 ms of a throttled action does nothing', async () => {

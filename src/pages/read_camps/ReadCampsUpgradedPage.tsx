@@ -22,7 +22,7 @@ import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './upgradedCampActions';
 import { changeNameAction } from './upgradedCampDialogs';
-import { buildModules } from './UpgradedCampModules';
+import { buildModules, ModuleTitleKeys } from './UpgradedCampModules';
 import { UpgradedCampController } from './UpgradedCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
 
@@ -43,6 +43,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   const route = useRoute();
   const [controller] = useState(() => new UpgradedCampController(packageId));
   const model = useNotifier(controller);
+  const [titleKeys] = useState(() => new ModuleTitleKeys());
 
   const leaveCamp = () => {
     if (route?.navigator) route.navigator.removeRoute(route);
@@ -66,6 +67,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
     start(controller.getData());
     return () => {
       controller.setShown(false);
+      titleKeys.clear();
     };
     // One start per page; the error view's retry starts it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -96,6 +98,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   const modules = buildModules(mapsOf(model.contentInfo.modules), {
     packageId,
     isEaglet,
+    titleKeys,
     onContent: (content, module) => runContentAction(home, content, module),
     getContentInfo: home.getContentInfo,
   });

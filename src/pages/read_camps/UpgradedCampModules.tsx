@@ -16,10 +16,45 @@ const PAD = 1.656;
 const ORANGE = '#FF8800';
 const GREY = '#D8D8D8';
 
+/**
+ * One key per module title built, by the module's place in the list: brings a module's title
+ * into view in the page's scrolling list.
+ */
+export class ModuleTitleKeys {
+  private readonly titles = new Map<number, HTMLElement>();
+
+  /** The ref of the title of the module at `index`. */
+  key(index: number): (element: HTMLElement | null) => void {
+    return (element) => {
+      if (element) this.titles.set(index, element);
+      else this.titles.delete(index);
+    };
+  }
+
+  /** The indexes of the titles built, in order. */
+  get indexes(): number[] {
+    return [...this.titles.keys()].sort((a, b) => a - b);
+  }
+
+  /** Scrolls the title of the module at `index` to the top of the list; false when it has none. */
+  scrollTo(index: number): boolean {
+    const title = this.titles.get(index);
+    if (!title) return false;
+    title.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    return true;
+  }
+
+  clear(): void {
+    this.titles.clear();
+  }
+}
+
 /** What the module list needs of the camp page. */
 export interface ModuleHost {
   packageId: number;
   isEaglet: boolean;
+  /** The keys the module titles register with. */
+  titleKeys?: ModuleTitleKeys;
   /** A row's tap, after the throttle. */
   onContent: (content: JsonMap, module: JsonMap) => void;
   getContentInfo: () => Promise<void>;
@@ -275,15 +310,16 @@ export function buildModules(modules: JsonMap[], host: ModuleHost): ReactElement
 
     const title = text(module.display_name);
     const typeOne = num(module.module_type) === 1;
+    const titleKey = host.titleKeys?.key(moduleIndex);
     const titleBlock = isFirst ? null : typeOne ? (
-      <div className={styles.moduleHead} style={{ marginBottom: gw(24) }}>
+      <div className={styles.moduleHead} ref={titleKey} style={{ marginBottom: gw(24) }}>
         <h2 className={styles.moduleTitleOne} style={{ fontSize: gsp(36) }}>
           {title}
         </h2>
         <img src={Utils.getImgPath('read_camp_upgrade_main005')} alt="" style={{ height: gw(30), marginLeft: gw(10) }} />
       </div>
     ) : (
-      <h2 className={styles.moduleTitleTwo} style={{ fontSize: gsp(36), marginBottom: gw(24) }}>
+      <h2 className={styles.moduleTitleTwo} ref={titleKey} style={{ fontSize: gsp(36), marginBottom: gw(24) }}>
         {title}
       </h2>
     );

@@ -2,7 +2,7 @@
  * The dialogs of the upgraded camp home: the child's camp name, the eaglet report and the live
  * preview. Pictures of the static host are loaded before a dialog shows.
  */
-import { useState, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { toastSeam } from '../../common/appSeams';
 import { useRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -36,7 +36,13 @@ export function eagletReportUrl(packageId: number): string {
   return `${PmrdConfig.H5_Base_Url}reading-camp/camp-report-eaglet?package_id=${packageId}&source=app`;
 }
 
-function useCloseSelf(): () => void {
+/** The eaglet report page of one book of a camp. */
+export function eagletBookReportUrl(packageId: number, bookId: number): string {
+  return `${PmrdConfig.H5_Base_Url}reading-camp/book-report-eaglet?package_id=${packageId}&book_id=${bookId}&source=app`;
+}
+
+/** Closes the dialog route the component is shown on. */
+export function useCloseSelf(): () => void {
   const route = useRoute();
   return () => closeDialogRoute(route, TovanRouter.navigatorKey.currentState);
 }
@@ -115,19 +121,42 @@ export function changeNameAction(context: UiContext, props: CampNameDialogProps)
   void UiDialog.showAnimateDialog(context, <CampNameDialog {...props} />);
 }
 
-function EagletDialog({ picture, onOpen }: { picture: string; onOpen: () => void }): ReactElement {
+/** Where the eaglet dialog's picture and parts lie; design units from the box's top. */
+export interface EagletLayout {
+  /** The background picture on the static host, phone and tablet. */
+  picture: { phone: string; pad: string };
+  /** The report card's top edge. */
+  cardTop: number;
+  /** The close mark's top edge inside the box; absent puts it under the box. */
+  closeTop?: number;
+}
+
+/** The eaglet report dialog of the camp home. */
+export const CAMP_EAGLET_LAYOUT: EagletLayout = {
+  picture: { phone: 'app/images/read_camp_upgrade_eagle.png', pad: 'app/images/read_camp_upgrade_eagle_pad.png' },
+  cardTop: 227,
+};
+
+function EagletDialog({ picture, layout, onOpen }: { picture: string; layout: EagletLayout; onOpen: () => void }): ReactElement {
   const close = useCloseSelf();
   const pad = Utils.checkIsPad();
+  const mark = layout.closeTop === undefined ? 60 : 61;
+  const closeMark = (style: CSSProperties) => (
+    <button type="button" className={styles.plain} aria-label="关闭" style={style}>
+      <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(mark), height: gw(mark) }} />
+    </button>
+  );
   return (
     <div className={styles.dialogScreen} onClick={close}>
       <div
         className={styles.eagletBox}
         data-testid="eaglet-dialog"
+        data-picture={picture}
         style={{ width: gw(pad ? 1224 : 750), height: gw(888), backgroundImage: `url("${picture}")` }}
       >
         <div
           className={styles.eagletCard}
-          style={{ top: gw(227), width: gw(750), height: gw(532), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_eaglet002')}")` }}
+          style={{ top: gw(layout.cardTop), width: gw(750), height: gw(532), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_eaglet002')}")` }}
           onClick={(event) => event.stopPropagation()}
         >
           <button
@@ -143,10 +172,9 @@ function EagletDialog({ picture, onOpen }: { picture: string; onOpen: () => void
             <img src={Utils.getImgPath('read_camp_upgrade_book_eaglet003')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
         </div>
+        {layout.closeTop === undefined ? null : closeMark({ position: 'absolute', left: '50%', transform: 'translateX(-50%)', top: gw(layout.closeTop) })}
       </div>
-      <button type="button" className={styles.plain} aria-label="关闭">
-        <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(60), height: gw(60) }} />
-      </button>
+      {layout.closeTop === undefined ? closeMark({}) : null}
     </div>
   );
 }
@@ -155,17 +183,21 @@ function EagletDialog({ picture, onOpen }: { picture: string; onOpen: () => void
  * The eaglet report dialog: the eagle picture, loaded first, and its sound; the button opens the
  * report page through `onOpen`. Completes when the dialog has closed.
  */
-export async function showEagletReport(context: UiContext, onOpen: () => void): Promise<void> {
-  const picture = `${settings.staticHost}app/images/${Utils.checkIsPad() ? 'read_camp_upgrade_eagle_pad' : 'read_camp_upgrade_eagle'}.png`;
+export async function showEagletReport(context: UiContext, onOpen: () => void, layout: EagletLayout = CAMP_EAGLET_LAYOUT): Promise<void> {
+  const picture = `${settings.staticHost}${Utils.checkIsPad() ? layout.picture.pad : layout.picture.phone}`;
   await loadNetworkImage(picture);
   void ReadCampController.playAudio('read_finish.mp3');
-  await UiDialog.showAnimateDialog(context, <EagletDialog picture={picture} onOpen={onOpen} />, { barrierColor: EAGLET_VEIL });
+  await UiDialog.showAnimateDialog(context, <EagletDialog picture={picture} layout={layout} onOpen={onOpen} />, { barrierColor: EAGLET_VEIL });
 }
 
-function LivePreview({ picture, announcement }: { picture: string; announcement: string }): ReactElement {
+function LivePreview({ picture, announcement, onClose }: { picture: string; announcement: string; onClose?: () => void }): ReactElement {
   const close = useCloseSelf();
+  const tap = () => {
+    close();
+    onClose?.();
+  };
   return (
-    <div className={styles.dialogScreen} role="dialog" aria-label="直播预告" onClick={close}>
+    <div className={styles.dialogScreen} role="dialog" aria-label="直播预告" onClick={tap}>
       <div className={styles.liveBox} style={{ width: gw(750), height: gw(1134), backgroundImage: `url("${picture}")` }}>
         <div className={styles.liveText} style={{ top: gw(334), width: gw(480), height: gw(420) }}>
           <UiHtml html={announcementHtml(announcement)} color="#333333" fontSize={28} />
@@ -176,9 +208,12 @@ function LivePreview({ picture, announcement }: { picture: string; announcement:
   );
 }
 
-/** The live preview with the announcement (server HTML) over its picture. */
-export async function liveYuGaoAction(context: UiContext, announcement: string | null | undefined): Promise<void> {
+/**
+ * The live preview with the announcement (server HTML) over its picture; a tap anywhere closes
+ * it and then runs `onClose`. Resolves once the preview shows.
+ */
+export async function liveYuGaoAction(context: UiContext, announcement: string | null | undefined, onClose?: () => void): Promise<void> {
   const picture = `${settings.staticHost}app/images/read_camp_upgrade_main_live_icon.png`;
   await loadNetworkImage(picture);
-  void UiDialog.showAnimateDialog(context, <LivePreview picture={picture} announcement={announcement ?? ''} />);
+  void UiDialog.showAnimateDialog(context, <LivePreview picture={picture} announcement={announcement ?? ''} onClose={onClose} />);
 }
