@@ -37,6 +37,7 @@ import { readingGiftHandlers } from './gateway/readingGift';
 import { staticHostHandlers } from './bucket/staticHost';
 import { campTaskHandlers } from './gateway/campTask';
 import { campHomeworkHandlers } from './gateway/campHomework';
+import { workCircleHandlers } from './gateway/workCircle';
 import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
@@ -104,6 +105,8 @@ export const handlers: RequestHandler[] = [
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campTaskHandlers,
   ...campHomeworkHandlers,
+  // Ahead of the object storage: it serves the circle's pictures there.
+  ...workCircleHandlers,
   ...readingCampHandlers,
   ...readingGiftHandlers,
   ...staticHostHandlers,
