@@ -20,6 +20,10 @@ export interface CircleAudioProps {
   fileLength: number;
 }
 
+/** The order of the circle players' starts: a start pauses only players that started before it. */
+let starts = 0;
+const startOrder = new WeakMap<CampTaskWorkAudioMutexEvent, number>();
+
 export class CircleAudioState extends ChangeNotifier implements WidgetState<CircleAudioProps> {
   /** What the player plays ("" until the component has an address). */
   playUrl = '';
@@ -33,6 +37,8 @@ export class CircleAudioState extends ChangeNotifier implements WidgetState<Circ
   private player: AudioPlayer | null = null;
   private subscriptions: Subscription[] = [];
   private triedWav = false;
+  /** When this player last started (see `starts`). */
+  private startedAt = 0;
   private shown = true;
 
   constructor(private props: CircleAudioProps) {
@@ -53,7 +59,8 @@ export class CircleAudioState extends ChangeNotifier implements WidgetState<Circ
     this.subscriptions.push(
       eventBus.on(CampTaskWorkWhenPopStopPlay).listen(() => this.whenPopStopPlay()),
       eventBus.on(CampTaskWorkAudioMutexEvent).listen((event) => {
-        if (event.sender !== this) this.whenPopStopPlay();
+        // Events arrive after the tap that fired them: one that started before this player did is old news.
+        if (event.sender !== this && (startOrder.get(event) ?? Infinity) > this.startedAt) this.whenPopStopPlay();
       }),
     );
   }
@@ -85,14 +92,22 @@ export class CircleAudioState extends ChangeNotifier implements WidgetState<Circ
     const player = this.player;
     if (!player) return;
     if (this.playerState === 'paused' && player.hasSource) {
-      eventBus.fire(new CampTaskWorkAudioMutexEvent(this.playUrl, this));
+      this.announceStart();
       void player.resume();
     } else if (this.playerState === 'playing') {
       player.pause();
     } else {
-      eventBus.fire(new CampTaskWorkAudioMutexEvent(this.playUrl, this));
+      this.announceStart();
       this._play();
     }
+  }
+
+  /** Tells the other circle players that this one starts. */
+  private announceStart(): void {
+    const event = new CampTaskWorkAudioMutexEvent(this.playUrl, this);
+    this.startedAt = ++starts;
+    startOrder.set(event, this.startedAt);
+    eventBus.fire(event);
   }
 
   /** The review bubble's tap: the picture moves from the tap on, and stops when playback pauses. */
