@@ -24,6 +24,9 @@ export interface CircleComment {
 
 export interface CircleRecord {
   record_id: number;
+  /** Book 501 of package 276 when not given. */
+  book_id?: number;
+  package_id?: number;
   uid: number;
   username: string;
   head_img: string;
@@ -123,6 +126,45 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
   { record_id: 351, ...LELE, ...task(9116, '想一想', 32), submit_time: '2026-12-14 20:00', excellent_work_cnt: 2, text: '我想去森林里看看小熊的朋友们。', star_base: 1 },
   { record_id: 352, ...LELE, ...task(9117, '预习单', 33), submit_time: '2026-12-13 19:10', excellent_work_cnt: 2, text: '预习了第三章。', star_base: 0 },
 ];
+
+/** The standard camp's circle: book 7 ("小王子") of package 12, filtered by tasks. */
+export const STANDARD_BOOK_ID = 7;
+export const STANDARD_PACKAGE_ID = 12;
+const standard = { book_id: STANDARD_BOOK_ID, package_id: STANDARD_PACKAGE_ID };
+
+CIRCLE_RECORDS.push(
+  { record_id: 1201, ...standard, ...DUDU, ...task(26, '画一画', 41), submit_time: '2026-12-21 18:00', excellent_work_cnt: 0, text: '我画了小王子的玫瑰。', star_base: 2 },
+  { record_id: 1202, ...standard, ...LELE, ...task(25, '读后感', 41), submit_time: '2026-12-20 18:00', excellent_work_cnt: 2, text: '小王子很爱他的玫瑰。', star_base: 5 },
+  { record_id: 1203, ...standard, ...READER, ...task(25, '读后感', 41), submit_time: '2026-12-19 18:00', excellent_work_cnt: 0, text: '狐狸说：驯服就是建立联系。', star_base: 0 },
+);
+
+/** The books of each package's circle; "has_open" 0 is locked. */
+export const CIRCLE_BOOKS: Record<number, JsonMap[]> = {
+  [CIRCLE_PACKAGE_ID]: [
+    { book_id: CIRCLE_BOOK_ID, book_name: '小熊的早晨', book_img: '/media/cover-a.png', has_open: 1 },
+    { book_id: 502, book_name: '月亮船', book_img: '/media/cover-b.png', has_open: 1 },
+    { book_id: 503, book_name: '森林音乐会', book_img: '/media/cover-c.png', has_open: 0 },
+  ],
+  [STANDARD_PACKAGE_ID]: [{ book_id: STANDARD_BOOK_ID, book_name: '小王子', book_img: '/media/cover-c.png', has_open: 1 }],
+};
+
+/** The base type of each package: 11 filters its circle by weeks, the others by tasks. */
+export const CIRCLE_PACKAGE_TYPES: Record<number, number> = { [CIRCLE_PACKAGE_ID]: 11, [STANDARD_PACKAGE_ID]: 2 };
+
+export const CIRCLE_STAGE_OPTIONS: Record<number, JsonMap[]> = {
+  [CIRCLE_BOOK_ID]: [
+    { stage_id: 31, name: '第一周' },
+    { stage_id: 32, name: '第二周' },
+    { stage_id: 33, name: '第三周' },
+  ],
+};
+
+export const CIRCLE_TASK_OPTIONS: Record<number, JsonMap[]> = {
+  [STANDARD_BOOK_ID]: [
+    { task_id: 25, task_name: '读后感' },
+    { task_id: 26, task_name: '画一画' },
+  ],
+};
 
 /** The comment threads by record, oldest first. */
 export const CIRCLE_COMMENTS: Record<number, CircleComment[]> = {

@@ -11,6 +11,10 @@ import { defineSlice } from '../store';
 import { gateway } from './api';
 import {
   CIRCLE_BOOK_ID,
+  CIRCLE_BOOKS,
+  CIRCLE_PACKAGE_TYPES,
+  CIRCLE_STAGE_OPTIONS,
+  CIRCLE_TASK_OPTIONS,
   CIRCLE_COMMENTS,
   CIRCLE_PACKAGE_ID,
   CIRCLE_PICTURES,
@@ -22,7 +26,11 @@ import {
 
 type JsonMap = Record<string, unknown>;
 
-const BOOK_NAMES: Record<number, string> = { [CIRCLE_BOOK_ID]: '小熊的早晨' };
+const bookOf = (record: CircleRecord) => record.book_id ?? CIRCLE_BOOK_ID;
+const packageOf = (record: CircleRecord) => record.package_id ?? CIRCLE_PACKAGE_ID;
+const bookName = (packageId: number, bookId: number) => textOf(CIRCLE_BOOKS[packageId]?.find((book) => book.book_id === bookId)?.book_name);
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const idsOf = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number) : []);
 
 /** The likes of the session: record id to the readers who like it. */
 const likes = defineSlice<Map<number, Set<number>>>(() => new Map());
@@ -44,9 +52,9 @@ function recordFor(record: CircleRecord, uid: number, withThread = false): JsonM
   const latest = thread.at(-1);
   const map: JsonMap = {
     record_id: record.record_id,
-    book_id: CIRCLE_BOOK_ID,
-    book_name: BOOK_NAMES[CIRCLE_BOOK_ID],
-    package_id: CIRCLE_PACKAGE_ID,
+    book_id: bookOf(record),
+    book_name: bookName(packageOf(record), bookOf(record)),
+    package_id: packageOf(record),
     task_id: record.task_id,
     stage_id: record.stage_id,
     task_type: record.task_type,
@@ -86,8 +94,14 @@ function taskList(call: DemoCall): unknown {
   const pageSize = Number(call.query.page_size);
   if ('page_num' in asMap(call.json)) return gateway.fail(gateway.codes.badRequest, '分页参数应在查询串中');
   if (!(pageNum >= 1) || !(pageSize >= 1)) return gateway.fail(gateway.codes.badRequest, '缺少分页参数');
-  const ofCircle = Number(params.book_id) === CIRCLE_BOOK_ID && Number(params.package_id) === CIRCLE_PACKAGE_ID;
-  let records = ofCircle ? CIRCLE_RECORDS : [];
+  let records = CIRCLE_RECORDS.filter((record) => bookOf(record) === Number(params.book_id) && packageOf(record) === Number(params.package_id));
+  const stages = idsOf(params.stage_id_list);
+  if (stages.length > 0) records = records.filter((record) => stages.includes(record.stage_id));
+  const tasks = idsOf(params.filter_task_ids);
+  if (tasks.length > 0) records = records.filter((record) => tasks.includes(record.task_id));
+  // The works of the task the circle was opened for come first.
+  const fromTask = Number(params.from_task_id ?? 0);
+  if (fromTask > 0) records = [...records.filter((record) => record.task_id === fromTask), ...records.filter((record) => record.task_id !== fromTask)];
   if (params.uid !== undefined) records = records.filter((record) => record.uid === Number(params.uid));
   const type = Number(params.type ?? 1);
   if (type === 2) records = records.filter((record) => record.uid === uid);
@@ -98,13 +112,24 @@ function taskList(call: DemoCall): unknown {
 }
 
 export const workCircleHandlers = [
+  gateway.get(
+    '/api/pmo/reading-camp/package-base-info',
+    ({ params }) => {
+      const type = CIRCLE_PACKAGE_TYPES[Number(params.package_id)];
+      return type === undefined ? gateway.fail(gateway.codes.badRequest, '课程包不存在') : { package_id: Number(params.package_id), type };
+    },
+    { required: ['package_id'] },
+  ),
+  gateway.get('/api/pmo/reading-camp/module-book-contents', ({ params }) => ({ list: CIRCLE_BOOKS[Number(params.package_id)] ?? [] }), { required: ['package_id'] }),
+  gateway.get('/api/pmo/reading-camp/task-stage-options', ({ params }) => ({ list: CIRCLE_STAGE_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
+  gateway.get('/api/pmo/reading-camp/task-options', ({ params }) => ({ list: CIRCLE_TASK_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
   http.get(`${CIRCLE_PICTURES}*`, () => HttpResponse.arrayBuffer(coverPngBytes().buffer, { headers: { 'Content-Type': 'image/png' } })),
   gateway.post('/api/pmo/reading-camp/task-list', taskList, { required: ['book_id', 'package_id'] }),
   gateway.get(
     '/api/pmo/reading-camp/task-record-detail',
     (call) => {
       const record = recordById(Number(call.params.record_id));
-      if (!record || Number(call.params.package_id) !== CIRCLE_PACKAGE_ID) return gateway.fail(gateway.codes.badRequest, '作业不存在');
+      if (!record || Number(call.params.package_id) !== packageOf(record)) return gateway.fail(gateway.codes.badRequest, '作业不存在');
       return recordFor(record, uidOf(call), true);
     },
     { required: ['package_id', 'record_id'] },

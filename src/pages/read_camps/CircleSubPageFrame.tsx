@@ -11,14 +11,15 @@ import { AppBar } from '../../theme/appBar';
 import { gw } from '../../utils/screen';
 import styles from './CircleSubPageFrame.module.css';
 
-export function CircleSubPageFrame({ title, children }: { title: string; children?: ReactNode }) {
+export function CircleSubPageFrame({ title, actions, header, children }: { title: string; actions?: ReactNode; header?: ReactNode; children?: ReactNode }) {
   usePopGuard(() => {
     eventBus.fire(new CampTaskWorkWhenPopStopPlay());
     return true;
   });
   return (
     <div className={styles.page}>
-      <AppBar title={title} />
+      <AppBar title={title} actions={actions} />
+      {header}
       <div className={styles.body}>{children}</div>
     </div>
   );
