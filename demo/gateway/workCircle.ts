@@ -37,6 +37,15 @@ const likes = defineSlice<Map<number, Set<number>>>(() => new Map());
 /** The comment threads of the session, by record. */
 const threads = defineSlice<Map<number, CircleComment[]>>(() => new Map(Object.entries(CIRCLE_COMMENTS).map(([id, list]) => [Number(id), [...list]])));
 const nextCommentId = defineSlice(() => ({ value: 90001 }));
+/** Reviews written in the session, by record: each replaces the record's review whole. */
+const reviews = defineSlice<Map<number, JsonMap>>(() => new Map());
+
+/** The quick comments of every book. */
+export const REVIEW_TEMPLATES = [
+  { id: 1, template_content: '读得很流利，继续保持！' },
+  { id: 2, template_content: '感情饱满，声音洪亮，真棒！' },
+  { id: 3, template_content: '想法很独特，下次可以写得更具体一些。' },
+];
 
 const threadOf = (recordId: number): CircleComment[] => threads.get().get(recordId) ?? [];
 
@@ -75,7 +84,8 @@ function recordFor(record: CircleRecord, uid: number, withThread = false): JsonM
     comment_num: thread.length,
   };
   if (record.task_name !== undefined) map.task_name = record.task_name;
-  if (record.review) map.review = { ...record.review };
+  const review = reviews.get().get(record.record_id) ?? record.review;
+  if (review) map.review = { ...review };
   if (withThread) map.comment_list = thread.map((comment) => commentFor(comment, uid));
   return map;
 }
@@ -105,7 +115,7 @@ function taskList(call: DemoCall): unknown {
   if (params.uid !== undefined) records = records.filter((record) => record.uid === Number(params.uid));
   const type = Number(params.type ?? 1);
   if (type === 2) records = records.filter((record) => record.uid === uid);
-  if (type === 4) records = records.filter((record) => Number(record.review?.is_excellent) === 1);
+  if (type === 4) records = records.filter((record) => Number((reviews.get().get(record.record_id) ?? record.review)?.is_excellent) === 1);
   if (Number(params.order) === 2) records = [...records].sort((a, b) => hotness(b) - hotness(a));
   const page = records.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return { list: page.map((record) => recordFor(record, uid)), total: records.length };
@@ -119,6 +129,30 @@ export const workCircleHandlers = [
       return type === undefined ? gateway.fail(gateway.codes.badRequest, '课程包不存在') : { package_id: Number(params.package_id), type };
     },
     { required: ['package_id'] },
+  ),
+  gateway.post('/api/pmo/reading-camp/template-list', () => ({ list: REVIEW_TEMPLATES }), { required: ['book_id'] }),
+  gateway.post(
+    '/api/pmo/reading-camp/task/operation',
+    (call) => {
+      const { params } = call;
+      const id = Number(params.record_id);
+      if (!recordById(id)) return gateway.fail(gateway.codes.badRequest, '作业不存在');
+      if (!CIRCLE_REVIEWERS.has(uidOf(call))) return gateway.fail(gateway.codes.badRequest, '您没有点评权限');
+      const flag = (key: string) => (Number(params[key]) === 1 ? 1 : 0);
+      const review: JsonMap = {
+        review_name: call.user?.nickname ?? '',
+        content: textOf(params.evaluate_content),
+        evaluate_audio_link: textOf(params.evaluate_audio_link),
+        file_length: Number(params.file_length ?? 0) || 0,
+        is_excellent: flag('is_excellent'),
+        is_improvement: flag('is_improvement'),
+        has_top: flag('has_top'),
+        score: Number(params.score ?? 0) || 0,
+      };
+      reviews.set(new Map(reviews.get()).set(id, review));
+      return review;
+    },
+    { required: ['record_id', 'task_id'] },
   ),
   gateway.get('/api/pmo/reading-camp/module-book-contents', ({ params }) => ({ list: CIRCLE_BOOKS[Number(params.package_id)] ?? [] }), { required: ['package_id'] }),
   gateway.get('/api/pmo/reading-camp/task-stage-options', ({ params }) => ({ list: CIRCLE_STAGE_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
