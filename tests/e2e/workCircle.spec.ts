@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInParent } from './signedInParent';
+import { closeGiftBagWhenShown, signedInParent, signedInTeacher } from './signedInParent';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -34,6 +34,7 @@ async function pick(page: Page, entry: string) {
 
 test('one homework by its link: its thread, a like, a comment, a reply and its deletion, a picture, and back pauses the recording', async ({ page }) => {
   await signedInParent(page);
+  await closeGiftBagWhenShown(page);
   await noteMedia(page);
   await page.goto('/?path=app:camp_work_circle_single_page?package_id=276&record_id=345');
   const single = route(page, 'camp_work_circle_single_page');
@@ -90,6 +91,7 @@ test('one homework by its link: its thread, a like, a comment, a reply and its d
 
 test("a member's works from the link: three at a time until an empty page", async ({ page }) => {
   await signedInParent(page);
+  await closeGiftBagWhenShown(page);
   await page.goto('/?path=app:camp_personer_task_page?book_id=501&package_id=276&uid=10005&user_name=乐乐&is_new=1');
   const works = route(page, 'camp_personer_task_page');
   await expect(works.getByRole('heading', { name: '乐乐作业圈' })).toBeVisible(opened);
@@ -101,4 +103,47 @@ test("a member's works from the link: three at a time until an empty page", asyn
   await expect(cards).toHaveCount(7, opened);
   await cards.last().scrollIntoViewIfNeeded();
   await expect(works.getByText('数据已全部加载完成')).toBeVisible(opened);
+});
+
+test('李老师 in the circle of book 501: pages down, the excellent works, a week, a review with a quick comment, then a member\'s works', async ({ page }) => {
+  await signedInTeacher(page);
+  await page.goto('/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=小熊的早晨');
+  const circle = route(page, 'camp_work_circle_new_page');
+  await expect(circle.getByRole('heading', { name: '小熊的早晨作业圈' })).toBeVisible(opened);
+  const cards = circle.getByTestId('work-card');
+  await expect(cards).toHaveCount(3, opened);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(6, opened);
+
+  await circle.getByRole('radio', { name: '优秀作业' }).click();
+  await expect(cards).toHaveCount(2, opened);
+  await circle.getByRole('radio', { name: '全部' }).click();
+  await expect(cards).toHaveCount(3, opened);
+
+  // The second week only.
+  await circle.getByRole('button', { name: '周次' }).click();
+  await page.getByRole('option', { name: '第二周' }).click();
+  const filtered = page.waitForRequest((request) => request.url().includes('/reading-camp/task-list') && JSON.stringify(request.postDataJSON()).includes('"stage_id_list":[32]'));
+  await page.getByRole('button', { name: '确定' }).click();
+  await filtered;
+  await expect(circle.getByRole('button', { name: '周次' })).toHaveCSS('color', 'rgb(255, 136, 0)');
+  await expect(cards).toHaveCount(3, opened);
+  await expect(cards.first()).toContainText('说一说');
+
+  // 乐乐's "说一说" of week 2, not yet reviewed.
+  const card = cards.filter({ hasText: '说一说' });
+  await card.getByRole('button', { name: /老师点评/ }).click();
+  const sheet = page.getByRole('form', { name: '点评' });
+  await sheet.getByRole('button', { name: '感情饱满，声音洪亮，真棒！' }).click();
+  await sheet.getByRole('textbox', { name: '分数' }).fill('95');
+  await sheet.getByRole('switch', { name: '是否优秀作业' }).click();
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(card.getByText('：感情饱满，声音洪亮，真棒！')).toBeVisible();
+  await expect(card.getByRole('img', { name: '优秀作业' })).toBeVisible();
+
+  await card.getByRole('button', { name: '乐乐的头像' }).click();
+  const works = route(page, 'camp_personer_task_page');
+  await expect(works.getByRole('heading', { name: '乐乐作业圈' })).toBeVisible(opened);
+  await expect(works.getByTestId('work-card')).toHaveCount(3, opened);
 });
