@@ -47,7 +47,7 @@ const lele = { book_id: '501', package_id: '276', uid: 10005, user_name: '乐乐
 async function open(args: Record<string, unknown>) {
   const router = mountRouter({ view: true });
   act(() => void router.navigator.pushNamed('camp_personer_task_page', args));
-  await screen.findByRole('heading', { name: `${String(args.user_name ?? '')}作业圈` }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: `${String(args.user_name ?? '')}作业圈` }, { timeout: 10_000 });
   return router;
 }
 

@@ -19,7 +19,7 @@ export interface CampPersonerTaskPageProps {
 export function CampPersonerTaskPage({ bookId, packageId, uid, isNew, userName }: CampPersonerTaskPageProps) {
   const [marker, scrollToTop] = useScrollToTop();
   const controller = useWidgetState(() => new CampPersonerTaskController(bookId, packageId, uid, scrollToTop), null);
-  const { records } = controller;
+  const records = controller.records ?? [];
   return (
     <CircleSubPageFrame title={`${userName}作业圈`}>
       {records.length > 0 ? (

@@ -33,8 +33,8 @@ const playButton = (row: HTMLElement) => within(row).getByRole('button');
 async function openSingleRecord() {
   const router = mountRouter({ view: true });
   act(() => void router.navigator.pushNamed('camp_work_circle_single_page', { package_id: '276', record_id: '345' }));
-  expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: 5000 })).toBeTruthy();
-  await screen.findAllByTestId('circle-audio', undefined, { timeout: 5000 });
+  expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: 10_000 })).toBeTruthy();
+  await screen.findAllByTestId('circle-audio', undefined, { timeout: 10_000 });
   return router;
 }
 

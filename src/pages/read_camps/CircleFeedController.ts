@@ -1,22 +1,14 @@
 /**
- * The model of a camp book's homework circle, of either generation: the works three at a time,
- * of one kind (all, the user's own, excellent) in one order (newest, hottest), on the newer page
- * also of the chosen weeks or tasks. A reload starts from page 1; a page-1 reply that an newer
- * page-1 request has overtaken is dropped, so the feed always shows the latest choice. A failed
- * load-more ends the footer as failed and steps the page number back.
+ * The model of a camp book's homework circle, of either generation: the works three at a time
+ * (see CircleRecordPages), of one kind (all, the user's own, excellent) in one order (newest,
+ * hottest), on the newer page also of the chosen weeks or tasks.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { CampTaskWorkCircleReflesh } from '../../common/events';
-import { RefreshController } from '../../providers/RefreshController';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
-import type { WidgetState } from '../../widgets/useWidgetState';
+import { CIRCLE_PAGE_SIZE, CircleRecordPages } from './CircleRecordPages';
 import { ReadCampNewController, type JsonMap } from './ReadCampNewController';
 import { intOf } from './WorkCardState';
 import type { CardGeneration } from './workCircleSeams';
-
-export const CIRCLE_PAGE_SIZE = 3;
 
 /** The kinds of works: the title and the "type" sent. */
 export const CIRCLE_KINDS = [
@@ -35,34 +27,22 @@ export interface CircleFeedInputs {
   taskId: number;
 }
 
-export class CircleFeedController extends ChangeNotifier implements WidgetState<null> {
+export class CircleFeedController extends CircleRecordPages {
   filterType = 1;
   orderIndex = 0;
-  pageNum = 1;
-  /** None until the first reply. */
-  records: JsonMap[] | null = null;
   isStageFilter = false;
   stageOptions: JsonMap[] | null = null;
   taskOptions: JsonMap[] | null = null;
   /** Ticks by option position ("0", "1", …), in the order they were first made. */
   readonly optionTicks = new Map<string, boolean>();
   chosenIds: unknown[] = [];
-  readonly refresh = new RefreshController();
-  private subscription: Subscription | null = null;
-  private firstPageTicket = 0;
 
   constructor(
     readonly generation: CardGeneration,
     readonly inputs: CircleFeedInputs,
-    /** Takes the feed back to its top. */
-    private readonly scrollToTop: () => void = () => {},
+    scrollToTop?: () => void,
   ) {
-    super();
-  }
-
-  mount(): void {
-    void this.requestListData({ isInit: true });
-    this.subscription = eventBus.on(CampTaskWorkCircleReflesh).listen(() => void this.reload());
+    super(scrollToTop);
   }
 
   /** The options the filter shows now: weeks in a package of type 11, tasks otherwise. */
@@ -70,74 +50,45 @@ export class CircleFeedController extends ChangeNotifier implements WidgetState<
     return (this.isStageFilter ? this.stageOptions : this.taskOptions) ?? [];
   }
 
-  /** One page of works; resolves when the feed shows it (or the request failed). */
-  async requestListData({ isInit = false, page_num = 1 }: { isInit?: boolean; page_num?: number } = {}): Promise<void> {
-    const ticket = page_num === 1 ? ++this.firstPageTicket : this.firstPageTicket;
+  protected async fetchPage(pageNum: number, isInit: boolean): Promise<JsonMap[]> {
     const { bookId, packageId, taskId } = this.inputs;
-    let reply: JsonMap[];
-    try {
-      const body: JsonMap = { book_id: bookId, from_task_id: isInit ? taskId : 0, order: this.orderIndex + 1, package_id: packageId };
-      if (this.generation === 'new') {
-        const info = await ReadCampNewController.requestPackageBaseInfo({ package_id: packageId });
-        this.isStageFilter = intOf(info.type) === 11;
-        body[this.isStageFilter ? 'stage_id_list' : 'filter_task_ids'] = [...this.chosenIds];
-      }
-      Object.assign(body, { type: this.filterType, uid: null });
-      reply = (await ReadCampNewController.requestTaskList(body, { page_num, page_size: CIRCLE_PAGE_SIZE })) ?? [];
-    } catch (error) {
-      console.log(`The circle was not loaded: ${String(error)}`);
-      if (this.disposed || ticket !== this.firstPageTicket) return;
-      if (page_num > 1) {
-        this.pageNum = Math.max(1, this.pageNum - 1);
-        this.refresh.loadFailed();
-      }
-      return;
+    const body: JsonMap = { book_id: bookId, from_task_id: isInit ? taskId : 0, order: this.orderIndex + 1, package_id: packageId };
+    if (this.generation === 'new') {
+      const info = await ReadCampNewController.requestPackageBaseInfo({ package_id: packageId });
+      this.isStageFilter = intOf(info.type) === 11;
+      body[this.isStageFilter ? 'stage_id_list' : 'filter_task_ids'] = [...this.chosenIds];
     }
-    if (this.disposed || ticket !== this.firstPageTicket) return;
-    let records = this.records ?? [];
-    if (page_num === 1) {
-      records = [];
-      this.scrollToTop();
-    }
-    if (reply.length === 0) this.refresh.loadNoData();
-    else this.refresh.loadComplete();
-    this.records = [...records, ...this.configListViewKey(reply)];
-    this.notifyListeners();
+    Object.assign(body, { type: this.filterType, uid: null });
+    return (await ReadCampNewController.requestTaskList(body, { page_num: pageNum, page_size: CIRCLE_PAGE_SIZE })) ?? [];
   }
 
   /** Each record's card key: ten random letters, its place, the kind and the record's id. */
-  configListViewKey(records: JsonMap[]): JsonMap[] {
+  protected override prepare(records: JsonMap[]): JsonMap[] {
     return records.map((record, index) => ({ ...record, key: `${Utils.randomString(10)}${index}${this.filterType}${String(record.record_id ?? '')}` }));
   }
 
-  /** Page 1 again; with the loading indicator when the user chose something. */
-  async reload({ withLoading = false }: { withLoading?: boolean } = {}): Promise<void> {
-    this.pageNum = 1;
-    if (withLoading) UiDialog.showLoading();
+  /** Page 1 again with the loading indicator, after a choice of the user. */
+  async reloadWithLoading(): Promise<void> {
+    UiDialog.showLoading();
     try {
-      await this.requestListData();
+      await this.reload();
     } finally {
-      if (withLoading) UiDialog.closeLoading();
+      UiDialog.closeLoading();
     }
-  }
-
-  loadMore(): void {
-    this.pageNum += 1;
-    void this.requestListData({ page_num: this.pageNum });
   }
 
   chooseKind(id: number): void {
     if (id === this.filterType) return;
     this.filterType = id;
     this.notifyListeners();
-    void this.reload({ withLoading: true });
+    void this.reloadWithLoading();
   }
 
   chooseOrder(index: number): void {
     if (index === this.orderIndex || index < 0 || index >= CIRCLE_ORDERS.length) return;
     this.orderIndex = index;
     this.notifyListeners();
-    void this.reload({ withLoading: true });
+    void this.reloadWithLoading();
   }
 
   /** Makes sure the filter has its options; false when they could not be fetched. */
@@ -172,7 +123,7 @@ export class CircleFeedController extends ChangeNotifier implements WidgetState<
     this.notifyListeners();
     if (this.chosenIds.length === 0) return;
     this.chosenIds = [];
-    void this.reload({ withLoading: true });
+    void this.reloadWithLoading();
   }
 
   /** "确定": the ticked options, in the order they were first ticked, become the filter. */
@@ -185,7 +136,7 @@ export class CircleFeedController extends ChangeNotifier implements WidgetState<
       if (ticked && option) this.chosenIds.push(option[key]);
     }
     this.notifyListeners();
-    void this.reload({ withLoading: true });
+    void this.reloadWithLoading();
   }
 
   /** The books of the package for the switcher; null when they could not be had. */
@@ -199,11 +150,5 @@ export class CircleFeedController extends ChangeNotifier implements WidgetState<
     } finally {
       UiDialog.closeLoading();
     }
-  }
-
-  override dispose(): void {
-    this.subscription?.cancel();
-    this.refresh.dispose();
-    super.dispose();
   }
 }

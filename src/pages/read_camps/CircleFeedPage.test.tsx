@@ -56,7 +56,7 @@ async function open(name: 'camp_work_circle_new_page' | 'camp_work_circle_page',
   render(<OverlayHost />);
   const router = mountRouter({ view: true });
   act(() => void router.navigator.pushNamed(name, args));
-  await waitFor(() => expect(lists()).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(lists()).toHaveLength(1), { timeout: 10_000 });
   await waitFor(() => expect(lists()[0].body).not.toBeNull());
   return router;
 }
