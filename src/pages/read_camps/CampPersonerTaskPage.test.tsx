@@ -7,37 +7,22 @@ import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../common/events';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
+import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-interface ListCall {
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-let calls: ListCall[];
+let all: GatewayCall[];
+const calls = () => all.filter((call) => call.path === 'task-list');
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
-  calls = [];
+  all = recordGatewayCalls();
   toastSeam.set(() => {});
-  demoServer.events.on('request:start', ({ request }) => {
-    if (!request.url.includes('/reading-camp/task-list')) return;
-    const query = Object.fromEntries(new URL(request.url).searchParams);
-    delete query.sign;
-    void request
-      .clone()
-      .json()
-      .then((body: Record<string, unknown>) => {
-        delete body.sign;
-        calls.push({ query, body });
-      });
-  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
+  stopRecordingCalls();
   cleanUpRouterTests();
   toastSeam.reset();
 });
@@ -60,7 +45,7 @@ describe("a member's works", () => {
   test('pages of three, three and one, then an empty page ends the list', async () => {
     await open({ ...lele, is_new: 1 });
     await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(calls[0]).toEqual({ query: { page_num: '1', page_size: '3' }, body: { book_id: 501, order: 1, package_id: 276, type: 1, uid: 10005 } });
+    expect(calls()[0]).toEqual({ path: 'task-list', query: { page_num: '1', page_size: '3' }, body: { book_id: 501, order: 1, package_id: 276, type: 1, uid: 10005 } });
     // Newer cards, titled with the book on this page, and no jump to the member from them.
     expect(screen.getByText('《小熊的早晨》读后感')).toBeTruthy();
 
@@ -72,10 +57,10 @@ describe("a member's works", () => {
     expect(screen.queryByText('数据已全部加载完成')).toBeNull();
     scrollToEnd();
     expect(await screen.findByText('数据已全部加载完成')).toBeTruthy();
-    expect(calls.map((call) => call.query.page_num)).toEqual(['1', '2', '3', '4']);
+    expect(calls().map((call) => call.query.page_num)).toEqual(['1', '2', '3', '4']);
     scrollToEnd();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calls).toHaveLength(4);
+    expect(calls()).toHaveLength(4);
   });
 
   test('without "is_new" the works show as first-generation cards; an empty name titles "作业圈"', async () => {
@@ -87,7 +72,7 @@ describe("a member's works", () => {
 
   test('a member without works shows the bar over a blank body', async () => {
     await open({ book_id: 501, package_id: 276, uid: 10099, user_name: '米粒' });
-    await waitFor(() => expect(calls).toHaveLength(1));
+    await waitFor(() => expect(calls()).toHaveLength(1));
     expect(screen.queryByTestId('refresh-list')).toBeNull();
   });
 
@@ -98,9 +83,9 @@ describe("a member's works", () => {
     await waitFor(() => expect(cards()).toHaveLength(6));
     list().scrollTop = 400;
     act(() => eventBus.fire(new CampTaskWorkCircleReflesh()));
-    await waitFor(() => expect(calls).toHaveLength(3));
+    await waitFor(() => expect(calls()).toHaveLength(3));
     await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(calls[2].query.page_num).toBe('1');
+    expect(calls()[2].query.page_num).toBe('1');
     expect(list().scrollTop).toBe(0);
   });
 
@@ -114,11 +99,11 @@ describe("a member's works", () => {
     await open({ ...lele, is_new: 1 });
     await waitFor(() => expect(cards()).toHaveLength(3));
     scrollToEnd();
-    await waitFor(() => expect(calls).toHaveLength(2));
+    await waitFor(() => expect(calls()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     refuse = false;
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(6));
-    expect(calls.map((call) => call.query.page_num)).toEqual(['1', '2', '2']);
+    expect(calls().map((call) => call.query.page_num)).toEqual(['1', '2', '2']);
   });
 });

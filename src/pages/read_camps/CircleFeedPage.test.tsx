@@ -8,43 +8,23 @@ import { CampTaskWorkCircleReflesh } from '../../common/events';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
 import { reduceMotion } from '../../ui/renderWithNavigator';
+import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-interface Call {
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
-
-let calls: Call[];
+let calls: GatewayCall[];
 let toasts: string[];
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
-  calls = [];
+  calls = recordGatewayCalls();
   toasts = [];
   toastSeam.set((message) => void toasts.push(message));
-  demoServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.includes('/reading-camp/')) return;
-    const { sign: _sign, ...query } = Object.fromEntries(url.searchParams);
-    const call: Call = { path: url.pathname.replace('/api/pmo/reading-camp/', ''), query, body: null };
-    calls.push(call);
-    if (request.method === 'POST') {
-      void request
-        .clone()
-        .json()
-        .then(({ sign: _s, ...body }: Record<string, unknown>) => {
-          call.body = body;
-        });
-    }
-  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
+  stopRecordingCalls();
   cleanUpRouterTests();
   toastSeam.reset();
 });

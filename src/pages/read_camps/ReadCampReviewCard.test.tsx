@@ -5,6 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../common/appSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { ReadCampController } from './ReadCampController';
 import { ReadCampNewController, type JsonMap } from './ReadCampNewController';
@@ -14,26 +15,20 @@ import { reviewSheetSeam } from './workCircleSeams';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-let sent: Array<Record<string, unknown>>;
+let all: GatewayCall[];
+const sent = () => all.filter((call) => call.path === 'task/operation').map((call) => call.body);
 let toasts: string[];
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10004));
-  sent = [];
+  all = recordGatewayCalls();
   toasts = [];
   toastSeam.set((message) => void toasts.push(message));
-  demoServer.events.on('request:start', ({ request }) => {
-    if (!request.url.includes('/task/operation')) return;
-    void request
-      .clone()
-      .json()
-      .then(({ sign: _sign, ...body }: Record<string, unknown>) => sent.push(body));
-  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
+  stopRecordingCalls();
   toastSeam.reset();
   reviewSheetSeam.reset();
   ReadCampController.isRecording = false;
@@ -66,7 +61,7 @@ describe('the review sheet', () => {
     ]);
     submit();
     expect(await screen.findByText('请至少输入一项文本点评或者语音点评')).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   test('a review with a voice comment opens with it; saved untouched it sends the voice back', async () => {
@@ -77,7 +72,7 @@ describe('the review sheet', () => {
     expect((screen.getByRole('textbox', { name: '分数' }) as HTMLInputElement).value).toBe('92');
     submit();
     await waitFor(() => expect(form()).toBeNull());
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { evaluate_content: '读得很有感情', is_excellent: 1, is_improvement: 0, has_top: 1, is_share: 0, record_id: 345, task_id: 9111, score: 92, evaluate_audio_link: '/media/comment-voice.mp3', file_length: 6 },
     ]);
     await expect(result()).resolves.toMatchObject({ review_name: '李老师', content: '读得很有感情', is_excellent: 1 });
@@ -89,8 +84,8 @@ describe('the review sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除录音' }));
     expect(await screen.findByRole('button', { name: '语音点评' })).toBeTruthy();
     submit();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toEqual({ evaluate_content: '读得很有感情', is_excellent: 1, has_top: 1, is_share: 0, record_id: 345, task_id: 9111, score: 92 });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toEqual({ evaluate_content: '读得很有感情', is_excellent: 1, has_top: 1, is_share: 0, record_id: 345, task_id: 9111, score: 92 });
   });
 
   test('a quick comment replaces the text and takes the highlight; the score and marks go out as set', async () => {
@@ -107,8 +102,8 @@ describe('the review sheet', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '分数' }), { target: { value: '150' } });
     fireEvent.click(screen.getByRole('switch', { name: '用户_有进步' }));
     submit();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toMatchObject({ evaluate_content: '感情饱满，声音洪亮，真棒！', is_improvement: 1, is_excellent: 0, score: 100, is_share: 0 });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ evaluate_content: '感情饱满，声音洪亮，真棒！', is_improvement: 1, is_excellent: 0, score: 100, is_share: 0 });
   });
 
   test('while a recording runs, "提交" and the close mark say "正在录音" and keep the sheet', async () => {
@@ -118,7 +113,7 @@ describe('the review sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(await screen.findAllByText('正在录音')).not.toHaveLength(0);
     expect(form()).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   test('a failed save keeps the sheet and what was entered', async () => {
