@@ -38,6 +38,7 @@ import { staticHostHandlers } from './bucket/staticHost';
 import { campTaskHandlers } from './gateway/campTask';
 import { campBookHandlers } from './gateway/campBook';
 import { campHomeworkHandlers } from './gateway/campHomework';
+import { workCircleHandlers } from './gateway/workCircle';
 import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
@@ -107,6 +108,8 @@ export const handlers: RequestHandler[] = [
   ...campBookHandlers,
   ...campTaskHandlers,
   ...campHomeworkHandlers,
+  // Ahead of the object storage: it serves the circle's pictures there.
+  ...workCircleHandlers,
   ...readingCampHandlers,
   ...readingGiftHandlers,
   ...staticHostHandlers,

@@ -20,6 +20,11 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 /** A 60 x 60 orange picture: covers, avatars and share pictures. */
 const COVER_PNG = 'iVBORw0KGgoAAAANSUhEUgAAADwAAAA8CAIAAAC1nk4lAAAAj0lEQVR42u3ZURGAMAyD4UhEJ3LQgQeQsHWDtbn9dxHwPTapnvOwi0CDBg0aNGjQoF3R99VIIXTT+rVeCeJptxK403RlikfdShYPuZUvjrt3QP8kDrpVRRxxgy6HXiDudoMGDRo0aNCgOZhA795cKLZr0Za7h+vC5Lrlua6mxvu06yeARxFo0KBBgwYNujcvCvnAx/ipRvkAAAAASUVORK5CYII=';
 
+/** The bytes of the orange cover picture. */
+export function coverPngBytes(): Uint8Array<ArrayBuffer> {
+  return bytesOf(COVER_PNG);
+}
+
 /** The pictures by path. */
 export const demoPictures: Record<string, string> = {
   '/marn/teacher_qr.png': TEACHER_QR_PNG,

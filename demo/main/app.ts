@@ -40,12 +40,26 @@ function shareContent(call: DemoCall, app: 'main' | 'recitation') {
   const pageKey = String(call.params.page_key);
   const shareType = String(call.params.share_type);
   const picture = `${IMAGE_BUCKET}/share/${app}.png`;
+  if (pageKey === 'readCampDetail') return readCampDetailShare(call.params.params_obj);
   if (shareType === '1') return { imageUrl: picture };
   return {
     path: `/pages/share/index?page_key=${encodeURIComponent(pageKey)}&params=${encodeURIComponent(String(call.params.params_obj ?? 'null'))}`,
     title: app === 'main' ? '和我一起来Tovan读书吧' : '来听听我的朗读作品',
     imageUrl: picture,
   };
+}
+
+/** A homework record of the camp circle as a mini-program card: its page and title. */
+function readCampDetailShare(paramsText: unknown) {
+  let params: Record<string, unknown> = {};
+  try {
+    params = (JSON.parse(String(paramsText)) as Record<string, unknown> | null) ?? {};
+  } catch {
+    // No parameters: the page of no record.
+  }
+  const nickname = encodeURIComponent(String(params.share_nickname ?? ''));
+  const recordId = encodeURIComponent(String(params.task_id ?? ''));
+  return { path: `sub_pages6/readCampDetail/index?share_nickname=${nickname}&task_id=${recordId}`, title: `快来看看${String(params.share_nickname ?? '')}的阅读营作业` };
 }
 
 /** The share handler of a back-end: an empty page key is refused as the real one does. */

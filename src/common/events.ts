@@ -153,9 +153,15 @@ export class ZovidVideoUIisShowBus {
   constructor(readonly show: boolean) {}
 }
 
-/** A homework-circle audio starts; the other such players stop. */
+/**
+ * A homework-circle audio starts; the other such players stop. `sender` names the player that
+ * starts, so two players of one address still exclude each other and the sender never stops.
+ */
 export class CampTaskWorkAudioMutexEvent {
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly sender: object | null = null,
+  ) {}
 }
 
 /** Every homework-circle audio and camp recording view stops playback. */

@@ -26,6 +26,7 @@ import type { AudioController } from '../controllers/AudioController';
 import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
 import { advertJumpMethodSeam, fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
+import { reviewSheetSeam } from '../pages/read_camps/workCircleSeams';
 import { tabPages } from '../pages/tab/tabPages';
 import { FadeRoute } from '../ui/pic/FadeRoute';
 import { PageRoute } from '../common/navigator';
@@ -71,6 +72,8 @@ export function wireSubsystems(): void {
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   taskNoticesDialogSeam.set((_context, notices) => import('../pages/read_camps/campDialogs').then((camp) => camp.showTaskNotices(notices)));
+  // The homework circle's teacher review sheet loads with its first use.
+  reviewSheetSeam.set((context, request) => import('../pages/read_camps/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
   // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
   photoViewerSeam.set(LazyPhotoViewer);

@@ -138,3 +138,25 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return navigatorOf(context).push(new ModalSheetRoute<T>(builder, options));
 }
+
+/** A modal sheet that slides down from the top of the screen, `height` high; a tap below it closes it. */
+export class TopSheetRoute<T = unknown> extends PopupRoute<T> {
+  constructor(builder: () => ReactNode, { height = '50dvh', barrierColor = SHEET_BARRIER, settings }: { height?: string; barrierColor?: string; settings?: RouteSettings | null } = {}) {
+    super({
+      builder: () => (
+        <div className={styles.topSheet} style={{ height }}>
+          {builder()}
+        </div>
+      ),
+      barrierDismissible: true,
+      barrierColor,
+      alignment: 'center',
+      settings,
+    });
+  }
+}
+
+/** Shows a sheet from the top on the page's navigator; settles with the value it is closed with. */
+export function showTopModalSheet<T = unknown>(context: UiContext, builder: () => ReactNode, options?: { height?: string; barrierColor?: string }): Promise<T | undefined> {
+  return navigatorOf(context).push(new TopSheetRoute<T>(builder, options));
+}

@@ -84,3 +84,16 @@ export async function closeGiftBagWhenShown(page: Page): Promise<void> {
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
 }
+
+/** 李老师, a teacher of the reading camps, signed in as a returning visitor. */
+export async function signedInTeacher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('user_info', 'string', JSON.stringify({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师' }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  await closeGiftBagWhenShown(page);
+  await closeReminderWhenShown(page);
+}

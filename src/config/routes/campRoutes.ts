@@ -23,6 +23,19 @@ const homeworkEditor = () => import('../../pages/read_camp_J/VerozCampTaskDetail
 const readoutPage = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutPage');
 const readoutList = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutList');
 const readoutReport = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutRusult');
+const workSinglePage = () => import('../../pages/read_camps/CampWorkSinglePage');
+const memberWorksPage = () => import('../../pages/read_camps/CampPersonerTaskPage');
+const circlePage = () => import('../../pages/read_camps/CampWorkCirclePage');
+const circleNewPage = () => import('../../pages/read_camps/CampWorkCircleNewPage');
+
+/** The arguments of both homework circles. */
+const circleProps = (args: ArgumentMap) => ({
+  bookId: int(args, 'book_id') ?? 0,
+  packageId: int(args, 'package_id') ?? 0,
+  bookName: Arg.text(args, 'book_name', ''),
+  taskId: int(args, 'task_id') ?? 0,
+  isLinkUp: flag(args, 'isLinkUp'),
+});
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
@@ -191,6 +204,24 @@ export const campRoutes: RouteRow[] = [
     name: 'reading_gift_eggs_detail',
     page: lazyPage(() => giftEggs().then((m) => m.ReadingGiftEggsDetailPage)),
     props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0, puzzle_id: int(args, 'puzzle_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'camp_work_circle_single_page',
+    page: lazyPage(() => workSinglePage().then((m) => m.CampWorkSinglePage)),
+    props: (args: ArgumentMap) => ({ packageId: int(args, 'package_id') ?? 0, recordId: int(args, 'record_id') ?? 0 }),
+  }),
+  defineRoute({ name: 'camp_work_circle_page', page: lazyPage(() => circlePage().then((m) => m.CampWorkCirclePage)), props: circleProps }),
+  defineRoute({ name: 'camp_work_circle_new_page', page: lazyPage(() => circleNewPage().then((m) => m.CampWorkCircleNewPage)), props: circleProps }),
+  defineRoute({
+    name: 'camp_personer_task_page',
+    page: lazyPage(() => memberWorksPage().then((m) => m.CampPersonerTaskPage)),
+    props: (args: ArgumentMap) => ({
+      bookId: int(args, 'book_id') ?? 0,
+      packageId: int(args, 'package_id') ?? 0,
+      uid: int(args, 'uid') ?? 0,
+      isNew: int(args, 'is_new') ?? 0,
+      userName: Arg.text(args, 'user_name', ''),
+    }),
   }),
   defineRoute({
     name: 'read_camp_upgraded_page',

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
 import { useRoute } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
-import { HttpApi } from '../../common/HttpApi';
 import { showDialog } from '../../ui/showDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
+import { ReadCampNewController } from '../read_camps/ReadCampNewController';
 import { assetUrl } from '../splash/assetUrl';
 import { taskNoticesDialogSeam } from './tabSeams';
 import styles from './ChannelLinkDialog.module.css';
@@ -14,10 +14,6 @@ export const CHANNEL_DIALOG_PICTURE = 'assets/images/evaluation_channel_001.png'
 
 /** How long the task notice waits before it asks for the list. */
 export const TASK_NOTICE_DELAY_MS = 1000;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
@@ -59,17 +55,10 @@ function ChannelLinkDialog({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-/** The list of "/api/pmo/reading-camp/task-notice/list"; null when the request fails. */
+/** The camp packages with unfinished tasks; null when the request fails. */
 async function taskNoticeList(): Promise<JsonMap[] | null> {
   try {
-    const reply = await HttpApi.requestPmo('/api/pmo/reading-camp/task-notice/list', 'post', {
-      data: {},
-      isGateway: true,
-      isNeedToast: true,
-      isNotPushLgn: true,
-    });
-    const list = isMap(reply.data) ? reply.data.list : undefined;
-    return Array.isArray(list) ? list.filter(isMap) : null;
+    return await ReadCampNewController.task_notice_list();
   } catch (error) {
     console.log(`task notices: ${String(error)}`);
     return null;
