@@ -66,6 +66,7 @@ import { myReportHandlers } from './main/myReports';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
+import { goodWorksHandlers } from './main/goodWorks';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...monthBookHandlers,
   ...halvoUserHandlers,
   ...homeReadingHandlers,
+  ...goodWorksHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,
