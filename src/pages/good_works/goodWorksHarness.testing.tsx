@@ -30,10 +30,16 @@ export function setUpWorksTest(): WorksTest {
   return { toasts, sent: (path) => sentTo(requests, path) };
 }
 
-/** Opens the named route on a fresh app navigator. */
-export function openWorksRoute(name: string, args: Record<string, unknown> = {}): MountedRouter {
+/** A fresh app navigator on screen, with the overlays. */
+export function mountWorksRouter(): MountedRouter {
   const router = mountRouter({ view: true });
   render(<OverlayHost />);
+  return router;
+}
+
+/** Opens the named route on a fresh app navigator. */
+export function openWorksRoute(name: string, args: Record<string, unknown> = {}): MountedRouter {
+  const router = mountWorksRouter();
   act(() => void router.navigator.pushNamed(name, args));
   return router;
 }
