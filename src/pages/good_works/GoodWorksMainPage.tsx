@@ -9,6 +9,7 @@ import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
 import { TabBar } from '../../ui/TabBar';
 import { gsp, gw } from '../../utils/screen';
@@ -63,6 +64,7 @@ export function GoodWorksMainPage({ index }: GoodWorksMainPageProps) {
             unselectedLabelColor="#828282"
             labelStyle={{ fontWeight: 700, fontSize: gsp(32) }}
             unselectedLabelStyle={{ fontWeight: 700, fontSize: gsp(30) }}
+            labelPadding={EdgeInsets.symmetric({ horizontal: gw(30), vertical: gw(16) })}
           />
         </div>
         <button
