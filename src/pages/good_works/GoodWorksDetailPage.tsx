@@ -22,7 +22,7 @@ import { cacheAudio } from '../audio/CommonAudioPlayer';
 import { GoodWorksApi } from './goodWorksApi';
 import { shareMiniCard } from './GoodWorksMainController';
 import { photoViewGallerySeam } from './goodWorksNavigation';
-import { useLoveGif } from './loveGif';
+import { heartPicture, likeLabel, useLoveGif } from './likeControls';
 import styles from './GoodWorksDetailPage.module.css';
 
 export interface GoodWorksDetailPageProps {
@@ -323,15 +323,8 @@ export function GoodWorksDetailPage({ workId, workUid }: GoodWorksDetailPageProp
             </button>
           )}
         </div>
-        <button
-          type="button"
-          className={styles.column}
-          aria-label={liked ? '取消点赞' : '点赞'}
-          aria-pressed={liked}
-          style={{ marginLeft: gw(30), fontSize: gsp(24) }}
-          onClick={() => void toggleLike()}
-        >
-          <img src={Utils.getImgPath(liked ? 'good_works_love_active' : 'good_works_love_icon')} alt="" data-testid="detail-heart" style={{ width: gw(48), height: gw(48) }} />
+        <button type="button" {...likeLabel(liked)} onClick={() => void toggleLike()} className={styles.column} style={{ marginLeft: gw(30), fontSize: gsp(24) }}>
+          <img src={heartPicture(liked)} alt="" data-testid="detail-heart" style={{ width: gw(48), height: gw(48) }} />
           <span data-testid="detail-stars">{count}</span>
           {gif.view(styles.gif)}
         </button>

@@ -2,24 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_ACCOUNTS } from '../../../demo/common/session';
-import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { touchPull } from '../../ui/refreshGestures.testing';
-import { ScreenUtil } from '../../utils/screen';
-import { openWorksRoute, setUpWorksTest, workCard, type WorksTest } from './goodWorksHarness.testing';
+import { openWorksRoute, workCard, worksTestHooks } from './goodWorksHarness.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-let t: WorksTest;
-beforeEach(async () => {
-  t = setUpWorksTest();
-  await signInDemoUser(DEMO_ACCOUNTS[1]);
-});
-afterEach(() => {
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-});
+const t = worksTestHooks({ signedIn: true });
 
 const SEARCH = 'learningresult/excellentWorksSearch';
 const searches = () => t.sent(SEARCH).map((p) => [p.keyword, p.page]);

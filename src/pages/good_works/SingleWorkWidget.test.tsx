@@ -1,23 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { refuseNextGoodWorkStar } from '../../../demo/main/goodWorks';
-import { cleanUpRouterTests } from '../../config/router/testHarness';
-import { ScreenUtil } from '../../utils/screen';
-import { openWorksRoute, pillOf, setUpWorksTest, workCard, type WorksTest } from './goodWorksHarness.testing';
+import { openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHarness.testing';
 import { shownStarCount } from './SingleWorkWidget';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-let t: WorksTest;
-beforeEach(async () => {
-  t = setUpWorksTest();
-  await signInDemoUser(DEMO_ACCOUNTS[1]);
-});
-afterEach(() => {
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-});
+const t = worksTestHooks({ signedIn: true });
 
 const stars = () => t.sent('learningresult/addStar').map((p) => [p.action_type, p.work_id, p.work_uid]);
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -12,7 +12,7 @@ import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { GoodWorksApi } from './goodWorksApi';
 import { pushDetail, pushLogin } from './goodWorksNavigation';
-import { useLoveGif } from './loveGif';
+import { heartPicture, likeLabel, useLoveGif } from './likeControls';
 import styles from './SingleWorkWidget.module.css';
 
 /** Within this time a second tap on the picture makes a double tap. */
@@ -107,15 +107,12 @@ export function SingleWorkWidget({ work, reload }: SingleWorkWidgetProps) {
           <img src={Utils.imgUrlConfig(String(work.img_url ?? ''))} alt="" loading="lazy" />
         </button>
         <button
-          type="button"
+          type="button" {...likeLabel(liked)} onClick={() => void toggleLike()}
           className={styles.likePill}
-          aria-label={liked ? '取消点赞' : '点赞'}
-          aria-pressed={liked}
           style={{ right: gw(16), bottom: gw(16), height: gw(48), padding: `0 ${gw(18)}px`, fontSize: gsp(24) }}
-          onClick={() => void toggleLike()}
         >
           <img
-            src={Utils.getImgPath(liked ? 'good_works_love_active' : 'good_works_love_icon')}
+            src={heartPicture(liked)}
             alt=""
             data-testid="work-heart"
             style={{ width: gw(30), height: gw(30), marginRight: gw(8) }}

@@ -3,9 +3,11 @@
  * collected, and the pages opened through the route table against the demo back-end.
  */
 import { act, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
 import { HttpApi } from '../../common/HttpApi';
-import { mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
@@ -28,6 +30,23 @@ export function setUpWorksTest(): WorksTest {
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
   const requests = vi.spyOn(HttpApi, 'requestPmo');
   return { toasts, sent: (path) => sentTo(requests, path) };
+}
+
+/**
+ * The set-up of every test of a file; the answer holds the current test's toasts and requests.
+ * `signedIn`: 图图妈妈 is signed in.
+ */
+export function worksTestHooks({ signedIn = false }: { signedIn?: boolean } = {}): WorksTest {
+  const current: WorksTest = { toasts: [], sent: () => [] };
+  beforeEach(async () => {
+    Object.assign(current, setUpWorksTest());
+    if (signedIn) await signInDemoUser(DEMO_ACCOUNTS[1]);
+  });
+  afterEach(() => {
+    cleanUpRouterTests();
+    ScreenUtil.resetForTests();
+  });
+  return current;
 }
 
 /** A fresh app navigator on screen, with the overlays. */

@@ -1,4 +1,4 @@
-/** The heart animation over a like: the GIF plays from its first frame and hides after a second. */
+/** The like controls of the card and the detail: the heart, its label, and the heart animation that plays from its first frame for a second after a like. */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -38,3 +38,9 @@ export function useLoveGif(): LoveGif {
     ) : null;
   return { play, view };
 }
+
+/** The heart of a like control: the active one while liked. */
+export const heartPicture = (liked: boolean): string => Utils.getImgPath(liked ? 'good_works_love_active' : 'good_works_love_icon');
+
+/** What a like control says of itself: it likes, or unlikes a liked work. */
+export const likeLabel = (liked: boolean) => ({ 'aria-label': liked ? '取消点赞' : '点赞', 'aria-pressed': liked });
