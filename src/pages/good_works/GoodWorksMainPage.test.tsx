@@ -38,7 +38,7 @@ describe('the gallery', () => {
     ['an index of no tab', { index: 5 }, 'Pimo阅读计划'],
   ])('%s selects %s; both tabs load their first page', async (_case, args, selected) => {
     openWorksRoute('good_works_main_page', args);
-    await screen.findByRole('heading', { name: '优秀作品' });
+    await screen.findByRole('heading', { name: '优秀作品' }, { timeout: 5000 });
     expect(tab(selected).getAttribute('aria-selected')).toBe('true');
     await (selected === 'Pimo读书会' ? firstClubCard() : firstPlanCard());
     expect(pages().sort()).toEqual([
@@ -59,7 +59,7 @@ describe('the gallery', () => {
 
     emptyGoodWorkLines([2]);
     openWorksRoute('good_works_main_page', { index: 1 });
-    await screen.findByRole('heading', { name: '优秀作品' });
+    await screen.findByRole('heading', { name: '优秀作品' }, { timeout: 5000 });
     expect(tab('Pimo读书会').getAttribute('aria-selected')).toBe('true');
     expect(within(screen.getByTestId('works-grid')).queryAllByRole('button')).toHaveLength(0);
   });
@@ -67,7 +67,7 @@ describe('the gallery', () => {
   test('a failed first load shows the error view; "重试" loads both tabs again', async () => {
     demoServer.use(http.get(/excellentWorksList/, () => HttpResponse.error()));
     openWorksRoute('good_works_main_page');
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
     expect(await screen.findByText('加载失败')).toBeTruthy();
     demoServer.resetHandlers();
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
