@@ -67,6 +67,7 @@ import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
+import { linkUpHandlers } from './gateway/linkUp';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...halvoUserHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
+  ...linkUpHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

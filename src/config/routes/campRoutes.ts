@@ -12,6 +12,7 @@ const taskAudioList = () => import('../../pages/read_camp_J/VErozCampAudioList')
 const contentAudioList = () => import('../../pages/read_camp_J/ReadCampStandardOutAudiosList');
 const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList');
 const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
+const linkUpPage = () => import('../../pages/read_camps/CampLinkUpPage');
 const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
 const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
 const giftBook = () => import('../../pages/reading_gift/ReadingGiftShardDetailPage');
@@ -195,5 +196,10 @@ export const campRoutes: RouteRow[] = [
     name: 'read_camp_upgraded_page',
     page: lazyPage(() => upgradedHome().then((m) => m.ReadCampsUpgradedPage)),
     props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'camp_link_up_page',
+    page: lazyPage(() => linkUpPage().then((m) => m.CampLinkUpPage)),
+    props: (args: ArgumentMap) => ({ packageId: Utils.intParse(args.package_id) }),
   }),
 ];
