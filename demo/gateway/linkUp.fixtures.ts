@@ -83,3 +83,20 @@ export const LINK_UP_BOOK = {
   book_name: '小猪唏哩呼噜',
   reading_plan: '/media/puzzle-rules.png',
 };
+
+const BOOK_IMG = '/media/cover-b.png';
+const detail = (content: Record<string, unknown>[]) => ({ book_img: BOOK_IMG, book_task_detail_res_vo: { content } });
+
+/** The details of the media tasks, by task id: the first content item is the one opened. */
+export const LINK_UP_TASK_DETAILS: Record<number, Record<string, unknown>> = {
+  7101: detail([{ play_url: '/media/landscape.webm', desc: '<p>认识本书的作者和主人公。</p>' }]),
+  7403: detail([{ play_url: '/media/portrait.webm', desc: '' }]),
+  7102: detail([{ play_url: '/media/camp-audio-a.mp3' }]),
+  7402: detail([{ play_url: '/media/camp-audio-b.mp3' }]),
+  7103: detail([{ doc_type: 1, file_url: '/docs/camp-handbook.pdf', has_download: 1 }]),
+  7201: detail([{ img_url: '/media/puzzle-a.png' }]),
+  7401: detail([{ img_url: '/media/puzzle-b.png' }]),
+  // A rich-text handbook, and a picture task whose detail has no content item.
+  7502: detail([{ doc_type: 2, rich_text: '<h3>下周预告</h3><p>我们将读完全书。</p>', has_download: 0 }]),
+  7501: detail([]),
+};

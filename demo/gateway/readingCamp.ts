@@ -6,7 +6,7 @@
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES } from './upgradedCamp.fixtures';
-import { LINK_UP_COMMUNITIES, LINK_UP_PACKAGES } from './linkUp.fixtures';
+import { LINK_UP_COMMUNITIES, LINK_UP_PACKAGES, LINK_UP_TASK_DETAILS } from './linkUp.fixtures';
 
 export interface CampStudyLogRecord {
   uid: number;
@@ -166,7 +166,7 @@ export const readingCampHandlers = [
     ({ params }) =>
       Number(params.task_id) === CAMP_AUDIO_TASK.task_id
         ? { has_answered: 0, book_img: CAMP_AUDIO_TASK.book_img, book_task_detail_res_vo: CAMP_AUDIO_TASK }
-        : gateway.fail(gateway.codes.badRequest, '任务不存在'),
+        : (LINK_UP_TASK_DETAILS[Number(params.task_id)] ?? gateway.fail(gateway.codes.badRequest, '任务不存在')),
     { required: ['task_id'] },
   ),
   gateway.post(

@@ -10,10 +10,11 @@ import { eventBus, type Subscription } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './campDialogs';
 import { LinkUpStripReadiness, startStageIndex, StripController } from './link_up/LinkUpStageStrip';
+import { openLinkUpMediaTask } from './link_up/linkUpMediaTasks';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
@@ -209,6 +210,18 @@ export class CampLinkUpController extends ChangeNotifier {
       },
       { closeCallback: () => this.leave() },
     );
+  }
+
+  /** A tapped task row: the media tasks open their viewers; the other kinds come with their cards. */
+  openTask(task: JsonMap): void {
+    const page = {
+      version: 1 as const,
+      packageId: this.packageId,
+      bookId: intOf(this.bookData.id),
+      stageId: intOf(this.currentStage.stage_id),
+      reload: () => this.getListData(),
+    };
+    openLinkUpMediaTask(page, task).catch(quiet);
   }
 
   /** The partner teacher in the mini program, with the joined community (0 without one). */

@@ -92,7 +92,7 @@ export function CampLinkUpPage({ packageId }: { packageId: number }) {
       <div className={styles.body}>
         <div style={{ height: gw(20), background: '#F7F7F7' }} />
         <LinkUpStageStrip version={1} stages={model.stages} stageIndex={model.stageIndex} controller={model.strip} onTap={(index) => model.tapStage(index)} />
-        <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => console.log(`No handler yet for the task ${String(task.task_id)}`)} />
+        <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => model.openTask(task)} />
         <div style={{ height: gw(100) }} />
       </div>
     </div>
