@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { failNextLinkUpLoad } from '../../../demo/gateway/linkUp';
@@ -96,6 +98,19 @@ describe('the first bridging camp page', () => {
     expect(taskTitles()[0]).toBe('本周图卡查看');
     expect(screen.getByRole('button', { name: /阅读规划/ })).toBeTruthy();
     expect(screen.getByText('未添加社群')).toBeTruthy();
+    // Without a community the partner teacher is asked for community 0.
+    const toMini = vi.spyOn(TovanRouter, 'toMini').mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: /添加伴读师/ }));
+    expect(toMini).toHaveBeenCalledWith('sub_pages6/readingCampTeacher/index?community_id=0&package_id=4001');
+
+    // A picture task of the week opens with the week's ids and reloads the book.
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const before = t.sent(PATHS[2]).length;
+    fireEvent.click(screen.getByRole('button', { name: /本周图卡/ }));
+    await waitFor(() => expect(t.sent(PATHS[2]).length).toBe(before + 1));
+    expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: '/media/puzzle-b.png', isShowSave: true } });
+    expect(t.sent('api/pmo/reading-camp/book/task-detail')).toEqual([{ book_id: 5101, package_id: 4001, stage_id: 604, task_id: 7401, type: 4 }]);
+    jump.mockRestore();
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     fireEvent.click(week(1));
@@ -106,6 +121,21 @@ describe('the first bridging camp page', () => {
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
     await waitFor(() => expect(t.sent(PATHS[2]).length).toBe(loads + 1));
     await waitFor(() => expect(week(4).getAttribute('aria-pressed')).toBe('true'));
+  });
+
+  test('a book without a reading plan has no "阅读规划"; a week without tasks is an empty list', async () => {
+    demoServer.use(
+      http.post(/reading-camp\/book\/task-list/, () =>
+        HttpResponse.json({ code: '0', msg: 'success', data: { id: 5101, book_name: '', reading_plan: '', book_stage_list: [{ stage_id: 1, task_list: [] }] } }),
+      ),
+    );
+    openWorksRoute('camp_link_up_page', { package_id: 4001 });
+    await dialog('修改昵称');
+    act(() => dialogOverlay.dismiss());
+    await screen.findByTestId('task-list', {}, { timeout: 5000 });
+    expect(screen.getByRole('button', { name: /添加伴读师/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /阅读规划/ })).toBeNull();
+    expect(screen.queryAllByTestId('task-card')).toHaveLength(0);
   });
 
   test('a failed first load shows the error view; "重试" loads the camp', async () => {
