@@ -13,7 +13,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './campDialogs';
-import { LinkUpStripReadiness, startStageIndex, StripController } from './link_up/LinkUpStageStrip';
+import { LinkUpStripReadiness, PageTimers, startStageIndex, StripController } from './link_up/LinkUpStageStrip';
 import { openLinkUpMediaTask } from './link_up/linkUpMediaTasks';
 
 const gateway = { isGateway: true, needlogin: true } as const;
@@ -42,7 +42,7 @@ export class CampLinkUpController extends ChangeNotifier {
 
   private live = false;
   private subscription: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(readonly packageId: number) {
     super();
@@ -81,8 +81,7 @@ export class CampLinkUpController extends ChangeNotifier {
     this.subscription?.cancel();
     this.subscription = null;
     this.readiness.dispose();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   /** The communities, then the package information; the first visit's dialogs follow. */
@@ -152,7 +151,7 @@ export class CampLinkUpController extends ChangeNotifier {
     this.stageIndex = index;
     this.notifyListeners();
     const strip = this.strip;
-    this.later(300, () => strip.scrollTo(index));
+    this.timers.later(300, () => strip.scrollTo(index));
   }
 
   /** The edit dialog of the nickname. */
@@ -245,13 +244,5 @@ export class CampLinkUpController extends ChangeNotifier {
   private leave(): void {
     this.dialogOpen = false;
     TovanRouter.pop();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -144,35 +144,44 @@ export function LinkUpStageStrip({ version, stages, stageIndex, controller, onTa
  */
 export class LinkUpStripReadiness {
   private readyFlag = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   get ready(): boolean {
     return this.readyFlag;
   }
 
   afterBookLoad(controller: StripController, stageIndex: number): void {
-    this.later(100, () => {
+    this.timers.later(100, () => {
       if (stageIndex < 4) {
         this.readyFlag = true;
         return;
       }
       controller.scrollTo(stageIndex);
-      this.later(1000, () => {
+      this.timers.later(1000, () => {
         this.readyFlag = true;
       });
     });
   }
 
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
+}
 
-  private later(ms: number, action: () => void): void {
+/** The delayed steps of a page, all cancelled when the page goes. */
+export class PageTimers {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  later(ms: number, action: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
     }, ms);
     this.timers.add(timer);
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 }
