@@ -11,6 +11,7 @@ import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Utils } from '../../utils/Utils';
+import { CampCommonWidget } from './CampCommonWidget';
 import { openWorksRoute, setUpWorksTest, type WorksTest } from '../good_works/goodWorksHarness.testing';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { ScreenUtil } from '../../utils/screen';
@@ -121,6 +122,14 @@ describe('the first bridging camp page', () => {
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
     await waitFor(() => expect(t.sent(PATHS[2]).length).toBe(loads + 1));
     await waitFor(() => expect(week(4).getAttribute('aria-pressed')).toBe('true'));
+  });
+
+  test('a saved name without a community opens the chooser on every visit', async () => {
+    await CampCommonWidget.saveNick('小明', 4001);
+    openWorksRoute('camp_link_up_page', { package_id: 4001 });
+    await dialog('添加社群信息');
+    expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull();
+    expect(await screen.findByRole('button', { name: '修改昵称 小明', hidden: true })).toBeTruthy();
   });
 
   test('a book without a reading plan has no "阅读规划"; a week without tasks is an empty list', async () => {
