@@ -69,6 +69,8 @@ import { myReportHandlers } from './main/myReports';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
+import { goodWorksHandlers } from './main/goodWorks';
+import { linkUpHandlers } from './gateway/linkUp';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -87,6 +89,8 @@ export const handlers: RequestHandler[] = [
   ...monthBookHandlers,
   ...halvoUserHandlers,
   ...homeReadingHandlers,
+  ...goodWorksHandlers,
+  ...linkUpHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,

@@ -6,6 +6,7 @@
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES } from './upgradedCamp.fixtures';
+import { LINK_UP_COMMUNITIES, LINK_UP_PACKAGES, LINK_UP_TASK_DETAILS } from './linkUp.fixtures';
 
 export interface CampStudyLogRecord {
   uid: number;
@@ -18,8 +19,9 @@ const communities = defineSlice<Record<string, number>>(() => ({}));
 
 /** The package information of an upgraded camp, with what the session saved. */
 function packageInfo(packageId: number): Record<string, unknown> | null {
-  const base = CAMP_PACKAGES[packageId];
+  const base = CAMP_PACKAGES[packageId] ?? LINK_UP_PACKAGES[packageId];
   if (!base) return null;
+  const linkUp = LINK_UP_PACKAGES[packageId];
   const saved = nicknames.get()[String(packageId)];
   const community = communities.get()[String(packageId)];
   return {
@@ -27,7 +29,15 @@ function packageInfo(packageId: number): Record<string, unknown> | null {
     ...(community !== undefined ? { user_community_info: { community_id: community } } : {}),
     read_report_tpl: base.read_report_tpl,
     read_polite_id: base.read_polite_id,
+    // A bridging camp names its book and says whether a community was joined.
+    ...(linkUp ? { reading_camp_book_id: linkUp.reading_camp_book_id, user_community_info: linkUpCommunity(packageId) } : {}),
   };
+}
+
+function linkUpCommunity(packageId: number): Record<string, unknown> {
+  const id = communities.get()[String(packageId)];
+  const joined = (LINK_UP_COMMUNITIES[packageId] ?? []).find((community) => community.id === id);
+  return joined ? { joined: true, community_id: joined.id, community_name: joined.community_name } : { joined: false, community_name: '' };
 }
 
 /** The modules of an upgraded camp, each content marked finished once the session logged it done. */
@@ -156,7 +166,7 @@ export const readingCampHandlers = [
     ({ params }) =>
       Number(params.task_id) === CAMP_AUDIO_TASK.task_id
         ? { has_answered: 0, book_img: CAMP_AUDIO_TASK.book_img, book_task_detail_res_vo: CAMP_AUDIO_TASK }
-        : gateway.fail(gateway.codes.badRequest, '任务不存在'),
+        : (LINK_UP_TASK_DETAILS[Number(params.task_id)] ?? gateway.fail(gateway.codes.badRequest, '任务不存在')),
     { required: ['task_id'] },
   ),
   gateway.post(
@@ -186,7 +196,7 @@ export const readingCampHandlers = [
   ),
   gateway.get(
     '/api/pmo/reading-camp/community-list',
-    ({ params }) => ({ list: CAMP_COMMUNITIES[Number(params.package_id)] ?? [] }),
+    ({ params }) => ({ list: CAMP_COMMUNITIES[Number(params.package_id)] ?? LINK_UP_COMMUNITIES[Number(params.package_id)] ?? [] }),
     { required: ['package_id'] },
   ),
   gateway.get(

@@ -13,6 +13,7 @@ const contentAudioList = () => import('../../pages/read_camp_J/ReadCampStandardO
 const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList');
 const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
 const upgradedBook = () => import('../../pages/read_camps/CampBookUpgradedPage');
+const linkUpPage = () => import('../../pages/read_camps/CampLinkUpPage');
 const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
 const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
 const giftBook = () => import('../../pages/reading_gift/ReadingGiftShardDetailPage');
@@ -232,5 +233,10 @@ export const campRoutes: RouteRow[] = [
     name: 'camp_book_upgraded_page',
     page: lazyPage(() => upgradedBook().then((m) => m.CampBookUpgradedPage)),
     props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0, isEaglet: flag(args, 'isEaglet') }),
+  }),
+  defineRoute({
+    name: 'camp_link_up_page',
+    page: lazyPage(() => linkUpPage().then((m) => m.CampLinkUpPage)),
+    props: (args: ArgumentMap) => ({ packageId: Utils.intParse(args.package_id) }),
   }),
 ];

@@ -2,6 +2,7 @@ import type { RouteRow } from '../router/rows';
 import { campRoutes } from './campRoutes';
 import { classRoutes } from './classRoutes';
 import { evaluationRoutes } from './evaluationRoutes';
+import { goodWorksRoutes } from './goodWorksRoutes';
 import { myRoutes } from './myRoutes';
 import { planRoutes } from './planRoutes';
 import { recitationRoutes } from './recitationRoutes';
@@ -21,4 +22,5 @@ export const routeRows: readonly RouteRow[] = [
   ...campRoutes,
   ...recitationRoutes,
   ...searchMessageRoutes,
+  ...goodWorksRoutes,
 ];

@@ -1,0 +1,102 @@
+/**
+ * The bridging camps of the demo: package 4001 (the first page version) with its book of six
+ * weeks, each week's tasks of every type, and the camp's communities.
+ */
+import type { CampPackage } from './upgradedCamp.fixtures';
+
+export const LINK_UP_BOOK_ID = 5101;
+
+export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_id: number }> = {
+  4001: { head_img: '', nickname: '', has_camp_nick: false, read_report_tpl: 0, read_polite_id: 0, reading_camp_book_id: LINK_UP_BOOK_ID },
+};
+
+export const LINK_UP_COMMUNITIES: Record<number, { id: number; community_name: string }[]> = {
+  4001: [
+    { id: 25, community_name: '衔接营 1群' },
+    { id: 26, community_name: '衔接营 2群' },
+    { id: 27, community_name: '衔接营 3群' },
+  ],
+};
+
+type Task = Record<string, unknown> & { task_id: number; type: number; finish_status: number };
+
+const task = (task_id: number, type: number, task_name: string, extra: Record<string, unknown> = {}): Task => ({
+  task_id,
+  type,
+  task_name,
+  has_open: 1,
+  finish_status: 0,
+  ...extra,
+});
+
+/** The weeks of the book: under way at 1 and 3, one single day, one without an end. */
+export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number; task_list: Task[] }> = [
+  {
+    stage_id: 601,
+    has_stage: false,
+    begin_date: '2023-07-01',
+    end_date: '2023-07-07',
+    task_list: [task(7101, 1, '导读视频', { finish_status: 10 }), task(7102, 2, '故事音频', { finish_status: 10 }), task(7103, 3, '阅读手册')],
+  },
+  {
+    stage_id: 602,
+    has_stage: true,
+    begin_date: '2023-07-08',
+    end_date: '2023-07-08',
+    task_list: [task(7201, 4, '思维导图'), task(7202, 5, '直播课：认识作者', { live_status: 1 }), task(7203, 6, '拓展阅读')],
+  },
+  {
+    stage_id: 603,
+    has_stage: false,
+    begin_date: '2023-07-15',
+    task_list: [task(7301, 8, '阅读闯关', { finish_status: 5 }), task(7302, 9, '听书单'), task(7303, 12, '未知任务')],
+  },
+  {
+    stage_id: 604,
+    has_stage: true,
+    begin_date: '2023-07-22',
+    end_date: '2023-07-28',
+    task_list: [
+      task(7401, 4, '本周图卡'),
+      task(7402, 2, '名家朗读'),
+      task(7403, 1, '精读视频'),
+      task(7404, 5, '直播回放', { live_status: 2 }),
+      task(7405, 7, '读书笔记', { has_submit: 1, content: '<p>写下你最喜欢的一句话</p>' }),
+      task(7406, 10, '图文作业', { has_submit: 1, content: '画一画故事里的主人公', finish_status: 15 }),
+      task(7407, 11, '背诵挑战'),
+      task(7408, 13, '朗读打卡'),
+      task(7409, 14, '月度报告'),
+    ],
+  },
+  {
+    stage_id: 605,
+    has_stage: false,
+    begin_date: '2023-07-29',
+    end_date: '2023-08-04',
+    task_list: [task(7501, 2, '下周音频', { has_open: 0 }), task(7502, 3, '下周手册', { has_open: 0 })],
+  },
+  { stage_id: 606, has_stage: false, begin_date: '2023-08-05', end_date: '2023-08-11', task_list: [task(7601, 1, '结营视频', { has_open: 0 })] },
+];
+
+export const LINK_UP_BOOK = {
+  id: LINK_UP_BOOK_ID,
+  book_name: '小猪唏哩呼噜',
+  reading_plan: '/media/puzzle-rules.png',
+};
+
+const BOOK_IMG = '/media/cover-b.png';
+const detail = (content: Record<string, unknown>[]) => ({ book_img: BOOK_IMG, book_task_detail_res_vo: { content } });
+
+/** The details of the media tasks, by task id: the first content item is the one opened. */
+export const LINK_UP_TASK_DETAILS: Record<number, Record<string, unknown>> = {
+  7101: detail([{ play_url: '/media/landscape.webm', desc: '<p>认识本书的作者和主人公。</p>' }]),
+  7403: detail([{ play_url: '/media/portrait.webm', desc: '' }]),
+  7102: detail([{ play_url: '/media/camp-audio-a.mp3' }]),
+  7402: detail([{ play_url: '/media/camp-audio-b.mp3' }]),
+  7103: detail([{ doc_type: 1, file_url: '/docs/camp-handbook.pdf', has_download: 1 }]),
+  7201: detail([{ img_url: '/media/puzzle-a.png' }]),
+  7401: detail([{ img_url: '/media/puzzle-b.png' }]),
+  // A rich-text handbook, and a picture task whose detail has no content item.
+  7502: detail([{ doc_type: 2, rich_text: '<h3>下周预告</h3><p>我们将读完全书。</p>', has_download: 0 }]),
+  7501: detail([]),
+};

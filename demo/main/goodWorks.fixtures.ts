@@ -1,0 +1,79 @@
+/**
+ * The excellent works of the demo: the reading plan's (type 1) over two pages of ten, the
+ * reading club's (type 2) on one page, and the details of a picture work and a recorded work.
+ */
+
+export interface DemoWork {
+  work_id: number;
+  work_uid: number;
+  type: 1 | 2;
+  img_url: string;
+  nickname: string;
+  work_title: string;
+  /** Likes by others than the demo users. */
+  star_num: number;
+  /** Demo users who like it at the start. */
+  likedBy: number[];
+  is_audio?: 1;
+}
+
+const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+
+const PLAN_TITLES = [
+  '恐龙王国的一天',
+  '我的好朋友',
+  '春天来了',
+  '小熊的生日',
+  '海底探险',
+  '月亮上的兔子',
+  '会说话的树',
+  '下雨天',
+  '我家的小猫',
+  '彩虹桥',
+  '勇敢的小鸭',
+  '秋天的果园',
+  '星星的故事',
+];
+const NICKNAMES = ['乐乐', '豆豆', '小米', '朵朵', '果果'];
+
+export const DEMO_WORKS: DemoWork[] = [
+  ...PLAN_TITLES.map(
+    (title, i): DemoWork => ({
+      work_id: 7001 + i,
+      work_uid: 20001 + (i % 5),
+      type: 1,
+      img_url: COVERS[i % 3],
+      nickname: NICKNAMES[i % 5],
+      work_title: title,
+      star_num: i === 0 ? 4 : i + 2,
+      // 图图妈妈 already likes the first work.
+      likedBy: i === 0 ? [10002] : [],
+      ...(i === 1 ? { is_audio: 1 as const } : {}),
+    }),
+  ),
+  { work_id: 8001, work_uid: 20011, type: 2, img_url: COVERS[1], nickname: '安安', work_title: '读书会：小王子', star_num: 0, likedBy: [] },
+  { work_id: 8002, work_uid: 20012, type: 2, img_url: COVERS[2], nickname: '可可', work_title: '读书会：夏洛的网', star_num: 6, likedBy: [10002] },
+  { work_id: 8003, work_uid: 20013, type: 2, img_url: COVERS[0], nickname: '天天', work_title: '读书会：绿野仙踪', star_num: 3, likedBy: [] },
+];
+
+/** What the detail adds to a work: the work's pictures or recording, and the teacher's review. */
+export function detailOf(work: DemoWork): Record<string, unknown> {
+  const audio = work.is_audio === 1;
+  return {
+    work_user_headimg: '/media/cover-c.png',
+    work_user_nickname: work.nickname,
+    work_title: work.work_title,
+    learning_content: audio ? [] : ['/media/puzzle-a.png', '/media/puzzle-b.png'],
+    is_audio: audio ? 1 : 0,
+    audio_url: audio ? '/media/good-works-voice.mp3' : '',
+    duration: audio ? 3 : 0,
+    evaluate_content: {
+      img_url: ['/media/puzzle-c.png'],
+      text: audio ? '声音洪亮，读得很有感情，继续加油！' : '画面丰富，想象力十足，故事讲得很完整。',
+    },
+    // The reading club's reviews come without the teacher's picture.
+    teacher_headimg: work.type === 1 ? '/media/teacher-qr.png' : '',
+    teacher_nickname: work.type === 1 ? '王老师' : '李老师',
+    add_time: '2026-12-20 18:30',
+  };
+}

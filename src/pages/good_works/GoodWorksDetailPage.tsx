@@ -1,0 +1,338 @@
+/**
+ * "优秀作品详情": one excellent work in full, with its pictures or recording, the teacher's
+ * review, the like and the share as a mini-program card whose thumbnail is a picture of the
+ * page. Closing the page hands back the liked mark, which the card that opened it takes over.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { useNavigator, usePopGuard } from '../../common/navigator';
+import { UserController } from '../../controllers/UserController';
+import { AudioPlayer } from '../../platform/audioPlayer';
+import type { CachedFile } from '../../platform/fileCache';
+import { isIOS } from '../../platform/platform';
+import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { AppBar } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { MultipartFile } from '../../utils/HttpUtils';
+import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
+import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { cacheAudio } from '../audio/CommonAudioPlayer';
+import { GoodWorksApi } from './goodWorksApi';
+import { shareMiniCard } from './GoodWorksMainController';
+import { photoViewGallerySeam } from './goodWorksNavigation';
+import { heartPicture, likeLabel, useLoveGif } from './likeControls';
+import styles from './GoodWorksDetailPage.module.css';
+
+export interface GoodWorksDetailPageProps {
+  workId: string;
+  workUid: string;
+}
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const picturesOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item) => typeof item === 'string' && item !== '') : []);
+
+/** The picture a block shows: image-service pictures come resized to 600 pixels wide. */
+export const detailPictureUrl = (url: string): string => Utils.imgUrlConfig(url, { width: 600 });
+
+/** The page body as a PNG at pixel ratio 1; null (written to the console) when it cannot be taken. */
+async function capturePng(key: RepaintBoundaryKey): Promise<Uint8Array | null> {
+  try {
+    return await renderBoundaryToPng(key, 1);
+  } catch (error) {
+    console.log(String(error));
+    return null;
+  }
+}
+
+interface AreaProps {
+  pictures: string[];
+  showPictures: boolean;
+  audio?: ReactNode;
+  headImg?: string;
+  name?: string;
+  addTime?: string;
+  text?: string;
+  onPicture: (index: number) => void;
+}
+
+/** A white block: the recording row, the teacher's row, the pictures and the text, each when it has something. */
+function Area({ pictures, showPictures, audio, headImg = '', name = '', addTime = '', text = '', onPicture }: AreaProps) {
+  return (
+    <section className={styles.area} style={{ padding: gw(30), borderRadius: gw(20), marginBottom: gw(40) }}>
+      {audio}
+      {headImg !== '' ? (
+        <div className={styles.reviewer} data-testid="reviewer-row" style={{ marginBottom: gw(20) }}>
+          <img className={styles.avatar} src={headImg} alt="" style={{ width: gw(70), height: gw(70) }} />
+          <span className={styles.reviewerName} style={{ fontSize: gsp(28), marginLeft: gw(16) }}>
+            {name}
+          </span>
+          <span className={styles.time} style={{ fontSize: gsp(24) }}>
+            {addTime}
+          </span>
+        </div>
+      ) : null}
+      {showPictures
+        ? pictures.map((url, index) => (
+            <button
+              key={`${url}-${index}`}
+              type="button"
+              className={styles.picture}
+              aria-label={`查看图片${index + 1}`}
+              style={{ width: gw(638), height: gw(832), borderRadius: gw(16), marginTop: index === 0 ? 0 : gw(30) }}
+              onClick={() => onPicture(index)}
+            >
+              <img src={detailPictureUrl(url)} alt="" />
+            </button>
+          ))
+        : null}
+      {text !== '' ? (
+        <p className={styles.text} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
+          {text}
+        </p>
+      ) : null}
+    </section>
+  );
+}
+
+type Load = 'loading' | 'failed' | 'ready';
+
+export function GoodWorksDetailPage({ workId, workUid }: GoodWorksDetailPageProps) {
+  const navigator = useNavigator();
+  const [load, setLoad] = useState<Load>('loading');
+  const [work, setWork] = useState<JsonMap>({});
+  const [liked, setLiked] = useState(false);
+  const [count, setCount] = useState(0);
+  const [playing, setPlaying] = useState(false);
+  const [, setPlayerState] = useState('stopped');
+  const [boundary] = useState(() => new RepaintBoundaryKey());
+  const gif = useLoveGif();
+  // The mark as the like requests left it; the page shows it once the server has answered.
+  const likedMark = useRef(false);
+  const live = useRef(true);
+  const audio = useRef<{ player: AudioPlayer | null; source: string; file: CachedFile | null; completedOnce: boolean }>({
+    player: null,
+    source: '',
+    file: null,
+    completedOnce: false,
+  });
+
+  const prepareAudio = useCallback(async (url: string) => {
+    let source = url;
+    if (!isIOS()) {
+      try {
+        const file = await cacheAudio(url);
+        if (!live.current) {
+          file.release();
+          return;
+        }
+        audio.current.file = file;
+        source = file.path;
+      } catch (error) {
+        // Not played: the recording could not be kept on the device.
+        console.log(String(error));
+        return;
+      }
+    }
+    const player = new AudioPlayer({ followAudioPlayEvents: false, followRecording: false });
+    audio.current.player = player;
+    audio.current.source = source;
+    player.onStateChanged((state) => {
+      if (!live.current) return;
+      setPlayerState(state);
+      if (state === 'completed' && !audio.current.completedOnce) {
+        audio.current.completedOnce = true;
+        console.log('播放完成');
+        setPlaying(false);
+      }
+    });
+  }, []);
+
+  const getListData = useCallback(async () => {
+    let data: JsonMap;
+    try {
+      data = await GoodWorksApi.detail(workId, workUid);
+    } catch (error) {
+      console.log(String(error));
+      if (live.current) setLoad('failed');
+      return;
+    }
+    if (!live.current) return;
+    const isLiked = intOf(data.is_star) === 1;
+    likedMark.current = isLiked;
+    setWork(data);
+    setLiked(isLiked);
+    setCount(intOf(data.star_num));
+    setLoad(Object.keys(data).length === 0 ? 'failed' : 'ready');
+    if (intOf(data.is_audio) === 1) void prepareAudio(textOf(data.audio_url));
+  }, [prepareAudio, workId, workUid]);
+
+  useEffect(() => {
+    live.current = true;
+    void getListData();
+    const current = audio.current;
+    return () => {
+      live.current = false;
+      current.player?.stop();
+      current.player?.dispose();
+      current.player = null;
+      current.file?.release();
+      current.file = null;
+    };
+  }, [getListData]);
+
+  // Back closes the page with the liked mark; while the work is not there, without a result.
+  usePopGuard(() => {
+    if (load !== 'ready') return true;
+    navigator.pop(likedMark.current);
+    return false;
+  });
+
+  const toggleLike = async () => {
+    const next = !likedMark.current;
+    likedMark.current = next;
+    try {
+      await GoodWorksApi.addStar(next, workId, workUid);
+    } catch (error) {
+      // The server did not take it: the mark goes back, unless another tap has moved it since.
+      console.log(String(error));
+      if (likedMark.current === next) likedMark.current = !next;
+      return;
+    }
+    if (!live.current) return;
+    if (next) gif.play();
+    setLiked(likedMark.current);
+    setCount((current) => current + (next ? 1 : -1));
+  };
+
+  const togglePlay = () => {
+    const { player, source } = audio.current;
+    const next = !playing;
+    setPlaying(next);
+    if (!player || source === '') return;
+    if (next) void player.play(source);
+    else player.stop();
+  };
+
+  const share = async () => {
+    UiDialog.showLoading();
+    let image = '';
+    const bytes = await capturePng(boundary);
+    if (bytes) {
+      const file = new MultipartFile(new Blob([bytes as BlobPart], { type: 'image/png' }), `${workId}${Utils.randomString(6)}.png`);
+      let data: unknown;
+      try {
+        data = (await UserController.uploadImage(file, 'share')).data;
+      } catch (error) {
+        console.log(String(error));
+        UiDialog.closeLoading();
+        return;
+      }
+      // The upload has said why it failed.
+      if (!isJsonMap(data)) return;
+      image = `${textOf(data.domain)}/${textOf(data.info)}`;
+      console.log(image);
+    }
+    await shareMiniCard(navigator, 'sub_pages2/work/workDetail', { work_id: workId, work_uid: workUid }, () => image);
+  };
+
+  if (load === 'loading') return emptyDataWidget();
+  if (load === 'failed') {
+    return (
+      <div className={styles.page}>
+        <AppBar title="优秀作品详情" />
+        <ViewStateWidget
+          title="加载失败"
+          buttonText="重试"
+          onPressed={() => {
+            setLoad('loading');
+            void getListData();
+          }}
+        />
+      </div>
+    );
+  }
+
+  const isAudio = intOf(work.is_audio) === 1;
+  const review = isJsonMap(work.evaluate_content) ? work.evaluate_content : {};
+  const nickname = textOf(work.work_user_nickname);
+  const authorAvatar = textOf(work.work_user_headimg);
+  const openPictures = (pictures: string[]) => (index: number) => photoViewGallerySeam.get()(navigator, pictures, index);
+  const workPictures = picturesOf(work.learning_content);
+  const reviewPictures = picturesOf(review.img_url);
+
+  const audioRow = isAudio ? (
+    <div className={styles.audioRow} style={{ marginBottom: gw(20) }}>
+      <img className={styles.avatar} src={authorAvatar} alt="" style={{ width: gw(70), height: gw(70) }} />
+      <button
+        type="button"
+        className={styles.audioPill}
+        aria-label={playing ? '暂停录音' : '播放录音'}
+        style={{ marginLeft: gw(20), height: gw(64), padding: `0 ${gw(30)}px`, borderRadius: gw(32), fontSize: gsp(26) }}
+        onClick={togglePlay}
+      >
+        <img
+          src={playing ? Utils.getImgPath('good_works_detail_audio_act_img', { format: 'gif' }) : Utils.getImgPath('good_works_detail_audio_img')}
+          alt=""
+          style={{ width: gw(36), height: gw(36), marginRight: gw(16) }}
+        />
+        {`${textOf(work.duration)}"`}
+      </button>
+    </div>
+  ) : null;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <AppBar title="优秀作品详情" />
+      </div>
+      <div className={styles.scroll}>
+        <RepaintBoundary boundaryKey={boundary} className={styles.body} style={{ padding: `0 ${gw(20)}px` }}>
+          <div className={styles.titleArea} style={{ padding: `${gw(30)}px 0`, gap: gw(20) }}>
+            <img src={Utils.getImgPath('good_works_detail_top')} alt="" style={{ width: gw(110), height: gw(110) }} />
+            <div className={styles.heading}>
+              <p className={styles.author} style={{ fontSize: gsp(32) }}>{`${nickname}的作品`}</p>
+              <h2 className={styles.workTitle} style={{ fontSize: gsp(30), marginTop: gw(8) }}>
+                {textOf(work.work_title)}
+              </h2>
+            </div>
+          </div>
+          <Area pictures={workPictures} showPictures={!isAudio} audio={audioRow} onPicture={openPictures(workPictures)} />
+          <Area
+            pictures={reviewPictures}
+            showPictures={!isAudio}
+            headImg={textOf(work.teacher_headimg)}
+            name={textOf(work.teacher_nickname)}
+            addTime={textOf(work.add_time)}
+            text={textOf(review.text)}
+            onPicture={openPictures(reviewPictures)}
+          />
+          <div style={{ height: gw(150) }} />
+        </RepaintBoundary>
+      </div>
+      <footer className={styles.bottom} style={{ height: gw(150), padding: `0 ${gw(30)}px` }}>
+        <img className={styles.avatar} src={authorAvatar} alt="" style={{ width: gw(80), height: gw(80) }} />
+        <div className={styles.nameArea} style={{ marginLeft: gw(20) }}>
+          <span className={styles.bottomName} style={{ fontSize: gsp(28) }}>
+            {nickname}
+          </span>
+          {liked ? null : (
+            <button type="button" className={styles.prompt} aria-label="给作品点赞" onClick={() => void toggleLike()}>
+              <img src={Utils.getImgPath('good_works_detail_bottom')} alt="" style={{ width: gw(150), height: gw(60) }} />
+            </button>
+          )}
+        </div>
+        <button type="button" {...likeLabel(liked)} onClick={() => void toggleLike()} className={styles.column} style={{ marginLeft: gw(30), fontSize: gsp(24) }}>
+          <img src={heartPicture(liked)} alt="" data-testid="detail-heart" style={{ width: gw(48), height: gw(48) }} />
+          <span data-testid="detail-stars">{count}</span>
+          {gif.view(styles.gif)}
+        </button>
+        <button type="button" className={styles.column} style={{ marginLeft: gw(40), fontSize: gsp(24) }} onClick={() => void share()}>
+          <img src={Utils.getImgPath('good_works_share_icon')} alt="" style={{ width: gw(48), height: gw(48) }} />
+          <span>分享</span>
+        </button>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { touchPull } from '../../ui/refreshGestures.testing';
+import { openWorksRoute, workCard, worksTestHooks } from './goodWorksHarness.testing';
+
+vi.setConfig({ testTimeout: 15_000 });
+
+const t = worksTestHooks({ signedIn: true });
+
+const SEARCH = 'learningresult/excellentWorksSearch';
+const searches = () => t.sent(SEARCH).map((p) => [p.keyword, p.page]);
+const field = () => screen.getByRole('searchbox', { name: '关键字' }) as HTMLInputElement;
+const NO_RESULTS = '很抱歉，没有您要找的优秀作品，请换其他关键词搜索。';
+
+async function searchFor(keyword: string) {
+  await userEvent.clear(field());
+  if (keyword !== '') await userEvent.type(field(), keyword);
+  fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+}
+
+describe('the search entry', () => {
+  test('an empty field toasts and stays; an eleventh character is refused; a keyword opens the results', async () => {
+    const router = openWorksRoute('good_works_search_first_page');
+    await screen.findByRole('heading', { name: '优秀作品' }, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(t.toasts).toEqual(['请输入要搜索的内容']);
+    expect(router.names().at(-1)).toBe('good_works_search_first_page');
+
+    await userEvent.type(field(), '一二三四五六七八九十十');
+    expect(field().value).toBe('一二三四五六七八九十');
+    await searchFor('恐龙');
+    await waitFor(() => expect(router.names().at(-1)).toBe('good_works_search_page'));
+    await workCard('乐乐', '恐龙王国的一天');
+    expect(screen.getByRole('heading', { name: '优秀作品搜索结果' })).toBeTruthy();
+    expect(field().value).toBe('恐龙');
+    expect(searches()).toEqual([['恐龙', 1]]);
+  });
+});
+
+describe('the results', () => {
+  test('a miss shows the empty view; a new keyword replaces the results from page 1', async () => {
+    openWorksRoute('good_works_search_page', { keywords: '火星' });
+    expect(await screen.findByText(NO_RESULTS, {}, { timeout: 5000 })).toBeTruthy();
+
+    await searchFor('的');
+    await workCard('乐乐', '恐龙王国的一天');
+    const found = screen.getAllByRole('button', { name: /的作品：/ }).length;
+    expect(found).toBeGreaterThan(5);
+    touchPull(screen.getByTestId('refresh-list'), 300, 100);
+    await waitFor(() => expect(t.toasts).toEqual(['~已经到底了~']));
+
+    await searchFor('小熊');
+    await workCard('朵朵', '小熊的生日');
+    expect(screen.getAllByRole('button', { name: /的作品：/ })).toHaveLength(1);
+    expect(searches()).toEqual([
+      ['火星', 1],
+      ['的', 1],
+      ['小熊', 1],
+    ]);
+  });
+
+  test('the reply of a search that a newer one replaced is dropped', async () => {
+    demoServer.use(
+      http.get(/excellentWorksSearch/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('keyword') !== '恐龙') return undefined;
+        await delay(300);
+        const old = { work_id: 1, work_uid: 2, img_url: '', nickname: '旧', work_title: '旧结果', star_num: 0, is_star: 0 };
+        return HttpResponse.json({ code: '0000', status: true, msg: '', data: { list: [old], total_page: 1 } });
+      }),
+    );
+    openWorksRoute('good_works_search_page', { keywords: '恐龙' });
+    await screen.findByRole('heading', { name: '优秀作品搜索结果' }, { timeout: 5000 });
+    await searchFor('小熊');
+    await workCard('朵朵', '小熊的生日');
+    await act(() => delay(400));
+    expect(screen.queryByText('旧结果')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /的作品：/ })).toHaveLength(1);
+  });
+
+  test('an empty search toasts and blanks the body until the next search', async () => {
+    openWorksRoute('good_works_search_page', { keywords: '小熊' });
+    await workCard('朵朵', '小熊的生日');
+    await searchFor('');
+    expect(t.toasts).toEqual(['请输入要搜索的内容']);
+    expect(screen.queryByRole('button', { name: /的作品：/ })).toBeNull();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    expect(searches()).toEqual([['小熊', 1]]);
+  });
+});

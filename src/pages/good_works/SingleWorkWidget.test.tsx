@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { refuseNextGoodWorkStar } from '../../../demo/main/goodWorks';
+import { openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHarness.testing';
+import { shownStarCount } from './SingleWorkWidget';
+
+vi.setConfig({ testTimeout: 15_000 });
+
+const t = worksTestHooks({ signedIn: true });
+
+const stars = () => t.sent('learningresult/addStar').map((p) => [p.action_type, p.work_id, p.work_uid]);
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('the shown count', () => {
+  test.each([
+    ['liked by the server, still liked', { is_star: 1, star_num: 5 }, true, 5],
+    ['liked by the server, unliked here', { is_star: 1, star_num: 5 }, false, 4],
+    ['not liked by the server, liked here', { is_star: 0, star_num: 0 }, true, 1],
+    ['counts sent as text', { is_star: '0', star_num: '7' }, true, 8],
+    ['any "is_star" but 0 is liked', { is_star: 2, star_num: 3 }, false, 2],
+  ])('%s', (_case, work, liked, count) => {
+    expect(shownStarCount(work, liked)).toBe(count);
+  });
+});
+
+describe('the card', () => {
+  test('liked with 5: an unlike shows 4; the detail liked again hands true back and the card shows 5', async () => {
+    const router = openWorksRoute('good_works_main_page');
+    const card = await workCard('乐乐', '恐龙王国的一天');
+    expect(pillOf(card)).toMatchObject({ stars: '5', active: true });
+
+    fireEvent.click(pillOf(card).pill);
+    await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '4', active: false }));
+    await waitFor(() => expect(stars()).toEqual([['2', 7001, 20001]]));
+
+    fireEvent.click(card);
+    const like = await screen.findByRole('button', { name: '点赞', pressed: false }, { timeout: 5000 });
+    expect(screen.getByTestId('detail-stars').textContent).toBe('4');
+    fireEvent.click(like);
+    await waitFor(() => expect(screen.getByTestId('detail-stars').textContent).toBe('5'));
+    await act(() => router.navigator.maybePop());
+    await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '5', active: true }));
+    // The card sends the ids as the list gave them, the detail as the text it was opened with.
+    expect(stars()).toEqual([
+      ['2', 7001, 20001],
+      ['1', '7001', '20001'],
+    ]);
+  });
+
+  test('not liked with 0: a like shows 1 and the heart animation for a second', async () => {
+    openWorksRoute('good_works_main_page', { index: 1 });
+    const card = await workCard('安安', '读书会：小王子');
+    expect(pillOf(card)).toMatchObject({ stars: '0', active: false });
+    fireEvent.click(pillOf(card).pill);
+    await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '1', active: true }));
+    expect(screen.getAllByTestId('love-gif')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull(), { timeout: 2000 });
+    expect(stars()).toEqual([['1', 8001, 20011]]);
+  });
+
+  test('a refused like puts the heart and the count back', async () => {
+    openWorksRoute('good_works_main_page', { index: 1 });
+    const card = await workCard('安安', '读书会：小王子');
+    refuseNextGoodWorkStar();
+    fireEvent.click(pillOf(card).pill);
+    await waitFor(() => expect(stars()).toEqual([['1', 8001, 20011]]));
+    await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '0', active: false }));
+    expect(t.toasts).toEqual([]);
+  });
+
+  test('a double tap on the picture likes the work and opens nothing', async () => {
+    const router = openWorksRoute('good_works_main_page', { index: 1 });
+    const card = await workCard('安安', '读书会：小王子');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await waitFor(() => expect(stars()).toEqual([['1', 8001, 20011]]));
+    await wait(400);
+    expect(pillOf(card)).toMatchObject({ stars: '1', active: true });
+    expect(router.navigator.routes).toHaveLength(2);
+  });
+});
