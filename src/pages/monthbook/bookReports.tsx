@@ -106,7 +106,7 @@ export function ReportHeader({ avatar, children, below }: { avatar: unknown; chi
 export function ProgressLine({ rate }: { rate: unknown }): ReactElement {
   return (
     <>
-      <div className={styles.track} role="progressbar" aria-valuenow={progressFill(rate)} style={{ height: gw(6), borderRadius: gw(3) }}>
+      <div className={styles.track} role="progressbar" aria-label="学习进度" aria-valuenow={progressFill(rate)} style={{ height: gw(6), borderRadius: gw(3) }}>
         <div className={styles.fill} style={{ width: `${progressFill(rate)}%` }} />
       </div>
       <span className={styles.grey} style={{ fontSize: gsp(24) }}>{`学习进度${text(rate)}%`}</span>
