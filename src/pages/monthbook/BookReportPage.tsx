@@ -8,11 +8,12 @@ import type { JsonMap } from '../../common/events';
 import { gsp, gw } from '../../utils/screen';
 import { mapsOf, text } from '../readingplanv3/planUtils';
 import { LearingResultWidget, ProgressLine, ReportFrame, ReportHeader, StarChips, type ReportIds } from './bookReports';
+import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './bookReports.module.css';
 
 function LearningData({ data }: { data: JsonMap }): ReactElement {
   return (
-    <section className={`${styles.card} ${styles.centre}`} style={{ margin: `${gw(40)}px ${gw(20)}px 0`, borderRadius: gw(40), padding: gw(40), gap: gw(24) }}>
+    <section className={`${plan.card} ${styles.centre}`} style={{ margin: `${gw(40)}px ${gw(20)}px 0`, borderRadius: gw(40), padding: gw(40), gap: gw(24) }}>
       <h2 className={styles.bold} style={{ fontSize: gsp(34) }}>
         我本阶段的学习收获
       </h2>

@@ -2,11 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { wechat, wechatWeb } from '../../platform/wechat';
+import { wechatWeb } from '../../platform/wechat';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { lazyUiShare } from '../../ui/lazyUiShare';
-import { UiDialog } from '../../ui/UiDialog';
-import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { expectShareResponsesWhileOpen, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { BookReadyPage } from './BookReadyPage';
 import { BookReportOverPage } from './BookReportOverPage';
 import { BookReportPage } from './BookReportPage';
@@ -209,22 +208,11 @@ describe('sharing', () => {
     expect(JSON.parse(String(sent.json_share_data))).toEqual({ book_id: 3, product_source_id: 306, product_id: null, book_name: '小猪唏哩呼噜' });
   });
 
-  test('while a report is open a WeChat share response closes the loading; after it, nothing', async () => {
-    wechatWeb.installed = true;
-    const close = vi.spyOn(UiDialog, 'closeLoading');
-    const shareOnce = async () => {
-      await wechat.shareWebPage({ url: 'https://h5.tovan.local/s', title: 't', description: '', thumbnail: '', scene: 'session' });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    const h = renderPlanPage(() => <BookReportPage bookId={4} productId={7} productSourceId={416} />, toasts);
-    await screen.findByText('课中表现');
-    close.mockClear();
-    await shareOnce();
-    expect(close).toHaveBeenCalledTimes(1);
-    h.unmount();
-    close.mockClear();
-    await shareOnce();
-    expect(close).not.toHaveBeenCalled();
-  });
+  test('while a report is open a WeChat share response closes the loading; after it, nothing', () =>
+    expectShareResponsesWhileOpen(
+      () => renderPlanPage(() => <BookReportPage bookId={4} productId={7} productSourceId={416} />, toasts),
+      () => screen.findByText('课中表现'),
+    ));
+
 });
 

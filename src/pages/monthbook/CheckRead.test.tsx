@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { photoGridSeam, type PhotoGridProps, type PictureItem } from '../../ui/dialogs/dialogSeams';
+import { storedPictures } from '../../ui/memoryFiles.testing';
 import { Utils } from '../../utils/Utils';
 import { evaluationRoutes } from '../../config/routes/evaluationRoutes';
 import { renderPlanPage, sentTo, type PlanHarness, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -14,18 +15,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { refuseNextWork } from '../../../demo/main/taskVoiceAnswers';
 import { refuseImageUploads } from '../../../demo/main/user';
 
-const stored = new Map<string, Blob>();
-vi.mock('../../platform/files', () => ({
-  files: {
-    documentsDirectory: async () => '/documents',
-    write: async (path: string, data: Blob) => void stored.set(path, data),
-    read: async (path: string) => {
-      const blob = stored.get(path);
-      if (!blob) throw new Error(`no file at ${path}`);
-      return blob;
-    },
-  },
-}));
+vi.mock('../../platform/files', () => import('../../ui/memoryFiles.testing'));
 
 /** The pictures the child picked in the sheet's grid. */
 let picked: PictureItem[] = [];
@@ -38,11 +28,7 @@ function FakePhotoGrid(props: PhotoGridProps) {
 }
 
 function pick(count: number): void {
-  picked = Array.from({ length: count }, (_, i) => {
-    const item = { path: `/documents/${1000 + i}.png`, name: `${1000 + i}.png` };
-    stored.set(item.path, new Blob([new Uint8Array([137, 80, 78, 71, i])], { type: 'image/png' }));
-    return item;
-  });
+  picked = storedPictures(count);
 }
 
 let toasts: string[];

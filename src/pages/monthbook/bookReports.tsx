@@ -16,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { LearnResultPage } from '../readingplanv3/LearnResultPage';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { num, text } from '../readingplanv3/planUtils';
+import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './bookReports.module.css';
 import { MonthBookView } from './MonthBookView';
 
@@ -89,8 +90,8 @@ export function ReportHeader({ avatar, children, below }: { avatar: unknown; chi
   return (
     <>
       <div className={styles.band} style={{ height: gw(143), borderRadius: `0 0 ${gw(60)}px ${gw(60)}px` }} />
-      <div className={styles.card} style={{ margin: `${gw(-113)}px ${gw(20)}px 0`, borderRadius: gw(40), padding: gw(30) }}>
-        <div className={styles.headerRow}>
+      <div className={plan.card} style={{ margin: `${gw(-113)}px ${gw(20)}px 0`, borderRadius: gw(40), padding: gw(30) }}>
+        <div className={plan.headerRow}>
           <UiImagePlaceholder imageUrl={text(avatar)} width={gw(142)} height={gw(142)} radius={142} fit="cover" />
           <div className={styles.column} style={{ width: ScreenUtil.screenWidth - gw(272), marginLeft: gw(30), gap: gw(14) }}>
             {children}
