@@ -60,6 +60,7 @@ import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
 import { libraryCouponHandlers } from './zad/coupons';
 import { monthBookHandlers } from './main/monthbook';
+import { readingPlanV4Handlers } from './main/readingPlanV4';
 import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
@@ -82,6 +83,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...homeMessageHandlers,
   ...monthBookHandlers,
+  ...readingPlanV4Handlers,
   ...halvoUserHandlers,
   ...homeReadingHandlers,
   ...libraryOrderHandlers,
