@@ -60,7 +60,7 @@ export function TitledCard({ title, tip, children }: { title: string; tip?: { la
         {title}
         {tip ? (
           <button type="button" className={styles.tip} aria-label={tip.label} onClick={tip.onTap}>
-            <img src={Utils.getImgPath('report_question')} alt="" style={{ width: gw(32), display: 'block' }} />
+            <img src={Utils.getImgPath('report_question')} alt="" style={{ width: gw(32), height: gw(32), display: 'block' }} />
           </button>
         ) : null}
       </h2>
