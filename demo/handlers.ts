@@ -61,6 +61,7 @@ import { couponHandlers } from './main/coupons';
 import { libraryCouponHandlers } from './zad/coupons';
 import { monthBookHandlers } from './main/monthbook';
 import { readingPlanV4Handlers } from './main/readingPlanV4';
+import { readingPlanGatewayHandlers } from './gateway/readingPlan';
 import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...homeMessageHandlers,
   ...monthBookHandlers,
   ...readingPlanV4Handlers,
+  ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
   ...homeReadingHandlers,
   ...libraryOrderHandlers,

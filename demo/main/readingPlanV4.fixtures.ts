@@ -64,3 +64,16 @@ export const SEASON_REPORTS: Record<number, Record<string, unknown>> = {
     teach_remarks: '这个季度你读完了三本书，进步很大，下个季度我们一起读得更深一些！',
   },
 };
+
+/** The version-4 plan of the day lists (5005 is the version-5 one of the month units). */
+export const PLAN_V4 = { package_id: 4004, version: 4, grade: 3 } as const;
+
+/** The chapters of the day's month book: two read-aloud passages around a lesson and a quiz, a sheet, an advice without stars. */
+export const DAY_CHAPTERS = [
+  { book_related_name: '精彩片段一：小猪的早晨', source_type: 10, star_num: 3, total_star: 3, is_finish: 1, book_related_id: 44101 },
+  { book_related_name: '第一章 听一听', source_type: 1, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44102 },
+  { book_related_name: '精彩片段二：唏哩呼噜当大侠', source_type: 10, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44103 },
+  { book_related_name: '第一章 闯关测试', source_type: 3, star_num: 0, total_star: 5, is_finish: 0, book_related_id: 44104 },
+  { book_related_name: '阅读学习单', source_type: 4, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44105 },
+  { book_related_name: '阅读建议：读后分享', source_type: 12, star_num: 0, total_star: 1, is_finish: 0, book_related_id: 44106 },
+];

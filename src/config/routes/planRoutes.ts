@@ -188,4 +188,14 @@ export const planRoutes: RouteRow[] = [
     name: 'myMedalV5',
     page: lazyPage(() => import('../../pages/planv5/MyMedalV5').then((m) => m.MyMedalV5)),
   }),
+  defineRoute({
+    name: 'reading_v4_daily_test',
+    page: lazyPage(() => import('../../pages/planv4/DailyTaskList').then((m) => m.DailyTaskList)),
+    props: (args) => ({
+      packageId: linkInt(args, 'packageId', 0),
+      version: linkInt(args, 'version', 4),
+      isTrial: linkFlag(args, 'isTrial') === true,
+      dayStr: typeof args.day_str === 'string' ? args.day_str : null,
+    }),
+  }),
 ];
