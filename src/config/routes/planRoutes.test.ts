@@ -22,6 +22,8 @@ test.each([
   ['daily_report_v4', { id: '5' }, { id: 5 }],
   ['week_report_v4', {}, { id: 0 }],
   ['season_report_v4', { reportId: 9 }, { reportId: 9 }],
+  ['reading_v4_daily_test', { packageId: '4004', version: '5', isTrial: 'true', day_str: '2026-12-01' }, { packageId: 4004, version: 5, isTrial: true, dayStr: '2026-12-01' }],
+  ['reading_v4_daily_test', { packageId: 4004, version: 4 }, { isTrial: false, dayStr: null }],
 ])('"%s" with %j', (name, args, expected) => {
   expect(pageProps(name, { ...args })).toMatchObject(expected);
 });

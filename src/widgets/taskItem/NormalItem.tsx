@@ -94,7 +94,8 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
   const [{ items }] = useState(() => chapterRows(list, book));
   const [cardStatus, setCardStatus] = useState(-1);
   const advise = isJsonMap(book.today_read_advise) ? book.today_read_advise : {};
-  const showsPunch = version < 5 || !Utils.isEmpty(book.today_read_advise);
+  // Without any advice map (not even an empty one) there is nothing to punch in.
+  const showsPunch = isJsonMap(book.today_read_advise) && (version < 5 || !Utils.isEmpty(book.today_read_advise));
   const punched = count(advise.is_play) === 1 || cardStatus === 1;
 
   const punchIn = async () => {
@@ -158,7 +159,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
       {expanded ? (
         <>
           <button type="button" className={styles.arrow} aria-label="收起" onClick={() => setExpanded(false)}>
-            <img src={Utils.getImgPath('t_task_arrow_up')} alt="" style={{ width: gw(40) }} />
+            <img src={Utils.getImgPath('t_task_arrow_up')} alt="" style={{ width: gw(40), height: gw(24), display: 'block' }} />
           </button>
           {items.map((row, i) => (row.source_type === 10 && Array.isArray(row.task) ? group(row, i, i < items.length - 1) : <div key={i}>{chapterRow(row, i < items.length - 1)}</div>))}
           {version < 5 ? (
@@ -181,7 +182,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
           {shown ? chapterRow(shown, false) : null}
           <div style={{ height: gw(20) }} />
           <button type="button" className={styles.arrow} aria-label="展开" onClick={() => setExpanded(true)}>
-            <img src={Utils.getImgPath('t_task_arrow_down')} alt="" style={{ width: gw(40) }} />
+            <img src={Utils.getImgPath('t_task_arrow_down')} alt="" style={{ width: gw(40), height: gw(24), display: 'block' }} />
           </button>
         </>
       )}

@@ -41,3 +41,16 @@ test('the medal wall by its row', async ({ page }) => {
   await wall.getByRole('button', { name: '月勋章' }).click();
   await expect(page.getByText('知道了')).toBeVisible();
 });
+
+test('the day\'s tasks by link: three cards; the month book unfolds its chapters and punches the reading in', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_v4_daily_test?packageId=4004&version=4');
+  const list = route(page, 'reading_v4_daily_test');
+  await expect(list.getByRole('heading', { name: '今日任务' })).toBeVisible();
+  await expect(list.getByTestId('task-card')).toHaveCount(3);
+  await list.getByRole('button', { name: '展开' }).click();
+  await expect(list.getByText('精彩片段', { exact: true })).toBeVisible();
+  await expect(list.getByText('阅读建议：读后分享')).toBeVisible();
+  await list.getByRole('button', { name: '阅读打卡' }).click();
+  await expect(list.getByRole('button', { name: '已打卡' })).toBeVisible();
+});
