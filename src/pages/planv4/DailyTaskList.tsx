@@ -5,10 +5,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { MonthBookEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ProviderWidget } from '../../providers';
 import { BackIcon } from '../../theme/appBar';
 import bar from '../../theme/AppBar.module.css';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { NormalItem } from '../../widgets/taskItem/NormalItem';
@@ -53,28 +52,20 @@ export function DailyTaskList({ packageId, version, isTrial, dayStr }: DailyTask
         </button>
         <h1 className={bar.title}>今日任务</h1>
       </header>
-      <ProviderWidget
+      <ProvidedView
         model={model}
-        onModelReady={initData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={initData}
-            asPage={false}
-            title=""
-            builder={(ready) => {
-              shown.current = ready;
-              return (
-                <div className={styles.scroll} data-testid="task-list">
-                  <div style={{ height: gw(250), background: colour, borderRadius: `0 0 ${gw(80)}px ${gw(80)}px`, marginBottom: gw(-220) }} />
-                  {ready.data.map((item, i) => (
-                    <NormalItem key={i} item={item} packageId={packageId} version={ready.planVersion} grade={ready.grade} isTrial={isTrial} dayStr={dayStr} />
-                  ))}
-                </div>
-              );
-            }}
-          />
-        )}
+        load={initData}
+        content={(ready) => {
+          shown.current = ready;
+          return (
+            <div className={styles.scroll} data-testid="task-list">
+              <div style={{ height: gw(250), background: colour, borderRadius: `0 0 ${gw(80)}px ${gw(80)}px`, marginBottom: gw(-220) }} />
+              {ready.data.map((item, i) => (
+                <NormalItem key={i} item={item} packageId={packageId} version={ready.planVersion} grade={ready.grade} isTrial={isTrial} dayStr={dayStr} />
+              ))}
+            </div>
+          );
+        }}
       />
     </div>
   );

@@ -5,9 +5,8 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { ReportController } from '../../controllers/ReportController';
-import { ProviderWidget } from '../../providers';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
@@ -152,7 +151,7 @@ export function DayReportV4({ id }: { id: number }): ReactElement {
   return (
     <div className={styles.page}>
       <BlueBar title="日报" />
-      <ProviderWidget model={model} onModelReady={getTodayList} builder={(m) => <UiProvider model={m} onRetry={getTodayList} asPage={false} title="" builder={(ready) => <Report data={ready.data ?? {}} />} />} />
+      <ProvidedView model={model} load={getTodayList} content={(ready) => <Report data={ready.data ?? {}} />} />
     </div>
   );
 }

@@ -6,10 +6,9 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { ProviderWidget } from '../../providers';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { useLazyEChart } from '../../ui/useLazyEChart';
 import { checkIsPad } from '../../utils/deviceShape';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -196,7 +195,7 @@ export function SeasonReportV4({ reportId }: { reportId: number }): ReactElement
   return (
     <div className={`${styles.page} ${styles.grey}`}>
       <BlueBar title="季度报告" />
-      <ProviderWidget model={model} onModelReady={initNetworkData} builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => <Body data={ready.data} />} />} />
+      <ProvidedView model={model} load={initNetworkData} content={(ready) => <Body data={ready.data} />} />
     </div>
   );
 }

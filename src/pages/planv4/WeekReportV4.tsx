@@ -6,9 +6,8 @@
 import { Fragment, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { isAndroid } from '../../platform/platform';
-import { ProviderWidget } from '../../providers';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -170,7 +169,7 @@ export function WeekReportV4({ id }: { id: number }): ReactElement {
   const initData = (m: WeekReportV4Controller) => void m.initData(id);
   return (
     <div className={styles.page}>
-      <ProviderWidget model={model} onModelReady={initData} builder={(m) => <UiProvider model={m} onRetry={initData} asPage={false} title="" builder={(ready) => <Report data={ready.data} />} />} />
+      <ProvidedView model={model} load={initData} content={(ready) => <Report data={ready.data} />} />
     </div>
   );
 }

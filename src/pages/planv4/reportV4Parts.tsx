@@ -6,6 +6,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { text } from '../readingplanv3/planUtils';
+import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './reportsV4.module.css';
 
 /** The reports' title bar: white title and icons on dark blue. */
@@ -56,7 +57,7 @@ export function FigureGrid({ cells }: { cells: readonly FigureCell[] }): ReactEl
 export function TitledCard({ title, tip, children }: { title: string; tip?: { label: string; onTap: () => void }; children: ReactNode }): ReactElement {
   return (
     <section className={styles.card} style={{ margin: `${gw(92)}px ${gw(20)}px 0`, borderRadius: gw(50), padding: `${gw(87)}px ${gw(30)}px ${gw(63)}px` }}>
-      <h2 className={styles.badgeTitle} style={{ top: gw(-30), width: gw(348), height: gw(115), margin: 0, gap: gw(19), fontSize: gsp(32), backgroundImage: `url("${Utils.getImgPath('report_btn')}")` }}>
+      <h2 className={plan.heading} style={{ top: gw(-30), width: gw(348), height: gw(115), margin: 0, gap: gw(19), fontSize: gsp(32), backgroundImage: `url("${Utils.getImgPath('report_btn')}")` }}>
         {title}
         {tip ? (
           <button type="button" className={styles.tip} aria-label={tip.label} onClick={tip.onTap}>

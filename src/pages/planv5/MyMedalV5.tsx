@@ -6,12 +6,11 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -83,7 +82,7 @@ export function MyMedalV5(): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="我的勋章" />
-      <ProviderWidget model={model} onModelReady={getMedal} builder={(m) => <UiProvider model={m} onRetry={getMedal} asPage={false} title="" builder={(ready) => bodyW(ready.data ?? {})} />} />
+      <ProvidedView model={model} load={getMedal} content={(ready) => bodyW(ready.data ?? {})} />
     </div>
   );
 }

@@ -109,11 +109,12 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
     }
   };
 
-  const chapterRow = (chapter: JsonMap, line: boolean) => (
-    <div className={styles.chapter} data-testid="chapter-row" style={{ padding: `${gw(20)}px 0`, gap: gw(20), borderBottom: line ? '1px solid #EEEEEE' : undefined }}>
-      <img src={Utils.getImgPath(iconOf(chapter.source_type))} alt="" style={{ width: gw(126), objectFit: 'contain' }} />
+  /** A chapter: its icon (not inside the group), its name over its stars, its button. */
+  const chapterRow = (chapter: JsonMap, line: boolean, inGroup = false) => (
+    <div className={styles.chapter} data-testid="chapter-row" style={{ padding: `${gw(inGroup ? 16 : 20)}px 0`, gap: gw(20), borderBottom: line ? '1px solid #EEEEEE' : undefined }}>
+      {inGroup ? null : <img src={Utils.getImgPath(iconOf(chapter.source_type))} alt="" style={{ width: gw(126), objectFit: 'contain' }} />}
       <div className={styles.grow}>
-        <span className={styles.dark} style={{ fontSize: gsp(28) }}>
+        <span className={styles.dark} style={{ fontSize: gsp(inGroup ? 26 : 28) }}>
           {text(chapter.book_related_name)}
         </span>
         {stars(chapter)}
@@ -132,15 +133,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
       </div>
       <div style={{ paddingLeft: gw(150) }}>
         {(row.task ?? []).map((chapter, i, all) => (
-          <div key={i} className={styles.chapter} data-testid="chapter-row" style={{ padding: `${gw(16)}px 0`, borderBottom: i < all.length - 1 ? '1px solid #EEEEEE' : undefined }}>
-            <div className={styles.grow}>
-              <span className={styles.dark} style={{ fontSize: gsp(26) }}>
-                {text(chapter.book_related_name)}
-              </span>
-              {stars(chapter)}
-            </div>
-            {button(chapter, packageId, grade, version)}
-          </div>
+          <div key={i}>{chapterRow(chapter, i < all.length - 1, true)}</div>
         ))}
       </div>
     </div>
