@@ -63,6 +63,8 @@ import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
 import { libraryCouponHandlers } from './zad/coupons';
 import { monthBookHandlers } from './main/monthbook';
+import { readingPlanV4Handlers } from './main/readingPlanV4';
+import { readingPlanGatewayHandlers } from './gateway/readingPlan';
 import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
@@ -87,6 +89,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...homeMessageHandlers,
   ...monthBookHandlers,
+  ...readingPlanV4Handlers,
+  ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,

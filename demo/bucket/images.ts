@@ -40,6 +40,7 @@ const folderPictures: Array<[string, string]> = [
   ['/plan/', COVER_PNG],
   ['/evaluate/', COVER_PNG],
   ['/zerodu/', COVER_PNG],
+  ['/monthbook/', COVER_PNG],
 ];
 
 function pictureAt(path: string): string | undefined {

@@ -9,6 +9,7 @@ import type { DemoCall } from '../common/endpoint';
 import { mainApi } from './api';
 import { shopAuthorised } from './youzan';
 import { booklistShareRefusal } from './booklist';
+import { monthBookShareRefusal } from './monthbook';
 
 /** The newest version the demo back-end knows; an older installed version is offered it. */
 export const DEMO_LATEST_VERSION = '1.0.0';
@@ -93,6 +94,8 @@ const PLAN_SHARE_CONTENTS: Record<string, { title: string; desc: string }> = {
   day_lesson_help: { title: '帮我助力解锁Pimo日课', desc: '点一下就能帮我解锁全部日课' },
   daily_check: { title: '我完成了今天的每天读测', desc: '看看我的阅读测评结果' },
   month_book_report: { title: '我的阅读报告', desc: '让朋友见证一下我的成长' },
+  book_ready: { title: '我的阅读准备', desc: '邀请老师同学一起加入' },
+  book_school_report: { title: '我的阅读学习单', desc: '看看我这一阶段的学习收获' },
   book_list: { title: '分级书目', desc: '按年龄挑选好书' },
   book_info: { title: '推荐一本好书', desc: '一起来读这本书吧' },
   group_list: { title: '主题书单', desc: '精选好书一起读' },
@@ -152,6 +155,8 @@ export const appHandlers = [
       if (shareType === 'daily_check' && !dailyCheckShareLogId(params.json_share_data)) return mainApi.fail('2009', '分享内容不存在');
       const booklistRefusal = booklistShareRefusal(String(params.type ?? ''), params.json_share_data);
       if (booklistRefusal !== null) return mainApi.fail('2009', booklistRefusal);
+      const monthBookRefusal = monthBookShareRefusal(String(params.type ?? ''));
+      if (monthBookRefusal !== null) return mainApi.fail('2009', monthBookRefusal);
       const content = PLAN_SHARE_CONTENTS[String(params.type ?? '')];
       return {
         url: `https://localhost:5173/h5/share/download?share_type=${encodeURIComponent(shareType)}${content ? `&type=${String(params.type)}` : ''}`,

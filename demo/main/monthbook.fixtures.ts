@@ -105,3 +105,47 @@ export const RECOMMENDED_READING = [
   { book_id: 502, image: bookCover(92), title: '雪孩子', author: '嵇鸿', translator: '无', manufacturer: '少年儿童出版社' },
   { book_id: 503, image: bookCover(93), title: '稻草人', author: '叶圣陶', translator: '无', manufacturer: '人民文学出版社' },
 ];
+
+/** The photo host of the learning sheets (the stored names follow it). */
+export const SHEET_HOST = `${IMAGE_BUCKET}/`;
+
+/** Learning sheets handed in before the session and waiting for review: book 4's second stage. */
+export const WAITING_SHEETS: readonly number[] = [414];
+
+/** The teacher's review of a learning sheet finished before the session. */
+export const REVIEWED_SHEET = { evaluate_content: '字迹工整，想法很有意思！', evaluate_get_stars: 3, evaluate_total_stars: 3 } as const;
+
+/** The recorded lesson answers of a finished book's reports: one reviewed, one waiting. */
+export const MISSION_RECORDS = [
+  {
+    question: '唏哩呼噜为什么要去森林里？',
+    teacher_headImg: `${IMAGE_BUCKET}/avatar/10004.png`,
+    content: '/media/tone-b.mp3',
+    duration: 12,
+    is_star: 1,
+    evaluate_content: '声音响亮，想法很棒！',
+  },
+  {
+    question: '你最喜欢书里的哪一个朋友？',
+    teacher_headImg: `${IMAGE_BUCKET}/avatar/10004.png`,
+    content: '/media/tone-c.mp3',
+    duration: 8,
+    is_star: 0,
+    evaluate_content: '',
+  },
+];
+
+/** The performance tiles of a final report. */
+export const PERFORMANCE = [
+  { title: '阅读书籍', sub_title_1: '本月共读', sub_title_2: '阅读量' },
+  { title: '完成任务', sub_title_1: '坚持打卡', sub_title_2: '任务数' },
+  { title: '闯关测试', sub_title_1: '认真答题', sub_title_2: '正确率' },
+];
+
+/** The lessons of a Marn book package that open the audio and video pages (type 3). */
+export const MARN_LESSONS = [
+  { product_source_id: 601, book_id: 60, book_related_id: 6001, source_type: 1, audio_url: '/media/tone-a.mp3', audio_time: 3, book_image: bookCover(3), need_submit: 0, has_complete: 0 },
+  { product_source_id: 602, book_id: 60, book_related_id: 6002, source_type: 1, audio_url: '/media/tone-a.mp3', audio_time: 3, book_image: bookCover(3), need_submit: 0, has_complete: 1 },
+  { product_source_id: 603, book_id: 60, book_related_id: 6003, source_type: 2, audio_url: '/media/landscape.webm', audio_time: 5, need_submit: 0, has_complete: 0 },
+  { product_source_id: 604, book_id: 60, book_related_id: 6004, source_type: 2, audio_url: '/media/landscape.webm', audio_time: 5, need_submit: 0, has_complete: 1 },
+];

@@ -6,7 +6,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { workOf } from './taskVoiceAnswers';
+import { handedInWorks, workOf } from './taskVoiceAnswers';
 import {
   BOOKS,
   bookCover,
@@ -14,6 +14,12 @@ import {
   FIXTURE_QUIZ_LOG,
   FIXTURE_RATINGS,
   LOCKED_PLACE,
+  MARN_LESSONS,
+  MISSION_RECORDS,
+  PERFORMANCE,
+  REVIEWED_SHEET,
+  SHEET_HOST,
+  WAITING_SHEETS,
   MONTH_BOOK_PACKAGE,
   QUIZ_QUESTIONS,
   RECOMMENDED_BOOKS,
@@ -34,7 +40,7 @@ const answered = defineSlice(() => new Map<string, { stars: number; logId: numbe
 const quizLogs = defineSlice(() => new Map<number, QuizLog>());
 const ratings = defineSlice(() => new Map<string, Record<number, number>>());
 const nextLogId = defineSlice(() => ({ value: 77001 }));
-const switches = defineSlice(() => ({ failChapter: false, refuseNext: false }));
+const switches = defineSlice(() => ({ failChapter: false, refuseNext: false, failShare: false }));
 
 /** The next task load fails with a server error. */
 export function failNextMonthBookChapter(on = true): void {
@@ -46,7 +52,12 @@ export function refuseNextMonthBookAnswer(on = true): void {
   switches.set({ ...switches.get(), refuseNext: on });
 }
 
-function takeSwitch(name: 'failChapter' | 'refuseNext'): boolean {
+/** The next share of a monthly-book card or report is refused. */
+export function failNextMonthBookShare(on = true): void {
+  switches.set({ ...switches.get(), failShare: on });
+}
+
+function takeSwitch(name: 'failChapter' | 'refuseNext' | 'failShare'): boolean {
   if (!switches.get()[name]) return false;
   switches.set({ ...switches.get(), [name]: false });
   return true;
@@ -163,6 +174,7 @@ function chapterInfo(user: DemoAccount | null, productSourceId: number) {
   }
   if (row.source_type === 2) return { ...base, audio_url: '/media/landscape.webm', audio_time: 5, title_second: `${ref.book.book_name} 视频导读`, article_text: chapterText };
   if (row.source_type === 9) return { ...base, list: RECOMMENDED_READING };
+  if (row.source_type === 4) return { ...base, article_text: chapterText, work_desc: '读完这一章，把学习单上的问题写一写、画一画，拍照上传给老师。', ...learningSheet(user, ref, productSourceId) };
   if (row.source_type === 1 || row.source_type === 5) return { ...base, ...audioLesson(user, ref, productSourceId), article_text: chapterText };
   return { ...base, article_text: chapterText };
 }
@@ -187,6 +199,91 @@ function audioLesson(user: DemoAccount | null, ref: TaskRef, productSourceId: nu
     need_submit: asks ? 1 : 0,
     ...(asks ? answer : {}),
   };
+}
+
+/** The learning-sheet review ids of the fixtures: 8000 + the task's product source id. */
+const SHEET_ID_BASE = 8000;
+
+/**
+ * The state of a learning sheet: handed in during the session (waiting for review), waiting
+ * or reviewed before it, or nothing handed in.
+ */
+function learningSheet(user: DemoAccount | null, ref: TaskRef, productSourceId: number) {
+  const work = workOf(user?.uid ?? 0, productSourceId);
+  if (work?.files) return { learning_result_status: 1, learning_result_id: work.id };
+  if (owns(user) && WAITING_SHEETS.includes(productSourceId)) return { learning_result_status: 1, learning_result_id: SHEET_ID_BASE + productSourceId };
+  if (owns(user) && starsOf(user, ref) !== null) return { learning_result_status: 2, learning_result_id: SHEET_ID_BASE + productSourceId };
+  return { learning_result_status: 0, learning_result_id: 0 };
+}
+
+/** The review of a learning sheet: the photos, and the teacher's comment and stars once reviewed. */
+function sheetReview(user: DemoAccount | null, id: number) {
+  const work = handedInWorks().find((w) => w.id === id && w.uid === user?.uid && w.files);
+  if (work) return { image_list: (work.files ?? []).map((f) => `${SHEET_HOST}${f}`), evaluate_content: '', evaluate_get_stars: 0, evaluate_total_stars: 3 };
+  const productSourceId = id - SHEET_ID_BASE;
+  const ref = taskOf(productSourceId);
+  if (!owns(user) || !ref || STAGE_TASKS[ref.place - 1].source_type !== 4) return mainApi.fail('2001', '学习单不存在');
+  const photos = [bookCover(ref.book.book_id), `${SHEET_HOST}monthbook/sheet-${productSourceId}.png`];
+  if (WAITING_SHEETS.includes(productSourceId)) return { image_list: photos, evaluate_content: '', evaluate_get_stars: 0, evaluate_total_stars: 3 };
+  return { image_list: photos, ...REVIEWED_SHEET };
+}
+
+/** A book's report by content type: 1 the reading preparation, 2 the second stage's, 3 the final one. */
+function bookReport(user: DemoAccount | null, bookId: unknown, contentType: number) {
+  const book = bookOf(bookId);
+  if (!book || ![1, 2, 3].includes(contentType)) return mainApi.fail('2001', '报告不存在');
+  if (!owns(user)) return mainApi.fail('2003', '您还没有购买该阅读计划');
+  const finished = book.finished;
+  const avatar = user?.headimg ?? '';
+  const nickname = user?.nickname ?? '';
+  const missions = finished ? MISSION_RECORDS.map((m) => ({ ...m, headimg: avatar })) : [];
+  if (contentType === 1) {
+    return { head_img: avatar, book_name: book.book_name, rate: book.rate, article_text: `<p>《${book.book_name}》讲的是一只胖胖的小猪的故事。</p><p>读之前，想一想：你身边有没有勇敢又善良的朋友？</p>` };
+  }
+  if (contentType === 2) {
+    return {
+      headimg: avatar,
+      nickname,
+      book_name: book.book_name,
+      rate: book.rate,
+      star_num: finished ? 21 : 6,
+      mission_complete: finished ? 7 : 3,
+      mission_list: missions,
+      total_test: 10,
+      correct_num: finished ? 8 : 4,
+      test_rate: finished ? 80 : 40,
+      evaluate_content: finished ? '这一阶段读得认真，回答问题声音响亮，继续保持！' : '',
+    };
+  }
+  return {
+    head_img: avatar,
+    nickname,
+    book_name: book.book_name,
+    performance_list: PERFORMANCE,
+    read_pllicy: finished ? 3 : 1,
+    mission_complete: finished ? 24 : 6,
+    test_rate: finished ? 80 : 40,
+    star_work_num: finished ? 2 : 0,
+    star_num: finished ? 60 : 12,
+    mission_count: finished ? 24 : 6,
+    show_desc: `<p>这个月你读完了《${book.book_name}》，认识了许多新朋友。</p>`,
+    mission_list: missions,
+    target_info: SELF_QUESTIONS.map((q, i) => ({ question: q.question, star_num: q.star_num, answer: [3, 2, 5][i] })),
+  };
+}
+
+/** A refused share of the three monthly-book share types, while the switch is on; else null. */
+export function monthBookShareRefusal(type: string): string | null {
+  if (!['book_ready', 'book_school_report', 'month_book_report'].includes(type)) return null;
+  return takeSwitch('failShare') ? '分享失败，请稍后再试' : null;
+}
+
+/** A lesson of a Marn book package (its task and whether it was completed); null for another task. */
+export function marnLesson(productSourceId: number): Record<string, unknown> | null {
+  const lesson = MARN_LESSONS.find((l) => l.product_source_id === productSourceId);
+  if (!lesson) return null;
+  const { has_complete, ...task } = lesson;
+  return { task_info: { ...task, article_text: '<p>跟着老师一起，走进这本书的世界。</p>' }, has_complete };
 }
 
 /** The answer of a monthly-book quiz; null for a task of another area. */
@@ -231,6 +328,33 @@ export function monthBookAnswerResult(params: Record<string, unknown>, user: Dem
 }
 
 export const monthBookHandlers = [
+  mainApi.get(
+    'Monthbook/jobShow',
+    ({ params, user }) => sheetReview(user, Number(params.learning_result_id)),
+    { required: ['learning_result_id'] },
+  ),
+
+  mainApi.get(
+    'Monthbook/bookReport',
+    ({ params, user }) => bookReport(user, params.book_id, Number(params.content_type)),
+    { required: ['book_id', 'content_type'] },
+  ),
+
+  // The taster lessons of the reading plan: one lesson audio for every task.
+  mainApi.get(
+    'Readingplan/planReadingBookInfo',
+    ({ params }) => ({
+      source_type: 1,
+      product_source_id: Number(params.source_id),
+      audio_url: '/media/tone-a.mp3',
+      audio_time: 3,
+      book_image: bookCover(3),
+      article_text: '<p>试听课：小猪唏哩呼噜的一天。</p>',
+      need_submit: 0,
+    }),
+    { required: ['source_id', 'id'] },
+  ),
+
   mainApi.post('/marn/order/finishBookTask', () => null, { required: ['book_id', 'book_related_id', 'source_type'] }),
 
   mainApi.get(

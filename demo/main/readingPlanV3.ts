@@ -7,6 +7,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { marnLesson } from './monthbook';
 import { CHECK_ARTICLE } from './readingPlanV3Tasks.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
@@ -449,6 +450,8 @@ readingPlanV3Handlers.push(
   mainApi.get(
     '/marn/order/getPackageBookTaskDetail',
     ({ params, user }) => {
+      const lesson = marnLesson(Number(params.product_source_id));
+      if (lesson) return lesson;
       const info = bookInfo(Number(params.product_source_id), user);
       if (info instanceof Response) return info;
       return { task_info: { ...info, log_id: undefined }, log_id: info.log_id };

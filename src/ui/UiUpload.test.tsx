@@ -7,33 +7,16 @@ import { http, HttpResponse } from 'msw';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
-import type { PictureItem } from './dialogs/dialogSeams';
+import { removeStoredFile, storedPictures } from './memoryFiles.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { NOTHING_UPLOADED_TOAST, UiUpload, UPLOAD_ERROR_TOAST } from './UiUpload';
 
-const stored = new Map<string, Blob>();
-vi.mock('../platform/files', () => ({
-  files: {
-    documentsDirectory: async () => '/documents',
-    write: async (path: string, data: Blob) => void stored.set(path, data),
-    read: async (path: string) => {
-      const blob = stored.get(path);
-      if (!blob) throw new Error(`no file at ${path}`);
-      return blob;
-    },
-  },
-}));
+vi.mock('../platform/files', () => import('./memoryFiles.testing'));
 
 let h: Harness;
 let submitted: string[][];
 
-function pictures(count: number): PictureItem[] {
-  return Array.from({ length: count }, (_, i) => {
-    const item = { path: `/documents/${1000 + i}.png`, name: `${1000 + i}.png` };
-    stored.set(item.path, new Blob([new Uint8Array([137, 80, 78, 71, i])], { type: 'image/png' }));
-    return item;
-  });
-}
+const pictures = storedPictures;
 
 beforeEach(async () => {
   reduceMotion();
@@ -110,7 +93,7 @@ describe('a transport error during a pass', () => {
 
   test('after one went up: nothing is submitted; the broken and untried ones are offered again', async () => {
     const missing = pictures(3);
-    stored.delete(missing[1].path);
+    removeStoredFile(missing[1].path);
     await act(() => upload().uploadMoreImages(missing));
     expect(await screen.findByText(UPLOAD_ERROR_TOAST)).toBeTruthy();
     expect(await screen.findByText('温馨提示')).toBeTruthy();

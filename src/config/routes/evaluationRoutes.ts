@@ -49,6 +49,13 @@ function evaluateIntOrNull(args: ArgumentMap, key: string): number | null {
   return Arg.value(args, key, 'int');
 }
 
+/** The book, product and task of a monthly book's report pages. */
+const reportIds = (args: ArgumentMap) => ({
+  bookId: evaluateIntOrNull(args, 'book_id'),
+  productId: evaluateIntOrNull(args, 'product_id'),
+  productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+});
+
 /** A flag that a link may bring as the text "true" or "false". */
 function linkBool(args: ArgumentMap, key: string): boolean | null {
   const value = args[key];
@@ -414,5 +421,42 @@ export const evaluationRoutes: RouteRow[] = [
       type: evaluateInt(args, 'type', 1),
       finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
     }),
+  }),
+  defineRoute({
+    name: 'check_read',
+    page: lazyPage(() => import('../../pages/monthbook/CheckReadPage').then((m) => m.CheckReadPage)),
+    props: (args) => ({
+      bookId: evaluateIntOrNull(args, 'book_id'),
+      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+      type: evaluateInt(args, 'type', 1),
+    }),
+  }),
+  defineRoute({
+    name: 'check_read_result',
+    kind: 'platformDialog',
+    page: lazyPage(() => import('../../pages/monthbook/CheckReadResult').then((m) => m.CheckReadResult)),
+    prepare: (args) => {
+      if (!('job_data' in args)) args.job_data = {};
+    },
+    props: (args) => ({
+      learningResultId: evaluateIntOrNull(args, 'learning_result_id'),
+      jobData: Arg.value(args, 'job_data', 'map'),
+    }),
+  }),
+  defineRoute({
+    name: 'book_ready',
+    page: lazyPage(() => import('../../pages/monthbook/BookReadyPage').then((m) => m.BookReadyPage)),
+    props: (args) => ({ ...reportIds(args), title: '我的阅读准备' }),
+  }),
+  defineRoute({
+    name: 'book_report',
+    page: lazyPage(() => import('../../pages/monthbook/BookReportPage').then((m) => m.BookReportPage)),
+    props: reportIds,
+  }),
+  defineRoute({
+    name: 'book_report_over',
+    page: lazyPage(() => import('../../pages/monthbook/BookReportOverPage').then((m) => m.BookReportOverPage)),
+    props: (args) => ({ ...reportIds(args), title: '我的阅读报告' }),
   }),
 ];

@@ -19,6 +19,11 @@ test.each([
   ['book_report_over_v3', { title: '阅读报告', week_id: 1, product_id: '30033' }, { title: '我的阅读报告', weekId: 1, productId: 30033 }],
   ['rp_today_task_v3', { package_id: '3003', package_version: '3' }, { packageId: 3003, packageVersion: 3 }],
   ['reading_v3_summary_report', { reportId: '12' }, { reportId: 12 }],
+  ['daily_report_v4', { id: '5' }, { id: 5 }],
+  ['week_report_v4', {}, { id: 0 }],
+  ['season_report_v4', { reportId: 9 }, { reportId: 9 }],
+  ['reading_v4_daily_test', { packageId: '4004', version: '5', isTrial: 'true', day_str: '2026-12-01' }, { packageId: 4004, version: 5, isTrial: true, dayStr: '2026-12-01' }],
+  ['reading_v4_daily_test', { packageId: 4004, version: 4 }, { isTrial: false, dayStr: null }],
 ])('"%s" with %j', (name, args, expected) => {
   expect(pageProps(name, { ...args })).toMatchObject(expected);
 });

@@ -169,4 +169,33 @@ export const planRoutes: RouteRow[] = [
       finishFunction: callbackOf<(answers: string) => void>(args, 'finishFunction'),
     }),
   }),
+  defineRoute({
+    name: 'daily_report_v4',
+    page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
+    props: (args) => ({ id: num(args.id) }),
+  }),
+  defineRoute({
+    name: 'week_report_v4',
+    page: lazyPage(() => import('../../pages/planv4/WeekReportV4').then((m) => m.WeekReportV4)),
+    props: (args) => ({ id: num(args.id) }),
+  }),
+  defineRoute({
+    name: 'season_report_v4',
+    page: lazyPage(() => import('../../pages/planv4/SeasonReportV4').then((m) => m.SeasonReportV4)),
+    props: (args) => ({ reportId: num(args.reportId) }),
+  }),
+  defineRoute({
+    name: 'myMedalV5',
+    page: lazyPage(() => import('../../pages/planv5/MyMedalV5').then((m) => m.MyMedalV5)),
+  }),
+  defineRoute({
+    name: 'reading_v4_daily_test',
+    page: lazyPage(() => import('../../pages/planv4/DailyTaskList').then((m) => m.DailyTaskList)),
+    props: (args) => ({
+      packageId: linkInt(args, 'packageId', 0),
+      version: linkInt(args, 'version', 4),
+      isTrial: linkFlag(args, 'isTrial') === true,
+      dayStr: typeof args.day_str === 'string' ? args.day_str : null,
+    }),
+  }),
 ];

@@ -5,8 +5,8 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
-import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
-import { UiProvider } from '../../ui/UiProvider';
+import type { ViewBaseStateNotifier } from '../../providers';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export function MonthBookView<M extends ViewBaseStateNotifier & { data: JsonMap | null }>({
   model,
@@ -17,11 +17,5 @@ export function MonthBookView<M extends ViewBaseStateNotifier & { data: JsonMap 
   load: (model: M) => void;
   content: (data: JsonMap, model: M) => ReactNode;
 }): ReactElement {
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => (ready.data ? content(ready.data, ready) : null)} />}
-    />
-  );
+  return <ProvidedView model={model} load={load} content={(ready) => (ready.data ? content(ready.data, ready) : null)} />;
 }

@@ -12,11 +12,10 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { LearnResultPage } from './LearnResultPage';
 import { shareToH5, useShareResponses } from './planShare';
 import { mapsOf, num, text } from './planUtils';
-import { ReportCard } from './reportParts';
+import { PerformanceRows, ReportCard, StarWorkBadge } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
 
@@ -26,8 +25,6 @@ export interface BookReportOverV3PageProps {
   weekId: number | null;
   title: string;
 }
-
-const FIGURE_COLOURS = ['#FFEDBF', '#E2F1FF', '#FFE4D8'];
 
 /** The figure of performance entry `i`: excellent works, tasks done, then the rate. */
 export function figureText(data: JsonMap, i: number): string {
@@ -56,35 +53,9 @@ function Header({ data }: { data: JsonMap }): ReactElement {
 }
 
 function Performance({ data }: { data: JsonMap }): ReactElement {
-  const entries = mapsOf(data.performance_list).slice(0, FIGURE_COLOURS.length);
-  const starWorks = num(data.star_work_num);
-  const badge =
-    starWorks > 0 ? (
-      <div className={styles.badge} data-testid="star-work-badge" style={{ top: gw(-64), right: 0, width: gw(209), height: gw(209), fontSize: gsp(40), backgroundImage: `url("${Utils.getImgPath('best_icon_num')}")` }}>
-        {starWorks}
-      </div>
-    ) : null;
   return (
-    <ReportCard heading="学习表现" top={40} extra={badge}>
-      <div className={styles.row}>
-        {entries.map((entry, i) => (
-          <div key={i} className={styles.tile} style={{ background: FIGURE_COLOURS[i], borderRadius: gw(50), width: gw(190), padding: `${gw(20)}px 0` }}>
-            <span className={styles.dark} style={{ fontWeight: 'bold', fontSize: gsp(28) }}>
-              {text(entry.title)}
-            </span>
-            <span style={{ color: '#828282', fontSize: gsp(22) }}>{text(entry.sub_title_1)}</span>
-          </div>
-        ))}
-      </div>
-      <div className={styles.row} style={{ marginTop: gw(30) }}>
-        {entries.map((entry, i) => (
-          <div key={i} className={styles.figure} data-testid="figure">
-            <span style={{ color: '#FF8800', fontWeight: 'bold', fontSize: gsp(44) }}>{figureText(data, i)}</span>
-            <span style={{ color: '#4E4E4E', fontSize: gsp(24) }}>{text(entry.sub_title_2)}</span>
-            <span style={{ width: gw(100), height: gw(10), borderRadius: gw(5), background: FIGURE_COLOURS[i], marginTop: gw(10) }} />
-          </div>
-        ))}
-      </div>
+    <ReportCard heading="学习表现" top={40} extra={<StarWorkBadge count={num(data.star_work_num)} />}>
+      <PerformanceRows entries={mapsOf(data.performance_list)} figure={(i) => figureText(data, i)} />
     </ReportCard>
   );
 }

@@ -29,7 +29,18 @@ function picturesOf(content: unknown): string[] {
   return Array.isArray(content) ? content.map((url) => text(url)).filter((url) => url !== '') : [];
 }
 
-export function LearnResultPage({ list, nickname }: { list: readonly JsonMap[]; nickname: string }): ReactElement {
+export interface LearnResultPageProps {
+  list: readonly JsonMap[];
+  nickname: string;
+  /** Every answer a recording, whatever its "result_type" (the monthly book's lessons). */
+  voiceOnly?: boolean;
+  /** The bubble of the teacher's question. */
+  questionColor?: string;
+  /** The label under the teacher's avatar at the comment. */
+  commentCaption?: string;
+}
+
+export function LearnResultPage({ list, nickname, voiceOnly = false, questionColor = '#E2F1FF', commentCaption = '老师点评' }: LearnResultPageProps): ReactElement {
   return (
     <ReportCard heading="课中表现" top={40}>
       {list.map((item, i) => {
@@ -39,16 +50,16 @@ export function LearnResultPage({ list, nickname }: { list: readonly JsonMap[]; 
         const isBest = num(item.is_star) === 1;
         return (
           <div key={i} data-testid="mission-item" style={{ padding: `${gw(20)}px 0` }}>
-            <TextRowWidget isLeft text={text(item.question)} avatar={teacher('老师')} bgColor="#E2F1FF" />
+            <TextRowWidget isLeft text={text(item.question)} avatar={teacher('老师')} bgColor={questionColor} />
             <div style={{ marginTop: gw(24) }}>
-              {num(item.result_type) === 2 ? (
+              {voiceOnly || num(item.result_type) === 2 ? (
                 <AudioRowWidget audioUrl={text(item.content)} isLeft={false} seconds={num(item.duration)} avatar={child} isBest={isBest} bgColor="#ff8800" />
               ) : (
                 <ImagesRowWidget isLeft={false} images={picturesOf(item.content)} avatar={child} isBest={isBest} />
               )}
             </div>
             <div style={{ marginTop: gw(24) }}>
-              <TextRowWidget isLeft text={comment === '' ? NO_COMMENT_YET : comment} avatar={teacher('老师点评')} bgColor={comment === '' ? '#F1F1F1' : '#FFE7CC'} />
+              <TextRowWidget isLeft text={comment === '' ? NO_COMMENT_YET : comment} avatar={teacher(commentCaption)} bgColor={comment === '' ? '#F1F1F1' : '#FFE7CC'} />
             </div>
             {i < list.length - 1 ? <div className={styles.divider} data-testid="mission-divider" style={{ height: gw(1), marginTop: gw(30) }} /> : null}
           </div>

@@ -5,10 +5,8 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { BookReportOverV3Page, figureText } from './BookReportOverV3Page';
 import { DailyCheckResultV3Page, type DailyCheckResultV3PageProps } from './DailyCheckResultV3Page';
 import { NO_COMMENT_YET } from './LearnResultPage';
-import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
+import { expectShareResponsesWhileOpen, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { resultContentSeam } from './planSeams';
-import { wechat, wechatWeb } from '../../platform/wechat';
-import { UiDialog } from '../../ui/UiDialog';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { SummaryReportV3 } from './SummaryReportV3';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -168,21 +166,8 @@ describe('sharing', () => {
   });
 });
 
-test('while a sharing page lives, a WeChat share response closes the loading; after it, nothing', async () => {
-  wechatWeb.installed = true;
-  onTestFinished(() => wechatWeb.reset());
-  const close = vi.spyOn(UiDialog, 'closeLoading');
-  const shareOnce = async () => {
-    await wechat.shareWebPage({ url: 'https://h5.tovan.local/s', title: 't', description: '', thumbnail: '', scene: 'session' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  const h = renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
-  await screen.findByText('学习表现');
-  close.mockClear();
-  await shareOnce();
-  expect(close).toHaveBeenCalledTimes(1);
-  h.unmount();
-  close.mockClear();
-  await shareOnce();
-  expect(close).not.toHaveBeenCalled();
-});
+test('while a sharing page lives, a WeChat share response closes the loading; after it, nothing', () =>
+  expectShareResponsesWhileOpen(
+    () => renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts),
+    () => screen.findByText('学习表现'),
+  ));

@@ -3,7 +3,7 @@
  * the page under test as the navigator's home, and the jumps it makes.
  */
 import type { ReactNode } from 'react';
-import { onTestFinished, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { toastSeam } from '../../common/appSeams';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
@@ -15,6 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { bottomDragPanelSeam, type BottomDragPanelProps } from '../../widgets/widgetSeams';
+import { wechat, wechatWeb } from '../../platform/wechat';
 import { appAudioSeam } from './planSeams';
 
 export interface PlanHarness extends Harness {
@@ -108,4 +109,27 @@ function OpenPanel({ body, drawer }: BottomDragPanelProps) {
 /** The article quiz's question panel stays raised until `tearDownPlanTest`. */
 export function raiseQuestionPanel(): void {
   bottomDragPanelSeam.set(OpenPanel);
+}
+
+/**
+ * A sharing page closes the loading on every WeChat share response while it is open, and no
+ * longer once it is gone: `open` renders it, `shown` waits for its content.
+ */
+export async function expectShareResponsesWhileOpen(open: () => Harness, shown: () => Promise<unknown>): Promise<void> {
+  wechatWeb.installed = true;
+  onTestFinished(() => wechatWeb.reset());
+  const close = vi.spyOn(UiDialog, 'closeLoading');
+  const shareOnce = async () => {
+    await wechat.shareWebPage({ url: 'https://h5.tovan.local/s', title: 't', description: '', thumbnail: '', scene: 'session' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const h = open();
+  await shown();
+  close.mockClear();
+  await shareOnce();
+  expect(close).toHaveBeenCalledTimes(1);
+  h.unmount();
+  close.mockClear();
+  await shareOnce();
+  expect(close).not.toHaveBeenCalled();
 }

@@ -1,7 +1,9 @@
 /** The parts the plan's report pages share: the white card under its heading picture. */
 import type { ReactElement, ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { text } from './planUtils';
 import styles from './PlanReports.module.css';
 
 /** A white rounded card with `heading` on the report button picture, reaching `top` design px above it. */
@@ -17,5 +19,49 @@ export function ReportCard({ heading, top, headingSize = 32, children, extra }: 
       {extra}
       {children}
     </section>
+  );
+}
+
+/** The tile colours of a report's performance entries, by position. */
+export const FIGURE_COLOURS = ['#FFEDBF', '#E2F1FF', '#FFE4D8'] as const;
+
+/**
+ * The performance entries of a report, at most three: a row of tiles (title and line) and a
+ * row of figures (`figure(i)` over the entry's caption and a bar in the tile's colour).
+ */
+export function PerformanceRows({ entries, figure }: { entries: readonly JsonMap[]; figure: (i: number) => string }): ReactElement {
+  const shown = entries.slice(0, FIGURE_COLOURS.length);
+  return (
+    <>
+      <div className={styles.row}>
+        {shown.map((entry, i) => (
+          <div key={i} className={styles.tile} style={{ background: FIGURE_COLOURS[i], borderRadius: gw(50), width: gw(190), padding: `${gw(20)}px 0` }}>
+            <span className={styles.dark} style={{ fontWeight: 'bold', fontSize: gsp(28) }}>
+              {text(entry.title)}
+            </span>
+            <span style={{ color: '#828282', fontSize: gsp(22) }}>{text(entry.sub_title_1)}</span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.row} style={{ marginTop: gw(30) }}>
+        {shown.map((entry, i) => (
+          <div key={i} className={styles.figure} data-testid="figure">
+            <span style={{ color: '#FF8800', fontWeight: 'bold', fontSize: gsp(44) }}>{figure(i)}</span>
+            <span style={{ color: '#4E4E4E', fontSize: gsp(24) }}>{text(entry.sub_title_2)}</span>
+            <span style={{ width: gw(100), height: gw(10), borderRadius: gw(5), background: FIGURE_COLOURS[i], marginTop: gw(10) }} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The badge of the teacher's selected works at a report card's upper right; none for 0. */
+export function StarWorkBadge({ count }: { count: number }): ReactElement | null {
+  if (count <= 0) return null;
+  return (
+    <div className={styles.badge} data-testid="star-work-badge" style={{ top: gw(-64), right: 0, width: gw(209), height: gw(209), fontSize: gsp(40), backgroundImage: `url("${Utils.getImgPath('best_icon_num')}")` }}>
+      {count}
+    </div>
   );
 }

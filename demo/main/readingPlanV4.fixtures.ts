@@ -1,0 +1,79 @@
+/**
+ * The reports of 图图妈妈's (10002) version-4 reading plan: day report 5, week report 7 and
+ * season report 9.
+ */
+export const PLAN_V4_OWNER = 10002;
+
+const time = (time_format: string) => ({ time_format });
+
+export const DAY_REPORTS: Record<number, Record<string, unknown>> = {
+  5: {
+    date: '2026-12-21',
+    get_total_star: 8,
+    daily_listen: [{ title: '小猪唏哩呼噜的早晨', recommend_time: time('推荐时长 5分钟'), play_num: 3268, use_time: time('用时 4分32秒'), get_star: 3, total_star: 3 }],
+    book_test: [
+      {
+        title: '唏哩呼噜去森林',
+        recommend_time: time('推荐时长 8分钟'),
+        play_num: 1520,
+        list: [
+          { use_time: time('用时 7分10秒'), get_star: 1, total_star: 3 },
+          { use_time: time('用时 6分02秒'), get_star: 2, total_star: 3 },
+        ],
+      },
+    ],
+    month_book: [
+      {
+        title: '小猪唏哩呼噜',
+        book_related_list: [
+          { title: '音频导读：走进唏哩呼噜的世界', get_star: 2, total_star: 3 },
+          { title: '第一章 闯关测试', get_star: 0, total_star: 3 },
+        ],
+      },
+    ],
+  },
+};
+
+export const WEEK_REPORTS: Record<number, Record<string, unknown>> = {
+  7: {
+    date_start: '2026-12-14',
+    date_end: '2026-12-20',
+    study_day: 5,
+    charset: 12800,
+    daily_listen: { total_num: 5, study_time: 26 },
+    book_test: { total_num: 4, study_time: 31, right_num: 17, percent: 85 },
+    month_book: [
+      { title: '小猪唏哩呼噜', percent: 0, page_num: 46, read_num: 2, study_num: 1, pass_test_rate: 90 },
+      // The service sent the recordings' count as text: the book's cells end before it.
+      { title: '没头脑和不高兴', percent: 35, page_num: 12, read_num: '1', study_num: 1 },
+    ],
+    jiyu: '这一周坚持得很好，朗读声音越来越自信了，继续加油！',
+  },
+};
+
+export const SEASON_REPORTS: Record<number, Record<string, unknown>> = {
+  9: {
+    date_start: '2026-10-01',
+    date_end: '2026-12-31',
+    study_time: 1260,
+    first_list: { character: 1234567, articles: 36, book: 3, star_work: 0 },
+    percent: 78,
+    radar: { accuracy_1: 80, accuracy_2: 60, accuracy_3: 40, accuracy_4: 20 },
+    superiority_desc: '能从文章中准确找到关键信息，阅读速度稳定。',
+    shortage_desc: '对人物和情节的评价还不够深入，可以多说说自己的想法。',
+    teach_remarks: '这个季度你读完了三本书，进步很大，下个季度我们一起读得更深一些！',
+  },
+};
+
+/** The version-4 plan of the day lists (5005 is the version-5 one of the month units). */
+export const PLAN_V4 = { package_id: 4004, version: 4, grade: 3 } as const;
+
+/** The chapters of the day's month book: two read-aloud passages around a lesson and a quiz, a sheet, an advice without stars. */
+export const DAY_CHAPTERS = [
+  { book_related_name: '精彩片段一：小猪的早晨', source_type: 10, star_num: 3, total_star: 3, is_finish: 1, book_related_id: 44101 },
+  { book_related_name: '第一章 听一听', source_type: 1, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44102 },
+  { book_related_name: '精彩片段二：唏哩呼噜当大侠', source_type: 10, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44103 },
+  { book_related_name: '第一章 闯关测试', source_type: 3, star_num: 0, total_star: 5, is_finish: 0, book_related_id: 44104 },
+  { book_related_name: '阅读学习单', source_type: 4, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44105 },
+  { book_related_name: '阅读建议：读后分享', source_type: 12, star_num: 0, total_star: 1, is_finish: 0, book_related_id: 44106 },
+];

@@ -1,0 +1,95 @@
+/**
+ * The version-4 reading plan on the demo main API: the day's tasks (of plan 4004, and of the
+ * version-5 plan 5005), its day, week and season reports, each for its owner only; the day's
+ * punch-in is kept on the gateway side (demo/gateway/readingPlan.ts). A switch fails the next
+ * plan request.
+ */
+import type { DemoAccount } from '../common/session';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+import { IMAGE_BUCKET } from '../bucket/images';
+import { demoServerTime } from '../gateway/adverts';
+import { DAY_CHAPTERS, DAY_REPORTS, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
+
+const failNext = defineSlice(() => ({ on: false }));
+
+/** The next request of the plan fails with a server error. */
+export function failNextPlanV4Request(on = true): void {
+  failNext.set({ on });
+}
+
+function takeFailure(): Response | null {
+  if (!failNext.get().on) return null;
+  failNext.set({ on: false });
+  return mainApi.fail('5000', '服务繁忙，请稍后再试');
+}
+
+/** The days punched in, as "uid:package:day". */
+const punches = defineSlice(() => new Set<string>());
+
+/** Punches a day in: 1 now, 3 when it already was; 2 for a day other than the server's. */
+export function punchDay(uid: number, packageId: number, day: string, today: string): number {
+  if (day !== '' && day !== today) return 2;
+  const key = `${uid}:${packageId}:${today}`;
+  if (punches.get().has(key)) return 3;
+  punches.get().add(key);
+  return 1;
+}
+
+/** The tasks of a plan's day: a daily listening, a daily test and the month book with its chapters. */
+function dayTasks(user: DemoAccount | null, packageId: number, version: number, day: string, today: string) {
+  const punched = punches.get().has(`${user?.uid ?? 0}:${packageId}:${today}`);
+  // The days before the server's have no reading advice.
+  const advice = day === '' || day >= today ? { page_start: 12, page_end: 20, is_play: punched ? 1 : 0 } : {};
+  return {
+    study_day: 12,
+    charter: 5600,
+    version,
+    grade: PLAN_V4.grade,
+    list: [
+      { cat_id: 1, cat_name: '每日一听', title: '小猪唏哩呼噜的早晨', is_finish: 0, recommend_time_name: '推荐时长 5分钟', play_num_name: '3268人已学', get_stars: 0, total_stars: 3, product_id: 40041, product_source_id: 310101, source_id: 810101, month_num: 1 },
+      { cat_id: 2, cat_name: '每天读测', title: '唏哩呼噜去森林', is_finish: 1, recommend_time_name: '推荐时长 8分钟', play_num_name: '1520人已学', get_stars: 2, total_stars: 3, product_id: 40042, product_source_id: 320101, source_id: 820101, month_num: 1, product_id_list: [40042] },
+      {
+        cat_id: 3,
+        cat_name: '每月一本',
+        title: '小猪唏哩呼噜',
+        is_finish: 0,
+        book_id: 3301,
+        book_image_url: `${IMAGE_BUCKET}/plan/book_1.png`,
+        product_id: 40043,
+        product_source_id: 331101,
+        source_id: 831101,
+        month_num: 1,
+        today_read_advise: advice,
+        book_related_list: DAY_CHAPTERS.map((chapter) => ({ ...chapter })),
+      },
+    ],
+  };
+}
+
+function report(reports: Record<number, Record<string, unknown>>, id: unknown, user: DemoAccount | null) {
+  const failure = takeFailure();
+  if (failure) return failure;
+  const found = reports[Number(id)];
+  if (!found || user?.uid !== PLAN_V4_OWNER) return mainApi.fail('2001', '报告不存在');
+  return structuredClone(found);
+}
+
+/** The demo server's day. */
+const serverDay = () => demoServerTime().slice(0, 10);
+
+function dayList(user: DemoAccount | null, params: Record<string, unknown>, version: number) {
+  const failure = takeFailure();
+  if (failure) return failure;
+  const packageId = Number(params.package_id);
+  if (user?.uid !== PLAN_V4_OWNER || ![PLAN_V4.package_id, 5005].includes(packageId)) return mainApi.fail('2003', '您还没有购买该阅读计划');
+  return dayTasks(user, packageId, version, String(params.time_str ?? ''), serverDay());
+}
+
+export const readingPlanV4Handlers = [
+  mainApi.get('/v4/task/index', ({ params, user }) => dayList(user, params, PLAN_V4.version), { required: ['package_id', 'experience'] }),
+  mainApi.get('/v4/taskv5/index', ({ params, user }) => dayList(user, params, 5), { required: ['package_id', 'experience'] }),
+  mainApi.get('/v4/report/detail', ({ params, user }) => report(DAY_REPORTS, params.report_id, user), { required: ['report_id'] }),
+  mainApi.get('/v4/report/weeklyDetail', ({ params, user }) => report(WEEK_REPORTS, params.report_id, user), { required: ['report_id'] }),
+  mainApi.get('/v4/report/quarterDetail', ({ params, user }) => report(SEASON_REPORTS, params.report_id, user), { required: ['report_id'] }),
+];

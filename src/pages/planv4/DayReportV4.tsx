@@ -1,0 +1,157 @@
+/**
+ * "日报": one day of the reading plan: the date and the stars earned, then what the child did
+ * in the daily listening, the daily reading test and the monthly book, each with its stars.
+ */
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { ReportController } from '../../controllers/ReportController';
+import { UiButton } from '../../ui/UiButton';
+import { ProvidedView } from '../../ui/ProvidedView';
+import { UiWidget } from '../../ui/UiWidget';
+import { EdgeInsets } from '../../theme/EdgeInsets';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { isJsonMap } from '../../utils/jsonMap';
+import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { BlueBar } from './reportV4Parts';
+import styles from './reportsV4.module.css';
+
+const timeOf = (value: unknown) => text(isJsonMap(value) ? value.time_format : '');
+
+const stars = (item: JsonMap) => UiButton.starButton(num(item.get_star), num(item.total_star), { width: 36, marginRight: 8 });
+
+function Section({ heading, children }: { heading: string; children: ReactNode }): ReactElement {
+  return UiWidget.cardShadow(
+    <section>
+      <h2 className={`${styles.row} ${styles.bold}`} style={{ fontSize: gsp(32), gap: gw(14), marginBottom: gw(20) }}>
+        <span className={styles.bar} style={{ width: gw(8), height: gw(32), borderRadius: gw(4) }} />
+        {heading}
+      </h2>
+      {children}
+    </section>,
+    { margin: EdgeInsets.only({ left: gw(30), top: gw(30), right: gw(30), bottom: 0 }), padding: EdgeInsets.all(gw(30)), radius: 30 },
+  );
+}
+
+/** The items of a section, a thin line between two. */
+function Items({ list, item }: { list: readonly JsonMap[]; item: (entry: JsonMap) => ReactNode }): ReactElement {
+  return (
+    <>
+      {list.map((entry, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <div className={styles.line} style={{ margin: `${gw(20)}px 0` }} /> : null}
+          <div data-testid="report-item">{item(entry)}</div>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+function Recommended({ entry }: { entry: JsonMap }): ReactElement {
+  return (
+    <div className={`${styles.spread} ${styles.dim}`} style={{ fontSize: gsp(24), margin: `${gw(10)}px 0` }}>
+      <span>{timeOf(entry.recommend_time)}</span>
+      <span>{`${text(entry.play_num)}人已挑战`}</span>
+    </div>
+  );
+}
+
+const itemTitle = (entry: JsonMap) => (
+  <span className={styles.dark} style={{ fontSize: gsp(28) }}>
+    {text(entry.title)}
+  </span>
+);
+
+function Report({ data }: { data: JsonMap }): ReactElement {
+  const dailyListen = mapsOf(data.daily_listen);
+  const bookTest = mapsOf(data.book_test);
+  const monthBook = mapsOf(data.month_book);
+  return (
+    <div className={styles.scroll} style={{ paddingBottom: gw(60) }}>
+      <div className={styles.band} style={{ height: gw(120), borderRadius: `0 0 ${gw(40)}px ${gw(40)}px` }} />
+      {UiWidget.cardShadow(
+        <div className={styles.row} style={{ fontSize: gsp(28) }}>
+          <span className={styles.dim}>{text(data.date)}</span>
+          <span style={{ flex: 1 }} />
+          <span className={styles.dark}>获得: </span>
+          <span className={styles.orange} style={{ fontSize: gsp(48), margin: `0 ${gw(8)}px` }}>
+            {text(data.get_total_star)}
+          </span>
+          <img src={Utils.getImgPath('star_yes')} alt="" style={{ width: gw(40) }} />
+        </div>,
+        { margin: EdgeInsets.only({ left: gw(30), top: gw(-90), right: gw(30), bottom: 0 }), padding: EdgeInsets.all(gw(36)), radius: 30 },
+      )}
+      {dailyListen.length > 0 ? (
+        <Section heading="每日一听">
+          <Items
+            list={dailyListen}
+            item={(entry) => (
+              <>
+                {itemTitle(entry)}
+                <Recommended entry={entry} />
+                <div className={styles.spread} style={{ fontSize: gsp(24) }}>
+                  <span className={styles.dim}>{timeOf(entry.use_time)}</span>
+                  {stars(entry)}
+                </div>
+              </>
+            )}
+          />
+        </Section>
+      ) : null}
+      {bookTest.length > 0 ? (
+        <Section heading="每天读测">
+          <Items
+            list={bookTest}
+            item={(entry) => (
+              <>
+                {itemTitle(entry)}
+                <Recommended entry={entry} />
+                {mapsOf(entry.list).map((attempt, i) => (
+                  <div key={i} className={`${styles.spread} ${i > 0 ? styles.dotted : ''}`} data-testid="attempt" style={{ fontSize: gsp(24), padding: `${gw(10)}px 0` }}>
+                    <span className={styles.dim}>{timeOf(attempt.use_time)}</span>
+                    {stars(attempt)}
+                  </div>
+                ))}
+              </>
+            )}
+          />
+        </Section>
+      ) : null}
+      {monthBook.length > 0 ? (
+        <Section heading="每月一本">
+          <Items
+            list={monthBook}
+            item={(entry) => (
+              <>
+                <span className={styles.bold} style={{ fontSize: gsp(28) }}>{`《${text(entry.title)}》`}</span>
+                <div style={{ paddingLeft: gw(30) }}>
+                  <Items
+                    list={mapsOf(entry.book_related_list)}
+                    item={(task) => (
+                      <div className={styles.spread} style={{ fontSize: gsp(26), marginTop: gw(10) }}>
+                        <span className={styles.dark}>{text(task.title)}</span>
+                        {stars(task)}
+                      </div>
+                    )}
+                  />
+                </div>
+              </>
+            )}
+          />
+        </Section>
+      ) : null}
+    </div>
+  );
+}
+
+export function DayReportV4({ id }: { id: number }): ReactElement {
+  const [model] = useState(() => new ReportController());
+  // A failed load shows the error view; its retry loads again.
+  const getTodayList = (m: ReportController) => void m.getLearnReportDetailV4(id).catch((error: unknown) => console.log(`The day report did not load: ${String(error)}`));
+  return (
+    <div className={styles.page}>
+      <BlueBar title="日报" />
+      <ProvidedView model={model} load={getTodayList} content={(ready) => <Report data={ready.data ?? {}} />} />
+    </div>
+  );
+}

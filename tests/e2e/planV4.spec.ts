@@ -1,0 +1,56 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+test('the day report by link: "每日一听", "每天读测" and "每月一本" with their stars', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:daily_report_v4?id=5');
+  const report = route(page, 'daily_report_v4');
+  for (const heading of ['每日一听', '每天读测', '每月一本']) await expect(report.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(report.getByText('2026-12-21')).toBeVisible();
+  await expect(report.getByRole('img', { name: '2/3' }).first()).toBeVisible();
+});
+
+test('the week report by link: the week, the books and the teacher\'s message', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:week_report_v4?id=7');
+  const report = route(page, 'week_report_v4');
+  await expect(report.getByText('本周: 2026-12-14—2026-12-20')).toBeVisible();
+  await expect(report.getByText('《没头脑和不高兴》')).toBeVisible();
+  await expect(report.getByText('老师寄语')).toBeVisible();
+});
+
+test('the season report by link draws its radar; the tip explains the abilities', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:season_report_v4?reportId=9');
+  const report = route(page, 'season_report_v4');
+  await expect(report.getByText('124w个')).toBeVisible();
+  await expect(report.getByTestId('season-radar')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+  await expect(report.getByTestId('season-radar').locator('canvas')).toHaveCount(1);
+  await report.getByRole('button', { name: '能力说明' }).click();
+  await expect(page.getByText('检索与提取信息').first()).toBeVisible();
+});
+
+test('the medal wall by its row', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:myMedalV5');
+  const wall = route(page, 'myMedalV5');
+  await expect(wall.getByText('我的勋章')).toBeVisible();
+  await expect(wall.getByText(/共获得/)).toBeVisible();
+  await wall.getByRole('button', { name: '月勋章' }).click();
+  await expect(page.getByText('知道了')).toBeVisible();
+});
+
+test('the day\'s tasks by link: three cards; the month book unfolds its chapters and punches the reading in', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_v4_daily_test?packageId=4004&version=4');
+  const list = route(page, 'reading_v4_daily_test');
+  await expect(list.getByRole('heading', { name: '今日任务' })).toBeVisible();
+  await expect(list.getByTestId('task-card')).toHaveCount(3);
+  await list.getByRole('button', { name: '展开' }).click();
+  await expect(list.getByText('精彩片段', { exact: true })).toBeVisible();
+  await expect(list.getByText('阅读建议：读后分享')).toBeVisible();
+  await list.getByRole('button', { name: '阅读打卡' }).click();
+  await expect(list.getByRole('button', { name: '已打卡' })).toBeVisible();
+});
