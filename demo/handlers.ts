@@ -63,6 +63,7 @@ import { monthBookHandlers } from './main/monthbook';
 import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
+import { feedbackHandlers } from './main/feedback';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
@@ -114,6 +115,7 @@ export const handlers: RequestHandler[] = [
   ...myPageHandlers,
   ...myPageMainHandlers,
   ...myReportHandlers,
+  ...feedbackHandlers,
   ...evaluationReportHandlers,
   ...marnParentHandlers,
   ...advertHandlers,
