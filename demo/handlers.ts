@@ -64,6 +64,7 @@ import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
 import { feedbackHandlers } from './main/feedback';
+import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
@@ -116,6 +117,7 @@ export const handlers: RequestHandler[] = [
   ...myPageMainHandlers,
   ...myReportHandlers,
   ...feedbackHandlers,
+  ...homeChannelHandlers,
   ...evaluationReportHandlers,
   ...marnParentHandlers,
   ...advertHandlers,

@@ -204,6 +204,28 @@ export class HomeNewLogic {
     }
   }
 
+  /** GET "api/pmo/read-test/book-category": the test books' categories; null on any failure. */
+  static async getBookCategory(): Promise<Record<string, unknown>[] | null> {
+    try {
+      const reply = await HttpApi.requestPmo('api/pmo/read-test/book-category', 'get', gateway);
+      return listOf(reply.data);
+    } catch (error) {
+      console.log(`getBookCategory: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** GET "/api/pmo/read-test/book-package/buy-info": the user's test-book packages seen from a grade; null on any failure. */
+  static async getBookBuyInfo(gradeId: number): Promise<Record<string, unknown> | null> {
+    try {
+      const reply = await HttpApi.requestPmo('/api/pmo/read-test/book-package/buy-info', 'get', { isGateway: true, needlogin: true, data: { grade_id: gradeId } });
+      return isJsonMap(reply.data) ? reply.data : null;
+    } catch (error) {
+      console.log(`getBookBuyInfo: ${String(error)}`);
+      return null;
+    }
+  }
+
   /**
    * GET "/api/pmo/common/server-time": the server's time text, also kept as the server-time
    * record (the write is not awaited); "" on any failure.

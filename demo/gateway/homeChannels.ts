@@ -1,0 +1,12 @@
+/**
+ * The home tab's reading-test channel on the demo gateway: the test books' categories, the
+ * test-book packages the user has bought seen from a grade. A category's test books are answered
+ * with the study centre's book list ("api/pmo/read-test/book-list").
+ */
+import { gateway } from './api';
+import { BOOK_CATEGORIES, buyInfo } from './homeChannels.fixtures';
+
+export const homeChannelHandlers = [
+  gateway.get('api/pmo/read-test/book-category', () => ({ list: BOOK_CATEGORIES }), { auth: 'optional' }),
+  gateway.get('/api/pmo/read-test/book-package/buy-info', ({ params, user }) => buyInfo(user?.uid ?? 0, Number(params.grade_id)), { required: ['grade_id'] }),
+];

@@ -1,0 +1,186 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { useNotifier } from '../../common/useNotifier';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppController, isFailure } from '../../controllers/AppController';
+import { settings } from '../../settings/settings';
+import { CustomerFooter } from '../../ui/CustomerFooter';
+import { CustomerHeader } from '../../ui/CustomerHeader';
+import { PageCarousel } from '../../ui/PageCarousel';
+import { RefreshList } from '../../ui/RefreshList';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiShare } from '../../ui/UiShare';
+import type { UiContext } from '../../ui/uiContext';
+import { intOf } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { eventUp } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { HomeNewLogic } from './HomeNewLogic';
+import { homeTestShimmer } from './HomeShimmer';
+import { TestBookBlock } from './HomeTestBooks';
+import { HomeTestState } from './HomeTestState';
+import styles from './HomeTestPage.module.css';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const IMG = 'assets/images/home/';
+
+/** The web report of a test. */
+export function testReportUrl(reportId: unknown): string {
+  return `${PmrdConfig.H5_Base_Url}pages/questionnaire/testReport?report_id=${encodeURIComponent(text(reportId))}`;
+}
+
+function followAdvert(advert: JsonMap, context: UiContext): void {
+  void HomeNewLogic.advertJumpMethod(intOf(advert.link_type), text(advert.advert_link), { context });
+}
+
+/** The test button: a first test, a repeat, or the latest report. */
+export function onTestButton(state: HomeTestState, context: UiContext): void {
+  if (Object.keys(state.latestTest).length === 0) {
+    void eventUp('testtab_gotest', { label: { title: '测评频道马上测评按钮' } });
+    followAdvert(state.testAdvert, context);
+    return;
+  }
+  void eventUp('testtab_testreport', { label: { title: '测评频道测评报告按钮' } });
+  if (state.hasTestAuth) {
+    followAdvert(state.testAdvert, context);
+  } else if (intOf(state.latestTest.report_flag) === 0 && state.latestTest.report_flag !== undefined) {
+    TovanRouter.jump('reading_report_v4', { arguments: { id: state.latestTest.report_id } });
+  } else {
+    TovanRouter.jump('webview', { arguments: { title: '阅读测评报告', url: testReportUrl(state.latestTest.report_id) } });
+  }
+}
+
+function TestCard({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
+  const tested = Object.keys(state.latestTest).length > 0;
+  const avatar = Object.keys(state.userInfo).length > 0 ? text(state.userInfo.headimg) : `${settings.staticHost}/default_headimg/headimg.png`;
+  const label = !tested ? '马上测评' : state.hasTestAuth ? '重新测评' : '测评报告';
+  return (
+    <div className={styles.testCard} style={{ margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px ${gw(30)}px`, borderRadius: gw(26), gap: gw(20) }}>
+      <img src={avatar} alt="头像" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
+      <span className={styles.ability} style={{ fontSize: gsp(28) }}>
+        阅读能力值
+        <b className={styles.score} style={{ fontSize: gsp(32), marginLeft: gw(16) }} data-testid="ability-value">
+          {tested ? `${text(state.latestTest.score)}s` : '暂无'}
+        </b>
+      </span>
+      <button type="button" className={styles.testButton} style={{ fontSize: gsp(26), gap: gw(6) }} onClick={() => onTestButton(state, context)}>
+        {label}
+        <img src={`${IMG}home_test_right_arrow.png`} alt="" style={{ width: gw(24) }} />
+      </button>
+    </div>
+  );
+}
+
+function Banners({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement | null {
+  const { banners } = state;
+  if (banners.length === 0) return null;
+  const many = banners.length >= 2;
+  return (
+    <div style={{ margin: `${gw(30)}px ${gw(36)}px 0` }} data-testid="test-banners">
+      <PageCarousel
+        count={banners.length}
+        height={gw(Utils.checkIsPad() ? 414 : 250)}
+        loop={many}
+        showDots={many}
+        resumeAfterDrag
+        dotMargin={[0, 0, 6, 0]}
+        dotStyle={{ size: 6, gap: 6, color: 'rgba(0, 0, 0, 0.3)' }}
+        page={(index) => {
+          const banner = banners[index % banners.length];
+          return (
+            <button
+              type="button"
+              className={styles.plain}
+              aria-label={text(banner.advert_title) || `banner${index + 1}`}
+              onClick={() => {
+                void eventUp('testtab_banner', { label: { title: '测评频道banner', location: String(index + 1) } });
+                followAdvert(banner, context);
+              }}
+            >
+              <UiImagePlaceholder imageUrl={text(banner.advert_image_url)} width={gw(678)} height={gw(Utils.checkIsPad() ? 414 : 250)} fit="cover" radius={26} />
+            </button>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/** The grade dialog of the package: the grades of the last full load. */
+export async function showGradeDialog(state: HomeTestState, context: UiContext): Promise<void> {
+  const packages = state.gradePackages;
+  let initial = 0;
+  packages.forEach((item, index) => {
+    if (intOf(item.grade_id) === state.packageGrade) initial = index;
+  });
+  const chosen = await UiDialog.showCupertinoPicker(
+    context,
+    packages.map((item) => text(item.grade_name)),
+    '选择年级',
+    initial,
+  );
+  if (chosen === undefined || chosen === null || packages[chosen] === undefined) return;
+  await state.choosePackage(intOf(packages[chosen].grade_id));
+}
+
+/** Shares the channel to a WeChat chat; a failed share content shows "信息获取失败!". */
+export async function shareWechat(context: UiContext): Promise<void> {
+  UiDialog.showLoading();
+  const reply = await AppController.pmoShareContent('bookTestChannel', '2', { paramsObj: {}, type: 3 });
+  UiDialog.closeLoading();
+  if (reply === null || isFailure(reply)) {
+    UiDialog.showToast('信息获取失败!');
+    return;
+  }
+  await new UiShare(context).shareLinkToWechat({ url: reply.path, title: reply.title, desc: reply.subtitle, image: reply.imageUrl }, 'screen');
+}
+
+/** The reading-test channel of the home tab: the test card, the banners and the test books. */
+export function HomeTestPage({ grade }: { grade: number }): ReactElement {
+  const context = useNavigator();
+  const [state] = useState(() => new HomeTestState(grade));
+  const [header] = useState(() => new CustomerHeader('#FF8800'));
+  const [footer] = useState(() => new CustomerFooter());
+  useNotifier(state);
+
+  useEffect(() => {
+    void state.fullLoad();
+    const subscriptions = [
+      eventBus.on(HomeNewEvent).listen((event) => {
+        if (event.refresh) void state.fullLoad();
+      }),
+      eventBus.on(HomeForTestInitGrade).listen((event) => {
+        if (event.refresh) void state.initGrade(event.grade);
+      }),
+      eventBus.on(UserInfoEvent).listen((event) => {
+        state.userInfo = event.userInfo;
+        void state.fullLoad();
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+      state.dispose();
+    };
+  }, [state]);
+
+  if (state.loading) return homeTestShimmer();
+
+  return (
+    <div className={styles.page} data-testid="home-test-page">
+      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => state.fullLoad()}>
+        <TestCard state={state} context={context} />
+        <Banners state={state} context={context} />
+        <div style={{ marginTop: gw(30) }}>
+          <TestBookBlock state={state} context={context} onGrade={() => void showGradeDialog(state, context)} />
+        </div>
+      </RefreshList>
+      <button type="button" className={styles.share} aria-label="分享" style={{ right: gw(30), bottom: gw(60) }} onClick={() => void shareWechat(context)}>
+        <img src={`${IMG}share_icon.png`} alt="" style={{ width: gw(85), height: gw(85) }} />
+      </button>
+    </div>
+  );
+}
