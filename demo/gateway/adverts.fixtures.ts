@@ -107,6 +107,9 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   BookTestBuyLink: () => [
     { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('popup.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
   ],
+  vipbuylink: () => [
+    { id: 1421, advert_posi_code: 'vipbuylink', advert_title: '会员购买', advert_link: 'https://shop90210.youzan.com/v2/goods/vipcard', link_type: 5, ...ALWAYS },
+  ],
   ReadingPlanAd: () => [
     { id: 902, advert_posi_code: 'ReadingPlanAd', advert_title: '阅读计划体验', advert_content: '1', advert_link: 'app:reading_plan', link_type: 1, ...ALWAYS },
   ],

@@ -38,3 +38,18 @@ test('a parent without a package: "选择年级" on the package tile changes the
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(channel.getByRole('button', { name: '四年级读测包' })).toBeVisible();
 });
+
+test('the membership channel by its link: 图图妈妈 a member; a grade from the card\'s selector shows that grade\'s modules', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:tab?intIndex=0&skip2Vip=true');
+  const channel = page.getByTestId('home-vip-page');
+  await expect(channel.getByText('会员有效期至 2024-05-01')).toBeVisible({ timeout: 15_000 });
+  await expect(channel.getByTestId('vip-ability-value')).toHaveText('520s');
+  await expect(channel.getByRole('region', { name: '二年级会员好书推荐' })).toBeVisible();
+  await channel.getByRole('button', { name: '二年级' }).click();
+  await page.getByRole('menu', { name: '选择年级' }).getByRole('menuitem', { name: '四年级' }).click();
+  await expect(channel.getByRole('region', { name: '四年级会员好书推荐' })).toBeVisible();
+  await expect(channel.getByRole('region', { name: '二年级会员好书推荐' })).toHaveCount(0);
+  await expect(channel.getByRole('button', { name: '四年级' })).toBeVisible();
+});

@@ -226,6 +226,13 @@ export class HomeNewLogic {
     }
   }
 
+  /** GET "/api/pmo/pmo-vip/home-info": the membership channel of a grade (0: the user's own). Failures are passed on. */
+  static async getVipCombine(grade: number): Promise<Record<string, unknown>> {
+    const reply = await HttpApi.requestPmo('/api/pmo/pmo-vip/home-info', 'get', { ...gateway, data: { grade } });
+    if (!isJsonMap(reply.data)) throw new TypeError('The membership channel has no data');
+    return reply.data;
+  }
+
   /**
    * GET "/api/pmo/common/server-time": the server's time text, also kept as the server-time
    * record (the write is not awaited); "" on any failure.

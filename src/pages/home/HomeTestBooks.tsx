@@ -8,6 +8,7 @@ import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { defaultBookCover } from './AllBookForTest';
+import { followAdvert } from './channelActions';
 import { HomeNewLogic } from './HomeNewLogic';
 import { allBought, packagesOf, type HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
@@ -17,10 +18,6 @@ const IMG = 'assets/images/home/';
 
 function recommendEvent(location: string | number): void {
   void eventUp('testtab_rec', { label: { title: '测评频道推荐模块', location } });
-}
-
-function followAdvert(advert: JsonMap, context: UiContext): void {
-  void HomeNewLogic.advertJumpMethod(intOf(advert.link_type), text(advert.advert_link), { context });
 }
 
 interface TileProps {

@@ -11,7 +11,8 @@ import { umeng } from '../../platform/umeng';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { HomeNewLogic } from './HomeNewLogic';
-import { HomeTestPage, testReportUrl } from './HomeTestPage';
+import { testReportUrl } from './channelActions';
+import { HomeTestPage } from './HomeTestPage';
 import { HomeTestState, listGradeAfter } from './HomeTestState';
 
 const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;

@@ -1,11 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
-import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { PmrdConfig } from '../../common/PmrdConfig';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
 import { settings } from '../../settings/settings';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -13,13 +10,12 @@ import { PageCarousel } from '../../ui/PageCarousel';
 import { RefreshList } from '../../ui/RefreshList';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from './HomeNewLogic';
+import { followAdvert, onTestButton, shareChannel, testButtonText } from './channelActions';
 import { homeTestShimmer } from './HomeShimmer';
 import { TestBookBlock } from './HomeTestBooks';
 import { HomeTestState } from './HomeTestState';
@@ -28,36 +24,10 @@ import styles from './HomeTestPage.module.css';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const IMG = 'assets/images/home/';
 
-/** The web report of a test. */
-export function testReportUrl(reportId: unknown): string {
-  return `${PmrdConfig.H5_Base_Url}pages/questionnaire/testReport?report_id=${encodeURIComponent(text(reportId))}`;
-}
-
-function followAdvert(advert: JsonMap, context: UiContext): void {
-  void HomeNewLogic.advertJumpMethod(intOf(advert.link_type), text(advert.advert_link), { context });
-}
-
-/** The test button: a first test, a repeat, or the latest report. */
-export function onTestButton(state: HomeTestState, context: UiContext): void {
-  if (Object.keys(state.latestTest).length === 0) {
-    void eventUp('testtab_gotest', { label: { title: '测评频道马上测评按钮' } });
-    followAdvert(state.testAdvert, context);
-    return;
-  }
-  void eventUp('testtab_testreport', { label: { title: '测评频道测评报告按钮' } });
-  if (state.hasTestAuth) {
-    followAdvert(state.testAdvert, context);
-  } else if (intOf(state.latestTest.report_flag) === 0 && state.latestTest.report_flag !== undefined) {
-    TovanRouter.jump('reading_report_v4', { arguments: { id: state.latestTest.report_id } });
-  } else {
-    TovanRouter.jump('webview', { arguments: { title: '阅读测评报告', url: testReportUrl(state.latestTest.report_id) } });
-  }
-}
-
 function TestCard({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
   const tested = Object.keys(state.latestTest).length > 0;
   const avatar = Object.keys(state.userInfo).length > 0 ? text(state.userInfo.headimg) : `${settings.staticHost}/default_headimg/headimg.png`;
-  const label = !tested ? '马上测评' : state.hasTestAuth ? '重新测评' : '测评报告';
+  const label = testButtonText(state);
   return (
     <div className={styles.testCard} style={{ margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px ${gw(30)}px`, borderRadius: gw(26), gap: gw(20) }}>
       <img src={avatar} alt="头像" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
@@ -67,7 +37,7 @@ function TestCard({ state, context }: { state: HomeTestState; context: UiContext
           {tested ? `${text(state.latestTest.score)}s` : '暂无'}
         </b>
       </span>
-      <button type="button" className={styles.testButton} style={{ fontSize: gsp(26), gap: gw(6) }} onClick={() => onTestButton(state, context)}>
+      <button type="button" className={styles.testButton} style={{ fontSize: gsp(26), gap: gw(6) }} onClick={() => onTestButton(state, context, () => void eventUp('testtab_testreport', { label: { title: '测评频道测评报告按钮' } }))}>
         {label}
         <img src={`${IMG}home_test_right_arrow.png`} alt="" style={{ width: gw(24) }} />
       </button>
@@ -127,18 +97,6 @@ export async function showGradeDialog(state: HomeTestState, context: UiContext):
   await state.choosePackage(intOf(packages[chosen].grade_id));
 }
 
-/** Shares the channel to a WeChat chat; a failed share content shows "信息获取失败!". */
-export async function shareWechat(context: UiContext): Promise<void> {
-  UiDialog.showLoading();
-  const reply = await AppController.pmoShareContent('bookTestChannel', '2', { paramsObj: {}, type: 3 });
-  UiDialog.closeLoading();
-  if (reply === null || isFailure(reply)) {
-    UiDialog.showToast('信息获取失败!');
-    return;
-  }
-  await new UiShare(context).shareLinkToWechat({ url: reply.path, title: reply.title, desc: reply.subtitle, image: reply.imageUrl }, 'screen');
-}
-
 /** The reading-test channel of the home tab: the test card, the banners and the test books. */
 export function HomeTestPage({ grade }: { grade: number }): ReactElement {
   const context = useNavigator();
@@ -178,7 +136,7 @@ export function HomeTestPage({ grade }: { grade: number }): ReactElement {
           <TestBookBlock state={state} context={context} onGrade={() => void showGradeDialog(state, context)} />
         </div>
       </RefreshList>
-      <button type="button" className={styles.share} aria-label="分享" style={{ right: gw(30), bottom: gw(60) }} onClick={() => void shareWechat(context)}>
+      <button type="button" className={styles.share} aria-label="分享" style={{ right: gw(30), bottom: gw(60) }} onClick={() => void shareChannel(context, 'bookTestChannel')}>
         <img src={`${IMG}share_icon.png`} alt="" style={{ width: gw(85), height: gw(85) }} />
       </button>
     </div>
