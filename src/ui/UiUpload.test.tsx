@@ -10,19 +10,10 @@ import { Utils } from '../utils/Utils';
 import type { PictureItem } from './dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { NOTHING_UPLOADED_TOAST, UiUpload, UPLOAD_ERROR_TOAST } from './UiUpload';
+import { storedFiles } from '../platform/files/memoryFiles.testing';
 
-const stored = new Map<string, Blob>();
-vi.mock('../platform/files', () => ({
-  files: {
-    documentsDirectory: async () => '/documents',
-    write: async (path: string, data: Blob) => void stored.set(path, data),
-    read: async (path: string) => {
-      const blob = stored.get(path);
-      if (!blob) throw new Error(`no file at ${path}`);
-      return blob;
-    },
-  },
-}));
+vi.mock('../platform/files', () => import('../platform/files/memoryFiles.testing'));
+const stored = storedFiles;
 
 let h: Harness;
 let submitted: string[][];

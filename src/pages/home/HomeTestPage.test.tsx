@@ -7,9 +7,9 @@ import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { HomeForTestInitGrade } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { umeng } from '../../platform/umeng';
 import { UiDialog } from '../../ui/UiDialog';
-import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
+import { renderPlanPage, sentTo, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
+import { setUpChannelTest } from './homeHarness.testing';
 import { HomeNewLogic } from './HomeNewLogic';
 import { testReportUrl } from './channelActions';
 import { HomeTestPage } from './HomeTestPage';
@@ -20,10 +20,7 @@ const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {
-  ({ toasts } = await setUpPlanTest());
-  events = [];
-  vi.spyOn(umeng, 'onEvent').mockImplementation((event, properties) => void events.push([event, properties]));
-  vi.spyOn(HttpApi, 'requestPmo');
+  ({ toasts, events } = await setUpChannelTest());
 });
 afterEach(() => tearDownPlanTest());
 

@@ -4,10 +4,7 @@ import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../common/
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { settings } from '../../settings/settings';
-import { CustomerFooter } from '../../ui/CustomerFooter';
-import { CustomerHeader } from '../../ui/CustomerHeader';
 import { PageCarousel } from '../../ui/PageCarousel';
-import { RefreshList } from '../../ui/RefreshList';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
@@ -15,7 +12,8 @@ import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { followAdvert, onTestButton, shareChannel, testButtonText } from './channelActions';
+import { followAdvert, onTestButton, testButtonText } from './channelActions';
+import { ChannelFrame } from './ChannelFrame';
 import { homeTestShimmer } from './HomeShimmer';
 import { TestBookBlock } from './HomeTestBooks';
 import { HomeTestState } from './HomeTestState';
@@ -101,8 +99,6 @@ export async function showGradeDialog(state: HomeTestState, context: UiContext):
 export function HomeTestPage({ grade }: { grade: number }): ReactElement {
   const context = useNavigator();
   const [state] = useState(() => new HomeTestState(grade));
-  const [header] = useState(() => new CustomerHeader('#FF8800'));
-  const [footer] = useState(() => new CustomerFooter());
   useNotifier(state);
 
   useEffect(() => {
@@ -128,17 +124,12 @@ export function HomeTestPage({ grade }: { grade: number }): ReactElement {
   if (state.loading) return homeTestShimmer();
 
   return (
-    <div className={styles.page} data-testid="home-test-page">
-      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => state.fullLoad()}>
-        <TestCard state={state} context={context} />
-        <Banners state={state} context={context} />
-        <div style={{ marginTop: gw(30) }}>
-          <TestBookBlock state={state} context={context} onGrade={() => void showGradeDialog(state, context)} />
-        </div>
-      </RefreshList>
-      <button type="button" className={styles.share} aria-label="分享" style={{ right: gw(30), bottom: gw(60) }} onClick={() => void shareChannel(context, 'bookTestChannel')}>
-        <img src={`${IMG}share_icon.png`} alt="" style={{ width: gw(85), height: gw(85) }} />
-      </button>
-    </div>
+    <ChannelFrame testId="home-test-page" shareKey="bookTestChannel" onRefresh={() => state.fullLoad()}>
+      <TestCard state={state} context={context} />
+      <Banners state={state} context={context} />
+      <div style={{ marginTop: gw(30) }}>
+        <TestBookBlock state={state} context={context} onGrade={() => void showGradeDialog(state, context)} />
+      </div>
+    </ChannelFrame>
   );
 }

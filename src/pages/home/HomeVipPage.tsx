@@ -4,10 +4,7 @@ import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
-import { CustomerFooter } from '../../ui/CustomerFooter';
-import { CustomerHeader } from '../../ui/CustomerHeader';
 import { PageCarousel } from '../../ui/PageCarousel';
-import { RefreshList } from '../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
@@ -17,9 +14,10 @@ import { Utils } from '../../utils/Utils';
 import { HomeCommonWidget, textOf } from './HomeCommonWidget';
 import { followHomeLink } from './homeAdverts';
 import { albumArea, traditionalCultureArea } from './homeModules';
+import { ChannelFrame } from './ChannelFrame';
 import { HomeNewLogic } from './HomeNewLogic';
 import { homeVipShimmer } from './HomeShimmer';
-import { followAdvert, onTestButton, shareChannel, testButtonText } from './channelActions';
+import { followAdvert, onTestButton, testButtonText } from './channelActions';
 import { GRADE_NAMES, HomeVipState } from './HomeVipState';
 import { SelectWidget, type MenuItemForSelect } from './SelectWidget';
 import styles from './HomeVipPage.module.css';
@@ -259,8 +257,6 @@ function BottomAdverts({ state, context }: { state: HomeVipState; context: UiCon
 export function HomeVipPage(): ReactElement {
   const context = useNavigator();
   const [state] = useState(() => new HomeVipState());
-  const [header] = useState(() => new CustomerHeader('#FF8800'));
-  const [footer] = useState(() => new CustomerFooter());
   useNotifier(state);
 
   useEffect(() => {
@@ -285,16 +281,11 @@ export function HomeVipPage(): ReactElement {
   const signedInView = state.reply.has_bought === true;
   const vip = isJsonMap(state.reply.vip_info) ? state.reply.vip_info : {};
   return (
-    <div className={styles.page} data-testid="home-vip-page">
-      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => state.load()}>
-        {signedInView ? <Card key={vip.has_bought === true ? 'member' : 'open'} state={state} context={context} member={vip.has_bought === true} /> : <SignedOutBanner state={state} context={context} />}
-        {signedInView ? null : <GradeChips state={state} />}
-        <div style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>{state.modules.map((module, index) => <div key={index}>{vipModule(module, index + 1, state, context)}</div>)}</div>
-        <BottomAdverts state={state} context={context} />
-      </RefreshList>
-      <button type="button" className={styles.share} aria-label="分享" style={{ right: gw(30), bottom: gw(60) }} onClick={() => void shareChannel(context, 'vipChannel')}>
-        <img src={`${IMG}share_icon.png`} alt="" style={{ width: gw(85), height: gw(85) }} />
-      </button>
-    </div>
+    <ChannelFrame testId="home-vip-page" shareKey="vipChannel" onRefresh={() => state.load()}>
+      {signedInView ? <Card key={vip.has_bought === true ? 'member' : 'open'} state={state} context={context} member={vip.has_bought === true} /> : <SignedOutBanner state={state} context={context} />}
+      {signedInView ? null : <GradeChips state={state} />}
+      <div style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>{state.modules.map((module, index) => <div key={index}>{vipModule(module, index + 1, state, context)}</div>)}</div>
+      <BottomAdverts state={state} context={context} />
+    </ChannelFrame>
   );
 }

@@ -15,19 +15,10 @@ import { PermissionsUtil } from '../../utils/permissions';
 import { ScreenUtil } from '../../utils/screen';
 import { FeedBackDetail } from './FeedBackDetail';
 import { MyComplaints, MyFeedBack } from './MyFeedBack';
+import { storedFiles } from '../../platform/files/memoryFiles.testing';
 
-const stored = new Map<string, Blob>();
-vi.mock('../../platform/files', () => ({
-  files: {
-    documentsDirectory: async () => '/documents',
-    write: async (path: string, data: Blob) => void stored.set(path, data),
-    read: async (path: string) => {
-      const blob = stored.get(path);
-      if (!blob) throw new Error(`no file at ${path}`);
-      return blob;
-    },
-  },
-}));
+vi.mock('../../platform/files', () => import('../../platform/files/memoryFiles.testing'));
+const stored = storedFiles;
 
 const picks: Array<() => Promise<unknown>> = [];
 vi.mock('../../platform/photoPicker', async (original) => ({
