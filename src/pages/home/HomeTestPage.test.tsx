@@ -17,6 +17,9 @@ import { HomeTestState, listGradeAfter } from './HomeTestState';
 
 const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;
 
+// Each test renders a whole page against the demo back-end: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {

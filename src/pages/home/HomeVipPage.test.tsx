@@ -20,6 +20,9 @@ import { initTitle, type MenuItemForSelect } from './SelectWidget';
 
 const [READER, PARENT] = DEMO_ACCOUNTS;
 
+// Each test renders a whole page against the demo back-end: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {

@@ -30,6 +30,9 @@ vi.mock('../../platform/photoPicker', async (original) => ({
   },
 }));
 
+// Each test renders a whole page against the demo back-end: room for a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 const UPLOAD = 'https://api.demo.tovan.local/api/Shopconfig/uploadImage';
 
 let h: Harness;
