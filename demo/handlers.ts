@@ -68,6 +68,8 @@ import { readingPlanGatewayHandlers } from './gateway/readingPlan';
 import { myPageHandlers } from './gateway/myPage';
 import { myPageMainHandlers } from './main/myPage';
 import { myReportHandlers } from './main/myReports';
+import { feedbackHandlers } from './main/feedback';
+import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
@@ -129,6 +131,8 @@ export const handlers: RequestHandler[] = [
   ...myPageHandlers,
   ...myPageMainHandlers,
   ...myReportHandlers,
+  ...feedbackHandlers,
+  ...homeChannelHandlers,
   ...evaluationReportHandlers,
   ...marnParentHandlers,
   ...advertHandlers,

@@ -93,6 +93,23 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       ...ALWAYS,
     },
   ],
+  // The reading-test channel: its banners and the test books' purchase picture.
+  TestChannelBanner: () =>
+    ['读测书单上新', '暑期阅读挑战', '阅读能力测评'].map((title, index) => ({
+      id: 1401 + index,
+      advert_posi_code: 'TestChannelBanner',
+      advert_title: title,
+      advert_image_url: advertPicture('popup.png'),
+      advert_link: 'app:searchpage',
+      link_type: 1,
+      ...ALWAYS,
+    })),
+  BookTestBuyLink: () => [
+    { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('popup.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+  ],
+  vipbuylink: () => [
+    { id: 1421, advert_posi_code: 'vipbuylink', advert_title: '会员购买', advert_link: 'https://shop90210.youzan.com/v2/goods/vipcard', link_type: 5, ...ALWAYS },
+  ],
   ReadingPlanAd: () => [
     { id: 902, advert_posi_code: 'ReadingPlanAd', advert_title: '阅读计划体验', advert_content: '1', advert_link: 'app:reading_plan', link_type: 1, ...ALWAYS },
   ],

@@ -65,7 +65,7 @@ const WIDE = picture('zhongwenfenjiyuedubiaozhun.png');
 const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
 
 /** Goods covers, type 5: the four value ranges, both study states, goods 13 with and without a link. */
-function goodsModule(prefix: string): Record<string, unknown> {
+export function goodsModule(prefix: string): Record<string, unknown> {
   return {
     module_type: 5,
     display_title: `${prefix}好书推荐`,
@@ -83,7 +83,7 @@ function goodsModule(prefix: string): Record<string, unknown> {
   };
 }
 
-function contentModule(prefix: string): Record<string, unknown> {
+export function contentModule(prefix: string): Record<string, unknown> {
   return {
     module_type: 10,
     display_title: `${prefix}精选绘本`,
@@ -98,7 +98,7 @@ function contentModule(prefix: string): Record<string, unknown> {
   };
 }
 
-function albumModule(prefix: string): Record<string, unknown> {
+export function albumModule(prefix: string): Record<string, unknown> {
   return {
     module_type: 15,
     display_title: `${prefix}听读专辑`,
@@ -127,7 +127,7 @@ function albumModule(prefix: string): Record<string, unknown> {
   };
 }
 
-function cultureModule(prefix: string): Record<string, unknown> {
+export function cultureModule(prefix: string): Record<string, unknown> {
   return {
     module_type: 20,
     display_title: `${prefix}传统文化`,
@@ -143,7 +143,7 @@ function cultureModule(prefix: string): Record<string, unknown> {
   };
 }
 
-function pictureModule(prefix: string): Record<string, unknown> {
+export function pictureModule(prefix: string): Record<string, unknown> {
   return {
     module_type: 25,
     display_title: `${prefix}主题书单`,

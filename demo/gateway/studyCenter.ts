@@ -7,6 +7,7 @@
 import { defineSlice } from '../store';
 import { mainApi } from '../main/api';
 import { gateway } from './api';
+import { testBooks as channelTestBooks } from './homeChannels.fixtures';
 import { CLASS_PACKAGES, CLASS_PARENT_VENUE_PACKAGES, DEMO_PACKAGES, FREE_GOODS, GRADE_BOOKS, VENUE_PACKAGES } from './studyCenter.fixtures';
 
 /** The uid whose packages the demo holds. */
@@ -113,7 +114,9 @@ export const studyCenterHandlers = [
   gateway.post('api/pmo/read-test/book-list', ({ params }) => {
     const paging = pageOf(params);
     if (paging === null) return gateway.fail(gateway.codes.badRequest, '分页参数错误');
-    const books = Number(params.grade_id) === 3 ? GRADE_BOOKS : [];
+    // All categories: grade 3's long list; one category: the reading-test channel's books of the grade.
+    const category = Number(params.category_id);
+    const books = category !== 0 ? channelTestBooks(Number(params.grade_id), category) : Number(params.grade_id) === 3 ? GRADE_BOOKS : [];
     const open = Number(params.only_not_finished) === 1 ? books.filter((book) => book.has_finished !== 1) : books;
     const start = (paging.page - 1) * paging.size;
     return { list: open.slice(start, start + paging.size), total: open.length };

@@ -39,7 +39,7 @@ import { LazyCheckEntryResult } from '../pages/monthbook/lazyCheckEntryResult';
 import { checkEntryResultSeam } from '../pages/readingplanv3/chapterSeams';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
-import { studyLogicSeam } from '../pages/home/homeSeams';
+import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home/homeSeams';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
 
@@ -107,6 +107,9 @@ export function wireSubsystems(): void {
     getReadPlanFormalAdvert: async () => (await studyLogic()).getReadPlanFormalAdvert(),
     getShowDialog: (context, then) => void studyLogic().then((logic) => logic.getShowDialog(context, then)),
   });
+  // The home tab's reading-test and membership channels, loaded when their tabs are first shown.
+  homeTestPageSeam.set(HomeTestChannel);
+  homeVipPageSeam.set(HomeVipChannel);
   // My page, the last tab; the grade dialog's redeem request.
   fcodeYearSeam.set((params) => import('../pages/user/controllers/PersonalController').then((m) => new m.PersonalController().fcodeYear(params)));
   tabPages.register('MyInfo', lazyPage(() => import('../pages/user/MyInfo').then((m) => m.MyInfo)), { keepAlive: true });
@@ -114,6 +117,20 @@ export function wireSubsystems(): void {
     import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );
   goodsAdvertSeam.set(homeGoodsAdverts);
+}
+
+const homeTestPage = lazyPage(() => import('../pages/home/HomeTestPage').then((m) => m.HomeTestPage));
+
+/** The reading-test channel with the home tab's grade. */
+function HomeTestChannel(props: { grade: number }) {
+  return pageElement(homeTestPage, props);
+}
+
+const homeVipPage = lazyPage(() => import('../pages/home/HomeVipPage').then((m) => m.HomeVipPage));
+
+/** The membership channel. */
+function HomeVipChannel() {
+  return pageElement(homeVipPage, {});
 }
 
 /** The goods pages' adverts from the home service, loaded with the first goods page. */

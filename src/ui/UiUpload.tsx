@@ -33,7 +33,7 @@ interface Pass {
 }
 
 /** The file of a picture map, read from its path, as a PNG part under its name. */
-async function pictureFile(item: PictureItem): Promise<MultipartFile> {
+export async function pictureFile(item: PictureItem): Promise<MultipartFile> {
   const bytes = await files.read(item.path, 'image/png');
   return new MultipartFile(new Blob([bytes], { type: 'image/png' }), item.name);
 }

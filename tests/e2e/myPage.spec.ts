@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import path from 'node:path';
 import { signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -134,4 +135,32 @@ test('"测评报告" from "我的" lists the reports; "关于我们" → "给我
   const rate = route(page, 'evaluation');
   await expect(rate.getByText('提意见')).toBeVisible();
   await expect(rate.getByText('去评价')).toHaveCount(0);
+  await rate.getByRole('button', { name: '提意见' }).click();
+  await expect(route(page, 'myFeedback').getByPlaceholder('某个功能无法使用、页面白屏/卡顿、闪退、或其他产品建议（5个字以上）')).toBeVisible();
+});
+
+test('"投诉举报" from "我的" sends a complaint with a picture; "提交成功" closes the form', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('投诉举报', { exact: true }).click();
+  const form = route(page, 'my_complaints');
+  await form.getByRole('textbox', { name: '投诉举报' }).fill('书评区有人发广告');
+  const pictures = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await (await pictures).setFiles([path.join(process.cwd(), 'demo/public/media/cover-a.png')]);
+  await expect(form.getByRole('img', { name: '已选图片' })).toBeVisible();
+  await form.getByRole('button', { name: '提 交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(route(page, 'my_complaints')).toHaveCount(0);
+});
+
+test('deep link: a feedback item with its pictures, not yet answered', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:feedBackDetail?id=3');
+  const detail = route(page, 'feedBackDetail');
+  await expect(detail.getByText('每日听读的音频没有声音。')).toBeVisible();
+  await expect(detail.getByText('2026-12-24 08:05:10')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '图片1' })).toBeVisible();
+  await expect(detail.getByText('Tovan回复')).toHaveCount(0);
 });

@@ -77,6 +77,15 @@ describe('the "tab" row', () => {
     await expect(open(tabRow, { intIndex: 'two' })).rejects.toThrow();
   });
 
+  test.each([
+    ['true', true],
+    ['false', false],
+    [true, true],
+  ])('a link\'s membership flag %j opens the membership channel: %s', async (flag, skip2Vip) => {
+    const { props } = await open(tabRow, { intIndex: '0', skip2Vip: flag });
+    expect(props.skip2Vip).toBe(skip2Vip);
+  });
+
   test('the class tab page keeps tab 0 at 0 and gets the return flag', async () => {
     await signIn({ uid: 1, virtual: true });
     const { props } = await open(tabRow, { intIndex: 0, isShowReturn: true, is_rebuild: null });

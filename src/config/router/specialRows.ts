@@ -30,6 +30,10 @@ export interface TabForClassProps extends TabNavigatorProps {
 const tabIndex = (args: ArgumentMap, key: string): number =>
   typeof args[key] === 'string' ? Arg.intFromText(args, key, 0) : Arg.value(args, key, 'int', 0);
 
+/** A flag that a link carries as text ("true" / "false"); otherwise the bool of the argument map. */
+const linkFlag = (args: ArgumentMap, key: string): boolean =>
+  typeof args[key] === 'string' ? args[key] === 'true' : Arg.value(args, key, 'bool', false);
+
 /** One tab lower, for the class tab page (it has no tab before the first of the ordinary one). */
 const lowered = (index: number): number => (index > 0 ? index - 1 : index);
 
@@ -53,7 +57,7 @@ export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tab
       classIndex: tabIndex(args, 'classIndex'),
       isDefaultHidenBar: Arg.value(args, 'isDefaultHidenBar', 'bool', false),
       isShowDialog: Arg.value(args, 'isShowDialog', 'bool', true),
-      skip2Vip: Arg.value(args, 'skip2Vip', 'bool', false),
+      skip2Vip: linkFlag(args, 'skip2Vip'),
     });
     if (!forClass) {
       return new PageRoute({

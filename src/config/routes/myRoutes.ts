@@ -101,6 +101,21 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/user/MyRecord').then((m) => m.MyRecord)),
   }),
   defineRoute({
+    name: 'myFeedback',
+    kind: 'platformDialog',
+    page: lazyPage(() => import('../../pages/user/MyFeedBack').then((m) => m.MyFeedBack)),
+  }),
+  defineRoute({
+    name: 'my_complaints',
+    kind: 'platformDialog',
+    page: lazyPage(() => import('../../pages/user/MyFeedBack').then((m) => m.MyComplaints)),
+  }),
+  defineRoute({
+    name: 'feedBackDetail',
+    page: lazyPage(() => import('../../pages/user/FeedBackDetail').then((m) => m.FeedBackDetail)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
     name: 'studyReport',
     page: lazyPage(() => import('../../pages/user/StudyReport').then((m) => m.StudyReport)),
     props: (args) => ({ tab: typeof args.tab === 'string' ? Arg.intFromText(args, 'tab', 0) : Arg.value(args, 'tab', 'int', 0) }),

@@ -204,6 +204,35 @@ export class HomeNewLogic {
     }
   }
 
+  /** GET "api/pmo/read-test/book-category": the test books' categories; null on any failure. */
+  static async getBookCategory(): Promise<Record<string, unknown>[] | null> {
+    try {
+      const reply = await HttpApi.requestPmo('api/pmo/read-test/book-category', 'get', gateway);
+      return listOf(reply.data);
+    } catch (error) {
+      console.log(`getBookCategory: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** GET "/api/pmo/read-test/book-package/buy-info": the user's test-book packages seen from a grade; null on any failure. */
+  static async getBookBuyInfo(gradeId: number): Promise<Record<string, unknown> | null> {
+    try {
+      const reply = await HttpApi.requestPmo('/api/pmo/read-test/book-package/buy-info', 'get', { isGateway: true, needlogin: true, data: { grade_id: gradeId } });
+      return isJsonMap(reply.data) ? reply.data : null;
+    } catch (error) {
+      console.log(`getBookBuyInfo: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** GET "/api/pmo/pmo-vip/home-info": the membership channel of a grade (0: the user's own). Failures are passed on. */
+  static async getVipCombine(grade: number): Promise<Record<string, unknown>> {
+    const reply = await HttpApi.requestPmo('/api/pmo/pmo-vip/home-info', 'get', { ...gateway, data: { grade } });
+    if (!isJsonMap(reply.data)) throw new TypeError('The membership channel has no data');
+    return reply.data;
+  }
+
   /**
    * GET "/api/pmo/common/server-time": the server's time text, also kept as the server-time
    * record (the write is not awaited); "" on any failure.

@@ -9,7 +9,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeCommonWidget, intOf, openGoodsDetail, PlayIcon, textOf, type HomeItem } from './HomeCommonWidget';
+import { HomeCommonWidget, intOf, openGoodsDetail, PlayIcon, statusText, textOf, type HomeItem } from './HomeCommonWidget';
 import { formatNum } from './gradeRules';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from './HomeNewLogic';
@@ -28,8 +28,12 @@ function itemsOf(module: HomeItem): HomeItem[] {
   return Array.isArray(contents) ? contents.filter((item): item is HomeItem => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
 }
 
-/** An album's cards, a divider between them; nothing at all when one item is of an unknown kind. */
-export function albumArea(items: HomeItem[], display: number, number: number, context: UiContext): ReactElement[] {
+/**
+ * An album's cards, a divider between them; nothing at all when one item is of an unknown kind.
+ * `report` gets a row's place and which part was tapped ("-1" the row, "-2" its picture; a video's
+ * cover counts as its row unless `videoCover`).
+ */
+export function albumArea(items: HomeItem[], display: number, report: (location: string) => void, context: UiContext, { videoCover = false }: { videoCover?: boolean } = {}): ReactElement[] {
   const cards: ReactElement[] = [];
   for (const [index, item] of items.entries()) {
     const type = intOf(item.type);
@@ -37,15 +41,20 @@ export function albumArea(items: HomeItem[], display: number, number: number, co
     let card: ReactElement;
     if (type === 1 || type === 4) card = HomeCommonWidget.audioModel(item, context, display, type);
     else if (type === 2) {
-      const report = () => moduleEvent(number, `${place}-1`);
-      card = HomeCommonWidget.videoModel(item, context, display, report, report);
+      card = HomeCommonWidget.videoModel(
+        item,
+        context,
+        display,
+        () => report(`${place}-1`),
+        () => report(`${place}-${videoCover ? 2 : 1}`),
+      );
     } else if (type === 3) {
       card = HomeCommonWidget.imageModel(
         item,
         context,
         display,
-        () => moduleEvent(number, `${place}-1`),
-        () => moduleEvent(number, `${place}-2`),
+        () => report(`${place}-1`),
+        () => report(`${place}-2`),
       );
     } else return [];
     cards.push(
@@ -112,19 +121,28 @@ export function readPlanV5Area(items: HomeItem[], number: number, context: UiCon
   });
 }
 
-/** The traditional-culture cards; goods of type 13 without a link open their detail page. */
-export function traditionalCultureArea(items: HomeItem[], display: number, number: number, context: UiContext, signedIn: boolean): ReactElement[] {
+/**
+ * The traditional-culture cards; goods of type 13 without a link open their detail page (as
+ * member goods with `isVip`). `report` gets the card's index.
+ */
+export function traditionalCultureArea(
+  items: HomeItem[],
+  display: number,
+  report: (index: number) => void,
+  context: UiContext,
+  signedIn: boolean,
+  { isVip = false, status = false }: { isVip?: boolean; status?: boolean } = {},
+): ReactElement[] {
   return items.map((item, index) => {
-    const place = index + 2;
     const title = textOf(item.goods_title);
     return (
       <Fragment key={index}>
         {HomeCommonWidget.coverHorizontalImage(item, display, () => {
-          moduleEvent(number, String(place));
+          report(index);
           const link = textOf(item.redirect_url);
-          if (openGoodsDetail({ goodType: intOf(item.goods_type), goodId: intOf(item.goods_id), link, title, signedIn, context })) return;
+          if (openGoodsDetail({ goodType: intOf(item.goods_type), goodId: intOf(item.goods_id), link, title, isVip, signedIn, context })) return;
           void HomeNewLogic.advertJumpMethod(item.redirect_type, link, { title, context });
-        })}
+        }, { status: status ? statusText(item.study_status) : '' })}
       </Fragment>
     );
   });
@@ -150,13 +168,13 @@ export function homeModuleStep(module: HomeItem, number: number, model: HomeNewC
       });
       break;
     case 20:
-      views = traditionalCultureArea(items, display, number, context, Object.keys(model.userInfo).length > 0);
+      views = traditionalCultureArea(items, display, (index) => moduleEvent(number, String(index + 2)), context, Object.keys(model.userInfo).length > 0);
       break;
     case 30:
       views = readPlanV5Area(items, number, context);
       break;
     case 15:
-      views = albumArea(items, display, number, context);
+      views = albumArea(items, display, (location) => moduleEvent(number, location), context);
       break;
     case 35:
       model.readModule = module;

@@ -10,7 +10,7 @@ import { GradeSelect } from '../../../ui/GradeSelect';
 import type { FcodeYearParams } from '../../../ui/selectorSeams';
 import { showDialog } from '../../../ui/showDialog';
 import { UiDialog } from '../../../ui/UiDialog';
-import type { UiContext } from '../../../ui/uiContext';
+import { navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { getUserInfo } from '../../../utils/session';
 import { gw } from '../../../utils/screen';
@@ -53,7 +53,15 @@ export function redeemFlags(data: unknown): RedeemFlags {
   return { exam: map.exam_type === true, club: map.p_cat_name === '机构读书会', membership: map.fcode_type === 2 };
 }
 
-/** Redeem codes: the request, the grade dialog, the result dialogs and where they lead. */
+/** What a feedback or complaint form sends. */
+export interface FeedbackParams {
+  /** The JSON text of the uploaded picture addresses, in grid order. */
+  feedback_img: string;
+  /** The text as typed. */
+  feedback_content: string;
+}
+
+/** Redeem codes, and the feedback and complaint forms' sending. */
 export class PersonalController extends ViewBaseStateNotifier {
   /** Posts a code with the chosen grade; the success dialog leads to the study centre. */
   async fcodeYear(params: FcodeYearParams): Promise<void> {
@@ -76,6 +84,25 @@ export class PersonalController extends ViewBaseStateNotifier {
       UiDialog.showToast(failureMessage(error));
       await this.setError(error);
     }
+  }
+
+  /**
+   * Sends a feedback or complaint item. Stored: "提交成功" and the form page closes (true).
+   * Refused or not sent: the message is toasted and the form stays as it is (false).
+   */
+  async addfeedback(context: UiContext, params: FeedbackParams): Promise<boolean> {
+    this.setBusy();
+    try {
+      await HttpApi.requestPmo('help/addfeedback', 'post', { data: { ...params } });
+    } catch (error) {
+      this.setIdle();
+      UiDialog.showToast(failureMessage(error));
+      return false;
+    }
+    this.setIdle();
+    UiDialog.showToast('提交成功');
+    navigatorOf(context).pop(true);
+    return true;
   }
 
   /** Redeems a code: the grade dialog when the code needs one, else the success dialog; a refusal shows the failure dialog. */

@@ -1,0 +1,158 @@
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { intOf, isJsonMap } from '../../utils/jsonMap';
+import { getUserInfo } from '../../utils/session';
+import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+
+const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** A grade of the test-book packages: 1 to 6; anything else counts as 1. */
+export function testGrade(grade: number): number {
+  return Number.isInteger(grade) && grade >= 1 && grade <= 6 ? grade : 1;
+}
+
+/** The packages of a buy information, in the order shown. */
+export function packagesOf(buyInfo: JsonMap): JsonMap[] {
+  return maps(buyInfo.book_package_list);
+}
+
+/** Whether every package of the buy information is bought (an empty list is not). */
+export function allBought(buyInfo: JsonMap): boolean {
+  const packages = packagesOf(buyInfo);
+  return packages.length > 0 && packages.every((item) => item.has_bought === true);
+}
+
+/**
+ * The grade of the book list after a buy information: nothing bought shows the home grade; with
+ * some bought but not the home grade's, the first bought grade; otherwise it stays.
+ */
+export function listGradeAfter(buyInfo: JsonMap, homeGrade: number, listGrade: number): number {
+  if (buyInfo.bought_any_book_package !== true) return homeGrade;
+  const packages = packagesOf(buyInfo);
+  const home = packages.find((item) => intOf(item.grade_id) === homeGrade);
+  if (!home || home.has_bought === true) return listGrade;
+  const bought = packages.find((item) => item.has_bought === true);
+  return bought ? intOf(bought.grade_id) : listGrade;
+}
+
+/**
+ * What the reading-test channel shows, and its loads. Loads overlap freely (a pull, an event, a
+ * tap); each kind of read is counted, and only the newest of its kind writes what it read. A
+ * read that gives nothing keeps what is shown.
+ */
+export class HomeTestState extends ChangeNotifier {
+  readonly homeGrade: number;
+  packageGrade: number;
+  listGrade: number;
+  userInfo: JsonMap = {};
+  latestTest: JsonMap = {};
+  hasTestAuth = false;
+  testAdvert: AdvertRecord = {};
+  banners: AdvertRecord[] = [];
+  buyLinkAdvert: AdvertRecord = {};
+  categories: JsonMap[] = [];
+  categoryId = 0;
+  buyInfo: JsonMap = {};
+  gradePackages: JsonMap[] = [];
+  books: JsonMap[] = [];
+  onlyNotFinished = false;
+  loading = true;
+
+  private loads = 0;
+  private buyReads = 0;
+  private bookReads = 0;
+
+  constructor(grade: number) {
+    super();
+    this.homeGrade = testGrade(grade);
+    this.packageGrade = this.homeGrade;
+    this.listGrade = this.homeGrade;
+  }
+
+  /** Reloads everything; resolves when this load has ended or a newer one took over. */
+  async fullLoad(): Promise<void> {
+    const load = ++this.loads;
+    const current = () => load === this.loads && !this.disposed;
+    this.latestTest = {};
+    const signedIn = (await HttpApi.getUserToken()) !== null;
+    if (!current()) return;
+    this.userInfo = signedIn ? getUserInfo() : {};
+    if (signedIn) {
+      const info = await HomeNewLogic.getHomeTestInfo();
+      if (!current()) return;
+      if (isJsonMap(info) && isJsonMap(info.latest_info)) {
+        this.latestTest = info.latest_info;
+        this.hasTestAuth = info.has_auth === true;
+      }
+    }
+    const banners = await HomeNewLogic.getAdvertListWithoutCache('TestChannelBanner', { pageSize: 100 });
+    if (!current()) return;
+    if (banners !== null) this.banners = banners;
+    const buyLinks = await HomeNewLogic.getAdvertListWithoutCache('BookTestBuyLink', { pageSize: 10 });
+    if (!current()) return;
+    if (buyLinks !== null) this.buyLinkAdvert = buyLinks[0] ?? {};
+    const categories = await HomeNewLogic.getBookCategory();
+    if (!current()) return;
+    if (categories !== null) this.categories = categories;
+    this.categoryId = intOf(this.categories[0]?.id);
+    await this.getBuyInfo();
+    if (!current()) return;
+    await this.getBookList();
+    if (!current()) return;
+    this.gradePackages = packagesOf(this.buyInfo);
+    this.notifyListeners();
+    this.testAdvert = await this.testAdvertFor();
+    if (!current()) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  private async testAdvertFor(): Promise<AdvertRecord> {
+    const position = Object.keys(this.latestTest).length === 0 ? 'levelReadingtest' : this.hasTestAuth ? 'levelReadingrepeat' : null;
+    if (position === null) return {};
+    const adverts = await HomeNewLogic.getAdvertList(position);
+    return adverts?.[0] ?? this.testAdvert;
+  }
+
+  /** Reads the buy information of the package grade and moves the list grade by it. */
+  async getBuyInfo(): Promise<void> {
+    const read = ++this.buyReads;
+    const info = await HomeNewLogic.getBookBuyInfo(this.packageGrade);
+    if (read !== this.buyReads || this.disposed || info === null) return;
+    this.buyInfo = info;
+    this.listGrade = listGradeAfter(info, this.homeGrade, this.listGrade);
+  }
+
+  /** Reads the first 60 books of the chosen category and grade. */
+  async getBookList(): Promise<void> {
+    const read = ++this.bookReads;
+    const books = await HomeNewLogic.getBookList(this.categoryId, this.listGrade, this.onlyNotFinished ? 1 : 0);
+    if (read !== this.bookReads || this.disposed || books === null) return;
+    this.books = books;
+  }
+
+  /** A change of the grade tab, the category or the "未完成" switch: the books again. */
+  async changeBooks(change: { listGrade?: number; categoryId?: number; onlyNotFinished?: boolean }): Promise<void> {
+    Object.assign(this, change);
+    this.notifyListeners();
+    await this.getBookList();
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** The grade dialog's choice: the package of that grade. */
+  async choosePackage(gradeId: number): Promise<void> {
+    this.packageGrade = gradeId;
+    await this.getBuyInfo();
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** A grade chosen elsewhere (1 means none): the package and list grades follow, then a full load. */
+  initGrade(grade: number): Promise<void> {
+    if (grade !== 1) {
+      this.packageGrade = grade;
+      this.listGrade = grade;
+    }
+    return this.fullLoad();
+  }
+}

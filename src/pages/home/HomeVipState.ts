@@ -1,0 +1,134 @@
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import type { JsonMap } from '../../common/events';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { intOf, isJsonMap } from '../../utils/jsonMap';
+import { getUserInfo } from '../../utils/session';
+import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+
+export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
+
+const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** The stored grade of a signed-in user's membership channel. */
+export const vipGradeKey = (uid: unknown) => StorageKey.returnIntNumberType(`vipUid${String(uid)}`);
+
+/** The bottom adverts that may show now, checked one after another; one whose times do not read is left out. */
+export async function allowedFooterAdverts(adverts: readonly AdvertRecord[]): Promise<AdvertRecord[]> {
+  const allowed: AdvertRecord[] = [];
+  for (const advert of adverts) {
+    try {
+      const key = StorageKey.returnObjectType(`HomeVipFooterAdverts${String(advert.id)}`);
+      if (await HomeNewLogic.isShowFromDate(advert.start_time, advert.end_time, advert.day_display_frequence, advert.day_display_total, key)) allowed.push(advert);
+    } catch (error) {
+      console.log(`footer advert ${String(advert.id)}: ${String(error)}`);
+    }
+  }
+  return allowed;
+}
+
+/**
+ * What the membership channel shows, and its loads. Only the newest load writes the channel; a
+ * failed first load leaves the error view, a later failure keeps what is shown.
+ */
+export class HomeVipState extends ChangeNotifier {
+  loading = true;
+  /** The first load failed and nothing is shown yet. */
+  failed = false;
+  userInfo: JsonMap = {};
+  latestTest: JsonMap = {};
+  hasTestAuth = false;
+  testAdvert: AdvertRecord = {};
+  buyLink = '';
+  grade = 1;
+  reply: JsonMap = {};
+  modules: JsonMap[] = [];
+  footerAdverts: AdvertRecord[] = [];
+
+  private loads = 0;
+
+  get signedIn(): boolean {
+    return Object.keys(this.userInfo).length > 0;
+  }
+
+  /** The whole load: the user, the test, the purchase link, then the channel of the stored grade. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    const current = () => load === this.loads && !this.disposed;
+    this.userInfo = getUserInfo();
+    this.latestTest = {};
+    if (this.signedIn) {
+      const info = await HomeNewLogic.getHomeTestInfo();
+      if (!current()) return;
+      if (isJsonMap(info) && isJsonMap(info.latest_info) && Object.keys(info.latest_info).length > 0) {
+        this.latestTest = info.latest_info;
+        this.hasTestAuth = info.has_auth === true;
+      }
+    }
+    const tested = Object.keys(this.latestTest).length > 0;
+    const position = !tested ? 'levelReadingtest' : this.hasTestAuth ? 'levelReadingrepeat' : null;
+    const testAdverts = position === null ? [] : await HomeNewLogic.getAdvertList(position);
+    if (!current()) return;
+    this.testAdvert = testAdverts?.[0] ?? {};
+    const buyLinks = await HomeNewLogic.getAdvertList('vipbuylink');
+    if (!current()) return;
+    if (buyLinks && buyLinks.length > 0) this.buyLink = String(buyLinks[0].advert_link ?? '');
+    await Storage.save(StorageKeys.vipBuyLink, this.buyLink).catch((error: unknown) => console.log(`vip_buy_link: ${String(error)}`));
+    let grade = 1;
+    if (this.signedIn) {
+      const stored = await Storage.get(vipGradeKey(this.userInfo.uid)).catch(() => null);
+      grade = typeof stored === 'number' ? stored : 0;
+    }
+    if (!current()) return;
+    const ok = await this.vipCombine(grade, load);
+    if (!current()) return;
+    if (!ok && this.loading) this.failed = true;
+    else if (ok) {
+      this.failed = false;
+      this.loading = false;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The channel of a grade: its reply, modules, the bottom adverts that may show and the reply's
+   * grade. False when the request failed (nothing changes) or a newer load took over.
+   */
+  async vipCombine(grade: number, load = ++this.loads): Promise<boolean> {
+    const current = () => load === this.loads && !this.disposed;
+    let reply: JsonMap;
+    try {
+      reply = await HomeNewLogic.getVipCombine(grade);
+    } catch (error) {
+      console.log(`membership channel: ${String(error)}`);
+      return false;
+    }
+    if (!current()) return false;
+    const footer = await allowedFooterAdverts(maps(reply.footer_adverts) as AdvertRecord[]);
+    if (!current()) return false;
+    this.reply = reply;
+    this.modules = maps(isJsonMap(reply.cate_listing_vo) ? reply.cate_listing_vo.modules : null);
+    this.footerAdverts = footer;
+    const vip = isJsonMap(reply.vip_info) ? reply.vip_info : {};
+    if (vip.grade !== undefined && vip.grade !== null) this.grade = intOf(vip.grade);
+    return true;
+  }
+
+  /** A grade chip (signed out): the channel of that grade, not stored. */
+  async chooseChip(grade: number): Promise<void> {
+    if (grade === this.grade) return;
+    this.grade = grade;
+    this.notifyListeners();
+    await this.vipCombine(grade);
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** A grade of the card's selector (signed in): the channel of that grade, whose grade is stored; a failure stores nothing. */
+  async chooseGrade(grade: number): Promise<void> {
+    this.grade = grade;
+    if (await this.vipCombine(grade)) {
+      await Storage.save(vipGradeKey(this.userInfo.uid), this.grade).catch((error: unknown) => console.log(`vipUid: ${String(error)}`));
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+}
