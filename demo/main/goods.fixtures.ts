@@ -78,6 +78,7 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       return record(
         goodsInfo(3001, '自然拼读', '99.00', {
           class_time: 12,
+          link_yz: 'https://shop90210.youzan.com/v2/goods/ziranpindu',
           is_need_app_fav: 1,
           download_info: [{ title: '配套学习手册', url: '/docs/camp-handbook.pdf' }],
         }),

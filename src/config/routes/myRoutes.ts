@@ -11,6 +11,21 @@ import { defineRoute, type RouteRow } from '../router/rows';
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const myRoutes: RouteRow[] = [
+  // The shop's goods detail (public).
+  defineRoute({
+    name: 'new_goods_detail',
+    page: lazyPage(() => import('../../pages/goods/NewGoodsDetail').then((m) => m.NewGoodsDetail)),
+    props: (args) => {
+      Arg.check(args, 'evaluationGrade', 'int');
+      return {
+        title: Arg.value(args, 'title', 'string'),
+        id: Arg.value(args, 'id', 'int'),
+        gType: Arg.value(args, 'gType', 'string'),
+        isVip: Arg.lenientInt(args, 'is_vip'),
+        noGlobalAudio: Arg.lenientInt(args, 'noGlobalAudio'),
+      };
+    },
+  }),
   defineRoute({
     name: 'my_order',
     page: lazyPage(() => import('../../pages/my/MyOrder').then((m) => m.MyOrder)),
