@@ -28,7 +28,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { eventUp, getisIap, getUserInfo } from '../../utils/session';
+import { eventUp, getisIap, getUserInfo, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
@@ -301,7 +301,8 @@ export function NewGoodsDetail(props: NewGoodsDetailProps): ReactElement {
     if (text(info.goods_id) === '') return;
     try {
       await Storage.save(StorageKeys.goodsId, { goods_id: Utils.intParse(info.goods_id) });
-      void DozCommonUtils.updateStudyRecord(goods.is_has_buy === 1 ? 'entry_package' : 'view_goods', { finished: 1, product_id: Utils.intParse(info.product_ids) });
+      // The study log is the user's: a visitor who is not signed in would be sent to the login page.
+      if (isLogin()) void DozCommonUtils.updateStudyRecord(goods.is_has_buy === 1 ? 'entry_package' : 'view_goods', { finished: 1, product_id: Utils.intParse(info.product_ids) });
     } catch (error) {
       console.log(`The goods visit was not logged: ${String(error)}`);
     }
