@@ -39,6 +39,7 @@ afterEach(async () => {
   demoServer.events.removeAllListeners();
   setPlatformOverride(null);
   await SpUtil.remove('ios_iap_open');
+  await SpUtil.remove('app_config');
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -129,6 +130,19 @@ describe('the in-app-purchase mode and school accounts', () => {
 });
 
 describe('the buy bar', () => {
+  test('the app-order discount shows while something is to buy, except on the last tab', async () => {
+    await SpUtil.setString('app_config', JSON.stringify({ isBenefit: true, benefitAmount: '5' }));
+    await open();
+    expect(screen.getByText('APP下单立减5元')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '评论' }));
+    expect(screen.queryByText('APP下单立减5元')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    expect(screen.getByText('APP下单立减5元')).toBeTruthy();
+    h.unmount();
+    await open({ id: 3003 });
+    expect(screen.queryByText(/APP下单立减/)).toBeNull();
+  });
+
   test('"解锁全部" opens the goods in the shop; nothing to buy, no bar', async () => {
     const shop = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
     await open();
