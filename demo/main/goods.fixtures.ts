@@ -90,6 +90,10 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
             entry(2, 3, { is_audition: 1, is_finished: 2 }),
             entry(3, 4),
             entry(4, 6),
+            entry(5, 4, { is_free: 1, title: '第5讲 阅读小测' }),
+            entry(6, 6, { is_free: 1, title: '第6讲 拼读手册' }),
+            entry(7, 6, { is_free: 1, title: '第7讲 拼读规则' }),
+            entry(8, 3, { is_free: 1, title: '第8讲 待上传' }),
           ],
           recommend_list: [
             { goods_id: 3007, gtype: 'goods', goods_name: '拼读入门', goods_image: picture('rec-1'), goods_desc: '免费试听', goods_price: '0.00', original_price: '0.00', link_yz: '' },
