@@ -4,7 +4,7 @@ import { eventBus } from '../common/eventBus';
 import { ZoroveProgressEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { UiDialog } from '../ui/UiDialog';
-import { RequestError } from '../utils/RequestError';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { EMPTY_AUDIO_TOAST, NETWORK_TOAST, ProductController } from './ProductController';
 
@@ -60,7 +60,7 @@ describe('requests', () => {
   });
 
   test('a refused submission is false and the error state', async () => {
-    vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: 'response', error: { code: '5000', message: '服务繁忙' } }));
+    vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: RequestErrorType.response, error: { code: '5000', message: '服务繁忙' } }));
     const model = new ProductController();
     expect(await model.changeAnswer({ what_answer: [] }, entry())).toBe(false);
     expect(model.isError).toBe(true);
@@ -150,11 +150,11 @@ describe('media and progress', () => {
     ['an answer', () => reply({ audio_url: 'a.mp3', total_time: 3 }), { audio_url: 'a.mp3', link_read_course_app: '', product_source_id: 0, play_time: '0' }, null],
     [
       'a refusal: its envelope',
-      () => vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: 'response', error: { code: '2002', message: '请先购买该课程', data: null } })),
+      () => vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: RequestErrorType.response, error: { code: '2002', message: '请先购买该课程', data: null } })),
       { code: '2002', message: '请先购买该课程' },
       '请先购买该课程',
     ],
-    ['no server reached', () => vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: 'other', error: 'Network Error', isNetworkFailure: true })), { error: 1 }, NETWORK_TOAST],
+    ['no server reached', () => vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: RequestErrorType.other, error: 'Network Error', isNetworkFailure: true })), { error: 1 }, NETWORK_TOAST],
   ])('the play list\'s item info: %s', async (_name, answer, expected, toastText) => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     answer();
