@@ -61,6 +61,36 @@ test('图图妈妈 opens 自然拼读 from the home feed: catalogue, strip, shop
   expect(errors).toEqual([]);
 });
 
+test('the catalogue pages of 自然拼读: the video with its floating buttons, the PDF and the article', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:new_goods_detail?id=3001&gType=goods&title=自然拼读');
+  const goods = route(page, 'new_goods_detail');
+  const entry = (name: string) => goods.getByRole('button', { name: new RegExp(`^${name} `) });
+  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+
+  // The video: no title bar, the floating "返回" and "分享", the title over the goods name.
+  await entry('第2讲').click();
+  const video = route(page, 'mulu_detail');
+  await expect(video.getByRole('heading', { name: '第2讲' })).toBeVisible();
+  await expect(video.getByText('第2讲视频课件：字母歌。')).toBeVisible();
+  await expect(video.locator('video')).toHaveCount(1);
+  await video.getByRole('button', { name: '返回' }).click();
+  await expect(video).toHaveCount(0);
+
+  // The PDF document in the viewer; the article under "课件详情".
+  await entry('第6讲 拼读手册').click();
+  const doc = route(page, 'mulu_doc');
+  await expect(doc.getByRole('heading', { name: '第6讲 拼读手册' })).toBeVisible();
+  await expect(doc.getByLabel('第1页')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await entry('第7讲 拼读规则').click();
+  await expect(route(page, 'mulu_doc').getByText('课件详情')).toBeVisible();
+  await expect(route(page, 'mulu_doc').getByText('规则一：辅音加元音，拼成一个音节。')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('signed out, the audiobook by its deep link: "详情" and "评论"', async ({ page }) => {
   await returningVisitor(page);
   await page.goto('/?path=app:new_goods_detail?id=3002&gType=goods&title=小王子有声书');

@@ -11,6 +11,17 @@ import { defineRoute, type RouteRow } from '../router/rows';
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const myRoutes: RouteRow[] = [
+  // The pages of a catalogue entry (public), opened with the goods record.
+  defineRoute({
+    name: 'mulu_detail',
+    page: lazyPage(() => import('../../pages/goods/MuluDetail').then((m) => m.MuluDetail)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'mulu_doc',
+    page: lazyPage(() => import('../../pages/goods/MuluDoc').then((m) => m.MuluDoc)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
   // The shop's goods detail (public).
   defineRoute({
     name: 'new_goods_detail',
