@@ -5,18 +5,20 @@
  */
 const media = (name: string) => `/media/${name}`;
 
-const question = (id: number, title: string, options: string[], answer: string, analysis: string) => ({
+const question = (id: number, title: string, selections: string[], answer: number, analysis: string) => ({
   check_id: id,
-  title,
-  options: options.map((text, i) => ({ key: String.fromCharCode(65 + i), text })),
+  question_self: `<p>${title}</p>`,
+  selections,
   answer,
-  analysis,
+  score: 10,
+  question_analysis: `<p>${analysis}</p>`,
 });
 
+/** The questions of the tests: answers are option numbers from 1. */
 export const TEST_QUESTIONS = [
-  question(8101, '字母 b 发什么音？', ['/b/', '/d/', '/p/'], 'A', 'b 是双唇浊辅音，读 /b/。'),
-  question(8102, 'cat 中的 a 读作？', ['/æ/', '/eɪ/', '/ɑː/'], 'A', '闭音节中的 a 读短音 /æ/。'),
-  question(8103, 'ship 的开头两个字母合起来读？', ['/s/', '/ʃ/', '/tʃ/'], 'B', 'sh 组合读 /ʃ/。'),
+  question(8101, '字母 b 发什么音？', ['/b/', '/d/', '/p/'], 1, 'b 是双唇浊辅音，读 /b/。'),
+  question(8102, 'cat 中的 a 读作？', ['/æ/', '/eɪ/', '/ɑː/'], 1, '闭音节中的 a 读短音 /æ/。'),
+  question(8103, 'ship 的开头两个字母合起来读？', ['/s/', '/ʃ/', '/tʃ/'], 2, 'sh 组合读 /ʃ/。'),
 ];
 
 export const SOURCE_INFO: Record<number, Record<string, unknown>> = {

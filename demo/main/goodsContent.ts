@@ -65,10 +65,8 @@ export function goodsContentHandlers(boughtBy: (uid: number | null, goodsId: num
         }
         if (!Array.isArray(sent)) return mainApi.fail('1001', '答案格式错误');
         const key = `${user!.uid}:${String(params.source_id)}`;
-        const log_data = TEST_QUESTIONS.map((question) => {
-          const mine = sent.find((answer: unknown) => typeof answer === 'object' && answer !== null && String((answer as Record<string, unknown>).check_id) === String(question.check_id)) as Record<string, unknown> | undefined;
-          return { check_id: question.check_id, answer: mine?.answer ?? '', right: question.answer, is_right: mine?.answer === question.answer ? 1 : 0 };
-        });
+        const chosen = new Map(sent.filter((answer): answer is Record<string, unknown> => typeof answer === 'object' && answer !== null).map((answer) => [String(answer.check_id), answer.answer]));
+        const log_data = TEST_QUESTIONS.map((question) => ({ ...question, my_answer: chosen.get(String(question.check_id)) ?? '' }));
         answers.set({ ...answers.get(), [key]: { log_id: Object.keys(answers.get()).length + 901, log_data } });
         return { log_id: answers.get()[key].log_id };
       },

@@ -22,6 +22,11 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/goods/MuluDoc').then((m) => m.MuluDoc)),
     props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
   }),
+  defineRoute({
+    name: 'mulu_test',
+    page: lazyPage(() => import('../../pages/goods/MuluTest').then((m) => m.MuluTest)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
   // The shop's goods detail (public).
   defineRoute({
     name: 'new_goods_detail',

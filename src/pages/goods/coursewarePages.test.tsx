@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
@@ -34,8 +35,8 @@ const params = (index: number, entryOver: JsonMap = {}): JsonMap => {
   return { detailData: { ...goods, source_list: list }, product_id: '63001', index, source_type: list[index].source_type, fromMyGoods: false };
 };
 
-let log: ReturnType<typeof vi.spyOn>;
-let progress: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof DozCommonUtils.updateStudyRecord>;
+let progress: MockInstance<typeof ProductController.addStudyProgress>;
 beforeEach(async () => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -45,7 +46,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const logged = () => log.mock.calls.map(([type, options]) => [type, (options as JsonMap).finished]);
+const logged = () => log.mock.calls.map(([type, options]) => [type, options?.finished]);
 
 describe('the courseware page', () => {
   test('audio: the title bar, the player and no header; two completions report twice, each then logged finished', async () => {
