@@ -1,7 +1,7 @@
 /**
  * The content of the catalogue entries of goods 3001 ("goods/goodsSourceInfo"), by source id:
  * an audio with its article, a video, a test of three questions, two locked entries, a PDF,
- * an article and a video still without its file.
+ * an article and a video still without its file; and the four stories of the audiobook 3008.
  */
 const media = (name: string) => `/media/${name}`;
 
@@ -30,7 +30,11 @@ export const SOURCE_INFO: Record<number, Record<string, unknown>> = {
   5006: { title: '第6讲 拼读手册', type: 1, url: '/docs/camp-handbook.pdf', article_text: '' },
   5007: { title: '第7讲 拼读规则', type: 2, url: '', article_text: '<p>规则一：辅音加元音，拼成一个音节。</p>' },
   5008: { audio_url: '', total_time: 0 },
+  5801: { audio_url: media('tone-a.mp3'), total_time: 3, article_text: '<p>杰克和安妮发现了树屋。</p>' },
+  5802: { audio_url: media('tone-b.mp3'), total_time: 3, article_text: '<p>金字塔里的秘密。</p>', link_read_course_app: 'app:recite_course_list?course_id=12' },
+  5803: { audio_url: media('tone-c.mp3'), total_time: 3 },
+  5804: { audio_url: media('tone-a.mp3'), total_time: 3, article_text: '' },
 };
 
 /** The entries of 3001 that only a buyer may open. */
-export const LOCKED_SOURCES = new Set([5003, 5004]);
+export const LOCKED_SOURCES = new Set([5003, 5004, 5803]);

@@ -27,6 +27,16 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/goods/MuluTest').then((m) => m.MuluTest)),
     props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
   }),
+  defineRoute({
+    name: 'mulu_audios',
+    page: lazyPage(() => import('../../pages/goods/MuluAudios').then((m) => m.MuluAudios)),
+    props: (args) => ({
+      params: Arg.value(args, 'params', 'map'),
+      courseId: Arg.value(args, 'courseId', 'int', 0),
+      noGlobalAudio: Arg.value(args, 'noGlobalAudio', 'int', 0),
+      isFromSDh5: Arg.value(args, 'isFromSDh5', 'bool', false),
+    }),
+  }),
   // The shop's goods detail (public).
   defineRoute({
     name: 'new_goods_detail',
