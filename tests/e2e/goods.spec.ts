@@ -62,6 +62,8 @@ test('图图妈妈 opens 自然拼读 from the home feed: catalogue, strip, shop
 });
 
 test('the catalogue pages of 自然拼读: the video with its floating buttons, the PDF and the article', async ({ page }) => {
+  // Three pages in turn, one of them a PDF drawn page by page.
+  test.setTimeout(60_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInTutuMum(page);
