@@ -107,4 +107,16 @@ describe('the page', () => {
     expect(await Storage.get(StorageKeys.isShowBottom)).toBe(JSON.stringify({ is_show_bottom: 'false' }));
     subscription.cancel();
   });
+
+  test.each([
+    [true, ['/', 'zerodu_book_detail_page']],
+    [false, ['/', 'below', 'MuluAudios', 'zerodu_book_detail_page']],
+  ])('the recitation button with isFromSDh5 %s opens course 12, giving way first when asked', async (fromSd, stack) => {
+    const h = renderWithNavigator(() => <div>首页</div>);
+    act(() => void h.navigator.pushNamed('below'));
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <MuluAudios params={params(1)} isFromSDh5={fromSd} />, transition: 'none', settings: { name: 'MuluAudios' } })));
+    fireEvent.click(await screen.findByRole('button', { name: '去诵读' }));
+    await waitFor(() => expect(h.stack()).toEqual(stack));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ course_id: 12 });
+  });
 });
