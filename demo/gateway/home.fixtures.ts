@@ -64,7 +64,7 @@ const WIDE = picture('zhongwenfenjiyuedubiaozhun.png');
 
 const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
 
-/** Goods covers, type 5: the four value ranges, both study states, goods 13 with and without a link. */
+/** Goods covers, type 5: the four value ranges, both study states, goods 13 with and without a link (自然拼读 opens the shop's goods 3001). */
 export function goodsModule(prefix: string): Record<string, unknown> {
   return {
     module_type: 5,
@@ -75,7 +75,7 @@ export function goodsModule(prefix: string): Record<string, unknown> {
     redirect_url: 'app:searchpage',
     is_display_value: 1,
     contents: [
-      { goods_title: '小猪佩奇 & 朋友们', cover_url: COVER, redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 7301, study_status: 1, ...range(0, 0) },
+      { goods_title: '自然拼读', cover_url: COVER, redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3001, study_status: 1, ...range(0, 0) },
       { goods_title: '神奇校车', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 7302, study_status: 2, ...range(300, 300) },
       { goods_title: '猜猜我有多爱你', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 1, goods_id: 0, ...range(0, 500) },
       { goods_title: '好饿的毛毛虫', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 0, ...range(300, 500) },

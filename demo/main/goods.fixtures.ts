@@ -1,7 +1,8 @@
 /**
  * Goods records of "goods/goodsinfo" for the goods pages: 3001 a priced course with the whole
  * catalogue, 3002 an audiobook without catalogue, 3003 bought by 图图妈妈, 3004 covered by her
- * membership, 3005 a group buy she has joined, 3006 an aggregated audio goods, 3007 a free one.
+ * membership, 3005 a group buy she has joined, 3006 an aggregated audio goods, 3007 a free one, 3008 an
+ * audiobook of four stories (the third locked).
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
@@ -78,6 +79,7 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       return record(
         goodsInfo(3001, '自然拼读', '99.00', {
           class_time: 12,
+          link_yz: 'https://shop90210.youzan.com/v2/goods/ziranpindu',
           is_need_app_fav: 1,
           download_info: [{ title: '配套学习手册', url: '/docs/camp-handbook.pdf' }],
         }),
@@ -89,6 +91,10 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
             entry(2, 3, { is_audition: 1, is_finished: 2 }),
             entry(3, 4),
             entry(4, 6),
+            entry(5, 4, { is_free: 1, title: '第5讲 阅读小测' }),
+            entry(6, 6, { is_free: 1, title: '第6讲 拼读手册' }),
+            entry(7, 6, { is_free: 1, title: '第7讲 拼读规则' }),
+            entry(8, 3, { is_free: 1, title: '第8讲 待上传' }),
           ],
           recommend_list: [
             { goods_id: 3007, gtype: 'goods', goods_name: '拼读入门', goods_image: picture('rec-1'), goods_desc: '免费试听', goods_price: '0.00', original_price: '0.00', link_yz: '' },
@@ -117,6 +123,14 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       });
     case 3006:
       return record(goodsInfo(3006, '汤姆&杰瑞英语', '39.00'), { gtype: 'agg', source_list: [entry(1, 2, { is_free: 1, goods_agg_audio_id: 9001 })] });
+    case 3008: {
+      const audio = (n: number, title: string, over: Record<string, unknown> = {}) =>
+        entry(n, 2, { source_id: 5800 + n, product_id: 63008, product_source_id: 78000 + n, gid: 3008, goods_id: 3008, title, is_free: 1, ...over });
+      return record(goodsInfo(3008, '神奇树屋有声书', '39.00', { goods_desc: '每晚一个冒险故事', link_yz: 'https://shop90210.youzan.com/v2/goods/shuwu' }), {
+        is_all_audio: 1,
+        source_list: [audio(1, '恐龙谷历险记'), audio(2, '木乃伊之谜'), audio(3, '海盗的宝藏', { is_free: 0 }), audio(4, '午夜的森林')],
+      });
+    }
     case 3007:
       return record(goodsInfo(3007, '拼读入门', '0.00'), { source_list: [entry(1, 2, { is_free: 1 })] });
     default:

@@ -6,6 +6,7 @@
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { goodsRecord } from './goods.fixtures';
+import { goodsContentHandlers, goodsProgress } from './goodsContent';
 
 const failNext = defineSlice<boolean>(() => false);
 
@@ -58,7 +59,28 @@ export const GOODS_INFO: Record<string, Record<string, unknown>> = {
   },
 };
 
+/** The user's reported progress: finished entries and the entry studied last. */
+function withProgress(goods: Record<string, unknown> | null, uid: number | null): Record<string, unknown> | null {
+  const info = goods?.goods_info as Record<string, unknown> | undefined;
+  const done = goods && info ? goodsProgress(uid, Number(info.goods_id)) : null;
+  if (!goods || !done) return goods;
+  const list = Array.isArray(goods.source_list) ? (goods.source_list as Record<string, unknown>[]) : [];
+  return {
+    ...goods,
+    source_list: list.map((entry) => (done.finished.includes(Number(entry.product_source_id)) ? { ...entry, is_finished: 1 } : entry)),
+    last_product_source_id: done.last,
+  };
+}
+
+/** Whether the user owns the goods or needs not buy it. */
+function owns(uid: number | null, goodsId: number): boolean {
+  const goods = goodsRecord(goodsId, uid);
+  const info = goods?.goods_info as Record<string, unknown> | undefined;
+  return goods !== null && (goods.is_has_buy === 1 || goods.has_vip === 1 || Number(info?.goods_price) <= 0);
+}
+
 export const goodsHandlers = [
+  ...goodsContentHandlers(owns),
   mainApi.get(
     'goods/goodsinfo',
     ({ params, user }) => {
@@ -66,7 +88,7 @@ export const goodsHandlers = [
         failNext.set(false);
         return mainApi.fail('5000', '服务繁忙，请稍后再试');
       }
-      const goods = GOODS_INFO[String(params.gid)] ?? goodsRecord(Number(params.gid), user?.uid ?? null);
+      const goods = GOODS_INFO[String(params.gid)] ?? withProgress(goodsRecord(Number(params.gid), user?.uid ?? null), user?.uid ?? null);
       if (!goods) return mainApi.fail('2001', '商品不存在');
       return goods;
     },

@@ -47,6 +47,8 @@ export interface PageCarouselProps {
   resumeAfterDrag?: boolean;
   /** The dots' size and gap (logical pixels) and the colour of the dots not current. */
   dotStyle?: { size: number; gap: number; color: string };
+  /** The speed of a page change in the carousel's own unit (default `CAROUSEL_SPEED`); higher is slower. */
+  speed?: number;
 }
 
 export function PageCarousel({
@@ -65,6 +67,7 @@ export function PageCarousel({
   axis = 'x',
   resumeAfterDrag = false,
   dotStyle,
+  speed = CAROUSEL_SPEED,
 }: PageCarouselProps): ReactElement {
   const paging = count >= 2;
   const [plugins] = useState(() => (paging && autoplay ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []));
@@ -72,7 +75,7 @@ export function PageCarousel({
     {
       loop,
       axis,
-      duration: CAROUSEL_SPEED,
+      duration: speed,
       align: viewportFraction < 1 ? 'center' : 'start',
       watchDrag: paging || loop,
       startIndex: initialPage,

@@ -63,5 +63,6 @@ test('a themed booklist: the group\'s header colours, its cards, a card\'s tap',
   await theme.getByTestId('banner-scroll').evaluate((element) => element.scrollTo(0, 200));
   await expect(theme.getByText('暑期书单')).toBeVisible();
   await theme.getByText('桥梁书入门').click();
-  await expect(page.getByText('页面不存在')).toBeVisible();
+  // The card opens the shop's goods page of its goods.
+  await expect(route(page, 'new_goods_detail')).toHaveCount(1);
 });

@@ -11,6 +11,47 @@ import { defineRoute, type RouteRow } from '../router/rows';
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const myRoutes: RouteRow[] = [
+  // The pages of a catalogue entry (public), opened with the goods record.
+  defineRoute({
+    name: 'mulu_detail',
+    page: lazyPage(() => import('../../pages/goods/MuluDetail').then((m) => m.MuluDetail)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'mulu_doc',
+    page: lazyPage(() => import('../../pages/goods/MuluDoc').then((m) => m.MuluDoc)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'mulu_test',
+    page: lazyPage(() => import('../../pages/goods/MuluTest').then((m) => m.MuluTest)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'mulu_audios',
+    page: lazyPage(() => import('../../pages/goods/MuluAudios').then((m) => m.MuluAudios)),
+    props: (args) => ({
+      params: Arg.value(args, 'params', 'map'),
+      courseId: Arg.value(args, 'courseId', 'int', 0),
+      noGlobalAudio: Arg.value(args, 'noGlobalAudio', 'int', 0),
+      isFromSDh5: Arg.value(args, 'isFromSDh5', 'bool', false),
+    }),
+  }),
+  // The shop's goods detail (public).
+  defineRoute({
+    name: 'new_goods_detail',
+    page: lazyPage(() => import('../../pages/goods/NewGoodsDetail').then((m) => m.NewGoodsDetail)),
+    props: (args) => {
+      Arg.check(args, 'evaluationGrade', 'int');
+      return {
+        title: Arg.value(args, 'title', 'string'),
+        id: Arg.value(args, 'id', 'int'),
+        gType: Arg.value(args, 'gType', 'string'),
+        isVip: Arg.lenientInt(args, 'is_vip'),
+        noGlobalAudio: Arg.lenientInt(args, 'noGlobalAudio'),
+      };
+    },
+  }),
   defineRoute({
     name: 'my_order',
     page: lazyPage(() => import('../../pages/my/MyOrder').then((m) => m.MyOrder)),

@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { closeDialogRoute } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { ListItem } from '../goods/ListItem';
+import { ListItem } from '../../ui/goods/ListItem';
 import { assetUrl } from '../splash/assetUrl';
 import { rowNumber } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';

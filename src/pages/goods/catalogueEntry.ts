@@ -56,6 +56,12 @@ export function entryAction(goods: JsonMap, entry: JsonMap, index: number, signe
   return { kind: 'page', name, arguments: fromMyGoods ? { params } : { params, noGlobalAudio }, reload: true };
 }
 
+/** The membership offer: the stored "vip_buy_link" as a shop page; nothing without one. */
+export async function openMembershipShop(context: UiContext): Promise<void> {
+  const link = text(await Storage.get(StorageKeys.vipBuyLink));
+  if (link !== '') await HomeNewLogic.advertJumpMethod(5, link, { context });
+}
+
 /** Carries out the tap; `reload` runs when the opened catalogue page closes. */
 export async function getMedia(context: UiContext, goods: JsonMap, entry: JsonMap, index: number, reload: () => void, options: EntryOptions = {}): Promise<void> {
   const action = entryAction(goods, entry, index, isLogin(), options);
@@ -63,11 +69,9 @@ export async function getMedia(context: UiContext, goods: JsonMap, entry: JsonMa
     case 'login':
       void navigatorOf(context).pushNamed('loginByPwd');
       return;
-    case 'membershipShop': {
-      const link = await Storage.get(StorageKeys.vipBuyLink);
-      if (text(link) !== '') await HomeNewLogic.advertJumpMethod(5, text(link), { context });
+    case 'membershipShop':
+      await openMembershipShop(context);
       return;
-    }
     case 'shop':
       await YzUtil.skipYouzanPage(context, action.url);
       return;

@@ -3,6 +3,7 @@
  * server time, the display-frequency and once-a-day checks, and what tapping an advert does.
  * It keeps nothing in memory; its records live in the sub-app's preference storage.
  */
+import { appLink } from '../../utils/appLink';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -487,15 +488,6 @@ export class HomeNewLogic {
     else void router().then(open);
   }
 
-  /**
-   * An "app:" link to the route `name` with `params` as its query, every key and value
-   * percent-encoded, so a title or keyword cannot add parameters of its own or break the link.
-   */
-  static appLink(name: string, params: Record<string, unknown> = {}): string {
-    const query = Object.entries(params)
-      .filter(([, value]) => value !== undefined && value !== null)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-      .join('&');
-    return query === '' ? `app:${name}` : `app:${name}?${query}`;
-  }
+  /** An "app:" link with an encoded query (`appLink` of the utilities). */
+  static readonly appLink = appLink;
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** System bars: the status bar at the top, the navigation bar at the bottom. */
 export const statusBarRecord: string[] = [];
@@ -14,6 +14,11 @@ async function native(step: () => Promise<void>): Promise<void> {
 }
 
 export const statusBar = {
+  /** Light icons on the status bar (over a dark page). */
+  setStyleLight(): Promise<void> {
+    statusBarRecord.push('styleLight');
+    return native(() => StatusBar.setStyle({ style: Style.Dark }));
+  },
   /** Shows both system bars. */
   showAll(): Promise<void> {
     statusBarRecord.push('showAll');

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import styles from './ListItem.module.css';
 
 function text(value: unknown): string {

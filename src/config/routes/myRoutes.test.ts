@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import type { ArgumentMap } from '../router/argumentMap';
+import { myRoutes } from './myRoutes';
+
+/** The parameters a row hands its page for `args`. */
+function pageProps(name: string, args: ArgumentMap): Record<string, unknown> {
+  const row = myRoutes.find((r) => r.name === name)!;
+  row.build(args);
+  const suspense = row.page!(args) as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
+  return suspense.props.children.props;
+}
+
+test.each([
+  ['the membership and mini-player flags default to 0', { title: '自然拼读', id: 3001, gType: 'goods' }, { title: '自然拼读', id: 3001, gType: 'goods', isVip: 0, noGlobalAudio: 0 }],
+  ['the flags are read from any value', { id: 3001, gType: 'goods', is_vip: '1', noGlobalAudio: 1, evaluationGrade: 2 }, { isVip: 1, noGlobalAudio: 1 }],
+])('"new_goods_detail": %s', (_name, args, expected) => {
+  expect(pageProps('new_goods_detail', { ...args })).toMatchObject(expected);
+});
+
+test('"new_goods_detail" refuses an "evaluationGrade" that is no integer', () => {
+  expect(() => pageProps('new_goods_detail', { id: 3001, evaluationGrade: '二' })).toThrow();
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { goodsRecord } from '../../../demo/main/goods.fixtures';
+import { eventBus } from '../../common/eventBus';
+import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
+import { PageRoute } from '../../common/navigator';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { setPlatformOverride } from '../../platform/platform';
+import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { SpUtil } from '../../utils/SpUtil';
+import { AUDIO_TYPE, checkCanListen, courseOf, initAudioData, LOCKED_TEXT, MuluAudios, targetIndex } from './MuluAudios';
+
+const TUTU_MUM = DEMO_ACCOUNTS[1];
+
+beforeEach(async () => {
+  reduceMotion();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(TUTU_MUM);
+});
+afterEach(async () => {
+  setPlatformOverride(null);
+  await SpUtil.remove('ios_iap_open');
+  vi.restoreAllMocks();
+});
+
+describe('the listen rule', () => {
+  const goods = (over: JsonMap, entry: JsonMap): JsonMap => ({ trueNum: 39, is_has_buy: 0, source_list: [entry], ...over });
+  test.each<[string, JsonMap, JsonMap, boolean, boolean]>([
+    ['from the purchased goods, even locked', {}, { is_free: 0, is_audition: 0 }, true, true],
+    ['a free goods', { trueNum: 0 }, { is_free: 0, is_audition: 0 }, false, true],
+    ['bought (members count as bought)', { is_has_buy: 1 }, { is_free: 0, is_audition: 0 }, false, true],
+    ['a free entry', {}, { is_free: 1, is_audition: 0 }, false, true],
+    ['a trial entry', {}, { is_free: 0, is_audition: 1 }, false, true],
+    ['a locked entry', {}, { is_free: 0, is_audition: 0 }, false, false],
+  ])('%s', (_name, over, entry, fromMyGoods, expected) => {
+    expect(checkCanListen(goods(over, entry), 0, fromMyGoods)).toBe(expected);
+  });
+});
+
+test.each<[string, number | null]>([
+  ['app:recite_course_list?course_id=12', 12],
+  ['app:recite_course_list?course_id=12&x=1', null],
+  ['app:recite_home?course_id=12', null],
+  ['app:recite_course_list', null],
+])('the recitation link %s names course %s', (link, course) => {
+  expect(courseOf(link)).toBe(course);
+});
+
+describe('starting the player', () => {
+  const player = (curIndex: number, type: string) => ({
+    curIndex,
+    curSong: { type },
+    clearPrivateKey: vi.fn(),
+    setZadProductData: vi.fn(),
+    resetCallback: vi.fn(),
+    initData: vi.fn(),
+    playSongByIndex: vi.fn(async () => {}),
+  });
+  const hooks = { callback: async () => ({}), finished: () => {} };
+  const list = [{ title: 'a' }, { title: 'b' }, { title: 'c' }];
+
+  test.each<[string, number, number, string, number | null]>([
+    ['an index outside the list: the player\'s own', 7, 2, 'zad', 2],
+    ['the same index after a plan item: nothing starts', 2, 2, 'pmo', null],
+    ['index 0 after a plan item: it starts', 0, 0, 'pmo', 0],
+    ['another index', 1, 2, 'pmo', 1],
+  ])('%s', async (_name, index, current, type, started) => {
+    expect(targetIndex(index, list.length, current)).toBe(index >= 0 && index < list.length ? index : current);
+    const p = player(current, type);
+    const params = { index };
+    await initAudioData(p as never, list, params, hooks);
+    expect(p.playSongByIndex.mock.calls).toEqual(started === null ? [] : [[started]]);
+    expect(p.setZadProductData).toHaveBeenCalledWith(params);
+    expect(p.resetCallback).toHaveBeenCalledWith(expect.objectContaining({ audioType: AUDIO_TYPE }));
+    expect(p.clearPrivateKey).toHaveBeenCalledTimes(type === AUDIO_TYPE ? 0 : 1);
+  });
+});
+
+describe('the page', () => {
+  const params = (index: number) => ({ detailData: { ...goodsRecord(3008, TUTU_MUM.uid), trueNum: 39 }, index, product_id: '63008', source_type: 2, fromMyGoods: false });
+
+  test('a locked story asks to buy; "立即购买" replaces the prompt with the goods page', async () => {
+    const h = renderWithNavigator(() => <MuluAudios params={params(2)} />);
+    expect(await screen.findByText(LOCKED_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(h.stack().at(-1)).toBe('new_goods_detail'));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 3008, title: '神奇树屋有声书' });
+  });
+
+  test('in the in-app-purchase mode the prompt has one button and no way to buy', async () => {
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    renderWithNavigator(() => <MuluAudios params={params(2)} />);
+    expect(await screen.findByText('暂不支持查看～')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
+  });
+
+  test('leaving with noGlobalAudio 1 stores the hidden bar, then hides it', async () => {
+    const heard: boolean[] = [];
+    const subscription = eventBus.on(BottomTabAudioPlayeBar).listen((event) => heard.push(event.show));
+    const h = renderWithNavigator(() => <div>首页</div>);
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <MuluAudios params={params(0)} noGlobalAudio={1} />, transition: 'none' })));
+    await screen.findByTestId('new-audios-player');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(heard).toEqual([false]));
+    expect(await Storage.get(StorageKeys.isShowBottom)).toBe(JSON.stringify({ is_show_bottom: 'false' }));
+    subscription.cancel();
+  });
+
+  test.each([
+    [true, ['/', 'zerodu_book_detail_page']],
+    [false, ['/', 'below', 'MuluAudios', 'zerodu_book_detail_page']],
+  ])('the recitation button with isFromSDh5 %s opens course 12, giving way first when asked', async (fromSd, stack) => {
+    const h = renderWithNavigator(() => <div>首页</div>);
+    act(() => void h.navigator.pushNamed('below'));
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <MuluAudios params={params(1)} isFromSDh5={fromSd} />, transition: 'none', settings: { name: 'MuluAudios' } })));
+    fireEvent.click(await screen.findByRole('button', { name: '去诵读' }));
+    await waitFor(() => expect(h.stack()).toEqual(stack));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ course_id: 12 });
+  });
+});

@@ -1,0 +1,215 @@
+/**
+ * The audio entries of a goods catalogue on the app-wide player: the whole catalogue is the
+ * play list; a locked entry asks to buy, an item heard to its end reports the study progress.
+ * An item that names a recitation course offers a button to it.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { eventBus } from '../../common/eventBus';
+import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
+import { useNavigator, usePopGuard } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import type { AudioController } from '../../controllers/AudioController';
+import { EMPTY_AUDIO_TOAST, ProductController } from '../../controllers/ProductController';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { ProviderWidget } from '../../providers';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiProvider } from '../../ui/UiProvider';
+import type { UiContext } from '../../ui/uiContext';
+import { assetUrl } from '../../utils/assetUrl';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { getisIap, isLogin } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { appAudio } from '../audio/appAudio';
+import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
+import { nextTurn } from '../audio/startAudioList';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { courseEntry, entryIds, reportProgress, text } from './courseware';
+
+export const AUDIO_TYPE = 'zad';
+export const LOCKED_TEXT = '该课程需要购买后方可查看';
+
+export interface MuluAudiosProps {
+  params: JsonMap | null;
+  courseId?: number;
+  noGlobalAudio?: number;
+  isFromSDh5?: boolean;
+}
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+/** Whether the entry at `index` may be played. */
+export function checkCanListen(goods: JsonMap, index: number, fromMyGoods: boolean): boolean {
+  if (fromMyGoods) return true;
+  const list = Array.isArray(goods.source_list) ? goods.source_list.filter(isJsonMap) : [];
+  const entry = list[index] ?? {};
+  const locked = Utils.doubleParse(goods.trueNum ?? 0) > 0 && goods.is_has_buy === 0 && entry.is_free !== 1 && entry.is_audition !== 1;
+  return !locked;
+}
+
+/** The recitation course a link names: "…recite_course_list…course_id=12" gives 12; anything else none. */
+export function courseOf(link: string): number | null {
+  if (!link.includes('recite_course_list')) return null;
+  const pieces = link.split('course_id=');
+  if (pieces.length < 2 || !/^\d+$/.test(pieces[1])) return null;
+  return Number(pieces[1]);
+}
+
+/** Which item to start: the index when it is in the list, else the player's own. */
+export function targetIndex(index: number, length: number, previous: number): number {
+  return index >= 0 && index <= length - 1 ? index : previous;
+}
+
+type ListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
+
+/** Hands the catalogue to the player and starts the right item, leaving a plan item the player holds there alone. */
+export async function initAudioData(player: ListPlayer, list: JsonMap[], params: JsonMap, hooks: { callback: (item: JsonMap, index: number) => Promise<JsonMap>; finished: (item: JsonMap, options: { index: number }) => void }): Promise<void> {
+  const previousIndex = player.curIndex;
+  const previousItem = player.curSong;
+  if (previousItem.type !== AUDIO_TYPE) player.clearPrivateKey();
+  const target = targetIndex(Number(params.index), list.length, previousIndex);
+  player.setZadProductData(params);
+  player.resetCallback({ callback: hooks.callback, finishedCallback: hooks.finished, audioType: AUDIO_TYPE });
+  await nextTurn();
+  player.initData({ audioData: list });
+  await nextTurn();
+  if (target === previousIndex && target !== 0 && previousItem.type === 'pmo') return;
+  await player.playSongByIndex(target);
+}
+
+function lockAudioCallback(context: UiContext, info: JsonMap): void {
+  if (getisIap()) {
+    UiDialog.showOneBtn(context, '暂不支持查看～', { showClose: true, button: '知道了' });
+    return;
+  }
+  UiDialog.showConfirm(context, LOCKED_TEXT, '温馨提示', {
+    showClose: true,
+    cancelBtn: '知道了',
+    sureBtn: '立即购买',
+    sureFunc: () => TovanRouter.popAndPushNamed('new_goods_detail', { arguments: { id: info.goods_id, title: info.goods_name } }),
+  });
+}
+
+function Body({ model, props, setCourseLink, courseLink }: { model: ProductController; props: MuluAudiosProps; courseLink: string; setCourseLink: (link: string) => void }): ReactElement {
+  const navigator = useNavigator();
+  const params = mapOf(props.params);
+  const goods = mapOf(params.detailData);
+  const info = mapOf(goods.goods_info);
+  const fromMyGoods = params.fromMyGoods === true;
+  const player = appAudio();
+
+  useEffect(() => {
+    const list = model.listData ?? [];
+    const callback = async (item: JsonMap, index: number): Promise<JsonMap> => {
+      if (!checkCanListen(goods, index, fromMyGoods)) {
+        lockAudioCallback(navigator, info);
+        return { error: 1, type: 1 };
+      }
+      const audio = await ProductController.getAudioInfo(index, goods);
+      if (audio.error !== undefined && audio.audio_url === undefined && audio.code === undefined) return audio;
+      if (audio.audio_url === '') {
+        UiDialog.showToast(EMPTY_AUDIO_TOAST);
+        return { error: 1, type: 1 };
+      }
+      setCourseLink(text(audio.link_read_course_app));
+      const entry = list[index] ?? {};
+      const completed = { ...audio, title: entry.title, img_url: info.goods_image, type: AUDIO_TYPE, description: text(audio.article_text) || info.goods_content };
+      if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...entryIds(item) });
+      return completed;
+    };
+    const finished = (item: JsonMap) => {
+      void (async () => {
+        await reportProgress(item, item.total_time);
+        if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 1, ...entryIds(item) });
+      })();
+    };
+    void initAudioData(player, list, params, { callback, finished });
+    // The set-up runs once the list is loaded; a redraw leaves the player alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const course = courseOf(courseLink);
+  const toCourse = () => {
+    if (course === null) return;
+    if (props.isFromSDh5 === true) {
+      TovanRouter.pop();
+      TovanRouter.popAndPushNamed('zerodu_book_detail_page', { arguments: { course_id: course } });
+      return;
+    }
+    TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: course } });
+  };
+  const trueNum = Utils.doubleParse(goods.trueNum ?? 0);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'absolute', inset: `0 0 ${courseLink === '' ? 0 : gw(180)}px 0` }}>
+        <NewAudiosPlayer
+          audio={player}
+          coverUrl={text(info.goods_image)}
+          description={text(model.itemData?.article_text)}
+          totalCanListen={trueNum === 0 || goods.is_has_buy === 1 || goods.has_vip === 1}
+          fromMyGoods={fromMyGoods}
+          hidePlayInfo={false}
+          titleOnly={false}
+          isReadCamp={false}
+        />
+      </div>
+      {courseLink !== '' ? (
+        <button
+          type="button"
+          aria-label="去诵读"
+          onClick={toCourse}
+          style={{ position: 'absolute', left: gw(32), right: gw(32), bottom: gw(26), height: gw(128), borderRadius: gw(24), border: 'none', padding: 0, background: `center / contain no-repeat url("${assetUrl(Utils.getImgPath('skip2zerodu_btn_bg'))}")` }}
+        />
+      ) : null}
+      {(props.courseId ?? 0) > 0 ? (
+        <button
+          type="button"
+          aria-label="返回诵读"
+          onClick={() => {
+            eventBus.fire(new BottomTabAudioPlayeBar(false));
+            TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: props.courseId } });
+          }}
+          style={{ position: 'absolute', right: 0, bottom: gw(500), width: gw(50), height: gw(273), border: 'none', padding: 0, background: `center / contain no-repeat url("${assetUrl(Utils.getImgPath('return_sd_btn'))}")` }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export function MuluAudios(props: MuluAudiosProps): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ProductController());
+  const [courseLink, setCourseLink] = useState('');
+  const params = mapOf(props.params);
+  const { goods, entry } = courseEntry(params);
+  const info = mapOf(goods.goods_info);
+  useShareResponses();
+  usePopGuard(() => {
+    if (props.noGlobalAudio === 1) {
+      void Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }).then(() => eventBus.fire(new BottomTabAudioPlayeBar(false)));
+    }
+    return true;
+  });
+
+  const initNetworkData = (m: ProductController) => void m.initAudioData({ detailData: params, index: Number(params.index) });
+  const share = () => {
+    const { product_id, goods_id, title, source_type, source_id, product_source_id } = entry;
+    shareToH5(navigator, 'zad_source_info', { product_id, goods_id, title, source_type, source_id, product_source_id });
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <AppBar title={text(info.goods_name)} actions={<AppBarShareButton onClick={share} />} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ProviderWidget
+          model={model}
+          onModelReady={initNetworkData}
+          builder={(m) => (
+            <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={(kept) => <Body model={kept} props={props} courseLink={courseLink} setCourseLink={setCourseLink} />} />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

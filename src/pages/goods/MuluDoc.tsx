@@ -1,0 +1,51 @@
+/**
+ * One document entry of a goods catalogue: a PDF file, or the courseware text under
+ * "课件详情". Once the load has ended, well or not, the entry counts as studied.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { ProductController } from '../../controllers/ProductController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiProvider } from '../../ui/UiProvider';
+import { Pdf } from '../pdf/Pdf';
+import { courseEntry, CoursewareText, logStudy, reportProgress, text } from './courseware';
+import styles from './MuluDetail.module.css';
+
+/** A PDF file at `url`; any other type is an article. */
+const PDF_TYPE = 1;
+
+export function MuluDoc({ params }: { params: JsonMap | null }): ReactElement {
+  const [model] = useState(() => new ProductController());
+  const { entry } = courseEntry(params);
+  const title = text(entry.title);
+
+  const initNetworkData = async (m: ProductController) => {
+    await m.initSingleDoc({ data: entry });
+    logStudy('document', 1, entry);
+    if (entry.is_finished === 0) await reportProgress(entry, 1);
+  };
+  const body = (m: ProductController): ReactElement => {
+    const item = m.itemData ?? {};
+    if (Number(item.type) === PDF_TYPE) return <Pdf url={text(item.url) || null} title={title} />;
+    return (
+      <div className={styles.page}>
+        <AppBar title={title} />
+        <div className={styles.body}>
+          <div className={styles.scroll}>
+            <CoursewareText html={item.article_text} side={36} />
+          </div>
+        </div>
+      </div>
+    );
+  };
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void initNetworkData(m)}
+        builder={(m) => <UiProvider model={m} asPage title={title} onRetry={(kept) => void initNetworkData(kept)} builder={body} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,287 @@
+/**
+ * One test of a goods catalogue: its article, its questions and, once answered, the analysis.
+ * A round button switches between article and test; "目录" opens the chapter menu, from which
+ * the other tests of the catalogue open in place. The answers go to the server.
+ */
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProductController, type AnswersMap } from '../../controllers/ProductController';
+import { ProviderSelector, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
+import { ViewState } from '../../providers/ViewState';
+import { AppBar } from '../../theme/appBar';
+import { DefaultTheme } from '../../theme/DefaultTheme';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
+import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
+import { UiTest } from '../../ui/quiz/UiTest';
+import { UiHtml } from '../../ui/UiHtml';
+import { assetUrl } from '../../utils/assetUrl';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { isLogin } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { entryIds, reportProgress, text } from './courseware';
+import { MuluTestListItem } from './MuluTestListItem';
+
+export const TEST_SLOGAN = '认真阅读，仔细作答哦～';
+/** The activity log follows the load after this long. */
+export const TEST_LOG_DELAY_MS = 1000;
+/** The height of a menu row, design units. */
+const MENU_ROW = 167;
+
+const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** The tests of the catalogue and the position among them of the entry opened (the last that matches). */
+export function testMenuOf(params: JsonMap | null): { testMenu: JsonMap[]; menuPosition: number } {
+  const goods = isJsonMap(params?.detailData) ? params.detailData : {};
+  const list = maps(goods.source_list);
+  const opened = list[Number(params?.index)] ?? {};
+  const testMenu: JsonMap[] = [];
+  let menuPosition = 0;
+  for (const entry of list) {
+    if (entry.source_type !== 4) continue;
+    testMenu.push(entry);
+    if (text(entry.product_source_id) === text(opened.product_source_id)) menuPosition = testMenu.length - 1;
+  }
+  return { testMenu, menuPosition };
+}
+
+export type TestContent = 'result' | 'test' | 'article';
+
+/** What the page shows: the analysis once answered, else the test or the article by the switch. */
+export function contentDisplay(hasRead: boolean, logId: number, hasArticle: boolean, showArticle: boolean): TestContent {
+  if (hasRead) return 'result';
+  if (logId > 0 && showArticle) return 'result';
+  if (!hasArticle || showArticle) return 'test';
+  return 'article';
+}
+
+/** The switch button's label. */
+export function switchLabel(showArticle: boolean, logId: number): string {
+  if (showArticle) return '文章';
+  return logId > 0 ? '解析' : '测试';
+}
+
+const infoIds = new WeakMap<object, number>();
+let nextInfoId = 1;
+function infoId(info: JsonMap | null): number {
+  if (!info) return 0;
+  let id = infoIds.get(info);
+  if (id === undefined) {
+    id = nextInfoId++;
+    infoIds.set(info, id);
+  }
+  return id;
+}
+
+/** Re-renders when the view state, the test, `hasRead` or the test's source changes. */
+function useTestSelection(model: ProductController): void {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      model.addListener(listener);
+      return () => model.removeListener(listener);
+    },
+    [model],
+  );
+  const snapshot = () => `${model.viewState}|${infoId(model.testInfo)}|${model.hasRead}|${model.testSourceId}`;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+function roundButton(label: string, top: number, onTap: () => void): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 10,
+        top,
+        zIndex: 3,
+        width: gw(100),
+        height: gw(100),
+        borderRadius: '50%',
+        border: 'none',
+        background: '#F8C647',
+        boxShadow: `0 ${gw(20)}px ${gw(40)}px ${gw(-12)}px rgba(255, 136, 0, ${206 / 255})`,
+        color: '#FFFFFF',
+        fontSize: gsp(32),
+        padding: 0,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+interface MenuDataProps {
+  model: ProductController;
+  allOpen: boolean;
+  onChanged: () => void;
+  fromMyGoods: boolean;
+  onClose: () => void;
+}
+
+/** The chapter menu: every test of the catalogue; a locked one (outside the purchased goods) does nothing. */
+export function MenuData({ model, allOpen, onChanged, fromMyGoods, onClose }: MenuDataProps): ReactElement {
+  const [selectedIndex, setSelectedIndex] = useState(model.menuIndex ?? 0);
+  const [, rebuild] = useState(0);
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    list.current?.scrollTo?.(0, (model.menuIndex ?? 0) * gw(MENU_ROW));
+  }, [model]);
+  const menu = model.menuList ?? [];
+  const changePlayIndex = async (index: number) => {
+    const before = model.menuIndex;
+    await model.initTestData(menu[index]);
+    if (model.menuIndex !== before) {
+      setSelectedIndex(index);
+      onChanged();
+    }
+    rebuild((n) => n + 1);
+  };
+  return (
+    <div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${gw(30)}px 0 ${gw(20)}px` }}>
+        <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0 }}>
+          <img src={assetUrl(Utils.getImgPath('dialog_close'))} alt="" style={{ width: gw(45), filter: 'grayscale(1) opacity(0.6)' }} />
+        </button>
+      </div>
+      <div ref={list} style={{ height: gw(980) - gw(95), overflowY: 'auto' }} data-testid="test-menu">
+        {menu.map((entry, i) => {
+          const unlocked = !(entry.is_free === 0 && entry.is_audition === 0 && !allOpen);
+          const inert = !unlocked && !fromMyGoods;
+          return (
+            <div key={i} style={i > 0 ? { borderTop: '1px solid #D2D2D2' } : undefined}>
+              <button
+                type="button"
+                onClick={inert ? undefined : () => void changePlayIndex(i)}
+                style={{ display: 'block', width: '100%', border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
+              >
+                {MuluTestListItem.getListItem(entry, i === selectedIndex, String(i + 1).padStart(2, '0'), unlocked, fromMyGoods)}
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function Body({ model, params, testMenu, showArticle, setShowArticle }: { model: ProductController; params: JsonMap | null; testMenu: JsonMap[]; showArticle: boolean; setShowArticle: (value: boolean) => void }): ReactElement {
+  const navigator = useNavigator();
+  const info = model.testInfo ?? {};
+  const logId = Number(info.log_id) || 0;
+  const hasArticle = info.article_text !== '';
+  const goods = isJsonMap(params?.detailData) ? params.detailData : {};
+  const fromMyGoods = params?.fromMyGoods === true;
+  const half = ScreenUtil.windowHeight / 2;
+  const content = contentDisplay(model.hasRead, logId, hasArticle, showArticle);
+
+  const submitTest = async (answers: AnswersMap) => {
+    const entry = testMenu[model.menuIndex ?? 0] ?? {};
+    const sent = await model.changeAnswer(answers, entry);
+    if (isLogin()) void DozCommonUtils.updateStudyRecord('single_check', { finished: 1, ...entryIds(entry), params_obj: JSON.stringify(answers.what_answer ?? []) });
+    if (!sent) return;
+    UiDialogTools.showTestSuccess(navigator, () => {
+      TovanRouter.pop();
+      const menu = testMenu.map((item) => {
+        if (text(item.source_id) === text(info.source_id)) item.is_finished = 1;
+        return item;
+      });
+      void model.initTestData(entry, { menu, hasRead: true });
+      void reportProgress(entry, 1);
+    });
+  };
+
+  const showListDialog = () => {
+    let close = () => {};
+    const sheet = showModalBottomSheet(
+      navigator,
+      () => (
+        <div style={{ background: '#ffffff', height: gw(980), borderRadius: `${gw(50)}px ${gw(50)}px 0 0`, padding: `0 ${gw(36)}px`, boxSizing: 'border-box' }}>
+          <MenuData model={model} allOpen={goods.trueNum === 0 || goods.is_has_buy === 1} onChanged={() => setShowArticle(false)} fromMyGoods={fromMyGoods} onClose={() => close()} />
+        </div>
+      ),
+      { backgroundColor: 'transparent', barrierColor: `rgba(0, 0, 0, ${127 / 255})`, isScrollControlled: true },
+    );
+    close = () => TovanRouter.pop();
+    void sheet;
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFE1CC' }}>
+      <AppBar title={text(info.title)} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ height: '100%', overflowY: 'auto' }} data-testid="test-scroll">
+          {content === 'result' ? (
+            <div style={{ margin: gw(36) }}>
+              <UiSectionResultFirst data={maps(info.log_data)} />
+            </div>
+          ) : null}
+          {content === 'article' ? (
+            <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(36)}px ${gw(36)}px 0`, padding: `${gw(70)}px ${gw(48)}px` }}>
+              <h2 style={{ margin: 0, fontWeight: 700, fontSize: gsp(46), color: '#2D2D2D' }}>{`《${text(info.title)}》`}</h2>
+              <div style={{ marginTop: gw(70) }}>
+                <UiHtml html={text(info.article_text)} color="#5E5E5E" fontSize={36} />
+              </div>
+            </div>
+          ) : null}
+          {content === 'test' ? (
+            <div style={{ padding: gw(20) }}>
+              <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
+                <img src={assetUrl(Utils.getImgPath('lamp_globe'))} alt="" style={{ width: gw(60) }} />
+                <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
+              </div>
+              <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
+                <UiTest data={maps(info.question_content)} onSubmit={(answers) => submitTest(answers)} />
+              </div>
+            </div>
+          ) : null}
+        </div>
+        {hasArticle ? roundButton(switchLabel(showArticle, logId), half + gw(30) - 56, () => setShowArticle(!showArticle)) : null}
+        {roundButton('目录', half - gw(80) - 56, showListDialog)}
+      </div>
+    </div>
+  );
+}
+
+function Frame({ model, params, testMenu, onRetry }: { model: ProductController; params: JsonMap | null; testMenu: JsonMap[]; onRetry: () => void }): ReactElement {
+  const [showArticle, setShowArticle] = useState(false);
+  useTestSelection(model);
+  if (model.viewState === ViewState.busy) return <EmptyWidget type="pageloading" />;
+  if (model.viewState === ViewState.error && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} />;
+  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={() => {}} />;
+  return <Body model={model} params={params} testMenu={testMenu} showArticle={showArticle} setShowArticle={setShowArticle} />;
+}
+
+export function MuluTest({ params }: { params: JsonMap | null }): ReactElement {
+  const [model] = useState(() => new ProductController());
+  const [{ testMenu, menuPosition }] = useState(() => testMenuOf(params));
+
+  const initNetworkData = (m: ProductController) => {
+    void m.initTestData(testMenu[menuPosition] ?? {}, { menu: testMenu });
+    // The log reads the test shown when it fires; a page closed by then logs nothing.
+    setTimeout(() => {
+      if (m.disposed || !isLogin()) return;
+      const entry = testMenu[m.menuIndex ?? 0] ?? {};
+      void DozCommonUtils.updateStudyRecord('single_check', { finished: 0, ...entryIds(entry) });
+    }, TEST_LOG_DELAY_MS);
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        backgroundColor: DefaultTheme.backgroundColorSecond,
+        backgroundImage: `url("${assetUrl(Utils.getImgPath('classes_bg'))}")`,
+        backgroundSize: 'cover',
+      }}
+    >
+      <ProviderSelector model={model} autoDispose onModelReady={initNetworkData} builder={(m) => <Frame model={m} params={params} testMenu={testMenu} onRetry={() => initNetworkData(m)} />} />
+    </div>
+  );
+}

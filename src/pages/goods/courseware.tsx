@@ -1,0 +1,83 @@
+/**
+ * What the catalogue item pages share: the entry they show (with the goods id the item loads
+ * need) and the courseware text under "课件详情".
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import type { JsonMap } from '../../common/events';
+import { ProductController } from '../../controllers/ProductController';
+import { UiHtml } from '../../ui/UiHtml';
+import { assetUrl } from '../../utils/assetUrl';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { isLogin } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import styles from './courseware.module.css';
+
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** An id of the entry as an integer; absent or unreadable counts as 0. */
+export function idOf(value: unknown): number {
+  const id = Number.parseInt(text(value), 10);
+  return Number.isNaN(id) ? 0 : id;
+}
+
+/** The goods record and the entry at the route's `index`, the entry told the goods' id as `gid`. */
+export function courseEntry(params: JsonMap | null | undefined): { goods: JsonMap; entry: JsonMap } {
+  const goods = isJsonMap(params?.detailData) ? params.detailData : {};
+  const list = Array.isArray(goods.source_list) ? goods.source_list.filter(isJsonMap) : [];
+  const entry = list[Number(params?.index)] ?? {};
+  const info = isJsonMap(goods.goods_info) ? goods.goods_info : {};
+  entry.gid = info.goods_id;
+  return { goods, entry };
+}
+
+/** The study record of an entry: its three ids as integers. */
+export function entryIds(entry: JsonMap): { source_id: number; product_id: number; product_source_id: number } {
+  return { source_id: idOf(entry.source_id), product_id: idOf(entry.product_id), product_source_id: idOf(entry.product_source_id) };
+}
+
+/** The progress report of an entry. */
+export function progressOf(entry: JsonMap, length: unknown): JsonMap {
+  return {
+    file_length: length,
+    progress_length: length,
+    goods_id: entry.goods_id,
+    product_id: entry.product_id,
+    product_source_id: entry.product_source_id,
+    source_id: entry.source_id,
+    source_type: entry.source_type,
+    title: entry.title,
+  };
+}
+
+/** "课件详情" on its ribbon, then the article (or `empty` when there is none). */
+export function CoursewareText({ html, empty = null, side = 0 }: { html: unknown; empty?: ReactNode; side?: number }): ReactElement {
+  const article = typeof html === 'string' && html !== '' ? html : null;
+  return (
+    <>
+      <div className={styles.heading} style={{ margin: `${gw(50)}px auto ${gw(40)}px`, maxWidth: gw(278), backgroundImage: `url("${assetUrl(Utils.getImgPath('book_title_bg'))}")` }}>
+        <h3 style={{ fontSize: gsp(40) }}>课件详情</h3>
+      </div>
+      {article === null ? (
+        empty
+      ) : (
+        <div style={{ padding: `0 ${gw(side)}px ${gw(30)}px` }}>
+          <UiHtml html={Utils.htmlHandle(article)} color="#333333" fontSize={36} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** Logs the study of an entry; a visitor who is not signed in has nothing to log. */
+export function logStudy(type: string, finished: 0 | 1, entry: JsonMap): void {
+  if (!isLogin()) return;
+  void DozCommonUtils.updateStudyRecord(type, { finished, ...entryIds(entry) });
+}
+
+/** Reports the entry studied; nothing for a visitor who is not signed in. */
+export async function reportProgress(entry: JsonMap, length: unknown): Promise<void> {
+  if (!isLogin()) return;
+  await ProductController.addStudyProgress(progressOf(entry, length));
+}
