@@ -46,6 +46,7 @@ import { recitationShareHandlers } from './recitation/share';
 import { recitationHomeHandlers } from './recitation/home';
 import { recitationAlbumHandlers } from './recitation/albums';
 import { recitationWorkHandlers } from './recitation/works';
+import { recitationReciteHandlers } from './recitation/recite';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
@@ -98,6 +99,7 @@ export const handlers: RequestHandler[] = [
   ...recitationHomeHandlers,
   ...recitationAlbumHandlers,
   ...recitationWorkHandlers,
+  ...recitationReciteHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,

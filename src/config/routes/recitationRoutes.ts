@@ -52,4 +52,22 @@ export const recitationRoutes: RouteRow[] = [
       isShowJiangjie: Arg.value(args, 'isShowJiangjie', 'int'),
     }),
   }),
+  defineRoute({
+    name: 'zerodurecord',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduRecord').then((m) => m.ZeroduRecord)),
+    props: (args) => ({
+      courseId: Arg.text(args, 'course_id', 'null'),
+      productSourceId: Arg.text(args, 'product_source_id', 'null'),
+      source: Arg.text(args, 'source', 'null'),
+    }),
+  }),
+  defineRoute({
+    name: 'zerodutranslation',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduTranslation').then((m) => m.ZeroduTranslation)),
+    props: (args) => ({
+      productSourceId: Arg.text(args, 'product_source_id', 'null'),
+      courseId: Arg.text(args, 'course_id', 'null'),
+      shareImgBgUrl: Arg.value(args, 'share_img_bg_url', 'string'),
+    }),
+  }),
 ];
