@@ -38,6 +38,9 @@ export function demoStudyLogs(): Array<Record<string, unknown>> {
   return state.get().logs;
 }
 
+/** The speech service takes a moment to listen to a recording: in the browser 1.5 s, none in tests. */
+const SCORING_MS = (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node ? 0 : 1500;
+
 // The held transcripts wait for the test (or half a minute).
 const releaseHeld: Array<() => void> = [];
 
@@ -140,6 +143,7 @@ export const recitationReciteHandlers = [
       const pieceId = state.get().reciting[String(user?.uid ?? 0)];
       const found = pieceOf(pieceId);
       if (pieceId === TRANSCRIPT_REFUSED) return recitation.fail('3001', '未识别到诵读内容，请重新诵读');
+      if (SCORING_MS > 0) await new Promise((resolve) => setTimeout(resolve, SCORING_MS));
       if (pieceId === TRANSCRIPT_HELD) {
         await new Promise<void>((resolve) => {
           releaseHeld.push(resolve);
