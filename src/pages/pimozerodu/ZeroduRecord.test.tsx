@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failNextStorageUpload, storedObjects } from '../../../demo/bucket/storage';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -7,6 +7,8 @@ import { eventBus } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, NetworkError, SoundRecordEvent } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
 import { showSettingsConfirmDialog } from '../../config/kitDialogs';
+import { recitationRoutes } from '../../config/routes/recitationRoutes';
+import { TovanRouter } from '../../config/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { resetRecordingFlagForTests } from '../../platform/audioPlayer';
 import { Permission, webPermissions } from '../../platform/permissions';
@@ -286,6 +288,29 @@ describe.each([
       course_id: '14',
       isShowJiangjie: 1,
     });
+  });
+
+  test('the report opens from the argument map the recorder hands over: the stored work, its bar and its explanation', async () => {
+    scriptMicrophone(webVoiceRecorder);
+    const h = await openRecorder(1404, 14);
+    await recordFor(3);
+    await tap('提交诵读');
+    await waitFor(() => expect(h.jumps.map(([name]) => name)).toContain('zerodu_record_result'));
+    const args = { ...(h.jumps.find(([name]) => name === 'zerodu_record_result')?.[1] ?? {}) };
+    cleanup();
+
+    const row = recitationRoutes.find((entry) => entry.name === 'zerodu_record_result');
+    const byUrl = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
+    renderZeroduPage(() => row?.page?.(args), toasts);
+    // The demo scored the three seconds against the piece's text.
+    expect((await screen.findByTestId('zerodu-score')).textContent).toMatch(/^本次诵读得分 \d+(\.\d)? 分$/);
+    const bar = screen.getByRole('toolbar', { name: '诵读操作' });
+    expect(within(bar).getAllByRole('button').map((button) => [button.textContent, button.dataset.width])).toEqual([
+      ['返回专辑', '200'],
+      ['听讲解', '466'],
+    ]);
+    fireEvent.click(within(bar).getByRole('button', { name: '听讲解' }));
+    await waitFor(() => expect(byUrl).toHaveBeenCalledWith('app:new_goods_detail?id=7001&gType=goods&noGlobalAudio=1'));
   });
 
   test('the 300th tick ends the recording', async () => {
