@@ -47,6 +47,7 @@ import { recitationHomeHandlers } from './recitation/home';
 import { recitationAlbumHandlers } from './recitation/albums';
 import { recitationWorkHandlers } from './recitation/works';
 import { recitationReciteHandlers } from './recitation/recite';
+import { recitationListHandlers } from './recitation/lists';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
@@ -100,6 +101,7 @@ export const handlers: RequestHandler[] = [
   ...recitationAlbumHandlers,
   ...recitationWorkHandlers,
   ...recitationReciteHandlers,
+  ...recitationListHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,

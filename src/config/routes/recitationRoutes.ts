@@ -70,4 +70,8 @@ export const recitationRoutes: RouteRow[] = [
       shareImgBgUrl: Arg.value(args, 'share_img_bg_url', 'string'),
     }),
   }),
+  defineRoute({
+    name: 'zerodu_reader_list',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuReaderListPage').then((m) => m.ZeroDuReaderListPage)),
+  }),
 ];

@@ -1,0 +1,61 @@
+/**
+ * The demo's recitation works lists: every reader's works ("readerlist", 23 rows: two full
+ * pages, a short one, then none) and the user's own records ("my/mylist": the works stored this
+ * session first, then 12 of earlier days), each with rows missing a member.
+ */
+import { recitation } from './api';
+import { storedDemoWorks } from './recite';
+
+const PAGE_SIZE = 10;
+
+function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
+  const n = Math.max(1, Number(page) || 1);
+  const s = Math.max(1, Number(size) || PAGE_SIZE);
+  return all.slice((n - 1) * s, n * s);
+}
+
+const PIECES = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城'];
+const READERS = ['朵朵', '乐乐', '小雨', '天天', '果果'];
+
+/** Every reader's works: 3001 is the scored work of the home's carousel. */
+export const READER_WORKS: Array<Record<string, unknown>> = Array.from({ length: 23 }, (_, i) => {
+  const row: Record<string, unknown> = {
+    id: i === 0 ? 3001 : 3100 + i,
+    audio_name: PIECES[i % PIECES.length],
+    read_course_name: i % 2 === 0 ? '古诗三百首·春' : '唐诗精选',
+    headimg: '',
+    nickname: READERS[i % READERS.length],
+    play_num: 200 - i * 7,
+  };
+  if (i === 2) delete row.read_course_name;
+  if (i === 3) delete row.play_num;
+  return row;
+});
+
+/** A user's earlier records: levels 1, 5, none and 6; one time sent as a number. */
+const EARLIER_RECORDS: Array<Record<string, unknown>> = Array.from({ length: 12 }, (_, i) => {
+  const row: Record<string, unknown> = {
+    id: i === 0 ? 3001 : 3200 + i,
+    audio_name: PIECES[i % PIECES.length],
+    add_time: `2026-12-${String(20 - i).padStart(2, '0')} 19:3${i % 10}`,
+    level: [1, 5, undefined, 6, '2', 3][i % 6],
+  };
+  if (row.level === undefined) delete row.level;
+  if (i === 4) row.add_time = 20261216;
+  return row;
+});
+
+export const recitationListHandlers = [
+  recitation.get('/readcourse/readcourse/readerlist', ({ params }) => ({ list: pageOf(READER_WORKS, params.page_num, params.page_size) }), {
+    auth: 'optional',
+    required: ['page_num', 'page_size', 'grade'],
+  }),
+  recitation.get(
+    '/readcourse/my/mylist',
+    ({ params, user }) => {
+      const own = storedDemoWorks(user?.uid ?? 0).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: '刚刚', level: work.level }));
+      return { list: pageOf([...own, ...EARLIER_RECORDS], params.page, params.page_size) };
+    },
+    { required: ['page', 'page_size', 'grade'] },
+  ),
+];
