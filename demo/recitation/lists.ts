@@ -1,5 +1,7 @@
 /**
- * The demo's recitation works lists: every reader's works ("readerlist", 23 rows: two full
+ * The demo's ranking boards (the weekly one of 15 readers with the user's own count, the
+ * recitation count of 10 without it and with a row missing its figure, the check-in days of 8)
+ * and its recitation works lists: every reader's works ("readerlist", 23 rows: two full
  * pages, a short one, then none) and the user's own records ("my/mylist": the works stored this
  * session first, then 12 of earlier days), each with rows missing a member.
  */
@@ -45,7 +47,27 @@ const EARLIER_RECORDS: Array<Record<string, unknown>> = Array.from({ length: 12 
   return row;
 });
 
+function board(count: number, figure: string, each: (i: number) => unknown): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, (_, i) => ({ headimg: '', nickname: `${READERS[i % READERS.length]}${i + 1}`, [figure]: each(i) }));
+}
+
+const WEEK_BOARD = board(15, 'cnt', (i) => 60 - i * 3);
+const READ_BOARD = board(10, 'total_num', (i) => (i === 4 ? undefined : 500 - i * 20)).map((row) => {
+  if (row.total_num === undefined) delete row.total_num;
+  return row;
+});
+const DAYS_BOARD = board(8, 'total_days', (i) => String(120 - i * 9));
+
 export const recitationListHandlers = [
+  recitation.post('/readcourse/index/weekRank', ({ params }) => ({ list: pageOf(WEEK_BOARD, params.page, params.page_size), myself: 12 }), {
+    required: ['page', 'page_size'],
+  }),
+  recitation.get('/readcourse/index/readRankList', ({ params }) => ({ list: pageOf(READ_BOARD, params.page, params.page_size) }), {
+    required: ['page', 'page_size'],
+  }),
+  recitation.get('/readcourse/index/punchCardRankList', ({ params }) => ({ list: pageOf(DAYS_BOARD, params.page, params.page_size), myself: '7' }), {
+    required: ['page', 'page_size'],
+  }),
   recitation.get('/readcourse/readcourse/readerlist', ({ params }) => ({ list: pageOf(READER_WORKS, params.page_num, params.page_size) }), {
     auth: 'optional',
     required: ['page_num', 'page_size', 'grade'],

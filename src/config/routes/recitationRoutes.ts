@@ -74,4 +74,8 @@ export const recitationRoutes: RouteRow[] = [
     name: 'zerodu_reader_list',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuReaderListPage').then((m) => m.ZeroDuReaderListPage)),
   }),
+  defineRoute({
+    name: 'zerodu_rankings_page',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuRankingsListPage').then((m) => m.ZeroDuRankingsListPage)),
+  }),
 ];
