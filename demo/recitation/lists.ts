@@ -5,6 +5,7 @@
  * pages, a short one, then none) and the user's own records ("my/mylist": the works stored this
  * session first, then 12 of earlier days), each with rows missing a member.
  */
+import { IMAGE_BUCKET } from '../bucket/images';
 import { recitation } from './api';
 import { storedDemoWorks } from './recite';
 
@@ -58,7 +59,19 @@ const READ_BOARD = board(10, 'total_num', (i) => (i === 4 ? undefined : 500 - i 
 });
 const DAYS_BOARD = board(8, 'total_days', (i) => String(120 - i * 9));
 
+/** The recitation videos: one full page of twenty, then none. */
+const VIDEOS: Array<Record<string, unknown>> = Array.from({ length: 20 }, (_, i) => ({
+  id: 9100 + i,
+  image_url: `${IMAGE_BUCKET}/zerodu/video_${(i % 4) + 1}.png`,
+  play_num: 1000 + i * 37,
+  app_jump_url: `app:zeroduvideo?product_source_id=${9100 + i}&type=1`,
+}));
+
 export const recitationListHandlers = [
+  recitation.get('/readcourse/readcourse/videolist', ({ params }) => ({ list: pageOf(VIDEOS, params.page, 20) }), {
+    auth: 'optional',
+    required: ['page', 'page_size'],
+  }),
   recitation.post('/readcourse/index/weekRank', ({ params }) => ({ list: pageOf(WEEK_BOARD, params.page, params.page_size), myself: 12 }), {
     required: ['page', 'page_size'],
   }),

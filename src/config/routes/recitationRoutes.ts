@@ -78,4 +78,8 @@ export const recitationRoutes: RouteRow[] = [
     name: 'zerodu_rankings_page',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuRankingsListPage').then((m) => m.ZeroDuRankingsListPage)),
   }),
+  defineRoute({
+    name: 'zerodu_video_grid_page',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuVideoGridPage').then((m) => m.ZeroDuVideoGridPage)),
+  }),
 ];
