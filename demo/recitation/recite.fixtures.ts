@@ -2,7 +2,7 @@
  * Fixtures of the demo recite screen: the pieces of the albums' "诵读" tabs with their model
  * readings, texts, book pages and rights. Album 13 (唐诗精选) is bought, text and picture layout;
  * album 12 (古诗三百首·春) is not: its first piece is a trial, the others are locked with a
- * purchase link; album 16 (弟子规) is locked without one. Album 14's pieces drive the scoring's
+ * purchase link; album 16 (弟子规) is locked without one, and its fifth piece has no audio. Album 14's pieces drive the scoring's
  * failures: 1401 has its transcript refused, 1402 is stored without an id, 1403's transcript
  * waits until the test lets it go.
  */
@@ -76,7 +76,7 @@ const course = (id: number, name: string, extra: Record<string, unknown>) => ({
 
 export const RECITE_ALBUMS: Record<number, DemoAlbum> = {
   13: {
-    read_course: course(13, '唐诗精选', {}),
+    read_course: course(13, '唐诗精选', { link_read_course_app: 'app:zerodurecord?course_id=13&product_source_id=1301' }),
     has_buy: 1,
     fandu_right: 1,
     // The second piece shows its picture, the fourth has no translation, the sixth no author.
@@ -95,7 +95,8 @@ export const RECITE_ALBUMS: Record<number, DemoAlbum> = {
     read_course: course(16, '弟子规', {}),
     has_buy: 0,
     fandu_right: 0,
-    pieces: pieces(16, 3, (index) => (index === 2 ? { page_number: '' } : {})),
+    // The fifth piece has no model reading.
+    pieces: pieces(16, 5, (index) => (index === 2 ? { page_number: '' } : index === 4 ? { url: '' } : {})),
   },
   14: {
     read_course: course(14, '三字经', { has_show_price_goods: 2, price_right: 1, price_goods_id: 7001, jiasong_link: 3 }),

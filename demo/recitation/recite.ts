@@ -93,7 +93,9 @@ export const recitationReciteHandlers = [
     ({ params }) => {
       const found = pieceOf(Number(params.product_source_id));
       if (!found || found.album.read_course.id !== Number(params.course_id)) return recitation.fail('2005', '篇目不存在');
-      return { audio: found.audio, read_course: found.album.read_course, has_buy: found.album.has_buy, fandu_right: found.album.fandu_right };
+      // Each piece has a background picture of its own.
+      const background = String(found.album.read_course.audio_bg_image_url).replace(/\.png$/, `_${String(found.audio.product_source_id)}.png`);
+      return { audio: found.audio, read_course: { ...found.album.read_course, audio_bg_image_url: background }, has_buy: found.album.has_buy, fandu_right: found.album.fandu_right };
     },
     { required: ['product_source_id', 'course_id', 'terminal', 'read_course_version'] },
   ),
@@ -104,7 +106,13 @@ export const recitationReciteHandlers = [
       if (!album) return recitation.fail('2002', '专辑不存在');
       return {
         read_course: album.read_course,
-        audios: album.pieces.map((piece) => ({ product_source_id: piece.product_source_id, title: piece.title, url: piece.url, time: piece.time })),
+        audios: album.pieces.map((piece) => ({
+          product_source_id: piece.product_source_id,
+          title: piece.title,
+          is_audition: piece.is_audition,
+          is_free: album.has_buy === 0 ? 0 : 1,
+          is_finished: 0,
+        })),
       };
     },
     { auth: 'optional', required: ['course_id', 'terminal', 'read_course_version'] },

@@ -82,4 +82,9 @@ export const recitationRoutes: RouteRow[] = [
     name: 'zerodu_video_grid_page',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuVideoGridPage').then((m) => m.ZeroDuVideoGridPage)),
   }),
+  defineRoute({
+    name: 'zerodulistplay',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuListPlay').then((m) => m.ZeroDuListPlay)),
+    props: (args) => ({ courseId: Arg.lenientInt(args, 'course_id'), index: Arg.lenientInt(args, 'index') }),
+  }),
 ];
