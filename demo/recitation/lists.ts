@@ -67,7 +67,28 @@ const VIDEOS: Array<Record<string, unknown>> = Array.from({ length: 20 }, (_, i)
   app_jump_url: `app:zeroduvideo?product_source_id=${9100 + i}&type=1`,
 }));
 
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
+}
+
+/**
+ * The video sources: the home's 801 is landscape, 802 portrait; 803 has no address; the grid's
+ * videos take turns.
+ */
+function videoSource(id: number): Record<string, unknown> | null {
+  if (id === 803) return { title: '诵读示范：春晓' };
+  if (id === 801 || id === 802 || (id >= 9100 && id < 9120)) {
+    const portrait = id === 802 || (id >= 9100 && id % 2 === 1);
+    return { title: portrait ? '诵读示范：静夜思' : '诵读示范：咏鹅', url: `${origin()}/media/${portrait ? 'portrait' : 'landscape'}.webm` };
+  }
+  return null;
+}
+
 export const recitationListHandlers = [
+  recitation.get('/readcourse/index/getSourceDetail', ({ params }) => videoSource(Number(params.product_source_id)) ?? recitation.fail('2006', '视频不存在'), {
+    auth: 'optional',
+    required: ['product_source_id', 'terminal'],
+  }),
   recitation.get('/readcourse/readcourse/videolist', ({ params }) => ({ list: pageOf(VIDEOS, params.page, 20) }), {
     auth: 'optional',
     required: ['page', 'page_size'],

@@ -87,4 +87,9 @@ export const recitationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuListPlay').then((m) => m.ZeroDuListPlay)),
     props: (args) => ({ courseId: Arg.lenientInt(args, 'course_id'), index: Arg.lenientInt(args, 'index') }),
   }),
+  defineRoute({
+    name: 'zeroduvideo',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduVideo').then((m) => m.ZeroduVideo)),
+    props: (args) => ({ productSourceId: Arg.lenientInt(args, 'product_source_id'), type: Arg.lenientInt(args, 'type') }),
+  }),
 ];
