@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
 import { ZeroDuRankingsListPage } from './ZeroDuRankingsListPage';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -18,16 +18,6 @@ const rows = () => screen.queryAllByTestId('zerodu-board-row');
 const own = () => screen.getByTestId('zerodu-own');
 const tab = (name: string) => screen.getByRole('tab', { name });
 
-async function scrollToEnd(): Promise<void> {
-  const target = screen.getByTestId('refresh-list');
-  await act(async () => {
-    Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
-    target.scrollTop = 500;
-    target.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
 
 const WEEK = '/readcourse/index/weekRank';
 
@@ -38,9 +28,9 @@ test('the weekly board: pictures for the first three, "4" for the fourth; the ow
   expect(within(rows()[0]).getByText('60次')).toBeTruthy();
   await waitFor(() => expect(within(own()).getByText('小读者')).toBeTruthy());
   expect(within(own()).getByText('12 次')).toBeTruthy();
-  await scrollToEnd();
+  await scrollListToEnd();
   await waitFor(() => expect(rows()).toHaveLength(15));
-  await scrollToEnd();
+  await scrollListToEnd();
   await waitFor(() => expect(screen.getByText('数据已全部加载完成')).toBeTruthy());
   expect(h.sent(WEEK)).toEqual([
     { page: 1, page_size: 10 },

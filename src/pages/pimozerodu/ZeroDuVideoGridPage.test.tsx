@@ -7,7 +7,7 @@ import { recitation } from '../../../demo/recitation/api';
 import { TovanRouter } from '../../config/TovanRouter';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { ZeroDuVideoGridPage } from './ZeroDuVideoGridPage';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -19,16 +19,6 @@ afterEach(() => tearDownZeroduTest());
 const cells = () => screen.queryAllByRole('button', { name: /^视频\d+$/ });
 const PATH = '/readcourse/readcourse/videolist';
 
-async function scrollToEnd(): Promise<void> {
-  const target = screen.getByTestId('refresh-list');
-  await act(async () => {
-    Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
-    target.scrollTop = 500;
-    target.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
 
 test('twenty covers with their play counts, then none ends the grid; a refresh replaces it; a cell follows its link and reloads on return', async () => {
   const byUrl = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
@@ -36,7 +26,7 @@ test('twenty covers with their play counts, then none ends the grid; a refresh r
   await waitFor(() => expect(cells()).toHaveLength(20));
   expect(screen.getByRole('heading', { name: '精彩诵读' })).toBeTruthy();
   expect(screen.getByText('1000')).toBeTruthy();
-  await scrollToEnd();
+  await scrollListToEnd();
   await waitFor(() => expect(screen.getByText('数据已全部加载完成')).toBeTruthy());
   expect(h.sent(PATH).map((sent) => sent.page)).toEqual([1, 2]);
   expect(h.sent(PATH)[0]).toEqual({ page: 1, page_size: 20 });

@@ -3,12 +3,13 @@
  * the seek bar, full screen in landscape), the share and "more", which opens every recitation
  * video. A tap on the video shows or hides the controls; hidden controls take no taps.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -23,16 +24,7 @@ function logFailure(error: unknown): void {
 }
 
 function VideoSurface({ player }: { player: PlatformVideoPlayer }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  const element = player.element;
-  useLayoutEffect(() => {
-    const host = box.current;
-    if (!host) return;
-    if (element.parentNode !== host) host.appendChild(element);
-    return () => {
-      if (element.parentNode === host) host.removeChild(element);
-    };
-  }, [element]);
+  const box = useVideoElementHost(player.element);
   const { width, height } = player.value.size;
   return <div ref={box} className={styles.surface} style={width > 0 && height > 0 ? { aspectRatio: String(width / height) } : undefined} data-testid="video-surface" />;
 }

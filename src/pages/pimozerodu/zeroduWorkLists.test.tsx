@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -8,7 +8,7 @@ import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { ZeroDuReaderListPage } from './ZeroDuReaderListPage';
 import { ZeroDuRecordTabPage } from './ZeroDuRecordTabPage';
 import { ZeroDuTab } from './ZeroDuTab';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -22,16 +22,6 @@ afterEach(() => {
 
 const rows = () => screen.queryAllByRole('button', { name: /播放/ });
 
-async function scrollToEnd(): Promise<void> {
-  const target = screen.getByTestId('refresh-list');
-  await act(async () => {
-    Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
-    target.scrollTop = 500;
-    target.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
 
 describe.each([
   ['readers\' works', () => <ZeroDuReaderListPage />, '/readcourse/readcourse/readerlist', 'page_num', 23],
@@ -41,10 +31,10 @@ describe.each([
     const h = renderZeroduPage(page, toasts);
     await waitFor(() => expect(rows()).toHaveLength(10));
     for (let loaded = 10; loaded < total; loaded = Math.min(total, loaded + 10)) {
-      await scrollToEnd();
+      await scrollListToEnd();
       await waitFor(() => expect(rows()).toHaveLength(Math.min(total, loaded + 10)));
     }
-    await scrollToEnd();
+    await scrollListToEnd();
     await waitFor(() => expect(screen.getByText('数据已全部加载完成')).toBeTruthy());
     const pages = Math.ceil(total / 10) + 1;
     expect(h.sent(path).map((sent) => sent[pageKey])).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
