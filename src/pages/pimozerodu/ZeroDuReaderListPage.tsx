@@ -1,36 +1,20 @@
 /** "Pimo诵读者": every reader's recitation works, ten a page; a row opens the stored work. */
-import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../common/navigator';
-import { ProviderWidget } from '../../providers/ProviderWidget';
+import type { ReactElement } from 'react';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { ZeroduController } from './ZeroduController';
-import { ZeroduListFrame } from './ZeroduListFrame';
-import { ZeroduPagedList } from './ZeroduPagedList';
-import { shareZeroduPage } from './zeroduShare';
-import { OneLine, text, WorkRow } from './zeroduWorkRows';
+import { OneLine, text, WorkRow, ZeroduWorkList } from './zeroduWorkRows';
 
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
-
-function Body({ list }: { list: ZeroduPagedList }): ReactElement {
-  const navigator = useNavigator();
-  const rows = list.rows;
+export function ZeroDuReaderListPage(): ReactElement {
   return (
-    <ZeroduListFrame
+    <ZeroduWorkList
       title="Pimo诵读者"
       testId="zerodu-readers"
       background="#FFFFFF"
-      onShare={() => void shareZeroduPage(navigator, '/sub_pages5/reciteReadList/index', {}).catch(logFailure)}
-      rowCount={rows === null ? null : rows.length}
-      onRefresh={() => void list.refresh()}
-      onLoad={() => list.loadMore()}
-      controller={list.controller}
-    >
-      {(rows ?? []).map((row, i) => (
+      sharePage="/sub_pages5/reciteReadList/index"
+      fetchPage={(page) => ZeroduController.requestRecorderAllList(page)}
+      row={(row) => (
         <WorkRow
-          key={`${text(row.id)}-${i}`}
           row={row}
           height={214}
           before={<OneLine bold>{text(row.audio_name)}</OneLine>}
@@ -43,12 +27,7 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
             </span>
           }
         />
-      ))}
-    </ZeroduListFrame>
+      )}
+    />
   );
-}
-
-export function ZeroDuReaderListPage(): ReactElement {
-  const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestRecorderAllList(page)));
-  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <Body list={m} />} />;
 }

@@ -4,7 +4,10 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
+import { AGE_LIST } from '../../../demo/recitation/home.fixtures';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { SpUtil } from '../../utils/SpUtil';
+import { ageStorageKey } from './ZeroDuHomeController';
 import { ZeroDuReaderListPage } from './ZeroDuReaderListPage';
 import { ZeroDuRecordTabPage } from './ZeroDuRecordTabPage';
 import { ZeroDuTab } from './ZeroDuTab';
@@ -73,8 +76,12 @@ test('records: 6 − level stars (none: six, 6: none), the time as sent, a numbe
 });
 
 test('the section keeps the records tab: back from the home, no new request', async () => {
+  // An age chosen before: the home asks for none.
+  if (!SpUtil.isOpen) await SpUtil.getInstance();
+  await SpUtil.setString(ageStorageKey(DEMO_ACCOUNTS[0].uid).name, JSON.stringify(AGE_LIST[1]));
   const h = renderZeroduPage(() => <ZeroDuTab index={3} />, toasts);
-  await waitFor(() => expect(rows()).toHaveLength(10));
+  // The section's home loads beside the records.
+  await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 4000 });
   const bar = screen.getByRole('tablist', { name: '诵读导航' });
   await userEvent.click(within(bar).getByRole('tab', { name: '诵读首页' }));
   await userEvent.click(within(bar).getByRole('tab', { name: '诵读记录' }));

@@ -2,11 +2,16 @@
  * The rows of the recitation works lists (readers' works, the user's own records): the piece,
  * a second line, the play chip, and a tap anywhere on the row opening the stored work.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
+import { ProviderWidget } from '../../providers/ProviderWidget';
 import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPagedList } from './ZeroduPagedList';
+import { shareZeroduPage } from './zeroduShare';
 import styles from './zeroduWorkRows.module.css';
 
 export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -53,5 +58,42 @@ export function OneLine({ children, color = '#000000', size = 30, bold = false }
     <span className={styles.oneLine} style={{ color, fontSize: gsp(size), fontWeight: bold ? 600 : undefined }}>
       {children}
     </span>
+  );
+}
+
+export interface ZeroduWorkListProps {
+  title: string;
+  testId: string;
+  /** The mini-program page the share card leads to. */
+  sharePage: string;
+  background?: string;
+  fetchPage: (page: number) => Promise<unknown>;
+  row: (row: JsonMap) => ReactNode;
+}
+
+/** A works list page: ten works a page with pull-to-refresh and load-more, and the page share. */
+export function ZeroduWorkList({ fetchPage, ...props }: ZeroduWorkListProps): ReactElement {
+  const [list] = useState(() => new ZeroduPagedList(fetchPage));
+  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <WorkListBody list={m} {...props} />} />;
+}
+
+function WorkListBody({ list, title, testId, sharePage, background, row }: Omit<ZeroduWorkListProps, 'fetchPage'> & { list: ZeroduPagedList }): ReactElement {
+  const navigator = useNavigator();
+  const rows = list.rows;
+  return (
+    <ZeroduListFrame
+      title={title}
+      testId={testId}
+      background={background}
+      onShare={() => void shareZeroduPage(navigator, sharePage, {}).catch((error: unknown) => console.log(String(error)))}
+      rowCount={rows === null ? null : rows.length}
+      onRefresh={() => void list.refresh()}
+      onLoad={() => list.loadMore()}
+      controller={list.controller}
+    >
+      {(rows ?? []).map((entry, i) => (
+        <div key={`${text(entry.id)}-${i}`}>{row(entry)}</div>
+      ))}
+    </ZeroduListFrame>
   );
 }
