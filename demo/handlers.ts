@@ -48,6 +48,8 @@ import { recitationShareHandlers } from './recitation/share';
 import { recitationHomeHandlers } from './recitation/home';
 import { recitationAlbumHandlers } from './recitation/albums';
 import { recitationWorkHandlers } from './recitation/works';
+import { recitationReciteHandlers } from './recitation/recite';
+import { recitationListHandlers } from './recitation/lists';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
@@ -111,6 +113,8 @@ export const handlers: RequestHandler[] = [
   ...recitationHomeHandlers,
   ...recitationAlbumHandlers,
   ...recitationWorkHandlers,
+  ...recitationReciteHandlers,
+  ...recitationListHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...studyLogHandlers,

@@ -3,6 +3,7 @@ import { settings } from '../../src/settings/settings';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { recitation } from './api';
+import { storedDemoWork } from './recite';
 import { WORKS } from './works.fixtures';
 
 const state = defineSlice(() => ({ listens: new Map<number, number>() }));
@@ -24,7 +25,7 @@ export const recitationWorkHandlers = [
     '/readcourse/Readcourseresultdetail/show',
     ({ params }) => {
       const id = Number(params.id);
-      const work = WORKS[id];
+      const work = WORKS[id] ?? storedDemoWork(id);
       if (!work) return recitation.fail('2004', '作品不存在');
       return { ...work, total_num: Number(work.total_num) + (state.get().listens.get(id) ?? 0) };
     },
@@ -34,7 +35,7 @@ export const recitationWorkHandlers = [
     '/readcourse/readcourselisten/addListenRead',
     ({ params }) => {
       const id = Number(params.id);
-      if (!WORKS[id]) return recitation.fail('2004', '作品不存在');
+      if (!WORKS[id] && !storedDemoWork(id)) return recitation.fail('2004', '作品不存在');
       const listens = new Map(state.get().listens);
       listens.set(id, (listens.get(id) ?? 0) + 1);
       state.set({ listens });

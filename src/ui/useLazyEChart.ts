@@ -1,13 +1,14 @@
 /**
  * Draws an ECharts option into an element, with ECharts loaded on first use (not on the first
  * screen). Without a drawing surface (no 2D canvas) nothing is drawn. Drawn again when `key`
- * changes; the chart goes with the component.
+ * changes; the chart goes with the component. `drawn` turns true once the option is set, or,
+ * with `untilFinished`, once ECharts reports the drawing finished (its "finished" event).
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 export type ChartKind = 'bar' | 'radar';
 
-async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>): Promise<{ dispose(): void }> {
+async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>, onFinished: () => void): Promise<{ dispose(): void }> {
   const [core, charts, components, renderers] = await Promise.all([
     import('echarts/core'),
     import('echarts/charts'),
@@ -20,12 +21,18 @@ async function draw(element: HTMLElement, kind: ChartKind, option: Record<string
       : [charts.RadarChart, components.RadarComponent];
   core.use([...parts, renderers.CanvasRenderer]);
   const chart = core.init(element);
+  chart.on('finished', onFinished);
   chart.setOption(option);
   return chart;
 }
 
 /** The box to draw into, and whether the chart has been drawn. */
-export function useLazyEChart(kind: ChartKind, key: string, option: () => Record<string, unknown> | null): { box: RefObject<HTMLDivElement | null>; drawn: boolean } {
+export function useLazyEChart(
+  kind: ChartKind,
+  key: string,
+  option: () => Record<string, unknown> | null,
+  { untilFinished = false }: { untilFinished?: boolean } = {},
+): { box: RefObject<HTMLDivElement | null>; drawn: boolean } {
   const box = useRef<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(false);
   const latest = useRef(option);
@@ -38,14 +45,17 @@ export function useLazyEChart(kind: ChartKind, key: string, option: () => Record
     if (!element || value === null || !document.createElement('canvas').getContext('2d')) return undefined;
     let chart: { dispose(): void } | null = null;
     let live = true;
-    draw(element, kind, value).then(
+    const finished = () => {
+      if (live && untilFinished) setDrawn(true);
+    };
+    draw(element, kind, value, finished).then(
       (made) => {
         if (!live) {
           made.dispose();
           return;
         }
         chart = made;
-        setDrawn(true);
+        if (!untilFinished) setDrawn(true);
       },
       (error: unknown) => console.log(`The chart was not drawn: ${String(error)}`),
     );
@@ -53,6 +63,6 @@ export function useLazyEChart(kind: ChartKind, key: string, option: () => Record
       live = false;
       chart?.dispose();
     };
-  }, [kind, key]);
+  }, [kind, key, untilFinished]);
   return { box, drawn };
 }

@@ -77,11 +77,11 @@ test('the records tab by link, no swipe between tabs, the home kept; check-in an
   const section = route(page, 'zerodu_tab');
   await expect(bar(page).getByRole('tab', { selected: true })).toHaveText('诵读记录');
 
-  // A horizontal swipe changes no tab.
+  // A horizontal swipe changes no tab (over the title bar: a mouse drag within one record would be its click).
   const box = (await section.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + 300);
+  await page.mouse.move(box.x + box.width - 80, box.y + 25);
   await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + 300, { steps: 8 });
+  await page.mouse.move(box.x + 20, box.y + 25, { steps: 8 });
   await page.mouse.up();
   await expect(bar(page).getByRole('tab', { selected: true })).toHaveText('诵读记录');
 

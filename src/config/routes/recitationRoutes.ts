@@ -52,4 +52,44 @@ export const recitationRoutes: RouteRow[] = [
       isShowJiangjie: Arg.value(args, 'isShowJiangjie', 'int'),
     }),
   }),
+  defineRoute({
+    name: 'zerodurecord',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduRecord').then((m) => m.ZeroduRecord)),
+    props: (args) => ({
+      courseId: Arg.text(args, 'course_id', 'null'),
+      productSourceId: Arg.text(args, 'product_source_id', 'null'),
+      source: Arg.text(args, 'source', 'null'),
+    }),
+  }),
+  defineRoute({
+    name: 'zerodutranslation',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduTranslation').then((m) => m.ZeroduTranslation)),
+    props: (args) => ({
+      productSourceId: Arg.text(args, 'product_source_id', 'null'),
+      courseId: Arg.text(args, 'course_id', 'null'),
+      shareImgBgUrl: Arg.value(args, 'share_img_bg_url', 'string'),
+    }),
+  }),
+  defineRoute({
+    name: 'zerodu_reader_list',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuReaderListPage').then((m) => m.ZeroDuReaderListPage)),
+  }),
+  defineRoute({
+    name: 'zerodu_rankings_page',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuRankingsListPage').then((m) => m.ZeroDuRankingsListPage)),
+  }),
+  defineRoute({
+    name: 'zerodu_video_grid_page',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuVideoGridPage').then((m) => m.ZeroDuVideoGridPage)),
+  }),
+  defineRoute({
+    name: 'zerodulistplay',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuListPlay').then((m) => m.ZeroDuListPlay)),
+    props: (args) => ({ courseId: Arg.lenientInt(args, 'course_id'), index: Arg.lenientInt(args, 'index') }),
+  }),
+  defineRoute({
+    name: 'zeroduvideo',
+    page: lazyPage(() => import('../../pages/pimozerodu/ZeroduVideo').then((m) => m.ZeroduVideo)),
+    props: (args) => ({ productSourceId: Arg.lenientInt(args, 'product_source_id'), type: Arg.lenientInt(args, 'type') }),
+  }),
 ];

@@ -25,7 +25,7 @@ export const BOARDS: readonly Board[] = [
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-function RankCell({ index }: { index: number }): ReactElement {
+export function RankCell({ index }: { index: number }): ReactElement {
   return (
     <span className={styles.rank} style={{ width: gw(36), height: gw(40), fontSize: gsp(28) }}>
       {index < 3 ? <img src={Utils.getImgPath(`zerodu_homepage_icon_ranks_0${index}`)} alt={`第${index + 1}名`} style={{ width: gw(36), height: gw(40) }} /> : String(index + 1)}

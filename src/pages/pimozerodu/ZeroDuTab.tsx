@@ -36,6 +36,9 @@ export function startTab(index: unknown): number {
   return Number.isInteger(value) && value >= 0 && value < TABS.length ? value : 0;
 }
 
+/** The tab of the user's records. */
+const RECORDS = 3;
+
 function EmptyTab(): ReactElement {
   return <ViewStateEmptyWidget onPressed={() => {}} />;
 }
@@ -48,10 +51,12 @@ function laterPage(index: number): ComponentType {
 
 export function ZeroDuTab({ index }: { index?: unknown }): ReactElement {
   const [current, setCurrent] = useState(() => startTab(index));
-  // The home is made when it is first shown and kept from then on.
+  // The home and the records are made when first shown and kept from then on.
   const [homeMade, setHomeMade] = useState(current === 0);
+  const [recordsMade, setRecordsMade] = useState(current === RECORDS);
   const select = (tab: number) => {
     if (tab === 0) setHomeMade(true);
+    if (tab === RECORDS) setRecordsMade(true);
     setCurrent(tab);
   };
   return (
@@ -62,7 +67,12 @@ export function ZeroDuTab({ index }: { index?: unknown }): ReactElement {
             <ZeroDuHomePage />
           </div>
         ) : null}
-        {current !== 0 ? (
+        {recordsMade ? (
+          <div className={styles.page} hidden={current !== RECORDS}>
+            {createElement(laterPage(RECORDS))}
+          </div>
+        ) : null}
+        {current !== 0 && current !== RECORDS ? (
           <div className={styles.page} key={current}>
             {createElement(laterPage(current))}
           </div>

@@ -1,10 +1,12 @@
 /**
- * The six-dimension chart of a scored recitation, drawn by ECharts in the page: the full ring,
- * the dashed reference at 90 and the work's scores, each axis named with its score. The values
- * reach the chart as numbers only; `onFinished` runs once the chart has been drawn.
+ * The six-dimension chart of a scored recitation, drawn by the app's one lazily loaded ECharts:
+ * the full ring, the dashed reference at 90 and the work's scores, each axis named with its
+ * score. The values reach the chart as numbers only; `onFinished` runs once ECharts reports the
+ * chart drawn.
  */
-import { init, type EChartsOption } from 'echarts';
+import type { EChartsOption } from 'echarts';
 import { useEffect, useRef, type ReactElement } from 'react';
+import { useLazyEChart } from '../../ui/useLazyEChart';
 import { DIMENSIONS } from './zeroduDimensions';
 
 export function radarOption(scores: readonly number[]): EChartsOption {
@@ -49,26 +51,14 @@ export function radarOption(scores: readonly number[]): EChartsOption {
 }
 
 export function ZeroduRadarChart({ scores, onFinished }: { scores: readonly number[]; onFinished: () => void }): ReactElement {
-  const host = useRef<HTMLDivElement>(null);
   const finished = useRef(onFinished);
   useEffect(() => {
     finished.current = onFinished;
   });
   const key = scores.join(',');
+  const { box, drawn } = useLazyEChart('radar', key, () => radarOption(key.split(',').map(Number)) as Record<string, unknown>, { untilFinished: true });
   useEffect(() => {
-    const element = host.current;
-    // Without a drawing surface (no 2D canvas) the chart stays under its cover.
-    if (!element || !document.createElement('canvas').getContext('2d')) return;
-    let chart: ReturnType<typeof init>;
-    try {
-      chart = init(element, null, { renderer: 'canvas' });
-      chart.on('finished', () => finished.current());
-      chart.setOption(radarOption(key.split(',').map(Number)));
-    } catch (error) {
-      console.log(String(error));
-      return;
-    }
-    return () => chart.dispose();
-  }, [key]);
-  return <div ref={host} style={{ width: '100%', height: '100%' }} data-testid="zerodu-radar" />;
+    if (drawn) finished.current();
+  }, [drawn]);
+  return <div ref={box} style={{ width: '100%', height: '100%' }} data-testid="zerodu-radar" />;
 }

@@ -1,5 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { toBlob } from 'html-to-image';
+import { showSettingsConfirmDialog } from '../../config/kitDialogs';
+import { Permission, webPermissions } from '../../platform/permissions';
+import { webPhotoAlbum } from '../../platform/photoAlbum';
+import { confirmDialogSeam } from '../../utils/permissions';
 import { TovanRouter } from '../../config/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -7,6 +12,8 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
 import { barButtons, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+
+vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 
 let toasts: string[];
 let audio: FakeAudio;
@@ -17,6 +24,9 @@ beforeEach(async () => {
 });
 afterEach(() => {
   audio.restore();
+  confirmDialogSeam.reset();
+  webPermissions.reset();
+  webPhotoAlbum.reset();
   tearDownZeroduTest();
 });
 
@@ -124,5 +134,30 @@ describe('the report', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '诵读海报' })).toBeNull());
+  });
+
+  test.each([
+    ['captured and allowed: saved, announced, the poster closes', true, false, { saves: 1, toast: true, prompt: false, poster: false }],
+    ['the photo permission refused: the settings prompt stays, nothing saved, the poster closes', true, true, { saves: 0, toast: false, prompt: true, poster: false }],
+    ['nothing captured: nothing saved, the poster stays', false, false, { saves: 0, toast: false, prompt: false, poster: true }],
+  ])('"保存图片", %s', async (_case, captured, refused, expected) => {
+    confirmDialogSeam.set(showSettingsConfirmDialog);
+    if (refused) {
+      webPermissions.set(Permission.photos, 'permanentlyDenied');
+      webPermissions.set(Permission.storage, 'permanentlyDenied');
+    }
+    vi.mocked(toBlob).mockReset();
+    if (captured) vi.mocked(toBlob).mockResolvedValue(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
+    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    await screen.findByText('85.5');
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    const poster = await screen.findByRole('dialog', { name: '诵读海报' });
+    await userEvent.click(within(poster).getByRole('button', { name: '保存图片' }));
+    if (expected.prompt) expect(await screen.findByText('请前往设置开启相册或存储权限')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(webPhotoAlbum.saves).toHaveLength(expected.saves);
+    expect(toasts.includes('保存成功，前往相册查看')).toBe(expected.toast);
+    expect(screen.queryByText('请前往设置开启相册或存储权限') !== null).toBe(expected.prompt);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '诵读海报' }) !== null).toBe(expected.poster));
   });
 });

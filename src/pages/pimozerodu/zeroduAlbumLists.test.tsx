@@ -13,7 +13,7 @@ import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
 import { ZeroDuBoughtExampleListPage } from './ZeroDuBoughtExampleListPage';
 import { ageStorageKey } from './ZeroDuHomeController';
 import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
 
 const UID = DEMO_ACCOUNTS[0].uid;
 let toasts: string[];
@@ -29,17 +29,6 @@ afterEach(() => {
 const render = (page: () => ReactNode) => renderZeroduPage(page, toasts);
 const cards = () => screen.queryAllByRole('button').filter((b) => b.closest('[data-testid]') && /人已参与|去学习|有效期|已过期/.test(b.textContent ?? ''));
 
-/** Scrolls the list to its end, as a finger would, so that it loads the next page. */
-async function scrollToEnd(): Promise<void> {
-  const target = screen.getByTestId('refresh-list');
-  await act(async () => {
-    Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
-    target.scrollTop = 500;
-    target.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
 
 describe('all albums', () => {
   test('nothing stored: the second age; 10 + 4 + none gives 14 albums, then the end', async () => {
@@ -47,9 +36,9 @@ describe('all albums', () => {
     expect(await screen.findByRole('tab', { name: '一年级', selected: true })).toBeTruthy();
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(h.sent('/readcourse/v3/ageTypeList')).toEqual([{ age_type: 1, page_num: 1, page_size: 10 }]);
-    await scrollToEnd();
+    await scrollListToEnd();
     await waitFor(() => expect(cards()).toHaveLength(14));
-    await scrollToEnd();
+    await scrollListToEnd();
     await waitFor(() => expect(screen.getByText('数据已全部加载完成')).toBeTruthy());
     expect(h.sent('/readcourse/v3/ageTypeList').map((p) => p.page_num)).toEqual([1, 2, 3]);
     expect(cards()).toHaveLength(14);
@@ -116,10 +105,10 @@ describe('bought and received albums', () => {
     await userEvent.click(await screen.findByRole('button', { name: '春晓·示范音频' }));
     expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 12, tabIndex: 0 }]);
     act(() => h.navigator.pop());
-    await scrollToEnd();
+    await scrollListToEnd();
     await userEvent.click(await screen.findByRole('button', { name: '过期的示范音频 已过期' }));
     expect(h.jumps).toHaveLength(1);
-    await scrollToEnd();
+    await scrollListToEnd();
     await waitFor(() => expect(h.sent('/readcourse/readcourse/packageList').map((p) => p.page)).toEqual([1, 2, 3]));
     expect(h.sent('/readcourse/readcourse/packageList')[2]).toEqual({ page: 3, page_size: 10, grade: 3 });
   });

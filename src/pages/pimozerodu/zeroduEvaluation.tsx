@@ -3,7 +3,7 @@
  * analysis card (the six-dimension chart under its white cover until drawn, the help sheet
  * "评分标准", the badges) and the comment card "Pimo寄语"; the page adds its closing item.
  */
-import { Suspense, lazy, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { settings } from '../../settings/settings';
 import { UiAudioZeroduNew, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
@@ -11,6 +11,7 @@ import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DIMENSIONS } from './zeroduDimensions';
+import { ZeroduRadarChart } from './ZeroduRadarChart';
 import { openZeroduSheet } from './zeroduSheet';
 import { starCount } from './zeroduShare';
 import styles from './zeroduEvaluation.module.css';
@@ -21,8 +22,6 @@ export function scoringStandardPicture(): string {
   const root = settings.staticHost;
   return `${root.endsWith('/') ? root : `${root}/`}zerodu/scoring_standard.png`;
 }
-
-const RadarChart = lazy(() => import('./ZeroduRadarChart').then((m) => ({ default: m.ZeroduRadarChart })));
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -81,9 +80,7 @@ function AnalysisCard({ work, context }: { work: JsonMap; context: UiContext }):
       </div>
       <div className={styles.chart} style={{ width: gw(580), height: gw(500), margin: `${gw(48)}px auto ${gw(32)}px` }}>
         {scores ? (
-          <Suspense fallback={null}>
-            <RadarChart scores={scores} onFinished={() => setDrawn(true)} />
-          </Suspense>
+          <ZeroduRadarChart scores={scores} onFinished={() => setDrawn(true)} />
         ) : null}
         {drawn ? null : <div className={styles.cover} data-testid="zerodu-chart-cover" />}
       </div>

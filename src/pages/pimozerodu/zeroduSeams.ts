@@ -1,12 +1,12 @@
 /**
  * The pages behind the recitation section's tabs after the home: all albums, bought albums and
- * the user's records. The records arrive with their own part of the section; until then their
- * tab shows the empty view.
+ * the user's records.
  */
 import type { ComponentType } from 'react';
 import { seam } from '../../common/seams';
 import { ZeroDuAllEPPage } from './ZeroDuAllEPPage';
 import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
+import { ZeroDuRecordTabPage } from './ZeroDuRecordTabPage';
 
 export interface ZeroduTabPages {
   /** "全部专辑". */
@@ -17,4 +17,4 @@ export interface ZeroduTabPages {
   records: ComponentType | null;
 }
 
-export const zeroduTabPagesSeam = seam<ZeroduTabPages>({ allAlbums: ZeroDuAllEPPage, boughtAlbums: ZeroDuBoughtEpPage, records: null });
+export const zeroduTabPagesSeam = seam<ZeroduTabPages>({ allAlbums: ZeroDuAllEPPage, boughtAlbums: ZeroDuBoughtEpPage, records: ZeroDuRecordTabPage });

@@ -2,6 +2,7 @@
  * Test support of the recitation pages: the phone-sized screen with collected toasts, the page
  * under test as the navigator's home, the jumps it makes, and the parameters it sends.
  */
+import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
@@ -35,4 +36,16 @@ export function renderZeroduPage(page: () => ReactNode, toasts: string[]): Zerod
         return data;
       });
   return { ...harness, sent: (path) => sentTo(spy, path), sentWithUid: withUid };
+}
+
+/** Scrolls the page's list to its end, as a finger would, so that it loads the next page. */
+export async function scrollListToEnd(): Promise<void> {
+  const target = screen.getByTestId('refresh-list');
+  await act(async () => {
+    Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
+    target.scrollTop = 500;
+    target.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { VoiceRecorder as RecorderPlugin, type VoiceRecorderPlugin } from 'capacitor-voice-recorder';
-import { Emitter, MP3_MIME, type RecorderReport, type Subscription, type VoiceRecorder, type VoiceRecorderService } from './types';
+import { Emitter, MP3_FORMAT, MP3_MIME, type RecorderReport, type RecordingFormat, type Subscription, type VoiceRecorder, type VoiceRecorderService } from './types';
 
 export type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 
@@ -31,6 +31,24 @@ function base64ToBlob(base64: string, type: string): Blob {
 
 let nextRecorder = 1;
 
+/**
+ * The plugin's start options: the folder, and for AAC in ADTS frames its settings and the speech
+ * audio session (spoken audio; on Android the voice-communication usage with lasting focus),
+ * which a plugin build that knows them applies; the stock plugin writes its own AAC file.
+ */
+export function startOptions(format: RecordingFormat): Parameters<VoiceRecorderPlugin['startRecording']>[0] {
+  const folder = { directory: Directory.Cache, subDirectory: RECORDINGS };
+  if (format.codec !== 'aacAdts') return folder;
+  const settings = {
+    codec: 'aacADTS',
+    sampleRate: format.sampleRate,
+    bitRate: format.bitRate,
+    numChannels: format.channels,
+    audioSession: { category: 'playAndRecord', mode: 'spokenAudio', usage: 'voiceCommunication', contentType: 'speech', focus: 'gain' },
+  };
+  return { ...folder, ...settings } as Parameters<VoiceRecorderPlugin['startRecording']>[0];
+}
+
 class DeviceVoiceRecorder implements VoiceRecorder {
   readonly id = `device-recorder-${nextRecorder++}`;
   private readonly reports = new Emitter<RecorderReport>();
@@ -41,6 +59,7 @@ class DeviceVoiceRecorder implements VoiceRecorder {
   constructor(
     private readonly plugin: VoiceRecorderPlugin,
     private readonly files: RecordingFiles,
+    private readonly format: RecordingFormat = MP3_FORMAT,
   ) {}
 
   listen(listener: (report: RecorderReport) => void): Subscription {
@@ -71,7 +90,7 @@ class DeviceVoiceRecorder implements VoiceRecorder {
     try {
       if (!(await this.microphoneAllowed())) throw Object.assign(new Error('The microphone was refused'), { code: 'MISSING_PERMISSION' });
       if (this.disposed) return;
-      await this.plugin.startRecording({ directory: Directory.Cache, subDirectory: RECORDINGS });
+      await this.plugin.startRecording(startOptions(this.format));
       if (this.disposed) {
         await this.plugin.stopRecording().catch(() => undefined);
         return;
@@ -130,8 +149,8 @@ export class CapacitorVoiceRecorderService implements VoiceRecorderService {
     private readonly toWebUrl: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
   ) {}
 
-  create(): VoiceRecorder {
-    return new DeviceVoiceRecorder(this.plugin, this.files);
+  create(format: RecordingFormat = MP3_FORMAT): VoiceRecorder {
+    return new DeviceVoiceRecorder(this.plugin, this.files, format);
   }
 
   async read(path: string): Promise<Blob> {

@@ -1,5 +1,5 @@
 import { browserCapture, captureErrorOf, type AudioCapture, type CaptureStarter } from './browserCapture';
-import { Emitter, type RecorderReport, type Subscription, type VoiceRecorder, type VoiceRecorderService } from './types';
+import { Emitter, type RecorderReport, type RecordingFormat, type Subscription, type VoiceRecorder, type VoiceRecorderService } from './types';
 
 let nextRecorder = 1;
 
@@ -95,7 +95,8 @@ export class WebVoiceRecorderService implements VoiceRecorderService {
   private readonly urls = new Map<string, string>();
   private count = 0;
 
-  create(): VoiceRecorder {
+  /** The browser cannot encode AAC: every recorder writes MP3, whatever format is asked. */
+  create(_format?: RecordingFormat): VoiceRecorder {
     return new WebVoiceRecorder(this);
   }
 

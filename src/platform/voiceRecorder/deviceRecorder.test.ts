@@ -111,6 +111,23 @@ describe('the device recorder', () => {
     expect(device.calls.filter((call) => call.startsWith('delete'))).toEqual([`delete ${file}`]);
   });
 
+  test.each([
+    ['the default', undefined, {}],
+    ['the platform format', { codec: 'platform' } as const, {}],
+    [
+      'AAC in ADTS frames',
+      { codec: 'aacAdts', sampleRate: 22050, bitRate: 128000, channels: 2 } as const,
+      { codec: 'aacADTS', sampleRate: 22050, bitRate: 128000, numChannels: 2 },
+    ],
+  ])('%s: the plugin is started with its settings in the cache folder', async (_name, format, settings) => {
+    const recorder = deviceRecorder().create(format);
+    await recorder.start();
+    const started = device.calls.find((call) => call.startsWith('start ')) ?? '';
+    const options = JSON.parse(started.slice(6)) as Record<string, unknown>;
+    expect(options).toMatchObject({ directory: 'CACHE', subDirectory: 'recordings', ...settings });
+    expect('audioSession' in options).toBe(format?.codec === 'aacAdts');
+  });
+
   test('a recording handed back as data is written to the cache first', async () => {
     device.stopValue = { recordDataBase64: btoa('aac'), msDuration: 1000, mimeType: 'audio/aac' };
     const voiceRecorder = deviceRecorder();

@@ -3,7 +3,7 @@ import { CapacitorVoiceRecorderService } from './CapacitorVoiceRecorder';
 import type { VoiceRecorderService } from './types';
 import { WebVoiceRecorderService } from './WebVoiceRecorder';
 
-export { fileNameOf, MP3_MIME, type RecorderFailure, type RecorderReport, type VoiceRecorder, type VoiceRecorderService } from './types';
+export { fileNameOf, MP3_FORMAT, MP3_MIME, type RecorderFailure, type RecordingFormat, type RecorderReport, type VoiceRecorder, type VoiceRecorderService } from './types';
 export { browserCapture, CaptureError, type AudioCapture, type CaptureStarter } from './browserCapture';
 export { CapacitorVoiceRecorderService, recordingMime, type RecordingFiles, type VoiceRecorderPlugin } from './CapacitorVoiceRecorder';
 export { WebVoiceRecorderService } from './WebVoiceRecorder';

@@ -34,9 +34,24 @@ export interface VoiceRecorder {
   dispose(): void;
 }
 
+/**
+ * What a recorder is asked to write. The browser can only encode MP3, so it writes MP3 whatever
+ * is asked; the path it answers (".mp3") says what it wrote.
+ */
+export type RecordingFormat =
+  /** The default: MP3 in the browser; the device recorder's own AAC file on a phone. */
+  | { codec: 'mp3' }
+  /** The device recorder's default format (AAC on both platforms). */
+  | { codec: 'platform' }
+  /** AAC in ADTS frames with these settings, in a speech audio session. */
+  | { codec: 'aacAdts'; sampleRate: number; bitRate: number; channels: number };
+
+export const MP3_FORMAT: RecordingFormat = { codec: 'mp3' };
+
 /** The platform's voice recording: recorders, and the files they wrote. */
 export interface VoiceRecorderService {
-  create(): VoiceRecorder;
+  /** A recorder writing `format` where the platform can (default MP3). */
+  create(format?: RecordingFormat): VoiceRecorder;
   /** The MP3 data of a recording the service wrote. Rejects when there is none at the path. */
   read(path: string): Promise<Blob>;
   /** An address the audio player can load for a recording's path. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ALL_ORIENTATIONS, setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
@@ -36,10 +36,9 @@ export function fullScreenOrientations(value: VideoPlayerValue): readonly Device
   return ALL_ORIENTATIONS;
 }
 
-/** The video element of the shell's player, mounted once and laid over the screen in full screen. */
-function VideoSurface({ controller, fullScreen }: { controller: VideoPlayerShellController; fullScreen: boolean }) {
+/** A box that holds a player's one video element while it is on screen (the element is never made anew). */
+export function useVideoElementHost(element: HTMLVideoElement): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
-  const element = controller.player.element;
   useLayoutEffect(() => {
     const host = box.current;
     if (!host) return;
@@ -48,6 +47,12 @@ function VideoSurface({ controller, fullScreen }: { controller: VideoPlayerShell
       if (element.parentNode === host) host.removeChild(element);
     };
   }, [element]);
+  return box;
+}
+
+/** The video element of the shell's player, mounted once and laid over the screen in full screen. */
+function VideoSurface({ controller, fullScreen }: { controller: VideoPlayerShellController; fullScreen: boolean }) {
+  const box = useVideoElementHost(controller.player.element);
   return <div ref={box} className={`${styles.surface} ${fullScreen ? styles.fullScreenSurface : ''}`} data-testid="video-surface" />;
 }
 

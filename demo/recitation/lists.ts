@@ -1,0 +1,117 @@
+/**
+ * The demo's ranking boards (the weekly one of 15 readers with the user's own count, the
+ * recitation count of 10 without it and with a row missing its figure, the check-in days of 8)
+ * and its recitation works lists: every reader's works ("readerlist", 23 rows: two full
+ * pages, a short one, then none) and the user's own records ("my/mylist": the works stored this
+ * session first, then 12 of earlier days), each with rows missing a member.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+import { recitation } from './api';
+import { storedDemoWorks } from './recite';
+
+const PAGE_SIZE = 10;
+
+function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
+  const n = Math.max(1, Number(page) || 1);
+  const s = Math.max(1, Number(size) || PAGE_SIZE);
+  return all.slice((n - 1) * s, n * s);
+}
+
+const PIECES = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城'];
+const READERS = ['朵朵', '乐乐', '小雨', '天天', '果果'];
+
+/** Every reader's works: 3001 is the scored work of the home's carousel. */
+export const READER_WORKS: Array<Record<string, unknown>> = Array.from({ length: 23 }, (_, i) => {
+  const row: Record<string, unknown> = {
+    id: i === 0 ? 3001 : 3100 + i,
+    audio_name: PIECES[i % PIECES.length],
+    read_course_name: i % 2 === 0 ? '古诗三百首·春' : '唐诗精选',
+    headimg: '',
+    nickname: READERS[i % READERS.length],
+    play_num: 200 - i * 7,
+  };
+  if (i === 2) delete row.read_course_name;
+  if (i === 3) delete row.play_num;
+  return row;
+});
+
+/** A user's earlier records: levels 1, 5, none and 6; one time sent as a number. */
+const EARLIER_RECORDS: Array<Record<string, unknown>> = Array.from({ length: 12 }, (_, i) => {
+  const row: Record<string, unknown> = {
+    id: i === 0 ? 3001 : 3200 + i,
+    audio_name: PIECES[i % PIECES.length],
+    add_time: `2026-12-${String(20 - i).padStart(2, '0')} 19:3${i % 10}`,
+    level: [1, 5, undefined, 6, '2', 3][i % 6],
+  };
+  if (row.level === undefined) delete row.level;
+  if (i === 4) row.add_time = 20261216;
+  return row;
+});
+
+function board(count: number, figure: string, each: (i: number) => unknown): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, (_, i) => ({ headimg: '', nickname: `${READERS[i % READERS.length]}${i + 1}`, [figure]: each(i) }));
+}
+
+const WEEK_BOARD = board(15, 'cnt', (i) => 60 - i * 3);
+const READ_BOARD = board(10, 'total_num', (i) => (i === 4 ? undefined : 500 - i * 20)).map((row) => {
+  if (row.total_num === undefined) delete row.total_num;
+  return row;
+});
+const DAYS_BOARD = board(8, 'total_days', (i) => String(120 - i * 9));
+
+/** The recitation videos: one full page of twenty, then none. */
+const VIDEOS: Array<Record<string, unknown>> = Array.from({ length: 20 }, (_, i) => ({
+  id: 9100 + i,
+  image_url: `${IMAGE_BUCKET}/zerodu/video_${(i % 4) + 1}.png`,
+  play_num: 1000 + i * 37,
+  app_jump_url: `app:zeroduvideo?product_source_id=${9100 + i}&type=1`,
+}));
+
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
+}
+
+/**
+ * The video sources: the home's 801 is landscape, 802 portrait; 803 has no address; the grid's
+ * videos take turns.
+ */
+function videoSource(id: number): Record<string, unknown> | null {
+  if (id === 803) return { title: '诵读示范：春晓' };
+  if (id === 801 || id === 802 || (id >= 9100 && id < 9120)) {
+    const portrait = id === 802 || (id >= 9100 && id % 2 === 1);
+    return { title: portrait ? '诵读示范：静夜思' : '诵读示范：咏鹅', url: `${origin()}/media/${portrait ? 'portrait' : 'landscape'}.webm` };
+  }
+  return null;
+}
+
+export const recitationListHandlers = [
+  recitation.get('/readcourse/index/getSourceDetail', ({ params }) => videoSource(Number(params.product_source_id)) ?? recitation.fail('2006', '视频不存在'), {
+    auth: 'optional',
+    required: ['product_source_id', 'terminal'],
+  }),
+  recitation.get('/readcourse/readcourse/videolist', ({ params }) => ({ list: pageOf(VIDEOS, params.page, 20) }), {
+    auth: 'optional',
+    required: ['page', 'page_size'],
+  }),
+  recitation.post('/readcourse/index/weekRank', ({ params }) => ({ list: pageOf(WEEK_BOARD, params.page, params.page_size), myself: 12 }), {
+    required: ['page', 'page_size'],
+  }),
+  recitation.get('/readcourse/index/readRankList', ({ params }) => ({ list: pageOf(READ_BOARD, params.page, params.page_size) }), {
+    required: ['page', 'page_size'],
+  }),
+  recitation.get('/readcourse/index/punchCardRankList', ({ params }) => ({ list: pageOf(DAYS_BOARD, params.page, params.page_size), myself: '7' }), {
+    required: ['page', 'page_size'],
+  }),
+  recitation.get('/readcourse/readcourse/readerlist', ({ params }) => ({ list: pageOf(READER_WORKS, params.page_num, params.page_size) }), {
+    auth: 'optional',
+    required: ['page_num', 'page_size', 'grade'],
+  }),
+  recitation.get(
+    '/readcourse/my/mylist',
+    ({ params, user }) => {
+      const own = storedDemoWorks(user?.uid ?? 0).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: '刚刚', level: work.level }));
+      return { list: pageOf([...own, ...EARLIER_RECORDS], params.page, params.page_size) };
+    },
+    { required: ['page', 'page_size', 'grade'] },
+  ),
+];

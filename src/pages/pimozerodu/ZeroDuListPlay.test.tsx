@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { appServices } from '../../config/providers';
+import { TovanRouter } from '../../config/TovanRouter';
+import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
+import { appAudio } from '../audio/appAudio';
+import { ZeroDuListPlay } from './ZeroDuListPlay';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+
+vi.setConfig({ testTimeout: 15_000 });
+
+let toasts: string[];
+let audio: FakeAudio;
+beforeEach(async () => {
+  ({ toasts } = await setUpZeroduTest());
+  audio = installFakeAudio();
+  await signInDemoUser(DEMO_ACCOUNTS[0]);
+});
+afterEach(() => {
+  appServices.resetInstances();
+  audio.restore();
+  tearDownZeroduTest();
+});
+
+const cover = () => screen.getByTestId('new-audios-player').querySelector('img[src*="recite_bg"]')?.getAttribute('src') ?? '';
+const played = () => audio.elements.flatMap((element) => element.played);
+
+test('index 2 of an album: the third piece\'s picture, the third piece plays; the bar leads to reciting', async () => {
+  const byUrl = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
+  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  await screen.findByTestId('new-audios-player');
+  await waitFor(() => expect(cover()).toMatch(/recite_bg_13_1303\.png$/));
+  await waitFor(() => expect(played()).toHaveLength(1));
+  expect(appAudio().curIndex).toBe(2);
+  expect(appAudio().curSong.title).toBe('咏鹅');
+  expect(appAudio().zadProductData).toMatchObject({ course_id: 13, index: 2, audioType: 'sd' });
+  fireEvent.click(screen.getByRole('button', { name: /我要诵读/ }));
+  expect(byUrl.mock.calls[0][0]).toBe('app:zerodurecord?course_id=13&product_source_id=1301');
+});
+
+test('an index past the end shows the first piece\'s picture; no recite link, no bar', async () => {
+  renderZeroduPage(() => <ZeroDuListPlay courseId={16} index={9} />, toasts);
+  await screen.findByTestId('new-audios-player');
+  await waitFor(() => expect(cover()).toMatch(/recite_bg_16_1601\.png$/));
+  expect(screen.queryByRole('button', { name: /我要诵读/ })).toBeNull();
+});
+
+test('a piece without an address: "音频资源为空，请联系客服", nothing plays', async () => {
+  renderZeroduPage(() => <ZeroDuListPlay courseId={16} index={4} />, toasts);
+  await screen.findByTestId('new-audios-player');
+  await waitFor(() => expect(toasts).toContain('音频资源为空，请联系客服'));
+  expect(played()).toEqual([]);
+});
+
+test('reopened while the same piece plays, it goes on without a restart', async () => {
+  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  await waitFor(() => expect(played()).toHaveLength(1));
+  act(() => audio.last().moveTo(4000));
+  cleanup();
+  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  await screen.findByTestId('new-audios-player');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(played()).toHaveLength(1);
+  expect(audio.last().currentTime).toBe(4);
+  expect(appAudio().isPlaying).toBe(true);
+});

@@ -1,0 +1,151 @@
+/**
+ * An album played piece after piece in the app-wide player, from a given piece, with the
+ * player's own view and, when the album has one, the bar that leads to reciting. Closing the
+ * page leaves the album playing; the mini-player bar reopens it from the map handed over here.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { HttpApi } from '../../common/HttpApi';
+import type { AudioController } from '../../controllers/AudioController';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { appAudio } from '../audio/appAudio';
+import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
+import styles from './ZeroDuListPlay.module.css';
+
+export interface ZeroDuListPlayProps {
+  courseId: number;
+  index: number;
+}
+
+/** The audio type of the album's pieces in the player. */
+export const ZERODU_AUDIO_TYPE = 'zad';
+export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+/** A piece's title, picture, address and (when given) length, for the player. */
+async function pieceInfo(courseId: number, piece: JsonMap): Promise<JsonMap | null> {
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
+    data: { product_source_id: text(piece.product_source_id), course_id: courseId, terminal: 2, read_course_version: 3 },
+    isNeedToast: true,
+  });
+  if (!isJsonMap(reply.data)) return null;
+  const audio = mapOf(reply.data.audio);
+  const info: JsonMap = { title: audio.title, img_url: text(mapOf(reply.data.read_course).audio_bg_image_url), audio_url: text(audio.url) };
+  if (!Utils.isEmpty(audio.time)) info.total_time = audio.time;
+  return info;
+}
+
+/** The player operations the hand-over uses. */
+export type ZeroduListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
+
+/**
+ * Hands the album to the player and plays the piece at `index` (an index outside the list
+ * leaves the player's own position). The player's default item at the same non-first position
+ * is left alone.
+ */
+export async function initAudioData(player: ZeroduListPlayer, params: JsonMap, index: number, courseId: number): Promise<void> {
+  const list = (Array.isArray(params.source_list) ? params.source_list : []).filter(isJsonMap);
+  const oldIndex = player.curIndex;
+  const oldItem = player.curSong;
+  if (oldItem.type !== ZERODU_AUDIO_TYPE) player.clearPrivateKey();
+  const start = index >= 0 && index < list.length ? index : oldIndex;
+  player.setZadProductData(params);
+  player.resetCallback({
+    callback: async (_item, position) => {
+      const info = await pieceInfo(courseId, list[position] ?? {});
+      if (info === null) throw new Error('The piece was not loaded');
+      if (Utils.isEmpty(info.audio_url)) {
+        UiDialog.showToast(EMPTY_AUDIO_TOAST);
+        return { error: 1, type: 1 };
+      }
+      return { ...info, type: ZERODU_AUDIO_TYPE };
+    },
+    // The player moves on by its own play mode.
+    finishedCallback: () => {},
+    audioType: ZERODU_AUDIO_TYPE,
+  });
+  await Promise.resolve();
+  player.initData({ audioData: list, privateKey: null });
+  await Promise.resolve();
+  if (start === oldIndex && start !== 0 && oldItem.type === 'pmo') return;
+  await player.playSongByIndex(start);
+}
+
+function ReciteBar({ link }: { link: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.recite}
+      style={{ left: gw(32), right: gw(32), bottom: gw(36), height: gw(128), borderRadius: gw(24), padding: `0 ${gw(32)}px` }}
+      onClick={() => void TovanRouter.jumpByUrl(link, { callback: () => {} }).catch(logFailure)}
+    >
+      <img src={Utils.getImgPath('zorove2Zerodu_icon')} alt="" style={{ width: gw(64), height: gw(64), marginRight: gw(16) }} />
+      <span className={styles.want} style={{ fontSize: gsp(32) }}>
+        我要诵读
+      </span>
+      <span className={styles.now} style={{ width: gw(168), height: gw(56), borderRadius: gw(28), fontSize: gsp(24) }}>
+        立即诵读
+        <img src={Utils.getImgPath('zorove2Zerodu_icon2')} alt="" style={{ width: gw(40), height: gw(40) }} />
+      </span>
+    </button>
+  );
+}
+
+export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactElement {
+  const [loaded, setLoaded] = useState<{ params: JsonMap; cover: string; link: string } | null>(null);
+  const handed = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const requestcourseDetailList = async () => {
+      const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
+        data: { course_id: courseId, terminal: 2, read_course_version: 3 },
+        isNeedToast: true,
+      });
+      if (!isJsonMap(reply.data)) return;
+      const pieces = (Array.isArray(reply.data.audios) ? reply.data.audios : []).filter(isJsonMap);
+      const params: JsonMap = { source_list: pieces, course_id: courseId, index, audioType: 'sd' };
+      const opening = index < pieces.length ? pieces[index] : pieces[0];
+      const info = await pieceInfo(courseId, opening ?? {});
+      if (!live || info === null) return;
+      setLoaded({ params, cover: text(info.img_url), link: text(mapOf(reply.data.read_course).link_read_course_app) });
+    };
+    void requestcourseDetailList().catch(logFailure);
+    return () => {
+      live = false;
+    };
+  }, [courseId, index]);
+
+  useEffect(() => {
+    // Handed over once, when the content first shows: a later redraw keeps the piece the user chose.
+    if (loaded === null || handed.current) return;
+    handed.current = true;
+    void initAudioData(appAudio(), loaded.params, index, courseId).catch(logFailure);
+  }, [loaded, index, courseId]);
+
+  return (
+    <div className={styles.page} data-testid="zerodu-list-play">
+      <AppBar title="" />
+      <div className={styles.body}>
+        {loaded ? (
+          <>
+            <div className={styles.player} style={{ bottom: loaded.link !== '' ? gw(150) : 0 }}>
+              <NewAudiosPlayer audio={appAudio()} coverUrl={loaded.cover} description="" totalCanListen={false} fromMyGoods={false} hidePlayInfo titleOnly isReadCamp={false} />
+            </div>
+            {loaded.link !== '' ? <ReciteBar link={loaded.link} /> : null}
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}

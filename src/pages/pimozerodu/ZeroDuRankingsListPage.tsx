@@ -1,0 +1,205 @@
+/**
+ * "诵读排行榜": the three boards under their tabs, one at a time, each loaded page by page with
+ * the user's own figure pinned below; the rules dialog and the share. A board's rows live only
+ * while it shows: choosing it again loads it afresh from page 1.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { HttpApi } from '../../common/HttpApi';
+import { useNavigator } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { TovanRouter } from '../../config/TovanRouter';
+import { RefreshController } from '../../providers/RefreshController';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { CustomerFooter } from '../../ui/CustomerFooter';
+import { RefreshList } from '../../ui/RefreshList';
+import { showDialog } from '../../ui/showDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
+import { ZeroduController } from './ZeroduController';
+import { shareZeroduPage } from './zeroduShare';
+import styles from './ZeroDuRankingsListPage.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+const REQUESTS: ReadonlyArray<(page: number) => Promise<unknown>> = [
+  (page) => ZeroduController.requestWeekRank(page),
+  (page) => ZeroduController.requestReadRankList(page),
+  (page) => ZeroduController.requestPunchCardRankList(page),
+];
+
+/** One board's rows, page by page, and the user's own figure of the latest page. */
+export class ZeroDuRankingBoard extends ChangeNotifier {
+  page = 1;
+  rows: JsonMap[] = [];
+  loaded = false;
+  myself: unknown = null;
+  user: JsonMap = {};
+  readonly controller = new RefreshController();
+
+  constructor(readonly index: number) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    await this.requeatData();
+    const user = await HttpApi.getUserToken();
+    if (this.disposed) return;
+    this.user = user ?? {};
+    this.notifyListeners();
+  }
+
+  async requeatData(): Promise<void> {
+    if (this.page === 1) this.rows = [];
+    let result: unknown = null;
+    try {
+      result = await REQUESTS[this.index](this.page);
+    } catch (error) {
+      logFailure(error);
+    }
+    if (this.disposed) return;
+    this.loaded = true;
+    if (isJsonMap(result) && Array.isArray(result.list)) {
+      const rows = result.list.filter(isJsonMap);
+      this.myself = result.myself ?? null;
+      this.rows = [...this.rows, ...rows];
+      if (rows.length === 0) this.controller.loadNoData();
+      else this.controller.loadComplete();
+    } else if (this.page > 1) {
+      // The footer may ask again.
+      this.controller.loadFailed();
+    }
+    this.notifyListeners();
+  }
+
+  async loadMore(): Promise<void> {
+    this.page += 1;
+    await this.requeatData();
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
+  }
+}
+
+const footer = new CustomerFooter({ enableInfiniteLoad: true });
+
+function BoardView({ index }: { index: number }): ReactElement {
+  const [board] = useState(() => new ZeroDuRankingBoard(index));
+  useNotifier(board);
+  useEffect(() => {
+    void board.start().catch(logFailure);
+    return () => board.dispose();
+  }, [board]);
+  const spec = BOARDS[index];
+  return (
+    <>
+      <div className={styles.card} style={{ width: `calc(100% - ${gw(72)}px)`, height: ScreenUtil.screenHeight - gw(582), borderRadius: `0 0 ${gw(24)}px ${gw(24)}px` }} data-testid="zerodu-board">
+        {board.loaded ? (
+          <RefreshList className={styles.list} footer={footer} controller={board.controller} enableControlFinishLoad onLoad={() => board.loadMore()}>
+            {board.rows.map((row, i) => (
+              <div key={i} className={styles.row} style={{ height: gw(120), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-board-row">
+                <RankCell index={i} />
+                <UiImagePlaceholder imageUrl={text(row.headimg)} width={gw(64)} height={gw(64)} radius={gw(32)} />
+                <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
+                  {text(row.nickname)}
+                </span>
+                <span className={styles.figure}>{`${text(row[spec.figure])}${spec.unit}`}</span>
+              </div>
+            ))}
+          </RefreshList>
+        ) : null}
+      </div>
+      <div className={styles.own} style={{ height: gw(166), padding: `0 ${gw(36)}px` }}>
+        <div className={styles.ownBox} style={{ height: gw(110), borderRadius: gw(20), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-own">
+          {board.loaded ? (
+            <>
+              <UiImagePlaceholder imageUrl={text(board.user.headimg)} width={gw(80)} height={gw(80)} radius={gw(40)} />
+              <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
+                {text(board.user.nickname)}
+              </span>
+              <span className={styles.figure}>{`${text(board.myself)} ${spec.unit}`}</span>
+            </>
+          ) : null}
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** The seven spans of the rules. */
+export const RULES: ReadonlyArray<[string, boolean, string]> = [
+  ['达人周榜', true, '\n'],
+  ['展示上周五至本周四的一周内用户诵读的诵读次数，且每周五进行数据更新。', false, '\n\n'],
+  ['次数排行', true, '\n'],
+  ['根据用户诵读次数总和进行排名，完成一次诵读则诵读次数+1。', false, '\n\n'],
+  ['天数排行', true, '\n'],
+  ['根据用户打卡次数总和进行排名，每日成功打卡一次则打卡天数+1。', false, '\n\n'],
+  ['只展示各排行榜前200名的小朋友。', false, ''],
+];
+
+function RulesDialog(): ReactElement {
+  return (
+    <div className={styles.rules} role="dialog" aria-label="规则">
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => TovanRouter.pop()}>
+        <img src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(56), height: gw(56) }} />
+      </button>
+      <div className={styles.rulesCard} style={{ width: gw(598), minHeight: gw(722), borderRadius: gw(24), padding: gw(48) }}>
+        <p className={styles.rulesText} data-testid="zerodu-rules">
+          {RULES.map(([span, title, after], i) => (
+            <span key={i} style={title ? { color: '#EC661F', fontWeight: 600, fontSize: gsp(32) } : { color: '#828282', fontSize: gsp(26) }}>
+              {span}
+              {after}
+            </span>
+          ))}
+        </p>
+        <button type="button" className={styles.ok} style={{ width: gw(204), height: gw(78), borderRadius: gw(39), fontSize: gsp(30) }} onClick={() => TovanRouter.pop()}>
+          知道了
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ZeroDuRankingsListPage(): ReactElement {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const tabWidth = `calc((100% - ${gw(72)}px) / 3)`;
+  return (
+    <div className={styles.page} data-testid="zerodu-rankings-page">
+      <AppBar title="诵读排行榜" actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, '/sub_pages5/ranking/index', {}).catch(logFailure)} />} />
+      <div className={styles.ruleRow} style={{ padding: `${gw(16)}px ${gw(36)}px` }}>
+        <button type="button" className={styles.ruleChip} style={{ padding: `${gw(6)}px ${gw(20)}px`, borderRadius: gw(20), fontSize: gsp(24) }} onClick={() => void showDialog(navigator, () => <RulesDialog />)}>
+          规则
+        </button>
+      </div>
+      <div className={styles.tabs} role="tablist" aria-label="排行榜" style={{ padding: `0 ${gw(36)}px` }}>
+        {BOARDS.map((board, index) => {
+          const on = index === selected;
+          return (
+            <button
+              key={board.label}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={on ? `${styles.tab} ${styles.on}` : styles.tab}
+              style={{ width: tabWidth, height: gw(on ? 96 : 72), fontSize: gsp(on ? 32 : 28), borderRadius: `${gw(24)}px ${gw(24)}px 0 0` }}
+              onClick={() => setSelected(index)}
+            >
+              {board.label}
+            </button>
+          );
+        })}
+      </div>
+      <BoardView key={selected} index={selected} />
+    </div>
+  );
+}

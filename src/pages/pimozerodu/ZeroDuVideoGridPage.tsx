@@ -1,0 +1,68 @@
+/** "精彩诵读": every recitation video as a grid of covers with their play counts, twenty a page. */
+import { useState, type ReactElement } from 'react';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProviderWidget } from '../../providers/ProviderWidget';
+import { AppBar } from '../../theme/appBar';
+import { CustomerFooter } from '../../ui/CustomerFooter';
+import { CustomerHeader } from '../../ui/CustomerHeader';
+import { RefreshList } from '../../ui/RefreshList';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { ZeroduController } from './ZeroduController';
+import { ZeroduEmptyPicture } from './ZeroduListFrame';
+import { ZeroduPagedList } from './ZeroduPagedList';
+import styles from './ZeroDuVideoGridPage.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+const header = new CustomerHeader('#FF8800');
+const footer = new CustomerFooter({ enableInfiniteLoad: true });
+
+function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
+  const rows = list.rows;
+  const k = Utils.checkIsPad() ? 1.656 : 1;
+  // Back from a cell's page: the grid loads page 1 again (a later page would be appended twice).
+  const reload = () => void list.refresh().catch(logFailure);
+  return (
+    <div className={styles.page} data-testid="zerodu-video-grid">
+      <AppBar title="精彩诵读" />
+      <div className={styles.body}>
+        {rows === null ? null : (
+          <RefreshList className={styles.list} header={header} footer={rows.length > 0 ? footer : null} controller={list.controller} enableControlFinishLoad onRefresh={() => void list.refresh()} onLoad={() => list.loadMore()}>
+            {rows.length === 0 ? (
+              <ZeroduEmptyPicture />
+            ) : (
+              <div className={styles.grid} style={{ gap: gw(6 * k), padding: `0 ${gw(32 * k)}px` }}>
+                {rows.map((row, i) => (
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.cell}
+                    aria-label={`视频${i + 1}`}
+                    onClick={() => void TovanRouter.jumpByUrl(text(row.app_jump_url), { callback: reload }).catch(logFailure)}
+                  >
+                    <UiImagePlaceholder imageUrl={text(row.image_url)} width={gw(222 * k)} height={gw(296 * k)} radius={gw(24)} fit="cover" />
+                    <span className={styles.count} style={{ right: gw(16), bottom: gw(10), height: gw(28), fontSize: gsp(20) }}>
+                      <img src={Utils.getImgPath('zerodu_homepage_icon_004')} alt="" style={{ width: gw(26.26 * k), height: gw(19.28 * k), marginRight: gw(10) }} />
+                      {text(row.play_num)}
+                    </span>
+                  </button>
+                ))}
+              </div>
+            )}
+          </RefreshList>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ZeroDuVideoGridPage(): ReactElement {
+  const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestVideolist(page)));
+  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <Grid list={m} />} />;
+}

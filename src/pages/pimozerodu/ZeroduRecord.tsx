@@ -1,0 +1,310 @@
+/**
+ * The recite screen of one piece: which page of the printed book to open, the piece's title,
+ * author and text (or its picture), the full-text translation, the way back to the album, the
+ * share, and the recorder at the bottom. A locked piece shows its lock dialog after 600 ms.
+ * While a recording is scored a transparent cover keeps taps off the content.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, ZeroduSubmitMaskEvent, ZeroduWebViewReloald } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { useNavigator, usePopGuard } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { isIOS } from '../../platform/platform';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import type { UiContext } from '../../ui/uiContext';
+import { VerticalTextPaint } from '../../ui/VerticalText';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { SoundRecordZerodu, SoundRecordZeroduFs } from './SoundRecordZerodu';
+import { shareZeroduPage } from './zeroduShare';
+import styles from './ZeroduRecord.module.css';
+
+export interface ZeroduRecordProps {
+  courseId: string;
+  productSourceId: string;
+  /** The caller's tag; kept, not used. */
+  source?: string;
+}
+
+/** The lock dialog opens this long after the piece's detail. */
+export const LOCK_DELAY_MS = 600;
+/** The camp pages reload their recitation this long after the screen was left. */
+export const REFRESH_DELAY_MS = 1000;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+const same = (value: unknown, n: number): boolean => value !== null && value !== undefined && String(value) === String(n);
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+function intOrNull(value: unknown): number | null {
+  try {
+    return Utils.intParse(value);
+  } catch {
+    return null;
+  }
+}
+
+/** The next piece after `productSourceId` in the album's list; 0 when it is last or absent. */
+export function nextPieceOf(audios: unknown, productSourceId: string): number {
+  if (!Array.isArray(audios)) return 0;
+  for (let i = 0; i < audios.length; i += 1) {
+    const entry = mapOf(audios[i]);
+    if (text(entry.product_source_id) !== productSourceId) continue;
+    if (i === audios.length - 1) return 0;
+    return intOrNull(mapOf(audios[i + 1]).product_source_id) ?? 0;
+  }
+  return 0;
+}
+
+/** The page hint's text, or null when the book or the page is not known. */
+export function pageHintText(data: JsonMap): string | null {
+  const book = text(mapOf(data.read_course).book_name);
+  const page = text(mapOf(data.audio).page_number);
+  if (book === '' || page === '') return null;
+  const prefix = same(data.has_buy, 0) ? '本篇为试听内容，请购书扫码后打开' : '请打开';
+  return `${prefix}${book}第${page}页准备诵读`;
+}
+
+function openAlbum(data: JsonMap): void {
+  TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: intOrNull(mapOf(data.read_course).id) } });
+}
+
+/** The lock rule: an untried piece of an unbought book, after 600 ms, by whether a purchase link exists. */
+function lockDialog(context: UiContext, data: JsonMap): void {
+  const link = text(mapOf(data.read_course).app_book_url);
+  if (link === '') {
+    UiDialogTools.zeroduUnlockOneBtn(context, () => {
+      TovanRouter.pop();
+      TovanRouter.pop();
+      openAlbum(data);
+    });
+    return;
+  }
+  UiDialogTools.zeroduUnlock(context, () => void TovanRouter.jumpByUrl(link).catch(logFailure));
+}
+
+const isLocked = (data: JsonMap): boolean => same(mapOf(data.audio).is_audition, 0) && same(data.has_buy, 0);
+
+function PageHint({ data, warm }: { data: JsonMap; warm: boolean }): ReactElement | null {
+  const hint = pageHintText(data);
+  if (hint === null) return null;
+  const readCourse = mapOf(data.read_course);
+  const link = text(readCourse.app_book_url);
+  return (
+    <button
+      type="button"
+      className={warm ? `${styles.hint} ${styles.warm}` : styles.hint}
+      style={{ margin: `${gw(30)}px ${gw(32)}px 0`, width: `calc(100% - ${gw(64)}px)`, padding: gw(16), borderRadius: gw(16), fontSize: gsp(26) }}
+      onClick={() => {
+        if (link !== '') void TovanRouter.jumpByUrl(link).catch(logFailure);
+      }}
+    >
+      <UiImagePlaceholder imageUrl={text(readCourse.book_img_url)} width={gw(64)} height={gw(84)} radius={4} />
+      <span className={styles.hintText} style={{ margin: `0 ${gw(16)}px` }}>
+        {hint}
+      </span>
+      <span className={styles.arrow} aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+function FullTextButton({ onTap, warm }: { onTap: () => void; warm: boolean }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={warm ? `${styles.fullText} ${styles.warm}` : styles.fullText}
+      style={{ height: gw(64), padding: `0 ${gw(32)}px`, borderRadius: gw(32), fontSize: gsp(26) }}
+      onClick={onTap}
+    >
+      全文翻译
+    </button>
+  );
+}
+
+function AlbumTab({ onTap, warm, bottom }: { onTap: () => void; warm: boolean; bottom: number }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={warm ? `${styles.albumTab} ${styles.warm}` : styles.albumTab}
+      style={{ bottom: gw(bottom), width: gw(56), padding: `${gw(16)}px 0`, borderRadius: `${gw(16)}px 0 0 ${gw(16)}px` }}
+      aria-label="返回专辑"
+      onClick={onTap}
+    >
+      <VerticalTextPaint text="返回专辑" width={gw(28)} height={gw(120)} textStyle={{ fontSize: gsp(24), color: '#000000' }} />
+      <span className={styles.tabArrow} aria-hidden="true">
+        ‹
+      </span>
+    </button>
+  );
+}
+
+function Heading({ audio }: { audio: JsonMap }): ReactElement {
+  const author = text(audio.author);
+  return (
+    <>
+      <h2 className={styles.title} style={{ fontSize: gsp(36) }}>
+        {text(audio.title)}
+      </h2>
+      {author !== '' ? (
+        <p className={styles.author} style={{ marginTop: gw(12), fontSize: gsp(26) }}>
+          {author}
+        </p>
+      ) : null}
+    </>
+  );
+}
+
+function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: JsonMap; productSourceId: string; courseId: string; shareImgBgUrl: string | null }): ReactElement {
+  const audio = mapOf(data.audio);
+  const readCourse = mapOf(data.read_course);
+  const textLayout = same(audio.is_text_audition, 1);
+  const fullText = same(audio.is_show_fulltext, 1);
+  const hint = pageHintText(data) !== null;
+  const pad = Utils.checkIsPad();
+  const height = pad ? gw(1200) : textLayout ? ScreenUtil.screenHeight - gw(530) : gw(1020);
+  const openFullText = () =>
+    TovanRouter.jump('zerodutranslation', { arguments: { product_source_id: productSourceId, course_id: courseId, share_img_bg_url: shareImgBgUrl } });
+  if (textLayout) {
+    return (
+      <div className={styles.area} style={{ height, backgroundImage: `url(${Utils.getImgPath('full_text_bg')})` }} data-layout="text">
+        <PageHint data={data} warm />
+        <div className={styles.textColumn} style={{ top: gw(hint ? 180 : 80), bottom: gw(fullText ? 120 : 40), padding: `0 ${gw(60)}px` }}>
+          <Heading audio={audio} />
+          <div className={styles.scroll} style={{ marginTop: gw(24) }}>
+            <UiHtml html={text(audio.text)} color="#333333" fontSize={32} />
+          </div>
+        </div>
+        {fullText ? (
+          <div className={styles.fullTextBottom} style={{ bottom: gw(24) }}>
+            <FullTextButton onTap={openFullText} warm />
+          </div>
+        ) : null}
+        <AlbumTab onTap={() => openAlbum(data)} warm bottom={50} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.area} style={{ height }} data-layout="picture">
+      <img className={styles.picture} src={text(readCourse.audio_bg_image_url)} alt="" />
+      <PageHint data={data} warm={false} />
+      <div className={styles.pictureColumn} style={{ top: gw(540), padding: `0 ${gw(60)}px` }}>
+        <Heading audio={audio} />
+        {fullText ? (
+          <div style={{ marginTop: gw(24) }}>
+            <FullTextButton onTap={openFullText} warm={false} />
+          </div>
+        ) : null}
+      </div>
+      <AlbumTab onTap={() => openAlbum(data)} warm={false} bottom={isIOS() ? 50 : 100} />
+    </div>
+  );
+}
+
+export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): ReactElement {
+  const navigator = useNavigator();
+  const [data, setData] = useState<JsonMap | null>(null);
+  const [nextProductSourceId, setNext] = useState(0);
+  const [shareImgBgUrl, setShareImgBgUrl] = useState<string | null>(null);
+  const [mask, setMask] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    let lockTimer: ReturnType<typeof setTimeout> | null = null;
+    const masks = eventBus.on(ZeroduSubmitMaskEvent).listen((event) => {
+      if (live) setMask(event.show);
+    });
+    const requestData = async () => {
+      const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
+        data: { product_source_id: productSourceId, course_id: courseId, terminal: 2, read_course_version: 3 },
+        isNeedToast: true,
+      });
+      if (!live || !isJsonMap(reply.data)) return;
+      const detail = reply.data;
+      setData(detail);
+      if (isLocked(detail)) {
+        lockTimer = setTimeout(() => {
+          if (live) lockDialog(navigator, detail);
+        }, LOCK_DELAY_MS);
+      }
+    };
+    const requestcourseDetailList = async () => {
+      const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
+        data: { course_id: courseId, terminal: 2, read_course_version: 3 },
+        isNeedToast: true,
+      });
+      if (!live) return;
+      const list = mapOf(reply.data);
+      const url = mapOf(list.read_course).share_img_bg_url;
+      setShareImgBgUrl(url === null || url === undefined ? null : text(url));
+      setNext(nextPieceOf(list.audios, productSourceId));
+    };
+    const requestAddListenCourse = async () => {
+      await HttpApi.requestPmo('/readcourse/readcourselisten/addListenCourse', 'post', { data: { product_source_id: productSourceId } });
+      eventBus.fire(new ZeroduWebViewReloald());
+    };
+    queueMicrotask(() => {
+      void requestData().catch(logFailure);
+      void requestcourseDetailList().catch(logFailure);
+      void requestAddListenCourse().catch(logFailure);
+    });
+    return () => {
+      live = false;
+      masks.cancel();
+      if (lockTimer !== null) clearTimeout(lockTimer);
+    };
+  }, [courseId, productSourceId, navigator]);
+
+  usePopGuard(() => {
+    eventBus.fire(new BottomTabAudioPlayeBar(false));
+    setTimeout(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()), REFRESH_DELAY_MS);
+    return true;
+  });
+
+  const share = () => {
+    const readCourse = mapOf(data?.read_course);
+    // The album's name follows the title only after a nickname.
+    const suffix = text(getUserInfo().nickname) === '' ? '' : text(readCourse.course_name);
+    void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id: courseId }, { titleSuffix: suffix, image: shareImgBgUrl ?? undefined }).catch(logFailure);
+  };
+
+  const audio = mapOf(data?.audio);
+  const url = data === null ? null : audio.url;
+  const recorderProps = data && !Utils.isEmpty(url)
+    ? {
+        fanduUrl: text(url),
+        pieceData: data,
+        fanduTime: intOrNull(audio.time) ?? 0,
+        fanduRight: intOrNull(data.fandu_right) ?? 0,
+        nextProductSourceId,
+      }
+    : null;
+  return (
+    <div className={styles.page} data-testid="zerodu-record">
+      <AppBar title="" actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body}>
+        {data ? (
+          <div className={styles.content}>
+            <Body data={data} productSourceId={productSourceId} courseId={courseId} shareImgBgUrl={shareImgBgUrl} />
+            {mask ? <div className={styles.mask} data-testid="zerodu-submit-mask" onClickCapture={(event) => event.stopPropagation()} /> : null}
+          </div>
+        ) : null}
+        {recorderProps ? (
+          <div className={styles.recorder} style={{ bottom: gw(80) }}>
+            {isIOS() ? <SoundRecordZerodu {...recorderProps} /> : <SoundRecordZeroduFs {...recorderProps} />}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

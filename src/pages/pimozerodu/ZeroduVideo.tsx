@@ -1,0 +1,112 @@
+/**
+ * A recitation video on a black page with its own controls (back, play and pause, both times,
+ * the seek bar, full screen in landscape), the share and "more", which opens every recitation
+ * video. A tap on the video shows or hides the controls; hidden controls take no taps.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { useNavigator, usePopGuard } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { TovanRouter } from '../../config/TovanRouter';
+import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
+import { gsp, gw } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { shareZeroduPage } from './zeroduShare';
+import { ZeroduVideoModel } from './ZeroduVideoModel';
+import styles from './ZeroduVideo.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+function VideoSurface({ player }: { player: PlatformVideoPlayer }): ReactElement {
+  const box = useVideoElementHost(player.element);
+  const { width, height } = player.value.size;
+  return <div ref={box} className={styles.surface} style={width > 0 && height > 0 ? { aspectRatio: String(width / height) } : undefined} data-testid="video-surface" />;
+}
+
+export interface ZeroduVideoProps {
+  productSourceId: number;
+  type: number;
+  /** Makes the page's player; the network player unless a test hands in its own. */
+  playerFactory?: (url: string) => PlatformVideoPlayer;
+}
+
+export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVideoProps): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ZeroduVideoModel(productSourceId, type, playerFactory));
+  useNotifier(model);
+  useEffect(() => {
+    queueMicrotask(() => void model.requestData().catch(logFailure));
+    return () => model.close();
+  }, [model]);
+  usePopGuard(() => {
+    model.pause();
+    return true;
+  });
+
+  if (model.loading) return <div className={styles.loading}>{emptyDataWidget()}</div>;
+  const player = model.player;
+  if (model.source === null || player === null) return <div className={styles.page} data-testid="zerodu-video" />;
+
+  const full = model.fullScreen;
+  const fade = { opacity: model.showControls ? 1 : 0, transition: 'opacity 300ms' };
+  const back = () => {
+    if (full) {
+      void model.leaveFullScreen();
+      return;
+    }
+    model.pause();
+    TovanRouter.pop();
+  };
+  const share = () => {
+    if (full) return;
+    const suffix = text(getUserInfo().nickname) === '' ? '' : text(model.source?.title);
+    void shareZeroduPage(navigator, '/sub_pages5/video/index', { product_source_id: productSourceId, type }, { titleSuffix: suffix }).catch(logFailure);
+  };
+  const more = () => {
+    if (!full) TovanRouter.jump('zerodu_video_grid_page');
+  };
+  const ratio = model.duration > 0 ? (100 * model.position) / model.duration : 0;
+  return (
+    <div className={`${styles.page} ${full ? styles.full : ''}`} data-testid="zerodu-video" data-full={full ? 'true' : 'false'}>
+      <div className={styles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
+        <VideoSurface player={player} />
+      </div>
+      <button type="button" aria-label="返回" className={styles.backArrow} style={{ ...fade, left: gw(35), top: 'calc(env(safe-area-inset-top, 0px) + 10px)', height: 25 }} onClick={back}>
+        ‹
+      </button>
+      <div className={styles.bar} style={{ ...fade, bottom: gw(full ? 100 : 610), padding: `0 ${gw(30)}px`, gap: gw(16) }}>
+        <button type="button" aria-label={model.playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
+          <img src={Utils.getImgPath(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={full ? { width: gw(30), height: gw(40) } : { width: gw(72), height: gw(84) }} />
+        </button>
+        <span style={{ fontSize: gsp(full ? 24 : 48) }}>{Utils.timeConversion(model.position)}</span>
+        <input
+          type="range"
+          aria-label="播放进度"
+          className={styles.slider}
+          min={0}
+          max={model.duration}
+          step={1}
+          value={Math.min(model.position, model.duration)}
+          style={{ background: `linear-gradient(to right, #FF8800 ${ratio}%, #ffffff 0)` }}
+          onChange={(event) => model.seek(Number(event.currentTarget.value))}
+        />
+        <span style={{ fontSize: gsp(full ? 24 : 48) }}>{Utils.timeConversion(model.duration)}</span>
+        <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} onClick={() => void model.toggleFullScreen()}>
+          <img src={Utils.getImgPath(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={full ? { width: gw(42), height: gw(42) } : { width: gw(84), height: gw(84) }} />
+        </button>
+      </div>
+      <button type="button" aria-label="分享" className={styles.icon} style={{ position: 'absolute', right: gw(30), bottom: gw(full ? 320 : 1234) }} onClick={share}>
+        <img src={Utils.getImgPath('zerodu_video_share')} alt="" style={{ width: 55, height: 55 }} />
+      </button>
+      <button type="button" aria-label="更多" className={styles.icon} style={{ position: 'absolute', right: gw(22), bottom: gw(full ? 180 : 926) }} onClick={more}>
+        <img src={Utils.getImgPath('zerodu_video_more')} alt="" style={{ width: 70, height: 70 }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+/**
+ * The rows of the recitation works lists (readers' works, the user's own records): the piece,
+ * a second line, the play chip, and a tap anywhere on the row opening the stored work.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProviderWidget } from '../../providers/ProviderWidget';
+import type { JsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPagedList } from './ZeroduPagedList';
+import { shareZeroduPage } from './zeroduShare';
+import styles from './zeroduWorkRows.module.css';
+
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function PlayChip(): ReactElement {
+  return (
+    <span className={styles.chip} style={{ width: gw(110), height: gw(50), borderRadius: gw(25), fontSize: gsp(24) }}>
+      <img src={Utils.getImgPath('parentzone_zerodulistplay')} alt="" style={{ width: gw(24), height: gw(24), marginRight: gw(6) }} />
+      播放
+    </span>
+  );
+}
+
+export interface WorkRowProps {
+  row: JsonMap;
+  /** Design pixels. */
+  height: number;
+  /** The line beside the play chip (second line of the readers' rows, first of the records). */
+  chipLine: ReactNode;
+  /** The lines without the chip. */
+  before?: ReactNode;
+  after?: ReactNode;
+}
+
+/** One work: a tap on it (the chip included) opens "zeroduplay" with its id. */
+export function WorkRow({ row, height, chipLine, before, after }: WorkRowProps): ReactElement {
+  return (
+    <div className={styles.rowBox} style={{ margin: `0 ${gw(36)}px` }}>
+      <button type="button" className={styles.row} style={{ height: gw(height) }} onClick={() => TovanRouter.jump('zeroduplay', { arguments: { readId: row.id } })}>
+        {before}
+        <span className={styles.chipLine}>
+          <span className={styles.grow}>{chipLine}</span>
+          <PlayChip />
+        </span>
+        {after}
+      </button>
+      <hr className={styles.divider} />
+    </div>
+  );
+}
+
+export function OneLine({ children, color = '#000000', size = 30, bold = false }: { children: ReactNode; color?: string; size?: number; bold?: boolean }): ReactElement {
+  return (
+    <span className={styles.oneLine} style={{ color, fontSize: gsp(size), fontWeight: bold ? 600 : undefined }}>
+      {children}
+    </span>
+  );
+}
+
+export interface ZeroduWorkListProps {
+  title: string;
+  testId: string;
+  /** The mini-program page the share card leads to. */
+  sharePage: string;
+  background?: string;
+  fetchPage: (page: number) => Promise<unknown>;
+  row: (row: JsonMap) => ReactNode;
+}
+
+/** A works list page: ten works a page with pull-to-refresh and load-more, and the page share. */
+export function ZeroduWorkList({ fetchPage, ...props }: ZeroduWorkListProps): ReactElement {
+  const [list] = useState(() => new ZeroduPagedList(fetchPage));
+  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <WorkListBody list={m} {...props} />} />;
+}
+
+function WorkListBody({ list, title, testId, sharePage, background, row }: Omit<ZeroduWorkListProps, 'fetchPage'> & { list: ZeroduPagedList }): ReactElement {
+  const navigator = useNavigator();
+  const rows = list.rows;
+  return (
+    <ZeroduListFrame
+      title={title}
+      testId={testId}
+      background={background}
+      onShare={() => void shareZeroduPage(navigator, sharePage, {}).catch((error: unknown) => console.log(String(error)))}
+      rowCount={rows === null ? null : rows.length}
+      onRefresh={() => void list.refresh()}
+      onLoad={() => list.loadMore()}
+      controller={list.controller}
+    >
+      {(rows ?? []).map((entry, i) => (
+        <div key={`${text(entry.id)}-${i}`}>{row(entry)}</div>
+      ))}
+    </ZeroduListFrame>
+  );
+}
