@@ -33,6 +33,7 @@ import { bookTestHandlers } from './main/bookTests';
 import { gradeBookHandlers } from './gateway/gradeBook';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
+import { standardCampHandlers } from './gateway/standardCamp';
 import { readingGiftHandlers } from './gateway/readingGift';
 import { staticHostHandlers } from './bucket/staticHost';
 import { campTaskHandlers } from './gateway/campTask';
@@ -103,6 +104,8 @@ export const handlers: RequestHandler[] = [
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campTaskHandlers,
+  // Ahead of the camp pages' handlers: it answers the standard camp 3101 and passes the others on.
+  ...standardCampHandlers,
   ...campHomeworkHandlers,
   ...readingCampHandlers,
   ...readingGiftHandlers,

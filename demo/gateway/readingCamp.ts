@@ -45,6 +45,11 @@ function moduleContents(packageId: number): Record<string, unknown> | null {
   };
 }
 
+/** The nickname the session saved in a camp, if any. */
+export function campNickname(packageId: number): string | undefined {
+  return nicknames.get()[String(packageId)];
+}
+
 /** The camp study-log records of this session, oldest first. */
 export function campStudyLogRecords(): CampStudyLogRecord[] {
   return studyLog.get();

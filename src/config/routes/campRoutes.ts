@@ -12,6 +12,8 @@ const taskAudioList = () => import('../../pages/read_camp_J/VErozCampAudioList')
 const contentAudioList = () => import('../../pages/read_camp_J/ReadCampStandardOutAudiosList');
 const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList');
 const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
+const standardHome = () => import('../../pages/read_camps/ReadCampsSrandardPage');
+const standardBook = () => import('../../pages/read_camps/CampBookStandardPage');
 const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
 const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
 const giftBook = () => import('../../pages/reading_gift/ReadingGiftShardDetailPage');
@@ -195,5 +197,15 @@ export const campRoutes: RouteRow[] = [
     name: 'read_camp_upgraded_page',
     page: lazyPage(() => upgradedHome().then((m) => m.ReadCampsUpgradedPage)),
     props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_camp_standard_page',
+    page: lazyPage(() => standardHome().then((m) => m.ReadCampsSrandardPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'camp_book_standard_page',
+    page: lazyPage(() => standardBook().then((m) => m.CampBookStandardPage)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0 }),
   }),
 ];

@@ -13,7 +13,6 @@ import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
-import { settings } from '../../settings/settings';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -23,6 +22,7 @@ import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './upgradedCampActions';
 import { changeNameAction } from './upgradedCampDialogs';
 import { buildModules } from './UpgradedCampModules';
+import { campAvatar } from './campWidgets';
 import { UpgradedCampController } from './UpgradedCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
 
@@ -111,11 +111,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   );
 }
 
-/** The child's avatar, else the default picture of the static host. */
-export function campAvatar(userInfo: JsonMap): string {
-  const own = text(userInfo.head_img);
-  return own !== '' ? own : `${settings.staticHost}app/images/headimg.png`;
-}
+export { campAvatar } from './campWidgets';
 
 function TopArea({ top, packageId, isEaglet, onName }: { top: JsonMap; packageId: number; isEaglet: boolean; onName: () => void }): ReactElement {
   const user = mapOf(top.user_info);
