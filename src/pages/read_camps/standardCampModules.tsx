@@ -62,6 +62,9 @@ const divider = (key: string) => <div key={key} data-testid={DIVIDER_TEST_ID} st
 
 /** The entries of one module, dividers included. */
 export function moduleEntries(module: JsonMap, host: StandardModuleHost, keyPrefix: string): ReactElement[] {
+  // A grid cell gives its entry the cell's size; a book in a card gets a card's size of its own.
+  const inGrid = num(module.module_type) === 1;
+  const cell = inGrid ? { height: '100%' } : undefined;
   const unlocked = module.unlock === true;
   const items = mapsOf(module.content_list).filter((content) => !LEFT_OUT.has(num(content.type)));
   const entries: ReactElement[] = [];
@@ -80,14 +83,14 @@ export function moduleEntries(module: JsonMap, host: StandardModuleHost, keyPref
       const onFinished = () => {
         if (content.finished !== true) void host.getContentInfo().catch(() => {});
       };
-      push(<div key={key}>{campVideoWidget_standard(text(content.video_cover), num(content.id), host.packageId, onFinished, unlocked, content)}</div>);
+      push(<div key={key} style={cell}>{campVideoWidget_standard(text(content.video_cover), num(content.id), host.packageId, onFinished, unlocked, content)}</div>);
     } else if (type === 17) {
-      push(<div key={key}>{bookTaskItem_standard_3(content, host.packageId, unlocked)}</div>);
+      push(<div key={key} style={inGrid ? cell : { width: gw(268), height: gw(288) }}>{bookTaskItem_standard_3(content, host.packageId, unlocked)}</div>);
     } else {
       const row = standardRowOf(content);
       if (row) {
         push(
-          <div key={key}>
+          <div key={key} style={cell}>
             {contentRowWidget(row.icon, text(content.task_name), open, row.finished, () => host.onContent(content, module), row.label, { compLabel: row.compLabel, isClick: row.isClick ?? true })}
           </div>,
         );
