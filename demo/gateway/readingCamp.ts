@@ -50,6 +50,11 @@ export function campNickname(packageId: number): string | undefined {
   return nicknames.get()[String(packageId)];
 }
 
+/** The community the session joined in a camp, if any. */
+export function campCommunity(packageId: number): number | undefined {
+  return communities.get()[String(packageId)];
+}
+
 /** The camp study-log records of this session, oldest first. */
 export function campStudyLogRecords(): CampStudyLogRecord[] {
   return studyLog.get();

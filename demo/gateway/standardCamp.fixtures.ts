@@ -164,3 +164,116 @@ export const STANDARD_TASK_DETAILS: Record<number, JsonMap> = {
   5201: first({ play_url: '/media/landscape.webm', desc: '' }),
   5211: first({ img_url: '/media/cover-c.png' }),
 };
+
+// ---- the first-generation camp 3801 ----
+
+export const FIRST_CAMP_ID = 3801;
+
+export const FIRST_CAMP_COMMUNITIES = [
+  { id: 381, community_name: '桥梁书一代营 1群' },
+  { id: 382, community_name: '桥梁书一代营 2群' },
+];
+
+/** Whether she has joined a community before the session changes it. */
+export const FIRST_CAMP_INFO: JsonMap = {
+  goods_title: '阅读营（一代）',
+  user_info: { head_img: '/media/cover-a.png', nickname: '图图' },
+  user_community_info: { joined: true, community_name: '桥梁书一代营 1群', community_id: 381, grade: 2 },
+  readme_doc_type: 2,
+  readme_doc_download_url: '',
+  readme_doc_rich_text: '<p>每天共读二十分钟，完成打卡。</p>',
+};
+
+const dated = (id: number, name: string, start: string, end: string, contents: JsonMap[], extra: JsonMap = {}): JsonMap => ({
+  id,
+  display_name: name,
+  start_time: start,
+  end_time: end,
+  module_type: 2,
+  content_list: contents,
+  ...extra,
+});
+
+/** The modules in order; the server names the third (id 3903) to scroll to. */
+export const FIRST_CAMP_CONTENTS: JsonMap = {
+  locate_module_id: 3903,
+  modules: [
+    dated(3901, '开营准备', '3月1日', '3月1日', [row(3951, 7, '修改孩子昵称'), row(3952, 8, '加入营期社群'), row(3953, 9, '确认收到图书'), row(3954, 10, '不显示的内容'), row(3955, 99, '新的内容类型')]),
+    dated(3902, '第一周', '3月2日', '3月8日', [
+      video(3961),
+      row(3962, 11, '导读视频'),
+      row(3963, 12, '睡前故事'),
+      row(3964, 13, '阅读报告'),
+      row(3965, 14, '打卡海报'),
+      row(3966, 15, '周五直播课', { resource_configured: false, live_desc: '周五晚七点\n直播精读' }),
+      row(3967, 16, '领取阅读礼包', { redirect_type: 1, redirect_url: '' }),
+      row(3968, 11, '下周视频', { has_open: 0 }),
+    ]),
+    dated(3903, '共读书目', '3月2日', '3月22日', [
+      { id: 3971, type: 17, book_id: 3811, book_img: '/media/cover-b.png', has_open: 1, start_time: '3月2日', end_time: '3月22日' },
+      { id: 3972, type: 17, book_id: 3812, book_img: '/media/cover-c.png', has_open: 0, start_time: '3月23日', end_time: '3月23日' },
+    ], { module_type: 1 }),
+    dated(3904, '结营', '3月30日', '3月31日', [row(3981, 14, '结营海报')]),
+  ],
+};
+
+export const FIRST_CAMP_DETAILS: Record<number, JsonMap> = {
+  3961: { task_name: '开营视频', media_vo: { play_url: '/media/landscape.webm' } },
+  3962: { task_name: '导读视频', video_desc: '<p>跟着老师读</p>', media_vo: { play_url: '/media/landscape.webm' } },
+  3963: { task_name: '睡前故事', media_vo: { play_url: '/media/camp-audio-a.mp3' } },
+  3964: { task_name: '阅读报告', download_enable: 0, doc_vo: { type: 2, rich_text: '<p>本周阅读报告</p>' } },
+  3965: { task_name: '打卡海报', pic_url: '/media/puzzle-rules.png' },
+  3981: { task_name: '结营海报', pic_url: '/media/puzzle-rules.png' },
+};
+
+const datedStage = (index: number, begin: string | null, end: string | null, tasks: JsonMap[], marked = false): JsonMap => ({
+  stage_id: 4201 + index,
+  ...(begin === null ? {} : { begin_date: begin }),
+  ...(end === null ? {} : { end_date: end }),
+  has_stage: marked,
+  task_list: tasks,
+});
+
+export const FIRST_CAMP_BOOKS: Record<number, JsonMap> = {
+  3811: {
+    id: 3811,
+    book_name: '小猪唏哩呼噜',
+    book_img: '/media/cover-b.png',
+    word_count: 12345,
+    reading_plan: '/media/puzzle-rules.png',
+    book_stage_list: [
+      datedStage(0, '3.02', '3.02', [task(5801, 1, '导读视频')]),
+      datedStage(1, '3.03', null, [task(5811, 3, '阅读手册')]),
+      datedStage(2, '3.04', '3.05', [task(5821, 4, '阅读海报')], true),
+      datedStage(3, '3.06', '3.07', [task(5831, 2, '听读音频')]),
+      datedStage(4, '3.08', '3.09', [task(5841, 5, '直播精读', { live_status: 1 })]),
+      datedStage(5, '3.10', '3.11', [task(5851, 6, '延伸阅读')]),
+      datedStage(
+        6,
+        '3.12',
+        '3.13',
+        [
+          task(5861, 1, '第七站视频'),
+          task(5862, 7, '读后感', { content: HOMEWORK_81, has_submit: 1, excellent_work: 1 }),
+          task(9202, 8, '第二周闯关', { finish_status: 5 }),
+          task(9001, 9, '本周听读'),
+          task(5865, 10, '画一画', { content: '画出你最喜欢的角色', img_url: '/media/cover-c.png', has_submit: 1, finish_status: 15 }),
+          task(5866, 11, '诵读'),
+          task(5867, 7, '只读不交', { content: '<p>读一读</p>', has_submit: 0 }),
+        ],
+        true,
+      ),
+      datedStage(7, '3.14', '3.15', []),
+    ],
+  },
+};
+
+export const FIRST_TASK_DETAILS: Record<number, JsonMap> = {
+  5801: first({ play_url: '/media/landscape.webm', desc: '' }),
+  5811: first({ doc_type: 2, rich_text: '<p>手册</p>', has_download: 0 }),
+  5821: first({ img_url: '/media/puzzle-rules.png' }),
+  5831: first({ play_url: '/media/camp-audio-a.mp3' }),
+  5841: first({ live_desc: '周三晚七点直播' }),
+  5851: first({ link_type: 1, link: 'app:searchpage' }),
+  5861: first({ play_url: '/media/landscape.webm', desc: '<p>第七站</p>' }),
+};

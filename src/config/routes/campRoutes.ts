@@ -14,6 +14,8 @@ const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList'
 const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
 const standardHome = () => import('../../pages/read_camps/ReadCampsSrandardPage');
 const standardBook = () => import('../../pages/read_camps/CampBookStandardPage');
+const firstHome = () => import('../../pages/read_camps/ReadCampsPage');
+const firstBook = () => import('../../pages/read_camps/CampBookPage');
 const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
 const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
 const giftBook = () => import('../../pages/reading_gift/ReadingGiftShardDetailPage');
@@ -206,6 +208,16 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_book_standard_page',
     page: lazyPage(() => standardBook().then((m) => m.CampBookStandardPage)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_camps_page',
+    page: lazyPage(() => firstHome().then((m) => m.ReadCampsPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'camp_book_page',
+    page: lazyPage(() => firstBook().then((m) => m.CampBookPage)),
     props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0 }),
   }),
 ];

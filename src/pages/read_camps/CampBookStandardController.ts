@@ -1,7 +1,8 @@
 /**
- * The data of a standard camp book: the whole book with its stages and tasks in one request,
- * the chosen stage, remembered per book and user in the preference store, and the readiness of
- * the stage strip, which ignores taps until its first scroll is over.
+ * The data of a camp book: the whole book with its stages and tasks in one request, the chosen
+ * stage (remembered per book and user on the standard pages, marked by the server on the first
+ * generation's), and the readiness of the stage strip, which ignores taps until its first
+ * scroll is over.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
@@ -30,6 +31,44 @@ export function stageMemoryKey(bookId: number, uid: unknown) {
 
 export type BookPhase = 'loading' | 'failed' | 'shown';
 
+/** How a camp book page finds the stage to open on and keeps a chosen one. */
+export interface StageMemory {
+  /** The index to open on; a value outside the stages gives 0. */
+  restore(stages: JsonMap[]): Promise<number>;
+  remember(index: number): void;
+}
+
+/** The standard pages' memory: the chosen index, per book and user, in the preference store. */
+export function storedStageMemory(bookId: number, uid: unknown): StageMemory {
+  const key = stageMemoryKey(bookId, uid);
+  return {
+    async restore() {
+      try {
+        const stored = await Storage.get(key);
+        return typeof stored === 'number' ? stored : 0;
+      } catch (error) {
+        console.log(`camp book stage: ${String(error)}`);
+        return 0;
+      }
+    },
+    remember(index) {
+      void Storage.save(key, index).catch((error: unknown) => console.log(`camp book stage: ${String(error)}`));
+    },
+  };
+}
+
+/** The first generation's choice: the last stage the server marks with `has_stage`; nothing is kept. */
+export const markedStageMemory: StageMemory = {
+  async restore(stages) {
+    let index = 0;
+    stages.forEach((stage, i) => {
+      if (stage.has_stage === true) index = i;
+    });
+    return index;
+  },
+  remember() {},
+};
+
 export class CampBookStandardController extends ChangeNotifier {
   phase: BookPhase = 'loading';
   bookData: JsonMap = {};
@@ -38,15 +77,16 @@ export class CampBookStandardController extends ChangeNotifier {
   /** The page scrolls its strip so that the stage stands in the middle. */
   private scrollToStage: (index: number) => void = () => {};
   private closed = false;
-  private readonly uid: unknown;
+  private readonly memory: StageMemory;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly bookId: number,
     readonly packageId: number,
+    memory?: StageMemory,
   ) {
     super();
-    this.uid = getUserInfo().uid;
+    this.memory = memory ?? storedStageMemory(bookId, getUserInfo().uid);
   }
 
   /** How the page scrolls its strip to a stage. */
@@ -104,13 +144,8 @@ export class CampBookStandardController extends ChangeNotifier {
   }
 
   private async restoreStage(): Promise<void> {
-    let stored: unknown = null;
-    try {
-      stored = await Storage.get(stageMemoryKey(this.bookId, this.uid));
-    } catch (error) {
-      console.log(`camp book stage: ${String(error)}`);
-    }
-    const index = typeof stored === 'number' && Number.isInteger(stored) && stored >= 0 && stored < this.stages.length ? stored : 0;
+    const stored = await this.memory.restore(this.stages);
+    const index = Number.isInteger(stored) && stored >= 0 && stored < this.stages.length ? stored : 0;
     this.stageIndex = index;
     this.later(STRIP_SETTLE_MS, () => {
       if (index <= NO_SCROLL_UP_TO) {
@@ -132,7 +167,7 @@ export class CampBookStandardController extends ChangeNotifier {
     if (!this.stripReady || this.closed) return;
     this.stageIndex = index;
     this.notifyListeners();
-    void Storage.save(stageMemoryKey(this.bookId, this.uid), index).catch((error: unknown) => console.log(`camp book stage: ${String(error)}`));
+    this.memory.remember(index);
     this.later(STAGE_SCROLL_DELAY_MS, () => this.scrollToStage(index));
   }
 

@@ -16,7 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';
 import { CampBookStandardController } from './CampBookStandardController';
-import { HomeworkItem, ImageTextWorkItem, STANDARD_HOMEWORK } from './CampHomeworkItems';
+import { HomeworkItem, ImageTextWorkItem, STANDARD_HOMEWORK, type HomeworkOptions } from './CampHomeworkItems';
 import { CampStageStrip, scrollStageToMiddle } from './CampStageStrip';
 import { bookContentRowWidget } from './campWidgets';
 import styles from './ReadCampsSrandardPage.module.css';
@@ -58,18 +58,28 @@ export function bookTaskRowOf(task: JsonMap): TaskRow | null {
   }
 }
 
+/** What the generations of camp book page differ in. */
+export interface BookPageOptions {
+  homework: HomeworkOptions;
+  needsReload: (task: JsonMap) => boolean;
+  /** The label of a stage in the strip. */
+  stageLabel: (stage: JsonMap) => string;
+  /** An entry of a type only this generation has, or null. */
+  extraEntry?: (task: JsonMap) => ReactElement | null;
+}
+
+export const STANDARD_BOOK_PAGE: BookPageOptions = { homework: STANDARD_HOMEWORK, needsReload: reloadUnlessFinished, stageLabel: (stage) => text(stage.show_name) };
+
 /** The task card of a stage: rows and homework items, 50 design px apart. */
-export function TaskCard({ tasks, host }: { tasks: JsonMap[]; host: BookTaskHost }): ReactElement {
+export function TaskCard({ tasks, host, options }: { tasks: JsonMap[]; host: BookTaskHost; options: BookPageOptions }): ReactElement {
   const entries: ReactElement[] = [];
   tasks.forEach((task, index) => {
     const type = num(task.type);
-    let entry: ReactElement | null = null;
-    if (type === 7) entry = <HomeworkItem task={task} host={host} options={STANDARD_HOMEWORK} />;
-    else if (type === 10) entry = <ImageTextWorkItem task={task} host={host} options={STANDARD_HOMEWORK} />;
-    else {
-      const row = bookTaskRowOf(task);
-      if (row) entry = bookContentRowWidget(num(task.has_open) === 1, row.finished, row.icon, text(task.task_name), row.label, row.finishedLabel, () => runBookTaskAction(host, task));
-    }
+    const row = bookTaskRowOf(task);
+    let entry: ReactElement | null = options.extraEntry?.(task) ?? null;
+    if (entry === null && type === 7) entry = <HomeworkItem task={task} host={host} options={options.homework} />;
+    if (entry === null && type === 10) entry = <ImageTextWorkItem task={task} host={host} options={options.homework} />;
+    if (entry === null && row) entry = bookContentRowWidget(num(task.has_open) === 1, row.finished, row.icon, text(task.task_name), row.label, row.finishedLabel, () => runBookTaskAction(host, task));
     if (entry) entries.push(<div key={index}>{entry}</div>);
   });
   return (
@@ -115,6 +125,19 @@ function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): Rea
 
 export function CampBookStandardPage({ id, pid }: CampBookStandardPageProps): ReactElement {
   const [controller] = useState(() => new CampBookStandardController(id, pid));
+  return <CampBookView controller={controller} title={() => ''} top={(book) => <TopArea book={book} packageId={pid} />} options={STANDARD_BOOK_PAGE} />;
+}
+
+export interface CampBookViewProps {
+  controller: CampBookStandardController;
+  /** The title bar's text. */
+  title: (book: JsonMap) => string;
+  top: (book: JsonMap) => ReactElement;
+  options: BookPageOptions;
+}
+
+/** A camp book page: the top area, the stage strip and the task card of the chosen stage. */
+export function CampBookView({ controller, title, top, options }: CampBookViewProps): ReactElement {
   const model = useNotifier(controller);
   const stripRef = useRef<HTMLDivElement | null>(null);
   // Each load rebuilds the card, so its homework prompts start collapsed again.
@@ -145,22 +168,22 @@ export function CampBookStandardPage({ id, pid }: CampBookStandardPageProps): Re
   const book = model.bookData;
   const stages = mapsOf(book.book_stage_list);
   const host: BookTaskHost = {
-    packageId: pid,
+    packageId: controller.packageId,
     bookData: book,
     stage: controller.currentStage,
     reload: () => {
       if (controller.mounted) controller.reload();
     },
-    needsReload: reloadUnlessFinished,
+    needsReload: options.needsReload,
   };
   return (
     <div className={styles.plainPage}>
-      <AppBar title="" />
+      <AppBar title={title(book)} />
       <div className={styles.body} data-testid="book-body">
-        <TopArea book={book} packageId={pid} />
-        <div style={{ height: gw(20), background: '#F5F5F5' }} />
-        <CampStageStrip stages={stages} current={controller.stageIndex} labelOf={(stage) => text(stage.show_name)} onTap={(index) => controller.chooseStage(index)} stripRef={stripRef} />
-        <TaskCard key={`${controller.stageIndex}-${loads}`} tasks={mapsOf(controller.currentStage.task_list)} host={host} />
+        {top(book)}
+        <div style={{ height: gw(20), background: '#F7F7F7' }} />
+        <CampStageStrip stages={stages} current={controller.stageIndex} labelOf={options.stageLabel} onTap={(index) => controller.chooseStage(index)} stripRef={stripRef} />
+        <TaskCard key={`${controller.stageIndex}-${loads}`} tasks={mapsOf(controller.currentStage.task_list)} host={host} options={options} />
         <div style={{ height: gw(100) }} />
       </div>
     </div>

@@ -26,11 +26,15 @@ export interface HomeworkOptions {
   showImprovement: boolean;
   /** "我的作业" beside the way to the circle. */
   showMyWork: boolean;
-  /** Passed to the homework editor. */
+  /** Passed to the homework editor when true. */
   isStandard: boolean;
+  /** One wide button (406 x 72) with this fill for "提交作业", instead of the standard pair. */
+  wideSubmitColour?: string;
 }
 
 export const STANDARD_HOMEWORK: HomeworkOptions = { circleRoute: 'camp_work_circle_new_page', showImprovement: true, showMyWork: true, isStandard: true };
+
+export const FIRST_GENERATION_HOMEWORK: HomeworkOptions = { circleRoute: 'camp_work_circle_page', showImprovement: false, showMyWork: false, isStandard: false, wideSubmitColour: '#F57322' };
 
 export interface HomeworkItemProps {
   task: JsonMap;
@@ -52,7 +56,9 @@ function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkIt
   if (num(task.has_submit) !== 1) return null;
   const bookName = text(host.bookData.book_name);
   const keys = taskKeys(host, task);
-  const filled = { backgroundColor: DefaultTheme.orange, textColor: DefaultTheme.white, height: 64, width: 240, textSize: 28 };
+  const wide = options.wideSubmitColour !== undefined;
+  const size = wide ? { height: 72, widthImport: 406, radius: 36, fontWeight: 700, textSize: 30 } : { height: 64, width: 240, textSize: 28 };
+  const filled = { ...size, backgroundColor: DefaultTheme.orange, textColor: DefaultTheme.white };
   if (homeworkDone(task)) {
     const circle = UiButton.fakeBtn('进入作业圈查看', {
       ...filled,
@@ -64,7 +70,7 @@ function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkIt
     const mine = options.showMyWork
       ? UiButton.fakeBtn('我的作业', { ...filled, onTap: () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${host.packageId}&record_id=${num(task.record_id)}`) })
       : null;
-    const justify = centred ? 'center' : Utils.checkIsPad() ? 'space-evenly' : 'space-between';
+    const justify = centred || !mine ? 'center' : Utils.checkIsPad() ? 'space-evenly' : 'space-between';
     return (
       <div style={{ display: 'flex', justifyContent: justify, gap: centred ? gw(30) : undefined, marginTop: gw(30) }}>
         {mine}
@@ -78,14 +84,14 @@ function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkIt
         ...keys,
         title: task.task_name,
         book_name: host.bookData.book_name,
-        isStandard: options.isStandard,
+        ...(options.isStandard ? { isStandard: true } : {}),
         task_type: task.type,
         ...(isImgWork ? { isImgWork: true } : {}),
       },
       // Whatever the editor's result, the book is loaded again.
       callback: host.reload,
     });
-  return <div style={{ display: 'flex', justifyContent: 'center', marginTop: gw(30) }}>{UiButton.fakeBtn('提交作业', { ...filled, onTap: submit })}</div>;
+  return <div style={{ display: 'flex', justifyContent: 'center', marginTop: gw(30) }}>{UiButton.fakeBtn('提交作业', { ...filled, backgroundColor: options.wideSubmitColour ?? DefaultTheme.orange, onTap: submit })}</div>;
 }
 
 const header = (icon: string, title: string, lines: 1 | 2, mark: string | null = null) => (

@@ -94,12 +94,6 @@ export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps
     onContent: (content, module) => runStandardContentAction({ packageId, getContentInfo: () => controller.getContentInfo() }, content, module),
     getContentInfo: () => controller.getContentInfo(),
   });
-  const picture = (src: string, label: string, onTap: () => void, testId: string) => (
-    <button type="button" className={styles.banner} aria-label={label} data-testid={testId} style={{ margin: `${gw(50)}px 0`, borderRadius: gw(26), overflow: 'hidden' }} onClick={onTap}>
-      <img src={src} alt="" style={{ display: 'block', width: '100%', height: gw(117), objectFit: 'fill' }} />
-    </button>
-  );
-  const qa = model.qaConfig ?? {};
 
   return (
     <div className={styles.page}>
@@ -108,16 +102,28 @@ export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps
         <TopRow top={top} onNickname={editNickname} />
       </div>
       <div className={styles.body} data-testid="camp-body" style={{ padding: `0 ${gw(36)}px` }}>
-        {model.teacherAdvert ? picture(model.teacherAdvert, '添加伴读老师', () => void TovanRouter.toMini(teacherPath(top, packageId)), 'teacher-advert') : null}
+        {model.teacherAdvert ? <CampBanner src={model.teacherAdvert} label="添加伴读老师" testId="teacher-advert" onTap={() => void TovanRouter.toMini(teacherPath(top, packageId))} /> : null}
         {modules}
-        {model.qaSwitch ? (
-          picture(qaBannerUrl(), '常见问题', () => TovanRouter.jump('camp_doc_pdf_page', { arguments: { url: qa.config_content, title: qa.config_name, type: 2, isNoShare: true } }), 'qa-banner')
-        ) : (
-          <div data-testid="camp-end-space" style={{ height: gw(100) }} />
-        )}
+        <CampListEnd on={model.qaSwitch} config={model.qaConfig} />
       </div>
     </div>
   );
+}
+
+/** A picture across the list, 117 design px high with rounded corners. */
+function CampBanner({ src, label, testId, onTap }: { src: string; label: string; testId: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className={styles.banner} aria-label={label} data-testid={testId} style={{ margin: `${gw(50)}px 0`, borderRadius: gw(26), overflow: 'hidden' }} onClick={onTap}>
+      <img src={src} alt="" style={{ display: 'block', width: '100%', height: gw(117), objectFit: 'fill' }} />
+    </button>
+  );
+}
+
+/** The end of a camp home's list: the questions banner when it is on, else 100 design px of space. */
+export function CampListEnd({ on, config }: { on: boolean; config: JsonMap | null }): ReactElement {
+  if (!on) return <div data-testid="camp-end-space" style={{ height: gw(100) }} />;
+  const qa = config ?? {};
+  return <CampBanner src={qaBannerUrl()} label="常见问题" testId="qa-banner" onTap={() => TovanRouter.jump('camp_doc_pdf_page', { arguments: { url: qa.config_content, title: qa.config_name, type: 2, isNoShare: true } })} />;
 }
 
 function TopRow({ top, onNickname }: { top: JsonMap; onNickname: () => void }): ReactElement {

@@ -24,8 +24,10 @@ export class StandardCampController extends ChangeNotifier {
   qaConfig: JsonMap | null = null;
   qaSwitch = false;
   teacherAdvert: string | null = null;
+  /** The communities of the camp, each with "id" and "community_name". */
+  communityList: JsonMap[] = [];
   readonly nameField = new NameField();
-  private closed = false;
+  protected closed = false;
 
   constructor(readonly packageId: number) {
     super();
@@ -44,7 +46,9 @@ export class StandardCampController extends ChangeNotifier {
 
   async getCommList(): Promise<void> {
     const communities = await HttpApi.requestPmo('/api/pmo/reading-camp/community-list', 'get', { ...gateway, isNeedToast: true, data: { package_id: this.packageId } });
-    if (!Array.isArray(mapOf(communities.data).list)) throw new Error('The community list is not a list');
+    const list = mapOf(communities.data).list;
+    if (!Array.isArray(list)) throw new Error('The community list is not a list');
+    this.communityList = list.filter(isJsonMap);
     const config = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', { ...gateway, isNeedToast: true, data: { config_code: 'readingCampQ&A' } });
     this.qaConfig = mapOf(config.data);
   }
@@ -64,13 +68,18 @@ export class StandardCampController extends ChangeNotifier {
     if (!this.closed) this.notifyListeners();
   }
 
+  /** The loads of the start, in order. */
+  protected async loadAll(): Promise<void> {
+    await this.getTeacherAdvert();
+    await this.getCommList();
+    await this.getTopInfo();
+    await this.getContentInfo();
+  }
+
   /** The start; a failing step shows the error view. */
   async getData(): Promise<void> {
     try {
-      await this.getTeacherAdvert();
-      await this.getCommList();
-      await this.getTopInfo();
-      await this.getContentInfo();
+      await this.loadAll();
     } catch (error) {
       console.log(`standard camp home: ${String(error)}`);
       this.phase = 'failed';

@@ -13,17 +13,18 @@ import { num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
 
 /** What the actions need of the home. */
-export interface StandardCampHome {
+export interface CampContentHome {
   packageId: number;
   getContentInfo(): Promise<void>;
 }
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
-const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
+export const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
 
-type Action = (home: StandardCampHome, content: JsonMap) => Promise<void>;
+export type ContentAction<H extends CampContentHome = CampContentHome> = (home: H, content: JsonMap) => Promise<void>;
 
-function helpers(home: StandardCampHome, content: JsonMap) {
+/** The logs, the reload and the detail of one content. */
+export function contentSteps(home: CampContentHome, content: JsonMap) {
   const cid = num(content.id);
   const opened = () => CampCommonWidget.studyLog(1, home.packageId, { cid });
   const done = () => CampCommonWidget.studyLog(2, home.packageId, { cid });
@@ -47,20 +48,21 @@ function openVideo(content: JsonMap, detail: JsonMap, shared: JsonMap, callBack:
   });
 }
 
-const ACTIONS: Record<number, Action> = {
+/** The actions the camp homes share, by content type. */
+export const CONTENT_ACTIONS: Record<number, ContentAction> = {
   9: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     log.openedAlongside();
     CampCommonWidget.isReceivedBook(() => void log.done().then(log.reloadIfNew).catch(quiet));
   },
   11: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     const detail = await log.detail();
     log.openedAlongside();
     openVideo(content, detail, log.shared, log.finish);
   },
   12: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     const detail = await log.detail();
     TovanRouter.jump('doz_audio_page', {
       arguments: { audioUrl: mapOf(detail.media_vo).play_url, isCircle: true, title: detail.task_name, isRecdCamp: true, ...log.shared, finishedCallback: log.finish },
@@ -68,7 +70,7 @@ const ACTIONS: Record<number, Action> = {
     log.openedAlongside();
   },
   13: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     const detail = await log.detail();
     const doc = mapOf(detail.doc_vo);
     TovanRouter.jump('camp_doc_pdf_page', {
@@ -79,7 +81,7 @@ const ACTIONS: Record<number, Action> = {
     await log.reloadIfNew();
   },
   14: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     const detail = await log.detail();
     TovanRouter.jump('whole_image_with_save_page', { arguments: { title: detail.task_name, url: detail.pic_url, isShowSave: true } });
     await log.opened();
@@ -87,7 +89,7 @@ const ACTIONS: Record<number, Action> = {
     await log.reloadIfNew();
   },
   15: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     if (content.resource_configured === true) {
       const detail = await log.detail();
       openVideo(content, detail, log.shared, () => {});
@@ -99,14 +101,14 @@ const ACTIONS: Record<number, Action> = {
     await log.reloadIfNew();
   },
   16: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     void advertJumpMethodSeam.get()(num(content.redirect_type), text(content.redirect_url)).catch(quiet);
     log.openedAlongside();
     await log.done();
     await log.reloadIfNew();
   },
   18: async (home, content) => {
-    const log = helpers(home, content);
+    const log = contentSteps(home, content);
     UiDialog.showLoading();
     await log.opened();
     await log.done();
@@ -115,10 +117,15 @@ const ACTIONS: Record<number, Action> = {
   },
 };
 
-/** Runs the action of the content's type; a failing request ends it silently. */
-export function runStandardContentAction(home: StandardCampHome, content: JsonMap, module: JsonMap): void {
-  if (module.unlock !== true) return;
-  const action = ACTIONS[num(content.type)];
+/** Runs the action of the content's type from the table; a failing request ends it silently. */
+export function runContentAction<H extends CampContentHome>(actions: Record<number, ContentAction<H>>, home: H, content: JsonMap): void {
+  const action = actions[num(content.type)];
   if (!action) return;
   action(home, content).catch(quiet);
+}
+
+/** The standard home's action; a content of a locked module does nothing. */
+export function runStandardContentAction(home: CampContentHome, content: JsonMap, module: JsonMap): void {
+  if (module.unlock !== true) return;
+  runContentAction(CONTENT_ACTIONS, home, content);
 }

@@ -29,6 +29,7 @@ export interface StandardRow {
   compLabel: string;
   finished: boolean;
   isClick?: boolean;
+  isSameColor?: boolean;
 }
 
 /** The row of a content type, or null for the types shown otherwise or not at all. */
@@ -60,45 +61,60 @@ export const DIVIDER_TEST_ID = 'module-divider';
 
 const divider = (key: string) => <div key={key} data-testid={DIVIDER_TEST_ID} style={{ height: gw(1), margin: `${gw(30)}px 0`, background: '#D2D2D2', flexShrink: 0 }} />;
 
-/** The entries of one module, dividers included. */
+/**
+ * The entries of a module's contents with the dividers between them: one after every content
+ * but the video, book and type-10 ones; a video takes the place of the divider before it (and
+ * only of a divider). `trimEnd` drops a divider that ends the list; otherwise the last content
+ * gets none.
+ */
+export function entriesWithDividers(items: JsonMap[], build: (content: JsonMap, key: string) => ReactElement | null, keyPrefix: string, { trimEnd = false }: { trimEnd?: boolean } = {}): ReactElement[] {
+  const entries: ReactElement[] = [];
+  let lastIsDivider = false;
+  items.forEach((content, index) => {
+    const key = `${keyPrefix}-${index}`;
+    const type = num(content.type);
+    if (type === 6 && lastIsDivider) entries.pop();
+    const entry = build(content, key);
+    if (entry) entries.push(entry);
+    lastIsDivider = false;
+    if (!NO_DIVIDER.has(type) && (trimEnd || index < items.length - 1)) {
+      entries.push(divider(`${key}-d`));
+      lastIsDivider = true;
+    }
+  });
+  if (trimEnd && lastIsDivider) entries.pop();
+  return entries;
+}
+
+/** The entries of one module of the standard home, dividers included. */
 export function moduleEntries(module: JsonMap, host: StandardModuleHost, keyPrefix: string): ReactElement[] {
   // A grid cell gives its entry the cell's size; a book in a card gets a card's size of its own.
   const inGrid = num(module.module_type) === 1;
   const cell = inGrid ? { height: '100%' } : undefined;
   const unlocked = module.unlock === true;
   const items = mapsOf(module.content_list).filter((content) => !LEFT_OUT.has(num(content.type)));
-  const entries: ReactElement[] = [];
-  let lastIsDivider = false;
-  const push = (entry: ReactElement, isDivider = false) => {
-    entries.push(entry);
-    lastIsDivider = isDivider;
-  };
-  items.forEach((content, index) => {
-    const key = `${keyPrefix}-${index}`;
-    const type = num(content.type);
-    const open = unlocked && num(content.has_open) === 1;
-    if (type === 6) {
-      // Only the divider after the row before is taken away; a card before the video stays.
-      if (lastIsDivider) entries.pop();
-      const onFinished = () => {
-        if (content.finished !== true) void host.getContentInfo().catch(() => {});
-      };
-      push(<div key={key} style={cell}>{campVideoWidget_standard(text(content.video_cover), num(content.id), host.packageId, onFinished, unlocked, content)}</div>);
-    } else if (type === 17) {
-      push(<div key={key} style={inGrid ? cell : { width: gw(268), height: gw(288) }}>{bookTaskItem_standard_3(content, host.packageId, unlocked)}</div>);
-    } else {
-      const row = standardRowOf(content);
-      if (row) {
-        push(
-          <div key={key} style={cell}>
-            {contentRowWidget(row.icon, text(content.task_name), open, row.finished, () => host.onContent(content, module), row.label, { compLabel: row.compLabel, isClick: row.isClick ?? true })}
-          </div>,
-        );
+  return entriesWithDividers(
+    items,
+    (content, key) => {
+      const type = num(content.type);
+      if (type === 6) {
+        const onFinished = () => {
+          if (content.finished !== true) void host.getContentInfo().catch(() => {});
+        };
+        return <div key={key} style={cell}>{campVideoWidget_standard(text(content.video_cover), num(content.id), host.packageId, onFinished, unlocked, content)}</div>;
       }
-    }
-    if (!NO_DIVIDER.has(type) && index < items.length - 1) push(divider(`${key}-d`), true);
-  });
-  return entries;
+      if (type === 17) return <div key={key} style={inGrid ? cell : { width: gw(268), height: gw(288) }}>{bookTaskItem_standard_3(content, host.packageId, unlocked)}</div>;
+      const row = standardRowOf(content);
+      if (!row) return null;
+      const open = unlocked && num(content.has_open) === 1;
+      return (
+        <div key={key} style={cell}>
+          {contentRowWidget(row.icon, text(content.task_name), open, row.finished, () => host.onContent(content, module), row.label, { compLabel: row.compLabel, isClick: row.isClick ?? true })}
+        </div>
+      );
+    },
+    keyPrefix,
+  );
 }
 
 /** The modules in their order: a heading, then a grid or a white card. */
