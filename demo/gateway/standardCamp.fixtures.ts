@@ -214,6 +214,14 @@ export const FIRST_CAMP_CONTENTS: JsonMap = {
       { id: 3972, type: 17, book_id: 3812, book_img: '/media/cover-c.png', has_open: 0, start_time: '3月23日', end_time: '3月23日' },
     ], { module_type: 1 }),
     dated(3904, '结营', '3月30日', '3月31日', [row(3981, 14, '结营海报')]),
+    dated(3905, '拓展资源', '4月1日', '4月30日', [
+      row(3991, 14, '拓展海报一'),
+      row(3992, 14, '拓展海报二'),
+      row(3993, 14, '拓展海报三'),
+      row(3994, 14, '拓展海报四'),
+      row(3995, 14, '拓展海报五'),
+      row(3996, 14, '拓展海报六'),
+    ]),
   ],
 };
 
