@@ -1,36 +1,18 @@
+import { setUpCampPages } from './campPages.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { signInDemoUser } from '../../../demo/common/testing';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
-import { reduceMotion } from '../../ui/renderWithNavigator';
-import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { reloadWhenUnfinished, stageDates } from './CampBookPage';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
 import { readingAmount } from './campReadingAmount';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-let router: MountedRouter;
-beforeEach(async () => {
-  reduceMotion();
-  await signInDemoUser();
-  ScreenUtil.setWindow({ width: 375, height: 812 });
-  ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  router = mountRouter({ view: true });
-});
-afterEach(() => {
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-  vi.useRealTimers();
-});
+const camp = setUpCampPages();
 
 const wait = { timeout: 10_000 };
 const page = () => document.querySelector('[data-route-name="camp_book_page"]') as HTMLElement;
-const open = () => act(() => void router.navigator.pushNamed('camp_book_page', { id: 3811, pid: 3801 }));
+const open = () => act(() => void camp.router.navigator.pushNamed('camp_book_page', { id: 3811, pid: 3801 }));
 
 test.each([
   [9999, '9999'],
@@ -104,12 +86,12 @@ describe('the page', () => {
     const homework = () => within(within(page()).getByTestId('task-card')).getByLabelText('读后感');
     fireEvent.click(within(homework()).getByRole('button', { name: '展开' }));
     expect(within(homework()).getByTestId('homework-prompt').dataset.collapsed).toBe('false');
-    const push = vi.spyOn(router.navigator, 'pushNamed');
+    const push = vi.spyOn(camp.router.navigator, 'pushNamed');
     fireEvent.click(within(homework()).getByRole('button', { name: '提交作业' }));
-    await waitFor(() => expect(router.names().at(-1)).toBe('camp_task_upload'), wait);
+    await waitFor(() => expect(camp.router.names().at(-1)).toBe('camp_task_upload'), wait);
     expect(push.mock.calls[0][1]).toEqual({ package_id: 3801, stage_id: 4207, task_id: 5862, book_id: 3811, title: '读后感', book_name: '小猪唏哩呼噜', task_type: 7 });
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    act(() => router.navigator.pop());
+    act(() => camp.router.navigator.pop());
     await waitFor(() => expect(request.mock.calls.some(([path]) => path === 'api/pmo/reading-camp/book/task-list')).toBe(true), wait);
     await waitFor(() => expect(within(homework()).getByTestId('homework-prompt').dataset.collapsed).toBe('true'), wait);
     expect(within(page()).getByRole('tab', { name: '3.12 - 3.13' }).getAttribute('aria-selected')).toBe('true');

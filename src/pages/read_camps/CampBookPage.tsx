@@ -7,10 +7,9 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
-import { CampBookView, type BookPageOptions } from './CampBookStandardPage';
+import { bookLink, CampBookView, type BookPageOptions } from './CampBookStandardPage';
 import { FIRST_GENERATION_HOMEWORK } from './CampHomeworkItems';
 import { readingAmount } from './campReadingAmount';
 
@@ -39,12 +38,7 @@ const FIRST_GENERATION_BOOK: BookPageOptions = {
 
 function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): ReactElement {
   const words = num(book.word_count);
-  const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, marginLeft: gw(marginLeft), fontSize: gsp(26), color: '#FF8800', cursor: 'pointer' }}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40), marginRight: gw(8) }} />
-      {label}
-    </button>
-  );
+  const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => bookLink(label, icon, onTap, marginLeft, '#FF8800');
   return (
     <div data-testid="book-top" style={{ display: 'flex', padding: `${gw(30)}px ${gw(36)}px`, background: '#FFFFFF' }}>
       <img src={text(book.book_img)} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'fill', flexShrink: 0 }} />

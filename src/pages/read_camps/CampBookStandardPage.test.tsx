@@ -1,15 +1,11 @@
+import { failOnce, setUpCampPages } from './campPages.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { signInDemoUser } from '../../../demo/common/testing';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import { HOMEWORK_80, HOMEWORK_81 } from '../../../demo/gateway/standardCamp.fixtures';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { TovanRouter } from '../../config/TovanRouter';
-import { reduceMotion } from '../../ui/renderWithNavigator';
 import { save_image_2_album } from '../../utils/imageSaving';
-import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { html_height, isLongHtml } from './CampExpandableHtml';
 
 vi.mock('../../utils/imageSaving', async (original) => ({ ...(await original<typeof import('../../utils/imageSaving')>()), save_image_2_album: vi.fn(async () => {}) }));
@@ -17,23 +13,10 @@ vi.mock('../../utils/imageSaving', async (original) => ({ ...(await original<typ
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
 
-let router: MountedRouter;
-beforeEach(async () => {
-  reduceMotion();
-  await signInDemoUser();
-  ScreenUtil.setWindow({ width: 375, height: 812 });
-  ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  router = mountRouter({ view: true });
-});
-afterEach(() => {
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-});
+const camp = setUpCampPages();
 
 const wait = { timeout: 10_000 };
-const open = (args: JsonMap = { id: 3301, pid: 3101 }) => act(() => void router.navigator.pushNamed('camp_book_standard_page', args));
+const open = (args: JsonMap = { id: 3301, pid: 3101 }) => act(() => void camp.router.navigator.pushNamed('camp_book_standard_page', args));
 const page = () => document.querySelector('[data-route-name="camp_book_standard_page"]') as HTMLElement;
 const card = () => within(page()).getByTestId('task-card');
 const pill = (name: string) => within(within(card()).getByRole('button', { name })).getByTestId('row-button').textContent;
@@ -65,12 +48,7 @@ describe('the book', () => {
   });
 
   test('a failed first load shows the error view; "重试" loads it', async () => {
-    const real = HttpApi.requestPmo.bind(HttpApi);
-    let failures = 1;
-    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...args) => {
-      if (args[0] === 'api/pmo/reading-camp/book/task-list' && failures-- > 0) throw new Error('offline');
-      return real(...args);
-    });
+    failOnce('api/pmo/reading-camp/book/task-list');
     open();
     expect(await screen.findByText('加载失败', undefined, wait)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
@@ -83,7 +61,7 @@ describe('the book', () => {
     const before = campStudyLogRecords().length;
     const request = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(within(card()).getByRole('button', { name: '阅读手册' }));
-    await waitFor(() => expect(router.names().at(-1)).toBe('camp_doc_pdf_page'), wait);
+    await waitFor(() => expect(camp.router.names().at(-1)).toBe('camp_doc_pdf_page'), wait);
     await waitFor(() => expect(request.mock.calls.filter(([path]) => path === 'api/pmo/reading-camp/book/task-list')).toHaveLength(1), wait);
     expect(campStudyLogRecords().slice(before).map(({ body }) => [body.action, body.task_id])).toEqual([
       [1, 5103],
@@ -133,15 +111,15 @@ describe('the homework', () => {
   test('"提交作业" opens the editor and its closing reloads the book', async () => {
     open();
     await screen.findByText('青蛙和蟾蜍', undefined, wait);
-    const push = vi.spyOn(router.navigator, 'pushNamed');
+    const push = vi.spyOn(camp.router.navigator, 'pushNamed');
     fireEvent.click(within(item('读后感')).getByRole('button', { name: '提交作业' }));
-    await waitFor(() => expect(router.names().at(-1)).toBe('camp_task_upload'), wait);
+    await waitFor(() => expect(camp.router.names().at(-1)).toBe('camp_task_upload'), wait);
     expect(push.mock.calls[0]).toEqual([
       'camp_task_upload',
       { package_id: 3101, stage_id: 4101, task_id: 5107, book_id: 3301, title: '读后感', book_name: '青蛙和蟾蜍', isStandard: true, task_type: 7 },
     ]);
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    act(() => router.navigator.pop());
+    act(() => camp.router.navigator.pop());
     await waitFor(() => expect(request.mock.calls.some(([path]) => path === 'api/pmo/reading-camp/book/task-list')).toBe(true), wait);
   });
 
@@ -150,7 +128,7 @@ describe('the homework', () => {
     await screen.findByText('青蛙和蟾蜍', undefined, wait);
     const picture = item('画一画');
     expect(within(picture).getByRole('button', { name: '我的作业' })).toBeTruthy();
-    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValueOnce(undefined);
+    const push = vi.spyOn(camp.router.navigator, 'pushNamed').mockResolvedValueOnce(undefined);
     fireEvent.click(within(picture).getByRole('button', { name: '进入作业圈查看' }));
     expect(push).toHaveBeenCalledWith('camp_work_circle_new_page', { book_id: 3301, package_id: 3101, book_name: '青蛙和蟾蜍', task_id: 5110 });
 

@@ -5,17 +5,15 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';
 import { CampBookStandardController } from './CampBookStandardController';
+import { campPageState } from './campPageStates';
 import { HomeworkItem, ImageTextWorkItem, STANDARD_HOMEWORK, type HomeworkOptions } from './CampHomeworkItems';
 import { CampStageStrip, scrollStageToMiddle } from './CampStageStrip';
 import { bookContentRowWidget } from './campWidgets';
@@ -101,14 +99,19 @@ export function TaskCard({ tasks, host, options }: { tasks: JsonMap[]; host: Boo
   );
 }
 
-function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): ReactElement {
-  const hasPlan = !Utils.isEmpty(book.reading_plan);
-  const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, marginLeft: gw(marginLeft), fontSize: gsp(26), color: '#333333', cursor: 'pointer' }}>
+/** A link of a book's top area: its picture and label. */
+export function bookLink(label: string, icon: string, onTap: () => void, marginLeft: number, color: string): ReactElement {
+  return (
+    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, marginLeft: gw(marginLeft), fontSize: gsp(26), color, cursor: 'pointer' }}>
       <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40), marginRight: gw(8) }} />
       {label}
     </button>
   );
+}
+
+function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): ReactElement {
+  const hasPlan = !Utils.isEmpty(book.reading_plan);
+  const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => bookLink(label, icon, onTap, marginLeft, '#333333');
   return (
     <div data-testid="book-top" style={{ display: 'flex', padding: `${gw(30)}px ${gw(36)}px`, background: '#FFFFFF' }}>
       <img src={text(book.book_img)} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'cover', flexShrink: 0, borderRadius: gw(10) }} />
@@ -155,15 +158,8 @@ export function CampBookView({ controller, title, top, options }: CampBookViewPr
     return () => controller.setShown(false);
   }, [controller]);
 
-  if (model.phase === 'failed') {
-    return (
-      <div className={styles.plainPage}>
-        <AppBar title="" />
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void controller.retry()} />
-      </div>
-    );
-  }
-  if (Object.keys(model.bookData).length === 0) return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
+  const other = campPageState(model.phase === 'failed' ? 'failed' : Object.keys(model.bookData).length === 0 ? 'loading' : 'shown', () => void controller.retry());
+  if (other) return other;
 
   const book = model.bookData;
   const stages = mapsOf(book.book_stage_list);

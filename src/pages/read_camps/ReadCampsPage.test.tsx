@@ -1,14 +1,9 @@
+import { setUpCampPages } from './campPages.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { signInDemoUser } from '../../../demo/common/testing';
 import { setFirstCampJoined } from '../../../demo/gateway/standardCamp';
-import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { TovanRouter } from '../../config/TovanRouter';
-import { reduceMotion } from '../../ui/renderWithNavigator';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
-import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { CampCommonWidget } from './CampCommonWidget';
 import { NameField } from './campDialogs';
 import { runFirstCampAction, type FirstCampHome } from './firstCampActions';
@@ -18,29 +13,11 @@ import { DIVIDER_TEST_ID } from './standardCampModules';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-let router: MountedRouter;
-let toasts: string[];
-beforeEach(async () => {
-  reduceMotion();
-  await signInDemoUser();
-  ScreenUtil.setWindow({ width: 375, height: 812 });
-  ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
-  toasts = [];
-  toastSeam.set((message) => void toasts.push(message));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  router = mountRouter({ view: true });
-});
-afterEach(() => {
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-  toastSeam.reset();
-  advertJumpMethodSeam.reset();
-});
+const camp = setUpCampPages();
 
 const wait = { timeout: 10_000 };
 const page = () => document.querySelector('[data-route-name="read_camps_page"]') as HTMLElement;
-const open = () => act(() => void router.navigator.pushNamed('read_camps_page', { package_id: 3801 }));
+const open = () => act(() => void camp.router.navigator.pushNamed('read_camps_page', { package_id: 3801 }));
 
 describe('the home', () => {
   test.each<[string, JsonMap, number]>([
@@ -144,7 +121,7 @@ describe('the actions', () => {
     (dialog.mock.calls[0][1] as () => void)();
     await settle();
     expect(events).toEqual(['log1', 'log2', 'header', 'contents']);
-    expect(toasts).toEqual(['修改成功！']);
+    expect(camp.toasts).toEqual(['修改成功！']);
     expect(home.nameField.text).toBe('');
   });
 
@@ -157,7 +134,7 @@ describe('the actions', () => {
     await settle();
     expect(join).toHaveBeenCalledWith(381, 3801);
     expect(events).toEqual(['log1', 'log2', 'header', 'contents']);
-    expect(toasts).toEqual(['加入社群成功']);
+    expect(camp.toasts).toEqual(['加入社群成功']);
 
     events = [];
     join.mockRejectedValueOnce(new Error('社群已满'));

@@ -6,16 +6,14 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, text } from '../readingplanv3/planUtils';
+import { campHomeState, campPageState } from './campPageStates';
 import { campAvatar } from './campWidgets';
 import { runFirstCampAction, type FirstCampHome } from './firstCampActions';
 import { buildFirstModules, MODULE_INDEX_ATTRIBUTE } from './firstCampModules';
@@ -56,22 +54,8 @@ export function ReadCampsPage({ package_id }: ReadCampsPageProps): ReactElement 
     return () => controller.setShown(false);
   }, [controller]);
 
-  if (model.phase === 'failed') {
-    return (
-      <div className={styles.plainPage}>
-        <AppBar title="" />
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void controller.retry()} />
-      </div>
-    );
-  }
-  if (Object.keys(model.topInfo).length === 0 || model.phase === 'loading') return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
-  if (Object.keys(model.contentInfo).length === 0) {
-    return (
-      <div className={styles.plainPage}>
-        <AppBar title="" />
-      </div>
-    );
-  }
+  const other = campPageState(campHomeState(model), () => void controller.retry());
+  if (other) return other;
 
   const top = model.topInfo;
   const home: FirstCampHome = {

@@ -1,41 +1,20 @@
+import { failOnce, setUpCampPages } from './campPages.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
-import { signInDemoUser } from '../../../demo/common/testing';
-import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { TovanRouter } from '../../config/TovanRouter';
-import { reduceMotion } from '../../ui/renderWithNavigator';
-import { gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { gw } from '../../utils/screen';
 import { buildStandardModules, DIVIDER_TEST_ID } from './standardCampModules';
 import { StandardCampController } from './StandardCampController';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
 
-let router: MountedRouter;
-let toasts: string[];
-beforeEach(async () => {
-  reduceMotion();
-  await signInDemoUser();
-  ScreenUtil.setWindow({ width: 375, height: 812 });
-  ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
-  toasts = [];
-  toastSeam.set((message) => void toasts.push(message));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  router = mountRouter({ view: true });
-});
-afterEach(() => {
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-  toastSeam.reset();
-});
+const camp = setUpCampPages();
 
 const wait = { timeout: 10_000 };
-const open = (args: JsonMap = { package_id: 3101 }) => act(() => void router.navigator.pushNamed('read_camp_standard_page', args));
+const open = (args: JsonMap = { package_id: 3101 }) => act(() => void camp.router.navigator.pushNamed('read_camp_standard_page', args));
 const home = () => document.querySelector('[data-route-name="read_camp_standard_page"]') as HTMLElement;
 const shown = () => screen.findByText('21天桥梁书阅读营', undefined, wait);
 
@@ -70,7 +49,7 @@ describe('the start', () => {
     fireEvent.click(within(home()).getByRole('button', { name: '添加伴读老师' }));
     expect(toMini).toHaveBeenCalledWith('sub_pages6/readingCampTeacher/index?community_id=311&package_id=3101');
 
-    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(camp.router.navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(within(home()).getByRole('button', { name: '下载阅读手册' }));
     expect(push).toHaveBeenCalledWith('camp_doc_pdf_page', { url: '/docs/camp-handbook.pdf', title: '阅读手册', type: 1, isShowDownload: 1, isNoShare: true });
   });
@@ -82,12 +61,7 @@ describe('the start', () => {
   });
 
   test('a failing load shows the error view; "重试" loads again', async () => {
-    const real = HttpApi.requestPmo.bind(HttpApi);
-    let failures = 1;
-    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...args) => {
-      if (args[0] === 'api/pmo/reading-camp/package-info' && failures-- > 0) throw new Error('offline');
-      return real(...args);
-    });
+    failOnce('api/pmo/reading-camp/package-info');
     open();
     expect(await screen.findByText('加载失败', undefined, wait)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
@@ -135,13 +109,13 @@ describe('the nickname', () => {
     fireEvent.change(within(dialog).getByRole('textbox', { name: '昵称' }), { target: { value: '          ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(toasts).toEqual([]);
+    expect(camp.toasts).toEqual([]);
     dialog = await edit();
     const field = within(dialog).getByRole('textbox', { name: '昵称' }) as HTMLInputElement;
     expect(field.value).toBe('          ');
     fireEvent.change(field, { target: { value: '小图' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(toasts).toEqual(['修改成功！']), wait);
+    await waitFor(() => expect(camp.toasts).toEqual(['修改成功！']), wait);
     expect(within(home()).getByText('小图')).toBeTruthy();
   });
 });
@@ -175,7 +149,7 @@ describe('the modules', () => {
     const locked = within(home()).getByRole('region', { name: '第二周（未解锁）' });
     expect(within(locked).getByTestId('row-button').textContent).toBe('未解锁');
     const before = campStudyLogRecords().length;
-    const push = vi.spyOn(router.navigator, 'pushNamed');
+    const push = vi.spyOn(camp.router.navigator, 'pushNamed');
     fireEvent.click(within(locked).getByRole('button', { name: '第二周导读视频' }));
     fireEvent.click(within(locked).getByRole('button', { name: '播放视频' }));
     fireEvent.click(within(locked).getByRole('button', { name: '书籍' }));
@@ -199,6 +173,6 @@ describe('the modules', () => {
     expect(within(grid).getByTestId('module-grid').style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
     expect(within(grid).getAllByTestId('book-lock')).toHaveLength(1);
     fireEvent.click(within(grid).getAllByRole('button', { name: '书籍' })[0]);
-    await waitFor(() => expect(router.names().at(-1)).toBe('camp_book_standard_page'));
+    await waitFor(() => expect(camp.router.names().at(-1)).toBe('camp_book_standard_page'));
   });
 });

@@ -6,11 +6,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { settings } from '../../settings/settings';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -18,6 +15,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { campBaseDialog } from './campDialogs';
+import { campHomeState, campPageState } from './campPageStates';
 import { campAvatar } from './campWidgets';
 import { runStandardContentAction } from './standardCampActions';
 import { buildStandardModules } from './standardCampModules';
@@ -59,24 +57,8 @@ export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps
     return () => controller.setShown(false);
   }, [controller]);
 
-  if (model.phase === 'failed') {
-    return (
-      <div className={styles.plainPage}>
-        <AppBar title="" />
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void controller.retry()} />
-      </div>
-    );
-  }
-  if (Object.keys(model.topInfo).length === 0 || model.phase === 'loading') {
-    return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
-  }
-  if (Object.keys(model.contentInfo).length === 0) {
-    return (
-      <div className={styles.plainPage}>
-        <AppBar title="" />
-      </div>
-    );
-  }
+  const other = campPageState(campHomeState(model), () => void controller.retry());
+  if (other) return other;
 
   const top = model.topInfo;
   const editNickname = () =>
