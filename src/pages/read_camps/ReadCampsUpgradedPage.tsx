@@ -19,10 +19,10 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
+import { campAvatar } from './campWidgets';
 import { runContentAction, type CampHome } from './upgradedCampActions';
 import { changeNameAction } from './upgradedCampDialogs';
 import { buildModules } from './UpgradedCampModules';
-import { campAvatar } from './campWidgets';
 import { UpgradedCampController } from './UpgradedCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
 
