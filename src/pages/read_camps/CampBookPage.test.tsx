@@ -4,7 +4,7 @@ import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { reloadWhenUnfinished, stageDates } from './CampBookPage';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
-import { readingAmount } from './campReadingAmount';
+import { readingAmount } from './campBookParts';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -85,7 +85,7 @@ describe('the page', () => {
     await screen.findByRole('heading', { name: '小猪唏哩呼噜' }, wait);
     const homework = () => within(within(page()).getByTestId('task-card')).getByLabelText('读后感');
     fireEvent.click(within(homework()).getByRole('button', { name: '展开' }));
-    expect(within(homework()).getByTestId('homework-prompt').dataset.collapsed).toBe('false');
+    expect(within(homework()).getByTestId('fold-html').dataset.folded).toBe('false');
     const push = vi.spyOn(camp.router.navigator, 'pushNamed');
     fireEvent.click(within(homework()).getByRole('button', { name: '提交作业' }));
     await waitFor(() => expect(camp.router.names().at(-1)).toBe('camp_task_upload'), wait);
@@ -93,7 +93,7 @@ describe('the page', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     act(() => camp.router.navigator.pop());
     await waitFor(() => expect(request.mock.calls.some(([path]) => path === 'api/pmo/reading-camp/book/task-list')).toBe(true), wait);
-    await waitFor(() => expect(within(homework()).getByTestId('homework-prompt').dataset.collapsed).toBe('true'), wait);
+    await waitFor(() => expect(within(homework()).getByTestId('fold-html').dataset.folded).toBe('true'), wait);
     expect(within(page()).getByRole('tab', { name: '3.12 - 3.13' }).getAttribute('aria-selected')).toBe('true');
   });
 });

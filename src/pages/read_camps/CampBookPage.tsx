@@ -11,7 +11,7 @@ import { num, text } from '../readingplanv3/planUtils';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
 import { bookLink, CampBookView, type BookPageOptions } from './CampBookStandardPage';
 import { FIRST_GENERATION_HOMEWORK } from './CampHomeworkItems';
-import { readingAmount } from './campReadingAmount';
+import { readingAmount } from './campBookParts';
 
 export interface CampBookPageProps {
   id: number;
@@ -37,13 +37,13 @@ const FIRST_GENERATION_BOOK: BookPageOptions = {
 };
 
 function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): ReactElement {
-  const words = num(book.word_count);
+  const amount = readingAmount(book.word_count);
   const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => bookLink(label, icon, onTap, marginLeft, '#FF8800');
   return (
     <div data-testid="book-top" style={{ display: 'flex', padding: `${gw(30)}px ${gw(36)}px`, background: '#FFFFFF' }}>
       <img src={text(book.book_img)} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'fill', flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, flex: 1, height: gw(211), marginLeft: gw(30) }}>
-        {words > 0 ? <span style={{ fontSize: gsp(28), color: '#333333' }}>{`阅读量：${readingAmount(words)}字`}</span> : <span />}
+        {amount !== null ? <span style={{ fontSize: gsp(28), color: '#333333' }}>{`阅读量：${amount}字`}</span> : <span />}
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {link('阅读规划', 'camp_plan_icon', () => TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '阅读规划', url: book.reading_plan, isShowSave: true } }), 0)}
           {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_page', { arguments: { book_id: book.id, package_id: packageId, book_name: text(book.book_name) } }), 50)}

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import { save_image_2_album } from '../../utils/imageSaving';
-import { html_height, isLongHtml } from './CampExpandableHtml';
+import { htmlText, isLongHtml } from './campBookParts';
 
 vi.mock('../../utils/imageSaving', async (original) => ({ ...(await original<typeof import('../../utils/imageSaving')>()), save_image_2_album: vi.fn(async () => {}) }));
 
@@ -80,7 +80,7 @@ describe('the homework', () => {
   });
 
   test('80 characters whole with the excellent mark alone and "提交作业"; 81 collapsed with "展开"; has_submit 0 without buttons', async () => {
-    expect(html_height(HOMEWORK_80)).toHaveLength(80);
+    expect(htmlText(HOMEWORK_80)).toHaveLength(80);
     open();
     await screen.findByText('青蛙和蟾蜍', undefined, wait);
     const short = item('读后感');
@@ -91,9 +91,9 @@ describe('the homework', () => {
 
     await stage('第2周');
     const long = item('续写故事');
-    expect(within(long).getByTestId('homework-prompt').dataset.collapsed).toBe('true');
+    expect(within(long).getByTestId('fold-html').dataset.folded).toBe('true');
     fireEvent.click(within(long).getByRole('button', { name: '展开' }));
-    expect(within(long).getByTestId('homework-prompt').dataset.collapsed).toBe('false');
+    expect(within(long).getByTestId('fold-html').dataset.folded).toBe('false');
     expect(within(long).getByRole('button', { name: '收起' })).toBeTruthy();
     expect(within(long).getByRole('img', { name: '进步作业' })).toBeTruthy();
     expect(within(long).getByRole('button', { name: '我的作业' })).toBeTruthy();

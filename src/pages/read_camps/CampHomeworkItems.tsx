@@ -15,7 +15,7 @@ import { save_image_2_album } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
-import { CampExpandableHtml } from './CampExpandableHtml';
+import { CampFoldHtml } from './campBookParts';
 import { taskKeys, type BookTaskHost } from './campBookTaskActions';
 
 /** Where the generations of camp book page differ in their homework items. */
@@ -122,7 +122,7 @@ export function HomeworkItem({ task, host, options }: HomeworkItemProps): ReactE
   return (
     <div data-testid="homework-item" aria-label={text(task.task_name)}>
       {header('camp_book_mission', text(task.task_name), 1, homeworkMark(task, options.showImprovement))}
-      <CampExpandableHtml html={text(task.content)} limit={80} collapsedHeight={300} />
+      <CampFoldHtml html={text(task.content)} threshold={80} foldedHeight={300} fontSize={28} />
       <HomeworkButtons task={task} host={host} options={options} isImgWork={false} centred={false} />
     </div>
   );
