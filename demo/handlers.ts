@@ -74,6 +74,8 @@ import { homeReadingHandlers } from './main/homeReading';
  * the browser tests.
  */
 export const handlers: RequestHandler[] = [
+  // Ahead of every other camp handler: it answers the camps 3101 and 3801 and passes the others on.
+  ...standardCampHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,
@@ -104,8 +106,6 @@ export const handlers: RequestHandler[] = [
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campTaskHandlers,
-  // Ahead of the camp pages' handlers: it answers the standard camp 3101 and passes the others on.
-  ...standardCampHandlers,
   ...campHomeworkHandlers,
   ...readingCampHandlers,
   ...readingGiftHandlers,
