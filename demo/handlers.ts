@@ -33,6 +33,7 @@ import { bookTestHandlers } from './main/bookTests';
 import { gradeBookHandlers } from './gateway/gradeBook';
 import { readTestHandlers } from './gateway/readTest';
 import { readingCampHandlers } from './gateway/readingCamp';
+import { standardCampHandlers } from './gateway/standardCamp';
 import { readingGiftHandlers } from './gateway/readingGift';
 import { staticHostHandlers } from './bucket/staticHost';
 import { campTaskHandlers } from './gateway/campTask';
@@ -84,6 +85,8 @@ import { linkUpHandlers } from './gateway/linkUp';
  * the browser tests.
  */
 export const handlers: RequestHandler[] = [
+  // Ahead of every other camp handler: it answers the camps 3101 and 3801 and passes the others on.
+  ...standardCampHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

@@ -44,6 +44,10 @@ export function startPageAdverts(scenario: StartPageScenario): Record<string, un
 export const DEMO_SHOP_LINK = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
 
 const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
+  /** The companion teacher's picture of the standard camp home. */
+  ReadingPartner: () => [
+    { id: 1401, advert_posi_code: 'ReadingPartner', advert_title: '添加伴读老师', advert_image_url: advertPicture('popup.png'), advert_link: '', link_type: 1, ...ALWAYS },
+  ],
   bottomMallLink: () => [
     {
       id: 601,

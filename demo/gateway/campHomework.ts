@@ -121,6 +121,8 @@ export function answerSome(method: 'GET' | 'POST', path: string, pick: (params: 
       const data = pick(params, user?.uid ?? 0);
       if (data === undefined) return undefined;
       if (!user) return gateway.fail(gateway.codes.unauthorized, '请先登录');
+      // A refusal the pick built itself.
+      if (data instanceof Response) return data;
       return gateway.ok(data);
     },
   );

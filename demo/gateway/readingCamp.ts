@@ -55,6 +55,16 @@ function moduleContents(packageId: number): Record<string, unknown> | null {
   };
 }
 
+/** The nickname the session saved in a camp, if any. */
+export function campNickname(packageId: number): string | undefined {
+  return nicknames.get()[String(packageId)];
+}
+
+/** The community the session joined in a camp, if any. */
+export function campCommunity(packageId: number): number | undefined {
+  return communities.get()[String(packageId)];
+}
+
 /** The camp study-log records of this session, oldest first. */
 export function campStudyLogRecords(): CampStudyLogRecord[] {
   return studyLog.get();

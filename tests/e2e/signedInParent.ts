@@ -14,8 +14,11 @@ export async function signedInParent(page: Page): Promise<void> {
   await closeReminderWhenShown(page);
 }
 
-/** 图图妈妈 signed in as a returning visitor; the new-user gift bag of the home tab is closed when it shows. */
-export async function signedInTutuMum(page: Page): Promise<void> {
+/**
+ * 图图妈妈 signed in as a returning visitor; the new-user gift bag of the home tab is closed when it
+ * shows. With `keepReminder` her camp's task reminder stays for the test to use.
+ */
+export async function signedInTutuMum(page: Page, { keepReminder = false }: { keepReminder?: boolean } = {}): Promise<void> {
   await page.addInitScript(() => {
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' }));
@@ -36,7 +39,8 @@ export async function signedInTutuMum(page: Page): Promise<void> {
   await page.addLocatorHandler(giftBag, async () => {
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
-  await closeReminderWhenShown(page);
+  if (keepReminder) await closeFreeOfferWhenShown(page);
+  else await closeReminderWhenShown(page);
 }
 
 /**
@@ -62,6 +66,11 @@ export async function closeReminderWhenShown(page: Page): Promise<void> {
   await page.addLocatorHandler(reminder, async () => {
     await page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } });
   });
+  await closeFreeOfferWhenShown(page);
+}
+
+/** The study centre's free offer is closed by its "关闭" when it shows. */
+async function closeFreeOfferWhenShown(page: Page): Promise<void> {
   const freeOffer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '免费领取' }) });
   await page.addLocatorHandler(freeOffer, async () => {
     await freeOffer.getByRole('button', { name: '关闭' }).click();

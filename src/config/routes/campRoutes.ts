@@ -5,6 +5,10 @@ import { defineRoute, type RouteRow } from '../router/rows';
 import { Utils } from '../../utils/Utils';
 
 const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
+const standardHome = () => import('../../pages/read_camps/ReadCampsSrandardPage');
+const standardBook = () => import('../../pages/read_camps/CampBookStandardPage');
+const firstHome = () => import('../../pages/read_camps/ReadCampsPage');
+const firstBook = () => import('../../pages/read_camps/CampBookPage');
 const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomeworkPage');
 const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
 const videoPage = () => import('../../pages/read_camps/CampVideoPage');
@@ -70,6 +74,26 @@ const campIds = (args: ArgumentMap) => ({
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const campRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'read_camp_standard_page',
+    page: lazyPage(() => standardHome().then((m) => m.ReadCampsSrandardPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'camp_book_standard_page',
+    page: lazyPage(() => standardBook().then((m) => m.CampBookStandardPage)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'read_camps_page',
+    page: lazyPage(() => firstHome().then((m) => m.ReadCampsPage)),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+  }),
+  defineRoute({
+    name: 'camp_book_page',
+    page: lazyPage(() => firstBook().then((m) => m.CampBookPage)),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0 }),
+  }),
   defineRoute({
     name: 'read_camp_upgrade_readout_result',
     page: lazyPage(() => readoutReport().then((m) => m.ReadCampUpgradeReadoutRusult)),

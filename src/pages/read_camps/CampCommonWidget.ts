@@ -1,6 +1,8 @@
 import { HttpApi } from '../../common/HttpApi';
 import type { Params } from '../../utils/HttpUtils';
+import type { ReactElement } from 'react';
 import * as dialogs from './campDialogs';
+import * as widgets from './campWidgets';
 
 type JsonMap = Record<string, unknown>;
 
@@ -99,5 +101,47 @@ export class CampCommonWidget {
 
   static showTaskNotices(...args: Parameters<typeof dialogs.showTaskNotices>): Promise<void> {
     return dialogs.showTaskNotices(...args);
+  }
+
+  // ---- the ready-made parts (campWidgets.tsx) ----
+
+  static titleWidget(...args: Parameters<typeof widgets.titleWidget>): ReactElement {
+    return widgets.titleWidget(...args);
+  }
+
+  static titleWidget_standard(...args: Parameters<typeof widgets.titleWidget_standard>): ReactElement {
+    return widgets.titleWidget_standard(...args);
+  }
+
+  static contentBgWidget(...args: Parameters<typeof widgets.contentBgWidget>): ReactElement {
+    return widgets.contentBgWidget(...args);
+  }
+
+  static contentRowWidget(...args: Parameters<typeof widgets.contentRowWidget>): ReactElement {
+    return widgets.contentRowWidget(...args);
+  }
+
+  static bookContentRowWidget(...args: Parameters<typeof widgets.bookContentRowWidget>): ReactElement {
+    return widgets.bookContentRowWidget(...args);
+  }
+
+  static bookContentRowWidget_link_up(...args: Parameters<typeof widgets.bookContentRowWidget_link_up>): ReactElement {
+    return widgets.bookContentRowWidget_link_up(...args);
+  }
+
+  static bookTaskItem(...args: Parameters<typeof widgets.bookTaskItem>): ReactElement {
+    return widgets.bookTaskItem(...args);
+  }
+
+  static bookTaskItem_standard_3(...args: Parameters<typeof widgets.bookTaskItem_standard_3>): ReactElement {
+    return widgets.bookTaskItem_standard_3(...args);
+  }
+
+  static campVideoWidget(...args: Parameters<typeof widgets.campVideoWidget>): ReactElement {
+    return widgets.campVideoWidget(...args);
+  }
+
+  static campVideoWidget_standard(...args: Parameters<typeof widgets.campVideoWidget_standard>): ReactElement {
+    return widgets.campVideoWidget_standard(...args);
   }
 }

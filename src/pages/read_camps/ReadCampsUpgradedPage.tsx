@@ -13,13 +13,13 @@ import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
-import { settings } from '../../settings/settings';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
+import { campAvatar } from './campWidgets';
 import { runContentAction, type CampHome } from './upgradedCampActions';
 import { changeNameAction } from './upgradedCampDialogs';
 import { buildModules, ModuleTitleKeys } from './UpgradedCampModules';
@@ -114,11 +114,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   );
 }
 
-/** The child's avatar, else the default picture of the static host. */
-export function campAvatar(userInfo: JsonMap): string {
-  const own = text(userInfo.head_img);
-  return own !== '' ? own : `${settings.staticHost}app/images/headimg.png`;
-}
+export { campAvatar } from './campWidgets';
 
 function TopArea({ top, packageId, isEaglet, onName }: { top: JsonMap; packageId: number; isEaglet: boolean; onName: () => void }): ReactElement {
   const user = mapOf(top.user_info);

@@ -5,16 +5,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
-import { CampCommonWidget } from './CampCommonWidget';
+import { CAMP_GREY, CAMP_ORANGE, CampRow, CampVideoCard, pillOf } from './campWidgets';
 import styles from './ReadCampsUpgradedPage.module.css';
 
 const PAD = 1.656;
-const ORANGE = '#FF8800';
-const GREY = '#D8D8D8';
 
 /**
  * One key per module title built, by the module's place in the list: brings a module's title
@@ -110,35 +107,25 @@ export function rowSpec(content: JsonMap, module: JsonMap): RowSpec | null {
 
 /** The state button of a row: its text and colour. */
 export function rowButton(spec: RowSpec, open: boolean): { text: string; colour: string } {
-  if (!open) return { text: '待解锁', colour: GREY };
-  if (spec.finished) return { text: spec.compLabel ?? '已完成', colour: spec.isSameColor ? ORANGE : GREY };
-  return { text: spec.label, colour: ORANGE };
+  return pillOf({ unlocked: open, finished: spec.finished, label: spec.label, compLabel: spec.compLabel, isSameColor: spec.isSameColor, lockText: '待解锁' });
 }
 
 function ContentRow({ spec, title, open, onTap }: { spec: RowSpec; title: string; open: boolean; onTap: () => void }): ReactElement {
-  const button = rowButton(spec, open);
-  const tappable = (spec.isClick ?? true) && open;
   const icon = spec.isWebImg ? (Utils.isEmpty(spec.icon) ? Utils.getImgPath('read_camp_upgrade_main009') : spec.icon) : Utils.getImgPath(spec.icon);
   return (
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      aria-disabled={!tappable}
-      data-testid="content-row"
-      onClick={() => {
-        if (tappable) Utils.throttle(onTap, { durationTime: 1000 });
-      }}
-    >
-      <img src={icon} alt="" style={{ width: gw(101), height: gw(101), marginRight: gw(20) }} />
-      <span className={styles.rowTitle} style={{ fontSize: gsp(30) }}>
-        {title}
-      </span>
-      <span className={styles.pill} data-testid="row-button" style={{ width: gw(132), height: gw(48), borderRadius: gw(24), fontSize: gsp(24), background: button.colour }}>
-        {button.text}
-      </span>
-    </div>
+    <CampRow
+      iconSrc={icon}
+      iconSize={101}
+      title={title}
+      unlocked={open}
+      finished={spec.finished}
+      label={spec.label}
+      compLabel={spec.compLabel}
+      isSameColor={spec.isSameColor}
+      isClick={spec.isClick}
+      lockText="待解锁"
+      onTap={onTap}
+    />
   );
 }
 
@@ -192,7 +179,7 @@ function BookItem({ content, variant, host }: { content: JsonMap; variant: 2 | 3
           <span className={styles.bookName} style={{ fontSize: gsp(30) }}>
             {label}
           </span>
-          <span className={styles.pill} style={{ width: gw(132), height: gw(48), borderRadius: gw(24), fontSize: gsp(24), background: open ? ORANGE : GREY }}>
+          <span className={styles.pill} style={{ width: gw(132), height: gw(48), borderRadius: gw(24), fontSize: gsp(24), background: open ? CAMP_ORANGE : CAMP_GREY }}>
             {open ? '去学习' : '待解锁'}
           </span>
         </div>
@@ -216,41 +203,20 @@ function BookItem({ content, variant, host }: { content: JsonMap; variant: 2 | 3
 }
 
 function VideoCover({ content, host, onWatched }: { content: JsonMap; host: ModuleHost; onWatched: () => void }): ReactElement {
-  const cid = num(content.id);
-  const tap = async () => {
-    UiDialog.showLoading();
-    await CampCommonWidget.studyLog(1, host.packageId, { cid });
-    const detail = await CampCommonWidget.getDetails(cid, host.packageId);
-    UiDialog.closeLoading();
-    const media = detail.media_vo !== null && typeof detail.media_vo === 'object' ? (detail.media_vo as JsonMap) : {};
-    TovanRouter.jump('camp_video_page', {
-      arguments: {
-        url: media.play_url,
-        title: detail.task_name,
-        isHomepageVideo: true,
-        text: '',
-        package_id: host.packageId,
-        cid,
-        shareType: 1,
-        inPackage_type: content.type,
-        shareImg: CampCommonWidget.packageImg,
-        callBack: () => void CampCommonWidget.studyLog(2, host.packageId, { cid }).then(onWatched, () => {}),
-      },
-    });
-  };
   return (
-    <div
-      className={styles.video}
-      role="button"
-      tabIndex={0}
-      aria-label="播放视频"
-      data-testid="video-cover"
-      style={{ margin: `${gw(10)}px 0 ${gw(30)}px`, borderRadius: gw(26) }}
-      onClick={() => void tap().catch((error: unknown) => console.log(`camp video: ${String(error)}`))}
-    >
-      <img className={styles.videoImage} src={text(content.video_cover)} alt="" />
-      <img className={styles.videoIcon} src={Utils.getImgPath('camp_video_icon_upgrade')} alt="" style={{ width: gw(96), height: gw(96) }} />
-    </div>
+    <CampVideoCard
+      cover={text(content.video_cover)}
+      cid={num(content.id)}
+      packageId={host.packageId}
+      onFinished={onWatched}
+      content={content}
+      icon="camp_video_icon_upgrade"
+      iconSize={96}
+      spaceAbove={10}
+      withLoading
+      underText="none"
+      requireMedia={false}
+    />
   );
 }
 

@@ -1,0 +1,102 @@
+/**
+ * The standard camp 3101 and the first-generation camp 3801 on the gateway: their package
+ * information (with the nickname and community the session saved), their modules and content
+ * details, and their books' task lists and task details. A content or task logged as done in the
+ * session counts as finished. Requests for other camps and books pass on to the other camp
+ * handlers.
+ */
+import { answerSome } from './campHomework';
+import { gateway } from './api';
+import { defineSlice } from '../store';
+import { campCommunity, campItemFinished, campNickname } from './readingCamp';
+import {
+  FIRST_CAMP_BOOKS,
+  FIRST_CAMP_COMMUNITIES,
+  FIRST_CAMP_CONTENTS,
+  FIRST_CAMP_DETAILS,
+  FIRST_CAMP_ID,
+  FIRST_CAMP_INFO,
+  FIRST_TASK_DETAILS,
+  STANDARD_CAMP_BOOKS,
+  STANDARD_CAMP_DETAILS,
+  STANDARD_CAMP_ID,
+  STANDARD_CAMP_INFO,
+  STANDARD_CAMP_MODULES,
+  STANDARD_TASK_DETAILS,
+} from './standardCamp.fixtures';
+
+type JsonMap = Record<string, unknown>;
+
+const isCamp = (params: JsonMap) => Number(params.package_id) === STANDARD_CAMP_ID;
+const isFirstCamp = (params: JsonMap) => Number(params.package_id) === FIRST_CAMP_ID;
+const ours = (params: JsonMap) => isCamp(params) || isFirstCamp(params);
+
+/** Whether the first-generation camp starts with its community joined, for the session. */
+const firstCampJoined = defineSlice<boolean>(() => true);
+
+/** The first-generation camp shows its community as not joined (its name still sent) until one is joined. */
+export function setFirstCampJoined(joined: boolean): void {
+  firstCampJoined.set(joined);
+}
+
+function packageInfo(packageId: number): JsonMap {
+  const base = packageId === FIRST_CAMP_ID ? FIRST_CAMP_INFO : STANDARD_CAMP_INFO;
+  const user = base.user_info as JsonMap;
+  const info: JsonMap = { ...base, user_info: { ...user, nickname: campNickname(packageId) ?? user.nickname } };
+  if (packageId === FIRST_CAMP_ID) {
+    const joinedId = campCommunity(packageId);
+    const joined = FIRST_CAMP_COMMUNITIES.find(({ id }) => id === joinedId);
+    const community = base.user_community_info as JsonMap;
+    info.user_community_info = joined ? { ...community, joined: true, community_id: joined.id, community_name: joined.community_name } : { ...community, joined: firstCampJoined.get() };
+  }
+  return info;
+}
+
+const withFinished = (packageId: number, modules: JsonMap[]) =>
+  modules.map((module) => ({
+    ...module,
+    content_list: (module.content_list as JsonMap[]).map((content) => ({ ...content, finished: campItemFinished(packageId, { cid: Number(content.id) }) })),
+  }));
+
+function moduleContents(packageId: number): JsonMap {
+  if (packageId === FIRST_CAMP_ID) return { ...FIRST_CAMP_CONTENTS, modules: withFinished(packageId, FIRST_CAMP_CONTENTS.modules as JsonMap[]) };
+  return { modules: withFinished(packageId, STANDARD_CAMP_MODULES) };
+}
+
+/** A book's tasks; a task logged as done turns from 0 to 10. */
+function taskList(packageId: number, bookId: number): JsonMap | undefined {
+  const book = (packageId === FIRST_CAMP_ID ? FIRST_CAMP_BOOKS : STANDARD_CAMP_BOOKS)[bookId];
+  if (!book) return undefined;
+  return {
+    ...book,
+    book_stage_list: (book.book_stage_list as JsonMap[]).map((stage) => ({
+      ...stage,
+      task_list: (stage.task_list as JsonMap[]).map((task) =>
+        Number(task.finish_status) === 0 && campItemFinished(packageId, { task_id: Number(task.task_id) }) ? { ...task, finish_status: 10 } : task,
+      ),
+    })),
+  };
+}
+
+function taskDetail(params: JsonMap): JsonMap | undefined {
+  const first = isFirstCamp(params);
+  const detail = (first ? FIRST_TASK_DETAILS : STANDARD_TASK_DETAILS)[Number(params.task_id)];
+  if (!detail) return undefined;
+  const book = (first ? FIRST_CAMP_BOOKS : STANDARD_CAMP_BOOKS)[Number(params.book_id)];
+  return { has_answered: 0, book_img: book?.book_img ?? '', book_task_detail_res_vo: detail };
+}
+
+export const standardCampHandlers = [
+  answerSome('GET', 'api/pmo/reading-camp/package-info', (params) => (ours(params) ? packageInfo(Number(params.package_id)) : undefined)),
+  answerSome('GET', 'api/pmo/reading-camp/module-contents', (params) => (ours(params) ? moduleContents(Number(params.package_id)) : undefined)),
+  answerSome('GET', '/api/pmo/reading-camp/community-list', (params) => (isFirstCamp(params) ? { list: FIRST_CAMP_COMMUNITIES } : undefined)),
+  answerSome('GET', 'api/pmo/reading-camp/module-content/detail', (params) => {
+    if (!ours(params)) return undefined;
+    return (isFirstCamp(params) ? FIRST_CAMP_DETAILS : STANDARD_CAMP_DETAILS)[Number(params.cid)] ?? gateway.fail(gateway.codes.badRequest, '内容不存在');
+  }),
+  answerSome('POST', 'api/pmo/reading-camp/book/task-list', (params) => {
+    if (!ours(params)) return undefined;
+    return taskList(Number(params.package_id), Number(params.book_id)) ?? gateway.fail(gateway.codes.badRequest, '书籍不存在');
+  }),
+  answerSome('POST', 'api/pmo/reading-camp/book/task-detail', (params) => (ours(params) ? taskDetail(params) : undefined)),
+];
