@@ -48,4 +48,10 @@ afterEach(async () => {
   SpUtil.resetForTests?.();
 });
 
-afterAll(() => demoServer?.close());
+afterAll(async () => {
+  // Work a file's last test started (a reply on its way, a timer's log line) finishes before
+  // the file's environment closes, so nothing reaches a closed test worker.
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  demoServer?.close();
+});
