@@ -38,8 +38,10 @@ test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages'
     await expect(route(page, 'marn_detail').getByRole('heading', { name: '活动详情' })).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await expect(route(page, 'marn_detail').getByText('活动未开始')).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  // Back by the pages' own buttons (the form's frame has entries in the browser's history).
+  await route(page, 'marn_detail').getByRole('button', { name: '返回' }).click();
+  await route(page, 'marn_list').getByRole('button', { name: '返回' }).click();
+  await expect(route(page, 'marn_list')).toHaveCount(0);
 
   // "往期活动": three rows; the first story is HTML in the app.
   await home.getByRole('button', { name: '往期活动' }).click();
