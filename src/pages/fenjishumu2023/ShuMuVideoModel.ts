@@ -2,13 +2,13 @@
  * The state of the booklist video page: the video's detail, its player with position and
  * length, whether the controls show and whether the video fills the screen in landscape.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { dataMap } from '../../controllers/planRequests';
 import { setPreferredOrientations } from '../../platform/orientation';
-import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
+import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
 import { Utils } from '../../utils/Utils';
 
 export const VIDEO_DETAIL_PATH = '/api/pmo/grade-book/module-content/video/detail';
@@ -32,7 +32,7 @@ export function miniQrcodeParams(contentId: number, moduleId: number): JsonMap {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-export class ShuMuVideoModel extends ChangeNotifier {
+export class ShuMuVideoModel extends VideoPageModel {
   detail: JsonMap | null = null;
   videoUrl = '';
   shopLink: string | null = null;
@@ -40,24 +40,14 @@ export class ShuMuVideoModel extends ChangeNotifier {
   intro = '';
   picUrl = '';
   ratio: number | null = null;
-  player: PlatformVideoPlayer | null = null;
-  position = 0;
-  duration = 0;
-  showControls = true;
-  fullScreen = false;
-  private shown = false;
   private started = false;
 
   constructor(
     readonly contentId: number,
     readonly moduleId: number,
-    private readonly createPlayer: (url: string) => PlatformVideoPlayer = (url) => new VideoPlayer(url),
+    createPlayer?: (url: string) => PlatformVideoPlayer,
   ) {
-    super();
-  }
-
-  private changed(): void {
-    if (this.shown) this.notifyListeners();
+    super(false, createPlayer);
   }
 
   async requestData(): Promise<void> {
@@ -87,8 +77,7 @@ export class ShuMuVideoModel extends ChangeNotifier {
     this.player = player;
     player.addListener(() => {
       if (!this.shown) return;
-      this.position = Math.trunc(player.value.position / 1000);
-      this.duration = Math.trunc(player.value.duration / 1000);
+      this.readTimes(player);
       this.changed();
     });
     try {
@@ -99,48 +88,9 @@ export class ShuMuVideoModel extends ChangeNotifier {
     if (this.shown && player.value.isInitialized && player.value.errorDescription === null) await player.play();
   }
 
-  get playing(): boolean {
-    return this.player?.value.isPlaying === true;
-  }
-
-  toggleControls(): void {
-    this.showControls = !this.showControls;
-    this.changed();
-  }
-
-  pause(): void {
-    if (this.player) void this.player.pause();
-  }
-
-  private play(): void {
-    if (this.player) void this.player.play();
-  }
-
-  /** Play or pause; at the end the video starts again from 0. */
-  async togglePlay(): Promise<void> {
-    const player = this.player;
-    if (!this.showControls || !player) return;
-    if (this.position === this.duration && this.duration > 0) {
-      await player.pause();
-      await player.seekTo(0);
-    }
-    if (player.value.isPlaying) await player.pause();
-    else await player.play();
-  }
-
-  seek(seconds: number): void {
-    if (!this.showControls || !this.player) return;
-    this.position = Math.round(seconds);
-    void this.player.seekTo(this.position * 1000);
-    this.changed();
-  }
-
   async toggleFullScreen(): Promise<void> {
     if (this.fullScreen) {
-      await setPreferredOrientations(['portraitUp']);
-      this.fullScreen = false;
-      this.play();
-      this.changed();
+      await this.leaveFullScreen();
       return;
     }
     if (!this.showControls) {
@@ -170,15 +120,5 @@ export class ShuMuVideoModel extends ChangeNotifier {
     } else if (this.detail && !this.player) {
       void this.initVideoPlayer().then(() => this.changed());
     }
-  }
-
-  /** Leaving the page: the video pauses and the screen is portrait again. */
-  close(): void {
-    this.pause();
-    this.shown = false;
-    void setPreferredOrientations(['portraitUp']);
-    const player = this.player;
-    this.player = null;
-    if (player) void player.dispose();
   }
 }

@@ -2,36 +2,26 @@
  * The state of a recitation video: its source, its player with position and length, whether
  * the controls show (and act) and whether the video fills the screen in landscape.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus } from '../../common/eventBus';
 import { ZeroduWebViewReloald } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { setPreferredOrientations } from '../../platform/orientation';
-import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
+import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-export class ZeroduVideoModel extends ChangeNotifier {
+export class ZeroduVideoModel extends VideoPageModel {
   loading = true;
   source: JsonMap | null = null;
-  player: PlatformVideoPlayer | null = null;
-  position = 0;
-  duration = 0;
-  showControls = true;
-  fullScreen = false;
-  private shown = true;
 
   constructor(
     readonly productSourceId: number,
     readonly type: number,
-    private readonly createPlayer: (url: string) => PlatformVideoPlayer = (url) => new VideoPlayer(url),
+    createPlayer?: (url: string) => PlatformVideoPlayer,
   ) {
-    super();
-  }
-
-  private changed(): void {
-    if (this.shown) this.notifyListeners();
+    super(true, createPlayer);
   }
 
   async requestData(): Promise<void> {
@@ -58,54 +48,12 @@ export class ZeroduVideoModel extends ChangeNotifier {
     player.addListener(() => {
       if (!this.shown) return;
       this.loading = false;
-      this.position = Math.trunc(player.value.position / 1000);
-      this.duration = Math.trunc(player.value.duration / 1000);
+      this.readTimes(player);
       this.changed();
     });
     // The player reported its start before the listener came.
     this.loading = false;
-    this.position = Math.trunc(player.value.position / 1000);
-    this.duration = Math.trunc(player.value.duration / 1000);
-    this.changed();
-  }
-
-  get playing(): boolean {
-    return this.player?.value.isPlaying === true;
-  }
-
-  toggleControls(): void {
-    this.showControls = !this.showControls;
-    this.changed();
-  }
-
-  pause(): void {
-    if (this.player) void this.player.pause();
-  }
-
-  /** Play or pause, only while the controls show; at the end the video starts again from 0. */
-  async togglePlay(): Promise<void> {
-    const player = this.player;
-    if (!this.showControls || !player) return;
-    if (this.position === this.duration) {
-      await player.pause();
-      await player.seekTo(0);
-    }
-    if (player.value.isPlaying) await player.pause();
-    else await player.play();
-  }
-
-  seek(seconds: number): void {
-    if (!this.showControls || !this.player) return;
-    this.position = Math.round(seconds);
-    void this.player.seekTo(this.position * 1000);
-    this.changed();
-  }
-
-  /** Back to portrait, still playing. */
-  async leaveFullScreen(): Promise<void> {
-    await setPreferredOrientations(['portraitUp']);
-    this.fullScreen = false;
-    if (this.player) void this.player.play();
+    this.readTimes(player);
     this.changed();
   }
 
@@ -118,20 +66,8 @@ export class ZeroduVideoModel extends ChangeNotifier {
       void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
       this.fullScreen = true;
     }
-    if (this.player) void this.player.play();
+    this.play();
     this.showControls = true;
     this.changed();
-  }
-
-  /** The page closes: portrait again; the video is released. */
-  close(): void {
-    this.shown = false;
-    void setPreferredOrientations(['portraitUp']);
-    const player = this.player;
-    this.player = null;
-    if (player) {
-      void player.pause();
-      void player.dispose();
-    }
   }
 }
