@@ -3,20 +3,14 @@
  * same two). The radar is drawn by ECharts, loaded with the first chart; a white cover hides it
  * until it is drawn and a transparent one keeps touches off it, so the page scrolls over it.
  */
+import { SCORE_AXES, scoreRadarOption } from '../../../ui/scoreRadar';
 import { useLazyEChart } from '../../../ui/useLazyEChart';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from './ReadoutRadar.module.css';
 
 /** The axes in their order: the reply's key and the label. */
-export const RADAR_AXES = [
-  ['pronunciation', '发音'],
-  ['overall', '印象'],
-  ['integrity', '完整'],
-  ['fluency', '流利'],
-  ['rhythm', '韵律'],
-  ['tone', '声调'],
-] as const;
+export const RADAR_AXES = SCORE_AXES;
 
 /** The six scores of the reply's "radar", in axis order; a missing one is null. */
 export function radarScores(radar: Record<string, unknown>): Array<number | null> {
@@ -28,61 +22,7 @@ export function radarScores(radar: Record<string, unknown>): Array<number | null
 
 /** The chart's option: the 100 outline, the 90 reference and the scores. */
 export function radarOption(scores: ReadonlyArray<number | null>): Record<string, unknown> {
-  const axisColour = 'rgba(222, 222, 222, 0.45)';
-  return {
-    backgroundColor: 'rgba(0, 0, 0, 0)',
-    radar: {
-      nameGap: 25,
-      startAngle: 120,
-      splitNumber: 3,
-      indicator: RADAR_AXES.map(([, name]) => ({ name, max: 100 })),
-      axisLine: { lineStyle: { color: axisColour } },
-      splitLine: { lineStyle: { color: axisColour } },
-      splitArea: { areaStyle: { color: ['rgba(255, 255, 255, 0)'] } },
-      axisName: {
-        formatter: (name: string) => {
-          const index = RADAR_AXES.findIndex(([, label]) => label === name);
-          return `${name}\n{score|${scores[index] ?? ''}分}`;
-        },
-        color: '#000',
-        fontSize: 14,
-        align: 'center',
-        rich: { score: { color: '#EC661F', fontSize: 14, fontWeight: 'bold', lineHeight: 20, align: 'center' } },
-      },
-    },
-    series: [
-      {
-        type: 'radar',
-        silent: true,
-        zlevel: 1,
-        lineStyle: { color: '#EC661F', width: 2 },
-        areaStyle: { color: 'rgba(0, 0, 255, 0)' },
-        itemStyle: { color: 'rgba(255, 255, 255, 1)', borderColor: '#EC661F', borderWidth: 2 },
-        symbol: 'circle',
-        symbolSize: 8,
-        showSymbol: true,
-        data: [
-          {
-            name: '比较值',
-            value: [100, 100, 100, 100, 100, 100],
-            lineStyle: { type: 'solid', color: 'rgba(222, 222, 222, 0.85)', width: 3 },
-            itemStyle: { color: 'rgba(227, 227, 227, 0.5)', borderColor: '#E3E3E3', borderWidth: 2 },
-            areaStyle: { color: 'rgba(227, 227, 227, 0)' },
-            symbol: 'none',
-          },
-          {
-            name: '参考值',
-            value: [90, 90, 90, 90, 90, 90],
-            lineStyle: { type: 'dashed', color: '#205D9B', width: 1.5 },
-            itemStyle: { color: 'rgba(32, 93, 155, 0.5)', borderColor: '#205D9B', borderWidth: 2 },
-            areaStyle: { color: 'rgba(32, 93, 155, 0)' },
-            symbol: 'none',
-          },
-          { name: '评分', value: [...scores] },
-        ],
-      },
-    ],
-  };
+  return scoreRadarOption(scores, { nameGap: 25 });
 }
 
 /** The radar of six scores in a square of `size` design pixels; nothing is drawn without scores. */
