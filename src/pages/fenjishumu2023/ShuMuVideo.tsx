@@ -3,13 +3,14 @@
  * full screen in landscape; on the right the share poster, the shop, the book's web page and
  * back. A tap on the video shows or hides the controls; hidden controls take no taps.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { usePopGuard, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { HalvoButton } from '../../halvo/widget/HalvoButton';
+import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
 import { savePictureToAlbum } from '../../halvo/widget/share/share';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { settings } from '../../settings/settings';
@@ -67,23 +68,6 @@ async function sharePoster(context: UiContext, model: ShuMuVideoModel): Promise<
   UiDialog.closeLoading();
 }
 
-function VideoSurface({ model }: { model: ShuMuVideoModel }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  const element = model.player?.element ?? null;
-  useLayoutEffect(() => {
-    const host = box.current;
-    if (!host || !element) return;
-    if (element.parentNode !== host) host.appendChild(element);
-    return () => {
-      if (element.parentNode === host) host.removeChild(element);
-    };
-  }, [element]);
-  const value = model.player?.value;
-  const own = value && value.size.width > 0 && value.size.height > 0 ? value.size.width / value.size.height : null;
-  const ratio = model.ratio ?? own;
-  return <div ref={box} className={styles.surface} style={ratio ? { aspectRatio: String(ratio) } : undefined} data-testid="video-surface" />;
-}
-
 export interface ShuMuVideoProps {
   contentId: number;
   moduleId: number;
@@ -122,9 +106,9 @@ export function ShuMuVideo({ contentId, moduleId, playerFactory }: ShuMuVideoPro
   const barIcon = full ? 36 : 48;
 
   return (
-    <div className={`${styles.page} ${full ? styles.full : ''}`}>
-      <div className={styles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
-        {model.player ? <VideoSurface model={model} /> : null}
+    <div className={`${videoPageStyles.page} ${full ? videoPageStyles.full : ''}`}>
+      <div className={videoPageStyles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
+        {model.player ? <PlayerSurface player={model.player} ratio={model.ratio} /> : null}
       </div>
       <button type="button" aria-label="返回" className={styles.backArrow} style={{ ...fade, top: `calc(env(safe-area-inset-top, 0px) + ${gw(20)}px)` }} onClick={back}>
         ‹

@@ -9,7 +9,7 @@ import { useNavigator, usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
-import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
+import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -21,12 +21,6 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 function logFailure(error: unknown): void {
   console.log(String(error));
-}
-
-function VideoSurface({ player }: { player: PlatformVideoPlayer }): ReactElement {
-  const box = useVideoElementHost(player.element);
-  const { width, height } = player.value.size;
-  return <div ref={box} className={styles.surface} style={width > 0 && height > 0 ? { aspectRatio: String(width / height) } : undefined} data-testid="video-surface" />;
 }
 
 export interface ZeroduVideoProps {
@@ -51,7 +45,7 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
 
   if (model.loading) return <div className={styles.loading}>{emptyDataWidget()}</div>;
   const player = model.player;
-  if (model.source === null || player === null) return <div className={styles.page} data-testid="zerodu-video" />;
+  if (model.source === null || player === null) return <div className={videoPageStyles.page} data-testid="zerodu-video" />;
 
   const full = model.fullScreen;
   const fade = { opacity: model.showControls ? 1 : 0, transition: 'opacity 300ms' };
@@ -73,9 +67,9 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
   };
   const ratio = model.duration > 0 ? (100 * model.position) / model.duration : 0;
   return (
-    <div className={`${styles.page} ${full ? styles.full : ''}`} data-testid="zerodu-video" data-full={full ? 'true' : 'false'}>
-      <div className={styles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
-        <VideoSurface player={player} />
+    <div className={`${videoPageStyles.page} ${full ? videoPageStyles.full : ''}`} data-testid="zerodu-video" data-full={full ? 'true' : 'false'}>
+      <div className={videoPageStyles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
+        <PlayerSurface player={player} />
       </div>
       <button type="button" aria-label="返回" className={styles.backArrow} style={{ ...fade, left: gw(35), top: 'calc(env(safe-area-inset-top, 0px) + 10px)', height: 25 }} onClick={back}>
         ‹

@@ -37,11 +37,11 @@ export function fullScreenOrientations(value: VideoPlayerValue): readonly Device
 }
 
 /** A box that holds a player's one video element while it is on screen (the element is never made anew). */
-export function useVideoElementHost(element: HTMLVideoElement): RefObject<HTMLDivElement | null> {
+export function useVideoElementHost(element: HTMLVideoElement | null): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const host = box.current;
-    if (!host) return;
+    if (!host || !element) return;
     if (element.parentNode !== host) host.appendChild(element);
     return () => {
       if (element.parentNode === host) host.removeChild(element);
