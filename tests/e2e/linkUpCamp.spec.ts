@@ -8,7 +8,12 @@ const opened = { timeout: 20_000 };
 
 test('the first bridging camp: the child\'s name, then the community chooser, then the join', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:camp_link_up_page?package_id=4001');
+  // Her bought packages, searched by name (the study centre's "搜索已购内容").
+  await page.goto('/?path=app:study_search_result');
+  const search = route(page, 'study_search_result');
+  await search.getByRole('searchbox', { name: '搜索内容' }).fill('衔接营');
+  await search.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
+  await search.getByTestId('package-card').filter({ has: page.getByText('衔接营', { exact: true }) }).getByRole('button', { name: '去学习' }).click();
 
   const nameDialog = page.getByRole('dialog', { name: '修改昵称' });
   await expect(nameDialog).toBeVisible(opened);
