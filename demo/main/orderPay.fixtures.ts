@@ -48,7 +48,7 @@ export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
     limit_buy_num: 1,
     group_price: { leader: '9.90', member: '12.90' },
   },
-  3007: { goods_id: 3007, goods_name: '拼读入门', goods_image: '/media/cover-c.png', goods_price: '5.00', original_price: '5.00', attr_name: '', version: 1, limit_buy_num: 0 },
+  3007: { goods_id: 3007, goods_name: '拼读入门', goods_image: '/media/cover-c.png', goods_price: '0.00', original_price: '0.00', attr_name: '', version: 1, limit_buy_num: 0 },
   3010: {
     goods_id: 3010,
     goods_name: '《神奇校车》桥梁书套装',
