@@ -16,7 +16,7 @@ const request = (path: string, method: 'get' | 'post', data: Data = {}) => HttpA
 /** The code of a refusal, or "0000". */
 async function codeOf(path: string, data: Data): Promise<string> {
   try {
-    return (await request(path, 'post', data)).code;
+    return String((await request(path, 'post', data)).code);
   } catch (error) {
     return String(((error as { error?: Data }).error ?? {}).code);
   }

@@ -467,13 +467,14 @@ export class OrderController extends ViewBaseStateNotifier {
     this.submitting = false;
     const args = { orderId };
     const route = this.pageRoute;
-    const navigator = route?.navigator;
-    if (route && navigator) {
-      if (!navigator.routes.includes(route)) return;
-      void navigator.replace(route, navigator.generate({ name: 'order_detail', arguments: args }));
+    if (!route) {
+      TovanRouter.popAndPushNamed('order_detail', { arguments: args });
       return;
     }
-    TovanRouter.popAndPushNamed('order_detail', { arguments: args });
+    // A page that has left its navigator is replaced by nothing.
+    const navigator = route.navigator;
+    if (!navigator || !navigator.routes.includes(route)) return;
+    void navigator.replace(route, navigator.generate({ name: 'order_detail', arguments: args }));
   }
 
   dispose(): void {

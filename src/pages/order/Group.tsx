@@ -12,18 +12,15 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { GroupController } from '../../controllers/GroupController';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { photoAlbum } from '../../platform/photoAlbum';
-import { ProviderWidget } from '../../providers';
 import type { ShareChannel, UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { photoPermissionGranted } from '../../utils/imageSaving';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { GroupContent } from '../../widgets/group_widget/GroupContent';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
-import { bigBtn, GroupCard, SuccessBlock, WaitingBlock } from './groupParts';
+import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -80,7 +77,6 @@ function toNextHandle(share: UiShareHandle, groupData: JsonMap, source: ShareCha
 export function Group({ id }: { id: number | null }): ReactElement {
   const context = useNavigator();
   const [model] = useState(() => new GroupController());
-  const [user] = useState<JsonMap>({});
   const initNetworkData = (m: GroupController) => void m.initData({ groupListId: id });
 
   const shareWechat = (groupData: JsonMap) => {
@@ -123,13 +119,5 @@ export function Group({ id }: { id: number | null }): ReactElement {
     );
   };
 
-  return (
-    <GroupContent user={user}>
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={groupInfo} />}
-      />
-    </GroupContent>
-  );
+  return <GroupPage model={model} load={initNetworkData} card={groupInfo} />;
 }

@@ -7,16 +7,13 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TsggroupController } from '../../controllers/TsggroupController';
-import { ProviderWidget } from '../../providers';
 import type { ShareChannel, ShareSendData, UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { GroupContent } from '../../widgets/group_widget/GroupContent';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
-import { bigBtn, GroupCard, SuccessBlock, WaitingBlock } from './groupParts';
+import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -59,7 +56,6 @@ export interface ZadGroupProps {
 export function ZadGroup({ id, createUid, joinedUid }: ZadGroupProps): ReactElement {
   const context = useNavigator();
   const [model] = useState(() => new TsggroupController());
-  const [user] = useState<JsonMap>({});
   const initNetworkData = (m: TsggroupController) => void m.initData({ groupId: id, createUid: createUid ?? '0', joinedUid: joinedUid ?? '0' });
 
   const shareWechat = (groupData: JsonMap) => {
@@ -86,13 +82,5 @@ export function ZadGroup({ id, createUid, joinedUid }: ZadGroupProps): ReactElem
     );
   };
 
-  return (
-    <GroupContent user={user}>
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={groupInfo} />}
-      />
-    </GroupContent>
-  );
+  return <GroupPage model={model} load={initNetworkData} card={groupInfo} />;
 }

@@ -1,11 +1,15 @@
 /** Parts the two group-buy state pages share: the card, the waiting line, the wide button and the success block. */
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
+import { UiProvider } from '../../ui/UiProvider';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ShadowDiv } from '../../ui/ShadowDiv';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { FormatTime } from '../../widgets/group_widget/FormatTime';
+import { GroupContent } from '../../widgets/group_widget/GroupContent';
 import styles from './group.module.css';
 
 /** The rounded card: the goods row, a divider and the state block. */
@@ -46,5 +50,18 @@ export function SuccessBlock({ onTap }: { onTap: () => void }): ReactElement {
       <img src={Utils.getImgPath('group_success')} alt="拼团成功" style={{ width: gw(200), height: gw(200) }} />
       {bigBtn('查看课程', onTap)}
     </div>
+  );
+}
+
+/**
+ * A group-buy page: the frame with an empty user map around the page's view-model, loaded once
+ * when first shown; the error view's retry loads again.
+ */
+export function GroupPage<M extends ViewBaseStateNotifier>({ model, load, card }: { model: M; load: (model: M) => void; card: (model: M) => ReactElement }): ReactElement {
+  const [user] = useState<JsonMap>({});
+  return (
+    <GroupContent user={user}>
+      <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={card} />} />
+    </GroupContent>
   );
 }
