@@ -8,6 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { MyWalletEvent, UserStuEvent, type JsonMap } from '../../common/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { OrderController, type PayType } from '../../controllers/OrderController';
+import { TrainingController } from '../../controllers/TrainingController';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -199,7 +200,6 @@ export function OrderPay(props: OrderPayProps): ReactElement {
     ));
 
   const showStuListDialog = async () => {
-    const { TrainingController } = await import('../../controllers/TrainingController');
     const reply = await TrainingController.userStudentsList();
     if ('error' in reply) return;
     const list = Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : [];
