@@ -338,7 +338,7 @@ export function OrderPay(props: OrderPayProps): ReactElement {
         </div>
         {iap ? null : (
           <footer className={styles.footer} style={{ height: gw(110), padding: `0 ${gw(24)}px`, gap: gw(20) }}>
-            <span className={styles.grow} style={{ fontSize: gsp(26) }} data-testid="order-total">
+            <span className={styles.total} style={{ fontSize: gsp(26) }} data-testid="order-total">
               共{m.count}件商品，合计：<b style={{ color: DefaultTheme.price1, fontSize: gsp(34) }}>{priceMark(m.totalPrice)}</b>
             </span>
             <button type="button" className={styles.payButton} style={{ height: gw(76), padding: `0 ${gw(56)}px`, borderRadius: gw(38), fontSize: gsp(30) }} onClick={() => toWalletPay(m)}>
