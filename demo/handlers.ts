@@ -23,6 +23,8 @@ import { bookSearchHandlers } from './gateway/bookSearch';
 import { collectHandlers } from './zad/collect';
 import { interactiveMessageHandlers } from './gateway/interactiveMessages';
 import { orderListHandlers } from './main/orders';
+import { orderPayHandlers } from './main/orderPay';
+import { libraryGroupBuyHandlers } from './zad/groupbuy';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
@@ -150,6 +152,8 @@ export const handlers: RequestHandler[] = [
   ...passwordResetHandlers,
   ...shopAddressHandlers,
   ...orderListHandlers,
+  ...orderPayHandlers,
+  ...libraryGroupBuyHandlers,
   ...libraryAddressHandlers,
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,
