@@ -78,6 +78,7 @@ import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
+import { legacyHomeHandlers } from './main/legacyHome';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -102,6 +103,7 @@ export const handlers: RequestHandler[] = [
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,
+  ...legacyHomeHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,
