@@ -31,6 +31,7 @@ import { HomeBanner } from '../../widgets/HomeBanner';
 import { follow, mapsOf, report, shopCheck, textOf } from '../../widgets/goodsCard/cardSteps';
 import { HomeWidget } from '../../widgets/goodsCard/HomeWidget';
 import { askGrade, GRADE_SUBTITLE, ReadingPlanV4, ReadPlanW } from '../../widgets/goodsCard/ReadPlanCards';
+import { uniLinkHandle } from '../../config/router/sessionNavigation';
 import { TovanRouter } from '../../config/TovanRouter';
 import { HomePmork } from './HomePmork';
 import { StudyTimer } from './studyTimer';
@@ -115,7 +116,7 @@ export class HomePageState extends ChangeNotifier {
       }),
     ];
     void launchLink.take().then((link) => {
-      if (this.live && link) Utils.uniLinkHandle(link);
+      if (this.live && link) uniLinkHandle(link);
     });
   }
 

@@ -10,6 +10,7 @@ import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
+import { toLoginPage } from '../../config/router/sessionNavigation';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { DCAudioController } from '../../controllers/DailyCourseController';
@@ -62,7 +63,7 @@ export class HomePmorkState extends ChangeNotifier {
   /** The play button of the row `index`. */
   async initAudioData(productSourceId: unknown, index: number): Promise<void> {
     if (!isLogin()) {
-      Utils.toLoginPage();
+      toLoginPage();
       return;
     }
     const player = this.player;

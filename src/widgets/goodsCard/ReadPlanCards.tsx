@@ -4,6 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
+import { toLoginPage } from '../../config/router/sessionNavigation';
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/settings';
 import { GradeSelect, CLASSIC_BACKGROUND } from '../../ui/GradeSelect';
@@ -23,7 +24,7 @@ export const GRADE_SUBTITLE = '请选择孩子2021年9月即将升入的年级';
 /** Asks for the grade when signed in (the login page otherwise) and hands the confirmed grade on. */
 export function askGrade(context: UiContext, onGrade: (grade: number) => void, tips?: string): void {
   if (!isLogin()) {
-    Utils.toLoginPage();
+    toLoginPage();
     return;
   }
   void showDialog(context, () => <GradeSelect title={GRADE_TITLE} bgName={CLASSIC_BACKGROUND} tips={tips} callback={onGrade} />);
