@@ -223,7 +223,7 @@ function ReducedView({ model, state }: { model: IndexController; state: PageStat
 
 function TabRow({ tabs, state, onVisible }: { tabs: TabEntry[]; state: PageState; onVisible: (element: HTMLElement | null) => void }): ReactElement {
   return (
-    <div ref={onVisible} className={styles.tabRow} role="tablist" style={{ height: gw(90) }}>
+    <div ref={onVisible} className={styles.tabRow} role="tablist" data-testid="home-tab-row" style={{ height: gw(90) }}>
       {tabs.map((tab) =>
         tab.index === state.index ? (
           <div
@@ -304,14 +304,18 @@ function FullView({ model, data, state }: { model: IndexController; data: JsonMa
             <div style={{ height: gw(40) }} />
             <TabRow tabs={tabs} state={state} onVisible={watchRow} />
             <div className={styles.panes}>
-              <div className={state.index === 1 ? undefined : styles.none}>{generateChinese(fenji.content, state)}</div>
-              <div className={state.index === 2 ? undefined : styles.none}>
+              <div data-testid="home-pane" hidden={state.index !== 1}>
+                {generateChinese(fenji.content, state)}
+              </div>
+              <div data-testid="home-pane" hidden={state.index !== 2}>
                 {mapsOf(tovan.list).map((module, i) => (
                   <div key={i}>{HomeWidget.columCard(module, state.context)}</div>
                 ))}
                 <div style={{ height: gw(150) }} />
               </div>
-              <div className={state.index === 3 ? undefined : styles.none}>{generateChinese(tushu.content, state)}</div>
+              <div data-testid="home-pane" hidden={state.index !== 3}>
+                {generateChinese(tushu.content, state)}
+              </div>
             </div>
           </div>,
           {
