@@ -204,7 +204,7 @@ function generateChinese(items: unknown, state: PageState): ReactElement {
       <div style={{ height: gw(20) }} />
       {list.filter(isJsonMap).map((item, i) => (
         <button key={i} type="button" className={styles.pictureButton} style={{ margin: `${gw(18)}px ${side}px` }} aria-label={`图片${i + 1}`} onClick={() => tap(item)}>
-          <UiImagePlaceholder imageUrl={textOf(item.image_url)} fit="cover" radius={26} />
+          <UiImagePlaceholder imageUrl={textOf(item.image_url)} width={Infinity} fit="cover" radius={26} />
         </button>
       ))}
       <div style={{ height: gw(180) }} />

@@ -358,7 +358,7 @@ function adW(module: JsonMap, context: UiContext, { showPadding = true, type = 1
           })
         }
       >
-        <UiImagePlaceholder imageUrl={textOf(content.image_url)} fit="cover" radius={26} />
+        <UiImagePlaceholder imageUrl={textOf(content.image_url)} width={Infinity} fit="cover" radius={26} />
       </TapArea>
     </div>
   );
