@@ -15,7 +15,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { flagSet, follow, mapsOf, report, shopCheck, textOf } from './cardSteps';
+import { flagSet, follow, mapsOf, report, reportThenFollow, shopCheck, textOf } from './cardSteps';
 import { RowCardItem } from './RowCardItem';
 import styles from './HomeWidget.module.css';
 
@@ -60,6 +60,16 @@ export function columnItem(entry: JsonMap): JsonMap {
   };
 }
 
+/** "更多" with its arrow. */
+function MoreButton({ onTap }: { onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className={`${styles.plainButton} ${styles.more}`} style={{ fontSize: gsp(26) }} onClick={onTap}>
+      更多
+      <img src={Utils.getImgPath('more')} alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
+    </button>
+  );
+}
+
 function cardTitle(context: UiContext, module: JsonMap, more: unknown, subtitle: unknown, title: unknown, videoUrl: unknown): ReactElement | null {
   const titleText = textOf(title);
   const moreLink = textOf(more);
@@ -82,10 +92,7 @@ function cardTitle(context: UiContext, module: JsonMap, more: unknown, subtitle:
           ) : null}
         </div>
         {moreLink !== '' ? (
-          <button type="button" className={`${styles.plainButton} ${styles.more}`} style={{ fontSize: gsp(26) }} onClick={() => shopCheck(context, module, () => follow(moreLink))}>
-            更多
-            <img src={Utils.getImgPath('more')} alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
-          </button>
+          <MoreButton onTap={() => shopCheck(context, module, () => follow(moreLink))} />
         ) : null}
       </div>
       {sub !== '' ? (
@@ -107,8 +114,7 @@ function iconTap(context: UiContext, entry: JsonMap): () => void {
     shopCheck(context, entry, () => {
       const link = textOf(entry.link_url);
       if (link === '') return;
-      report(entry.event_key, { link_url: entry.link_url, title: entry.title });
-      follow(link, textOf(entry.title));
+      reportThenFollow(entry.event_key, { link_url: entry.link_url, title: entry.title }, link, textOf(entry.title));
     });
 }
 
@@ -169,20 +175,15 @@ function pmorkW(context: UiContext, module: JsonMap, lessons: (list: JsonMap[]) 
           {textOf(module.title)}
         </span>
         {more !== '' ? (
-          <button
-            type="button"
-            className={`${styles.plainButton} ${styles.more}`}
-            style={{ fontSize: gsp(26) }}
-            onClick={() =>
+          <MoreButton
+            onTap={() =>
               shopCheck(context, module, () => {
+                // Reported after following, unlike the other cards.
                 follow(more);
                 report(module.id, { more: module.more });
               })
             }
-          >
-            更多
-            <img src={Utils.getImgPath('more')} alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
-          </button>
+          />
         ) : null}
       </div>
       {textOf(module.subtitle) !== '' ? (
@@ -223,8 +224,7 @@ function gradeCardDataW(module: JsonMap, context: UiContext): ReactElement {
                 shopCheck(context, entry, () => {
                   const link = textOf(entry.link_url);
                   if (link === '') return;
-                  report(module.event_key, entry);
-                  follow(link);
+                  reportThenFollow(module.event_key, entry, link);
                 })
               }
             >
@@ -264,8 +264,7 @@ function columnRow(context: UiContext, module: JsonMap, item: JsonMap, last: boo
       className={last ? undefined : styles.columnRowLine}
       onTap={() =>
         shopCheck(context, item, () => {
-          report(module.event_key, item);
-          follow(item.link_url);
+          reportThenFollow(module.event_key, item, item.link_url);
         })
       }
     >
@@ -328,8 +327,7 @@ function rowCardW(module: JsonMap, context: UiContext): ReactElement {
           <TapArea
             key={i}
             onTap={() => {
-              report(module.event_key, item);
-              follow(item.linkUrl);
+              reportThenFollow(module.event_key, item, item.linkUrl);
             }}
             style={{ width: gw(174) }}
           >
@@ -353,8 +351,7 @@ function adW(module: JsonMap, context: UiContext, { showPadding = true, type = 1
         label={textOf(module.title) || '广告'}
         onTap={() =>
           shopCheck(context, content, () => {
-            report(module.event_key, module);
-            follow(type === 1 ? content.image_link : content.img_link);
+            reportThenFollow(module.event_key, module, type === 1 ? content.image_link : content.img_link);
           })
         }
       >
@@ -374,8 +371,7 @@ function bigRowScrollCardDataW(module: JsonMap, context: UiContext): ReactElemen
           <TapArea
             key={i}
             onTap={() => {
-              report(module.event_key, entry);
-              follow(entry.link_url);
+              reportThenFollow(module.event_key, entry, entry.link_url);
             }}
             style={{ marginLeft: gw(i === 0 ? 36 : 30) }}
           >

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../common/events';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { follow, report, textOf } from './cardSteps';
+import { reportThenFollow, textOf } from './cardSteps';
 import styles from './HomeWidget.module.css';
 
 export interface RowCardItemProps {
@@ -21,10 +21,7 @@ export function RowCardItem({ item, width, height, eventKey }: RowCardItemProps)
   const free = item.isFree === true && item.showFree === true;
   return (
     <TapArea
-      onTap={() => {
-        report(eventKey, item);
-        follow(item.linkUrl);
-      }}
+      onTap={() => reportThenFollow(eventKey, item, item.linkUrl)}
       style={{ width: gw(width) }}
     >
       <div className={styles.coverBox} style={{ width: gw(width), height: gw(height) }}>

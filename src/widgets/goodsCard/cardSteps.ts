@@ -34,3 +34,9 @@ export function report(key: unknown, label: JsonMap): void {
 export function follow(link: unknown, title = ''): void {
   TovanRouter.webLinkToRouterUrl(textOf(link), { title })?.();
 }
+
+/** The event, then the link: the tap of most cards. */
+export function reportThenFollow(key: unknown, label: JsonMap, link: unknown, title = ''): void {
+  report(key, label);
+  follow(link, title);
+}
