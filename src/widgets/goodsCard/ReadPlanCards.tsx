@@ -37,13 +37,12 @@ export interface PlanCardProps {
 
 /** The card into the third-generation plan home. */
 export function ReadPlanW({ module, context }: PlanCardProps): ReactElement {
-  // The plan list is taken once, with the card.
-  const [contentInfo] = useState(() => (Array.isArray(module.content_info) ? module.content_info : []));
+  // The plan list is taken once, with the card, and kept for its life; the card shows none of it.
+  useState(() => (Array.isArray(module.content_info) ? module.content_info : []));
   return (
     <div
       className={styles.card}
       data-testid="read-plan-card"
-      data-plans={contentInfo.length}
       style={{ width: gw(678), height: gw(730), marginTop: gw(30), backgroundImage: `url("${settings.homePlanCardPicture}")`, paddingTop: gw(490) }}
     >
       <TapArea label="立即测评" onTap={() => askGrade(context, (grade) => TovanRouter.jump('reading_plan_index_v3', { arguments: { grade } }))}>
