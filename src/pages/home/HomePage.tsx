@@ -153,7 +153,7 @@ type PageState = HomePageState;
 export function generateHome(module: JsonMap, context: UiContext, user: JsonMap): ReactNode {
   switch (module.widget) {
     case 'bannerList':
-      return <HomeBanner data={mapsOf(module.content)} width={ScreenUtil.screenWidth - gw(40)} height={gw(300)} eventKey={textOf(module.event_key)} margin />;
+      return <HomeBanner data={mapsOf(module.content)} width={ScreenUtil.screenWidth - 40} height={gw(300)} eventKey={textOf(module.event_key)} margin />;
     case 'firstGirdList':
       return HomeWidget.firstGirdListW(context, module);
     case 'girdList':
