@@ -80,6 +80,7 @@ import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
+import { legacyHomeHandlers } from './main/legacyHome';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -104,6 +105,7 @@ export const handlers: RequestHandler[] = [
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,
+  ...legacyHomeHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,
