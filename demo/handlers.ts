@@ -59,6 +59,7 @@ import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
 import { marnSignHandlers } from './main/marnSign';
+import { marnPackageHandlers } from './main/marnPackages';
 import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
@@ -135,6 +136,7 @@ export const handlers: RequestHandler[] = [
   ...classHomeHandlers,
   ...marnHandlers,
   ...marnSignHandlers,
+  ...marnPackageHandlers,
   ...myPageHandlers,
   ...myPageMainHandlers,
   ...myReportHandlers,

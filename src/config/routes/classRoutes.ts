@@ -52,6 +52,41 @@ export const classRoutes: RouteRow[] = [
       return { canBack: canBack === true || canBack === 'true' };
     },
   }),
+  // The bought Marn book packages.
+  defineRoute({
+    name: 'marn_paid_task_list',
+    page: lazyPage(() => import('../../pages/marn_2021/PaidTaskList').then((m) => m.PaidTaskList)),
+    props: (args) => ({ productId: Arg.text(args, 'product_id', 'null'), packageId: Arg.linkInt(args, 'package_id') }),
+  }),
+  defineRoute({
+    name: 'marn_paid_task_detail',
+    page: lazyPage(() => import('../../pages/marn_2021/PaidTaskDetail').then((m) => m.PaidTaskDetail)),
+    props: (args) => {
+      Arg.linkInt(args, 'index');
+      return {
+        bookId: Arg.linkInt(args, 'bookId'),
+        productId: Arg.lenientInt(args, 'productId'),
+        packageId: Arg.text(args, 'packageId', 'null'),
+        productSourceId: Arg.text(args, 'productSourceId', 'null'),
+        title: Arg.value(args, 'title', 'string', ''),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'marn_free_task',
+    page: lazyPage(() => import('../../pages/marn_2021/FreeTask').then((m) => m.FreeTask)),
+    props: (args) => ({ type: Arg.linkInt(args, 'type'), id: Arg.text(args, 'id', 'null'), packageId: Arg.text(args, 'packageId', 'null') }),
+  }),
+  defineRoute({
+    name: 'marn_book_list_task',
+    page: lazyPage(() => import('../../pages/marn_2021/BookListTask').then((m) => m.BookListTask)),
+    props: (args) => ({
+      bookId: Arg.linkInt(args, 'book_id'),
+      bookRelatedId: Arg.linkInt(args, 'book_related_id'),
+      productSourceId: Arg.linkInt(args, 'product_source_id'),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
+    }),
+  }),
   defineRoute({
     name: 'marn_index',
     page: lazyPage(() => import('../../pages/marn/MarnIndex').then((m) => m.MarnIndex)),
