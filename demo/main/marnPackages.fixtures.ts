@@ -38,8 +38,8 @@ export interface MarnTask {
 }
 
 export const MARN_BOOKS: readonly MarnBook[] = [
-  { book_id: 61, book_name: '猜猜我有多爱你', product_source_id: 6101, record_count: '3次', is_lock: 0, has_learn_count: 1268 },
-  { book_id: 62, book_name: '好饿的毛毛虫', product_source_id: 6102, record_count: '1次', is_lock: 0, has_learn_count: 986 },
+  { book_id: 302, book_name: '猜猜我有多爱你', product_source_id: 6101, record_count: '3次', is_lock: 0, has_learn_count: 1268 },
+  { book_id: 303, book_name: '好饿的毛毛虫', product_source_id: 6102, record_count: '1次', is_lock: 0, has_learn_count: 986 },
   { book_id: 63, book_name: '大卫，不可以', product_source_id: 6103, record_count: '0次', is_lock: 0, has_learn_count: 452 },
   { book_id: 64, book_name: '我的爸爸', product_source_id: 6104, record_count: '0次', is_lock: 1, has_learn_count: 0 },
 ];

@@ -31,6 +31,8 @@ export class MarnTaskController extends ViewBaseStateNotifier {
   tasks: JsonMap[] = [];
   /** The header of one book's task list. */
   taskBook: JsonMap = {};
+  /** A load has filled the fields. */
+  loaded = false;
 
   /** The package's books and the post-study test. */
   async paidBooks(packageId: number | null): Promise<void> {
@@ -38,6 +40,7 @@ export class MarnTaskController extends ViewBaseStateNotifier {
     try {
       const reply = await HttpApi.requestPmo(PAID_BOOKS_PATH, 'get', { data: { package_id: packageId } });
       this.book = dataOf(reply, PAID_BOOKS_PATH);
+      this.loaded = true;
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
@@ -66,10 +69,11 @@ export class MarnTaskController extends ViewBaseStateNotifier {
       if (type === 2) {
         this.tasks = data.task_list.filter(isJsonMap);
       } else {
-        if (!isJsonMap(data.book_info)) throw new TypeError(`The reply of "${path}" carries no book_info`);
         this.tasks = data.task_list.filter(isJsonMap).map((task) => ({ tasks: [task], has_open: 1 }));
-        this.taskBook = data.book_info;
+        // A schedule has no book: its header stays empty.
+        this.taskBook = isJsonMap(data.book_info) ? data.book_info : {};
       }
+      this.loaded = true;
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

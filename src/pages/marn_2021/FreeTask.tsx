@@ -74,8 +74,10 @@ export function FreeTask({ type, id, packageId }: FreeTaskProps): ReactElement {
 
   const orange = type !== 1;
   const content = (m: MarnTaskController) => {
-    if (type === 1 && !liveLooked.current) live.current = takeLiveTask(m);
-    liveLooked.current = true;
+    if (m.loaded && !liveLooked.current) {
+      if (type === 1) live.current = takeLiveTask(m);
+      liveLooked.current = true;
+    }
     const packageNumber = decimalOrZero(packageId);
     return (
       <div className={styles.page} style={orange ? { ['--tovan-appbar-bg' as never]: '#FFBA6C', ['--tovan-appbar-title-color' as never]: '#ffffff', ['--tovan-appbar-icon-color' as never]: '#ffffff' } : undefined}>

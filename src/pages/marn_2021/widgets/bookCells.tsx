@@ -26,7 +26,7 @@ export function RecordBadge({ count }: { count: unknown }): ReactElement | null 
 export function CompletionBar({ percent, width }: { percent: unknown; width: number }): ReactElement {
   const done = completion(percent);
   return (
-    <div className={styles.bar} role="progressbar" aria-valuenow={done} style={{ width: gw(width), height: gw(6), borderRadius: gw(3) }}>
+    <div className={styles.bar} data-testid="completion-bar" data-value={done} style={{ width: gw(width), height: gw(6), borderRadius: gw(3) }}>
       <div className={styles.done} style={{ width: gw((done * width) / 100), borderRadius: gw(3) }} />
     </div>
   );
