@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLayoutEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnTasksEvent, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { photoGridSeam, type PhotoGridProps, type PictureItem } from '../../ui/dialogs/dialogSeams';
+import { photoGridSeam } from '../../ui/dialogs/dialogSeams';
 import { storedPictures } from '../../ui/memoryFiles.testing';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -23,24 +23,17 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextMarnList, refuseNextMarnHandIn } from '../../../demo/main/marnPackages';
+import { FakePhotoGrid, fakeGrid } from '../../ui/dialogs/photoGrid.testing';
 
 vi.mock('../../platform/files', () => import('../../ui/memoryFiles.testing'));
 
-let picked: PictureItem[] = [];
-function FakePhotoGrid(props: PhotoGridProps) {
-  useLayoutEffect(() => {
-    props.gridKey.attach({ getImageData: async () => [...picked] });
-    return () => props.gridKey.attach(null);
-  }, [props.gridKey]);
-  return <div>图片选择</div>;
-}
 
 let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   photoGridSeam.set(FakePhotoGrid);
-  picked = [];
+  fakeGrid.picked = [];
   // Hand-ins share one throttle: each test starts past it.
   Utils.startTimeMap.clear();
 });
@@ -267,7 +260,7 @@ describe('the study sheet', () => {
   };
 
   test('three photos are handed in as the keys in order; the sheet waits for the teacher; "修改" shows it empty until it is opened again', async () => {
-    picked = storedPictures(3);
+    fakeGrid.picked = storedPictures(3);
     const h = renderPlanPage(() => <p>任务</p>, toasts);
     const finish = sheet(h);
     await userEvent.click(await screen.findByText('上传学习单'));
@@ -296,7 +289,7 @@ describe('the study sheet', () => {
   });
 
   test('a refused hand-in keeps the upload sheet and calls nothing', async () => {
-    picked = storedPictures(1);
+    fakeGrid.picked = storedPictures(1);
     const h = renderPlanPage(() => <p>任务</p>, toasts);
     const finish = sheet(h);
     await userEvent.click(await screen.findByText('上传学习单'));
