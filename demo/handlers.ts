@@ -60,6 +60,7 @@ import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
 import { marnSignHandlers } from './main/marnSign';
 import { marnPackageHandlers } from './main/marnPackages';
+import { libraryReadingHandlers } from './main/libraryReading';
 import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
@@ -137,6 +138,7 @@ export const handlers: RequestHandler[] = [
   ...marnHandlers,
   ...marnSignHandlers,
   ...marnPackageHandlers,
+  ...libraryReadingHandlers,
   ...myPageHandlers,
   ...myPageMainHandlers,
   ...myReportHandlers,

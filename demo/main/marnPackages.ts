@@ -7,6 +7,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { finishLibraryTask } from './libraryReading';
 import { marnLesson } from './monthbook';
 import { SHEET_HOST } from './monthbook.fixtures';
 import { planTaskDetail } from './readingPlanV3';
@@ -242,8 +243,11 @@ export const marnPackageHandlers = [
         const mark = `${uidOf(user)}:${located.task.book_related_id}:${Number(params.source_type)}`;
         const now = state.get();
         if (!now.done.includes(mark)) state.set({ ...now, done: [...now.done, mark] });
+      } else {
+        finishLibraryTask(params, user);
       }
-      return null;
+      // The stars of a first completion.
+      return { star_num: 3, total_stars: 3 };
     },
     { required: ['book_id', 'book_related_id', 'source_type'] },
   ),

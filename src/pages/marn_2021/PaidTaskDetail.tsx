@@ -15,8 +15,7 @@ import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { bookFlightTag } from './PaidTaskList';
-import { CompletionBar, completionText, RecordBadge } from './widgets/bookCells';
+import { bookFlightTag, CompletionBar, completionText, RecordBadge } from './widgets/bookCells';
 import { TaskItem } from './widgets/TaskItem';
 import { bottom } from './widgets/ToSignBottom';
 import styles from './marnTasks.module.css';
@@ -36,13 +35,14 @@ export function decimalOrZero(value: string): number {
   return /^[+-]?\d+$/.test(value.trim()) ? Number(value.trim()) : 0;
 }
 
-function Header({ taskBook, productSourceId }: { taskBook: JsonMap; productSourceId: string }): ReactElement {
+/** The book's header: its name, learners, completion and cover (where its cell's cover flies). */
+export function BookHeader({ taskBook, productSourceId }: { taskBook: JsonMap; productSourceId: string }): ReactElement {
   const book = isJsonMap(taskBook.book) ? taskBook.book : {};
   const done = completionText(taskBook.task_complete);
   return UiWidget.cardShadow(
     <div className={styles.header}>
       <div style={{ width: gw(376) }}>
-        <h2 className={styles.heading} style={{ fontSize: gsp(40), margin: 0 }}>
+        <h2 className={`${styles.heading} ${styles.twoLines}`} style={{ fontSize: gsp(40), margin: 0 }}>
           {text(book.book_name)}
         </h2>
         <p style={{ margin: `${gw(10)}px 0 ${gw(35)}px`, color: '#b3b3b3', fontSize: gsp(28) }}>{`${text(taskBook.has_learn_count)}人已学`}</p>
@@ -88,7 +88,7 @@ export function PaidTaskDetail({ bookId, productId, packageId, productSourceId, 
               onRetry={load}
               builder={(current) => (
                 <div className={styles.scroll}>
-                  <Header taskBook={current.taskBook} productSourceId={productSourceId} />
+                  <BookHeader taskBook={current.taskBook} productSourceId={productSourceId} />
                   {current.tasks.map((group, index) => (
                     <TaskItem key={index} tasks={Array.isArray(group.tasks) ? group.tasks.filter(isJsonMap) : []} lock={false} packageId={packageNumber} productId={String(productId)} />
                   ))}

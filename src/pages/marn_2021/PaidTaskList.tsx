@@ -2,20 +2,17 @@
  * "我的课程": the books of a bought Marn book package with their completion and locks, and the
  * post-study test, which opens once every book's tasks are done.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { flyFrom } from '../../ui/coverFlight';
-import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { CompletionBar, completionText, RecordBadge } from './widgets/bookCells';
+import { BookGrid, type OpenBook } from './widgets/bookCells';
 import { bottom } from './widgets/ToSignBottom';
 import styles from './marnTasks.module.css';
 
@@ -25,57 +22,6 @@ export interface PaidTaskListProps {
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-/** The flight tag of a book's cover, shared by its cell and its task list's header. */
-export const bookFlightTag = (productSourceId: unknown): string => `task_list_${text(productSourceId)}`;
-
-function BookCell({ index, card, packageId, productId }: { index: number; card: JsonMap; packageId: number | null; productId: string }): ReactElement {
-  const cover = useRef<HTMLDivElement>(null);
-  const open = () => {
-    if (card.is_lock !== 0) {
-      UiDialog.showToast('任务还未解锁');
-      return;
-    }
-    flyFrom(cover.current, bookFlightTag(card.product_source_id), () =>
-      TovanRouter.jump('marn_paid_task_detail', {
-        arguments: { index, packageId, productId, productSourceId: card.product_source_id, title: card.book_name, bookId: card.book_id },
-      }),
-    );
-  };
-  const done = completionText(card.task_complete);
-  return (
-    <button type="button" className={styles.cell} onClick={open} aria-label={text(card.book_name)} style={{ width: gw(174) }}>
-      <div ref={cover} className={styles.cover} style={{ width: gw(174), height: gw(246) }}>
-        <UiImagePlaceholder imageUrl={text(card.book_image)} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
-        <RecordBadge count={card.record_count} />
-        {card.is_lock === 1 ? (
-          <span className={styles.lock} data-testid="book-lock" style={{ padding: `${gw(8)}px ${gw(12)}px`, borderRadius: `${gw(26)}px 0 ${gw(26)}px 0` }}>
-            <img src={Utils.getImgPath('white_lock')} alt="已锁定" style={{ width: gw(31) }} />
-          </span>
-        ) : null}
-      </div>
-      <span className={styles.done} style={{ fontSize: gsp(28), marginTop: gw(15), minHeight: gsp(34) }}>
-        {done}
-      </span>
-      <div style={{ marginTop: gw(10) }}>
-        <CompletionBar percent={card.task_complete} width={174} />
-      </div>
-    </button>
-  );
-}
-
-function BookGrid({ list, packageId, productId }: { list: unknown; packageId: number | null; productId: string }): ReactElement {
-  const cards = Array.isArray(list) ? list.filter(isJsonMap) : [];
-  if (cards.length === 0) return <EmptyWidget type="empty" />;
-  const columns = Utils.checkIsPad() ? 5 : 3;
-  return (
-    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, ${gw(174)}px)`, rowGap: gw(60), columnGap: gw(75) }}>
-      {cards.map((card, index) => (
-        <BookCell key={index} index={index} card={card} packageId={packageId} productId={productId} />
-      ))}
-    </div>
-  );
-}
 
 function Heading({ children }: { children: string }): ReactElement {
   return (
@@ -111,14 +57,25 @@ function TestCard({ open, packageId }: { open: boolean; packageId: number | null
 
 function Books({ book, packageId, productId }: { book: JsonMap; packageId: number | null; productId: string }): ReactElement {
   const happy = Array.isArray(book.happy_books_list) ? book.happy_books_list : [];
+  const open: OpenBook = (card, index, fly) => {
+    if (card.is_lock !== 0) {
+      UiDialog.showToast('任务还未解锁');
+      return;
+    }
+    fly(() =>
+      TovanRouter.jump('marn_paid_task_detail', {
+        arguments: { index, packageId, productId, productSourceId: card.product_source_id, title: card.book_name, bookId: card.book_id },
+      }),
+    );
+  };
   return (
     <div className={styles.scroll} style={{ padding: `0 ${gw(36)}px` }}>
       <Heading>{text(book.product_name)}</Heading>
-      <BookGrid list={book.marn_books_list} packageId={packageId} productId={productId} />
+      <BookGrid list={book.marn_books_list} onOpen={open} marks />
       {happy.length > 0 ? (
         <>
           <Heading>教材快乐读书吧</Heading>
-          <BookGrid list={happy} packageId={packageId} productId={productId} />
+          <BookGrid list={happy} onOpen={open} marks />
         </>
       ) : null}
       <div style={{ height: gw(70) }} />

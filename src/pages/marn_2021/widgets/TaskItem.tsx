@@ -37,7 +37,7 @@ export function taskIcon(sourceType: unknown): string {
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Sends a study record without waiting; a failure is only logged. */
-function record(type: string, options: StudyRecordOptions): void {
+export function record(type: string, options: StudyRecordOptions): void {
   void DozCommonUtils.updateStudyRecord(type, options).catch((error: unknown) => console.log(`The study record was not sent: ${String(error)}`));
 }
 
