@@ -142,6 +142,11 @@ export function recordLibraryAnswer(params: Record<string, unknown>, user: DemoA
   if (Number(params.source_type) !== 3) return null;
   const found = locate(Number(params.book_related_id));
   if (!found || found.book.product_source_id !== Number(params.product_source_id)) return null;
+  if (found.task.source_type !== 4) {
+    // A lesson watched to its end: done, with its stars.
+    finishLibraryTask(params, user);
+    return { log_id: '0', star_num: 3, total_stars: 3 };
+  }
   const now = state.get();
   if (now.failHandIn) {
     state.set({ ...now, failHandIn: false });
