@@ -61,6 +61,8 @@ import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
 import { marnHandlers } from './main/marn';
 import { marnSignHandlers } from './main/marnSign';
+import { marnPackageHandlers } from './main/marnPackages';
+import { libraryReadingHandlers } from './main/libraryReading';
 import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
 import { homeMessageHandlers } from './main/homeMessages';
@@ -139,6 +141,8 @@ export const handlers: RequestHandler[] = [
   ...classHomeHandlers,
   ...marnHandlers,
   ...marnSignHandlers,
+  ...marnPackageHandlers,
+  ...libraryReadingHandlers,
   ...myPageHandlers,
   ...myPageMainHandlers,
   ...myReportHandlers,

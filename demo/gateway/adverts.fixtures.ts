@@ -44,6 +44,11 @@ export function startPageAdverts(scenario: StartPageScenario): Record<string, un
 export const DEMO_SHOP_LINK = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
 
 const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
+  /** The online reading service of the library-reading package: a link to the service chat. */
+  OnlineCompanionReadingServiceIcon: () => [
+    { id: 2101, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '在线伴读服务', advert_image_url: advertPicture('popup.png'), advert_link: 'app:marn_about', link_type: 1, ...ALWAYS },
+    { id: 2102, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '第二个服务', advert_image_url: advertPicture('popup.png'), advert_link: 'app:marn_index', link_type: 1, ...ALWAYS },
+  ],
   /** The companion teacher's picture of the standard camp home. */
   ReadingPartner: () => [
     { id: 1401, advert_posi_code: 'ReadingPartner', advert_title: '添加伴读老师', advert_image_url: advertPicture('popup.png'), advert_link: '', link_type: 1, ...ALWAYS },

@@ -20,6 +20,7 @@ import {
 import { monthBookAnswerResult, recordMonthBookAnswer } from './monthbook';
 import { recordPlanAnswer } from './readingPlanV3';
 import { planAnswerResult, planCheckInfo } from './readingPlanV3Tasks';
+import { libraryAnswerResult, recordLibraryAnswer } from './libraryReading';
 
 interface AnswerLog {
   uid: number;
@@ -182,6 +183,8 @@ export const dailyCheckHandlers = [
   mainApi.post(
     'Dailycheck/evaluationAnswer',
     ({ params, user }) => {
+      const library = recordLibraryAnswer(params, user);
+      if (library) return library;
       const article = articleOf(params.product_source_id ?? params.source_id);
       if (!article) {
         if (params.product_source_id === undefined) return mainApi.fail('1001', '缺少参数: product_source_id');
@@ -212,7 +215,7 @@ export const dailyCheckHandlers = [
     ({ params, user }) => {
       const logId = Number(params.log_id);
       const log = (user?.uid === DAILY_CHECK_PACKAGE.owner ? fixtureLog(logId) : undefined) ?? logs.get().get(logId);
-      if (!log) return monthBookAnswerResult(params, user) ?? planAnswerResult({ params, user });
+      if (!log) return libraryAnswerResult(params, user) ?? monthBookAnswerResult(params, user) ?? planAnswerResult({ params, user });
       if (log.uid !== user?.uid) return mainApi.fail('2007', '测评记录不存在');
       const article = articleOf(log.productSourceId)!;
       return {

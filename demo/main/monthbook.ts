@@ -355,8 +355,6 @@ export const monthBookHandlers = [
     { required: ['source_id', 'id'] },
   ),
 
-  mainApi.post('/marn/order/finishBookTask', () => null, { required: ['book_id', 'book_related_id', 'source_type'] }),
-
   mainApi.get(
     'Monthbook/list',
     ({ params, user }) => {

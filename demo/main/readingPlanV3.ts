@@ -7,7 +7,6 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { marnLesson } from './monthbook';
 import { CHECK_ARTICLE } from './readingPlanV3Tasks.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
@@ -437,6 +436,13 @@ function learningSheet(user: DemoAccount | null, productSourceId: number, month:
   return { learning_result_status: 0, learning_result_id: 0 };
 }
 
+/** A chapter of the plan as a Marn task's detail: its data under "task_info", the log beside it. */
+export function planTaskDetail(productSourceId: number, user: DemoAccount | null): Record<string, unknown> | Response {
+  const info = bookInfo(productSourceId, user);
+  if (info instanceof Response) return info;
+  return { task_info: { ...info, log_id: undefined }, log_id: info.log_id };
+}
+
 readingPlanV3Handlers.push(
   mainApi.get(
     'Monthbookv3/BookInfo',
@@ -446,16 +452,5 @@ readingPlanV3Handlers.push(
       return bookInfo(Number(params.product_source_id), user);
     },
     { auth: 'optional', required: ['product_source_id'] },
-  ),
-  mainApi.get(
-    '/marn/order/getPackageBookTaskDetail',
-    ({ params, user }) => {
-      const lesson = marnLesson(Number(params.product_source_id));
-      if (lesson) return lesson;
-      const info = bookInfo(Number(params.product_source_id), user);
-      if (info instanceof Response) return info;
-      return { task_info: { ...info, log_id: undefined }, log_id: info.log_id };
-    },
-    { required: ['product_source_id'] },
   ),
 );

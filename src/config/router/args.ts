@@ -103,6 +103,13 @@ export const Arg = {
     return Utils.intParse(args[key]);
   },
 
+  /** An integer, or the decimal text a link brings ("12"); otherwise as `value` with 'int'. */
+  linkInt(args: ArgumentMap, key: string): number | null {
+    const value = args[key];
+    if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+    return checked(args, key, 'int');
+  },
+
   /** Only when the key is present, the value's text form. */
   text(args: ArgumentMap, key: string, fallback: string): string {
     if (!has(args, key)) return fallback;

@@ -52,6 +52,114 @@ export const classRoutes: RouteRow[] = [
       return { canBack: canBack === true || canBack === 'true' };
     },
   }),
+  // The bought Marn book packages.
+  defineRoute({
+    name: 'marn_paid_task_list',
+    page: lazyPage(() => import('../../pages/marn_2021/PaidTaskList').then((m) => m.PaidTaskList)),
+    props: (args) => ({ productId: Arg.text(args, 'product_id', 'null'), packageId: Arg.linkInt(args, 'package_id') }),
+  }),
+  defineRoute({
+    name: 'marn_paid_task_detail',
+    page: lazyPage(() => import('../../pages/marn_2021/PaidTaskDetail').then((m) => m.PaidTaskDetail)),
+    props: (args) => {
+      Arg.linkInt(args, 'index');
+      return {
+        bookId: Arg.linkInt(args, 'bookId'),
+        productId: Arg.lenientInt(args, 'productId'),
+        packageId: Arg.text(args, 'packageId', 'null'),
+        productSourceId: Arg.text(args, 'productSourceId', 'null'),
+        title: Arg.value(args, 'title', 'string', ''),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'marn_free_task',
+    page: lazyPage(() => import('../../pages/marn_2021/FreeTask').then((m) => m.FreeTask)),
+    props: (args) => ({ type: Arg.linkInt(args, 'type'), id: Arg.text(args, 'id', 'null'), packageId: Arg.text(args, 'packageId', 'null') }),
+  }),
+  defineRoute({
+    name: 'marn_book_list_task',
+    page: lazyPage(() => import('../../pages/marn_2021/BookListTask').then((m) => m.BookListTask)),
+    props: (args) => ({
+      bookId: Arg.linkInt(args, 'book_id'),
+      bookRelatedId: Arg.linkInt(args, 'book_related_id'),
+      productSourceId: Arg.linkInt(args, 'product_source_id'),
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
+    }),
+  }),
+  // The library-reading packages.
+  defineRoute({
+    name: 'library_reading',
+    page: lazyPage(() => import('../../pages/marn_2022_library_reading/LibraryReading').then((m) => m.LibraryReading)),
+    props: (args) => ({ productId: Arg.text(args, 'product_id', 'null'), packageId: Arg.linkInt(args, 'package_id') }),
+  }),
+  defineRoute({
+    name: 'library_reading_pdf',
+    page: lazyPage(() => import('../../pages/marn_2022_library_reading/HandbookPdf').then((m) => m.HandbookPdf)),
+    props: (args) => ({ url: Arg.value(args, 'url', 'string'), title: Arg.value(args, 'title', 'string') }),
+  }),
+  defineRoute({
+    name: 'library_reading_detail',
+    page: lazyPage(() => import('../../pages/marn_2022_library_reading/LibraryReadingDetail').then((m) => m.LibraryReadingDetail)),
+    props: (args) => {
+      Arg.linkInt(args, 'index');
+      Arg.linkInt(args, 'bookId');
+      return {
+        productId: Arg.lenientInt(args, 'productId'),
+        packageId: Arg.text(args, 'packageId', 'null'),
+        productSourceId: Arg.text(args, 'productSourceId', 'null'),
+        title: Arg.value(args, 'title', 'string', ''),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'video_share',
+    page: lazyPage(() => import('../../pages/marn_2022_library_reading/VideoSharePage').then((m) => m.VideoSharePage)),
+    props: (args) => ({
+      bookId: Arg.linkInt(args, 'book_id'),
+      title: Arg.value(args, 'title', 'string'),
+      bookRelatedId: Arg.linkInt(args, 'book_related_id'),
+      productSourceId: Arg.linkInt(args, 'product_source_id'),
+      type: Arg.linkInt(args, 'type') ?? 1,
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as (() => void) | null) ?? (() => {}),
+    }),
+  }),
+  defineRoute({
+    name: 'library_reading_test',
+    page: lazyPage(() => import('../../pages/marn_2022_library_reading/LibraryReadingTest').then((m) => m.LibraryReadingTest)),
+    props: (args) => ({
+      productId: Arg.intFromText(args, 'product_id', 0),
+      bookRelatedId: Arg.intFromText(args, 'book_related_id', 0),
+      bookId: Arg.intFromText(args, 'book_id', 0),
+      productSourceId: Arg.intFromText(args, 'product_source_id', 0),
+      packageId: Arg.intFromText(args, 'packageId', 0),
+      title: Arg.value(args, 'title', 'string', ''),
+      type: Arg.linkInt(args, 'type') ?? 1,
+      finishFunction: (Arg.value(args, 'finish_function', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
+    }),
+  }),
+  defineRoute({
+    name: 'library_reading_test_entry',
+    page: lazyPage(() => import('../../pages/marn_2022_library_reading/LibraryReadingTestEntry').then((m) => m.LibraryReadingTestEntry)),
+    props: (args) => {
+      Arg.linkInt(args, 'book_id');
+      return {
+        bookRelatedId: Arg.linkInt(args, 'book_related_id'),
+        productSourceId: Arg.linkInt(args, 'product_source_id'),
+        chapterData: Arg.value(args, 'chapter_data', 'map'),
+        version: Arg.linkInt(args, 'version') ?? 3,
+        packageId: Arg.linkInt(args, 'packageId') ?? 0,
+        type: Arg.linkInt(args, 'type') ?? 1,
+        productId: Arg.text(args, 'product_id', '0'),
+        finishFunction: (Arg.value(args, 'finishFunction', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
+      };
+    },
+  }),
+  defineRoute({
+    name: 'library_reading_test_entry_result',
+    page: lazyPage(() => import('../../pages/marn_2022_library_reading/LibraryReadingTestEntryResult').then((m) => m.LibraryReadingTestEntryResult)),
+    props: (args) => ({ logId: Arg.linkInt(args, 'log_id'), taskTitle: Arg.value(args, 'task_title', 'string'), isFullPage: true }),
+  }),
   defineRoute({
     name: 'marn_index',
     page: lazyPage(() => import('../../pages/marn/MarnIndex').then((m) => m.MarnIndex)),

@@ -22,12 +22,7 @@ function scannedId(args: ArgumentMap): number {
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-/** An integer argument that a link may bring as text ("12"); otherwise as the row's type says. */
-function linkInt(args: ArgumentMap, key: string): number | null {
-  const value = args[key];
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return Arg.value(args, key, 'int');
-}
+const linkInt = Arg.linkInt;
 
 function evaluateInt(args: ArgumentMap, key: string, fallback: number): number {
   return linkInt(args, key) ?? fallback;
@@ -43,11 +38,7 @@ function bookIdOf(args: ArgumentMap, key: string): number {
 /** The book, extension and title of the challenge and audio pages of a booklist book. */
 const bookExtProps = (args: ArgumentMap) => ({ bookId: bookIdOf(args, 'bookId'), extId: bookIdOf(args, 'extId'), title: Arg.value(args, 'title', 'string', '') });
 /** As `evaluateInt`, without a default: a missing key or null gives null. */
-function evaluateIntOrNull(args: ArgumentMap, key: string): number | null {
-  const value = args[key];
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return Arg.value(args, key, 'int');
-}
+const evaluateIntOrNull = Arg.linkInt;
 
 /** The book, product and task of a monthly book's report pages. */
 const reportIds = (args: ArgumentMap) => ({

@@ -20,7 +20,7 @@ import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
-import { MarnTaskController } from '../marn/MarnTaskController';
+import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { num, text } from '../readingplanv3/planUtils';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
@@ -61,7 +61,11 @@ export async function finishedCallback(props: CheckAudioPageProps, data: JsonMap
     } catch (error) {
       console.log(`The lesson's callback failed: ${String(error)}`);
     }
-    if (num(data.has_complete) === 0) void MarnTaskController.submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: 1 });
+    if (num(data.has_complete) === 0) {
+      void new MarnTaskController()
+        .submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: 1 })
+        .catch((error: unknown) => console.log(`The Marn task was not completed: ${String(error)}`));
+    }
     UiDialog.showToast('导读课任务完成');
     return;
   }

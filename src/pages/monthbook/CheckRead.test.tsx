@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLayoutEffect } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
-import { photoGridSeam, type PhotoGridProps, type PictureItem } from '../../ui/dialogs/dialogSeams';
+import { photoGridSeam } from '../../ui/dialogs/dialogSeams';
 import { storedPictures } from '../../ui/memoryFiles.testing';
 import { Utils } from '../../utils/Utils';
 import { evaluationRoutes } from '../../config/routes/evaluationRoutes';
@@ -14,21 +13,14 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { refuseNextWork } from '../../../demo/main/taskVoiceAnswers';
 import { refuseImageUploads } from '../../../demo/main/user';
+import { FakePhotoGrid, fakeGrid } from '../../ui/dialogs/photoGrid.testing';
 
 vi.mock('../../platform/files', () => import('../../ui/memoryFiles.testing'));
 
 /** The pictures the child picked in the sheet's grid. */
-let picked: PictureItem[] = [];
-function FakePhotoGrid(props: PhotoGridProps) {
-  useLayoutEffect(() => {
-    props.gridKey.attach({ getImageData: async () => [...picked] });
-    return () => props.gridKey.attach(null);
-  }, [props.gridKey]);
-  return <div>图片选择</div>;
-}
 
 function pick(count: number): void {
-  picked = storedPictures(count);
+  fakeGrid.picked = storedPictures(count);
 }
 
 let toasts: string[];
@@ -37,7 +29,7 @@ beforeEach(async () => {
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   Utils.startTimeMap.clear();
   photoGridSeam.set(FakePhotoGrid);
-  picked = [];
+  fakeGrid.picked = [];
 });
 afterEach(() => {
   refuseNextWork(false);

@@ -87,3 +87,13 @@ test.each([
     expect(screen.queryByText('去挑战下一项')).toBeNull();
   }
 });
+
+test('a Marn completion the server did not take is not called done', async () => {
+  demoServer.use(mainApi.post('/marn/order/finishBookTask', () => mainApi.fail('5000', '服务繁忙')));
+  const h = open(lesson({ has_complete: 0 }), { type: 2 });
+  await userEvent.click(await screen.findByText('看到最后'));
+  await waitFor(() => expect(h.props.finishFunction).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(events).toEqual([]);
+  expect(toasts).not.toContain('任务完成');
+});

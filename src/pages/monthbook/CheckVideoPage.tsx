@@ -12,7 +12,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { MarnTaskController } from '../marn/MarnTaskController';
+import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { num, text } from '../readingplanv3/planUtils';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
@@ -42,7 +42,13 @@ export async function videoFinished(props: CheckVideoPageProps, data: JsonMap): 
     console.log(`The lesson's callback failed: ${String(error)}`);
   }
   if (num(data.has_complete) === 0) {
-    await MarnTaskController.submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: props.type === 2 ? 3 : 5 });
+    try {
+      await new MarnTaskController().submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: props.type === 2 ? 3 : 5 });
+    } catch (error) {
+      // Not recorded: the task is not called done.
+      console.log(`The Marn task was not completed: ${String(error)}`);
+      return;
+    }
   }
   UiDialog.showToast('任务完成');
 }

@@ -9,12 +9,9 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 
-/**
- * Reports a lesson; the first time it was done, the task lists hear of it and its stars show
- * with "去挑战下一项", which leads back to the list.
- */
-export async function reportLesson(bookId: number | null, data: JsonMap): Promise<void> {
-  const reply = await DailyCheckController.evaluationAnswer({
+/** The answer record of a lesson watched or heard to its end (no questions, no time). */
+export function lessonAnswerRecord(bookId: number | null, data: JsonMap): JsonMap {
+  return {
     product_id: data.product_id,
     source_type: data.source_type,
     product_source_id: data.product_source_id,
@@ -27,20 +24,30 @@ export async function reportLesson(bookId: number | null, data: JsonMap): Promis
     what_answer: '',
     // The pages have no package id: the book's goes in its place, as the service expects.
     package_id: bookId,
-  });
-  if (isDailyCheckFailure(reply) || num(data.is_mission_finish) !== 0) return;
+  };
+}
+
+/** A first completion: the task lists hear of it and its stars show with "去挑战下一项", which leads back to the list. */
+export function celebrateFirstCompletion(stars: number, total: number): void {
   eventBus.fire(new MonthBookEvent(true, 'second'));
   eventBus.fire(new DayTaskEvent(true, ''));
   UiDialogTools.monthMediaStar(
     TovanRouter.navigatorKey.currentState,
-    num(reply.total_stars),
+    total,
     () => {
       TovanRouter.pop();
       TovanRouter.pop();
     },
     '去挑战下一项',
-    num(reply.star_num),
+    stars,
   );
+}
+
+/** Reports a lesson; the first time it was done, it is celebrated. */
+export async function reportLesson(bookId: number | null, data: JsonMap): Promise<void> {
+  const reply = await DailyCheckController.evaluationAnswer(lessonAnswerRecord(bookId, data));
+  if (isDailyCheckFailure(reply) || num(data.is_mission_finish) !== 0) return;
+  celebrateFirstCompletion(num(reply.star_num), num(reply.total_stars));
 }
 
 /** The lesson's title on its banner. */

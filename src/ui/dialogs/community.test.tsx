@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { useLayoutEffect } from 'react';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { Env, Global } from '../../common/Global';
@@ -15,7 +14,6 @@ import {
   QuestionTextModel,
   uiShareSeam,
   type CommunityPointsModel,
-  type PhotoGridProps,
   type PictureItem,
   type ShareChannel,
   type SharePageOptions,
@@ -23,6 +21,7 @@ import {
 } from './dialogSeams';
 import { toNextHandle } from './community';
 import { UiDialogTools } from './UiDialogTools';
+import { FakePhotoGrid, fakeGrid } from './photoGrid.testing';
 
 let h: Harness;
 
@@ -166,19 +165,7 @@ describe('judgeBeforeGet', () => {
   });
 });
 
-/** A picture grid that holds the pictures a test puts into it. */
-const grid = { picked: [] as PictureItem[], props: null as PhotoGridProps | null };
-
-function FakePhotoGrid(props: PhotoGridProps) {
-  useLayoutEffect(() => {
-    grid.props = props;
-  });
-  useLayoutEffect(() => {
-    props.gridKey.attach({ getImageData: async () => [...grid.picked] });
-    return () => props.gridKey.attach(null);
-  }, [props.gridKey]);
-  return <div>图片选择</div>;
-}
+const grid = fakeGrid;
 
 describe('showCmUploadImage', () => {
   let model: QuestionTextModel;

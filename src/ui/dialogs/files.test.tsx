@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLayoutEffect } from 'react';
 import { webExternalBrowser } from '../../platform/browser';
 import { wechatWeb } from '../../platform/wechat';
 import { ScreenUtil } from '../../utils/screen';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
-import { photoGridSeam, PhotoGridKey, wechatShareFileSeam, type PhotoGridProps, type PictureItem, type WechatFileMessage } from './dialogSeams';
+import { photoGridSeam, PhotoGridKey, wechatShareFileSeam, type WechatFileMessage } from './dialogSeams';
 import { fileSuffix, isWebAddress } from './files';
 import { UiDialogTools } from './UiDialogTools';
+import { FakePhotoGrid, fakeGrid } from './photoGrid.testing';
 
 let h: Harness;
 let sentFiles: WechatFileMessage[];
@@ -130,19 +130,7 @@ describe('showFiles', () => {
   });
 });
 
-/** A picture grid holding what the test puts into it. */
-const grid = { picked: [] as PictureItem[], props: null as PhotoGridProps | null };
-
-function FakePhotoGrid(props: PhotoGridProps) {
-  useLayoutEffect(() => {
-    grid.props = props;
-  });
-  useLayoutEffect(() => {
-    props.gridKey.attach({ getImageData: async () => [...grid.picked] });
-    return () => props.gridKey.attach(null);
-  }, [props.gridKey]);
-  return <div>图片选择</div>;
-}
+const grid = fakeGrid;
 
 describe('showUploadImage', () => {
   beforeEach(() => {

@@ -9,6 +9,7 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { reminderText } from '../../common/ReadingClubDialogs';
+import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { UiDialog } from '../UiDialog';
 import { optionDottedWidget, optionSolidWidget } from './optionRows';
@@ -51,6 +52,10 @@ export interface UiSectionCheckFirstProps {
   showReminder?: boolean;
   /** The camp book's question shape. */
   isCheck?: boolean;
+  /** Replaces either dialog of a forward tap on an unanswered question. */
+  onUnanswered?: () => void;
+  /** On the first question "上一题" is a grey button ("grey") or an empty space ("none"). */
+  previousOnFirst?: 'grey' | 'none';
 }
 
 /** The result of the ordinary check quiz: a question without a score counts 0 towards it. */
@@ -111,7 +116,7 @@ function ItemSelectButtonContainer({ selections, onSelect, selectIndexList, curr
   );
 }
 
-export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCheck = false }: UiSectionCheckFirstProps): ReactElement | null {
+export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCheck = false, onUnanswered, previousOnFirst = 'grey' }: UiSectionCheckFirstProps): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
   const { currentIndex, setCurrentIndex, selectIndexList, chosen, changeSelectIndex, preSectionIndex } = useSectionAnswers(data.length);
   const submit = useSingleSubmission(onSubmit);
@@ -120,7 +125,8 @@ export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCh
   if (!question) return null;
   const nextSectionIndex = () => {
     if (chosen === UNANSWERED) {
-      if (showReminder) reminderText();
+      if (onUnanswered) onUnanswered();
+      else if (showReminder) reminderText();
       else UiDialog.showOneBtn(context, '做完本题才可以继续下一步哦', { button: '继续答题' });
       return;
     }
@@ -152,7 +158,11 @@ export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCh
       }
       buttons={
         <>
-          {quizButton('上一题', { width: 238, radius: 39, colour: first ? '#D8D8D8' : '#FFB600', onPressed: first ? null : preSectionIndex })}
+          {first && previousOnFirst === 'none' ? (
+            <span style={{ width: gw(238) }} />
+          ) : (
+            quizButton('上一题', { width: 238, radius: 39, colour: first ? '#D8D8D8' : '#FFB600', onPressed: first ? null : preSectionIndex })
+          )}
           {quizButton(nextLabel(selectIndexList.length, currentIndex), { width: 238, radius: 39, colour: SECTION_CHOSEN_COLOUR, onPressed: nextSectionIndex })}
         </>
       }

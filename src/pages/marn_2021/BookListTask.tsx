@@ -1,0 +1,162 @@
+/**
+ * "阅读学习单": a Marn book's study sheet. The family reads the instructions and hands in up
+ * to nine photos; the work then shows under the child's name, waiting for the teacher, and
+ * once commented offers the comment. Until then the work can be withdrawn and handed in anew.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { MarnTaskController } from '../../controllers/MarnTaskController';
+import { MonthBookController } from '../../controllers/MonthBookController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiUpload } from '../../ui/UiUpload';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import styles from './marnTasks.module.css';
+
+export interface BookListTaskProps {
+  bookId: number | null;
+  bookRelatedId: number | null;
+  productSourceId: number | null;
+  finishFunction: () => void;
+}
+
+let photoKey: PhotoGridKey | null = null;
+
+/** The picker grid of the study sheet's upload sheet: one for the whole app, made on first use. */
+export function childBookPhotoKey(): PhotoGridKey {
+  photoKey ??= new PhotoGridKey();
+  return photoKey;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The sheet's state: nothing handed in, waiting for the teacher, or commented. */
+export function sheetState(data: JsonMap): 'empty' | 'review' | 'commented' {
+  const images = Array.isArray(data.user_commit_images) ? data.user_commit_images : [];
+  if (images.length === 0) return 'empty';
+  const review = isJsonMap(data.evaluate_person_info) ? data.evaluate_person_info : {};
+  return review.evaluate_content === '' ? 'review' : 'commented';
+}
+
+function Work({ data }: { data: JsonMap }): ReactElement {
+  const user = getUserInfo();
+  const images = (Array.isArray(data.user_commit_images) ? data.user_commit_images : []).map(text).filter((url) => url !== '');
+  return (
+    <div className={styles.work} style={{ marginTop: gw(40) }}>
+      <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(87)} height={gw(87)} fit="cover" radius={87} />
+      <span className={styles.nickname} style={{ fontSize: gsp(26), margin: `${gw(10)}px 0 ${gw(20)}px` }}>
+        {text(user.nickname)}
+      </span>
+      <UiPhotoShow images={images} />
+    </div>
+  );
+}
+
+function OrangeButton({ label, icon, onTap, grey = false }: { label: string; icon?: string; onTap?: () => void; grey?: boolean }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.sheetButton}
+      onClick={onTap}
+      style={{ background: grey ? '#D8D8D8' : '#FF8800', fontSize: gsp(28), padding: `${gw(20)}px ${gw(40)}px`, borderRadius: gw(50), gap: gw(10) }}
+    >
+      {label}
+      {icon ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(30) }} /> : null}
+    </button>
+  );
+}
+
+export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFunction }: BookListTaskProps): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new MonthBookController());
+  const kept = useRef(model);
+  const initNetworkData = (m: MonthBookController) => {
+    kept.current = m;
+    void m.initBookChapterInfoData({ bookId: bookId ?? 0, bookRelatedId: bookRelatedId ?? 0, productSourceId: productSourceId ?? 0, type: 3 });
+  };
+
+  const submitJobSubmission = async (paths: string[]) => {
+    UiDialog.showLoading();
+    let result: number;
+    try {
+      result = await MarnTaskController.jobSubmission(bookId, bookRelatedId, JSON.stringify(paths), productSourceId);
+    } finally {
+      UiDialog.closeLoading();
+    }
+    if (result <= 0) return;
+    UiDialog.showToast('学习单上传成功！');
+    try {
+      finishFunction();
+    } catch (error) {
+      console.log(`The sheet's callback failed: ${String(error)}`);
+    }
+    initNetworkData(kept.current);
+    // The upload sheet.
+    TovanRouter.pop();
+  };
+
+  const getUploadData = (photos: PictureItem[]) => {
+    const upload = new UiUpload('learning', navigator, (paths) => void submitJobSubmission(paths).catch((error: unknown) => console.log(String(error))));
+    void upload.uploadMoreImages(photos);
+  };
+
+  const withdraw = (m: MonthBookController) =>
+    UiDialog.showConfirm(navigator, '是否删除，重新上传!', '温馨提示', {
+      sureBtn: '确定',
+      cancelBtn: '取消',
+      sureFunc: () => {
+        m.resetXxd();
+        TovanRouter.pop();
+      },
+    });
+
+  const content = (m: MonthBookController) => {
+    const data = m.data ?? {};
+    const state = sheetState(data);
+    const review = isJsonMap(data.evaluate_person_info) ? data.evaluate_person_info : {};
+    return (
+      <div className={styles.sheetPage}>
+        <div className={styles.scroll} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(200)}px`, boxSizing: 'border-box' }}>
+          <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+          {state !== 'empty' ? <Work data={data} /> : null}
+          {state === 'review' ? (
+            <div className={styles.footerRow} style={{ marginTop: gw(60), gap: gw(30) }}>
+              <OrangeButton label="修改" icon="work_edit_icon" onTap={() => withdraw(m)} />
+              <OrangeButton label="老师正在批阅中，请耐心等待" grey />
+            </div>
+          ) : null}
+          {state === 'commented' ? (
+            <div className={styles.footerRow} style={{ marginTop: gw(60) }}>
+              <OrangeButton label="查看老师点评" onTap={() => UiDialogTools.showComments(navigator, text(review.evaluate_content))} />
+            </div>
+          ) : null}
+        </div>
+        {state === 'empty' ? (
+          <div className={styles.floating} style={{ bottom: gw(76) }}>
+            <OrangeButton label="上传学习单" icon="upload_icon" onTap={() => UiDialogTools.showUploadImage(navigator, childBookPhotoKey(), getUploadData)} />
+          </div>
+        ) : null}
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="阅读学习单" />
+      <div className={styles.body}>
+        <ProviderWidget model={model} onModelReady={initNetworkData} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={content} />} />
+      </div>
+    </div>
+  );
+}

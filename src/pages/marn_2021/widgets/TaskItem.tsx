@@ -1,0 +1,182 @@
+/**
+ * The card of one task group of a bought Marn book package (a book's task, or a day of a
+ * schedule): a row a task with its type's icon, its title and "去学习" or "已完成", each opening
+ * the task by its type.
+ */
+import type { ReactElement } from 'react';
+import { DozCommonUtils, type StudyRecordOptions } from '../../../common/DozCommonUtils';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { HttpApi } from '../../../common/HttpApi';
+import { MarnTaskController, TASK_DETAIL_PATH } from '../../../controllers/MarnTaskController';
+import { EdgeInsets } from '../../../theme/EdgeInsets';
+import { UiButton } from '../../../ui/UiButton';
+import { UiDialog } from '../../../ui/UiDialog';
+import { UiWidget } from '../../../ui/UiWidget';
+import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { gsp, gw } from '../../../utils/screen';
+import { eventUp } from '../../../utils/session';
+import { Utils } from '../../../utils/Utils';
+import { toMini } from '../../planv4/liveRoom';
+import styles from './taskItem.module.css';
+
+/** The icon of each task type; another type has none. */
+const TASK_ICONS: Readonly<Record<number, string>> = {
+  0: 'reading_home_video',
+  1: 'book_chapter_icon_1',
+  2: 'wenbenjingxuan',
+  3: 'daka',
+  4: 'course_question_test',
+  5: 'mingshi',
+  6: 'book_chapter_icon_4',
+};
+
+export function taskIcon(sourceType: unknown): string {
+  return typeof sourceType === 'number' ? (TASK_ICONS[sourceType] ?? '') : '';
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** Sends a study record without waiting; a failure is only logged. */
+export function record(type: string, options: StudyRecordOptions): void {
+  void DozCommonUtils.updateStudyRecord(type, options).catch((error: unknown) => console.log(`The study record was not sent: ${String(error)}`));
+}
+
+/** Opens the live room of a live task, after its usage event. */
+export function openLive(task: JsonMap): Promise<void> {
+  void eventUp('marn_live', { label: { title: `直播名称:${text(task.name)}` } });
+  return toMini(task.from, task.room_id);
+}
+
+/** The handbook: reported done, then opened as a PDF. A failed detail or report opens nothing. */
+async function openHandbook(task: JsonMap): Promise<void> {
+  UiDialog.showLoading();
+  try {
+    const reply = await HttpApi.requestPmo(TASK_DETAIL_PATH, 'get', {
+      data: { book_id: task.book_id, book_related_id: task.book_related_id, product_source_id: task.product_source_id },
+    });
+    const info = isJsonMap(reply.data) && isJsonMap(reply.data.task_info) ? reply.data.task_info : null;
+    if (!info) throw new TypeError(`The reply of "${TASK_DETAIL_PATH}" carries no task_info`);
+    await new MarnTaskController().submitTask({ book_id: task.book_id, book_related_id: task.book_related_id, source_type: 2 });
+    UiDialog.closeLoading();
+    TovanRouter.jump('pdf', { arguments: { url: info.work_desc, title: info.book_name } });
+  } catch (error) {
+    console.log(`The handbook did not open: ${String(error)}`);
+  }
+}
+
+/** Opens a task by its type; it completes once the task's page has been pushed. */
+export async function toTask(task: JsonMap, { packageId, productId }: { packageId: number; productId: string }): Promise<void> {
+  const sourceType = task.source_type;
+  if (sourceType === 0) return openLive(task);
+  if (sourceType === 2) return openHandbook(task);
+  if (sourceType === 5) {
+    TovanRouter.jump('check_video', {
+      arguments: { title: task.title, book_id: task.book_id, book_related_id: task.book_related_id, product_source_id: task.product_source_id, type: 3 },
+    });
+    return;
+  }
+  if (![1, 3, 4, 6].includes(sourceType as number)) return;
+
+  // The study records need the product as an integer: without one the task does not open.
+  let product: number;
+  try {
+    if (task.product_id === null || task.product_id === undefined) throw new TypeError('The task names no product');
+    product = Utils.intParse(task.product_id);
+  } catch (error) {
+    console.log(`The task's product is no integer: ${String(error)}`);
+    return;
+  }
+  const ids = {
+    product_id: product,
+    product_source_id: task.product_source_id,
+    book_related_id: task.book_related_id,
+    stage_id: task.book_id,
+  } as StudyRecordOptions;
+  const lesson = { title: task.title, book_id: task.book_id, book_related_id: task.book_related_id, product_source_id: task.product_source_id };
+
+  switch (sourceType) {
+    case 1:
+    case 3: {
+      const type = sourceType === 1 ? 'audio' : 'video';
+      const source = { ...ids, source_id: task.source_id } as StudyRecordOptions;
+      record(type, { ...source, finished: 0 });
+      TovanRouter.jump(sourceType === 1 ? 'check_audio' : 'check_video', {
+        arguments: { ...lesson, type: sourceType === 1 ? 3 : 2, finish_function: () => record(type, { ...source, finished: 1 }) },
+      });
+      return;
+    }
+    case 4: {
+      const source = { ...ids, source_id: 0 } as StudyRecordOptions;
+      record('daily_check', { ...source, finished: 0 });
+      TovanRouter.jump('month_book_check_v3', {
+        arguments: {
+          book_related_id: task.book_related_id,
+          product_source_id: task.product_source_id,
+          book_id: task.book_id,
+          type: 2,
+          packageId,
+          product_id: productId,
+          title: task.title,
+          finishFunction: (answers: string) => record('daily_check', { ...source, finished: 1, params_obj: answers } as StudyRecordOptions),
+        },
+      });
+      return;
+    }
+    case 6: {
+      const source = { ...ids, source_id: 0 } as StudyRecordOptions;
+      record('learning_list', { ...source, finished: 0 });
+      TovanRouter.jump('marn_book_list_task', {
+        arguments: { ...lesson, finish_function: () => record('learning_list', { ...source, finished: 1 }) },
+      });
+      return;
+    }
+  }
+}
+
+export interface TaskItemProps {
+  /** The group's heading (a day of a schedule). */
+  day?: string | null;
+  tasks: readonly JsonMap[];
+  /** The group is not open yet: every row shows a lock. */
+  lock: boolean;
+  packageId: number;
+  productId: string;
+}
+
+function TaskRow({ index, task, lock, open }: { index: number; task: JsonMap; lock: boolean; open: () => void }): ReactElement {
+  const icon = taskIcon(task.source_type);
+  const title = task.title === null || task.title === undefined ? text(task.name) : text(task.title);
+  const button = (label: string, color: string) =>
+    UiButton.fillButton(label, { backgroundColor: color, textSize: 30, radius: 50, padding: EdgeInsets.symmetric({ horizontal: gw(32), vertical: gw(9) }), onPressed: open });
+  let end: ReactElement | null = null;
+  if (lock) end = <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} />;
+  else if (task.has_complete === 0) end = button('去学习', '#ff8800');
+  else if (task.has_complete === 1) end = button('已完成', '#FFB600');
+  return (
+    <div className={styles.row} data-testid="marn-task-row" style={{ padding: `${gw(30)}px 0`, borderTop: index === 0 ? undefined : `${gw(1)}px solid #D2D2D2` }}>
+      {icon !== '' ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(126), height: gw(126) }} /> : <span style={{ width: gw(126), height: gw(126) }} />}
+      <span className={styles.title} style={{ fontSize: gsp(30), marginLeft: gw(25) }}>
+        {title}
+      </span>
+      {end}
+    </div>
+  );
+}
+
+export function TaskItem({ day, tasks, lock, packageId, productId }: TaskItemProps): ReactElement {
+  return UiWidget.cardShadow(
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {day !== null && day !== undefined ? (
+        <span style={{ color: '#828282', fontSize: gsp(26) }}>{day}</span>
+      ) : null}
+      {tasks.map((task, index) => (
+        <TaskRow key={index} index={index} task={task} lock={lock} open={() => void toTask(task, { packageId, productId })} />
+      ))}
+    </div>,
+    {
+      padding: EdgeInsets.symmetric({ horizontal: gw(40), vertical: gw(30) }),
+      margin: EdgeInsets.symmetric({ horizontal: gw(20), vertical: gw(10) }),
+      radius: 26,
+    },
+  );
+}

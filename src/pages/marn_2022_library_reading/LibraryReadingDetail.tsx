@@ -1,0 +1,67 @@
+/**
+ * "单本书任务": one book of a library-reading package, its header and a card a task. It reloads
+ * whenever a task is reported done.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { RefreshMarnTasksEvent } from '../../common/events';
+import { MarnTaskController } from '../../controllers/MarnTaskController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiProvider } from '../../ui/UiProvider';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { BookHeader, decimalOrZero } from '../marn_2021/PaidTaskDetail';
+import { LibraryReadingTaskItem } from './widgets/LibraryReadingTaskItem';
+import { UiBackground } from './widgets/UiBackground';
+import styles from './libraryReading.module.css';
+
+export interface LibraryReadingDetailProps {
+  productId: number;
+  packageId: string;
+  productSourceId: string;
+  title: string;
+}
+
+export function LibraryReadingDetail({ productId, packageId, productSourceId }: LibraryReadingDetailProps): ReactElement {
+  const [model] = useState(() => new MarnTaskController());
+  const load = (m: MarnTaskController) => void m.getLibraryTasks(productId, 1, productSourceId);
+  useEffect(() => {
+    const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
+      if (event.refresh) void model.getLibraryTasks(productId, 1, productSourceId);
+    });
+    return () => sub.cancel();
+  }, [model, productId, productSourceId]);
+  const packageNumber = decimalOrZero(packageId);
+  return (
+    <div className={styles.page}>
+      <AppBar title="单本书任务" />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={load}
+          builder={(m) => (
+            <UiProvider
+              model={m}
+              asPage={false}
+              title=""
+              onRetry={load}
+              builder={(current) => (
+                <>
+                  <UiBackground top="task_list_top" bottom="task_list_bottom" />
+                  <div className={styles.scroll}>
+                    <BookHeader taskBook={current.taskBook} productSourceId={productSourceId} />
+                    {current.tasks.map((group, index) => (
+                      <LibraryReadingTaskItem key={index} tasks={Array.isArray(group.tasks) ? group.tasks.filter(isJsonMap) : []} packageId={packageNumber} productId={String(productId)} />
+                    ))}
+                    <div style={{ height: gw(50) }} />
+                  </div>
+                </>
+              )}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

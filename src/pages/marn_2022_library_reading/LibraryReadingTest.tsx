@@ -1,0 +1,112 @@
+/**
+ * The quiz of a library-reading book: its guide (the book, an article, "开始答题"), or, when
+ * the family answered it before, the stored result in place.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { LibraryReadingController } from '../../controllers/LibraryReadingController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiProvider } from '../../ui/UiProvider';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { num, text } from '../readingplanv3/planUtils';
+import { LibraryReadingTestEntryResult } from './LibraryReadingTestEntryResult';
+import { UiBackground } from './widgets/UiBackground';
+import styles from './libraryReading.module.css';
+
+export interface LibraryReadingTestProps {
+  productId: number;
+  productSourceId: number;
+  bookRelatedId: number;
+  bookId: number;
+  packageId: number;
+  title: string;
+  type: number;
+  finishFunction: (answers: string) => void;
+}
+
+export interface LibraryReadingTestGuideProps {
+  record: JsonMap;
+  type: number;
+  finishFunction: (answers: string) => void;
+}
+
+export function LibraryReadingTestGuide({ record, type, finishFunction }: LibraryReadingTestGuideProps): ReactElement {
+  // The record of the first build stays the guide's.
+  const [kept] = useState(record);
+  const logId = num(kept.log_id);
+  console.log('resultdata', kept.log_id);
+  if (logId > 0) {
+    return (
+      <div className={styles.body}>
+        <UiBackground top="test_single_top" bottom="test_single_bottom" />
+        <LibraryReadingTestEntryResult logId={logId} isFullPage={false} />
+      </div>
+    );
+  }
+  const start = () => {
+    TovanRouter.pop();
+    TovanRouter.jump('library_reading_test_entry', {
+      arguments: {
+        book_id: kept.book_id,
+        product_source_id: kept.product_source_id,
+        book_related_id: kept.book_related_id,
+        chapter_data: kept,
+        packageId: kept.packageId,
+        product_id: kept.product_id,
+        type,
+        finishFunction,
+      },
+    });
+  };
+  return (
+    <div className={styles.body}>
+      <UiBackground bottom="test_main_bottom" />
+      <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(36)}px ${gw(300)}px` }}>
+        <h2 className={styles.title} style={{ fontSize: gsp(40), margin: `0 0 ${gw(30)}px` }}>{`《${text(kept.book_name)}》`}</h2>
+        <UiHtml html={Utils.htmlHandle(text(kept.article_text))} color="#333333" fontSize={30} />
+        <button type="button" className={styles.start} onClick={start} style={{ marginTop: gw(60), height: gw(90), borderRadius: gw(45), fontSize: gsp(32) }}>
+          开始答题
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function LibraryReadingTest(props: LibraryReadingTestProps): ReactElement {
+  const [model] = useState(() => {
+    console.log('check=====', props.packageId, props.productId);
+    return new LibraryReadingController();
+  });
+  const load = (m: LibraryReadingController) =>
+    void m.getFfbPackageBookTaskDetail2({ product_id: props.productId, product_source_id: props.productSourceId, book_related_id: props.bookRelatedId, book_id: props.bookId, type: props.type });
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={load}
+      builder={(m) => (
+        <UiProvider
+          model={m}
+          asPage
+          title={props.title}
+          onRetry={load}
+          builder={(current) => {
+            const record = current.data ?? {};
+            record.packageId = props.packageId;
+            record.product_id = props.productId;
+            const title = record.title === null || record.title === undefined ? props.title : text(record.title);
+            return (
+              <div className={styles.page}>
+                <AppBar title={title} />
+                <LibraryReadingTestGuide record={record} type={props.type} finishFunction={props.finishFunction} />
+              </div>
+            );
+          }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+/**
+ * The answering of a library-reading quiz: one question at a time, and at the last one the
+ * hand-in. A first hand-in shows how many were right; then the result replaces this page.
+ */
+import { useCallback, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { AppBar } from '../../theme/appBar';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
+import { UiDialog } from '../../ui/dialogs/UiDialog';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { UiBackground } from './widgets/UiBackground';
+import styles from './libraryReading.module.css';
+
+export interface LibraryReadingTestEntryProps {
+  chapterData: JsonMap | null;
+  productSourceId: number | null;
+  bookRelatedId: number | null;
+  version: number;
+  packageId: number;
+  type: number;
+  productId: string;
+  finishFunction: (answers: string) => void;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The answers as the server keeps them: each question's id, then the chosen number. */
+export function whatAnswerText(result: CheckFirstResult): string {
+  return JSON.stringify(result.what_answer.map((a) => ({ check_id: a.check_id, answer: a.answer })));
+}
+
+/** The hand-in of the quiz, in the order the service reads it. */
+export function handInParams(props: LibraryReadingTestEntryProps, result: CheckFirstResult): JsonMap {
+  return {
+    source_type: 3,
+    product_source_id: props.productSourceId,
+    book_related_id: props.bookRelatedId,
+    duration: 0,
+    overtime: 0,
+    correct_q: result.correct_num,
+    total_q: result.total_num,
+    is_today: 1,
+    version: props.version,
+    what_answer: whatAnswerText(result),
+    package_id: props.packageId,
+    product_id: props.productId,
+  };
+}
+
+export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): ReactElement {
+  const navigator = useNavigator();
+  const record = props.chapterData ?? {};
+  const questions = Array.isArray(record.question_content) ? record.question_content.filter(isJsonMap) : [];
+
+  const lastButtonCallbackFun = useCallback(
+    async (summary: SectionCheckResult) => {
+      const result = summary as CheckFirstResult;
+      try {
+        props.finishFunction(whatAnswerText(result));
+      } catch (error) {
+        console.log(`The quiz's callback failed: ${String(error)}`);
+      }
+      const reply = await DailyCheckController.evaluationAnswer(handInParams(props, result));
+      // A failed hand-in has shown its message: the child stays on the last question.
+      if (isDailyCheckFailure(reply) || reply.user_count === undefined || reply.user_count === null) return;
+      const toResult = () => TovanRouter.replace('library_reading_test_entry_result', { arguments: { log_id: reply.log_id, task_title: record.title } });
+      if (Number(reply.user_count) <= 1) {
+        UiDialog.showDialogWithCorrect(navigator, text(reply.correct_num), () => {
+          TovanRouter.pop();
+          toResult();
+        }, text(reply.total_num));
+      } else {
+        toResult();
+      }
+      eventBus.fire(new MonthBookEvent(true, 'second'));
+      eventBus.fire(new DayTaskEvent(true, ''));
+      if (props.type === 2) eventBus.fire(new RefreshMarnTasksEvent(true));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [props, navigator],
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={text(record.title)} />
+      <div className={styles.body}>
+        <UiBackground top="test_single_top" bottom="test_single_bottom" />
+        <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(36)}px` }}>
+          {questions.length === 0 ? (
+            <EmptyWidget type="empty" />
+          ) : (
+            <div className={styles.card} style={{ padding: `${gw(50)}px ${gw(30)}px` }}>
+              <UiSectionCheckFirst
+                data={questions}
+                onSubmit={lastButtonCallbackFun}
+                previousOnFirst="none"
+                onUnanswered={() => UiDialog.showOneBtn(navigator, '题目全部答完，才可以提交哦～', { title: '温馨提示', button: '知道了', showClose: true })}
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
