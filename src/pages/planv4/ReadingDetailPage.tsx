@@ -163,7 +163,7 @@ function DetailBody({ data, grade }: { data: JsonMap; grade: number }): ReactEle
         <div className={styles.header} style={{ height: Math.max(0, expandedHeight - TOOLBAR_HEIGHT) }} data-testid="detail-header">
           <div ref={content}>
             <GoodsHtmlBlock html={info.goods_content_extend} />
-            <div ref={marker} />
+            <div ref={marker} data-header-end="" />
           </div>
         </div>
         <div className={styles.pinned} style={{ height: gw(90) }}>
@@ -195,7 +195,8 @@ export function ReadingDetailPage({ grade }: ReadingDetailPageProps): ReactEleme
   const load = (m: ReadingDetailController) => void m.initData();
   return (
     <div className={styles.frame}>
-      <ProvidedView model={model} load={load} content={(m) => <DetailBody data={m.data ?? {}} grade={grade ?? 1} />} />
+      {/* Nothing before the first load has started: the trial panel is built once, with the goods. */}
+      <ProvidedView model={model} load={load} content={(m) => (m.data === null ? null : <DetailBody data={m.data} grade={grade ?? 1} />)} />
     </div>
   );
 }
