@@ -6,7 +6,7 @@
  * arrow's.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPreferredOrientations } from '../../platform/orientation';
@@ -84,8 +84,8 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
       .initialize()
       .then(() => {
         if (!live) return;
-        void made.play().catch(quiet('play'));
         made.addListener(listener);
+        void made.play().catch(quiet('play'));
       })
       .catch(quiet('initialize'));
     return () => {
@@ -138,7 +138,7 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
     return false;
   });
 
-  if (waiting || !player) return <div className={styles.waiting}>{DozCommonUtils.emptyDataWidget()}</div>;
+  if (waiting || !player) return <div className={styles.waiting}>{emptyDataWidget()}</div>;
 
   const playing = player.value.isPlaying;
   const fade = { opacity: controlsShown ? 1 : 0, transition: 'opacity 300ms' };
