@@ -165,16 +165,16 @@ describe('sharing the plan', () => {
   test('the timeline gets the poster with the code; a chat the card of "v4_detail"', async () => {
     const mini = vi.spyOn(AppController, 'pmoMiniPath');
     const content = vi.spyOn(AppController, 'pmoShareContent');
-    const jump = vi.spyOn(TovanRouter, 'jump');
-    await openSheet();
-    await userEvent.click(screen.getByText('朋友圈'));
-    await waitFor(() => expect(jump.mock.calls.some(([name]) => name === 'share_page')).toBe(true));
+    const { jumps } = await openPage();
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await userEvent.click(await screen.findByText('朋友圈'));
+    await waitFor(() => expect(jumps.some(([name]) => name === 'share_page')).toBe(true));
     expect(mini).toHaveBeenCalledWith({ router_path: 'v4_detail' });
     expect(content).toHaveBeenCalledWith('v4_detail', '1', { paramsObj: {} });
-    const args = jump.mock.calls.find(([name]) => name === 'share_page')?.[1]?.arguments as Record<string, unknown>;
-    expect(args).toMatchObject({ send_type: 'timeline', hidePadding: true });
+    expect(jumps.find(([name]) => name === 'share_page')?.[1]).toMatchObject({ send_type: 'timeline', hidePadding: true });
+    act(() => TovanRouter.pop());
 
-    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await userEvent.click(await screen.findByRole('button', { name: '分享' }));
     await userEvent.click(await screen.findByText('微信好友'));
     await waitFor(() => expect(content).toHaveBeenCalledWith('v4_detail', '2'));
   });
