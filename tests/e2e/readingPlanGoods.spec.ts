@@ -1,16 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInTutuMum } from './signedInParent';
+import { returningVisitor, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-/** A returning visitor who is not signed in. */
-async function returningVisitor(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-  });
-}
 
 test('the trial month\'s "去购买" opens the plan\'s detail; a trial lesson plays as package 0; the works show', async ({ page }) => {
   const errors: string[] = [];

@@ -6,6 +6,7 @@ import { AppController } from '../../controllers/AppController';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw, ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ReadingDetailPage } from './ReadingDetailPage';
 import { demoServer } from '../../../demo/node';
@@ -132,10 +133,14 @@ describe('the plan\'s product detail', () => {
     expect(StubObserver.header?.disconnected).toBe(false);
   });
 
-  test('the customer-service button stands at 60 % of the screen\'s height', async () => {
+  test('the customer-service button stands at 60 % of the screen\'s height and opens customer service', async () => {
+    const kefu = vi.spyOn(Utils, 'toKeFu').mockImplementation(() => {});
     ScreenUtil.setWindow({ width: 375, height: 800 });
     await openPage();
-    expect(screen.getByRole('button', { name: '客服' }).style.top).toBe(`${ScreenUtil.screenHeight * 0.6}px`);
+    const button = screen.getByRole('button', { name: '客服' });
+    expect(button.style.top).toBe(`${ScreenUtil.screenHeight * 0.6}px`);
+    await userEvent.click(button);
+    expect(kefu).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,6 +25,7 @@ import { Utils } from '../../utils/Utils';
 import { useShareResponses } from '../readingplanv3/planShare';
 import { GoodsHtmlBlock } from './ReadingDetailPage';
 import { openShareSheet, shareV5Goods } from './goodsShare';
+import frame from './ReadingDetailPage.module.css';
 import styles from './ReadingDetailV5Page.module.css';
 
 /** Text as a Dart string interpolation writes it: an absent value is "null". */
@@ -134,9 +135,9 @@ export function ReadingDetailV5Page({ gId = null, gType = null, playerFactory }:
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="详情介绍" actions={<AppBarShareButton onClick={() => openShareSheet(navigator, (share, target) => shareV5Goods(share, target, gId, gType))} />} />
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         <GoodsHtmlBlock html={goodsInfo.goods_content_extend} previewImages={false} />
         {section ? (
           <div className={styles.video} data-testid="v5-video">
