@@ -179,7 +179,9 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
   };
 
   const ratio = duration > 0 ? (100 * Math.min(position, duration)) / duration : 0;
-  const barWidth = landscape ? ScreenUtil.screenHeight : ScreenUtil.screenWidth;
+  // In landscape the bar is as wide as the screen's short side (its height once the device has
+  // turned; a browser that does not turn keeps the bar on screen).
+  const barWidth = landscape ? Math.min(ScreenUtil.screenWidth, ScreenUtil.screenHeight) : ScreenUtil.screenWidth;
   return (
     <div className={styles.page} data-testid="video-play-page" data-landscape={landscape ? 'true' : 'false'}>
       <div className={styles.videoArea} data-testid="video-area" onClick={() => setControlsShown((shown) => !shown)}>
