@@ -3,16 +3,19 @@ import { returningVisitor, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
+/** The first page after start-up may take a while on a busy machine. */
+const FIRST_LOAD = 15_000;
+
 test('the trial month\'s "去购买" opens the plan\'s detail; a trial lesson plays as package 0; the works show', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInTutuMum(page);
   await page.goto('/?path=app:reading_plan_month_v3?week_id=1');
   const month = route(page, 'reading_plan_month_v3');
-  await month.getByRole('button', { name: '去购买' }).click();
+  await month.getByRole('button', { name: '去购买' }).click({ timeout: FIRST_LOAD });
 
   const detail = route(page, 'reading_detail');
-  await expect(detail.getByRole('heading', { name: '详情介绍' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '详情介绍' })).toBeVisible({ timeout: FIRST_LOAD });
   await expect(detail.getByText('小学1-6年级分级阅读计划，每天15分钟，系统提升阅读能力。')).toBeVisible();
   await expect(detail.getByRole('button', { name: '客服' })).toBeVisible();
 
@@ -39,7 +42,7 @@ test('signed out, the version-5 goods plays its video full screen; back shows it
   await returningVisitor(page);
   await page.goto('/?path=app:reading_v5_page?gId=9001&gType=goods');
   const goods = route(page, 'reading_v5_page');
-  await expect(goods.getByText('全新5.0阅读计划：AI伴读，听读测一体。')).toBeVisible();
+  await expect(goods.getByText('全新5.0阅读计划：AI伴读，听读测一体。')).toBeVisible({ timeout: FIRST_LOAD });
   await goods.getByRole('button', { name: '播放介绍视频' }).click({ position: { x: 20, y: 20 } });
 
   const full = route(page, 'video_play_page');
@@ -60,7 +63,7 @@ test('signed out, the plan\'s introduction opens its comments in a sheet', async
   await returningVisitor(page);
   await page.goto('/?path=app:reading_plan');
   const intro = route(page, 'reading_plan');
-  await expect(intro.getByText('听、读、测，一步步提升阅读能力。')).toBeVisible();
+  await expect(intro.getByText('听、读、测，一步步提升阅读能力。')).toBeVisible({ timeout: FIRST_LOAD });
   await intro.getByRole('button', { name: '精彩评论' }).click();
   await expect(page.getByText('精彩评论', { exact: true })).toBeVisible();
 });
@@ -70,7 +73,7 @@ test('after a purchase, the first step copies its keyword', async ({ page, conte
   await signedInTutuMum(page);
   await page.goto('/?path=app:sign_success');
   const success = route(page, 'sign_success');
-  await expect(success.getByText('第一步：长按识别二维码，关注“Pimo读书”服务号')).toBeVisible();
+  await expect(success.getByText('第一步：长按识别二维码，关注“Pimo读书”服务号')).toBeVisible({ timeout: FIRST_LOAD });
   await success.getByRole('button', { name: '复制关键词并打开微信' }).click();
   await expect(page.getByText('已成功复制!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('阅读计划');
