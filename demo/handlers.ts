@@ -17,6 +17,7 @@ import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
+import { readingPlanGoodsHandlers } from './main/readingPlanGoods';
 import { messageHandlers } from './main/messages';
 import { searchHandlers } from './main/search';
 import { bookSearchHandlers } from './gateway/bookSearch';
@@ -166,6 +167,7 @@ export const handlers: RequestHandler[] = [
   ...youzanHandlers,
   ...evaluationHandlers,
   ...goodsHandlers,
+  ...readingPlanGoodsHandlers,
   ...dailyCheckHandlers,
   ...orvelEvaluateHandlers,
   ...readTestHandlers,

@@ -100,6 +100,7 @@ const PLAN_SHARE_CONTENTS: Record<string, { title: string; desc: string }> = {
   book_list: { title: '分级书目', desc: '按年龄挑选好书' },
   book_info: { title: '推荐一本好书', desc: '一起来读这本书吧' },
   group_list: { title: '主题书单', desc: '精选好书一起读' },
+  reading_plan: { title: 'Pimo阅读计划', desc: '每天15分钟，系统提升阅读能力' },
 };
 
 export const appHandlers = [

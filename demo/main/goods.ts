@@ -1,12 +1,13 @@
 /**
  * The goods details of the demo main API ("goods/goodsinfo"): the goods of the goods pages
- * (goods.fixtures.ts), two audio goods of the script bridge, "2001" for an unknown goods, and a
- * switch failing the next load.
+ * (goods.fixtures.ts), the reading plan's goods (readingPlanGoods.ts), two audio goods of the
+ * script bridge, "2001" for an unknown goods, and a switch failing the next load.
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { goodsRecord } from './goods.fixtures';
 import { goodsContentHandlers, goodsProgress } from './goodsContent';
+import { readingPlanGoods } from './readingPlanGoods';
 
 const failNext = defineSlice<boolean>(() => false);
 
@@ -88,10 +89,13 @@ export const goodsHandlers = [
         failNext.set(false);
         return mainApi.fail('5000', '服务繁忙，请稍后再试');
       }
+      const plan = readingPlanGoods(params);
+      if (plan) return plan;
+      if (String(params.gid ?? '') === '') return mainApi.fail(mainApi.codes.missingParams, '缺少参数: gid');
       const goods = GOODS_INFO[String(params.gid)] ?? withProgress(goodsRecord(Number(params.gid), user?.uid ?? null), user?.uid ?? null);
       if (!goods) return mainApi.fail('2001', '商品不存在');
       return goods;
     },
-    { auth: 'optional', required: ['gid', 'gtype'] },
+    { auth: 'optional', required: ['gtype'] },
   ),
 ];

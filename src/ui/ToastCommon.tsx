@@ -1,9 +1,9 @@
 /**
  * `ToastCommon.openKefu`: the floating customer-service button of the product pages, on the
- * right edge at 60 % of the screen's height. A tap asks before it leaves for the WeChat chat.
+ * right edge at 60 % of the screen's height. A tap opens customer service (`Utils.toKeFu`), which
+ * asks before it leaves for the WeChat chat.
  */
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../config/TovanRouter';
 import { assetUrl } from '../utils/assetUrl';
 import { gw, ScreenUtil } from '../utils/screen';
 import { Utils } from '../utils/Utils';
@@ -16,7 +16,7 @@ export class ToastCommon {
       <button
         type="button"
         aria-label="客服"
-        onClick={() => void TovanRouter.toCorpKeFu()}
+        onClick={() => Utils.toKeFu()}
         style={{ position: 'absolute', top: ScreenUtil.screenHeight * 0.6, right: 0, zIndex: 3, border: 'none', background: 'transparent', padding: 0 }}
       >
         <img src={assetUrl(Utils.getImgPath('kefu'))} alt="" style={{ width: gw(144), height: gw(126), display: 'block' }} />

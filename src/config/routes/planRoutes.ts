@@ -27,6 +27,13 @@ function num(value: unknown): number {
   }
 }
 
+/** A text argument; a number (an in-app jump) is read as its text, a missing key or null as null. */
+function linkText(args: ArgumentMap, key: string): string | null {
+  const value = args[key];
+  if (value === null || value === undefined) return null;
+  return typeof value === 'number' ? String(value) : Arg.value(args, key, 'string');
+}
+
 /** A flag that a link may bring as the text "true" or "false". */
 function linkFlag(args: ArgumentMap, key: string): unknown {
   const value = args[key];
@@ -197,5 +204,33 @@ export const planRoutes: RouteRow[] = [
       isTrial: linkFlag(args, 'isTrial') === true,
       dayStr: typeof args.day_str === 'string' ? args.day_str : null,
     }),
+  }),
+  defineRoute({
+    name: 'reading_detail',
+    page: lazyPage(() => import('../../pages/planv4/ReadingDetailPage').then((m) => m.ReadingDetailPage)),
+    props: (args) => ({ grade: linkInt(args, 'grade', 1) }),
+  }),
+  defineRoute({
+    name: 'reading_v5_page',
+    page: lazyPage(() => import('../../pages/planv4/ReadingDetailV5Page').then((m) => m.ReadingDetailV5Page)),
+    props: (args) => ({ gId: linkText(args, 'gId'), gType: linkText(args, 'gType') }),
+  }),
+  defineRoute({
+    name: 'video_play_page',
+    kind: 'platform',
+    page: lazyPage(() => import('../../pages/planv4/VideoPlayPage').then((m) => m.VideoPlayPage)),
+    props: (args) => ({
+      videoController: Arg.value(args, 'videoController', 'any'),
+      imageUrl: linkText(args, 'imageUrl'),
+      videoUrl: linkText(args, 'videoUrl'),
+    }),
+  }),
+  defineRoute({
+    name: 'reading_plan',
+    page: lazyPage(() => import('../../pages/pmrd/ReadingPlanPage').then((m) => m.ReadingPlanPage)),
+  }),
+  defineRoute({
+    name: 'sign_success',
+    page: lazyPage(() => import('../../pages/planv4/SignSuccess').then((m) => m.SignSuccess)),
   }),
 ];

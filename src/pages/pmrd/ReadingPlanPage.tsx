@@ -1,0 +1,79 @@
+/**
+ * "详情介绍" of the reading plan: its three introduction texts, the app-order discount, a
+ * button that opens the plan's comments in a sheet, and a share of the introduction as a web
+ * link to WeChat.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { ReadingPlanController } from '../../controllers/ReadingPlanController';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppCoupon } from '../../ui/goods/AppCoupon';
+import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
+import { ProvidedView } from '../../ui/ProvidedView';
+import { UiHtml } from '../../ui/UiHtml';
+import type { UiContext } from '../../ui/uiContext';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { CommentsW } from '../../widgets/CommentsW';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import styles from './ReadingPlanPage.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The plan's goods id for the comments; null when the reply's is not an integer. */
+export function goodsAggId(data: JsonMap): number | null {
+  const value = data.goods_agg_id;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : null;
+}
+
+/** The plan's comments in a sheet that may take the whole height; each opening loads them anew. */
+function openComments(context: UiContext, data: JsonMap): void {
+  void showModalBottomSheet(
+    context,
+    () => (
+      <div className={styles.sheet} style={{ borderRadius: `${gw(30)}px ${gw(30)}px 0 0` }}>
+        <CommentsW sourceId={0} sourceType={4} midId={goodsAggId(data)} showTitle showVoice hasBottomBar={false} />
+      </div>
+    ),
+    { backgroundColor: 'transparent', isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.498)' },
+  );
+}
+
+function Content({ data }: { data: JsonMap }): ReactElement {
+  const navigator = useNavigator();
+  // An absent name is shared as null.
+  const share = () => shareToH5(navigator, 'reading_plan', { title: data.goods_name ?? null });
+  return (
+    <div className={styles.page}>
+      <AppBar title="详情介绍" actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body} style={{ marginTop: gw(10) }}>
+        <div className={styles.scroll}>
+          {(['bg_image_1', 'bg_image_2', 'bg_image_3'] as const).map((key) => (
+            <div key={key} data-testid={key}>
+              <UiHtml html={text(data[key])} fontSize={40} color="#333333" />
+            </div>
+          ))}
+        </div>
+        <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
+          <AppCoupon />
+        </div>
+        <button type="button" className={styles.comments} aria-label="精彩评论" style={{ right: gw(30), bottom: gw(200) }} onClick={() => openComments(navigator, data)}>
+          <img src={Utils.getImgPath('icon_comments_1')} alt="" style={{ width: gw(110) }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ReadingPlanPage(): ReactElement {
+  const [model] = useState(() => new ReadingPlanController());
+  useShareResponses();
+  const load = (m: ReadingPlanController) => void m.initData();
+  return (
+    <div className={styles.frame}>
+      <ProvidedView model={model} load={load} content={(m) => <Content data={m.data ?? {}} />} />
+    </div>
+  );
+}
