@@ -10,4 +10,6 @@ export const STARTING_POINTS = 120;
 export const DEMO_CLASSES: Readonly<Record<number, { name: string; students: readonly number[] }>> = {
   31: { name: '三年级二班阅读营', students: [10001, 10002, 10005] },
   32: { name: '周末共读班', students: [10001, 10005] },
+  // 图图妈妈's created class (code "PM2025"), which the class pages show.
+  12: { name: '向日葵班', students: [20001, 20002, 20003] },
 };

@@ -14,6 +14,13 @@ const wallets = defineSlice<Map<number, { points: number; unlocked: Set<string> 
 const classMembers = defineSlice<Map<number, Set<number>>>(
   () => new Map(Object.entries(DEMO_CLASSES).map(([id, info]) => [Number(id), new Set(info.students)])),
 );
+/** Who is in a class for the session (an empty class for an id the fixture lacks); the class pages join and list through it. */
+export function demoClassMembers(classId: number): Set<number> {
+  const members = classMembers.get();
+  if (!members.has(classId)) members.set(classId, new Set());
+  return members.get(classId) as Set<number>;
+}
+
 /** The students granted a class's package. */
 const grants = defineSlice<Map<number, Set<number>>>(() => new Map());
 

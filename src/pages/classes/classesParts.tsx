@@ -1,0 +1,108 @@
+/**
+ * What the class pages share: the help-centre link, the grade, package and status names, the
+ * backdrop of the class entry's pages and the centred form field with its message.
+ */
+import type { ReactNode } from 'react';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { CLASS_NETWORK_FAILURE } from '../../controllers/ClassesController';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import styles from './classes.module.css';
+
+export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
+export const PACKAGE_NAMES = ['学生自行购买', '统一购买学习包'] as const;
+export const STATUS_LABELS: Readonly<Record<number, string>> = { 1: '审核中', 2: '创建失败', 3: '创建成功', 4: '已过期' };
+
+/** The name of a grade 1 to 6; empty for any other value. */
+export function gradeName(grade: unknown): string {
+  return typeof grade === 'number' ? (GRADE_NAMES[grade - 1] ?? '') : '';
+}
+
+/** The text of "is_user_package" 0 or 1; empty for any other value. */
+export function packageName(choice: unknown): string {
+  return typeof choice === 'number' ? (PACKAGE_NAMES[choice] ?? '') : '';
+}
+
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The help centre's web page. */
+export function openHelpCenter(): void {
+  TovanRouter.jump('webview', { arguments: { title: '帮助中心', url: Utils.getDomainUrl('#/help?type=1') } });
+}
+
+export function HelpCenterLink(): ReactNode {
+  return (
+    <button type="button" className={styles.link} style={{ fontSize: gsp(28), padding: `${gw(30)}px ${gw(20)}px` }} onClick={openHelpCenter}>
+      帮助中心
+    </button>
+  );
+}
+
+/** A submission that got no answer: the overlay goes and the user learns of the network. */
+export function submissionUnanswered(error: unknown): void {
+  console.log(`class submission: ${String(error)}`);
+  UiDialog.closeLoading();
+  UiDialog.showToast(CLASS_NETWORK_FAILURE);
+}
+
+/**
+ * The class picture over the page's colour, a transparent centred title and the body. The page
+ * keeps its height when the keyboard opens.
+ */
+export function ClassesBackdrop({ title, second, children }: { title: string; second: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div className={`${styles.page} ${second ? styles.second : styles.white}`}>
+      <img className={styles.backdrop} src="assets/images/classes_bg.png" alt="" />
+      <div className={styles.transparentBar}>
+        <AppBar title={title} />
+      </div>
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+export interface CentredFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  error: string | null;
+  onChange: (value: string) => void;
+  onFocus?: () => void;
+  onClick?: () => void;
+  readOnly?: boolean;
+  inputMode?: 'tel' | 'text';
+}
+
+/** A centred field named by its hint, with its validation message under it. */
+export function CentredField({ label, hint, value, error, onChange, onFocus, onClick, readOnly, inputMode }: CentredFieldProps): ReactNode {
+  return (
+    <div style={{ marginBottom: gw(30) }}>
+      <input
+        className={styles.field}
+        aria-label={label}
+        aria-invalid={error ? true : undefined}
+        placeholder={hint}
+        value={value}
+        readOnly={readOnly}
+        inputMode={inputMode}
+        style={{ fontSize: gsp(30), height: gw(90) }}
+        onChange={(event) => onChange(event.target.value)}
+        onFocus={onFocus}
+        onClick={onClick}
+      />
+      {error ? (
+        <div role="alert" className={styles.fieldError} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Closes the keyboard: the focus leaves whatever field holds it. */
+export function blurFields(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
