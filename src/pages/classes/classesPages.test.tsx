@@ -295,7 +295,7 @@ describe('the class lists', () => {
   test('a submitted class reloads the list; the event with false does not', async () => {
     renderPlanPage(() => <ClassesListTeacherPage />, toasts);
     await screen.findByText('恭喜您成为老师');
-    const loads = () => requests.mock.calls.filter(([path]) => path === 'myclasses/classesList').length;
+    const loads = () => requests.mock.calls.filter(([path]: unknown[]) => path === 'myclasses/classesList').length;
     act(() => eventBus.fire(new ClassesEvent(false)));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(loads()).toBe(1);
