@@ -1,18 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-/** 乐乐爸爸, a returning visitor signed in, whose child is in two classes of the reading programme. */
-async function signedInLeleDad(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('user_info', 'string', JSON.stringify({ uid: 10005, customer_id: 50005, token: 'demo-token-10005', nickname: '乐乐爸爸' }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
-  });
-}
 
 test('小读者 becomes a teacher, asks for a class and finds it in review', async ({ page }) => {
   const errors: string[] = [];

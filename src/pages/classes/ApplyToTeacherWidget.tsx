@@ -9,10 +9,8 @@ import { TovanRouter } from '../../config/TovanRouter';
 import type { RegionChoice } from '../../controllers/AddressController';
 import { IsStuController } from '../../controllers/ClassesController';
 import { showLinkedPicker } from '../../ui/LinkedPicker';
-import { gsp, gw } from '../../utils/screen';
 import { regionOfSelection, regionSelectionOf, regionTree } from '../my/address/regionTree';
-import { blurFields, CentredField, HelpCenterLink, submissionUnanswered, text } from './classesParts';
-import styles from './classes.module.css';
+import { blurFields, CentredField, FormCard, OrangeButton, submissionUnanswered, text } from './classesParts';
 
 const ORANGE = '#FF8800';
 
@@ -64,32 +62,19 @@ export function ApplyToTeacherWidget(): ReactNode {
   };
 
   return (
-    <div style={{ padding: `${gw(60)}px ${gw(40)}px` }}>
-      <form
-        className={styles.card}
-        noValidate
-        style={{ borderRadius: gw(20), padding: `${gw(40)}px ${gw(40)}px ${gw(50)}px` }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
-        <CentredField label="真实姓名" hint="请输入真实姓名" value={name} error={errors.name} onChange={setName} />
-        <CentredField label="学校全称" hint="请输入学校全称" value={school} error={errors.school} onChange={setSchool} />
-        <CentredField
-          label="所在省市"
-          hint="请选择所在省市"
-          value={region ? regionFieldText(region) : ''}
-          error={errors.region}
-          readOnly
-          onChange={() => {}}
-          onClick={() => void chooseRegion()}
-        />
-        <button type="submit" className={`${styles.fullButton} ${styles.orange}`} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32), marginTop: gw(30) }}>
-          提交申请
-        </button>
-      </form>
-      <HelpCenterLink />
-    </div>
+    <FormCard onSubmit={() => void submit()}>
+      <CentredField label="真实姓名" hint="请输入真实姓名" value={name} error={errors.name} onChange={setName} />
+      <CentredField label="学校全称" hint="请输入学校全称" value={school} error={errors.school} onChange={setSchool} />
+      <CentredField
+        label="所在省市"
+        hint="请选择所在省市"
+        value={region ? regionFieldText(region) : ''}
+        error={errors.region}
+        readOnly
+        onChange={() => {}}
+        onClick={() => void chooseRegion()}
+      />
+      <OrangeButton label="提交申请" submit top={30} />
+    </FormCard>
   );
 }

@@ -10,7 +10,7 @@ import { IsStuController } from '../../controllers/ClassesController';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { blurFields, CentredField, ClassesBackdrop, HelpCenterLink, submissionUnanswered } from './classesParts';
+import { blurFields, CentredField, ClassesBackdrop, FormCard, OrangeButton, submissionUnanswered } from './classesParts';
 import styles from './classes.module.css';
 
 export interface ClassesApplyPageProps {
@@ -56,26 +56,13 @@ export function ClassesApplyPage({ isInit, type }: ClassesApplyPageProps): React
   };
 
   const form = (
-    <div style={{ padding: `${gw(60)}px ${gw(40)}px` }}>
-      <form
-        className={styles.card}
-        noValidate
-        style={{ borderRadius: gw(20), padding: `${gw(40)}px ${gw(40)}px ${gw(50)}px` }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
-        <CentredField label="班级码" hint="请输入班级码" value={code} error={error} onChange={setCode} />
-        <p className={styles.hint} style={{ fontSize: gsp(24), margin: `${gw(10)}px 0 ${gw(40)}px` }}>
-          {teachersClass ? '班级码可以从Pimo老师、合作学校的语文老师处获取。' : '班级码可在阅读馆老师，客服处获取。'}
-        </p>
-        <button type="submit" className={`${styles.fullButton} ${styles.orange}`} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }}>
-          加入班级
-        </button>
-      </form>
-      <HelpCenterLink />
-    </div>
+    <FormCard onSubmit={() => void submit()}>
+      <CentredField label="班级码" hint="请输入班级码" value={code} error={error} onChange={setCode} />
+      <p className={styles.hint} style={{ fontSize: gsp(24), margin: `${gw(10)}px 0 ${gw(40)}px` }}>
+        {teachersClass ? '班级码可以从Pimo老师、合作学校的语文老师处获取。' : '班级码可在阅读馆老师，客服处获取。'}
+      </p>
+      <OrangeButton label="加入班级" submit />
+    </FormCard>
   );
 
   if (isInit === true) return form;

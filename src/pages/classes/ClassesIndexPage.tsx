@@ -4,8 +4,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { IsStuController } from '../../controllers/ClassesController';
-import { ProviderWidget } from '../../providers';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { ClassesListStudentPage } from './ClassesListStudentPage';
 import { ClassesListTeacherPage } from './ClassesListTeacherPage';
 import { InitClassessPage } from './InitClassessPage';
@@ -21,25 +20,17 @@ export function pageOfRole(role: number | null): 'teacher' | 'student' | 'init' 
 export function ClassesIndexPage(): ReactNode {
   const [model] = useState(() => new IsStuController());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.initData()}
-      builder={(m) => (
-        <div className={`${styles.page} ${styles.white}`}>
-          <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={(again) => void again.initData()}
-          builder={(loaded) => {
-            const page = pageOfRole(loaded.data);
-            if (page === 'teacher') return <ClassesListTeacherPage />;
-            if (page === 'student') return <ClassesListStudentPage />;
-            return <InitClassessPage />;
-          }}
-          />
-        </div>
-      )}
-    />
+    <div className={`${styles.page} ${styles.white}`}>
+      <ProvidedView
+        model={model}
+        load={(m) => void m.initData()}
+        content={(loaded) => {
+          const page = pageOfRole(loaded.data);
+          if (page === 'teacher') return <ClassesListTeacherPage />;
+          if (page === 'student') return <ClassesListStudentPage />;
+          return <InitClassessPage />;
+        }}
+      />
+    </div>
   );
 }

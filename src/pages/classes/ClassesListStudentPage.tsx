@@ -6,20 +6,18 @@ import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { StudentClassesController } from '../../controllers/ClassesController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
-import { gsp, gw } from '../../utils/screen';
-import { text } from './classesParts';
+import { ProvidedView } from '../../ui/ProvidedView';
+import { gw } from '../../utils/screen';
+import { ClassRowButton, OrangeButton, text } from './classesParts';
 import styles from './classes.module.css';
 
 function StudentRow({ entry, first }: { entry: JsonMap; first: boolean }): ReactNode {
   return (
-    <button
-      type="button"
-      className={`${styles.row} ${first ? styles.highlight : styles.plain}`}
-      data-testid="student-class"
-      style={{ borderRadius: gw(16), padding: `${gw(32)}px ${gw(30)}px`, marginBottom: gw(20), fontSize: gsp(28) }}
+    <ClassRowButton
+      name={entry.classes_name}
+      tone={first ? styles.highlight : styles.plain}
+      testId="student-class"
       onClick={() => TovanRouter.jump('classes_info_student', { arguments: { classes_id: entry.classes_id } })}
     >
       <span className={styles.ellipsis} style={{ maxWidth: '25%' }}>
@@ -28,29 +26,17 @@ function StudentRow({ entry, first }: { entry: JsonMap; first: boolean }): React
       <span className={styles.ellipsis} style={{ maxWidth: '25%', marginLeft: gw(20) }}>
         {text(entry.teacher_name)}
       </span>
-      <span className={styles.rowEnd}>
-        <span className={styles.ellipsis}>{text(entry.classes_name)}</span>
-        <span className={styles.chevron} aria-hidden="true" style={{ marginLeft: gw(10) }}>
-          ›
-        </span>
-      </span>
-    </button>
+    </ClassRowButton>
   );
 }
 
 export function ClassesListStudentPage(): ReactNode {
   const [model] = useState(() => new StudentClassesController());
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={(m) => void m.initData()}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={(again) => void again.initData()}
-          builder={(loaded) => (
+      load={(m) => void m.initData()}
+      content={(loaded) => (
             <div className={`${styles.page} ${styles.second}`}>
               <AppBar title="班级管理" />
               <div className={styles.body} style={{ padding: `${gw(30)}px ${gw(30)}px` }}>
@@ -59,18 +45,9 @@ export function ClassesListStudentPage(): ReactNode {
                 ))}
               </div>
               <div className={styles.bottomBar} style={{ padding: `${gw(24)}px ${gw(40)}px` }}>
-                <button
-                  type="button"
-                  className={`${styles.fullButton} ${styles.orange}`}
-                  style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }}
-                  onClick={() => TovanRouter.jump('classes_apply', { arguments: { isInit: false, type: 1 } })}
-                >
-                  加入班级
-                </button>
+                <OrangeButton label="加入班级" onClick={() => TovanRouter.jump('classes_apply', { arguments: { isInit: false, type: 1 } })} />
               </div>
             </div>
-          )}
-        />
       )}
     />
   );

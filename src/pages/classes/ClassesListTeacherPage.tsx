@@ -7,11 +7,10 @@ import { eventBus } from '../../common/eventBus';
 import { ClassesEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { TeacherClassesController } from '../../controllers/ClassesController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { ClassesBackdrop, HelpCenterLink, openHelpCenter, STATUS_LABELS, text } from './classesParts';
+import { ClassesBackdrop, ClassRowButton, HelpCenterLink, OrangeButton, openHelpCenter, STATUS_LABELS, text } from './classesParts';
 import styles from './classes.module.css';
 
 /** A row's tap: the detail of a created class, the creation outcome of any other. */
@@ -23,25 +22,14 @@ export function openTeacherClass(entry: JsonMap): void {
 function ClassRow({ entry }: { entry: JsonMap }): ReactNode {
   const status = typeof entry.status === 'number' ? (STATUS_LABELS[entry.status] ?? '') : '';
   return (
-    <button
-      type="button"
-      className={`${styles.row} ${styles.plain}`}
-      style={{ borderRadius: gw(16), padding: `${gw(30)}px ${gw(30)}px`, marginBottom: gw(20), fontSize: gsp(28) }}
-      onClick={() => openTeacherClass(entry)}
-    >
+    <ClassRowButton name={entry.classes_name} tone={styles.plain} onClick={() => openTeacherClass(entry)}>
       <span className={styles.rowStart}>
         <span className={styles.ellipsis}>{text(entry.term)}</span>
         <span className={styles.status} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
           {status}
         </span>
       </span>
-      <span className={styles.rowEnd}>
-        <span className={styles.ellipsis}>{text(entry.classes_name)}</span>
-        <span className={styles.chevron} aria-hidden="true" style={{ marginLeft: gw(10) }}>
-          ›
-        </span>
-      </span>
-    </button>
+    </ClassRowButton>
   );
 }
 
@@ -55,14 +43,7 @@ function Welcome(): ReactNode {
           <div className={styles.hint} style={{ fontSize: gsp(26), margin: `${gw(16)}px 0 ${gw(50)}px` }}>
             现在就创建自己的班级吧
           </div>
-          <button
-            type="button"
-            className={`${styles.fullButton} ${styles.orange}`}
-            style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }}
-            onClick={() => TovanRouter.replace('classes_create', { arguments: { classes_id: 0 } })}
-          >
-            创建班级
-          </button>
+          <OrangeButton label="创建班级" onClick={() => TovanRouter.replace('classes_create', { arguments: { classes_id: 0 } })} />
         </div>
         <HelpCenterLink />
       </div>
@@ -106,18 +87,6 @@ export function ClassesListTeacherPage(): ReactNode {
     return () => subscription.cancel();
   }, [model]);
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.initData()}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={(again) => void again.initData()}
-          builder={(loaded) => (loaded.data.length > 0 ? <ClassList list={loaded.data} /> : <Welcome />)}
-        />
-      )}
-    />
+    <ProvidedView model={model} load={(m) => void m.initData()} content={(loaded) => (loaded.data.length > 0 ? <ClassList list={loaded.data} /> : <Welcome />)} />
   );
 }

@@ -6,11 +6,10 @@ import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { TeacherController } from '../../controllers/ClassesController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { gradeName, HelpCenterLink, packageName, text } from './classesParts';
+import { gradeName, HelpCenterLink, OrangeButton, packageName, text } from './classesParts';
 import styles from './classes.module.css';
 
 export interface ClassesResultPageProps {
@@ -55,14 +54,7 @@ function Outcome({ classesId, record }: { classesId: number; record: JsonMap }):
             <p className={styles.hint} style={{ fontSize: gsp(26), margin: `${gw(10)}px 0 ${gw(40)}px` }}>
               {text(record.status_msg)}
             </p>
-            <button
-              type="button"
-              className={`${styles.fullButton} ${styles.orange}`}
-              style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }}
-              onClick={() => TovanRouter.replace('classes_create', { arguments: { classes_id: classesId } })}
-            >
-              重新申请
-            </button>
+            <OrangeButton label="重新申请" onClick={() => TovanRouter.replace('classes_create', { arguments: { classes_id: classesId } })} />
           </>
         )}
       </div>
@@ -75,13 +67,7 @@ function StoredOutcome({ classesId }: { classesId: number }): ReactNode {
   const [model] = useState(() => new TeacherController());
   const load = (m: TeacherController) => void m.initInfoData({ classesId });
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(loaded) => <Outcome classesId={classesId} record={loaded.infoData ?? {}} />} />
-      )}
-    />
+    <ProvidedView model={model} load={load} content={(loaded) => <Outcome classesId={classesId} record={loaded.infoData ?? {}} />} />
   );
 }
 

@@ -9,12 +9,11 @@ import { ClassesEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { TeacherController } from '../../controllers/ClassesController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { blurFields, GRADE_NAMES, HelpCenterLink, PACKAGE_NAMES, submissionUnanswered, text } from './classesParts';
+import { blurFields, GRADE_NAMES, HelpCenterLink, OrangeButton, PACKAGE_NAMES, submissionUnanswered, text } from './classesParts';
 import styles from './classes.module.css';
 
 export interface ClassessCreatePageProps {
@@ -164,9 +163,7 @@ function CreateForm({ classesId, start }: { classesId: number; start: CreateForm
             </button>
           </div>
         </div>
-        <button type="submit" className={`${styles.fullButton} ${styles.orange}`} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32), marginTop: gw(60) }}>
-          提交班级
-        </button>
+        <OrangeButton label="提交班级" submit top={60} />
       </form>
       <HelpCenterLink />
     </div>
@@ -181,19 +178,7 @@ export function ClassessCreatePage({ classesId }: ClassessCreatePageProps): Reac
     <div className={`${styles.page} ${styles.second}`}>
       <AppBar title="创建班级" />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={load}
-              builder={(loaded) => <CreateForm classesId={id} start={formStart(id !== 0, loaded.termData, loaded.infoData)} />}
-            />
-          )}
-        />
+        <ProvidedView model={model} load={load} content={(loaded) => <CreateForm classesId={id} start={formStart(id !== 0, loaded.termData, loaded.infoData)} />} />
       </div>
     </div>
   );

@@ -106,3 +106,58 @@ export function blurFields(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** The full-width orange button of the class pages. */
+export function OrangeButton({ label, submit = false, onClick, top = 0 }: { label: string; submit?: boolean; onClick?: () => void; top?: number }): ReactNode {
+  return (
+    <button
+      type={submit ? 'submit' : 'button'}
+      className={`${styles.fullButton} ${styles.orange}`}
+      style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32), marginTop: gw(top) }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A form in the white card of the class entry's pages, without automatic validation, then the help link. */
+export function FormCard({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ padding: `${gw(60)}px ${gw(40)}px` }}>
+      <form
+        className={styles.card}
+        noValidate
+        style={{ borderRadius: gw(20), padding: `${gw(40)}px ${gw(40)}px ${gw(50)}px` }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit();
+        }}
+      >
+        {children}
+      </form>
+      <HelpCenterLink />
+    </div>
+  );
+}
+
+/** A class row: its own texts at the start, the class name and a chevron at the end. */
+export function ClassRowButton({ name, tone, testId, onClick, children }: { name: unknown; tone: string; testId?: string; onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${tone}`}
+      data-testid={testId}
+      style={{ borderRadius: gw(16), padding: `${gw(30)}px ${gw(30)}px`, marginBottom: gw(20), fontSize: gsp(28) }}
+      onClick={onClick}
+    >
+      {children}
+      <span className={styles.rowEnd}>
+        <span className={styles.ellipsis}>{text(name)}</span>
+        <span className={styles.chevron} aria-hidden="true" style={{ marginLeft: gw(10) }}>
+          ›
+        </span>
+      </span>
+    </button>
+  );
+}
