@@ -24,6 +24,7 @@ export interface DemoTeacherClass {
 
 export const TUTU_MUM = 10002;
 export const LELE_DAD = 10005;
+export const LI_TEACHER = 10004;
 
 /** The role code of "myclasses/isStu" before anything changes it; everyone else is 0. */
 export const DEMO_CLASS_ROLES: Readonly<Record<number, number>> = { [TUTU_MUM]: 1, [LELE_DAD]: 2 };
@@ -31,20 +32,20 @@ export const DEMO_CLASS_ROLES: Readonly<Record<number, number>> = { [TUTU_MUM]: 
 export const DEMO_TERM = { value: 1, name: '上学期' } as const;
 
 export const DEMO_TEACHER_CLASSES: readonly DemoTeacherClass[] = [
+  { id: 11, teacher: TUTU_MUM, grade: 3, term: '上', classes_name: '阳光', classes_num: 3, is_user_package: 1, status: 3, status_msg: '', classes_code: 'PM2024' },
   { id: 12, teacher: TUTU_MUM, grade: 3, term: '上', classes_name: '向日葵', classes_num: 45, is_user_package: 1, status: 3, status_msg: '', classes_code: 'PM2025' },
   { id: 13, teacher: TUTU_MUM, grade: 2, term: '上', classes_name: '小海豚', classes_num: 40, is_user_package: 0, status: 1, status_msg: '', classes_code: '' },
-  { id: 14, teacher: TUTU_MUM, grade: 4, term: '上', classes_name: '超级无敌', classes_num: 30, is_user_package: 1, status: 2, status_msg: '班级名称不符合规范', classes_code: '' },
-  { id: 15, teacher: TUTU_MUM, grade: 1, term: '下', classes_name: '春芽', classes_num: 35, is_user_package: 0, status: 4, status_msg: '班级已过期', classes_code: '' },
+  { id: 14, teacher: TUTU_MUM, grade: 1, term: '上', classes_name: '小树苗', classes_num: 30, is_user_package: 0, status: 3, status_msg: '', classes_code: 'PM2026' },
+  { id: 15, teacher: TUTU_MUM, grade: 4, term: '上', classes_name: '超级无敌', classes_num: 30, is_user_package: 1, status: 2, status_msg: '班级名称不符合规范', classes_code: '' },
+  { id: 16, teacher: TUTU_MUM, grade: 1, term: '下', classes_name: '春芽', classes_num: 35, is_user_package: 0, status: 4, status_msg: '班级已过期', classes_code: '' },
+  { id: 21, teacher: LI_TEACHER, grade: 3, term: '上', classes_name: '星星', classes_num: 40, is_user_package: 1, status: 3, status_msg: '', classes_code: 'LI2024' },
 ];
 
-/** What the student list shows of the classes that no teacher of the demo runs. */
-export const DEMO_STUDENT_CLASS_FACTS: Readonly<Record<number, { term: string; teacher_name: string }>> = {
-  31: { term: '上学期', teacher_name: '李老师' },
-  32: { term: '上学期', teacher_name: '王老师' },
-};
+/** The teachers' names as their classes show them. */
+export const DEMO_TEACHER_NAMES: Readonly<Record<number, string>> = { [TUTU_MUM]: '图图妈妈', [LI_TEACHER]: '李老师' };
 
 /** The classes each student belongs to at the start, in the order the list shows them. */
-export const DEMO_STUDENT_CLASSES: Readonly<Record<number, readonly number[]>> = { [LELE_DAD]: [31, 32] };
+export const DEMO_STUDENT_CLASSES: Readonly<Record<number, readonly number[]>> = { [LELE_DAD]: [11, 21] };
 
 /** The students of the demo classes by uid. */
 export const DEMO_CLASS_STUDENTS: Readonly<Record<number, { nickname: string; ability_score: number; buy_self_stu: number; start_time: string; report_id: number }>> = {
@@ -55,8 +56,7 @@ export const DEMO_CLASS_STUDENTS: Readonly<Record<number, { nickname: string; ab
   10001: { nickname: '小读者', ability_score: 500, buy_self_stu: 0, start_time: '-', report_id: 0 },
 };
 
-/** The study package of a created class. */
-export const DEMO_CLASS_PACKAGE = {
+const PACKAGE = {
   id: 601,
   package_id: 3001,
   goods_image: `${settings.staticHost}app/images/default_book_cover.png`,
@@ -65,5 +65,26 @@ export const DEMO_CLASS_PACKAGE = {
   end_time: '2027-01-31到期',
   package_status: 2,
   package_status_title: '学习中',
-  package_version: 3,
+  package_version: 2,
+};
+
+/** The study package of each class that has one (the others have none). */
+export const DEMO_CLASS_PACKAGES: Readonly<Record<number, Record<string, unknown>>> = {
+  11: PACKAGE,
+  12: { ...PACKAGE, id: 602, package_id: 3101, goods_name: '三年级阅读计划', package_version: 3 },
+  21: { ...PACKAGE, id: 603, package_id: 3002, goods_name: '三年级阅读学习包', end_time: '2026-07-31到期', package_status: 1, package_status_title: '已过期' },
+};
+
+/** The notice each class starts with. */
+export const DEMO_CLASS_NOTICES: Readonly<Record<number, { msg: string; time: string }>> = {
+  11: { msg: '本周请完成《夏洛的网》前三章的阅读。', time: '2026-12-20 09:00' },
+};
+
+const row = (uid: number, nickname: string, star_num: number) => ({ uid, nickname, headimg: `${settings.staticHost}app/images/default_book_cover.png`, star_num });
+
+/** The star ranking of each class, best first (the progress page lists the same students); none for the others. */
+export const DEMO_RANKINGS: Readonly<Record<number, ReadonlyArray<{ uid: number; nickname: string; headimg: string; star_num: number }>>> = {
+  11: [row(20001, '小明', 42), row(20002, '小红', 38), row(20005, '小美', 30), row(LELE_DAD, '乐乐', 26), row(20006, '小强', 12)],
+  12: [row(20003, '小刚', 8)],
+  14: [row(20007, '小林', 9), row(20008, '小雨', 5)],
 };

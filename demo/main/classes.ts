@@ -7,28 +7,31 @@
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { PROVINCES, REGION_CHILDREN } from '../../src/pages/my/address/regionTable';
+import { IMAGE_BUCKET } from '../bucket/images';
 import { mainApi } from './api';
 import {
-  DEMO_CLASS_PACKAGE,
+  DEMO_CLASS_NOTICES,
+  DEMO_CLASS_PACKAGES,
   DEMO_CLASS_ROLES,
   DEMO_CLASS_STUDENTS,
-  DEMO_STUDENT_CLASS_FACTS,
+  DEMO_RANKINGS,
   DEMO_STUDENT_CLASSES,
   DEMO_TEACHER_CLASSES,
+  DEMO_TEACHER_NAMES,
   DEMO_TERM,
   type DemoTeacherClass,
 } from './classes.fixtures';
-import { demoClassMembers } from './dialogs';
+import { demoClassMembers, demoClassStarted } from './dialogs';
 import { DEMO_CLASSES } from './dialogs.fixtures';
 
 const roles = defineSlice<Map<number, number>>(() => new Map());
 const teacherClasses = defineSlice<DemoTeacherClass[]>(() => DEMO_TEACHER_CLASSES.map((entry) => ({ ...entry })));
 const studentClasses = defineSlice<Map<number, number[]>>(() => new Map());
-const notices = defineSlice<Map<number, { msg: string; time: string }>>(() => new Map());
+const notices = defineSlice<Map<number, { msg: string; time: string }>>(() => new Map(Object.entries(DEMO_CLASS_NOTICES).map(([id, notice]) => [Number(id), { ...notice }])));
 const nextClassId = defineSlice<number>(() => 101);
 const refuseNext = defineSlice<string | null>(() => null);
 
-/** The next application, join or class submission is refused with this message. */
+/** The next application, join, class submission or class operation is refused with this message. */
 export function refuseNextClassSubmission(message = '系统繁忙，请稍后再试'): void {
   refuseNext.set(message);
 }
@@ -63,7 +66,7 @@ function ownClass(call: DemoCall): DemoTeacherClass | Response {
 }
 
 function teacherName(uid: number): string {
-  return uid === 10002 ? '图图妈妈' : '老师';
+  return DEMO_TEACHER_NAMES[uid] ?? '老师';
 }
 
 /** A whole number of the parameters, or null. */
@@ -128,6 +131,8 @@ function createClasses(call: DemoCall) {
   return mainApi.ok(null, '提交成功');
 }
 
+const packageOf = (classId: number): Record<string, unknown> => ({ ...(DEMO_CLASS_PACKAGES[classId] ?? {}) });
+
 function classesInfo(call: DemoCall) {
   const found = ownClass(call);
   if (found instanceof Response) return found;
@@ -143,7 +148,7 @@ function classesInfo(call: DemoCall) {
     status_msg: found.status_msg,
     stu_num: demoClassMembers(found.id).size,
     classes_code: found.classes_code,
-    package_list: found.status === 3 && found.is_user_package === 1 ? { ...DEMO_CLASS_PACKAGE } : {},
+    package_list: found.status === 3 ? packageOf(found.id) : {},
   };
 }
 
@@ -177,14 +182,16 @@ function stuClassesList(call: DemoCall) {
       ability_score: scores.length === 0 ? 0 : Math.round(scores.reduce((a, b) => a + b, 0) / scores.length),
       buy_classes: list.filter((entry) => entry.buy_self_stu === 1).length,
       buy_self: list.filter((entry) => entry.buy_self_stu === 2).length,
-      is_has_package: found.is_user_package,
-      is_open_classes: 0,
+      is_has_package: DEMO_CLASS_PACKAGES[found.id] ? 1 : 0,
+      is_open_classes: demoClassStarted(found.id) ? 1 : 0,
     },
     stu_list: list,
   };
 }
 
 function delStu(call: DemoCall) {
+  const refused = refusal();
+  if (refused) return refused;
   const found = ownClass(call);
   if (found instanceof Response) return found;
   let ids: unknown;
@@ -200,29 +207,26 @@ function delStu(call: DemoCall) {
 }
 
 function startClasses(call: DemoCall) {
+  const refused = refusal();
+  if (refused) return refused;
   const found = ownClass(call);
   if (found instanceof Response) return found;
   const members = [...demoClassMembers(found.id)];
-  if (members.length === 0) return mainApi.fail('2003', '班级暂无学生');
+  if (members.length < found.classes_num) return mainApi.fail('2003', '班级人数未满，暂不能开课');
+  if (demoClassStarted(found.id)) return mainApi.fail('2004', '班级已开课');
   return { buy_count: members.length, need_uid: members };
 }
 
 function addClassesNotice(call: DemoCall) {
+  const refused = refusal();
+  if (refused) return refused;
   const found = ownClass(call);
   if (found instanceof Response) return found;
-  const msg = text(call.params.notice_msg);
+  const msg = String(call.params.notice_msg ?? '');
   if (msg === '') return mainApi.fail('2001', '请输入公告内容');
+  if ([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(msg)].length > 300) return mainApi.fail('2002', '公告不能超过300字');
   notices.get().set(found.id, { msg, time: '2026-12-27 10:00' });
   return mainApi.ok(null, '发布成功');
-}
-
-/** The facts of a class a student belongs to, or null when there is no such class. */
-function studentFacts(classId: number): { classes_name: string; term: string; teacher_name: string; school_name: string } | null {
-  const owned = classOf(classId);
-  if (owned) return { classes_name: `${owned.classes_name}班`, term: `${owned.term}学期`, teacher_name: teacherName(owned.teacher), school_name: '阳光小学' };
-  const named = DEMO_CLASSES[classId];
-  const facts = DEMO_STUDENT_CLASS_FACTS[classId];
-  return named && facts ? { classes_name: named.name, term: facts.term, teacher_name: facts.teacher_name, school_name: '实验小学' } : null;
 }
 
 function classesListStu(call: DemoCall) {
@@ -230,50 +234,54 @@ function classesListStu(call: DemoCall) {
   return joinedOf(uid)
     .filter((id) => demoClassMembers(id).has(uid))
     .flatMap((id) => {
-      const facts = studentFacts(id);
-      return facts ? [{ classes_id: id, term: facts.term, teacher_name: facts.teacher_name, classes_name: facts.classes_name }] : [];
+      const found = classOf(id);
+      return found ? [{ classes_id: id, term: `${found.term}学期`, teacher_name: teacherName(found.teacher), classes_name: `${found.classes_name}班` }] : [];
     });
 }
 
-function memberClass(call: DemoCall): number | Response {
-  const id = Number(call.params.classes_id);
-  return demoClassMembers(id).has(uidOf(call)) && studentFacts(id) ? id : mainApi.fail('2001', '您不在该班级中');
-}
-
 function stuClassesInfo(call: DemoCall) {
-  const id = memberClass(call);
-  if (id instanceof Response) return id;
-  const facts = studentFacts(id)!;
-  const notice = notices.get().get(id);
+  const found = classOf(call.params.classes_id);
+  if (!found || !demoClassMembers(found.id).has(uidOf(call))) return mainApi.fail('2001', '您不在该班级中');
+  const notice = notices.get().get(found.id);
   return {
-    class_info: { ...facts, is_can_exit: 1, is_test: 0, notice_msg: notice?.msg ?? '', notice_time: notice?.time ?? '' },
-    package_list: classOf(id)?.is_user_package === 1 ? { ...DEMO_CLASS_PACKAGE } : {},
+    class_info: {
+      classes_name: `${found.classes_name}班`,
+      school_name: '阳光小学',
+      teacher_name: teacherName(found.teacher),
+      is_can_exit: DEMO_CLASSES[found.id]?.noLeave ? 0 : 1,
+      is_test: found.id === 11 ? 0 : 1,
+      notice_msg: notice?.msg ?? '',
+      notice_time: notice?.time ?? '',
+    },
+    package_list: packageOf(found.id),
   };
 }
 
+/** The class's ranking rows, the caller's own marked. */
+function rankingOf(call: DemoCall) {
+  const rows = DEMO_RANKINGS[Number(call.params.classes_id)] ?? [];
+  return rows.map((row, index) => ({ ...row, rank: index + 1, is_user: row.uid === uidOf(call) ? 1 : 0 }));
+}
+
 function studyRate(call: DemoCall) {
-  const id = Number(call.params.classes_id);
-  const list = [...demoClassMembers(id)].map((uid, index) => ({
-    nickname: DEMO_CLASS_STUDENTS[uid]?.nickname ?? `学员${uid}`,
-    star_num: 12 - index * 3,
+  const list = rankingOf(call).map((row, index) => ({
+    nickname: row.nickname,
+    star_num: row.star_num,
     current_week: 3,
     total_week: 16,
-    study_days: 15 - index * 4,
+    study_days: 15 - index * 2,
     is_study_today: index % 2 === 0 ? 1 : 0,
   }));
-  return { total: { study_count: list.filter((entry) => entry.is_study_today === 1).length, total_stu: list.length }, list, notice: ['每天完成学习任务即可获得星星。'] };
+  return {
+    total: { study_count: list.filter((entry) => entry.is_study_today === 1).length, total_stu: list.length },
+    list,
+    notice: ['学习进度按周统计。', '今日学习：当天完成学习任务的学生人数。'],
+  };
 }
 
 function rankList(call: DemoCall) {
-  const id = Number(call.params.classes_id);
-  const list = [...demoClassMembers(id)].map((uid, index) => ({
-    rank: index + 1,
-    headimg: '',
-    nickname: DEMO_CLASS_STUDENTS[uid]?.nickname ?? `学员${uid}`,
-    star_num: 12 - index * 3,
-    is_user: uid === uidOf(call) ? 1 : 0,
-  }));
-  return { list, notice: ['排行榜按获得的星星数排序。'] };
+  const list = rankingOf(call).map(({ uid: _uid, ...row }) => row);
+  return { list, notice: ['排行榜按获得的星星数排序。', '每完成一次学习任务获得一颗星星。'] };
 }
 
 export const classHandlers = [
@@ -290,7 +298,7 @@ export const classHandlers = [
   mainApi.post('myclasses/addClassesNotice', addClassesNotice, { required: ['classes_id'] }),
   mainApi.get('myclasses/classesListStu', classesListStu),
   mainApi.get('myclasses/stuClassesInfo', stuClassesInfo, { required: ['classes_id'] }),
-  mainApi.get('myclasses/getWechatPic', () => ({ img_url: '', wx_customer_service: 'tovan_service' })),
+  mainApi.get('myclasses/getWechatPic', () => ({ img_url: `${IMAGE_BUCKET}/avatar/10004.png`, wx_customer_service: 'tovan_service' })),
   mainApi.get('myclasses/studyRate', studyRate, { required: ['classes_id'] }),
   mainApi.get('myclasses/rankList', rankList, { required: ['classes_id'] }),
 ];

@@ -24,6 +24,11 @@ export function demoClassMembers(classId: number): Set<number> {
 /** The students granted a class's package. */
 const grants = defineSlice<Map<number, Set<number>>>(() => new Map());
 
+/** Whether the class was started (its package granted) in the session. */
+export function demoClassStarted(classId: number): boolean {
+  return (grants.get().get(classId)?.size ?? 0) > 0;
+}
+
 function walletOf(uid: number) {
   let wallet = wallets.get().get(uid);
   if (!wallet) {
@@ -85,6 +90,7 @@ function stuRetireClasses(call: DemoCall) {
   const classId = classIdOf(call);
   const members = classId === null ? undefined : classMembers.get().get(classId);
   if (!members || !members.has(call.user!.uid)) return mainApi.fail('2001', '您不在该班级中');
+  if (DEMO_CLASSES[classId!]?.noLeave) return mainApi.fail('2002', '该班级暂不支持退班');
   members.delete(call.user!.uid);
   return mainApi.ok(null, '已退出班级');
 }

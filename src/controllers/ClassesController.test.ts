@@ -120,13 +120,13 @@ describe('the teacher\'s classes', () => {
 
   test('the students of a class all start unselected, whatever the server sent; none is the empty state', async () => {
     const model = new TeacherManagerController();
-    await model.initData({ classesId: 12 });
+    await model.initData({ classesId: 11 });
     expect(model.viewState).toBe(ViewState.idle);
     const list = model.data?.stu_list as Array<Record<string, unknown>>;
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((entry) => entry.is_checked === false)).toBe(true);
     answer('get', 'myclasses/stuClassesList', { classes_info: {}, stu_list: [] });
-    await model.initData({ classesId: 12 });
+    await model.initData({ classesId: 11 });
     expect(model.viewState).toBe(ViewState.empty);
   });
 
@@ -135,13 +135,13 @@ describe('the teacher\'s classes', () => {
     expect(shown).toEqual(['loading', 'toast:删除成功!', 'closed']);
     shown.length = 0;
 
-    const preview = await TeacherManagerController.startClasses(12);
-    expect(preview).toEqual({ buy_count: 2, need_uid: [20001, 20002] });
-    expect(await TeacherManagerController.grantPackage({ classes_id: 12, need_uid: JSON.stringify(preview.need_uid) })).toBe(true);
-    expect(await TeacherManagerController.grantPackage({ classes_id: 12, need_uid: '[99999]' })).toBe(false);
-    expect(await TeacherManagerController.startClasses(99)).toEqual({ error: 'error' });
+    const preview = await TeacherManagerController.startClasses(11);
+    expect(preview).toEqual({ buy_count: 3, need_uid: [20001, 20002, 10005] });
+    expect(await TeacherManagerController.grantPackage({ classes_id: 11, need_uid: JSON.stringify(preview.need_uid) })).toBe(true);
+    expect(await TeacherManagerController.grantPackage({ classes_id: 11, need_uid: '[99999]' })).toBe(false);
+    expect(await TeacherManagerController.startClasses(12)).toEqual({ error: 'error' });
     expect(await TeacherManagerController.addClassesNotice(12, '周五交读书笔记')).toBe(true);
-    expect(shown).toEqual(['toast:开课成功', 'toast:学员99999不在该班级中', 'toast:班级不存在', 'toast:公告已发布']);
+    expect(shown).toEqual(['toast:开课成功', 'toast:学员99999不在该班级中', 'toast:班级人数未满，暂不能开课', 'toast:公告已发布']);
   });
 
   test('a removal without an answer closes the overlay and shows nothing', async () => {
@@ -157,22 +157,23 @@ describe('the student\'s classes', () => {
     ['ranking', () => new RankingController(), 'myclasses/rankList'],
   ])('the %s of a class without students is the empty state', async (_name, create, path) => {
     const model = create();
-    await model.initData({ classesId: 31 });
+    await model.initData({ classesId: 11 });
     expect(model.viewState).toBe(ViewState.idle);
     answer('get', path, { list: [], notice: [] });
-    await model.initData({ classesId: 31 });
+    await model.initData({ classesId: 11 });
     expect(model.viewState).toBe(ViewState.empty);
   });
 
   test('a refused leave shows the server\'s message and is false', async () => {
     await signInDemoUser(DAD);
-    expect(await StudentInfoClassesController.exitClasses({ classesId: 32 })).toBe(true);
-    expect(await StudentInfoClassesController.exitClasses({ classesId: 32 })).toBe(false);
-    expect(shown).toEqual(['toast:您不在该班级中']);
+    expect(await StudentInfoClassesController.exitClasses({ classesId: 21 })).toBe(false);
+    expect(await StudentInfoClassesController.exitClasses({ classesId: 11 })).toBe(true);
+    expect(await StudentInfoClassesController.exitClasses({ classesId: 11 })).toBe(false);
+    expect(shown).toEqual(['toast:该班级暂不支持退班', 'toast:您不在该班级中']);
   });
 
   test('the teacher\'s contact: its data, or nothing without a word when no answer comes', async () => {
-    expect(await StudentInfoClassesController.getWechat()).toEqual({ img_url: '', wx_customer_service: 'tovan_service' });
+    expect(await StudentInfoClassesController.getWechat()).toEqual({ img_url: expect.stringMatching(/10004\.png$/), wx_customer_service: 'tovan_service' });
     noAnswer('myclasses/getWechatPic');
     expect(await StudentInfoClassesController.getWechat()).toBeNull();
     expect(shown).toEqual([]);

@@ -48,7 +48,7 @@ function openOver(h: PlanHarness, name: string, page: () => React.ReactNode): vo
 describe('the class entry', () => {
   test.each([
     ['图图妈妈, a teacher, gets her class list', MUM, /向日葵班/],
-    ['乐乐爸爸, a student\'s parent, gets the joined classes', DAD, '周末共读班'],
+    ['乐乐爸爸, a student\'s parent, gets the joined classes', DAD, '星星班'],
     ['小读者 gets the choice', READER, '我是老师'],
   ])('%s', async (_case, account, shown) => {
     await signInDemoUser(account);
@@ -222,7 +222,7 @@ describe('creating a class', () => {
   });
 
   test('a renewed application starts filled and keeps a later grade choice', async () => {
-    renderPlanPage(() => <ClassessCreatePage classesId={14} />, toasts);
+    renderPlanPage(() => <ClassessCreatePage classesId={15} />, toasts);
     expect(await screen.findByRole('button', { name: '四年级' })).toBeTruthy();
     expect((screen.getByRole('textbox', { name: '班级名称' }) as HTMLInputElement).value).toBe('超级无敌');
     expect((screen.getByRole('textbox', { name: '学生数量' }) as HTMLInputElement).value).toBe('30');
@@ -231,7 +231,7 @@ describe('creating a class', () => {
     await userEvent.type(screen.getByRole('textbox', { name: '班级名称' }), '班');
     expect(screen.getByRole('button', { name: '五年级' })).toBeTruthy();
     await click('提交班级');
-    await waitFor(() => expect(sent('myclasses/createClasses')).toEqual([{ grade: 5, term: 1, classes_name: '超级无敌班', classes_num: 30, classes_id: 14, is_user_package: 1 }]));
+    await waitFor(() => expect(sent('myclasses/createClasses')).toEqual([{ grade: 5, term: 1, classes_name: '超级无敌班', classes_num: 30, classes_id: 15, is_user_package: 1 }]));
   });
 
   test.each([
@@ -247,8 +247,8 @@ describe('creating a class', () => {
     await waitFor(() => expect(h.stack()).toEqual(['/', 'classes_create']));
   });
 
-  test('a stored class is read from the server: the refused class 14', async () => {
-    renderPlanPage(() => <ClassesResultPage classesId={14} classData={{}} />, toasts);
+  test('a stored class is read from the server: the refused class 15', async () => {
+    renderPlanPage(() => <ClassesResultPage classesId={15} classData={{}} />, toasts);
     expect(await screen.findByText('班级名称不符合规范')).toBeTruthy();
     expect(screen.getByText('统一购买学习包')).toBeTruthy();
   });
@@ -268,17 +268,26 @@ describe('the class lists', () => {
     await signInDemoUser(MUM);
     const h = renderPlanPage(() => <ClassesListTeacherPage />, toasts);
     const rows = await screen.findAllByRole('button', { name: /班$/ });
-    expect(rows.map((row) => row.textContent)).toEqual(['上学期创建成功向日葵班›', '上学期审核中小海豚班›', '上学期创建失败超级无敌班›', '下学期已过期春芽班›']);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '上学期创建成功阳光班›',
+      '上学期创建成功向日葵班›',
+      '上学期审核中小海豚班›',
+      '上学期创建成功小树苗班›',
+      '上学期创建失败超级无敌班›',
+      '下学期已过期春芽班›',
+    ]);
     expect(screen.getByRole('button', { name: '帮助中心' })).toBeTruthy();
     for (const row of rows) {
       await userEvent.click(row);
       act(() => h.navigator.pop());
     }
     expect(h.jumps).toEqual([
+      ['classes_info_teacher', { classes_id: 11 }],
       ['classes_info_teacher', { classes_id: 12 }],
       ['classes_result', { classes_id: 13, class_data: {} }],
-      ['classes_result', { classes_id: 14, class_data: {} }],
+      ['classes_info_teacher', { classes_id: 14 }],
       ['classes_result', { classes_id: 15, class_data: {} }],
+      ['classes_result', { classes_id: 16, class_data: {} }],
     ]);
   });
 
@@ -308,14 +317,14 @@ describe('the class lists', () => {
   test('the student\'s list: the first row highlighted, rows open their class, "加入班级" a teacher\'s class', async () => {
     await signInDemoUser(DAD);
     const h = renderPlanPage(() => <ClassesListStudentPage />, toasts);
-    await screen.findByText('周末共读班');
+    await screen.findByText('星星班');
     const rows = screen.getAllByTestId('student-class');
     expect(rows.map((row) => row.className.includes('highlight'))).toEqual([true, false]);
     await userEvent.click(rows[1]);
     act(() => h.navigator.pop());
     await click('加入班级');
     expect(h.jumps).toEqual([
-      ['classes_info_student', { classes_id: 32 }],
+      ['classes_info_student', { classes_id: 21 }],
       ['classes_apply', { isInit: false, type: 1 }],
     ]);
   });
