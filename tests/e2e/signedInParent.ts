@@ -109,7 +109,7 @@ export async function signedInTeacher(page: Page): Promise<void> {
 
 /**
  * 乐乐爸爸 signed in as a returning visitor; with `hasSchoolClass` his school class flag is stored
- * as his sign-in leaves it, so he starts on his class home.
+ * as his sign-in leaves it, so he starts on his class home. The home's gift bag is closed when it shows.
  */
 export async function signedInLeleDad(page: Page, { hasSchoolClass = false }: { hasSchoolClass?: boolean } = {}): Promise<void> {
   await page.addInitScript((schoolClass) => {
@@ -120,4 +120,5 @@ export async function signedInLeleDad(page: Page, { hasSchoolClass = false }: { 
     put('current_model', 'string', 'pimo');
     if (schoolClass) put('user_has_class', 'bool', true);
   }, hasSchoolClass);
+  await closeGiftBagWhenShown(page);
 }

@@ -39,6 +39,36 @@ export const classRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/classes/ClassesApplyPage').then((m) => m.ClassesApplyPage)),
     props: (args) => ({ isInit: Arg.value(args, 'isInit', 'bool'), type: Arg.value(args, 'type', 'any') }),
   }),
+  defineRoute({
+    name: 'classes_info_teacher',
+    page: lazyPage(() => import('../../pages/classes/ClassesInfoTeacherPage').then((m) => m.ClassesInfoTeacherPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_info_student',
+    page: lazyPage(() => import('../../pages/classes/ClassesInfoStudentPage').then((m) => m.ClassesInfoStudentPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_student_list',
+    page: lazyPage(() => import('../../pages/classes/ClassesStudentListPage').then((m) => m.ClassesStudentListPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_notice',
+    page: lazyPage(() => import('../../pages/classes/ClassesNotice').then((m) => m.ClassesNotice)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_student_progress',
+    page: lazyPage(() => import('../../pages/classes/classProgressPages').then((m) => m.ClassesStudentProgressPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_ranking_list',
+    page: lazyPage(() => import('../../pages/classes/classProgressPages').then((m) => m.ClassesRankingListPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
   // The school programme's class home and its pages.
   defineRoute({
     name: 'joinClass',

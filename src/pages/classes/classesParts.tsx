@@ -3,6 +3,8 @@
  * backdrop of the class entry's pages and the centred form field with its message.
  */
 import type { ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { isJsonMap } from '../../utils/jsonMap';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
@@ -160,4 +162,49 @@ export function ClassRowButton({ name, tone, testId, onClick, children }: { name
       </span>
     </button>
   );
+}
+
+/** A class's study package; a tap opens it unless it has expired (1) or not started yet (3). */
+export function PackageCard({ pkg, showEmptyAttr, onOpen }: { pkg: JsonMap; showEmptyAttr: boolean; onOpen: (pkg: JsonMap) => void }): ReactNode {
+  const attr = text(pkg.attr_name);
+  const open = () => {
+    if (pkg.package_status === 1) UiDialog.showToast('当前学习包已过期！');
+    else if (pkg.package_status === 3) UiDialog.showToast('当前学习包暂未开课！');
+    else onOpen(pkg);
+  };
+  return (
+    <button type="button" className={styles.packageCard} data-testid="class-package" style={{ borderRadius: gw(16), padding: gw(24), gap: gw(24) }} onClick={open}>
+      <img src={text(pkg.goods_image)} alt="" style={{ width: gw(160), height: gw(200), borderRadius: gw(10), objectFit: 'cover', flexShrink: 0 }} />
+      <span className={styles.packageInfo} style={{ minHeight: gw(200), fontSize: gsp(26) }}>
+        <span className={styles.ellipsis} style={{ fontSize: gsp(30), fontWeight: 700 }}>
+          {text(pkg.goods_name)}
+        </span>
+        {showEmptyAttr || attr !== '' ? (
+          <span className={styles.attrLabel} data-testid="package-attr" style={{ borderRadius: gw(6), padding: `${gw(4)}px ${gw(12)}px`, fontSize: gsp(22), minHeight: gsp(22) }}>
+            {attr}
+          </span>
+        ) : null}
+        <span className={styles.detailRow}>
+          <span className={styles.greyText}>{text(pkg.end_time)}</span>
+          <span className={styles.statusLabel} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, fontSize: gsp(22) }}>
+            {text(pkg.package_status_title)}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** An outlined button of a class card's tool row. */
+export function ToolButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.outlined} style={{ borderRadius: gw(30), padding: `${gw(8)}px ${gw(20)}px`, fontSize: gsp(24) }} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
+/** Whether a map member holds a map with at least one member. */
+export function hasMembers(value: unknown): value is JsonMap {
+  return isJsonMap(value) && Object.keys(value).length > 0;
 }
