@@ -9,15 +9,14 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { EvaluationEvent } from '../../common/events';
-import { HttpApi } from '../../common/HttpApi';
-import { PageRoute } from '../../common/navigator';
 import { AppController } from '../../controllers/AppController';
 import { TeacherManagerController } from '../../controllers/ClassesController';
 import { classActionsSeam } from '../../ui/dialogs/dialogSeams';
 import { clipboard } from '../../platform/clipboard';
 import { UiShare } from '../../ui/UiShare';
 import { Utils } from '../../utils/Utils';
-import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
+import { renderPlanPage } from '../readingplanv3/planHarness.testing';
+import { click, openOver, sentWith, setUpClassTests } from './classesHarness.testing';
 import { ClassesRankingListPage, ClassesStudentProgressPage } from './classProgressPages';
 import { ClassesInfoStudentPage } from './ClassesInfoStudentPage';
 import { ClassesInfoTeacherPage } from './ClassesInfoTeacherPage';
@@ -27,27 +26,10 @@ import { canStart, ClassesStudentListPage, purchaseLabel } from './ClassesStuden
 const MUM = DEMO_ACCOUNTS[1];
 const DAD = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
 
-let toasts: string[];
-let requests: ReturnType<typeof vi.spyOn>;
-beforeEach(async () => {
-  ({ toasts } = await setUpPlanTest());
-  await signInDemoUser(MUM);
-  requests = vi.spyOn(HttpApi, 'requestPmo');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  tearDownPlanTest();
-});
-
-const sent = (path: string) => sentTo(requests, path);
-const click = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
+const state = setUpClassTests(MUM);
+const sent = (path: string) => sentWith(state, path);
 const PACKAGE = { id: 601, package_id: 3001, goods_image: '', goods_name: '学习包', attr_name: '', end_time: '2027-01-31到期', package_status: 2, package_status_title: '学习中', package_version: 2 };
 
-function openOver(h: PlanHarness, name: string, page: () => React.ReactNode): void {
-  act(() => {
-    void h.navigator.push(new PageRoute({ builder: page, settings: { name }, transition: 'none' }));
-  });
-}
 
 function classInfo(packageList: Record<string, unknown>) {
   demoServer.use(mainApi.get('myclasses/classesInfo', () => ({ id: 11, classes_name: '阳光', term: '上', stu_num: 3, classes_num: 3, classes_code: 'PM2024', package_list: packageList })));
@@ -61,29 +43,29 @@ describe('the teacher\'s class detail', () => {
     [{ package_version: 3 }, null, [['reading_plan_index_v3', { package_id: 3001 }]]],
   ])('a package %o: %s', async (change, toast, jumps) => {
     classInfo({ ...PACKAGE, ...change });
-    const h = renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByTestId('class-package'));
-    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(state.toasts).toEqual(toast ? [toast] : []);
     expect(h.jumps).toEqual(jumps);
   });
 
   test('the empty attribute keeps its label; no package, no card, the invitation stays', async () => {
     classInfo(PACKAGE);
-    const h = renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     expect((await screen.findByTestId('package-attr')).textContent).toBe('');
     h.unmount();
     classInfo({});
-    renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     expect(await screen.findByRole('button', { name: '邀请学生加入班级' })).toBeTruthy();
     expect(screen.queryByTestId('class-package')).toBeNull();
   });
 
   test('the code row copies the code without a word; the tools open their pages with the class', async () => {
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
-    const h = renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: /班级码/ }));
     expect(write).toHaveBeenCalledWith('PM2024');
-    expect(toasts).toEqual([]);
+    expect(state.toasts).toEqual([]);
     await click('添加公告');
     expect(h.jumps).toEqual([['classes_notice', { classes_id: 11 }]]);
   });
@@ -95,7 +77,7 @@ describe('the teacher\'s class detail', () => {
     vi.spyOn(UiShare.prototype, 'shareDialog').mockImplementation((callback) => callback(channel));
     const toSharePage = vi.spyOn(UiShare.prototype, 'toSharePage').mockResolvedValue();
     const content = vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue({ imageUrl: 'https://img/share.png', path: 'pages/class?id=11', title: '加入阳光班' });
-    renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '邀请学生加入班级' }));
     await waitFor(() => expect(toSharePage).toHaveBeenCalled());
     expect(content).toHaveBeenCalledWith('sub_pages2/teacherClass/classDetail', shareType, { paramsObj: { classes_id: 11 } });
@@ -106,9 +88,9 @@ describe('the teacher\'s class detail', () => {
     vi.spyOn(UiShare.prototype, 'shareDialog').mockImplementation((callback) => callback('timeline'));
     const toSharePage = vi.spyOn(UiShare.prototype, 'toSharePage').mockResolvedValue();
     vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue({ error: 'error' });
-    renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '邀请学生加入班级' }));
-    await waitFor(() => expect(toasts).toEqual(['信息获取失败!']));
+    await waitFor(() => expect(state.toasts).toEqual(['信息获取失败!']));
     expect(toSharePage).not.toHaveBeenCalled();
   });
 });
@@ -134,7 +116,7 @@ describe('managing the students', () => {
 
   test('no students: only the empty view under "班级学生"', async () => {
     demoServer.use(mainApi.get('myclasses/stuClassesList', () => ({ classes_info: { classes_num: 3, stu_count: 0, is_has_package: 1, is_open_classes: 0 }, stu_list: [] })));
-    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '班级学生' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '管理学生' })).toBeNull();
@@ -143,25 +125,25 @@ describe('managing the students', () => {
 
   test('a class of no size has no bottom bar', async () => {
     demoServer.use(mainApi.get('myclasses/stuClassesList', () => ({ classes_info: { classes_num: 0 }, stu_list: [{ stu_id: 1, nickname: '小明', report_id: 0 }] })));
-    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
     await screen.findByText('小明');
     expect(screen.queryByRole('button', { name: '管理学生' })).toBeNull();
   });
 
   test('reports: none toasts, one opens the report of the student', async () => {
-    const h = renderPlanPage(() => <ClassesStudentListPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByText('小红'));
-    expect(toasts).toEqual(['该学生暂未有测试报告']);
+    expect(state.toasts).toEqual(['该学生暂未有测试报告']);
     await userEvent.click(screen.getByText('小明'));
     expect(h.jumps).toEqual([['evaluate_report', { report_id: 7001, share_uid: 20001 }]]);
   });
 
   test('removing: nothing ticked, then two ticked sent as one list; the list reloads out of manager mode', async () => {
-    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '管理学生' }));
     await click('删除');
     await click('确认删除');
-    await waitFor(() => expect(toasts).toEqual(['没有选择所要删除的数据！']));
+    await waitFor(() => expect(state.toasts).toEqual(['没有选择所要删除的数据！']));
     await userEvent.click(screen.getByText('小明'));
     await userEvent.click(screen.getByText('小红'));
     await click('删除');
@@ -172,14 +154,14 @@ describe('managing the students', () => {
   });
 
   test('a refused removal stays in manager mode with the ticks; "全选" twice ticks none', async () => {
-    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '管理学生' }));
     await click('全选');
     expect(screen.getAllByRole('img', { name: '已选' })).toHaveLength(3);
     refuseNextClassSubmission('系统繁忙');
     await click('删除');
     await click('确认删除');
-    await waitFor(() => expect(toasts).toEqual(['系统繁忙']));
+    await waitFor(() => expect(state.toasts).toEqual(['系统繁忙']));
     expect(screen.getAllByRole('img', { name: '已选' })).toHaveLength(3);
     await click('全选');
     expect(screen.queryAllByRole('img', { name: '已选' })).toHaveLength(0);
@@ -188,10 +170,10 @@ describe('managing the students', () => {
   test('"开课": a refused preview opens nothing; an accepted one shows the count and grants need_uid as JSON text', async () => {
     classActionsSeam.set({ grantPackage: (request) => TeacherManagerController.grantPackage(request), exitClasses: async () => false });
     onTestFinished(() => classActionsSeam.reset());
-    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
     refuseNextClassSubmission('暂不能开课');
     await userEvent.click(await screen.findByRole('button', { name: '开课' }));
-    await waitFor(() => expect(toasts).toEqual(['暂不能开课']));
+    await waitFor(() => expect(state.toasts).toEqual(['暂不能开课']));
     expect(screen.queryByText('班级开课人数合计')).toBeNull();
     await click('开课');
     expect(await screen.findByText('3人')).toBeTruthy();
@@ -214,7 +196,7 @@ describe('the student\'s class detail', () => {
 
   test('no leave unless it is allowed; no package: "我的报告" for package 0, no package card', async () => {
     detail({ is_can_exit: 0 }, {});
-    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, state.toasts);
     await click(await screen.findByRole('button', { name: '我的报告' }).then(() => '我的报告'));
     expect(screen.queryByRole('button', { name: '退班' })).toBeNull();
     expect(screen.queryByTestId('class-package')).toBeNull();
@@ -227,28 +209,28 @@ describe('the student\'s class detail', () => {
     [{ package_status: 2 }, null, [['check_all_list', { package_id: 601 }]]],
   ])('a package %o: %s', async (change, toast, jumps) => {
     detail({}, { ...PACKAGE, ...change });
-    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByTestId('class-package'));
     expect(screen.queryByTestId('package-attr')).toBeNull();
-    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(state.toasts).toEqual(toast ? [toast] : []);
     expect(h.jumps).toEqual(jumps);
   });
 
   test('the notice block only with a notice', async () => {
     detail({ notice_msg: '周五交笔记', notice_time: '2026-12-20 09:00' });
-    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, state.toasts);
     expect(await screen.findByText('班级公告')).toBeTruthy();
     expect(screen.getByText('2026-12-20 09:00')).toBeTruthy();
     h.unmount();
     detail({});
-    renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, state.toasts);
     await screen.findByText('阳光小学');
     expect(screen.queryByText('班级公告')).toBeNull();
   });
 
   test('the free test while offered, gone once a saved test makes the server say otherwise', async () => {
     detail({ is_test: 0 });
-    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, toasts);
+    const h = renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '免费测评' }));
     expect(h.jumps).toEqual([['evaluate_start', {}]]);
     act(() => h.navigator.pop());
@@ -260,7 +242,7 @@ describe('the student\'s class detail', () => {
 
   test('"加群" twice asks once; "一键复制微信号" copies the account', async () => {
     const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(true);
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_info_student', () => <ClassesInfoStudentPage classesId={11} />);
     await userEvent.click(await screen.findByRole('button', { name: '加群' }));
     const dialog = await screen.findByRole('dialog');
@@ -275,7 +257,7 @@ describe('the student\'s class detail', () => {
 
   test('a contact fetch without an answer shows nothing; the next tap asks again', async () => {
     demoServer.use(http.get(/myclasses\/getWechatPic$/, () => HttpResponse.error(), { once: true }));
-    renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesInfoStudentPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '加群' }));
     await waitFor(() => expect(sent('myclasses/getWechatPic')).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -287,20 +269,20 @@ describe('the student\'s class detail', () => {
 
 describe('the notice editor', () => {
   test('an empty notice toasts without a request; blanks are sent; a refusal closes the editor too', async () => {
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_notice', () => <ClassesNotice classesId={11} />);
     await click('发布公告');
-    expect(toasts).toEqual(['请输入需要发布的公告！']);
+    expect(state.toasts).toEqual(['请输入需要发布的公告！']);
     await userEvent.type(screen.getByRole('textbox', { name: '班级公告' }), '   ');
     refuseNextClassSubmission('公告发布失败');
     await click('发布公告');
     await waitFor(() => expect(h.stack()).toEqual(['/']));
     expect(sent('myclasses/addClassesNotice')).toEqual([{ classes_id: 11, notice_msg: '   ' }]);
-    expect(toasts).toEqual(['请输入需要发布的公告！', '公告发布失败']);
+    expect(state.toasts).toEqual(['请输入需要发布的公告！', '公告发布失败']);
   });
 
   test('300 characters as seen are taken, the 301st is not; the count shows beneath', async () => {
-    renderPlanPage(() => <ClassesNotice classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesNotice classesId={11} />, state.toasts);
     const field = screen.getByRole('textbox', { name: '班级公告' }) as HTMLTextAreaElement;
     await userEvent.click(field);
     await userEvent.paste('👨‍👩‍👧'.repeat(NOTICE_LIMIT - 1) + '读');
@@ -312,7 +294,7 @@ describe('the notice editor', () => {
 
   test('without an answer the editor stays with its text', async () => {
     demoServer.use(http.post(/myclasses\/addClassesNotice$/, () => HttpResponse.error(), { once: true }));
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_notice', () => <ClassesNotice classesId={11} />);
     await userEvent.type(screen.getByRole('textbox', { name: '班级公告' }), '周五交笔记');
     await click('发布公告');
@@ -331,7 +313,7 @@ describe('progress and ranking', () => {
     ['ranking', () => <ClassesRankingListPage classesId={11} />, 'myclasses/rankList'],
   ])('an empty %s list is the empty view', async (_name, page, path) => {
     demoServer.use(mainApi.get(path, () => ({ list: [], notice: [], total: {} })));
-    renderPlanPage(page, toasts);
+    renderPlanPage(page, state.toasts);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '说明' })).toBeNull();
   });
@@ -342,7 +324,7 @@ describe('progress and ranking', () => {
     [[entry(1, 0), entry(2, 0, false), entry(3, 0)], ['第一名', '第三名']],
   ])('the podium of %j', async (list, places) => {
     ranking(list);
-    renderPlanPage(() => <ClassesRankingListPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesRankingListPage classesId={11} />, state.toasts);
     await screen.findByText('学员1');
     expect(screen.getAllByTestId('podium-place').map((place) => place.getAttribute('aria-label'))).toEqual(places);
   });
@@ -355,7 +337,7 @@ describe('progress and ranking', () => {
     const list = [0, 1, 2, 3, 4].map((index) => entry(index + 1, index === position ? 1 : 0));
     list.push({ ...entry(6, 2) });
     ranking(list);
-    renderPlanPage(() => <ClassesRankingListPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesRankingListPage classesId={11} />, state.toasts);
     const own = await screen.findByTestId('own-rank');
     const name = `学员${position + 1}`;
     expect(own.textContent).toContain(name);
@@ -376,7 +358,7 @@ describe('progress and ranking', () => {
         notice: ['第一行', '第二行'],
       })),
     );
-    renderPlanPage(() => <ClassesStudentProgressPage classesId={11} />, toasts);
+    renderPlanPage(() => <ClassesStudentProgressPage classesId={11} />, state.toasts);
     const rows = await screen.findAllByTestId('progress-row');
     expect(rows.map((row) => row.lastElementChild?.textContent)).toEqual(['已学习', '未学习', '']);
     expect(rows[0].textContent).toContain('3/12');

@@ -8,10 +8,9 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { ClassesEvent } from '../../common/events';
-import { HttpApi } from '../../common/HttpApi';
-import { PageRoute } from '../../common/navigator';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
-import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
+import { renderPlanPage } from '../readingplanv3/planHarness.testing';
+import { click, openOver, sentWith, setUpClassTests } from './classesHarness.testing';
 import { ClassesApplyPage } from './ClassesApplyPage';
 import { ClassesIndexPage } from './ClassesIndexPage';
 import { ClassesListStudentPage } from './ClassesListStudentPage';
@@ -23,27 +22,9 @@ import { InitClassessPage } from './InitClassessPage';
 const [READER, MUM] = DEMO_ACCOUNTS;
 const DAD = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
 
-let toasts: string[];
-let requests: ReturnType<typeof vi.spyOn>;
-beforeEach(async () => {
-  ({ toasts } = await setUpPlanTest());
-  await signInDemoUser(READER);
-  requests = vi.spyOn(HttpApi, 'requestPmo');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  tearDownPlanTest();
-});
+const state = setUpClassTests(READER);
+const sent = (path: string) => sentWith(state, path);
 
-const sent = (path: string) => sentTo(requests, path);
-const click = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
-
-/** A page pushed over a first page, so that it can be replaced and popped. */
-function openOver(h: PlanHarness, name: string, page: () => React.ReactNode): void {
-  act(() => {
-    void h.navigator.push(new PageRoute({ builder: page, settings: { name }, transition: 'none' }));
-  });
-}
 
 describe('the class entry', () => {
   test.each([
@@ -52,24 +33,24 @@ describe('the class entry', () => {
     ['小读者 gets the choice', READER, '我是老师'],
   ])('%s', async (_case, account, shown) => {
     await signInDemoUser(account);
-    renderPlanPage(() => <ClassesIndexPage />, toasts);
+    renderPlanPage(() => <ClassesIndexPage />, state.toasts);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   test('a failed role load shows "重试", which asks again', async () => {
     demoServer.use(http.get(/myclasses\/isStu$/, () => HttpResponse.error(), { once: true }));
-    renderPlanPage(() => <ClassesIndexPage />, toasts);
+    renderPlanPage(() => <ClassesIndexPage />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '我是学生' })).toBeTruthy();
   });
 
   test('the choice: no title, then "申请" for a teacher or "加入班级" for a student', async () => {
-    const h = renderPlanPage(() => <InitClassessPage />, toasts);
+    const h = renderPlanPage(() => <InitClassessPage />, state.toasts);
     expect(screen.getByRole('heading').textContent).toBe('');
     await click('我是老师');
     expect(screen.getByRole('heading', { name: '申请' })).toBeTruthy();
     h.unmount();
-    renderPlanPage(() => <InitClassessPage />, toasts);
+    renderPlanPage(() => <InitClassessPage />, state.toasts);
     await click('我是学生');
     expect(screen.getByRole('heading', { name: '加入班级' })).toBeTruthy();
     expect(screen.getByText('班级码可以从Pimo老师、合作学校的语文老师处获取。')).toBeTruthy();
@@ -85,7 +66,7 @@ describe('the teacher application', () => {
   }
 
   test('each empty field shows its message and nothing is sent', async () => {
-    renderPlanPage(() => <InitClassessPage />, toasts);
+    renderPlanPage(() => <InitClassessPage />, state.toasts);
     await click('我是老师');
     await click('提交申请');
     for (const message of ['请输入真实姓名', '请输入学校全称', '请选择所在省市']) expect(screen.getByText(message)).toBeTruthy();
@@ -96,7 +77,7 @@ describe('the teacher application', () => {
   });
 
   test('北京 and 海淀 read "北京 海淀 " and send keys 1 and 35; the accepted application gives way to the teacher\'s list', async () => {
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_index', () => <InitClassessPage />);
     await click('我是老师');
     await userEvent.type(screen.getByRole('textbox', { name: '真实姓名' }), '王小读');
@@ -115,11 +96,11 @@ describe('the teacher application', () => {
     await click('提交申请');
     await waitFor(() => expect(h.stack()).toEqual(['/', 'classes_list_teacher']));
     expect(sent('myclasses/joinTeacher')).toEqual([{ teacher_name: '王小读', school_name: '阳光小学', province_id: '1', region_id: '35' }]);
-    expect(toasts).toEqual(['申请成功']);
+    expect(state.toasts).toEqual(['申请成功']);
   });
 
   test('a refused application keeps the form', async () => {
-    renderPlanPage(() => <InitClassessPage />, toasts);
+    renderPlanPage(() => <InitClassessPage />, state.toasts);
     await click('我是老师');
     await userEvent.type(screen.getByRole('textbox', { name: '真实姓名' }), '王小读');
     await userEvent.type(screen.getByRole('textbox', { name: '学校全称' }), '阳光小学');
@@ -127,7 +108,7 @@ describe('the teacher application', () => {
     await click('确定');
     refuseNextClassSubmission('申请人数过多');
     await click('提交申请');
-    await waitFor(() => expect(toasts).toEqual(['申请人数过多']));
+    await waitFor(() => expect(state.toasts).toEqual(['申请人数过多']));
     expect((screen.getByRole('textbox', { name: '真实姓名' }) as HTMLInputElement).value).toBe('王小读');
   });
 });
@@ -138,7 +119,7 @@ describe('joining by class code', () => {
     ['the text "1"', '1'],
   ])('%s joins a reading hall', async (_case, type) => {
     const join = vi.spyOn(ZuvClassController, 'joinClass').mockResolvedValue(false);
-    renderPlanPage(() => <ClassesApplyPage isInit={false} type={type} />, toasts);
+    renderPlanPage(() => <ClassesApplyPage isInit={false} type={type} />, state.toasts);
     expect(screen.getByText('班级码可在阅读馆老师，客服处获取。')).toBeTruthy();
     await userEvent.type(screen.getByRole('textbox', { name: '班级码' }), 'RH01');
     await click('加入班级');
@@ -147,7 +128,7 @@ describe('joining by class code', () => {
   });
 
   test('inside the entry the form has no frame of its own; an empty code is not sent', async () => {
-    renderPlanPage(() => <ClassesApplyPage isInit type={1} />, toasts);
+    renderPlanPage(() => <ClassesApplyPage isInit type={1} />, state.toasts);
     expect(screen.queryByRole('heading')).toBeNull();
     await click('加入班级');
     expect(screen.getByText('请输入班级码')).toBeTruthy();
@@ -156,7 +137,7 @@ describe('joining by class code', () => {
 
   test('after a join the dialog gives way to the student\'s list, and back from it is the form', async () => {
     await signInDemoUser(DAD);
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_apply', () => <ClassesApplyPage isInit={false} type={1} />);
     await userEvent.type(screen.getByRole('textbox', { name: '班级码' }), 'PM2025');
     await click('加入班级');
@@ -170,10 +151,10 @@ describe('joining by class code', () => {
 
   test('a join without an answer tells of the network and keeps the code', async () => {
     demoServer.use(http.post(/myclasses\/joinClasses$/, () => HttpResponse.error(), { once: true }));
-    renderPlanPage(() => <ClassesApplyPage isInit={false} type={1} />, toasts);
+    renderPlanPage(() => <ClassesApplyPage isInit={false} type={1} />, state.toasts);
     await userEvent.type(screen.getByRole('textbox', { name: '班级码' }), 'PM2025');
     await click('加入班级');
-    await waitFor(() => expect(toasts).toEqual(['网络连接异常,请检查网络或稍后重试']));
+    await waitFor(() => expect(state.toasts).toEqual(['网络连接异常,请检查网络或稍后重试']));
     expect((screen.getByRole('textbox', { name: '班级码' }) as HTMLInputElement).value).toBe('PM2025');
   });
 });
@@ -190,7 +171,7 @@ describe('creating a class', () => {
   }
 
   test('a new class starts empty under the server\'s term; the choices come before the fields', async () => {
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_create', () => <ClassessCreatePage classesId={0} />);
     expect(await screen.findByText('上学期')).toBeTruthy();
     expect((screen.getByRole('textbox', { name: '班级名称' }) as HTMLInputElement).value).toBe('');
@@ -205,7 +186,7 @@ describe('creating a class', () => {
     await click('提交班级');
     await pick('选择是否为班级学生开通学习包', '统一购买学习包');
     await click('提交班级');
-    expect(toasts).toEqual(['请选择年级', '请选择开通学习包类型']);
+    expect(state.toasts).toEqual(['请选择年级', '请选择开通学习包类型']);
     expect(screen.getByText('请输入班级名称')).toBeTruthy();
     expect(screen.getByText('请输入学生数量')).toBeTruthy();
     expect(sent('myclasses/createClasses')).toEqual([]);
@@ -222,7 +203,7 @@ describe('creating a class', () => {
   });
 
   test('a renewed application starts filled and keeps a later grade choice', async () => {
-    renderPlanPage(() => <ClassessCreatePage classesId={15} />, toasts);
+    renderPlanPage(() => <ClassessCreatePage classesId={15} />, state.toasts);
     expect(await screen.findByRole('button', { name: '四年级' })).toBeTruthy();
     expect((screen.getByRole('textbox', { name: '班级名称' }) as HTMLInputElement).value).toBe('超级无敌');
     expect((screen.getByRole('textbox', { name: '学生数量' }) as HTMLInputElement).value).toBe('30');
@@ -238,7 +219,7 @@ describe('creating a class', () => {
     [2, '班级名称不符合规范'],
     [4, '班级已过期'],
   ])('the outcome of a class in status %d shows the refusal and "重新申请"', async (status, reason) => {
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_result', () => <ClassesResultPage classesId={0} classData={{ grade: 4, term: '上', classes_name: '超级无敌', classes_num: 30, is_user_package: 9, status, status_msg: reason }} />);
     expect(screen.getByText('班级创建失败')).toBeTruthy();
     expect(screen.getByText(reason)).toBeTruthy();
@@ -248,7 +229,7 @@ describe('creating a class', () => {
   });
 
   test('a stored class is read from the server: the refused class 15', async () => {
-    renderPlanPage(() => <ClassesResultPage classesId={15} classData={{}} />, toasts);
+    renderPlanPage(() => <ClassesResultPage classesId={15} classData={{}} />, state.toasts);
     expect(await screen.findByText('班级名称不符合规范')).toBeTruthy();
     expect(screen.getByText('统一购买学习包')).toBeTruthy();
   });
@@ -256,7 +237,7 @@ describe('creating a class', () => {
 
 describe('the class lists', () => {
   test('a teacher without classes gets the welcome card, without rows or bottom bar', async () => {
-    const h = renderPlanPage(() => <div>首页</div>, toasts);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_list_teacher', () => <ClassesListTeacherPage />);
     expect(await screen.findByText('恭喜您成为老师')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '帮助中心' })).toHaveLength(1);
@@ -266,7 +247,7 @@ describe('the class lists', () => {
 
   test('the teacher\'s rows: their labels, and where a tap leads', async () => {
     await signInDemoUser(MUM);
-    const h = renderPlanPage(() => <ClassesListTeacherPage />, toasts);
+    const h = renderPlanPage(() => <ClassesListTeacherPage />, state.toasts);
     const rows = await screen.findAllByRole('button', { name: /班$/ });
     expect(rows.map((row) => row.textContent)).toEqual([
       '上学期创建成功阳光班›',
@@ -294,7 +275,7 @@ describe('the class lists', () => {
   test('a status the table lacks has no label and opens the outcome', async () => {
     await signInDemoUser(MUM);
     demoServer.use(mainApi.get('myclasses/classesList', () => [{ classes_id: 16, term: '上学期', classes_name: '新班', status: 7 }]));
-    const h = renderPlanPage(() => <ClassesListTeacherPage />, toasts);
+    const h = renderPlanPage(() => <ClassesListTeacherPage />, state.toasts);
     const row = await screen.findByRole('button', { name: /新班/ });
     expect(row.textContent).toBe('上学期新班›');
     await userEvent.click(row);
@@ -302,9 +283,9 @@ describe('the class lists', () => {
   });
 
   test('a submitted class reloads the list; the event with false does not', async () => {
-    renderPlanPage(() => <ClassesListTeacherPage />, toasts);
+    renderPlanPage(() => <ClassesListTeacherPage />, state.toasts);
     await screen.findByText('恭喜您成为老师');
-    const loads = () => requests.mock.calls.filter(([path]: unknown[]) => path === 'myclasses/classesList').length;
+    const loads = () => state.requests.mock.calls.filter(([path]: unknown[]) => path === 'myclasses/classesList').length;
     act(() => eventBus.fire(new ClassesEvent(false)));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(loads()).toBe(1);
@@ -316,7 +297,7 @@ describe('the class lists', () => {
 
   test('the student\'s list: the first row highlighted, rows open their class, "加入班级" a teacher\'s class', async () => {
     await signInDemoUser(DAD);
-    const h = renderPlanPage(() => <ClassesListStudentPage />, toasts);
+    const h = renderPlanPage(() => <ClassesListStudentPage />, state.toasts);
     await screen.findByText('星星班');
     const rows = screen.getAllByTestId('student-class');
     expect(rows.map((row) => row.className.includes('highlight'))).toEqual([true, false]);
@@ -331,7 +312,7 @@ describe('the class lists', () => {
 
   test('an empty student list keeps its "加入班级" bar', async () => {
     demoServer.use(mainApi.get('myclasses/classesListStu', () => []));
-    renderPlanPage(() => <ClassesListStudentPage />, toasts);
+    renderPlanPage(() => <ClassesListStudentPage />, state.toasts);
     expect(await screen.findByRole('button', { name: '加入班级' })).toBeTruthy();
     expect(screen.queryAllByTestId('student-class')).toEqual([]);
   });
