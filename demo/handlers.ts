@@ -15,6 +15,7 @@ import { appHandlers } from './main/app';
 import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
+import { classHandlers } from './main/classes';
 import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
 import { readingPlanGoodsHandlers } from './main/readingPlanGoods';
@@ -116,6 +117,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   ...audioLogHandlers,
   ...dialogHandlers,
+  ...classHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,

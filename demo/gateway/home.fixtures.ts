@@ -152,6 +152,7 @@ export function pictureModule(prefix: string): Record<string, unknown> {
     contents: [
       { title: '恐龙书单', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
       { title: '科普书单', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '我的班级', pic_url: COVER, redirect_type: 1, redirect_url: 'app:classes_index' },
     ],
   };
 }

@@ -14,8 +14,20 @@ const wallets = defineSlice<Map<number, { points: number; unlocked: Set<string> 
 const classMembers = defineSlice<Map<number, Set<number>>>(
   () => new Map(Object.entries(DEMO_CLASSES).map(([id, info]) => [Number(id), new Set(info.students)])),
 );
+/** Who is in a class for the session (an empty class for an id the fixture lacks); the class pages join and list through it. */
+export function demoClassMembers(classId: number): Set<number> {
+  const members = classMembers.get();
+  if (!members.has(classId)) members.set(classId, new Set());
+  return members.get(classId) as Set<number>;
+}
+
 /** The students granted a class's package. */
 const grants = defineSlice<Map<number, Set<number>>>(() => new Map());
+
+/** Whether the class was started (its package granted) in the session. */
+export function demoClassStarted(classId: number): boolean {
+  return (grants.get().get(classId)?.size ?? 0) > 0;
+}
 
 function walletOf(uid: number) {
   let wallet = wallets.get().get(uid);
@@ -78,6 +90,7 @@ function stuRetireClasses(call: DemoCall) {
   const classId = classIdOf(call);
   const members = classId === null ? undefined : classMembers.get().get(classId);
   if (!members || !members.has(call.user!.uid)) return mainApi.fail('2001', '您不在该班级中');
+  if (DEMO_CLASSES[classId!]?.noLeave) return mainApi.fail('2002', '该班级暂不支持退班');
   members.delete(call.user!.uid);
   return mainApi.ok(null, '已退出班级');
 }

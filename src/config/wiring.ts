@@ -7,7 +7,7 @@ import { shareFileToWechat } from '../pages/share/wechatShare';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
-import { uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { classActionsSeam, uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
 import { lazyUiShare } from '../ui/lazyUiShare';
 import { TOAST_DURATION_MS, UiDialog } from '../ui/UiDialog';
 import { toastOverlay } from '../ui/toastOverlay';
@@ -119,6 +119,12 @@ export function wireSubsystems(): void {
     import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );
   goodsAdvertSeam.set(homeGoodsAdverts);
+  // The class dialogs' requests: starting a class grants its package, a student leaves a class.
+  const classes = () => import('../controllers/ClassesController');
+  classActionsSeam.set({
+    grantPackage: async (request) => (await classes()).TeacherManagerController.grantPackage(request),
+    exitClasses: async (classId) => (await classes()).StudentInfoClassesController.exitClasses({ classesId: classId }),
+  });
 }
 
 const homeTestPage = lazyPage(() => import('../pages/home/HomeTestPage').then((m) => m.HomeTestPage));

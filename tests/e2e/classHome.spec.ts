@@ -1,22 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInTutuMum } from './signedInParent';
+import { signedInLeleDad, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-/** 乐乐爸爸 as sign-in leaves him: signed in, his class flag stored. */
-async function signedInLeleDad(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('user_info', 'string', JSON.stringify({ uid: 10005, customer_id: 50005, token: 'demo-token-10005', nickname: '乐乐爸爸' }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
-    put('user_has_class', 'bool', true);
-  });
-}
-
 test('乐乐爸爸 starts on his class home and walks its tools', async ({ page }) => {
-  await signedInLeleDad(page);
+  await signedInLeleDad(page, { hasSchoolClass: true });
   await page.goto('/');
   const home = route(page, 'myClassPage');
   // After the start page's advert.
@@ -94,7 +82,7 @@ test.describe('deep links to the class pages', () => {
     ['all_book_list_page?id=3301', 'all_book_list_page', '好饿的毛毛虫'],
   ] as const) {
     test(`${path}`, async ({ page }) => {
-      await signedInLeleDad(page);
+      await signedInLeleDad(page, { hasSchoolClass: true });
       await page.goto(`/?path=app:${path}`);
       await expect(route(page, name).getByText(text, { exact: true }).first()).toBeVisible();
     });

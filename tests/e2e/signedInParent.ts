@@ -106,3 +106,19 @@ export async function signedInTeacher(page: Page): Promise<void> {
   await closeGiftBagWhenShown(page);
   await closeReminderWhenShown(page);
 }
+
+/**
+ * 乐乐爸爸 signed in as a returning visitor; with `hasSchoolClass` his school class flag is stored
+ * as his sign-in leaves it, so he starts on his class home. The home's gift bag is closed when it shows.
+ */
+export async function signedInLeleDad(page: Page, { hasSchoolClass = false }: { hasSchoolClass?: boolean } = {}): Promise<void> {
+  await page.addInitScript((schoolClass) => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('user_info', 'string', JSON.stringify({ uid: 10005, customer_id: 50005, token: 'demo-token-10005', nickname: '乐乐爸爸' }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+    if (schoolClass) put('user_has_class', 'bool', true);
+  }, hasSchoolClass);
+  await closeGiftBagWhenShown(page);
+}

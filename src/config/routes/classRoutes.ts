@@ -11,6 +11,64 @@ import { defineRoute, type RouteRow } from '../router/rows';
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const classRoutes: RouteRow[] = [
+  // The classes of the reading programme: the entry, joining, creating and the class lists.
+  defineRoute({
+    name: 'classes_index',
+    page: lazyPage(() => import('../../pages/classes/ClassesIndexPage').then((m) => m.ClassesIndexPage)),
+  }),
+  defineRoute({
+    name: 'classes_create',
+    page: lazyPage(() => import('../../pages/classes/ClassessCreatePage').then((m) => m.ClassessCreatePage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_result',
+    page: lazyPage(() => import('../../pages/classes/ClassesResultPage').then((m) => m.ClassesResultPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int'), classData: Arg.value(args, 'class_data', 'map') }),
+  }),
+  defineRoute({
+    name: 'classes_list_teacher',
+    page: lazyPage(() => import('../../pages/classes/ClassesListTeacherPage').then((m) => m.ClassesListTeacherPage)),
+  }),
+  defineRoute({
+    name: 'classes_list_student',
+    page: lazyPage(() => import('../../pages/classes/ClassesListStudentPage').then((m) => m.ClassesListStudentPage)),
+  }),
+  defineRoute({
+    name: 'classes_apply',
+    page: lazyPage(() => import('../../pages/classes/ClassesApplyPage').then((m) => m.ClassesApplyPage)),
+    props: (args) => ({ isInit: Arg.value(args, 'isInit', 'bool'), type: Arg.value(args, 'type', 'any') }),
+  }),
+  defineRoute({
+    name: 'classes_info_teacher',
+    page: lazyPage(() => import('../../pages/classes/ClassesInfoTeacherPage').then((m) => m.ClassesInfoTeacherPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_info_student',
+    page: lazyPage(() => import('../../pages/classes/ClassesInfoStudentPage').then((m) => m.ClassesInfoStudentPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_student_list',
+    page: lazyPage(() => import('../../pages/classes/ClassesStudentListPage').then((m) => m.ClassesStudentListPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_notice',
+    page: lazyPage(() => import('../../pages/classes/ClassesNotice').then((m) => m.ClassesNotice)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_student_progress',
+    page: lazyPage(() => import('../../pages/classes/classProgressPages').then((m) => m.ClassesStudentProgressPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'classes_ranking_list',
+    page: lazyPage(() => import('../../pages/classes/classProgressPages').then((m) => m.ClassesRankingListPage)),
+    props: (args) => ({ classesId: Arg.value(args, 'classes_id', 'int') }),
+  }),
   // The school programme's class home and its pages.
   defineRoute({
     name: 'joinClass',

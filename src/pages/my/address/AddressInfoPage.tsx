@@ -8,13 +8,13 @@ import type { JsonMap } from '../../../common/events';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { AddressController, PMO_SHOP, type RegionChoice } from '../../../controllers/AddressController';
 import { AppBar } from '../../../theme/appBar';
-import { showLinkedPicker, type PickerNode } from '../../../ui/LinkedPicker';
+import { showLinkedPicker } from '../../../ui/LinkedPicker';
 import { UiDialog } from '../../../ui/UiDialog';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { gsp } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { SelectTextItem, TextFieldItem } from './formItems';
-import { PROVINCES, REGION_CHILDREN } from './regionTable';
+import { regionOfSelection, regionSelectionOf as selectionOf, regionTree } from './regionTree';
 import styles from './address.module.css';
 
 export interface AddressInfoPageProps {
@@ -26,44 +26,7 @@ export interface AddressInfoPageProps {
   data: JsonMap | null;
 }
 
-interface RegionNode extends PickerNode {
-  readonly id: string;
-  readonly children?: readonly RegionNode[];
-}
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-let regionNodes: RegionNode[] | null = null;
-
-/** The table as picker columns: provinces, their children, and theirs. */
-export function regionTree(): RegionNode[] {
-  const level = (parent: string, depth: number): RegionNode[] =>
-    Object.entries(REGION_CHILDREN[parent] ?? {}).map(([id, child]) => ({ id, label: child.name, children: depth < 2 ? level(id, depth + 1) : undefined }));
-  regionNodes ??= Object.entries(PROVINCES).map(([id, name]) => ({ id, label: name, children: level(id, 1) }));
-  return regionNodes;
-}
-
-/** The region of a picker selection: the ids and names of its columns; no district gives none. */
-export function regionOfSelection(indexes: readonly number[]): RegionChoice {
-  const province = regionTree()[indexes[0]];
-  const city = province?.children?.[indexes[1]];
-  const area = city?.children?.[indexes[2]];
-  return { provinceId: province?.id ?? '', provinceName: province?.label ?? '', cityId: city?.id ?? '', cityName: city?.label ?? '', areaId: area?.id ?? '', areaName: area?.label ?? '' };
-}
-
-/** Where the picker starts: the region's ids when the table has them, else the first entries. */
-function selectionOf(region: RegionChoice | null): number[] {
-  if (!region) return [];
-  const path: number[] = [];
-  let level: readonly RegionNode[] | undefined = regionTree();
-  for (const id of [region.provinceId, region.cityId, region.areaId]) {
-    const at: number = level?.findIndex((node) => node.id === text(id)) ?? -1;
-    if (at < 0) break;
-    path.push(at);
-    level = level?.[at].children;
-  }
-  return path;
-}
 
 export const regionText = (region: RegionChoice): string =>
   `${text(region.provinceName)} ${text(region.cityName)}${text(region.areaName) !== '' ? ` ${text(region.areaName)}` : ''}`;

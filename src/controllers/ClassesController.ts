@@ -1,0 +1,279 @@
+/**
+ * The view-models of the classes a teacher runs and a student joins: the user's side of the
+ * programme, the creation form's term and class record, the teacher's classes, one class's
+ * detail and students, the student's classes, a class's detail, progress and star ranking.
+ * Beside them the one-shot class operations (joining, applying, creating, removing students,
+ * starting a class, granting its package, publishing a notice, leaving, the teacher's contact).
+ *
+ * Every view-model keeps the reply's "data" as it arrived. A one-shot operation shows the
+ * server's refusal message as a toast and reports false (or a map holding "error"); a request
+ * that got no answer at all rejects, so the calling page can tell the user about the network.
+ */
+import type { JsonMap } from '../common/events';
+import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier } from '../providers';
+import { UiDialog } from '../ui/UiDialog';
+import { isJsonMap } from '../utils/jsonMap';
+import { carriedEnvelope, isRefused } from './planRequests';
+
+/** What the class pages toast when a submission got no answer. */
+export const CLASS_NETWORK_FAILURE = '网络连接异常,请检查网络或稍后重试';
+
+function request(path: string, method: 'get' | 'post', params: Params = {}): Promise<ResultMap> {
+  return HttpApi.requestPmo(path, method, { data: { ...params } });
+}
+
+/**
+ * A refused operation: the envelope's message is shown and the call reports the refusal; a
+ * failure without an envelope (no answer) goes on to the caller.
+ */
+function refusal(error: unknown): false {
+  const envelope = carriedEnvelope(error);
+  if (envelope === null) throw error;
+  if (isRefused(envelope) && typeof envelope.message === 'string' && envelope.message !== '') UiDialog.showToast(envelope.message);
+  return false;
+}
+
+/** Runs one operation; false after a refusal (toasted), a rejection when nothing answered. */
+async function operation(path: string, method: 'get' | 'post', params: Params, onSuccess: (reply: ResultMap) => void = () => {}): Promise<boolean> {
+  try {
+    onSuccess(await request(path, method, params));
+    return true;
+  } catch (error) {
+    return refusal(error);
+  }
+}
+
+/**
+ * One operation under the loading overlay, which closes on every outcome (before the refusal's
+ * message shows): true when it went through.
+ */
+export async function underLoading(path: string, method: 'get' | 'post', params: Params, onSuccess: () => void = () => {}): Promise<boolean> {
+  UiDialog.showLoading();
+  try {
+    await request(path, method, params);
+  } catch (error) {
+    UiDialog.closeLoading();
+    return refusal(error);
+  }
+  onSuccess();
+  UiDialog.closeLoading();
+  return true;
+}
+
+function messageOf(reply: ResultMap): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+function listData(reply: ResultMap, path: string): JsonMap[] {
+  if (!Array.isArray(reply.data)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return reply.data as JsonMap[];
+}
+
+function mapData(reply: ResultMap, path: string): JsonMap {
+  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no map`);
+  return reply.data;
+}
+
+/** The entries of a map member that should hold a list; anything else counts as none. */
+export function entriesOf(map: JsonMap | null, key: string): JsonMap[] {
+  const value = map?.[key];
+  return Array.isArray(value) ? (value as JsonMap[]) : [];
+}
+
+/**
+ * Busy, the request, the reply's data through `take`, then idle (or empty when `take` says so);
+ * a failure is the error state.
+ */
+async function load(model: ViewBaseStateNotifier, path: string, params: Params, take: (reply: ResultMap) => boolean | void): Promise<void> {
+  model.setBusy();
+  try {
+    const empty = take(await request(path, 'get', params));
+    if (empty === true) model.setEmpty();
+    else model.setIdle();
+  } catch (error) {
+    await model.setError(error, stackOf(error));
+  }
+}
+
+// ---- the user's side ----
+
+/** Which side of the class programme the user is on: 1 teacher, 2 student, anything else neither. */
+export class IsStuController extends ViewBaseStateNotifier {
+  /** The role code of "myclasses/isStu"; null until loaded (or when the server sends none). */
+  data: number | null = null;
+
+  async initData(): Promise<void> {
+    await load(this, 'myclasses/isStu', {}, (reply) => {
+      const role = reply.data;
+      if (role !== null && role !== undefined && !Number.isInteger(role)) throw new TypeError('The role code is not an integer');
+      this.data = (role as number | null | undefined) ?? null;
+    });
+  }
+
+  /** Joins a teacher's class with its code (as typed) under the loading overlay; the page confirms it. */
+  static joinToClasses(classCode: string): Promise<boolean> {
+    return underLoading('myclasses/joinClasses', 'post', { classes_code: classCode });
+  }
+
+  /** Applies to teach; the server's message is shown whether it takes the application or not. */
+  static applyToTeacher(schoolName: string, teacherName: string, provinceId: string | number, regionId: string | number): Promise<boolean> {
+    const params = { teacher_name: teacherName, school_name: schoolName, province_id: provinceId, region_id: regionId };
+    return operation('myclasses/joinTeacher', 'post', params, (reply) => UiDialog.showToast(messageOf(reply)));
+  }
+}
+
+/** What the class creation form and the creation outcome start from. */
+export class TeacherController extends ViewBaseStateNotifier {
+  /** "myclasses/termClasses": the term of a new class ("value", "name"). */
+  termData: JsonMap | null = null;
+  /** "myclasses/classesInfo": the stored class of a renewed application or an outcome. */
+  infoData: JsonMap | null = null;
+
+  async initData(): Promise<void> {
+    await load(this, 'myclasses/termClasses', {}, (reply) => {
+      this.termData = reply.data === null || reply.data === undefined ? null : mapData(reply, 'myclasses/termClasses');
+    });
+  }
+
+  async initInfoData({ classesId }: { classesId: number }): Promise<void> {
+    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => {
+      this.infoData = reply.data === null || reply.data === undefined ? null : mapData(reply, 'myclasses/classesInfo');
+    });
+  }
+
+  /** Submits a class (new, or a refused one again) as the form built it; no message on success. */
+  static createClasses(classMap: Params): Promise<boolean> {
+    return operation('myclasses/createClasses', 'post', classMap);
+  }
+}
+
+// ---- the teacher's classes ----
+
+/** The teacher's classes; an empty list stays idle (the page welcomes a teacher without classes). */
+export class TeacherClassesController extends ViewBaseStateNotifier {
+  data: JsonMap[] = [];
+
+  async initData(): Promise<void> {
+    await load(this, 'myclasses/classesList', {}, (reply) => {
+      this.data = listData(reply, 'myclasses/classesList');
+    });
+  }
+}
+
+/** One class as its teacher sees it. */
+export class TeacherInfoClassesController extends ViewBaseStateNotifier {
+  data: JsonMap | null = null;
+
+  async initData({ classesId }: { classesId: number }): Promise<void> {
+    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => {
+      this.data = mapData(reply, 'myclasses/classesInfo');
+    });
+  }
+}
+
+/** The class facts and students of one class, with the teacher's operations on the class. */
+export class TeacherManagerController extends ViewBaseStateNotifier {
+  data: JsonMap | null = null;
+
+  async initData({ classesId }: { classesId: number }): Promise<void> {
+    await load(this, 'myclasses/stuClassesList', { classes_id: classesId }, (reply) => {
+      const data = mapData(reply, 'myclasses/stuClassesList');
+      const list = entriesOf(data, 'stu_list');
+      for (const entry of list) if (isJsonMap(entry)) entry.is_checked = false;
+      this.data = data;
+      return list.length <= 0;
+    });
+  }
+
+  /** Removes students: `stuIds` is the JSON text of their ids. Under the loading overlay. */
+  static deleteStudent(classesId: number, stuIds: string): Promise<boolean> {
+    return underLoading('myclasses/delStu', 'post', { classes_id: classesId, stu_id: stuIds }, () => UiDialog.showToast('删除成功!'));
+  }
+
+  /** Grants the class's package to the students of the start preview; shows the server's message. */
+  static grantPackage(params: { classes_id: number; need_uid: string }): Promise<boolean> {
+    return operation('myclasses/grantPackage', 'post', { ...params }, (reply) => UiDialog.showToast(messageOf(reply)));
+  }
+
+  /** The start preview ("buy_count", "need_uid"), or {"error": "error"} after a refusal. */
+  static async startClasses(classesId: number): Promise<JsonMap> {
+    try {
+      const reply = await request('myclasses/startClasses', 'post', { classes_id: classesId });
+      return mapData(reply, 'myclasses/startClasses');
+    } catch (error) {
+      refusal(error);
+      return { error: 'error' };
+    }
+  }
+
+  /** Publishes the class notice. */
+  static addClassesNotice(classesId: number, noticeMsg: string): Promise<boolean> {
+    return operation('myclasses/addClassesNotice', 'post', { classes_id: classesId, notice_msg: noticeMsg }, () => UiDialog.showToast('公告已发布'));
+  }
+}
+
+// ---- the student's classes ----
+
+/** The classes the user's child has joined; an empty list stays idle. */
+export class StudentClassesController extends ViewBaseStateNotifier {
+  data: JsonMap[] = [];
+
+  async initData(): Promise<void> {
+    await load(this, 'myclasses/classesListStu', {}, (reply) => {
+      this.data = listData(reply, 'myclasses/classesListStu');
+    });
+  }
+}
+
+/** One joined class: "class_info" and its "package_list". */
+export class StudentInfoClassesController extends ViewBaseStateNotifier {
+  data: JsonMap | null = null;
+
+  async initData({ classesId }: { classesId: number }): Promise<void> {
+    await load(this, 'myclasses/stuClassesInfo', { classes_id: classesId }, (reply) => {
+      this.data = mapData(reply, 'myclasses/stuClassesInfo');
+    });
+  }
+
+  /** Leaves the class; nothing is shown on success. */
+  static exitClasses({ classesId }: { classesId: number }): Promise<boolean> {
+    return operation('myclasses/stuRetireClasses', 'get', { classes_id: classesId });
+  }
+
+  /** The service teacher's picture and WeChat account; null on any failure, without a message. */
+  static async getWechat(): Promise<JsonMap | null> {
+    try {
+      const reply = await request('myclasses/getWechatPic', 'get');
+      return isJsonMap(reply.data) ? reply.data : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** A class map whose "list" decides: none is the empty state. */
+async function loadListed(model: ViewBaseStateNotifier & { data: JsonMap | null }, path: string, classesId: number): Promise<void> {
+  await load(model, path, { classes_id: classesId }, (reply) => {
+    model.data = mapData(reply, path);
+    return entriesOf(model.data, 'list').length <= 0;
+  });
+}
+
+/** Today's study of a class's students. */
+export class StudentProgressClassesController extends ViewBaseStateNotifier {
+  data: JsonMap | null = null;
+
+  initData({ classesId }: { classesId: number }): Promise<void> {
+    return loadListed(this, 'myclasses/studyRate', classesId);
+  }
+}
+
+/** The star ranking of a class's students. */
+export class RankingController extends ViewBaseStateNotifier {
+  data: JsonMap | null = null;
+
+  initData({ classesId }: { classesId: number }): Promise<void> {
+    return loadListed(this, 'myclasses/rankList', classesId);
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * The teacher writes the class notice: at most 300 characters as the user sees them, sent as
+ * typed. The editor closes once the server has answered, whatever it answered.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { TovanRouter } from '../../config/TovanRouter';
+import { TeacherManagerController } from '../../controllers/ClassesController';
+import { AppBar } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { gsp, gw } from '../../utils/screen';
+import { OrangeButton } from './classesParts';
+import styles from './classes.module.css';
+
+export const NOTICE_LIMIT = 300;
+
+const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/** The characters of a text as the user sees them. */
+export function characters(value: string): string[] {
+  return [...segmenter.segment(value)].map((part) => part.segment);
+}
+
+/** The text cut to the limit: typing stops there. */
+export function withinLimit(value: string, limit = NOTICE_LIMIT): string {
+  const parts = characters(value);
+  return parts.length <= limit ? value : parts.slice(0, limit).join('');
+}
+
+export function ClassesNotice({ classesId }: { classesId: number | null }): ReactNode {
+  const [notice, setNotice] = useState('');
+  const sending = useRef(false);
+
+  const formSubmit = async () => {
+    if (notice === '') {
+      UiDialog.showToast('请输入需要发布的公告！');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await TeacherManagerController.addClassesNotice(classesId ?? 0, notice);
+    } catch (error) {
+      // No answer: the editor stays with the text.
+      console.log(`class notice: ${String(error)}`);
+      return;
+    } finally {
+      sending.current = false;
+    }
+    TovanRouter.pop();
+  };
+
+  return (
+    <div className={`${styles.page} ${styles.white}`}>
+      <AppBar title="添加公告" />
+      <div className={styles.body} style={{ padding: gw(30) }}>
+        <div style={{ background: '#F7F7F7', borderRadius: gw(16), padding: gw(24) }}>
+          <textarea
+            aria-label="班级公告"
+            placeholder="添加班级公告，最多300字。"
+            value={notice}
+            rows={Math.min(10, Math.max(1, notice.split('\n').length))}
+            style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: gsp(28), color: '#333333', boxSizing: 'border-box' }}
+            onChange={(event) => setNotice(withinLimit(event.target.value))}
+          />
+          <div className={styles.greyText} style={{ textAlign: 'right', fontSize: gsp(24) }}>{`${characters(notice).length}/${NOTICE_LIMIT}`}</div>
+        </div>
+        <OrangeButton label="发布公告" top={60} onClick={() => void formSubmit()} />
+      </div>
+    </div>
+  );
+}
