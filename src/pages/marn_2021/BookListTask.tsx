@@ -8,7 +8,6 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -16,7 +15,7 @@ import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiUpload } from '../../ui/UiUpload';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -155,7 +154,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
     <div className={styles.page}>
       <AppBar title="阅读学习单" />
       <div className={styles.body}>
-        <ProviderWidget model={model} onModelReady={initNetworkData} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={content} />} />
+        <ProvidedView model={model} load={initNetworkData} content={content} />
       </div>
     </div>
   );

@@ -6,12 +6,11 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnTasksEvent } from '../../common/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { flightTarget } from '../../ui/coverFlight';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -77,16 +76,7 @@ export function PaidTaskDetail({ bookId, productId, packageId, productSourceId, 
     <div className={styles.page}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={load}
-              builder={(current) => (
+        <ProvidedView model={model} load={load} content={(current) => (
                 <div className={styles.scroll}>
                   <BookHeader taskBook={current.taskBook} productSourceId={productSourceId} />
                   {current.tasks.map((group, index) => (
@@ -94,10 +84,7 @@ export function PaidTaskDetail({ bookId, productId, packageId, productSourceId, 
                   ))}
                   <div style={{ height: gw(50) }} />
                 </div>
-              )}
-            />
-          )}
-        />
+              )} />
       </div>
       {bottom({ bookId })}
     </div>

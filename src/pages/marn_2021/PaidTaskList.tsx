@@ -5,10 +5,9 @@
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -92,11 +91,7 @@ export function PaidTaskList({ productId, packageId }: PaidTaskListProps): React
     <div className={styles.page}>
       <AppBar title="我的课程" />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(kept) => <Books book={kept.book} packageId={packageId} productId={productId} />} />}
-        />
+        <ProvidedView model={model} load={load} content={(kept) => <Books book={kept.book} packageId={packageId} productId={productId} />} />
       </div>
       {bottom()}
     </div>

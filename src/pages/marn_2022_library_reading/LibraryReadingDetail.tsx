@@ -6,9 +6,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnTasksEvent } from '../../common/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { BookHeader, decimalOrZero } from '../marn_2021/PaidTaskDetail';
@@ -37,16 +36,7 @@ export function LibraryReadingDetail({ productId, packageId, productSourceId }: 
     <div className={styles.page}>
       <AppBar title="单本书任务" />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={load}
-              builder={(current) => (
+        <ProvidedView model={model} load={load} content={(current) => (
                 <>
                   <UiBackground top="task_list_top" bottom="task_list_bottom" />
                   <div className={styles.scroll}>
@@ -57,10 +47,7 @@ export function LibraryReadingDetail({ productId, packageId, productSourceId }: 
                     <div style={{ height: gw(50) }} />
                   </div>
                 </>
-              )}
-            />
-          )}
-        />
+              )} />
       </div>
     </div>
   );

@@ -5,10 +5,9 @@
  */
 import { useState, type ReactElement } from 'react';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
@@ -25,16 +24,7 @@ function Result({ logId }: { logId: number | null }): ReactElement {
   const [model] = useState(() => new CheckResultAnalysisController());
   const load = (m: CheckResultAnalysisController) => void m.initData({ logId: logId ?? 0 });
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={load}
-          builder={(kept) => {
+    <ProvidedView model={model} load={load} content={(kept) => {
             const questions = Array.isArray(kept.data?.question_content) ? kept.data.question_content.filter(isJsonMap) : [];
             if (questions.length === 0) return <EmptyWidget type="empty" />;
             return (
@@ -42,10 +32,7 @@ function Result({ logId }: { logId: number | null }): ReactElement {
                 <ResultContentWidget questions={questions} hint="点击序号查看答案" onQuestionSwitch="keep" />
               </div>
             );
-          }}
-        />
-      )}
-    />
+          }} />
   );
 }
 

@@ -8,12 +8,11 @@ import type { JsonMap } from '../../common/events';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { LibraryReadingController } from '../../controllers/LibraryReadingController';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -89,7 +88,7 @@ export function VideoSharePage(props: VideoSharePageProps): ReactElement {
     <div className={styles.page}>
       <AppBar title={props.title ?? ''} />
       <div className={styles.body}>
-        <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(kept) => <Lesson data={kept.data ?? {}} props={props} />} />} />
+        <ProvidedView model={model} load={load} content={(kept) => <Lesson data={kept.data ?? {}} props={props} />} />
       </div>
     </div>
   );
