@@ -20,3 +20,13 @@ test.each([
 test('"new_goods_detail" refuses an "evaluationGrade" that is no integer', () => {
   expect(() => pageProps('new_goods_detail', { id: 3001, evaluationGrade: '二' })).toThrow();
 });
+
+test.each([
+  ['shop_goods_detail', { id: 501 }, { id: 501 }],
+  ['integral_order', { agg_id: 501 }, { aggId: 501 }],
+  ['integral_task', {}, {}],
+  ['integral_list', {}, {}],
+  ['shop', {}, {}],
+])('the points row "%s" hands its page %j', (name, args, expected) => {
+  expect(pageProps(name, { ...args })).toEqual(expected);
+});
