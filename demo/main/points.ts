@@ -8,7 +8,7 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { demoShopAddressState } from './addresses';
 import type { DemoShopAddress } from './addresses.fixtures';
-import type { DemoRecord } from './myOrders.fixtures';
+import { goods as demoOrderGoods, order as demoOrder, type DemoRecord } from './myOrders.fixtures';
 import {
   EXCHANGED_BEFORE,
   goodsContent,
@@ -101,27 +101,9 @@ function goodsOf(id: unknown) {
 function placeOrder(uid: number, goods: (typeof POINTS_GOODS)[number], address: DemoShopAddress | null, remark: string): number {
   const id = nextOrderId.get();
   nextOrderId.set(id + 1);
-  const status = goods.shipped ? { order_status: 20, order_status_name: '待发货' } : { order_status: 40, order_status_name: '已完成' };
-  const line = { goods_name: goods.goods_name, goods_image: goods.goods_image, price: String(goods.amount), goods_num: 1, original_price: String(goods.amount), attr_name: goods.attr_name ?? '', version: 1 };
-  const record: DemoRecord = {
-    order_id: id,
-    order_no: `JF2024${String(id).padStart(8, '0')}`,
-    ...status,
-    total_amount: String(goods.amount),
-    goods_list: [line],
-    show_type: 'jifen',
-    order_source: 1,
-    order_type: 1,
-    has_group: 0,
-    groupbuylist_id: 0,
-    limit_time: 0,
-    alias: '',
-    has_book: 1,
-    is_collect: '0',
-    collect_data: {},
-    goods_price_alias: '',
-    is_show_total: 1,
-  };
+  const [status, statusName] = goods.shipped ? [20, '待发货'] : [40, '已完成'];
+  const line = demoOrderGoods(goods.goods_name, String(goods.amount), 1, { goods_image: goods.goods_image, attr_name: goods.attr_name ?? '' });
+  const record = demoOrder(id, status, statusName, { order_no: `JF2024${String(id).padStart(8, '0')}`, total_amount: String(goods.amount), goods_list: [line], show_type: 'jifen' });
   const info = { ...record, order_goods_price: String(goods.amount), shipping_amount: '0.00', is_need_shipping: 1, discount: '0.00', add_time: now(), pay_time: now(), remark, shipping_no: '', channel: 1, channel_name: '', order_user_name: '', order_user_grade: '' };
   const shipping = address
     ? { name: address.consignee, mobile: address.phone_tel, region_name: '', address: address.address, shipping_no: '' }

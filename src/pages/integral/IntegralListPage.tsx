@@ -8,18 +8,15 @@ import { eventBus } from '../../common/eventBus';
 import { JifenEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ProviderWidget, RefreshController } from '../../providers';
-import { AppBar } from '../../theme/appBar';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
-import { UiProvider } from '../../ui/UiProvider';
-import { UiRefresh } from '../../ui/UiRefresh';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
+import { PagedList } from '../user/PagedList';
 import { IntegralIndexC, JifenDetailListController } from './IntegralIndexC';
-import { PointsIcon, showRuleDialog, textOf } from './integralParts';
+import { PointsIcon, PointsView, showRuleDialog, textOf } from './integralParts';
 import styles from './integral.module.css';
 
 /** The tabs: label and the records' filter type. */
@@ -40,45 +37,28 @@ export function recordAmount(record: Record<string, unknown>): { text: string; c
 /** The records of one filter, loaded page by page as the list is pulled up at its end. */
 export function IntegralDetailListPage({ type, scrolls = true }: { type: number; scrolls?: boolean }): ReactElement {
   const [model] = useState(() => new JifenDetailListController({ type }));
-  const [refresh] = useState(() => new RefreshController());
-  const load = useCallback((m: JifenDetailListController) => void m.initData(), []);
   // Until the header above has scrolled away, a swipe over the list moves the whole page.
   const style: CSSProperties = { overflowY: scrolls ? 'auto' : 'hidden', overscrollBehaviorY: 'auto' };
   return (
-    <ProviderWidget
+    <PagedList
       model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={load}
-          builder={(ready) => (
-            <UiRefresh
-              controller={refresh}
-              model={ready}
-              enableRefresh={false}
-              enableLoad
-              style={style}
-              child={ready.list.map((record, index) => {
-                const amount = recordAmount(record);
-                return (
-                  <div key={index} className={styles.record} style={{ padding: `${gw(28)}px ${gw(30)}px`, gap: gw(20) }} data-testid="points-record">
-                    <div className={styles.recordTexts} style={{ gap: gw(10) }}>
-                      <span style={{ color: '#333333', fontSize: gsp(28) }}>{textOf(record.detail)}</span>
-                      <span style={{ color: '#BEBEBE', fontSize: gsp(24) }}>{textOf(record.add_time)}</span>
-                    </div>
-                    <span className={styles.recordAmount} style={{ color: amount.color, fontSize: gsp(32) }}>
-                      {amount.text}
-                    </span>
-                  </div>
-                );
-              })}
-            />
-          )}
-        />
-      )}
+      style={style}
+      child={(ready) =>
+        ready.list.map((record, index) => {
+          const amount = recordAmount(record);
+          return (
+            <div key={index} className={styles.record} style={{ padding: `${gw(28)}px ${gw(30)}px`, gap: gw(20) }} data-testid="points-record">
+              <div className={styles.recordTexts} style={{ gap: gw(10) }}>
+                <span style={{ color: '#333333', fontSize: gsp(28) }}>{textOf(record.detail)}</span>
+                <span style={{ color: '#BEBEBE', fontSize: gsp(24) }}>{textOf(record.add_time)}</span>
+              </div>
+              <span className={styles.recordAmount} style={{ color: amount.color, fontSize: gsp(32) }}>
+                {amount.text}
+              </span>
+            </div>
+          );
+        })
+      }
     />
   );
 }
@@ -145,12 +125,5 @@ export function IntegralListPage(): ReactElement {
     const subscription = eventBus.on(JifenEvent).listen(() => void model.initMyJifenData());
     return () => subscription.cancel();
   }, [model]);
-  return (
-    <div className={styles.page}>
-      <AppBar title="我的积分" />
-      <div className={styles.main}>
-        <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <Records model={ready} />} />} />
-      </div>
-    </div>
-  );
+  return <PointsView model={model} load={load} title="我的积分" content={(ready) => <Records model={ready} />} />;
 }

@@ -9,7 +9,6 @@ import { JifenEvent, OrderJifenEvent, PackageEvent, type JsonMap } from '../../c
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UserController } from '../../controllers/UserController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -19,7 +18,6 @@ import { ShadowDiv } from '../../ui/ShadowDiv';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -28,7 +26,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { IntegralIndexC, wholeOf } from './IntegralIndexC';
-import { textOf } from './integralParts';
+import { PointsView, textOf } from './integralParts';
 import styles from './integral.module.css';
 
 const ICON_ARROW = 0xe606;
@@ -188,9 +186,5 @@ export function IntegralOrderPage({ aggId }: { aggId?: number | null }): ReactEl
   const [model] = useState(() => new IntegralIndexC());
   const id = aggId ?? 0;
   const load = useCallback((m: IntegralIndexC) => void m.initJifenGoodsOrder({ id }), [id]);
-  return (
-    <div className={styles.page}>
-      <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <OrderContent model={ready} aggId={id} />} />} />
-    </div>
-  );
+  return <PointsView model={model} load={load} content={(ready) => <OrderContent model={ready} aggId={id} />} />;
 }

@@ -7,18 +7,15 @@ import { eventBus } from '../../common/eventBus';
 import { JifenEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ProviderWidget } from '../../providers';
-import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { IconFont } from '../../ui/IconFont';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
 import { IntegralIndexC, SIGN_IN_TASK, wholeOf } from './IntegralIndexC';
-import { PointsIcon, showRuleDialog, textOf } from './integralParts';
+import { PointsIcon, PointsView, showRuleDialog, textOf } from './integralParts';
 import styles from './integral.module.css';
 
 /** The icon-font glyphs: the arrow of the points bar and the help mark beside "更多积分". */
@@ -194,12 +191,5 @@ function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
 export function IntegralTask(): ReactElement {
   const [model] = useState(() => new IntegralIndexC());
   const load = useCallback((m: IntegralIndexC) => void m.initData(), []);
-  return (
-    <div className={styles.page}>
-      <AppBar title="积分任务" />
-      <div className={styles.main}>
-        <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <TaskContent model={ready} />} />} />
-      </div>
-    </div>
-  );
+  return <PointsView model={model} load={load} title="积分任务" content={(ready) => <TaskContent model={ready} />} />;
 }

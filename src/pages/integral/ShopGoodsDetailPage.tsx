@@ -8,21 +8,19 @@ import { eventBus } from '../../common/eventBus';
 import { OrderJifenEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
 import { IntegralIndexC, wholeOf } from './IntegralIndexC';
-import { PointsIcon, textOf } from './integralParts';
+import { PointsIcon, PointsView, textOf } from './integralParts';
 import styles from './integral.module.css';
 
 /** The balance is short of the price: the way to earn more points. */
@@ -87,9 +85,5 @@ export function ShopGoodsDetailPage({ id }: { id?: number | null }): ReactElemen
     });
     return () => subscription.cancel();
   }, [model, load]);
-  return (
-    <div className={styles.page}>
-      <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <Detail model={ready} />} />} />
-    </div>
-  );
+  return <PointsView model={model} load={load} content={(ready) => <Detail model={ready} />} />;
 }

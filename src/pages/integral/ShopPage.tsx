@@ -2,21 +2,19 @@
  * "积分商城": the banners, the goods paid for with points in two columns, loaded page by page as
  * the list is pulled up, and the floating button to the user's orders.
  */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { BookController } from '../../controllers/BookController';
-import { ProviderWidget, RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
-import { UiRefresh } from '../../ui/UiRefresh';
 import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
+import { PagedList } from '../user/PagedList';
 import { JifenGoodsListController } from './IntegralIndexC';
 import { PointsIcon, textOf } from './integralParts';
 import styles from './integral.module.css';
@@ -44,9 +42,7 @@ function GoodsCell({ goods, width }: { goods: JsonMap; width: number }): ReactEl
 
 export function ShopPage(): ReactElement {
   const [model] = useState(() => new JifenGoodsListController({}));
-  const [refresh] = useState(() => new RefreshController());
   const [banners, setBanners] = useState<JsonMap[]>([]);
-  const load = useCallback((m: JifenGoodsListController) => void m.initData(), []);
 
   useEffect(() => {
     let live = true;
@@ -69,36 +65,19 @@ export function ShopPage(): ReactElement {
     <div className={styles.page} style={{ background: '#F9F9F9' }}>
       <AppBar title="积分商城" />
       <div className={styles.main}>
-        <ProviderWidget
+        <PagedList
           model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={load}
-              builder={(ready) => (
-                <UiRefresh
-                  controller={refresh}
-                  model={ready}
-                  enableRefresh={false}
-                  enableLoad
-                  child={
-                    <>
-                      <div className={styles.bannerBox} style={{ height: boxHeight, paddingTop: gw(20), width: pictureWidth, margin: '0 auto' }} data-testid="shop-banners">
-                        {banners.length > 0 ? UiWidget.swiperWidget(banners, pictureWidth * 0.51, { imageWidth: pictureWidth, radius: 20 }) : null}
-                      </div>
-                      <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px ${gw(40)}px` }}>
-                        {ready.list.map((goods, index) => (
-                          <GoodsCell key={index} goods={goods} width={cellWidth} />
-                        ))}
-                      </div>
-                    </>
-                  }
-                />
-              )}
-            />
+          child={(ready) => (
+            <>
+              <div className={styles.bannerBox} style={{ height: boxHeight, paddingTop: gw(20), width: pictureWidth, margin: '0 auto' }} data-testid="shop-banners">
+                {banners.length > 0 ? UiWidget.swiperWidget(banners, pictureWidth * 0.51, { imageWidth: pictureWidth, radius: 20 }) : null}
+              </div>
+              <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px ${gw(40)}px` }}>
+                {ready.list.map((goods, index) => (
+                  <GoodsCell key={index} goods={goods} width={cellWidth} />
+                ))}
+              </div>
+            </>
           )}
         />
         <button

@@ -1,11 +1,15 @@
 /** What the points pages share: the points icon and the rules dialog. */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
+import { UiProvider } from '../../ui/UiProvider';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
+import type { IntegralIndexC } from './IntegralIndexC';
 import styles from './integral.module.css';
 
 /** The points icon after an amount; `size` in design units. */
@@ -29,4 +33,24 @@ export function showRuleDialog(context: UiContext, html: string): void {
 /** The text form of a reply value; nothing gives "". */
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * A points page over its own view-model: `load` when it opens and on "重试", the loading and
+ * error views, then the content. With a title the page has its title bar above all of them.
+ */
+export function PointsView({ model, load, title, content }: { model: IntegralIndexC; load: (model: IntegralIndexC) => void; title?: string; content: (model: IntegralIndexC) => ReactNode }): ReactElement {
+  const view = <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={content} />} />;
+  return (
+    <div className={styles.page}>
+      {title === undefined ? (
+        view
+      ) : (
+        <>
+          <AppBar title={title} />
+          <div className={styles.main}>{view}</div>
+        </>
+      )}
+    </div>
+  );
 }
