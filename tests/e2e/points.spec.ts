@@ -33,6 +33,8 @@ test('小读者 signs in for points from "我的": "签到成功", and the heade
 });
 
 test('小读者 exchanges item 501 in the points mall and meets its order detail; going back, the item reads "已兑换"', async ({ page }) => {
+  // A long walk through six pages.
+  test.setTimeout(60_000);
   await signedInParent(page);
   await closeGiftBagWhenShown(page);
   await page.goto('/');
