@@ -23,6 +23,8 @@ import { bookSearchHandlers } from './gateway/bookSearch';
 import { collectHandlers } from './zad/collect';
 import { interactiveMessageHandlers } from './gateway/interactiveMessages';
 import { orderListHandlers } from './main/orders';
+import { orderPayHandlers } from './main/orderPay';
+import { libraryGroupBuyHandlers } from './zad/groupbuy';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
@@ -79,6 +81,7 @@ import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
+import { legacyHomeHandlers } from './main/legacyHome';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -103,6 +106,7 @@ export const handlers: RequestHandler[] = [
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,
+  ...legacyHomeHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
   ...paymentProviderHandlers,
@@ -152,6 +156,8 @@ export const handlers: RequestHandler[] = [
   ...passwordResetHandlers,
   ...shopAddressHandlers,
   ...orderListHandlers,
+  ...orderPayHandlers,
+  ...libraryGroupBuyHandlers,
   ...libraryAddressHandlers,
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,

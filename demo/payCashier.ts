@@ -81,7 +81,7 @@ export function installDemoCashier(): void {
   alipayWeb.cashier = async (orderString) => {
     const choice = await cashier(alipayPaymentId(orderString), '支付宝');
     if (choice === 'paid') return { resultStatus: '9000', memo: '', result: '' };
-    if (choice === 'cancelled') return { resultStatus: '6001', memo: '用户中途取消', result: '' };
+    if (choice === 'cancelled') return { resultStatus: '6001', memo: '', result: '' };
     return { resultStatus: '4000', memo: '', result: '' };
   };
 }

@@ -10,6 +10,7 @@ import { mainApi } from './api';
 import { shopAuthorised } from './youzan';
 import { booklistShareRefusal } from './booklist';
 import { monthBookShareRefusal } from './monthbook';
+import { iapReviewOpen } from './legacyHome';
 
 /** The newest version the demo back-end knows; an older installed version is offered it. */
 export const DEMO_LATEST_VERSION = '1.0.0';
@@ -102,7 +103,8 @@ const PLAN_SHARE_CONTENTS: Record<string, { title: string; desc: string }> = {
 };
 
 export const appHandlers = [
-  mainApi.get('Shopconfig/iosIapList', () => iosIapList, { auth: 'none' }),
+  // The session's review switch opens the in-app-purchase review mode on iOS.
+  mainApi.get('Shopconfig/iosIapList', () => ({ ...iosIapList, is_open: iapReviewOpen() ? 1 : iosIapList.is_open }), { auth: 'none' }),
 
   mainApi.post('shopConfig/getappconfig', () => appConfig, { auth: 'none' }),
 

@@ -26,6 +26,12 @@ const WALLET: Record<number, ReturnType<typeof coupon>[]> = {
   3: [coupon(9104, '暑期活动券', '30', 199, 0, '2026-08-31')],
 };
 
+/** The usable coupon of the account with the id, for an order of that price; none otherwise. */
+export function demoOrderCoupon(uid: number | undefined, id: unknown, price: number): { amount: number } | null {
+  const found = (uid === 10002 ? WALLET[1] : []).find((c) => String(c.id) === String(id));
+  return found && price >= found.threshold ? { amount: Number(found.amount) } : null;
+}
+
 const strip = ({ threshold: _t, ...shown }: ReturnType<typeof coupon>) => shown;
 
 export const couponHandlers = [
@@ -48,7 +54,7 @@ export const couponHandlers = [
       const own = user?.uid === 10002 ? WALLET[1] : [];
       const usable = own.filter((c) => price >= c.threshold);
       const list = canUse === '1' ? usable : own.filter((c) => !usable.includes(c));
-      return { list: list.map((c) => ({ ...strip(c), can_use: canUse === '1' ? 1 : 0 })) };
+      return { list: list.map((c) => ({ ...strip(c), can_use: canUse === '1' ? 1 : 0 })), can_use_count: usable.length };
     },
     { required: ['goods_id', 'price', 'can_use', 'termial_id'] },
   ),

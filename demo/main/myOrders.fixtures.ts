@@ -105,7 +105,7 @@ export function demoOrderDetail(record: DemoRecord): DemoRecord {
     order_source: 1,
     is_has_package: 0,
     zuv_order: 0,
-    ...extra.top,
+    ...(extra.top ?? (record.detail_top as DemoRecord | undefined)),
   };
 }
 

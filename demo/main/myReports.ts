@@ -3,6 +3,7 @@
  * amounts; every other user 0 and none. The medals: earned ("is_highlight" 1) and not (0, "1").
  */
 import { mainApi } from './api';
+import { demoWallet } from './wallet';
 
 const PARENT_UID = 10002;
 
@@ -95,7 +96,7 @@ export const myReportHandlers = [
     { required: ['page'] },
   ),
   mainApi.get('Shopconfig/iosIapAmountList', ({ user }) =>
-    user?.uid === PARENT_UID ? { amount: 128, list: AMOUNTS } : { amount: 0, list: [] },
+    user?.uid === PARENT_UID ? { amount: demoWallet.balance(user.uid), list: AMOUNTS } : { amount: 0, list: [] },
   ),
   mainApi.post('My/medalList', ({ user }) => (user?.uid === PARENT_UID ? { all_get_stars: 13, list: MEDALS } : { all_get_stars: 0, list: [] })),
 ];

@@ -28,8 +28,23 @@ function current(record: DemoRecord): DemoRecord {
   return change ? { ...record, ...change } : record;
 }
 
+/** Orders made in this session ("order/addOrder"), newest first, by account. */
+const created = defineSlice<Record<number, DemoRecord[]>>(() => ({}));
+
+/** Adds an order the user has just made to the account's orders. */
+export function addSessionOrder(uid: number, record: DemoRecord): void {
+  created.set({ ...created.get(), [uid]: [record, ...(created.get()[uid] ?? [])] });
+}
+
+/** Marks an order of this session as paid (the wallet pays at once). */
+export function markSessionOrderPaid(orderId: string): void {
+  setState(orderId, 20, '待发货');
+}
+
 function listOrders(uid: number | undefined): DemoRecord[] {
-  return uid === STATUS_ACCOUNT ? DEMO_LIST_ORDERS.map(current).filter((order) => Number(order.order_status) !== 0) : [];
+  const own = uid === undefined ? [] : (created.get()[uid] ?? []);
+  const fixed = uid === STATUS_ACCOUNT ? DEMO_LIST_ORDERS : [];
+  return [...own, ...fixed].map(current).filter((order) => Number(order.order_status) !== 0);
 }
 
 function find(uid: number | undefined, orderId: unknown): DemoRecord | undefined {

@@ -31,6 +31,8 @@ interface PointsState {
   signedToday: boolean;
   /** Other tasks credited today. */
   tasksToday: number[];
+  /** Every task reported in this session, in order, credited or not. */
+  reported: number[];
   records: DemoRecord[];
   exchanged: number[];
 }
@@ -61,7 +63,7 @@ function stateOf(uid: number): PointsState {
     const start = POINTS_START[uid] ?? { amount: 0, nums: 0, signedToday: false };
     const logs: Record<string, number> = {};
     for (let day = 1; day <= start.nums; day += 1) logs[String(day)] = SIGN_AMOUNTS[day - 1] ?? 0;
-    all[uid] = { amount: start.amount, nums: start.nums, logs, signedToday: start.signedToday, tasksToday: [], records: startRecords(uid), exchanged: [...EXCHANGED_BEFORE] };
+    all[uid] = { amount: start.amount, nums: start.nums, logs, signedToday: start.signedToday, tasksToday: [], reported: [], records: startRecords(uid), exchanged: [...EXCHANGED_BEFORE] };
     states.set({ ...all });
   }
   return states.get()[uid];
@@ -83,6 +85,11 @@ const uidOf = (user: DemoAccount | null): number => user?.uid ?? 0;
 export function demoSignInfo(uid: number): { amount: number; sign_status: number } {
   const state = stateOf(uid);
   return { amount: state.amount, sign_status: state.signedToday ? 1 : 0 };
+}
+
+/** The points tasks the user reported in this session, in order. */
+export function pointsTasksOf(uid: number): number[] {
+  return [...stateOf(uid).reported];
 }
 
 /** The points order of the account with that id, as "my/orderInfoSec" answers it. */
@@ -139,6 +146,9 @@ export const pointsHandlers = [
       const uid = uidOf(user);
       let state = stateOf(uid);
       const taskId = Number(params.task_id);
+      if (!Number.isInteger(taskId)) return mainApi.fail('1001', '缺少参数: task_id');
+      state = { ...state, reported: [...state.reported, taskId] };
+      save(uid, state);
       if (taskId === 1) {
         if (demoPointsSwitches.get().failNextSignIn) {
           demoPointsSwitches.set({ ...demoPointsSwitches.get(), failNextSignIn: false });

@@ -13,6 +13,7 @@ import {
 import { deviceInfo, type AndroidDeviceInfo, type DeviceInfoService, type IosDeviceInfo } from '../platform/device';
 import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
+import { launchLink } from '../common/launchLink';
 import { SpUtil } from '../utils/SpUtil';
 
 /** The Android build information under the names of "device_info". */
@@ -151,6 +152,8 @@ export class SettingController extends ChangeNotifier {
   /** Subscribes to incoming universal links; each one goes to the link handler. */
   async initPlatformStateForUriUniLinks(): Promise<void> {
     const subscription = await uniLinks.listen((link) => {
+      // The start link may already have been followed by the page that asked for it.
+      if (!launchLink.admit(link)) return;
       try {
         uniLinkSeam.get()(link);
       } catch (error) {

@@ -82,6 +82,8 @@ export function wireSubsystems(): void {
   pictureRowGridSeam.set(LazyPhotoShow);
   // The bought packages of the review mode's "学习" tab.
   tabPages.register('MyPackage', lazyPage(() => import('../pages/user/ReviewMyPackage').then((m) => m.ReviewMyPackage)));
+  // The legacy home, the review mode's home tab.
+  tabPages.register('HomePage', lazyPage(() => import('../pages/home/HomePage').then((m) => m.HomePage)), { keepAlive: true });
   // The web pages' full-screen video.
   webVideoPlayerSeam.set(LazyUiVideo);
   // The plan's daily-test result shows the daily tests' question card.

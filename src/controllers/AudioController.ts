@@ -161,7 +161,7 @@ export class AudioController extends ChangeNotifier {
     return this.playerState === 'playing';
   }
 
-  resetCallback({ audioType, callback, finishedCallback }: { audioType: string; callback: AudioItemLoader; finishedCallback: AudioFinishedHandler | null }): void {
+  resetCallback({ audioType, callback, finishedCallback }: { audioType: string; callback: AudioItemLoader | null; finishedCallback: AudioFinishedHandler | null }): void {
     this.audioType = audioType;
     this.callback = callback;
     this.finishedCallback = finishedCallback;

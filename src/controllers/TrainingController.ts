@@ -17,6 +17,20 @@ function toastRefusal(error: unknown): void {
 }
 
 export class TrainingController {
+  /** The account's students under the loading indicator: {"list": the students} or {"error": ""}. */
+  static async userStudentsList(): Promise<{ list: unknown } | { error: string }> {
+    UiDialog.showLoading();
+    try {
+      const reply = await HttpApi.requestPmo('order/getOrderUserList', 'get');
+      UiDialog.closeLoading();
+      return { list: reply.data };
+    } catch (error) {
+      UiDialog.closeLoading();
+      toastRefusal(error);
+      return { error: '' };
+    }
+  }
+
   /** Saves a student ({"id", "grade", "name"}; id 0 for a new one): the student's id, or 0. */
   static async updateUserStudent(student: Record<string, unknown>): Promise<number> {
     UiDialog.showLoading();

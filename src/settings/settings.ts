@@ -75,6 +75,14 @@ export const settings = {
   get staticHost(): string {
     return readSetting('VITE_STATIC_HOST');
   },
+  /** The grading-standards picture at the head of the review mode's legacy home, on the static host. */
+  get gradingStandardsPicture(): string {
+    return `${readSetting('VITE_STATIC_HOST')}app/images/zhongwenfenji.png`;
+  },
+  /** The background of the legacy home's reading-plan card, on the static host. */
+  get homePlanCardPicture(): string {
+    return `${readSetting('VITE_STATIC_HOST')}app/images/bg_home_plan.png`;
+  },
   /** The folder of the reading-ability evaluation's pictures (dialogs, footer buttons). Ends with "/". */
   get evaluationImageRoot(): string {
     return readSetting('VITE_EVALUATION_IMAGE_ROOT');

@@ -21,6 +21,32 @@ test('"new_goods_detail" refuses an "evaluationGrade" that is no integer', () =>
   expect(() => pageProps('new_goods_detail', { id: 3001, evaluationGrade: '二' })).toThrow();
 });
 
+test('"order_pay" with only "ids" 12: the defaults, and none for the group and collection arguments', () => {
+  expect(pageProps('order_pay', { ids: 12, groupbuyListId: '9' })).toEqual({
+    ids: '12',
+    isGroup: null,
+    isLeader: null,
+    groupListId: null,
+    groupId: null,
+    collectData: null,
+    isCollect: '0',
+    cart: 0,
+    goodsNum: '1',
+    readingVersion: '0',
+    aggId: '',
+    aggType: 'goods',
+    hasBook: 0,
+  });
+  expect(pageProps('order_pay', { ids: '3001,3010', cart: 1, aggId: 77, aggType: 'agg' })).toMatchObject({ ids: '3001,3010', cart: 1, aggId: '77', aggType: 'agg' });
+});
+
+test.each([
+  ['without "id"', {}, { id: 'null', createUid: null, joinedUid: null }],
+  ['a member', { id: 7501, joinedUid: '50003' }, { id: '7501', createUid: null, joinedUid: '50003' }],
+])('"zad_group" %s', (_name, args, expected) => {
+  expect(pageProps('zad_group', { ...args })).toEqual(expected);
+});
+
 test.each([
   ['shop_goods_detail', { id: 501 }, { id: 501 }],
   ['integral_order', { agg_id: 501 }, { aggId: 501 }],

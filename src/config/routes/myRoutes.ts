@@ -61,6 +61,46 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/OrderDetail').then((m) => m.OrderDetail)),
     props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
   }),
+  // Order confirmation and the group-buy state pages.
+  defineRoute({
+    name: 'order_pay',
+    kind: 'platform',
+    page: lazyPage(() => import('../../pages/order/OrderPay').then((m) => m.OrderPay)),
+    props: (args) => {
+      Arg.check(args, 'groupbuyListId', 'any');
+      return {
+        ids: Arg.text(args, 'ids', 'null'),
+        isGroup: Arg.value(args, 'isGroup', 'string'),
+        isLeader: Arg.value(args, 'isLeader', 'string'),
+        groupListId: Arg.value(args, 'groupListId', 'string'),
+        groupId: Arg.value(args, 'groupId', 'string'),
+        collectData: Arg.value(args, 'collectData', 'map'),
+        isCollect: Arg.value(args, 'isCollect', 'string', '0'),
+        cart: Arg.value(args, 'cart', 'int', 0),
+        goodsNum: Arg.value(args, 'goodsNum', 'string', '1'),
+        readingVersion: Arg.value(args, 'readingVersion', 'string', '0'),
+        aggId: args.aggId === null || args.aggId === undefined ? '' : String(args.aggId),
+        aggType: Arg.value(args, 'aggType', 'any', 'goods'),
+        hasBook: 0,
+      };
+    },
+  }),
+  defineRoute({
+    name: 'group',
+    kind: 'platform',
+    page: lazyPage(() => import('../../pages/order/Group').then((m) => m.Group)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'zad_group',
+    kind: 'platform',
+    page: lazyPage(() => import('../../pages/order/ZadGroup').then((m) => m.ZadGroup)),
+    props: (args) => ({
+      id: Arg.text(args, 'id', 'null'),
+      createUid: Arg.value(args, 'createUid', 'string'),
+      joinedUid: Arg.value(args, 'joinedUid', 'string'),
+    }),
+  }),
   defineRoute({
     name: 'zad_order_detail',
     page: lazyPage(() => import('../../pages/my/ZadOrderDetail').then((m) => m.ZadOrderDetail)),

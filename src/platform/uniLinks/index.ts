@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorUniLinks } from './CapacitorUniLinks';
 import type { UniLinksService } from './types';
-import { WebUniLinks } from './WebUniLinks';
+import { carriesAppPath, WebUniLinks } from './WebUniLinks';
 
 export type { Subscription, UniLinksService } from './types';
 export { CapacitorUniLinks, type AppPluginCalls } from './CapacitorUniLinks';
@@ -12,3 +12,15 @@ export const webUniLinks = new WebUniLinks();
 
 /** The incoming-link stream of the platform the app runs on. */
 export const uniLinks: UniLinksService = Capacitor.isNativePlatform() ? new CapacitorUniLinks() : webUniLinks;
+
+/** The page's address as the app started: in the browser the link the app was opened with. */
+const startAddress = typeof location === 'undefined' ? '' : location.href;
+
+/** The link the application was started with, or null when it was started without one. */
+export async function launchUrl(): Promise<string | null> {
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
+    return (await App.getLaunchUrl())?.url ?? null;
+  }
+  return carriesAppPath(startAddress) ? startAddress : null;
+}

@@ -1,0 +1,71 @@
+import { HttpApi } from '../../src/common/HttpApi';
+import { SpUtil } from '../../src/utils/SpUtil';
+import { DEMO_ACCOUNTS } from '../common/session';
+import { signInDemoUser } from '../common/testing';
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+type Data = Record<string, unknown>;
+
+const request = (path: string, method: 'get' | 'post', data: Data = {}) => HttpApi.requestPmo<Data>(path, method, { data });
+
+/** The code of a refusal, or "0000". */
+async function codeOf(path: string, data: Data): Promise<string> {
+  try {
+    return String((await request(path, 'post', data)).code);
+  } catch (error) {
+    return String(((error as { error?: Data }).error ?? {}).code);
+  }
+}
+
+/** 3010 at 30 with shipping 6 and the demo's discount of 10, to 图图妈妈's own address, by Alipay. */
+const BOOK_ORDER: Data = { goods_id: '3010', price: '26.0', old_price: '30.0', pay_type: 'alipay', order_type: '1', address_id: 7101, coupon_id: 0 };
+
+describe('"order/addOrder" checks what a real server would', () => {
+  test.each([
+    ['a sound order', {}, '0000'],
+    ['an address of another account', { address_id: 7001 }, '2002'],
+    ['no address for posted goods', { address_id: 0 }, '2002'],
+    ['an amount that is not its own sum', { price: '36.0' }, '2003'],
+    ['the usable coupon of 5', { coupon_id: 9102, price: '21.0' }, '0000'],
+    ['a coupon below its threshold', { coupon_id: 9101, price: '6.0' }, '2004'],
+    ['a course without a student', { goods_id: '3001', price: '89.0', address_id: 0 }, '2005'],
+    ['a course for her student', { goods_id: '3001', price: '89.0', address_id: 0, order_user_id: 12 }, '0000'],
+    ['an unknown goods', { goods_id: '1' }, '2001'],
+    ['no pay type', { pay_type: 'cash' }, '2006'],
+  ])('%s', async (_name, over, code) => {
+    expect(await codeOf('order/addOrder', { ...BOOK_ORDER, ...over })).toBe(code);
+  });
+
+  test('a new order awaits payment in her orders; the wallet pays at once or refuses "余额不足"', async () => {
+    const { data } = await request('order/addOrder', 'post', BOOK_ORDER);
+    const detail = await request('my/orderInfoSec', 'get', { order_id: String(data.order_id) });
+    expect((detail.data.order_info as Data).order_status).toBe(10);
+    const list = await request('my/orderlistyz', 'get', { status: 10, page: '1', page_size: '10' });
+    expect((list.data.list as Data[]).map((order) => order.order_id)).toContain(data.order_id);
+
+    const wallet = await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' });
+    const paid = await request('my/orderInfoSec', 'get', { order_id: String(wallet.data.order_id) });
+    expect((paid.data.order_info as Data).order_status).toBe(20);
+    expect((await request('Shopconfig/iosIapAmountList', 'get')).data.amount).toBe(102);
+
+    await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' });
+    await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' });
+    await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' });
+    let refusal: unknown = null;
+    await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' }).catch((error: unknown) => (refusal = error));
+    expect(String(refusal)).toContain('余额不足');
+  });
+
+  test('the pre-order of a cart selection, of a group buy and of an unknown goods', async () => {
+    const cart = await request('order/goodsOrderList', 'post', { goods_id: '3001,3010', cart: 1, order_type: 1 });
+    expect(cart.data).toMatchObject({ total_price: '129.00', is_need_address: 1, is_show_order_user: 1, shipping_amount: 6 });
+    const group = await request('order/goodsOrderList', 'post', { goods_id: '3005', is_group: '1', is_leader: '1', order_type: 2 });
+    expect(group.data.total_price).toBe('9.90');
+    expect(await codeOf('order/goodsOrderList', { goods_id: '404', order_type: 1 })).toBe('2001');
+  });
+});

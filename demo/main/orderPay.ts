@@ -1,0 +1,207 @@
+/**
+ * The order confirmation on the demo main API: the pre-order data ("order/goodsOrderList"), the
+ * account's students ("order/getOrderUserList"), creating an order ("order/addOrder", which
+ * checks the address, the student and the amount against its own sum) and the own shop's group
+ * buys ("group/index": 6001 waiting for two more, 6002 complete). A new order awaits payment in
+ * the account's orders; WeChat Pay and Alipay pay it at the demo cashier, "walletpay" at once
+ * from the coin wallet.
+ */
+import { appConfig } from './app';
+import { mainApi } from './api';
+import { demoOrderCoupon } from './coupons';
+import { demoShopAddressState } from './addresses';
+import { demoMyPage } from './myPage';
+import { addSessionOrder, markSessionOrderPaid } from './orders';
+import { DEMO_ORDER_GOODS, DEMO_SHIPPING, type DemoGoods, type PreOrder } from './orderPay.fixtures';
+import { demoAlipayOrderString, demoWechatPayData, openPayment } from './payment';
+import { demoWallet } from './wallet';
+import { defineSlice } from '../store';
+
+const nextOrderId = defineSlice<number>(() => 9601);
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const money = (value: number): string => value.toFixed(2);
+
+interface Priced {
+  goods: DemoGoods;
+  price: string;
+  quantity: number;
+}
+
+/** The goods of a request with the price each is bought at; null when one is unknown. */
+function pricedGoods(params: Record<string, unknown>): Priced[] | null {
+  const ids = text(params.goods_id).split(',').map((id) => id.trim()).filter((id) => id !== '');
+  if (ids.length === 0) return null;
+  const group = text(params.is_group) === '1' || text(params.order_type) === '2';
+  const quantity = Math.max(1, Number.parseInt(text(params.goods_num), 10) || 1);
+  const priced: Priced[] = [];
+  for (const id of ids) {
+    const goods = DEMO_ORDER_GOODS[Number(id)];
+    if (!goods) return null;
+    const groupPrice = group && goods.group_price ? (text(params.is_leader) === '1' ? goods.group_price.leader : goods.group_price.member) : null;
+    priced.push({ goods, price: groupPrice ?? goods.goods_price, quantity: ids.length > 1 ? 1 : quantity });
+  }
+  return priced;
+}
+
+function sum(priced: Priced[]): number {
+  return priced.reduce((total, item) => total + Number(item.price) * item.quantity, 0);
+}
+
+function preOrder(priced: Priced[]): PreOrder {
+  const posted = priced.some((item) => item.goods.needs_address === true);
+  const total = money(sum(priced));
+  return {
+    list: priced.map(({ goods, price, quantity }) => ({
+      goods_id: goods.goods_id,
+      goods_name: goods.goods_name,
+      goods_image: goods.goods_image,
+      goods_price: price,
+      original_price: goods.original_price,
+      attr_name: goods.attr_name,
+      quantity,
+      version: goods.version,
+      limit_buy_num: goods.limit_buy_num,
+      book_list: goods.book_list ?? '',
+    })),
+    total_price: total,
+    old_price: total,
+    is_need_address: posted ? 1 : 0,
+    is_need_shipping: posted ? 1 : 0,
+    shipping_amount: posted ? Number(DEMO_SHIPPING) : 0,
+    is_show_appcoupon: 1,
+    is_show_order_user: priced.some((item) => item.goods.needs_student === true) ? 1 : 0,
+  };
+}
+
+function benefit(): number {
+  return appConfig.isBenefit ? Number(appConfig.benefitAmount) : 0;
+}
+
+/** What the order costs, by the server's own reckoning. */
+function expectedPrice(order: PreOrder, params: Record<string, unknown>, uid: number | undefined): number | 'bad coupon' {
+  let old = Number(order.old_price);
+  if (text(params.is_collect) === '1') {
+    try {
+      old = Number((JSON.parse(text(params.collect_data)) as { price?: unknown }).price);
+    } catch {
+      old = Number.NaN;
+    }
+  }
+  const shipping = Number(order.shipping_amount);
+  const off = benefit();
+  const couponId = text(params.coupon_id);
+  if (couponId === '' || couponId === '0') {
+    const discount = off < old ? off : 0;
+    return old - discount + shipping;
+  }
+  const coupon = demoOrderCoupon(uid, couponId, old);
+  if (!coupon) return 'bad coupon';
+  const before = old + shipping - off;
+  return before - coupon.amount > 0 ? before - coupon.amount : Math.max(old - coupon.amount, 0);
+}
+
+function addOrder(params: Record<string, unknown>, uid: number): unknown {
+  const priced = pricedGoods(params);
+  if (!priced) return mainApi.fail('2001', '商品不存在');
+  const order = preOrder(priced);
+  if (order.is_need_address === 1) {
+    const address = demoShopAddressState.addresses(uid).find((entry) => String(entry.address_id) === text(params.address_id));
+    if (!address) return mainApi.fail('2002', '请选择收货地址');
+  }
+  if (order.is_show_order_user === 1 && !demoMyPage.students().some((student) => String(student.id) === text(params.order_user_id))) {
+    return mainApi.fail('2005', '请选择上课学员');
+  }
+  const payType = text(params.pay_type);
+  if (!['wepay', 'alipay', 'walletpay'].includes(payType)) return mainApi.fail('2006', '请选择支付方式');
+  const expected = expectedPrice(order, params, uid);
+  if (expected === 'bad coupon') return mainApi.fail('2004', '优惠券不可用');
+  const price = Number(params.price);
+  if (!Number.isFinite(price) || !Number.isFinite(expected) || Math.abs(price - expected) > 0.005) return mainApi.fail('2003', '订单金额有误');
+  if (payType === 'walletpay' && !demoWallet.pay(uid, price)) return mainApi.fail('2007', '余额不足');
+
+  const orderId = nextOrderId.get();
+  nextOrderId.set(orderId + 1);
+  const group = text(params.order_type) === '2';
+  const posted = order.is_need_address === 1;
+  const address = posted ? demoShopAddressState.addresses(uid).find((entry) => String(entry.address_id) === text(params.address_id)) : undefined;
+  const collect = text(params.is_collect) === '1';
+  addSessionOrder(uid, {
+    order_id: orderId,
+    order_no: `TV2026${String(orderId).padStart(8, '0')}`,
+    order_status: 10,
+    order_status_name: '待付款',
+    total_amount: money(price),
+    goods_list: priced.map(({ goods, price: each, quantity }) => ({
+      goods_name: goods.goods_name,
+      goods_image: goods.goods_image,
+      price: each,
+      goods_num: quantity,
+      original_price: goods.original_price,
+      attr_name: goods.attr_name,
+      version: goods.version,
+    })),
+    show_type: 'normal',
+    order_source: 1,
+    order_type: group ? 2 : 1,
+    has_group: group ? 1 : 0,
+    groupbuylist_id: group ? 6001 : 0,
+    limit_time: group ? 10800 : 0,
+    alias: '',
+    has_book: 0,
+    is_collect: collect ? '1' : '0',
+    collect_data: collect ? (JSON.parse(text(params.collect_data)) as unknown) : {},
+    goods_price_alias: '',
+    is_show_total: 1,
+    order_goods_price: money(sum(priced)),
+    is_need_shipping: posted ? 1 : 0,
+    shipping_amount: posted ? DEMO_SHIPPING : '0.00',
+    remark: text(params.remark),
+    detail_top: address ? { shipping_info: { name: address.consignee, mobile: address.phone_tel, region_name: '', address: address.address, shipping_no: '' } } : undefined,
+  });
+  if (payType === 'walletpay') {
+    markSessionOrderPaid(String(orderId));
+    return { order_id: orderId, pay_res: '' };
+  }
+  const payment = openPayment('pmrd', String(orderId), money(price));
+  return { order_id: orderId, pay_res: payType === 'wepay' ? demoWechatPayData(payment) : demoAlipayOrderString(payment) };
+}
+
+const SHARE = {
+  link: 'https://h5.demo.tovan.local/#/group?id=',
+  title: '快来和我一起拼团学习吧',
+  desc: '还差一点点就成团啦，一起享优惠',
+  imgUrl: '/media/cover-b.png',
+};
+
+/** The own shop's group buys by id: waiting, or complete. */
+function groupOf(id: string): Record<string, unknown> | null {
+  const waiting = id === '6001' || id === '31';
+  const complete = id === '6002' || id === '32';
+  if (!waiting && !complete) return null;
+  return {
+    goods_info: { goods_image: '/media/cover-c.png', goods_name: '《神奇校车》拼团课', group_price: '9.90', goods_price: '19.90' },
+    group_info: waiting ? { limit_num: 3, group_status: 1, diff_num: 2, limit_time: 10800 } : { limit_num: 3, group_status: 3, diff_num: 0, limit_time: 0 },
+    share_json: { ...SHARE, link: `${SHARE.link}${id}` },
+  };
+}
+
+export const orderPayHandlers = [
+  mainApi.post(
+    'order/goodsOrderList',
+    ({ params }) => {
+      const priced = pricedGoods(params);
+      return priced ? preOrder(priced) : mainApi.fail('2001', '商品不存在');
+    },
+    { required: ['goods_id', 'order_type'] },
+  ),
+  mainApi.get('order/getOrderUserList', () => demoMyPage.students().map((student) => ({ ...student }))),
+  mainApi.post('order/addOrder', ({ params, user }) => (user ? addOrder(params, user.uid) : mainApi.fail('1101', '登录已过期，请重新登录')), {
+    required: ['goods_id', 'price', 'pay_type', 'order_type'],
+  }),
+  mainApi.get(
+    'group/index',
+    ({ params }) => groupOf(text(params.group_id)) ?? mainApi.fail('3001', '拼团不存在'),
+    { required: ['group_id'] },
+  ),
+];

@@ -1,0 +1,249 @@
+import { TovanRouter } from '../config/TovanRouter';
+import { HttpApi } from '../common/HttpApi';
+import { alipayWeb } from '../platform/alipay';
+import { wechatWeb } from '../platform/wechat';
+import { UiDialog } from '../ui/UiDialog';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { SpUtil } from '../utils/SpUtil';
+import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
+
+type Data = Record<string, unknown>;
+
+let toasts: string[] = [];
+let details: unknown[] = [];
+let sent: Array<[string, Data]> = [];
+/** The states "my/orderInfoSec" reads in turn; the last one repeats. */
+let states: number[] = [];
+let replies: Record<string, () => unknown> = {};
+
+const envelope = (data: unknown) => ({ code: '0000', message: 'ok', data, status: true });
+
+function refusal(code: string, message: string): RequestError {
+  return new RequestError({ type: RequestErrorType.other, error: { code, message, data: null, status: false } });
+}
+
+const PRE_ORDER: Data = {
+  total_price: '30.00',
+  old_price: '30.00',
+  is_need_address: 0,
+  is_need_shipping: 0,
+  shipping_amount: 0,
+  is_show_appcoupon: 0,
+  list: [{ goods_name: '桥梁书', goods_price: '30.00' }],
+};
+
+beforeEach(async () => {
+  if (!SpUtil.isOpen) await SpUtil.getInstance();
+  await SpUtil.setString('app_config', JSON.stringify({ isBenefit: true, benefitAmount: '5' }));
+  toasts = [];
+  details = [];
+  sent = [];
+  states = [20];
+  replies = {
+    'order/goodsOrderList': () => envelope(PRE_ORDER),
+    'my/couponListSec': () => envelope({ list: [], can_use_count: 0 }),
+    'Shopconfig/iosIapAmountList': () => envelope({ amount: 128 }),
+    'order/addOrder': () => envelope({ order_id: 9601, pay_res: JSON.stringify({ appid: 'wx1', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1717200000', sign: 's' }) }),
+    'my/orderInfoSec': () => envelope({ order_info: { order_status: states.length > 1 ? states.shift() : states[0] } }),
+  };
+  vi.spyOn(HttpApi, 'requestPmo').mockImplementation((async (path: string, _method: string, options?: { data?: Data }) => {
+    sent.push([path, { ...(options?.data ?? {}) }]);
+    const reply = replies[path];
+    if (!reply) throw new Error(`unexpected ${path}`);
+    return reply();
+  }) as never);
+  vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+  vi.spyOn(UiDialog, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiDialog, 'closeLoading').mockImplementation(() => {});
+  vi.spyOn(TovanRouter, 'popAndPushNamed').mockImplementation((_name, options) => void details.push((options?.arguments as Data).orderId));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  wechatWeb.reset();
+  alipayWeb.reset();
+  wechatWeb.installed = true;
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  wechatWeb.reset();
+  alipayWeb.reset();
+  await SpUtil.remove('app_config');
+});
+
+async function loaded(reply: Data = {}, options: Parameters<OrderController['getOrderMorePay']>[0] = {}): Promise<OrderController> {
+  replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, ...reply });
+  const model = new OrderController();
+  await model.getOrderMorePay({ goodsId: '3010', ...options });
+  expect(model.isError).toBe(false);
+  return model;
+}
+
+const sentTo = (path: string) => sent.filter(([called]) => called === path).map(([, data]) => data);
+
+describe('the amount to pay', () => {
+  test.each([
+    ['shipping 6 on 30 without the app discount', { is_need_shipping: 1, shipping_amount: 6 }, {}, 36, false],
+    ['shipping 0 adds nothing', { is_need_shipping: 1, shipping_amount: 0 }, {}, 30, false],
+    ['benefit 5 on 30', { is_show_appcoupon: 1 }, {}, 25, true],
+    ['benefit 5 on 5: the discount must be below the price', { is_show_appcoupon: 1, total_price: '5.00', old_price: '5.00' }, {}, 5, false],
+    ['a collection pays its own price less the benefit', { is_show_appcoupon: 1 }, { isCollect: '1', collectData: { goods_price: '20.00' } }, 15, true],
+    ['a collection whose benefit is not below its price pays it whole', { is_show_appcoupon: 1 }, { isCollect: '1', collectData: { goods_price: '5.00' } }, 5, false],
+  ])('%s', async (_name, reply, options, total, activity) => {
+    const model = await loaded(reply, options);
+    expect(model.totalPrice).toBe(total);
+    expect(model.showAppCoupon).toBe(activity);
+    expect(model.count).toBe(1);
+    expect(model.orderPay?.amount).toBe(128);
+  });
+
+  test('coupons: 10 on 30 with the benefit, 30 that drops the discount, and a second one that starts again', async () => {
+    const model = await loaded({ is_show_appcoupon: 1 });
+    model.changeOrderCoupon({ id: 1, amount: '10' });
+    expect(model.totalPrice).toBe(15);
+    expect(model.showAppCoupon).toBe(true);
+    model.changeOrderCoupon({ id: 2, amount: '30' });
+    expect(model.totalPrice).toBe(0);
+    expect(model.showAppCoupon).toBe(false);
+    model.changeOrderCoupon({ id: 1, amount: '10' });
+    expect(model.totalPrice).toBe(15);
+    expect(model.showAppCoupon).toBe(false);
+  });
+
+  test('a price that is no number, or a refused pre-order, is the error state', async () => {
+    replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, total_price: '三十' });
+    const model = new OrderController();
+    await model.getOrderMorePay({ goodsId: '3010' });
+    expect(model.isError).toBe(true);
+    replies['order/goodsOrderList'] = () => {
+      throw refusal('2001', '商品不存在');
+    };
+    await model.getOrderMorePay({ goodsId: '1' });
+    expect(model.isError).toBe(true);
+  });
+});
+
+describe('the requests', () => {
+  test('a group order: order_type 2 in the pre-order, "2" in the order; has_book 0; agg_goods_id "" when left out', async () => {
+    const model = await loaded({}, { isGroup: '1', groupbuyId: '95', isLeader: '1' });
+    expect(sentTo('order/goodsOrderList')[0]).toMatchObject({ order_type: 2, is_group: '1', groupbuy_id: '95', agg_goods_id: '', cart: 0 });
+    model.changePayType('alipay');
+    alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
+    await model.submitOrder({ goodsId: '3005', hasBook: 1, isGroup: '1', isLeader: '1', groupId: '95', groupListId: '0', collectData: {} });
+    const order = sentTo('order/addOrder')[0];
+    expect(order).toMatchObject({ order_type: '2', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay' });
+    expect(String(order.price)).toBe('30.0');
+  });
+
+  test('before anything is sent: the address, the pay type and WeChat itself', async () => {
+    const model = await loaded({ is_need_address: 1 });
+    await model.submitOrder({ goodsId: '3010' });
+    model.changeOrderAddr({ addressId: 7101 });
+    await model.submitOrder({ goodsId: '3010' });
+    model.changePayType('wepay');
+    wechatWeb.installed = false;
+    await model.submitOrder({ goodsId: '3010' });
+    expect(toasts).toEqual(['请选择收货地址', '请选择支付方式', '微信未安装']);
+    expect(sentTo('order/addOrder')).toEqual([]);
+  });
+
+  test('a refusal toasts the server message; a transport failure the network message; both allow another try', async () => {
+    const model = await loaded();
+    model.changePayType('alipay');
+    replies['order/addOrder'] = () => {
+      throw refusal('2003', '订单金额有误');
+    };
+    expect(await model.submitOrder({ goodsId: '3010' })).toBe(false);
+    replies['order/addOrder'] = () => {
+      throw new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout' });
+    };
+    expect(await model.submitOrder({ goodsId: '3010' })).toBe(false);
+    expect(toasts).toEqual(['订单金额有误', NETWORK_TOAST]);
+    expect(sentTo('order/addOrder')).toHaveLength(2);
+    expect(model.canBack).toBe(true);
+  });
+
+  test('a double tap sends one order', async () => {
+    const model = await loaded();
+    model.changePayType('wepay');
+    await Promise.all([model.submitOrder({ goodsId: '3010' }), model.submitOrder({ goodsId: '3010' })]);
+    expect(sentTo('order/addOrder')).toHaveLength(1);
+    expect(wechatWeb.payRequests).toHaveLength(1);
+    model.dispose();
+  });
+});
+
+describe('the payment roads', () => {
+  test.each([
+    ['WeChat 0 with a paid order', 'wepay', { errCode: 0 }, [20], '支付成功', 1],
+    ['WeChat -2', 'wepay', { errCode: -2 }, [20], '支付失败', 0],
+    ['WeChat 0 while the server still reads 10 three times', 'wepay', { errCode: 0 }, [10, 10, 10], '支付未完成', 3],
+    ['WeChat 0 paid at the second reading', 'wepay', { errCode: 0 }, [10, 20], '支付成功', 2],
+    ['Alipay "9000" paid', 'alipay', { resultStatus: '9000', memo: '' }, [20], '支付完成', 1],
+    ['Alipay "9000" the server does not confirm', 'alipay', { resultStatus: '9000', memo: '' }, [10, 10, 10], '支付未完成', 3],
+    ['Alipay "6001" with an empty memo', 'alipay', { resultStatus: '6001', memo: '' }, [20], '支付未完成', 0],
+    ['Alipay with a memo', 'alipay', { resultStatus: '6001', memo: '用户中途取消' }, [20], '用户中途取消', 0],
+  ] as const)('%s', async (_name, payType, answer, readings, toast, reads) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    states = [...readings];
+    const model = await loaded();
+    model.changePayType(payType);
+    if (payType === 'alipay') alipayWeb.cashier = async () => ({ resultStatus: answer.resultStatus ?? '', memo: answer.memo ?? '', result: '' });
+    const submitted = model.submitOrder({ goodsId: '3010' });
+    if (payType === 'wepay') {
+      await submitted;
+      expect(model.canBack).toBe(false);
+      expect(wechatWeb.payRequests[0]).toMatchObject({ prepayId: 'pre', timeStamp: 1717200000, packageValue: 'Sign=WXPay' });
+      wechatWeb.respond({ type: 'share', errCode: 0 });
+      wechatWeb.respond({ type: 'pay', errCode: answer.errCode ?? 0 });
+    }
+    await vi.advanceTimersByTimeAsync(Math.max(0, reads - 1) * 1000 + 10);
+    await vi.waitFor(() => expect(toasts).toEqual([toast]));
+    expect(sentTo('my/orderInfoSec')).toHaveLength(reads);
+    expect(details).toEqual([]);
+    expect(model.canBack).toBe(false);
+    await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
+    await submitted;
+    expect(details).toEqual([9601]);
+    expect(model.canBack).toBe(true);
+    model.dispose();
+  });
+
+  test('no order detail once the page has closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const model = await loaded();
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    wechatWeb.respond({ type: 'pay', errCode: -2 });
+    await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS * 2);
+    expect(details).toEqual([]);
+    // The listener ended with the page.
+    wechatWeb.respond({ type: 'pay', errCode: 0 });
+    expect(toasts).toEqual(['支付失败']);
+  });
+
+  test('a payment call that throws gives the back arrow back and opens the order detail 2 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    replies['order/addOrder'] = () => envelope({ order_id: 9602, pay_res: 'not json' });
+    const model = await loaded();
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    expect(model.canBack).toBe(true);
+    expect(toasts).toEqual(['支付失败']);
+    await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
+    expect(details).toEqual([9602]);
+  });
+
+  test('the wallet: the server has paid, "支付成功" and the order detail', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    replies['order/addOrder'] = () => envelope({ order_id: 9603, pay_res: '' });
+    const model = await loaded();
+    model.changePayType('walletpay');
+    await model.submitOrder({ goodsId: '3010' });
+    expect(toasts).toEqual(['支付成功']);
+    expect(model.canBack).toBe(true);
+    await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
+    expect(details).toEqual([9603]);
+    expect(sentTo('my/orderInfoSec')).toEqual([]);
+  });
+});

@@ -1,0 +1,487 @@
+/**
+ * `OrderController`: the view-model of the shop's order confirmation ("确认订单"). It loads the
+ * pre-order data, works out the amount from the server's prices, the app-order discount, the
+ * shipping fee and a coupon, keeps the buyer's choices, creates the order and pays it through
+ * WeChat Pay or Alipay. Whatever the payment's outcome, the confirmation page is then replaced
+ * by the order's detail. A payment counts as done only when the server reads the order as paid.
+ */
+import type { Route } from '../common/navigator';
+import type { JsonMap } from '../common/events';
+import { HttpApi } from '../common/HttpApi';
+import { TovanRouter } from '../config/TovanRouter';
+import { alipay } from '../platform/alipay';
+import { wechat, type WechatResponse, type WechatSubscription } from '../platform/wechat';
+import { stackOf, ViewBaseStateNotifier } from '../providers';
+import { UiDialog } from '../ui/UiDialog';
+import { isJsonMap } from '../utils/jsonMap';
+import { isRequestError } from '../utils/RequestError';
+import { getAppBenefit, getisIap } from '../utils/session';
+import { Utils } from '../utils/Utils';
+import { wireDouble } from '../utils/wireText';
+
+/** The pay types sent as "pay_type". */
+export type PayType = '' | 'wepay' | 'alipay' | 'walletpay';
+
+/** The order detail opens this long after a payment's outcome. */
+export const DETAIL_DELAY_MS = 2000;
+/** While the server still reads the order unpaid, it is asked again this often, this long apart. */
+export const PAID_RECHECKS = 2;
+export const PAID_RECHECK_MS = 1000;
+
+export const NETWORK_TOAST = '网络连接异常,请检查网络或稍后重试';
+
+/** The server's state of an unpaid order, and the first state of a paid one. */
+const UNPAID_STATUS = 10;
+const PAID_STATUS = 20;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function round2(value: number): number {
+  return Utils.numFixed(value) ?? 0;
+}
+
+function num(value: unknown): number {
+  const parsed = Utils.doubleParse(value);
+  if (!Number.isFinite(parsed)) throw new TypeError(`Not a price: ${text(value)}`);
+  return parsed;
+}
+
+export interface OrderMorePayOptions {
+  goodsId?: string | null;
+  hasBook?: number;
+  isGroup?: string | null;
+  groupbuyId?: string | null;
+  isLeader?: string | null;
+  collectData?: JsonMap | null;
+  isCollect?: string | null;
+  cart?: number | null;
+  goodsNum?: string | null;
+  readingVersion?: string | null;
+  aggId?: string | null;
+  aggType?: string | null;
+}
+
+export interface SubmitOrderOptions {
+  goodsId?: string | null;
+  hasBook?: number;
+  isGroup?: string | null;
+  isLeader?: string | null;
+  groupId?: string | null;
+  orderUserId?: number;
+  groupListId?: string | null;
+  collectData?: JsonMap | null;
+  isCollect?: string | null;
+  shippingAmount?: string | null;
+  cart?: string | null;
+  readVersion?: string | null;
+  aggId?: string | null;
+  aggType?: string | null;
+  goodsNum?: string | null;
+}
+
+/** The value the caller gave, or the default when the argument was left out (none stays none). */
+function given<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
+export class OrderController extends ViewBaseStateNotifier {
+  orderPay: JsonMap | null = null;
+  totalPrice = 0.0;
+  oldPrice = 0.0;
+  count = 0;
+  orderAddr: JsonMap = {};
+  orderCoupon: JsonMap = {};
+  selectUserStu: JsonMap = {};
+  needAddress = false;
+  remark: string | null = null;
+  payType: PayType = getisIap() ? 'walletpay' : '';
+  productId = '0';
+  showAppCoupon = false;
+  wxPayListener: WechatSubscription | null = null;
+  canBack = true;
+  /** True from a submission's start until it is refused or the page moves on to the order detail. */
+  submitting = false;
+
+  /** The confirmation page's route: the order detail takes its place, and only its place. */
+  pageRoute: Route<unknown> | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private loadTicket = 0;
+
+  /** The app-order discount of the stored configuration. */
+  private benefit(): number {
+    try {
+      return num(getAppBenefit({ key: 'benefitAmount' }));
+    } catch {
+      return 0;
+    }
+  }
+
+  private get data(): JsonMap {
+    return this.orderPay ?? {};
+  }
+
+  /** The shipping fee that applies, or 0. */
+  private shipping(): number {
+    if (Utils.intParse(this.data.is_need_shipping) !== 1) return 0;
+    const amount = num(this.data.shipping_amount);
+    return amount > 0 ? amount : 0;
+  }
+
+  /** Loads the pre-order data, the usable coupons and the wallet balance, and works out the prices. */
+  async getOrderMorePay(options: OrderMorePayOptions = {}): Promise<void> {
+    const goodsId = given(options.goodsId, '0');
+    const isGroup = options.isGroup ?? null;
+    const isCollect = given(options.isCollect, '0');
+    const collectData = options.collectData ?? null;
+    const ticket = ++this.loadTicket;
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo('order/goodsOrderList', 'post', {
+        data: {
+          goods_id: goodsId,
+          groupbuy_id: given(options.groupbuyId, '0'),
+          is_group: isGroup,
+          is_leader: options.isLeader ?? null,
+          cart: given(options.cart, 0),
+          goods_num: given(options.goodsNum, '1'),
+          order_type: isGroup === '1' ? 2 : 1,
+          reading_plan_version: given(options.readingVersion, '0'),
+          aggType: given(options.aggType, 'goods'),
+          agg_goods_id: given(options.aggId, ''),
+        },
+      });
+      if (!isJsonMap(reply.data)) throw new TypeError('The pre-order reply carries no data');
+      const orderPay: JsonMap = { ...reply.data };
+      if (Utils.intParse(orderPay.is_need_address) === 1) this.needAddress = true;
+      if (getisIap()) this.toPriceTiers(orderPay);
+      this.orderPay = orderPay;
+      this.workOutPrices(isCollect, collectData);
+
+      const coupons = await HttpApi.requestPmo('my/couponListSec', 'post', {
+        data: { goods_id: goodsId, price: wireDouble(this.oldPrice), can_use: 1, termial_id: 1 },
+      });
+      orderPay.coupon_list = coupons.data;
+      orderPay.amount = 0;
+      const wallet = await HttpApi.requestPmo('Shopconfig/iosIapAmountList', 'get');
+      orderPay.amount = isJsonMap(wallet.data) ? wallet.data.amount : 0;
+      if (ticket !== this.loadTicket) return;
+      this.count = 1;
+      this.setIdle();
+      this.getAppleGoods();
+    } catch (error) {
+      if (ticket !== this.loadTicket) return;
+      await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** In the in-app-purchase mode every price becomes the price of its tier. */
+  private toPriceTiers(orderPay: JsonMap): void {
+    orderPay.total_price = Utils.searchTableIndex(orderPay.total_price).price;
+    orderPay.old_price = Utils.searchTableIndex(orderPay.old_price).price;
+    const list = Array.isArray(orderPay.list) ? orderPay.list : [];
+    for (const item of list) {
+      if (!isJsonMap(item)) continue;
+      const tier = Utils.searchTableIndex(item.goods_price).price;
+      if ('original_price' in item) {
+        item.original_price = round2(num(item.original_price) - num(item.goods_price) + num(tier)).toFixed(2);
+      }
+      item.goods_price = tier;
+    }
+  }
+
+  private workOutPrices(isCollect: string | null, collectData: JsonMap | null): void {
+    let benefit = this.benefit();
+    const showApp = Utils.intParse(this.data.is_show_appcoupon) === 1;
+    const total = num(this.data.total_price);
+    const old = num(this.data.old_price);
+    if (isCollect === '1' && showApp) {
+      const goodsPrice = num(collectData?.goods_price);
+      if (benefit >= goodsPrice) {
+        this.showAppCoupon = false;
+        benefit = 0;
+      } else {
+        this.showAppCoupon = true;
+      }
+      this.totalPrice = round2(goodsPrice - benefit);
+      this.oldPrice = goodsPrice;
+    } else if (getAppBenefit({ key: 'isBenefit' }) === true && benefit < total && showApp) {
+      this.showAppCoupon = true;
+      this.totalPrice = round2(total - benefit);
+      this.oldPrice = round2(old);
+    } else {
+      this.showAppCoupon = false;
+      this.totalPrice = round2(total);
+      this.oldPrice = round2(old);
+    }
+    const shipping = this.shipping();
+    if (shipping > 0) this.totalPrice = round2(this.totalPrice + shipping);
+  }
+
+  changeOrderAddr(address: JsonMap): void {
+    this.orderAddr = address;
+    this.notifyListeners();
+  }
+
+  changeOrderUserStu(student: JsonMap): void {
+    this.selectUserStu = student;
+    this.notifyListeners();
+  }
+
+  changeOrderRemark(remark: string): void {
+    this.remark = remark;
+    this.notifyListeners();
+  }
+
+  changePayType(payType: PayType): void {
+    this.payType = payType;
+    this.notifyListeners();
+  }
+
+  /** Applies a coupon; another coupon starts again from the goods total, so coupons never add up. */
+  changeOrderCoupon(coupon: JsonMap): void {
+    let total = this.oldPrice;
+    const shipping = this.shipping();
+    if (shipping > 0) total = round2(total + shipping);
+    if (Utils.intParse(this.data.is_show_appcoupon) === 1) total -= this.benefit();
+    this.orderCoupon = coupon;
+    const amount = num(coupon.amount);
+    if (round2(total - amount) > 0) {
+      this.totalPrice = round2(total - amount);
+    } else {
+      const rest = round2(this.oldPrice - amount);
+      this.totalPrice = rest > 0 ? rest : 0.0;
+      this.showAppCoupon = false;
+    }
+    this.notifyListeners();
+  }
+
+  changeBackStatus(canBack: boolean): void {
+    console.log('修改返回状态');
+    this.canBack = canBack;
+    this.notifyListeners();
+  }
+
+  /** In the in-app-purchase mode: the product id of the price tier, when the tier names one. */
+  getAppleGoods(): void {
+    if (!getisIap()) return;
+    const tier = Utils.searchTableIndex(this.totalPrice) as { price: string; iap_id?: unknown };
+    if (tier.iap_id !== undefined && tier.iap_id !== null) this.productId = text(tier.iap_id);
+  }
+
+  /**
+   * Creates the order and starts its payment. One submission at a time: a tap while one runs
+   * does nothing. False when the server refused the order (or could not be reached).
+   */
+  async submitOrder(options: SubmitOrderOptions = {}): Promise<boolean | void> {
+    if (this.submitting) return;
+    if (this.needAddress && Utils.isEmpty(this.orderAddr.addressId)) {
+      UiDialog.showToast('请选择收货地址');
+      return;
+    }
+    const iap = getisIap();
+    if (!iap) {
+      if (this.payType === '') {
+        UiDialog.showToast('请选择支付方式');
+        return;
+      }
+      if (this.payType === 'wepay' && !(await this.wechatInstalled())) {
+        UiDialog.showToast('微信未安装');
+        return;
+      }
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    UiDialog.showLoading();
+    const couponId = Utils.isEmpty(this.orderCoupon.id) ? 0 : this.orderCoupon.id;
+    if (iap) this.payType = 'walletpay';
+    const collectData = options.collectData ?? null;
+    let reply;
+    try {
+      reply = await HttpApi.requestPmo('order/addOrder', 'post', {
+        data: {
+          address_id: Utils.isEmpty(this.orderAddr.addressId) ? 0 : this.orderAddr.addressId,
+          goods_id: options.goodsId ?? 0,
+          price: wireDouble(this.totalPrice),
+          coupon_id: couponId,
+          old_price: wireDouble(this.oldPrice),
+          has_book: 0,
+          remark: this.remark ?? '',
+          goods_total_price: wireDouble(this.oldPrice),
+          pay_type: this.payType,
+          order_type: options.isGroup === '1' ? '2' : '1',
+          is_leader: options.isLeader ?? null,
+          groupbuy_id: given(options.groupId, '0'),
+          groupbuylist_id: options.groupListId ?? null,
+          order_user_id: options.orderUserId ?? 0,
+          productId: iap ? this.productId : '0',
+          collect_data: collectData === null ? '' : JSON.stringify(collectData),
+          is_collect: given(options.isCollect, '0'),
+          shipping_amount: given(options.shippingAmount, '0'),
+          cart: given(options.cart, '0'),
+          if_xuexiji: '0',
+          reading_plan_version: given(options.readVersion, '0'),
+          agg_goods_id: given(options.aggId, ''),
+          aggType: given(options.aggType, 'goods'),
+          goods_num: given(options.goodsNum, '1'),
+        },
+      });
+    } catch (error) {
+      UiDialog.closeLoading();
+      this.submitting = false;
+      if (isRequestError(error) && isJsonMap(error.error)) {
+        if (text(error.error.code) !== '0000') UiDialog.showToast(text(error.error.message));
+      } else {
+        UiDialog.showToast(NETWORK_TOAST);
+      }
+      return false;
+    }
+    UiDialog.closeLoading();
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    await this.pay(data.order_id, text(data.pay_res));
+  }
+
+  private async wechatInstalled(): Promise<boolean> {
+    try {
+      return await wechat.isInstalled();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The payment road of the pay type, after the order exists. */
+  private async pay(orderId: unknown, payRes: string): Promise<void> {
+    if (this.disposed) return;
+    if (this.payType === 'walletpay') {
+      // The server has paid the order from the wallet already.
+      UiDialog.showToast('支付成功');
+      this.successHandle(orderId);
+      return;
+    }
+    this.changeBackStatus(false);
+    try {
+      if (this.payType === 'alipay') {
+        await this.payByAlipay(orderId, payRes);
+      } else {
+        this.addWechatListen(orderId);
+        const values = JSON.parse(payRes) as unknown;
+        if (!isJsonMap(values)) throw new TypeError('The WeChat payment values are no map');
+        await wechat.pay({
+          appId: text(values.appid),
+          partnerId: text(values.partnerid),
+          prepayId: text(values.prepayid),
+          packageValue: text(values.package),
+          nonceStr: text(values.noncestr),
+          timeStamp: Utils.intParse(values.timestamp),
+          sign: text(values.sign),
+        });
+      }
+    } catch (error) {
+      // The payment never started: the page gets its back arrow again and moves on to the order.
+      console.log(`The payment did not start: ${String(error)}`);
+      this.wxPayListener?.cancel();
+      this.wxPayListener = null;
+      this.changeBackStatus(true);
+      UiDialog.showToast('支付失败');
+      this.successHandle(orderId);
+    }
+  }
+
+  private async payByAlipay(orderId: unknown, orderString: string): Promise<void> {
+    const result = await alipay.pay(orderString);
+    if (this.disposed) return;
+    const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
+    if (this.disposed) return;
+    if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
+    else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
+    this.successHandle(orderId);
+  }
+
+  /** Hears the outcome of the WeChat payment of this order. */
+  addWechatListen(orderId: unknown): void {
+    this.wxPayListener?.cancel();
+    this.wxPayListener = wechat.responses.listen((response: WechatResponse) => {
+      if (response.type !== 'pay') return;
+      this.wxPayListener?.cancel();
+      this.wxPayListener = null;
+      void this.afterWechat(orderId, response.errCode);
+    });
+  }
+
+  private async afterWechat(orderId: unknown, errCode: number): Promise<void> {
+    if (errCode !== 0) {
+      UiDialog.showToast('支付失败');
+    } else {
+      const paid = await this.isPaidOnServer(orderId);
+      if (this.disposed) return;
+      UiDialog.showToast(paid ? '支付成功' : '支付未完成');
+    }
+    this.successHandle(orderId);
+  }
+
+  /**
+   * Whether the server reads the order as paid (state 20 or more). While it still reads it
+   * unpaid, it is asked again, a second apart, at most `PAID_RECHECKS` times; a failed
+   * reading counts as unpaid.
+   */
+  async isPaidOnServer(orderId: unknown): Promise<boolean> {
+    for (let attempt = 0; attempt <= PAID_RECHECKS; attempt++) {
+      if (attempt > 0) await this.wait(PAID_RECHECK_MS);
+      if (this.disposed) return false;
+      let status: number;
+      try {
+        const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: text(orderId) } });
+        const info = isJsonMap(reply.data) && isJsonMap(reply.data.order_info) ? reply.data.order_info : null;
+        status = Utils.intParse(info?.order_status ?? '');
+      } catch {
+        return false;
+      }
+      if (status >= PAID_STATUS) return true;
+      if (status !== UNPAID_STATUS) return false;
+    }
+    return false;
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  /** A one-shot timer that ends with the view-model. */
+  private later(ms: number, action: () => void): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  successHandle(orderId: unknown): void {
+    this.later(DETAIL_DELAY_MS, () => this.toDetail(orderId));
+  }
+
+  /** Puts the order detail in the place of the confirmation page, whatever is above it. */
+  toDetail(orderId: unknown): void {
+    this.changeBackStatus(true);
+    this.submitting = false;
+    const args = { orderId };
+    const route = this.pageRoute;
+    if (!route) {
+      TovanRouter.popAndPushNamed('order_detail', { arguments: args });
+      return;
+    }
+    // A page that has left its navigator is replaced by nothing.
+    const navigator = route.navigator;
+    if (!navigator || !navigator.routes.includes(route)) return;
+    void navigator.replace(route, navigator.generate({ name: 'order_detail', arguments: args }));
+  }
+
+  dispose(): void {
+    this.wxPayListener?.cancel();
+    this.wxPayListener = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+}

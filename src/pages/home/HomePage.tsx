@@ -1,0 +1,360 @@
+/**
+ * The legacy home: the home tab of the in-app-purchase review mode. In that mode it shows the
+ * reduced view, the book pictures headed by the grading-standards picture; otherwise the full
+ * view: the top bar, a card for every module of the home data, and a row of three tabs whose
+ * bar is also pinned under the top bar once the row has scrolled out of sight. While the page
+ * lives it counts the signed-in user's study time and follows logins, saved evaluations and
+ * read messages.
+ */
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { eventBus, type Subscription } from '../../common/eventBus';
+import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { launchLink } from '../../common/launchLink';
+import { useNavigator } from '../../common/navigator';
+import { useNotifier, useNotifierSelect } from '../../common/useNotifier';
+import { IndexController } from '../../controllers/IndexController';
+import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
+import { settings } from '../../settings/settings';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { TabController } from '../../ui/TabController';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiWidget } from '../../ui/UiWidget';
+import type { UiContext } from '../../ui/uiContext';
+import { VgTab } from '../../ui/VgTab';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { getisIap, getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { HomeBanner } from '../../widgets/HomeBanner';
+import { follow, mapsOf, report, shopCheck, textOf } from '../../widgets/goodsCard/cardSteps';
+import { HomeWidget } from '../../widgets/goodsCard/HomeWidget';
+import { askGrade, GRADE_SUBTITLE, ReadingPlanV4, ReadPlanW } from '../../widgets/goodsCard/ReadPlanCards';
+import { uniLinkHandle } from '../../config/router/sessionNavigation';
+import { TovanRouter } from '../../config/TovanRouter';
+import { HomePmork } from './HomePmork';
+import { StudyTimer } from './studyTimer';
+import { HomeTitle } from './widgets/HomeTitle';
+import styles from './HomePage.module.css';
+
+export const GRADING_LINK = 'app:home_grading_standards?title=Pimo中文分级标准';
+
+/** The picture the review mode puts in front of the book pictures. */
+export function gradingStandardsItem(): JsonMap {
+  return { widget: '', image_link: GRADING_LINK, image_url: settings.gradingStandardsPicture, link_yz: '' };
+}
+
+/** The unread count after a `MessageEvent`: "all" reads everything, any other one message. */
+export function unreadAfter(newsnum: unknown, type: string): string {
+  if (type === 'all') return '0';
+  let count = 0;
+  try {
+    count = Utils.intParse(newsnum);
+  } catch {
+    // Not a whole number: nothing left to count down.
+  }
+  return String(Math.max(0, count - 1));
+}
+
+/** The tab bar is pinned under the top bar when the tab row is less than half visible and the column has scrolled past 300. */
+export function pinnedFor(visibleFraction: number, offset: number): boolean {
+  return visibleFraction < 0.5 && offset > 300;
+}
+
+const tabOf = (data: JsonMap, key: string): JsonMap => {
+  const tabs = isJsonMap(data.tab_list) ? data.tab_list : {};
+  return isJsonMap(tabs[key]) ? tabs[key] : {};
+};
+
+interface TabEntry {
+  name: string;
+  index: number;
+}
+
+/** The page's own state, for the page's whole life (kept while another tab shows). */
+export class HomePageState extends ChangeNotifier {
+  /** Whose study time is counted; empty when nobody is signed in. */
+  user: JsonMap = getUserInfo();
+  /** 1, 2 or 3: the tab whose content shows. */
+  index = 1;
+  pinned = false;
+  /** How many picture lists the page has built. */
+  pictureLists = 0;
+  readonly refresh = new RefreshController();
+  /** Recorded when the full view is built; the event handlers act on it. */
+  model: IndexController | null = null;
+  private readonly timer = new StudyTimer(() => this.user);
+  private subscriptions: Subscription[] = [];
+  private live = false;
+
+  constructor(readonly context: UiContext) {
+    super();
+  }
+
+  /** The study timer, the three events and the start link. */
+  start(): void {
+    this.live = true;
+    this.timer.start();
+    this.subscriptions = [
+      eventBus.on(EvaluationEvent).listen((event) => {
+        if (event.refresh) void this.model?.refreshData(1);
+      }),
+      eventBus.on(MessageEvent).listen((event) => {
+        const data = this.model?.data;
+        if (!data || !isJsonMap(data.homeSearch)) return;
+        data.homeSearch.newsnum = unreadAfter(data.homeSearch.newsnum, event.type);
+        this.notifyListeners();
+      }),
+      eventBus.on(UserInfoEvent).listen((event) => {
+        const model = this.model;
+        if (!model) return;
+        void model.refreshData(1).then(() => {
+          this.user = event.userInfo;
+          this.notifyListeners();
+        });
+      }),
+    ];
+    void launchLink.take().then((link) => {
+      if (this.live && link) uniLinkHandle(link);
+    });
+  }
+
+  stop(): void {
+    this.live = false;
+    this.timer.stop();
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+  }
+
+  recordModel(model: IndexController): void {
+    this.model = model;
+  }
+
+  countPictureList(): number {
+    this.pictureLists += 1;
+    return this.pictureLists;
+  }
+
+  setIndex(index: number): void {
+    this.index = index;
+    this.notifyListeners();
+  }
+
+  setPinned(pinned: boolean): void {
+    if (pinned === this.pinned) return;
+    this.pinned = pinned;
+    this.notifyListeners();
+  }
+}
+
+type PageState = HomePageState;
+
+/** One component per module record, chosen by its `widget`; null takes no space. */
+export function generateHome(module: JsonMap, context: UiContext, user: JsonMap): ReactNode {
+  switch (module.widget) {
+    case 'bannerList':
+      return <HomeBanner data={mapsOf(module.content)} width={ScreenUtil.screenWidth - 40} height={gw(300)} eventKey={textOf(module.event_key)} margin />;
+    case 'firstGirdList':
+      return HomeWidget.firstGirdListW(context, module);
+    case 'girdList':
+      return HomeWidget.girdListW(context, module);
+    case 'daylesson':
+      return Utils.isEmpty(module.content) ? null : HomeWidget.pmorkW(context, module, (list) => <HomePmork list={list} />);
+    case 'gradeCardData':
+      return HomeWidget.gradeCardDataW(module, context);
+    case 'columnCardData':
+      return HomeWidget.columCard(module, context);
+    case 'rowScrollCardData':
+      return HomeWidget.rowScrollCard(module, context);
+    case 'rowCardData':
+      return HomeWidget.rowCardW(module, context);
+    case 'ad':
+      if ('loginHide' in module && Object.keys(user).length > 0) return null;
+      if (module.event_key === 'home_readingplan' && !Utils.isEmpty(module.content_info)) return <ReadPlanW module={module} context={context} />;
+      if (module.event_key === 'home_readingplan40') return <ReadingPlanV4 module={module} context={context} />;
+      if (Utils.isEmpty(module.content)) return null;
+      return HomeWidget.adW(module, context);
+    case 'bigRowScrollCardData':
+      return HomeWidget.bigRowScrollCardDataW(module, context);
+    default:
+      return null;
+  }
+}
+
+/** The pictures of a tab: each follows its link, or asks for the grade of the reading plan. */
+function generateChinese(items: unknown, state: PageState): ReactElement {
+  const built = state.countPictureList();
+  const list = Array.isArray(items) ? items : [];
+  // Put once into the loaded list itself, so it stays in front at every later build.
+  if (getisIap() && built === 1) list.unshift(gradingStandardsItem());
+  const side = gw(Utils.checkIsPad() ? 150 : 36);
+  const tap = (item: JsonMap) =>
+    shopCheck(state.context, item, () => {
+      if (item.widget === 'reading_plan40') {
+        askGrade(state.context, (grade) => TovanRouter.jump('reading_detail', { arguments: { grade } }), GRADE_SUBTITLE);
+        return;
+      }
+      const link = textOf(item.image_link);
+      if (link === '') return;
+      report(item.event_key, item);
+      follow(link);
+    });
+  return (
+    <div className={styles.pictures} data-testid="home-pictures">
+      <div style={{ height: gw(20) }} />
+      {list.filter(isJsonMap).map((item, i) => (
+        <button key={i} type="button" className={styles.pictureButton} style={{ margin: `${gw(18)}px ${side}px` }} aria-label={`图片${i + 1}`} onClick={() => tap(item)}>
+          <UiImagePlaceholder imageUrl={textOf(item.image_url)} width={Infinity} fit="cover" radius={26} />
+        </button>
+      ))}
+      <div style={{ height: gw(180) }} />
+    </div>
+  );
+}
+
+function ReducedView({ model, state }: { model: IndexController; state: PageState }): ReactElement {
+  const data = model.data;
+  return (
+    <div className={styles.page} data-testid="legacy-home-reduced">
+      <div className={styles.scroll}>{data ? generateChinese(tabOf(data, 'home_tushu').content, state) : null}</div>
+    </div>
+  );
+}
+
+function TabRow({ tabs, state, onVisible }: { tabs: TabEntry[]; state: PageState; onVisible: (element: HTMLElement | null) => void }): ReactElement {
+  return (
+    <div ref={onVisible} className={styles.tabRow} role="tablist" data-testid="home-tab-row" style={{ height: gw(90) }}>
+      {tabs.map((tab) =>
+        tab.index === state.index ? (
+          <div
+            key={tab.index}
+            role="tab"
+            aria-selected="true"
+            className={`${styles.tab} ${styles.selectedTab}`}
+            style={{ fontSize: gsp(34), borderRadius: `${gw(36)}px ${gw(36)}px 0 0` }}
+          >
+            {tab.name}
+          </div>
+        ) : (
+          <button key={tab.index} type="button" role="tab" aria-selected="false" className={`${styles.tab} ${styles.unSelectedTab}`} style={{ fontSize: gsp(34) }} onClick={() => state.setIndex(tab.index)}>
+            {tab.name}
+          </button>
+        ),
+      )}
+    </div>
+  );
+}
+
+function FullView({ model, data, state }: { model: IndexController; data: JsonMap; state: PageState }): ReactElement {
+  const fenji = tabOf(data, 'home_fenji');
+  const tovan = tabOf(data, 'home_tovan');
+  const tushu = tabOf(data, 'home_tushu');
+  const tabs: TabEntry[] = [
+    { name: textOf(fenji.title), index: 1 },
+    { name: textOf(tovan.title), index: 2 },
+    { name: textOf(tushu.title), index: 3 },
+  ];
+  const search = isJsonMap(data.homeSearch) ? data.homeSearch : {};
+  const newsnum = textOf(search.newsnum) || '0';
+  const tabController = useMemo(() => new TabController({ length: 3, initialIndex: state.index - 1 }), [data]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (tabController.index !== state.index - 1) tabController.animateTo(state.index - 1);
+  }, [tabController, state.index]);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const watchRow = (element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const thresholds = Array.from({ length: 11 }, (_, i) => i / 10);
+    observer.current = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const scroller = element.closest('[data-testid="refresh-list"]');
+        if (!entry || !scroller) return;
+        console.log(`scroll offset ${scroller.scrollTop}, visible ${entry.intersectionRatio}`);
+        state.setPinned(pinnedFor(entry.intersectionRatio, scroller.scrollTop));
+      },
+      { threshold: thresholds },
+    );
+    observer.current.observe(element);
+  };
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const modules = mapsOf(data.main);
+  return (
+    <div className={styles.page} data-testid="legacy-home">
+      <div className={styles.appBar}>
+        <HomeTitle key={newsnum} hintText={textOf(search.placeholder)} initialUnread={newsnum} />
+        {state.pinned ? (
+          <div className={styles.pinned} data-testid="pinned-tabs">
+            {TabbarClustomer.getTabbar(
+              tabController,
+              tabs.map((tab) => <VgTab key={tab.index} text={tab.name} />),
+              { onTap: (position) => state.setIndex(tabs[position]?.index ?? 1) },
+            )}
+          </div>
+        ) : null}
+      </div>
+      <div className={styles.body}>
+        {UiWidget.easyRefresh(
+          <div className={styles.column}>
+            {modules.map((module, i) => {
+              const card = generateHome(module, state.context, state.user);
+              return card === null ? null : <div key={`${i}-${textOf(module.widget)}`}>{card}</div>;
+            })}
+            <div style={{ height: gw(40) }} />
+            <TabRow tabs={tabs} state={state} onVisible={watchRow} />
+            <div className={styles.panes}>
+              <div data-testid="home-pane" hidden={state.index !== 1}>
+                {generateChinese(fenji.content, state)}
+              </div>
+              <div data-testid="home-pane" hidden={state.index !== 2}>
+                {mapsOf(tovan.list).map((module, i) => (
+                  <div key={i}>{HomeWidget.columCard(module, state.context)}</div>
+                ))}
+                <div style={{ height: gw(150) }} />
+              </div>
+              <div data-testid="home-pane" hidden={state.index !== 3}>
+                {generateChinese(tushu.content, state)}
+              </div>
+            </div>
+          </div>,
+          {
+            controller: state.refresh,
+            onRefresh: async () => {
+              await model.refreshData(1);
+              state.refresh.resetLoadState();
+            },
+          },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The view of this build: the review mode first, then the model's state. */
+function HomeBody({ model, state }: { model: IndexController; state: PageState }): ReactElement {
+  // Rebuilt when the state or the loaded data change.
+  useNotifierSelect(model, (m) => `${m.viewState}:${m.dataVersion}`);
+  if (getisIap()) return <ReducedView model={model} state={state} />;
+  const data = model.data;
+  if (model.isBusy && !data) return <EmptyWidget type="loading" />;
+  if (model.isError) {
+    return <ViewStateErrorWidget error={model.viewStateError ?? new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void model.initIndexNew()} />;
+  }
+  state.recordModel(model);
+  return <FullView model={model} data={data ?? {}} state={state} />;
+}
+
+export function HomePage(): ReactElement {
+  const context = useNavigator();
+  const [model] = useState(() => new IndexController());
+  const [state] = useState(() => new HomePageState(context));
+  useNotifier(state);
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+  return (
+    <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initIndexNew()} builder={(m) => <HomeBody model={m} state={state} />} />
+  );
+}

@@ -1,0 +1,202 @@
+/**
+ * The daily lessons of the legacy home's daily-lesson card. A title opens the lesson's player
+ * page; the play button plays the lesson in place on the app-wide player, which gets the whole
+ * daily-lesson list under the audio type "pmork". The row of the lesson last started shows the
+ * playing mark while the players say that its audio plays.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { eventBus } from '../../common/eventBus';
+import { AudioPlayEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { toLoginPage } from '../../config/router/sessionNavigation';
+import { TovanRouter } from '../../config/TovanRouter';
+import type { AudioController } from '../../controllers/AudioController';
+import { DCAudioController } from '../../controllers/DailyCourseController';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiDialog } from '../../ui/UiDialog';
+import type { UiContext } from '../../ui/uiContext';
+import { gsp, gw } from '../../utils/screen';
+import { isLogin } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { appAudio } from '../audio/appAudio';
+import styles from './HomePmork.module.css';
+
+export const PMORK_TYPE = 'pmork';
+
+/** What the module uses of the app-wide player. */
+export type PmorkPlayer = Pick<
+  AudioController,
+  'playList' | 'curIndex' | 'curSong' | 'isPlaying' | 'resetCallback' | 'clearPrivateKey' | 'initData' | 'playSongByIndex' | 'togglePlay'
+>;
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+export class HomePmorkState extends ChangeNotifier {
+  playing = false;
+  curIndex = 0;
+  audioUrl: string | null = null;
+  player: PmorkPlayer | null = null;
+  readonly model = new DCAudioController();
+  loaded = false;
+
+  constructor(
+    public list: JsonMap[],
+    private readonly context: UiContext,
+    private readonly playerOf: () => PmorkPlayer,
+  ) {
+    super();
+  }
+
+  /** Follows the players' announcements while the module lives. */
+  listen(): () => void {
+    const subscription = eventBus.on(AudioPlayEvent).listen((event) => {
+      console.log(`url监听 ${event.url} == ${String(this.audioUrl)}`);
+      this.playing = event.url === this.audioUrl ? event.playing : false;
+      this.notifyListeners();
+    });
+    return () => subscription.cancel();
+  }
+
+  /** The play button of the row `index`. */
+  async initAudioData(productSourceId: unknown, index: number): Promise<void> {
+    if (!isLogin()) {
+      toLoginPage();
+      return;
+    }
+    const player = this.player;
+    if (!this.loaded || !player) {
+      await this.getAudioList(productSourceId, index);
+      return;
+    }
+    const held = player.playList[index];
+    if (held && sameId(held.product_source_id, productSourceId)) {
+      if (player.curIndex === index) player.togglePlay();
+      else await this.changePlayIndex(index);
+      this.select(index);
+      console.log(`curIndex == ${String(this.playing)} ${this.curIndex}`);
+      return;
+    }
+    await this.getAudioList(productSourceId, index);
+  }
+
+  /** Loads the daily-lesson list into the player and starts the tapped lesson. */
+  async getAudioList(productSourceId: unknown, index: number): Promise<void> {
+    this.loaded = true;
+    const list = await this.model.getAudioList();
+    if (list === null) {
+      // Nothing was handed to the player: the next tap loads the list again.
+      this.loaded = false;
+      UiDialog.showToast('日课列表加载失败，请稍后重试');
+      return;
+    }
+    const player = (this.player ??= this.playerOf());
+    player.resetCallback({ callback: null, finishedCallback: null, audioType: PMORK_TYPE });
+    const oldIndex = player.curIndex;
+    const oldItem = player.curSong;
+    if (oldItem.type !== PMORK_TYPE) player.clearPrivateKey();
+    const found = list.findIndex((item) => sameId(item.product_source_id, productSourceId));
+    const chosen = found >= 0 ? found : oldIndex;
+    player.resetCallback({
+      callback: (item, at) => this.getAudioInfoCallback(item, at),
+      finishedCallback: (item, options) => this.audioFinishedCallback(item, options),
+      audioType: PMORK_TYPE,
+    });
+    player.initData({ audioData: list, privateKey: Utils.generateMd5(text(productSourceId)) });
+    if (chosen === oldIndex && chosen !== 0 && oldItem.type === 'pmo') {
+      if (!player.isPlaying) player.togglePlay();
+    } else {
+      void player.playSongByIndex(chosen);
+    }
+    this.select(index);
+  }
+
+  /** The module's entries of this build. */
+  receiveList(list: JsonMap[]): void {
+    this.list = list;
+  }
+
+  async changePlayIndex(index: number): Promise<void> {
+    await this.player?.playSongByIndex(index);
+  }
+
+  /** The player asks for a lesson's playing information before it plays it. */
+  async getAudioInfoCallback(item: JsonMap, _index: number): Promise<JsonMap> {
+    UiDialog.showLoading();
+    let result: JsonMap;
+    try {
+      result = await DCAudioController.getAudioInfo({ product_source_id: item.product_source_id });
+    } catch {
+      result = { error: 1 };
+    }
+    if ('error' in result) UiDialogTools.showInviteFriends(this.context);
+    result.type = PMORK_TYPE;
+    UiDialog.closeLoading();
+    return result;
+  }
+
+  /** The end of a lesson, and every 30 seconds the seconds heard so far: the listening report. */
+  audioFinishedCallback(item: JsonMap, { progress }: { index: number; progress?: number }): void {
+    void DCAudioController.mediaFinishedOver({
+      source_type: item.source_type,
+      product_source_id: item.product_source_id,
+      goods_id: item.goods_id,
+      title: item.title,
+      source_id: item.source_id,
+      progress_length: progress ?? item.file_length,
+      file_length: item.file_length,
+      product_id: item.product_id,
+    });
+  }
+
+  private select(index: number): void {
+    this.curIndex = index;
+    this.audioUrl = text(this.list[index]?.audio_url);
+    this.notifyListeners();
+  }
+}
+
+export interface HomePmorkProps {
+  list: JsonMap[];
+  /** The app-wide player unless a test gives its own. */
+  player?: () => PmorkPlayer;
+}
+
+export function HomePmork({ list, player = appAudio }: HomePmorkProps): ReactElement {
+  const navigator = useNavigator();
+  const [state] = useState(() => new HomePmorkState(list, navigator, player));
+  state.receiveList(list);
+  useNotifier(state);
+  useEffect(() => state.listen(), [state]);
+  return (
+    <div className={styles.list} data-testid="home-pmork">
+      {list.map((entry, i) => {
+        const playing = state.playing && state.curIndex === i;
+        return (
+          <div key={i} className={styles.row} style={{ marginTop: gw(20), height: gw(55) }}>
+            <button
+              type="button"
+              className={styles.title}
+              style={{ fontSize: gsp(28) }}
+              onClick={() => TovanRouter.jump('dc_audio', { arguments: { productSourceId: entry.product_source_id } })}
+            >
+              {text(entry.title)}
+            </button>
+            <button
+              type="button"
+              className={styles.play}
+              aria-label={`播放${text(entry.title)}`}
+              aria-pressed={playing}
+              style={{ marginLeft: gw(20) }}
+              onClick={() => void state.initAudioData(entry.product_source_id, i)}
+            >
+              <img src={playing ? Utils.getImgPath('icon_playing', { format: 'gif' }) : Utils.getImgPath('icon_play')} alt="" style={{ width: gw(54) }} />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

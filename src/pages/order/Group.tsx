@@ -1,0 +1,123 @@
+/**
+ * "邀请好友参团" of the application's own shop: the group's goods, how many people are missing
+ * and the time left, with a WeChat link share and a poster (a QR code of the invitation link)
+ * that can be saved to the album; a complete group leads to the study centre.
+ */
+import { useState, type ReactElement } from 'react';
+import QRCode from 'qrcode';
+import { useEffect } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { GroupController } from '../../controllers/GroupController';
+import { BaseDialog } from '../../halvo/widget/BaseDialog';
+import { photoAlbum } from '../../platform/photoAlbum';
+import type { ShareChannel, UiShareHandle } from '../../ui/dialogs/dialogSeams';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { photoPermissionGranted } from '../../utils/imageSaving';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
+import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
+import styles from './group.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+function QrCode({ value, size }: { value: string; size: number }): ReactElement {
+  const [src, setSrc] = useState('');
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(value, { margin: 1, width: Math.round(size * 2) }).then(
+      (url) => live && setSrc(url),
+      (error: unknown) => console.log(`group poster QR code: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [value, size]);
+  return <img className={styles.posterQr} src={src} alt="邀请二维码" style={{ width: size, height: size, right: gw(50), bottom: gw(50) }} />;
+}
+
+/** The poster: the share picture across the design width (the window's on a tablet) and the link's QR code. */
+export function shareDialog(groupData: JsonMap): ReactElement {
+  const share = mapOf(groupData.share_json);
+  const width = Utils.checkIsPad() ? window.innerWidth : gw(750);
+  const height = (width * 1334) / 750;
+  return (
+    <div className={styles.poster} style={{ width, height }} data-testid="group-poster">
+      <UiImagePlaceholder imageUrl={text(share.imgUrl)} width={width} height={height} fit="cover" />
+      <QrCode value={text(share.link)} size={gw(160)} />
+    </div>
+  );
+}
+
+/** Saves the captured poster; a refused permission offers the settings and saves nothing. */
+export async function saveImage(bytes: Uint8Array): Promise<void> {
+  if (!(await photoPermissionGranted())) return;
+  try {
+    const result = await photoAlbum.saveImage(bytes, { quality: 100 });
+    if (result.isSuccess === true) BaseDialog.showToast('保存成功');
+  } catch (error) {
+    console.log(`The poster was not saved: ${String(error)}`);
+  }
+}
+
+function toNextHandle(share: UiShareHandle, groupData: JsonMap, source: ShareChannel): void {
+  const json = mapOf(groupData.share_json);
+  void share.toSharePage({
+    type: { friends: 'link', timeline: 'link' },
+    source,
+    sendData: { url: json.link, title: json.title, desc: json.desc, image: json.imgUrl },
+  });
+}
+
+export function Group({ id }: { id: number | null }): ReactElement {
+  const context = useNavigator();
+  const [model] = useState(() => new GroupController());
+  const initNetworkData = (m: GroupController) => void m.initData({ groupListId: id });
+
+  const shareWechat = (groupData: JsonMap) => {
+    const share = uiShareSeam.get()(context);
+    share.shareDialog((source) => toNextHandle(share, groupData, source));
+  };
+
+  const groupHandle = (groupData: JsonMap): ReactElement => {
+    const info = mapOf(groupData.group_info);
+    return (
+      <WaitingBlock missing={text(info.diff_num)} seconds={text(info.limit_time)}>
+        {bigBtn('邀请好友一起享优惠', () => shareWechat(groupData))}
+        <button
+          type="button"
+          className={styles.posterLink}
+          style={{ fontSize: gsp(26) }}
+          onClick={() =>
+            TovanRouter.jump('share_page', {
+              arguments: { send_type: 'timeline', child: shareDialog(groupData), hidePadding: true, title: '保存海报', onTap: saveImage },
+            })
+          }
+        >
+          生成分享海报
+        </button>
+      </WaitingBlock>
+    );
+  };
+
+  const groupInfo = (m: GroupController): ReactElement => {
+    const goods = mapOf(m.groupData.goods_info);
+    const info = mapOf(m.groupData.group_info);
+    return (
+      <GroupCard
+        product={
+          <ProductInfo image={text(goods.goods_image)} name={text(goods.goods_name)} size={text(info.limit_num)} groupPrice={text(goods.group_price)} price={text(goods.goods_price)} />
+        }
+      >
+        {info.group_status === 3 ? <SuccessBlock onTap={() => void TovanRouter.toHome({ index: 2 })} /> : groupHandle(m.groupData)}
+      </GroupCard>
+    );
+  };
+
+  return <GroupPage model={model} load={initNetworkData} card={groupInfo} />;
+}

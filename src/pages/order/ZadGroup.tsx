@@ -1,0 +1,86 @@
+/**
+ * "邀请好友参团" of the library shop: the group's product, how many people are missing and the
+ * time left, with a poster the library shop builds, shared as a picture; a complete group
+ * leads to the product's page.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TsggroupController } from '../../controllers/TsggroupController';
+import type { ShareChannel, ShareSendData, UiShareHandle } from '../../ui/dialogs/dialogSeams';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
+import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
+import styles from './group.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** People still missing: the group size less those in the group; unreadable numbers count as none. */
+export function missingPeople(groupData: JsonMap): number {
+  try {
+    return Utils.intParse(groupData.group_min_nums) - Utils.intParse(groupData.has_joined_nums);
+  } catch {
+    return 0;
+  }
+}
+
+/** The poster: the server's picture across the width with its square picture at the bottom right. */
+function _shareImage(data: JsonMap): ReactElement {
+  const width = gw(750);
+  return (
+    <div className={styles.poster} style={{ width }} data-testid="zad-group-poster">
+      <img src={text(data.product_img)} alt="" style={{ width, display: 'block' }} />
+      <div className={styles.posterQr} style={{ right: gw(70), bottom: gw(50) }}>
+        <UiImagePlaceholder imageUrl={text(data.groupbuy_img)} width={gw(220)} height={gw(220)} fit="cover" />
+      </div>
+    </div>
+  );
+}
+
+async function toNextHandle(share: UiShareHandle, groupData: JsonMap, source: ShareChannel): Promise<void> {
+  const data = await new TsggroupController().getImage(text(groupData.create_customer_id), text(groupData.id), text(groupData.product_id));
+  // A "screen" share hands the layout itself to the share page.
+  const poster = _shareImage(data) as unknown as ShareSendData;
+  await share.toSharePage({ type: { friends: 'screen', timeline: 'screen' }, source, sendData: poster });
+}
+
+export interface ZadGroupProps {
+  id: string;
+  createUid: string | null;
+  joinedUid: string | null;
+}
+
+export function ZadGroup({ id, createUid, joinedUid }: ZadGroupProps): ReactElement {
+  const context = useNavigator();
+  const [model] = useState(() => new TsggroupController());
+  const initNetworkData = (m: TsggroupController) => void m.initData({ groupId: id, createUid: createUid ?? '0', joinedUid: joinedUid ?? '0' });
+
+  const shareWechat = (groupData: JsonMap) => {
+    const share = uiShareSeam.get()(context);
+    share.shareDialog((source) => void toNextHandle(share, groupData, source));
+  };
+
+  const groupInfo = (m: TsggroupController): ReactElement => {
+    const data = m.groupData;
+    return (
+      <GroupCard
+        product={
+          <ProductInfo image={text(data.product_image)} name={text(data.product_name)} size={text(data.group_min_nums)} groupPrice={text(data.groupbuy_price)} price={text(data.price)} />
+        }
+      >
+        {data.status === '1' ? (
+          <SuccessBlock onTap={() => void context.pushReplacementNamed('zad_goods_detail', { id: Utils.intParse(data.product_id), title: text(data.product_name) })} />
+        ) : (
+          <WaitingBlock missing={String(missingPeople(data))} seconds={text(data.end_time)}>
+            {bigBtn('邀请好友一起享优惠', () => shareWechat(data))}
+          </WaitingBlock>
+        )}
+      </GroupCard>
+    );
+  };
+
+  return <GroupPage model={model} load={initNetworkData} card={groupInfo} />;
+}

@@ -1,0 +1,87 @@
+/**
+ * The two reading-plan cards of the legacy home. Both ask a signed-in user for the child's
+ * school grade and open a plan page for it; a signed-out user gets the login page instead.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { toLoginPage } from '../../config/router/sessionNavigation';
+import { TovanRouter } from '../../config/TovanRouter';
+import { settings } from '../../settings/settings';
+import { GradeSelect, CLASSIC_BACKGROUND } from '../../ui/GradeSelect';
+import { showDialog } from '../../ui/showDialog';
+import { TapArea } from '../../ui/TapArea';
+import type { UiContext } from '../../ui/uiContext';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { isLogin } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { textOf } from './cardSteps';
+import styles from './ReadPlanCards.module.css';
+
+export const GRADE_TITLE = '选择学生所在年级';
+export const GRADE_SUBTITLE = '请选择孩子2021年9月即将升入的年级';
+
+/** Asks for the grade when signed in (the login page otherwise) and hands the confirmed grade on. */
+export function askGrade(context: UiContext, onGrade: (grade: number) => void, tips?: string): void {
+  if (!isLogin()) {
+    toLoginPage();
+    return;
+  }
+  void showDialog(context, () => <GradeSelect title={GRADE_TITLE} bgName={CLASSIC_BACKGROUND} tips={tips} callback={onGrade} />);
+}
+
+export interface PlanCardProps {
+  module: JsonMap;
+  context: UiContext;
+}
+
+/** The card into the third-generation plan home. */
+export function ReadPlanW({ module, context }: PlanCardProps): ReactElement {
+  // The plan list is taken once, with the card, and kept for its life; the card shows none of it.
+  useState(() => (Array.isArray(module.content_info) ? module.content_info : []));
+  return (
+    <div
+      className={styles.card}
+      data-testid="read-plan-card"
+      style={{ width: gw(678), height: gw(730), marginTop: gw(30), backgroundImage: `url("${settings.homePlanCardPicture}")`, paddingTop: gw(490) }}
+    >
+      <TapArea label="立即测评" onTap={() => askGrade(context, (grade) => TovanRouter.jump('reading_plan_index_v3', { arguments: { grade } }))}>
+        <img src={Utils.getImgPath('btn_test_1', { format: 'gif' })} alt="" style={{ width: gw(280) }} />
+      </TapArea>
+      <button
+        type="button"
+        className={styles.more}
+        style={{ padding: `${gw(30)}px ${gw(50)}px`, fontSize: gsp(28) }}
+        onClick={() => TovanRouter.jump('reading_plan')}
+      >
+        了解更多 &gt;
+      </button>
+    </div>
+  );
+}
+
+/** The card into the plan's product page; its background comes with the module. */
+export function ReadingPlanV4({ module, context }: PlanCardProps): ReactElement {
+  const content = isJsonMap(module.content) ? module.content : {};
+  const image = textOf(content.image_url);
+  return (
+    <TapArea
+      label="阅读计划"
+      className={styles.card}
+      style={{ width: gw(678), height: gw(730), marginTop: gw(30), backgroundImage: image !== '' ? `url("${image}")` : undefined, paddingTop: gw(514) }}
+      onTap={() =>
+        askGrade(
+          context,
+          (grade) => {
+            console.log('check grade');
+            console.log(grade);
+            TovanRouter.jump('reading_detail', { arguments: { grade } });
+          },
+          GRADE_SUBTITLE,
+        )
+      }
+    >
+      <img data-testid="read-plan-v4" src={Utils.getImgPath('read_plan_btn_v4', { format: 'gif' })} alt="" style={{ width: gw(394) }} />
+    </TapArea>
+  );
+}

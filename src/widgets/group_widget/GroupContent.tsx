@@ -1,0 +1,42 @@
+/**
+ * The frame of the group-buy state pages: the bar "邀请好友参团", the invitation header, the page's
+ * group card and the group-buy rules over the page's background picture.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { AppBar } from '../../theme/appBar';
+import { UiGroup } from '../../ui/goods/UiGroup';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import styles from './GroupContent.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The invitation header: the head picture (the packaged one without an address), the name and the invitation. */
+export function UserHeader({ user }: { user: JsonMap }): ReactElement {
+  const head = text(user.headimg);
+  const name = text(user.nickname);
+  return (
+    <div className={styles.header} style={{ gap: gw(20), padding: `${gw(30)}px ${gw(40)}px` }}>
+      <img className={styles.head} src={head !== '' ? head : Utils.getImgPath('headimg')} alt="" style={{ width: gw(96), height: gw(96) }} />
+      <div className={styles.headerText} style={{ gap: gw(8) }}>
+        {name !== '' ? <b style={{ fontSize: gsp(30) }}>{name}</b> : null}
+        <span style={{ fontSize: gsp(26) }}>邀请小伙伴一起去学习吧!</span>
+      </div>
+    </div>
+  );
+}
+
+export function GroupContent({ user, children }: { user: JsonMap; children: ReactNode }): ReactElement {
+  const groupRole = () => new UiGroup().groupRule();
+  return (
+    <div className={styles.page}>
+      <AppBar title="邀请好友参团" />
+      <div className={styles.body} style={{ backgroundImage: `url(${Utils.getImgPath('group_bg')})` }}>
+        <UserHeader user={user} />
+        {children}
+        {groupRole()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** A returning visitor on iOS with the demo's review switch on: the review mode's tab frame. */
+async function reviewVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.key_guide', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('CapacitorStorage.frist_open', JSON.stringify({ t: 'string', v: 'no' }));
+    localStorage.setItem('CapacitorStorage.current_model', JSON.stringify({ t: 'string', v: 'pimo' }));
+    sessionStorage.setItem('demo_iap_review', '1');
+  });
+}
+
+test('the review mode: the home tab shows the book pictures headed by the grading standards, and a picture follows its link', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await reviewVisitor(page);
+  await page.goto('/?platform=ios');
+  await page.getByRole('button', { name: /跳过/ }).click();
+
+  const frame = route(page, 'tab');
+  const home = frame.getByTestId('legacy-home-reduced');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  const pictures = home.getByRole('button');
+  await expect(pictures).toHaveCount(3);
+  await expect(home.locator('img').first()).toHaveAttribute('src', /app\/images\/zhongwenfenji\.png$/);
+  await expect(frame.getByText('搜索书名、课程')).toHaveCount(0);
+
+  await pictures.first().click();
+  await expect(route(page, 'home_grading_standards')).toBeVisible();
+  expect(errors).toEqual([]);
+});

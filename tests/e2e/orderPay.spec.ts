@@ -1,0 +1,68 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+async function confirmBookOrder(page: Page, payRow: RegExp): Promise<void> {
+  await signedInTutuMum(page);
+  // The app's configuration (its order discount) is stored once the tabs have started.
+  await page.goto('/');
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app_config') !== null, null, { timeout: 15_000 });
+  await page.goto('/?path=app:order_pay?ids=3010&wechat=1');
+  const order = route(page, 'order_pay');
+  // The start page's advert may stand before the deep-linked page for its five seconds.
+  await expect(order.getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 15_000 });
+  await expect(order.getByText('《神奇校车》桥梁书套装')).toBeVisible();
+  await expect(order.getByTestId('order-total')).toHaveText('共1件商品，合计：¥26.00');
+  await order.getByText('选择收货地址').click();
+  await page.getByRole('region', { name: '选择收货地址' }).getByText('图图妈妈').first().click();
+  await expect(order.getByText('图图妈妈 13800000002')).toBeVisible();
+  await order.getByRole('button', { name: payRow }).click();
+  await order.getByRole('button', { name: '支付', exact: true }).click();
+}
+
+test('图图妈妈 confirms a book order, pays it by WeChat at the demo cashier and lands on the paid order', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await confirmBookOrder(page, /微信支付/);
+  const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
+  await expect(cashier.getByText('¥26.00')).toBeVisible();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  const detail = route(page, 'order_detail');
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText('待发货')).toBeVisible();
+  await expect(route(page, 'order_pay')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an Alipay payment cancelled at the cashier: "支付未完成", and the order detail waits for payment', async ({ page }) => {
+  await confirmBookOrder(page, /支付宝支付/);
+  await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('支付未完成')).toBeVisible();
+  const detail = route(page, 'order_detail');
+  await expect(detail.getByText('待付款')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByRole('button', { name: '付款' })).toBeVisible();
+});
+
+test('the own shop\'s group shows its countdown, and "生成分享海报" opens "保存海报"', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:group?id=6001');
+  const group = route(page, 'group');
+  await expect(group.getByText('邀请好友参团')).toBeVisible({ timeout: 15_000 });
+  await expect(group.getByTestId('format-time')).toContainText('时');
+  await expect(group.getByText('还差 2 人拼团成功，距离结束还剩')).toBeVisible();
+  await group.getByRole('button', { name: '生成分享海报' }).click();
+  const poster = route(page, 'share_page');
+  await expect(poster.getByRole('heading', { name: '保存海报' })).toBeVisible();
+  await expect(poster.getByTestId('group-poster')).toBeVisible();
+});
+
+test('the library shop\'s group by deep link', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zad_group?id=7501&createUid=50002');
+  const group = route(page, 'zad_group');
+  await expect(group.getByText('《青蛙弗洛格》成长绘本拼团')).toBeVisible({ timeout: 15_000 });
+  await expect(group.getByText('还差 2 人拼团成功，距离结束还剩')).toBeVisible();
+  await expect(group.getByRole('button', { name: '邀请好友一起享优惠' })).toBeVisible();
+});
