@@ -48,6 +48,7 @@ import { storageHandlers } from './bucket/storage';
 import { readingPlanV3TaskHandlers } from './main/readingPlanV3Tasks';
 import { taskVoiceAnswerHandlers } from './main/taskVoiceAnswers';
 import { userHandlers } from './main/user';
+import { pointsHandlers } from './main/points';
 import { youzanHandlers } from './main/youzan';
 import { recitationShareHandlers } from './recitation/share';
 import { recitationHomeHandlers } from './recitation/home';
@@ -156,6 +157,7 @@ export const handlers: RequestHandler[] = [
   ...advertHandlers,
   ...loginHandlers,
   ...userHandlers,
+  ...pointsHandlers,
   ...halvoImageHandlers,
   ...tabFrameHandlers,
   ...passwordResetHandlers,

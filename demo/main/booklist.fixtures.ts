@@ -91,7 +91,10 @@ export const BANNERS: Record<number, Array<Record<string, unknown>>> = {
     { id: 1, name: '本周推荐：我爸爸', image_url: '/media/cover-a.png', image_link: 'app:bookInfo?goodsId=58' },
     { id: 2, name: '分级阅读', image_url: '/media/cover-b.png', image_link: '' },
   ],
-  23: [{ id: 3, name: '积分好礼', image_url: '/media/cover-c.png', image_link: '' }],
+  23: [
+    { id: 3, name: '积分好礼', image_url: '/media/cover-c.png', image_link: '' },
+    { id: 4, name: '签到领积分', image_url: '/media/cover-a.png', image_link: 'app:integral_task' },
+  ],
 };
 
 export const GOODS_GROUPS: Record<number, { bg_extend?: Record<string, unknown>; list: Array<Record<string, unknown>> }> = {

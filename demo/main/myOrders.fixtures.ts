@@ -4,11 +4,13 @@ export type DemoRecord = Record<string, unknown>;
 
 const IMAGE = '/media/cover.png';
 
-function goods(name: string, price: string, num: number | string, extra: DemoRecord = {}): DemoRecord {
+/** A goods line of an order. */
+export function goods(name: string, price: string, num: number | string, extra: DemoRecord = {}): DemoRecord {
   return { goods_name: name, goods_image: IMAGE, price, goods_num: num, original_price: price, attr_name: '', version: 1, ...extra };
 }
 
-function order(id: number, status: number, statusName: string, extra: DemoRecord = {}): DemoRecord {
+/** A list order: its id, state and what differs from an ordinary one. */
+export function order(id: number, status: number, statusName: string, extra: DemoRecord = {}): DemoRecord {
   return {
     order_id: id,
     order_no: `TV2024${String(id).padStart(8, '0')}`,

@@ -3,6 +3,7 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
+import { demoPointsOrderDetail } from './points';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from './payment';
 
 /** Accounts with orders; every other account has none yet. */
@@ -80,7 +81,8 @@ export const orderListHandlers = [
     'my/orderInfoSec',
     ({ params, user }) => {
       const order = find(user?.uid, params.order_id);
-      return order ? demoOrderDetail(order) : mainApi.fail('1003', '订单不存在');
+      if (order) return demoOrderDetail(order);
+      return demoPointsOrderDetail(user?.uid ?? 0, params.order_id) ?? mainApi.fail('1003', '订单不存在');
     },
     { required: ['order_id'] },
   ),

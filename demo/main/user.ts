@@ -1,18 +1,10 @@
 /**
- * The user's own endpoints of the demo main API: the daily sign-in and points state, and the
- * image upload of profile pictures, feedback and shares.
+ * The user's own endpoints of the demo main API: the image upload of profile pictures, feedback
+ * and shares (the points and the daily sign-in are in points.ts).
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-
-/** Points of the demo accounts; a user not listed has none yet. */
-const POINTS: Record<number, { amount: number; sign_status: number }> = {
-  10001: { amount: 120, sign_status: 0 },
-  10002: { amount: 860, sign_status: 1 },
-  10003: { amount: 40, sign_status: 0 },
-  10005: { amount: 310, sign_status: 0 },
-};
 
 const UPLOAD_TYPES = ['headimg', 'feedback', 'share', 'learning', 'ask_answer', 'orvel', 'j'];
 
@@ -27,8 +19,6 @@ export function refuseImageUploads(numbers: number[], message = '图片格式不
 }
 
 export const userHandlers = [
-  mainApi.post('my/getSignInfo', ({ user }) => ({ ...(POINTS[user?.uid ?? 0] ?? { amount: 0, sign_status: 0 }) })),
-
   mainApi.post(
     'Shopconfig/uploadImage',
     ({ params, files, user }) => {

@@ -38,6 +38,9 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe611: 'M5 8h14l-7 8z',
   // Details shown: a chevron up.
   0xe80a: 'M12 7.2l8.4 8.4-1.4 1.4-7-7-7 7-1.4-1.4z',
+  // Help: a ring with a question mark.
+  0xe71d:
+    'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.8a8.2 8.2 0 1 1 0 16.4a8.2 8.2 0 1 1 0-16.4zM11 15h2v2h-2zM12 6.5c-2 0-3.5 1.4-3.5 3.3h1.9c0-.9.7-1.5 1.6-1.5s1.6.6 1.6 1.4c0 1.5-2.6 1.5-2.6 4.3h1.9c0-1.9 2.6-2.2 2.6-4.4 0-1.8-1.5-3.1-3.5-3.1z',
   // Details hidden: a chevron down.
   0xe99a: 'M12 16.8 3.6 8.4 5 7l7 7 7-7 1.4 1.4z',
 };

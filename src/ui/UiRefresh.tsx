@@ -2,7 +2,7 @@
  * The pull-to-refresh list of a paged view-model: pulling down refreshes it, pulling up loads
  * its next page; a next page that comes back empty ends the list ("数据已全部加载完成").
  */
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { RefreshController } from '../providers/RefreshController';
 import type { ViewStateRefreshListNotifier } from '../providers/ViewStateListNotifier';
 import { CustomerFooter } from './CustomerFooter';
@@ -20,9 +20,11 @@ export interface UiRefreshProps<T> {
   child: ReactNode;
   enableRefresh: boolean;
   enableLoad: boolean;
+  /** Of the scrolling list (a list inside another scrolling area sets its overflow). */
+  style?: CSSProperties;
 }
 
-export function UiRefresh<T>({ controller, model, child, enableRefresh, enableLoad }: UiRefreshProps<T>): ReactElement {
+export function UiRefresh<T>({ controller, model, child, enableRefresh, enableLoad, style }: UiRefreshProps<T>): ReactElement {
   // The end is reported to the controller of the latest render, which the list follows.
   const latestController = useRef(controller);
   useLayoutEffect(() => {
@@ -42,6 +44,7 @@ export function UiRefresh<T>({ controller, model, child, enableRefresh, enableLo
       footer={new CustomerFooter()}
       onRefresh={enableRefresh ? onRefresh : null}
       onLoad={enableLoad ? onLoad : null}
+      style={style}
     >
       {child}
     </RefreshList>

@@ -46,3 +46,13 @@ test.each([
 ])('"zad_group" %s', (_name, args, expected) => {
   expect(pageProps('zad_group', { ...args })).toEqual(expected);
 });
+
+test.each([
+  ['shop_goods_detail', { id: 501 }, { id: 501 }],
+  ['integral_order', { agg_id: 501 }, { aggId: 501 }],
+  ['integral_task', {}, {}],
+  ['integral_list', {}, {}],
+  ['shop', {}, {}],
+])('the points row "%s" hands its page %j', (name, args, expected) => {
+  expect(pageProps(name, { ...args })).toEqual(expected);
+});

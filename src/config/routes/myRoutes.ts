@@ -219,4 +219,27 @@ export const myRoutes: RouteRow[] = [
     name: 'evaluation',
     page: lazyPage(() => import('../../pages/user/Evaluation').then((m) => m.Evaluation)),
   }),
+  // The points: the tasks with the daily sign-in, the records, the points mall and its orders.
+  defineRoute({
+    name: 'integral_task',
+    page: lazyPage(() => import('../../pages/integral/IntegralTask').then((m) => m.IntegralTask)),
+  }),
+  defineRoute({
+    name: 'shop',
+    page: lazyPage(() => import('../../pages/integral/ShopPage').then((m) => m.ShopPage)),
+  }),
+  defineRoute({
+    name: 'shop_goods_detail',
+    page: lazyPage(() => import('../../pages/integral/ShopGoodsDetailPage').then((m) => m.ShopGoodsDetailPage)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'integral_list',
+    page: lazyPage(() => import('../../pages/integral/IntegralListPage').then((m) => m.IntegralListPage)),
+  }),
+  defineRoute({
+    name: 'integral_order',
+    page: lazyPage(() => import('../../pages/integral/IntegralOrderPage').then((m) => m.IntegralOrderPage)),
+    props: (args) => ({ aggId: Arg.value(args, 'agg_id', 'int') }),
+  }),
 ];

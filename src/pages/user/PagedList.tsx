@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ProviderWidget, RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
 import { UiProvider } from '../../ui/UiProvider';
 import { UiRefresh } from '../../ui/UiRefresh';
@@ -7,7 +7,7 @@ import { UiRefresh } from '../../ui/UiRefresh';
  * A list loaded page by page as it is pulled up (no pull-down refresh), with the loading,
  * error and empty views of its model; the first page loads when the model is bound.
  */
-export function PagedList<T, M extends ViewStateRefreshListNotifier<T>>({ model, child }: { model: M; child: (model: M) => ReactNode }): ReactElement {
+export function PagedList<T, M extends ViewStateRefreshListNotifier<T>>({ model, child, style }: { model: M; child: (model: M) => ReactNode; style?: CSSProperties }): ReactElement {
   const [refresh] = useState(() => new RefreshController());
   const load = useCallback((m: M) => void m.initData(), []);
   return (
@@ -15,7 +15,7 @@ export function PagedList<T, M extends ViewStateRefreshListNotifier<T>>({ model,
       model={model}
       onModelReady={load}
       builder={(m) => (
-        <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <UiRefresh controller={refresh} model={ready} enableRefresh={false} enableLoad child={child(ready)} />} />
+        <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <UiRefresh controller={refresh} model={ready} enableRefresh={false} enableLoad style={style} child={child(ready)} />} />
       )}
     />
   );

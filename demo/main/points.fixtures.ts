@@ -1,0 +1,97 @@
+/** The points of the demo accounts: balances, sign-in runs, tasks, records and the points mall's goods. */
+
+export type DemoRecord = Record<string, unknown>;
+
+/** The points of each day of a sign-in run. */
+export const SIGN_AMOUNTS = [5, 5, 10, 10, 15, 15, 20];
+
+export interface DemoPointsStart {
+  amount: number;
+  /** Days of the current run, and whether today's is among them. */
+  nums: number;
+  signedToday: boolean;
+}
+
+/** How each account starts the session; an account not listed has no points and no run. */
+export const POINTS_START: Readonly<Record<number, DemoPointsStart>> = {
+  10001: { amount: 120, nums: 2, signedToday: false },
+  10002: { amount: 860, nums: 3, signedToday: true },
+  10003: { amount: 40, nums: 0, signedToday: false },
+  10005: { amount: 310, nums: 0, signedToday: false },
+};
+
+/** Tasks other features credit, by id, with their points; 1 is the daily sign-in. */
+export const TASK_POINTS: Readonly<Record<number, number>> = { 2: 10, 4: 2 };
+
+const TASK_IMAGE = '/media/cover-b.png';
+
+/** The server's task list, with the sign-in state of the day. */
+export function demoTasks(): DemoRecord[] {
+  return [
+    { task_img: TASK_IMAGE, task_name: '完善个人信息', sub_name: '首次完善资料可得20积分', finish_status: 1, show_text: '去完善', amount: '20', link_url: 'app:editInfo' },
+    { task_img: TASK_IMAGE, task_name: '每日学习10分钟', sub_name: '每天可得10积分', finish_status: 0, show_text: '', amount: '10', link_url: 'app:studyReport' },
+    { task_img: TASK_IMAGE, task_name: '分享阅读成果', sub_name: '在阅读报告页分享', finish_status: 0, show_text: '去分享', amount: '5' },
+    { task_img: TASK_IMAGE, task_name: '积分兑好礼', sub_name: '积分可在积分商城兑换礼品', finish_status: 0, show_text: '去兑换', amount: '0', link_url: 'app:shop' },
+  ];
+}
+
+export const POINTS_RULE =
+  '<p>1. 每日签到可获得积分，连续签到天数越多，获得积分越多，第7天可得20积分；</p><p>2. 中断签到后从第1天重新计算；</p><p>3. 积分可在积分商城兑换礼品，兑换后不退还。</p>';
+
+export const SIGN_BACKGROUND = { image_url: '/media/cover-a.png' };
+
+/** The records each account starts with, newest first. */
+export function startRecords(uid: number): DemoRecord[] {
+  if (uid === 10002) {
+    const earned = Array.from({ length: 11 }, (_, i) => ({ detail: i % 2 === 0 ? '每日签到' : '每日学习10分钟', add_time: `2024-06-${String(28 - i).padStart(2, '0')} 08:00:00`, type: 1, amount: i % 2 === 0 ? 10 : 5 }));
+    const used = Array.from({ length: 12 }, (_, i) => ({ detail: `兑换：阅读小礼品第${i + 1}期`, add_time: `2024-05-${String(28 - i).padStart(2, '0')} 20:00:00`, type: 2, amount: 50 + i * 10 }));
+    return [...earned.slice(0, 4), ...used, ...earned.slice(4)];
+  }
+  if (uid === 10001) {
+    return [
+      { detail: '每日签到', add_time: '2024-06-27 08:10:00', type: 1, amount: 5 },
+      { detail: '每日签到', add_time: '2024-06-26 08:05:00', type: 1, amount: 5 },
+      { detail: '注册奖励：欢迎来到Tovan，开始你的阅读之旅', add_time: '2024-06-20 19:30:00', type: 1, amount: 110 },
+    ];
+  }
+  return [];
+}
+
+export interface DemoPointsGoods {
+  id: number;
+  goods_name: string;
+  goods_image: string;
+  amount: number;
+  /** Shipped goods need a delivery address. */
+  shipped: boolean;
+  /** Exchanged once per user. */
+  oncePerUser: boolean;
+  attr_name?: string;
+}
+
+const GOODS_PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+
+/** The 14 goods of the points mall, in the order the mall lists them. */
+export const POINTS_GOODS: readonly DemoPointsGoods[] = [
+  { id: 501, goods_name: '《小王子》电子书兑换券', goods_image: GOODS_PICTURES[0], amount: 100, shipped: false, oncePerUser: true },
+  { id: 502, goods_name: 'Tovan定制帆布书包', goods_image: GOODS_PICTURES[1], amount: 800, shipped: true, oncePerUser: false, attr_name: '藏青色' },
+  { id: 503, goods_name: '阅读打卡笔记本', goods_image: GOODS_PICTURES[2], amount: 300, shipped: true, oncePerUser: true },
+  { id: 504, goods_name: '神秘好礼（图片待上新）', goods_image: '', amount: 50, shipped: false, oncePerUser: false },
+  ...Array.from({ length: 10 }, (_, i) => ({
+    id: 505 + i,
+    goods_name: `精选绘本音频课 第${i + 1}辑`,
+    goods_image: GOODS_PICTURES[i % 3],
+    amount: 200 + i * 50,
+    shipped: false,
+    oncePerUser: false,
+  })),
+];
+
+/** Goods every account has exchanged before the session. */
+export const EXCHANGED_BEFORE: readonly number[] = [503];
+
+export const POINTS_ADS = [{ image_url: GOODS_PICTURES[2], image_link: 'app:integral_task' }];
+
+export function goodsContent(goods: DemoPointsGoods): string {
+  return `<p>${goods.goods_name}：用积分兑换的阅读好礼。</p><p>${goods.shipped ? '实物商品，兑换后我们将尽快安排发货。' : '虚拟商品，兑换后在我的订单中查看。'}</p>`;
+}

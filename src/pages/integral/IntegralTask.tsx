@@ -1,0 +1,195 @@
+/**
+ * "积分任务": the daily sign-in with the run of consecutive days, the balance (to the points
+ * records) and the server's points tasks, each with a button that follows the task's link.
+ */
+import { useCallback, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { JifenEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { IconFont } from '../../ui/IconFont';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { assetUrl } from '../../utils/assetUrl';
+import { Utils } from '../../utils/Utils';
+import { IntegralIndexC, SIGN_IN_TASK, wholeOf } from './IntegralIndexC';
+import { PointsIcon, PointsView, showRuleDialog, textOf } from './integralParts';
+import styles from './integral.module.css';
+
+/** The icon-font glyphs: the arrow of the points bar and the help mark beside "更多积分". */
+const ICON_ARROW = 0xe606;
+const ICON_HELP = 0xe71d;
+
+const ORANGE = '#FF8800';
+const GREY = '#BEBEBE';
+const LIGHT_GREY = '#F3F3F3';
+
+export interface DayMark {
+  label: string;
+  points: string;
+  signed: boolean;
+}
+
+/** The marks of the run: one per configured amount, a day with an entry signed with its points. */
+export function dayMarks(signData: JsonMap, signDayPoints: JsonMap): DayMark[] {
+  const task = isJsonMap(signData.sign_task_info) ? signData.sign_task_info : {};
+  const amounts = textOf(task.amount);
+  if (amounts === '') return [];
+  return amounts.split(',').map((piece, i) => {
+    const day = String(i + 1);
+    const signed = Object.hasOwn(signDayPoints, day) && signDayPoints[day] !== null && signDayPoints[day] !== undefined;
+    return { label: `${day}天`, points: signed ? textOf(signDayPoints[day]) : piece, signed };
+  });
+}
+
+/** The caption and fill of a task's button. */
+export function taskButton(task: JsonMap): { caption: string; withIcon: boolean; background: string } {
+  const status = Number(task.finish_status);
+  const background = status === 0 ? '#FFB765' : '#CFCFCF';
+  if (status === 1) return { caption: '已完成', withIcon: false, background };
+  const showText = textOf(task.show_text);
+  if (showText !== '') return { caption: showText, withIcon: false, background };
+  return { caption: textOf(task.amount), withIcon: true, background };
+}
+
+function DayRow({ marks }: { marks: DayMark[] }): ReactElement {
+  const circle = gw(64);
+  return (
+    <div className={styles.days} style={{ padding: `0 ${gw(30)}px`, margin: `${gw(30)}px 0` }}>
+      {marks.map((mark, i) => {
+        const last = i === 6;
+        const color = mark.signed ? ORANGE : GREY;
+        return (
+          <div key={i} className={styles.day} style={last ? { width: circle, alignItems: 'center' } : { flex: 1 }} data-testid="day-mark" data-signed={mark.signed}>
+            <div className={styles.dayMark}>
+              <span
+                className={styles.circle}
+                style={{ width: circle, height: circle, fontSize: gsp(22), background: mark.signed ? ORANGE : LIGHT_GREY, color: mark.signed ? '#FFFFFF' : GREY }}
+                data-testid="day-points"
+              >
+                {`+${mark.points}`}
+              </span>
+              {last ? null : <span className={styles.line} style={{ height: gw(4), background: color }} />}
+            </div>
+            <span style={{ color, fontSize: gsp(22), marginTop: gw(10), width: circle, textAlign: 'center' }}>{mark.label}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
+  const context = useNavigator();
+  const pad = Utils.checkIsPad();
+  const signTask = isJsonMap(model.signData.sign_task_info) ? model.signData.sign_task_info : {};
+  const signed = Number(signTask.finish_status) === 1;
+  const backgroundSize = pad ? '100% 100%' : 'contain';
+  const bg = textOf(model.bgImg.image_url);
+
+  const signIn = async () => {
+    const result = await model.addJifen({ taskId: SIGN_IN_TASK, showloading: true, showDialog: true });
+    // A screen closed meanwhile changes nothing.
+    if (result <= 0 || model.disposed) return;
+    UiDialogTools.showJifenDialog(context, wholeOf(model.signData.today_amount));
+    eventBus.fire(new JifenEvent(result, true));
+    model.changeSignData();
+  };
+
+  return (
+    <div className={styles.scroller} style={{ background: '#F9F9F9' }}>
+      <section
+        className={styles.signPanel}
+        style={{ padding: `${gw(50)}px 0 ${gw(40)}px`, backgroundImage: bg === '' ? undefined : `url(${bg})`, backgroundSize }}
+        aria-label="签到"
+      >
+        <p style={{ margin: 0, fontSize: gsp(32), color: '#333333' }}>
+          已经连续签到
+          <b style={{ color: ORANGE, fontSize: gsp(44), margin: `0 ${gw(8)}px` }} data-testid="sign-nums">
+            {textOf(model.signData.nums)}
+          </b>
+          天
+        </p>
+        <DayRow marks={dayMarks(model.signData, model.signDayPoints)} />
+        <p style={{ margin: `0 0 ${gw(30)}px`, color: ORANGE, fontSize: gsp(26) }}>连续签到，获得积分更多哦</p>
+        <button
+          type="button"
+          className={styles.signButton}
+          style={{ height: gw(80), width: gw(400), borderRadius: gw(40), fontSize: gsp(32), background: signed ? '#CFCFCF' : ORANGE }}
+          onClick={() => {
+            if (!signed) void signIn();
+          }}
+        >
+          {signed ? '已签到' : '立即签到'}
+        </button>
+      </section>
+      <button
+        type="button"
+        className={styles.pointsBar}
+        style={{
+          margin: `${gw(30)}px ${gw(30)}px 0`,
+          width: `calc(100% - ${gw(60)}px)`,
+          padding: `${gw(24)}px ${gw(40)}px`,
+          borderRadius: gw(20),
+          backgroundImage: `url(${assetUrl('assets/images/bg_bottom_bar.png')})`,
+          backgroundSize: pad ? '100% 100%' : 'cover',
+        }}
+        onClick={() => TovanRouter.jump('integral_list')}
+      >
+        <span style={{ display: 'flex', flexDirection: 'column', gap: gw(6) }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: gw(10), fontSize: gsp(30) }}>
+            我的积分 <b data-testid="task-balance">{textOf(model.info.amount)}</b>
+            <PointsIcon size={34} />
+          </span>
+          <span style={{ fontSize: gsp(24) }}>积分商城</span>
+        </span>
+        <IconFont codePoint={ICON_ARROW} size={gw(36)} color="#FFFFFF" />
+      </button>
+      <section className={styles.taskCard} style={{ margin: gw(30), padding: `${gw(30)}px ${gw(30)}px ${gw(10)}px`, borderRadius: gw(20) }}>
+        <div className={styles.taskHead} style={{ fontSize: gsp(32), gap: gw(12), marginBottom: gw(10) }}>
+          更多积分
+          <button type="button" className={styles.iconButton} aria-label="积分规则" onClick={() => showRuleDialog(context, model.rule)}>
+            <IconFont codePoint={ICON_HELP} size={gw(32)} />
+          </button>
+        </div>
+        {model.taskList.map((task, index) => {
+          const button = taskButton(task);
+          const link = textOf(task.link_url);
+          return (
+            <div
+              key={index}
+              className={styles.task}
+              style={{ padding: `${gw(24)}px 0`, gap: gw(20), borderBottom: index < model.taskList.length - 1 ? '1px solid #F3F3F3' : undefined }}
+              data-testid="points-task"
+            >
+              <UiImagePlaceholder imageUrl={textOf(task.task_img)} width={gw(80)} height={gw(80)} fit="cover" radius={40} />
+              <div className={styles.taskTexts} style={{ gap: gw(8) }}>
+                <span style={{ color: '#333333', fontSize: gsp(28) }}>{textOf(task.task_name)}</span>
+                <span style={{ color: '#999999', fontSize: gsp(22) }}>{textOf(task.sub_name)}</span>
+              </div>
+              <button
+                type="button"
+                className={styles.taskButton}
+                style={{ background: button.background, height: gw(56), minWidth: gw(140), padding: `0 ${gw(20)}px`, borderRadius: gw(28), fontSize: gsp(24), gap: gw(6) }}
+                onClick={() => {
+                  if (link !== '') TovanRouter.webLinkToRouterUrl(link, { inFunc: true });
+                }}
+              >
+                {button.caption}
+                {button.withIcon ? <PointsIcon size={28} /> : null}
+              </button>
+            </div>
+          );
+        })}
+      </section>
+    </div>
+  );
+}
+
+export function IntegralTask(): ReactElement {
+  const [model] = useState(() => new IntegralIndexC());
+  const load = useCallback((m: IntegralIndexC) => void m.initData(), []);
+  return <PointsView model={model} load={load} title="积分任务" content={(ready) => <TaskContent model={ready} />} />;
+}

@@ -1,0 +1,89 @@
+/**
+ * "商品详情" of the points mall: the picture, name and description, the points price and the
+ * exchange button, which leads to the order page, or to the points tasks when the balance is
+ * short. An exchange made on the order page above reloads this page.
+ */
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { OrderJifenEvent } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { DefaultTheme } from '../../theme/DefaultTheme';
+import { UiButton } from '../../ui/UiButton';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import type { UiContext } from '../../ui/uiContext';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { assetUrl } from '../../utils/assetUrl';
+import { Utils } from '../../utils/Utils';
+import { IntegralIndexC, wholeOf } from './IntegralIndexC';
+import { PointsIcon, PointsView, textOf } from './integralParts';
+import styles from './integral.module.css';
+
+/** The balance is short of the price: the way to earn more points. */
+export function showNoMoreInDialog(context: UiContext, balance: unknown): void {
+  UiDialog.showOneBtn(context, <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0, fontSize: gsp(28) }}>{'当前积分不足， \n需要有更多积分才可以兑换'}</p>, {
+    title: `我的积分：${textOf(balance)}`,
+    button: '获取积分',
+    showClose: true,
+    sureFunc: () => {
+      TovanRouter.pop();
+      TovanRouter.jump('integral_task');
+    },
+  });
+}
+
+function Detail({ model }: { model: IntegralIndexC }): ReactElement {
+  const context = useNavigator();
+  const goods = isJsonMap(model.data.goods_info) ? model.data.goods_info : {};
+  const image = textOf(goods.goods_image);
+  const allowed = wholeOf(model.data.is_allow_buy) !== 0;
+  const exchange = () => {
+    if (wholeOf(model.data.account_info) < wholeOf(goods.amount)) showNoMoreInDialog(context, model.data.account_info);
+    else TovanRouter.jump('integral_order', { arguments: { agg_id: goods.id } });
+  };
+  return (
+    <div className={styles.page}>
+      <AppBar title="商品详情" />
+      <div className={styles.scroller}>
+        {image === '' ? (
+          <img className={styles.detailPicture} src={assetUrl('assets/images/my_goods.png')} alt="" style={{ height: gw(750) }} data-testid="goods-picture" />
+        ) : (
+          <div data-testid="goods-picture">
+            <UiImagePlaceholder imageUrl={image} width={gw(750)} height={gw(750)} fit="cover" />
+          </div>
+        )}
+        <h2 style={{ ...DefaultTheme.goodsTitle, margin: 0, padding: gw(30) }}>
+          {textOf(goods.goods_name)}
+        </h2>
+        <div style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
+          <UiHtml html={Utils.htmlHandle(textOf(goods.goods_content))} />
+        </div>
+      </div>
+      <div className={styles.footer} style={{ height: gw(110), padding: `0 ${gw(30)}px` }}>
+        <span className={styles.price} style={{ fontSize: gsp(40), gap: gw(8) }}>
+          {textOf(goods.amount)}
+          <PointsIcon size={36} />
+        </span>
+        {allowed
+          ? UiButton.fakeBtn('立即兑换', { backgroundColor: DefaultTheme.orange, height: 76, radius: 38, width: 240, textSize: 30, onTap: exchange })
+          : UiButton.fakeBtn('已兑换', { backgroundColor: '#CFCFCF', height: 76, radius: 38, width: 240, textSize: 30 })}
+      </div>
+    </div>
+  );
+}
+
+export function ShopGoodsDetailPage({ id }: { id?: number | null }): ReactElement {
+  const [model] = useState(() => new IntegralIndexC());
+  const load = useCallback((m: IntegralIndexC) => void m.initJifenGoodsDetail({ goodsId: id ?? 0 }), [id]);
+  useEffect(() => {
+    const subscription = eventBus.on(OrderJifenEvent).listen((event) => {
+      if (event.refresh) load(model);
+    });
+    return () => subscription.cancel();
+  }, [model, load]);
+  return <PointsView model={model} load={load} content={(ready) => <Detail model={ready} />} />;
+}

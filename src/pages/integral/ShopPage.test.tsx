@@ -1,0 +1,44 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
+import { HttpApi } from '../../common/HttpApi';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { ShopPage } from './ShopPage';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[0]);
+});
+
+test('the banners of location 23 over two columns of goods; a tap passes the goods id unchanged; the order button opens "my_order"', async () => {
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  const h = renderWithNavigator(() => <ShopPage />);
+  expect(await screen.findAllByTestId('points-goods')).toHaveLength(10);
+  expect(requests.mock.calls.find((call) => call[0] === 'shopconfig/bannerList')?.[2]?.data).toEqual({ location: 23 });
+  await waitFor(() => expect(screen.getByTestId('shop-banners').querySelectorAll('img').length).toBeGreaterThan(0));
+  fireEvent.click(screen.getByText('《小王子》电子书兑换券'));
+  await waitFor(() => expect(h.stack().at(-1)).toBe('shop_goods_detail'));
+  expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 501 });
+  h.navigator.pop();
+  fireEvent.click(await screen.findByRole('button', { name: '我的订单' }));
+  await waitFor(() => expect(h.stack().at(-1)).toBe('my_order'));
+});
+
+test('no banners keep the box and its height', async () => {
+  demoServer.use(mainApi.get('shopconfig/bannerList', () => []));
+  renderWithNavigator(() => <ShopPage />);
+  await screen.findAllByTestId('points-goods');
+  const box = screen.getByTestId('shop-banners');
+  expect(box.childElementCount).toBe(0);
+  expect(Number.parseFloat(box.style.height)).toBeGreaterThan(0);
+});
+
+test('an empty first page shows the empty view without the banners', async () => {
+  demoServer.use(mainApi.get('jifengoods/index', () => ({ jifengoods_list: [], ad_data: [] })));
+  renderWithNavigator(() => <ShopPage />);
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  expect(screen.queryByTestId('shop-banners')).toBeNull();
+});
