@@ -78,6 +78,7 @@ import { halvoUserHandlers } from './halvo/user';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
+import { trainingHandlers } from './main/training';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -170,4 +171,5 @@ export const handlers: RequestHandler[] = [
   ...readImproveHandlers,
   ...couponHandlers,
   ...libraryCouponHandlers,
+  ...trainingHandlers,
 ];

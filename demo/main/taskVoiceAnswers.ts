@@ -5,6 +5,7 @@
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { keepTrainingVoice } from './training';
 import { isMp3, keepVoice } from './voiceUploads';
 
 interface Work {
@@ -132,8 +133,11 @@ export const taskVoiceAnswerHandlers = [
   mainApi.post(
     'training/taskAuidoSubmit',
     async (call) => {
+      const refused = takeRefusal();
+      if (refused) return refused;
       const answer = await receiveAnswer('training/taskAuidoSubmit', call);
       if (answer instanceof Response) return answer;
+      keepTrainingVoice(call.user?.uid ?? 0, Number(call.params.task_id), playbackUrl(call.files.file));
       return { id: answer.id, file_name: answer.voice.fileName, file_type: answer.voice.contentType, size: answer.voice.size };
     },
     { required: ['task_id', 'week_id', 'duration'] },
