@@ -182,7 +182,7 @@ function Content({ data }: { data: JsonMap }): ReactElement {
         </button>
       </div>
       {UiWidget.footerShadow(
-        <div className={styles.footer} style={{ padding: `${gw(16)}px ${gw(24)}px`, gap: gw(10) }}>
+        <div className={styles.footer} data-testid="training-footer" style={{ padding: `${gw(16)}px ${gw(24)}px`, gap: gw(10) }}>
           {auditions.length > 0 ? footerIcon('audition_icon_third', '试听', () => openAuditions(context, auditions)) : null}
           {footerIcon('kefu_icon', '客服', () => Utils.toKeFu())}
           <div className={styles.status}>
