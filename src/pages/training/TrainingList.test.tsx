@@ -80,7 +80,13 @@ describe('the title, settled 350 ms after opening', () => {
 test('sharing sends the loaded name', async () => {
   const { uiShareSeam } = await import('../../ui/dialogs/dialogSeams');
   const shared: unknown[] = [];
-  uiShareSeam.set(() => ({ shareDialog: (pick) => pick('friends'), shareToH5App: async (scene, params) => void shared.push([scene, params]) }) as never);
+  uiShareSeam.set(
+    () =>
+      ({
+        shareDialog: (pick: (channel: string) => void) => pick('friends'),
+        shareToH5App: async (scene: string, params: unknown) => void shared.push([scene, params]),
+      }) as never,
+  );
   showPage(() => <TrainingList id={2} />);
   await loaded('整本书阅读营·夏洛的网');
   fireEvent.click(screen.getByRole('button', { name: '分享' }));
