@@ -172,7 +172,7 @@ describe('the static requests', () => {
 
   test('taskAudioSubmit: true for an MP3; the refusal of another format is toasted', async () => {
     const mp3 = new Uint8Array([0x49, 0x44, 0x33, 0x04, 0, 0, 0, 0, 0, 0]);
-    const file = (bytes: Uint8Array, name: string) => new MultipartFile(new File([bytes], name, { type: 'audio/mp3' }), name);
+    const file = (bytes: Uint8Array<ArrayBuffer>, name: string) => new MultipartFile(new File([bytes], name, { type: 'audio/mp3' }), name);
     expect(await TrainingController.taskAudioSubmit({ task_id: 9101, week_id: 31, file: file(mp3, 'a.mp3'), duration: 8 })).toBe(true);
     expect(toasts).toEqual([]);
     expect(await TrainingController.taskAudioSubmit({ task_id: 9101, week_id: 31, file: file(new Uint8Array([1, 2, 3, 4]), 'a.mp3'), duration: 8 })).toBe(false);
