@@ -7,6 +7,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { jsonOf, pictureList } from './jsonFields';
 import { demoMyPage } from './myPage';
 import { ANALYSES, ANSWER_LOGS, CATALOGUES, GOODS_DETAILS, LESSONS, QUIZ_QUESTIONS, SCHEDULES, TASKS, WEEK_ID, type DemoTask } from './training.fixtures';
 
@@ -175,17 +176,12 @@ export const trainingHandlers = [
   mainApi.post(
     'training/taskImageSubmit',
     ({ params, user }) => {
-      let files: unknown;
-      try {
-        files = JSON.parse(String(params.files));
-      } catch {
-        files = null;
-      }
-      if (!Array.isArray(files) || files.length === 0 || !files.every((f) => typeof f === 'string')) return mainApi.fail('2004', '请上传学习单图片');
+      const files = pictureList(params.files);
+      if (!files) return mainApi.fail('2004', '请上传学习单图片');
       const task = taskOf(params.task_id);
       if (!task || task.info.upload_type !== 3) return mainApi.fail('2001', '任务不存在');
       const state = session.get();
-      session.set({ ...state, sheets: { ...state.sheets, [key(user?.uid, task.id)]: (files as string[]).map(absolute) } });
+      session.set({ ...state, sheets: { ...state.sheets, [key(user?.uid, task.id)]: files.map(absolute) } });
       return null;
     },
     { required: ['task_id', 'week_id', 'files'] },
@@ -198,12 +194,7 @@ export const trainingHandlers = [
         switches.set({ ...toggles, refuseCheck: false });
         return mainApi.fail('2009', '提交失败，请稍后再试');
       }
-      let answers: unknown;
-      try {
-        answers = JSON.parse(String(params.what_answer));
-      } catch {
-        answers = null;
-      }
+      const answers = jsonOf(params.what_answer);
       if (!Array.isArray(answers) || answers.length === 0) return mainApi.fail('2004', '请完成答题后提交');
       const task = taskOf(params.source_id);
       if (!task || task.task_type !== 3) return mainApi.fail('2001', '任务不存在');

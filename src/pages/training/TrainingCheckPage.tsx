@@ -8,12 +8,9 @@ import { eventBus } from '../../common/eventBus';
 import { TrainingEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
-import { AppBar } from '../../theme/appBar';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
-import { gw } from '../../utils/screen';
-import { QuizHeader } from './quizHeader';
-import { mapsOf, TrainingProvider } from './trainingParts';
-import styles from './training.module.css';
+import { CampQuizFrame } from './CampQuizFrame';
+import { mapsOf } from './trainingParts';
 
 export interface TrainingCheckPageProps {
   /** The quiz task's id. */
@@ -45,23 +42,8 @@ export function TrainingCheckPage({ courseId, weekId }: TrainingCheckPageProps):
   };
 
   return (
-    <div className={`${styles.page} ${styles.third}`}>
-      <AppBar title="闯关测试" />
-      <div className={styles.body}>
-        <TrainingProvider
-          load={initNetworkData}
-          builder={(controller) =>
-            controller.data ? (
-              <div className={styles.scroll} style={{ overscrollBehaviorY: 'auto', paddingBottom: gw(60) }}>
-                <QuizHeader />
-                <div style={{ margin: `${gw(64)}px ${gw(30)}px 0`, borderRadius: gw(50), background: '#FFFFFF', overflow: 'hidden' }}>
-                  <UiSectionCheckFirst data={mapsOf(controller.data.check_list)} onSubmit={lastButtonCallbackFun} />
-                </div>
-              </div>
-            ) : null
-          }
-        />
-      </div>
-    </div>
+    <CampQuizFrame title="闯关测试" load={initNetworkData} cardTop={64}>
+      {(data) => <UiSectionCheckFirst data={mapsOf(data.check_list)} onSubmit={lastButtonCallbackFun} />}
+    </CampQuizFrame>
   );
 }

@@ -26,6 +26,7 @@ import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { EXPIRED_TOAST } from './TrainingList';
 import { mapsOf, text, TrainingProvider } from './trainingParts';
+import shared from './training.module.css';
 import styles from './TrainingInfo.module.css';
 
 /** The comments' sheet: black at alpha 127 behind it. */
@@ -168,8 +169,8 @@ function Content({ data }: { data: JsonMap }): ReactElement {
     );
   return (
     <>
-      <div className={styles.body}>
-        <div className={styles.scroll}>
+      <div className={shared.body}>
+        <div className={shared.fill}>
           <UiHtml html={text(data.article_text)} fontSize={30} color="#333333" />
         </div>
         {data.training_status === 0 ? (
@@ -212,7 +213,7 @@ export function TrainingInfo({ id }: TrainingInfoProps): ReactElement {
         const data = controller.data ?? {};
         const share = () => shareToH5(context, 'training_info', { goods_id: id, title: data.goods_name });
         return (
-          <div className={styles.page}>
+          <div className={`${shared.page} ${shared.white}`}>
             <AppBar title="课程详情" actions={<AppBarShareButton onClick={share} />} />
             {controller.data ? <Content data={data} /> : null}
           </div>

@@ -29,6 +29,7 @@ import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { mapsOf, text } from './trainingParts';
+import shared from './training.module.css';
 import styles from './TrainingTaskInfoPage.module.css';
 
 /** The photo grid of the study sheet's upload sheet. */
@@ -246,9 +247,9 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
   const record = controller.data;
   const selection = { isBusy: controller.isBusy && record === undefined, isError: controller.isError, isEmpty: controller.isEmpty };
   return (
-    <div className={styles.page}>
+    <div className={`${shared.page} ${shared.white}`}>
       <AppBar title={title ?? ''} actions={<AppBarShareButton onClick={shareWechat} />} />
-      <div className={styles.body}>
+      <div className={shared.body}>
         <ProviderSelector
           model={controller}
           autoDispose
@@ -265,7 +266,7 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
                 pictures.current ??= contents(record.first_list, PICTURE_ITEM);
                 return (
                   <>
-                    <div className={styles.scroll} style={{ paddingBottom: gw(30) + gw(200) }}>
+                    <div className={shared.fill} style={{ paddingBottom: gw(30) + gw(200) }}>
                       <TaskContent record={record} pictures={pictures.current} />
                       <PicResult record={record} />
                     </div>

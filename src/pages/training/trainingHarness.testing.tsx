@@ -9,12 +9,10 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { TrainingEvent } from '../../common/events';
-import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
-import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
-import { UiDialog } from '../../ui/UiDialog';
-import { ScreenUtil } from '../../utils/screen';
+import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
+import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 
 export interface TrainingTest {
   toasts: string[];
@@ -25,19 +23,9 @@ export interface TrainingTest {
 let subscription: Subscription | null = null;
 
 export async function setUpTrainingTest(): Promise<TrainingTest> {
-  reduceMotion();
-  ScreenUtil.setWindow({ width: 375, height: 667 });
-  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+  const { toasts } = await setUpPlanTest();
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const toasts: string[] = [];
-  const show = UiDialog.showToast.bind(UiDialog);
-  vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => {
-    toasts.push(String(message));
-    show(message);
-  });
   const events: string[] = [];
   subscription = eventBus.on(TrainingEvent).listen((event) => events.push(event.target));
   umengWeb.calls.length = 0;
@@ -47,8 +35,7 @@ export async function setUpTrainingTest(): Promise<TrainingTest> {
 export function tearDownTrainingTest(): void {
   subscription?.cancel();
   subscription = null;
-  ScreenUtil.resetForTests();
-  setPlatformOverride(null);
+  tearDownPlanTest();
   vi.restoreAllMocks();
 }
 
