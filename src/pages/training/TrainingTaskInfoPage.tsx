@@ -13,7 +13,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { ProviderSelector } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { PhotoGridKey, uiShareSeam, type PictureItem } from '../../ui/dialogs/dialogSeams';
+import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { openPhotoViewer } from '../../ui/kitSeams';
 import { UiDialog } from '../../ui/UiDialog';
@@ -28,6 +28,7 @@ import { Utils } from '../../utils/Utils';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
+import { shareToH5App, useShareResponses } from '../readingplanv3/planShare';
 import { mapsOf, text } from './trainingParts';
 import shared from './training.module.css';
 import styles from './TrainingTaskInfoPage.module.css';
@@ -203,6 +204,7 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
   const [controller] = useState(() => new TrainingController());
   const pictures = useRef<string[] | null>(null);
   useNotifier(controller);
+  useShareResponses();
   const ids = { task_id: courseId ?? 0, week_id: weekId ?? 0 };
 
   const initNetworkData = (model: TrainingController) => void model.initTaskInfoData({ taskId: ids.task_id, weekId: ids.week_id });
@@ -239,10 +241,7 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
     void uploader.uploadMoreImages(picked);
   };
 
-  const shareWechat = () => {
-    const share = uiShareSeam.get()(context);
-    share.shareDialog((channel) => void share.shareToH5App?.(channel, {}));
-  };
+  const shareWechat = () => shareToH5App(context, {});
 
   const record = controller.data;
   const selection = { isBusy: controller.isBusy && record === undefined, isError: controller.isError, isEmpty: controller.isEmpty };
