@@ -26,7 +26,8 @@ export function shareToH5(context: UiContext, type: string, shareData: Record<st
 /** The share sheet; the picked channel shares the server's page for `params` (none: the default page). */
 export function shareToH5App(context: UiContext, params: Record<string, unknown>): void {
   const share = uiShareSeam.get()(context);
+  // Each pick gets its own copy: the share writes its request into the map.
   share.shareDialog((channel) => {
-    void share.shareToH5App?.(channel, params);
+    void share.shareToH5App?.(channel, { ...params });
   });
 }
