@@ -81,6 +81,6 @@ test('deep links: a goods detail by its id, the closing lesson of week 31', asyn
   await expect(route(page, 'training_info').getByRole('button', { name: /立即购买/ })).toBeVisible(opened);
   await page.goto('/?path=app:training_start_end?type=2&week_id=31');
   const closing = route(page, 'training_start_end');
-  await expect(closing.getByRole('heading', { name: '结营' })).toBeVisible(opened);
+  await expect(closing.getByRole('heading', { name: '结营', exact: true })).toBeVisible(opened);
   await expect(closing.getByText('结营仪式')).toBeVisible();
 });
