@@ -156,11 +156,11 @@ export class TrainingController extends ViewBaseStateNotifier {
     }
   }
 
-  /** The account's students: {"list": the reply's data}, or {"error": ""}. */
-  static async userStudentsList(): Promise<JsonMap> {
+  /** The account's students under the loading indicator: {"list": the students} or {"error": ""}. */
+  static async userStudentsList(): Promise<{ list: unknown } | { error: string }> {
     UiDialog.showLoading();
     try {
-      const reply = await HttpApi.requestPmo('order/getOrderUserList', 'get', { data: {} });
+      const reply = await HttpApi.requestPmo('order/getOrderUserList', 'get');
       UiDialog.closeLoading();
       return { list: reply.data };
     } catch (error) {
