@@ -86,6 +86,7 @@ import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
 import { legacyHomeHandlers } from './main/legacyHome';
+import { trainingHandlers } from './main/training';
 
 /**
  * Every request handler of the demo back-end, one module per back-end and area
@@ -186,4 +187,5 @@ export const handlers: RequestHandler[] = [
   ...readImproveHandlers,
   ...couponHandlers,
   ...libraryCouponHandlers,
+  ...trainingHandlers,
 ];

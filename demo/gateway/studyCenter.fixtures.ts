@@ -54,7 +54,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '升级营', package_type: 42, ulp_package_id: 276 }),
   pkg({ goods_name: '小雏鹰升级营', package_type: 42, ulp_package_id: 4202 }),
   pkg({ goods_name: '衔接营二期', package_type: 43, ulp_package_id: 4301 }),
-  pkg({ goods_name: '写作训练课', package_type: 99 }),
+  pkg({ goods_name: '整本书阅读营·草房子', package_id: 8801, goods_id: 881, package_type: 99 }),
   pkg({ goods_name: '待开放的学习包', package_type: 99, package_status: 4 }),
 ];
 

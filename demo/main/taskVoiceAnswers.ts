@@ -5,6 +5,8 @@
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { pictureList } from './jsonFields';
+import { keepTrainingVoice } from './training';
 import { isMp3, keepVoice } from './voiceUploads';
 
 interface Work {
@@ -113,17 +115,12 @@ export const taskVoiceAnswerHandlers = [
     ({ params, user }) => {
       const refused = takeRefusal();
       if (refused) return refused;
-      let files: unknown;
-      try {
-        files = JSON.parse(String(params.files));
-      } catch {
-        files = null;
-      }
-      if (!Array.isArray(files) || files.length === 0 || !files.every((f) => typeof f === 'string')) return mainApi.fail('2004', '请上传学习单图片');
+      const files = pictureList(params.files);
+      if (!files) return mainApi.fail('2004', '请上传学习单图片');
       const productSourceId = Number(params.product_source_id);
       if (!Number.isInteger(productSourceId) || productSourceId <= 0) return mainApi.fail('2001', '任务不存在');
       const id = newId();
-      works.set([...works.get(), { id, uid: user?.uid ?? 0, fileName: '', productSourceId, files: files as string[] }]);
+      works.set([...works.get(), { id, uid: user?.uid ?? 0, fileName: '', productSourceId, files }]);
       return { id };
     },
     { required: ['book_id', 'product_source_id', 'book_related_id', 'files'] },
@@ -132,8 +129,11 @@ export const taskVoiceAnswerHandlers = [
   mainApi.post(
     'training/taskAuidoSubmit',
     async (call) => {
+      const refused = takeRefusal();
+      if (refused) return refused;
       const answer = await receiveAnswer('training/taskAuidoSubmit', call);
       if (answer instanceof Response) return answer;
+      keepTrainingVoice(call.user?.uid ?? 0, Number(call.params.task_id), playbackUrl(call.files.file));
       return { id: answer.id, file_name: answer.voice.fileName, file_type: answer.voice.contentType, size: answer.voice.size };
     },
     { required: ['task_id', 'week_id', 'duration'] },

@@ -1,4 +1,6 @@
+import { Utils } from '../../utils/Utils';
 import { Arg } from '../router/args';
+import type { ArgumentMap } from '../router/argumentMap';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
 
@@ -10,7 +12,62 @@ import { defineRoute, type RouteRow } from '../router/rows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
+/** An integer argument that a link may also give as digits ("type" is no identifier key). */
+function intOrDigits(args: ArgumentMap, key: string): number | null {
+  const value = args[key];
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return Arg.value(args, key, 'int');
+}
+
 export const recitationRoutes: RouteRow[] = [
+  defineRoute({
+    name: 'training_list',
+    page: lazyPage(() => import('../../pages/training/TrainingList').then((m) => m.TrainingList)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'training_info',
+    page: lazyPage(() => import('../../pages/training/TrainingInfo').then((m) => m.TrainingInfo)),
+    // The route's own copy of the arguments always carries an integer id.
+    prepare: (args) => {
+      if (!(typeof args.id === 'number' && Number.isInteger(args.id))) args.id = Utils.intParse(args.id);
+    },
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'training_course',
+    page: lazyPage(() => import('../../pages/training/TrainingCourse').then((m) => m.TrainingCourse)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'any') }),
+  }),
+  defineRoute({
+    name: 'training_task',
+    page: lazyPage(() => import('../../pages/training/TrainingTask').then((m) => m.TrainingTask)),
+    props: (args) => ({ courseId: Arg.value(args, 'courseId', 'any'), weekId: Arg.value(args, 'weekId', 'any') }),
+  }),
+  defineRoute({
+    name: 'training_check',
+    page: lazyPage(() => import('../../pages/training/TrainingCheckPage').then((m) => m.TrainingCheckPage)),
+    props: (args) => ({ courseId: Arg.value(args, 'course_id', 'int'), weekId: Arg.value(args, 'week_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'training_check_result',
+    page: lazyPage(() => import('../../pages/training/TrainingCheckResultPage').then((m) => m.TrainingCheckResultPage)),
+    props: (args) => ({ logId: Arg.value(args, 'log_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'training_task_info',
+    page: lazyPage(() => import('../../pages/training/TrainingTaskInfoPage').then((m) => m.TrainingTaskInfoPage)),
+    props: (args) => ({
+      courseId: Arg.value(args, 'course_id', 'int'),
+      title: Arg.value(args, 'title', 'string'),
+      weekId: Arg.value(args, 'week_id', 'int'),
+    }),
+  }),
+  defineRoute({
+    name: 'training_start_end',
+    page: lazyPage(() => import('../../pages/training/TrainingStartEndPage').then((m) => m.TrainingStartEndPage)),
+    props: (args) => ({ type: intOrDigits(args, 'type'), weekId: Arg.value(args, 'week_id', 'int') }),
+  }),
   defineRoute({
     name: 'zerodu_tab',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuTab').then((m) => m.ZeroDuTab)),

@@ -20,8 +20,14 @@ export function useShareResponses(): void {
 
 /** The share sheet; the picked channel shares {"type", "json_share_data"} through the server's page. */
 export function shareToH5(context: UiContext, type: string, shareData: Record<string, unknown>): void {
+  shareToH5App(context, { type, json_share_data: shareData });
+}
+
+/** The share sheet; the picked channel shares the server's page for `params` (none: the default page). */
+export function shareToH5App(context: UiContext, params: Record<string, unknown>): void {
   const share = uiShareSeam.get()(context);
+  // Each pick gets its own copy: the share writes its request into the map.
   share.shareDialog((channel) => {
-    void share.shareToH5App?.(channel, { type, json_share_data: shareData });
+    void share.shareToH5App?.(channel, { ...params });
   });
 }

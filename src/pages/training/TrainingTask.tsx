@@ -1,0 +1,113 @@
+/**
+ * One lesson of a training camp: its audio or video, title, date and duration, and its tasks
+ * with the icon of their kind and a label for their state. A task opens its quiz, its quiz
+ * result or its detail; the lesson played to its end is reported and the schedule reloads.
+ */
+import { useRef, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { AudioPlayEvent, TrainingEvent, type JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { TrainingController } from '../../controllers/TrainingController';
+import { AppBar } from '../../theme/appBar';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { LessonHeading, LessonMedia, mapsOf, text, TrainingProvider, useTrainingReload } from './trainingParts';
+import styles from './training.module.css';
+
+/** The label colour by "task_status". */
+export const STATUS_COLOURS: readonly string[] = ['#FFB600', '#FFB600', '#FF8800', '#FF6F00'];
+/** The icon by "task_type" (none for 0). */
+export const TASK_ICONS: readonly string[] = ['', 'course_record', 'course_home_work', 'course_question_test', 'course_search_icon', 'course_prepare_icon'];
+
+const QUIZ = 3;
+
+/** The label of a task by its state and kind. */
+export function taskLabel(status: unknown, type: unknown): string {
+  if (status === 1) return '去挑战';
+  if (status === 2 && type !== QUIZ) return '已完成';
+  if (status === 3) return type === QUIZ ? '查看解析' : '查看点评';
+  return '';
+}
+
+/** Where a task leads: the quiz result, the quiz, the task detail, or nowhere. */
+export function taskTarget(task: JsonMap, weekId: unknown): { route: string; args: JsonMap } | null {
+  if (task.task_type === QUIZ && task.task_status === 3) return { route: 'training_check_result', args: { log_id: task.log_id } };
+  const args = { week_id: Utils.intParse(weekId), title: task.task_title, course_id: task.id };
+  if (task.task_type === QUIZ) return { route: 'training_check', args };
+  if ([1, 2, 4, 5].includes(task.task_type as number)) return { route: 'training_task_info', args };
+  return null;
+}
+
+function TaskCard({ task, weekId }: { task: JsonMap; weekId: unknown }): ReactElement {
+  const icon = TASK_ICONS[task.task_type as number] ?? '';
+  const colour = STATUS_COLOURS[task.task_status as number] ?? STATUS_COLOURS[0];
+  const open = () => {
+    // Every player pauses, this lesson's included.
+    eventBus.fire(new AudioPlayEvent(false, ''));
+    const target = taskTarget(task, weekId);
+    if (target) TovanRouter.jump(target.route, { arguments: target.args });
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.card} ${styles.row}`}
+      style={{ margin: `${gw(24)}px ${gw(36)}px 0`, padding: `${gw(28)}px ${gw(30)}px`, borderRadius: gw(20), gap: gw(20) }}
+      onClick={open}
+    >
+      {icon !== '' ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44) }} /> : null}
+      <span className={`${styles.grow} ${styles.ellipsis}`} style={{ color: '#333333', fontSize: gsp(30) }}>
+        {text(task.task_title)}
+      </span>
+      <span className={styles.pill} data-testid="task-label" style={{ minWidth: gw(140), height: gw(50), borderRadius: gw(25), background: colour, fontSize: gsp(26) }}>
+        {taskLabel(task.task_status, task.task_type)}
+      </span>
+    </div>
+  );
+}
+
+export interface TrainingTaskProps {
+  courseId: unknown;
+  weekId: unknown;
+}
+
+export function TrainingTask({ courseId, weekId }: TrainingTaskProps): ReactElement {
+  const kept = useRef<TrainingController | null>(null);
+  const initNetworkData = (controller: TrainingController) => void controller.initTaskListData({ course_id: courseId, week_id: weekId });
+  useTrainingReload('task_list', () => {
+    if (kept.current) initNetworkData(kept.current);
+  });
+
+  const videoAudioOverCallback = () => {
+    void TrainingController.courseVideoResponse(Utils.intParse(courseId));
+    eventBus.fire(new TrainingEvent(true, 'course_list'));
+  };
+
+  return (
+    <TrainingProvider
+      load={initNetworkData}
+      asPage
+      title="分级课程"
+      onController={(controller) => (kept.current = controller)}
+      builder={(controller) => {
+        const data = controller.data ?? { package_type_name: '分级课程' };
+        return (
+          <div className={styles.page}>
+            <AppBar title={text(data.package_type_name)} />
+            <div className={styles.scroll} style={{ paddingBottom: gw(60) }}>
+              {controller.data ? (
+                <>
+                  <LessonMedia data={data} progressParams={{ product_source_id: weekId, package_id: courseId, type: 2 }} onFinished={videoAudioOverCallback} />
+                  <LessonHeading data={data} />
+                  {mapsOf(data.task_list).map((task, index) => (
+                    <TaskCard key={index} task={task} weekId={data.week_id} />
+                  ))}
+                </>
+              ) : null}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

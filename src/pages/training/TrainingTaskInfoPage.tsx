@@ -1,0 +1,284 @@
+/**
+ * One task of a camp week that is not a quiz: its content (an HTML text, or the teacher's voice
+ * messages and pictures), the hand-in it asks for (a recitation recorded here, or photos of a
+ * study sheet), the work handed in and the teacher's comment, and a WeChat share. A hand-in
+ * tells the lesson's task list to reload; a study sheet reloads this page in place.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { TrainingEvent, type JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { useNotifier } from '../../common/useNotifier';
+import { TovanRouter } from '../../config/TovanRouter';
+import { TrainingController } from '../../controllers/TrainingController';
+import { ProviderSelector } from '../../providers';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { openPhotoViewer } from '../../ui/kitSeams';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProviderSelector } from '../../ui/UiProvider';
+import { UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
+import type { UiContext } from '../../ui/uiContext';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { AudioRowWidget } from '../../widgets/AudioRowWidget';
+import { SoundRecord } from '../../widgets/SoundRecord';
+import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
+import { shareToH5App, useShareResponses } from '../readingplanv3/planShare';
+import { mapsOf, text } from './trainingParts';
+import shared from './training.module.css';
+import styles from './TrainingTaskInfoPage.module.css';
+
+/** The photo grid of the study sheet's upload sheet. */
+export const childTraingTaskPhotoKey = new PhotoGridKey();
+export const SHEET_DONE_TOAST = '学习单上传成功！';
+export const WAITING_NOTE = '老师稍后为你点评，在此处查看';
+
+const RECITATION = 2;
+const STUDY_SHEET = 3;
+const VOICE_ITEM = 3;
+const PICTURE_ITEM = 2;
+const TEXT_ITEM = 1;
+
+/** Whether the teacher has commented: a comment item or a comment text. */
+export function hasComment(record: JsonMap): boolean {
+  return mapsOf(record.third_list).length > 0 || text(record.text_content) !== '';
+}
+
+/** The recorder's state and the recording's address: 2 commented, 1 waiting, 0 not handed in. */
+export function recitationState(record: JsonMap): { state: 0 | 1 | 2; address: string } {
+  const first = text(mapsOf(record.sec_list)[0]?.content);
+  if (hasComment(record)) return { state: 2, address: first };
+  if (mapsOf(record.sec_list).length > 0) return { state: 1, address: first };
+  return { state: 0, address: '' };
+}
+
+/** The picture addresses of a list's items of `type` (every item when no type is given). */
+function contents(list: unknown, type?: number): string[] {
+  return mapsOf(list)
+    .filter((item) => type === undefined || item.type === type)
+    .map((item) => text(item.content))
+    .filter((content) => content !== '');
+}
+
+function showImage(context: UiContext, pictures: readonly string[], index: number): void {
+  openPhotoViewer(context, pictures, index);
+}
+
+function Avatar({ url, name }: { url: string; name: string }): ReactElement {
+  return (
+    <div className={styles.header} style={{ gap: gw(20), marginTop: gw(30) }}>
+      <UiImagePlaceholder imageUrl={url} width={gw(88)} height={gw(88)} radius={88} />
+      <span style={{ color: '#969696', fontSize: gsp(24) }}>{name}</span>
+    </div>
+  );
+}
+
+const teacherHeader = () => <Avatar url={Utils.getImgPath('teacher_header')} name="老师" />;
+
+function PictureGrid({ pictures, label }: { pictures: string[]; label: string }): ReactElement {
+  const context = useNavigator();
+  const cell = (ScreenUtil.screenWidth - gw(140)) / 3;
+  return (
+    <div className={styles.grid} role="list" aria-label={label} style={{ gap: gw(20), marginTop: gw(20) }}>
+      {pictures.map((picture, index) => (
+        <button type="button" role="listitem" key={index} className={styles.cell} style={{ width: cell, height: cell, borderRadius: gw(16) }} onClick={() => showImage(context, pictures, index)}>
+          <UiImagePlaceholder imageUrl={picture} width={cell} height={cell} fit="cover" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The task content: an HTML text, or its voice messages and pictures in order. */
+function TaskContent({ record, pictures }: { record: JsonMap; pictures: string[] }): ReactElement | null {
+  const context = useNavigator();
+  if (typeof record.first_list === 'string') {
+    return (
+      <div style={{ padding: `0 ${gw(20)}px` }}>
+        <UiHtml html={record.first_list} color="#333333" fontSize={30} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {mapsOf(record.first_list).map((item, index) => {
+        const content = text(item.content);
+        if (content === '') return null;
+        if (item.type === VOICE_ITEM) {
+          return (
+            <div key={index} style={{ padding: `${gw(20)}px ${gw(30)}px 0` }}>
+              <AudioRowWidget audioUrl={content} isLeft seconds={Utils.intParse(item.duration ?? 0)} avatar={<UiImagePlaceholder imageUrl={Utils.getImgPath('teacher_header')} width={gw(88)} height={gw(88)} radius={88} />} bgColor="#ff8800" />
+            </div>
+          );
+        }
+        if (item.type === PICTURE_ITEM) {
+          return (
+            <button type="button" key={index} className={styles.picture} aria-label={`图片${pictures.indexOf(content) + 1}`} onClick={() => showImage(context, pictures, pictures.indexOf(content))}>
+              <UiImagePlaceholder imageUrl={content} width={ScreenUtil.screenWidth} fit="contain" fullWidthLoading />
+            </button>
+          );
+        }
+        return null;
+      })}
+    </>
+  );
+}
+
+/** The study sheet handed in and, once there is one, the teacher's comment. */
+function PicResult({ record }: { record: JsonMap }): ReactElement | null {
+  if (record.upload_type === RECITATION) return null;
+  const pictures = contents(record.sec_list);
+  if (pictures.length === 0) return null;
+  const user = getUserInfo();
+  const commentPictures = contents(record.third_list, PICTURE_ITEM);
+  const commentText = text(record.text_content) + contents(record.third_list, TEXT_ITEM).join('');
+  return (
+    <div style={{ padding: `0 ${gw(30)}px` }}>
+      <Avatar url={text(user.headimg)} name={text(user.nickname)} />
+      <PictureGrid pictures={pictures} label="我的学习单" />
+      {hasComment(record) ? (
+        <>
+          {teacherHeader()}
+          <div className={styles.comment} style={{ marginTop: gw(20), padding: gw(30), borderRadius: gw(30), fontSize: gsp(28) }}>
+            <p style={{ margin: 0 }}>{commentText}</p>
+            {commentPictures.length >= 2 ? <PictureGrid pictures={commentPictures} label="老师点评图片" /> : null}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+interface HandInProps {
+  record: JsonMap;
+  onRecitation: (recording: VoiceUploadMap) => Promise<boolean>;
+  onUpload: () => void;
+}
+
+/** The hand-in control: the recorder, "上传学习单", the waiting note, or nothing. */
+function SoundWidget({ record, onRecitation, onUpload }: HandInProps): ReactElement | null {
+  if (record.upload_type === RECITATION) {
+    const { state, address } = recitationState(record);
+    return (
+      <SoundRecord
+        uploadCallback={onRecitation}
+        commentText={text(record.text_content)}
+        audioUrl={address}
+        isBest={record.is_star === 1}
+        taskState={state}
+        playText="我的诵读"
+      />
+    );
+  }
+  if (record.upload_type !== STUDY_SHEET) return null;
+  if (mapsOf(record.sec_list).length === 0) {
+    return (
+      <button type="button" className={styles.upload} style={{ width: gw(260), height: gw(90), borderRadius: gw(45), fontSize: gsp(30), gap: gw(10) }} onClick={onUpload}>
+        <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(36) }} />
+        上传学习单
+      </button>
+    );
+  }
+  if (hasComment(record)) return null;
+  return (
+    <span className={styles.waiting} style={{ height: gw(90), padding: `0 ${gw(40)}px`, borderRadius: gw(45), fontSize: gsp(30) }}>
+      {WAITING_NOTE}
+    </span>
+  );
+}
+
+export interface TrainingTaskInfoPageProps {
+  /** The task's id. */
+  courseId: number | null;
+  weekId: number | null;
+  title: string | null;
+}
+
+export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskInfoPageProps): ReactElement {
+  const context = useNavigator();
+  const [controller] = useState(() => new TrainingController());
+  const pictures = useRef<string[] | null>(null);
+  useNotifier(controller);
+  useShareResponses();
+  const ids = { task_id: courseId ?? 0, week_id: weekId ?? 0 };
+
+  const initNetworkData = (model: TrainingController) => void model.initTaskInfoData({ taskId: ids.task_id, weekId: ids.week_id });
+
+  const taskAudioSubmit = async (recording: VoiceUploadMap): Promise<boolean> => {
+    UiDialog.showLoading();
+    let done: boolean;
+    try {
+      done = await TrainingController.taskAudioSubmit({ ...ids, file: recording.file, duration: recording.audio_time });
+    } catch (error) {
+      // The recording stays on the recorder to be handed in again.
+      console.log(`The recitation was not handed in: ${String(error)}`);
+      UiDialog.showToast(UPLOAD_ERROR_TOAST);
+      done = false;
+    }
+    UiDialog.closeLoading();
+    if (done) eventBus.fire(new TrainingEvent(true, 'task_list'));
+    return done;
+  };
+
+  const submitJobSubmission = async (addresses: string[]) => {
+    UiDialog.showLoading();
+    const result = await TrainingController.taskImageSubmit({ ...ids, files: JSON.stringify(addresses) });
+    UiDialog.closeLoading();
+    if (result <= 0) return;
+    TovanRouter.pop();
+    UiDialog.showToast(SHEET_DONE_TOAST);
+    initNetworkData(controller);
+    eventBus.fire(new TrainingEvent(true, 'task_list'));
+  };
+
+  const getUploadData = (picked: PictureItem[]) => {
+    const uploader = new UiUpload('learning', context, (addresses) => void submitJobSubmission(addresses));
+    void uploader.uploadMoreImages(picked);
+  };
+
+  const shareWechat = () => shareToH5App(context, {});
+
+  const record = controller.data;
+  const selection = { isBusy: controller.isBusy && record === undefined, isError: controller.isError, isEmpty: controller.isEmpty };
+  return (
+    <div className={`${shared.page} ${shared.white}`}>
+      <AppBar title={title ?? ''} actions={<AppBarShareButton onClick={shareWechat} />} />
+      <div className={shared.body}>
+        <ProviderSelector
+          model={controller}
+          autoDispose
+          onModelReady={initNetworkData}
+          builder={(model) => (
+            <UiProviderSelector
+              model={model}
+              data={selection}
+              asPage={false}
+              title=""
+              onRetry={initNetworkData}
+              builder={() => {
+                if (!record) return null;
+                pictures.current ??= contents(record.first_list, PICTURE_ITEM);
+                return (
+                  <>
+                    <div className={shared.fill} style={{ paddingBottom: gw(30) + gw(200) }}>
+                      <TaskContent record={record} pictures={pictures.current} />
+                      <PicResult record={record} />
+                    </div>
+                    <div className={styles.handIn} style={{ bottom: gw(76) }}>
+                      <SoundWidget record={record} onRecitation={taskAudioSubmit} onUpload={() => UiDialogTools.showUploadImage(context, childTraingTaskPhotoKey, getUploadData)} />
+                    </div>
+                  </>
+                );
+              }}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
