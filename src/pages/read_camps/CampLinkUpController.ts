@@ -5,7 +5,6 @@
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { toastSeam } from '../../common/appSeams';
-import { dialogOverlay } from '../../common/dialogOverlay';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -36,7 +35,7 @@ export class CampLinkUpController extends ChangeNotifier {
   strip = new StripController();
   readonly readiness = new LinkUpStripReadiness();
   readonly nameField = new NameField();
-  /** The first-visit name dialog or the community chooser is open. */
+  /** The first-visit name dialog or the community chooser is open; on either, the system back leaves the camp. */
   dialogOpen = false;
   load: LinkUpLoad = 'loading';
 
@@ -190,6 +189,7 @@ export class CampLinkUpController extends ChangeNotifier {
         })().catch(quiet);
       },
       () => this.leave(),
+      { onBack: () => this.leave() },
     );
   }
 
@@ -207,7 +207,8 @@ export class CampLinkUpController extends ChangeNotifier {
           await this.getCommList();
         })().catch(quiet);
       },
-      { closeCallback: () => this.leave() },
+      // The close picture and the system back leave the camp; a tap beside it only closes it.
+      { closeCallback: () => this.leave(), onBack: () => this.leave() },
     );
   }
 
@@ -232,13 +233,6 @@ export class CampLinkUpController extends ChangeNotifier {
 
   openReadingPlan(): void {
     TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '下载阅读规划', url: this.bookData.reading_plan, isShowSave: true } });
-  }
-
-  /** Back: an open first-visit dialog closes first, then the page. */
-  closeDialog(): void {
-    if (!this.dialogOpen) return;
-    this.dialogOpen = false;
-    dialogOverlay.dismiss();
   }
 
   private leave(): void {

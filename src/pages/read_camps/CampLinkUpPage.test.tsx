@@ -124,6 +124,29 @@ describe('the first bridging camp page', () => {
     await waitFor(() => expect(week(4).getAttribute('aria-pressed')).toBe('true'));
   });
 
+  test.each([
+    ['the first-visit name dialog', '修改昵称', false],
+    ['the community chooser', '添加社群信息', true],
+  ])('the system back on %s closes it and leaves the camp', async (_case, name, named) => {
+    if (named) await CampCommonWidget.saveNick('小明', 4001);
+    const router = openWorksRoute('camp_link_up_page', { package_id: 4001 });
+    await dialog(name);
+    await act(() => router.navigator.maybePop());
+    await waitFor(() => expect(router.names()).not.toContain('camp_link_up_page'));
+    expect(screen.queryByRole('dialog', { name })).toBeNull();
+  });
+
+  test('the system back on the edit dialog closes only the dialog', async () => {
+    await CampCommonWidget.saveNick('小明', 4001);
+    await CampCommonWidget.joinCommunty(26, 4001);
+    const router = openWorksRoute('camp_link_up_page', { package_id: 4001 });
+    fireEvent.click(await screen.findByRole('button', { name: '修改昵称 小明' }, { timeout: 5000 }));
+    await dialog('修改昵称');
+    await act(() => router.navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull());
+    expect(router.names().at(-1)).toBe('camp_link_up_page');
+  });
+
   test('a saved name without a community opens the chooser on every visit', async () => {
     await CampCommonWidget.saveNick('小明', 4001);
     openWorksRoute('camp_link_up_page', { package_id: 4001 });

@@ -4,22 +4,16 @@
  */
 import { useEffect, useState } from 'react';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
-import { usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
-import { settings } from '../../settings/settings';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampLinkUpController } from './CampLinkUpController';
+import { campAvatar } from './campWidgets';
 import { LinkUpStageStrip } from './link_up/LinkUpStageStrip';
 import { LinkUpTaskList } from './link_up/LinkUpTaskRows';
 import styles from './CampLinkUpPage.module.css';
-
-/** The child's avatar, else the default picture of the static host. */
-export function campAvatar(user: Record<string, unknown>): string {
-  return Utils.isEmpty(user.head_img) ? `${settings.staticHost}app/images/headimg.png` : String(user.head_img);
-}
 
 function EntryButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
@@ -68,11 +62,6 @@ export function CampLinkUpPage({ packageId }: { packageId: number }) {
     model.attach();
     return () => model.detach();
   }, [model]);
-  // Back closes an open first-visit dialog before it leaves.
-  usePopGuard(() => {
-    model.closeDialog();
-    return true;
-  });
 
   if (model.load === 'failed') {
     return (
