@@ -1,14 +1,29 @@
 /**
- * The bridging camps of the demo: package 4001 (the first page version) with its book of six
- * weeks, each week's tasks of every type, and the camp's communities.
+ * The bridging camps of the demo: package 4001 (the first page version) and package 4301 (the
+ * second) over one book of six weeks, each week's tasks of every type, and the first camp's
+ * communities.
  */
 import type { CampPackage } from './upgradedCamp.fixtures';
 
 export const LINK_UP_BOOK_ID = 5101;
+/** The book of the second camp: the same weeks, loaded week by week. */
+export const LINK_UP_V2_BOOK_ID = 5301;
 
-export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_id: number }> = {
+export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_id: number; reading_plan?: string }> = {
   4001: { head_img: '', nickname: '', has_camp_nick: false, read_report_tpl: 0, read_polite_id: 0, reading_camp_book_id: LINK_UP_BOOK_ID },
+  4301: {
+    head_img: '',
+    nickname: '',
+    has_camp_nick: false,
+    read_report_tpl: 0,
+    read_polite_id: 0,
+    reading_camp_book_id: LINK_UP_V2_BOOK_ID,
+    reading_plan: '/media/puzzle-rules.png',
+  },
 };
+
+/** The week pictures of the second camp, by week; the second week has none. */
+export const LINK_UP_V2_ICONS = ['/media/cover-a.png', '', '/media/cover-b.png', '/media/cover-a.png', '/media/cover-b.png', '/media/cover-a.png'];
 
 export const LINK_UP_COMMUNITIES: Record<number, { id: number; community_name: string }[]> = {
   4001: [

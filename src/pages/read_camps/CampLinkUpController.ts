@@ -12,7 +12,8 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './campDialogs';
-import { LinkUpStripReadiness, PageTimers, startStageIndex, StripController } from './link_up/LinkUpStageStrip';
+import { startStageIndex } from './CampBookUpgradedController';
+import { LinkUpStripReadiness, PageTimers, StripController } from './link_up/LinkUpStageStrip';
 import { openLinkUpMediaTask } from './link_up/linkUpMediaTasks';
 
 const gateway = { isGateway: true, needlogin: true } as const;
