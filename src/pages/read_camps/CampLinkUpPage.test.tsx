@@ -62,6 +62,10 @@ describe('the first bridging camp page', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改昵称 Tovan' }));
     nameDialog = await dialog('修改昵称');
     await userEvent.clear(within(nameDialog).getByRole('textbox', { name: '昵称' }));
+    // An empty name is sent, and the dialog stays.
+    fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(t.sent('api/pmo/reading-camp/save-nick')).toEqual([{ nickname: '', package_id: 4001 }]));
+    expect(screen.getByRole('dialog', { name: '修改昵称' })).toBe(nameDialog);
     await userEvent.type(within(nameDialog).getByRole('textbox', { name: '昵称' }), '一二三四五六七八九十');
     fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts).toContain('修改成功！'));
