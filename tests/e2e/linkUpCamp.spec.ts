@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { pullUntilShown } from './boughtList';
 import { signedInTutuMum } from './signedInParent';
 
 test.describe.configure({ timeout: 90_000 });
@@ -50,17 +51,7 @@ test('the second bridging camp from her study centre: the child\'s name, another
   await expect(bought.getByText('一年级阅读计划（已过期）')).toBeVisible(opened);
   const card = bought.getByTestId('package-card').filter({ has: page.getByText('衔接营二期', { exact: true }) });
   // The list grows by pulling up at its end.
-  for (let i = 0; i < 10 && (await card.count()) === 0; i += 1) {
-    const box = await bought.boundingBox();
-    if (box === null) break;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 300, { steps: 10 });
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-  }
+  await pullUntilShown(page, bought, card);
   await card.getByRole('button', { name: '去学习' }).click(opened);
 
   const nameDialog = page.getByRole('dialog', { name: '输入孩子姓名' });

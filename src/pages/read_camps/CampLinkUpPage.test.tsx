@@ -2,42 +2,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { failNextLinkUpLoad } from '../../../demo/gateway/linkUp';
-import { toastSeam } from '../../common/appSeams';
 import { dialogOverlay } from '../../common/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Utils } from '../../utils/Utils';
 import { CampCommonWidget } from './CampCommonWidget';
-import { openWorksRoute, setUpWorksTest, type WorksTest } from '../good_works/goodWorksHarness.testing';
-import { cleanUpRouterTests } from '../../config/router/testHarness';
-import { ScreenUtil } from '../../utils/screen';
+import { openWorksRoute } from '../good_works/goodWorksHarness.testing';
+import { linkUpTestHooks, taskTitles, weekCell } from './link_up/linkUpHarness.testing';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-let t: WorksTest;
-let toasts: string[];
-beforeEach(async () => {
-  t = setUpWorksTest();
-  await signInDemoUser(DEMO_ACCOUNTS[1]);
-  toasts = [];
-  toastSeam.set((message) => void toasts.push(message));
-  Utils.startTimeMap.clear();
-});
-afterEach(() => {
-  for (let i = 0; i < 5 && dialogOverlay.openCount > 0; i += 1) act(() => dialogOverlay.dismiss());
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-  toastSeam.reset();
-});
+const t = linkUpTestHooks();
+const toasts = t.shown;
 
 const PATHS = ['/api/pmo/reading-camp/community-list', 'api/pmo/reading-camp/package-info', 'api/pmo/reading-camp/book/task-list'];
 const dialog = (name: string) => screen.findByRole('dialog', { name }, { timeout: 5000 });
-const taskTitles = () => within(screen.getByTestId('task-list')).queryAllByRole('button').map((row) => row.textContent);
-const week = (n: number) => screen.getByRole('button', { name: new RegExp(`^第${n}周`) });
+const week = weekCell;
 
 async function nameAndJoin(name: string) {
   const nameDialog = await dialog('修改昵称');

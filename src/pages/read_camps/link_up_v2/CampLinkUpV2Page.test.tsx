@@ -2,19 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
-import { signInDemoUser } from '../../../../demo/common/testing';
-import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { failNextLinkUpLoad } from '../../../../demo/gateway/linkUp';
-import { toastSeam } from '../../../common/appSeams';
 import { eventBus } from '../../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { cleanUpRouterTests, type MountedRouter } from '../../../config/router/testHarness';
-import { ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import type { MountedRouter } from '../../../config/router/testHarness';
 import { CampCommonWidget } from '../CampCommonWidget';
-import { openWorksRoute, setUpWorksTest, type WorksTest } from '../../good_works/goodWorksHarness.testing';
+import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
+import { linkUpTestHooks, taskTitles, weekCell } from '../link_up/linkUpHarness.testing';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -23,24 +19,11 @@ const STAGES = 'api/pmo/reading-camp/upgrade/book/5301/stage-list/4301';
 const TASKS = '/api/pmo/reading-camp/connect/book/task-list';
 const DETAIL = 'api/pmo/reading-camp/book/task-detail';
 
-let t: WorksTest;
-let toasts: string[];
-beforeEach(async () => {
-  t = setUpWorksTest();
-  await signInDemoUser(DEMO_ACCOUNTS[1]);
-  toasts = [];
-  toastSeam.set((message) => void toasts.push(message));
-  Utils.startTimeMap.clear();
-});
-afterEach(() => {
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-  toastSeam.reset();
-});
+const t = linkUpTestHooks();
+const toasts = t.shown;
 
 const nameDialog = () => screen.findByRole('dialog', { name: '输入孩子姓名' }, { timeout: 5000 });
-const week = (n: number) => screen.getByRole('button', { name: new RegExp(`^第${n}周`), hidden: true });
-const taskTitles = () => within(screen.getByTestId('task-list')).queryAllByRole('button').map((row) => row.textContent);
+const week = weekCell;
 /** The paths of the page's loads, in the order they were asked for. */
 const loads = () =>
   vi
