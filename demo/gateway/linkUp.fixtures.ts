@@ -58,7 +58,21 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
     has_stage: true,
     begin_date: '2023-07-08',
     end_date: '2023-07-08',
-    task_list: [task(7201, 4, '思维导图'), task(7202, 5, '直播课：认识作者', { live_status: 1 }), task(7203, 6, '拓展阅读')],
+    task_list: [
+      task(7201, 4, '思维导图'),
+      task(7202, 5, '直播课：认识作者', { live_status: 1 }),
+      task(7203, 6, '拓展阅读'),
+      // Homework whose instructions fold, or not: 80 and 81 characters, a picture, the word "img", a probe.
+      task(7211, 7, '摘抄好句', { has_submit: 1, content: `<p>${'读'.repeat(80)}</p>` }),
+      task(7212, 7, '续写故事', { has_submit: 1, finish_status: 10, excellent_work: 1, content: `<p>${'写'.repeat(81)}</p>` }),
+      task(7213, 7, '看图说话', { has_submit: 1, finish_status: 15, content: '<p>看图说一说</p><img src="/media/puzzle-a.png">' }),
+      task(7214, 7, '认识图片', { has_submit: 1, content: '<p>img 是图片的意思</p>' }),
+      task(7215, 7, '课后思考', { has_submit: 0, finish_status: 15, content: '<p>想一想</p><img src="x" onerror="window.__linkUpProbe=1">' }),
+      // Image-text homework: submitted with both marks, reviewed, still to do.
+      task(7216, 10, '画出主人公', { has_submit: 1, finish_status: 10, record_id: 9216, excellent_work: 1, is_improvement: 1, content: '画一画唏哩呼噜', img_url: '/media/puzzle-a.png', post_img: '/media/cover-a.png' }),
+      task(7217, 10, '故事地图', { has_submit: 1, finish_status: 15, record_id: 9217, is_improvement: 1, content: '画出故事发生的地方', img_url: '/media/puzzle-b.png' }),
+      task(7218, 10, '我的书签', { has_submit: 1, finish_status: 5, content: '做一枚书签，拍照上传', img_url: '/media/puzzle-b.png', post_img: '' }),
+    ],
   },
   {
     stage_id: 603,

@@ -14,6 +14,7 @@ import { CampCommonWidget } from './CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './campDialogs';
 import { startStageIndex } from './CampBookUpgradedController';
 import { LinkUpStripReadiness, PageTimers, StripController } from './link_up/LinkUpStageStrip';
+import type { LinkUpWorkHost } from './link_up/LinkUpHomeworkCards';
 import { openLinkUpMediaTask } from './link_up/linkUpMediaTasks';
 
 const gateway = { isGateway: true, needlogin: true } as const;
@@ -39,6 +40,8 @@ export class CampLinkUpController extends ChangeNotifier {
   /** The first-visit name dialog or the community chooser is open; on either, the system back leaves the camp. */
   dialogOpen = false;
   load: LinkUpLoad = 'loading';
+  /** Counts the applied book loads: every load builds the cards anew. */
+  loadCount = 0;
 
   private live = false;
   private subscription: Subscription | null = null;
@@ -129,6 +132,7 @@ export class CampLinkUpController extends ChangeNotifier {
     });
     if (!this.live) return;
     this.bookData = mapOf(reply.data);
+    this.loadCount += 1;
     const count = this.stages.length;
     if (isInit) this.stageIndex = startStageIndex(this.stages, this.stageIndex);
     // A book with fewer weeks than the chosen one shows its last week.
@@ -223,6 +227,18 @@ export class CampLinkUpController extends ChangeNotifier {
       reload: () => this.getListData(),
     };
     openLinkUpMediaTask(page, task).catch(quiet);
+  }
+
+  /** What the homework cards need: the book and the chosen week; the book loads again after the editor. */
+  get workHost(): LinkUpWorkHost {
+    return {
+      version: 1,
+      packageId: this.packageId,
+      bookId: intOf(this.bookData.id),
+      stageId: intOf(this.currentStage.stage_id),
+      bookName: this.bookData.book_name,
+      reloadAfterWork: () => void this.getListData().catch(quiet),
+    };
   }
 
   /** The partner teacher in the mini program, with the joined community (0 without one). */

@@ -12,6 +12,7 @@ import { Utils } from '../../utils/Utils';
 import { CampLinkUpController } from './CampLinkUpController';
 import { campAvatar } from './campWidgets';
 import { LinkUpStageStrip } from './link_up/LinkUpStageStrip';
+import { linkUpCard } from './link_up/LinkUpHomeworkCards';
 import { LinkUpTaskList } from './link_up/LinkUpTaskRows';
 import styles from './CampLinkUpPage.module.css';
 
@@ -81,7 +82,7 @@ export function CampLinkUpPage({ packageId }: { packageId: number }) {
       <div className={styles.body}>
         <div style={{ height: gw(20), background: '#F7F7F7' }} />
         <LinkUpStageStrip version={1} stages={model.stages} stageIndex={model.stageIndex} controller={model.strip} onTap={(index) => model.tapStage(index)} />
-        <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => model.openTask(task)} />
+        <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => model.openTask(task)} card={(task, spec) => linkUpCard(task, spec, model.workHost)} loads={model.loadCount} />
         <div style={{ height: gw(100) }} />
       </div>
     </div>

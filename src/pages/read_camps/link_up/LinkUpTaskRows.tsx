@@ -133,12 +133,14 @@ export interface LinkUpTaskListProps {
   version: LinkUpVersion;
   /** The handler of an open row's task. */
   onTask: (task: JsonMap) => void;
-  /** The larger card of a homework or recitation task; none yet gives an empty card. */
+  /** The larger card of a homework or recitation task; none gives an empty card. */
   card?: (task: JsonMap, spec: LinkUpCardSpec) => ReactNode;
+  /** Changes with every load of the tasks: the cards are built anew (folded again). */
+  loads?: number;
 }
 
 /** The chosen week's tasks, a card each with 50 units between them. */
-export function LinkUpTaskList({ tasks, version, onTask, card }: LinkUpTaskListProps): ReactElement {
+export function LinkUpTaskList({ tasks, version, onTask, card, loads = 0 }: LinkUpTaskListProps): ReactElement {
   const shadow = ColorUtil.boxShadow(gw(3), gw(26), gw(2), '#000000', 0.05);
   const records = tasks.filter(isJsonMap);
   return (
@@ -148,7 +150,7 @@ export function LinkUpTaskList({ tasks, version, onTask, card }: LinkUpTaskListP
         const body = spec === null ? null : spec.kind === 'row' ? taskRow(spec, version, () => onTask(task)) : (card?.(task, spec) ?? null);
         return (
           <div
-            key={`${String(task.task_id)}-${index}`}
+            key={`${loads}-${String(task.task_id)}-${index}`}
             className={styles.card}
             data-testid="task-card"
             style={{ margin: `0 ${gw(36)}px`, marginTop: index === 0 ? 0 : gw(50), borderRadius: gw(26), boxShadow: shadow }}

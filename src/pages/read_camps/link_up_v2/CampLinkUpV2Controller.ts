@@ -17,6 +17,7 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { NAME_SAVED, PARTNER_TEACHER_PATH } from '../CampLinkUpController';
 import { NameField } from '../campDialogs';
 import { PageTimers, StripController } from '../link_up/LinkUpStageStrip';
+import type { LinkUpWorkHost } from '../link_up/LinkUpHomeworkCards';
 import { openLinkUpMediaTask } from '../link_up/linkUpMediaTasks';
 
 export const LINK_UP_V2_ROUTE = 'camp_link_up_v2_page';
@@ -136,6 +137,19 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
       reload: () => this.getListData(),
     };
     openLinkUpMediaTask(page, task).catch(quiet);
+  }
+
+  /** What the homework cards need: the book and the week of the shown tasks; what loads again after the editor. */
+  get workHost(): LinkUpWorkHost {
+    return {
+      version: 2,
+      packageId: this.packageId,
+      bookId: intOf(this.book?.id),
+      stageId: this.shownStageId,
+      bookName: this.taskData.book_name,
+      // The homework reloads the week; the image-text homework the weeks too.
+      reloadAfterWork: (type) => void (type === 7 ? this.getListData().catch(quiet) : this.reload()),
+    };
   }
 
   openReadingPlan(): void {

@@ -14,6 +14,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { campAvatar } from '../campWidgets';
 import { LinkUpStageStrip } from '../link_up/LinkUpStageStrip';
+import { linkUpCard } from '../link_up/LinkUpHomeworkCards';
 import { LinkUpTaskList } from '../link_up/LinkUpTaskRows';
 import { CAMP_NAME_DIALOG_LOOK, changeNameAction, type CampNameDialogLook } from '../upgradedCampDialogs';
 import { CampLinkUpV2Controller } from './CampLinkUpV2Controller';
@@ -78,7 +79,13 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
           <Entries controller={controller} />
           <div style={{ height: gw(170) }} />
           <LinkUpStageStrip version={2} stages={model.stages} stageIndex={model.chosenIndex} controller={controller.strip} onTap={(index) => controller.tapStage(index)} />
-          <LinkUpTaskList tasks={controller.tasks} version={2} onTask={(task) => controller.openTask(task)} />
+          <LinkUpTaskList
+            tasks={controller.tasks}
+            version={2}
+            onTask={(task) => controller.openTask(task)}
+            card={(task, spec) => linkUpCard(task, spec, controller.workHost)}
+            loads={model.loadCount}
+          />
           <div style={{ height: gw(100) }} />
         </div>
       </div>
