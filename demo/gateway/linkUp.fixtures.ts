@@ -72,6 +72,8 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
       task(7216, 10, '画出主人公', { has_submit: 1, finish_status: 10, record_id: 9216, excellent_work: 1, is_improvement: 1, content: '画一画唏哩呼噜', img_url: '/media/puzzle-a.png', post_img: '/media/cover-a.png' }),
       task(7217, 10, '故事地图', { has_submit: 1, finish_status: 15, record_id: 9217, is_improvement: 1, content: '画出故事发生的地方', img_url: '/media/puzzle-b.png' }),
       task(7218, 10, '我的书签', { has_submit: 1, finish_status: 5, content: '做一枚书签，拍照上传', img_url: '/media/puzzle-b.png', post_img: '' }),
+      task(7219, 6, '作者访谈', { link_pic: '' }),
+      task(7220, 8, '复习闯关', { finish_status: 10 }),
     ],
   },
   {
@@ -128,4 +130,13 @@ export const LINK_UP_TASK_DETAILS: Record<number, Record<string, unknown>> = {
   // A rich-text handbook, and a picture task whose detail has no content item.
   7502: detail([{ doc_type: 2, rich_text: '<h3>下周预告</h3><p>我们将读完全书。</p>', has_download: 0 }]),
   7501: detail([]),
+  // A live lesson to come (its announcement in HTML) and a replay.
+  7202: detail([{ live_desc: '<p>本周六晚 7 点，<b>作者</b>来到直播间。</p>', play_url: '' }]),
+  7404: detail([{ live_desc: '<p>直播回放：和作者一起读。</p>', play_url: '/media/landscape.webm' }]),
+  // Links: a page of the app, and a kind this task cannot open.
+  7203: detail([{ link_type: 1, link: 'app:good_works_main_page?index=1' }]),
+  7219: detail([{ link_type: 7, link: '' }]),
+  // Quizzes: one still to answer, one answered.
+  7301: { ...detail([{ question: '唏哩呼噜是谁？' }]), has_answered: false },
+  7220: { ...detail([{ question: '唏哩呼噜住在哪里？', answer: 'A' }]), has_answered: true, book_task_detail_res_vo: { task_name: '复习闯关', content: [{ question: '唏哩呼噜住在哪里？', answer: 'A' }] } },
 };

@@ -15,7 +15,7 @@ import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './
 import { startStageIndex } from './CampBookUpgradedController';
 import { LinkUpStripReadiness, PageTimers, StripController } from './link_up/LinkUpStageStrip';
 import type { LinkUpWorkHost } from './link_up/LinkUpHomeworkCards';
-import { openLinkUpMediaTask } from './link_up/linkUpMediaTasks';
+import { openLinkUpTask } from './link_up/linkUpTaskActions';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
@@ -217,16 +217,20 @@ export class CampLinkUpController extends ChangeNotifier {
     );
   }
 
-  /** A tapped task row: the media tasks open their viewers; the other kinds come with their cards. */
+  /** A tapped task row: its handler, with the chosen week's ids. */
   openTask(task: JsonMap): void {
-    const page = {
-      version: 1 as const,
-      packageId: this.packageId,
-      bookId: intOf(this.bookData.id),
-      stageId: intOf(this.currentStage.stage_id),
-      reload: () => this.getListData(),
-    };
-    openLinkUpMediaTask(page, task).catch(quiet);
+    openLinkUpTask(
+      {
+        version: 1,
+        context: null,
+        packageId: this.packageId,
+        bookId: intOf(this.bookData.id),
+        stageId: intOf(this.currentStage.stage_id),
+        reload: () => this.getListData(),
+        reloadWeeks: () => this.getListData(),
+      },
+      task,
+    );
   }
 
   /** What the homework cards need: the book and the chosen week; the book loads again after the editor. */

@@ -230,6 +230,9 @@ export async function showEagletReport(context: UiContext, onOpen: () => void, l
   await UiDialog.showAnimateDialog(context, <EagletDialog picture={picture} layout={layout} onOpen={onOpen} />, { barrierColor: EAGLET_VEIL });
 }
 
+/** The live preview's picture of the upgraded camp, on the static host. */
+export const UPGRADED_LIVE_PICTURE = 'app/images/read_camp_upgrade_main_live_icon.png';
+
 function LivePreview({ picture, announcement, onClose }: { picture: string; announcement: string; onClose?: () => void }): ReactElement {
   const close = useCloseSelf();
   const tap = () => {
@@ -252,8 +255,13 @@ function LivePreview({ picture, announcement, onClose }: { picture: string; anno
  * The live preview with the announcement (server HTML) over its picture; a tap anywhere closes
  * it and then runs `onClose`. Resolves once the preview shows.
  */
-export async function liveYuGaoAction(context: UiContext, announcement: string | null | undefined, onClose?: () => void): Promise<void> {
-  const picture = `${settings.staticHost}app/images/read_camp_upgrade_main_live_icon.png`;
+export async function liveYuGaoAction(
+  context: UiContext,
+  announcement: string | null | undefined,
+  onClose?: () => void,
+  { picturePath = UPGRADED_LIVE_PICTURE }: { picturePath?: string } = {},
+): Promise<void> {
+  const picture = `${settings.staticHost}${picturePath}`;
   await loadNetworkImage(picture);
   void UiDialog.showAnimateDialog(context, <LivePreview picture={picture} announcement={announcement ?? ''} onClose={onClose} />);
 }

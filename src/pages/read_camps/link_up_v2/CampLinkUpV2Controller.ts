@@ -18,7 +18,7 @@ import { NAME_SAVED, PARTNER_TEACHER_PATH } from '../CampLinkUpController';
 import { NameField } from '../campDialogs';
 import { PageTimers, StripController } from '../link_up/LinkUpStageStrip';
 import type { LinkUpWorkHost } from '../link_up/LinkUpHomeworkCards';
-import { openLinkUpMediaTask } from '../link_up/linkUpMediaTasks';
+import { openLinkUpTask } from '../link_up/linkUpTaskActions';
 
 export const LINK_UP_V2_ROUTE = 'camp_link_up_v2_page';
 /** The bridging camp's week task list. */
@@ -126,17 +126,20 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
     toastSeam.get()(NAME_SAVED);
   }
 
-  /** A tapped task row: the media tasks open their viewers; the other kinds come with their cards. */
+  /** A tapped task row: its handler, with the ids of the week whose tasks are shown (whatever is chosen meanwhile). */
   openTask(task: JsonMap): void {
-    const page = {
-      version: 2 as const,
-      packageId: this.packageId,
-      bookId: this.bookRecordId,
-      // The week the shown tasks belong to, whatever is chosen meanwhile.
-      stageId: this.shownStageId,
-      reload: () => this.getListData(),
-    };
-    openLinkUpMediaTask(page, task).catch(quiet);
+    openLinkUpTask(
+      {
+        version: 2,
+        context: null,
+        packageId: this.packageId,
+        bookId: this.bookRecordId,
+        stageId: this.shownStageId,
+        reload: () => this.getListData(),
+        reloadWeeks: () => this.reload(),
+      },
+      task,
+    );
   }
 
   /** What the homework cards need: the book and the week of the shown tasks; what loads again after the editor. */
