@@ -44,6 +44,9 @@ const task = (task_id: number, type: number, task_name: string, extra: Record<st
   ...extra,
 });
 
+/** The pieces of a recitation task, recited (1) or not. */
+const pieces = (finished: number[]) => finished.map((has_finish, i) => ({ source_id: 9100 + i, has_finish }));
+
 /** The weeks of the book: under way at 1 and 3, one single day, one without an end. */
 export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number; task_list: Task[] }> = [
   {
@@ -94,7 +97,9 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
       task(7404, 5, '直播回放', { live_status: 2 }),
       task(7405, 7, '读书笔记', { has_submit: 1, content: '<p>写下你最喜欢的一句话</p>' }),
       task(7406, 10, '图文作业', { has_submit: 1, content: '画一画故事里的主人公', finish_status: 15 }),
-      task(7407, 11, '背诵挑战'),
+      task(7407, 11, '背诵挑战', { post_img: '/media/cover-a.png', ext_content: { course_id: 31, record_list: pieces([0, 1, 0]) } }),
+      task(7410, 11, '古诗诵读', { post_img: '/media/cover-b.png', ext_content: { course_id: 32, record_list: pieces([1, 1, 0, 0, 1]) } }),
+      task(7411, 11, '诵读预告', { post_img: '/media/cover-b.png' }),
       task(7408, 13, '朗读打卡'),
       task(7409, 14, '月度报告'),
     ],

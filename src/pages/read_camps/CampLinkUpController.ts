@@ -15,6 +15,7 @@ import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './
 import { startStageIndex } from './CampBookUpgradedController';
 import { LinkUpStripReadiness, PageTimers, StripController } from './link_up/LinkUpStageStrip';
 import type { LinkUpWorkHost } from './link_up/LinkUpHomeworkCards';
+import type { LinkUpRecitationHost } from './link_up/LinkUpRecitationCard';
 import { openLinkUpTask } from './link_up/linkUpTaskActions';
 
 const gateway = { isGateway: true, needlogin: true } as const;
@@ -234,8 +235,9 @@ export class CampLinkUpController extends ChangeNotifier {
   }
 
   /** What the homework cards need: the book and the chosen week; the book loads again after the editor. */
-  get workHost(): LinkUpWorkHost {
+  get workHost(): LinkUpWorkHost & LinkUpRecitationHost {
     return {
+      afterRecords: () => {},
       version: 1,
       packageId: this.packageId,
       bookId: intOf(this.bookData.id),

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { gw } from '../../../utils/screen';
-import { html_height, linkUpCard, singleRecordLink, type LinkUpWorkHost } from './LinkUpHomeworkCards';
+import { html_height, linkUpCard, singleRecordLink } from './LinkUpHomeworkCards';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import { LinkUpTaskList } from './LinkUpTaskRows';
 
@@ -19,11 +19,11 @@ beforeEach(() => {
   vi.spyOn(TovanRouter, 'jumpByUrl').mockImplementation(async (url) => void links.push(String(url)));
 });
 
-const host = (version: LinkUpVersion): LinkUpWorkHost => ({ version, packageId: 4301, bookId: 5301, stageId: 604, bookName: '小猪唏哩呼噜', reloadAfterWork: vi.fn() });
+const host = (version: LinkUpVersion) => ({ version, packageId: 4301, bookId: 5301, stageId: 604, bookName: '小猪唏哩呼噜', reloadAfterWork: vi.fn(), afterRecords: vi.fn() });
 const work = (fields: Task): Task => ({ task_id: 7405, type: 7, task_name: '读书笔记', has_open: 1, has_submit: 1, finish_status: 0, content: '<p>写一句话</p>', ...fields });
 
 /** The list with a button that stands for a reload of the tasks. */
-function Week({ tasks, version, on }: { tasks: Task[]; version: LinkUpVersion; on: LinkUpWorkHost }) {
+function Week({ tasks, version, on }: { tasks: Task[]; version: LinkUpVersion; on: ReturnType<typeof host> }) {
   const [loads, setLoads] = useState(0);
   return (
     <>

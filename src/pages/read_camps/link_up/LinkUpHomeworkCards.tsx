@@ -13,6 +13,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { CampFoldHtml } from '../campBookParts';
 import { homeworkDone, openSamplePicture } from '../CampHomeworkItems';
+import { song_du_widget, type LinkUpRecitationHost } from './LinkUpRecitationCard';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import type { LinkUpCardSpec } from './LinkUpTaskRows';
 import styles from './LinkUpHomeworkCards.module.css';
@@ -188,9 +189,9 @@ export function image_text_work_item(task: JsonMap, host: LinkUpWorkHost): React
   return <ImageTextWork task={task} host={host} />;
 }
 
-/** The card of a homework task by its type; the recitation card comes with its own part. */
-export function linkUpCard(task: JsonMap, spec: LinkUpCardSpec, host: LinkUpWorkHost): ReactNode {
+/** The card of a homework or recitation task by its type. */
+export function linkUpCard(task: JsonMap, spec: LinkUpCardSpec, host: LinkUpWorkHost & LinkUpRecitationHost): ReactNode {
   if (spec.type === 7) return workItemWidget(task, host);
   if (spec.type === 10) return image_text_work_item(task, host);
-  return null;
+  return song_du_widget(task, host);
 }

@@ -18,6 +18,7 @@ import { NAME_SAVED, PARTNER_TEACHER_PATH } from '../CampLinkUpController';
 import { NameField } from '../campDialogs';
 import { PageTimers, StripController } from '../link_up/LinkUpStageStrip';
 import type { LinkUpWorkHost } from '../link_up/LinkUpHomeworkCards';
+import type { LinkUpRecitationHost } from '../link_up/LinkUpRecitationCard';
 import { openLinkUpTask } from '../link_up/linkUpTaskActions';
 
 export const LINK_UP_V2_ROUTE = 'camp_link_up_v2_page';
@@ -143,8 +144,10 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
   }
 
   /** What the homework cards need: the book and the week of the shown tasks; what loads again after the editor. */
-  get workHost(): LinkUpWorkHost {
+  get workHost(): LinkUpWorkHost & LinkUpRecitationHost {
     return {
+      // Back from the records: the week's tasks, without the rewards.
+      afterRecords: () => void this.getListData({ isZeroDuR: true }).catch(quiet),
       version: 2,
       packageId: this.packageId,
       bookId: intOf(this.book?.id),
