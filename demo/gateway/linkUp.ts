@@ -7,7 +7,8 @@
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { LINK_UP_BOOK, LINK_UP_PACKAGES, LINK_UP_STAGES, LINK_UP_V2_BOOK_ID, LINK_UP_V2_ICONS } from './linkUp.fixtures';
-import { campItemFinished } from './readingCamp';
+import { stagePopLogged } from './campBook';
+import { campItemFinished, campStudyLogRecords } from './readingCamp';
 
 const failNext = defineSlice<boolean>(() => false);
 
@@ -42,6 +43,21 @@ function bookOf(packageId: number, bookId: number): Record<string, unknown> | nu
   return { ...LINK_UP_BOOK, book_stage_list: weeksOf(packageId) };
 }
 
+/** A week whose tasks are all done is finished, and its dialog due until acknowledged. */
+function weekDone(packageId: number, stageId: number, tasks: Array<{ finish_status: number }>) {
+  const done = tasks.length > 0 && tasks.every((task) => task.finish_status >= 10);
+  return { has_finish_current_stage: done, has_pop: done && !stagePopLogged(packageId, stageId) };
+}
+
+/** Notice ids of the second camp's lit puzzle shards: one for each task the session finished there. */
+export function linkUpNotices(packageId: number, bookId: number): number[] {
+  if (packageId !== 4301 || bookId !== LINK_UP_V2_BOOK_ID) return [];
+  const finished = campStudyLogRecords()
+    .filter(({ body }) => Number(body.package_id) === packageId && Number(body.action) === 2)
+    .map(({ body }) => 80000 + Number(body.task_id));
+  return [...new Set(finished)];
+}
+
 /** The second camp's weeks without their tasks. */
 function stageListOf(packageId: number): Record<string, unknown> {
   return {
@@ -49,8 +65,7 @@ function stageListOf(packageId: number): Record<string, unknown> {
     stage_info_list: weeksOf(packageId).map(({ task_list, ...stage }, index) => ({
       ...stage,
       icon_url: LINK_UP_V2_ICONS[index] ?? '',
-      has_pop: false,
-      has_finish_current_stage: task_list.length > 0 && task_list.every((task) => task.finish_status >= 10),
+      ...weekDone(packageId, stage.stage_id, task_list),
     })),
   };
 }

@@ -7,9 +7,11 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
-import { toastSeam } from '../../../common/appSeams';
+import { closeLoadingSeam, toastSeam } from '../../../common/appSeams';
 import { dialogOverlay } from '../../../common/dialogOverlay';
 import { cleanUpRouterTests } from '../../../config/router/testHarness';
+import { toastOverlay } from '../../../ui/toastOverlay';
+import { UiDialog } from '../../../ui/UiDialog';
 import { ScreenUtil } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { setUpWorksTest, type WorksTest } from '../../good_works/goodWorksHarness.testing';
@@ -26,6 +28,8 @@ export function linkUpTestHooks(): LinkUpTest {
     current.shown.length = 0;
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     toastSeam.set((message) => void current.shown.push(message));
+    // As the app wires it: a failed request closes the loading indicators.
+    closeLoadingSeam.set(() => UiDialog.closeLoading());
     Utils.startTimeMap.clear();
   });
   afterEach(() => {
@@ -33,6 +37,8 @@ export function linkUpTestHooks(): LinkUpTest {
     cleanUpRouterTests();
     ScreenUtil.resetForTests();
     toastSeam.reset();
+    closeLoadingSeam.reset();
+    toastOverlay.closeAllLoading();
   });
   return current;
 }

@@ -3,12 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { failNextLinkUpLoad } from '../../../../demo/gateway/linkUp';
+import { LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 import { eventBus } from '../../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../config/TovanRouter';
 import type { MountedRouter } from '../../../config/router/testHarness';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { ReadCampController } from '../ReadCampController';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from '../link_up/linkUpHarness.testing';
 
@@ -135,6 +137,11 @@ describe('the weeks', () => {
     await waitFor(() => expect(t.sent(TASKS)).toHaveLength(3));
     expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: '/media/puzzle-b.png', isShowSave: true } });
     expect(t.sent(TASKS).at(-1)).toMatchObject({ stage_id: 604 });
+    // The finished picture lit a shard of the puzzle.
+    const shards = await screen.findByRole('dialog', { name: '恭喜获得' }, { timeout: 5000 });
+    expect(within(shards).getByText('碎片1张')).toBeTruthy();
+    fireEvent.click(shards);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜获得' })).toBeNull());
   });
 
   test('a reply for a week no longer chosen is dropped', async () => {
@@ -163,14 +170,14 @@ describe('the weeks', () => {
     fireEvent.click(week(1));
     await waitFor(() => expect(week(1).getAttribute('aria-pressed')).toBe('true'));
     const before = t.sent(STAGES).length;
-    act(() => void router.navigator.pushNamed('camp_doc_pdf_page', { title: '手册', url: '/docs/camp-handbook.pdf', type: 1 }));
-    await waitFor(() => expect(router.names().at(-1)).toBe('camp_doc_pdf_page'));
+    act(() => void router.navigator.pushNamed('whole_image_with_save_page', { title: '图卡', url: '/media/puzzle-a.png' }));
+    await waitFor(() => expect(router.names().at(-1)).toBe('whole_image_with_save_page'));
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(t.sent(STAGES)).toHaveLength(before);
 
-    await act(() => router.navigator.maybePop());
-    await waitFor(() => expect(router.names().at(-1)).toBe('camp_link_up_v2_page'));
+    act(() => router.navigator.pop());
+    await waitFor(() => expect(router.names().at(-1)).toBe('camp_link_up_v2_page'), { timeout: 5000 });
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
     await waitFor(() => expect(t.sent(STAGES)).toHaveLength(before + 1));
     await waitFor(() => expect(t.sent(TASKS).at(-1)).toMatchObject({ stage_id: 601 }));
@@ -223,3 +230,83 @@ describe('the entries and the failures', () => {
     expect(vi.mocked(HttpApi.requestPmo).mock.calls.filter(([path]) => path.includes('stage-list'))).toEqual([]);
   });
 });
+
+describe('the rewards', () => {
+  /** The weeks with the chosen one finished and its dialog due, with the flags as given. */
+  function finishedWeek(flag: unknown) {
+    const stages = LINK_UP_STAGES.map(({ task_list: _tasks, ...stage }) => ({ ...stage, icon_url: '', has_pop: false, has_finish_current_stage: false }));
+    demoServer.use(
+      http.post(/stage-list\/4301/, () => {
+        // Due until acknowledged.
+        const due = t.sent('/api/pmo/reading-camp/upgrade/book/stage/pop-log').length === 0;
+        const list = stages.map((stage, i) => (i === 3 ? { ...stage, has_pop: due ? flag : false, has_finish_current_stage: flag } : stage));
+        return HttpResponse.json({ code: '0', msg: 'success', data: { id: 5301, stage_info_list: list } });
+      }),
+    );
+  }
+
+  test('two new shards: marked read, the sound, the dialog; "查看拼图" and back closes it; then the finished week, confirmed', async () => {
+    let notices = [7801, 7802];
+    demoServer.use(
+      http.get(/lightUp\/notify\/book/, () => {
+        const list = notices;
+        notices = [];
+        return HttpResponse.json({ code: '0', msg: 'success', data: { id_list: list } });
+      }),
+    );
+    finishedWeek(true);
+    const sounds = vi.spyOn(ReadCampController, 'playAudio').mockResolvedValue();
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    await CampCommonWidget.saveNick('图图', 4301);
+    openWorksRoute('camp_link_up_v2_page', { package_id: 4301 });
+    const shards = await screen.findByRole('dialog', { name: '恭喜获得' }, { timeout: 5000 });
+    expect(within(shards).getByText('碎片2张')).toBeTruthy();
+    expect(t.sent('/api/pmo/reading-polite/lightUp/notify/read')).toEqual([{ id_list: [7801, 7802] }]);
+    expect(t.sent('/api/pmo/reading-polite/lightUp/notify/book')).toEqual([{ book_id: 5301, package_id: 4301 }]);
+    expect(sounds.mock.calls[0]).toEqual(['read_shard.mp3']);
+    // The week waits for the shard dialog.
+    expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull();
+
+    jump.mockImplementation(() => {});
+    fireEvent.click(within(shards).getByRole('button', { name: '查看拼图' }));
+    const [name, options] = jump.mock.calls[0];
+    expect([name, options?.arguments]).toEqual(['reading_gift_main_page', { package_id: 4301 }]);
+    act(() => options?.callback?.());
+    const week = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' }, { timeout: 5000 });
+    expect(sounds.mock.calls.at(-1)).toEqual(['task_finish.mp3']);
+    // A tap beside the button keeps it.
+    fireEvent.click(week);
+    expect(screen.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBe(week);
+    const stageLoads = t.sent(STAGES).length;
+    fireEvent.click(within(week).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(t.sent('/api/pmo/reading-camp/upgrade/book/stage/pop-log')).toEqual([{ book_id: 5301, package_id: 4301, stage_id: 604 }]));
+    await waitFor(() => expect(t.sent(STAGES)).toHaveLength(stageLoads + 1));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull());
+  });
+
+  test('no shards play and show nothing; flags given as 1 show no week dialog', async () => {
+    finishedWeek(1);
+    const sounds = vi.spyOn(ReadCampController, 'playAudio').mockResolvedValue();
+    await openNamed();
+    await waitFor(() => expect(t.sent('/api/pmo/reading-polite/lightUp/notify/book')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sounds).not.toHaveBeenCalled();
+  });
+
+  test('back from the recitation records the week reloads without the rewards', async () => {
+    finishedWeek(true);
+    await openNamed();
+    const found = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' }, { timeout: 5000 });
+    expect(found).toBeTruthy();
+    const notices = t.sent('/api/pmo/reading-polite/lightUp/notify/book').length;
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    fireEvent.click(screen.getAllByRole('button', { name: '我的诵读记录', hidden: true })[0]);
+    const before = t.sent(TASKS).length;
+    act(() => jump.mock.calls[0][1]?.callback?.());
+    await waitFor(() => expect(t.sent(TASKS)).toHaveLength(before + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(t.sent('/api/pmo/reading-polite/lightUp/notify/book')).toHaveLength(notices);
+  });
+});
+

@@ -12,6 +12,7 @@ import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
+import { rewardSequence, type RewardHost, type RewardLook } from '../campBookDialogs';
 import { campAvatar } from '../campWidgets';
 import { LinkUpStageStrip } from '../link_up/LinkUpStageStrip';
 import { linkUpCard } from '../link_up/LinkUpHomeworkCards';
@@ -34,6 +35,13 @@ export const LINK_UP_NAME_DIALOG_LOOK: CampNameDialogLook = {
   backLeaves: true,
 };
 
+/** The bridging camp's reward dialogs: the shard dialog's gaps and its own week-complete card. */
+export const LINK_UP_REWARD_LOOK: RewardLook = {
+  shardTop: { phone: 359, pad: 359 },
+  shardButtonGap: { phone: 630, pad: 700 },
+  week: { picture: 'camp_link_up_v2_main_012', width: 620, height: 524, top: 251, gap: 72 },
+};
+
 export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
@@ -52,6 +60,15 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
   };
 
   useEffect(() => {
+    // After every load of a week's tasks: the newly lit puzzle shards, then a finished week.
+    const rewards: RewardHost = {
+      context: navigator,
+      packageId,
+      bookId: () => controller.bookId,
+      reload: () => controller.reload(),
+      look: LINK_UP_REWARD_LOOK,
+    };
+    controller.setAfterLoad(() => rewardSequence(rewards, () => controller.currentStage));
     start(controller.attach());
     return () => controller.detach();
     // One start per page; the error view's retry starts it again.
