@@ -75,6 +75,11 @@ test('the second bridging camp from her study centre: the child\'s name, another
   // Opening the picture finished it: the week's tasks are loaded again, for that week.
   await expect.poll(() => weekLoads.length, opened).toBe(loadsBefore + 1);
   expect(weekLoads.at(-1)).toBe(602);
+  // The finished picture lit a shard of the puzzle; a tap beside "查看拼图" closes the news.
+  const shards = page.getByRole('dialog', { name: '恭喜获得' });
+  await expect(shards.getByText('碎片1张')).toBeVisible(opened);
+  await shards.click({ position: { x: 10, y: 10 } });
+  await expect(shards).toBeHidden();
   await page.goBack();
   await expect(camp.getByRole('button', { name: /思维导图/ })).toBeVisible(opened);
 });
