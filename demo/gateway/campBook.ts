@@ -10,6 +10,7 @@ import { gateway } from './api';
 import { answerSome } from './campHomework';
 import { CAMP_BOOK_ID, CAMP_BOOK_PACKAGES, CAMP_BOOK_POP_STAGE, CAMP_BOOK_RECORD, CAMP_BOOK_STAGES, CAMP_BOOK_TASKS, campBookDetails } from './campBook.fixtures';
 import { campItemFinished } from './readingCamp';
+import { linkUpNotices } from './linkUp';
 import { CAMP_MODULES } from './upgradedCamp.fixtures';
 
 type JsonMap = Record<string, unknown>;
@@ -28,6 +29,11 @@ function campBook(bookId: number, packageId: number): JsonMap | null {
   const contents = (CAMP_MODULES[packageId] ?? []).flatMap((module) => module.content_list as JsonMap[]);
   const item = contents.find((content) => Number(content.type) === 17 && Number(content.book_id) === bookId && Number(content.has_open) === 1);
   return item ? { ...CAMP_BOOK_RECORD, id: bookId, book_name: item.book_name, book_img: item.book_img } : null;
+}
+
+/** Whether the week-complete dialog of a stage has been acknowledged in this session. */
+export function stagePopLogged(packageId: number, stageId: number): boolean {
+  return popsLogged.get().includes(`${packageId}:${stageId}`);
 }
 
 const knownBook = (bookId: number, packageId: number) => campBook(bookId, packageId) !== null;
@@ -81,7 +87,9 @@ export const campBookHandlers = [
   gateway.get(
     '/api/pmo/reading-polite/lightUp/notify/book',
     ({ params }) => ({
-      id_list: Number(params.package_id) === 276 && Number(params.book_id) === CAMP_BOOK_ID ? CAMP_BOOK_NOTICES.filter((id) => !noticesRead.get().includes(id)) : [],
+      id_list: (Number(params.package_id) === 276 && Number(params.book_id) === CAMP_BOOK_ID ? CAMP_BOOK_NOTICES : linkUpNotices(Number(params.package_id), Number(params.book_id))).filter(
+        (id) => !noticesRead.get().includes(id),
+      ),
     }),
     { required: ['book_id', 'package_id'] },
   ),

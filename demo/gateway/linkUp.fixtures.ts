@@ -1,14 +1,29 @@
 /**
- * The bridging camps of the demo: package 4001 (the first page version) with its book of six
- * weeks, each week's tasks of every type, and the camp's communities.
+ * The bridging camps of the demo: package 4001 (the first page version) and package 4301 (the
+ * second) over one book of six weeks, each week's tasks of every type, and the first camp's
+ * communities.
  */
 import type { CampPackage } from './upgradedCamp.fixtures';
 
 export const LINK_UP_BOOK_ID = 5101;
+/** The book of the second camp: the same weeks, loaded week by week. */
+export const LINK_UP_V2_BOOK_ID = 5301;
 
-export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_id: number }> = {
+export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_id: number; reading_plan?: string }> = {
   4001: { head_img: '', nickname: '', has_camp_nick: false, read_report_tpl: 0, read_polite_id: 0, reading_camp_book_id: LINK_UP_BOOK_ID },
+  4301: {
+    head_img: '',
+    nickname: '',
+    has_camp_nick: false,
+    read_report_tpl: 0,
+    read_polite_id: 0,
+    reading_camp_book_id: LINK_UP_V2_BOOK_ID,
+    reading_plan: '/media/puzzle-rules.png',
+  },
 };
+
+/** The week pictures of the second camp, by week; the second week has none. */
+export const LINK_UP_V2_ICONS = ['/media/cover-a.png', '', '/media/cover-b.png', '/media/cover-a.png', '/media/cover-b.png', '/media/cover-a.png'];
 
 export const LINK_UP_COMMUNITIES: Record<number, { id: number; community_name: string }[]> = {
   4001: [
@@ -29,6 +44,9 @@ const task = (task_id: number, type: number, task_name: string, extra: Record<st
   ...extra,
 });
 
+/** The pieces of a recitation task, recited (1) or not. */
+const pieces = (finished: number[]) => finished.map((has_finish, i) => ({ source_id: 9100 + i, has_finish }));
+
 /** The weeks of the book: under way at 1 and 3, one single day, one without an end. */
 export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number; task_list: Task[] }> = [
   {
@@ -43,7 +61,23 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
     has_stage: true,
     begin_date: '2023-07-08',
     end_date: '2023-07-08',
-    task_list: [task(7201, 4, '思维导图'), task(7202, 5, '直播课：认识作者', { live_status: 1 }), task(7203, 6, '拓展阅读')],
+    task_list: [
+      task(7201, 4, '思维导图'),
+      task(7202, 5, '直播课：认识作者', { live_status: 1 }),
+      task(7203, 6, '拓展阅读'),
+      // Homework whose instructions fold, or not: 80 and 81 characters, a picture, the word "img", a probe.
+      task(7211, 7, '摘抄好句', { has_submit: 1, content: `<p>${'读'.repeat(80)}</p>` }),
+      task(7212, 7, '续写故事', { has_submit: 1, finish_status: 10, excellent_work: 1, content: `<p>${'写'.repeat(81)}</p>` }),
+      task(7213, 7, '看图说话', { has_submit: 1, finish_status: 15, content: '<p>看图说一说</p><img src="/media/puzzle-a.png">' }),
+      task(7214, 7, '认识图片', { has_submit: 1, content: '<p>img 是图片的意思</p>' }),
+      task(7215, 7, '课后思考', { has_submit: 0, finish_status: 15, content: '<p>想一想</p><img src="x" onerror="window.__linkUpProbe=1">' }),
+      // Image-text homework: submitted with both marks, reviewed, still to do.
+      task(7216, 10, '画出主人公', { has_submit: 1, finish_status: 10, record_id: 9216, excellent_work: 1, is_improvement: 1, content: '画一画唏哩呼噜', img_url: '/media/puzzle-a.png', post_img: '/media/cover-a.png' }),
+      task(7217, 10, '故事地图', { has_submit: 1, finish_status: 15, record_id: 9217, is_improvement: 1, content: '画出故事发生的地方', img_url: '/media/puzzle-b.png' }),
+      task(7218, 10, '我的书签', { has_submit: 1, finish_status: 5, content: '做一枚书签，拍照上传', img_url: '/media/puzzle-b.png', post_img: '' }),
+      task(7219, 6, '作者访谈', { link_pic: '' }),
+      task(7220, 8, '复习闯关', { finish_status: 10 }),
+    ],
   },
   {
     stage_id: 603,
@@ -63,7 +97,9 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
       task(7404, 5, '直播回放', { live_status: 2 }),
       task(7405, 7, '读书笔记', { has_submit: 1, content: '<p>写下你最喜欢的一句话</p>' }),
       task(7406, 10, '图文作业', { has_submit: 1, content: '画一画故事里的主人公', finish_status: 15 }),
-      task(7407, 11, '背诵挑战'),
+      task(7407, 11, '背诵挑战', { post_img: '/media/cover-a.png', ext_content: { course_id: 31, record_list: pieces([0, 1, 0]) } }),
+      task(7410, 11, '古诗诵读', { post_img: '/media/cover-b.png', ext_content: { course_id: 32, record_list: pieces([1, 1, 0, 0, 1]) } }),
+      task(7411, 11, '诵读预告', { post_img: '/media/cover-b.png' }),
       task(7408, 13, '朗读打卡'),
       task(7409, 14, '月度报告'),
     ],
@@ -99,4 +135,13 @@ export const LINK_UP_TASK_DETAILS: Record<number, Record<string, unknown>> = {
   // A rich-text handbook, and a picture task whose detail has no content item.
   7502: detail([{ doc_type: 2, rich_text: '<h3>下周预告</h3><p>我们将读完全书。</p>', has_download: 0 }]),
   7501: detail([]),
+  // A live lesson to come (its announcement in HTML) and a replay.
+  7202: detail([{ live_desc: '<p>本周六晚 7 点，<b>作者</b>来到直播间。</p>', play_url: '' }]),
+  7404: detail([{ live_desc: '<p>直播回放：和作者一起读。</p>', play_url: '/media/landscape.webm' }]),
+  // Links: a page of the app, and a kind this task cannot open.
+  7203: detail([{ link_type: 1, link: 'app:good_works_main_page?index=1' }]),
+  7219: detail([{ link_type: 7, link: '' }]),
+  // Quizzes: one still to answer, one answered.
+  7301: { ...detail([{ question: '唏哩呼噜是谁？' }]), has_answered: false },
+  7220: { ...detail([{ question: '唏哩呼噜住在哪里？', answer: 'A' }]), has_answered: true, book_task_detail_res_vo: { task_name: '复习闯关', content: [{ question: '唏哩呼噜住在哪里？', answer: 'A' }] } },
 };

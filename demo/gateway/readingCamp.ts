@@ -31,6 +31,7 @@ function packageInfo(packageId: number): Record<string, unknown> | null {
     read_polite_id: base.read_polite_id,
     // A bridging camp names its book and says whether a community was joined.
     ...(linkUp ? { reading_camp_book_id: linkUp.reading_camp_book_id, user_community_info: linkUpCommunity(packageId) } : {}),
+    ...(linkUp?.reading_plan ? { reading_plan: linkUp.reading_plan } : {}),
   };
 }
 

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { pullUntilShown } from './boughtList';
 import { signedInTutuMum } from './signedInParent';
 
 test.describe.configure({ timeout: 120_000 });
@@ -16,17 +17,7 @@ test('图图妈妈 opens the first-generation camp 3801 from her study centre an
   const card = bought.getByText('阅读营（一代）', { exact: true });
   await expect(bought.getByText('一年级阅读计划（已过期）')).toBeVisible(opened);
   // The list grows by pulling up at its end.
-  for (let i = 0; i < 10 && (await card.count()) === 0; i += 1) {
-    const box = await bought.boundingBox();
-    if (box === null) break;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 300, { steps: 10 });
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-  }
+  await pullUntilShown(page, bought, card);
   // Its "去学习" is the first one after its name.
   await card.locator('xpath=following::*[@role="button" or self::button][normalize-space()="去学习"][1]').click(opened);
 

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { pullUntilShown } from './boughtList';
 import { signedInTutuMum } from './signedInParent';
 
 test.describe.configure({ timeout: 90_000 });
@@ -34,4 +35,51 @@ test('the first bridging camp: the child\'s name, then the community chooser, th
   await expect(camp.getByRole('button', { name: /本周图卡/ })).toBeVisible();
   await camp.getByRole('button', { name: /^第1周/ }).click();
   await expect(camp.getByRole('button', { name: /导读视频/ })).toBeVisible();
+});
+
+test('the second bridging camp from her study centre: the child\'s name, another week, a picture task and its week reloaded', async ({ page }) => {
+  await signedInTutuMum(page);
+  const weekLoads: number[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/connect/book/task-list')) return;
+    weekLoads.push(Number((request.postDataJSON() as { stage_id?: number } | null)?.stage_id));
+  });
+  await page.goto('/?path=app:tab?intIndex=2');
+  const centre = route(page, 'tab').last();
+  await centre.getByRole('tab', { name: '学习中心' }).click();
+  const bought = centre.getByRole('tabpanel', { name: '已购' });
+  await expect(bought.getByText('一年级阅读计划（已过期）')).toBeVisible(opened);
+  const card = bought.getByTestId('package-card').filter({ has: page.getByText('衔接营二期', { exact: true }) });
+  // The list grows by pulling up at its end.
+  await pullUntilShown(page, bought, card);
+  await card.getByRole('button', { name: '去学习' }).click(opened);
+
+  const nameDialog = page.getByRole('dialog', { name: '输入孩子姓名' });
+  await expect(nameDialog).toBeVisible(opened);
+  await nameDialog.getByRole('textbox', { name: '孩子姓名' }).fill('图图');
+  await nameDialog.getByRole('button', { name: '进入衔接营' }).click();
+  await expect(page.getByText('修改成功！')).toBeVisible();
+  await expect(nameDialog).toBeHidden();
+
+  const camp = route(page, 'camp_link_up_v2_page');
+  await expect(camp.getByRole('button', { name: '修改姓名 图图' })).toBeVisible(opened);
+  await expect(camp.getByRole('button', { name: /^第4周/ })).toHaveAttribute('aria-pressed', 'true');
+  await camp.getByRole('button', { name: /^第2周/ }).click();
+  await expect(camp.getByRole('button', { name: /^第2周/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(camp.getByRole('button', { name: /思维导图/ })).toBeVisible();
+  const loadsBefore = weekLoads.length;
+
+  await camp.getByRole('button', { name: /思维导图/ }).click();
+  const viewer = route(page, 'whole_image_with_save_page');
+  await expect(viewer).toBeVisible(opened);
+  // Opening the picture finished it: the week's tasks are loaded again, for that week.
+  await expect.poll(() => weekLoads.length, opened).toBe(loadsBefore + 1);
+  expect(weekLoads.at(-1)).toBe(602);
+  // The finished picture lit a shard of the puzzle; a tap beside "查看拼图" closes the news.
+  const shards = page.getByRole('dialog', { name: '恭喜获得' });
+  await expect(shards.getByText('碎片1张')).toBeVisible(opened);
+  await shards.click({ position: { x: 10, y: 10 } });
+  await expect(shards).toBeHidden();
+  await page.goBack();
+  await expect(camp.getByRole('button', { name: /思维导图/ })).toBeVisible(opened);
 });

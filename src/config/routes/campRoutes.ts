@@ -18,6 +18,7 @@ const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList'
 const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
 const upgradedBook = () => import('../../pages/read_camps/CampBookUpgradedPage');
 const linkUpPage = () => import('../../pages/read_camps/CampLinkUpPage');
+const linkUpV2Page = () => import('../../pages/read_camps/link_up_v2/CampLinkUpV2Page');
 const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
 const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
 const giftBook = () => import('../../pages/reading_gift/ReadingGiftShardDetailPage');
@@ -261,6 +262,11 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_link_up_page',
     page: lazyPage(() => linkUpPage().then((m) => m.CampLinkUpPage)),
+    props: (args: ArgumentMap) => ({ packageId: Utils.intParse(args.package_id) }),
+  }),
+  defineRoute({
+    name: 'camp_link_up_v2_page',
+    page: lazyPage(() => linkUpV2Page().then((m) => m.CampLinkUpV2Page)),
     props: (args: ArgumentMap) => ({ packageId: Utils.intParse(args.package_id) }),
   }),
 ];

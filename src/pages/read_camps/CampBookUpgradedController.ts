@@ -8,12 +8,25 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
+import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 export type CampBookPhase = 'loading' | 'failed' | 'shown';
+
+/** The upgraded camp's week task list; other camp kinds name their own. */
+export const UPGRADED_TASK_LIST_PATH = 'api/pmo/reading-camp/upgrade/book/task-list';
+
+/** The stage chosen when a book loads: the last one under way; `current` when none is. */
+export function startStageIndex(stages: readonly unknown[], current: number): number {
+  let index = current;
+  stages.forEach((stage, i) => {
+    if (isJsonMap(stage) && stage.has_stage === true) index = i;
+  });
+  return index;
+}
 
 export class CampBookUpgradedController extends ChangeNotifier {
   phase: CampBookPhase = 'loading';
@@ -30,11 +43,25 @@ export class CampBookUpgradedController extends ChangeNotifier {
   private closed = false;
   private latestLoad = 0;
 
+  /**
+   * `bookId` goes into the stage list's path: it is kept as an integer, whatever a reply sent.
+   * A camp that learns its book from a reply sets it with `setBookId`.
+   */
   constructor(
-    readonly bookId: number,
+    private book_id: number,
     readonly packageId: number,
+    private readonly taskListPath = UPGRADED_TASK_LIST_PATH,
   ) {
     super();
+    this.book_id = Utils.intParse(book_id);
+  }
+
+  get bookId(): number {
+    return this.book_id;
+  }
+
+  setBookId(value: unknown): void {
+    this.book_id = Utils.intParse(value);
   }
 
   /** What runs after every applied task load: the reward sequence. A rejection ends the load there. */
@@ -97,23 +124,20 @@ export class CampBookUpgradedController extends ChangeNotifier {
     const stages = mapsOf(data.stage_info_list);
     if (stages.length > 0) {
       this.book = data;
-      if (isfirst) {
-        const open = stages.map((stage) => stage.has_stage === true).lastIndexOf(true);
-        this.chosenIndex = Math.max(open, 0);
-      } else if (this.chosenIndex >= stages.length) {
-        this.chosenIndex = stages.length - 1;
-      }
+      if (isfirst) this.chosenIndex = startStageIndex(stages, this.chosenIndex);
+      // A book with fewer stages than the chosen one shows its last stage.
+      if (this.chosenIndex >= stages.length) this.chosenIndex = stages.length - 1;
     }
     if (this.book) await this.getListData();
   }
 
-  /** The chosen stage's tasks, then the reward sequence. Rejects when the request fails. */
-  async getListData(): Promise<void> {
+  /** The chosen stage's tasks, then (unless `isZeroDuR`) the reward sequence. Rejects when the request fails. */
+  async getListData({ isZeroDuR = false }: { isZeroDuR?: boolean } = {}): Promise<void> {
     const index = this.chosenIndex;
     const load = ++this.latestLoad;
     let reply: { data: unknown };
     try {
-      reply = await HttpApi.requestPmo('api/pmo/reading-camp/upgrade/book/task-list', 'post', {
+      reply = await HttpApi.requestPmo(this.taskListPath, 'post', {
         ...gateway,
         data: { book_id: this.bookId, package_id: this.packageId, stage_id: num(this.stages[index]?.stage_id) },
       });
@@ -131,7 +155,7 @@ export class CampBookUpgradedController extends ChangeNotifier {
     this.loadCount += 1;
     if (Object.keys(this.taskData).length > 0) this.phase = 'shown';
     this.notify();
-    await this.afterLoad();
+    if (!isZeroDuR) await this.afterLoad();
   }
 
   /** The start: the first load; a failure before anything shows gives the error view. */

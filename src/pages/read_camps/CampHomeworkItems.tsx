@@ -11,6 +11,7 @@ import { UiButton } from '../../ui/UiButton';
 import { VeskBottomSheet } from '../../ui/VeskBottomSheet';
 import { showPhotoViewer } from '../../ui/pic/openViewer';
 import { useNavigator } from '../../common/navigator';
+import type { UiContext } from '../../ui/uiContext';
 import { save_image_2_album } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -129,20 +130,24 @@ export function HomeworkItem({ task, host, options }: HomeworkItemProps): ReactE
 }
 
 /** The picture homework (type 10): header, text, the picture that opens full screen, the buttons. */
+/** A homework's sample picture full screen; a long press offers "保存图片", which saves it to the album. */
+export function openSamplePicture(navigator: UiContext, picture: string): void {
+  showPhotoViewer(navigator, [picture], 0, {
+    onLongPress: () =>
+      VeskBottomSheet.showText(
+        navigator,
+        (index) => {
+          if (index === 1) void save_image_2_album(picture).catch((error: unknown) => console.log(`The picture was not saved: ${String(error)}`));
+        },
+        ['保存图片'],
+      ),
+  });
+}
+
 export function ImageTextWorkItem({ task, host, options }: HomeworkItemProps): ReactElement {
   const navigator = useNavigator();
   const picture = text(task.img_url);
-  const openPicture = () =>
-    showPhotoViewer(navigator, [picture], 0, {
-      onLongPress: () =>
-        VeskBottomSheet.showText(
-          navigator,
-          (index) => {
-            if (index === 1) void save_image_2_album(picture).catch((error: unknown) => console.log(`The picture was not saved: ${String(error)}`));
-          },
-          ['保存图片'],
-        ),
-    });
+  const openPicture = () => openSamplePicture(navigator, picture);
   return (
     <div data-testid="homework-item" aria-label={text(task.task_name)}>
       {header('read_camp_image_text_icon', text(task.task_name), 2)}

@@ -5,7 +5,6 @@
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { toastSeam } from '../../common/appSeams';
-import { dialogOverlay } from '../../common/dialogOverlay';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -13,8 +12,11 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './campDialogs';
-import { LinkUpStripReadiness, PageTimers, startStageIndex, StripController } from './link_up/LinkUpStageStrip';
-import { openLinkUpMediaTask } from './link_up/linkUpMediaTasks';
+import { startStageIndex } from './CampBookUpgradedController';
+import { LinkUpStripReadiness, PageTimers, StripController } from './link_up/LinkUpStageStrip';
+import type { LinkUpWorkHost } from './link_up/LinkUpHomeworkCards';
+import type { LinkUpRecitationHost } from './link_up/LinkUpRecitationCard';
+import { openLinkUpTask } from './link_up/linkUpTaskActions';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
@@ -36,9 +38,11 @@ export class CampLinkUpController extends ChangeNotifier {
   strip = new StripController();
   readonly readiness = new LinkUpStripReadiness();
   readonly nameField = new NameField();
-  /** The first-visit name dialog or the community chooser is open. */
+  /** The first-visit name dialog or the community chooser is open; on either, the system back leaves the camp. */
   dialogOpen = false;
   load: LinkUpLoad = 'loading';
+  /** Counts the applied book loads: every load builds the cards anew. */
+  loadCount = 0;
 
   private live = false;
   private subscription: Subscription | null = null;
@@ -129,6 +133,7 @@ export class CampLinkUpController extends ChangeNotifier {
     });
     if (!this.live) return;
     this.bookData = mapOf(reply.data);
+    this.loadCount += 1;
     const count = this.stages.length;
     if (isInit) this.stageIndex = startStageIndex(this.stages, this.stageIndex);
     // A book with fewer weeks than the chosen one shows its last week.
@@ -190,6 +195,7 @@ export class CampLinkUpController extends ChangeNotifier {
         })().catch(quiet);
       },
       () => this.leave(),
+      { onBack: () => this.leave() },
     );
   }
 
@@ -207,20 +213,38 @@ export class CampLinkUpController extends ChangeNotifier {
           await this.getCommList();
         })().catch(quiet);
       },
-      { closeCallback: () => this.leave() },
+      // The close picture and the system back leave the camp; a tap beside it only closes it.
+      { closeCallback: () => this.leave(), onBack: () => this.leave() },
     );
   }
 
-  /** A tapped task row: the media tasks open their viewers; the other kinds come with their cards. */
+  /** A tapped task row: its handler, with the chosen week's ids. */
   openTask(task: JsonMap): void {
-    const page = {
-      version: 1 as const,
+    openLinkUpTask(
+      {
+        version: 1,
+        context: null,
+        packageId: this.packageId,
+        bookId: intOf(this.bookData.id),
+        stageId: intOf(this.currentStage.stage_id),
+        reload: () => this.getListData(),
+        reloadWeeks: () => this.getListData(),
+      },
+      task,
+    );
+  }
+
+  /** What the homework cards need: the book and the chosen week; the book loads again after the editor. */
+  get workHost(): LinkUpWorkHost & LinkUpRecitationHost {
+    return {
+      afterRecords: () => {},
+      version: 1,
       packageId: this.packageId,
       bookId: intOf(this.bookData.id),
       stageId: intOf(this.currentStage.stage_id),
-      reload: () => this.getListData(),
+      bookName: this.bookData.book_name,
+      reloadAfterWork: () => void this.getListData().catch(quiet),
     };
-    openLinkUpMediaTask(page, task).catch(quiet);
   }
 
   /** The partner teacher in the mini program, with the joined community (0 without one). */
@@ -232,13 +256,6 @@ export class CampLinkUpController extends ChangeNotifier {
 
   openReadingPlan(): void {
     TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '下载阅读规划', url: this.bookData.reading_plan, isShowSave: true } });
-  }
-
-  /** Back: an open first-visit dialog closes first, then the page. */
-  closeDialog(): void {
-    if (!this.dialogOpen) return;
-    this.dialogOpen = false;
-    dialogOverlay.dismiss();
   }
 
   private leave(): void {

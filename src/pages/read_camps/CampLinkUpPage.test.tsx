@@ -2,42 +2,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { failNextLinkUpLoad } from '../../../demo/gateway/linkUp';
-import { toastSeam } from '../../common/appSeams';
 import { dialogOverlay } from '../../common/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Utils } from '../../utils/Utils';
 import { CampCommonWidget } from './CampCommonWidget';
-import { openWorksRoute, setUpWorksTest, type WorksTest } from '../good_works/goodWorksHarness.testing';
-import { cleanUpRouterTests } from '../../config/router/testHarness';
-import { ScreenUtil } from '../../utils/screen';
+import { openWorksRoute } from '../good_works/goodWorksHarness.testing';
+import { linkUpTestHooks, taskTitles, weekCell } from './link_up/linkUpHarness.testing';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-let t: WorksTest;
-let toasts: string[];
-beforeEach(async () => {
-  t = setUpWorksTest();
-  await signInDemoUser(DEMO_ACCOUNTS[1]);
-  toasts = [];
-  toastSeam.set((message) => void toasts.push(message));
-  Utils.startTimeMap.clear();
-});
-afterEach(() => {
-  for (let i = 0; i < 5 && dialogOverlay.openCount > 0; i += 1) act(() => dialogOverlay.dismiss());
-  cleanUpRouterTests();
-  ScreenUtil.resetForTests();
-  toastSeam.reset();
-});
+const t = linkUpTestHooks();
+const toasts = t.shown;
 
 const PATHS = ['/api/pmo/reading-camp/community-list', 'api/pmo/reading-camp/package-info', 'api/pmo/reading-camp/book/task-list'];
 const dialog = (name: string) => screen.findByRole('dialog', { name }, { timeout: 5000 });
-const taskTitles = () => within(screen.getByTestId('task-list')).queryAllByRole('button').map((row) => row.textContent);
-const week = (n: number) => screen.getByRole('button', { name: new RegExp(`^第${n}周`) });
+const week = weekCell;
 
 async function nameAndJoin(name: string) {
   const nameDialog = await dialog('修改昵称');
@@ -62,6 +43,10 @@ describe('the first bridging camp page', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改昵称 Tovan' }));
     nameDialog = await dialog('修改昵称');
     await userEvent.clear(within(nameDialog).getByRole('textbox', { name: '昵称' }));
+    // An empty name is sent, and the dialog stays.
+    fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(t.sent('api/pmo/reading-camp/save-nick')).toEqual([{ nickname: '', package_id: 4001 }]));
+    expect(screen.getByRole('dialog', { name: '修改昵称' })).toBe(nameDialog);
     await userEvent.type(within(nameDialog).getByRole('textbox', { name: '昵称' }), '一二三四五六七八九十');
     fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts).toContain('修改成功！'));
@@ -122,6 +107,29 @@ describe('the first bridging camp page', () => {
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
     await waitFor(() => expect(t.sent(PATHS[2]).length).toBe(loads + 1));
     await waitFor(() => expect(week(4).getAttribute('aria-pressed')).toBe('true'));
+  });
+
+  test.each([
+    ['the first-visit name dialog', '修改昵称', false],
+    ['the community chooser', '添加社群信息', true],
+  ])('the system back on %s closes it and leaves the camp', async (_case, name, named) => {
+    if (named) await CampCommonWidget.saveNick('小明', 4001);
+    const router = openWorksRoute('camp_link_up_page', { package_id: 4001 });
+    await dialog(name);
+    await act(() => router.navigator.maybePop());
+    await waitFor(() => expect(router.names()).not.toContain('camp_link_up_page'));
+    expect(screen.queryByRole('dialog', { name })).toBeNull();
+  });
+
+  test('the system back on the edit dialog closes only the dialog', async () => {
+    await CampCommonWidget.saveNick('小明', 4001);
+    await CampCommonWidget.joinCommunty(26, 4001);
+    const router = openWorksRoute('camp_link_up_page', { package_id: 4001 });
+    fireEvent.click(await screen.findByRole('button', { name: '修改昵称 小明' }, { timeout: 5000 }));
+    await dialog('修改昵称');
+    await act(() => router.navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull());
+    expect(router.names().at(-1)).toBe('camp_link_up_page');
   });
 
   test('a saved name without a community opens the chooser on every visit', async () => {

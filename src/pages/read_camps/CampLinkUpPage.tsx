@@ -4,22 +4,17 @@
  */
 import { useEffect, useState } from 'react';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
-import { usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
-import { settings } from '../../settings/settings';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampLinkUpController } from './CampLinkUpController';
+import { campAvatar } from './campWidgets';
 import { LinkUpStageStrip } from './link_up/LinkUpStageStrip';
+import { linkUpCard } from './link_up/LinkUpHomeworkCards';
 import { LinkUpTaskList } from './link_up/LinkUpTaskRows';
 import styles from './CampLinkUpPage.module.css';
-
-/** The child's avatar, else the default picture of the static host. */
-export function campAvatar(user: Record<string, unknown>): string {
-  return Utils.isEmpty(user.head_img) ? `${settings.staticHost}app/images/headimg.png` : String(user.head_img);
-}
 
 function EntryButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
@@ -68,11 +63,6 @@ export function CampLinkUpPage({ packageId }: { packageId: number }) {
     model.attach();
     return () => model.detach();
   }, [model]);
-  // Back closes an open first-visit dialog before it leaves.
-  usePopGuard(() => {
-    model.closeDialog();
-    return true;
-  });
 
   if (model.load === 'failed') {
     return (
@@ -92,7 +82,7 @@ export function CampLinkUpPage({ packageId }: { packageId: number }) {
       <div className={styles.body}>
         <div style={{ height: gw(20), background: '#F7F7F7' }} />
         <LinkUpStageStrip version={1} stages={model.stages} stageIndex={model.stageIndex} controller={model.strip} onTap={(index) => model.tapStage(index)} />
-        <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => model.openTask(task)} />
+        <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => model.openTask(task)} card={(task, spec) => linkUpCard(task, spec, model.workHost)} loads={model.loadCount} />
         <div style={{ height: gw(100) }} />
       </div>
     </div>

@@ -23,6 +23,22 @@ const ORANGE = '#FF8800';
 const quiet = (error: unknown) => console.log(`camp book dialog: ${String(error)}`);
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Where the reward dialogs' texts and buttons lie on their pictures; design units. */
+export interface RewardLook {
+  /** The gap over "恭喜获得" and the gap over "查看拼图", on a phone and a tablet. */
+  shardTop: { phone: number; pad: number };
+  shardButtonGap: { phone: number; pad: number };
+  /** The week-complete card: its picture, size and the gaps over the title and the button. */
+  week: { picture: string; width: number; height: number; top: number; gap: number };
+}
+
+/** The upgraded camp book's reward dialogs. */
+export const BOOK_REWARD_LOOK: RewardLook = {
+  shardTop: { phone: 359, pad: 430.56 },
+  shardButtonGap: { phone: 630, pad: 750 },
+  week: { picture: 'read_camp_upgrade_book_009', width: 750, height: 697, top: 319, gap: 92 },
+};
+
 /** What the dialogs need of the book page. */
 export interface RewardHost {
   context: UiContext;
@@ -30,9 +46,11 @@ export interface RewardHost {
   bookId(): number;
   /** Reloads the page, keeping the chosen stage. */
   reload(): Promise<void>;
+  /** The dialogs' layout; the upgraded camp book's unless given. */
+  look?: RewardLook;
 }
 
-function ShardDialog({ count, packageId, isNei }: { count: number; packageId: number; isNei: boolean }): ReactElement {
+function ShardDialog({ count, packageId, isNei, look: layout }: { count: number; packageId: number; isNei: boolean; look: RewardLook }): ReactElement {
   const close = useCloseSelf();
   const pad = Utils.checkIsPad();
   const look = () =>
@@ -50,14 +68,14 @@ function ShardDialog({ count, packageId, isNei }: { count: number; packageId: nu
         className={styles.shardBox}
         style={{ width: gw(750), backgroundImage: `url("${Utils.getImgPath(pad ? 'read_camp_upgrade_book_006_pad' : 'read_camp_upgrade_book_006')}")` }}
       >
-        <div style={{ height: gw(pad ? 430.56 : 359) }} />
+        <div style={{ height: gw(pad ? layout.shardTop.pad : layout.shardTop.phone) }} />
         <div className={styles.shardTitle} style={{ fontSize: gsp(56) }}>
           恭喜获得
         </div>
         <div className={styles.shardCount} style={{ fontSize: gsp(40) }}>
           碎片{count}张
         </div>
-        <div style={{ height: gw(pad ? 750 : 630) }} />
+        <div style={{ height: gw(pad ? layout.shardButtonGap.pad : layout.shardButtonGap.phone) }} />
         <button
           type="button"
           className={styles.orangePill}
@@ -80,7 +98,7 @@ export async function readShardDialog(host: RewardHost, ids: unknown[], isNei: b
   void ReadCampController.reading_polite_book_notify_read(ids).catch(quiet);
   void ReadCampController.playAudio('read_shard.mp3');
   await delay(SHARD_DIALOG_DELAY_MS);
-  await UiDialog.showAnimateDialog(host.context, <ShardDialog count={ids.length} packageId={host.packageId} isNei={isNei} />);
+  await UiDialog.showAnimateDialog(host.context, <ShardDialog count={ids.length} packageId={host.packageId} isNei={isNei} look={host.look ?? BOOK_REWARD_LOOK} />);
 }
 
 /**
@@ -95,6 +113,7 @@ export async function getPolite(host: RewardHost, { isNei = false }: { isNei?: b
 
 function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }): ReactElement {
   const close = useCloseSelf();
+  const week = (host.look ?? BOOK_REWARD_LOOK).week;
   const confirm = async () => {
     UiDialog.showLoading();
     try {
@@ -110,12 +129,12 @@ function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }
   };
   return (
     <div className={campStyles.dialogScreen} role="dialog" aria-label="恭喜你完成了本周任务!">
-      <div className={styles.weekBox} style={{ width: gw(750), height: gw(697), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_009')}")` }}>
-        <div style={{ height: gw(319) }} />
+      <div className={styles.weekBox} style={{ width: gw(week.width), height: gw(week.height), backgroundImage: `url("${Utils.getImgPath(week.picture)}")` }}>
+        <div style={{ height: gw(week.top) }} />
         <div className={styles.weekTitle} style={{ fontSize: gsp(40) }}>
           恭喜你完成了本周任务!
         </div>
-        <div style={{ height: gw(92) }} />
+        <div style={{ height: gw(week.gap) }} />
         <button
           type="button"
           className={styles.orangePill}

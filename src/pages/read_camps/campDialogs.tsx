@@ -6,6 +6,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { toastSeam } from '../../common/appSeams';
 import { useOverlayDialog, dialogOverlay } from '../../common/dialogOverlay';
+import { usePopGuard } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
 import { baseWithDeleteDialog } from '../../common/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -34,6 +35,19 @@ function useClose(): () => void {
   const dialog = useOverlayDialog();
   return () => (dialog ? dialog.close() : dialogOverlay.dismiss());
 }
+
+/** Inside a dialog: the system back closes it and then runs `onBack` (which may leave the page below). */
+function BackRuns({ onBack, children }: { onBack: () => void; children: ReactNode }): ReactElement {
+  const close = useClose();
+  usePopGuard(() => {
+    close();
+    onBack();
+    return false;
+  });
+  return <>{children}</>;
+}
+
+const withBack = (content: ReactElement, onBack: (() => void) | undefined): ReactElement => (onBack ? <BackRuns onBack={onBack}>{content}</BackRuns> : content);
 
 function Card({ height, title, children }: { height: number; title: string; children: ReactNode }): ReactElement {
   return (
@@ -211,14 +225,18 @@ export function campBaseDialog(field: NameField, save: () => void, { hint_text =
   void showQuietly(<NicknameBody field={field} save={save} hint={hint_text} />, { clickBgDismiss: true });
 }
 
-/** The compulsory nickname dialog: no mask tap; its close icon runs `onClose`. */
-export function campBaseDialog2(field: NameField, save: () => void, onClose: () => void): void {
-  void showQuietly(<NicknameBody field={field} save={save} hint="请修改为孩子姓名" />, { clickBgDismiss: false, closeCallback: onClose });
+/** The compulsory nickname dialog: no mask tap; its close icon runs `onClose`, the system back `onBack` when given. */
+export function campBaseDialog2(field: NameField, save: () => void, onClose: () => void, { onBack }: { onBack?: () => void } = {}): void {
+  void showQuietly(withBack(<NicknameBody field={field} save={save} hint="请修改为孩子姓名" />, onBack), { clickBgDismiss: false, closeCallback: onClose });
 }
 
-/** The community choice; completes once it is shown. */
-export async function addCommunityInfo(list: JsonMap[], choose: (id: number) => void, { closeCallback }: { closeCallback?: () => void } = {}): Promise<void> {
-  void showQuietly(<CommunityBody list={list} choose={choose} />, { clickBgDismiss: true, closeCallback });
+/** The community choice; completes once it is shown. The system back runs `onBack` when given. */
+export async function addCommunityInfo(
+  list: JsonMap[],
+  choose: (id: number) => void,
+  { closeCallback, onBack }: { closeCallback?: () => void; onBack?: () => void } = {},
+): Promise<void> {
+  void showQuietly(withBack(<CommunityBody list={list} choose={choose} />, onBack), { clickBgDismiss: true, closeCallback });
 }
 
 export function isReceivedBook(confirm: () => void): void {

@@ -57,12 +57,14 @@ export interface CampRowProps extends PillOptions {
   isClick?: boolean;
   onTap: () => void;
   titleSize?: number;
+  /** The title's weight; bold unless given. */
+  titleWeight?: number;
   /** The row's own box, for rows of a fixed height. */
   rowStyle?: CSSProperties;
 }
 
 /** A row: picture, title and state pill. A tap runs the action once the row is unlocked, throttled. */
-export function CampRow({ iconSrc, iconSize, title, isClick = true, onTap, titleSize = 30, rowStyle, ...pill }: CampRowProps): ReactElement {
+export function CampRow({ iconSrc, iconSize, title, isClick = true, onTap, titleSize = 30, titleWeight, rowStyle, ...pill }: CampRowProps): ReactElement {
   const button = pillOf(pill);
   const tappable = isClick && pill.unlocked;
   return (
@@ -79,7 +81,7 @@ export function CampRow({ iconSrc, iconSize, title, isClick = true, onTap, title
       }}
     >
       <img src={iconSrc} alt="" style={{ width: gw(iconSize), height: gw(iconSize), marginRight: gw(20), flexShrink: 0 }} />
-      <span className={styles.rowTitle} style={{ fontSize: gsp(titleSize) }}>
+      <span className={styles.rowTitle} style={{ fontSize: gsp(titleSize), fontWeight: titleWeight }}>
         {title}
       </span>
       <span className={styles.pill} data-testid="row-button" style={{ width: gw(132), height: gw(48), borderRadius: gw(24), fontSize: gsp(24), background: button.colour }}>
@@ -105,7 +107,7 @@ export function bookContentRowWidget(unlocked: boolean, finished: boolean, icon:
   return <CampRow iconSrc={Utils.getImgPath(icon)} iconSize={60} title={title} unlocked={unlocked} finished={finished} label={label} compLabel={finishedLabel} onTap={onTap} />;
 }
 
-/** A task row of the bridging camp: a larger picture in a full-width row 176 high. */
+/** A task row of the bridging camp: a larger picture and a regular title in a full-width row 176 high. */
 export function bookContentRowWidget_link_up(unlocked: boolean, finished: boolean, icon: string, title: string, label: string, finishedLabel: string, onTap: () => void): ReactElement {
   return (
     <CampRow
@@ -117,6 +119,7 @@ export function bookContentRowWidget_link_up(unlocked: boolean, finished: boolea
       label={label}
       compLabel={finishedLabel}
       onTap={onTap}
+      titleWeight={400}
       rowStyle={{ width: '100%', height: gw(176), padding: `0 ${gw(36)}px`, boxSizing: 'border-box' }}
     />
   );

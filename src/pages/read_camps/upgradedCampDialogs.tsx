@@ -4,7 +4,7 @@
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { toastSeam } from '../../common/appSeams';
-import { useRoute } from '../../common/navigator';
+import { usePopGuard, useRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/settings';
@@ -47,6 +47,35 @@ export function useCloseSelf(): () => void {
   return () => closeDialogRoute(route, TovanRouter.navigatorKey.currentState);
 }
 
+/** Where the camp-name dialog's parts lie and what its first-time button says; design units. */
+export interface CampNameDialogLook {
+  firstLabel: string;
+  /** Space above the title. */
+  top: number;
+  /** Space under the title and under the field. */
+  titleGap: number;
+  fieldGap: number;
+  field: { width: number; height: number };
+  button: { width: number; height: number };
+  closeSize: number;
+  closeGap: number;
+  /** The system back on a first-time dialog leaves the camp too. */
+  backLeaves: boolean;
+}
+
+/** The upgraded camp home's camp-name dialog. */
+export const CAMP_NAME_DIALOG_LOOK: CampNameDialogLook = {
+  firstLabel: '进入阅读营',
+  top: 330,
+  titleGap: 40,
+  fieldGap: 50,
+  field: { width: 500, height: 88 },
+  button: { width: 500, height: 88 },
+  closeSize: 60,
+  closeGap: 30,
+  backLeaves: false,
+};
+
 export interface CampNameDialogProps {
   field: NameField;
   isFirst: boolean;
@@ -54,15 +83,21 @@ export interface CampNameDialogProps {
   save: (name: string) => Promise<void>;
   /** Closes the camp page: a first-time dialog closed without a name leaves the camp. */
   leaveCamp: () => void;
+  look?: CampNameDialogLook;
 }
 
-function CampNameDialog({ field, isFirst, save, leaveCamp }: CampNameDialogProps): ReactElement {
+function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIALOG_LOOK }: CampNameDialogProps): ReactElement {
   const close = useCloseSelf();
   const [value, setValue] = useState(field.text);
   const beside = () => {
     close();
     if (isFirst) leaveCamp();
   };
+  usePopGuard(() => {
+    if (!isFirst || !look.backLeaves) return true;
+    beside();
+    return false;
+  });
   const submit = async () => {
     const name = field.text;
     if (name.length > NICKNAME_LIMIT) {
@@ -87,10 +122,10 @@ function CampNameDialog({ field, isFirst, save, leaveCamp }: CampNameDialogProps
         className={styles.nameCard}
         role="dialog"
         aria-label="输入孩子姓名"
-        style={{ width: gw(750), height: gw(829), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main006')}")`, paddingTop: gw(330) }}
+        style={{ width: gw(750), height: gw(829), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main006')}")`, paddingTop: gw(look.top) }}
         onClick={(event) => event.stopPropagation()}
       >
-        <h2 className={styles.nameTitle} style={{ fontSize: gsp(36), marginBottom: gw(40) }}>
+        <h2 className={styles.nameTitle} style={{ fontSize: gsp(36), marginBottom: gw(look.titleGap) }}>
           输入孩子姓名
         </h2>
         <input
@@ -99,18 +134,23 @@ function CampNameDialog({ field, isFirst, save, leaveCamp }: CampNameDialogProps
           placeholder="限10个字"
           enterKeyHint="done"
           value={value}
-          style={{ width: gw(500), height: gw(88), borderRadius: gw(44), fontSize: gsp(30), marginBottom: gw(50) }}
+          style={{ width: gw(look.field.width), height: gw(look.field.height), borderRadius: gw(look.field.height / 2), fontSize: gsp(30), marginBottom: gw(look.fieldGap) }}
           onChange={(event) => {
             field.setText(event.target.value);
             setValue(event.target.value);
           }}
         />
-        <button type="button" className={styles.nameButton} style={{ width: gw(500), height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => void submit()}>
-          {isFirst ? '进入阅读营' : '确定'}
+        <button
+          type="button"
+          className={styles.nameButton}
+          style={{ width: gw(look.button.width), height: gw(look.button.height), borderRadius: gw(look.button.height / 2), fontSize: gsp(32) }}
+          onClick={() => void submit()}
+        >
+          {isFirst ? look.firstLabel : '确定'}
         </button>
       </div>
-      <button type="button" className={styles.plain} aria-label="关闭" style={{ marginTop: gw(30) }}>
-        <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(60), height: gw(60) }} />
+      <button type="button" className={styles.plain} aria-label="关闭" style={{ marginTop: gw(look.closeGap) }}>
+        <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(look.closeSize), height: gw(look.closeSize) }} />
       </button>
     </div>
   );
@@ -190,6 +230,9 @@ export async function showEagletReport(context: UiContext, onOpen: () => void, l
   await UiDialog.showAnimateDialog(context, <EagletDialog picture={picture} layout={layout} onOpen={onOpen} />, { barrierColor: EAGLET_VEIL });
 }
 
+/** The live preview's picture of the upgraded camp, on the static host. */
+export const UPGRADED_LIVE_PICTURE = 'app/images/read_camp_upgrade_main_live_icon.png';
+
 function LivePreview({ picture, announcement, onClose }: { picture: string; announcement: string; onClose?: () => void }): ReactElement {
   const close = useCloseSelf();
   const tap = () => {
@@ -212,8 +255,13 @@ function LivePreview({ picture, announcement, onClose }: { picture: string; anno
  * The live preview with the announcement (server HTML) over its picture; a tap anywhere closes
  * it and then runs `onClose`. Resolves once the preview shows.
  */
-export async function liveYuGaoAction(context: UiContext, announcement: string | null | undefined, onClose?: () => void): Promise<void> {
-  const picture = `${settings.staticHost}app/images/read_camp_upgrade_main_live_icon.png`;
+export async function liveYuGaoAction(
+  context: UiContext,
+  announcement: string | null | undefined,
+  onClose?: () => void,
+  { picturePath = UPGRADED_LIVE_PICTURE }: { picturePath?: string } = {},
+): Promise<void> {
+  const picture = `${settings.staticHost}${picturePath}`;
   await loadNetworkImage(picture);
   void UiDialog.showAnimateDialog(context, <LivePreview picture={picture} announcement={announcement ?? ''} onClose={onClose} />);
 }

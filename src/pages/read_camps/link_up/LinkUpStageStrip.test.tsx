@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ColorUtil } from '../../../halvo/utils/ColorUtil';
-import { LinkUpStageStrip, LinkUpStripReadiness, startStageIndex, stageDates, StripController, transferDate, type LinkUpVersion } from './LinkUpStageStrip';
+import { startStageIndex } from '../CampBookUpgradedController';
+import { LinkUpStageStrip, LinkUpStripReadiness, stageDates, StripController, transferDate, type LinkUpVersion } from './LinkUpStageStrip';
 
 const WEEKS = [
   { stage_id: 1, has_stage: false, begin_date: '2023-07-01', end_date: '2023-07-07', icon_url: '/media/cover-a.png', has_finish_current_stage: true },

@@ -19,15 +19,6 @@ export function transferDate(text: unknown): string {
   return pieces.length < 2 ? '' : pieces.slice(1).join('.');
 }
 
-/** The stage chosen when the page loads: the last one under way; `current` when none is. */
-export function startStageIndex(stages: readonly unknown[], current: number): number {
-  let index = current;
-  stages.forEach((stage, i) => {
-    if (isJsonMap(stage) && stage.has_stage === true) index = i;
-  });
-  return index;
-}
-
 /** The date line of a stage, or null when a date is missing; `single` when both dates are the same day. */
 export function stageDates(stage: JsonMap, version: LinkUpVersion): { text: string; single: boolean } | null {
   const { begin_date: begin, end_date: end } = stage;

@@ -12,7 +12,8 @@ function renderList(tasks: Record<string, unknown>[], version: LinkUpVersion, on
   render(<LinkUpTaskList tasks={tasks} version={version} onTask={onTask} />);
   return onTask;
 }
-const pills = () => screen.queryAllByTestId('task-pill');
+// The second version's pill, or the camps' shared row's.
+const pills = () => screen.queryAllByTestId(/^(task-pill|row-button)$/);
 
 describe('the rows by type and version', () => {
   test.each([

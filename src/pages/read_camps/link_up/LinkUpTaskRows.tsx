@@ -9,6 +9,7 @@ import { ColorUtil } from '../../../halvo/utils/ColorUtil';
 import { intOf, isJsonMap, type JsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
+import { CampCommonWidget } from '../CampCommonWidget';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import styles from './LinkUpTaskRows.module.css';
 
@@ -92,8 +93,8 @@ export function pillLabel(spec: LinkUpRowSpec, version: LinkUpVersion): string {
   return spec.done ? spec.doneLabel : spec.action;
 }
 
-export function LinkUpTaskRow({ spec, version, onTap }: { spec: LinkUpRowSpec; version: LinkUpVersion; onTap: () => void }): ReactElement {
-  const v2 = version === 2;
+/** The second version's row; the first version's is the camps' shared `bookContentRowWidget_link_up`. */
+export function bookContentRowWidget_link_up(spec: LinkUpRowSpec, onTap: () => void): ReactElement {
   const active = spec.open && !spec.done;
   const icon = spec.netIcon ? spec.netIcon : Utils.getImgPath(spec.icon);
   return (
@@ -101,14 +102,14 @@ export function LinkUpTaskRow({ spec, version, onTap }: { spec: LinkUpRowSpec; v
       type="button"
       className={styles.row}
       aria-disabled={!spec.open}
-      style={{ height: gw(v2 ? 168 : 176), padding: `0 ${gw(v2 ? 40 : 36)}px` }}
+      style={{ height: gw(168), padding: `0 ${gw(40)}px` }}
       onClick={() => {
         // A locked task takes no throttle time.
         if (spec.open) Utils.throttle(onTap, { durationTime: TASK_TAP_THROTTLE_MS });
       }}
     >
-      <img className={styles.icon} src={icon} alt="" style={v2 ? { width: gw(100), height: gw(100), marginTop: gw(10) } : { width: gw(110), height: gw(110) }} />
-      <span className={styles.title} style={{ marginLeft: gw(20), fontSize: gsp(30), fontWeight: v2 ? 600 : 400 }}>
+      <img className={styles.icon} src={icon} alt="" style={{ width: gw(100), height: gw(100), marginTop: gw(10) }} />
+      <span className={styles.title} style={{ marginLeft: gw(20), fontSize: gsp(30), fontWeight: 600 }}>
         {spec.title}
       </span>
       <span
@@ -116,10 +117,15 @@ export function LinkUpTaskRow({ spec, version, onTap }: { spec: LinkUpRowSpec; v
         data-testid="task-pill"
         style={{ width: gw(132), height: gw(48), borderRadius: gw(24), fontSize: gsp(24), background: active ? '#FF8800' : '#D8D8D8' }}
       >
-        {pillLabel(spec, version)}
+        {pillLabel(spec, 2)}
       </span>
     </button>
   );
+}
+
+function taskRow(spec: LinkUpRowSpec, version: LinkUpVersion, onTap: () => void): ReactElement {
+  if (version === 2) return bookContentRowWidget_link_up(spec, onTap);
+  return CampCommonWidget.bookContentRowWidget_link_up(spec.open, spec.done, spec.icon, spec.title, spec.action, spec.doneLabel, onTap);
 }
 
 export interface LinkUpTaskListProps {
@@ -127,22 +133,24 @@ export interface LinkUpTaskListProps {
   version: LinkUpVersion;
   /** The handler of an open row's task. */
   onTask: (task: JsonMap) => void;
-  /** The larger card of a homework or recitation task; none yet gives an empty card. */
+  /** The larger card of a homework or recitation task; none gives an empty card. */
   card?: (task: JsonMap, spec: LinkUpCardSpec) => ReactNode;
+  /** Changes with every load of the tasks: the cards are built anew (folded again). */
+  loads?: number;
 }
 
 /** The chosen week's tasks, a card each with 50 units between them. */
-export function LinkUpTaskList({ tasks, version, onTask, card }: LinkUpTaskListProps): ReactElement {
+export function LinkUpTaskList({ tasks, version, onTask, card, loads = 0 }: LinkUpTaskListProps): ReactElement {
   const shadow = ColorUtil.boxShadow(gw(3), gw(26), gw(2), '#000000', 0.05);
   const records = tasks.filter(isJsonMap);
   return (
     <div className={styles.list} data-testid="task-list">
       {records.map((task, index) => {
         const spec = linkUpRowSpec(task, version);
-        const body = spec === null ? null : spec.kind === 'row' ? <LinkUpTaskRow spec={spec} version={version} onTap={() => onTask(task)} /> : (card?.(task, spec) ?? null);
+        const body = spec === null ? null : spec.kind === 'row' ? taskRow(spec, version, () => onTask(task)) : (card?.(task, spec) ?? null);
         return (
           <div
-            key={`${String(task.task_id)}-${index}`}
+            key={`${loads}-${String(task.task_id)}-${index}`}
             className={styles.card}
             data-testid="task-card"
             style={{ margin: `0 ${gw(36)}px`, marginTop: index === 0 ? 0 : gw(50), borderRadius: gw(26), boxShadow: shadow }}

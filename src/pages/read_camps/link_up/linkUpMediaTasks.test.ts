@@ -1,8 +1,12 @@
 import { waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
+import { closeLoadingSeam } from '../../../common/appSeams';
 import { TovanRouter } from '../../../config/TovanRouter';
+import { toastOverlay } from '../../../ui/toastOverlay';
 import { UiDialog } from '../../../ui/UiDialog';
 import { openLinkUpMediaTask, type LinkUpTaskPage } from './linkUpMediaTasks';
 
@@ -91,5 +95,18 @@ describe('audio and video', () => {
     await openLinkUpMediaTask({ ...page, version: 2 }, task(7402, 2, 0));
     expect(shown).toHaveBeenCalledTimes(1);
     expect(closed.mock.invocationCallOrder[0]).toBeLessThan((TovanRouter.jump as unknown as { mock: { invocationCallOrder: number[] } }).mock.invocationCallOrder[0]);
+  });
+
+  test('with the server down, the second version\'s indicator goes with the failure and nothing opens', async () => {
+    demoServer.use(http.post(/task-detail/, () => HttpResponse.error()));
+    // As the app wires it: a failed request closes the loading indicators.
+    closeLoadingSeam.set(() => UiDialog.closeLoading());
+    onTestFinished(() => closeLoadingSeam.reset());
+    const shown = vi.spyOn(UiDialog, 'showLoading');
+    await expect(openLinkUpMediaTask({ ...page, version: 2 }, task(7402, 2, 0))).rejects.toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(toastOverlay.openLoaders).toBe(0);
+    expect(jumps).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 });

@@ -1,0 +1,179 @@
+/**
+ * The state of the second bridging camp page: the package information names the camp's book,
+ * whose weeks and the chosen week's tasks load as on the upgraded camp book page, from the
+ * bridging camp's own task list. The tasks keep the week they were loaded for, and every task
+ * action files its work under that week.
+ */
+import { toastSeam } from '../../../common/appSeams';
+import { eventBus, type Subscription } from '../../../common/eventBus';
+import { CampTaskWorkZeroDuReflesh } from '../../../common/events';
+import { HttpApi } from '../../../common/HttpApi';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { currentRouteName } from '../../../ui/currentRouteName';
+import { UiDialog } from '../../../ui/UiDialog';
+import { intOf, isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { CampBookUpgradedController } from '../CampBookUpgradedController';
+import { CampCommonWidget } from '../CampCommonWidget';
+import { NAME_SAVED, PARTNER_TEACHER_PATH } from '../CampLinkUpController';
+import { NameField } from '../campDialogs';
+import { PageTimers, StripController } from '../link_up/LinkUpStageStrip';
+import type { LinkUpWorkHost } from '../link_up/LinkUpHomeworkCards';
+import type { LinkUpRecitationHost } from '../link_up/LinkUpRecitationCard';
+import { openLinkUpTask } from '../link_up/linkUpTaskActions';
+
+export const LINK_UP_V2_ROUTE = 'camp_link_up_v2_page';
+/** The bridging camp's week task list. */
+export const CONNECT_TASK_LIST_PATH = '/api/pmo/reading-camp/connect/book/task-list';
+/** The strip is brought to the chosen week once, this long after the page opened. */
+export const STRIP_POSITION_DELAY_MS = 1000;
+
+const gateway = { isGateway: true, needlogin: true } as const;
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+const quiet = (error: unknown) => console.log(`bridging camp: ${String(error)}`);
+
+export class CampLinkUpV2Controller extends CampBookUpgradedController {
+  packageInfo: JsonMap = {};
+  readonly nameField = new NameField();
+  /** One strip controller for the page's life. */
+  readonly strip = new StripController();
+  private subscription: Subscription | null = null;
+  private readonly timers = new PageTimers();
+
+  constructor(packageId: number) {
+    super(0, packageId, CONNECT_TASK_LIST_PATH);
+  }
+
+  get userInfo(): JsonMap {
+    return mapOf(this.packageInfo.user_info);
+  }
+
+  /** The chosen week's tasks as they were loaded. */
+  get tasks(): unknown[] {
+    return Array.isArray(this.taskData.list) ? this.taskData.list : [];
+  }
+
+  /** The page came on screen: the first load, the recitation event and the strip's positioning. */
+  attach(): Promise<boolean> {
+    this.setShown(true);
+    this.subscription = eventBus.on(CampTaskWorkZeroDuReflesh).listen(() => {
+      // Only while this page is on top; the chosen week stays.
+      if ((currentRouteName() ?? '').split('?')[0] === LINK_UP_V2_ROUTE) void this.reload();
+    });
+    this.timers.later(STRIP_POSITION_DELAY_MS, () => {
+      if (this.book) this.strip.scrollTo(this.chosenIndex);
+    });
+    return this.getData();
+  }
+
+  detach(): void {
+    this.setShown(false);
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.timers.dispose();
+  }
+
+  /**
+   * The package information, then the weeks with the start rule and the chosen week's tasks
+   * (not awaited). The book id it names is read as an integer.
+   */
+  async getTopInfo(): Promise<void> {
+    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/package-info', 'get', { ...gateway, data: { package_id: this.packageId } });
+    const info = mapOf(reply.data);
+    this.setBookId(info.reading_camp_book_id);
+    this.packageInfo = info;
+    void this.start();
+  }
+
+  /** The first load. Resolves whether the child's name is still to be asked for. */
+  async getData(): Promise<boolean> {
+    try {
+      await this.getTopInfo();
+    } catch (error) {
+      quiet(error);
+      if (this.phase !== 'shown') {
+        this.phase = 'failed';
+        if (!this.isClosed) this.notifyListeners();
+      }
+      return false;
+    }
+    void this.initStatus();
+    return !this.isClosed && this.userInfo.has_camp_nick !== true;
+  }
+
+  /** The error view's retry: the whole first load again. */
+  restart(): Promise<boolean> {
+    this.phase = 'loading';
+    this.notifyListeners();
+    return this.getData();
+  }
+
+  /**
+   * A week tapped in the strip: scrolled to at once and loaded under the loading indicator. A
+   * failed load returns the choice, and the strip, to the week whose tasks are shown.
+   */
+  tapStage(index: number): void {
+    if (this.isClosed || index === this.chosenIndex) return;
+    this.strip.scrollTo(index);
+    void this.chooseStage(index, { show: () => UiDialog.showLoading(), close: () => UiDialog.closeLoading() }).then((loaded) => {
+      if (!loaded && this.chosenIndex === this.taskStageIndex) this.strip.scrollTo(this.chosenIndex);
+    });
+  }
+
+  /** Saves the child's name; the page reloads with the start rule applied again. Rejects when not saved. */
+  async saveName(name: string): Promise<void> {
+    const reply = await CampCommonWidget.saveNick(name, this.packageId);
+    if (String(reply.code) !== '0') throw new Error('The camp name was not saved');
+    await this.getTopInfo();
+    toastSeam.get()(NAME_SAVED);
+  }
+
+  /** A tapped task row: its handler, with the ids of the week whose tasks are shown (whatever is chosen meanwhile). */
+  openTask(task: JsonMap): void {
+    openLinkUpTask(
+      {
+        version: 2,
+        context: null,
+        packageId: this.packageId,
+        bookId: this.bookRecordId,
+        stageId: this.shownStageId,
+        reload: () => this.getListData(),
+        reloadWeeks: () => this.reload(),
+      },
+      task,
+    );
+  }
+
+  /** What the homework cards need: the book and the week of the shown tasks; what loads again after the editor. */
+  get workHost(): LinkUpWorkHost & LinkUpRecitationHost {
+    return {
+      // Back from the records: the week's tasks, without the rewards.
+      afterRecords: () => void this.getListData({ isZeroDuR: true }).catch(quiet),
+      version: 2,
+      packageId: this.packageId,
+      bookId: intOf(this.book?.id),
+      stageId: this.shownStageId,
+      bookName: this.taskData.book_name,
+      // The homework reloads the week; the image-text homework the weeks too.
+      reloadAfterWork: (type) => void (type === 7 ? this.getListData().catch(quiet) : this.reload()),
+    };
+  }
+
+  openReadingPlan(): void {
+    TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '阅读规划', url: this.packageInfo.reading_plan, isShowSave: true } });
+  }
+
+  openPartnerTeacher(): void {
+    void TovanRouter.toMini(`${PARTNER_TEACHER_PATH}?community_id=0&package_id=${this.packageId}`).catch(quiet);
+  }
+
+  openPuzzles(): void {
+    TovanRouter.jump('reading_gift_main_page', { arguments: { package_id: this.packageId } });
+  }
+
+  openWorkCircle(): void {
+    const bookName = this.taskData.book_name;
+    TovanRouter.jump('camp_work_circle_new_page', {
+      arguments: { book_id: intOf(this.book?.id), package_id: this.packageId, book_name: typeof bookName === 'string' ? bookName : '' },
+    });
+  }
+}

@@ -1,0 +1,147 @@
+/**
+ * The route "camp_link_up_v2_page": the second bridging camp. Over the camp's picture, the
+ * child's header with the camp name; below it the four entries, the strip of the book's weeks
+ * and the chosen week's tasks. The first visit asks for the child's name.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { useNavigator, useRoute } from '../../../common/navigator';
+import { emptyDataWidget } from '../../../common/ReadingClubDialogs';
+import { useNotifier } from '../../../common/useNotifier';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { AppBar } from '../../../theme/appBar';
+import { gsp, gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { rewardSequence, type RewardHost, type RewardLook } from '../campBookDialogs';
+import { campAvatar } from '../campWidgets';
+import { LinkUpStageStrip } from '../link_up/LinkUpStageStrip';
+import { linkUpCard } from '../link_up/LinkUpHomeworkCards';
+import { LinkUpTaskList } from '../link_up/LinkUpTaskRows';
+import { CAMP_NAME_DIALOG_LOOK, changeNameAction, type CampNameDialogLook } from '../upgradedCampDialogs';
+import { CampLinkUpV2Controller } from './CampLinkUpV2Controller';
+import styles from './CampLinkUpV2Page.module.css';
+
+/** The bridging camp's name dialog: its own button text and sizes; the system back leaves a first visit. */
+export const LINK_UP_NAME_DIALOG_LOOK: CampNameDialogLook = {
+  ...CAMP_NAME_DIALOG_LOOK,
+  firstLabel: '进入衔接营',
+  top: 352,
+  titleGap: 40,
+  fieldGap: 40,
+  field: { width: 553, height: 98 },
+  button: { width: 540, height: 98 },
+  closeSize: 61,
+  closeGap: 0,
+  backLeaves: true,
+};
+
+/** The bridging camp's reward dialogs: the shard dialog's gaps and its own week-complete card. */
+export const LINK_UP_REWARD_LOOK: RewardLook = {
+  shardTop: { phone: 359, pad: 359 },
+  shardButtonGap: { phone: 630, pad: 700 },
+  week: { picture: 'camp_link_up_v2_main_012', width: 620, height: 524, top: 251, gap: 72 },
+};
+
+export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactElement {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [controller] = useState(() => new CampLinkUpV2Controller(packageId));
+  const model = useNotifier(controller);
+
+  const leaveCamp = () => {
+    if (route?.navigator) route.navigator.removeRoute(route);
+  };
+  const changeName = (isFirst: boolean) =>
+    changeNameAction(navigator, { field: controller.nameField, isFirst, save: (name) => controller.saveName(name), leaveCamp, look: LINK_UP_NAME_DIALOG_LOOK });
+  const start = (run: Promise<boolean>) => {
+    void run.then((askName) => {
+      if (askName) changeName(true);
+    });
+  };
+
+  useEffect(() => {
+    // After every load of a week's tasks: the newly lit puzzle shards, then a finished week.
+    const rewards: RewardHost = {
+      context: navigator,
+      packageId,
+      bookId: () => controller.bookId,
+      reload: () => controller.reload(),
+      look: LINK_UP_REWARD_LOOK,
+    };
+    controller.setAfterLoad(() => rewardSequence(rewards, () => controller.currentStage));
+    start(controller.attach());
+    return () => controller.detach();
+    // One start per page; the error view's retry starts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  if (model.phase === 'failed') {
+    return (
+      <div className={styles.plainPage}>
+        <AppBar title="" />
+        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => start(controller.restart())} />
+      </div>
+    );
+  }
+  if (model.phase !== 'shown' || !model.book) return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
+
+  const pad = Utils.checkIsPad();
+  return (
+    <div className={styles.page}>
+      <img className={styles.background} src={Utils.getImgPath(pad ? 'camp_link_up_v2_main_001_pad' : 'camp_link_up_v2_main_001')} alt="" style={{ height: gw(982) }} />
+      <div className={styles.column}>
+        <div style={{ height: gw(20), flexShrink: 0 }} />
+        <Header controller={controller} onName={() => changeName(false)} />
+        <div className={styles.body} data-testid="camp-body">
+          <Entries controller={controller} />
+          <div style={{ height: gw(170) }} />
+          <LinkUpStageStrip version={2} stages={model.stages} stageIndex={model.chosenIndex} controller={controller.strip} onTap={(index) => controller.tapStage(index)} />
+          <LinkUpTaskList
+            tasks={controller.tasks}
+            version={2}
+            onTask={(task) => controller.openTask(task)}
+            card={(task, spec) => linkUpCard(task, spec, controller.workHost)}
+            loads={model.loadCount}
+          />
+          <div style={{ height: gw(100) }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Header({ controller, onName }: { controller: CampLinkUpV2Controller; onName: () => void }): ReactElement {
+  const user = controller.userInfo;
+  const nickname = Utils.isEmpty(user.nickname) ? 'Tovan' : String(user.nickname);
+  return (
+    <header className={styles.header} aria-label="营员信息">
+      <button type="button" className={styles.plain} aria-label="返回" style={{ marginLeft: gw(20) }} onClick={() => TovanRouter.pop()}>
+        <img src={Utils.getImgPath('camp_link_up_v2_main_002')} alt="" style={{ width: gw(61), height: gw(60) }} />
+      </button>
+      <div className={styles.avatarFrame} style={{ width: gw(122), height: gw(122), backgroundImage: `url("${Utils.getImgPath('camp_link_up_v2_main_003')}")` }}>
+        <img className={styles.avatar} src={campAvatar(user)} alt="头像" style={{ width: gw(60), height: gw(60) }} />
+      </div>
+      <button type="button" className={styles.nickname} aria-label={`修改姓名 ${nickname}`} style={{ fontSize: gsp(32) }} onClick={onName}>
+        <span className={styles.nicknameText}>{nickname}</span>
+        <img src={Utils.getImgPath('read_camp_upgraded001')} alt="" style={{ width: gw(23), height: gw(21), marginLeft: gw(10) }} />
+      </button>
+    </header>
+  );
+}
+
+function Entries({ controller }: { controller: CampLinkUpV2Controller }): ReactElement {
+  const entry = (label: string, icon: string, inner: boolean, onTap: () => void) => (
+    <button type="button" className={styles.entry} style={{ marginTop: gw(inner ? 7 : 38), fontSize: gsp(26) }} onClick={onTap}>
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(65), height: gw(65), marginBottom: gw(8) }} />
+      {label}
+    </button>
+  );
+  return (
+    <nav className={styles.entries} aria-label="衔接营入口" style={{ height: gw(158) }}>
+      {entry('阅读规划', 'camp_link_up_v2_main_004', false, () => controller.openReadingPlan())}
+      {entry('我的伴读师', 'camp_link_up_v2_main_005', true, () => controller.openPartnerTeacher())}
+      {entry('我的拼图', 'camp_link_up_v2_main_006', true, () => controller.openPuzzles())}
+      {entry('作业圈', 'camp_link_up_v2_main_007', false, () => controller.openWorkCircle())}
+    </nav>
+  );
+}
