@@ -1,0 +1,69 @@
+import { test, expect, type Page } from '@playwright/test';
+import { BASE_ARGS, chromiumPath } from './chromium';
+import { signedInTutuMum } from './signedInParent';
+
+test.describe.configure({ timeout: 90_000 });
+// A chapter's audio plays to its end by itself.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+const opened = { timeout: 20_000 };
+
+test('图图妈妈 opens her version-4 plan from "已购": the stations, the day\'s tasks, the punch-in and a chapter', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:tab?intIndex=2');
+  const centre = route(page, 'tab').last();
+  await centre.getByRole('tab', { name: '学习中心' }).click();
+  const bought = centre.getByRole('tabpanel', { name: '已购' });
+  await bought
+    .getByText('四年级阅读计划', { exact: true })
+    .locator('xpath=following::*[@role="button" or self::button][normalize-space()="全部阅读计划"][1]')
+    .click(opened);
+
+  const home = route(page, 'reading_index_v4');
+  await expect(home.getByText('四年级阅读计划')).toBeVisible(opened);
+  // The third station, the locked test, only tells so.
+  await home.getByRole('button', { name: '阅读测评' }).click();
+  await expect(page.getByText('任务尚未解锁哦')).toBeVisible();
+  await expect(route(page, 'reading_testing_middle_v4')).toHaveCount(0);
+  await home.getByRole('button', { name: '第1个月' }).click();
+  const month = route(page, 'reading_plan_month_v3');
+  await expect(month.getByRole('heading', { name: '每月计划' })).toBeVisible(opened);
+  await month.getByRole('button', { name: '返回' }).click();
+  await expect(month).toHaveCount(0);
+
+  await home.getByRole('button', { name: '今日任务' }).click();
+  const list = route(page, 'reading_v4_daily_test');
+  await expect(list.getByTestId('task-card')).toHaveCount(3, opened);
+  await list.getByRole('button', { name: '展开' }).click();
+  await list.getByRole('button', { name: '阅读打卡' }).click();
+  await expect(list.getByRole('button', { name: '已打卡' })).toBeVisible();
+
+  // A chapter's audio plays to its end; "去挑战下一项" returns to the list, which loads again.
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v4/task/index')) reloads.push(request.url());
+  });
+  await list.getByTestId('chapter-row').filter({ hasText: '第一章 听一听' }).getByRole('button', { name: '去学习' }).click();
+  const chapter = route(page, 'month_book_chapter_v3');
+  await expect(chapter.getByText(/清晨，小猪唏哩呼噜推开窗/)).toBeVisible(opened);
+  await expect(page.getByText('恭喜你完成1项任务')).toBeVisible(opened);
+  await page.getByText('去挑战下一项').click();
+  await expect(chapter).toHaveCount(0);
+  await expect.poll(() => reloads.length, opened).toBeGreaterThan(0);
+  await expect(list.getByTestId('task-card')).toHaveCount(3, opened);
+});
+
+test('the version-5 home by link: the swans, and the medal entry opens "我的勋章"', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_index_v5?packageId=5005&version=5');
+  const home = route(page, 'reading_index_v5');
+  await expect(home.getByText('三年级阅读计划（新版）')).toBeVisible(opened);
+  await expect(home.getByRole('button', { name: '阅读测评' })).toHaveAttribute('data-locked', 'true');
+  await home.getByRole('button', { name: '我的勋章' }).click();
+  const wall = route(page, 'myMedalV5');
+  await expect(wall.getByText('我的勋章')).toBeVisible(opened);
+  await expect(wall.getByText(/共获得/)).toBeVisible();
+  await expect(wall.getByRole('button', { name: '周勋章' })).toBeVisible();
+  await expect(wall.getByRole('button', { name: '月勋章' })).toBeVisible();
+});
