@@ -190,7 +190,7 @@ describe('the punch-in share', () => {
     const content = vi.spyOn(AppController, 'pmoShareContent').mockResolvedValueOnce({ path: '/pages/plan', title: '阅读计划', imageUrl: 'card.png' });
     const target = share();
     await toNextHandle(target, 'friends', data);
-    expect(content).toHaveBeenCalledWith('reading_plan_v4', '2');
+    expect(content).toHaveBeenCalledWith('reading_plan_v4', '2', { paramsObj: null });
     expect(target.toSharePage).toHaveBeenCalledWith({
       type: { friends: 'mini', timeline: 'screen' },
       source: 'friends',

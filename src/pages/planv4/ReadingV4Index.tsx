@@ -12,17 +12,17 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { CONTENT_FAILED, SHARE_KINDS, useShareResponses, type ShareTarget } from '../evaluate/reportShare';
+import { shareCardToChat, SHARE_KINDS, useShareResponses, type ShareTarget } from '../evaluate/reportShare';
 import { mapsOf, text } from '../readingplanv3/planUtils';
 import { fullWidth, homeBackground, isLocked, LOCKED_TOAST, openSeasonReport, openStation, rankLink, stationLabel, stationPicture, stationsOf } from './planHome';
 import { ReadingPlanV4Controller } from './ReadingPlanV4Controller';
+import home from './planHome.module.css';
 import styles from './ReadingV4Index.module.css';
 
 /** The stations of the path: picture, top margin, indent when locked and open, width when locked and open. */
@@ -89,20 +89,7 @@ export async function toNextHandle(share: ShareTarget, channel: ShareChannel, da
     await share.toSharePage({ type: { ...SHARE_KINDS }, source: 'timeline', sendData: _buildShareContent(imageUrl, data), hidePadding: true, isPop: true });
     return;
   }
-  UiDialog.showLoading();
-  const reply = await AppController.pmoShareContent(SHARE_PAGE_KEY, '2');
-  if (!reply || isFailure(reply)) {
-    UiDialog.closeLoading();
-    UiDialog.showToast(CONTENT_FAILED);
-    return;
-  }
-  await share.toSharePage({
-    type: { ...SHARE_KINDS },
-    source: 'friends',
-    sendData: { type: 'pmo', path: reply.path, title: reply.title, image: reply.imageUrl },
-    hidePadding: false,
-    isPop: true,
-  });
+  await shareCardToChat(share, 'friends', SHARE_PAGE_KEY, null);
 }
 
 function shareWechat(context: UiContext, data: JsonMap): void {
@@ -133,7 +120,7 @@ function Home({ model, packageId }: { model: ReadingPlanV4Controller; packageId:
   return (
     <div className={styles.home}>
       <div className={styles.header} style={{ width: fullWidth(gw(750)), padding: `${gw(24)}px ${gw(30)}px`, gap: gw(24), backgroundImage: `url("${Utils.getImgPath('reading_v4_header')}")` }}>
-        <span className={styles.name} style={{ fontSize: gsp(34) }}>
+        <span className={home.name} style={{ fontSize: gsp(34) }}>
           {text(data.package_name)}
         </span>
         <button type="button" className={styles.headerButton} style={{ fontSize: gsp(24) }} onClick={() => shareWechat(navigator, model.data)}>
@@ -151,7 +138,7 @@ function Home({ model, packageId }: { model: ReadingPlanV4Controller; packageId:
         </button>
       </div>
       <div className={styles.scroll}>
-        <div className={styles.path} style={{ width: fullWidth(gw(750)), minHeight: gw(background.height), backgroundImage: `url("${background.image}")` }} data-testid="plan-path">
+        <div className={home.path} style={{ width: fullWidth(gw(750)), minHeight: gw(background.height), backgroundImage: `url("${background.image}")` }} data-testid="plan-path">
           {stations.map((station, i) => {
             const table = V4_STATIONS[i];
             const locked = isLocked(station);
@@ -159,7 +146,7 @@ function Home({ model, packageId }: { model: ReadingPlanV4Controller; packageId:
               <div key={i} className={styles.station} style={{ marginTop: gw(table.top), paddingLeft: gw(locked ? table.uncheck : table.check) }}>
                 <button
                   type="button"
-                  className={styles.stationButton}
+                  className={home.stationButton}
                   aria-label={stationLabel(data, i, stations.length)}
                   data-locked={locked}
                   style={{ width: gw(locked ? table.w1 : table.w2) }}

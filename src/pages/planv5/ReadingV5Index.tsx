@@ -18,6 +18,7 @@ import { fullWidth, homeBackground, isLocked, openSeasonReport, openStation, ran
 import { ReadingPlanV4Controller } from '../planv4/ReadingPlanV4Controller';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { bottomPlayerBoxSeam } from '../tab/tabSeams';
+import home from '../planv4/planHome.module.css';
 import styles from './ReadingV5Index.module.css';
 
 /** The swans of the path: picture, top margin, width, and the side they stand on (0 left, 1 right). */
@@ -80,7 +81,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
   return (
     <div className={styles.layers}>
       <div ref={scroll} className={styles.scroll} data-testid="plan-path-scroll">
-        <div className={styles.path} style={{ width: fullWidth(gw(750)), minHeight: gw(background.height), backgroundImage: `url("${background.image}")` }} data-testid="plan-path">
+        <div className={home.path} style={{ width: fullWidth(gw(750)), minHeight: gw(background.height), backgroundImage: `url("${background.image}")` }} data-testid="plan-path">
           {stations
             .map((station, i) => {
               const table = V5_STATIONS[i];
@@ -89,7 +90,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
                 <div key={i} className={styles.station} style={{ marginTop: gw(table.top), justifyContent: table.align === 0 ? 'flex-start' : 'flex-end' }}>
                   <button
                     type="button"
-                    className={styles.stationButton}
+                    className={home.stationButton}
                     aria-label={stationLabel(data, i, stations.length)}
                     data-locked={locked}
                     style={{ width: gw(table.width) }}
@@ -104,7 +105,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
         </div>
       </div>
       <div className={styles.nameBar} style={{ width: fullWidth(gw(750)), padding: `${gw(24)}px ${gw(30)}px`, gap: gw(20) }}>
-        <span className={styles.name} style={{ fontSize: gsp(32) }}>
+        <span className={home.name} style={{ fontSize: gsp(32) }}>
           {text(data.package_name)}
         </span>
         <button type="button" className={styles.taskButton} style={{ padding: `${gw(10)}px ${gw(20)}px`, borderRadius: gw(20), fontSize: gsp(26), gap: gw(8) }} onClick={tasks}>
