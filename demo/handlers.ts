@@ -15,6 +15,7 @@ import { appHandlers } from './main/app';
 import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
+import { communityHandlers } from './main/community';
 import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
 import { messageHandlers } from './main/messages';
@@ -109,6 +110,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   ...audioLogHandlers,
   ...dialogHandlers,
+  ...communityHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,

@@ -7,7 +7,8 @@ import { shareFileToWechat } from '../pages/share/wechatShare';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
-import { uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { communityControllerSeam, uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { CommunityController } from '../controllers/CommunityController';
 import { lazyUiShare } from '../ui/lazyUiShare';
 import { TOAST_DURATION_MS, UiDialog } from '../ui/UiDialog';
 import { toastOverlay } from '../ui/toastOverlay';
@@ -66,6 +67,7 @@ export function wireSubsystems(): void {
   twoButtonDialogSeam.set(showTwoButtonDialog);
   wechatShareFileSeam.set(shareFileToWechat);
   uiShareSeam.set(lazyUiShare);
+  communityControllerSeam.set(() => new CommunityController());
   wireYouzanShop();
   // The audio player and the progress log load with their first use, not with the first screen.
   bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);

@@ -185,6 +185,15 @@ export const planRoutes: RouteRow[] = [
     }),
   }),
   defineRoute({
+    name: 'community',
+    page: lazyPage(() => import('../../pages/planv4/Community').then((m) => m.Community)),
+  }),
+  defineRoute({
+    name: 'community_detail',
+    page: lazyPage(() => import('../../pages/planv4/QuestionDetail').then((m) => m.QuestionDetail)),
+    props: (args) => ({ questionId: linkInt(args, 'questionId', 0) }),
+  }),
+  defineRoute({
     name: 'daily_report_v4',
     page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
     props: (args) => ({ id: num(args.id) }),
