@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
 
@@ -66,4 +67,39 @@ test('the version-5 home by link: the swans, and the medal entry opens "我的�
   await expect(wall.getByText(/共获得/)).toBeVisible();
   await expect(wall.getByRole('button', { name: '周勋章' })).toBeVisible();
   await expect(wall.getByRole('button', { name: '月勋章' })).toBeVisible();
+});
+
+test('from her plan\'s home to "问答社区": she pays to read an answer and asks a question with a picture', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_index_v4?packageId=4401');
+  await route(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click();
+  const community = route(page, 'community');
+  await expect(community.getByTestId('question-card')).toHaveCount(10, opened);
+  await community.getByTestId('question-card').first().getByText('我要看').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  const detail = route(page, 'community_detail');
+  await expect(detail.getByRole('heading', { name: '问答详情' })).toBeVisible(opened);
+  await expect(detail.getByText(/您好！孩子读书总是走神怎么办/)).toBeVisible();
+  await expect(detail.getByText('我要偷看')).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(community.getByTestId('question-card').first().getByText('已查看', { exact: true })).toBeVisible();
+
+  await community.getByRole('button', { name: '我要提问' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('textbox', { name: '提问内容' }).fill('孩子读完书总说不清讲了什么，怎么办？');
+  const pictures = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await (await pictures).setFiles([path.join(process.cwd(), 'demo/public/media/cover-a.png')]);
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('提问成功')).toBeVisible(opened);
+});
+
+test('a question by link: the covered answer and its peek', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:community_detail?questionId=3');
+  const detail = route(page, 'community_detail');
+  await expect(detail.getByText('Pimo老师已经作答，可以偷看哦')).toBeVisible(opened);
+  await detail.getByRole('button', { name: '我要偷看' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(detail.getByText('我要偷看')).toHaveCount(0);
 });
