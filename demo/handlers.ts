@@ -16,6 +16,7 @@ import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { communityHandlers } from './main/community';
+import { planCompanionHandlers } from './main/planCompanions';
 import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
 import { messageHandlers } from './main/messages';
@@ -111,6 +112,7 @@ export const handlers: RequestHandler[] = [
   ...audioLogHandlers,
   ...dialogHandlers,
   ...communityHandlers,
+  ...planCompanionHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,

@@ -194,6 +194,11 @@ export const planRoutes: RouteRow[] = [
     props: (args) => ({ questionId: linkInt(args, 'questionId', 0) }),
   }),
   defineRoute({
+    name: 'reading_rank',
+    page: lazyPage(() => import('../../pages/planv4/ReadingRank').then((m) => m.ReadingRank)),
+    props: (args) => ({ packageId: linkInt(args, 'packageId', 0), classId: linkInt(args, 'classId', 0) }),
+  }),
+  defineRoute({
     name: 'daily_report_v4',
     page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
     props: (args) => ({ id: num(args.id) }),
