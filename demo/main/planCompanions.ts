@@ -1,7 +1,8 @@
 /**
  * The plan's companions on the demo main API: the reading rank of a plan by characters read,
  * stars and study days, 45 learners each, 图图妈妈 at rank 7 (the service sends her own row
- * again as the fourth of page 1), with the three rankings' rules. A switch fails the next page.
+ * again as the fourth of page 1), with the three rankings' rules; the exam scores a parent
+ * records, kept for the session. A switch fails the next page of the rank.
  */
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
@@ -54,4 +55,29 @@ function rankList({ params, user }: DemoCall) {
   return { list: rows.slice((page - 1) * limit, page * limit), content: page === 1 ? RANK_RULES : {} };
 }
 
-export const planCompanionHandlers = [mainApi.get('/v4/readingplan/readingPLanList', rankList, { required: ['type', 'package_id', 'page', 'limit'] })];
+/** The exam scores of each user, newest first. */
+const scores = defineSlice(() => new Map<number, Array<{ name: string; exam_score: string; exam_time: string }>>());
+
+function scoreList({ user }: DemoCall) {
+  return { list: (scores.get().get(user!.uid) ?? []).map((record) => ({ ...record })) };
+}
+
+function addScore({ params, user }: DemoCall) {
+  const name = String(params.name ?? '').trim();
+  const score = String(params.exam_score ?? '').trim();
+  const time = String(params.exam_time ?? '');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return mainApi.fail('1001', '考试时间格式错误');
+  if (name === '' || name.length > 30) return mainApi.fail('1001', '请输入30字以内的考试名称');
+  const value = Number(score);
+  if (score === '' || !Number.isFinite(value) || value < 0 || value > 150) return mainApi.fail('1001', '考试成绩应为0到150之间的数字');
+  const list = scores.get().get(user!.uid) ?? [];
+  list.unshift({ name, exam_score: score, exam_time: time });
+  scores.get().set(user!.uid, list);
+  return mainApi.ok(null, '添加成功');
+}
+
+export const planCompanionHandlers = [
+  mainApi.get('/v4/readingplan/readingPLanList', rankList, { required: ['type', 'package_id', 'page', 'limit'] }),
+  mainApi.get('record/userAchievementList', scoreList),
+  mainApi.post('record/addUserAchievement', addScore),
+];

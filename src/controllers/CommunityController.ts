@@ -11,7 +11,7 @@ import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { CommunityPointsModel, CommunityTextModel } from '../ui/dialogs/dialogSeams';
 import { UiDialog } from '../ui/UiDialog';
 import { isJsonMap } from '../utils/jsonMap';
-import { carriedEnvelope } from './planRequests';
+import { refusalText } from './planRequests';
 
 const isOne = (value: unknown) => Number(value) === 1;
 const int = (value: unknown) => {
@@ -19,13 +19,6 @@ const int = (value: unknown) => {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 const dataOf = (reply: { data: unknown }): JsonMap => (isJsonMap(reply.data) ? reply.data : {});
-
-/** A refused reply's message, for its toast. */
-function refusalText(error: unknown): string | null {
-  const envelope = carriedEnvelope(error);
-  if (!envelope) return null;
-  return String(envelope.msg ?? envelope.message ?? '出错啦~');
-}
 
 export class CommunityController extends ViewBaseStateNotifier implements CommunityPointsModel, CommunityTextModel {
   /** The questions loaded so far, in the server's order. */

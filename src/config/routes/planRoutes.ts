@@ -199,6 +199,10 @@ export const planRoutes: RouteRow[] = [
     props: (args) => ({ packageId: linkInt(args, 'packageId', 0), classId: linkInt(args, 'classId', 0) }),
   }),
   defineRoute({
+    name: 'score_sync',
+    page: lazyPage(() => import('../../pages/planv4/ScoreSync').then((m) => m.ScoreSync)),
+  }),
+  defineRoute({
     name: 'daily_report_v4',
     page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
     props: (args) => ({ id: num(args.id) }),
