@@ -103,3 +103,30 @@ test('a question by link: the covered answer and its peek', async ({ page }) => 
   await page.getByRole('button', { name: '确认' }).click();
   await expect(detail.getByText('我要偷看')).toHaveCount(0);
 });
+
+test('from her plan\'s home: "排行榜" with its rules, then "成绩同步助手" takes a score that the timeline shows', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_index_v4?packageId=4401');
+  const home = route(page, 'reading_index_v4');
+  await home.getByRole('button', { name: '阅读排名' }).click();
+  const rank = route(page, 'reading_rank');
+  await expect(rank.getByRole('heading', { name: '排行榜' })).toBeVisible(opened);
+  await rank.getByRole('tab', { name: '星星数量' }).click();
+  const stars = rank.locator('[data-tab-page="1"]');
+  await expect(stars.getByTestId('own-row')).toContainText('图图妈妈', opened);
+  await stars.getByRole('button', { name: '说明' }).click();
+  await expect(page.getByText(/星星数量是完成任务获得的星星总数/)).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await rank.getByRole('button', { name: '返回' }).click();
+
+  await home.getByRole('button', { name: '成绩同步助手' }).click();
+  const scores = route(page, 'score_sync');
+  await scores.getByRole('button', { name: '添加成绩' }).click(opened);
+  await scores.getByRole('button', { name: '选择考试时间' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await scores.getByRole('textbox', { name: '考试名称' }).fill('期末考试');
+  await scores.getByRole('textbox', { name: '考试得分' }).fill('98');
+  await scores.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(scores.getByTestId('score-record').filter({ hasText: '期末考试' })).toContainText('98分', opened);
+});
