@@ -17,6 +17,7 @@ import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { communityHandlers } from './main/community';
 import { planCompanionHandlers } from './main/planCompanions';
+import { liveHandlers } from './main/live';
 import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
 import { messageHandlers } from './main/messages';
@@ -113,6 +114,7 @@ export const handlers: RequestHandler[] = [
   ...dialogHandlers,
   ...communityHandlers,
   ...planCompanionHandlers,
+  ...liveHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,

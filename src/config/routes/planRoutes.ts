@@ -203,6 +203,12 @@ export const planRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/planv4/ScoreSync').then((m) => m.ScoreSync)),
   }),
   defineRoute({
+    name: 'live_list',
+    page: lazyPage(() => import('../../pages/planv4/LiveList').then((m) => m.LiveList)),
+    // A "tab" that is not a number opens the first tab.
+    props: (args) => ({ tab: 'tab' in args ? num(args.tab) : 0 }),
+  }),
+  defineRoute({
     name: 'daily_report_v4',
     page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
     props: (args) => ({ id: num(args.id) }),

@@ -1,0 +1,50 @@
+/**
+ * The live channel on the demo main API ("live/index"): the coming and running classes
+ * (type 1) and twelve ended ones (type 2), in the Pimo (from 1) or the library-shop mini
+ * program. A switch fails the next page.
+ */
+import type { DemoCall } from '../common/endpoint';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+
+const failNext = defineSlice(() => ({ on: false }));
+
+/** The next page of the channel fails. */
+export function failNextLivePage(on = true): void {
+  failNext.set({ on });
+}
+
+const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+
+const live = (id: number, name: string, status: number, from: number, day: string) => ({
+  id,
+  name,
+  image_url: COVERS[id % 3],
+  start_time: `${day} 19:30`,
+  end_time: '20:30',
+  audience: '三至六年级家长',
+  live_status: status,
+  from,
+  room_id: `room ${id}`,
+});
+
+export const COMING_LIVES = [
+  live(601, '如何陪孩子读好一本整本书', 2, 2, '2026-12-27'),
+  live(602, '寒假阅读计划怎么定', 1, 1, '2026-12-29'),
+  live(603, '朗读打卡的小窍门', 1, 2, '2027-01-03'),
+];
+
+export const PAST_LIVES = Array.from({ length: 12 }, (_, i) => live(500 + i, `往期直播：阅读方法第${i + 1}讲`, 3, i % 2 === 0 ? 1 : 2, `2026-11-${String(28 - i * 2).padStart(2, '0')}`));
+
+function liveIndex({ params }: DemoCall) {
+  if (failNext.get().on) {
+    failNext.set({ on: false });
+    return mainApi.fail('5000', '服务繁忙，请稍后再试');
+  }
+  const page = Math.max(1, Number(params.page) || 1);
+  const size = Math.max(1, Number(params.page_size) || 10);
+  const list = Number(params.type) === 1 ? COMING_LIVES : PAST_LIVES;
+  return list.slice((page - 1) * size, page * size).map((item) => ({ ...item }));
+}
+
+export const liveHandlers = [mainApi.get('live/index', liveIndex, { required: ['type', 'page', 'page_size'] })];
