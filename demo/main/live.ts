@@ -47,4 +47,13 @@ function liveIndex({ params }: DemoCall) {
   return list.slice((page - 1) * size, page * size).map((item) => ({ ...item }));
 }
 
-export const liveHandlers = [mainApi.get('live/index', liveIndex, { required: ['type', 'page', 'page_size'] })];
+function liveDetail({ params }: DemoCall) {
+  const found = [...COMING_LIVES, ...PAST_LIVES].find((item) => item.id === Number(params.live_id));
+  if (!found) return mainApi.fail('2001', '直播不存在');
+  return { name: found.name, video_url: found.live_status === 3 ? '/media/landscape.webm' : '' };
+}
+
+export const liveHandlers = [
+  mainApi.get('live/index', liveIndex, { required: ['type', 'page', 'page_size'] }),
+  mainApi.get('live/detail', liveDetail, { required: ['live_id'] }),
+];

@@ -209,6 +209,11 @@ export const planRoutes: RouteRow[] = [
     props: (args) => ({ tab: 'tab' in args ? num(args.tab) : 0 }),
   }),
   defineRoute({
+    name: 'live_replay',
+    page: lazyPage(() => import('../../pages/planv4/LiveReplay').then((m) => m.LiveReplay)),
+    props: (args) => ({ roomId: linkInt(args, 'roomId', 0) }),
+  }),
+  defineRoute({
     name: 'daily_report_v4',
     page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
     props: (args) => ({ id: num(args.id) }),
