@@ -130,3 +130,17 @@ test('from her plan\'s home: "排行榜" with its rules, then "成绩同步助�
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(scores.getByTestId('score-record').filter({ hasText: '期末考试' })).toContainText('98分', opened);
 });
+
+test('from her plan\'s home: "直播频道" → "往期直播" → "查看直播" plays the replay', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_index_v4?packageId=4401');
+  await route(page, 'reading_index_v4').getByRole('button', { name: '直播频道' }).click();
+  const channel = route(page, 'live_list');
+  await expect(channel.getByText('正在直播中')).toBeVisible(opened);
+  await channel.getByRole('tab', { name: '往期直播' }).click();
+  const past = channel.locator('[data-tab-page="1"]');
+  await past.getByText('查看直播').first().click(opened);
+  const replay = route(page, 'live_replay');
+  await expect(replay.getByText('往期直播：阅读方法第1讲')).toBeVisible(opened);
+  await expect.poll(() => replay.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), opened).toBeGreaterThan(0);
+});
