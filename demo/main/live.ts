@@ -53,7 +53,46 @@ function liveDetail({ params }: DemoCall) {
   return { name: found.name, video_url: found.live_status === 3 ? '/media/landscape.webm' : '' };
 }
 
+/** The replay categories of the live-replay tab: portrait, landscape (show type 2), and one empty. */
+export const REPLAY_CATEGORIES = [
+  { id: 11, cat_name: '名师讲阅读', show_type: 1, count: 13 },
+  { id: 12, cat_name: '亲子共读', show_type: 2, count: 5 },
+  { id: 13, cat_name: '作文指导', show_type: 1, count: 0 },
+];
+
+const replayCard = (cat: number, i: number) => ({
+  id: cat * 100 + i + 1,
+  image_url: COVERS[i % 3],
+  live_title: `第${i + 1}期：${cat === 12 ? '和孩子一起读绘本' : '怎样读懂一篇文章'}`,
+  title: i % 2 === 0 ? '主讲：Pimo阅读研究院老师' : '',
+  label1: i % 3 === 0 ? '精选' : '',
+  label2: i % 4 === 1 ? '新课' : '',
+});
+
+function allCatList() {
+  if (failNext.get().on) {
+    failNext.set({ on: false });
+    return mainApi.fail('5000', '服务繁忙，请稍后再试');
+  }
+  return REPLAY_CATEGORIES.map(({ id, cat_name }) => ({ id, cat_name }));
+}
+
+function replayList({ params }: DemoCall) {
+  if (failNext.get().on) {
+    failNext.set({ on: false });
+    return mainApi.fail('5000', '服务繁忙，请稍后再试');
+  }
+  const cat = REPLAY_CATEGORIES.find((c) => c.id === Number(params.cat_id));
+  if (!cat) return mainApi.fail('2001', '分类不存在');
+  const page = Math.max(1, Number(params.page) || 1);
+  const size = Math.max(1, Number(params.page_size) || 10);
+  const all = Array.from({ length: cat.count }, (_, i) => replayCard(cat.id, i));
+  return { data: all.slice((page - 1) * size, page * size), show_type: cat.show_type };
+}
+
 export const liveHandlers = [
+  mainApi.get('livelist/allCatList', allCatList),
+  mainApi.get('livelist/list', replayList, { required: ['cat_id', 'page', 'page_size'] }),
   mainApi.get('live/index', liveIndex, { required: ['type', 'page', 'page_size'] }),
   mainApi.get('live/detail', liveDetail, { required: ['live_id'] }),
 ];

@@ -84,6 +84,8 @@ export function wireSubsystems(): void {
   pictureRowGridSeam.set(LazyPhotoShow);
   // The bought packages of the review mode's "学习" tab.
   tabPages.register('MyPackage', lazyPage(() => import('../pages/user/ReviewMyPackage').then((m) => m.ReviewMyPackage)));
+  // The live replays start afresh each time the frame shows them.
+  tabPages.register('LivePage', lazyPage(() => import('../pages/live/LivePage').then((m) => m.LivePage)));
   // The web pages' full-screen video.
   webVideoPlayerSeam.set(LazyUiVideo);
   // The plan's daily-test result shows the daily tests' question card.
