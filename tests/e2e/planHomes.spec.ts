@@ -144,3 +144,13 @@ test('from her plan\'s home: "直播频道" → "往期直播" → "查看直播
   await expect(replay.getByText('往期直播：阅读方法第1讲')).toBeVisible(opened);
   await expect.poll(() => replay.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), opened).toBeGreaterThan(0);
 });
+
+test('the tab frame\'s second page by link shows "直播回放" and its categories; the poster opens', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=tab:index=1');
+  await expect(page.getByRole('heading', { name: '直播回放' })).toBeVisible(opened);
+  await expect(page.getByRole('tab', { name: '名师讲阅读' })).toBeVisible();
+  await expect(page.getByTestId('replay-card').first()).toBeVisible();
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('button', { name: '点击下载图片' })).toBeVisible(opened);
+});
