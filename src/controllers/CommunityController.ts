@@ -119,12 +119,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
     const item = this.list.find((entry) => String(entry.id) === String(questionId));
     if (!item) return;
     const liked = isOne(item.is_like);
-    try {
-      await HttpApi.requestPmo('askanswer/doLike', 'get', { data: { status: liked ? '0' : 1, question_id: item.id } });
-    } catch (error) {
-      console.log(`The like was not changed: ${String(error)}`);
-      return;
-    }
+    if (!(await this.sendLike(liked, item.id))) return;
     item.like_num = int(item.like_num) + (liked ? -1 : 1);
     item.is_like = liked ? 0 : 1;
     this.notifyListeners();
@@ -134,16 +129,22 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
   async singleToggleFav(): Promise<void> {
     const info = isJsonMap(this.questionDetail.question_info) ? this.questionDetail.question_info : {};
     const liked = isOne(this.questionDetail.is_like);
-    try {
-      await HttpApi.requestPmo('askanswer/doLike', 'get', { data: { status: liked ? '0' : 1, question_id: info.id } });
-    } catch (error) {
-      console.log(`The like was not changed: ${String(error)}`);
-      return;
-    }
+    if (!(await this.sendLike(liked, info.id))) return;
     info.like_num = int(info.like_num) + (liked ? -1 : 1);
     this.questionDetail.is_like = liked ? 0 : 1;
     eventBus.fire(new RefreshCommunityEvent(true));
     this.notifyListeners();
+  }
+
+  /** Takes the like back ("0") or likes (1); false when the server did not take it. */
+  private async sendLike(liked: boolean, questionId: unknown): Promise<boolean> {
+    try {
+      await HttpApi.requestPmo('askanswer/doLike', 'get', { data: { status: liked ? '0' : 1, question_id: questionId } });
+      return true;
+    } catch (error) {
+      console.log(`The like was not changed: ${String(error)}`);
+      return false;
+    }
   }
 
   /** The cost of asking ("list") or of an answer ("detail") and the user's points. */
