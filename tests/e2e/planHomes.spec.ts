@@ -16,6 +16,10 @@ test('图图妈妈 opens her version-4 plan from "已购": the stations, the day
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });
+  await expect(bought.getByText('四年级阅读计划', { exact: true })).toBeVisible(opened);
+  // The start-up reminder over the tabs comes and is closed before she goes on.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog', { name: '学习进度提醒' })).toHaveCount(0, opened);
   await bought
     .getByText('四年级阅读计划', { exact: true })
     .locator('xpath=following::*[@role="button" or self::button][normalize-space()="全部阅读计划"][1]')
