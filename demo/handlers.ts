@@ -16,6 +16,9 @@ import { audioLogHandlers } from './main/audiolog';
 import { commentHandlers } from './main/comments';
 import { dialogHandlers } from './main/dialogs';
 import { classHandlers } from './main/classes';
+import { communityHandlers } from './main/community';
+import { planCompanionHandlers } from './main/planCompanions';
+import { liveHandlers } from './main/live';
 import { evaluateHandlers } from './main/evaluate';
 import { goodsHandlers } from './main/goods';
 import { readingPlanGoodsHandlers } from './main/readingPlanGoods';
@@ -120,6 +123,9 @@ export const handlers: RequestHandler[] = [
   ...audioLogHandlers,
   ...dialogHandlers,
   ...classHandlers,
+  ...communityHandlers,
+  ...planCompanionHandlers,
+  ...liveHandlers,
   ...readingClubHandlers,
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,

@@ -38,6 +38,11 @@ function walletOf(uid: number) {
   return wallet;
 }
 
+/** Whether the user has paid for the answer of a question. */
+export function hasUnlockedAnswer(uid: number, questionId: unknown): boolean {
+  return walletOf(uid).unlocked.has(String(questionId));
+}
+
 function classIdOf(call: DemoCall): number | null {
   const id = Number(call.params.classes_id);
   return Number.isInteger(id) && id > 0 ? id : null;

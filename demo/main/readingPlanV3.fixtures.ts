@@ -22,7 +22,7 @@ export interface PlanPackage {
   };
 }
 
-/** 图图妈妈 (10002) owns both plans. */
+/** 图图妈妈 (10002) owns all three plans. */
 export const PLAN_PACKAGES: readonly PlanPackage[] = [
   {
     package_id: 3003,
@@ -43,6 +43,17 @@ export const PLAN_PACKAGES: readonly PlanPackage[] = [
     currentMonth: 1,
     openMonths: 1,
     product_id_list: { daily_listen_product_id: 50051, daily_check_product_id: 50052, month_book_product_id: 50053 },
+  },
+  // The months of the version-4 plan that its home's stations open.
+  {
+    package_id: 4401,
+    owner: 10002,
+    version: 4,
+    grade: 3,
+    goods_name: '四年级阅读计划',
+    currentMonth: 1,
+    openMonths: 2,
+    product_id_list: { daily_listen_product_id: 44011, daily_check_product_id: 44012, month_book_product_id: 44013 },
   },
 ];
 

@@ -66,7 +66,7 @@ export const SEASON_REPORTS: Record<number, Record<string, unknown>> = {
 };
 
 /** The version-4 plan of the day lists (5005 is the version-5 one of the month units). */
-export const PLAN_V4 = { package_id: 4004, version: 4, grade: 3 } as const;
+export const PLAN_V4 = { package_id: 4401, version: 4, grade: 3 } as const;
 
 /** The chapters of the day's month book: two read-aloud passages around a lesson and a quiz, a sheet, an advice without stars. */
 export const DAY_CHAPTERS = [
@@ -77,3 +77,61 @@ export const DAY_CHAPTERS = [
   { book_related_name: '阅读学习单', source_type: 4, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44105 },
   { book_related_name: '阅读建议：读后分享', source_type: 12, star_num: 0, total_star: 1, is_finish: 0, book_related_id: 44106 },
 ];
+
+const handbook = (title: string) => ({ title, url: '/docs/camp-handbook.pdf' });
+const stations = (...locks: number[]) => locks.map((is_lock, i) => ({ is_lock, month_num: i + 1, is_now: i === 0 ? 1 : 0 }));
+const PRODUCTS = (id: number) => ({ daily_listen_product_id: id * 10 + 1, daily_check_product_id: id * 10 + 2, month_book_product_id: id * 10 + 3 });
+
+/**
+ * The homes of the bought plans ("apiv4/readingplan/index"): the version-4 plan with three
+ * stations (the third locked) and no season report yet, the version-5 and version-7 plans with
+ * four swans (the first the current one) and their star totals, and an Orvel plan.
+ */
+export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
+  [PLAN_V4.package_id]: {
+    package_name: '四年级阅读计划',
+    package_id: PLAN_V4.package_id,
+    grade: PLAN_V4.grade,
+    is_orvel: 0,
+    product_id_list: { daily_listen_product_id: 44011, daily_check_product_id: 44012, month_book_product_id: 44013 },
+    reading_plan_list: stations(0, 0, 1),
+    download_info: [handbook('四年级阅读计划学习手册（上）'), handbook('四年级阅读计划学习手册（下）')],
+    quarter_report_id: 0,
+    study_day: 12,
+    charter: 5600,
+  },
+  5005: {
+    package_name: '三年级阅读计划（新版）',
+    package_id: 5005,
+    grade: 3,
+    is_orvel: 0,
+    product_id_list: PRODUCTS(5005),
+    reading_plan_list: stations(0, 1, 1, 1),
+    download_info: [handbook('三年级阅读计划学习手册')],
+    quarter_report_id: 9,
+    star_total: 26,
+  },
+  7007: {
+    package_name: '六年级阅读计划',
+    package_id: 7007,
+    grade: 6,
+    is_orvel: 0,
+    product_id_list: PRODUCTS(7007),
+    reading_plan_list: stations(0, 0, 1, 1),
+    download_info: [],
+    quarter_report_id: 0,
+    star_total: 8,
+  },
+  6006: {
+    package_name: '奥维尔阅读计划',
+    package_id: 6006,
+    grade: 4,
+    is_orvel: 1,
+    product_id_list: PRODUCTS(6006),
+    reading_plan_list: stations(0, 0, 0),
+    download_info: [],
+    quarter_report_id: 9,
+    study_day: 30,
+    charter: 21000,
+  },
+};

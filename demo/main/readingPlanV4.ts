@@ -1,15 +1,15 @@
 /**
- * The version-4 reading plan on the demo main API: the day's tasks (of plan 4004, and of the
- * version-5 plan 5005), its day, week and season reports, each for its owner only; the day's
- * punch-in is kept on the gateway side (demo/gateway/readingPlan.ts). A switch fails the next
- * plan request.
+ * The version-4 and later reading plans on the demo main API: the plans' homes and the star
+ * count, the day's tasks (of plan 4401, and of the version-5 plan 5005), the day, week and
+ * season reports, each for its owner only; the day's punch-in is kept on the gateway side
+ * (demo/gateway/readingPlan.ts). A switch fails the next plan request.
  */
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { demoServerTime } from '../gateway/adverts';
-import { DAY_CHAPTERS, DAY_REPORTS, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
+import { DAY_CHAPTERS, DAY_REPORTS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
 
 const failNext = defineSlice(() => ({ on: false }));
 
@@ -75,6 +75,25 @@ function report(reports: Record<number, Record<string, unknown>>, id: unknown, u
   return structuredClone(found);
 }
 
+const NOT_OWNED = () => mainApi.fail('2003', '您还没有购买该阅读计划');
+
+/** A plan's home; the stars of a version-5 plan grow with the punch-ins of its days. */
+function planHome(user: DemoAccount | null, params: Record<string, unknown>) {
+  const failure = takeFailure();
+  if (failure) return failure;
+  const home = PLAN_HOMES[Number(params.package_id)];
+  if (!home || user?.uid !== PLAN_V4_OWNER) return NOT_OWNED();
+  return structuredClone(home);
+}
+
+/** The user's stars: those of the version-5 plan and one more for each day punched in. */
+function starNum(user: DemoAccount | null) {
+  const failure = takeFailure();
+  if (failure) return failure;
+  const own = [...punches.get()].filter((key) => key.startsWith(`${user?.uid ?? 0}:`)).length;
+  return { star_num: Number(PLAN_HOMES[5005].star_total) + own };
+}
+
 /** The demo server's day. */
 const serverDay = () => demoServerTime().slice(0, 10);
 
@@ -82,11 +101,13 @@ function dayList(user: DemoAccount | null, params: Record<string, unknown>, vers
   const failure = takeFailure();
   if (failure) return failure;
   const packageId = Number(params.package_id);
-  if (user?.uid !== PLAN_V4_OWNER || ![PLAN_V4.package_id, 5005].includes(packageId)) return mainApi.fail('2003', '您还没有购买该阅读计划');
+  if (user?.uid !== PLAN_V4_OWNER || !(packageId in PLAN_HOMES)) return NOT_OWNED();
   return dayTasks(user, packageId, version, String(params.time_str ?? ''), serverDay());
 }
 
 export const readingPlanV4Handlers = [
+  mainApi.get('/v4/readingplan/index', ({ params, user }) => planHome(user, params), { required: ['package_id', 'version'] }),
+  mainApi.get('/v4/readingplan/getStarNum', ({ user }) => starNum(user)),
   mainApi.get('/v4/task/index', ({ params, user }) => dayList(user, params, PLAN_V4.version), { required: ['package_id', 'experience'] }),
   mainApi.get('/v4/taskv5/index', ({ params, user }) => dayList(user, params, 5), { required: ['package_id', 'experience'] }),
   mainApi.get('/v4/report/detail', ({ params, user }) => report(DAY_REPORTS, params.report_id, user), { required: ['report_id'] }),

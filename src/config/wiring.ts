@@ -7,7 +7,8 @@ import { shareFileToWechat } from '../pages/share/wechatShare';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
-import { classActionsSeam, uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { classActionsSeam, communityControllerSeam, uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';
+import { CommunityController } from '../controllers/CommunityController';
 import { lazyUiShare } from '../ui/lazyUiShare';
 import { TOAST_DURATION_MS, UiDialog } from '../ui/UiDialog';
 import { toastOverlay } from '../ui/toastOverlay';
@@ -66,6 +67,7 @@ export function wireSubsystems(): void {
   twoButtonDialogSeam.set(showTwoButtonDialog);
   wechatShareFileSeam.set(shareFileToWechat);
   uiShareSeam.set(lazyUiShare);
+  communityControllerSeam.set(() => new CommunityController());
   wireYouzanShop();
   // The audio player and the progress log load with their first use, not with the first screen.
   bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);
@@ -84,6 +86,8 @@ export function wireSubsystems(): void {
   tabPages.register('MyPackage', lazyPage(() => import('../pages/user/ReviewMyPackage').then((m) => m.ReviewMyPackage)));
   // The legacy home, the review mode's home tab.
   tabPages.register('HomePage', lazyPage(() => import('../pages/home/HomePage').then((m) => m.HomePage)), { keepAlive: true });
+  // The live replays start afresh each time the frame shows them.
+  tabPages.register('LivePage', lazyPage(() => import('../pages/live/LivePage').then((m) => m.LivePage)));
   // The web pages' full-screen video.
   webVideoPlayerSeam.set(LazyUiVideo);
   // The plan's daily-test result shows the daily tests' question card.

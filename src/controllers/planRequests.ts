@@ -22,6 +22,13 @@ export function carriedEnvelope(error: unknown): JsonMap | null {
   return { ...error.error };
 }
 
+/** A refused request's message for its toast ("msg", else "message"); null without an envelope. */
+export function refusalText(error: unknown): string | null {
+  const envelope = carriedEnvelope(error);
+  if (!envelope) return null;
+  return String(envelope.msg ?? envelope.message ?? '出错啦~');
+}
+
 /** True unless the envelope's "code" is the success code "0000". */
 export function isRefused(envelope: JsonMap): boolean {
   return String(envelope.code) !== '0000';

@@ -25,4 +25,8 @@ export const shareSettings = {
   get campSharePicture(): string {
     return read('VITE_SHARE_CAMP_PICTURE');
   },
+  /** The poster of the live replays, under the mini-program code of the live list. */
+  get liveSharePoster(): string {
+    return read('VITE_SHARE_LIVE_POSTER');
+  },
 };

@@ -44,7 +44,7 @@ test('the medal wall by its row', async ({ page }) => {
 
 test('the day\'s tasks by link: three cards; the month book unfolds its chapters and punches the reading in', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:reading_v4_daily_test?packageId=4004&version=4');
+  await page.goto('/?path=app:reading_v4_daily_test?packageId=4401&version=4');
   const list = route(page, 'reading_v4_daily_test');
   await expect(list.getByRole('heading', { name: '今日任务' })).toBeVisible();
   await expect(list.getByTestId('task-card')).toHaveCount(3);

@@ -24,6 +24,14 @@ test.each([
   ['season_report_v4', { reportId: 9 }, { reportId: 9 }],
   ['reading_v4_daily_test', { packageId: '4004', version: '5', isTrial: 'true', day_str: '2026-12-01' }, { packageId: 4004, version: 5, isTrial: true, dayStr: '2026-12-01' }],
   ['reading_v4_daily_test', { packageId: 4004, version: 4 }, { isTrial: false, dayStr: null }],
+  ['reading_index_v4', { packageId: '4401', classId: 3 }, { packageId: 4401 }],
+  ['live_list', {}, { tab: 0 }],
+  ['live_list', { tab: '1' }, { tab: 1 }],
+  ['live_list', { tab: 'x' }, { tab: 0 }],
+  ['reading_rank', { packageId: '4401' }, { packageId: 4401, classId: 0 }],
+  ['community_detail', { questionId: '3' }, { questionId: 3 }],
+  ['reading_index_v5', { packageId: 5005, version: '7', goodsId: 77 }, { packageId: 5005, version: 7, dayStr: null }],
+  ['reading_index_v5', { packageId: '5005', version: 5, day_str: '2026-12-01' }, { dayStr: '2026-12-01' }],
 ])('"%s" with %j', (name, args, expected) => {
   expect(pageProps(name, { ...args })).toMatchObject(expected);
 });

@@ -177,6 +177,50 @@ export const planRoutes: RouteRow[] = [
     }),
   }),
   defineRoute({
+    name: 'reading_index_v4',
+    page: lazyPage(() => import('../../pages/planv4/ReadingV4Index').then((m) => m.ReadingV4Index)),
+    // "classId" may come along; the home does not use it.
+    props: (args) => ({ packageId: linkInt(args, 'packageId', 0) }),
+  }),
+  defineRoute({
+    name: 'reading_index_v5',
+    page: lazyPage(() => import('../../pages/planv5/ReadingV5Index').then((m) => m.ReadingV5Index)),
+    props: (args) => ({
+      packageId: linkInt(args, 'packageId', 0),
+      dayStr: typeof args.day_str === 'string' ? args.day_str : null,
+      version: linkInt(args, 'version', 5),
+    }),
+  }),
+  defineRoute({
+    name: 'community',
+    page: lazyPage(() => import('../../pages/planv4/Community').then((m) => m.Community)),
+  }),
+  defineRoute({
+    name: 'community_detail',
+    page: lazyPage(() => import('../../pages/planv4/QuestionDetail').then((m) => m.QuestionDetail)),
+    props: (args) => ({ questionId: linkInt(args, 'questionId', 0) }),
+  }),
+  defineRoute({
+    name: 'reading_rank',
+    page: lazyPage(() => import('../../pages/planv4/ReadingRank').then((m) => m.ReadingRank)),
+    props: (args) => ({ packageId: linkInt(args, 'packageId', 0), classId: linkInt(args, 'classId', 0) }),
+  }),
+  defineRoute({
+    name: 'score_sync',
+    page: lazyPage(() => import('../../pages/planv4/ScoreSync').then((m) => m.ScoreSync)),
+  }),
+  defineRoute({
+    name: 'live_list',
+    page: lazyPage(() => import('../../pages/planv4/LiveList').then((m) => m.LiveList)),
+    // A "tab" that is not a number opens the first tab.
+    props: (args) => ({ tab: 'tab' in args ? num(args.tab) : 0 }),
+  }),
+  defineRoute({
+    name: 'live_replay',
+    page: lazyPage(() => import('../../pages/planv4/LiveReplay').then((m) => m.LiveReplay)),
+    props: (args) => ({ roomId: linkInt(args, 'roomId', 0) }),
+  }),
+  defineRoute({
     name: 'daily_report_v4',
     page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
     props: (args) => ({ id: num(args.id) }),

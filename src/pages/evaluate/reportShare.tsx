@@ -112,8 +112,16 @@ export async function toNextHandle(share: ShareTarget, target: ShareChannel, val
     await share.toSharePage({ type: { ...SHARE_KINDS }, source: 'timeline', sendData: _buildShareContent(values, header, url), hidePadding: false, isPop: true });
     return;
   }
+  await shareCardToChat(share, target, values.pageKey, values.shareParams);
+}
+
+/**
+ * A page's mini-program card to a chat, under the loading indicator; a failed content request
+ * toasts and leaves the sheet open.
+ */
+export async function shareCardToChat(share: ShareTarget, target: ShareChannel, pageKey: string, paramsObj: JsonMap | null): Promise<void> {
   UiDialog.showLoading();
-  const reply = await AppController.pmoShareContent(values.pageKey, '2', { paramsObj: values.shareParams });
+  const reply = await AppController.pmoShareContent(pageKey, '2', { paramsObj });
   if (!reply || isFailure(reply)) {
     UiDialog.closeLoading();
     UiDialog.showToast(CONTENT_FAILED);

@@ -32,17 +32,17 @@ const base = { product_id: 40043, product_source_id: 331101, source_id: 831101, 
 
 describe('the task dispatch', () => {
   test.each([
-    [{ ...base, cat_id: 1 }, 'daily_listen_v3', { package_id: 4004, product_source_id: 331101, product_id: 40043, week_id: 1, grade: 3, version: 5, isTrial: true }, ['audio', 0]],
-    [{ ...base, cat_id: 2, product_id_list: [1] }, 'daily_check_v3', { package_id: 4004, product_source_id: 331101, type: 1, product_id_list: [1], week_id: 1, grade: 3, version: '5', isTrial: true }, ['single_check', 0]],
-    [{ ...base, source_type: 3 }, 'month_book_check_v3', { book_id: 3301, title: '小猪唏哩呼噜', book_related_id: 44102, product_source_id: 331101, product_id: 40043, version: 5, packageId: 4004 }, ['daily_check', 0]],
-    [{ ...base, source_type: 12, star_num: 2 }, 'month_book_chapter_v3', { book_id: 3301, book_related_id: 44102, version: 5, packageId: 4004 }, null],
-    [{ ...base, source_type: 10 }, 'month_book_chapter_v3', { packageId: 4004 }, ['audio', 0]],
-    [{ ...base, source_type: 4 }, 'month_book_chapter_v3', { packageId: 4004 }, ['learning_list', 0]],
-    [{ ...base, source_type: 1 }, 'month_book_chapter_v3', { packageId: 4004 }, ['audio', 0]],
+    [{ ...base, cat_id: 1 }, 'daily_listen_v3', { package_id: 4401, product_source_id: 331101, product_id: 40043, week_id: 1, grade: 3, version: 5, isTrial: true }, ['audio', 0]],
+    [{ ...base, cat_id: 2, product_id_list: [1] }, 'daily_check_v3', { package_id: 4401, product_source_id: 331101, type: 1, product_id_list: [1], week_id: 1, grade: 3, version: '5', isTrial: true }, ['single_check', 0]],
+    [{ ...base, source_type: 3 }, 'month_book_check_v3', { book_id: 3301, title: '小猪唏哩呼噜', book_related_id: 44102, product_source_id: 331101, product_id: 40043, version: 5, packageId: 4401 }, ['daily_check', 0]],
+    [{ ...base, source_type: 12, star_num: 2 }, 'month_book_chapter_v3', { book_id: 3301, book_related_id: 44102, version: 5, packageId: 4401 }, null],
+    [{ ...base, source_type: 10 }, 'month_book_chapter_v3', { packageId: 4401 }, ['audio', 0]],
+    [{ ...base, source_type: 4 }, 'month_book_chapter_v3', { packageId: 4401 }, ['learning_list', 0]],
+    [{ ...base, source_type: 1 }, 'month_book_chapter_v3', { packageId: 4401 }, ['audio', 0]],
   ])('%j opens "%s" with %j and records %j', async (task, route, args, opening) => {
     const records = collectStudyRecords();
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await act(() => toTask(task, 4004, 3, true, 5));
+    await act(() => toTask(task, 4401, 3, true, 5));
     const [name, sent] = h.jumps[0];
     expect(name).toBe(route);
     expect(sent).toMatchObject(args);
@@ -52,12 +52,12 @@ describe('the task dispatch', () => {
   test('the argument maps in their spellings; the callbacks\' records', async () => {
     const records = collectStudyRecords();
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await act(() => toTask({ ...base, cat_id: 1 }, 4004, 3, false, 4));
-    await act(() => toTask({ ...base, cat_id: 2 }, 4004, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 3 }, 4004, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 10 }, 4004, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 4 }, 4004, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 5 }, 4004, 3, false, 4));
+    await act(() => toTask({ ...base, cat_id: 1 }, 4401, 3, false, 4));
+    await act(() => toTask({ ...base, cat_id: 2 }, 4401, 3, false, 4));
+    await act(() => toTask({ ...base, source_type: 3 }, 4401, 3, false, 4));
+    await act(() => toTask({ ...base, source_type: 10 }, 4401, 3, false, 4));
+    await act(() => toTask({ ...base, source_type: 4 }, 4401, 3, false, 4));
+    await act(() => toTask({ ...base, source_type: 5 }, 4401, 3, false, 4));
     expect(h.jumps.map(([, a]) => Object.keys(a))).toEqual([
       ['package_id', 'product_source_id', 'product_id', 'week_id', 'grade', 'version', 'isTrial', 'finish_function'],
       ['package_id', 'product_source_id', 'type', 'product_id_list', 'week_id', 'grade', 'version', 'isTrial', 'finish_function'],
@@ -86,16 +86,16 @@ describe('the task dispatch', () => {
   test('a chapter of type 12 without stars: the full-score answer under an unlimited loading, then the page', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await act(() => toTask({ ...base, source_type: 12, star_num: 0 }, 4004, 3, false, 4));
+    await act(() => toTask({ ...base, source_type: 12, star_num: 0 }, 4401, 3, false, 4));
     expect(sentTo(request, 'Dailycheck/evaluationAnswer')).toEqual([
-      { source_type: 12, product_source_id: 331101, book_related_id: 44102, duration: 0, overtime: 0, correct_q: 1, total_q: 1, is_today: 0, what_answer: '', version: 4, package_id: 4004 },
+      { source_type: 12, product_source_id: 331101, book_related_id: 44102, duration: 0, overtime: 0, correct_q: 1, total_q: 1, is_today: 0, what_answer: '', version: 4, package_id: 4401 },
     ]);
     expect(h.jumps.map(([name]) => name)).toEqual(['month_book_chapter_v3']);
   });
 
   test('an id that is no integer opens nothing', async () => {
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await expect(toTask({ ...base, cat_id: 1, product_id: '40043' }, 4004, 3, false, 4)).rejects.toThrow(TypeError);
+    await expect(toTask({ ...base, cat_id: 1, product_id: '40043' }, 4401, 3, false, 4)).rejects.toThrow(TypeError);
     expect(h.jumps).toEqual([]);
   });
 });
@@ -111,7 +111,7 @@ describe('the month book\'s chapters', () => {
 
   const month = (extra: JsonMap = {}): JsonMap => ({ cat_id: 3, cat_name: '每月一本', title: '小猪唏哩呼噜', is_finish: 0, product_id: 1, product_source_id: 2, source_id: 3, month_num: 1, today_read_advise: { page_start: 12, page_end: 20, is_play: 0 }, ...extra });
   const chapters = (finished: number[]) => ['一', '二', '三'].map((name, i) => ({ book_related_name: `第${name}章`, source_type: 1, star_num: 0, total_star: 3, is_finish: finished[i] }));
-  const show = (item: JsonMap, version = 4) => renderPlanPage(() => <NormalItem item={item} packageId={4004} version={version} grade={3} isTrial={false} dayStr={null} />, toasts);
+  const show = (item: JsonMap, version = 4) => renderPlanPage(() => <NormalItem item={item} packageId={4401} version={version} grade={3} isTrial={false} dayStr={null} />, toasts);
 
   test.each([
     [[1, 0, 0], '第二章'],
@@ -157,7 +157,7 @@ describe('the punch-in', () => {
     demoServer.events.on('request:start', ({ request }) => {
       if (request.url.includes('do-card')) void request.clone().json().then((body) => sent.push(body));
     });
-    renderPlanPage(() => <DailyTaskList packageId={4004} version={4} isTrial dayStr={null} />, toasts);
+    renderPlanPage(() => <DailyTaskList packageId={4401} version={4} isTrial dayStr={null} />, toasts);
     await userEvent.click(await screen.findByText('阅读打卡'));
     expect(await screen.findByText('已打卡')).toBeTruthy();
     expect(toasts).toContain('阅读打卡成功');
@@ -166,7 +166,7 @@ describe('the punch-in', () => {
     expect(Object.entries(sent[0] as JsonMap).filter(([k]) => k !== 'sign')).toEqual([
       ['day_date', '2026-12-27'],
       ['experience', 2],
-      ['package_id', 4004],
+      ['package_id', 4401],
       ['page_start', 12],
       ['page_end', 20],
       ['product_source_id', 331101],
@@ -190,7 +190,7 @@ describe('the punch-in', () => {
   });
 
   test('another day than the server\'s: play_status 2 shows "打卡失败" and keeps "阅读打卡"', async () => {
-    renderPlanPage(() => <DailyTaskList packageId={4004} version={4} isTrial={false} dayStr="2026-12-20" />, toasts);
+    renderPlanPage(() => <DailyTaskList packageId={4401} version={4} isTrial={false} dayStr="2026-12-20" />, toasts);
     await userEvent.click(await screen.findByText('阅读打卡'));
     await waitFor(() => expect(toasts).toContain('打卡失败'));
     expect(screen.getByText('阅读打卡')).toBeTruthy();
@@ -203,9 +203,9 @@ describe('the list', () => {
     [5, 'apiv4/taskv5/index', '#054076'],
   ])('version %i loads "%s" under the bar %s; three cards', async (version, path, colour) => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    renderPlanPage(() => <DailyTaskList packageId={4004} version={version} isTrial={false} dayStr={null} />, toasts);
+    renderPlanPage(() => <DailyTaskList packageId={4401} version={version} isTrial={false} dayStr={null} />, toasts);
     expect(await screen.findAllByTestId('task-card')).toHaveLength(3);
-    expect(sentTo(request, path)).toEqual([{ package_id: 4004, time_str: '2026-12-27', experience: 1 }]);
+    expect(sentTo(request, path)).toEqual([{ package_id: 4401, time_str: '2026-12-27', experience: 1 }]);
     expect((screen.getByRole('heading', { name: '今日任务' }).parentElement as HTMLElement).style.background).toBe(colour);
   });
 
@@ -214,7 +214,7 @@ describe('the list', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const h = renderPlanPage(() => <p>计划</p>, toasts);
     act(() => {
-      void h.navigator.push(new PageRoute({ builder: () => <DailyTaskList packageId={4004} version={4} isTrial dayStr="2026-12-27" />, settings: { name: 'reading_v4_daily_test' }, transition: 'none' }));
+      void h.navigator.push(new PageRoute({ builder: () => <DailyTaskList packageId={4401} version={4} isTrial dayStr="2026-12-27" />, settings: { name: 'reading_v4_daily_test' }, transition: 'none' }));
     });
     await screen.findByText('重试');
     expect(SpUtil.getBool(TRIAL_KEY)).toBe(true);
@@ -222,7 +222,7 @@ describe('the list', () => {
     expect(sentTo(request, 'apiv4/task/index')).toHaveLength(1);
     await userEvent.click(screen.getByText('重试'));
     await screen.findAllByTestId('task-card');
-    expect(sentTo(request, 'apiv4/task/index').at(-1)).toEqual({ package_id: 4004, time_str: '2026-12-27', experience: 2 });
+    expect(sentTo(request, 'apiv4/task/index').at(-1)).toEqual({ package_id: 4401, time_str: '2026-12-27', experience: 2 });
     act(() => eventBus.fire(new MonthBookEvent(false, 'second')));
     expect(sentTo(request, 'apiv4/task/index')).toHaveLength(2);
     act(() => eventBus.fire(new MonthBookEvent(true, 'second')));

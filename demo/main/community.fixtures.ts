@@ -1,0 +1,50 @@
+/** The questions of the demo community: 23, some long, some with pictures, some liked or viewed. */
+const PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+const LONG =
+  '孩子三年级了，每天读书半小时，但是读完以后问他讲了什么，他总是说不清楚。我们试过让他复述，也试过提问，效果都不太好。请问老师有没有什么办法，能让孩子读得更专心、记得更牢？另外，读的书是不是要难一点才有提高？';
+
+const TOPICS = ['孩子读书总是走神怎么办？', '每天读测做错了要不要重做？', '整本书阅读怎么安排进度？', '朗读的时候声音太小怎么办？', '学习单上的画图题怎么评价？'];
+
+export interface DemoQuestion {
+  id: number;
+  headimg: string;
+  nickname: string;
+  description: string;
+  image_arr: string[];
+  show_num: number;
+  share_num: number;
+  like_num: number;
+  /** Liked by 图图妈妈 at the start of the session. */
+  liked: boolean;
+  ctime: string;
+  answer: { headimg: string; nickname: string; description: string; image_arr: string[]; ctime: string };
+  viewers: Array<{ nickname: string; headimg: string }>;
+}
+
+export const COMMUNITY_QUESTIONS: DemoQuestion[] = Array.from({ length: 23 }, (_, i) => {
+  const id = i + 1;
+  const pictures = i % 4 === 0 ? PICTURES.slice(0, (i % 3) + 1) : i % 4 === 1 ? PICTURES.slice(0, 1) : [];
+  return {
+    id,
+    headimg: PICTURES[i % 3],
+    nickname: ['乐乐妈妈', '小米爸爸', '豆豆妈妈', '图图妈妈'][i % 4],
+    description: i % 3 === 0 ? `${TOPICS[i % TOPICS.length]}${LONG}` : TOPICS[i % TOPICS.length],
+    image_arr: pictures,
+    show_num: 3 + i * 2,
+    share_num: i % 5,
+    like_num: 10 + i,
+    liked: i % 5 === 2,
+    ctime: `2026-12-${String(26 - (i % 20)).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
+    answer: {
+      headimg: PICTURES[2],
+      nickname: 'Pimo老师',
+      description: `您好！${TOPICS[i % TOPICS.length].replace('？', '')}，可以先从孩子感兴趣的书读起，每读完一章请他用一句话说说讲了什么，再慢慢加到三句话。坚持两周，您会看到变化。`,
+      image_arr: i % 2 === 0 ? [PICTURES[1]] : [],
+      ctime: '2026-12-26 18:00',
+    },
+    viewers: i === 2 ? [] : [{ nickname: '乐乐妈妈', headimg: PICTURES[0] }, { nickname: '小米爸爸', headimg: PICTURES[1] }],
+  };
+});
+
+/** The questions whose answers 图图妈妈 had already read before the session. */
+export const VIEWED_AT_START = new Set([4, 9]);

@@ -1,0 +1,98 @@
+/**
+ * The live channel on the demo main API ("live/index"): the coming and running classes
+ * (type 1) and twelve ended ones (type 2), in the Pimo (from 1) or the library-shop mini
+ * program. A switch fails the next page.
+ */
+import type { DemoCall } from '../common/endpoint';
+import { defineSlice } from '../store';
+import { mainApi } from './api';
+
+const failNext = defineSlice(() => ({ on: false }));
+
+/** The next page of the channel fails. */
+export function failNextLivePage(on = true): void {
+  failNext.set({ on });
+}
+
+const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+
+const live = (id: number, name: string, status: number, from: number, day: string) => ({
+  id,
+  name,
+  image_url: COVERS[id % 3],
+  start_time: `${day} 19:30`,
+  end_time: '20:30',
+  audience: '三至六年级家长',
+  live_status: status,
+  from,
+  room_id: `room ${id}`,
+});
+
+export const COMING_LIVES = [
+  live(601, '如何陪孩子读好一本整本书', 2, 2, '2026-12-27'),
+  live(602, '寒假阅读计划怎么定', 1, 1, '2026-12-29'),
+  live(603, '朗读打卡的小窍门', 1, 2, '2027-01-03'),
+];
+
+export const PAST_LIVES = Array.from({ length: 12 }, (_, i) => live(500 + i, `往期直播：阅读方法第${i + 1}讲`, 3, i % 2 === 0 ? 1 : 2, `2026-11-${String(28 - i * 2).padStart(2, '0')}`));
+
+function liveIndex({ params }: DemoCall) {
+  if (failNext.get().on) {
+    failNext.set({ on: false });
+    return mainApi.fail('5000', '服务繁忙，请稍后再试');
+  }
+  const page = Math.max(1, Number(params.page) || 1);
+  const size = Math.max(1, Number(params.page_size) || 10);
+  const list = Number(params.type) === 1 ? COMING_LIVES : PAST_LIVES;
+  return list.slice((page - 1) * size, page * size).map((item) => ({ ...item }));
+}
+
+function liveDetail({ params }: DemoCall) {
+  const found = [...COMING_LIVES, ...PAST_LIVES].find((item) => item.id === Number(params.live_id));
+  if (!found) return mainApi.fail('2001', '直播不存在');
+  return { name: found.name, video_url: found.live_status === 3 ? '/media/landscape.webm' : '' };
+}
+
+/** The replay categories of the live-replay tab: portrait, landscape (show type 2), and one empty. */
+export const REPLAY_CATEGORIES = [
+  { id: 11, cat_name: '名师讲阅读', show_type: 1, count: 13 },
+  { id: 12, cat_name: '亲子共读', show_type: 2, count: 5 },
+  { id: 13, cat_name: '作文指导', show_type: 1, count: 0 },
+];
+
+const replayCard = (cat: number, i: number) => ({
+  id: cat * 100 + i + 1,
+  image_url: COVERS[i % 3],
+  live_title: `第${i + 1}期：${cat === 12 ? '和孩子一起读绘本' : '怎样读懂一篇文章'}`,
+  title: i % 2 === 0 ? '主讲：Pimo阅读研究院老师' : '',
+  label1: i % 3 === 0 ? '精选' : '',
+  label2: i % 4 === 1 ? '新课' : '',
+});
+
+function allCatList() {
+  if (failNext.get().on) {
+    failNext.set({ on: false });
+    return mainApi.fail('5000', '服务繁忙，请稍后再试');
+  }
+  return REPLAY_CATEGORIES.map(({ id, cat_name }) => ({ id, cat_name }));
+}
+
+function replayList({ params }: DemoCall) {
+  if (failNext.get().on) {
+    failNext.set({ on: false });
+    return mainApi.fail('5000', '服务繁忙，请稍后再试');
+  }
+  const cat = REPLAY_CATEGORIES.find((c) => c.id === Number(params.cat_id));
+  if (!cat) return mainApi.fail('2001', '分类不存在');
+  const page = Math.max(1, Number(params.page) || 1);
+  const size = Math.max(1, Number(params.page_size) || 10);
+  const all = Array.from({ length: cat.count }, (_, i) => replayCard(cat.id, i));
+  return { data: all.slice((page - 1) * size, page * size), show_type: cat.show_type };
+}
+
+export const liveHandlers = [
+  mainApi.get('livelist/allCatList', allCatList),
+  mainApi.get('livelist/list', replayList, { required: ['cat_id', 'page', 'page_size'] }),
+  mainApi.get('live/index', liveIndex, { required: ['type', 'page', 'page_size'] }),
+  mainApi.get('live/detail', liveDetail, { required: ['live_id'] }),
+];

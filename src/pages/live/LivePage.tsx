@@ -1,0 +1,173 @@
+/**
+ * "直播回放": the recorded live classes by category, a tab each, two cards a row; a card opens
+ * its player. The title bar's share shows a poster with the code of the mini program's live
+ * list, which can be saved to the album.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { dialogOverlay } from '../../common/dialogOverlay';
+import type { JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppController, isFailure } from '../../controllers/AppController';
+import { photoAlbum } from '../../platform/photoAlbum';
+import { ProviderWidget } from '../../providers';
+import { shareSettings } from '../../settings/shareSettings';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { TabBarView } from '../../ui/TabBarView';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { TabController } from '../../ui/TabController';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiWidget } from '../../ui/UiWidget';
+import { VgTab } from '../../ui/VgTab';
+import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { text } from '../readingplanv3/planUtils';
+import { LivePageController, type ReplayCategory } from './LivePageController';
+import styles from './LivePage.module.css';
+
+/** A zero-width space after every character, so that a title may break anywhere. */
+export function breakWord(value: unknown): string {
+  const t = text(value);
+  return t === '' ? t : [...t].map((c) => `${c}\u200b`).join('');
+}
+
+const POSTER_PIXEL_RATIO = 5;
+export const posterKey = new RepaintBoundaryKey();
+
+/** Saves the poster to the album at the pixel ratio 5. */
+export async function _save(key: RepaintBoundaryKey): Promise<void> {
+  let saved = false;
+  try {
+    const bytes = await renderBoundaryToPng(key, POSTER_PIXEL_RATIO);
+    const result = await photoAlbum.saveImage(bytes, { quality: 80 });
+    console.log(`The poster was saved: ${JSON.stringify(result)}`);
+    saved = result.isSuccess;
+  } catch (error) {
+    console.log(`The poster was not saved: ${String(error)}`);
+  }
+  dialogOverlay.dismiss();
+  UiDialog.showToast(saved ? '成功保存到相册中' : '保存失败');
+}
+
+/** The poster with the code of the mini program's live list; a failed code toasts and leaves it out. */
+export async function _share(): Promise<void> {
+  const reply = await AppController.zadMiniPath({ router_path: 'live_list' });
+  const code = reply && !isFailure(reply) ? text(reply.url) : '';
+  if (code === '') UiDialog.showToast('小程序码生成错误！');
+  const width = ScreenUtil.screenWidth * (Utils.checkIsPad() ? 0.5 : 0.75);
+  dialogOverlay.show(
+    <div className={styles.posterColumn}>
+      <RepaintBoundary boundaryKey={posterKey} className={styles.poster} style={{ width }}>
+        <img src={shareSettings.liveSharePoster} alt="直播回放海报" style={{ width, display: 'block' }} />
+        <span className={styles.code} style={{ right: gw(70), bottom: gw(50), width: gw(150), height: gw(150) }}>
+          {code === '' ? null : <img src={code} alt="小程序码" style={{ width: gw(150), height: gw(150) }} />}
+        </span>
+      </RepaintBoundary>
+      <button
+        type="button"
+        className={styles.download}
+        style={{ marginTop: gw(20), borderRadius: gw(20), padding: `${gw(16)}px ${gw(40)}px`, fontSize: gsp(28) }}
+        onClick={() => {
+          UiDialog.showToast('下载中......');
+          void _save(posterKey);
+        }}
+      >
+        点击下载图片
+      </button>
+    </div>,
+  );
+}
+
+function label(value: unknown): ReactElement | null {
+  const t = text(value);
+  if (t === '') return null;
+  return (
+    <span className={styles.tag} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, marginRight: gw(10), fontSize: gsp(22) }}>
+      {t}
+    </span>
+  );
+}
+
+function card(item: JsonMap, showType: number): ReactElement {
+  const tags = [label(item.label1), label(item.label2)].filter((tag) => tag !== null);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="replay-card"
+      style={{ width: gw(330) }}
+      onClick={() => TovanRouter.jump('live_play_back_page', { arguments: { id: item.id, showType, map: item } })}
+    >
+      <UiImagePlaceholder imageUrl={text(item.image_url)} width={gw(330)} height={gw(showType === 2 ? 250 : 490)} fit="cover" />
+      <span className={styles.panel} style={{ height: gw(200), padding: gw(16), borderRadius: `0 0 ${gw(26)}px ${gw(26)}px` }}>
+        <span className={styles.liveTitle} style={{ fontSize: gsp(28) }}>
+          {breakWord(item.live_title)}
+        </span>
+        <span className={styles.subtitle} style={{ fontSize: gsp(24), margin: '5px 0' }}>
+          {breakWord(item.title)}
+        </span>
+        <span className={styles.tags}>{tags.length > 0 ? tags : <span style={{ height: gw(40) }} />}</span>
+      </span>
+    </button>
+  );
+}
+
+function CategoryTab({ model, index, category }: { model: LivePageController; index: number; category: ReplayCategory }): ReactElement {
+  if (category.cards.length === 0) return <EmptyWidget type="empty" top={104} title="暂无视频" />;
+  return UiWidget.easyRefresh(
+    <div className={styles.grid} style={{ columnGap: gw(18), rowGap: gw(20), paddingTop: gw(30) }} data-testid="replay-grid">
+      {category.cards.map((item, i) => (
+        <div key={i}>{card(item, category.showType)}</div>
+      ))}
+      {category.cards.length % 2 === 1 ? <span data-testid="replay-slot" style={{ width: gw(330) }} /> : null}
+    </div>,
+    { onRefresh: () => model.load(index, true), onLoad: () => model.load(index, false) },
+  );
+}
+
+function Tabs({ model }: { model: LivePageController }): ReactElement {
+  const [controller] = useState(() => new TabController({ length: model.categories.length }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <>
+      <div className={styles.strip}>
+        {TabbarClustomer.getTabbar(
+          controller,
+          model.categories.map((c) => <VgTab key={c.id} text={c.title} />),
+          { isCustomScrollable: true, isScrollable: true, labelColor: '#000000', unselectedLabelColor: '#828282', indicatorColor: '#FF8800' },
+        )}
+      </div>
+      <div className={styles.views}>
+        <TabBarView controller={controller} page={(i) => <CategoryTab model={model} index={i} category={model.categories[i]} />} />
+      </div>
+    </>
+  );
+}
+
+export function LivePage(): ReactElement {
+  const [model] = useState(() => new LivePageController());
+  const load = (m: LivePageController) => void m.initData();
+  return (
+    <div className={styles.page}>
+      <AppBar title="直播回放" automaticallyImplyLeading={false} actions={<AppBarShareButton onClick={() => void _share()} />} />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={load}
+          builder={(m) => (
+            <UiProvider
+              model={m}
+              onRetry={load}
+              asPage={false}
+              title=""
+              builder={(ready) => (ready.categories.length === 0 ? <EmptyWidget type="empty" top={104} title="暂无视频" /> : <Tabs model={ready} />)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
