@@ -44,7 +44,7 @@ function LiveBar({ task }: { task: JsonMap }): ReactElement {
     <button
       type="button"
       className={styles.live}
-      onClick={() => void openLive(task)}
+      onClick={() => openLive(task)}
       style={{ margin: gw(20), padding: `${gw(45)}px ${gw(50)}px`, borderRadius: gw(50), gap: gw(30) }}
     >
       <img src={Utils.getImgPath('live_icon')} alt="" style={{ width: gw(100) }} />

@@ -16,7 +16,7 @@ import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
-import { toMini } from '../../planv4/liveRoom';
+import { toMini } from '../../planv4/LiveList';
 import styles from './taskItem.module.css';
 
 /** The icon of each task type; another type has none. */
@@ -42,9 +42,9 @@ export function record(type: string, options: StudyRecordOptions): void {
 }
 
 /** Opens the live room of a live task, after its usage event. */
-export function openLive(task: JsonMap): Promise<void> {
+export function openLive(task: JsonMap): void {
   void eventUp('marn_live', { label: { title: `直播名称:${text(task.name)}` } });
-  return toMini(task.from, task.room_id);
+  toMini(task.from, task.room_id);
 }
 
 /** The handbook: reported done, then opened as a PDF. A failed detail or report opens nothing. */
@@ -67,7 +67,10 @@ async function openHandbook(task: JsonMap): Promise<void> {
 /** Opens a task by its type; it completes once the task's page has been pushed. */
 export async function toTask(task: JsonMap, { packageId, productId }: { packageId: number; productId: string }): Promise<void> {
   const sourceType = task.source_type;
-  if (sourceType === 0) return openLive(task);
+  if (sourceType === 0) {
+    openLive(task);
+    return;
+  }
   if (sourceType === 2) return openHandbook(task);
   if (sourceType === 5) {
     TovanRouter.jump('check_video', {
