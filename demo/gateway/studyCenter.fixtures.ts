@@ -38,7 +38,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '六年级阅读计划', package_type: 1, package_version: 7, end_time: '永久有效' }),
   pkg({ goods_name: '绘本轻课', package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
   pkg({ goods_name: '桥梁书轻课', package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
-  pkg({ goods_name: '暑期读书会', package_id: 57, package_type: 22, package_version: 11 }),
+  pkg({ goods_name: '暑期读书会', package_id: 88, package_type: 22, package_version: 11 }),
   pkg({ goods_name: '图书馆阅读', package_type: 22, package_version: 21, product_ids: '3101' }),
   pkg({ goods_name: '马恩绘本包', package_type: 22, package_version: 3, marn_type: 1, product_ids: '601' }),
   pkg({ goods_name: '马恩免费任务', package_type: 22, package_version: 3, marn_type: 2, product_ids: '602' }),

@@ -1,6 +1,7 @@
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+import { readingClubRows } from './readingClubRows';
 
 /**
  * Routes of recitation, training, the parent zone, the reading club, Orvel and Mavu
@@ -11,6 +12,7 @@ import { defineRoute, type RouteRow } from '../router/rows';
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
 export const recitationRoutes: RouteRow[] = [
+  ...readingClubRows,
   defineRoute({
     name: 'zerodu_tab',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuTab').then((m) => m.ZeroDuTab)),

@@ -1,0 +1,23 @@
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+
+/** Routes of the reading club's topic packages and its media pages ("doz_summer_main_page", ...). */
+export const readingClubRows: RouteRow[] = [
+  defineRoute({
+    name: 'doz_summer_main_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozSummerMainPage').then((m) => m.DozSummerMainPage)),
+    props: (args) => ({ packageId: Arg.text(args, 'packageId', ''), uId: Arg.value(args, 'uId', 'string') }),
+  }),
+  defineRoute({
+    name: 'doz_summer_single_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozSummerSinglePage').then((m) => m.DozSummerSinglePage)),
+    props: (args) => ({
+      stageId: Arg.text(args, 'stageId', ''),
+      uId: Arg.value(args, 'uId', 'string'),
+      packageId: Arg.text(args, 'packageId', ''),
+      isPrepare: Arg.value(args, 'isPrepare', 'bool', false),
+      productId: Arg.lenientInt(args, 'productId'),
+    }),
+  }),
+];
