@@ -20,4 +20,9 @@ export const readingClubRows: RouteRow[] = [
       productId: Arg.lenientInt(args, 'productId'),
     }),
   }),
+  defineRoute({
+    name: 'doz_pdf_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_autumn/DozPdfPage').then((m) => m.DozPdfPage)),
+    props: (args) => ({ pdfUrl: Arg.value(args, 'pdfUrl', 'string'), title: Arg.value(args, 'title', 'string') }),
+  }),
 ];
