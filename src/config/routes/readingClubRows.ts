@@ -25,4 +25,9 @@ export const readingClubRows: RouteRow[] = [
     page: lazyPage(() => import('../../pages/reading_meeting_autumn/DozPdfPage').then((m) => m.DozPdfPage)),
     props: (args) => ({ pdfUrl: Arg.value(args, 'pdfUrl', 'string'), title: Arg.value(args, 'title', 'string') }),
   }),
+  defineRoute({
+    name: 'doz_video_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozVideoPage').then((m) => m.DozVideoPage)),
+    props: (args) => ({ url: Arg.value(args, 'url', 'string', ''), title: Arg.value(args, 'title', 'string', ''), text: Arg.value(args, 'text', 'string', '') }),
+  }),
 ];
