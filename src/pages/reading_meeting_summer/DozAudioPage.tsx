@@ -6,14 +6,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
-import type { CachedFile } from '../../platform/fileCache';
 import { AppBar } from '../../theme/appBar';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
 import { AudioVideoProgress } from '../../utils/AudioVideoProgress';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { cacheAudio } from '../audio/CommonAudioPlayer';
+import { useCachedAudio } from '../audio/CommonAudioPlayer';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import { useShareResponses } from '../readingplanv3/planShare';
@@ -160,33 +159,7 @@ function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps })
 
 export function DozAudioPage(props: DozAudioPageProps) {
   useShareResponses();
-  const [load, setLoad] = useState<{ kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; path: string }>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const { audioUrl } = props;
-
-  useEffect(() => {
-    const controller = new AbortController();
-    let file: CachedFile | null = null;
-    cacheAudio(audioUrl, controller.signal).then(
-      (cached) => {
-        if (controller.signal.aborted) {
-          cached.release();
-          return;
-        }
-        file = cached;
-        setLoad({ kind: 'ready', path: cached.path });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        console.log(`The audio ${audioUrl} was not loaded: ${String(error)}`);
-        setLoad({ kind: 'failed' });
-      },
-    );
-    return () => {
-      controller.abort();
-      file?.release();
-    };
-  }, [audioUrl, attempt]);
+  const { load, retry } = useCachedAudio(props.audioUrl);
 
   if (load.kind === 'loading') return emptyDataWidget();
   const share = props.isRecdCamp ? <CampShareButton shareData={() => audioShareData(props)} /> : null;
@@ -194,12 +167,7 @@ export function DozAudioPage(props: DozAudioPageProps) {
     <div className={styles.page}>
       <AppBar title={props.title ?? ''} actions={share} />
       {load.kind === 'failed' ? (
-        <LoadFailedView
-          onRetry={() => {
-            setLoad({ kind: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <LoadFailedView onRetry={retry} />
       ) : (
         <LocalAudio path={load.path} props={props} />
       )}
