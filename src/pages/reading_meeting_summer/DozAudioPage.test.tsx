@@ -95,10 +95,11 @@ describe('the club audio page', () => {
     open();
     await screen.findByText('名师导读');
     const element = audio.last();
+    await waitFor(() => expect(element.playing).toBe(true));
     await act(async () => eventBus.fire(new AudioPlayEvent(false, LOCAL)));
     expect(element.playing).toBe(true);
     await act(async () => eventBus.fire(new AudioPlayEvent(false, 'https://other/b.mp3')));
-    expect(element.playing).toBe(false);
+    await waitFor(() => expect(element.playing).toBe(false));
 
     await act(async () => eventBus.fire(new SoundRecordEvent(true)));
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
