@@ -38,7 +38,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '六年级阅读计划', package_id: 7007, package_type: 1, package_version: 7, end_time: '永久有效' }),
   pkg({ goods_name: '绘本轻课', package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
   pkg({ goods_name: '桥梁书轻课', package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
-  pkg({ goods_name: '暑期读书会', package_id: 57, package_type: 22, package_version: 11 }),
+  pkg({ goods_name: '暑期读书会', package_id: 88, package_type: 22, package_version: 11 }),
   pkg({ goods_name: '图书馆阅读', package_id: 2101, package_type: 22, package_version: 21, product_ids: '3101' }),
   pkg({ goods_name: '马恩绘本包', package_id: 2201, package_type: 22, package_version: 3, marn_type: 1, product_ids: '601' }),
   pkg({ goods_name: '马恩免费任务', package_id: 2202, package_type: 22, package_version: 3, marn_type: 2, product_ids: '602' }),
@@ -68,7 +68,7 @@ export const GRADE_BOOKS = Array.from({ length: 61 }, (_, i) => ({
 
 /** The offline-venue packages of 图图妈妈: an exam, the club and library packages, one expired, one locked, a course. */
 export const VENUE_PACKAGES: Pkg[] = [
-  { package_id: 57, package_type: 22, package_version: 11, package_status: 2, package_status_title: '去学习', goods_name: '暑期读书会', goods_image: COVERS[0], end_time: '2027-06-30 23:59:59' },
+  { package_id: 88, package_type: 22, package_version: 11, package_status: 2, package_status_title: '去学习', goods_name: '暑期读书会', goods_image: COVERS[0], end_time: '2027-06-30 23:59:59' },
   { package_id: 9502, package_type: 22, package_version: 12, package_status: 1, package_status_title: '已过期', goods_name: '秋季读书会（线下馆）', goods_image: COVERS[1], end_time: '2025-12-31 23:59:59' },
   { package_id: 9503, package_type: 22, package_version: 21, package_status: 3, package_status_title: '待解锁', goods_name: '图书馆阅读（线下馆）', goods_image: COVERS[2], product_ids: '3101', end_time: '' },
   { package_id: 9504, package_type: 22, package_version: 21, package_status: 2, package_status_title: '去学习', goods_name: '馆内共读', goods_image: COVERS[0], product_ids: '3102', end_time: '2027-06-30 23:59:59' },

@@ -1,6 +1,13 @@
 /** The demo reading club: one topic package with a preparation stage and one reading stage. */
 import { IMAGE_BUCKET } from '../bucket/images';
 
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
+}
+
+/** A local demo file (media, documents, H5 stubs) on the demo host. */
+export const clubFile = (path: string): string => `${origin()}/${path}`;
+
 export interface ClubQuestion {
   check_id: number;
   question_self: string;
@@ -96,7 +103,7 @@ export const CLUB_STAGES: ClubStage[] = [
         is_finish: 0,
         status_name: '去下载',
         meeting_link: '',
-        detail: { content_data: ['https://localhost:5173/h5/club/handbook-301.pdf'] },
+        detail: { content_data: [clubFile('docs/club-handbook.pdf')] },
       },
     ],
   },
@@ -115,7 +122,7 @@ export const CLUB_STAGES: ClubStage[] = [
         is_finish: 0,
         status_name: '去收听',
         meeting_link: '',
-        detail: { content_data: ['https://localhost:5173/media/club/little-prince-intro.mp3'], source_id: 7781 },
+        detail: { content_data: [clubFile('media/club/little-prince-intro.mp3')], source_id: 7781 },
       },
       {
         task_id: 30112,
@@ -155,10 +162,109 @@ export const CLUB_STAGES: ClubStage[] = [
         is_finish: 6,
         status_name: '直播中',
         meeting_link: '腾讯会议：123 456 789\n密码：0615\n时间：每周六 19:30',
-        detail: { content_data: ['https://localhost:5173/media/club/live-replay.mp4'], video_name: '直播回放', source_id: 7782 },
+        detail: { content_data: [clubFile('media/club/live-replay.webm')], video_name: '直播回放', source_id: 7782 },
+      },
+      {
+        task_id: 30116,
+        task_type: 4,
+        task_title: '名师精讲：狐狸的秘密',
+        task_content: '',
+        is_finish: 0,
+        status_name: '去收听',
+        meeting_link: '',
+        detail: { content_data: [clubFile('media/club/fox-friends.mp3')], source_id: 7783 },
+      },
+      {
+        task_id: 30117,
+        task_type: 6,
+        task_title: '阅读闯关：下一章',
+        task_content: '',
+        is_finish: 2,
+        status_name: '未开始',
+        meeting_link: '',
+        detail: { content_data: questions },
+      },
+      {
+        task_id: 30118,
+        task_type: 8,
+        task_title: '上传问题单',
+        task_content: '<p>把你的问题写下来，拍照上传。</p>',
+        is_finish: 0,
+        status_name: '去上传',
+        meeting_link: '',
+        detail: { content_data: [] },
+      },
+      {
+        task_id: 30119,
+        task_type: 3,
+        task_title: '直播回放：小王子的旅行',
+        task_content: '',
+        is_finish: 5,
+        status_name: '看回放',
+        meeting_link: '',
+        detail: { content_data: [clubFile('media/club/live-replay.webm')], video_name: '第一次直播课的回放', source_id: 7784 },
       },
     ],
   },
+  {
+    topic_id: 301,
+    stage_id: 3012,
+    package_id: 88,
+    stage_title: '第二站：《夏洛的网》',
+    image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
+    tasks: [
+      {
+        task_id: 30121,
+        task_type: 5,
+        task_title: '自主阅读打卡',
+        task_content: '1,30',
+        is_finish: 1,
+        status_name: '已完成',
+        meeting_link: '',
+        detail: { content_data: [] },
+      },
+    ],
+  },
+  {
+    topic_id: 301,
+    stage_id: 3013,
+    package_id: 88,
+    stage_title: '第三站：《绿野仙踪》',
+    image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
+    tasks: [
+      {
+        task_id: 30131,
+        task_type: 5,
+        task_title: '自主阅读打卡',
+        task_content: '第一章',
+        is_finish: 0,
+        status_name: '即将开始',
+        meeting_link: '',
+        detail: { content_data: [] },
+      },
+    ],
+  },
+];
+
+/** The topic packages' overviews: 88 with today's live lesson, 89 without one, 90 with an empty live link. */
+export const CLUB_PACKAGES: Record<number, { goods_name: string; product_id: string; is_today_live: number; content: string; liveContent: string }> = {
+  88: {
+    goods_name: 'Pimo读书会 · 暑期经典共读专题',
+    product_id: '1088',
+    is_today_live: 1,
+    content: clubFile('media/club/live-replay.webm'),
+    liveContent: '腾讯会议：123 456 789\n密码：0615\n链接：https://meeting.example.com/j/123456789',
+  },
+  89: { goods_name: 'Pimo读书会 · 无直播专题', product_id: '1089', is_today_live: 0, content: '', liveContent: '' },
+  90: { goods_name: 'Pimo读书会 · 直播待定专题', product_id: '1090', is_today_live: 1, content: '', liveContent: '' },
+};
+
+/** The stages of a package's list, with what the list shows of each. */
+export const CLUB_STAGE_ROWS: Array<{ stage_id: number; package_id: number; stage_subtitle: string; is_prepare: number; status_name: string; fixed?: number }> = [
+  { stage_id: 3010, package_id: 88, stage_subtitle: '开营前', is_prepare: 1, status_name: '去准备' },
+  { stage_id: 3011, package_id: 88, stage_subtitle: '第1周', is_prepare: 0, status_name: '进行中' },
+  { stage_id: 3012, package_id: 88, stage_subtitle: '第2周', is_prepare: 0, status_name: '已完成', fixed: 1 },
+  { stage_id: 3013, package_id: 88, stage_subtitle: '', is_prepare: 0, status_name: '即将开始', fixed: 2 },
 ];
 
 /** The task and its stage, by task id (text or number). */

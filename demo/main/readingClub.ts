@@ -6,7 +6,7 @@
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { CLUB_QUESTIONS, CLUB_STAGES, findClubTask } from './readingClub.fixtures';
+import { CLUB_PACKAGES, CLUB_QUESTIONS, CLUB_STAGE_ROWS, CLUB_STAGES, clubFile, findClubTask } from './readingClub.fixtures';
 
 interface TaskProgress {
   is_finish: number;
@@ -24,6 +24,9 @@ interface AnswerLog {
 const progress = defineSlice<Map<string, TaskProgress>>(() => new Map());
 const answerLogs = defineSlice<Map<number, AnswerLog>>(() => new Map());
 const counters = defineSlice(() => ({ log: 5000, work: 8000 }));
+
+/** The demo's switches: the live lesson on or its replay, and a refusal of the next completion. */
+export const readingClubSwitches = defineSlice(() => ({ isLive: false, failNextCompletion: false }));
 
 const keyOf = (uid: number, taskId: number) => `${uid}:${taskId}`;
 
@@ -58,7 +61,51 @@ function parseJson(text: unknown): unknown {
   }
 }
 
+function stageDone(uid: number, stageId: number): boolean {
+  const stage = CLUB_STAGES.find((s) => s.stage_id === stageId);
+  return !!stage && stage.tasks.every((task) => (progressOf(uid, task.task_id)?.is_finish ?? task.is_finish) === 1);
+}
+
 export const readingClubHandlers = [
+  mainApi.get(
+    'summerbook/missionList',
+    ({ params, user }) => {
+      const pkg = CLUB_PACKAGES[Number(params.package_id)];
+      if (!pkg) return mainApi.fail('2003', '您还没有购买该专题');
+      const uid = user?.uid ?? 0;
+      const rows = CLUB_STAGE_ROWS.filter((row) => row.package_id === Number(params.package_id));
+      const stages = rows.map((row) => {
+        const stage = CLUB_STAGES.find((s) => s.stage_id === row.stage_id)!;
+        const done = row.fixed === 1 || (row.fixed === undefined && stageDone(uid, row.stage_id));
+        return {
+          stage_id: row.stage_id,
+          image_url: stage.image_url,
+          stage_title: stage.stage_title,
+          stage_subtitle: row.stage_subtitle,
+          is_finish: done ? 1 : (row.fixed ?? 0),
+          status_name: done ? '已完成' : row.status_name,
+          is_prepare: row.is_prepare,
+        };
+      });
+      // The report opens once every task the user can do in this session is done.
+      const allDone = CLUB_STAGE_ROWS.filter((row) => row.fixed === undefined).every((row) => stageDone(uid, row.stage_id));
+      const isLive = readingClubSwitches.get().isLive;
+      return {
+        goods_name: pkg.goods_name,
+        product_id: pkg.product_id,
+        stage_list: stages,
+        report_title: '我的阅读报告',
+        report_status: allDone ? 1 : 0,
+        h5_url: clubFile('h5/club-report.html?r='),
+        is_today_live: pkg.is_today_live,
+        is_live: isLive ? 1 : 0,
+        content: isLive ? pkg.liveContent : pkg.content,
+        task_title: '今日直播回放',
+      };
+    },
+    { required: ['package_id'] },
+  ),
+
   mainApi.get(
     'summerbook/missionDetail',
     ({ params, user }) => {
@@ -121,6 +168,10 @@ export const readingClubHandlers = [
       const found = taskOf(call);
       if (found instanceof Response) return found;
       if (String(call.params.task_type) !== String(found.task.task_type)) return mainApi.fail('2002', '任务类型不符');
+      if (readingClubSwitches.get().failNextCompletion) {
+        readingClubSwitches.set({ ...readingClubSwitches.get(), failNextCompletion: false });
+        return mainApi.fail('2002', '提交失败，请稍后重试');
+      }
       saveProgress(call.user?.uid ?? 0, found.task.task_id, { is_finish: 1 });
       return { task_id: found.task.task_id, is_finish: 1 };
     },

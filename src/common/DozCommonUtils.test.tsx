@@ -113,7 +113,7 @@ describe('the reading club calls', () => {
   test('a stage, a task, its quiz and the analysis', async () => {
     const stage = await DozCommonUtils.getSingleDozMissionListService('3011', undefined, '88');
     const tasks = (stage.data as { task_list: Array<{ task_id: number; is_finish: number; task_type: number }> }).task_list;
-    expect(tasks.map((t) => t.task_id)).toEqual([30111, 30112, 30113, 30114, 30115]);
+    expect(tasks.map((t) => t.task_id)).toEqual([30111, 30112, 30113, 30114, 30115, 30116, 30117, 30118, 30119]);
 
     const detail = await DozCommonUtils.getSingleMissionDetailService('301', '3011', '30113', '88', undefined);
     expect((detail.data as { content_data: unknown[] }).content_data).toHaveLength(3);

@@ -367,3 +367,25 @@ export class Cerv_isShowDegreeModel {}
 
 /** The Halvo order list closes its toast. */
 export class YzMyInfoCancelGift {}
+
+// ---- the reading club ----
+
+/** True: the topic package page reloads (a task of the package was completed). */
+export class DozMainEvent {
+  constructor(readonly refresh: boolean) {}
+}
+
+/** True: the topic stage page reloads. */
+export class DozSingleEvent {
+  constructor(readonly refresh: boolean) {}
+}
+
+/** True: the semester package page reloads. */
+export class DozAutumnMainEvent {
+  constructor(readonly refresh: boolean) {}
+}
+
+/** True: the semester book task page reloads. */
+export class DozAutumnSingleEvent {
+  constructor(readonly refresh: boolean) {}
+}

@@ -33,6 +33,8 @@ import { FadeRoute } from '../ui/pic/FadeRoute';
 import { PageRoute } from '../common/navigator';
 import { webViewPageTempSeam } from '../pages/evaluation2022/entrySeams';
 import { navigatorOf } from '../ui/uiContext';
+import { photoViewGallerySeam } from '../pages/good_works/goodWorksNavigation';
+import { openPhotoViewGallery } from '../pages/reading_meeting_summer/openGallery';
 import { lazyPage, pageElement } from './router/lazyPage';
 import { LazyUiVideo } from '../ui/lazyVideo';
 import { LazyPlanResultContent } from '../pages/daily/lazyResultContent';
@@ -80,6 +82,8 @@ export function wireSubsystems(): void {
   // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
   photoViewerSeam.set(LazyPhotoViewer);
   fadeRouteSeam.set((page) => new FadeRoute(page));
+  // The excellent works' pictures open in the reading club's gallery.
+  photoViewGallerySeam.set(openPhotoViewGallery);
   photoGridSeam.set(LazyPhotoPicker);
   pictureRowGridSeam.set(LazyPhotoShow);
   // The bought packages of the review mode's "学习" tab.

@@ -3,6 +3,7 @@ import { Arg } from '../router/args';
 import type { ArgumentMap } from '../router/argumentMap';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+import { readingClubRows } from './readingClubRows';
 
 /**
  * Routes of recitation, training, the parent zone, the reading club, Orvel and Mavu
@@ -20,6 +21,7 @@ function intOrDigits(args: ArgumentMap, key: string): number | null {
 }
 
 export const recitationRoutes: RouteRow[] = [
+  ...readingClubRows,
   defineRoute({
     name: 'training_list',
     page: lazyPage(() => import('../../pages/training/TrainingList').then((m) => m.TrainingList)),

@@ -38,7 +38,7 @@ export async function cacheAudio(url: string, signal?: AbortSignal): Promise<Cac
   return file;
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; path: string };
+export type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; path: string };
 
 const thumb = new AudioThumbShape(0);
 
@@ -117,7 +117,11 @@ function LocalAudio({ path }: { path: string }) {
   );
 }
 
-export function CommonAudioPlayer({ title, url }: { title?: string | null; url: string }) {
+/**
+ * The cached copy of `url`: loading, failed or ready with its local path; `retry` downloads
+ * again. Leaving (or a new address) cancels the download and releases the file.
+ */
+export function useCachedAudio(url: string): { load: Load; retry: () => void } {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
@@ -145,6 +149,16 @@ export function CommonAudioPlayer({ title, url }: { title?: string | null; url: 
     };
   }, [url, attempt]);
 
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return { load, retry };
+}
+
+export function CommonAudioPlayer({ title, url }: { title?: string | null; url: string }) {
+  const { load, retry } = useCachedAudio(url);
+
   // The download under way holds the page.
   usePopGuard(() => false, load.kind === 'loading');
 
@@ -157,10 +171,7 @@ export function CommonAudioPlayer({ title, url }: { title?: string | null; url: 
         <div className={styles.error}>
           <ViewStateErrorWidget
             error={new ViewStateError(ViewStateErrorType.defaultError, '')}
-            onPressed={() => {
-              setLoad({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
+            onPressed={retry}
           />
         </div>
       ) : (

@@ -13,6 +13,8 @@ export interface PdfProps {
   actions?: ReactNode;
   /** A bar fixed under the document. */
   footer?: ReactNode;
+  /** Told when the document could not be loaded (the viewer shows its own message too). */
+  onFailed?: (error: unknown) => void;
 }
 
 type Load = { state: 'loading' } | { state: 'ready'; document: PdfDocumentHandle } | { state: 'failed' };
@@ -28,12 +30,16 @@ function PdfPageCanvas({ document, pageNumber, width }: { document: PdfDocumentH
 }
 
 /** A PDF document from the network under a title: every page in turn, as wide as the screen. */
-export function Pdf({ url, title, actions, footer }: PdfProps) {
+export function Pdf({ url, title, actions, footer, onFailed }: PdfProps) {
   const [attempt, setAttempt] = useState(0);
   const [result, setResult] = useState<{ key: string; load: Load } | null>(null);
   const [width, setWidth] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
   const requestKey = `${attempt}:${url ?? ''}`;
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
 
   useEffect(() => {
     if (!url) return undefined;
@@ -47,7 +53,9 @@ export function Pdf({ url, title, actions, footer }: PdfProps) {
       },
       (error: unknown) => {
         console.log(`pdf ${url}: ${String(error)}`);
-        if (live) setResult({ key: requestKey, load: { state: 'failed' } });
+        if (!live) return;
+        setResult({ key: requestKey, load: { state: 'failed' } });
+        failed.current?.(error);
       },
     );
     return () => {

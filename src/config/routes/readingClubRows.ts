@@ -1,0 +1,54 @@
+import { Arg } from '../router/args';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+
+/** Routes of the reading club's topic packages and its media pages ("doz_summer_main_page", ...). */
+export const readingClubRows: RouteRow[] = [
+  defineRoute({
+    name: 'doz_summer_main_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozSummerMainPage').then((m) => m.DozSummerMainPage)),
+    props: (args) => ({ packageId: Arg.text(args, 'packageId', ''), uId: Arg.value(args, 'uId', 'string') }),
+  }),
+  defineRoute({
+    name: 'doz_summer_single_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozSummerSinglePage').then((m) => m.DozSummerSinglePage)),
+    props: (args) => ({
+      stageId: Arg.text(args, 'stageId', ''),
+      uId: Arg.value(args, 'uId', 'string'),
+      packageId: Arg.text(args, 'packageId', ''),
+      isPrepare: Arg.value(args, 'isPrepare', 'bool', false),
+      productId: Arg.lenientInt(args, 'productId'),
+    }),
+  }),
+  defineRoute({
+    name: 'doz_pdf_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_autumn/DozPdfPage').then((m) => m.DozPdfPage)),
+    props: (args) => ({ pdfUrl: Arg.value(args, 'pdfUrl', 'string'), title: Arg.value(args, 'title', 'string') }),
+  }),
+  defineRoute({
+    name: 'doz_video_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozVideoPage').then((m) => m.DozVideoPage)),
+    props: (args) => ({ url: Arg.value(args, 'url', 'string', ''), title: Arg.value(args, 'title', 'string', ''), text: Arg.value(args, 'text', 'string', '') }),
+  }),
+  defineRoute({
+    name: 'doz_audio_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozAudioPage').then((m) => m.DozAudioPage)),
+    props: (args) => ({
+      audioUrl: Arg.value(args, 'audioUrl', 'string', ''),
+      title: Arg.value(args, 'title', 'string'),
+      finishedCallback: Arg.value(args, 'finishedCallback', 'callback') as (() => void) | null,
+      sendParams: Arg.value(args, 'sendParams', 'map'),
+      isCircle: Arg.value(args, 'isCircle', 'bool'),
+      isAutumn: Arg.value(args, 'isAutumn', 'bool'),
+      imageUrl: Arg.value(args, 'imageUrl', 'string'),
+      isRecdCamp: Arg.value(args, 'isRecdCamp', 'bool', false),
+      stage_id: Arg.value(args, 'stage_id', 'int', 0),
+      book_id: Arg.value(args, 'book_id', 'int', 0),
+      task_id: Arg.value(args, 'task_id', 'int', 0),
+      package_id: Arg.value(args, 'package_id', 'int', 0),
+      cid: Arg.value(args, 'cid', 'int', 0),
+      shareType: Arg.value(args, 'shareType', 'int', 0),
+      shareImg: Arg.value(args, 'shareImg', 'string'),
+    }),
+  }),
+];

@@ -1,0 +1,30 @@
+/**
+ * A reading-club document (a study handbook) under its title, with "我要下载", which hands the
+ * document's address to the browser outside the app.
+ */
+import { openDownloadLink } from '../../common/DozCommonUtils';
+import { gsp, gw } from '../../utils/screen';
+import { Pdf } from '../pdf/Pdf';
+import styles from './DozPdfPage.module.css';
+
+export interface DozPdfPageProps {
+  pdfUrl: string | null;
+  title: string | null;
+}
+
+export function DozPdfPage({ pdfUrl, title }: DozPdfPageProps) {
+  // The button works on the address alone, whether or not the document loaded.
+  const footer = (
+    <div className={styles.bar} style={{ padding: `${gw(18)}px ${gw(36)}px` }}>
+      <button
+        type="button"
+        className={styles.download}
+        style={{ height: gw(90), borderRadius: gw(45), fontSize: gsp(34) }}
+        onClick={() => void openDownloadLink(pdfUrl ?? '').catch((error: unknown) => console.log(String(error)))}
+      >
+        我要下载
+      </button>
+    </div>
+  );
+  return <Pdf url={pdfUrl} title={title} footer={footer} onFailed={(error) => console.log(`handbook ${pdfUrl ?? ''}: ${String(error)}`)} />;
+}

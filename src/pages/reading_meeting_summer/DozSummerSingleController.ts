@@ -1,0 +1,196 @@
+/**
+ * The topic stage page's model: the stage detail ("summerbook/missionDetail"), one card per
+ * task, and what a tap on a card does for its type and status.
+ */
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { eventBus } from '../../common/eventBus';
+import { DozMainEvent, DozSingleEvent } from '../../common/events';
+import type { ResultMap } from '../../common/HttpApi';
+import { UiDialog } from '../../ui/UiDialog';
+import { Utils } from '../../utils/Utils';
+import { DozLoadController } from './DozLoadController';
+import type { ClubLogTask } from './clubTaskLog';
+import { AMBER, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from './dozSummerShared';
+
+export const CHECKED_IN = '阅读打卡成功~';
+
+export interface DozSingleArgs {
+  stageId: string;
+  uId: string | null;
+  packageId: string;
+  isPrepare: boolean;
+  productId: number;
+}
+
+const TYPE_ICONS: Record<number, string> = {
+  1: 'prepare_1',
+  2: 'prepare_2',
+  3: 'single_1',
+  4: 'single_2',
+  5: 'single_3',
+  6: 'single_4',
+  7: 'single_5',
+  8: 'single_6',
+};
+
+export interface TaskCardView {
+  taskId: number | null;
+  type: number | null;
+  status: number | null;
+  title: string;
+  /** Type 5: the page range, or the content as it came when it is not two page numbers. */
+  range: string | null;
+  icon: string | null;
+  done: boolean;
+  label: string;
+  /** The status button: background, label colour and border. */
+  button: { background: string; color: string; border: string };
+}
+
+/** "12,25" reads "12-25页"; anything else shows as it came. */
+export function pageRange(content: string): string {
+  const match = /^\s*(\d+)\s*[,，]\s*(\d+)\s*$/.exec(content);
+  return match ? `${match[1]}-${match[2]}页` : content;
+}
+
+export function taskCardView(task: JsonMap, checkedIn: boolean): TaskCardView {
+  const type = intOf(task.task_type);
+  const status = intOf(task.is_finish);
+  let icon: string | null;
+  if (status === 6) icon = livePicture('playing_orange.gif');
+  else if (status === 5) icon = livePicture('pause_porange.png');
+  else icon = type !== null && TYPE_ICONS[type] ? Utils.getImgPath(`summer_book/${TYPE_ICONS[type]}`) : null;
+  let button = { background: ORANGE, color: '#FFFFFF', border: 'none' };
+  if (status === 2) button = { ...button, background: AMBER };
+  else if (status === 3) button = { ...button, background: GREEN };
+  else if (status === 5) button = { background: '#FFFFFF', color: '#000000', border: '1px solid #4E4E4E' };
+  else if (status === 6) button = { ...button, background: '#F15617' };
+  return {
+    taskId: intOf(task.task_id),
+    type,
+    status,
+    title: textOf(task.task_title),
+    range: type === 5 ? pageRange(textOf(task.task_content)) : null,
+    icon,
+    done: status === 1 || status === 4 || (type === 5 && checkedIn),
+    label: textOf(task.status_name),
+    button,
+  };
+}
+
+/** What a tap on a card does, in the order status 6, status 5, then the type. */
+export type CardAction =
+  | 'live'
+  | 'replay'
+  | 'teacher'
+  | 'handbook'
+  | 'audio'
+  | 'checkIn'
+  | 'quiz'
+  | 'analysis'
+  | 'sheet'
+  | 'none';
+
+export function cardAction(card: TaskCardView): CardAction {
+  if (card.status === 6) return 'live';
+  if (card.status === 5) return 'replay';
+  switch (card.type) {
+    case 1:
+      return 'teacher';
+    case 2:
+      return 'handbook';
+    case 3:
+    case 4:
+      return 'audio';
+    case 5:
+      return card.status === 9 && !card.done ? 'checkIn' : 'none';
+    case 6:
+      return card.status === 0 ? 'quiz' : card.status === 1 ? 'analysis' : 'none';
+    case 7:
+    case 8:
+      return 'sheet';
+    default:
+      return 'none';
+  }
+}
+
+export class DozSummerSingleController extends DozLoadController {
+  /** Set by a check-in on this page: every type-5 card shows done from then on. */
+  checkedIn = false;
+
+  constructor(readonly args: DozSingleArgs) {
+    super();
+  }
+
+  protected request(): Promise<ResultMap> {
+    return DozCommonUtils.getSingleDozMissionListService(this.args.stageId, this.args.uId ?? undefined, this.args.packageId);
+  }
+
+  begin(): void {
+    this.start(DozSingleEvent);
+  }
+
+  get topicId(): string {
+    return textOf(this.data.topic_id);
+  }
+
+  get stageId(): string {
+    return textOf(this.data.stage_id);
+  }
+
+  get tasks(): JsonMap[] {
+    return listOf(this.data.task_list);
+  }
+
+  get cards(): Array<{ task: JsonMap; card: TaskCardView }> {
+    return this.tasks.map((task) => ({ task, card: taskCardView(task, this.checkedIn) }));
+  }
+
+  logTask(task: JsonMap): ClubLogTask {
+    return { stageId: intOf(task.stage_id), taskId: intOf(task.task_id), productId: this.args.productId };
+  }
+
+  /** The task's detail with the loading indicator; null when the request failed. */
+  async _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
+    UiDialog.showLoading();
+    try {
+      const reply = await DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined);
+      return mapOf(reply.data);
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    } finally {
+      UiDialog.closeLoading();
+    }
+  }
+
+  /** Completes a task on the server and announces it; resolves whether it was completed. */
+  async missionComplete(taskId: string, taskType: string, alreadyDone: boolean): Promise<boolean> {
+    if (alreadyDone) return false;
+    UiDialog.showLoading();
+    try {
+      await DozCommonUtils.submitMissionCompleteService(this.topicId, this.args.uId ?? undefined, this.stageId, taskId, taskType);
+    } catch (error) {
+      console.log(String(error));
+      UiDialog.closeLoading();
+      return false;
+    }
+    eventBus.fire(new DozMainEvent(true));
+    eventBus.fire(new DozSingleEvent(true));
+    UiDialog.closeLoading();
+    return true;
+  }
+
+  /** The reading check-in: done at once, undone when the server refuses it. */
+  async checkIn(card: TaskCardView, showToast: (text: string) => void): Promise<void> {
+    if (this.checkedIn) return;
+    this.checkedIn = true;
+    this.notifyListeners();
+    showToast(CHECKED_IN);
+    const done = await this.missionComplete(textOf(card.taskId), textOf(card.type), card.status === 1);
+    if (!done && card.status !== 1 && !this.disposed) {
+      this.checkedIn = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,175 @@
+/**
+ * One video of the reading club under its title and description, with controls a tap on the
+ * video shows and hides, and a landscape full-screen mode.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { usePopGuard } from '../../common/navigator';
+import { setPreferredOrientations } from '../../platform/orientation';
+import { AppBar } from '../../theme/appBar';
+import { ActivitySpinner } from '../../ui/ActivitySpinner';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import styles from './DozVideoPage.module.css';
+
+export interface DozVideoPageProps {
+  url: string;
+  title: string;
+  text: string;
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Whole seconds as minutes and seconds, minutes not wrapped at 60 (4500 reads "75:00"). */
+export function videoTime(seconds: number | null | undefined): string {
+  if (seconds === null || seconds === undefined || !Number.isFinite(seconds)) return '00:00';
+  const s = Math.max(0, Math.trunc(seconds));
+  return `${two(Math.trunc(s / 60))}:${two(s % 60)}`;
+}
+
+export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(url === '');
+  const [attempt, setAttempt] = useState(0);
+  const [playing, setPlaying] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [aspect, setAspect] = useState(16 / 9);
+  const [controls, setControls] = useState(true);
+  const [fullScreen, setFullScreen] = useState(false);
+
+  useEffect(
+    () => () => {
+      void setPreferredOrientations(['portraitUp']);
+    },
+    [],
+  );
+
+  // The system back in either layout: pause and close the page.
+  usePopGuard(() => {
+    video.current?.pause();
+    return true;
+  });
+
+  const refresh = () => {
+    const element = video.current;
+    if (!element) return;
+    setPosition(Math.trunc(element.currentTime));
+    setDuration(Number.isFinite(element.duration) ? Math.trunc(element.duration) : 0);
+    setPlaying(!element.paused && !element.ended);
+  };
+
+  const play = () => void video.current?.play().catch((error: unknown) => console.log(`video: ${String(error)}`));
+
+  const togglePlay = () => {
+    const element = video.current;
+    if (!controls || !element) return;
+    if (position === duration) {
+      element.pause();
+      element.currentTime = 0;
+    }
+    if (!element.paused && !element.ended) element.pause();
+    else play();
+  };
+
+  const seek = (value: number) => {
+    if (!controls || !video.current) return;
+    const to = Math.round(value);
+    setPosition(to);
+    video.current.currentTime = to;
+  };
+
+  const leaveFullScreen = async () => {
+    await setPreferredOrientations(['portraitUp']);
+    setFullScreen(false);
+    play();
+  };
+
+  const tapFullScreen = () => {
+    if (fullScreen) {
+      void leaveFullScreen();
+      return;
+    }
+    if (controls) {
+      void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+      setFullScreen(true);
+    }
+    play();
+    setControls(true);
+  };
+
+  const retry = () => {
+    setFailed(false);
+    setReady(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const boxWidth = fullScreen ? undefined : `calc(100% - ${gw(72)}px)`;
+  const shown = controls ? styles.shown : styles.hidden;
+  return (
+    <div className={fullScreen ? styles.fullPage : styles.page}>
+      {!fullScreen && <AppBar title={title} />}
+      {failed && <LoadFailedView onRetry={retry} />}
+      {!failed && !ready && (
+        <div className={styles.spinner}>
+          <ActivitySpinner radius={15} />
+        </div>
+      )}
+      {!failed && (
+        <div className={fullScreen ? styles.fullBox : styles.box} style={{ width: boxWidth, aspectRatio: String(aspect), display: ready ? undefined : 'none' }}>
+          <video
+            key={attempt}
+            ref={video}
+            className={styles.video}
+            src={url}
+            playsInline
+            preload="auto"
+            data-testid="doz-video"
+            onLoadedMetadata={(event) => {
+              const element = event.currentTarget;
+              if (element.videoWidth > 0 && element.videoHeight > 0) setAspect(element.videoWidth / element.videoHeight);
+              setReady(true);
+              refresh();
+              play();
+            }}
+            onError={() => setFailed(true)}
+            onTimeUpdate={refresh}
+            onPlay={refresh}
+            onPause={refresh}
+            onEnded={refresh}
+            onDurationChange={refresh}
+            onClick={() => setControls((shownNow) => !shownNow)}
+          />
+          {fullScreen && (
+            <button type="button" className={`${styles.back} ${shown}`} aria-label="返回" onClick={() => void leaveFullScreen()}>
+              ‹
+            </button>
+          )}
+          <div className={`${styles.controls} ${shown}`} data-testid="doz-video-controls">
+            <button type="button" className={styles.icon} aria-label={playing ? '暂停' : '播放'} onClick={togglePlay}>
+              <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" />
+            </button>
+            <span className={styles.time}>{videoTime(position)}</span>
+            <input
+              className={styles.slider}
+              type="range"
+              aria-label="进度"
+              min={0}
+              max={duration}
+              step={1}
+              value={Math.min(position, duration)}
+              onChange={(event) => seek(Number(event.currentTarget.value))}
+            />
+            <span className={styles.time}>{videoTime(duration)}</span>
+            <button type="button" className={styles.icon} aria-label={fullScreen ? '退出全屏' : '全屏'} onClick={tapFullScreen}>
+              <img src={Utils.getImgPath(fullScreen ? 'live_video_narrow' : 'live_video_enlarge')} alt="" />
+            </button>
+          </div>
+        </div>
+      )}
+      {!fullScreen && !failed && ready && <p className={styles.text}>{text}</p>}
+    </div>
+  );
+}
+

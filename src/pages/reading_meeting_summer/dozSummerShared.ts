@@ -1,0 +1,42 @@
+/**
+ * What the topic package's two pages share: reading the server's maps, the status colours and
+ * the live pictures of the static host.
+ */
+import { settings } from '../../settings/settings';
+import { Utils } from '../../utils/Utils';
+
+export type JsonMap = Record<string, unknown>;
+
+export const mapOf = (value: unknown): JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
+export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** An integer the server may send as a number or as text; anything else is null. */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+export const ORANGE = '#FF8800';
+export const AMBER = '#FFB600';
+export const GREEN = '#99CE34';
+export const PINK = '#6789BF';
+
+/** The status button's colour: 2 amber, 3 green, anything else orange. */
+export function statusColor(status: number | null): string {
+  if (status === 2) return AMBER;
+  if (status === 3) return GREEN;
+  return ORANGE;
+}
+
+export type LivePicture = 'playing_white.gif' | 'pause_white.png' | 'playing_orange.gif' | 'pause_porange.png';
+
+/** A live picture on the static host. */
+export function livePicture(name: LivePicture): string {
+  return `${settings.staticHost}app/images/${name}`;
+}
+
+export const DONE_MARK = Utils.getImgPath('summer_book/doz_done');
+export const LIVE_FAILED = '打开失败，请联系管理员';
