@@ -63,6 +63,8 @@ import { marnHandlers } from './main/marn';
 import { marnSignHandlers } from './main/marnSign';
 import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
+import { categoryHandlers } from './gateway/categories';
+import { familySolutionHandlers } from './main/familySolution';
 import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
@@ -97,6 +99,8 @@ export const handlers: RequestHandler[] = [
   ...gradeBookHandlers,
   ...gatewayUploadHandlers,
   ...homeHandlers,
+  ...categoryHandlers,
+  ...familySolutionHandlers,
   ...homeMessageHandlers,
   ...monthBookHandlers,
   ...readingPlanV4Handlers,

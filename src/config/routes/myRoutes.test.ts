@@ -46,3 +46,13 @@ test.each([
 ])('"zad_group" %s', (_name, args, expected) => {
   expect(pageProps('zad_group', { ...args })).toEqual(expected);
 });
+
+test.each([
+  ['fs_goods_detail', {}, { id: 'null' }],
+  ['fs_goods_detail', { id: 8001 }, { id: '8001' }],
+  ['fs_media_detail', {}, { id: 'null' }],
+  ['fs_media_detail', { id: '8101' }, { id: '8101' }],
+  ['product_classification', {}, { title: null }],
+])('"%s" with %j', (name, args, expected) => {
+  expect(pageProps(name, { ...args })).toEqual(expected);
+});
