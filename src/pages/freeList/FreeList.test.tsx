@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const serve = (reply: unknown) => demoServer.use(http.get(/index\/free/, () => HttpResponse.json(reply), { once: true }));
+const serve = (reply: Record<string, unknown>) => demoServer.use(http.get(/index\/free/, () => HttpResponse.json(reply), { once: true }));
 
 test('the pictures follow their links; one without a link opens nothing', async () => {
   h = renderWithNavigator(() => <FreeList />);

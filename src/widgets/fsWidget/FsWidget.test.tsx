@@ -4,7 +4,6 @@ import { FsPackage } from './FsPackage';
 import { FsWidget } from './FsWidget';
 
 const cards = () => screen.getAllByTestId('fs-package-card');
-const pictureOf = (card: HTMLElement) => card.querySelector('img')?.getAttribute('src') ?? null;
 
 test('a package of three shows three cards in order, with a rule above the second and the third only', () => {
   render(<FsPackage list={[{ title: '甲', url: '/a.png' }, { title: '乙', url: '/b.png' }, { title: '丙', url: '/c.png' }]} />);
