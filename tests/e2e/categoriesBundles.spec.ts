@@ -1,17 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signedInTutuMum } from './signedInParent';
+import { returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-/** A returning visitor (the privacy consent given, the guide seen), signed out. */
-async function returningVisitor(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-  });
-}
 
 test('图图妈妈 finds "全部分类" on the home feed: the second category, another one, a goods card and the service line', async ({ page }) => {
   test.setTimeout(60_000);
@@ -36,7 +26,7 @@ test('图图妈妈 finds "全部分类" on the home feed: the second category, a
 });
 
 test('signed out, the free zone\'s first picture opens the bundle, whose audition row asks for the login', async ({ page }) => {
-  await returningVisitor(page);
+  await returningSignedOutVisitor(page);
   await page.goto('/?path=app:free_list');
   const free = route(page, 'free_list');
   await expect(free.getByRole('heading', { name: '免费专区' })).toBeVisible({ timeout: 15_000 });

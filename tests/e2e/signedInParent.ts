@@ -106,3 +106,13 @@ export async function signedInTeacher(page: Page): Promise<void> {
   await closeGiftBagWhenShown(page);
   await closeReminderWhenShown(page);
 }
+
+/** A returning visitor (the privacy consent given, the guide seen), signed out. */
+export async function returningSignedOutVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+  });
+}
