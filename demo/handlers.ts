@@ -71,6 +71,8 @@ import { marnPackageHandlers } from './main/marnPackages';
 import { libraryReadingHandlers } from './main/libraryReading';
 import { marnParentHandlers } from './main/marnParents';
 import { homeHandlers } from './gateway/home';
+import { categoryHandlers } from './gateway/categories';
+import { familySolutionHandlers } from './main/familySolution';
 import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
@@ -106,6 +108,8 @@ export const handlers: RequestHandler[] = [
   ...gradeBookHandlers,
   ...gatewayUploadHandlers,
   ...homeHandlers,
+  ...categoryHandlers,
+  ...familySolutionHandlers,
   ...homeMessageHandlers,
   ...monthBookHandlers,
   ...readingPlanV4Handlers,

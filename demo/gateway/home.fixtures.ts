@@ -93,7 +93,7 @@ export function contentModule(prefix: string): Record<string, unknown> {
     contents: [
       { title: '月亮的味道', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 500) },
       { title: '大卫不可以', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
-      { title: '我爸爸', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '我爸爸', pic_url: COVER, redirect_type: 1, redirect_url: 'app:product_classification' },
     ],
   };
 }

@@ -1,12 +1,12 @@
 /**
  * The home tab's gateway calls: the tab list, the grade list, the child's test information
  * and stored level, the recitation statistics and the modules of a grade. The grade list can
- * be switched to fail for the session; a check-in on the main back-end marks the user's day.
+ * be switched to fail for the session (the modules come with the category listing of
+ * ./categories.ts); a check-in on the main back-end marks the user's day.
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { HOME_GRADES, HOME_TABS, HOME_TEST_INFO, homeModules, readSignInfo } from './home.fixtures';
-import { READ_IMPROVE_POSITION, readImproveModules } from './readImprove';
+import { HOME_GRADES, HOME_TABS, HOME_TEST_INFO, readSignInfo } from './home.fixtures';
 
 export { HOME_GRADES, HOME_TABS } from './home.fixtures';
 
@@ -44,13 +44,4 @@ export const homeHandlers = [
     { required: ['grade_level_id'] },
   ),
   gateway.get('api/pmo/app/readSignInfo', ({ user }) => readSignInfo(user !== null && state.get().checkIns.get(user.uid) === today()), { auth: 'optional' }),
-  gateway.get(
-    '/api/pmo/category/cate-listing',
-    ({ params }) => {
-      const grade = params.grade === undefined ? null : Number(params.grade);
-      if (params.posi_code === READ_IMPROVE_POSITION) return { modules: readImproveModules(grade) };
-      return { modules: homeModules(grade) };
-    },
-    { auth: 'optional', required: ['posi_code'] },
-  ),
 ];

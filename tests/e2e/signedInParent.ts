@@ -140,3 +140,14 @@ export async function signedInLeleDad(page: Page, { hasSchoolClass = false }: { 
   }, hasSchoolClass);
   await closeGiftBagWhenShown(page);
 }
+
+/** A returning visitor (the privacy consent given, the guide seen), signed out. */
+export async function returningSignedOutVisitor(page: Page): Promise<void> {
+  await startAdvertSeen(page);
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+  });
+}

@@ -56,3 +56,13 @@ test.each([
 ])('the points row "%s" hands its page %j', (name, args, expected) => {
   expect(pageProps(name, { ...args })).toEqual(expected);
 });
+
+test.each([
+  ['fs_goods_detail', {}, { id: 'null' }],
+  ['fs_goods_detail', { id: 8001 }, { id: '8001' }],
+  ['fs_media_detail', {}, { id: 'null' }],
+  ['fs_media_detail', { id: '8101' }, { id: '8101' }],
+  ['product_classification', {}, { title: null }],
+])('"%s" with %j', (name, args, expected) => {
+  expect(pageProps(name, { ...args })).toEqual(expected);
+});

@@ -52,6 +52,26 @@ export const myRoutes: RouteRow[] = [
       };
     },
   }),
+  // The shop's categories, the free zone and the family-solution bundles.
+  defineRoute({
+    name: 'product_classification',
+    page: lazyPage(() => import('../../pages/product_class/ProductClass').then((m) => m.ProductClass)),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string') }),
+  }),
+  defineRoute({
+    name: 'free_list',
+    page: lazyPage(() => import('../../pages/freeList/FreeList').then((m) => m.FreeList)),
+  }),
+  defineRoute({
+    name: 'fs_goods_detail',
+    page: lazyPage(() => import('../../pages/family_solution/FsGoodsDetail').then((m) => m.FsGoodsDetail)),
+    props: (args) => ({ id: Arg.text(args, 'id', 'null') }),
+  }),
+  defineRoute({
+    name: 'fs_media_detail',
+    page: lazyPage(() => import('../../pages/family_solution/FsMediaDetail').then((m) => m.FsMediaDetail)),
+    props: (args) => ({ id: Arg.text(args, 'id', 'null') }),
+  }),
   defineRoute({
     name: 'my_order',
     page: lazyPage(() => import('../../pages/my/MyOrder').then((m) => m.MyOrder)),

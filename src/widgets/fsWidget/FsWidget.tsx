@@ -4,6 +4,7 @@ import { ThemeWidget } from '../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { Utils } from '../../utils/Utils';
 import { gsp, gw } from '../../utils/screen';
+import { FsPackage } from './FsPackage';
 import styles from './FsWidget.module.css';
 
 function text(value: unknown): string {
@@ -17,7 +18,7 @@ export const FsWidget = {
     const attr = text(map.attr_name);
     return (
       <div className={styles.row} style={{ padding: `${gw(20)}px 0`, gap: gw(20) }} data-testid="collect-info">
-        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(map.goods_image)} width={gw(160)} height={gw(160)} fit="cover" />)}
+        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(map.goods_image)} width={gw(160)} height={gw(160)} fit="contain" />)}
         <div className={styles.column}>
           <div className={styles.name} style={{ fontSize: gsp(28) }}>{text(map.goods_name)}</div>
           {attr !== '' ? <span className={styles.chip} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(10)}px` }}>{attr}</span> : null}
@@ -30,7 +31,7 @@ export const FsWidget = {
     );
   },
 
-  /** The package cards of a list; nothing for an empty or absent list. */
+  /** The library-shop products of a list as package cards (written into each map); nothing for an empty or absent list. */
   fsListW(list: unknown): ReactElement | null {
     if (!Array.isArray(list) || list.length === 0) return null;
     const items = list.filter((item): item is JsonMap => typeof item === 'object' && item !== null);
@@ -39,15 +40,6 @@ export const FsWidget = {
       item.url = text(item.app_image) !== '' ? item.app_image : item.cover_img;
       item.price = item.ori_price;
     }
-    return (
-      <div className={styles.list} style={{ gap: gw(16), paddingTop: gw(16) }} data-testid="fs-list">
-        {items.map((item, index) => (
-          <div key={index} className={styles.card} style={{ gap: gw(16), padding: gw(12), borderRadius: gw(10) }}>
-            {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(item.url)} width={gw(120)} height={gw(90)} fit="cover" />)}
-            <span className={styles.name} style={{ fontSize: gsp(26) }}>{text(item.title)}</span>
-          </div>
-        ))}
-      </div>
-    );
+    return <FsPackage list={items} />;
   },
 };

@@ -1,0 +1,176 @@
+/**
+ * "商品详情" of a family-solution bundle: the header (picture, prices, name, description, tips)
+ * scrolls away under the tab bar ("详情", "目录"), which stays on top; the page opens on "目录".
+ * Every catalogue row opens its item (the server decides what a locked item shows); "立即购买"
+ * opens the choice sheet.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { ThemeWidget } from '../../theme/ThemeWidget';
+import { AppCoupon } from '../../ui/goods/AppCoupon';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { TabController } from '../../ui/TabController';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import type { UiContext } from '../../ui/uiContext';
+import { VgTab } from '../../ui/VgTab';
+import { assetUrl } from '../../utils/assetUrl';
+import { gsp, gw } from '../../utils/screen';
+import { getisIap } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { FamilySolutionsSpec } from './FamilySolutionsSpec';
+import { FsGoodsDetailController } from './FsGoodsDetailController';
+import { fsPriceMark, listOf, mapOf, text } from './fsData';
+import styles from './FsGoodsDetail.module.css';
+
+const TAB_TITLES = ['详情', '目录'] as const;
+const CATALOGUE = 1;
+
+const icon = (name: string) => assetUrl(Utils.getImgPath(name));
+
+/** Opens the choice sheet with the bundle's whole record. */
+export function showSku(context: UiContext, data: JsonMap): void {
+  UiDialog.showBottom(context, <FamilySolutionsSpec data={data} />, { bottom: 0 });
+}
+
+function emptyPicture(): ReactElement {
+  return (
+    <div className={styles.empty} style={{ paddingTop: gw(60) }}>
+      <img src={icon('emptyPage')} alt="暂无内容" style={{ width: gw(630) }} />
+    </div>
+  );
+}
+
+function headerW(info: JsonMap): ReactElement {
+  const price = fsPriceMark(info.goods_price);
+  const original = fsPriceMark(info.original_price);
+  const tips = Array.isArray(info.extend_list) ? info.extend_list : [];
+  return (
+    <div className={styles.header} style={{ padding: `${gw(30)}px ${gw(36)}px`, gap: gw(16) }}>
+      {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(info.goods_image_info)} width={gw(678)} height={gw(380)} fit="cover" />)}
+      <div className={styles.prices} style={{ gap: gw(16) }}>
+        {price !== null ? <b style={{ color: '#FF3B30', fontSize: gsp(40) }}>{price}</b> : null}
+        {original !== null ? <s style={{ color: '#999999', fontSize: gsp(26) }}>{original}</s> : null}
+      </div>
+      <h1 className={styles.name} style={{ fontSize: gsp(34) }}>{text(info.goods_name)}</h1>
+      <p style={{ color: '#999999', fontSize: gsp(26) }}>{text(info.goods_desc)}</p>
+      {tips.length > 0 ? (
+        <div className={styles.tips} style={{ gap: gw(12) }}>
+          {tips.map((tip, at) => (
+            <span key={at} className={styles.tip} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: gw(6) }}>
+              {text(tip)}
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function mediaList(rows: readonly JsonMap[], open: (row: JsonMap) => void): ReactElement {
+  if (rows.length === 0) return emptyPicture();
+  return (
+    <div data-testid="fs-catalogue">
+      {rows.map((row, at) => {
+        const audition = row.is_audition === 1;
+        const seconds = Number(row.file_length ?? 0);
+        return (
+          <button
+            key={at}
+            type="button"
+            className={styles.row}
+            style={{ padding: `${gw(24)}px ${gw(36)}px`, borderBottom: `${gw(1)}px solid #EEEEEE` }}
+            onClick={() => open(row)}
+          >
+            <span style={{ fontSize: gsp(30), color: '#333333' }}>{text(row.title)}</span>
+            <span className={styles.rowFoot} style={{ paddingTop: gw(12) }}>
+              <span className={styles.counts} style={{ gap: gw(10), fontSize: gsp(24) }}>
+                <img src={icon('icon_play_nums')} alt="播放次数" style={{ width: gw(28) }} />
+                {text(row.play_num)}
+                <img src={icon('icon_play_time')} alt="时长" style={{ width: gw(28), marginLeft: gw(20) }} />
+                {Utils.getTimeStamp((Number.isFinite(seconds) ? seconds : 0) * 1000)}
+              </span>
+              <img src={icon(audition ? 'audition_icon' : 'lock_sec_icon')} alt={audition ? '试听' : '未解锁'} style={{ height: gw(36) }} />
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Content({ model }: { model: FsGoodsDetailController }): ReactElement {
+  const navigator = useNavigator();
+  const data = model.data;
+  const info = mapOf(data.goods_info);
+  const [tabController] = useState(() => new TabController({ length: TAB_TITLES.length, initialIndex: CATALOGUE }));
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    const changed = () => rebuild((n) => n + 1);
+    tabController.addListener(changed);
+    return () => {
+      tabController.removeListener(changed);
+      tabController.dispose();
+    };
+  }, [tabController]);
+  const iap = getisIap();
+  const open = (row: JsonMap) => void navigator.pushNamed('fs_media_detail', { id: text(row.goods_agg_audio_id) });
+  const content = text(info.goods_content);
+  const selected = tabController.index;
+  return (
+    <div className={styles.page}>
+      <AppBar title="商品详情" />
+      <div className={styles.body}>
+        <div className={styles.scroll} data-testid="fs-goods-scroll">
+          {headerW(info)}
+          <div className={styles.pinned} style={{ height: gw(90) }}>
+            {TabbarClustomer.getTabbar(
+              tabController,
+              TAB_TITLES.map((title) => <VgTab key={title} text={title} />),
+            )}
+          </div>
+          <div role="tabpanel" aria-label={TAB_TITLES[selected]} className={styles.tabPage}>
+            {selected === CATALOGUE ? (
+              mediaList(listOf(data.auditions_list), open)
+            ) : content === '' ? (
+              emptyPicture()
+            ) : (
+              <div style={{ padding: `${gw(20)}px ${gw(36)}px` }}>
+                <UiHtml html={content} />
+              </div>
+            )}
+          </div>
+        </div>
+        <div className={styles.coupon} style={{ left: gw(30), bottom: gw(20) }}>
+          <AppCoupon />
+        </div>
+      </div>
+      {iap ? null : (
+        <div className={styles.buyBar} style={{ padding: `${gw(18)}px ${gw(36)}px` }}>
+          <button type="button" className={styles.buy} style={{ height: gw(90), borderRadius: gw(45), fontSize: gsp(34) }} onClick={() => showSku(navigator, data)}>
+            立即购买
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function FsGoodsDetail({ id }: { id: string }): ReactElement {
+  const [model] = useState(() => new FsGoodsDetailController());
+  const initNetworkData = (m: FsGoodsDetailController) => void m.initData(id);
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={initNetworkData}
+        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={(kept) => <Content model={kept} />} />}
+      />
+    </div>
+  );
+}

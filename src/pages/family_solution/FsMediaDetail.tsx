@@ -1,0 +1,60 @@
+/**
+ * One item of a family-solution bundle's catalogue: a video (3) or an audio (2) over the item's
+ * heading and article; any other kind shows the article alone. The server leaves out the media
+ * of an item the user may not play yet.
+ */
+import { useState, type ReactElement } from 'react';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { LazyUiVideo } from '../../ui/lazyVideo';
+import { UiAudio } from '../../ui/UiAudio';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiProvider } from '../../ui/UiProvider';
+import { assetUrl } from '../../utils/assetUrl';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { FsMediaController } from './FsMediaController';
+import { text } from './fsData';
+import styles from './FsMediaDetail.module.css';
+
+const VIDEO = 3;
+const AUDIO = 2;
+
+function bodyW(model: FsMediaController): ReactElement {
+  const data = model.data;
+  const heading = text(data.title_second);
+  return (
+    <div className={styles.page}>
+      <AppBar title={text(data.title)} />
+      <div className={styles.scroll}>
+        {data.source_type === VIDEO ? <LazyUiVideo url={text(data.audio_url)} autoPlay showClose /> : null}
+        {data.source_type === AUDIO ? <UiAudio url={text(data.audio_url)} coverUrl={text(data.book_image)} /> : null}
+        {heading !== '' ? (
+          <div
+            className={styles.heading}
+            style={{ backgroundImage: `url("${assetUrl(Utils.getImgPath('book_title_bg'))}")`, height: gw(100), margin: `${gw(30)}px auto 0`, fontSize: gsp(32) }}
+          >
+            {heading}
+          </div>
+        ) : null}
+        <div style={{ padding: `${gw(30)}px ${gw(36)}px` }}>
+          <UiHtml html={text(data.article_content)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function FsMediaDetail({ id }: { id: string }): ReactElement {
+  const [model] = useState(() => new FsMediaController());
+  const initNetwork = (m: FsMediaController) => void m.initData({ goods_agg_audio_id: id });
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={initNetwork}
+        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetwork} builder={bodyW} />}
+      />
+    </div>
+  );
+}

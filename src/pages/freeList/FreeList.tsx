@@ -1,0 +1,41 @@
+/** "免费专区": a column of pictures, each following the link the server gave it. */
+import { useState, type ReactElement } from 'react';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { FreeListController } from './FreeListController';
+import styles from './FreeList.module.css';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function body(model: FreeListController): ReactElement {
+  return (
+    <div className={styles.list} data-testid="free-list">
+      {model.data.map((entry, at) => {
+        const item = isJsonMap(entry) ? entry : {};
+        return (
+          <button key={at} type="button" className={styles.entry} aria-label={`免费专区${at + 1}`} onClick={() => TovanRouter.webLinkToRouterUrl(text(item.link))()}>
+            <UiImagePlaceholder imageUrl={text(item.image_url)} width={Infinity} height={gw(300)} fit="cover" />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function FreeList(): ReactElement {
+  const [model] = useState(() => new FreeListController());
+  const initNetwork = (m: FreeListController) => void m.init();
+  return (
+    <div className={styles.page}>
+      <AppBar title="免费专区" />
+      <div className={styles.body}>
+        <ProviderWidget model={model} onModelReady={initNetwork} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetwork} builder={body} />} />
+      </div>
+    </div>
+  );
+}
