@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 
-/**
- * The start page's advert (up to three times a day) was already shown three times a minute ago,
- * so a fresh browser goes straight to the page it was opened on.
- */
-export async function startAdvertSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const at = new Date(Date.now() - 60_000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    const time = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.000`;
-    localStorage.setItem('CapacitorStorage.srart_page_record', JSON.stringify({ t: 'string', v: JSON.stringify({ count: 3, time }) }));
-  });
-}
-
 /** A returning, signed-in parent of the reading platform, stored before the app starts. */
 export async function signedInParent(page: Page): Promise<void> {
-  await startAdvertSeen(page);
   await page.addInitScript(() => {
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     put('user_info', 'string', JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者' }));
@@ -33,7 +19,6 @@ export async function signedInParent(page: Page): Promise<void> {
  * shows. With `keepReminder` her camp's task reminder stays for the test to use.
  */
 export async function signedInTutuMum(page: Page, { keepReminder = false }: { keepReminder?: boolean } = {}): Promise<void> {
-  await startAdvertSeen(page);
   await page.addInitScript(() => {
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' }));
@@ -94,7 +79,6 @@ async function closeFreeOfferWhenShown(page: Page): Promise<void> {
 
 /** A returning visitor who is signed out: the privacy consent was given and the guide seen. */
 export async function returningVisitor(page: Page): Promise<void> {
-  await startAdvertSeen(page);
   await page.addInitScript(() => {
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     put('key_guide', 'bool', true);
@@ -112,7 +96,6 @@ export async function closeGiftBagWhenShown(page: Page): Promise<void> {
 
 /** 李老师, a teacher of the reading camps, signed in as a returning visitor. */
 export async function signedInTeacher(page: Page): Promise<void> {
-  await startAdvertSeen(page);
   await page.addInitScript(() => {
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     put('user_info', 'string', JSON.stringify({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师' }));
@@ -129,7 +112,6 @@ export async function signedInTeacher(page: Page): Promise<void> {
  * as his sign-in leaves it, so he starts on his class home. The home's gift bag is closed when it shows.
  */
 export async function signedInLeleDad(page: Page, { hasSchoolClass = false }: { hasSchoolClass?: boolean } = {}): Promise<void> {
-  await startAdvertSeen(page);
   await page.addInitScript((schoolClass) => {
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     put('user_info', 'string', JSON.stringify({ uid: 10005, customer_id: 50005, token: 'demo-token-10005', nickname: '乐乐爸爸' }));
@@ -143,7 +125,6 @@ export async function signedInLeleDad(page: Page, { hasSchoolClass = false }: { 
 
 /** A returning visitor (the privacy consent given, the guide seen), signed out. */
 export async function returningSignedOutVisitor(page: Page): Promise<void> {
-  await startAdvertSeen(page);
   await page.addInitScript(() => {
     if (window.top !== window) return;
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
