@@ -14,19 +14,12 @@ import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } f
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
+import { quizAnswer, type CheckEntryPageProps } from '../monthbook/CheckEntryPage';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
 
-export interface LibraryReadingTestEntryProps {
-  chapterData: JsonMap | null;
-  productSourceId: number | null;
-  bookRelatedId: number | null;
-  version: number;
-  packageId: number;
-  type: number;
-  productId: string;
-  finishFunction: (answers: string) => void;
-}
+/** The answering page takes the monthly book's quiz arguments. */
+export type LibraryReadingTestEntryProps = CheckEntryPageProps;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -35,22 +28,9 @@ export function whatAnswerText(result: CheckFirstResult): string {
   return JSON.stringify(result.what_answer.map((a) => ({ check_id: a.check_id, answer: a.answer })));
 }
 
-/** The hand-in of the quiz, in the order the service reads it. */
+/** The hand-in of the quiz: the monthly book's answer record, with the answers as this service keeps them. */
 export function handInParams(props: LibraryReadingTestEntryProps, result: CheckFirstResult): JsonMap {
-  return {
-    source_type: 3,
-    product_source_id: props.productSourceId,
-    book_related_id: props.bookRelatedId,
-    duration: 0,
-    overtime: 0,
-    correct_q: result.correct_num,
-    total_q: result.total_num,
-    is_today: 1,
-    version: props.version,
-    what_answer: whatAnswerText(result),
-    package_id: props.packageId,
-    product_id: props.productId,
-  };
+  return { ...quizAnswer(props, result), what_answer: whatAnswerText(result) };
 }
 
 export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): ReactElement {
