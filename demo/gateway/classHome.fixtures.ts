@@ -30,8 +30,8 @@ export const CLASS_HOME_MSG = {
     { id: '44', type: 2, title: '散文诵读', horizontal_image_url: cover(0) },
   ],
   duce_package_list: [
-    { id: 5101, title: '单篇读测·春天', vertical_image_url: cover(2) },
-    { id: 5102, title: '单篇读测·动物', vertical_image_url: cover(0) },
+    { id: 704, title: '单篇读测·春天', vertical_image_url: cover(2) },
+    { id: 703, title: '单篇读测·动物', vertical_image_url: cover(0) },
   ],
 };
 

@@ -72,22 +72,4 @@ export const readTestHandlers = [
     },
     { required: ['log_id'] },
   ),
-
-  gateway.post(
-    'api/pmo/light-course/check/info',
-    ({ params }) => {
-      if (!params.resource_id) return gateway.fail(gateway.codes.badRequest, '课程资源不存在');
-      return {
-        check_name: '轻课小测：乌鸦喝水',
-        log_data: DAILY_ARTICLES[2].question_content.map((question, i) => ({
-          selections: question.selections,
-          answer: question.answer,
-          check_answer: i === 0 ? question.answer : 1,
-          check_analyzing: question.question_analysis,
-          check_analyzing_audio_url: question.check_analyzing_audio_url,
-        })),
-      };
-    },
-    { required: ['resource_id', 'package_id'] },
-  ),
 ];

@@ -84,12 +84,12 @@ export const CLASS_PARENT_VENUE_PACKAGES: Pkg[] = [
 /** The class packages by `package_type` (3 recitation, 4 single texts, 1 whole books, 2 light courses). */
 export const CLASS_PACKAGES: Record<number, Pkg[]> = {
   3: [{ id: 3301, title: '古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
-  4: [{ id: 3401, title: '单篇精读：秋天的雨', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
+  4: [{ id: 704, title: '单篇精读：秋天的雨', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
   1: [
     { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: COVERS[2], end_time: '2024-08-31 23:59:59' },
     { id: 3102, title: '整本书阅读：草房子', vertical_image_url: COVERS[0], end_time: '2024-08-31' },
   ],
-  2: [{ id: 3201, title: '轻课：阅读方法', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
+  2: [{ id: 701, title: '轻课：阅读方法', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
 };
 
 /** The free goods a claim gives; one name carries "&" and "=". */

@@ -3,6 +3,7 @@ import { Arg } from '../router/args';
 import type { ArgumentMap } from '../router/argumentMap';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+import { orvelRows } from './orvelRows';
 import { readingClubRows } from './readingClubRows';
 
 /**
@@ -22,6 +23,7 @@ function intOrDigits(args: ArgumentMap, key: string): number | null {
 
 export const recitationRoutes: RouteRow[] = [
   ...readingClubRows,
+  ...orvelRows,
   defineRoute({
     name: 'training_list',
     page: lazyPage(() => import('../../pages/training/TrainingList').then((m) => m.TrainingList)),

@@ -85,8 +85,8 @@ describe('the class tab', () => {
 
   test.each([
     ['诵读', 3, '古诗诵读', 'zerodu_book_detail_page', { course_id: 3301 }],
-    ['单篇', 4, '单篇精读：秋天的雨', 'orvel_study_package', { package_id: 3401, isSingle: true }],
-    ['轻课', 2, '轻课：阅读方法', 'orvel_study_package', { package_id: 3201 }],
+    ['单篇', 4, '单篇精读：秋天的雨', 'orvel_study_package', { package_id: 704, isSingle: true }],
+    ['轻课', 2, '轻课：阅读方法', 'orvel_study_package', { package_id: 701 }],
   ])('"%s" asks for type %i once and opens its page', async (label, type, title, route, args) => {
     const requests = vi.spyOn(HttpApi, 'requestPmo');
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});

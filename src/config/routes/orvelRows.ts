@@ -1,0 +1,53 @@
+import { Arg } from '../router/args';
+import type { ArgumentMap } from '../router/argumentMap';
+import { lazyPage } from '../router/lazyPage';
+import { defineRoute, type RouteRow } from '../router/rows';
+
+/** A flag that a link may also give as text ("true", "1"). */
+function linkFlag(args: ArgumentMap, key: string): boolean | null {
+  const value = args[key];
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  return Arg.value(args, key, 'bool');
+}
+
+const params = (args: ArgumentMap) => ({ params: Arg.value(args, 'params', 'map') });
+
+/** Routes of the light courses' package and resource pages ("orvel_study_package", ...). */
+export const orvelRows: RouteRow[] = [
+  defineRoute({
+    name: 'orvel_study_package',
+    page: lazyPage(() => import('../../pages/orvel/OrvelGoodsDetail').then((m) => m.OrvelGoodsDetail)),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string'), isSingle: linkFlag(args, 'isSingle'), package_id: Arg.lenientInt(args, 'package_id') }),
+  }),
+  defineRoute({
+    name: 'orvel_single_audio_detail',
+    page: lazyPage(() => import('../../pages/orvel/OrvelSingleAudioDetail').then((m) => m.OrvelSingleAudioDetail)),
+    props: params,
+  }),
+  defineRoute({
+    name: 'orvel_switch_audio_detail',
+    page: lazyPage(() => import('../../pages/orvel/OrvelSwitchAudioDetail').then((m) => m.OrvelSwitchAudioDetail)),
+    props: params,
+  }),
+  defineRoute({
+    name: 'orvel_study_doc',
+    page: lazyPage(() => import('../../pages/orvel/OrvelStudyDoc').then((m) => m.OrvelStudyDoc)),
+    props: params,
+  }),
+  defineRoute({
+    name: 'orvel_study_test',
+    page: lazyPage(() => import('../../pages/orvel/OrvelStudyTest').then((m) => m.OrvelStudyTest)),
+    props: params,
+  }),
+  defineRoute({
+    name: 'orvel_zovid_test',
+    page: lazyPage(() => import('../../pages/orvel/OrvelQKTest').then((m) => m.OrvelQKTest)),
+    props: (args) => ({ resourceId: Arg.lenientInt(args, 'resource_id'), packageId: Arg.lenientInt(args, 'package_id'), params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'orvel_test_result',
+    page: lazyPage(() => import('../../pages/orvel/OrvelTestResultPage').then((m) => m.OrvelTestResultPage)),
+    props: (args) => ({ resourceId: Arg.lenientInt(args, 'resource_id'), packageId: Arg.lenientInt(args, 'package_id') }),
+  }),
+];

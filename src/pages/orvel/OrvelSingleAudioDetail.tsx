@@ -1,0 +1,74 @@
+/**
+ * One audio resource of a light-course package on the page's own audio bar, or one video
+ * resource on the shared video player, with its courseware under "课件详情". An audio played to
+ * its end counts as finished each time; a video once per opening.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { AppBar } from '../../theme/appBar';
+import { LazyUiVideo } from '../../ui/lazyVideo';
+import { UiAudio } from '../../ui/UiAudio';
+import { assetUrl } from '../../utils/assetUrl';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { CoursewareText } from '../goods/courseware';
+import { useShareResponses } from '../readingplanv3/planShare';
+import { OrvelController, ResourceType } from './OrvelController';
+import { resourceParams, rowTitle, text } from './orvelParams';
+import { withResourceParams } from './OrvelNoParams';
+import styles from './OrvelPages.module.css';
+
+function noDetail(): ReactElement {
+  return (
+    <div className={styles.empty}>
+      <img src={assetUrl(Utils.getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
+      <span style={{ color: '#999999', fontSize: gsp(28) }}>暂无详情</span>
+    </div>
+  );
+}
+
+function OrvelSingleAudioDetailPage({ params }: { params: JsonMap }): ReactElement {
+  const [controller] = useState(() => new OrvelController());
+  const [item, setItem] = useState<JsonMap | null>(null);
+  const { packageId, resourceId, resourceType } = resourceParams(params);
+  useShareResponses();
+
+  useEffect(() => {
+    let live = true;
+    controller.getMediaInfo(packageId, resourceId, resourceType).then(
+      () => {
+        if (live) setItem({ ...controller.itemData });
+      },
+      (error: unknown) => console.log(`The media did not load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, packageId, resourceId, resourceType]);
+
+  const submitProgress = () => {
+    controller.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={rowTitle(params)} />
+      <div className={styles.body}>
+        {item ? (
+          <div className={styles.scroll}>
+            {resourceType === ResourceType.audio ? <UiAudio url={text(item.audio_url)} coverUrl={text(item.vertical_image_url)} onComplete={submitProgress} /> : null}
+            {resourceType === ResourceType.video ? <LazyUiVideo url={text(item.audio_url)} autoPlay finishedCallback={submitProgress} /> : null}
+            {resourceType !== ResourceType.audio ? <p style={{ fontSize: gsp(30), color: '#4E4E4E', margin: `${gw(30)}px ${gw(36)}px 0` }}>{text(item.title)}</p> : null}
+            {item.detail_bought === undefined || item.detail_bought === null ? (
+              <CoursewareText html={null} empty={noDetail()} />
+            ) : (
+              <CoursewareText html={item.detail_bought} side={36} />
+            )}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export const OrvelSingleAudioDetail = withResourceParams(OrvelSingleAudioDetailPage);

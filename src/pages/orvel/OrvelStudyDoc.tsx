@@ -1,0 +1,60 @@
+/**
+ * A document resource of a light-course package: a PDF file in the viewer, or the courseware
+ * text under "课件详情". A document counts as finished once it has loaded.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { ProductController } from '../../controllers/ProductController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiProvider } from '../../ui/UiProvider';
+import { CoursewareText } from '../goods/courseware';
+import { Pdf } from '../pdf/Pdf';
+import { OrvelController } from './OrvelController';
+import { documentFileUrl, resourceParams, rowTitle, text } from './orvelParams';
+import { withResourceParams } from './OrvelNoParams';
+import styles from './OrvelPages.module.css';
+
+/** A PDF file; any other type is a rich text. */
+const PDF_TYPE = 1;
+
+function OrvelStudyDocPage({ params }: { params: JsonMap }): ReactElement {
+  const [model] = useState(() => new ProductController());
+  const { packageId, resourceId, resourceType } = resourceParams(params);
+  const title = rowTitle(params);
+
+  const initNetworkData = async (m: ProductController) => {
+    await m.orvelInitSingleDoc({ resource_id: resourceId });
+    if (m.isError || m.disposed) return;
+    // Reported without waiting; a failure is only logged.
+    new OrvelController().packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+  };
+
+  const body = (m: ProductController): ReactElement => {
+    const item = m.itemData ?? {};
+    const pdfUrl = documentFileUrl(text(item.url));
+    if (Number(item.type) === PDF_TYPE) return <Pdf url={pdfUrl} title={title} onFailed={(error) => console.log(`document ${pdfUrl}: ${String(error)}`)} />;
+    return (
+      <div className={styles.page}>
+        <AppBar title={title} />
+        <div className={styles.body}>
+          <div className={styles.scroll}>
+            <CoursewareText html={item.article_text} side={36} />
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void initNetworkData(m)}
+        builder={(m) => <UiProvider model={m} asPage title={title} onRetry={(kept) => void initNetworkData(kept)} builder={body} />}
+      />
+    </div>
+  );
+}
+
+export const OrvelStudyDoc = withResourceParams(OrvelStudyDocPage);

@@ -1,0 +1,184 @@
+/**
+ * One test resource of a light-course package: its article and its quiz, with a round switch
+ * between them, or, once answered, the review of the stored answers. The answers go to the
+ * server; "查看答案" marks the test finished in the package's list and opens the review. When
+ * a submission fails, "重试" sends the same answers again.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProductController } from '../../controllers/ProductController';
+import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
+import { ViewState } from '../../providers/ViewState';
+import { AppBar } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
+import { UiHtml } from '../../ui/UiHtml';
+import { assetUrl } from '../../utils/assetUrl';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { contentDisplay, switchLabel } from '../goods/MuluTest';
+import { ResourceType } from './OrvelController';
+import { intId, maps, resourceParams, text } from './orvelParams';
+import { withResourceParams } from './OrvelNoParams';
+import { OrvelUiTest, type OrvelTestResult } from './OrvelUiTest';
+
+export const TEST_SLOGAN = '认真读题，你一定行！';
+
+/** The package's tests in catalogue order, and the position among them of the opened one (the last that matches). */
+export function orvelTestMenu(params: JsonMap | null | undefined): { menu: JsonMap[]; menuIndex: number } {
+  const { sourceList, index } = resourceParams(params);
+  const target = sourceList[index]?.resource_id;
+  const menu: JsonMap[] = [];
+  let menuIndex = 0;
+  for (const entry of sourceList) {
+    if (entry.resource_type !== ResourceType.test) continue;
+    menu.push(entry);
+    if (text(entry.resource_id) === text(target)) menuIndex = menu.length - 1;
+  }
+  return { menu, menuIndex };
+}
+
+function switchButton(label: string, onTap: () => void): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 10,
+        top: ScreenUtil.windowHeight / 2 + gw(30) - 56,
+        zIndex: 3,
+        width: gw(100),
+        height: gw(100),
+        borderRadius: '50%',
+        border: 'none',
+        background: '#F8C647',
+        color: '#FFFFFF',
+        fontSize: gsp(32),
+        padding: 0,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+interface BodyProps {
+  model: ProductController;
+  menu: JsonMap[];
+  packageId: number;
+  showTest: boolean;
+  setShowTest: (value: boolean) => void;
+  submitTest: (result: OrvelTestResult) => void;
+}
+
+function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactElement {
+  const info = model.testInfo ?? {};
+  const logId = intId(info.log_id);
+  const hasArticle = text(info.article_content) !== '';
+  const content = contentDisplay(model.hasRead, logId, hasArticle, showTest);
+  const log = maps(info.log_data);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="orvel-test-scroll">
+        {content === 'result' && log.length > 0 ? (
+          <div style={{ margin: gw(36) }}>
+            <UiSectionResultFirst data={log} isCheck />
+          </div>
+        ) : null}
+        {content === 'article' ? (
+          <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(36)}px ${gw(36)}px 0`, padding: `${gw(70)}px ${gw(48)}px` }}>
+            <h2 style={{ margin: 0, fontWeight: 700, fontSize: gsp(46), color: '#2D2D2D' }}>{`《${text(info.check_name)}》`}</h2>
+            <div style={{ marginTop: gw(70) }}>
+              <UiHtml html={text(info.article_content)} color="#5E5E5E" fontSize={36} />
+            </div>
+          </div>
+        ) : null}
+        {content === 'test' ? (
+          <div style={{ padding: gw(20) }}>
+            <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
+              <span
+                aria-hidden="true"
+                style={{
+                  width: gw(60),
+                  height: gw(60),
+                  backgroundColor: '#FF8800',
+                  maskImage: `url("${assetUrl(Utils.getImgPath('lamp_globe'))}")`,
+                  WebkitMaskImage: `url("${assetUrl(Utils.getImgPath('lamp_globe'))}")`,
+                  maskSize: 'contain',
+                  WebkitMaskSize: 'contain',
+                }}
+              />
+              <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
+            </div>
+            <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
+              <OrvelUiTest data={maps(info.question_content)} onSubmit={submitTest} />
+            </div>
+          </div>
+        ) : null}
+      </div>
+      {!model.hasRead && hasArticle ? switchButton(switchLabel(showTest, logId), () => setShowTest(!showTest)) : null}
+    </div>
+  );
+}
+
+function OrvelStudyTestPage({ params }: { params: JsonMap }): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ProductController());
+  const [{ menu, menuIndex }] = useState(() => orvelTestMenu(params));
+  const [showTest, setShowTest] = useState(false);
+  const { packageId } = resourceParams(params);
+  // The answers of a submission that failed; "重试" sends them again.
+  const unsent = useRef<OrvelTestResult | null>(null);
+
+  const initNetworkData = (m: ProductController) => void m.orvelInitTestData(menu[menuIndex] ?? {}, { menu, package_id: packageId });
+
+  const submitTest = async (result: OrvelTestResult) => {
+    const resource = model.menuList?.[model.menuIndex ?? 0] ?? menu[menuIndex] ?? {};
+    const sent = await model.orvelchangeAnswer(result, resource, packageId);
+    if (!sent) {
+      unsent.current = result;
+      return;
+    }
+    unsent.current = null;
+    UiDialogTools.showTestSuccess(navigator, () => {
+      TovanRouter.pop();
+      const sourceId = text(model.testInfo?.source_id);
+      const marked = (model.menuList ?? menu).map((entry) => {
+        if (text(entry.source_id) === sourceId) entry.is_finished = 1;
+        return entry;
+      });
+      void model.orvelInitTestData(resource, { menu: marked, hasRead: true, package_id: packageId });
+    });
+  };
+
+  const retry = (m: ProductController) => {
+    const answers = unsent.current;
+    if (answers) void submitTest(answers);
+    else initNetworkData(m);
+  };
+
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={initNetworkData}
+      builder={(m) => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFE1CC' }}>
+          <AppBar title={text(m.testInfo?.check_name)} />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {m.viewState === ViewState.busy ? <EmptyWidget type="pageloading" /> : null}
+            {m.viewState === ViewState.error && m.viewStateError ? <ViewStateErrorWidget error={m.viewStateError} onPressed={() => retry(m)} /> : null}
+            {m.viewState === ViewState.idle && m.testInfo ? (
+              <Body model={m} menu={menu} packageId={packageId} showTest={showTest} setShowTest={setShowTest} submitTest={(result) => void submitTest(result)} />
+            ) : null}
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export const OrvelStudyTest = withResourceParams(OrvelStudyTestPage);
