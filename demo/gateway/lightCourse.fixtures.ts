@@ -159,7 +159,10 @@ export const LIGHT_COURSE_TESTS: Record<number, Rec> = {
     audio_id: 41,
     file_id: 9041,
     article_content: '<p>秋天的雨，是一把钥匙。它带着清凉和温柔，轻轻地，轻轻地，趁你没留意，把秋天的大门打开了。</p><p>秋天的雨，有一盒五彩缤纷的颜料。</p>',
-    article_content_list: [],
+    article_content_list: [
+      { text: '秋天的雨，是一把钥匙。它带着清凉和温柔，轻轻地，轻轻地，趁你没留意，把秋天的大门打开了。', time: '0' },
+      { text: '秋天的雨，有一盒五彩缤纷的颜料。', time: '4' },
+    ],
     question_content: [
       question(74101, '<p>秋天的雨像什么？</p>', ['一把钥匙', '一把伞'], '1', { check_value: 2, category: '提取信息', score: 2 }),
       question(74102, '<p>秋天的雨有一盒什么？</p>', ['五彩缤纷的颜料', '糖果'], '1', { check_value: 3, category: '提取信息', score: 3 }),
