@@ -13,6 +13,15 @@ import { appAudio } from '../audio/appAudio';
 import { OrvelSingleAudioDetail } from './OrvelSingleAudioDetail';
 import { EMPTY_AUDIO_TOAST, OrvelSwitchAudioDetail } from './OrvelSwitchAudioDetail';
 
+// The video player stands in as a button that ends the video.
+vi.mock('../../ui/lazyVideo', () => ({
+  LazyUiVideo: ({ url, finishedCallback }: { url: string; finishedCallback?: () => void }) => (
+    <button type="button" onClick={finishedCallback}>
+      {`视频 ${url}`}
+    </button>
+  ),
+}));
+
 let audio: FakeAudio;
 let requests: Array<{ path: string; body: JsonMap }>;
 const flush = () => act(async () => {});
@@ -52,6 +61,15 @@ describe('the single page', () => {
     await act(async () => void screen.getAllByRole('button', { name: '播放' })[0].click());
     act(() => element.finish());
     await waitFor(() => expect(finishes()).toEqual([7011, 7011]));
+  });
+
+  test('a video plays its address under its title; its end is reported', async () => {
+    const params = { detailData: { source_list: [{ title: '第2课 看：怎样读绘本', resource_id: 7012, resource_type: 3 }] }, index: 0, package_id: 701, resource_id: 7012, resource_type: 3 };
+    renderWithNavigator(() => <OrvelSingleAudioDetail params={params} />);
+    const video = await screen.findByRole('button', { name: '视频 /media/landscape.webm' });
+    expect(screen.getByText('怎样读绘本')).toBeTruthy();
+    act(() => video.click());
+    await waitFor(() => expect(finishes()).toEqual([7012]));
   });
 
   test('opened by a link without the map it shows the empty view', async () => {

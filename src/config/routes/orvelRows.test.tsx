@@ -1,0 +1,43 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { PageRoute } from '../../common/navigator';
+import { SpUtil } from '../../utils/SpUtil';
+import { generateRoute } from '../router/generateRoute';
+import { signIn } from '../router/testHarness';
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  await signIn();
+});
+
+function pageProps(node: ReactNode): Record<string, unknown> {
+  const boundary = node as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
+  expect(isValidElement(boundary)).toBe(true);
+  return boundary.props.children.props;
+}
+
+const props = (name: string, args?: Record<string, unknown>) => {
+  const route = generateRoute({ name, arguments: args });
+  expect(route).toBeInstanceOf(PageRoute);
+  return pageProps((route as PageRoute).builder());
+};
+
+describe('the light-course rows', () => {
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['from a link: text ids and flag', { package_id: '701', isSingle: 'true' }, { package_id: 701, isSingle: true, title: null }],
+    ['from the app', { package_id: 704, isSingle: true, title: '单篇' }, { package_id: 704, isSingle: true, title: '单篇' }],
+    ['without the flag', { package_id: 701 }, { package_id: 701, isSingle: null, title: null }],
+  ])('"orvel_study_package" %s', (_name, args, expected) => {
+    expect(props('orvel_study_package', args)).toEqual(expected);
+  });
+
+  test.each(['orvel_single_audio_detail', 'orvel_switch_audio_detail', 'orvel_study_doc', 'orvel_study_test'])('"%s" reads only "params"; a link brings none', (name) => {
+    expect(props(name, { params: { index: 2 }, package_id: 701 })).toEqual({ params: { index: 2 } });
+    expect(props(name, { resource_id: '7013' })).toEqual({ params: null });
+  });
+
+  test('the quiz and the answers take their ids from text or numbers; absent is 0', () => {
+    expect(props('orvel_zovid_test', { resource_id: '7041', package_id: '704' })).toEqual({ resourceId: 7041, packageId: 704, params: null });
+    expect(props('orvel_zovid_test', { params: { resource_type: 4 } })).toEqual({ resourceId: 0, packageId: 0, params: { resource_type: 4 } });
+    expect(props('orvel_test_result', { resource_id: 7015, package_id: '701' })).toEqual({ resourceId: 7015, packageId: 701 });
+  });
+});
