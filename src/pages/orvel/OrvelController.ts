@@ -79,6 +79,11 @@ export class OrvelController {
     return this.send('/api/pmo/light-course/check/submit', 'post', { resource_id: resourceId, resource_type: resourceType, package_id: packageId });
   }
 
+  /** `packagefinish` without waiting: a failed report is only logged, never retried. */
+  reportFinish(packageId: number, resourceId: number, resourceType: number): void {
+    this.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+  }
+
   /** The quiz of one test resource. */
   orvelInitTestData(packageId: number, resourceId: number): Promise<unknown> {
     return this.data('/api/pmo/light-course/check/info', 'post', { resource_id: resourceId, package_id: packageId });

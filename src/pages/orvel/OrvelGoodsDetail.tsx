@@ -29,7 +29,7 @@ import { useShareResponses } from '../readingplanv3/planShare';
 import { OrvelController, ResourceType } from './OrvelController';
 import { maps, text } from './orvelParams';
 import { orvelEmpty, OrvelUiGoods } from './OrvelUiGoods';
-import styles from './OrvelGoodsDetail.module.css';
+import styles from './OrvelPages.module.css';
 
 /** The body takes no taps for this long after the page opens. */
 export const SHIELD_MS = 2000;
@@ -159,7 +159,7 @@ function Content({ model, props, ready }: { model: OrvelGoodsModel; props: Orvel
   const showBar = selected.itemIndex === 2 && recorded !== undefined;
 
   return (
-    <div className={styles.scroll} data-testid="orvel-scroll">
+    <div className={styles.fill} data-testid="orvel-scroll">
       {ui.renderHeader()}
       <div style={{ height: gw(20) }} />
       <div className={styles.pinned}>

@@ -3,7 +3,7 @@
  * resource on the shared video player, with its courseware under "课件详情". An audio played to
  * its end counts as finished each time; a video once per opening.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
@@ -17,6 +17,7 @@ import { OrvelController, ResourceType } from './OrvelController';
 import { resourceParams, rowTitle, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
+import { useMediaInfo } from './useMediaInfo';
 
 function noDetail(): ReactElement {
   return (
@@ -29,25 +30,13 @@ function noDetail(): ReactElement {
 
 function OrvelSingleAudioDetailPage({ params }: { params: JsonMap }): ReactElement {
   const [controller] = useState(() => new OrvelController());
-  const [item, setItem] = useState<JsonMap | null>(null);
   const { packageId, resourceId, resourceType } = resourceParams(params);
   useShareResponses();
 
-  useEffect(() => {
-    let live = true;
-    controller.getMediaInfo(packageId, resourceId, resourceType).then(
-      () => {
-        if (live) setItem({ ...controller.itemData });
-      },
-      (error: unknown) => console.log(`The media did not load: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, packageId, resourceId, resourceType]);
+  const item = useMediaInfo(controller, packageId, resourceId, resourceType);
 
   const submitProgress = () => {
-    controller.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+    controller.reportFinish(packageId, resourceId, resourceType);
   };
 
   return (

@@ -27,7 +27,7 @@ function OrvelStudyDocPage({ params }: { params: JsonMap }): ReactElement {
     await m.orvelInitSingleDoc({ resource_id: resourceId });
     if (m.isError || m.disposed) return;
     // Reported without waiting; a failure is only logged.
-    new OrvelController().packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+    new OrvelController().reportFinish(packageId, resourceId, resourceType);
   };
 
   const body = (m: ProductController): ReactElement => {

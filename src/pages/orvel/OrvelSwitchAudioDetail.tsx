@@ -18,6 +18,7 @@ import { firstPlayEntry, OrvelController } from './OrvelController';
 import { mapOf, resourceParams, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
+import { useMediaInfo } from './useMediaInfo';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
 
@@ -49,24 +50,12 @@ export async function getAudioInfoCallback(controller: OrvelController, params: 
 
 function OrvelSwitchAudioDetailPage({ params }: { params: JsonMap }): ReactElement {
   const [controller] = useState(() => new OrvelController());
-  const [item, setItem] = useState<JsonMap | null>(null);
   const kept = mapOf(params);
   const { detailData, sourceList, packageId, resourceId, resourceType } = resourceParams(kept);
   const player = appAudio();
   useShareResponses();
 
-  useEffect(() => {
-    let live = true;
-    controller.getMediaInfo(packageId, resourceId, resourceType).then(
-      () => {
-        if (live) setItem({ ...controller.itemData });
-      },
-      (error: unknown) => console.log(`The media did not load: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, packageId, resourceId, resourceType]);
+  const item = useMediaInfo(controller, packageId, resourceId, resourceType);
 
   const arrived = item !== null;
   // At opening and again once the media has arrived, the list goes to the player; an entry
@@ -74,7 +63,7 @@ function OrvelSwitchAudioDetailPage({ params }: { params: JsonMap }): ReactEleme
   useEffect(() => {
     const callback = (_entry: JsonMap, index: number) => getAudioInfoCallback(controller, kept, index);
     const finished = () => {
-      controller.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+      controller.reportFinish(packageId, resourceId, resourceType);
     };
     void initAudioData(player, sourceList, kept, { callback, finished });
     // Runs once at opening and once when the media arrives.
