@@ -143,10 +143,8 @@ function Content({ model, props, ready }: { model: OrvelGoodsModel; props: Orvel
   useEffect(() => {
     const onChange = () => rebuild((n) => n + 1);
     tabController.addListener(onChange);
-    return () => {
-      tabController.removeListener(onChange);
-      tabController.dispose();
-    };
+    // Only the listener goes: a remounted effect (as under StrictMode) keeps the same controller.
+    return () => tabController.removeListener(onChange);
   }, [tabController]);
 
   const open = (entry: JsonMap, index: number) => {

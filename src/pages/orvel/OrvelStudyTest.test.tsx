@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
 import { failNextLightCourseSubmit } from '../../../demo/gateway/lightCourse';
-import { LIGHT_COURSE_PACKAGES } from '../../../demo/gateway/lightCourse.fixtures';
+import { LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
 import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
@@ -95,6 +95,17 @@ describe('the page', () => {
     fireEvent.click(screen.getByRole('button', { name: '测试' }));
     expect(screen.getByText('题目进度：1/3')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^B\. / }).querySelector('[data-mark="chosen"]')).toBeNull();
+  });
+
+  test('a stored attempt the menu does not name: the switch reads "解析" and shows the review', async () => {
+    // The demo's record without the "resource_id" the menu is matched by.
+    const test = LIGHT_COURSE_TESTS[7013];
+    const log = [{ check_name: '<p>题</p>', selections: ['甲', '乙'], check_answer: '1', answer: '2', check_analyzing: '<p>看第一段。</p>' }];
+    demoServer.use(gateway.post('/api/pmo/light-course/check/info', () => ({ ...test, log_id: 9, log_data: log })));
+    await open(params(2));
+    fireEvent.click(await screen.findByRole('button', { name: '解析' }));
+    expect(screen.getByText('看第一段。')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '文章' })).toBeTruthy();
   });
 
   test('an answered test opens on the review, without the switch', async () => {
