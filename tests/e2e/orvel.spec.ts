@@ -20,14 +20,12 @@ test('图图妈妈 opens package 701 by link: "目录", an audio row played to i
   await expect(pkg.getByTestId('study-record')).toContainText('继续学习：第2课 看：怎样读绘本');
   const row = pkg.getByRole('button', { name: /^第1课 听：阅读的乐趣/ });
   await expect(row.getByRole('img', { name: '已完成' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i90shots/package.png' });
 
   const finished = page.waitForRequest((request) => request.url().includes('light-course/check/submit'), { timeout: 20_000 });
   await row.click();
   const audio = route(page, 'orvel_single_audio_detail');
   await expect(audio.getByText('课件详情')).toBeVisible();
   await expect(audio.getByText('听一听：书里藏着什么？')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i90shots/audio.png' });
   await finished;
   await audio.getByRole('button', { name: '返回' }).click();
   await expect(pkg.getByRole('button', { name: /^第1课 听：阅读的乐趣/ }).getByRole('img', { name: '已完成' })).toBeVisible();
@@ -54,7 +52,6 @@ test('the test with an article: "测试", three answers, the success dialog, the
   await expect(quiz.getByText('点击序号查看解析')).toBeVisible();
   await expect(quiz.getByText('课文说“过了几天，长出两条后腿”。')).toBeVisible();
   await expect(quiz.getByRole('button', { name: /测试|文章|解析/ })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i90shots/review.png' });
   await quiz.getByRole('button', { name: '返回' }).click();
   await expect(pkg.getByRole('button', { name: /^第3课 测：小蝌蚪找妈妈/ }).getByRole('img', { name: '已完成' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -84,7 +81,6 @@ test('package 702 plays as a list; back to the tabs, the mini-player bar reopens
   const list = route(page, 'orvel_switch_audio_detail');
   await expect(list.getByTestId('new-audios-player')).toBeVisible();
   await expect(list.getByText('第1集 月亮的味道').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/i90shots/list.png' });
   const frame = route(page, 'tab');
   await expect(frame).toBeAttached({ timeout: 15_000 });
   for (let i = 0; i < 4 && !(await frame.getByTestId('bottom-player-bar').isVisible()); i += 1) {
@@ -113,7 +109,6 @@ test('乐乐爸爸 opens 704 from his class home\'s "单篇" card: the article q
 
   const quiz = route(page, 'orvel_zovid_test');
   await expect(quiz.getByText('秋天的雨，有一盒五彩缤纷的颜料。')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: '/tmp/i90shots/qk.png' });
   await quiz.getByText('测', { exact: true }).click();
   await quiz.getByRole('button', { name: 'A. 一把钥匙' }).click();
   await quiz.getByRole('button', { name: '下一题' }).click();
@@ -152,5 +147,4 @@ test('the answers of test 7015 by link: the strip, a wrong answer and its analys
   await expect(result.getByText('第一句就说：乌鸦口渴了。')).toBeVisible();
   await result.getByRole('button', { name: '2' }).click();
   await expect(result.getByText('乌鸦把小石子一颗一颗地放进瓶子里。')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i90shots/result.png' });
 });
