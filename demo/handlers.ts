@@ -65,6 +65,7 @@ import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
 import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
+import { parentZoneHandlers } from './gateway/parentZone';
 import { marnHandlers } from './main/marn';
 import { marnSignHandlers } from './main/marnSign';
 import { marnPackageHandlers } from './main/marnPackages';
@@ -154,6 +155,7 @@ export const handlers: RequestHandler[] = [
   ...storageHandlers,
   ...studyCenterHandlers,
   ...classHomeHandlers,
+  ...parentZoneHandlers,
   ...marnHandlers,
   ...marnSignHandlers,
   ...marnPackageHandlers,
