@@ -107,9 +107,9 @@ export class ParentzoneController extends ChangeNotifier {
     const reply = await HttpApi.requestPmo('/api/pmo/advert/list', GET, gatewayOptions({ advert_posi_code: 'ParentPageBanner' }));
     this.banners = [];
     const selection = await selectRunningAdverts(mapsOf(dataOf(reply).list), this.schedule);
+    // A failed check ends the load; what passed before it shows all the same.
     this.banners = selection.adverts;
-    // A failed check ends the load: what passed shows at the next rebuild.
-    if (selection.complete) this.rebuild();
+    this.rebuild();
   }
 
   async requestLearningData(): Promise<void> {

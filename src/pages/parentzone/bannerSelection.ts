@@ -25,7 +25,7 @@ export async function selectRunningAdverts(list: readonly JsonMap[], schedule: A
       if (await schedule.isnowbetween(textOf(advert.start_time), textOf(advert.end_time))) adverts.push(advert);
     } catch (error) {
       console.log(`advert ${textOf(advert.id)}: ${String(error)}`);
-      return { adverts, complete: false };
+      return { adverts: adverts.slice(0, MAX_BANNERS), complete: false };
     }
   }
   return { adverts: adverts.slice(0, MAX_BANNERS), complete: true };
