@@ -5,6 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { AppBar } from '../../../theme/appBar';
+import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../../ui/RoundUnderlineTabIndicator';
 import { TabBar } from '../../../ui/TabBar';
 import { TabBarView } from '../../../ui/TabBarView';
@@ -60,6 +61,7 @@ export function ParentZoneMainPage({ index, isVip }: ParentZoneMainPageProps): R
           unselectedLabelColor="#969696"
           labelStyle={{ fontWeight: 700, fontSize: gsp(32) }}
           unselectedLabelStyle={{ fontSize: gsp(30) }}
+          labelPadding={EdgeInsets.symmetric({ horizontal: gw(24), vertical: gw(16) })}
         />
       </div>
       <div className={styles.pages}>
