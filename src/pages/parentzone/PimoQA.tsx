@@ -81,7 +81,8 @@ export function PimoQA({ isVip }: PimoQAProps): ReactElement {
       <div style={{ height: gw(20) }} />
       <ul className={styles.catalogue}>
         {catalogue.map((item, index) => (
-          <li key={`${textOf(item.product_id)}-${index}`} style={{ borderTop: index > 0 ? `${Math.max(1, gw(1))}px solid #D2D2D2` : undefined, margin: `0 ${gw(36)}px` }}>
+          <li key={`${textOf(item.product_id)}-${index}`}>
+            {index > 0 ? <div className={styles.divider} style={{ height: Math.max(1, gw(1)), margin: `0 ${gw(36)}px` }} /> : null}
             {goods.qaMuluItem(index, () => void getMedia(navigator, detail ?? {}, item, index, isVip))}
           </li>
         ))}

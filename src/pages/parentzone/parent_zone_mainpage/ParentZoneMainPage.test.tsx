@@ -4,6 +4,8 @@ import { failNextFamilyRequest } from '../../../../demo/gateway/parentZone';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { demoServer } from '../../../../demo/node';
+import { eventBus } from '../../../common/eventBus';
+import { PimoQARefreshModel } from '../../../common/events';
 import { setPlatformOverride } from '../../../platform/platform';
 import { touchPull } from '../../../ui/refreshGestures.testing';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
@@ -223,6 +225,16 @@ describe('Pimo问答', () => {
     expect(harness.navigator.routes[1].settings.arguments).toEqual({
       params: expect.objectContaining({ product_id: '94002', index: 1, source_type: 2, fromMyGoods: false }),
     });
+  });
+
+  test('the refresh event sends both requests again while the lessons stay', async () => {
+    open(0);
+    await within(panel(0)).findByText('如何挑选桥梁书');
+    const requests = recordRequests();
+    act(() => eventBus.fire(new PimoQARefreshModel()));
+    expect(within(panel(0)).getByText('如何挑选桥梁书')).toBeTruthy();
+    await waitFor(() => expect(requests.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/pmo/advert/list', '/api/goods/goodsinfo'])));
+    expect(within(panel(0)).getByText('如何挑选桥梁书')).toBeTruthy();
   });
 
   test('both loads failing: the error view, and "重试" shows the lessons', async () => {
