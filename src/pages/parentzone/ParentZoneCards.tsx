@@ -85,22 +85,19 @@ function TalkTexts({ item, align }: { item: JsonMap; align: 'left' | 'center' })
   );
 }
 
-/** The big talk card: a 326 x 214 picture, the title and the subtitle, left-aligned. */
-export function ExpertBigCard({ item, marginRight = 0 }: { item: JsonMap; marginRight?: number }): ReactElement {
-  return (
-    <button type="button" className={styles.talk} style={{ width: gw(BIG_CARD_WIDTH), marginBottom: gw(30), marginRight }} onClick={() => openTalk(item)} data-testid="talk-card">
-      <UiImagePlaceholder imageUrl={textOf(item.article_image)} width={gw(BIG_CARD_WIDTH)} height={gw(214)} fit="cover" radius={26} />
-      <TalkTexts item={item} align="left" />
-    </button>
-  );
-}
+/** The two talk cards: big (a 326 x 214 picture, texts left) and small (205 x 290, texts centred). */
+const TALK_CARDS = {
+  big: { width: BIG_CARD_WIDTH, pictureHeight: 214, align: 'left' },
+  small: { width: SMALL_CARD_WIDTH, pictureHeight: 290, align: 'center' },
+} as const;
 
-/** The small talk card: a 205 x 290 picture, the texts centred. */
-export function ExpertSmallCard({ item, marginRight = 0 }: { item: JsonMap; marginRight?: number }): ReactElement {
+/** A talk: its picture, title and subtitle; 30 design px below it; a tap opens it by its kind. */
+export function TalkCard({ item, size, marginRight = 0 }: { item: JsonMap; size: keyof typeof TALK_CARDS; marginRight?: number }): ReactElement {
+  const { width, pictureHeight, align } = TALK_CARDS[size];
   return (
-    <button type="button" className={styles.talk} style={{ width: gw(SMALL_CARD_WIDTH), marginBottom: gw(30), marginRight }} onClick={() => openTalk(item)} data-testid="talk-card">
-      <UiImagePlaceholder imageUrl={textOf(item.article_image)} width={gw(SMALL_CARD_WIDTH)} height={gw(290)} fit="cover" radius={26} />
-      <TalkTexts item={item} align="center" />
+    <button type="button" className={styles.talk} style={{ width: gw(width), marginBottom: gw(30), marginRight }} onClick={() => openTalk(item)} data-testid="talk-card">
+      <UiImagePlaceholder imageUrl={textOf(item.article_image)} width={gw(width)} height={gw(pictureHeight)} fit="cover" radius={26} />
+      <TalkTexts item={item} align={align} />
     </button>
   );
 }
@@ -133,8 +130,7 @@ export interface TalkRowsProps {
  * at the left, each card followed by the gap of a full row, so its cards line up with a full row's.
  */
 export function TalkRows({ items, perRow, card, maxRows }: TalkRowsProps): ReactElement {
-  const Card = card === 'big' ? ExpertBigCard : ExpertSmallCard;
-  const gap = fullRowGap(perRow, card === 'big' ? BIG_CARD_WIDTH : SMALL_CARD_WIDTH);
+  const gap = fullRowGap(perRow, TALK_CARDS[card].width);
   return (
     <div data-testid={`talk-rows-${card}`}>
       {rowsOf(items, perRow, maxRows).map((row, r) => {
@@ -142,7 +138,7 @@ export function TalkRows({ items, perRow, card, maxRows }: TalkRowsProps): React
         return (
           <div key={r} className={full ? styles.fullRow : styles.partialRow} data-testid="talk-row">
             {row.map((item, i) => (
-              <Card key={`${textOf(item.id)}-${i}`} item={item} marginRight={full ? 0 : gap} />
+              <TalkCard key={`${textOf(item.id)}-${i}`} item={item} size={card} marginRight={full ? 0 : gap} />
             ))}
           </div>
         );

@@ -3,7 +3,7 @@
  * reading figures and the three lists. Every section loads by itself from the gateway; a
  * failed load keeps what the section showed (the request helper has shown its message).
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { AttachedNotifier } from './AttachedNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
@@ -38,7 +38,7 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);
 }
 
-export class ParentzoneController extends ChangeNotifier {
+export class ParentzoneController extends AttachedNotifier {
   banners: JsonMap[] = [];
   period: Period = 1;
   /** Unset until the first learning reply. */
@@ -60,25 +60,11 @@ export class ParentzoneController extends ChangeNotifier {
     return signedIn(this.userInfo);
   }
 
-  /** While the page is on screen; replies handled while it is not are kept but not shown. */
-  private attached = false;
-
-  attach(): void {
-    this.attached = true;
-  }
-
-  detach(): void {
-    this.attached = false;
-  }
-
-  private rebuild(): void {
-    if (this.attached) this.notifyListeners();
-  }
 
   /** Starts every section's load at once, without waiting for any. */
   requestalldata(): void {
     queueMicrotask(() => {
-      if (!this.attached) return;
+      if (!this.isAttached) return;
       this.userInfo = getUserInfo();
       void this.requestBannerData().catch(logFailure('banner'));
       if (!this.isSignedIn) {

@@ -18,20 +18,12 @@ import { AdvertUtils } from '../../utils/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';
+import { recordRequests } from './parentZone.testing';
 
 const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
 const TUTU_MUM = account('图图妈妈');
 const LITTLE_READER = account('小读者');
 
-/** The path and the query of every gateway request from now on. */
-function recordRequests(): Array<{ path: string; query: Record<string, string> }> {
-  const requests: Array<{ path: string; query: Record<string, string> }> = [];
-  demoServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
-  });
-  return requests;
-}
 
 const figure = (label: string) => within(screen.getByRole('group', { name: label }));
 const section = (title: string) => screen.getByRole('heading', { name: title }).parentElement!;

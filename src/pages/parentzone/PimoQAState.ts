@@ -3,7 +3,7 @@
  * detail. Each of the two loads shows the page as soon as it has succeeded; when neither has
  * and one failed, the error view offers the retry.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { AttachedNotifier } from './AttachedNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AdvertUtils } from '../../utils/AdvertUtils';
@@ -13,14 +13,13 @@ import { PimoQAController } from './PimoQAController';
 
 type Load = 'pending' | 'done' | 'failed';
 
-export class PimoQAState extends ChangeNotifier {
+export class PimoQAState extends AttachedNotifier {
   banners: JsonMap[] = [];
   /** Missing until the goods have loaded. */
   detail: JsonMap | null = null;
   loaded = false;
   private bannerLoad: Load = 'pending';
   private goodsLoad: Load = 'pending';
-  private attached = false;
 
   get catalogue(): JsonMap[] {
     return mapsOf(this.detail?.source_list);
@@ -32,17 +31,6 @@ export class PimoQAState extends ChangeNotifier {
     return !this.loaded && settled && (this.bannerLoad === 'failed' || this.goodsLoad === 'failed');
   }
 
-  attach(): void {
-    this.attached = true;
-  }
-
-  detach(): void {
-    this.attached = false;
-  }
-
-  private rebuild(): void {
-    if (this.attached) this.notifyListeners();
-  }
 
   /** Both loads, started together as a separate task. */
   readonly loadBoth = (): void => {

@@ -14,17 +14,10 @@ import { AdvertUtils } from '../../../utils/AdvertUtils';
 import { SpUtil } from '../../../utils/SpUtil';
 import { Utils } from '../../../utils/Utils';
 import { ParentZoneMainPage } from './ParentZoneMainPage';
+import { recordRequests } from '../parentZone.testing';
 
 const TUTU_MUM = DEMO_ACCOUNTS.find((a) => a.nickname === '图图妈妈')!;
 
-function recordRequests(): Array<{ path: string; query: Record<string, string> }> {
-  const requests: Array<{ path: string; query: Record<string, string> }> = [];
-  demoServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
-  });
-  return requests;
-}
 
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 const panel = (i: number) => document.querySelector(`[data-tab-page="${i}"]`) as HTMLElement;
