@@ -178,6 +178,15 @@ describe('the expert talks', () => {
     expect(within(within(panel(2)).getByTestId('talk-rows-big')).getAllByTestId('talk-row').map((row) => row.children.length)).toEqual([2, 2, 2, 1]);
   });
 
+  test('on a tablet: four in the collapsed card, the second group in rows of three', async () => {
+    vi.mocked(Utils.checkIsPad).mockReturnValue(true);
+    open(2);
+    await within(panel(2)).findByText('Varnel聊阅读');
+    const rows = (id: string) => within(within(panel(2)).getByTestId(id)).getAllByTestId('talk-row').map((row) => row.children.length);
+    expect(rows('talk-rows-small')).toEqual([4]);
+    expect(rows('talk-rows-big')).toEqual([3, 3, 1]);
+  });
+
   test('three in the card: collapsed, the header only', async () => {
     demoServer.use(
       gateway.get('/api/pmo/family/talkRead', () => ({ list_first: [1, 2, 3].map((id) => ({ id, article_title: `短${id}`, article_type: 1 })), second_first: [{ id: 9, article_title: '下面', article_type: 1 }] }), { auth: 'optional' }),
