@@ -41,6 +41,7 @@ const folderPictures: Array<[string, string]> = [
   ['/evaluate/', COVER_PNG],
   ['/zerodu/', COVER_PNG],
   ['/monthbook/', COVER_PNG],
+  ['/parentzone/', COVER_PNG],
 ];
 
 function pictureAt(path: string): string | undefined {

@@ -220,9 +220,46 @@ const LEVEL_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ],
 };
 
+/** An advert of the parent zone's banner strips, by picture and link. */
+function parentZoneAdvert(id: number, code: string, title: string, link: string, times: { start_time?: unknown; end_time?: unknown } = ALWAYS) {
+  return { id, advert_posi_code: code, advert_title: title, advert_image_url: advertPicture('parent-banner.png'), advert_link: link, link_type: 1, ...times };
+}
+
+/**
+ * The parent zone tab's banner: ten running (the first opens camp 2), one starting at the
+ * server's own second, one not started yet and one without a start (the check stops there).
+ */
+export function parentPageBanners(now: string): Record<string, unknown>[] {
+  const running = Array.from({ length: 9 }, (_, i) => parentZoneAdvert(3202 + i, 'ParentPageBanner', `家长课堂${i + 2}`, 'app:searchpage'));
+  return [
+    parentZoneAdvert(3201, 'ParentPageBanner', '家长课堂1', 'app:training_list?id=2'),
+    ...running,
+    parentZoneAdvert(3211, 'ParentPageBanner', '此刻开始', 'app:searchpage', { start_time: now, end_time: '2099-12-31 23:59:59' }),
+    parentZoneAdvert(3212, 'ParentPageBanner', '尚未开始', 'app:searchpage', { start_time: '2098-01-01 00:00:00', end_time: '2099-12-31 23:59:59' }),
+    parentZoneAdvert(3213, 'ParentPageBanner', '时间有误', 'app:searchpage', { start_time: '明天', end_time: '2099-12-31 23:59:59' }),
+  ];
+}
+
+/** The question-and-answer adverts and the recommended articles of the tabbed parent zone. */
+const PARENT_ZONE_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
+  QABanner: () => [1, 2, 3].map((n) => parentZoneAdvert(3300 + n, 'QABanner', `问答专题${n}`, 'app:searchpage')),
+  parentpageEssayList: () =>
+    Array.from({ length: 12 }, (_, i) => ({
+      ...parentZoneAdvert(3401 + i, 'parentpageEssayList', `好文${i + 1}`, i % 2 === 0 ? 'app:marn_about' : 'https://www.example.org/essay'),
+      advert_image_url: advertPicture(['essay-wide.png', 'essay-square.png', 'essay-tall.png'][i % 3]),
+    })),
+};
+
 /** The adverts of a position; an unknown position has none, as on the real gateway. */
-export function advertsOf(positionCode: string, scenario: StartPageScenario, home: HomeAdvertScenario = DEFAULT_HOME_ADVERTS): Record<string, unknown>[] {
+export function advertsOf(
+  positionCode: string,
+  scenario: StartPageScenario,
+  home: HomeAdvertScenario = DEFAULT_HOME_ADVERTS,
+  now = '2024-01-01 00:00:00',
+): Record<string, unknown>[] {
   if (positionCode === 'startpage') return startPageAdverts(scenario);
+  if (positionCode === 'ParentPageBanner') return parentPageBanners(now);
+  if (positionCode in PARENT_ZONE_ADVERTS) return PARENT_ZONE_ADVERTS[positionCode]();
   if (positionCode === 'homepageIcon') return homeIcons(home.icons);
   if (positionCode === 'homepageBanner') return homeBanners(home.banners);
   if (positionCode === 'MarketingSuspension') return marketingFloat(home.float);

@@ -21,7 +21,7 @@ export function setDemoHomeAdverts(home: Partial<HomeAdvertScenario>): void {
   state.set({ ...state.get(), home: { ...state.get().home, ...home } });
 }
 
-const adverts = (code: string) => advertsOf(code, state.get().startPage, state.get().home);
+const adverts = (code: string) => advertsOf(code, state.get().startPage, state.get().home, demoServerTime());
 
 /** Which start-page advert the gateway serves for the rest of the session. */
 export function setStartPageScenario(scenario: StartPageScenario): void {

@@ -6,6 +6,7 @@
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { goodsRecord } from './goods.fixtures';
+import { QA_GOODS_ID, qaGoods } from './pimoQA.fixtures';
 import { goodsContentHandlers, goodsProgress } from './goodsContent';
 import { readingPlanGoods } from './readingPlanGoods';
 
@@ -92,6 +93,7 @@ export const goodsHandlers = [
       const plan = readingPlanGoods(params);
       if (plan) return plan;
       if (String(params.gid ?? '') === '') return mainApi.fail(mainApi.codes.missingParams, '缺少参数: gid');
+      if (String(params.gid) === String(QA_GOODS_ID)) return qaGoods(user?.uid ?? null);
       const goods = GOODS_INFO[String(params.gid)] ?? withProgress(goodsRecord(Number(params.gid), user?.uid ?? null), user?.uid ?? null);
       if (!goods) return mainApi.fail('2001', '商品不存在');
       return goods;

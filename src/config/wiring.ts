@@ -123,6 +123,8 @@ export function wireSubsystems(): void {
   // My page, the last tab; the grade dialog's redeem request.
   fcodeYearSeam.set((params) => import('../pages/user/controllers/PersonalController').then((m) => new m.PersonalController().fcodeYear(params)));
   tabPages.register('MyInfo', lazyPage(() => import('../pages/user/MyInfo').then((m) => m.MyInfo)), { keepAlive: true });
+  // The parent zone, kept by both frames while other tabs show.
+  tabPages.register('ParentzoneNewPage', lazyPage(() => import('../pages/parentzone/ParentzoneNewPage').then((m) => m.ParentzoneNewPage)), { keepAlive: true });
   advertJumpMethodSeam.set((linkType, link, options) =>
     import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );

@@ -109,3 +109,17 @@ describe('isnowbetween', () => {
     await expect(AdvertUtils.shared().isnowbetween('今天', '2024-03-07 12:00:00')).rejects.toThrow();
   });
 });
+
+describe('the parent zone schedule', () => {
+  test('keeps a cache apart from the shared one: each fetches its own server time', async () => {
+    serveTimes('2024-03-07 10:00:00', '2024-03-07 10:00:20');
+    const shared = AdvertUtils.shared();
+    const parentZone = AdvertUtils.parentZone();
+    expect(parentZone).not.toBe(shared);
+    expect(AdvertUtils.parentZone()).toBe(parentZone);
+    expect(await shared.servicetime()).toBe('2024-03-07 10:00:00');
+    expect(await parentZone.servicetime()).toBe('2024-03-07 10:00:20');
+    expect(await shared.servicetime()).toBe('2024-03-07 10:00:00');
+    expect(requests).toBe(2);
+  });
+});

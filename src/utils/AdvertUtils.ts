@@ -10,6 +10,7 @@ const ONE_MINUTE_MS = 60_000;
  */
 export class AdvertUtils {
   private static instance: AdvertUtils | null = null;
+  private static parentZoneInstance: AdvertUtils | null = null;
 
   /** "serverTime": the server's text as sent ("" until a fetch); "loctime": the local moment of it. */
   private readonly cache: { serverTime: string; loctime: number | null } = { serverTime: '', loctime: null };
@@ -22,9 +23,19 @@ export class AdvertUtils {
     return AdvertUtils.instance;
   }
 
-  /** Forgets the instance (tests: a new run). */
+  /**
+   * The parent zone banner's own schedule: the same rules with a cache of its own, so a server
+   * time fetched for one is never used by the other.
+   */
+  static parentZone(): AdvertUtils {
+    AdvertUtils.parentZoneInstance ??= new AdvertUtils();
+    return AdvertUtils.parentZoneInstance;
+  }
+
+  /** Forgets the instances (tests: a new run). */
   static resetForTests(): void {
     AdvertUtils.instance = null;
+    AdvertUtils.parentZoneInstance = null;
   }
 
   /**

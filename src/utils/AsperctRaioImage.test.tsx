@@ -1,42 +1,59 @@
 import { act, render, screen } from '@testing-library/react';
-import { AsperctRaioImage } from './AsperctRaioImage';
+import { sentry, sentryRecord } from '../platform/sentry';
+import { AsperctRaioImage, AsperctRaioImageType, asperctRaioImageTypeText } from './AsperctRaioImage';
 
-/** Pictures that load with the size written in their address ("w1000h500"), or fail. */
+/** Pictures that decode with the size written in their address ("w1000h500"), or fail. */
 class FakeImage {
   naturalWidth = 0;
   naturalHeight = 0;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  set src(value: string) {
-    const size = /w(\d+)h(\d+)/.exec(value);
-    setTimeout(() => {
-      if (!size) return this.onerror?.();
-      this.naturalWidth = Number(size[1]);
-      this.naturalHeight = Number(size[2]);
-      this.onload?.();
-    }, 0);
+  src = '';
+  decode(): Promise<void> {
+    const size = /w(\d+)h(\d+)/.exec(this.src);
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        if (!size) return reject(new Error('EncodingError: the source image cannot be decoded'));
+        this.naturalWidth = Number(size[1]);
+        this.naturalHeight = Number(size[2]);
+        resolve();
+      }, 0),
+    );
   }
 }
 
-beforeEach(() => vi.stubGlobal('Image', FakeImage));
+beforeEach(() => {
+  vi.stubGlobal('Image', FakeImage);
+  sentry.resetForTests();
+});
 afterEach(() => vi.unstubAllGlobals());
 
 describe('AsperctRaioImage', () => {
-  it('calls the builder only once the picture is decoded, with its size', async () => {
+  it('shows nothing before the decode, then hands the builder the picture size', async () => {
     const builder = vi.fn((image: { width: number; height: number }) => <p>{`${((750 - 72) * image.height) / image.width}`}</p>);
-    render(AsperctRaioImage.network('https://img.example/w1000h500.png', builder));
+    const { container } = render(AsperctRaioImage.network('https://img.example/w1000h500.png', builder));
     expect(builder).not.toHaveBeenCalled();
+    expect(container.textContent).toBe('');
+    // (750 - 72) x 500 / 1000
     expect(await screen.findByText('339')).toBeTruthy();
+    expect(builder).toHaveBeenCalledWith({ width: 1000, height: 500, src: 'https://img.example/w1000h500.png' }, 'https://img.example/w1000h500.png');
   });
 
-  it('leaves an empty place for a picture that fails', async () => {
+  it('leaves an empty box for a picture that fails, reported quietly at info level', async () => {
     const builder = vi.fn(() => <p>图</p>);
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const { container } = render(AsperctRaioImage.asset('assets/images/missing.png', builder));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(builder).not.toHaveBeenCalled();
     expect(container.textContent).toBe('');
-    expect(info).toHaveBeenCalled();
-    info.mockRestore();
+    expect(sentryRecord.silent).toEqual([
+      expect.objectContaining({ level: 'info', library: 'image resource service', context: 'image failed to precache' }),
+    ]);
+  });
+
+  it('names its kinds as "AsperctRaioImageType." and the member', () => {
+    expect(Object.values(AsperctRaioImageType).map(asperctRaioImageTypeText)).toEqual([
+      'AsperctRaioImageType.NETWORK',
+      'AsperctRaioImageType.ASSET',
+      'AsperctRaioImageType.FILE',
+      'AsperctRaioImageType.MEMORY',
+    ]);
   });
 });

@@ -1,13 +1,22 @@
 /**
  * A picture that is loaded first and laid out by its caller afterwards: once decoded, the
  * caller's builder receives its real size (for a full-width picture at its own proportions).
- * Until then, and when it cannot be loaded, the place stays empty; a failure is logged quietly.
+ * Until then, and when it cannot be loaded, the place stays empty; a failure goes quietly to the
+ * error reporting at info level.
  */
 import { useEffect, useState, type ReactNode } from 'react';
+import { sentry } from '../platform/sentry';
 
 export enum AsperctRaioImageType {
   NETWORK = 'NETWORK',
   ASSET = 'ASSET',
+  FILE = 'FILE',
+  MEMORY = 'MEMORY',
+}
+
+/** The text form of a kind: "AsperctRaioImageType." and the member's name. */
+export function asperctRaioImageTypeText(type: AsperctRaioImageType): string {
+  return `AsperctRaioImageType.${type}`;
 }
 
 /** The decoded picture: its size in pixels and the address it came from. */
@@ -26,17 +35,17 @@ export interface AsperctRaioImageProps {
   builder: AsperctRaioImageBuilder;
 }
 
-/** Loads and decodes a picture; null on failure. */
-function decode(src: string): Promise<DecodedImage | null> {
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, src });
-    image.onerror = () => {
-      console.info(`image resource service: image failed to precache (${src})`);
-      resolve(null);
-    };
-    image.src = src;
-  });
+/** Loads and decodes a picture; null on failure, which is reported quietly. */
+async function decode(src: string): Promise<DecodedImage | null> {
+  const image = new Image();
+  image.src = src;
+  try {
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight, src };
+  } catch (error) {
+    void sentry.reportSilently(error, { level: 'info', library: 'image resource service', context: 'image failed to precache' });
+    return null;
+  }
 }
 
 export function AsperctRaioImage({ source, type, builder }: AsperctRaioImageProps) {
@@ -50,7 +59,7 @@ export function AsperctRaioImage({ source, type, builder }: AsperctRaioImageProp
       live = false;
     };
   }, [source]);
-  if (decoded === null || decoded.src !== source) return <div data-image-type={type} />;
+  if (decoded === null || decoded.src !== source) return <div data-image-type={asperctRaioImageTypeText(type)} />;
   return <>{builder(decoded, source)}</>;
 }
 

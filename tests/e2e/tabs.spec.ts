@@ -35,6 +35,6 @@ test('from the role choice into the tab frame: five tabs, the pop-up advert, a t
 
   await frame.getByRole('tab', { name: '家长' }).click();
   await expect(frame.getByRole('tab', { selected: true })).toHaveText('家长');
-  await expect(frame.getByText('暂无数据')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '家长专区' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -21,6 +21,15 @@ function intOrDigits(args: ArgumentMap, key: string): number | null {
   return Arg.value(args, key, 'int');
 }
 
+/** `Arg.lenientInt`, with 0 for a value that is no whole number. */
+function lenientIntOrZero(args: ArgumentMap, key: string): number {
+  try {
+    return Arg.lenientInt(args, key);
+  } catch {
+    return 0;
+  }
+}
+
 export const recitationRoutes: RouteRow[] = [
   ...readingClubRows,
   ...orvelRows,
@@ -71,6 +80,12 @@ export const recitationRoutes: RouteRow[] = [
     name: 'training_start_end',
     page: lazyPage(() => import('../../pages/training/TrainingStartEndPage').then((m) => m.TrainingStartEndPage)),
     props: (args) => ({ type: intOrDigits(args, 'type'), weekId: Arg.value(args, 'week_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'parent_zone_tab_page',
+    page: lazyPage(() => import('../../pages/parentzone/parent_zone_mainpage/ParentZoneMainPage').then((m) => m.ParentZoneMainPage)),
+    // A text that is no whole number counts as 0, as a missing one does.
+    props: (args) => ({ index: lenientIntOrZero(args, 'index'), isVip: lenientIntOrZero(args, 'is_vip') }),
   }),
   defineRoute({
     name: 'zerodu_tab',

@@ -9,14 +9,29 @@ export interface SentryOptions {
   tracesSampleRate: number;
 }
 
+/** How much a quiet report matters, as the reporting service grades it. */
+export type SentryLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+
+/** A report that is sent without being shown to the user or ending anything. */
+export interface SilentReport {
+  error: unknown;
+  stack: string;
+  level: SentryLevel;
+  /** The library the failure comes from ("image resource service"). */
+  library: string;
+  /** What was being done ("image failed to precache"). */
+  context: string;
+}
+
 interface SentryClient {
-  captureException(error: unknown): void;
+  captureException(error: unknown, hint?: { level?: SentryLevel; tags?: Record<string, string> }): void;
   addBreadcrumb(breadcrumb: { category: string; message: string; data: Record<string, unknown> }): void;
 }
 
 export const sentryRecord = {
   inits: [] as SentryOptions[],
   captured: [] as { error: unknown; stack: string }[],
+  silent: [] as SilentReport[],
   breadcrumbs: [] as { state: string; from: string | null; to: string | null }[],
 };
 
@@ -52,6 +67,16 @@ export const sentry = {
       // the handler ends here
     }
   },
+  /** Sends an error quietly at the given level, with where it happened; never fails. */
+  async reportSilently(error: unknown, { level = 'info', library, context }: { level?: SentryLevel; library: string; context: string }): Promise<void> {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    sentryRecord.silent.push({ error, stack, level, library, context });
+    try {
+      (await client)?.captureException(error, { level, tags: { library, context } });
+    } catch {
+      // a quiet report stays quiet
+    }
+  },
   /** A navigation breadcrumb: the state change and the route names on both sides. */
   addBreadcrumb(state: string, from: string | null, to: string | null): void {
     if (!started) return;
@@ -63,6 +88,7 @@ export const sentry = {
     client = Promise.resolve(null);
     sentryRecord.inits.length = 0;
     sentryRecord.captured.length = 0;
+    sentryRecord.silent.length = 0;
     sentryRecord.breadcrumbs.length = 0;
   },
 };

@@ -1,0 +1,100 @@
+/**
+ * Fixtures of the parent zone: the child's learning and reading figures per account, the
+ * latest recitations, the live replays, the expert talks and the recommended books.
+ */
+import dayjs from 'dayjs';
+import { IMAGE_BUCKET } from '../bucket/images';
+
+const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
+
+export const TUTU_MUM_UID = 10002;
+export const LITTLE_READER_UID = 10001;
+
+/** Days counted back for each period: 7 days, 30 days, and everything since the first day. */
+const PERIOD_DAYS: Record<number, number | null> = { 1: 7, 2: 30, 3: null };
+
+/** 图图妈妈's child's figures per period ("type" 1, 2, 3). */
+const TUTU_FIGURES: Record<number, { learn_day_num: number; read_min: number; read_page_num: number }> = {
+  1: { learn_day_num: 5, read_min: 126, read_page_num: 4 },
+  2: { learn_day_num: 21, read_min: 612, read_page_num: 17 },
+  3: { learn_day_num: 88, read_min: 2450, read_page_num: 63 },
+};
+
+/** The learning figures of an account for a period; 小读者's child has learnt nothing yet. */
+export function learningData(uid: number, type: number): Record<string, unknown> {
+  const days = PERIOD_DAYS[type] ?? 7;
+  const end = dayjs();
+  const dates = days === null ? { start_day: '2024-03-01', end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
+  if (uid === TUTU_MUM_UID) return { ...TUTU_FIGURES[type], ...dates };
+  if (uid === LITTLE_READER_UID) return { learn_day_num: 0, read_min: 0, read_page_num: 0, ...dates };
+  return { learn_day_num: 2, read_min: 35, read_page_num: 1, ...dates };
+}
+
+/** Whether the account has an experience package and a version-5 plan (0: none). */
+export function packageInfo(uid: number): Record<string, number> {
+  if (uid === TUTU_MUM_UID) return { has_experience: 1, has_v5: 1 };
+  if (uid === LITTLE_READER_UID) return { has_experience: 0, has_v5: 0 };
+  return { has_experience: 0, has_v5: 1 };
+}
+
+/** The reading test figures: books, characters read and the share of right answers. */
+export function readingData(uid: number): Record<string, unknown> {
+  if (uid === TUTU_MUM_UID) return { read_num: 23, word: 12345, book_task_average_correct_percent: 0.8567 };
+  return { read_num: 0, word: 0, book_task_average_correct_percent: 0 };
+}
+
+/** 图图妈妈's latest recitations: levels 1 and 5, and one not graded. */
+export const TUTU_RECITATIONS = [
+  { id: 3001, audio_name: '静夜思', add_time: '2024-03-06 19:20', level: 1 },
+  { id: 3002, audio_name: '春晓', add_time: '2024-03-05 18:02', level: '5' },
+  { id: 3003, audio_name: '咏鹅', add_time: '2024-03-04 20:11' },
+];
+
+/** Forty-five replays, newest first; every third has no labels, one title has no spaces. */
+export const REPLAYS = Array.from({ length: 45 }, (_, i) => {
+  const n = i + 1;
+  const labels = n % 3 === 0 ? {} : { label1: '亲子阅读', label2: n % 2 === 0 ? '' : `第${n}期` };
+  return {
+    id: 6100 + n,
+    image_url: picture(`replay-${n}`),
+    live_title: n === 1 ? '如何陪孩子读完第一本桥梁书让阅读兴趣持续不断地增长下去' : `家长直播课 第${n}讲`,
+    title: n === 1 ? '阅读推广人王老师' : `主讲：李老师 ${n}`,
+    ...labels,
+  };
+});
+
+/** The expert talks: `article_type` 1 and 2 are topic articles, 3 a link, 4 nothing. */
+const talk = (id: number, title: string, type: number, link = '') => ({
+  id,
+  article_image: picture(`talk-${id}`),
+  article_title: title,
+  subtitle: `${title}的导读`,
+  article_type: type,
+  article_source_content: link,
+});
+
+export const TALKS_FIRST = [
+  talk(7001, '绘本怎么读', 1),
+  talk(7002, '睡前故事', 2),
+  talk(7003, '亲子共读', 3, 'app:marn_about'),
+  talk(7004, '识字与阅读', 3, 'https://www.example.org/talk/7004'),
+  talk(7005, '阅读习惯', 1),
+];
+
+export const TALKS_SECOND = [
+  talk(7101, '分级阅读入门', 1),
+  talk(7102, '桥梁书的选择', 2),
+  talk(7103, '家庭书房', 3, 'app:marn_about'),
+  talk(7104, '专家直播精选', 3, 'https://www.example.org/talk/7104'),
+  talk(7105, '敬请期待', 4),
+  talk(7106, '古诗词启蒙', 1),
+  talk(7107, '整本书阅读', 2),
+];
+
+/** The recommended books: two in the shop, two without a shop link. */
+export const PARENT_BOOKS = [
+  { id: 3001, gtype: 'goods', goods_name: '自然拼读', goods_desc: '名师精讲 适合3-6岁', goods_image: picture('book-1'), link_yz: 'https://shop90210.youzan.com/v2/goods/ziranpindu' },
+  { id: 3002, gtype: 'goods', goods_name: '小王子有声书', goods_desc: '经典童话', goods_image: picture('book-2'), link_yz: '' },
+  { id: 3101, gtype: 'goods', goods_name: '写作营', goods_desc: '有赞商城', goods_image: picture('book-3'), link_yz: 'https://shop90210.youzan.com/v2/goods/demo3101' },
+  { id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语', goods_desc: '动画学英语', goods_image: picture('book-4'), link_yz: '' },
+];

@@ -1,0 +1,119 @@
+/**
+ * "专家聊阅读": the first group of talks in a card headed "Varnel聊阅读" that can be collapsed to
+ * its first few talks, and the second group below it. A tap opens a talk by its kind.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { HttpApi } from '../../common/HttpApi';
+import { useNotifier } from '../../common/useNotifier';
+import { CustomerFooter } from '../../ui/CustomerFooter';
+import { CustomerHeader } from '../../ui/CustomerHeader';
+import { RefreshList } from '../../ui/RefreshList';
+import { UiWidget } from '../../ui/UiWidget';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { TabPlaceholder } from './parent_zone_mainpage/TabListFrame';
+import { TalkRows } from './ParentZoneCards';
+import { dataOf, mapsOf } from './parentzoneData';
+import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';
+
+export interface ExpertsData {
+  first: JsonMap[];
+  /** The first three talks (four on a tablet) when the first group has more; otherwise empty. */
+  collapsed: JsonMap[];
+  second: JsonMap[];
+}
+
+export async function requestExperts(pad: boolean): Promise<ExpertsData> {
+  const data = dataOf(await HttpApi.requestPmo('/api/pmo/family/talkRead', 'get', { isGateway: true, isNeedToast: true, data: {} }));
+  const first = mapsOf(data.list_first);
+  const shown = pad ? 4 : 3;
+  return { first, collapsed: first.length > shown ? first.slice(0, shown) : [], second: mapsOf(data.second_first) };
+}
+
+/** The talks of the page: loaded when the tab is first shown and on each pull-to-refresh. */
+export class ExpertsReadingState extends ChangeNotifier {
+  data: ExpertsData | null = null;
+  /** The first load failed: the error view shows. */
+  failed = false;
+  /** False: the card shows its collapsed selection. A refresh keeps it. */
+  expanded = false;
+  private started = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.requestData();
+  }
+
+  readonly requestData = async (): Promise<void> => {
+    try {
+      this.data = await requestExperts(Utils.checkIsPad());
+      this.failed = false;
+    } catch (error) {
+      console.log(`expert talks: ${String(error)}`);
+      // A failed refresh keeps the talks shown; a failed first load offers the retry.
+      this.failed = this.data === null;
+    }
+    this.notifyListeners();
+  };
+
+  readonly retry = (): void => {
+    this.failed = false;
+    this.notifyListeners();
+    void this.requestData();
+  };
+
+  toggle(): void {
+    this.expanded = !this.expanded;
+    this.notifyListeners();
+  }
+}
+
+export function ExpertsReading(): ReactElement {
+  const [model] = useState(() => new ExpertsReadingState());
+  const [header] = useState(() => new CustomerHeader('#FF8800'));
+  const [footer] = useState(() => new CustomerFooter());
+  useNotifier(model);
+  useEffect(() => model.start(), [model]);
+  const pad = Utils.checkIsPad();
+  const data = model.data;
+  const expanded = model.expanded;
+
+  const placeholder = TabPlaceholder({
+    loaded: data !== null,
+    failed: model.failed,
+    empty: data !== null && (data.first.length === 0 || data.second.length === 0),
+    onRetry: model.retry,
+  });
+  if (placeholder || data === null) return placeholder ?? <></>;
+
+  const inCard = expanded ? data.first : data.collapsed;
+  return (
+    <RefreshList className={styles.list} header={header} footer={footer} onRefresh={model.requestData}>
+      <div style={{ paddingBottom: gw(40) }}>
+        {UiWidget.cardShadow(
+          <div style={{ padding: `${gw(30)}px 0` }}>
+            <div className={styles.talkHeader} style={{ padding: `0 ${gw(36)}px` }}>
+              <h3 style={{ fontSize: gsp(34), margin: 0 }}>Varnel聊阅读</h3>
+              <button type="button" className={styles.toggle} style={{ fontSize: gsp(26) }} aria-expanded={expanded} onClick={() => model.toggle()}>
+                {expanded ? '收起' : '展开'}
+                <img src={Utils.getImgPath(expanded ? 'expert_close' : 'expert_open')} alt="" style={{ width: gw(28), marginLeft: gw(8) }} />
+              </button>
+            </div>
+            {inCard.length > 0 ? (
+              <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
+                <TalkRows items={inCard} perRow={pad ? 4 : 3} card="small" />
+              </div>
+            ) : null}
+          </div>,
+          { radius: 26 },
+        )}
+        <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
+          <TalkRows items={data.second} perRow={pad ? 3 : 2} card="big" />
+        </div>
+      </div>
+    </RefreshList>
+  );
+}

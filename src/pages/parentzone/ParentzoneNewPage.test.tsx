@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay } from 'msw';
+import { setDemoServerTime } from '../../../demo/gateway/adverts';
+import { gateway } from '../../../demo/gateway/api';
+import { failNextFamilyRequest } from '../../../demo/gateway/parentZone';
+import { learningData } from '../../../demo/gateway/parentZone.fixtures';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
+import { eventBus } from '../../common/eventBus';
+import { ParentZoneRefreshModel } from '../../common/events';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { TovanRouter } from '../../config/TovanRouter';
+import { settings } from '../../settings/settings';
+import { UiDialog } from '../../ui/UiDialog';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { AdvertUtils } from '../../utils/AdvertUtils';
+import { SpUtil } from '../../utils/SpUtil';
+import { Utils } from '../../utils/Utils';
+import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';
+import { recordRequests } from './parentZone.testing';
+
+const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
+const TUTU_MUM = account('图图妈妈');
+const LITTLE_READER = account('小读者');
+
+
+const figure = (label: string) => within(screen.getByRole('group', { name: label }));
+const section = (title: string) => screen.getByRole('heading', { name: title }).parentElement!;
+
+let jump: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  AdvertUtils.resetForTests();
+  setDemoServerTime('2024-03-07 10:00:00');
+  jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+  vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+async function openTab() {
+  const harness = renderWithNavigator(() => <ParentzoneNewPage />);
+  await screen.findAllByTestId('replay-card');
+  return harness;
+}
+
+describe('the parent tab as 图图妈妈 meets it', () => {
+  test('banner, learning, reading, recitations, replays and talks', async () => {
+    await signInDemoUser(TUTU_MUM);
+    await openTab();
+    expect(screen.getByRole('heading', { name: '家长专区' })).toBeTruthy();
+    // Ten running, one starting at the server's second, one not started, then one without a
+    // date-time (the check ends there): the first eight show.
+    await waitFor(() => expect(screen.getAllByTestId('carousel-dot')).toHaveLength(8));
+    await screen.findByTestId('learning-card');
+    expect(figure('听读时长').getByText('126')).toBeTruthy();
+    expect(figure('诵读篇数').getByText('4')).toBeTruthy();
+    expect(figure('学习天数').getByText('5')).toBeTruthy();
+    const week = learningData(TUTU_MUM.uid, 1);
+    expect(screen.getByText(`${String(week.start_day)} - ${String(week.end_day)}`)).toBeTruthy();
+    await screen.findByTestId('reading-card');
+    expect(figure('阅读本数').getByText('23')).toBeTruthy();
+    expect(figure('阅读字数').getByText('1.2')).toBeTruthy();
+    expect(figure('阅读字数').getByText('万字')).toBeTruthy();
+    expect(figure('答题正确率').getByText('85.7')).toBeTruthy();
+    // Three recitations: levels 1, 5 and none.
+    await screen.findByText('静夜思');
+    expect(screen.getAllByText('播放')).toHaveLength(3);
+    expect(screen.getAllByTestId('zerodu-stars').map((stars) => stars.dataset.stars)).toEqual(['5', '1', '6']);
+    // Four replays and four talks on a phone, the talks in two rows of two.
+    expect(screen.getAllByTestId('replay-card')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByTestId('talk-card')).toHaveLength(4));
+    expect(screen.getAllByTestId('talk-row')).toHaveLength(2);
+  });
+
+  test('the period switch: the chosen period sends nothing, "30天" its figures, "累计" type 3 without the dates', async () => {
+    await signInDemoUser(TUTU_MUM);
+    await openTab();
+    await screen.findByTestId('learning-card');
+    const loading = vi.spyOn(UiDialog, 'showLoading');
+    const requests = recordRequests();
+    const learning = () => requests.filter((r) => r.path === '/api/pmo/family/readData').map((r) => r.query.type);
+
+    fireEvent.click(screen.getByRole('button', { name: '7天' }));
+    expect(loading).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '30天' }));
+    // Highlighted before the reply.
+    expect(screen.getByRole('button', { name: '30天' }).getAttribute('aria-pressed')).toBe('true');
+    expect(loading).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(figure('听读时长').getByText('612')).toBeTruthy());
+
+    fireEvent.click(screen.getByRole('button', { name: '累计' }));
+    await waitFor(() => expect(figure('听读时长').getByText('2450')).toBeTruthy());
+    expect(screen.queryByText(/ - /)).toBeNull();
+    expect(learning()).toEqual(['2', '3']);
+  });
+
+  test('quick switches: a reply for a period no longer chosen is dropped', async () => {
+    await signInDemoUser(TUTU_MUM);
+    await openTab();
+    await screen.findByTestId('learning-card');
+    demoServer.use(
+      gateway.get('/api/pmo/family/readData', async ({ params }) => {
+        if (params.type === '2') await delay(150);
+        return { learn_day_num: params.type === '2' ? 21 : 88, read_min: params.type === '2' ? 612 : 2450, read_page_num: 1 };
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '30天' }));
+    fireEvent.click(screen.getByRole('button', { name: '累计' }));
+    await waitFor(() => expect(figure('听读时长').getByText('2450')).toBeTruthy());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(figure('听读时长').getByText('2450')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '累计' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  test('a failed learning load keeps the skeleton; the other sections still show', async () => {
+    await signInDemoUser(TUTU_MUM);
+    demoServer.use(gateway.get('/api/pmo/family/readData', () => gateway.fail('500001', '服务繁忙')));
+    await openTab();
+    await screen.findByTestId('reading-card');
+    expect(screen.getByLabelText('学习数据加载中')).toBeTruthy();
+  });
+
+  test('the links of the titles, a recitation row and the empty-data picture', async () => {
+    await signInDemoUser(TUTU_MUM);
+    await openTab();
+    await screen.findByText('静夜思');
+    fireEvent.click(within(section('阅读数据')).getByRole('button', { name: /我的书架/ }));
+    expect(jump).toHaveBeenLastCalledWith('webview', { arguments: { url: `${PmrdConfig.bookPagesBase}myBookshelf/index` } });
+    fireEvent.click(within(section('最新诵读')).getByRole('button', { name: /全部/ }));
+    expect(jump).toHaveBeenLastCalledWith('zerodu_tab', { arguments: { index: 3 } });
+    fireEvent.click(within(section('直播回放')).getByRole('button', { name: /全部/ }));
+    expect(jump).toHaveBeenLastCalledWith('parent_zone_tab_page', { arguments: { index: 1 } });
+    fireEvent.click(within(section('专家聊阅读')).getByRole('button', { name: /全部/ }));
+    expect(jump).toHaveBeenLastCalledWith('parent_zone_tab_page', { arguments: { index: 2 } });
+    fireEvent.click(screen.getByText('春晓'));
+    expect(jump).toHaveBeenLastCalledWith('zeroduplay', { arguments: { readId: 3002 } });
+    // A signed-in replay tap opens the player with the whole item.
+    fireEvent.click(screen.getAllByTestId('replay-card')[0]);
+    expect(jump).toHaveBeenLastCalledWith('live_play_back_page', { arguments: { id: 6101, showType: 2, map: expect.objectContaining({ id: 6101 }) } });
+  });
+});
+
+describe('signed in or out, and the refresh events', () => {
+  test('signed out: the public sections only, no personal request; the pictures lead to the login', async () => {
+    const requests = recordRequests();
+    await openTab();
+    const picture = screen.getByRole('img', { name: '暂无学习数据' });
+    expect(picture.getAttribute('src')).toBe(`${settings.staticHost}${LEARNING_NULL_PICTURE}`);
+    expect(figure('阅读本数').getByText('0')).toBeTruthy();
+    expect(figure('阅读字数').getByText('字')).toBeTruthy();
+    expect(figure('答题正确率').getByText('0')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('talk-card')).toHaveLength(4));
+    const paths = requests.map((r) => r.path);
+    expect(paths).toContain('/api/pmo/family/broadcast');
+    for (const personal of ['/api/pmo/family/readData', '/api/pmo/family/readData/read-test', '/api/pmo/family/readcourselist']) {
+      expect(paths).not.toContain(personal);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '暂无诵读记录' }));
+    expect(jump).toHaveBeenLastCalledWith('loginByPwd');
+    fireEvent.click(within(section('最新诵读')).getByRole('button', { name: /全部/ }));
+    expect(jump).toHaveBeenLastCalledWith('loginByPwd');
+    fireEvent.click(screen.getAllByTestId('replay-card')[0]);
+    expect(jump).toHaveBeenLastCalledWith('loginByPwd');
+  });
+
+  test.each([
+    ['nothing learnt, no package: the empty-data picture', { has_experience: 0, has_v5: 0 }, false],
+    ['nothing learnt with a version-5 plan: the card with zeros', { has_experience: 0, has_v5: 1 }, true],
+  ])('小读者, %s', async (_case, info, card) => {
+    await signInDemoUser(LITTLE_READER);
+    demoServer.use(gateway.get('/api/pmo/study-center/user-package-info', () => info));
+    await openTab();
+    if (card) {
+      await screen.findByTestId('learning-card');
+      expect(figure('学习天数').getByText('0')).toBeTruthy();
+    } else {
+      await screen.findByRole('img', { name: '暂无学习数据' });
+      expect(screen.queryByRole('button', { name: '7天' })).toBeNull();
+    }
+  });
+
+  test('a logout shows the signed-out state; a login goes back to "7天" and loads everything', async () => {
+    await signInDemoUser(TUTU_MUM);
+    await openTab();
+    await screen.findByTestId('learning-card');
+    fireEvent.click(screen.getByRole('button', { name: '30天' }));
+    await waitFor(() => expect(figure('听读时长').getByText('612')).toBeTruthy());
+
+    await SpUtil.remove('user_info');
+    act(() => eventBus.fire(new ParentZoneRefreshModel()));
+    await screen.findByRole('img', { name: '暂无学习数据' });
+    expect(screen.getByRole('button', { name: '暂无诵读记录' })).toBeTruthy();
+    expect(figure('阅读本数').getByText('0')).toBeTruthy();
+
+    await signInDemoUser(TUTU_MUM);
+    const requests = recordRequests();
+    act(() => eventBus.fire(new ParentZoneRefreshModel()));
+    await waitFor(() => expect(figure('听读时长').getByText('126')).toBeTruthy());
+    expect(screen.getByRole('button', { name: '7天' }).getAttribute('aria-pressed')).toBe('true');
+    await screen.findByText('静夜思');
+    expect(requests.find((r) => r.path === '/api/pmo/family/readData')?.query.type).toBe('1');
+  });
+
+  test('a failed replay load keeps the list it had', async () => {
+    await signInDemoUser(TUTU_MUM);
+    await openTab();
+    failNextFamilyRequest();
+    act(() => eventBus.fire(new ParentZoneRefreshModel()));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByTestId('replay-card')).toHaveLength(4);
+  });
+});
+
+describe('the figures', () => {
+  test.each([
+    [9999, '9999', '字'],
+    [10000, '1.0', '万字'],
+    [12345, '1.2', '万字'],
+    [123456, '12.3', '万字'],
+    [undefined, '0', '字'],
+    ['2000', '2000', '字'],
+  ])('%s characters read show %s %s', (word, value, unit) => {
+    expect(wordFigure(word)).toEqual({ value, unit });
+  });
+
+  test.each([
+    [0, '0'],
+    [0.5, '50.0'],
+    [1, '100.0'],
+    [0.8567, '85.7'],
+    [undefined, '0'],
+  ])('a share of %s right shows %s', (rate, shown) => {
+    expect(rateFigure(rate)).toBe(shown);
+  });
+
+  test.each([
+    [1, 5],
+    ['5', 1],
+    [6, 0],
+    [7, 0],
+    [undefined, 6],
+  ])('a recitation of level %s has %s stars', (level, stars) => {
+    expect(starCount(level)).toBe(stars);
+  });
+});

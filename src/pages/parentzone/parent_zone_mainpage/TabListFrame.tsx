@@ -1,0 +1,56 @@
+/**
+ * The frame of a tab page of the tabbed parent zone: the spinner until the first reply, the
+ * error view after a failed first load, the empty view for an empty list, otherwise the list
+ * under pull-to-refresh (and above the load-more footer, for paged lists).
+ */
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useNotifier } from '../../../common/useNotifier';
+import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { CustomerFooter } from '../../../ui/CustomerFooter';
+import { CustomerHeader } from '../../../ui/CustomerHeader';
+import { EmptyWidget } from '../../../ui/EmptyWidget';
+import { RefreshList } from '../../../ui/RefreshList';
+import { TabListController, type PageFetch } from './TabListController';
+import styles from './ParentZoneMainPage.module.css';
+
+/** The tab page's list, made once and loaded when the page is first shown. */
+export function useTabList(fetchPage: PageFetch, paged = true): TabListController {
+  const [model] = useState(() => new TabListController(fetchPage, paged));
+  useNotifier(model);
+  useEffect(() => model.start(), [model]);
+  return model;
+}
+
+/** The centred spinner, the error view with "重试" or the empty view, or null for the content. */
+export function TabPlaceholder({ loaded, failed, empty, onRetry }: { loaded: boolean; failed: boolean; empty: boolean; onRetry: () => void }): ReactElement | null {
+  if (failed) {
+    return (
+      <div className={styles.center}>
+        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={onRetry} />
+      </div>
+    );
+  }
+  if (!loaded) return <EmptyWidget type="loading" />;
+  if (empty) return <EmptyWidget type="empty" title="暂无数据" top={50} />;
+  return null;
+}
+
+export function TabListFrame({ model, paged = true, children }: { model: TabListController; paged?: boolean; children: ReactNode }): ReactElement {
+  const [header] = useState(() => new CustomerHeader('#FF8800'));
+  const [footer] = useState(() => new CustomerFooter());
+  const placeholder = TabPlaceholder({ loaded: model.loaded, failed: model.failed, empty: model.list.length === 0, onRetry: () => model.retry() });
+  if (placeholder) return placeholder;
+  return (
+    <RefreshList
+      className={styles.list}
+      header={header}
+      footer={footer}
+      controller={model.refresh}
+      enableControlFinishLoad={paged}
+      onRefresh={model.onRefresh}
+      onLoad={paged ? model.onLoad : undefined}
+    >
+      {children}
+    </RefreshList>
+  );
+}
