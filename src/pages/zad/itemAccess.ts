@@ -10,7 +10,7 @@ import { toLoginPage } from '../../config/router/sessionNavigation';
 import type { TsggoodsController } from '../../controllers/TsggoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 
@@ -21,7 +21,8 @@ const number = (value: unknown): number => (typeof value === 'number' ? value : 
 
 /** Why the item at hand may not open, or null when it may. */
 export function accessRefusal(goods: JsonMap, item: JsonMap, { signedIn, iap }: { signedIn: boolean; iap: boolean }): AccessRefusal | null {
-  const lubo = Utils.intParse(text(goods.lubo_flag ?? 0) === '' ? 0 : text(goods.lubo_flag));
+  // A missing or unreadable flag or group field counts as 0.
+  const lubo = intOf(goods.lubo_flag);
   const trial = item.is_try === true;
   const price = number(goods.trueNum);
   const ordered = goods.is_ordered === true;
@@ -36,8 +37,8 @@ export function accessRefusal(goods: JsonMap, item: JsonMap, { signedIn, iap }: 
   let groupId = 0;
   let groupStatus = 0;
   if (isJsonMap(group) && Object.keys(group).length > 0) {
-    groupId = Utils.intParse(text(group.id));
-    groupStatus = Utils.intParse(text(group.status));
+    groupId = intOf(group.id);
+    groupStatus = intOf(group.status);
   }
   if (groupId > 0 && groupStatus === 0 && !trial && lubo === 0) return { kind: 'toast', text: '等待拼团中' };
   return null;
