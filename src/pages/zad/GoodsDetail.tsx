@@ -22,7 +22,7 @@ import { gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
 import { zadEmpty } from '../goods/NewGoodsDetail';
 import { openZadItem } from './itemAccess';
-import styles from './GoodsDetail.module.css';
+import styles from '../goods/NewGoodsDetail.module.css';
 
 export interface ZadTab {
   text: string;

@@ -20,11 +20,10 @@ import { CountdownWidget, type CountdownTime } from '../CountdownWidget';
 import { GetTextBorder } from '../GetTextBorder';
 import { NOT_SUPPORTED_TOAST } from '../goods/GoodsSpecPmo';
 import { UiGroup } from '../goods/UiGroup';
-import { OWNED_TOAST, RECOMMEND_EVENT } from '../goods/UiGoods';
+import { groupRowView, noDetailView, OWNED_TOAST, RECOMMEND_EVENT } from '../goods/UiGoods';
 import { PageCarousel } from '../PageCarousel';
 import { ShadowDiv } from '../ShadowDiv';
 import { TapArea } from '../TapArea';
-import { UiButton } from '../UiButton';
 import { UiDialog } from '../UiDialog';
 import { UiHtml } from '../UiHtml';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
@@ -322,28 +321,8 @@ export class UiZadGoods {
   }
 
   groupItem(context: UiContext, group: JsonMap): ReactElement {
-    return (
-      <div className={styles.groupRow} style={{ padding: `${gw(16)}px 0` }}>
-        {ThemeWidget.setImageCircle(<UiImagePlaceholder imageUrl={text(group.avatar_url)} width={gw(90)} height={gw(90)} fit="cover" />)}
-        <div className={styles.groupText} style={{ marginLeft: gw(20) }}>
-          <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
-            {text(group.username)}
-          </span>
-          <span style={{ fontSize: gsp(26), color: '#333333' }}>
-            {'还差 '}
-            <span style={{ color: DefaultTheme.price1 }}>{text(group.lack_num)}</span>
-            {' 人拼团成功'}
-          </span>
-        </div>
-        {UiButton.fakeBtn('去参团', {
-          width: 140,
-          height: 50,
-          radius: 25,
-          textSize: 28,
-          backgroundColor: DefaultTheme.price1,
-          onTap: () => joinZadGroup(context, this.id, this.goods, group),
-        })}
-      </div>
+    return groupRowView({ avatar: text(group.avatar_url), name: text(group.username), lacking: text(group.lack_num) }, () =>
+      joinZadGroup(context, this.id, this.goods, group),
     );
   }
 
@@ -408,14 +387,7 @@ export class UiZadGoods {
   /** The description tab. */
   detailItem(): ReactElement {
     const html = text(this.goods.description_html);
-    if (html === '') {
-      return (
-        <div className={styles.noDetail} style={{ paddingTop: gw(80) }}>
-          <img src={image('emptyPage')} alt="" style={{ width: gw(400) }} />
-          <span style={{ color: DefaultTheme.grey, fontSize: gsp(28) }}>暂无详情</span>
-        </div>
-      );
-    }
+    if (html === '') return noDetailView();
     return <UiHtml html={html} fontSize={30} color="#333333" />;
   }
 
