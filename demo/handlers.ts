@@ -30,6 +30,8 @@ import { interactiveMessageHandlers } from './gateway/interactiveMessages';
 import { orderListHandlers } from './main/orders';
 import { orderPayHandlers } from './main/orderPay';
 import { libraryGroupBuyHandlers } from './zad/groupbuy';
+import { libraryProductHandlers } from './zad/products';
+import { libraryBookHandlers } from './main/libraryBooks';
 import { readingClubHandlers } from './main/readingClub';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
@@ -180,6 +182,8 @@ export const handlers: RequestHandler[] = [
   ...orderListHandlers,
   ...orderPayHandlers,
   ...libraryGroupBuyHandlers,
+  ...libraryProductHandlers,
+  ...libraryBookHandlers,
   ...libraryAddressHandlers,
   ...commentHandlers,
   ...taskVoiceAnswerHandlers,

@@ -1,4 +1,7 @@
-/** Library-shop collections ("product/collectList"): free, group-buy and plain products. */
+/**
+ * Library-shop collections ("product/collectList"): free, group-buy and plain products; the plain
+ * one is the library course 8101 of products.ts.
+ */
 import { settings } from '../../src/settings/settings';
 import { searchFailing } from '../main/search';
 import { libraryShop } from './api';
@@ -7,7 +10,7 @@ const COLLECTIONS: Record<number, unknown[]> = {
   31: [
     { product_id: 5101, title: '免费试读包', app_image: '', image: `${settings.staticHost}share/placeholder.png`, description: '新用户专享', price: '0.00', orgi_price: '39.00', product_type: { is_groupbuy: '0' } },
     { product_id: 5102, title: '拼团绘本套装', app_image: `${settings.staticHost}share/placeholder.png`, description: '三人成团', price: '59.00', orgi_price: '99.00', product_type: { is_groupbuy: '1' } },
-    { product_id: 5103, title: '分级阅读书包', app_image: `${settings.staticHost}share/placeholder.png`, description: '一年级适用', price: 88, orgi_price: 128, product_type: { is_groupbuy: 0 } },
+    { product_id: 8101, title: '图书馆里的阅读课', app_image: '/media/cover-a.png', description: '跟着图书馆老师，学会选书、读书、记笔记', price: 19.9, orgi_price: 29.9, product_type: { is_groupbuy: 0 } },
   ],
   32: [],
 };

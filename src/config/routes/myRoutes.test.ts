@@ -66,3 +66,15 @@ test.each([
 ])('"%s" with %j', (name, args, expected) => {
   expect(pageProps(name, { ...args })).toEqual(expected);
 });
+
+test.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+  ['a library product', 'zad_goods_detail', { id: 8101, title: '阅读课' }, { id: 8101, title: '阅读课' }],
+  ['a library product without a title', 'zad_goods_detail', { id: 8103 }, { id: 8103, title: null }],
+  ['the book categories without "tabIndex"', 'zad_book_list', {}, { tabIndex: 0, title: null }],
+  ['the book categories with an empty "tabIndex"', 'zad_book_list', { tabIndex: '' }, { tabIndex: 0, title: null }],
+  ['the book categories with "tabIndex" "2"', 'zad_book_list', { tabIndex: '2', title: '图书' }, { tabIndex: 2, title: '图书' }],
+  ['a category list without "id"; "pay" is not passed on', 'zad_cat_list', { pay: '1' }, { id: 0, title: null }],
+  ['a category list by the text of its id', 'zad_cat_list', { id: '12', title: '绘本' }, { id: 12, title: '绘本' }],
+])('%s ("%s")', (_name, route, args, expected) => {
+  expect(pageProps(route, { ...args })).toEqual(expected);
+});

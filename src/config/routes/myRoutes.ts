@@ -1,6 +1,7 @@
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+import { Utils } from '../../utils/Utils';
 
 /**
  * Routes of my page, orders, the shops and points ("my_order", "zad_order_detail",
@@ -261,5 +262,27 @@ export const myRoutes: RouteRow[] = [
     name: 'integral_order',
     page: lazyPage(() => import('../../pages/integral/IntegralOrderPage').then((m) => m.IntegralOrderPage)),
     props: (args) => ({ aggId: Arg.value(args, 'agg_id', 'int') }),
+  }),
+  // The library course products and the library's book categories (public).
+  defineRoute({
+    name: 'zad_goods_detail',
+    page: lazyPage(() => import('../../pages/zad/GoodsDetail').then((m) => m.GoodsDetail)),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string'), id: Arg.value(args, 'id', 'int') }),
+  }),
+  defineRoute({
+    name: 'zad_book_list',
+    page: lazyPage(() => import('../../pages/book/ZadBookList').then((m) => m.ZadBookList)),
+    props: (args) => ({
+      tabIndex: Utils.isEmpty(args.tabIndex) ? 0 : Arg.lenientInt(args, 'tabIndex'),
+      title: Arg.value(args, 'title', 'string'),
+    }),
+  }),
+  defineRoute({
+    name: 'zad_cat_list',
+    page: lazyPage(() => import('../../pages/book/CatListDemo').then((m) => m.CatListDemo)),
+    props: (args) => {
+      Arg.check(args, 'pay', 'string');
+      return { title: Arg.value(args, 'title', 'string'), id: Arg.lenientInt(args, 'id') };
+    },
   }),
 ];

@@ -93,6 +93,43 @@ export function joinGroup(goods: JsonMap, group: JsonMap, onJoin: (group: JsonMa
   onJoin(group);
 }
 
+/** The description tab without a description: the empty picture above "暂无详情". */
+export function noDetailView(): ReactElement {
+  return (
+    <div className={styles.noDetail} style={{ paddingTop: gw(80) }}>
+      <img src={image('emptyPage')} alt="" style={{ width: gw(400) }} />
+      <span style={{ color: DefaultTheme.grey, fontSize: gsp(28) }}>暂无详情</span>
+    </div>
+  );
+}
+
+/** One open group: the organiser's avatar and name, how many are missing, and "去参团". */
+export function groupRowView({ avatar, name, lacking }: { avatar: string; name: string; lacking: string }, onJoin: () => void): ReactElement {
+  return (
+    <div className={styles.groupRow} style={{ padding: `${gw(16)}px 0` }}>
+      <UiImagePlaceholder imageUrl={avatar} width={gw(90)} height={gw(90)} fit="cover" radius={45} />
+      <div className={styles.groupText} style={{ marginLeft: gw(20) }}>
+        <span className={styles.oneLine} style={{ fontSize: gsp(28), color: DefaultTheme.btnColor }}>
+          {name}
+        </span>
+        <span style={{ fontSize: gsp(26), color: DefaultTheme.btnColor }}>
+          {'还差 '}
+          <span style={{ color: DefaultTheme.price1 }}>{lacking}</span>
+          {' 人拼团成功'}
+        </span>
+      </div>
+      {UiButton.fakeBtn('去参团', {
+        width: 140,
+        height: 50,
+        radius: 25,
+        textSize: 28,
+        backgroundColor: DefaultTheme.price1,
+        onTap: onJoin,
+      })}
+    </div>
+  );
+}
+
 function imageBox(): { width: number; height: number } {
   return Utils.checkIsPad() ? { width: ScreenUtil.windowWidth - 36, height: gw(566.352) } : { width: gw(678), height: gw(342) };
 }
@@ -232,14 +269,7 @@ export class UiGoods {
 
   detailItem(): ReactElement {
     const html = text(this.info.goods_content);
-    if (html === '') {
-      return (
-        <div className={styles.noDetail} style={{ paddingTop: gw(80) }}>
-          <img src={image('emptyPage')} alt="" style={{ width: gw(400) }} />
-          <span style={{ color: DefaultTheme.grey, fontSize: gsp(28) }}>暂无详情</span>
-        </div>
-      );
-    }
+    if (html === '') return noDetailView();
     return (
       <div style={{ padding: `${gw(20)}px ${gw(36)}px` }}>
         <UiHtml html={html} fontSize={30} color="#333333" />
@@ -264,29 +294,7 @@ export class UiGoods {
   }
 
   groupItem(item: JsonMap, onJoin: (group: JsonMap) => void): ReactElement {
-    return (
-      <div className={styles.groupRow} style={{ padding: `${gw(16)}px 0` }}>
-        <UiImagePlaceholder imageUrl={text(item.headimg)} width={gw(90)} height={gw(90)} fit="cover" radius={45} />
-        <div className={styles.groupText} style={{ marginLeft: gw(20) }}>
-          <span className={styles.oneLine} style={{ fontSize: gsp(28), color: DefaultTheme.btnColor }}>
-            {text(item.nickname)}
-          </span>
-          <span style={{ fontSize: gsp(26), color: DefaultTheme.btnColor }}>
-            {'还差 '}
-            <span style={{ color: DefaultTheme.price1 }}>{text(item.diff_num)}</span>
-            {' 人拼团成功'}
-          </span>
-        </div>
-        {UiButton.fakeBtn('去参团', {
-          width: 140,
-          height: 50,
-          radius: 25,
-          textSize: 28,
-          backgroundColor: DefaultTheme.price1,
-          onTap: () => joinGroup(this.goodsData, item, onJoin),
-        })}
-      </div>
-    );
+    return groupRowView({ avatar: text(item.headimg), name: text(item.nickname), lacking: text(item.diff_num) }, () => joinGroup(this.goodsData, item, onJoin));
   }
 
   /** The group-buy rules; nothing for a goods without group buy. */

@@ -1,0 +1,193 @@
+/**
+ * Library-shop products of the demo ("product/newproductInfo") and the groups open to join
+ * ("groupbuy/joinGroupBuyList"). "uid" is the customer id; 图图妈妈 (50002) has bought 8102 and
+ * 8106 (not yet active) and waits in group 7501 of 8103, which she opened.
+ *
+ * - 8101: a course at 29.90, special 19.90: a trial audio, two locked audios, a video, a test and
+ *   an item of kind "5"; two recommendations.
+ * - 8102: the same course, bought. 8103: a group buy at 9.90 ending two days five hours after the
+ *   request. 8104: a physical book. 8105: free. 8106: bought, not active. 8107: for Marn members,
+ *   not on sale. The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
+ *
+ * `failNextProductLoad` refuses the next product load.
+ */
+import { defineSlice } from '../store';
+import { libraryShop } from './api';
+
+const TUTU_MUM = '50002';
+const failNext = defineSlice<boolean>(() => false);
+
+/** The next product load is refused. */
+export function failNextProductLoad(): void {
+  failNext.set(true);
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const two = (n: number) => String(n).padStart(2, '0');
+/** A local date-time text "YYYY-MM-DD HH:mm:ss". */
+function dateTime(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+const PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+
+const DESCRIPTION = '<p>每天十分钟，跟着老师读懂一本好书。</p><p><strong>适合</strong>一到三年级。</p>';
+
+function catalogue(): Record<string, unknown>[] {
+  return [
+    { product_id: '81011', title: '第1讲 走进图书馆（试听）', view_num: 1280, read_status: 0, is_try: true, is_ordered: false, product_type: { type: '3' } },
+    { product_id: '81012', title: '第2讲 怎样挑一本好书', view_num: 860, read_status: 0, is_try: false, is_ordered: false, product_type: { type: '3' } },
+    { product_id: '81013', title: '第3讲 读书笔记这样记', view_num: 640, read_status: 0, is_ordered: false, product_type: { type: '3' } },
+    { product_id: '81014', title: '第4讲 视频：图书分类法', view_num: 512, read_status: 0, is_ordered: false, product_type: { type: '2' } },
+    {
+      product_id: '81015',
+      title: '第5讲 阶段小测',
+      view_num: 300,
+      read_status: 0,
+      is_ordered: false,
+      product_type: { type: '7' },
+      chapter: [{ question_id: 1, question: '<p>图书馆的书按什么排列？</p>', selections: { 1: '颜色', 2: '分类号' }, answers: { 2: '分类号' }, category: 1, score: 10 }],
+    },
+    { product_id: '81016', title: '第6讲 阅读打卡说明', view_num: 210, read_status: 0, is_ordered: false, product_type: { type: '5' } },
+  ];
+}
+
+const RECOMMENDATIONS = [
+  { product_id: '8104', product_name: '《图书馆里的狮子》精装绘本', app_image: '', cover_img: '/media/cover-b.png' },
+  { product_id: '8105', product_name: '图书馆小讲堂（免费）', app_image: '/media/cover-c.png', cover_img: '' },
+];
+
+function course(id: string, title: string): Record<string, unknown> {
+  return {
+    product_id: id,
+    meta_title: title,
+    wechat_description: '跟着图书馆老师，学会选书、读书、记笔记',
+    description_html: DESCRIPTION,
+    image_origin: [...PICTURES],
+    cover_img: '/media/cover-a.png',
+    app_image: '',
+    price_num: '29.90',
+    special_num: '19.90',
+    special: '19.90',
+    price: '29.90',
+    min_price: '',
+    max_price: '',
+    can_buy: 1,
+    is_ordered: false,
+    if_active: 1,
+    lubo_flag: '0',
+    specialType: 0,
+    entity_book: 0,
+    class_time: 6,
+    course_has_seen: 2360,
+    groupbuy_info: [],
+    products_of_set: catalogue(),
+    entry_book_tuijian: RECOMMENDATIONS.map((item) => ({ ...item })),
+  };
+}
+
+function groupBuy(uid: string): Record<string, unknown> {
+  const record = course('8103', '小小图书管理员（拼团）');
+  // The group buy ends one day after "end_time": two days and five hours from now.
+  const endTime = new Date(Date.now() + (24 + 5) * 3600_000 + 9 * 60_000 + 3_000);
+  const hers = uid === TUTU_MUM;
+  return {
+    ...record,
+    price_num: '39.90',
+    special_num: '',
+    special: '',
+    course_has_seen: 518,
+    groupbuy_info: {
+      product_id: '8103',
+      group_price: '9.90',
+      group_min_nums: 3,
+      end_time: dateTime(endTime),
+      id: hers ? 1 : 0,
+      status: hers ? 0 : 1,
+      groupbuy_id: hers ? '7501' : '0',
+      create_customer_id: hers ? TUTU_MUM : '0',
+    },
+  };
+}
+
+function book(): Record<string, unknown> {
+  return {
+    ...course('8104', '《图书馆里的狮子》精装绘本'),
+    wechat_description: '一头爱听故事的狮子',
+    entity_book: 1,
+    min_price: '39.00',
+    max_price: '59.00',
+    special: '',
+    special_num: '',
+    price_num: '59.00',
+    entity_book_author: '米歇尔·努森',
+    entity_book_manufactor: '明天出版社',
+    entity_book_all_postage_free: 0,
+    entity_book_free_postage: '99',
+    entity_book_postage: '8.00',
+    products_of_set: [{ product_id: '81041', title: '绘本导读视频', view_num: 90, product_type: { type: '2' } }],
+  };
+}
+
+/** An audio item's own record, as its single page reads it. */
+function audioItem(id: string): Record<string, unknown> | null {
+  const item = catalogue().find((entry) => entry.product_id === id && (entry.product_type as { type: string }).type === '3');
+  if (!item) return null;
+  return {
+    product_id: id,
+    meta_title: item.title,
+    description_html: '<p>本讲音频。</p>',
+    image_origin: [],
+    cover_img: '/media/cover-a.png',
+    app_image: '',
+    audio_url: '/media/tone-a.mp3',
+    can_buy: 0,
+    entity_book: 0,
+    groupbuy_info: [],
+    products_of_set: [],
+  };
+}
+
+export function productRecord(id: string, uid: string): Record<string, unknown> | null {
+  const hers = uid === TUTU_MUM;
+  switch (id) {
+    case '8101':
+      return course('8101', '图书馆里的阅读课');
+    case '8102':
+      return { ...course('8102', '图书馆里的阅读课（已购）'), is_ordered: hers };
+    case '8103':
+      return groupBuy(uid);
+    case '8104':
+      return book();
+    case '8105':
+      return { ...course('8105', '图书馆小讲堂（免费）'), price_num: '0.00', special_num: '', special: '', entry_book_tuijian: [] };
+    case '8106':
+      return { ...course('8106', '图书馆寒假阅读营'), is_ordered: hers, if_active: 0 };
+    case '8107':
+      return { ...course('8107', 'Marn亲子共读课'), specialType: 1, can_buy: 0 };
+    default:
+      return audioItem(id);
+  }
+}
+
+const OPEN_GROUPS: Record<string, Record<string, unknown>[]> = {
+  '8103': [
+    { id: '7511', avatar_url: '/static/default_headimg/headimg.png', username: '乐乐爸爸', lack_num: 1 },
+    { id: '7512', avatar_url: '/static/default_headimg/headimg.png', username: '小米妈妈', lack_num: 2 },
+  ],
+};
+
+export const libraryProductHandlers = [
+  libraryShop.get(
+    'product/newproductInfo',
+    ({ params }) => {
+      if (failNext.get()) {
+        failNext.set(false);
+        return libraryShop.fail('服务繁忙，请稍后再试');
+      }
+      return productRecord(text(params.product_id), text(params.uid)) ?? libraryShop.fail('商品不存在');
+    },
+    { required: ['product_id'] },
+  ),
+  libraryShop.get('groupbuy/joinGroupBuyList', ({ params }) => OPEN_GROUPS[text(params.product_id)] ?? [], { required: ['product_id'] }),
+];

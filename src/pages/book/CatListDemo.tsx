@@ -1,0 +1,78 @@
+/**
+ * The goods of one library book category as goods cards, loading page by page while the list
+ * scrolls to its end; a card opens the goods' shop page or the goods detail.
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { CatlistController } from '../../controllers/CatlistController';
+import { ProviderWidget, RefreshController } from '../../providers';
+import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';
+import { AppBar } from '../../theme/appBar';
+import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
+import { recCard } from '../../ui/goods/UiGoods';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiRefresh } from '../../ui/UiRefresh';
+import { gw } from '../../utils/screen';
+import styles from './CatListDemo.module.css';
+
+const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
+const usable = (value: unknown): boolean => typeof value === 'number' || (typeof value === 'string' && AMOUNT.test(value));
+
+/** The card of one goods; a price that is no amount is left out. */
+export function catCard(goods: JsonMap): JsonMap {
+  const card: JsonMap = { ...recCard({ ...goods, goods_desc: undefined }), labels: [] };
+  if (!usable(goods.goods_price)) {
+    card.price = '';
+    card.orgi_price = '';
+  } else if (!usable(goods.original_price)) {
+    card.orgi_price = '';
+  }
+  return card;
+}
+
+export interface CatListDemoProps {
+  title?: string | null;
+  id: number;
+}
+
+export function CatListDemo({ title, id }: CatListDemoProps): ReactElement {
+  const [model] = useState(() => new CatlistController(id));
+  const [listController] = useState(() => new RefreshController());
+  const initNetworkData = (m: CatlistController) => void m.initData();
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={title ?? ''} />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={initNetworkData}
+          builder={(m) => (
+            <UiProvider
+              model={m}
+              asPage={false}
+              title=""
+              onRetry={initNetworkData}
+              emptyView={<ViewStateEmptyWidget message="暂无数据" onPressed={() => initNetworkData(m)} />}
+              builder={(ready) => (
+                <UiRefresh
+                  controller={listController}
+                  model={ready}
+                  enableRefresh={false}
+                  enableLoad
+                  child={
+                    <div style={{ paddingBottom: gw(40) }}>
+                      {ready.list.map((goods, i) => (
+                        <ColumnCardInfo key={`${String(goods.goods_id)}-${i}`} data={catCard(goods)} />
+                      ))}
+                    </div>
+                  }
+                />
+              )}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,200 @@
+/**
+ * "商品详情": one library course product or physical book as a shopper sees it. The header
+ * (pictures, price or the group-buy bar with its countdown, the open groups and the rules)
+ * scrolls away under the tab bar ("详情", "目录", "推荐"; a book has no "目录"), which stays on
+ * top. A catalogue row opens its item after the access check; the coupon banner floats over
+ * the page while the product can be bought.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TsggoodsController } from '../../controllers/TsggoodsController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { AppCoupon } from '../../ui/goods/AppCoupon';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { TabController } from '../../ui/TabController';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
+import { VgTab } from '../../ui/VgTab';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { eventUp, getisIap } from '../../utils/session';
+import { zadEmpty } from '../goods/NewGoodsDetail';
+import { openZadItem } from './itemAccess';
+import styles from '../goods/NewGoodsDetail.module.css';
+
+export interface ZadTab {
+  text: string;
+  itemIndex: 1 | 2 | 3;
+}
+
+const COURSE_TABS: readonly ZadTab[] = [
+  { text: '详情', itemIndex: 1 },
+  { text: '目录', itemIndex: 2 },
+  { text: '推荐', itemIndex: 3 },
+];
+const BOOK_TABS: readonly ZadTab[] = [
+  { text: '详情', itemIndex: 1 },
+  { text: '推荐', itemIndex: 3 },
+];
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** The tabs of a product and the one shown first: a physical book opens on "详情" without "目录". */
+export function zadTabs(goods: JsonMap): { tabs: readonly ZadTab[]; initial: number } {
+  return goods.entity_book === 1 ? { tabs: BOOK_TABS, initial: 0 } : { tabs: COURSE_TABS, initial: 1 };
+}
+
+/** Whether the coupon banner floats over the page: not bought, no book, on sale. */
+export function showsCoupon(goods: JsonMap): boolean {
+  return goods.is_ordered !== true && text(goods.entity_book) !== '1' && goods.canBuy === true;
+}
+
+/** What the page keeps beside its view-model: the tab controller and the tabs visited. */
+class DetailState {
+  tabController: TabController | null = null;
+  private visited = new Set<number>();
+
+  controllerFor(length: number, initialIndex: number): TabController {
+    this.tabController ??= new TabController({ length, initialIndex });
+    return this.tabController;
+  }
+
+  /** Whether the tab at `index` has settled for the first time. */
+  firstVisit(index: number): boolean {
+    if (this.visited.has(index)) return false;
+    this.visited.add(index);
+    return true;
+  }
+}
+
+interface ContentProps {
+  model: TsggoodsController;
+  state: DetailState;
+  id: number;
+  title: string;
+}
+
+function Content({ model, state, id, title }: ContentProps): ReactElement {
+  const navigator = useNavigator();
+  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
+  const ui = new UiZadGoods(id, goods);
+  const { tabs, initial } = zadTabs(goods);
+  const [tabController] = useState(() => state.controllerFor(tabs.length, initial));
+  const [, rebuild] = useState(0);
+  const book = goods.entity_book === 1;
+
+  useEffect(() => {
+    const onChange = () => {
+      rebuild((n) => n + 1);
+      if (tabController.index !== tabController.animationValue) return;
+      const index = tabController.index;
+      if (index === 0 && state.firstVisit(0)) void eventUp(book ? 'introduction_listenbook' : 'introduction_listen');
+      if (index === 2 && state.firstVisit(2)) void eventUp('recommended_listen');
+    };
+    tabController.addListener(onChange);
+    return () => tabController.removeListener(onChange);
+  }, [tabController, state, book]);
+
+  const items = list(goods.products_of_set);
+  const page = (tab: ZadTab): ReactElement | null => {
+    switch (tab.itemIndex) {
+      case 1:
+        return <div style={{ padding: `0 ${gw(36)}px` }}>{ui.detailItem()}</div>;
+      case 2:
+        return items.length === 0 ? (
+          zadEmpty()
+        ) : (
+          <div data-testid="zad-catalogue">
+            {items.map((_, i) => (
+              <div key={i} style={i > 0 ? { borderTop: '1px solid #D2D2D2' } : undefined}>
+                {ui.muluItem(i, () => void openZadItem(navigator, model, goods, i))}
+              </div>
+            ))}
+          </div>
+        );
+      case 3:
+        if (getisIap()) return null;
+        return list(goods.recList).length === 0 ? (
+          zadEmpty()
+        ) : (
+          <div className={styles.recommended}>
+            {list(goods.recList).map((_, i) => (
+              <div key={i}>{ui.recItem(navigator, i)}</div>
+            ))}
+          </div>
+        );
+    }
+  };
+  const selected = tabs[tabController.index] ?? tabs[0];
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={title} />
+      <div className={styles.body} style={{ marginTop: gw(10) }}>
+        <div className={styles.scroll} data-testid="zad-goods-scroll">
+          {ui.renderHeader()}
+          {goods.isPin === true ? (
+            <div style={{ background: '#F4F4F4', padding: `${gw(20)}px 0`, marginTop: gw(20) }}>
+              <div style={{ background: '#FFFFFF', padding: `${gw(40)}px ${gw(36)}px` }}>
+                {ui.groupListWidget(navigator)}
+                {ui.groupRole()}
+              </div>
+            </div>
+          ) : null}
+          <div style={{ height: gw(20) }} />
+          <div className={styles.pinned}>
+            <div style={{ height: gw(90), paddingBottom: gw(20) }}>
+              {TabbarClustomer.getTabbar(
+                tabController,
+                tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
+              )}
+            </div>
+          </div>
+          <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
+            {page(selected)}
+          </div>
+        </div>
+        {showsCoupon(goods) ? (
+          <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
+            <AppCoupon />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export interface GoodsDetailProps {
+  title?: string | null;
+  id: number | null;
+}
+
+export function GoodsDetail({ title, id }: GoodsDetailProps): ReactElement {
+  const [model] = useState(() => new TsggoodsController());
+  const [state] = useState(() => new DetailState());
+  useEffect(() => () => state.tabController?.dispose(), [state]);
+  const productId = id ?? 0;
+
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.initData(productId)}
+        builder={(m) => (
+          <UiProvider
+            model={m}
+            asPage={false}
+            title=""
+            onRetry={(kept) => void kept.initData(productId)}
+            builder={(kept) =>
+              isJsonMap(kept.pageData.goods) ? <Content model={kept} state={state} id={productId} title={title ?? '商品详情'} /> : null
+            }
+          />
+        )}
+      />
+    </div>
+  );
+}
