@@ -31,6 +31,7 @@ import { orderListHandlers } from './main/orders';
 import { orderPayHandlers } from './main/orderPay';
 import { libraryGroupBuyHandlers } from './zad/groupbuy';
 import { readingClubHandlers } from './main/readingClub';
+import { readingClubSemesterHandlers } from './main/readingClubSemester';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -131,6 +132,7 @@ export const handlers: RequestHandler[] = [
   ...planCompanionHandlers,
   ...liveHandlers,
   ...readingClubHandlers,
+  ...readingClubSemesterHandlers,
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,
   ...recitationShareHandlers,
