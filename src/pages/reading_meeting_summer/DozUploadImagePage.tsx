@@ -138,7 +138,6 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       return;
     }
     finished.current = true;
-    if (autumn && earnedMedal(completion)) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => console.log(String(error))));
     if (autumn) {
       eventBus.fire(new DozAutumnMainEvent(true));
       eventBus.fire(new DozAutumnSingleEvent(true));
@@ -147,6 +146,8 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       eventBus.fire(new DozSingleEvent(true));
     }
     if (live.current) showSaved(paths);
+    // After the sheet has closed, so that closing the sheet leaves the medal on screen.
+    if (autumn && earnedMedal(completion)) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => console.log(String(error))));
   };
 
   const openSheet = () => {
