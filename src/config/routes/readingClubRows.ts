@@ -1,6 +1,17 @@
+import type { ArgumentMap } from '../router/argumentMap';
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+
+/** The ids of a topic task page, as text. */
+const taskKeys = (args: ArgumentMap) => ({
+  topicId: Arg.value(args, 'topicId', 'string'),
+  stageId: Arg.value(args, 'stageId', 'string'),
+  taskId: Arg.value(args, 'taskId', 'string'),
+  packageId: Arg.value(args, 'packageId', 'string'),
+  uId: Arg.value(args, 'uId', 'string'),
+  taskType: Arg.value(args, 'taskType', 'string'),
+});
 
 /** Routes of the reading club's topic packages and its media pages ("doz_summer_main_page", ...). */
 export const readingClubRows: RouteRow[] = [
@@ -55,12 +66,7 @@ export const readingClubRows: RouteRow[] = [
     name: 'doz_check_entry_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozCheckEntryPage').then((m) => m.DozCheckEntryPage)),
     props: (args) => ({
-      topicId: Arg.value(args, 'topicId', 'string'),
-      stageId: Arg.value(args, 'stageId', 'string'),
-      taskId: Arg.value(args, 'taskId', 'string'),
-      packageId: Arg.value(args, 'packageId', 'string'),
-      uId: Arg.value(args, 'uId', 'string'),
-      taskType: Arg.value(args, 'taskType', 'string'),
+      ...taskKeys(args),
       finishFunction: (Arg.value(args, 'finishFunction', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
     }),
   }),
@@ -84,12 +90,7 @@ export const readingClubRows: RouteRow[] = [
     name: 'doz_upload_image_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozUploadImagePage').then((m) => m.DozUploadImagePage)),
     props: (args) => ({
-      topicId: Arg.value(args, 'topicId', 'string'),
-      stageId: Arg.value(args, 'stageId', 'string'),
-      taskId: Arg.value(args, 'taskId', 'string'),
-      packageId: Arg.value(args, 'packageId', 'string'),
-      uId: Arg.value(args, 'uId', 'string'),
-      taskType: Arg.value(args, 'taskType', 'string'),
+      ...taskKeys(args),
       seasonalVersion: Arg.value(args, 'seasonalVersion', 'string'),
       weekNum: Arg.value(args, 'weekNum', 'string'),
       isFinish: Arg.value(args, 'isFinish', 'bool'),

@@ -12,7 +12,8 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView, usePageLoad } from '../read_camp_J/usePageLoad';
+import { usePageLoad } from '../read_camp_J/usePageLoad';
+import { DozFailedPage } from '../reading_meeting_summer/clubTaskOpeners';
 import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/dozCheckQuiz';
 import { mapOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
@@ -62,14 +63,7 @@ export function DozAutumnCheckPage({ map }: DozAutumnCheckPageProps): ReactEleme
     live,
   });
 
-  if (load.kind === 'failed') {
-    return (
-      <div className={styles.plain}>
-        <AppBar title="" />
-        <LoadFailedView onRetry={retry} />
-      </div>
-    );
-  }
+  if (load.kind === 'failed') return <DozFailedPage onRetry={retry} />;
   if (Object.keys(detail).length === 0) return emptyDataWidget();
 
   const bodyWidget = () => (

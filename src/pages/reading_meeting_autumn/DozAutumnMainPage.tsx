@@ -15,7 +15,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import { DozFailedPage } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { DozAutumnApi } from './DozAutumnApi';
@@ -92,16 +92,7 @@ export function DozAutumnMainPage({ packageId }: DozAutumnMainPageProps): ReactE
     return () => model.dispose();
   }, [model]);
 
-  if (model.state === 'failed') {
-    return (
-      <div className={styles.page}>
-        <div className={styles.bar}>
-          <AppBar title={AUTUMN_TITLE} />
-        </div>
-        <LoadFailedView onRetry={() => model.retry()} />
-      </div>
-    );
-  }
+  if (model.state === 'failed') return <DozFailedPage title={AUTUMN_TITLE} onRetry={() => model.retry()} />;
   // An empty book list keeps the placeholder.
   if (model.state !== 'loaded' || model.books.length === 0) return emptyDataWidget();
 

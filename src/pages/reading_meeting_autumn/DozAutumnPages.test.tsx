@@ -5,13 +5,14 @@ import { demoServer } from '../../../demo/node';
 import { dialogOverlay } from '../../common/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
-import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import type { ResultMap } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { AMBER, GREEN, ORANGE } from '../reading_meeting_summer/dozSummerShared';
+import { openRoute, recordRequests, routePage, type SentRequest } from '../reading_meeting_summer/readingClub.testing';
 import { AutumnCheckInPanel, CARD_SCROLL_DELAY_MS } from './AutumnCheckInPanel';
 import { DozAutumnApi } from './DozAutumnApi';
 import { BOOK_LOCKED, REPORT_LOCKED } from './DozAutumnMainPage';
@@ -23,19 +24,13 @@ const MAIN = 'doz_autumn_main_page';
 const REPORT = 'doz_autumn_report_page';
 const BOOK = { stageId: '4011', topicId: '401', packageId: '89', productId: 1189 };
 
-type Sent = { path: string; data: Record<string, unknown> };
-let sent: Sent[];
+let sent: SentRequest[];
 
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  sent = [];
-  const request = HttpApi.requestPmo.bind(HttpApi);
-  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options?: { data?: Record<string, unknown> }) => {
-    sent.push({ path, data: { ...(options?.data ?? {}) } });
-    return request(path, method, options as never);
-  }) as typeof HttpApi.requestPmo);
+  sent = recordRequests();
 });
 afterEach(() => {
   cleanUpRouterTests();
@@ -48,15 +43,8 @@ const calls = (path: string) => sent.filter((s) => s.path === path);
 const ok = (data: unknown) => HttpResponse.json({ code: '0000', status: true, msg: 'ok', data });
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-function open(name: string, args: Record<string, unknown>): MountedRouter {
-  const router = mountRouter({ view: true });
-  act(() => {
-    void router.navigator.pushNamed(name, args);
-  });
-  return router;
-}
-
-const page = (name: string) => within(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!);
+const open = openRoute;
+const page = routePage;
 
 function openBook(): MountedRouter {
   const router = mountRouter({ view: true });

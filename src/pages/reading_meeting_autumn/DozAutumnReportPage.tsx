@@ -9,7 +9,8 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView, usePageLoad } from '../read_camp_J/usePageLoad';
+import { usePageLoad } from '../read_camp_J/usePageLoad';
+import { DozFailedPage } from '../reading_meeting_summer/clubTaskOpeners';
 import { intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { DozAutumnApi } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
@@ -38,14 +39,7 @@ export function DozAutumnReportPage({ packageId, uId }: DozAutumnReportPageProps
       <AppBar title="学习报告" />
     </div>
   );
-  if (load.kind === 'failed') {
-    return (
-      <div className={styles.page}>
-        {bar}
-        <LoadFailedView onRetry={retry} />
-      </div>
-    );
-  }
+  if (load.kind === 'failed') return <DozFailedPage title="学习报告" onRetry={retry} />;
   if (load.kind === 'loading') return emptyDataWidget();
   // A reply without a list of reports has none.
   const list: JsonMap[] = listOf(load.value.data);

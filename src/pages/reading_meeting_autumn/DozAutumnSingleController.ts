@@ -8,8 +8,9 @@ import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { audioCompleteDialog, getWeekMedalDialog } from '../../common/ReadingClubDialogs';
 import { UiDialog } from '../../ui/UiDialog';
+import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
-import { AMBER, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import { AMBER, GREEN, intOf, listOf, livePicture, ORANGE, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { Utils } from '../../utils/Utils';
 import { DozAutumnApi, earnedMedal } from './DozAutumnApi';
 
@@ -183,16 +184,8 @@ export class DozAutumnSingleController extends DozLoadController {
   }
 
   /** The task's detail with the loading indicator; null when the request failed. */
-  async _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    UiDialog.showLoading();
-    try {
-      return mapOf((await DozAutumnApi.taskDetail({ ...this.ids, task_id: textOf(taskId) })).data);
-    } catch (error) {
-      console.log(String(error));
-      return null;
-    } finally {
-      UiDialog.closeLoading();
-    }
+  _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
+    return detailWithLoading(() => DozAutumnApi.taskDetail({ ...this.ids, task_id: textOf(taskId) }));
   }
 
   private medalShown(taskId: string): void {

@@ -3,16 +3,14 @@
  * medals, and the tasks of "第一周" or "第二周". The package page pushes it without a route name.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { clickLive, emptyDataWidget, linearProgress } from '../../common/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
-import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { clubTaskLog } from '../reading_meeting_summer/clubTaskLog';
+import { DozFailedPage, openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
 import { intOf, mapOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { AutumnCheckInPanel } from './AutumnCheckInPanel';
 import { AutumnTaskCard } from './AutumnTaskCard';
@@ -62,16 +60,7 @@ export function DozAutumnSinglePage(props: DozAutumnSinglePageProps): ReactEleme
     return () => model.dispose();
   }, [model]);
 
-  if (model.state === 'failed') {
-    return (
-      <div className={styles.page}>
-        <div className={styles.bar}>
-          <AppBar title={AUTUMN_TITLE} />
-        </div>
-        <LoadFailedView onRetry={() => model.retry()} />
-      </div>
-    );
-  }
+  if (model.state === 'failed') return <DozFailedPage title={AUTUMN_TITLE} onRetry={() => model.retry()} />;
   if (model.state !== 'loaded') return emptyDataWidget();
 
   const tap = async (task: JsonMap, card: AutumnCardView) => {
@@ -132,20 +121,9 @@ export function DozAutumnSinglePage(props: DozAutumnSinglePageProps): ReactEleme
           },
         });
         return;
-      case 'analysis': {
-        UiDialog.showLoading();
-        let data: unknown;
-        try {
-          data = (await DozCommonUtils.getDozEvaluationAnalysis(textOf(task.log_id), model.userId)).data;
-        } catch (error) {
-          console.log(String(error));
-          return;
-        } finally {
-          UiDialog.closeLoading();
-        }
-        TovanRouter.jump('doz_evaluation_analysis_page', { arguments: { responseData: data, title: card.title } });
+      case 'analysis':
+        await openQuizAnalysis(task.log_id, model.userId, card.title);
         return;
-      }
       case 'sheet': {
         const study = card.type === 7;
         if (study) clubTaskLog('learning_list', 0, log);

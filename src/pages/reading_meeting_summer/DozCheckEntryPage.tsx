@@ -8,18 +8,13 @@ import { eventBus } from '../../common/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../common/events';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { AppBar } from '../../theme/appBar';
-import { LoadFailedView, usePageLoad } from '../read_camp_J/usePageLoad';
+import { usePageLoad } from '../read_camp_J/usePageLoad';
+import { DozFailedPage, type ClubTaskArgs } from './clubTaskOpeners';
 import { CheckQuizScreen, useCheckSubmission } from './dozCheckQuiz';
 import { mapOf, textOf } from './dozSummerShared';
 import styles from './DozTaskPages.module.css';
 
-export interface DozCheckEntryPageProps {
-  topicId: string | null;
-  stageId: string | null;
-  taskId: string | null;
-  packageId: string | null;
-  uId: string | null;
-  taskType: string | null;
+export interface DozCheckEntryPageProps extends ClubTaskArgs {
   /** Told the answer JSON (the opener logs the study activity with it). */
   finishFunction: (answers: string) => void;
 }
@@ -46,14 +41,7 @@ export function DozCheckEntryPage({ topicId, stageId, taskId, packageId, uId, ta
     live,
   });
 
-  if (load.kind === 'failed') {
-    return (
-      <div className={styles.plain}>
-        <AppBar title="" />
-        <LoadFailedView onRetry={retry} />
-      </div>
-    );
-  }
+  if (load.kind === 'failed') return <DozFailedPage onRetry={retry} />;
   // An empty reply keeps the placeholder.
   if (Object.keys(detail).length === 0) return emptyDataWidget();
   return (

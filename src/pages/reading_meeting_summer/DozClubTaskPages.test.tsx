@@ -7,23 +7,22 @@ import { readingClubSwitches } from '../../../demo/main/readingClub';
 import { dialogOverlay } from '../../common/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../common/events';
-import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests, type MountedRouter } from '../../config/router/testHarness';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiUpload } from '../../ui/UiUpload';
 import { Utils } from '../../utils/Utils';
 import { CAMP_FINISH_DELAY_MS } from './DozEvaluationAnalysisPage';
+import { openRoute, recordRequests, routePage, type SentRequest } from './readingClub.testing';
 
 const TOPIC_QUIZ = 'doz_check_entry_page';
 const AUTUMN_QUIZ = 'doz_autumn_check_page';
 const ANALYSIS = 'doz_evaluation_analysis_page';
 const UPLOAD = 'doz_upload_image_page';
 
-type Sent = { path: string; method: string; data: Record<string, unknown> };
-let sent: Sent[];
+let sent: SentRequest[];
 
 beforeEach(async () => {
   reduceMotion();
@@ -31,12 +30,7 @@ beforeEach(async () => {
   Utils.startTimeMap.clear();
   readingClubSwitches.set({ isLive: false, failNextCompletion: false });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  sent = [];
-  const request = HttpApi.requestPmo.bind(HttpApi);
-  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options?: { data?: Record<string, unknown> }) => {
-    sent.push({ path, method, data: { ...(options?.data ?? {}) } });
-    return request(path, method, options as never);
-  }) as typeof HttpApi.requestPmo);
+  sent = recordRequests();
 });
 afterEach(() => {
   cleanUpRouterTests();
@@ -45,15 +39,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(name: string, args: Record<string, unknown>): MountedRouter {
-  const router = mountRouter({ view: true });
-  act(() => {
-    void router.navigator.pushNamed(name, args);
-  });
-  return router;
-}
-
-const page = (name: string) => within(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!);
+const open = openRoute;
+const page = routePage;
 const calls = (path: string) => sent.filter((s) => s.path === path);
 const resultLine = () => screen.findByText((_, el) => el?.tagName === 'P' && el.textContent?.startsWith('挑战结果：') === true);
 

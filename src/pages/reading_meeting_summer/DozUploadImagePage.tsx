@@ -23,7 +23,7 @@ import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import { DozFailedPage, type ClubTaskArgs } from './clubTaskOpeners';
 import { DozAutumnApi, earnedMedal } from '../reading_meeting_autumn/DozAutumnApi';
 import { intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
 import styles from './DozTaskPages.module.css';
@@ -31,13 +31,7 @@ import styles from './DozTaskPages.module.css';
 /** The photo grid of the sheet upload, one for the application. */
 export const dozUploadPhotoKey = new PhotoGridKey();
 
-export interface DozUploadImagePageProps {
-  topicId: string | null;
-  stageId: string | null;
-  taskId: string | null;
-  packageId: string | null;
-  uId: string | null;
-  taskType: string | null;
+export interface DozUploadImagePageProps extends ClubTaskArgs {
   /** "autumn": the semester package; anything else the topic package. */
   seasonalVersion: string | null;
   weekNum: string | null;
@@ -167,17 +161,11 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
     });
 
   if (load.kind === 'failed') {
-    return (
-      <div className={styles.plain}>
-        <AppBar title="" />
-        <LoadFailedView
-          onRetry={() => {
-            setLoad({ kind: 'loading' });
-            void initNetworkData();
-          }}
-        />
-      </div>
-    );
+    const retry = () => {
+      setLoad({ kind: 'loading' });
+      void initNetworkData();
+    };
+    return <DozFailedPage onRetry={retry} />;
   }
   if (load.kind === 'loading') return emptyDataWidget();
 
