@@ -332,6 +332,17 @@ describe('the semester book page', () => {
   });
 });
 
+test.each([
+  ['the book', 'autumnBook/stageTaskList', () => openBook()],
+  ['the reports', 'autumnBook/studyReport', () => open(REPORT, { packageId: '89', uId: '10001' })],
+])('a failed first load of %s offers "重试", which loads again', async (_page, path, show) => {
+  demoServer.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
+  show();
+  fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 }));
+  await waitFor(() => expect(calls(path)).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByRole('button', { name: '重试' })).toBeNull());
+});
+
 describe('the semester reports', () => {
   test('none yet: the hint and "去学习", which closes the page', async () => {
     const router = open(REPORT, { packageId: '89', uId: '10001' });
