@@ -12,6 +12,7 @@ beforeEach(async () => {
 
 const request = (path: string, method: 'get' | 'post', data: Record<string, unknown>) =>
   HttpApi.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
+const list = async (path: string, data: Record<string, unknown>) => (await HttpApi.requestPmo<unknown[]>(path, 'get', { data })).data ?? [];
 const failure = (promise: Promise<unknown>) => promise.then(() => '', (error: unknown) => String(error));
 
 const BOOK = { topic_id: 401, stage_id: 4011, package_id: 89 };
@@ -32,7 +33,7 @@ describe('the demo semester package', () => {
     const send = (correct_num: number) => request('autumnbook/submitTestAnswer', 'post', { ...BOOK, task_id: 40114, answer_json: answers, correct_num, total_num: 3 });
     expect(await failure(send(3))).toContain('成绩与答案不符');
     const logId = ((await send(2)).data as { log_id: number }).log_id;
-    const analysis = (await request('autumnbook/evaluationAnswer', 'get', { log_id: logId })).data as Array<{ my_answer: number; answer: number }>;
+    const analysis = (await list('autumnbook/evaluationAnswer', { log_id: logId })) as Array<{ my_answer: number; answer: number }>;
     expect(analysis.map((record) => record.my_answer === record.answer)).toEqual([true, true, false]);
   });
 
@@ -44,6 +45,6 @@ describe('the demo semester package', () => {
     expect(medals).toEqual([0, 0, 0, 0, 1]);
     expect((await complete(40116, 8)).data!.is_finish_medal).toBe(0);
     expect(await weekOne()).toMatchObject({ medal_num: 1 });
-    expect(((await request('autumnBook/studyReport', 'get', { package_id: 89, uid: 10001 })).data as unknown[]).length).toBe(3);
+    expect(await list('autumnBook/studyReport', { package_id: 89, uid: 10001 })).toHaveLength(3);
   });
 });
