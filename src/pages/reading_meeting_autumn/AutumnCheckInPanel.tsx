@@ -56,7 +56,7 @@ export function AutumnCheckInPanel({ task, model }: { task: JsonMap; model: DozA
     <div className={styles.panel} data-testid="autumn-check-in" style={{ borderRadius: gw(30), marginTop: gw(24), padding: `${gw(24)}px 0 ${gw(30)}px` }}>
       <button type="button" className={styles.card} onClick={checkIn} style={{ boxShadow: 'none', padding: `0 ${gw(24)}px` }}>
         <span className={styles.iconBox} style={{ width: gw(126), height: gw(126) }}>
-          <img src={Utils.getImgPath('summer_book/single_3')} alt="" />
+          <img src={Utils.getImgPath('summer_book/single_3')} alt="" style={{ width: gw(86), height: gw(86) }} />
         </span>
         <span className={styles.title} style={{ fontSize: gsp(30), margin: `0 ${gw(20)}px` }}>
           {textOf(task.task_title)}

@@ -10,7 +10,7 @@ export function AutumnTaskCard({ card, onTap }: { card: AutumnCardView; onTap: (
   return (
     <button type="button" className={styles.card} data-testid="autumn-task" onClick={onTap} style={{ borderRadius: gw(30), marginTop: gw(24), padding: `${gw(12)}px ${gw(24)}px` }}>
       <span className={styles.iconBox} style={{ width: gw(126), height: gw(126) }}>
-        {card.icon ? <img src={card.icon} alt="" style={live ? { width: gw(72), height: gw(50) } : undefined} /> : null}
+        {card.icon ? <img src={card.icon} alt="" style={live ? { width: gw(72), height: gw(50) } : { width: gw(86), height: gw(86) }} /> : null}
       </span>
       <span className={styles.title} style={{ fontSize: gsp(30), margin: `0 ${gw(20)}px` }}>
         {card.title}
