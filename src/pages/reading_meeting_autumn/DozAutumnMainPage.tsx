@@ -57,8 +57,9 @@ export class DozAutumnMainController extends DozLoadController {
     return intOf(this.data.report_id) ?? 0;
   }
 
+  /** The product id as an integer; text that is no whole number counts as 0. */
   get productId(): number {
-    return Utils.intParse(this.data.product_id);
+    return intOf(this.data.product_id) ?? 0;
   }
 }
 
