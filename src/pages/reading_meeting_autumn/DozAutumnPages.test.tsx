@@ -26,6 +26,11 @@ const BOOK = { stageId: '4011', topicId: '401', packageId: '89', productId: 1189
 
 let sent: SentRequest[];
 
+// The pages load lazily: loaded once here, a slow machine does not eat the first test's wait.
+beforeAll(async () => {
+  await Promise.all([import('./DozAutumnMainPage'), import('./DozAutumnSinglePage'), import('./DozAutumnReportPage')]);
+}, 30_000);
+
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();

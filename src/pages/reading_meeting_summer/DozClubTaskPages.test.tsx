@@ -24,6 +24,11 @@ const UPLOAD = 'doz_upload_image_page';
 
 let sent: SentRequest[];
 
+// The pages load lazily: loaded once here, a slow machine does not eat the first test's wait.
+beforeAll(async () => {
+  await Promise.all([import('./DozCheckEntryPage'), import('../reading_meeting_autumn/DozAutumnCheckPage'), import('./DozEvaluationAnalysisPage'), import('./DozUploadImagePage'), import('./DozSummerMainPage')]);
+}, 30_000);
+
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
