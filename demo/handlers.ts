@@ -33,6 +33,7 @@ import { libraryGroupBuyHandlers } from './zad/groupbuy';
 import { libraryProductHandlers } from './zad/products';
 import { libraryBookHandlers } from './main/libraryBooks';
 import { readingClubHandlers } from './main/readingClub';
+import { readingClubSemesterHandlers } from './main/readingClubSemester';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -135,6 +136,7 @@ export const handlers: RequestHandler[] = [
   ...planCompanionHandlers,
   ...liveHandlers,
   ...readingClubHandlers,
+  ...readingClubSemesterHandlers,
   ...readingPlanV3Handlers,
   ...readingPlanV3TaskHandlers,
   ...recitationShareHandlers,

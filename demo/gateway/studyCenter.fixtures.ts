@@ -56,6 +56,8 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '衔接营二期', package_type: 43, ulp_package_id: 4301 }),
   pkg({ goods_name: '整本书阅读营·草房子', package_id: 8801, goods_id: 881, package_type: 99 }),
   pkg({ goods_name: '待开放的学习包', package_type: 99, package_status: 4 }),
+  // The semester package of the reading club, after the others so that their pages stay as they were.
+  { package_id: 89, goods_id: 7089, goods_image: COVERS[1], end_time: '有效期至 2027-06-30', package_status: 2, package_type: 22, package_version: 12, goods_name: 'Pimo读书会 · 秋季学期包' },
 ];
 
 /** The test books of grade 3: 61, so the first page of 60 leaves one out. */

@@ -275,3 +275,16 @@ export function findClubTask(taskId: unknown): { stage: ClubStage; task: ClubTas
   }
   return null;
 }
+
+/** The question sheet of the first stage was handed in before, and its teacher has commented. */
+export const REVIEWED_SHEET = {
+  task_id: 30118,
+  work_id: 8001,
+  pictures: [`${IMAGE_BUCKET}/club/stage_1.png`],
+  evaluation_info: {
+    evaluation_user_headimg: `${IMAGE_BUCKET}/marn/teacher_qr.png`,
+    evaluation_user: '林老师',
+    text: '问题提得很好，下次试着自己先找找答案。',
+    img: [`${IMAGE_BUCKET}/club/stage_prepare.png`],
+  },
+};

@@ -4,9 +4,11 @@
  * kept for the session.
  */
 import type { DemoCall } from '../common/endpoint';
+import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { CLUB_PACKAGES, CLUB_QUESTIONS, CLUB_STAGE_ROWS, CLUB_STAGES, clubFile, findClubTask } from './readingClub.fixtures';
+import { CLUB_PACKAGES, CLUB_QUESTIONS, CLUB_STAGE_ROWS, CLUB_STAGES, clubFile, findClubTask, REVIEWED_SHEET } from './readingClub.fixtures';
+import { DONE_QUIZ_ANSWERS, DONE_QUIZ_LOG, findSemesterTask } from './readingClubSemester.fixtures';
 
 interface TaskProgress {
   is_finish: number;
@@ -27,6 +29,47 @@ const counters = defineSlice(() => ({ log: 5000, work: 8000 }));
 
 /** The demo's switches: the live lesson on or its replay, and a refusal of the next completion. */
 export const readingClubSwitches = defineSlice(() => ({ isLive: false, failNextCompletion: false }));
+
+/** Keeps a quiz's answers for the session; resolves the new log id. */
+export function keepAnswerLog(uid: number, taskId: number, answers: AnswerLog['answers']): number {
+  const logId = (counters.get().log += 1);
+  const logs = new Map(answerLogs.get());
+  logs.set(logId, { uid, task_id: taskId, answers });
+  answerLogs.set(logs);
+  return logId;
+}
+
+/** How many of the answers are right. */
+export function rightAnswers(answers: AnswerLog['answers']): number {
+  return answers.filter((a) => CLUB_QUESTIONS.find((q) => q.check_id === Number(a.check_id))?.answer === Number(a.answer)).length;
+}
+
+/** The analysis records of a log of this user (the semester's earlier quiz is everybody's); null when none. */
+export function analysisRecords(logId: number, uid: number): Array<Record<string, unknown>> | null {
+  const log = logId === DONE_QUIZ_LOG ? { uid, answers: DONE_QUIZ_ANSWERS } : answerLogs.get().get(logId);
+  if (!log || log.uid !== uid) return null;
+  return log.answers.map((given) => {
+    const question = CLUB_QUESTIONS.find((q) => q.check_id === Number(given.check_id));
+    return {
+      question_self: question?.question_self ?? '',
+      selections: question?.selections ?? [],
+      answer: question?.answer ?? 0,
+      my_answer: Number(given.answer),
+      question_analysis: question?.question_analysis ?? '',
+      check_analyzing_audio_url: question?.check_analyzing_audio_url ?? '',
+    };
+  });
+}
+
+/** A list of answers as a quiz sends them ("answer" and "check_id" each); null otherwise. */
+export function answerList(text: unknown): AnswerLog['answers'] | null {
+  const answers = parseJson(text);
+  if (!Array.isArray(answers) || answers.some((a) => typeof a !== 'object' || a === null || !('check_id' in a) || !('answer' in a))) return null;
+  return answers as AnswerLog['answers'];
+}
+
+/** A saved sheet picture: the path on the image host as a full address. */
+export const pictureAddress = (path: string): string => (/^https?:\/\//.test(path) ? path : `${IMAGE_BUCKET}/${path.replace(/^\//, '')}`);
 
 const keyOf = (uid: number, taskId: number) => `${uid}:${taskId}`;
 
@@ -141,10 +184,20 @@ export const readingClubHandlers = [
   mainApi.get(
     'summerbook/summerDetail',
     (call) => {
+      // The semester package's quizzes load their questions here too.
+      const semester = findSemesterTask(call.params.task_id);
+      if (semester) {
+        if (String(call.params.stage_id) !== String(semester.book.stage_id) || String(call.params.topic_id) !== String(semester.book.topic_id)) {
+          return mainApi.fail('2001', '任务不存在');
+        }
+        const { task } = semester;
+        return { task_id: task.task_id, task_type: task.task_type, task_title: task.task_title, task_subtitle: task.detail.task_subtitle ?? '', content_data: task.detail.content_data };
+      }
       const found = taskOf(call);
       if (found instanceof Response) return found;
       const { task } = found;
       const own = progressOf(call.user?.uid ?? 0, task.task_id);
+      const reviewed = task.task_id === REVIEWED_SHEET.task_id;
       return {
         task_id: task.task_id,
         task_type: task.task_type,
@@ -154,9 +207,10 @@ export const readingClubHandlers = [
         content_data: task.detail.content_data,
         source_id: task.detail.source_id ?? 0,
         video_name: task.detail.video_name ?? '',
-        user_task_info: own?.pictures ?? [],
-        work_id: own?.work_id ?? null,
-        can_change: 1,
+        user_task_info: own?.pictures ?? (reviewed ? REVIEWED_SHEET.pictures : []),
+        work_id: own?.work_id ?? (reviewed ? REVIEWED_SHEET.work_id : null),
+        can_change: reviewed ? 0 : 1,
+        ...(reviewed ? { evaluation_info: REVIEWED_SHEET.evaluation_info } : {}),
       };
     },
     { required: ['topic_id', 'stage_id', 'task_id', 'package_id'] },
@@ -190,7 +244,7 @@ export const readingClubHandlers = [
       const uid = call.user?.uid ?? 0;
       const known = progressOf(uid, found.task.task_id)?.work_id;
       const workId = known ?? (counters.get().work += 1);
-      saveProgress(uid, found.task.task_id, { is_finish: progressOf(uid, found.task.task_id)?.is_finish ?? found.task.is_finish, work_id: workId, pictures });
+      saveProgress(uid, found.task.task_id, { is_finish: progressOf(uid, found.task.task_id)?.is_finish ?? found.task.is_finish, work_id: workId, pictures: pictures.map(pictureAddress) });
       return { work_id: workId };
     },
     { required: ['topic_id', 'stage_id', 'task_id', 'work_json'] },
@@ -201,41 +255,19 @@ export const readingClubHandlers = [
     (call) => {
       const found = taskOf(call);
       if (found instanceof Response) return found;
-      const answers = parseJson(call.params.answer_json);
-      if (!Array.isArray(answers) || answers.some((a) => typeof a !== 'object' || a === null || !('check_id' in a))) {
-        return mainApi.fail('2002', '答案格式错误，请重新提交');
-      }
+      const answers = answerList(call.params.answer_json);
+      if (!answers) return mainApi.fail('2002', '答案格式错误，请重新提交');
       const uid = call.user?.uid ?? 0;
-      const logId = (counters.get().log += 1);
-      const logs = new Map(answerLogs.get());
-      logs.set(logId, { uid, task_id: found.task.task_id, answers: answers as AnswerLog['answers'] });
-      answerLogs.set(logs);
+      const logId = keepAnswerLog(uid, found.task.task_id, answers);
       saveProgress(uid, found.task.task_id, { is_finish: 1, log_id: logId });
-      const correct = (answers as AnswerLog['answers']).filter(
-        (a) => CLUB_QUESTIONS.find((q) => q.check_id === Number(a.check_id))?.answer === Number(a.answer),
-      ).length;
-      return { log_id: logId, correct_num: correct, total_num: answers.length };
+      return { log_id: logId, correct_num: rightAnswers(answers), total_num: answers.length };
     },
     { required: ['topic_id', 'stage_id', 'task_id', 'answer_json'] },
   ),
 
   mainApi.get(
     'summerbook/evaluationAnswer',
-    ({ params, user }) => {
-      const log = answerLogs.get().get(Number(params.log_id));
-      if (!log || log.uid !== (user?.uid ?? 0)) return mainApi.fail('2001', '答题记录不存在');
-      return log.answers.map((given) => {
-        const question = CLUB_QUESTIONS.find((q) => q.check_id === Number(given.check_id));
-        return {
-          question_self: question?.question_self ?? '',
-          selections: question?.selections ?? [],
-          answer: question?.answer ?? 0,
-          my_answer: Number(given.answer),
-          question_analysis: question?.question_analysis ?? '',
-          check_analyzing_audio_url: question?.check_analyzing_audio_url ?? '',
-        };
-      });
-    },
+    ({ params, user }) => analysisRecords(Number(params.log_id), user?.uid ?? 0) ?? mainApi.fail('2001', '答题记录不存在'),
     { required: ['log_id'] },
   ),
 ];

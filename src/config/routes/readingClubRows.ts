@@ -1,6 +1,17 @@
+import type { ArgumentMap } from '../router/argumentMap';
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
+
+/** The ids of a topic task page, as text. */
+const taskKeys = (args: ArgumentMap) => ({
+  topicId: Arg.value(args, 'topicId', 'string'),
+  stageId: Arg.value(args, 'stageId', 'string'),
+  taskId: Arg.value(args, 'taskId', 'string'),
+  packageId: Arg.value(args, 'packageId', 'string'),
+  uId: Arg.value(args, 'uId', 'string'),
+  taskType: Arg.value(args, 'taskType', 'string'),
+});
 
 /** Routes of the reading club's topic packages and its media pages ("doz_summer_main_page", ...). */
 export const readingClubRows: RouteRow[] = [
@@ -50,5 +61,50 @@ export const readingClubRows: RouteRow[] = [
       shareType: Arg.value(args, 'shareType', 'int', 0),
       shareImg: Arg.value(args, 'shareImg', 'string'),
     }),
+  }),
+  defineRoute({
+    name: 'doz_check_entry_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozCheckEntryPage').then((m) => m.DozCheckEntryPage)),
+    props: (args) => ({
+      ...taskKeys(args),
+      finishFunction: (Arg.value(args, 'finishFunction', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
+    }),
+  }),
+  defineRoute({
+    name: 'doz_autumn_check_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_autumn/DozAutumnCheckPage').then((m) => m.DozAutumnCheckPage)),
+    props: (args) => ({ map: args }),
+  }),
+  defineRoute({
+    name: 'doz_evaluation_analysis_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozEvaluationAnalysisPage').then((m) => m.DozEvaluationAnalysisPage)),
+    props: (args) => ({
+      responseData: Arg.value(args, 'responseData', 'list'),
+      title: Arg.value(args, 'title', 'string'),
+      isVerozCamp: Arg.value(args, 'isVerozCamp', 'bool', false),
+      readcampData: Arg.value(args, 'readcampData', 'map'),
+      finishFunction: Arg.value(args, 'finishFunction', 'callback') as (() => void) | null,
+    }),
+  }),
+  defineRoute({
+    name: 'doz_upload_image_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_summer/DozUploadImagePage').then((m) => m.DozUploadImagePage)),
+    props: (args) => ({
+      ...taskKeys(args),
+      seasonalVersion: Arg.value(args, 'seasonalVersion', 'string'),
+      weekNum: Arg.value(args, 'weekNum', 'string'),
+      isFinish: Arg.value(args, 'isFinish', 'bool'),
+      finishFunction: Arg.value(args, 'finishFunction', 'callback') as (() => void) | null,
+    }),
+  }),
+  defineRoute({
+    name: 'doz_autumn_main_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_autumn/DozAutumnMainPage').then((m) => m.DozAutumnMainPage)),
+    props: (args) => ({ packageId: Arg.value(args, 'packageId', 'string') }),
+  }),
+  defineRoute({
+    name: 'doz_autumn_report_page',
+    page: lazyPage(() => import('../../pages/reading_meeting_autumn/DozAutumnReportPage').then((m) => m.DozAutumnReportPage)),
+    props: (args) => ({ packageId: Arg.value(args, 'packageId', 'string'), uId: Arg.value(args, 'uId', 'string') }),
   }),
 ];

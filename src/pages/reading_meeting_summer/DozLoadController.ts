@@ -18,12 +18,12 @@ export abstract class DozLoadController extends ChangeNotifier {
 
   protected abstract request(): Promise<ResultMap>;
 
-  /** Loads now and again on each `event` whose flag is true, until `dispose`. */
-  start(event: EventClass<{ refresh: boolean }>): void {
+  /** Loads now (unless `loadNow` is false) and again on each `event` whose flag is true, until `dispose`. */
+  start(event: EventClass<{ refresh: boolean }>, { loadNow = true }: { loadNow?: boolean } = {}): void {
     this.subscription = eventBus.on(event).listen((fired) => {
       if (fired.refresh) void this.getListData();
     });
-    void this.getListData();
+    if (loadNow) void this.getListData();
   }
 
   async getListData(): Promise<void> {
@@ -50,8 +50,12 @@ export abstract class DozLoadController extends ChangeNotifier {
     }
     this.data = data;
     this.state = 'loaded';
+    this.stored();
     this.notifyListeners();
   }
+
+  /** Runs when a reply's data has just been stored, before the listeners hear of it. */
+  protected stored(): void {}
 
   /** "重试" of the error view. */
   retry(): void {

@@ -7,10 +7,11 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { dialogOverlay } from '../../common/dialogOverlay';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
+import { openRoute, routePage } from './readingClub.testing';
 import { liveBarView, NOTICE_MS, REPORT_NOTICE, stageRowView } from './DozSummerMainController';
 import { cardAction, CHECKED_IN, pageRange, taskCardView } from './DozSummerSingleController';
 
@@ -29,15 +30,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(name: string, args: Record<string, unknown>): MountedRouter {
-  const router = mountRouter({ view: true });
-  act(() => {
-    void router.navigator.pushNamed(name, args);
-  });
-  return router;
-}
-
-const page = (name: string) => within(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!);
+const open = openRoute;
+const page = routePage;
 
 describe('the stage rows and the live bar, as the overview gives them', () => {
   // is_finish, is_prepare, status_name → done mark, label, colour

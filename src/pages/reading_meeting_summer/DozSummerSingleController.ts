@@ -10,7 +10,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
 import { DozLoadController } from './DozLoadController';
 import type { ClubLogTask } from './clubTaskLog';
-import { AMBER, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from './dozSummerShared';
+import { detailWithLoading } from './clubTaskOpeners';
+import { AMBER, GREEN, intOf, listOf, livePicture, ORANGE, textOf, type JsonMap } from './dozSummerShared';
 
 export const CHECKED_IN = '阅读打卡成功~';
 
@@ -151,17 +152,8 @@ export class DozSummerSingleController extends DozLoadController {
   }
 
   /** The task's detail with the loading indicator; null when the request failed. */
-  async _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    UiDialog.showLoading();
-    try {
-      const reply = await DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined);
-      return mapOf(reply.data);
-    } catch (error) {
-      console.log(String(error));
-      return null;
-    } finally {
-      UiDialog.closeLoading();
-    }
+  _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
+    return detailWithLoading(() => DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined));
   }
 
   /** Completes a task on the server and announces it; resolves whether it was completed. */

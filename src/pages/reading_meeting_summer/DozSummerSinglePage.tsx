@@ -15,6 +15,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { clubTaskLog } from './clubTaskLog';
+import { openQuizAnalysis } from './clubTaskOpeners';
 import { DONE_MARK, intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
 import styles from './DozSummer.module.css';
@@ -201,20 +202,9 @@ export function DozSummerSinglePage(props: DozSummerSinglePageProps) {
           },
         });
         return;
-      case 'analysis': {
-        UiDialog.showLoading();
-        let data: unknown;
-        try {
-          data = (await DozCommonUtils.getDozEvaluationAnalysis(textOf(task.log_id), uId ?? undefined)).data;
-        } catch (error) {
-          console.log(String(error));
-          return;
-        } finally {
-          UiDialog.closeLoading();
-        }
-        TovanRouter.jump('doz_evaluation_analysis_page', { arguments: { responseData: data, title: card.title } });
+      case 'analysis':
+        await openQuizAnalysis(task.log_id, uId ?? undefined, card.title);
         return;
-      }
       case 'sheet':
         if (card.type === 7) clubTaskLog('learning_list', 0, log);
         TovanRouter.jump('doz_upload_image_page', {

@@ -1,0 +1,50 @@
+import { Env, Global } from '../../src/common/Global';
+import { HttpApi } from '../../src/common/HttpApi';
+import { SpUtil } from '../../src/utils/SpUtil';
+import { signInDemoUser } from '../common/testing';
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  await signInDemoUser();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const request = (path: string, method: 'get' | 'post', data: Record<string, unknown>) =>
+  HttpApi.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
+const list = async (path: string, data: Record<string, unknown>) => (await HttpApi.requestPmo<unknown[]>(path, 'get', { data })).data ?? [];
+const failure = (promise: Promise<unknown>) => promise.then(() => '', (error: unknown) => String(error));
+
+const BOOK = { topic_id: 401, stage_id: 4011, package_id: 89 };
+const complete = (task_id: number, task_type: number) => request('autumnBook/autumnWorkSubmit', 'post', { ...BOOK, task_id, task_type, week_num: 1 });
+const weekOne = async () => (await request('autumnBook/stageTaskList', 'get', BOOK)).data!;
+
+describe('the demo semester package', () => {
+  test('the check-in refuses a checked or unknown card; checking all cards in completes the panel', async () => {
+    expect(await failure(request('autumnBook/playCard', 'post', { ...BOOK, task_id: 40113, week_num: 1, num: 3 }))).toContain('已经打过卡');
+    expect(await failure(request('autumnBook/playCard', 'post', { ...BOOK, task_id: 40113, week_num: 1, num: 9 }))).toContain('没有这张');
+    for (const num of [6, 7, 8]) await request('autumnBook/playCard', 'post', { ...BOOK, task_id: 40113, week_num: 1, num });
+    const panel = (await weekOne()).task_list_first as Array<Record<string, unknown>>;
+    expect(panel.find((task) => task.task_id === 40113)?.is_finish).toBe(1);
+  });
+
+  test('the answers are checked against their score', async () => {
+    const answers = JSON.stringify([{ answer: 1, check_id: 9101 }, { answer: 2, check_id: 9102 }, { answer: 1, check_id: 9103 }]);
+    const send = (correct_num: number) => request('autumnbook/submitTestAnswer', 'post', { ...BOOK, task_id: 40114, answer_json: answers, correct_num, total_num: 3 });
+    expect(await failure(send(3))).toContain('成绩与答案不符');
+    const logId = ((await send(2)).data as { log_id: number }).log_id;
+    const analysis = (await list('autumnbook/evaluationAnswer', { log_id: logId })) as Array<{ my_answer: number; answer: number }>;
+    expect(analysis.map((record) => record.my_answer === record.answer)).toEqual([true, true, false]);
+  });
+
+  test('the completion that finishes week one earns its medal once; the medal, the rate and the reports follow', async () => {
+    expect((await request('autumnBook/studyReport', 'get', { package_id: 89, uid: 10001 })).data).toEqual([]);
+    for (const num of [6, 7, 8]) await request('autumnBook/playCard', 'post', { ...BOOK, task_id: 40113, week_num: 1, num });
+    const medals = [];
+    for (const [id, type] of [[40111, 2], [40112, 3], [40114, 6], [40115, 7], [40116, 8]]) medals.push((await complete(id, type)).data!.is_finish_medal);
+    expect(medals).toEqual([0, 0, 0, 0, 1]);
+    expect((await complete(40116, 8)).data!.is_finish_medal).toBe(0);
+    expect(await weekOne()).toMatchObject({ medal_num: 1 });
+    expect(await list('autumnBook/studyReport', { package_id: 89, uid: 10001 })).toHaveLength(3);
+  });
+});

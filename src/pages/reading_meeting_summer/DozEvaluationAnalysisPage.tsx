@@ -1,0 +1,82 @@
+/**
+ * The answers of a finished check quiz, question by question, on the daily tests' result view.
+ * The reading club hands its own records; the reading camps hand theirs in the camp form,
+ * which adds the tab that starts the camp check again and the opener's callback after leaving.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { usePopGuard } from '../../common/navigator';
+import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { ResultContentWidget } from '../daily/ResultContentWidget';
+import styles from './DozTaskPages.module.css';
+
+/** The camp opener's callback runs this long after the page has gone. */
+export const CAMP_FINISH_DELAY_MS = 600;
+
+export interface DozEvaluationAnalysisPageProps {
+  /** The records; a missing list counts as empty. */
+  responseData: unknown[] | null;
+  title: string | null;
+  isVerozCamp: boolean;
+  readcampData: JsonMap | null;
+  finishFunction: (() => void) | null;
+}
+
+/** The pictures at the top and bottom of the page, as tall as the screen less 400 (200 on a tablet). */
+export function CheckBackdrop(): ReactElement {
+  const pad = Utils.checkIsPad();
+  return (
+    <div className={styles.decor} style={{ height: `calc(100vh - ${gw(pad ? 200 : 400)}px)` }}>
+      <img className={styles.top} src={Utils.getImgPath('summer_book/doz_check_entry_bg_top')} alt="" style={pad ? undefined : { height: gw(272) }} />
+      <img className={styles.bottom} src={Utils.getImgPath('summer_book/doz_check_entry_bg_bottom')} alt="" style={pad ? undefined : { height: gw(316) }} />
+    </div>
+  );
+}
+
+export function DozEvaluationAnalysisPage({ responseData, title, isVerozCamp, readcampData, finishFunction }: DozEvaluationAnalysisPageProps): ReactElement {
+  const [records] = useState(() => (responseData ?? []).filter(isJsonMap));
+  const left = useRef(false);
+
+  // The back arrow and the system back alike remove this page only; the camp hears of it later.
+  usePopGuard(() => {
+    if (isVerozCamp && !left.current && finishFunction) {
+      left.current = true;
+      setTimeout(() => finishFunction(), CAMP_FINISH_DELAY_MS);
+    }
+    return true;
+  });
+
+  if (records.length === 0) return emptyDataWidget();
+
+  const recheck = () => TovanRouter.replace('read_camp_check_page', { arguments: { ...(readcampData ?? {}), isRecheck: true } });
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <AppBar title={title ?? ''} />
+      </div>
+      <div className={styles.scroll}>
+        <CheckBackdrop />
+        <div className={styles.card} style={{ margin: `${gw(73)}px ${gw(30)}px ${gw(40)}px`, padding: `${gw(30)}px ${gw(30)}px ${gw(70)}px`, borderRadius: gw(24) }}>
+          <ResultContentWidget questions={records} isCheck={isVerozCamp} hint="点击序号查看答案" ownCard={false} onQuestionSwitch="stop" />
+        </div>
+      </div>
+      {isVerozCamp ? (
+        <button
+          type="button"
+          className={styles.recheck}
+          onClick={recheck}
+          style={{ bottom: gw(400), padding: `${gw(20)}px ${gw(12)}px`, borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, fontSize: gsp(26) }}
+        >
+          <span className={styles.vertical}>重新闯关</span>
+          <img src={Utils.getImgPath('black_arrow_right')} alt="" style={{ width: gw(20), height: gw(20), marginTop: gw(8) }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+/**
+ * A study sheet ("学习单", type 7) or question sheet ("问题单") of either club package: the task's
+ * instructions, the photos of the paper sheet uploaded and saved as the work, the first save
+ * completing the task, and once a teacher has commented, the comment.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { eventBus } from '../../common/eventBus';
+import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../common/events';
+import type { ResultMap } from '../../common/HttpApi';
+import { useNavigator } from '../../common/navigator';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { emptyDataWidget, getWeekMedalDialog } from '../../common/ReadingClubDialogs';
+import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiUpload } from '../../ui/UiUpload';
+import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
+import { gsp, gw } from '../../utils/screen';
+import { getUserInfo } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { DozFailedPage, type ClubTaskArgs } from './clubTaskOpeners';
+import { DozAutumnApi, earnedMedal } from '../reading_meeting_autumn/DozAutumnApi';
+import { intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
+import styles from './DozTaskPages.module.css';
+
+/** The photo grid of the sheet upload, one for the application. */
+export const dozUploadPhotoKey = new PhotoGridKey();
+
+export interface DozUploadImagePageProps extends ClubTaskArgs {
+  /** "autumn": the semester package; anything else the topic package. */
+  seasonalVersion: string | null;
+  weekNum: string | null;
+  isFinish: boolean | null;
+  /** Run after every successful save. */
+  finishFunction: (() => void) | null;
+}
+
+export const sheetName = (taskType: string | null): string => (taskType === '7' ? '学习单' : '问题单');
+
+const addresses = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((item) => item !== '') : []);
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; detail: JsonMap };
+
+export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement {
+  const { topicId, stageId, taskId, packageId, uId, taskType, weekNum, finishFunction } = props;
+  const navigator = useNavigator();
+  const name = sheetName(taskType);
+  const autumn = props.seasonalVersion === 'autumn';
+  const finished = useRef(props.isFinish === true);
+  const live = useRef(true);
+  const seq = useRef(0);
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [pictures, setPictures] = useState<string[]>([]);
+  const user = getUserInfo();
+
+  const initNetworkData = useCallback((): Promise<void> => {
+    const mine = ++seq.current;
+    const request: Promise<ResultMap> = autumn
+      ? DozAutumnApi.taskDetail({ topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid: uId })
+      : DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uId);
+    return request.then(
+      (reply) => {
+        if (!live.current || mine !== seq.current) return;
+        const detail = mapOf(reply.data);
+        if (Object.keys(detail).length === 0) {
+          setLoad((before) => (before.kind === 'loaded' ? before : { kind: 'loading' }));
+          return;
+        }
+        setLoad({ kind: 'loaded', detail });
+        setPictures(addresses(detail.user_task_info));
+      },
+      (error: unknown) => {
+        console.log(String(error));
+        // A failed reload keeps what shows; a failed first load offers "重试".
+        if (live.current && mine === seq.current) setLoad((before) => (before.kind === 'loaded' ? before : { kind: 'failed' }));
+      },
+    );
+  }, [autumn, topicId, stageId, taskId, packageId, uId]);
+
+  useEffect(() => {
+    live.current = true;
+    void initNetworkData();
+    return () => {
+      live.current = false;
+    };
+  }, [initNetworkData]);
+
+  const detail = load.kind === 'loaded' ? load.detail : {};
+  const ids = { topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid: uId };
+
+  const showSaved = (paths: string[]) => {
+    void initNetworkData();
+    setPictures(paths.map((path) => `${PmrdConfig.learningSheetUrl}${path}`));
+    TovanRouter.pop();
+  };
+
+  const complete = async (): Promise<ResultMap> =>
+    autumn
+      ? DozAutumnApi.workSubmit({ ...ids, task_type: taskType, week_num: weekNum }, true)
+      : DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
+
+  const submitJobSubmission = async (paths: string[]) => {
+    const work = { work_json: JSON.stringify(paths), work_id: detail.work_id === null || detail.work_id === undefined ? 'null' : String(detail.work_id) };
+    try {
+      if (autumn) await DozAutumnApi.submitWork({ ...ids, ...work });
+      else await DozCommonUtils.submitQuestionListController(topicId, stageId, taskId, uId, work.work_json, work.work_id);
+    } catch (error) {
+      // The request has shown the server's message; the sheet stays for another try.
+      console.log(String(error));
+      UiDialog.closeLoading();
+      return;
+    }
+    UiDialog.closeLoading();
+    UiDialog.showToast(`${name}上传成功！`);
+    finishFunction?.();
+    if (!live.current) return;
+    if (finished.current) {
+      showSaved(paths);
+      return;
+    }
+    let completion: ResultMap;
+    try {
+      completion = await complete();
+    } catch (error) {
+      // Not completed: the next save completes it.
+      console.log(String(error));
+      return;
+    }
+    finished.current = true;
+    if (autumn) {
+      eventBus.fire(new DozAutumnMainEvent(true));
+      eventBus.fire(new DozAutumnSingleEvent(true));
+    } else {
+      eventBus.fire(new DozMainEvent(true));
+      eventBus.fire(new DozSingleEvent(true));
+    }
+    if (live.current) showSaved(paths);
+    // After the sheet has closed, so that closing the sheet leaves the medal on screen.
+    if (autumn && earnedMedal(completion)) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => console.log(String(error))));
+  };
+
+  const openSheet = () => {
+    const uploader = new UiUpload('learning', navigator, (paths) => void submitJobSubmission(paths).catch((error: unknown) => console.log(String(error))));
+    const getUploadData = (picked: PictureItem[]) => void uploader.uploadMoreImages(picked);
+    UiDialogTools.showUploadImage(navigator, dozUploadPhotoKey, getUploadData, { isFour: true });
+  };
+
+  const modify = () =>
+    UiDialog.showConfirm(navigator, `是否删除${name}，重新上传?`, '温馨提示', {
+      sureBtn: '确定',
+      cancelBtn: '取消',
+      sureFunc: () => {
+        TovanRouter.pop();
+        openSheet();
+      },
+    });
+
+  if (load.kind === 'failed') {
+    const retry = () => {
+      setLoad({ kind: 'loading' });
+      void initNetworkData();
+    };
+    return <DozFailedPage onRetry={retry} />;
+  }
+  if (load.kind === 'loading') return emptyDataWidget();
+
+  const reviewed = intOf(detail.can_change) === 0;
+  const evaluation = mapOf(detail.evaluation_info);
+  const orange = { background: '#FF8800', fontSize: gsp(28), height: gw(84), borderRadius: gw(42) };
+  return (
+    <div className={styles.plain}>
+      <div className={styles.bar}>
+        <AppBar title={textOf(detail.task_title)} />
+      </div>
+      <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(36)}px ${gw(200)}px` }}>
+        <UiHtml html={Utils.htmlHandle(textOf(detail.task_content))} fontSize={30} color="#333333" />
+        {pictures.length > 0 ? (
+          <section aria-label={`我的${name}`} style={{ marginTop: gw(40) }}>
+            <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(24) }}>
+              <UiImagePlaceholder imageUrl={textOf(user.headimg)} width={gw(87)} height={gw(87)} radius={87} />
+              <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
+                {textOf(user.nickname)}
+              </span>
+            </div>
+            <UiPhotoShow images={pictures} />
+          </section>
+        ) : null}
+        {reviewed ? (
+          <section aria-label="老师点评" style={{ marginTop: gw(50) }}>
+            <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(20) }}>
+              <UiImagePlaceholder imageUrl={textOf(evaluation.evaluation_user_headimg)} width={gw(87)} height={gw(87)} radius={87} />
+              <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
+                {textOf(evaluation.evaluation_user)}
+              </span>
+            </div>
+            <p style={{ margin: `0 0 ${gw(20)}px`, fontSize: gsp(28), color: '#4E4E4E', whiteSpace: 'pre-wrap' }}>{textOf(evaluation.text)}</p>
+            <UiPhotoShow images={addresses(evaluation.img)} />
+          </section>
+        ) : null}
+        {pictures.length > 0 && !reviewed ? (
+          <div className={styles.footer} style={{ marginTop: gw(60), gap: gw(24) }}>
+            <button type="button" className={styles.pill} onClick={modify} style={{ ...orange, flex: 1, gap: gw(10) }}>
+              <img src={Utils.getImgPath('work_edit_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+              {`修改${name}`}
+            </button>
+            <button type="button" className={styles.pill} style={{ ...orange, flex: 1, background: '#D8D8D8' }}>
+              等待老师点评
+            </button>
+          </div>
+        ) : null}
+      </div>
+      {pictures.length === 0 ? (
+        <div className={styles.floating} style={{ bottom: gw(76) }}>
+          <button type="button" className={styles.pill} onClick={openSheet} style={{ ...orange, width: gw(360), gap: gw(12) }}>
+            <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+            {`上传${name}`}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}

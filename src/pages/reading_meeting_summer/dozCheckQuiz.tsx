@@ -1,0 +1,107 @@
+/**
+ * What the club's two check quizzes share: the quiz screen over the club's backdrop, and the
+ * submission: answers, completion, the refresh events, "挑战结果：", then the analysis in the
+ * quiz's place. The child's answers are sent once; only a refused answers request lets "提交"
+ * send them again, since nothing has been recorded yet.
+ */
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import type { ResultMap } from '../../common/HttpApi';
+import { challengeResultDialog } from '../../common/ReadingClubDialogs';
+import { TovanRouter } from '../../config/TovanRouter';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
+import { UiDialog } from '../../ui/UiDialog';
+import { gw } from '../../utils/screen';
+import { CheckBackdrop } from './DozEvaluationAnalysisPage';
+import { listOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
+import styles from './DozTaskPages.module.css';
+
+/** The answers as the server keeps them: "answer" then "check_id" of each question, compact. */
+export function answerJson(result: CheckFirstResult): string {
+  return JSON.stringify(result.what_answer.map((item) => ({ answer: item.answer, check_id: item.check_id })));
+}
+
+export const questionsOf = (detail: JsonMap): JsonMap[] => listOf(detail.content_data);
+
+/** The quiz card: the questions with the club's reminder, or the kit's empty view when there are none. */
+export function CheckQuizScreen({ detail, onSubmit }: { detail: JsonMap; onSubmit: (result: SectionCheckResult) => unknown }): ReactElement {
+  const questions = questionsOf(detail);
+  return (
+    <div className={styles.scroll}>
+      <CheckBackdrop />
+      <div className={styles.card} style={{ margin: `${gw(73)}px ${gw(30)}px ${gw(40)}px`, borderRadius: gw(24) }}>
+        {questions.length === 0 ? <EmptyWidget type="empty" /> : <UiSectionCheckFirst data={questions} onSubmit={onSubmit} showReminder />}
+      </div>
+    </div>
+  );
+}
+
+export interface CheckSubmission {
+  /** Told the answer JSON once, when the answers first go out. */
+  onAnswers: (json: string) => void;
+  sendAnswers: (result: CheckFirstResult, json: string) => Promise<ResultMap>;
+  complete: () => Promise<ResultMap>;
+  fireEvents: () => void;
+  /** Between the result dialog and the analysis (the week's medal); resolves false to stop. */
+  beforeAnalysis?: (completion: ResultMap) => Promise<boolean>;
+  uid: string | null | undefined;
+  title: string;
+  live: RefObject<boolean>;
+}
+
+/** `lastButtonCallbackFun` of a check quiz page. */
+export function useCheckSubmission(steps: CheckSubmission): (result: SectionCheckResult) => Promise<void> {
+  const submitted = useRef(false);
+  const told = useRef(false);
+  const latest = useRef(steps);
+  useEffect(() => {
+    latest.current = steps;
+  });
+
+  const openAnalysis = async (answers: ResultMap) => {
+    const { uid, title, live } = latest.current;
+    const reply = await DozCommonUtils.getDozEvaluationAnalysis(textOf(mapOf(answers.data).log_id), uid ?? undefined);
+    if (!live.current) return;
+    TovanRouter.replace('doz_evaluation_analysis_page', { arguments: { responseData: reply.data, title } });
+  };
+
+  return async (raw) => {
+    if (submitted.current) return;
+    submitted.current = true;
+    const s = latest.current;
+    const result = raw as CheckFirstResult;
+    const json = answerJson(result);
+    if (!told.current) {
+      told.current = true;
+      s.onAnswers(json);
+    }
+    let answers: ResultMap;
+    try {
+      answers = await s.sendAnswers(result, json);
+    } catch (error) {
+      // Nothing was recorded: the same choices can go again.
+      console.log(`The answers were not sent: ${String(error)}`);
+      submitted.current = false;
+      return;
+    }
+    let completion: ResultMap;
+    UiDialog.showLoading();
+    try {
+      completion = await s.complete();
+    } catch (error) {
+      console.log(`The quiz was not completed: ${String(error)}`);
+      UiDialog.closeLoading();
+      return;
+    }
+    s.fireEvents();
+    UiDialog.closeLoading();
+    if (!s.live.current) return;
+    challengeResultDialog(String(result.correct_num), String(result.total_num), () => {
+      void (async () => {
+        if (s.beforeAnalysis && !(await s.beforeAnalysis(completion))) return;
+        await openAnalysis(answers);
+      })().catch((error: unknown) => console.log(String(error)));
+    });
+  };
+}
