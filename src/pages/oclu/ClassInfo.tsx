@@ -156,7 +156,7 @@ function PackageCard({ pkg, index, classId }: { pkg: JsonMap; index: number; cla
 }
 
 function PackageSwiper({ packages, classId }: { packages: JsonMap[]; classId: number }): ReactElement {
-  const [, redraw] = useState(0);
+  const [current, setCurrent] = useState(0);
   return (
     <div data-testid="package-swiper" style={{ marginTop: gw(30) }}>
       <PageCarousel
@@ -164,18 +164,22 @@ function PackageSwiper({ packages, classId }: { packages: JsonMap[]; classId: nu
         height={gw(520)}
         loop
         autoplay={false}
-        showDots={packages.length >= 2}
-        dotMargin={[gw(10), 0, 0, 0]}
+        showDots={false}
+        dotMargin={[0, 0, 0, 0]}
         viewportFraction={650 / 690}
         sideScale={0.9}
-        dotStyle={{ size: gw(12), gap: gw(10), color: 'rgba(0, 0, 0, 0.19)' }}
-        onPageChanged={(i) => redraw(i)}
+        onPageChanged={setCurrent}
         page={(i) => (
           <div className={styles.packagePage} style={{ paddingTop: gw(10) }}>
             <PackageCard pkg={packages[i]} index={i} classId={classId} />
           </div>
         )}
       />
+      <div className={styles.center} style={{ gap: gw(12), marginTop: gw(10) }}>
+        {packages.map((_pkg, i) => (
+          <span key={i} data-testid="package-dot" data-current={i === current} className={styles.dot} style={{ width: gw(12), height: gw(12), background: i === current ? '#FF8800' : 'rgba(0, 0, 0, 0.19)' }} />
+        ))}
+      </div>
     </div>
   );
 }
