@@ -196,7 +196,8 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
     UiDialog.showConfirm(context, '确定删除，重新上传？', null, {
       sureFunc: async () => {
         UiDialog.showLoading();
-        const reply = await controller.deleteWork(id);
+        const taskInfo = mapOf(controller.data?.task_info);
+        const reply = await controller.deleteWork(taskInfo.id === undefined ? id : Utils.intParse(taskInfo.id));
         UiDialog.closeLoading();
         if (!reply) return;
         if (reply.code === OCLU_OK) {
