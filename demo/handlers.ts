@@ -35,7 +35,9 @@ import { libraryBookHandlers } from './main/libraryBooks';
 import { readingClubHandlers } from './main/readingClub';
 import { readingClubSemesterHandlers } from './main/readingClubSemester';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
-import { dailyCheckHandlers, orvelEvaluateHandlers } from './main/dailyCheck';
+import { dailyCheckHandlers } from './main/dailyCheck';
+import { ocluHalvoHandlers } from './halvo/oclu';
+import { ocluMainHandlers } from './main/oclu';
 import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { booklistHandlers } from './main/booklist';
@@ -106,6 +108,8 @@ import { trainingHandlers } from './main/training';
 export const handlers: RequestHandler[] = [
   // Ahead of every other camp handler: it answers the camps 3101 and 3801 and passes the others on.
   ...standardCampHandlers,
+  // Ahead of the image bucket: the recordings of the Oclu class answers are served from it.
+  ...ocluHalvoHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,
@@ -194,7 +198,7 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...readingPlanGoodsHandlers,
   ...dailyCheckHandlers,
-  ...orvelEvaluateHandlers,
+  ...ocluMainHandlers,
   ...readTestHandlers,
   ...mediaHandlers,
   ...evaluationEntryHandlers,

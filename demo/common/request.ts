@@ -9,6 +9,8 @@ export interface Received {
   query: Record<string, string>;
   /** The text fields of a multipart or url-encoded body. */
   form: Record<string, string>;
+  /** Every value of each text field of a multipart body, in order (a repeated field has several). */
+  formAll?: Record<string, string[]>;
   /** The file parts of a multipart body. */
   files: Record<string, File>;
   /** The decoded JSON body; undefined without one. */
@@ -43,10 +45,14 @@ export async function receive(request: Request): Promise<Received> {
   if (received.method === 'GET' || received.method === 'HEAD') return received;
   if (contentType.includes('multipart/form-data')) {
     const form = await request.formData();
+    const all: Record<string, string[]> = {};
     form.forEach((value, key) => {
-      if (typeof value === 'string') received.form[key] = value;
-      else received.files[key] = value;
+      if (typeof value === 'string') {
+        received.form[key] = value;
+        (all[key] ??= []).push(value);
+      } else received.files[key] = value;
     });
+    received.formAll = all;
   } else if (contentType.includes('application/x-www-form-urlencoded')) {
     received.form = entries(new URLSearchParams(await request.text()));
   } else {

@@ -13,6 +13,7 @@ export const DEMO_WECHAT_BIND_CODE = 'wx-demo-bind';
 /** Fields my page reads, by uid; 小读者 has none of them, 图图妈妈's points come with the sign-in state. */
 const RECORD_FIELDS: Record<number, Record<string, unknown>> = {
   10002: { zuv_store_id: 0 },
+  10003: { halvo_classid: '3101' },
   10004: { jifen: { amount: 0, sign_status: 0 }, zuv_store_id: 7 },
   10005: { jifen: { amount: 310, sign_status: 0 }, zuv_store_id: 12, halvo_classid: '301' },
 };

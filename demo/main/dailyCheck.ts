@@ -235,21 +235,3 @@ export const dailyCheckHandlers = [
     { required: ['log_id'] },
   ),
 ];
-
-/** The school programme's ability test and its save. */
-export const orvelEvaluateHandlers = [
-  mainApi.get('/h5/Orvelevaluate/summaryQuestionList', () => ({
-    grade: 3,
-    type: 3,
-    term: 1,
-    list: [DAILY_ARTICLES[2]],
-  })),
-  mainApi.post(
-    '/h5/Orvelevaluate/saveAbility',
-    ({ params }) => {
-      if (Number(params.type) !== 3) return mainApi.fail('2008', '测评类型有误');
-      return { report_id: 9301, grade: Number(params.grade) || 3 };
-    },
-    { required: ['grade', 'what_answer'] },
-  ),
-];

@@ -53,6 +53,14 @@ describe('the sub-app shop client', () => {
     expect(reply.data.form).toEqual({ book: '5', sign: reply.data.serverSign });
   });
 
+  test('a POST list travels as its field repeated once per element, in order, signed as the list', async () => {
+    await signInDemoUser();
+    demoServer.use(halvoShop.post('oclubzb/answerClassTask', ({ formAll, form }) => ({ formAll, sign: form.sign }), { auth: 'none', sign: false }));
+    const reply = await HttpApiHalvo.requestPmo<{ formAll: Record<string, string[]>; sign: string }>('oclubzb/answerClassTask', 'post', { post_url: ['https://a/1.png', 'https://a/2.png'], task_id: 41 }, { needlogin: false });
+    expect(reply.data.formAll).toEqual({ post_url: ['https://a/1.png', 'https://a/2.png'], task_id: ['41'], sign: [reply.data.sign] });
+    expect(reply.data.sign).toBe(HttpApiHalvo.orignParams({ post_url: ['https://a/1.png', 'https://a/2.png'], task_id: 41 }));
+  });
+
   test('a "sign" the caller left in the map is not signed along: the sent one is the fresh signature', async () => {
     await signInDemoUser();
     demoServer.use(halvoShop.post('oclubzb/getMyClassBook', (call) => echo(call), { auth: 'none' }));

@@ -25,7 +25,8 @@ export class HttpApiHalvo {
 
   /**
    * Sends the request: with `needlogin` the user's "uid" (the caller's wins) and "token" are
-   * written into the caller's map; the sent copy drops empty values and carries "sign".
+   * written into the caller's map; the sent copy drops empty values and carries "sign". A
+   * list value of a POST travels as its field repeated once per element.
    */
   static async requestPmo<T = unknown>(
     path: string,
@@ -43,7 +44,7 @@ export class HttpApiHalvo {
     const copy = Utils.removeNull(params) as Params;
     const { sign: _sign, ...signed } = copy;
     copy.sign = HttpApiHalvo.orignParams(signed);
-    const reply = await new HttpUtils({ baseUrl: backendBases.halvoShop() }).request(path, copy, false, method);
+    const reply = await new HttpUtils({ baseUrl: backendBases.halvoShop() }).request(path, copy, false, method, { repeatLists: true });
     return decodeEnvelope<T>(reply.data);
   }
 }

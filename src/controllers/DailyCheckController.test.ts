@@ -127,8 +127,9 @@ describe('the evaluation saves', () => {
   test('a refused saveAbility toasts and returns {"report_id": 0}; saveOcluTest answers "0000" or "5011", never the reply\'s code', async () => {
     demoServer.use(mainApi.post('Evaluate/saveAbility', () => mainApi.fail('2002', '请先答题')));
     expect(await QuestionListController.saveAbility({})).toEqual({ report_id: 0 });
-    expect(await QuestionListController.saveOcluTest({ grade: 3, type: 3, what_answer: '[]' })).toEqual({ code: '0000', data: { report_id: 9301, grade: 3 } });
-    expect(await QuestionListController.saveOcluTest({ grade: 3, type: 1, what_answer: '[]' })).toEqual({ code: '5011' });
+    const form = { grade: 3, type: 3, term: 1, duration: 30, each_ability_get_score: '[0,5,0,0]', each_ablity_comment: '[0,5,0,0]', what_answer: '[{"check_id":1,"get_score":5,"all_score":5}]' };
+    expect(await QuestionListController.saveOcluTest(form)).toEqual({ code: '0000', data: { report_id: 9301, grade: 3 } });
+    expect(await QuestionListController.saveOcluTest({ ...form, type: 1 })).toEqual({ code: '5011' });
     expect(toasts).toEqual(['请先答题', '测评类型有误']);
   });
 

@@ -39,6 +39,10 @@ export const settings = {
   get learningSheetHost(): string {
     return readSetting('VITE_LEARNING_SHEET_HOST');
   },
+  /** The media host of the Oclu class answers: a stored picture path follows it. Ends with "/". */
+  get ocluMediaHost(): string {
+    return readSetting('VITE_OCLU_MEDIA_HOST');
+  },
   /** Root of the H5 book pages, test host (plain HTTP). Ends with "/". */
   get h5BookHostTest(): string {
     return readSetting('VITE_H5_BOOK_HOST_TEST');

@@ -71,6 +71,8 @@ export interface RequestCallOptions {
   /** The request goes to the recitation root: a POST carries no `postQuery`. */
   isZeroduPost?: boolean;
   postQuery?: Params;
+  /** A list value of a POST form is sent as its field repeated once per element, in order. */
+  repeatLists?: boolean;
 }
 
 export interface UploadOptions {
@@ -139,12 +141,17 @@ export function substitutePathParams(path: string, params: Params): string {
   return out;
 }
 
-/** A multipart form: null values skipped, files as file parts, the rest as text fields. */
-export function buildFormData(params: Params): FormData {
+/**
+ * A multipart form: null values skipped, files as file parts, the rest as text fields; with
+ * `repeatLists` a list becomes its field repeated once per element.
+ */
+export function buildFormData(params: Params, { repeatLists = false }: { repeatLists?: boolean } = {}): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(params)) {
     if (value === null || value === undefined) continue;
-    if (value instanceof MultipartFile) {
+    if (repeatLists && Array.isArray(value)) {
+      for (const item of value) form.append(key, toWireText(item));
+    } else if (value instanceof MultipartFile) {
       if (value.filename === undefined) form.append(key, value.data);
       else form.append(key, value.data, value.filename);
     } else if (isFilePart(value)) {
@@ -231,7 +238,7 @@ export class HttpUtils {
       } else {
         // The form's own multipart type (with its boundary) replaces any default content type.
         deleteHeader(headers, 'content-type');
-        body = buildFormData(params);
+        body = buildFormData(params, { repeatLists: call.repeatLists });
       }
     }
     const options: RequestOptions = {

@@ -96,6 +96,31 @@ export const classRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/my_grade/AllBookListPage').then((m) => m.AllBookListPage)),
     props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
   }),
+  // The Oclu school classes.
+  defineRoute({
+    name: 'class_info',
+    page: lazyPage(() => import('../../pages/oclu/ClassInfo').then((m) => m.ClassInfo)),
+    props: (args) => ({ classId: Arg.lenientInt(args, 'classId') }),
+  }),
+  defineRoute({
+    name: 'student_rank',
+    page: lazyPage(() => import('../../pages/oclu/StudentRank').then((m) => m.StudentRank)),
+    props: (args) => ({ classId: Arg.value(args, 'classId', 'int') }),
+  }),
+  defineRoute({
+    name: 'task_list',
+    page: lazyPage(() => import('../../pages/oclu/TaskList').then((m) => m.TaskList)),
+    props: (args) => ({ classId: Arg.lenientInt(args, 'classId') }),
+  }),
+  defineRoute({
+    name: 'task_detail',
+    page: lazyPage(() => import('../../pages/oclu/TaskDetail').then((m) => m.TaskDetail)),
+    props: (args) => ({ taskId: Arg.value(args, 'taskId', 'int') }),
+  }),
+  defineRoute({
+    name: 'oclu_testing',
+    page: lazyPage(() => import('../../pages/oclu/OcluTestPage').then((m) => m.OcluTestPage)),
+  }),
   // The Marn events.
   defineRoute({
     name: 'marn_sign',

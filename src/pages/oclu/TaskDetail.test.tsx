@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useState, type ReactElement } from 'react';
+import { halvoShop } from '../../../demo/halvo/api';
+import { failNextOcluUpload, ocluAnswer } from '../../../demo/halvo/oclu';
+import { demoServer } from '../../../demo/node';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
+import { UiUpload } from '../../ui/UiUpload';
+import { MultipartFile } from '../../utils/HttpUtils';
+import type { RecordVoiceWProps } from '../../widgets/RecordVoiceW';
+import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
+import { bottomBarKind, TaskDetail, TOO_FREQUENT_TOAST } from './TaskDetail';
+
+// The recorder hands over a recording of 7 s at a tap and shows what the page answered.
+vi.mock('../../widgets/RecordVoiceW', () => ({
+  RecordVoiceW: function FakeRecorder({ initText, uploadCallback }: RecordVoiceWProps): ReactElement {
+    const [result, setResult] = useState('');
+    const submit = async () => {
+      const file = new MultipartFile(new Blob([new Uint8Array([0x49, 0x44, 0x33, 1])], { type: 'audio/mp3' }), 'voice.mp3');
+      setResult(String(await uploadCallback?.({ file, audio_time: 7 })));
+    };
+    return (
+      <button type="button" onClick={() => void submit()}>
+        {`${initText} ${result}`.trim()}
+      </button>
+    );
+  },
+}));
+
+let toasts: string[];
+beforeEach(async () => {
+  ({ toasts } = await setUpOcluTest());
+  photoViewerSeam.set(function Viewer({ pictures, index }: PhotoViewerProps): ReactElement {
+    return <p>{`看图 ${index + 1}/${pictures.length}`}</p>;
+  });
+});
+afterEach(() => {
+  photoViewerSeam.reset();
+  demoServer.events.removeAllListeners();
+  tearDownOcluTest();
+});
+
+/** The forms the answer endpoint received: every value of each field. */
+function answerForms(): Array<Record<string, string[]>> {
+  const forms: Array<Record<string, string[]>> = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    if (!request.url.includes('oclubzb/answerClassTask')) return;
+    void request
+      .clone()
+      .formData()
+      .then((form) => {
+        const fields: Record<string, string[]> = {};
+        form.forEach((value, key) => (fields[key] ??= []).push(String(value)));
+        forms.push(fields);
+      });
+  });
+  return forms;
+}
+
+const open = (taskId: number, now?: () => number) => showOcluPage(() => <TaskDetail taskId={taskId} now={now} />);
+
+describe('what a task shows', () => {
+  test.each<[string, Record<string, unknown>, ReturnType<typeof bottomBarKind>]>([
+    ['open, voice', { task_status: 2, post_type: '1' }, 'voice'],
+    ['open, pictures', { task_status: 2, post_type: '2' }, 'pictures'],
+    ['open, either', { task_status: 2, post_type: '3' }, 'both'],
+    ['expired', { task_status: 3, post_type: '3' }, 'expired'],
+    ['not started', { task_status: 1, post_type: '2' }, 'none'],
+    ['"post_type" as the number 1', { task_status: 2, post_type: 1 }, 'none'],
+    ['"task_status" as the text "2"', { task_status: '2', post_type: '2' }, 'none'],
+  ])('the bottom bar of a task %s', (_case, task, kind) => {
+    expect(bottomBarKind(task)).toBe(kind);
+  });
+
+  test.each<[number, string[], string[]]>([
+    [41, ['任务提交', '说说你的想法', '有效期：2026-12-20—2027-01-20'], ['修改', '已过期']],
+    [42, ['老师的回复', '画得真棒！颜色用得很'], ['修改', '任务提交', '说说你的想法']],
+    [43, ['修改', "12''"], ['任务提交', '说说你的想法', '老师的回复']],
+    [44, ['已过期'], ['任务提交', '说说你的想法']],
+    [45, ['寒假阅读计划'], ['任务提交', '说说你的想法', '已过期']],
+  ])('task %s', async (taskId, shown, hidden) => {
+    open(taskId);
+    await loaded('任务详情');
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  test('three answer pictures; the second opens the viewer on the second of three', async () => {
+    open(42);
+    const grid = await screen.findByRole('list', { name: '作品图片' }, { timeout: 5000 });
+    const thumbs = within(grid).getAllByRole('button');
+    expect(thumbs).toHaveLength(3);
+    fireEvent.click(thumbs[1]);
+    expect(await loaded('看图 2/3')).toBeTruthy();
+  });
+});
+
+describe('a picture answer', () => {
+  /** The upload sheet hands over one picture at a tap; it is stored as `paths`. */
+  function uploadsAs(paths: string[]) {
+    vi.spyOn(UiDialogTools, 'showUploadImage').mockImplementation((_context, _key, onSubmit) => onSubmit([{ path: 'a.png', name: 'a.png' } as never]));
+    vi.spyOn(UiUpload.prototype, 'uploadMoreImages').mockImplementation(function (this: UiUpload) {
+      this.callback(paths);
+      return Promise.resolve();
+    });
+  }
+
+  test('within 3000 ms of the last one it is refused and sends nothing; at 3000 ms it goes', async () => {
+    uploadsAs(['avatar/a.png', 'avatar/b.png']);
+    const forms = answerForms();
+    // The first POST of the page is its first answer.
+    demoServer.use(http.post('*/index.php', () => HttpResponse.json({ code: 20000, msg: '服务繁忙', data: null }), { once: true }));
+    let now = 10_000;
+    open(41, () => now);
+    fireEvent.click(await loaded('任务提交'));
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    now = 12_999;
+    fireEvent.click(screen.getByText('任务提交'));
+    expect(toasts).toEqual(['服务繁忙', TOO_FREQUENT_TOAST]);
+    now = 13_000;
+    fireEvent.click(screen.getByText('任务提交'));
+    await waitFor(() => expect(toasts).toContain('提交成功'));
+    expect(forms).toHaveLength(2);
+    expect(forms[1]).toMatchObject({
+      task_id: ['41'],
+      c_uid: ['10003'],
+      post_type: ['2'],
+      post_url: ['https://img.demo.tovan.local/avatar/a.png', 'https://img.demo.tovan.local/avatar/b.png'],
+    });
+    expect(forms[1]).not.toHaveProperty('duration');
+    // The answer card replaces the bottom bar.
+    expect(await screen.findByTestId('answer-card')).toBeTruthy();
+    expect(screen.queryByText('任务提交')).toBeNull();
+    expect(ocluAnswer(41)?.post_url).toHaveLength(2);
+  });
+});
+
+describe('a voice answer', () => {
+  test('the recording goes up, then the answer with its address and length', async () => {
+    const forms = answerForms();
+    open(41);
+    fireEvent.click(await loaded('说说你的想法'));
+    await waitFor(() => expect(toasts).toEqual(['提交成功']));
+    expect(forms[0]).toMatchObject({ task_id: ['41'], c_uid: ['10003'], post_type: ['1'], post_url: ['https://img.demo.tovan.local/oclu_task/voice-1.mp3'], duration: ['7'] });
+    expect(await loaded("7''")).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed upload', () => failNextOcluUpload()],
+    ['an upload without "url"', () => demoServer.use(halvoShop.post('oclubzb/fileUpload', () => halvoShop.ok({}), { auth: 'none' }))],
+  ])('%s keeps the page and the recording, and sends no answer', async (_case, fail) => {
+    const forms = answerForms();
+    fail();
+    open(41);
+    fireEvent.click(await loaded('说说你的想法'));
+    expect(await loaded('说说你的想法 false')).toBeTruthy();
+    expect(toasts).toEqual(['上传失败，请重新上传']);
+    expect(screen.getByText('任务提交')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(forms).toEqual([]);
+  });
+});
+
+describe('"修改"', () => {
+  test('"确认" deletes the answer: the page reloads, then "删除成功"; the bottom bar returns', async () => {
+    open(43);
+    fireEvent.click(await loaded('修改'));
+    expect(screen.getByText('确定删除，重新上传？')).toBeTruthy();
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(toasts).toEqual(['删除成功']));
+    expect(screen.getByText('说说你的想法')).toBeTruthy();
+    expect(screen.queryByText('确定删除，重新上传？')).toBeNull();
+    expect(ocluAnswer(43)).toBeNull();
+  });
+
+  test('a refusal toasts its message, closes the dialog and keeps the answer', async () => {
+    demoServer.use(halvoShop.post('oclubzb/removeStudentAnswer', () => halvoShop.fail('老师已点评，不可修改'), { auth: 'none' }));
+    open(43);
+    fireEvent.click(await loaded('修改'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(toasts).toEqual(['老师已点评，不可修改']));
+    await waitFor(() => expect(screen.queryByText('确定删除，重新上传？')).toBeNull());
+    expect(screen.getByTestId('answer-card')).toBeTruthy();
+  });
+});
