@@ -4,6 +4,7 @@ import type { ArgumentMap } from '../router/argumentMap';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
 import { readingClubRows } from './readingClubRows';
+import { mavuLandscape } from '../../mavu/orientation';
 
 /**
  * Routes of recitation, training, the parent zone, the reading club, Orvel and Mavu
@@ -69,6 +70,23 @@ export const recitationRoutes: RouteRow[] = [
     name: 'training_start_end',
     page: lazyPage(() => import('../../pages/training/TrainingStartEndPage').then((m) => m.TrainingStartEndPage)),
     props: (args) => ({ type: intOrDigits(args, 'type'), weekId: Arg.value(args, 'week_id', 'int') }),
+  }),
+  defineRoute({
+    name: 'mavu_main_page',
+    // Landscape before the hub is built; it comes in without a visible transition.
+    kind: 'custom',
+    prepare: () => void mavuLandscape(),
+    page: lazyPage(() => import('../../mavu/main/MavuMainPage').then((m) => m.MavuMainPage)),
+    // A link brings the level as decimal text: it counts as its integer.
+    props: (args) => ({ exLevelId: Arg.linkInt(args, 'ex_level_id') }),
+  }),
+  defineRoute({
+    name: 'mavu_switch_level_page',
+    page: lazyPage(() => import('../../mavu/switch_level/MavuSwitchLevelPage').then((m) => m.MavuSwitchLevelPage)),
+    props: (args) => ({
+      index: Arg.lenientInt(args, 'index'),
+      onCompleted: Arg.value(args, 'onCompleted', 'callback') as ((index: number) => unknown) | null,
+    }),
   }),
   defineRoute({
     name: 'zerodu_tab',
