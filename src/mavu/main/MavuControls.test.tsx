@@ -1,38 +1,27 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { mavuShelf } from '../../../demo/gateway/mavu';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { MavuBackOtherRefleshEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { Storage } from '../../halvo/cache/local/storage';
-import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
-import { UiDialog } from '../../ui/UiDialog';
+import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { YzUtil } from '../../ui/YzUtil';
-import { reduceMotion } from '../../ui/renderWithNavigator';
 import { Utils } from '../../utils/Utils';
+import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { GUIDE_DELAY_MS, guideKey } from './MavuMainController';
 
 vi.mock('../lottie', () => ({
   lottiePlayer: { load: vi.fn(async () => ({ playFromStart: vi.fn(), destroy: vi.fn() })) },
 }));
 
-const TUTU = DEMO_ACCOUNTS.find((account) => account.nickname === '图图妈妈')!;
 let audio: FakeAudio;
 let toasts: string[];
 
 beforeEach(async () => {
-  reduceMotion();
-  audio = installFakeAudio();
-  await signInDemoUser(TUTU);
-  Utils.startTimeMap.clear();
-  toasts = [];
-  vi.spyOn(UiDialog, 'showToastWithAlign').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ audio, toasts } = await setUpHubTest());
 });
 afterEach(() => {
   audio.restore();
@@ -41,16 +30,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(args: Record<string, unknown> = { ex_level_id: 2 }): MountedRouter {
-  const router = mountRouter({ view: true });
-  act(() => {
-    void router.navigator.pushNamed('mavu_main_page', args);
-  });
-  return router;
-}
+const open = (args: Record<string, unknown> = { ex_level_id: 2 }) => openHub(args);
 
-const hub = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_main_page"]')!);
-const sounds = () => audio.elements.flatMap((element) => element.played.map((src) => src.split('/').pop()));
+const sounds = () => soundsOf(audio);
 const guide = () => hub().queryByRole('button', { name: '新手引导' });
 const finishedGuide = () => Storage.save(guideKey(TUTU.uid), 1);
 

@@ -6,6 +6,7 @@ import { MavuController } from '../MavuController';
 import { hu } from '../MavuStage';
 import { LottieView } from '../LottieView';
 import { backgroundNumber, type MavuMainController } from './MavuMainController';
+import hub from '../hub.module.css';
 import styles from './MavuControls.module.css';
 
 const textStyle = (): CSSProperties => ({ color: '#FF9600', fontSize: hu(14), fontWeight: 600 });
@@ -27,7 +28,7 @@ function Avatar({ user }: { user: Record<string, unknown> | null }) {
       {empty ? null : (
         <img className={styles.avatar} src={src} alt="" style={{ width: hu(40), height: hu(40), left: hu(9), top: hu(7) }} />
       )}
-      <img className={styles.fill} src="assets/images/mavu_user_center.png" alt="" />
+      <img className={hub.fill} src="assets/images/mavu_user_center.png" alt="" />
     </>
   );
 }
@@ -43,7 +44,7 @@ function Pill({ label, background, icon, text, width, onTap, children }: {
 }) {
   return (
     <button type="button" className={styles.pill} style={{ width: hu(width), height: hu(42) }} aria-label={label} onClick={onTap}>
-      <img className={styles.fill} src={background} alt="" />
+      <img className={hub.fill} src={background} alt="" />
       <span className={styles.pillRow}>
         {children}
         {icon ? <img src={icon} alt="" style={{ width: hu(30), height: hu(30) }} /> : null}
@@ -70,16 +71,16 @@ export function MavuControls({ controller, levelNameRef }: { controller: MavuMai
   return (
     <>
       <Corner label="返回" style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} onTap={() => void controller.tapBack()}>
-        <img className={styles.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
+        <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
       </Corner>
       <Corner label="学习数据" style={{ left: hu(90), top: hu(16), width: hu(60), height: hu(60) }} onTap={() => void controller.tapUserCentre()}>
         <Avatar user={controller.userInfo} />
       </Corner>
       <Corner label="商城" style={{ right: hu(98), top: hu(26), width: hu(38), height: hu(38) }} onTap={() => void controller.tapShop()}>
-        <img className={styles.fill} src="assets/images/shopping_cart_Normal.png" alt="" />
+        <img className={hub.fill} src="assets/images/shopping_cart_Normal.png" alt="" />
       </Corner>
       <Corner label="客服" style={{ right: hu(40), top: hu(30), width: hu(30.2), height: hu(30.2) }} onTap={() => void controller.tapCustomerService()}>
-        <img className={styles.fill} src="assets/images/mavu_kefu.png" alt="" />
+        <img className={hub.fill} src="assets/images/mavu_kefu.png" alt="" />
       </Corner>
       {shelf ? (
         <>

@@ -1,43 +1,33 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { mavuReaderWeb } from '@tovan/mavu-reader';
-import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { DEMO_MAVU_SHOP_LINK } from '../../../demo/gateway/adverts';
 import { failNextMavuRequest, mavuShelf } from '../../../demo/gateway/mavu';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuRefleshEvent } from '../../common/events';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
-import { allowedOrientations } from '../../platform/orientation';
-import { UiDialog } from '../../ui/UiDialog';
+import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
+import { webAppLifecycle } from '../../platform/appLifecycle';
+import { allowedOrientations, setPreferredOrientations } from '../../platform/orientation';
+import { setPlatformOverride } from '../../platform/platform';
 import { YzUtil } from '../../ui/YzUtil';
-import { reduceMotion } from '../../ui/renderWithNavigator';
 import { Utils } from '../../utils/Utils';
+import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { backgroundNumber, guideKey } from './MavuMainController';
 
 vi.mock('../lottie', () => ({
   lottiePlayer: { load: vi.fn(async () => ({ playFromStart: vi.fn(), destroy: vi.fn() })) },
 }));
 
-const TUTU = DEMO_ACCOUNTS.find((account) => account.nickname === '图图妈妈')!;
 let audio: FakeAudio;
 let toasts: string[];
 
 beforeEach(async () => {
-  reduceMotion();
-  audio = installFakeAudio();
-  await signInDemoUser(TUTU);
+  ({ audio, toasts } = await setUpHubTest());
   // A returning user: the guide was finished.
   await Storage.save(guideKey(TUTU.uid), 1);
-  Utils.startTimeMap.clear();
-  YzUtil.isInMavu = false;
-  toasts = [];
-  vi.spyOn(UiDialog, 'showToastWithAlign').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   audio.restore();
@@ -47,19 +37,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(args: Record<string, unknown> = {}): MountedRouter {
-  const router = mountRouter({ view: true });
-  act(() => {
-    void router.navigator.pushNamed('mavu_main_page', args);
-  });
-  return router;
-}
+const open = (args: Record<string, unknown> = {}) => openHub(args);
 
-const hub = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_main_page"]')!);
 const tiles = () => hub().queryAllByTestId('mavu-tile');
 const tileNames = () => tiles().map((tile) => tile.getAttribute('aria-label'));
 const badges = () => tiles().map((tile) => within(tile).queryByTestId('mavu-tile-badge')?.dataset.badge ?? null);
-const sounds = () => audio.elements.flatMap((element) => element.played.map((src) => src.split('/').pop()));
+const sounds = () => soundsOf(audio);
 const shelfPull = (from: number, to: number) => {
   const list = hub().getByTestId('refresh-list');
   fireEvent.touchStart(list, { touches: [{ clientX: from, clientY: 10 }] });
@@ -291,6 +274,33 @@ describe('failures', () => {
     fireEvent.click(await hub().findByRole('button', { name: '重试' }, { timeout: 5000 }));
     expect(hub().getByRole('button', { name: '商城' })).toBeTruthy();
     await shown('萌芽级');
+  });
+});
+
+describe('orientation and the application\'s life', () => {
+  afterEach(() => setPlatformOverride(null));
+
+  test.each([
+    ['android', ['landscapeLeft', 'landscapeRight']],
+    ['ios', ['landscapeRight']],
+  ] as const)('on %s the route asks for %j before the hub is built', async (platform, orientations) => {
+    setPlatformOverride(platform);
+    open({ ex_level_id: 2 });
+    expect(allowedOrientations.current).toEqual(orientations);
+    await shown('启蒙级');
+  });
+
+  test('in the background the music stops; back in front it plays again and Android turns to landscape', async () => {
+    open({ ex_level_id: 2 });
+    await shown('启蒙级');
+    const playing = () => audio.elements.filter((element) => element.playing && element.src.endsWith('mavu_background_audio.mp3')).length;
+    await waitFor(() => expect(playing()).toBe(1));
+    act(() => webAppLifecycle.pause());
+    await waitFor(() => expect(playing()).toBe(0));
+    await setPreferredOrientations(['portraitUp']);
+    act(() => webAppLifecycle.resume());
+    await waitFor(() => expect(playing()).toBe(1));
+    expect(allowedOrientations.current).toEqual(['landscapeLeft', 'landscapeRight']);
   });
 });
 

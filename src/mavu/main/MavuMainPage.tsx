@@ -18,6 +18,7 @@ import { ImageTransitionWidget } from './ImageTransitionWidget';
 import { MavuControls } from './MavuControls';
 import { MavuGuide } from './MavuGuide';
 import { backgroundNumber, EVALUATION_LOCKED_TEXT, EVALUATION_TILE, MavuMainController, NEXT_TILE } from './MavuMainController';
+import hub from '../hub.module.css';
 import styles from './MavuMainPage.module.css';
 import { EmptyFooter, EmptyHeader } from './shelfIndicators';
 
@@ -57,7 +58,7 @@ function BookCover({ url }: { url: unknown }) {
   const src = typeof url === 'string' ? url : '';
   return (
     <div className={styles.cover} style={{ width: hu(170), height: hu(170) }}>
-      <img className={styles.fill} src="assets/images/book_cover.png" alt="" />
+      <img className={hub.fill} src="assets/images/book_cover.png" alt="" />
       <div className={styles.coverClip} style={{ left: hu(11), top: hu(16), width: hu(138), height: hu(138), borderRadius: hu(10) }}>
         {src !== '' ? <img src={src} alt="" style={{ maxWidth: hu(137), maxHeight: hu(137), objectFit: 'contain' }} /> : null}
       </div>
@@ -88,8 +89,8 @@ function ShelfTile({ controller, tile, index, last }: { controller: MavuMainCont
         onClick={() => controller.tapTile(tile)}
       >
         <ImageTransitionWidget imageName={`book_base${k}`} duration={500} reverseDuration={500} />
-        {added ? <img className={styles.fill} src={Utils.getImgPath(String(tile.img))} alt="" /> : <BookCover url={tile.cover_image_url} />}
-        {badge ? <img className={styles.fill} src={badge} alt="" data-testid="mavu-tile-badge" data-badge={badge} /> : null}
+        {added ? <img className={hub.fill} src={Utils.getImgPath(String(tile.img))} alt="" /> : <BookCover url={tile.cover_image_url} />}
+        {badge ? <img className={hub.fill} src={badge} alt="" data-testid="mavu-tile-badge" data-badge={badge} /> : null}
       </button>
     </div>
   );

@@ -10,6 +10,7 @@ import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
 import { hu, MavuStage } from '../MavuStage';
+import hub from '../hub.module.css';
 import styles from './MavuSwitchLevelPage.module.css';
 
 export interface MavuSwitchLevelPageProps {
@@ -48,7 +49,7 @@ function LevelCard({ level, current, onTap }: { level: JsonMap; current: boolean
       data-testid="mavu-level-card"
       onClick={onTap}
     >
-      <img className={styles.fill} src={Utils.getImgPath(`switch_level_bg${id}`)} alt="" />
+      <img className={hub.fill} src={Utils.getImgPath(`switch_level_bg${id}`)} alt="" />
       <span className={styles.info} style={{ top: hu(size.info[0]), bottom: hu(size.info[1]), left: 22 }}>
         {rows.map(([label, value]) => (
           <span key={String(label)} className={styles.row} style={{ fontSize: hu(16) }}>
@@ -120,9 +121,9 @@ export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageP
   return (
     <MavuStage>
       <div className={styles.page}>
-        <img className={styles.fill} src="assets/images/switch_level_background.png" alt="" />
+        <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
         <button type="button" className={styles.back} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
-          <img className={styles.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
+          <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
         </button>
         <h1 className={styles.title} style={{ top: hu(25), fontSize: hu(18) }}>
           分级体系

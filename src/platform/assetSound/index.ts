@@ -1,9 +1,10 @@
-import { AudioPlayer } from '../audioPlayer';
 /**
  * Short effect sounds shipped with the app, played through `HTMLAudioElement` (on a device too:
  * the files are part of the bundled web assets). One element per file is kept and replayed from
  * its start; a sound is started and never awaited, and one the browser refuses to play is dropped.
  */
+import { AudioPlayer } from '../audioPlayer';
+
 export interface AssetSoundElement {
   currentTime: number;
   play(): Promise<void> | void;
