@@ -21,7 +21,7 @@ test('图图妈妈 opens her Mavu package: the hub turned on level 2, a book in 
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });
-  const card = bought.getByText('马芙二级', { exact: true });
+  const card = bought.getByText('马芙分级绘本', { exact: true });
   await expect(bought.getByText('一年级阅读计划（已过期）')).toBeVisible(opened);
   await pullUntilShown(page, bought, card);
   await card.locator('xpath=following::*[@role="button" or self::button][normalize-space()="去学习"][1]').click(opened);
