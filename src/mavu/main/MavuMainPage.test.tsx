@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { mavuReaderWeb } from '@tovan/mavu-reader';
-import { DEMO_MAVU_SHOP_LINK } from '../../../demo/gateway/adverts';
+import { DEMO_MAVU_SHOP_LINK, setDemoAdvertsEmpty } from '../../../demo/gateway/adverts';
+import { mavuSettings } from '../../settings/mavuSettings';
 import { failNextMavuRequest, mavuShelf } from '../../../demo/gateway/mavu';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
@@ -144,6 +145,15 @@ describe('the shelf', () => {
     expect(sounds()).toContain('unlock_explan.mp3');
     expect(YzUtil.isInMavu).toBe(true);
     expect(mavuReaderWeb.calls.some((call) => call.method === 'openRead')).toBe(false);
+  });
+
+  test('without a shop advert the built-in course page opens', async () => {
+    setDemoAdvertsEmpty('MavuGoodBuy', true);
+    open({ ex_level_id: 1 });
+    await shown('萌芽级');
+    fireEvent.click(hub().getByRole('button', { name: '1级绘本4（未解锁）' }));
+    await waitFor(() => expect(YzUtil.skipYouzanPage).toHaveBeenCalledWith(expect.anything(), mavuSettings.defaultCourseUrl));
+    expect(mavuSettings.defaultCourseUrl).toContain('/wscvis/course/detail/');
   });
 
   test('the next-level tile shows the next level and stores nothing', async () => {
