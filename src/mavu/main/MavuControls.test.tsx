@@ -13,9 +13,7 @@ import { Utils } from '../../utils/Utils';
 import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { GUIDE_DELAY_MS, guideKey } from './MavuMainController';
 
-vi.mock('../lottie', () => ({
-  lottiePlayer: { load: vi.fn(async () => ({ playFromStart: vi.fn(), destroy: vi.fn() })) },
-}));
+vi.mock('../lottie');
 
 let audio: FakeAudio;
 let toasts: string[];

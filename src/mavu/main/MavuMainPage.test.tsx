@@ -18,9 +18,7 @@ import { Utils } from '../../utils/Utils';
 import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { backgroundNumber, guideKey } from './MavuMainController';
 
-vi.mock('../lottie', () => ({
-  lottiePlayer: { load: vi.fn(async () => ({ playFromStart: vi.fn(), destroy: vi.fn() })) },
-}));
+vi.mock('../lottie');
 
 let audio: FakeAudio;
 let toasts: string[];
