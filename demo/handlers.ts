@@ -85,6 +85,7 @@ import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
 import { libraryCouponHandlers } from './zad/coupons';
 import { monthBookHandlers } from './main/monthbook';
+import { mavuHandlers } from './gateway/mavu';
 import { readingPlanV4Handlers } from './main/readingPlanV4';
 import { readingPlanGatewayHandlers } from './gateway/readingPlan';
 import { myPageHandlers } from './gateway/myPage';
@@ -212,4 +213,5 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...libraryCouponHandlers,
   ...trainingHandlers,
+  ...mavuHandlers,
 ];

@@ -43,7 +43,14 @@ export function startPageAdverts(scenario: StartPageScenario): Record<string, un
 /** The shop tab's link: a page of the Youzan shop. */
 export const DEMO_SHOP_LINK = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
 
+/** The picture-book hub's course page in the shop. */
+export const DEMO_MAVU_SHOP_LINK = 'https://h5.youzan.com/wscvis/course/detail/2fmavushop02?kdt_id=40000001';
+
 const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
+  /** The picture-book hub's course in the shop. */
+  MavuGoodBuy: () => [
+    { id: 4201, advert_posi_code: 'MavuGoodBuy', advert_title: '马芙分级阅读', advert_image_url: advertPicture('popup.png'), advert_link: DEMO_MAVU_SHOP_LINK, link_type: 5, ...ALWAYS },
+  ],
   /** The online reading service of the library-reading package: a link to the service chat. */
   OnlineCompanionReadingServiceIcon: () => [
     { id: 2101, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '在线伴读服务', advert_image_url: advertPicture('popup.png'), advert_link: 'app:marn_about', link_type: 1, ...ALWAYS },

@@ -8,7 +8,7 @@ import { defineSlice } from '../store';
 import { gateway } from './api';
 import { advertsOf, DEFAULT_HOME_ADVERTS, DEMO_MEDIA, DEMO_SEARCH_WORD, type HomeAdvertScenario, type StartPageScenario } from './adverts.fixtures';
 
-export { DEMO_SHOP_LINK, type HomeAdvertScenario, type StartPageScenario } from './adverts.fixtures';
+export { DEMO_MAVU_SHOP_LINK, DEMO_SHOP_LINK, type HomeAdvertScenario, type StartPageScenario } from './adverts.fixtures';
 
 const state = defineSlice<{ startPage: StartPageScenario; serverTime: string | null; home: HomeAdvertScenario }>(() => ({
   startPage: 'due',
@@ -21,7 +21,16 @@ export function setDemoHomeAdverts(home: Partial<HomeAdvertScenario>): void {
   state.set({ ...state.get(), home: { ...state.get().home, ...home } });
 }
 
-const adverts = (code: string) => advertsOf(code, state.get().startPage, state.get().home, demoServerTime());
+const emptyPositions = defineSlice<string[]>(() => []);
+
+/** The advert list of a position comes back empty (or full again) for the session. */
+export function setDemoAdvertsEmpty(positionCode: string, empty: boolean): void {
+  const others = emptyPositions.get().filter((code) => code !== positionCode);
+  emptyPositions.set(empty ? [...others, positionCode] : others);
+}
+
+const adverts = (code: string) =>
+  emptyPositions.get().includes(code) ? [] : advertsOf(code, state.get().startPage, state.get().home, demoServerTime());
 
 /** Which start-page advert the gateway serves for the rest of the session. */
 export function setStartPageScenario(scenario: StartPageScenario): void {

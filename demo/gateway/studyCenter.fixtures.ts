@@ -45,7 +45,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '马恩每日任务', package_id: 2203, package_type: 22, package_version: 3, marn_type: 3, product_ids: '603' }),
   pkg({ goods_name: '家长资源', package_type: 22, package_version: 3, marn_type: 4 }),
   pkg({ goods_name: '三年级月度单元', package_type: 21, product_id_list: [211, 212], grade: 3 }),
-  pkg({ goods_name: '马芙三级', package_type: 32, package_level: 3 }),
+  pkg({ goods_name: '马芙分级绘本', package_type: 32, package_level: 2 }),
   pkg({ goods_name: '三年级阅读测评', package_type: 34, grade: 3 }),
   pkg({ goods_name: '全家听书', package_type: 10 }),
   pkg({ goods_name: '阅读营（一代）', package_type: 38, ulp_package_id: 3801, goods_image: '' }),

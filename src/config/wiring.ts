@@ -45,6 +45,7 @@ import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyP
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home/homeSeams';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
+import { mavuStopBgSeam } from '../pages/login/loginSeams';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -54,6 +55,7 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
  * application the real code of another. Loaded once by the application frame.
  */
 export function wireSubsystems(): void {
+  mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
   halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.toNamed(route)));

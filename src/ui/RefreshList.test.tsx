@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RefreshController } from '../providers/RefreshController';
 import { ScreenUtil } from '../utils/screen';
 import { CustomerFooter, LOADING_TEXT, NO_MORE_TEXT } from './CustomerFooter';
@@ -180,5 +180,39 @@ describe('infinite load', () => {
     });
     expect(onLoad).toHaveBeenCalledTimes(1);
     await act(async () => {});
+  });
+});
+
+describe('a list across', () => {
+  /** A finger moved across the page from `from` to `to` (x and y). */
+  function swipe(element: Element, from: [number, number], to: [number, number]) {
+    fireEvent.touchStart(element, { touches: [{ clientX: from[0], clientY: from[1] }] });
+    for (let i = 1; i <= 6; i += 1) {
+      const x = from[0] + ((to[0] - from[0]) * i) / 6;
+      const y = from[1] + ((to[1] - from[1]) * i) / 6;
+      fireEvent.touchMove(element, { touches: [{ clientX: x, clientY: y }] });
+    }
+    fireEvent.touchEnd(element, { touches: [] });
+  }
+
+  test.each([
+    ['past its start sideways runs the header', [100, 10], [300, 10], 'refresh'],
+    ['past its end sideways runs the footer', [300, 10], [100, 10], 'load'],
+    ['up and down does nothing', [10, 100], [10, 300], 'none'],
+  ])('pulled %s', (_case, from, to, action) => {
+    const onRefresh = vi.fn();
+    const onLoad = vi.fn();
+    render(list({ axis: 'horizontal', onRefresh, onLoad }));
+    swipe(area(), from as [number, number], to as [number, number]);
+    expect([onRefresh.mock.calls.length, onLoad.mock.calls.length]).toEqual(action === 'refresh' ? [1, 0] : action === 'load' ? [0, 1] : [0, 0]);
+  });
+
+  test('a list shown turned reads the finger in its own axes', () => {
+    const onRefresh = vi.fn();
+    // Turned a quarter clockwise: the list's start lies at the page's top.
+    render(list({ axis: 'horizontal', onRefresh, toLocal: (x, y) => ({ x: y, y: 390 - x }) }));
+    swipe(area(), [10, 100], [10, 300]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-header').style.width).toBe('70px');
   });
 });

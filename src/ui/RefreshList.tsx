@@ -70,6 +70,13 @@ export interface RefreshListProps {
   onLoad?: Action;
   /** A load ends only when the controller reports its end. */
   enableControlFinishLoad?: boolean;
+  /**
+   * "horizontal": the list runs across, its header at the start of the row and its footer at
+   * the end, pulled past them sideways. Default "vertical".
+   */
+  axis?: 'vertical' | 'horizontal';
+  /** Turns a pointer's page position into the list's own (for a list shown turned). */
+  toLocal?: (x: number, y: number) => { x: number; y: number };
   className?: string;
   style?: CSSProperties;
 }
@@ -290,16 +297,25 @@ class PullEngine extends ChangeNotifier {
   };
 }
 
-function isAtTop(element: HTMLElement): boolean {
-  return element.scrollTop <= 0;
+function isAtTop(element: HTMLElement, across: boolean): boolean {
+  return (across ? element.scrollLeft : element.scrollTop) <= 0;
 }
 
-function isAtEnd(element: HTMLElement): boolean {
+function isAtEnd(element: HTMLElement, across: boolean): boolean {
+  if (across) return element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
   return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
 }
 
+const samePoint = (x: number, y: number) => ({ x, y });
+
 export function RefreshList(props: RefreshListProps) {
   const { children, header, footer, className, style } = props;
+  const across = props.axis === 'horizontal';
+  const toLocal = props.toLocal ?? samePoint;
+  const toLocalRef = useRef(toLocal);
+  useLayoutEffect(() => {
+    toLocalRef.current = toLocal;
+  });
   const [engine] = useState(() => new PullEngine());
   const scroller = useRef<HTMLDivElement>(null);
   const infiniteLoad = !!footer?.enableInfiniteLoad;
@@ -312,10 +328,13 @@ export function RefreshList(props: RefreshListProps) {
   useLayoutEffect(() => {
     // A refresh the controller asked for shows its header at the top.
     engine.attach((pulled) => {
-      if (!pulled && scroller.current) scroller.current.scrollTop = 0;
+      if (!pulled && scroller.current) {
+        if (across) scroller.current.scrollLeft = 0;
+        else scroller.current.scrollTop = 0;
+      }
     });
     return () => engine.detach();
-  }, [engine]);
+  }, [engine, across]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -324,13 +343,21 @@ export function RefreshList(props: RefreshListProps) {
     let gesture: { originY: number; lastX: number; lastY: number; startX: number; direction: Direction | null; dragged: boolean } | null = null;
     let lastTouch = 0;
 
-    const begin = (x: number, y: number) => {
+    // Along the list's axis (y of a vertical list), and across it.
+    const along = (x: number, y: number): [number, number] => {
+      const point = toLocalRef.current(x, y);
+      return across ? [point.x, point.y] : [point.y, point.x];
+    };
+
+    const begin = (px: number, py: number) => {
+      const [y, x] = along(px, py);
       gesture = { originY: y, lastX: x, lastY: y, startX: x, direction: null, dragged: false };
     };
 
     /** True when the move belongs to a pull (and the page must not scroll). */
-    const move = (x: number, y: number): boolean => {
+    const move = (px: number, py: number): boolean => {
       if (!gesture) return false;
+      const [y, x] = along(px, py);
       const g = gesture;
       const stepY = y - g.lastY;
       const mostlyVertical = Math.abs(y - g.originY) >= Math.abs(x - g.startX);
@@ -338,15 +365,18 @@ export function RefreshList(props: RefreshListProps) {
       g.lastY = y;
       if (!g.direction) {
         // A pull starts where the list meets its top or end while moving towards it.
-        if (stepY > 0 && mostlyVertical && isAtTop(element) && engine.canPull('down')) g.direction = 'down';
-        else if (stepY < 0 && mostlyVertical && isAtEnd(element) && engine.canPull('up')) g.direction = 'up';
+        if (stepY > 0 && mostlyVertical && isAtTop(element, across) && engine.canPull('down')) g.direction = 'down';
+        else if (stepY < 0 && mostlyVertical && isAtEnd(element, across) && engine.canPull('up')) g.direction = 'up';
         if (!g.direction) return false;
         g.originY = y - stepY;
       }
       g.dragged = true;
       const distance = g.direction === 'down' ? y - g.originY : g.originY - y;
       engine.pull(g.direction, distance);
-      if (g.direction === 'up') element.scrollTop = element.scrollHeight;
+      if (g.direction === 'up') {
+        if (across) element.scrollLeft = element.scrollWidth;
+        else element.scrollTop = element.scrollHeight;
+      }
       return true;
     };
 
@@ -399,7 +429,7 @@ export function RefreshList(props: RefreshListProps) {
     };
 
     const onScroll = () => {
-      if (infiniteLoad && !gesture && isAtEnd(element)) engine.startLoad(true);
+      if (infiniteLoad && !gesture && isAtEnd(element, across)) engine.startLoad(true);
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -418,10 +448,11 @@ export function RefreshList(props: RefreshListProps) {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };
-  }, [engine, infiniteLoad]);
+  }, [engine, infiniteLoad, across]);
 
   const settle = engine.dragging ? '' : ` ${styles.settle}`;
-  const listClass = [styles.list, engine.dragging ? styles.dragging : '', className ?? ''].filter(Boolean).join(' ');
+  const extentStyle = (extent: number): CSSProperties => (across ? { width: extent } : { height: extent });
+  const listClass = [styles.list, across ? styles.horizontal : '', engine.dragging ? styles.dragging : '', className ?? ''].filter(Boolean).join(' ');
   const headerState: HeaderState | null = header
     ? {
         mode: engine.headerMode,
@@ -444,13 +475,13 @@ export function RefreshList(props: RefreshListProps) {
   return (
     <div ref={scroller} className={listClass} style={style} data-testid="refresh-list">
       {header && headerState ? (
-        <div className={`${styles.header}${settle}`} style={{ height: headerState.pulledExtent }} data-testid="refresh-header">
+        <div className={`${styles.header}${settle}`} style={extentStyle(headerState.pulledExtent)} data-testid="refresh-header">
           {header.contentBuilder(headerState)}
         </div>
       ) : null}
       <div className={styles.content}>{children}</div>
       {footer && footerState ? (
-        <div className={`${styles.footer}${settle}`} style={{ height: footerState.pulledExtent }} data-testid="refresh-footer">
+        <div className={`${styles.footer}${settle}`} style={extentStyle(footerState.pulledExtent)} data-testid="refresh-footer">
           {footer.contentBuilder(footerState)}
         </div>
       ) : null}

@@ -5,6 +5,7 @@ import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
 import { orvelRows } from './orvelRows';
 import { readingClubRows } from './readingClubRows';
+import { mavuLandscape } from '../../mavu/orientation';
 
 /**
  * Routes of recitation, training, the parent zone, the reading club, Orvel and Mavu
@@ -86,6 +87,23 @@ export const recitationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/parentzone/parent_zone_mainpage/ParentZoneMainPage').then((m) => m.ParentZoneMainPage)),
     // A text that is no whole number counts as 0, as a missing one does.
     props: (args) => ({ index: lenientIntOrZero(args, 'index'), isVip: lenientIntOrZero(args, 'is_vip') }),
+  }),
+  defineRoute({
+    name: 'mavu_main_page',
+    // Landscape before the hub is built; it comes in without a visible transition.
+    kind: 'custom',
+    prepare: () => void mavuLandscape(),
+    page: lazyPage(() => import('../../mavu/main/MavuMainPage').then((m) => m.MavuMainPage)),
+    // A link brings the level as decimal text: it counts as its integer.
+    props: (args) => ({ exLevelId: Arg.linkInt(args, 'ex_level_id') }),
+  }),
+  defineRoute({
+    name: 'mavu_switch_level_page',
+    page: lazyPage(() => import('../../mavu/switch_level/MavuSwitchLevelPage').then((m) => m.MavuSwitchLevelPage)),
+    props: (args) => ({
+      index: Arg.lenientInt(args, 'index'),
+      onCompleted: Arg.value(args, 'onCompleted', 'callback') as ((index: number) => unknown) | null,
+    }),
   }),
   defineRoute({
     name: 'zerodu_tab',

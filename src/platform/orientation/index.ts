@@ -8,6 +8,7 @@ export const orientationRecord = { portraitRequests: 0, landscapeRequests: 0 };
 /** Restricts the screen to portrait (upright and upside down). */
 export async function setPortraitOnly(): Promise<void> {
   orientationRecord.portraitRequests += 1;
+  allow(['portraitUp', 'portraitDown']);
   if (!Capacitor.isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
@@ -23,6 +24,7 @@ export async function setPortraitOnly(): Promise<void> {
  */
 export async function setLandscape(): Promise<void> {
   orientationRecord.landscapeRequests += 1;
+  allow(isIOS() ? ['landscapeRight'] : ['landscapeLeft', 'landscapeRight']);
   if (!Capacitor.isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: isIOS() ? 'landscape-primary' : 'landscape' });
@@ -40,6 +42,20 @@ export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'la
 /** The last allowed set asked for (tests read it in the browser). */
 export const allowedOrientations: { current: readonly DeviceOrientation[] | null } = { current: null };
 
+type OrientationListener = (orientations: readonly DeviceOrientation[]) => void;
+const orientationListeners = new Set<OrientationListener>();
+
+/** Hears every allowed set asked for from now on (a page that shows itself turned in the browser). */
+export function onOrientationRequest(listener: OrientationListener): () => void {
+  orientationListeners.add(listener);
+  return () => orientationListeners.delete(listener);
+}
+
+function allow(orientations: readonly DeviceOrientation[]): void {
+  allowedOrientations.current = [...orientations];
+  for (const listener of [...orientationListeners]) listener(allowedOrientations.current);
+}
+
 /** The lock that covers an allowed set; null when every orientation is allowed. */
 function lockFor(orientations: readonly DeviceOrientation[]): 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary' | null {
   const portrait = orientations.filter((o) => o.startsWith('portrait')).length;
@@ -54,7 +70,7 @@ function lockFor(orientations: readonly DeviceOrientation[]): 'portrait' | 'land
 
 /** Allows exactly these orientations (an empty set, like the full set, lets the screen turn freely). */
 export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-  allowedOrientations.current = [...orientations];
+  allow(orientations);
   if (!Capacitor.isNativePlatform()) return;
   try {
     const lock = lockFor(orientations);

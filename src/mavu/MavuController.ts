@@ -1,0 +1,297 @@
+/**
+ * The service class of the picture-book hub: its gateway requests, its background music and
+ * spoken cues, the study-time texts, the hub's scaling unit and the calls into the native reader.
+ * Static members only; every hub page shares them.
+ */
+import { Mavu, type MavuNativeCall } from '@tovan/mavu-reader';
+import { eventBus } from '../common/eventBus';
+import { MavuRefleshEvent, type JsonMap } from '../common/events';
+import { Env, Global } from '../common/Global';
+import { HttpApi, type Params } from '../common/HttpApi';
+import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { shareToWechat, ShareKind } from '../halvo/widget/share/share';
+import { AssetAudioCache } from '../platform/assetSound';
+import type { AudioPlayer } from '../platform/audioPlayer';
+import { connectivity, ConnectivityResult } from '../platform/connectivity';
+import { mavuSettings } from '../settings/mavuSettings';
+import { currentRouteName } from '../ui/currentRouteName';
+import { UiDialog } from '../ui/UiDialog';
+import { Utils } from '../utils/Utils';
+
+/** The toast of a failed hub request on a device without a connection. */
+export const NO_NETWORK_TOAST = '请检查当前网络';
+
+/** The hub's design width: one hub unit is the stage's long side over this. */
+const DESIGN_WIDTH = 896;
+
+export const MAVU_AUDIO = {
+  background: 'mavu_background_audio.mp3',
+  bookGuide: 'book_click_explain.mp3',
+  switchLevelGuide: 'switch_level_explain.mp3',
+  switchNext: 'switch_next.mp3',
+  studyTime: 'book_study_time_explain.mp3',
+  unlock: 'unlock_explan.mp3',
+  evaluationLock: 'evaluation_lock_explan.mp3',
+  click: 'click_audio.mp3',
+} as const;
+
+interface HubRequest {
+  path: string;
+  params?: Params;
+  needlogin?: boolean;
+  /** Reads the result out of "data". */
+  pick?: (data: unknown) => unknown;
+}
+
+const asMap = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function logError(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what}: ${String(error)}`);
+}
+
+/** Measures the hub's stage; the stage sets it, otherwise the window is the stage. */
+export const hubStage: { longSide: () => number } = {
+  longSide: () => (typeof window === 'undefined' ? DESIGN_WIDTH : Math.max(window.innerWidth, window.innerHeight)),
+};
+
+export class MavuController {
+  /** Whether the hub's main page is visible; only that page writes it. */
+  static isMainPage: boolean | undefined = undefined;
+  /** The player of the latest start of the background music. */
+  static backgruondPlayer: AudioPlayer | null = null;
+
+  private static cache: AssetAudioCache | null = null;
+  /** A start of the music under way: a second `playBg` meanwhile joins it. */
+  private static bgStarting: Promise<void> | null = null;
+
+  static get audioCache(): AssetAudioCache {
+    MavuController.cache ??= new AssetAudioCache('assets/mavuaudio/');
+    return MavuController.cache;
+  }
+
+  // ---- gateway requests ----
+
+  /** A hub request: "data" (or the part `pick` takes) on success, null after a failure. */
+  private static async hubRequest({ path, params = {}, needlogin = true, pick = (data) => data }: HubRequest): Promise<unknown> {
+    try {
+      const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isGateway: true, isNeedToast: true, needlogin });
+      return pick(reply.data);
+    } catch (error) {
+      console.log(`${path}: ${String(error)}`);
+      void MavuController.configError();
+      return null;
+    }
+  }
+
+  /** The bookshelf of a level (its "level_id"). */
+  static async requestBookshelf(levelId: unknown): Promise<JsonMap | null> {
+    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/bookshelf', params: { level_id: levelId as Params[string] } })) as JsonMap | null;
+  }
+
+  static async requestLevelList(): Promise<JsonMap | null> {
+    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/level-list' })) as JsonMap | null;
+  }
+
+  /** The user's key at the reader ("user_unique_key"). */
+  static async requestUseId(): Promise<JsonMap | null> {
+    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/user-uk4hbb' })) as JsonMap | null;
+  }
+
+  static async getStudyData(): Promise<JsonMap | null> {
+    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/study-statistic-data' })) as JsonMap | null;
+  }
+
+  /** The reading-guidance videos: the list itself. */
+  static async requestInstrVideoList(): Promise<unknown[] | null> {
+    return (await MavuController.hubRequest({
+      path: '/api/pmo/advert/reading-guide',
+      params: { page_num: 1, page_size: 100 },
+      pick: (data) => asMap(data).list ?? null,
+    })) as unknown[] | null;
+  }
+
+  /** Stores the shop link of the hub's course ("MavuGoodBuy"); an empty list or link keeps the stored one. Fails as the request fails. */
+  static async loadMavuShopAdvertList(): Promise<void> {
+    const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { data: { advert_posi_code: 'MavuGoodBuy' }, isGateway: true });
+    const list = asMap(reply.data).list;
+    const first = Array.isArray(list) ? list[0] : undefined;
+    const link = first === undefined ? null : asMap(first).advert_link;
+    if (first !== undefined && !Utils.isEmpty(link)) {
+      void Storage.save(StorageKeys.mavuGoodBuy, link).catch(logError('MavuGoodBuy'));
+    }
+  }
+
+  /** The playable address of a medium. Fails as the request fails. */
+  static async getMediaDetail(mediaId: number): Promise<string> {
+    const reply = await HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', { data: { media_id: mediaId }, isGateway: true, needlogin: false });
+    return text(asMap(reply.data).url);
+  }
+
+  /** Tells a user without a connection why the hub could not load. */
+  static async configError(): Promise<void> {
+    let result: ConnectivityResult;
+    try {
+      result = await connectivity.checkConnectivity();
+    } catch (error) {
+      console.log(`connectivity: ${String(error)}`);
+      return;
+    }
+    if (result === ConnectivityResult.none) UiDialog.showToastWithAlign(NO_NETWORK_TOAST, { x: 0, y: -0.5 }, 1000);
+  }
+
+  // ---- sound ----
+
+  /** Starts the background music while a hub page is on top and the music is not playing. */
+  static async playBg(): Promise<void> {
+    const name = currentRouteName() ?? '';
+    if (name !== '' && !name.includes('mavu')) return;
+    if (MavuController.bgStarting) return MavuController.bgStarting;
+    if (MavuController.backgruondPlayer?.state === 'playing') return;
+    const start = (async () => {
+      const player = await MavuController.audioCache.play(MAVU_AUDIO.background);
+      MavuController.backgruondPlayer = player;
+      let errors = 0;
+      player.onError((error) => {
+        errors += 1;
+        console.log(`audioPlayer error : ${String(error)}`);
+        if (errors === 1) MavuController.audioCache.clearAll();
+      });
+    })();
+    MavuController.bgStarting = start;
+    try {
+      await start;
+    } catch (error) {
+      console.log(`audioPlayer error : ${String(error)}`);
+    } finally {
+      MavuController.bgStarting = null;
+    }
+  }
+
+  /** Stops the background music when it was ever started. */
+  static async stopBg(): Promise<void> {
+    if (MavuController.bgStarting) await MavuController.bgStarting.catch(() => {});
+    MavuController.backgruondPlayer?.stop();
+  }
+
+  /** Plays a cue and clears the cache at each of its errors. */
+  private static async watchedCue(name: string): Promise<void> {
+    const player = await MavuController.audioCache.play(name);
+    player.onError((error) => {
+      console.log(`audioPlayer error : ${String(error)}`);
+      MavuController.audioCache.clearAll();
+    });
+  }
+
+  /** Starts a sound without waiting for it. */
+  private static fireAndForget(name: string): Promise<void> {
+    void MavuController.audioCache.play(name).catch(logError('audioPlayer error '));
+    return Promise.resolve();
+  }
+
+  static book_guide_audio(): Promise<void> {
+    return MavuController.watchedCue(MAVU_AUDIO.bookGuide);
+  }
+
+  static switch_level_guide_audio(): Promise<void> {
+    return MavuController.watchedCue(MAVU_AUDIO.switchLevelGuide);
+  }
+
+  static switch_next_audio(): Promise<void> {
+    return MavuController.watchedCue(MAVU_AUDIO.switchNext);
+  }
+
+  static study_time_audio(): Promise<void> {
+    return MavuController.watchedCue(MAVU_AUDIO.studyTime);
+  }
+
+  static unlock_explan(): Promise<void> {
+    return MavuController.watchedCue(MAVU_AUDIO.unlock);
+  }
+
+  static evaluation_lock_explan(): Promise<void> {
+    return MavuController.fireAndForget(MAVU_AUDIO.evaluationLock);
+  }
+
+  static playClickAudio(): Promise<void> {
+    return MavuController.fireAndForget(MAVU_AUDIO.click);
+  }
+
+  // ---- study time and size ----
+
+  private static hoursAndMinutes(seconds: number): [number, number] {
+    const whole = Math.trunc(Number(seconds) || 0);
+    const hours = Math.trunc(whole / 3600);
+    const minutes = ((Math.trunc(whole / 60) % 60) + 60) % 60;
+    return [hours, minutes];
+  }
+
+  /** "1时2分". */
+  static study_time_H(seconds: number): string {
+    const [h, m] = MavuController.hoursAndMinutes(seconds);
+    return `${h}时${m}分`;
+  }
+
+  /** "1小时2分", under an hour "2分". */
+  static study_time_H_M(seconds: number): string {
+    const [h, m] = MavuController.hoursAndMinutes(seconds);
+    return h !== 0 ? `${h}小时${m}分` : `${m}分`;
+  }
+
+  /** The whole hours. */
+  static study_time_H_int(seconds: number): string {
+    return String(MavuController.hoursAndMinutes(seconds)[0]);
+  }
+
+  /** The hub's unit: the stage's long side over 896, kept within 0.8 and 1.5. */
+  static get rpx(): number {
+    return Math.min(1.5, Math.max(0.8, hubStage.longSide() / DESIGN_WIDTH));
+  }
+
+  // ---- the reader ----
+
+  /** Starts the reader for this device (device fields not gathered yet are sent empty). */
+  static async readBookInit(): Promise<void> {
+    const device = (Global.deviceData ?? {}) as Record<string, unknown>;
+    Mavu.packageName = mavuSettings.packageName;
+    void Mavu.readBookInit(text(device.device_id), text(device.system_version), Global.env === Env.PRODUCT).catch(logError('readBookInit'));
+  }
+
+  /** Opens a book or a level report in the reader; the reply is not waited for. */
+  static async openRead(userId: string, levelId: string, productionId: string, type: string): Promise<string | null> {
+    void Mavu.openRead(userId, levelId, productionId, type).catch(logError('openRead'));
+    return null;
+  }
+
+  /** Installs the handler of the reader's calls. */
+  static mavuCallBack(): void {
+    void Mavu.msgCallBack(mavuPlatformCallHandler).catch(logError('mavuCallBack'));
+  }
+}
+
+/** The picture of a "share" call: bytes, or base64 text as the browser's channel carries them. */
+function pictureBytes(image: unknown): unknown {
+  if (typeof image !== 'string') return image;
+  try {
+    const binary = atob(image);
+    return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/** The reader's calls: back from a book (the hub reloads), or a picture to share to WeChat. */
+export async function mavuPlatformCallHandler(call: MavuNativeCall): Promise<null> {
+  if (call.method === 'good_father_back') {
+    eventBus.fire(new MavuRefleshEvent());
+  } else if (call.method === 'share') {
+    const args = asMap(call.arguments);
+    const scene = args.platform === 'share_platform_wx_friend' ? 2 : 1;
+    try {
+      shareToWechat(ShareKind.imageBytes, pictureBytes(args.image), scene);
+    } catch (error) {
+      console.log(`share: ${String(error)}`);
+    }
+  }
+  return null;
+}

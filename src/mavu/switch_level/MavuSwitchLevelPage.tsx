@@ -1,0 +1,148 @@
+/**
+ * The level system: every level of the hub side by side with its characters known, reading
+ * amount and suggested age; the current one enlarged. A tap on a card sets the hub to it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { usePopGuard } from '../../common/navigator';
+import type { JsonMap } from '../../common/events';
+import { TovanRouter } from '../../config/TovanRouter';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Utils } from '../../utils/Utils';
+import { MavuController } from '../MavuController';
+import { hu, MavuStage } from '../MavuStage';
+import hub from '../hub.module.css';
+import styles from './MavuSwitchLevelPage.module.css';
+
+export interface MavuSwitchLevelPageProps {
+  /** The position of the level the hub is set to. */
+  index: number;
+  /** Told the chosen position once it has been stored. */
+  onCompleted: ((index: number) => unknown) | null;
+}
+
+const SIZES = {
+  current: { card: [233.52, 268.92], button: [118.8, 54], hang: 19.2, info: [102, 48], text: '当前等级' },
+  other: { card: [194.6, 224.1], button: [99, 45], hang: 16, info: [85, 40], text: '切换等级' },
+} as const;
+
+function colourOf(value: unknown): string {
+  const text = typeof value === 'string' ? value : String(value ?? '');
+  const hex = text.startsWith('#') ? text : `#${text}`;
+  return /^#[0-9a-fA-F]{6}$/.test(hex) ? hex : '#999999';
+}
+
+function LevelCard({ level, current, onTap }: { level: JsonMap; current: boolean; onTap: () => void }) {
+  const size = current ? SIZES.current : SIZES.other;
+  const id = String(level.level_id ?? '');
+  const rows = [
+    [' 识字量:', level.word_count],
+    [' 阅读量:', level.read_count],
+    [' 建议年龄:', level.level_age],
+  ];
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ width: hu(size.card[0]), height: hu(size.card[1]) }}
+      aria-label={`${String(level.level_name ?? '')} ${size.text}`}
+      aria-current={current ? 'true' : undefined}
+      data-testid="mavu-level-card"
+      onClick={onTap}
+    >
+      <img className={hub.fill} src={Utils.getImgPath(`switch_level_bg${id}`)} alt="" />
+      <span className={styles.info} style={{ top: hu(size.info[0]), bottom: hu(size.info[1]), left: 22 }}>
+        {rows.map(([label, value]) => (
+          <span key={String(label)} className={styles.row} style={{ fontSize: hu(16) }}>
+            <img src={Utils.getImgPath(`switch_level_point${id}`)} alt="" style={{ width: hu(24), height: hu(24) }} />
+            {`${String(label)}${String(value ?? '')}`}
+          </span>
+        ))}
+      </span>
+      <span className={styles.button} style={{ height: hu(size.button[1]), bottom: -hu(size.hang), minWidth: hu(size.button[0]) }}>
+        <img src={Utils.getImgPath(`switch_level_btn_bg${id}`)} alt="" style={{ height: hu(size.button[1]) }} />
+        <span className={styles.buttonText} style={{ color: colourOf(level.level_color), fontSize: hu(16) }}>
+          {size.text}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageProps) {
+  const [levelList, setLevelList] = useState<JsonMap[] | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void MavuController.requestLevelList().then((reply) => {
+      if (!alive || reply === null) return;
+      setLevelList(Array.isArray(reply.list) ? (reply.list as JsonMap[]) : []);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (levelList === null) return undefined;
+    const timer = setTimeout(() => {
+      const card = list.current?.querySelectorAll<HTMLElement>('[data-testid="mavu-level-card"]')[index];
+      const view = list.current;
+      if (!card || !view) return;
+      view.scrollTo?.({ left: card.offsetLeft + card.offsetWidth / 2 - view.clientWidth / 2, behavior: 'smooth' });
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [levelList, index]);
+
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void MavuController.playClickAudio();
+    void MavuController.playBg();
+    TovanRouter.pop();
+  };
+
+  const choose = async (position: number) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void MavuController.playClickAudio();
+    await Storage.save(StorageKeys.mavuLevelIdx, position);
+    if (onCompleted) await onCompleted(position);
+    void MavuController.playBg();
+    TovanRouter.pop();
+  };
+
+  usePopGuard(() => {
+    leave();
+    return false;
+  });
+
+  return (
+    <MavuStage>
+      <div className={styles.page}>
+        <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
+        <button type="button" className={styles.back} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
+          <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
+        </button>
+        <h1 className={styles.title} style={{ top: hu(25), fontSize: hu(18) }}>
+          分级体系
+        </h1>
+        <p className={styles.subtitle} style={{ top: hu(57), fontSize: hu(14) }}>
+          根据宝贝不同的阶段学习不同的书本
+        </p>
+        {levelList ? (
+          <div className={styles.area} style={{ top: hu(65) }}>
+            <div ref={list} className={styles.list} style={{ height: hu(320), paddingLeft: hu(30), paddingRight: hu(30) }}>
+              {levelList.map((level, i) => (
+                <div key={String(level.level_id ?? i)} className={styles.slot} style={{ marginRight: i === levelList.length - 1 ? 0 : hu(40) }}>
+                  <LevelCard level={level} current={i === index} onTap={() => void choose(i)} />
+                </div>
+              ))}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </MavuStage>
+  );
+}
