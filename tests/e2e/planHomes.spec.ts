@@ -167,7 +167,7 @@ test('a replay card of "直播回放" opens its player: it plays, the video list
   const player = route(page, 'live_play_back_page');
   await expect(player.getByRole('heading', { name: '第1期：和孩子一起读绘本' })).toBeVisible(opened);
   const video = player.locator('video');
-  await player.getByRole('button', { name: '播放' }).click(opened);
+  await player.getByTestId('playback-controls').getByRole('button', { name: '播放', exact: true }).click(opened);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), opened).toBeGreaterThan(0);
   // The address is played without its query part.
   expect(await video.evaluate((v: HTMLVideoElement) => new URL(v.src).search)).toBe('');
@@ -178,7 +178,7 @@ test('a replay card of "直播回放" opens its player: it plays, the video list
   await cards.nth(1).click();
   await expect(cards.nth(1)).toContainText('当前播放');
   await expect(cards.first()).not.toContainText('当前播放');
-  await player.getByRole('button', { name: '播放' }).click(opened);
+  await player.getByTestId('playback-controls').getByRole('button', { name: '播放', exact: true }).click(opened);
   await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), opened).toBeGreaterThan(0);
 
   await player.getByRole('button', { name: '分享' }).click();
