@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
+import { AppController } from '../../controllers/AppController';
 import { allowedOrientations } from '../../platform/orientation';
+import { webPhotoAlbum } from '../../platform/photoAlbum';
+import { PermissionsUtil } from '../../utils/permissions';
 import { YzUtil } from '../../ui/YzUtil';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -167,4 +170,20 @@ test('the immersive layout puts the goods in a sheet; the review mode shows no g
   open(1201, 2);
   await screen.findByTestId('playback-video-list');
   expect(screen.queryByText('相关产品')).toBeNull();
+});
+
+test('the poster carries the replay\'s code; a refused album permission opens the settings and saves nothing', async () => {
+  const code = vi.spyOn(AppController, 'zadMiniPath').mockResolvedValue({ url: '/media/teacher-qr.png' });
+  vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false);
+  const settings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
+  open(1201, 2);
+  await screen.findByTestId('playback-video-list');
+  await userEvent.click(screen.getByRole('button', { name: '分享' }));
+  expect(code).toHaveBeenCalledWith({ params_obj: '{"id":1201}', router_path: 'live_detail' });
+  expect(await screen.findByRole('img', { name: '小程序码' })).toBeTruthy();
+  const saves = webPhotoAlbum.saves.length;
+  await userEvent.click(screen.getByRole('button', { name: '点击下载图片' }));
+  await waitFor(() => expect(settings).toHaveBeenCalledWith('相册和存储'));
+  await waitFor(() => expect(screen.queryByRole('button', { name: '点击下载图片' })).toBeNull());
+  expect(webPhotoAlbum.saves.length).toBe(saves);
 });
