@@ -6,14 +6,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
@@ -103,23 +102,14 @@ function Tabs({ model }: { model: LivePageController }): ReactElement {
 
 export function LivePage(): ReactElement {
   const [model] = useState(() => new LivePageController());
-  const load = (m: LivePageController) => void m.initData();
   return (
     <div className={styles.page}>
       <AppBar title="直播回放" automaticallyImplyLeading={false} actions={<AppBarShareButton onClick={() => void _share()} />} />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              onRetry={load}
-              asPage={false}
-              title=""
-              builder={(ready) => (ready.categories.length === 0 ? <EmptyWidget type="empty" top={104} title="暂无视频" /> : <Tabs model={ready} />)}
-            />
-          )}
+          load={(m) => void m.initData()}
+          content={(ready) => (ready.categories.length === 0 ? <EmptyWidget type="empty" top={104} title="暂无视频" /> : <Tabs model={ready} />)}
         />
       </div>
     </div>

@@ -10,12 +10,11 @@ import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { aspectRatioOf } from '../../platform/videoPlayer';
 import { wakeLock } from '../../platform/wakeLock';
-import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/settings';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { RingSpinner } from '../../ui/RingSpinner';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { YzUtil } from '../../ui/YzUtil';
 import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
@@ -324,20 +323,12 @@ export function LivePlayBackPage({ id, showType, map, playerFactory }: LivePlayB
       model.close();
     };
   }, [model]);
-  const load = (m: LivePlayBackController) => void m.initData();
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          onRetry={load}
-          asPage={true}
-          title=""
-          builder={(ready) => (ready.isImmersive ? <ImmersiveLayout model={ready} /> : <NormalLayout model={ready} map={map} />)}
-        />
-      )}
+      asPage
+      load={(m) => void m.initData()}
+      content={(ready) => (ready.isImmersive ? <ImmersiveLayout model={ready} /> : <NormalLayout model={ready} map={map} />)}
     />
   );
 }
