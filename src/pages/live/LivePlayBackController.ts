@@ -212,10 +212,18 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
     this.initVideoPlayer();
   }
 
-  /** Pauses before the goods open, turning the screen upright. */
+  /**
+   * Pauses before the goods open, turning the screen upright; from landscape full screen the
+   * page comes back in its normal layout, as the screen now stands.
+   */
   async leaveForGoods(): Promise<void> {
     void this.player?.pause();
     await setPreferredOrientations(['portraitUp']);
+    if (this.isFullScreen && !this.closed) {
+      this.isFullScreen = false;
+      this.isImmersive = false;
+      this.notifyListeners();
+    }
   }
 
   /** The page goes: the player is paused and released, and the screen upright. */

@@ -154,6 +154,20 @@ test('"查看详情" opens the shop link when the goods has one, else the goods 
   expect(allowedOrientations.current).toEqual(['portraitUp']);
 });
 
+test('in landscape full screen the goods sit in a side panel; "查看详情" turns upright and comes back to the normal layout', async () => {
+  open(1201, 2);
+  await screen.findByTestId('playback-video-list');
+  await userEvent.click(screen.getByRole('button', { name: '全屏' }));
+  await userEvent.click(within(await screen.findByTestId('playback-full-screen')).getByRole('button', { name: '相关产品' }));
+  const panel = await screen.findByRole('dialog', { name: '相关产品' });
+  await userEvent.click(within(panel).getAllByRole('button', { name: '查看详情' })[0]);
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: '相关产品' })).toBeNull());
+  expect(allowedOrientations.current).toEqual(['portraitUp']);
+  expect(players[0].value.isPlaying).toBe(false);
+  await act(async () => TovanRouter.pop());
+  expect(await screen.findByTestId('playback-video-list')).toBeTruthy();
+});
+
 test('the immersive layout puts the goods in a sheet; the review mode shows no goods at all', async () => {
   media = { width: 720, height: 1280, duration: 60_000 };
   const h = open(1101, 1);
