@@ -254,7 +254,7 @@ function NormalLayout({ model, map }: { model: LivePlayBackController; map: Json
   const pad = Utils.checkIsPad();
   const list = model.sources.length > 1;
   const iap = getisIap();
-  const share = () => void showLivePoster({ params_obj: JSON.stringify({ id: map?.id ?? null }), router_path: 'live_detail' }, { askPermission: true });
+  const share = () => void showLivePoster({ params_obj: JSON.stringify({ id: map?.id ?? model.liveId }), router_path: 'live_detail' }, { askPermission: true });
   return (
     <div className={styles.page}>
       <AppBar title={text(model.liveInfo?.live_title)} actions={<AppBarShareButton onClick={share} />} />
