@@ -38,6 +38,8 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
   isImmersive: boolean;
   isFullScreen = false;
   private closed = false;
+  /** Counts the videos chosen, so that an older choice's address arriving late is dropped. */
+  private choice = 0;
   private readonly listener = () => {
     const player = this.player;
     if (!player || this.closed) return;
@@ -88,6 +90,14 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
    * (answering false). The address is played without its query part.
    */
   async getVideoUrl(sourceId: string): Promise<boolean> {
+    const url = await this.videoUrlOf(sourceId);
+    if (url === null) return false;
+    this.videoUrl = url;
+    return true;
+  }
+
+  /** The address without its query part; null for a missing video, after its toast. */
+  private async videoUrlOf(sourceId: string): Promise<string | null> {
     const reply = await HttpApi.requestPmo('livelist/LiveInfoUrl', 'get', { data: { product_source_id: sourceId } });
     const data = reply.data === null || reply.data === undefined ? '' : String(reply.data);
     if (data === '') {
@@ -95,10 +105,9 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
       setTimeout(() => {
         if (!this.closed) TovanRouter.pop();
       }, 1000);
-      return false;
+      return null;
     }
-    this.videoUrl = cutQuery(data);
-    return true;
+    return cutQuery(data);
   }
 
   /** A new player for `videoUrl` replaces the old one; a portrait replay plays once it is ready. */
@@ -201,14 +210,17 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
     void this.player?.pause();
     this.hasStarted = false;
     this.currentIndex = index;
+    const choice = ++this.choice;
     this.notifyListeners();
+    let url: string | null;
     try {
-      if (!(await this.getVideoUrl(String(source.product_source_id ?? '')))) return;
+      url = await this.videoUrlOf(String(source.product_source_id ?? ''));
     } catch (error) {
       console.log(`The video's address was not loaded: ${String(error)}`);
       return;
     }
-    if (this.closed) return;
+    if (this.closed || choice !== this.choice || url === null) return;
+    this.videoUrl = url;
     this.initVideoPlayer();
   }
 

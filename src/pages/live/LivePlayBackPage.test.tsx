@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -65,6 +66,27 @@ test('the normal layout: the cover, the video list with its current card, the go
   expect(players[0].disposed).toBe(true);
   expect(within(cards[1]).getByText('当前播放')).toBeTruthy();
   expect(within(cards[0]).queryByText('当前播放')).toBeNull();
+});
+
+test('an older choice\'s address arriving late is dropped', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  open(1201, 2);
+  const cards = within(await screen.findByTestId('playback-video-list')).getAllByTestId('playback-video-card');
+  demoServer.use(
+    http.get(/livelist\/LiveInfoUrl/, async ({ request }) => {
+      if (new URL(request.url).searchParams.get('product_source_id') !== '12012') return undefined;
+      await held;
+      return undefined;
+    }),
+  );
+  await userEvent.click(cards[1]);
+  await userEvent.click(cards[0]);
+  await waitFor(() => expect(players).toHaveLength(2));
+  release();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(players).toHaveLength(2);
+  expect(within(cards[0]).getByText('当前播放')).toBeTruthy();
 });
 
 test('play at the end starts again from the beginning; a start stops the other audio; the times read mm:ss', async () => {
