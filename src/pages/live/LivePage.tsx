@@ -34,18 +34,19 @@ export function _share(): Promise<void> {
   return showLivePoster({ router_path: 'live_list' });
 }
 
-function label(value: unknown): ReactElement | null {
+/** A tag of a replay ("label1", "label2") on its pill; none for an empty text. */
+export function labelText(value: unknown, className: string = styles.tag): ReactElement | null {
   const t = text(value);
   if (t === '') return null;
   return (
-    <span className={styles.tag} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, marginRight: gw(10), fontSize: gsp(22) }}>
+    <span className={className} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, marginRight: gw(10), fontSize: gsp(22) }}>
       {t}
     </span>
   );
 }
 
 function card(item: JsonMap, showType: number): ReactElement {
-  const tags = [label(item.label1), label(item.label2)].filter((tag) => tag !== null);
+  const tags = [labelText(item.label1), labelText(item.label2)].filter((tag) => tag !== null);
   return (
     <button
       type="button"

@@ -21,7 +21,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { text } from '../readingplanv3/planUtils';
-import { breakWord } from './LivePage';
+import { breakWord, labelText } from './LivePage';
 import { LivePlayBackController, type PlayerFactory } from './LivePlayBackController';
 import { showLivePoster } from './livePoster';
 import styles from './LivePlayBackPage.module.css';
@@ -36,16 +36,6 @@ export interface LivePlayBackPageProps {
 
 const PLAYING_INDICATOR = () => `${settings.staticHost}app/images/playing_white.gif`;
 const CURRENT_INDICATOR = () => `${settings.staticHost}app/images/pause_white.png`;
-
-function tag(value: unknown): ReactElement | null {
-  const t = text(value);
-  if (t === '') return null;
-  return (
-    <span className={styles.tag} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, marginRight: gw(10), fontSize: gsp(22) }}>
-      {t}
-    </span>
-  );
-}
 
 function BackChevron({ color, size, onClick }: { color: string; size: number; onClick: () => void }): ReactElement {
   return (
@@ -115,8 +105,8 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
             <span style={{ height: gw(40) }} />
           ) : (
             <span className={styles.tags}>
-              {tag(info.label1)}
-              {tag(info.label2)}
+              {labelText(info.label1, styles.tag)}
+              {labelText(info.label2, styles.tag)}
             </span>
           )}
         </div>
