@@ -4,9 +4,10 @@
  * task shows its work), and the community rules text.
  */
 import { http } from 'msw';
-import { demoSessions } from '../common/session';
+import { DEMO_ACCOUNTS, demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
+import type { CircleRecord } from './workCircle.fixtures';
 
 type JsonMap = Record<string, unknown>;
 
@@ -75,6 +76,54 @@ export function campHomeworkSubmissions(): StoredWork[] {
   return works.get();
 }
 
+/** The record id the circle gives the session's n-th save (from 0). */
+const recordIdOf = (index: number) => 8900 + index + 1;
+
+/** The last work `uid` handed in (not a draft) for a task of a camp, with its record id; null when none. */
+export function submittedWork(uid: number, packageId: number, taskId: number): { record_id: number } | null {
+  const list = works.get();
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const { body } = list[i];
+    if (list[i].uid !== uid || list[i].task_id !== taskId || Number(body.package_id) !== packageId) continue;
+    return Number(body.has_tmp) === 1 ? null : { record_id: recordIdOf(i) };
+  }
+  return null;
+}
+
+/** Whether `uid` saved any work (a draft too) for the task in the session. */
+export function hasSavedWork(uid: number, taskId: number): boolean {
+  return works.get().some((work) => work.uid === uid && work.task_id === taskId);
+}
+
+/** A handed-in work as the homework circle shows it (its single record page); null for no such record. */
+export function submittedRecord(recordId: number): CircleRecord | null {
+  const index = recordId - recordIdOf(0);
+  const saved = works.get()[index];
+  if (!saved || Number(saved.body.has_tmp) === 1) return null;
+  const { body } = saved;
+  const work = workOfSubmission(body);
+  const author = DEMO_ACCOUNTS.find((account) => account.uid === saved.uid);
+  const video = String(work.user_video ?? '');
+  return {
+    record_id: recordId,
+    book_id: Number(body.book_id) || undefined,
+    package_id: Number(body.package_id) || undefined,
+    uid: saved.uid,
+    username: author?.nickname ?? '',
+    head_img: author?.headimg ?? '',
+    task_id: saved.task_id,
+    stage_id: Number(body.stage_id) || 0,
+    task_type: Number(body.task_type) || 7,
+    submit_time: '刚刚',
+    excellent_work_cnt: 0,
+    text: String(work.user_text ?? ''),
+    pictures: (work.pic_list as JsonMap[]).map((item) => String(item.content ?? '')),
+    audios: (work.audio_list as JsonMap[]).map((item) => ({ url: String(item.content ?? '') })),
+    ...(video !== '' ? { video: { url: video, poster: String(work.poster_img ?? '') } } : {}),
+    star_base: 0,
+  };
+}
+
 function workOfSubmission(body: JsonMap): JsonMap {
   const media = Array.isArray(body.media_data) ? (body.media_data as JsonMap[]) : [];
   const video = media.find((item) => Number(item.media_type) === 2);
@@ -94,7 +143,7 @@ function textTaskDetail(taskId: number, uid: number): JsonMap | undefined {
   const vo = instructions(fixture?.task_name ?? '作业');
   if (saved) {
     const status = Number(saved.body.has_tmp) === 1 ? 1 : 10;
-    return { has_answered: true, study_status: status, record_id: 8900 + works.get().indexOf(saved) + 1, book_task_detail_res_vo: vo, ...workOfSubmission(saved.body) };
+    return { has_answered: true, study_status: status, record_id: recordIdOf(works.get().indexOf(saved)), book_task_detail_res_vo: vo, ...workOfSubmission(saved.body) };
   }
   if (!fixture.work) return { has_answered: false, study_status: 0, record_id: 0, book_task_detail_res_vo: vo };
   return { has_answered: true, study_status: fixture.study_status ?? 10, record_id: 8800 + (taskId % 100), book_task_detail_res_vo: vo, ...fixture.work };
@@ -139,7 +188,7 @@ export const campHomeworkHandlers = [
       const media = params.media_data;
       if (!Array.isArray(media) || media.length === 0) return gateway.fail(gateway.codes.badRequest, '请至少提交一项内容');
       works.set([...works.get(), { uid: user?.uid ?? 0, task_id: Number(params.task_id), body: { ...params } }]);
-      return { record_id: 8900 + works.get().length };
+      return { record_id: recordIdOf(works.get().length - 1) };
     },
     { required: ['package_id', 'task_id'] },
   ),

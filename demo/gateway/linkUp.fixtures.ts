@@ -1,7 +1,7 @@
 /**
- * The bridging camps of the demo: package 4001 (the first page version) and package 4301 (the
- * second) over one book of six weeks, each week's tasks of every type, and the first camp's
- * communities.
+ * The bridging camps of the demo: package 4001 (the first page version) and packages 4301 and
+ * 4302 (the second) over one book of six weeks, each week's tasks of every type, and the first
+ * camp's communities.
  */
 import type { CampPackage } from './upgradedCamp.fixtures';
 
@@ -20,7 +20,23 @@ export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_
     reading_camp_book_id: LINK_UP_V2_BOOK_ID,
     reading_plan: '/media/puzzle-rules.png',
   },
+  // The second camp again, its child named and its current week done, with two shards lit.
+  4302: {
+    head_img: '',
+    nickname: '图图',
+    has_camp_nick: true,
+    read_report_tpl: 0,
+    read_polite_id: 0,
+    reading_camp_book_id: LINK_UP_V2_BOOK_ID,
+    reading_plan: '/media/puzzle-rules.png',
+  },
 };
+
+/** Weeks of a camp whose tasks are all done from the start. */
+export const LINK_UP_WEEKS_DONE: Record<number, number[]> = { 4302: [604] };
+
+/** Puzzle shards of a second camp lit before the session, each notice answered until read. */
+export const LINK_UP_V2_NOTICES: Record<number, number[]> = { 4301: [], 4302: [88001, 88002] };
 
 /** The week pictures of the second camp, by week; the second week has none. */
 export const LINK_UP_V2_ICONS = ['/media/cover-a.png', '', '/media/cover-b.png', '/media/cover-a.png', '/media/cover-b.png', '/media/cover-a.png'];

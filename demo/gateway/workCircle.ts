@@ -9,6 +9,7 @@ import { coverPngBytes } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { gateway } from './api';
+import { submittedRecord } from './campHomework';
 import {
   CIRCLE_BOOK_ID,
   CIRCLE_BOOKS,
@@ -91,7 +92,8 @@ function recordFor(record: CircleRecord, uid: number, withThread = false): JsonM
 }
 
 const asMap = (value: unknown): JsonMap => (value !== null && typeof value === 'object' ? (value as JsonMap) : {});
-const recordById = (id: number) => CIRCLE_RECORDS.find((record) => record.record_id === id);
+// The circle's fixtures, then the works handed in during the session.
+const recordById = (id: number) => CIRCLE_RECORDS.find((record) => record.record_id === id) ?? submittedRecord(id) ?? undefined;
 const uidOf = (call: DemoCall) => call.user?.uid ?? 0;
 const hotness = (record: CircleRecord) => record.star_base + (likes.get().get(record.record_id)?.size ?? 0) + threadOf(record.record_id).length;
 

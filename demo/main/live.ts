@@ -90,7 +90,52 @@ function replayList({ params }: DemoCall) {
   return { data: all.slice((page - 1) * size, page * size), show_type: cat.show_type };
 }
 
+/** The replays with one video only; the others have two. */
+const ONE_SOURCE = new Set([1102, 1203]);
+/** The replay whose first video is missing: its address answers "". */
+export const MISSING_VIDEO_REPLAY = 1105;
+
+const sourceId = (replay: number, i: number) => replay * 10 + i + 1;
+
+function replayOf(id: number) {
+  const cat = REPLAY_CATEGORIES.find((c) => c.id === Math.floor(id / 100));
+  const index = id % 100 - 1;
+  return cat && index >= 0 && index < cat.count ? { cat, card: replayCard(cat.id, index) } : null;
+}
+
+/**
+ * The details of a replay: its videos, and goods with and without a shop link (the tablet and
+ * the paper book on the shop's own host, the course in the app).
+ */
+function liveInfo({ params }: DemoCall) {
+  const found = replayOf(Number(params.live_id));
+  if (!found) return mainApi.fail('2001', '直播不存在');
+  const { card } = found;
+  const count = ONE_SOURCE.has(card.id) ? 1 : 2;
+  return {
+    ...card,
+    image_url_info: COVERS[(card.id + 1) % 3],
+    source_list: Array.from({ length: count }, (_, i) => ({ product_source_id: sourceId(card.id, i), title: i === 0 ? `${card.live_title}（上）` : `${card.live_title}（下）：读后怎样和孩子聊一聊` })),
+    goods_list: [
+      { goods_id: 8801, goods_name: '四年级阅读计划', goods_keywords: '每天20分钟，读完一整本书', goods_price: '399.00', goods_type: '1', goods_image: COVERS[0], link_yz: '' },
+      { goods_id: 8802, goods_name: '亲子共读绘本套装', goods_keywords: '名师精选十二册', goods_price: '168.00', goods_type: '2', goods_image: COVERS[1], link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=3ev8demolive' },
+    ],
+  };
+}
+
+/** A video's address, with a query part the player cuts; the missing one answers "". */
+function liveInfoUrl({ params }: DemoCall) {
+  const id = Number(params.product_source_id);
+  const replay = Math.floor(id / 10);
+  const found = replayOf(replay);
+  if (!found) return mainApi.fail('2001', '视频不存在');
+  if (replay === MISSING_VIDEO_REPLAY && id === sourceId(replay, 0)) return '';
+  return `${found.cat.show_type === 1 ? '/media/portrait.webm' : '/media/landscape.webm'}?auth_key=demo-${id}`;
+}
+
 export const liveHandlers = [
+  mainApi.get('livelist/liveInfo', liveInfo, { required: ['live_id'] }),
+  mainApi.get('livelist/LiveInfoUrl', liveInfoUrl, { required: ['product_source_id'] }),
   mainApi.get('livelist/allCatList', allCatList),
   mainApi.get('livelist/list', replayList, { required: ['cat_id', 'page', 'page_size'] }),
   mainApi.get('live/index', liveIndex, { required: ['type', 'page', 'page_size'] }),

@@ -83,3 +83,37 @@ test('the second bridging camp from her study centre: the child\'s name, another
   await page.goBack();
   await expect(camp.getByRole('button', { name: /思维导图/ })).toBeVisible(opened);
 });
+
+test('the second bridging camp with two new shards and a finished week; a picture homework handed in shows "我的作业"', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:camp_link_up_v2_page?package_id=4302');
+  const camp = route(page, 'camp_link_up_v2_page');
+
+  const shards = page.getByRole('dialog', { name: '恭喜获得' });
+  await expect(shards.getByText('碎片2张')).toBeVisible(opened);
+  await shards.getByRole('button', { name: '查看拼图' }).click();
+  await expect(route(page, 'reading_gift_main_page')).toBeVisible(opened);
+  await page.goBack();
+  await expect(shards).toBeHidden(opened);
+  // The finished week comes once the shards have closed; only "确定" closes it.
+  const week = page.getByRole('dialog', { name: '恭喜你完成了本周任务!' });
+  await expect(week).toBeVisible(opened);
+  await week.getByRole('button', { name: '确定' }).click();
+  await expect(week).toBeHidden(opened);
+
+  await camp.getByRole('button', { name: /^第2周/ }).click();
+  const card = camp.getByRole('group', { name: '我的书签' });
+  await card.getByRole('button', { name: '提交作业' }).click(opened);
+  const editor = route(page, 'camp_task_upload');
+  await editor.getByRole('textbox', { name: '作业内容' }).fill('我做了一枚小猪书签。', opened);
+  await editor.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByRole('button', { name: '同意并提交' }).click(opened);
+  await page.getByRole('button', { name: '确定' }).click(opened);
+  await expect(page.getByText('提交成功')).toBeVisible(opened);
+  await expect(editor).toHaveCount(0, opened);
+
+  await card.getByRole('button', { name: '我的作业' }).click(opened);
+  const single = route(page, 'camp_work_circle_single_page');
+  await expect(single.getByText('作业详情')).toBeVisible(opened);
+  await expect(single.getByText('我做了一枚小猪书签。')).toBeVisible(opened);
+});

@@ -158,3 +158,33 @@ test('the tab frame\'s second page by link shows "直播回放" and its categori
   await page.getByRole('button', { name: '分享' }).click();
   await expect(page.getByRole('button', { name: '点击下载图片' })).toBeVisible(opened);
 });
+
+test('a replay card of "直播回放" opens its player: it plays, the video list switches videos, the poster is saved', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=tab:index=1');
+  await page.getByRole('tab', { name: '亲子共读' }).click(opened);
+  await page.locator('[data-tab-page="1"]').getByTestId('replay-card').first().click(opened);
+  const player = route(page, 'live_play_back_page');
+  await expect(player.getByRole('heading', { name: '第1期：和孩子一起读绘本' })).toBeVisible(opened);
+  const video = player.locator('video');
+  await player.getByTestId('playback-controls').getByRole('button', { name: '播放', exact: true }).click(opened);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), opened).toBeGreaterThan(0);
+  // The address is played without its query part.
+  expect(await video.evaluate((v: HTMLVideoElement) => new URL(v.src).search)).toBe('');
+
+  const cards = player.getByTestId('playback-video-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('当前播放');
+  await cards.nth(1).click();
+  await expect(cards.nth(1)).toContainText('当前播放');
+  await expect(cards.first()).not.toContainText('当前播放');
+  await player.getByTestId('playback-controls').getByRole('button', { name: '播放', exact: true }).click(opened);
+  await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), opened).toBeGreaterThan(0);
+
+  await player.getByRole('button', { name: '分享' }).click();
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: '点击下载图片' }).click(opened);
+  await saved;
+  await expect(page.getByText('成功保存到相册中')).toBeVisible();
+  await expect(page.getByRole('button', { name: '点击下载图片' })).toHaveCount(0);
+});

@@ -221,6 +221,12 @@ export const planRoutes: RouteRow[] = [
     props: (args) => ({ roomId: linkInt(args, 'roomId', 0) }),
   }),
   defineRoute({
+    name: 'live_play_back_page',
+    kind: 'platform',
+    page: lazyPage(() => import('../../pages/live/LivePlayBackPage').then((m) => m.LivePlayBackPage)),
+    props: (args) => ({ id: linkInt(args, 'id', 0), showType: linkInt(args, 'showType', 2), map: Arg.value(args, 'map', 'map') }),
+  }),
+  defineRoute({
     name: 'daily_report_v4',
     page: lazyPage(() => import('../../pages/planv4/DayReportV4').then((m) => m.DayReportV4)),
     props: (args) => ({ id: num(args.id) }),

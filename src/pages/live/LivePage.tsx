@@ -4,28 +4,21 @@
  * list, which can be saved to the album.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { dialogOverlay } from '../../common/dialogOverlay';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
-import { photoAlbum } from '../../platform/photoAlbum';
-import { ProviderWidget } from '../../providers';
-import { shareSettings } from '../../settings/shareSettings';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
-import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
-import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
-import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { gsp, gw } from '../../utils/screen';
 import { text } from '../readingplanv3/planUtils';
 import { LivePageController, type ReplayCategory } from './LivePageController';
+import { showLivePoster } from './livePoster';
 import styles from './LivePage.module.css';
 
 /** A zero-width space after every character, so that a title may break anywhere. */
@@ -34,65 +27,26 @@ export function breakWord(value: unknown): string {
   return t === '' ? t : [...t].map((c) => `${c}\u200b`).join('');
 }
 
-const POSTER_PIXEL_RATIO = 5;
-export const posterKey = new RepaintBoundaryKey();
-
-/** Saves the poster to the album at the pixel ratio 5. */
-export async function _save(key: RepaintBoundaryKey): Promise<void> {
-  let saved = false;
-  try {
-    const bytes = await renderBoundaryToPng(key, POSTER_PIXEL_RATIO);
-    const result = await photoAlbum.saveImage(bytes, { quality: 80 });
-    console.log(`The poster was saved: ${JSON.stringify(result)}`);
-    saved = result.isSuccess;
-  } catch (error) {
-    console.log(`The poster was not saved: ${String(error)}`);
-  }
-  dialogOverlay.dismiss();
-  UiDialog.showToast(saved ? '成功保存到相册中' : '保存失败');
-}
+export { _save, posterKey } from './livePoster';
 
 /** The poster with the code of the mini program's live list; a failed code toasts and leaves it out. */
-export async function _share(): Promise<void> {
-  const reply = await AppController.zadMiniPath({ router_path: 'live_list' });
-  const code = reply && !isFailure(reply) ? text(reply.url) : '';
-  if (code === '') UiDialog.showToast('小程序码生成错误！');
-  const width = ScreenUtil.screenWidth * (Utils.checkIsPad() ? 0.5 : 0.75);
-  dialogOverlay.show(
-    <div className={styles.posterColumn}>
-      <RepaintBoundary boundaryKey={posterKey} className={styles.poster} style={{ width }}>
-        <img src={shareSettings.liveSharePoster} alt="直播回放海报" style={{ width, display: 'block' }} />
-        <span className={styles.code} style={{ right: gw(70), bottom: gw(50), width: gw(150), height: gw(150) }}>
-          {code === '' ? null : <img src={code} alt="小程序码" style={{ width: gw(150), height: gw(150) }} />}
-        </span>
-      </RepaintBoundary>
-      <button
-        type="button"
-        className={styles.download}
-        style={{ marginTop: gw(20), borderRadius: gw(20), padding: `${gw(16)}px ${gw(40)}px`, fontSize: gsp(28) }}
-        onClick={() => {
-          UiDialog.showToast('下载中......');
-          void _save(posterKey);
-        }}
-      >
-        点击下载图片
-      </button>
-    </div>,
-  );
+export function _share(): Promise<void> {
+  return showLivePoster({ router_path: 'live_list' });
 }
 
-function label(value: unknown): ReactElement | null {
+/** A tag of a replay ("label1", "label2") on its pill; none for an empty text. */
+export function labelText(value: unknown, className: string = styles.tag): ReactElement | null {
   const t = text(value);
   if (t === '') return null;
   return (
-    <span className={styles.tag} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, marginRight: gw(10), fontSize: gsp(22) }}>
+    <span className={className} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, marginRight: gw(10), fontSize: gsp(22) }}>
       {t}
     </span>
   );
 }
 
 function card(item: JsonMap, showType: number): ReactElement {
-  const tags = [label(item.label1), label(item.label2)].filter((tag) => tag !== null);
+  const tags = [labelText(item.label1), labelText(item.label2)].filter((tag) => tag !== null);
   return (
     <button
       type="button"
@@ -149,23 +103,14 @@ function Tabs({ model }: { model: LivePageController }): ReactElement {
 
 export function LivePage(): ReactElement {
   const [model] = useState(() => new LivePageController());
-  const load = (m: LivePageController) => void m.initData();
   return (
     <div className={styles.page}>
       <AppBar title="直播回放" automaticallyImplyLeading={false} actions={<AppBarShareButton onClick={() => void _share()} />} />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              onRetry={load}
-              asPage={false}
-              title=""
-              builder={(ready) => (ready.categories.length === 0 ? <EmptyWidget type="empty" top={104} title="暂无视频" /> : <Tabs model={ready} />)}
-            />
-          )}
+          load={(m) => void m.initData()}
+          content={(ready) => (ready.categories.length === 0 ? <EmptyWidget type="empty" top={104} title="暂无视频" /> : <Tabs model={ready} />)}
         />
       </div>
     </div>
