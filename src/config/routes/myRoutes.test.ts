@@ -66,3 +66,12 @@ test.each([
 ])('"%s" with %j', (name, args, expected) => {
   expect(pageProps(name, { ...args })).toEqual(expected);
 });
+
+test.each([
+  ['"my_goods_detail" always passes the goods type "goods"', 'my_goods_detail', { id: 3003, title: '英语启蒙', gType: 'agg' }, { id: 3003, title: '英语启蒙', gType: 'goods' }],
+  ['"group_goods_list" passes "groupId" as text', 'group_goods_list', { groupId: 9, title: '寒假好课' }, { groupId: '9', title: '寒假好课' }],
+  ['"group_goods_list" without "groupId" passes null', 'group_goods_list', {}, { groupId: null, title: null }],
+  ['"listen_book" passes its title', 'listen_book', { title: '听书' }, { title: '听书' }],
+])('%s', (_name, route, args, expected) => {
+  expect(pageProps(route, { ...args })).toEqual(expected);
+});

@@ -73,6 +73,32 @@ export function zadEmpty(): ReactElement {
   );
 }
 
+/** The catalogue tab: one row per entry, rules between them; `keepRow` is told each row's element, to scroll to it. */
+export function GoodsCatalogue({ ui, entries, lastIndex, open, keepRow }: { ui: UiGoods; entries: readonly JsonMap[]; lastIndex: number | null; open: (entry: JsonMap, index: number) => void; keepRow: (index: number, element: HTMLDivElement | null) => void }): ReactElement {
+  if (entries.length === 0) return zadEmpty();
+  return (
+    <div data-testid="goods-catalogue">
+      {entries.map((entry, i) => (
+        <div key={i} ref={(element) => keepRow(i, element)} style={i > 0 ? { borderTop: `${gw(1)}px solid #D2D2D2` } : undefined}>
+          {ui.muluItem(i, () => open(entry, i), lastIndex)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The recommendations tab: one card per recommended goods. */
+export function goodsRecommended(ui: UiGoods, goods: JsonMap): ReactElement {
+  if (list(goods.recommend_list).length === 0) return zadEmpty();
+  return (
+    <div className={styles.recommended} style={{ padding: `${gw(20)}px ${gw(36)}px`, gap: gw(30) }}>
+      {list(goods.recommend_list).map((_, i) => (
+        <div key={i}>{ui.recItem(i)}</div>
+      ))}
+    </div>
+  );
+}
+
 export interface NewGoodsDetailProps {
   /** For sharing only. */
   title?: string | null;
@@ -82,8 +108,8 @@ export interface NewGoodsDetailProps {
   noGlobalAudio?: number;
 }
 
-/** What the page keeps beside its view-model. */
-class DetailState {
+/** What a goods page keeps beside its view-model. */
+export class DetailState {
   tabController: TabController | null = null;
   /** The selected tab after a settled change. */
   remembered = 1;
@@ -190,34 +216,20 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
       case 1:
         return ui.detailItem();
       case 2:
-        return entries.length === 0 ? (
-          zadEmpty()
-        ) : (
-          <div data-testid="goods-catalogue">
-            {entries.map((entry, i) => (
-              <div
-                key={i}
-                ref={(element) => {
-                  rows.current[i] = element;
-                }}
-                style={i > 0 ? { borderTop: `${gw(1)}px solid #D2D2D2` } : undefined}
-              >
-                {ui.muluItem(i, () => open(entry, i), lastIndex)}
-              </div>
-            ))}
-          </div>
+        return (
+          <GoodsCatalogue
+            ui={ui}
+            entries={entries}
+            lastIndex={lastIndex}
+            open={open}
+            keepRow={(i, element) => {
+              rows.current[i] = element;
+            }}
+          />
         );
       case 3:
         if (iap) return null;
-        return list(goods.recommend_list).length === 0 ? (
-          zadEmpty()
-        ) : (
-          <div className={styles.recommended} style={{ padding: `${gw(20)}px ${gw(36)}px`, gap: gw(30) }}>
-            {list(goods.recommend_list).map((_, i) => (
-              <div key={i}>{ui.recItem(i)}</div>
-            ))}
-          </div>
-        );
+        return goodsRecommended(ui, goods);
       case 4:
         return (
           <CommentsW

@@ -1,0 +1,235 @@
+/**
+ * The page of a goods the user owns or studies: the goods header, the tabs "详情", "目录" and
+ * "推荐" under a pinned tab bar, and the continue-learning strip of the entry studied last. A
+ * catalogue entry opens its page, after which the goods reloads behind the loading overlay; a
+ * locked one explains itself in a dialog. No comments, buy bar or service button here; the
+ * app-order coupon shows while the goods can still be bought.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { GoodsController } from '../../controllers/GoodsController';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { ProviderWidget } from '../../providers';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppCoupon } from '../../ui/goods/AppCoupon';
+import { UiGoods } from '../../ui/goods/UiGoods';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiProvider } from '../../ui/UiProvider';
+import type { UiContext } from '../../ui/uiContext';
+import { VgTab } from '../../ui/VgTab';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { eventUp, getisIap } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { GoodsSpec } from '../../widgets/goods_spec/GoodsSpec';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { getMedia, matchingRecordIdx } from './catalogueEntry';
+import { DetailState, GoodsCatalogue, goodsRecommended, SHIELD_MS, type GoodsTab } from './NewGoodsDetail';
+import { StudyRecord } from './StudyRecord';
+import styles from './NewGoodsDetail.module.css';
+
+const TABS: readonly GoodsTab[] = [
+  { text: '详情', itemIndex: 1 },
+  { text: '目录', itemIndex: 2 },
+  { text: '推荐', itemIndex: 3 },
+];
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+const infoOf = (goods: JsonMap): JsonMap => (isJsonMap(goods.goods_info) ? goods.goods_info : {});
+
+/** The tabs of a bought goods: no "目录" without a catalogue. */
+export function myGoodsTabs(goods: JsonMap): GoodsTab[] {
+  return list(goods.source_list).length === 0 ? TABS.filter((tab) => tab.itemIndex !== 2) : [...TABS];
+}
+
+export interface MyGoodsDetailProps {
+  title?: string | null;
+  id: number | null;
+  /** Always "goods" on this page. */
+  gType?: string;
+}
+
+/** The specification sheet for joining a group offer. */
+export function showSku(context: UiContext, goods: JsonMap, joinGroup: boolean, groupbuyListId: number): void {
+  const group = isJsonMap(goods.group_info) ? goods.group_info : {};
+  UiDialog.showBottom(
+    context,
+    <GoodsSpec data={goods} action="buy" isGroup={joinGroup} groupId={joinGroup ? Utils.intParse(group.groupbuy_id ?? 0) : 0} groupbuyListId={groupbuyListId} isLeader={false} />,
+    { bottom: 0 },
+  );
+}
+
+interface ContentProps {
+  model: GoodsController;
+  state: DetailState;
+  props: MyGoodsDetailProps;
+  lastIndex: number | null;
+  unblocked: boolean;
+  reload: () => void;
+}
+
+function Content({ model, state, props, lastIndex, unblocked, reload }: ContentProps): ReactElement {
+  const navigator = useNavigator();
+  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
+  const ui = new UiGoods(goods, navigator);
+  const tabs = myGoodsTabs(goods);
+  const entries = list(goods.source_list);
+  const [tabController] = useState(() => state.controllerFor(tabs.length, entries.length === 0 ? 0 : 1));
+  const [, rebuild] = useState(0);
+  const [catalogueTabActive, setCatalogueTabActive] = useState(true);
+  const rows = useRef<Array<HTMLDivElement | null>>([]);
+  const current = useRef({ tabs, lastIndex, goods });
+  useEffect(() => {
+    current.current = { tabs, lastIndex, goods };
+  });
+
+  useEffect(() => {
+    const onChange = () => {
+      const { tabs: shown, lastIndex: last, goods: record } = current.current;
+      const index = tabController.index;
+      if (last !== null) setCatalogueTabActive(shown[index]?.itemIndex === 2);
+      if (tabController.index !== tabController.animationValue) return;
+      // Usage events go by position, whatever tab stands there.
+      if (state.settled(index) === 1) {
+        if (index === 0) {
+          const book = infoOf(record).book_extend;
+          void eventUp(book === undefined || book === null ? 'introduction_listen' : 'introduction_listenbook');
+        }
+        if (index === 2) void eventUp('recommended_listen');
+      }
+      rebuild((n) => n + 1);
+    };
+    tabController.addListener(onChange);
+    return () => tabController.removeListener(onChange);
+  }, [tabController, state]);
+
+  const open = (entry: JsonMap, index: number) => void getMedia(navigator, goods, entry, index, reload, { fromMyGoods: true });
+  const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
+  const selected = tabs[tabController.index] ?? tabs[0];
+  const showStrip = catalogueTabActive && lastIndex !== null && entries[lastIndex] !== undefined;
+  const share = () => shareToH5(navigator, 'goods_info', { title: text(props.title), goods_id: props.id, gtype: props.gType ?? 'goods' });
+
+  const page = (tab: GoodsTab): ReactElement | null => {
+    if (tab.itemIndex === 1) return ui.detailItem();
+    if (tab.itemIndex === 2) {
+      return (
+        <GoodsCatalogue
+          ui={ui}
+          entries={entries}
+          lastIndex={lastIndex}
+          open={open}
+          keepRow={(i, element) => {
+            rows.current[i] = element;
+          }}
+        />
+      );
+    }
+    return getisIap() ? null : goodsRecommended(ui, goods);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={text(props.title) === '' ? '商品详情' : text(props.title)} actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body}>
+        <div className={styles.scroll} data-testid="goods-scroll">
+          {ui.renderHeader()}
+          {goods.is_group === 1 ? (
+            <div data-testid="goods-groups">
+              {ui.groupListWidget((offer) => {
+                showSku(navigator, goods, true, Utils.intParse(offer.groupbuy_list_id ?? 0));
+              })}
+              {ui.groupRole()}
+            </div>
+          ) : null}
+          <div style={{ height: gw(20) }} />
+          <div className={styles.pinned}>
+            <div style={{ height: gw(90), paddingBottom: gw(20) }}>
+              {TabbarClustomer.getTabbar(
+                tabController,
+                tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
+              )}
+            </div>
+            {showStrip ? (
+              <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} />
+            ) : null}
+          </div>
+          <div className={styles.tabPage} role="tabpanel" aria-label={selected?.text}>
+            {selected ? page(selected) : null}
+          </div>
+        </div>
+        {goods.canBuy === true ? (
+          <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
+            <AppCoupon />
+          </div>
+        ) : null}
+        {unblocked ? null : <div className={styles.shield} data-testid="goods-shield" />}
+      </div>
+    </div>
+  );
+}
+
+export function MyGoodsDetail(props: MyGoodsDetailProps): ReactElement {
+  const { id } = props;
+  const [model] = useState(() => new GoodsController());
+  const [state] = useState(() => new DetailState());
+  const [unblocked, setUnblocked] = useState(false);
+  const [lastIndex, setLastIndex] = useState<number | null>(null);
+  useShareResponses();
+
+  useEffect(() => {
+    const timer = setTimeout(() => setUnblocked(true), SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => () => state.tabController?.dispose(), [state]);
+
+  const loaded = (m: GoodsController): JsonMap | null => (!m.isError && isJsonMap(m.pageData.goods) ? m.pageData.goods : null);
+  const matchLast = (m: GoodsController) => {
+    const goods = loaded(m);
+    if (goods) setLastIndex((current) => matchingRecordIdx(goods, current));
+  };
+
+  const initNetworkData = async (m: GoodsController) => {
+    await m.initData(id ?? 0, { gType: 'goods', fromMyGoods: true });
+    matchLast(m);
+    const goods = loaded(m);
+    if (!goods || !state.firstLoad()) return;
+    const info = infoOf(goods);
+    try {
+      if (text(info.goods_id) !== '') await Storage.save(StorageKeys.goodsId, { goods_id: Utils.intParse(info.goods_id) });
+      void DozCommonUtils.updateStudyRecord(goods.is_has_buy === 1 ? 'entry_package' : 'view_goods', { finished: 1, product_id: Utils.intParse(info.product_ids ?? 0) });
+    } catch (error) {
+      console.log(`The goods visit was not logged: ${String(error)}`);
+    }
+  };
+
+  const reflashData = async () => {
+    UiDialog.showLoading();
+    await model.initData(id ?? 0, { gType: 'goods', fromMyGoods: true, isReflesh: true });
+    UiDialog.closeLoading();
+    matchLast(model);
+  };
+
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void initNetworkData(m)}
+        builder={(m) => (
+          <UiProvider
+            model={m}
+            asPage={false}
+            title=""
+            onRetry={(kept) => void initNetworkData(kept)}
+            builder={(kept) =>
+              isJsonMap(kept.pageData.goods) ? <Content model={kept} state={state} props={props} lastIndex={lastIndex} unblocked={unblocked} reload={() => void reflashData()} /> : null
+            }
+          />
+        )}
+      />
+    </div>
+  );
+}

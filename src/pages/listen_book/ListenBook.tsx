@@ -1,0 +1,3 @@
+export function ListenBook(_props: { title: string | null }) {
+  return null;
+}
