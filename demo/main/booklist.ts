@@ -7,6 +7,7 @@
 import { HttpResponse } from 'msw';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { goodsGroupPage } from './goods';
 import { AGE_ENTRIES, BANNERS, BOOK_PAGES, BOOKLIST_INTRODUCTION, BOOKS, GOODS_GROUPS, type DemoBook } from './booklist.fixtures';
 
 const STATUS_TEXTS: Record<number, string> = { 1: '想读', 2: '正在读', 3: '已读' };
@@ -160,7 +161,7 @@ export const booklistHandlers = [
     'goods/goodsGroupList',
     ({ params }) => {
       const group = GOODS_GROUPS[Number(params.group_id)];
-      if (!group) return mainApi.fail('2001', '分组不存在');
+      if (!group) return goodsGroupPage(params);
       return { group_id: Number(params.group_id), list: group.list, ...(group.bg_extend ? { bg_extend: group.bg_extend } : {}) };
     },
     { auth: 'optional', required: ['group_id'] },

@@ -188,3 +188,25 @@ function specGoods() {
     },
   });
 }
+
+/** The goods of group 9 ("寒假好课"): twelve, the first a free one, one with a dearer original price, one a group buy of 3, one in the shop, one with "&" in its name. */
+export const GROUP_GOODS: Record<string, Record<string, unknown>[]> = {
+  '9': Array.from({ length: 12 }, (_, i) => {
+    const n = i + 1;
+    const base = { goods_id: 3100 + n, gtype: 'goods', goods_name: `寒假好课${n}`, goods_image: picture(`rec-${(i % 4) + 1}`), goods_desc: '寒假陪读', goods_price: '19.90', original_price: '19.90', limit_num: 0, link_yz: '' };
+    switch (n) {
+      case 1:
+        return { ...base, goods_id: 3007, goods_name: '拼读入门', goods_price: '0.00', original_price: '0.00' };
+      case 2:
+        return { ...base, goods_id: 3002, goods_name: '小王子有声书', goods_price: '29.00', original_price: '49.00' };
+      case 3:
+        return { ...base, goods_id: 3005, goods_name: '拼团阅读课', goods_price: '19.90', limit_num: 3 };
+      case 4:
+        return { ...base, goods_id: 3101, goods_name: '写作营', goods_price: '199.00', original_price: '199.00', link_yz: 'https://shop.youzan.com/v2/goods/demo3101' };
+      case 5:
+        return { ...base, goods_id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语', goods_price: '39.00', goods_image: '' };
+      default:
+        return base;
+    }
+  }),
+};
