@@ -130,8 +130,8 @@ describe('the free course', () => {
     });
     await open();
     const layer = await claimLayer();
-    fireEvent.click(within(layer).getByRole('button', { name: '免费领取' }));
-    fireEvent.click(within(layer).getByRole('button', { name: '免费领取' }));
+    fireEvent.click(within(layer).getByRole('button', { name: '立即领取' }));
+    fireEvent.click(within(layer).getByRole('button', { name: '立即领取' }));
     const claimed = await screen.findByRole('button', { name: '领取成功' });
     expect(claims).toBe(1);
     expect(heard).toEqual([true]);
@@ -149,7 +149,7 @@ describe('the free course', () => {
     demoServer.use(http.get(CLAIM, () => HttpResponse.json({ code: '500', message: '领取失败', data: null })));
     await open();
     const layer = await claimLayer();
-    fireEvent.click(within(layer).getByRole('button', { name: '免费领取' }));
+    fireEvent.click(within(layer).getByRole('button', { name: '立即领取' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });

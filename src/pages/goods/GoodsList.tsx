@@ -78,7 +78,7 @@ function FreeLayerView({ layer, onClose, onClaim, onDone }: { layer: FreeLayer; 
           </button>
         </div>
         <img src="assets/images/study_center_free_dialog.png" alt="" style={{ height: gw(680) }} />
-        <button type="button" className={styles.picture} aria-label="免费领取" style={{ marginTop: gw(60) }} onClick={onClaim}>
+        <button type="button" className={styles.picture} aria-label="立即领取" style={{ marginTop: gw(60) }} onClick={onClaim}>
           <img src="assets/images/study_center_free_dialog_button.png" alt="" style={{ height: gw(90) }} />
         </button>
       </div>
