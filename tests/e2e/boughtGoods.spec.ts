@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
-import { signedInParent, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -43,6 +43,8 @@ test('图图妈妈 studies her light course from "已购": the catalogue, an ent
 
 test('小读者 on a goods group: the free course claimed, then the list, pulled up for its second page', async ({ page }) => {
   await signedInParent(page);
+  // The home tab beneath the deep-linked page may show its gift bag.
+  await closeGiftBagWhenShown(page);
   await page.goto('/?path=app:group_goods_list?groupId=9&title=寒假好课');
   const list = route(page, 'group_goods_list');
   const offer = list.getByRole('dialog', { name: '免费课程' });
@@ -78,6 +80,17 @@ test('小读者 on a goods group: the free course claimed, then the list, pulled
   // A card opens its goods.
   await cards.getByText('小王子有声书').click();
   await expect(route(page, 'new_goods_detail').getByRole('tab', { selected: true })).toHaveText('详情', opened);
+
+  // Back on the group, sharing asks the server for the group's share content.
+  await page.goBack();
+  await expect(route(page, 'new_goods_detail')).toHaveCount(0);
+  await list.getByRole('button', { name: '分享' }).click();
+  const share = page.waitForRequest((request) => request.url().includes('Shopconfig/shareToH5'));
+  await page.getByRole('button', { name: '微信好友' }).click();
+  const request = await share;
+  const sent = await new Response(new Uint8Array(request.postDataBuffer() ?? []), { headers: { 'content-type': request.headers()['content-type'] ?? '' } }).formData();
+  expect(sent.get('type')).toBe('group_list');
+  expect(JSON.parse(String(sent.get('json_share_data')))).toEqual({ group_id: '9', title: '寒假好课' });
 });
 
 test('the audiobook channel opens on its second tab; a card opens goods 3002', async ({ page }) => {
