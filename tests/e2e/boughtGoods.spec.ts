@@ -62,18 +62,7 @@ test('小读者 on a goods group: the free course claimed, then the list, pulled
   await expect(cards.getByText('免费')).toBeVisible();
   await expect(cards.getByText('3人团')).toBeVisible();
   await expect(cards.getByText('汤姆&杰瑞英语')).toBeVisible();
-  const area = list.getByTestId('refresh-list');
-  const box = await area.boundingBox();
-  if (box === null) throw new Error('the list is not shown');
-  for (let i = 0; i < 5 && (await cards.getByText('寒假好课12').count()) === 0; i += 1) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 300, { steps: 10 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
+  await pullUntilShown(page, list.getByTestId('refresh-list'), cards.getByText('寒假好课12'));
   await expect(cards.getByText('寒假好课12')).toBeVisible();
   await expect(list.getByText('数据已全部加载完成')).toBeVisible();
 

@@ -13,7 +13,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { MyGoodsDetail, type MyGoodsDetailProps } from './MyGoodsDetail';
-import { SHIELD_MS } from './NewGoodsDetail';
+import { SHIELD_MS } from './goodsDetailPage';
 
 const READER = DEMO_ACCOUNTS[0];
 const TUTU_MUM = DEMO_ACCOUNTS[1];

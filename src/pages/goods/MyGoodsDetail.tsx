@@ -6,28 +6,25 @@
  * app-order coupon shows while the goods can still be bought.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { GoodsController } from '../../controllers/GoodsController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { ProviderWidget } from '../../providers';
+import type { GoodsController } from '../../controllers/GoodsController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { UiGoods } from '../../ui/goods/UiGoods';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
-import { eventUp, getisIap } from '../../utils/session';
+import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { GoodsSpec } from '../../widgets/goods_spec/GoodsSpec';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { getMedia, matchingRecordIdx } from './catalogueEntry';
-import { DetailState, GoodsCatalogue, goodsRecommended, SHIELD_MS, type GoodsTab } from './NewGoodsDetail';
+import { getMedia } from './catalogueEntry';
+import { GoodsDetailFrame, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
+import { GoodsCatalogue, goodsRecommended } from './NewGoodsDetail';
 import { StudyRecord } from './StudyRecord';
 import styles from './NewGoodsDetail.module.css';
 
@@ -39,7 +36,6 @@ const TABS: readonly GoodsTab[] = [
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-const infoOf = (goods: JsonMap): JsonMap => (isJsonMap(goods.goods_info) ? goods.goods_info : {});
 
 /** The tabs of a bought goods: no "目录" without a catalogue. */
 export function myGoodsTabs(goods: JsonMap): GoodsTab[] {
@@ -79,33 +75,13 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
   const tabs = myGoodsTabs(goods);
   const entries = list(goods.source_list);
   const [tabController] = useState(() => state.controllerFor(tabs.length, entries.length === 0 ? 0 : 1));
-  const [, rebuild] = useState(0);
   const [catalogueTabActive, setCatalogueTabActive] = useState(true);
   const rows = useRef<Array<HTMLDivElement | null>>([]);
-  const current = useRef({ tabs, lastIndex, goods });
+  const current = useRef<TabsSeen>({ tabs, lastIndex, goods });
   useEffect(() => {
     current.current = { tabs, lastIndex, goods };
   });
-
-  useEffect(() => {
-    const onChange = () => {
-      const { tabs: shown, lastIndex: last, goods: record } = current.current;
-      const index = tabController.index;
-      if (last !== null) setCatalogueTabActive(shown[index]?.itemIndex === 2);
-      if (tabController.index !== tabController.animationValue) return;
-      // Usage events go by position, whatever tab stands there.
-      if (state.settled(index) === 1) {
-        if (index === 0) {
-          const book = infoOf(record).book_extend;
-          void eventUp(book === undefined || book === null ? 'introduction_listen' : 'introduction_listenbook');
-        }
-        if (index === 2) void eventUp('recommended_listen');
-      }
-      rebuild((n) => n + 1);
-    };
-    tabController.addListener(onChange);
-    return () => tabController.removeListener(onChange);
-  }, [tabController, state]);
+  useGoodsTabEvents(tabController, state, current, setCatalogueTabActive);
 
   const open = (entry: JsonMap, index: number) => void getMedia(navigator, goods, entry, index, reload, { fromMyGoods: true });
   const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
@@ -173,62 +149,14 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
 }
 
 export function MyGoodsDetail(props: MyGoodsDetailProps): ReactElement {
-  const { id } = props;
-  const [model] = useState(() => new GoodsController());
-  const [state] = useState(() => new DetailState());
-  const [unblocked, setUnblocked] = useState(false);
-  const [lastIndex, setLastIndex] = useState<number | null>(null);
+  const { model, state, unblocked, lastIndex, initNetworkData, reflashData } = useGoodsDetail(props.id, { gType: 'goods', fromMyGoods: true, logWithoutId: true });
   useShareResponses();
-
-  useEffect(() => {
-    const timer = setTimeout(() => setUnblocked(true), SHIELD_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  useEffect(() => () => state.tabController?.dispose(), [state]);
-
-  const loaded = (m: GoodsController): JsonMap | null => (!m.isError && isJsonMap(m.pageData.goods) ? m.pageData.goods : null);
-  const matchLast = (m: GoodsController) => {
-    const goods = loaded(m);
-    if (goods) setLastIndex((current) => matchingRecordIdx(goods, current));
-  };
-
-  const initNetworkData = async (m: GoodsController) => {
-    await m.initData(id ?? 0, { gType: 'goods', fromMyGoods: true });
-    matchLast(m);
-    const goods = loaded(m);
-    if (!goods || !state.firstLoad()) return;
-    const info = infoOf(goods);
-    try {
-      if (text(info.goods_id) !== '') await Storage.save(StorageKeys.goodsId, { goods_id: Utils.intParse(info.goods_id) });
-      void DozCommonUtils.updateStudyRecord(goods.is_has_buy === 1 ? 'entry_package' : 'view_goods', { finished: 1, product_id: Utils.intParse(info.product_ids ?? 0) });
-    } catch (error) {
-      console.log(`The goods visit was not logged: ${String(error)}`);
-    }
-  };
-
-  const reflashData = async () => {
-    UiDialog.showLoading();
-    await model.initData(id ?? 0, { gType: 'goods', fromMyGoods: true, isReflesh: true });
-    UiDialog.closeLoading();
-    matchLast(model);
-  };
-
   return (
     <div className={styles.page}>
-      <ProviderWidget
+      <GoodsDetailFrame
         model={model}
-        onModelReady={(m) => void initNetworkData(m)}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            asPage={false}
-            title=""
-            onRetry={(kept) => void initNetworkData(kept)}
-            builder={(kept) =>
-              isJsonMap(kept.pageData.goods) ? <Content model={kept} state={state} props={props} lastIndex={lastIndex} unblocked={unblocked} reload={() => void reflashData()} /> : null
-            }
-          />
-        )}
+        initNetworkData={initNetworkData}
+        content={(kept) => <Content model={kept} state={state} props={props} lastIndex={lastIndex} unblocked={unblocked} reload={() => void reflashData()} />}
       />
     </div>
   );

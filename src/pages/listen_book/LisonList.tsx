@@ -43,6 +43,15 @@ export function openCard(item: JsonMap, context: UiContext): void {
   void HomeNewLogic.advertJumpMethod(Utils.intParse(item.redirect_type ?? 0), text(item.redirect_url), { context });
 }
 
+/** A failed load of the channel: its message and "重试". */
+export function RetryView({ message, onRetry }: { message: string; onRetry: () => void }): ReactElement {
+  return (
+    <div className={styles.center}>
+      <ViewStateWidget message={message} buttonText="重试" onPressed={onRetry} />
+    </div>
+  );
+}
+
 function Card({ item, moduleType, context }: { item: JsonMap; moduleType: unknown; context: UiContext }): ReactElement {
   const { cover, title } = cardFields(moduleType, item);
   const labels = Array.isArray(item.labels) ? item.labels.map(text).filter((label) => label !== '') : [];
@@ -105,16 +114,13 @@ export function LisonList({ cateId, context }: { cateId: number; context: UiCont
 
   if (failure !== null) {
     return (
-      <div className={styles.center}>
-        <ViewStateWidget
-          message={failure}
-          buttonText="重试"
-          onPressed={() => {
-            setFailure(null);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      </div>
+      <RetryView
+        message={failure}
+        onRetry={() => {
+          setFailure(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   return (

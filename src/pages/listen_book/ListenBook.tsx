@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { failureMessage } from '../../controllers/dataLoads';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
@@ -17,7 +16,7 @@ import { TabController } from '../../ui/TabController';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { requestListenBook } from './listenBookApi';
-import { LisonList } from './LisonList';
+import { LisonList, RetryView } from './LisonList';
 import styles from './ListenBook.module.css';
 
 /** The position of the tab selected first: the category "display_cate_id" names, with two or more; else the first. */
@@ -68,16 +67,13 @@ export function ListenBook({ title }: { title: string | null }): ReactElement {
       return (
         <div className={styles.page}>
           <AppBar title={title ?? '听书'} />
-          <div className={styles.center}>
-            <ViewStateWidget
-              message={failure}
-              buttonText="重试"
-              onPressed={() => {
-                setFailure(null);
-                setAttempt((n) => n + 1);
-              }}
-            />
-          </div>
+          <RetryView
+            message={failure}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
         </div>
       );
     }

@@ -11,7 +11,7 @@ import { toLoginPage } from '../../config/router/sessionNavigation';
 import { isIOS } from '../../platform/platform';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
-import { NOT_SUPPORTED_TOAST, ORDER_PAY_ROUTE, priceMark } from '../../ui/goods/GoodsSpecPmo';
+import { NOT_SUPPORTED_TOAST, ORDER_PAY_ROUTE, priceMark, SpecChip } from '../../ui/goods/GoodsSpecPmo';
 import pmoStyles from '../../ui/goods/GoodsSpecPmo.module.css';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
@@ -198,26 +198,9 @@ export function GoodsSpec(props: GoodsSpecProps): ReactElement {
                 {text(group.spec_name)}
               </p>
               <div className={pmoStyles.chips} style={{ gap: gw(20) }} role="group" aria-label={text(group.spec_name)}>
-                {maps(group.child).map((item) => {
-                  const selected = text(selectedIds[index]) === text(item.spec_item_id);
-                  return (
-                    <TapArea
-                      key={text(item.spec_item_id)}
-                      className={pmoStyles.chip}
-                      onTap={() => specBtn(item, index)}
-                      style={{
-                        backgroundColor: selected ? '#FFF0E0' : DefaultTheme.white,
-                        border: `${gw(2)}px solid ${selected ? DefaultTheme.orange : '#C6C6C6'}`,
-                        borderRadius: gw(12),
-                        padding: `${gw(12)}px ${gw(28)}px`,
-                      }}
-                    >
-                      <span data-selected={selected} style={{ color: selected ? DefaultTheme.orange : DefaultTheme.btnColor, fontSize: gsp(28) }}>
-                        {text(item.spec_item_name)}
-                      </span>
-                    </TapArea>
-                  );
-                })}
+                {maps(group.child).map((item) => (
+                  <SpecChip key={text(item.spec_item_id)} label={text(item.spec_item_name)} selected={text(selectedIds[index]) === text(item.spec_item_id)} onTap={() => specBtn(item, index)} />
+                ))}
               </div>
             </div>
           ))}
