@@ -162,7 +162,8 @@ export const booklistHandlers = [
     'goods/goodsGroupList',
     ({ params }) => {
       const group = GOODS_GROUPS[Number(params.group_id)];
-      if (!group) return goodsGroupPage(params);
+      // The goods pages' groups are asked page by page; a themed booklist asks without a page.
+      if (!group) return params.page === undefined ? mainApi.fail('2001', '分组不存在') : goodsGroupPage(params);
       return { group_id: Number(params.group_id), list: group.list, ...(group.bg_extend ? { bg_extend: group.bg_extend } : {}) };
     },
     { auth: 'optional', required: ['group_id'] },

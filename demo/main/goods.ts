@@ -96,7 +96,7 @@ export function goodsGroupPage(params: Record<string, unknown>): unknown {
     failGroup.set(false);
     return mainApi.fail('5000', '服务繁忙，请稍后再试');
   }
-  const page = params.page === undefined ? 1 : Number.parseInt(String(params.page), 10);
+  const page = Number.parseInt(String(params.page), 10);
   if (!Number.isInteger(page) || page < 1) return mainApi.fail(mainApi.codes.missingParams, '参数错误: page');
   const goods = GROUP_GOODS[String(params.group_id)] ?? [];
   return { group_id: Number(params.group_id), list: goods.slice((page - 1) * 10, page * 10) };

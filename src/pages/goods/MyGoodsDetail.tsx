@@ -10,12 +10,9 @@ import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import type { GoodsController } from '../../controllers/GoodsController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { UiGoods } from '../../ui/goods/UiGoods';
-import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
@@ -23,7 +20,7 @@ import { Utils } from '../../utils/Utils';
 import { GoodsSpec } from '../../widgets/goods_spec/GoodsSpec';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { getMedia } from './catalogueEntry';
-import { GoodsDetailFrame, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
+import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
 import { GoodsCatalogue, goodsRecommended } from './NewGoodsDetail';
 import { StudyRecord } from './StudyRecord';
 import styles from './NewGoodsDetail.module.css';
@@ -85,7 +82,6 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
 
   const open = (entry: JsonMap, index: number) => void getMedia(navigator, goods, entry, index, reload, { fromMyGoods: true });
   const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
-  const selected = tabs[tabController.index] ?? tabs[0];
   const showStrip = catalogueTabActive && lastIndex !== null && entries[lastIndex] !== undefined;
   const share = () => shareToH5(navigator, 'goods_info', { title: text(props.title), goods_id: props.id, gtype: props.gType ?? 'goods' });
 
@@ -122,25 +118,15 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
             </div>
           ) : null}
           <div style={{ height: gw(20) }} />
-          <div className={styles.pinned}>
-            <div style={{ height: gw(90), paddingBottom: gw(20) }}>
-              {TabbarClustomer.getTabbar(
-                tabController,
-                tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
-              )}
-            </div>
-            {showStrip ? (
-              <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} />
-            ) : null}
-          </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={selected?.text}>
-            {selected ? page(selected) : null}
-          </div>
+          <GoodsTabs
+            tabController={tabController}
+            tabs={tabs}
+            page={page}
+            strip={showStrip ? <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} /> : null}
+          />
         </div>
         {goods.canBuy === true ? (
-          <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
-            <AppCoupon />
-          </div>
+          <GoodsCoupon />
         ) : null}
         {unblocked ? null : <div className={styles.shield} data-testid="goods-shield" />}
       </div>

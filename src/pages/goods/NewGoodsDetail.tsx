@@ -11,13 +11,10 @@ import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import type { GoodsController } from '../../controllers/GoodsController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { breakWord, UiGoods } from '../../ui/goods/UiGoods';
-import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { ToastCommon } from '../../ui/ToastCommon';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
-import { VgTab } from '../../ui/VgTab';
 import { YzUtil } from '../../ui/YzUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -27,7 +24,7 @@ import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { getMedia, openMembershipShop } from './catalogueEntry';
-import { GoodsDetailFrame, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
+import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
 import { StudyRecord } from './StudyRecord';
 import styles from './NewGoodsDetail.module.css';
 
@@ -147,7 +144,6 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
   const open = (entry: JsonMap, index: number) =>
     void getMedia(navigator, goods, entry, index, reload, { isVip: props.isVip ?? 0, noGlobalAudio: props.noGlobalAudio ?? 0 });
   const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
-  const selected = tabs[tabController.index] ?? tabs[0];
   const showStrip = stripAllowed && lastIndex !== null && entries[lastIndex] !== undefined;
   const withBar = buyable(goods);
   const share = () => shareToH5(navigator, 'goods_info', { title: breakWord(text(props.title)), goods_id: props.id, gtype: props.gType });
@@ -191,25 +187,15 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
       <div className={styles.body}>
         <div className={styles.scroll} data-testid="goods-scroll">
           {ui.renderHeader()}
-          <div className={styles.pinned}>
-            <div style={{ height: gw(90), paddingBottom: gw(20) }}>
-              {TabbarClustomer.getTabbar(
-                tabController,
-                tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
-              )}
-            </div>
-            {showStrip ? (
-              <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} />
-            ) : null}
-          </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={selected?.text}>
-            {selected ? page(selected) : null}
-          </div>
+          <GoodsTabs
+            tabController={tabController}
+            tabs={tabs}
+            page={page}
+            strip={showStrip ? <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} /> : null}
+          />
         </div>
         {goods.canBuy === true && info.is_need_app_fav === 1 && remembered !== tabs.length - 1 ? (
-          <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
-            <AppCoupon />
-          </div>
+          <GoodsCoupon />
         ) : null}
         {iap ? null : ToastCommon.openKefu(navigator)}
         {unblocked ? null : <div className={styles.shield} data-testid="goods-shield" />}

@@ -16,7 +16,12 @@ import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { eventUp, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
+import { AppCoupon } from '../../ui/goods/AppCoupon';
+import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { VgTab } from '../../ui/VgTab';
+import { gw } from '../../utils/screen';
 import { matchingRecordIdx } from './catalogueEntry';
+import styles from './NewGoodsDetail.module.css';
 
 /** The body takes no taps for this long after the page opens. */
 export const SHIELD_MS = 2000;
@@ -163,4 +168,34 @@ export function useGoodsTabEvents(tabController: TabController, state: DetailSta
     tabController.addListener(onChange);
     return () => tabController.removeListener(onChange);
   }, [tabController, state, seen, onCatalogue]);
+}
+
+/** The tab bar that stays on top while the header scrolls away, with the continue-learning strip under it, and the selected tab's page. */
+export function GoodsTabs({ tabController, tabs, strip, page }: { tabController: TabController; tabs: readonly GoodsTab[]; strip: ReactNode; page: (tab: GoodsTab) => ReactNode }): ReactElement {
+  const selected = tabs[tabController.index] ?? tabs[0];
+  return (
+    <>
+      <div className={styles.pinned}>
+        <div style={{ height: gw(90), paddingBottom: gw(20) }}>
+          {TabbarClustomer.getTabbar(
+            tabController,
+            tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
+          )}
+        </div>
+        {strip}
+      </div>
+      <div className={styles.tabPage} role="tabpanel" aria-label={selected?.text}>
+        {selected ? page(selected) : null}
+      </div>
+    </>
+  );
+}
+
+/** The app-order coupon floating over the lower left of the page. */
+export function GoodsCoupon(): ReactElement {
+  return (
+    <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
+      <AppCoupon />
+    </div>
+  );
 }
