@@ -1,11 +1,13 @@
 /**
  * The gateway's category listing ("cate-listing"), answered by its position ("posi_code"): the
  * shop's categories ("allProductCategory"), the reading improvement modules and, for any other
- * position, the home modules of a grade. The shop's categories can be switched to fail once.
+ * position, the home modules of a grade; the audiobook channel's categories ("listenBookCategory").
+ * The shop's categories and the audiobook channel's can each be switched to fail once.
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { homeModules } from './home.fixtures';
+import { LISTEN_BOOK_CATEGORIES, LISTEN_BOOK_DISPLAY, LISTEN_BOOK_MODULES, LISTEN_BOOK_POSITION } from './listenBook.fixtures';
 import { READ_IMPROVE_POSITION, readImproveModules } from './readImprove';
 
 export const PRODUCT_CATEGORY_POSITION = 'allProductCategory';
@@ -66,6 +68,25 @@ const MODULES: Record<number, Record<string, unknown>[]> = {
 };
 
 const state = defineSlice(() => ({ failNext: false }));
+/** The audiobook channel's next request fails: its categories ("categories") or a tab ("tab"). */
+const listenFails = defineSlice<'categories' | 'tab' | null>(() => null);
+
+/** Makes the next request of the audiobook channel's categories, or of one of its tabs, fail. */
+export function failNextListenBookRequest(which: 'categories' | 'tab'): void {
+  listenFails.set(which);
+}
+
+function listenBook(params: Record<string, unknown>) {
+  const tab = params.cate_id !== undefined;
+  if (listenFails.get() === (tab ? 'tab' : 'categories')) {
+    listenFails.set(null);
+    return gateway.fail(gateway.codes.badRequest, '听书分类加载失败');
+  }
+  if (!tab) return { cate_list: LISTEN_BOOK_CATEGORIES, display_cate_id: LISTEN_BOOK_DISPLAY };
+  const modules = LISTEN_BOOK_MODULES[Number(params.cate_id)];
+  if (modules === undefined) return gateway.fail(gateway.codes.badRequest, '分类不存在');
+  return { modules };
+}
 
 /** Makes the next request of the shop's categories fail. */
 export function failNextDemoCategoryRequest(): void {
@@ -88,6 +109,7 @@ export const categoryHandlers = [
     '/api/pmo/category/cate-listing',
     ({ params }) => {
       if (params.posi_code === PRODUCT_CATEGORY_POSITION) return productCategories(params);
+      if (params.posi_code === LISTEN_BOOK_POSITION) return listenBook(params);
       if (params.posi_code === READ_IMPROVE_POSITION) return { modules: readImproveModules(params.grade === undefined ? null : Number(params.grade)) };
       return { modules: homeModules(params.grade === undefined ? null : Number(params.grade)) };
     },

@@ -36,7 +36,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '四年级阅读计划（无商城链接）', package_type: 1, package_version: 4, paper_book_list: { book_list: books.slice(0, 1), book_goods_id: '8803', link_yz: '' } }),
   pkg({ goods_name: '五年级阅读计划', package_id: 5005, package_type: 1, package_version: 5 }),
   pkg({ goods_name: '六年级阅读计划', package_id: 7007, package_type: 1, package_version: 7, end_time: '永久有效' }),
-  pkg({ goods_name: '绘本轻课', package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
+  pkg({ goods_name: '绘本轻课', goods_id: 3003, package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
   pkg({ goods_name: '桥梁书轻课', package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
   pkg({ goods_name: '暑期读书会', package_id: 88, package_type: 22, package_version: 11 }),
   pkg({ goods_name: '图书馆阅读', package_id: 2101, package_type: 22, package_version: 21, product_ids: '3101' }),

@@ -7,6 +7,8 @@
 import { HttpResponse } from 'msw';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { goodsGroupPage } from './goods';
+import { GROUP_GOODS } from './goods.fixtures';
 import { AGE_ENTRIES, BANNERS, BOOK_PAGES, BOOKLIST_INTRODUCTION, BOOKS, GOODS_GROUPS, type DemoBook } from './booklist.fixtures';
 
 const STATUS_TEXTS: Record<number, string> = { 1: '想读', 2: '正在读', 3: '已读' };
@@ -160,7 +162,8 @@ export const booklistHandlers = [
     'goods/goodsGroupList',
     ({ params }) => {
       const group = GOODS_GROUPS[Number(params.group_id)];
-      if (!group) return mainApi.fail('2001', '分组不存在');
+      // The goods pages' groups are asked page by page; a themed booklist asks without a page.
+      if (!group) return params.page === undefined ? mainApi.fail('2001', '分组不存在') : goodsGroupPage(params);
       return { group_id: Number(params.group_id), list: group.list, ...(group.bg_extend ? { bg_extend: group.bg_extend } : {}) };
     },
     { auth: 'optional', required: ['group_id'] },
@@ -176,6 +179,6 @@ export function booklistShareRefusal(type: string, shareData: unknown): string |
     return '分享内容不存在';
   }
   if (type === 'book_info' && !BOOKS.some((b) => b.goods_id === Number(data.goods_id) || b.book_id === Number(data.book_id))) return '分享内容不存在';
-  if (type === 'group_list' && !GOODS_GROUPS[Number(data.group_id)]) return '分享内容不存在';
+  if (type === 'group_list' && !GOODS_GROUPS[Number(data.group_id)] && !GROUP_GOODS[String(data.group_id)]) return '分享内容不存在';
   return null;
 }

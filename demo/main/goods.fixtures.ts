@@ -1,12 +1,15 @@
 /**
  * Goods records of "goods/goodsinfo" for the goods pages: 3001 a priced course with the whole
- * catalogue, 3002 an audiobook without catalogue, 3003 bought by 图图妈妈, 3004 covered by her
+ * catalogue, 3002 an audiobook without catalogue, 3003 the light course bought by 图图妈妈 (an
+ * audio, a video, a test and a document; the video studied last), 3004 covered by her
  * membership, 3005 a group buy she has joined, 3006 an aggregated audio goods, 3007 a free one, 3008 an
- * audiobook of four stories (the third locked).
+ * audiobook of four stories (the third locked), 3009 a course 小读者 bought in a group buy still
+ * waiting for members, 3011 a bundle in two specification groups (size and edition).
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
 export const MUM_UID = 10002;
+export const READER_UID = 10001;
 
 const picture = (name: string) => `${IMAGE_BUCKET}/plan/${name}.png`;
 
@@ -107,8 +110,17 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       );
     case 3002:
       return record(goodsInfo(3002, '小王子有声书', '29.00', { book_extend: { book_author: '圣埃克苏佩里', book_manufacturer: '人民文学出版社', book_server: ['正版授权', '全本朗读'] } }));
-    case 3003:
-      return record(goodsInfo(3003, '古诗词启蒙', '59.00'), { is_has_buy: mum ? 1 : 0, source_list: [entry(1, 2)] });
+    case 3003: {
+      const lesson = (n: number, type: number, source: number, title: string) =>
+        entry(n, type, { source_id: source, product_id: 63003, product_source_id: 73300 + n, gid: 3003, goods_id: 3003, title });
+      return record(goodsInfo(3003, '古诗词启蒙', '59.00', { goods_content: '<p>古诗词启蒙：读古诗，讲故事。</p>' }), {
+        is_has_buy: mum ? 1 : 0,
+        is_all_audio: 1,
+        source_list: [lesson(1, 2, 5001, '第1讲'), lesson(2, 3, 5002, '第2讲 视频课'), lesson(3, 4, 5003, '第3讲 小测验'), lesson(4, 6, 5007, '第4讲 讲义')],
+        recommend_list: [{ goods_id: 3007, gtype: 'goods', goods_name: '拼读入门', goods_image: picture('rec-1'), goods_desc: '免费试听', goods_price: '0.00', original_price: '0.00', link_yz: '' }],
+        ...(mum ? { last_product_source_id: 73302 } : {}),
+      });
+    }
     case 3004:
       return record(goodsInfo(3004, '会员精选绘本课', '49.00'), { has_vip: mum ? 1 : 0, source_list: [entry(1, 2)] });
     case 3005:
@@ -133,7 +145,68 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     }
     case 3007:
       return record(goodsInfo(3007, '拼读入门', '0.00'), { source_list: [entry(1, 2, { is_free: 1 })] });
+    case 3009:
+      return record(goodsInfo(3009, '拼团识字课', '29.90'), {
+        is_has_buy: uid === READER_UID ? 1 : 0,
+        group_info: { leader_price: '9.90', member_price: '12.90', limit_num: 3, groupbuy_id: 96, is_has_group: uid === READER_UID ? 1 : 0 },
+        source_list: [entry(1, 2, { is_free: 1, gid: 3009, goods_id: 3009, title: '识字第1课' }), entry(2, 3, { gid: 3009, goods_id: 3009, title: '识字第2课' })],
+      });
+    case 3011:
+      return specGoods();
     default:
       return null;
   }
 }
+
+/** One package of the bundle 3011: its goods, price, limit and stock. */
+function bundle(name: string, attr: string, price: string, limit: number | string, stock: number | string, goods: number[]) {
+  return {
+    goods_name: `分级阅读礼盒·${name}`,
+    goods_image: picture('goods-3011-square'),
+    attr_name: attr,
+    goods_price: price,
+    original_price: '199.00',
+    limit_buy_num: limit,
+    stock_num: stock,
+    goods_list: goods.map((id, i) => ({ id, goods_name: `礼盒图书${i + 1}`, goods_image: picture(`rec-${(i % 4) + 1}`), original_price: '39.00' })),
+  };
+}
+
+/** 3011: sizes 11 and 12, editions 27 and 28; 12_27 is limited to 2, 11_28 has one left. */
+function specGoods() {
+  return record(goodsInfo(3011, '分级阅读礼盒', '129.00', { set_meal: 1 }), {
+    group_info: { leader_price: '99.00', member_price: '109.00', groupbuy_id: 97, is_has_group: 0 },
+    spec_list: [
+      { spec_name: '套装', child: [{ spec_item_id: 11, spec_item_name: '小套装' }, { spec_item_id: 12, spec_item_name: '大套装' }] },
+      { spec_name: '版本', child: [{ spec_item_id: 27, spec_item_name: '平装版' }, { spec_item_id: 28, spec_item_name: '精装版' }] },
+    ],
+    key_value: {
+      '11_27': bundle('小套装', '小套装 平装版', '129.00', 5, 20, [30111, 30112]),
+      '11_28': bundle('小套装', '小套装 精装版', '149.00', '5', '1', [30113, 30114]),
+      '12_27': bundle('大套装', '大套装 平装版', '169.00', 2, 20, [30115, 30116, 30117]),
+      '12_28': bundle('大套装', '大套装 精装版', '189.00', 0, 20, [30118, 30119, 30120]),
+    },
+  });
+}
+
+/** The goods of group 9 ("寒假好课"): twelve, the first a free one, one with a dearer original price, one a group buy of 3, one in the shop, one with "&" in its name. */
+export const GROUP_GOODS: Record<string, Record<string, unknown>[]> = {
+  '9': Array.from({ length: 12 }, (_, i) => {
+    const n = i + 1;
+    const base = { goods_id: 3100 + n, gtype: 'goods', goods_name: `寒假好课${n}`, goods_image: picture(`rec-${(i % 4) + 1}`), goods_desc: '寒假陪读', goods_price: '19.90', original_price: '19.90', limit_num: 0, link_yz: '' };
+    switch (n) {
+      case 1:
+        return { ...base, goods_id: 3007, goods_name: '拼读入门', goods_price: '0.00', original_price: '0.00' };
+      case 2:
+        return { ...base, goods_id: 3002, goods_name: '小王子有声书', goods_price: '29.00', original_price: '49.00' };
+      case 3:
+        return { ...base, goods_id: 3005, goods_name: '拼团阅读课', goods_price: '19.90', limit_num: 3 };
+      case 4:
+        return { ...base, goods_id: 3101, goods_name: '写作营', goods_price: '199.00', original_price: '199.00', link_yz: 'https://shop.youzan.com/v2/goods/demo3101' };
+      case 5:
+        return { ...base, goods_id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语', goods_price: '39.00', goods_image: '' };
+      default:
+        return base;
+    }
+  }),
+};

@@ -1,16 +1,23 @@
 /**
  * The goods details of the demo main API ("goods/goodsinfo"): the goods of the goods pages
  * (goods.fixtures.ts), the reading plan's goods (readingPlanGoods.ts), two audio goods of the
- * script bridge, "2001" for an unknown goods, and a switch failing the next load.
+ * script bridge, "2001" for an unknown goods, and a switch failing the next load; the goods of a
+ * goods group ("goods/goodsGroupList", ten a page, an unknown group empty), failing on a switch.
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { goodsRecord } from './goods.fixtures';
+import { GROUP_GOODS, goodsRecord } from './goods.fixtures';
 import { QA_GOODS_ID, qaGoods } from './pimoQA.fixtures';
 import { goodsContentHandlers, goodsProgress } from './goodsContent';
 import { readingPlanGoods } from './readingPlanGoods';
 
 const failNext = defineSlice<boolean>(() => false);
+const failGroup = defineSlice<boolean>(() => false);
+
+/** The next goods group page is refused. */
+export function failNextGroupPage(): void {
+  failGroup.set(true);
+}
 
 /** The next goods load is refused. */
 export function failNextGoodsLoad(): void {
@@ -79,6 +86,21 @@ function owns(uid: number | null, goodsId: number): boolean {
   const goods = goodsRecord(goodsId, uid);
   const info = goods?.goods_info as Record<string, unknown> | undefined;
   return goods !== null && (goods.is_has_buy === 1 || goods.has_vip === 1 || Number(info?.goods_price) <= 0);
+}
+
+/**
+ * A page of the goods groups of the goods pages ("goods/goodsGroupList", ten a page): an unknown
+ * group has no goods. The booklist area's handler of the path hands over the groups it lacks.
+ */
+export function goodsGroupPage(params: Record<string, unknown>): unknown {
+  if (failGroup.get()) {
+    failGroup.set(false);
+    return mainApi.fail('5000', '服务繁忙，请稍后再试');
+  }
+  const page = Number.parseInt(String(params.page), 10);
+  if (!Number.isInteger(page) || page < 1) return mainApi.fail(mainApi.codes.missingParams, '参数错误: page');
+  const goods = GROUP_GOODS[String(params.group_id)] ?? [];
+  return { group_id: Number(params.group_id), list: goods.slice((page - 1) * 10, page * 10) };
 }
 
 export const goodsHandlers = [

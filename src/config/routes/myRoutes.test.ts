@@ -78,3 +78,12 @@ test.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
 ])('%s ("%s")', (_name, route, args, expected) => {
   expect(pageProps(route, { ...args })).toEqual(expected);
 });
+
+test.each([
+  ['"my_goods_detail" always passes the goods type "goods"', 'my_goods_detail', { id: 3003, title: '英语启蒙', gType: 'agg' }, { id: 3003, title: '英语启蒙', gType: 'goods' }],
+  ['"group_goods_list" passes "groupId" as text', 'group_goods_list', { groupId: 9, title: '寒假好课' }, { groupId: '9', title: '寒假好课' }],
+  ['"group_goods_list" without "groupId" passes null', 'group_goods_list', {}, { groupId: null, title: null }],
+  ['"listen_book" passes its title', 'listen_book', { title: '听书' }, { title: '听书' }],
+])('%s', (_name, route, args, expected) => {
+  expect(pageProps(route, { ...args })).toEqual(expected);
+});

@@ -53,6 +53,22 @@ export const myRoutes: RouteRow[] = [
       };
     },
   }),
+  // A bought goods, the goods of one group (public) and the audiobook channel.
+  defineRoute({
+    name: 'my_goods_detail',
+    page: lazyPage(() => import('../../pages/goods/MyGoodsDetail').then((m) => m.MyGoodsDetail)),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string'), id: Arg.value(args, 'id', 'int'), gType: 'goods' }),
+  }),
+  defineRoute({
+    name: 'group_goods_list',
+    page: lazyPage(() => import('../../pages/goods/GoodsList').then((m) => m.GoodsList)),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string'), groupId: args.groupId === null || args.groupId === undefined ? null : String(args.groupId) }),
+  }),
+  defineRoute({
+    name: 'listen_book',
+    page: lazyPage(() => import('../../pages/listen_book/ListenBook').then((m) => m.ListenBook)),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string') }),
+  }),
   // The shop's categories, the free zone and the family-solution bundles.
   defineRoute({
     name: 'product_classification',

@@ -1,7 +1,8 @@
 /**
  * Developer samples of the checkout's parts before the checkouts themselves: the address
  * chooser of either shop in its sheet, the coupon choice of an order and the library shop's
- * coupon sheet, each showing what it hands back.
+ * coupon sheet, each showing what it hands back; and the specification sheet of a bundle
+ * (goods 3011), alone or within a group offer, which the bought goods page never shows.
  */
 import { useState } from 'react';
 import { useNavigator } from '../../common/navigator';
@@ -10,7 +11,13 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import type { JsonMap } from '../../common/events';
 import { AddressOrdeList, type OrderAddress } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
+import { GoodsController } from '../../controllers/GoodsController';
+import { UiDialog } from '../../ui/UiDialog';
+import { GoodsSpec } from '../../widgets/goods_spec/GoodsSpec';
 import { DemoPage, RaisedButton } from './DemoPage';
+
+/** The bundle whose specification sheet the sample opens. */
+const SPEC_GOODS = 3011;
 
 /** The coupons a library-shop settlement could hold. */
 const SETTLEMENT_COUPONS: JsonMap[] = [
@@ -31,6 +38,21 @@ export function CheckoutPartsDemo() {
   const chooseLibraryCoupon = () =>
     void showModalBottomSheet(context, () => <TsgcouponOrdeList data={SETTLEMENT_COUPONS} controller={{ changeOrderCoupon: setLibraryCoupon }} />);
   const [address, setAddress] = useState<OrderAddress | null>(null);
+  const [specError, setSpecError] = useState('');
+  const openSpec = async (isGroup: boolean) => {
+    try {
+      const goods = await new GoodsController().responseGoodsIndex(SPEC_GOODS, 'goods');
+      setSpecError('');
+      const group = (goods.group_info ?? {}) as JsonMap;
+      UiDialog.showBottom(
+        context,
+        <GoodsSpec data={goods} action="buy" isGroup={isGroup} groupId={isGroup ? Number(group.groupbuy_id ?? 0) : 0} groupbuyListId={isGroup ? 9701 : 0} isLeader={false} />,
+        { bottom: 0 },
+      );
+    } catch (error) {
+      setSpecError(String(error instanceof Error ? error.message : error));
+    }
+  };
   const choose = (type: number) =>
     void showModalBottomSheet(context, () => (
       <AddressOrdeList
@@ -53,6 +75,10 @@ export function CheckoutPartsDemo() {
       <p data-testid="chosen-coupon">{couponText(coupon)}</p>
       <RaisedButton onPressed={chooseLibraryCoupon}>图书馆商城选券</RaisedButton>
       <p data-testid="chosen-library-coupon">{couponText(libraryCoupon)}</p>
+      <h2>商品规格</h2>
+      <RaisedButton onPressed={() => void openSpec(false)}>规格选择</RaisedButton>
+      <RaisedButton onPressed={() => void openSpec(true)}>参团规格选择</RaisedButton>
+      {specError !== '' ? <p role="alert">{specError}</p> : null}
     </DemoPage>
   );
 }

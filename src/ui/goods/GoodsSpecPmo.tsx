@@ -94,9 +94,8 @@ export function orderPayArguments(spec: JsonMap, quantity: number, priceType: Pr
 
 const noop = () => {};
 
-/** The chip of one specification: selected when its "goods_id" is the current one (as text). */
-export function textBtn(spec: JsonMap, currentId: unknown, onTap: () => void): ReactElement {
-  const selected = text(spec.goods_id) === text(currentId);
+/** A chip of a specification sheet: light orange with an orange border when selected; a tap on a selected chip does nothing. */
+export function SpecChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }): ReactElement {
   return (
     <TapArea
       className={styles.chip}
@@ -109,10 +108,15 @@ export function textBtn(spec: JsonMap, currentId: unknown, onTap: () => void): R
       }}
     >
       <span data-selected={selected} style={{ color: selected ? DefaultTheme.orange : DefaultTheme.btnColor, fontSize: gsp(28) }}>
-        {text(spec.spec_name)}
+        {label}
       </span>
     </TapArea>
   );
+}
+
+/** The chip of one specification: selected when its "goods_id" is the current one (as text). */
+export function textBtn(spec: JsonMap, currentId: unknown, onTap: () => void): ReactElement {
+  return <SpecChip label={text(spec.spec_name)} selected={text(spec.goods_id) === text(currentId)} onTap={onTap} />;
 }
 
 export function GoodsSpecPmo({ specOptions, priceType, groupId, groupListId }: GoodsSpecPmoProps): ReactElement | null {

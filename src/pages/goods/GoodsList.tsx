@@ -1,0 +1,184 @@
+/**
+ * The goods of one goods group, page by page with loading at the end of the list, shared to
+ * WeChat from the title bar. A user without a free study package is first offered the free
+ * course: a claim picture over the whole page (back does nothing meanwhile; its close control
+ * leaves the page), then the picture of the claimed course.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { FreeStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { useNavigator, usePopGuard } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ProviderWidget } from '../../providers';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiRefresh } from '../../ui/UiRefresh';
+import { gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { HomeNewLogic } from '../home/HomeNewLogic';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { StudyLogic } from '../studycenter2023/StudyLogic';
+import { GoodsGroupListController } from './GoodsGroupListController';
+import styles from './GoodsList.module.css';
+
+export interface GoodsListProps {
+  groupId: string | null;
+  title: string | null;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A price text as a number; NaN when it is none. */
+function decimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const t = text(value).trim();
+  return t === '' ? Number.NaN : Number(t);
+}
+
+/** The card data of one goods of the group. */
+export function groupCard(item: JsonMap): JsonMap {
+  const price = decimal(item.goods_price);
+  const original = decimal(item.original_price);
+  const limit = Utils.intParse(item.limit_num ?? 0);
+  return {
+    topic: item.goods_name,
+    coverUrl: Utils.strToNull(text(item.goods_image)),
+    publishContent: text(item.goods_desc),
+    price: text(item.goods_price) === '0.00' ? '免费' : item.goods_price,
+    orgi_price: !Number.isNaN(price) && !Number.isNaN(original) && original > price ? item.original_price : '',
+    is_groupbuy: limit > 0 ? 1 : 0,
+    groupbuy_min_nums: item.limit_num,
+    // Encoded, so a "&" in the name cannot add arguments of its own.
+    link_url: HomeNewLogic.appLink('new_goods_detail', { title: text(item.goods_name), id: text(item.goods_id), gType: text(item.gtype) }),
+    link_yz: item.link_yz,
+  };
+}
+
+type FreeLayer = 'none' | 'claim' | 'claimed';
+
+/** The two full-screen pictures of the free course. */
+function FreeLayerView({ layer, onClose, onClaim, onDone }: { layer: FreeLayer; onClose: () => void; onClaim: () => void; onDone: () => void }): ReactElement | null {
+  if (layer === 'none') return null;
+  if (layer === 'claimed') {
+    return (
+      <div className={styles.layer} role="dialog" aria-label="领取成功">
+        <button type="button" className={styles.picture} aria-label="领取成功" onClick={onDone}>
+          <img src="assets/images/study_center_free_dialog_over.png" alt="" style={{ width: gw(554) }} />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.layer} role="dialog" aria-label="免费课程">
+      <div className={styles.column}>
+        <div className={styles.closeStrip} style={{ width: gw(576) }}>
+          <button type="button" className={styles.picture} aria-label="关闭" onClick={onClose}>
+            <img src="assets/images/gray_close.png" alt="" className={styles.white} style={{ width: gw(67), height: gw(67) }} />
+          </button>
+        </div>
+        <img src="assets/images/study_center_free_dialog.png" alt="" style={{ height: gw(680) }} />
+        <button type="button" className={styles.picture} aria-label="立即领取" style={{ marginTop: gw(60) }} onClick={onClaim}>
+          <img src="assets/images/study_center_free_dialog_button.png" alt="" style={{ height: gw(90) }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new GoodsGroupListController({ groupId }));
+  const [showFreeDialog, setShowFreeDialog] = useState(false);
+  const [layer, setLayer] = useState<FreeLayer>('none');
+  const claiming = useRef(false);
+  const blocked = useRef(false);
+  useShareResponses();
+  useEffect(() => {
+    blocked.current = showFreeDialog;
+  }, [showFreeDialog]);
+  usePopGuard(() => !blocked.current);
+
+  useEffect(() => {
+    let live = true;
+    StudyLogic.getFreePackageList()
+      .then((list) => {
+        if (!live) return;
+        const none = (list ?? []).length === 0;
+        setShowFreeDialog(none);
+        if (none) setLayer('claim');
+      })
+      .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const claim = async () => {
+    // One claim at a time: a second tap while the first runs does nothing.
+    if (claiming.current) return;
+    claiming.current = true;
+    try {
+      await StudyLogic.getFreeGoods();
+    } catch (error) {
+      console.log(`getFreeGoods: ${String(error)}`);
+      return;
+    } finally {
+      claiming.current = false;
+    }
+    eventBus.fire(new FreeStudyRefreshEvent(true));
+    setLayer('claimed');
+  };
+
+  const leave = () => {
+    setLayer('none');
+    blocked.current = false;
+    TovanRouter.pop();
+  };
+
+  const share = () => shareToH5(navigator, 'group_list', { group_id: groupId, title });
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={text(title)} actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => void m.initData()}
+          builder={(m) => (
+            <UiProvider
+              model={m}
+              asPage={false}
+              title=""
+              onRetry={(kept) => void kept.initData()}
+              builder={(kept) => (
+                <UiRefresh
+                  controller={kept.refreshController}
+                  model={kept}
+                  enableRefresh={false}
+                  enableLoad
+                  child={
+                    <div className={styles.list} data-testid="group-goods">
+                      {kept.list.map((item, i) => (
+                        <ColumnCardInfo key={i} data={groupCard(item)} />
+                      ))}
+                    </div>
+                  }
+                />
+              )}
+            />
+          )}
+        />
+      </div>
+      <FreeLayerView
+        layer={layer}
+        onClose={leave}
+        onClaim={() => void claim()}
+        onDone={() => {
+          setLayer('none');
+          setShowFreeDialog(false);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+/**
+ * The page of a goods the user owns or studies: the goods header, the tabs "详情", "目录" and
+ * "推荐" under a pinned tab bar, and the continue-learning strip of the entry studied last. A
+ * catalogue entry opens its page, after which the goods reloads behind the loading overlay; a
+ * locked one explains itself in a dialog. No comments, buy bar or service button here; the
+ * app-order coupon shows while the goods can still be bought.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import type { GoodsController } from '../../controllers/GoodsController';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { UiGoods } from '../../ui/goods/UiGoods';
+import { UiDialog } from '../../ui/UiDialog';
+import type { UiContext } from '../../ui/uiContext';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw } from '../../utils/screen';
+import { getisIap } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { GoodsSpec } from '../../widgets/goods_spec/GoodsSpec';
+import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { getMedia } from './catalogueEntry';
+import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
+import { GoodsCatalogue, goodsRecommended } from './NewGoodsDetail';
+import { StudyRecord } from './StudyRecord';
+import styles from './NewGoodsDetail.module.css';
+
+const TABS: readonly GoodsTab[] = [
+  { text: '详情', itemIndex: 1 },
+  { text: '目录', itemIndex: 2 },
+  { text: '推荐', itemIndex: 3 },
+];
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** The tabs of a bought goods: no "目录" without a catalogue. */
+export function myGoodsTabs(goods: JsonMap): GoodsTab[] {
+  return list(goods.source_list).length === 0 ? TABS.filter((tab) => tab.itemIndex !== 2) : [...TABS];
+}
+
+export interface MyGoodsDetailProps {
+  title?: string | null;
+  id: number | null;
+  /** Always "goods" on this page. */
+  gType?: string;
+}
+
+/** The specification sheet for joining a group offer. */
+export function showSku(context: UiContext, goods: JsonMap, joinGroup: boolean, groupbuyListId: number): void {
+  const group = isJsonMap(goods.group_info) ? goods.group_info : {};
+  UiDialog.showBottom(
+    context,
+    <GoodsSpec data={goods} action="buy" isGroup={joinGroup} groupId={joinGroup ? Utils.intParse(group.groupbuy_id ?? 0) : 0} groupbuyListId={groupbuyListId} isLeader={false} />,
+    { bottom: 0 },
+  );
+}
+
+interface ContentProps {
+  model: GoodsController;
+  state: DetailState;
+  props: MyGoodsDetailProps;
+  lastIndex: number | null;
+  unblocked: boolean;
+  reload: () => void;
+}
+
+function Content({ model, state, props, lastIndex, unblocked, reload }: ContentProps): ReactElement {
+  const navigator = useNavigator();
+  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
+  const ui = new UiGoods(goods, navigator);
+  const tabs = myGoodsTabs(goods);
+  const entries = list(goods.source_list);
+  const [tabController] = useState(() => state.controllerFor(tabs.length, entries.length === 0 ? 0 : 1));
+  const [catalogueTabActive, setCatalogueTabActive] = useState(true);
+  const rows = useRef<Array<HTMLDivElement | null>>([]);
+  const current = useRef<TabsSeen>({ tabs, lastIndex, goods });
+  useEffect(() => {
+    current.current = { tabs, lastIndex, goods };
+  });
+  useGoodsTabEvents(tabController, state, current, setCatalogueTabActive);
+
+  const open = (entry: JsonMap, index: number) => void getMedia(navigator, goods, entry, index, reload, { fromMyGoods: true });
+  const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
+  const showStrip = catalogueTabActive && lastIndex !== null && entries[lastIndex] !== undefined;
+  const share = () => shareToH5(navigator, 'goods_info', { title: text(props.title), goods_id: props.id, gtype: props.gType ?? 'goods' });
+
+  const page = (tab: GoodsTab): ReactElement | null => {
+    if (tab.itemIndex === 1) return ui.detailItem();
+    if (tab.itemIndex === 2) {
+      return (
+        <GoodsCatalogue
+          ui={ui}
+          entries={entries}
+          lastIndex={lastIndex}
+          open={open}
+          keepRow={(i, element) => {
+            rows.current[i] = element;
+          }}
+        />
+      );
+    }
+    return getisIap() ? null : goodsRecommended(ui, goods);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={text(props.title) === '' ? '商品详情' : text(props.title)} actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body}>
+        <div className={styles.scroll} data-testid="goods-scroll">
+          {ui.renderHeader()}
+          {goods.is_group === 1 ? (
+            <div data-testid="goods-groups">
+              {ui.groupListWidget((offer) => {
+                showSku(navigator, goods, true, Utils.intParse(offer.groupbuy_list_id ?? 0));
+              })}
+              {ui.groupRole()}
+            </div>
+          ) : null}
+          <div style={{ height: gw(20) }} />
+          <GoodsTabs
+            tabController={tabController}
+            tabs={tabs}
+            page={page}
+            strip={showStrip ? <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} /> : null}
+          />
+        </div>
+        {goods.canBuy === true ? (
+          <GoodsCoupon />
+        ) : null}
+        {unblocked ? null : <div className={styles.shield} data-testid="goods-shield" />}
+      </div>
+    </div>
+  );
+}
+
+export function MyGoodsDetail(props: MyGoodsDetailProps): ReactElement {
+  const { model, state, unblocked, lastIndex, initNetworkData, reflashData } = useGoodsDetail(props.id, { gType: 'goods', fromMyGoods: true, logWithoutId: true });
+  useShareResponses();
+  return (
+    <div className={styles.page}>
+      <GoodsDetailFrame
+        model={model}
+        initNetworkData={initNetworkData}
+        content={(kept) => <Content model={kept} state={state} props={props} lastIndex={lastIndex} unblocked={unblocked} reload={() => void reflashData()} />}
+      />
+    </div>
+  );
+}
