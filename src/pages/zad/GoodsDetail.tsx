@@ -16,6 +16,7 @@ import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiProvider } from '../../ui/UiProvider';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
+import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
@@ -29,7 +30,7 @@ export interface ZadTab {
   itemIndex: 1 | 2 | 3;
 }
 
-const COURSE_TABS: readonly ZadTab[] = [
+export const COURSE_TABS: readonly ZadTab[] = [
   { text: '详情', itemIndex: 1 },
   { text: '目录', itemIndex: 2 },
   { text: '推荐', itemIndex: 3 },
@@ -50,6 +51,47 @@ export function zadTabs(goods: JsonMap): { tabs: readonly ZadTab[]; initial: num
 /** Whether the coupon banner floats over the page: not bought, no book, on sale. */
 export function showsCoupon(goods: JsonMap): boolean {
   return goods.is_ordered !== true && text(goods.entity_book) !== '1' && goods.canBuy === true;
+}
+
+export interface ZadTabPageOptions {
+  ui: UiZadGoods;
+  goods: JsonMap;
+  navigator: UiContext;
+  onItem: (index: number) => void;
+  /** The bought page: no lock and no trial badge on the catalogue rows. */
+  fromMyGoods?: boolean;
+}
+
+/** The page of a tab: "详情", the catalogue ("目录") or the recommendations ("推荐"). */
+export function zadTabPage(tab: ZadTab, { ui, goods, navigator, onItem, fromMyGoods = false }: ZadTabPageOptions): ReactElement | null {
+  const items = list(goods.products_of_set);
+  switch (tab.itemIndex) {
+    case 1:
+      return <div style={{ padding: `0 ${gw(36)}px` }}>{ui.detailItem()}</div>;
+    case 2:
+      // The bought page shows an empty catalogue as an empty tab.
+      if (items.length === 0) return fromMyGoods ? null : zadEmpty();
+      return (
+        <div data-testid="zad-catalogue">
+          {items.map((_, i) => (
+            <div key={i} style={i > 0 ? { borderTop: '1px solid #D2D2D2' } : undefined}>
+              {ui.muluItem(i, () => onItem(i), fromMyGoods)}
+            </div>
+          ))}
+        </div>
+      );
+    case 3:
+      if (getisIap() && !fromMyGoods) return null;
+      return list(goods.recList).length === 0 ? (
+        zadEmpty()
+      ) : (
+        <div className={styles.recommended}>
+          {list(goods.recList).map((_, i) => (
+            <div key={i}>{ui.recItem(navigator, i)}</div>
+          ))}
+        </div>
+      );
+  }
 }
 
 /** What the page keeps beside its view-model: the tab controller and the tabs visited. */
@@ -98,36 +140,6 @@ function Content({ model, state, id, title }: ContentProps): ReactElement {
     return () => tabController.removeListener(onChange);
   }, [tabController, state, book]);
 
-  const items = list(goods.products_of_set);
-  const page = (tab: ZadTab): ReactElement | null => {
-    switch (tab.itemIndex) {
-      case 1:
-        return <div style={{ padding: `0 ${gw(36)}px` }}>{ui.detailItem()}</div>;
-      case 2:
-        return items.length === 0 ? (
-          zadEmpty()
-        ) : (
-          <div data-testid="zad-catalogue">
-            {items.map((_, i) => (
-              <div key={i} style={i > 0 ? { borderTop: '1px solid #D2D2D2' } : undefined}>
-                {ui.muluItem(i, () => void openZadItem(navigator, model, goods, i))}
-              </div>
-            ))}
-          </div>
-        );
-      case 3:
-        if (getisIap()) return null;
-        return list(goods.recList).length === 0 ? (
-          zadEmpty()
-        ) : (
-          <div className={styles.recommended}>
-            {list(goods.recList).map((_, i) => (
-              <div key={i}>{ui.recItem(navigator, i)}</div>
-            ))}
-          </div>
-        );
-    }
-  };
   const selected = tabs[tabController.index] ?? tabs[0];
 
   return (
@@ -154,7 +166,7 @@ function Content({ model, state, id, title }: ContentProps): ReactElement {
             </div>
           </div>
           <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
-            {page(selected)}
+            {zadTabPage(selected, { ui, goods, navigator, onItem: (i) => void openZadItem(navigator, model, goods, i) })}
           </div>
         </div>
         {showsCoupon(goods) ? (
