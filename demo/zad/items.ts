@@ -93,7 +93,7 @@ export const libraryItemHandlers = [
         failSave.set(false);
         return libraryShop.fail('保存失败，请稍后再试');
       }
-      if (!/^[1-9]\d*$/.test(text(params.begin_time))) return libraryShop.fail('缺少开始时间');
+      if (!/^\d+$/.test(text(params.begin_time))) return libraryShop.fail('缺少开始时间');
       let entries: unknown;
       try {
         entries = JSON.parse(text(params.what_answer));
