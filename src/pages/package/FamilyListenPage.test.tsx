@@ -30,7 +30,7 @@ function fakePlayer(curIndex: number, type: string, isPlaying: boolean) {
     resetCallback: vi.fn(),
     initData: vi.fn(),
     togglePlay: vi.fn(),
-    playSongByIndex: vi.fn(async () => {}),
+    playSongByIndex: vi.fn(async (_index: number) => {}),
   } satisfies ListPlayer;
 }
 

@@ -184,29 +184,31 @@ export interface GoodsDetailProps {
   id: number | null;
 }
 
-export function GoodsDetail({ title, id }: GoodsDetailProps): ReactElement {
+/** A library product page: the product loaded into the page's view-model, the content once it stands. */
+export function ZadProductFrame({ id, content }: { id: number; content: (model: TsggoodsController) => ReactElement }): ReactElement {
   const [model] = useState(() => new TsggoodsController());
-  const [state] = useState(() => new DetailState());
-  useEffect(() => () => state.tabController?.dispose(), [state]);
-  const productId = id ?? 0;
-
   return (
     <div className={styles.page}>
       <ProviderWidget
         model={model}
-        onModelReady={(m) => void m.initData(productId)}
+        onModelReady={(m) => void m.initData(id)}
         builder={(m) => (
           <UiProvider
             model={m}
             asPage={false}
             title=""
-            onRetry={(kept) => void kept.initData(productId)}
-            builder={(kept) =>
-              isJsonMap(kept.pageData.goods) ? <Content model={kept} state={state} id={productId} title={title ?? '商品详情'} /> : null
-            }
+            onRetry={(kept) => void kept.initData(id)}
+            builder={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)}
           />
         )}
       />
     </div>
   );
+}
+
+export function GoodsDetail({ title, id }: GoodsDetailProps): ReactElement {
+  const [state] = useState(() => new DetailState());
+  useEffect(() => () => state.tabController?.dispose(), [state]);
+  const productId = id ?? 0;
+  return <ZadProductFrame id={productId} content={(kept) => <Content model={kept} state={state} id={productId} title={title ?? '商品详情'} />} />;
 }

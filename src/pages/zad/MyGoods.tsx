@@ -8,16 +8,14 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TsggoodsController } from '../../controllers/TsggoodsController';
 import { ZadProductController } from '../../controllers/ZadProductController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
 import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { COURSE_TABS, zadTabPage } from './GoodsDetail';
+import { COURSE_TABS, ZadProductFrame, zadTabPage } from './GoodsDetail';
 import { BOUGHT_ITEM_ROUTES, openZadItem } from './itemAccess';
 import styles from '../goods/NewGoodsDetail.module.css';
 
@@ -94,26 +92,8 @@ export interface MyGoodsProps {
 }
 
 export function MyGoods({ title, id }: MyGoodsProps): ReactElement {
-  const [model] = useState(() => new TsggoodsController());
   const [holder] = useState<{ tabs: TabController | null }>(() => ({ tabs: null }));
   useEffect(() => () => holder.tabs?.dispose(), [holder]);
   const productId = id ?? 0;
-
-  return (
-    <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData(productId)}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            asPage={false}
-            title=""
-            onRetry={(kept) => void kept.initData(productId)}
-            builder={(kept) => (isJsonMap(kept.pageData.goods) ? <Content model={kept} holder={holder} id={productId} title={title ?? ''} /> : null)}
-          />
-        )}
-      />
-    </div>
-  );
+  return <ZadProductFrame id={productId} content={(kept) => <Content model={kept} holder={holder} id={productId} title={title ?? ''} />} />;
 }
