@@ -94,6 +94,26 @@ export function zadTabPage(tab: ZadTab, { ui, goods, navigator, onItem, fromMyGo
   }
 }
 
+/** The tab bar, pinned under the header while the page scrolls, and the selected tab's page. */
+export function ZadTabs({ controller, tabs, page }: { controller: TabController; tabs: readonly ZadTab[]; page: ReactElement | null }): ReactElement {
+  const selected = tabs[controller.index] ?? tabs[0];
+  return (
+    <>
+      <div className={styles.pinned}>
+        <div style={{ height: gw(90), paddingBottom: gw(20) }}>
+          {TabbarClustomer.getTabbar(
+            controller,
+            tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
+          )}
+        </div>
+      </div>
+      <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
+        {page}
+      </div>
+    </>
+  );
+}
+
 /** What the page keeps beside its view-model: the tab controller and the tabs visited. */
 class DetailState {
   tabController: TabController | null = null;
@@ -157,17 +177,7 @@ function Content({ model, state, id, title }: ContentProps): ReactElement {
             </div>
           ) : null}
           <div style={{ height: gw(20) }} />
-          <div className={styles.pinned}>
-            <div style={{ height: gw(90), paddingBottom: gw(20) }}>
-              {TabbarClustomer.getTabbar(
-                tabController,
-                tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
-              )}
-            </div>
-          </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
-            {zadTabPage(selected, { ui, goods, navigator, onItem: (i) => void openZadItem(navigator, model, goods, i) })}
-          </div>
+          <ZadTabs controller={tabController} tabs={tabs} page={zadTabPage(selected, { ui, goods, navigator, onItem: (i) => void openZadItem(navigator, model, goods, i) })} />
         </div>
         {showsCoupon(goods) ? (
           <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>

@@ -9,13 +9,11 @@ import { useNavigator } from '../../common/navigator';
 import { TsggoodsController } from '../../controllers/TsggoodsController';
 import { ZadProductController } from '../../controllers/ZadProductController';
 import { AppBar } from '../../theme/appBar';
-import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
-import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { COURSE_TABS, ZadProductFrame, zadTabPage } from './GoodsDetail';
+import { COURSE_TABS, ZadProductFrame, zadTabPage, ZadTabs } from './GoodsDetail';
 import { BOUGHT_ITEM_ROUTES, openZadItem } from './itemAccess';
 import styles from '../goods/NewGoodsDetail.module.css';
 
@@ -68,17 +66,7 @@ function Content({ model, holder, id, title }: ContentProps): ReactElement {
       <div className={styles.body}>
         <div className={styles.scroll} data-testid="zad-my-goods-scroll">
           {ui.renderMyGoodsHeader()}
-          <div className={styles.pinned}>
-            <div style={{ height: gw(90), paddingBottom: gw(20) }}>
-              {TabbarClustomer.getTabbar(
-                tabController,
-                COURSE_TABS.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
-              )}
-            </div>
-          </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
-            {zadTabPage(selected, { ui, goods, navigator, onItem, fromMyGoods: true })}
-          </div>
+          <ZadTabs controller={tabController} tabs={COURSE_TABS} page={zadTabPage(selected, { ui, goods, navigator, onItem, fromMyGoods: true })} />
         </div>
       </div>
       {bottom}
