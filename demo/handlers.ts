@@ -31,6 +31,7 @@ import { orderListHandlers } from './main/orders';
 import { orderPayHandlers } from './main/orderPay';
 import { libraryGroupBuyHandlers } from './zad/groupbuy';
 import { libraryProductHandlers } from './zad/products';
+import { libraryItemHandlers } from './zad/items';
 import { libraryBookHandlers } from './main/libraryBooks';
 import { readingClubHandlers } from './main/readingClub';
 import { readingClubSemesterHandlers } from './main/readingClubSemester';
@@ -190,6 +191,7 @@ export const handlers: RequestHandler[] = [
   ...orderPayHandlers,
   ...libraryGroupBuyHandlers,
   ...libraryProductHandlers,
+  ...libraryItemHandlers,
   ...libraryBookHandlers,
   ...libraryAddressHandlers,
   ...commentHandlers,

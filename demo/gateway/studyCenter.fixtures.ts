@@ -47,7 +47,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '三年级月度单元', package_type: 21, product_id_list: [211, 212], grade: 3 }),
   pkg({ goods_name: '马芙分级绘本', package_type: 32, package_level: 2 }),
   pkg({ goods_name: '三年级阅读测评', package_type: 34, grade: 3 }),
-  pkg({ goods_name: '全家听书', package_type: 10 }),
+  pkg({ goods_name: '全家听书', package_id: 1201, package_type: 10 }),
   pkg({ goods_name: '阅读营（一代）', package_type: 38, ulp_package_id: 3801, goods_image: '' }),
   pkg({ goods_name: '阅读营（标准）', package_type: 39, ulp_package_id: 3101 }),
   pkg({ goods_name: '衔接营', package_type: 40, ulp_package_id: 4001 }),

@@ -60,3 +60,15 @@ export const FAMILY_SOURCES = [
   { product_source_id: 7001, title: '睡前故事：月亮船', is_lock: 0 },
   { product_source_id: 7002, title: '睡前故事：星星灯', is_lock: 1 },
 ];
+
+/** 图图妈妈's family package ("全家听书") and its parents' online courses. */
+export const FAMILY_PACKAGE_ID = 1201;
+export const FAMILY_COURSES = [
+  { product_source_id: 7101, title: '第一课 陪孩子读绘本', is_lock: 0, play_num: 320 },
+  { product_source_id: 7102, title: '第二课 提问的艺术', is_lock: 0, play_num: 215 },
+  { product_source_id: 7103, title: '第三课 建立阅读习惯', is_lock: 1, play_num: 98 },
+  { product_source_id: 7104, title: '第四课 亲子共读答疑', is_lock: 0, play_num: 76 },
+];
+/** The course whose details the server refuses. */
+export const REFUSED_COURSE = 7104;
+export const FAMILY_ARTICLE = '<p>家长网课：每周一课，和孩子一起爱上阅读。</p><p>建议在睡前收听。</p>';

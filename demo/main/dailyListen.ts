@@ -3,7 +3,7 @@
  * of the reading plans' items), the share landing of item 9001 and a small family package.
  */
 import { mainApi } from './api';
-import { FAMILY_SOURCES, LISTEN_ITEMS, LISTEN_PACKAGE, listenRecordOf, REFUSED_ITEM, SHARED_ITEM } from './dailyListen.fixtures';
+import { FAMILY_ARTICLE, FAMILY_COURSES, FAMILY_PACKAGE_ID, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE, LISTEN_PACKAGE, listenRecordOf, REFUSED_ITEM, SHARED_ITEM } from './dailyListen.fixtures';
 import { answerRecordOf } from './readingPlanV3';
 import { planListenInfo } from './readingPlanV3Tasks';
 import { LISTEN_MEDIA } from './readingPlanV3Tasks.fixtures';
@@ -46,14 +46,22 @@ export const dailyListenHandlers = [
     { required: ['product_source_id'] },
   ),
 
-  mainApi.get('product/familySourceList', ({ params }) => (Number(params.package_id) > 0 ? { list: FAMILY_SOURCES } : mainApi.fail('2003', '该学习包不存在')), {
-    required: ['package_id'],
-  }),
+  mainApi.get(
+    'product/familySourceList',
+    ({ params }) => {
+      const id = Number(params.package_id);
+      if (id === FAMILY_PACKAGE_ID) return { list: FAMILY_COURSES, article_content: FAMILY_ARTICLE };
+      return id > 0 ? { list: FAMILY_SOURCES } : mainApi.fail('2003', '该学习包不存在');
+    },
+    { required: ['package_id'] },
+  ),
 
   mainApi.get(
     'product/familySourceInfo',
     ({ params }) => {
-      const source = FAMILY_SOURCES.find((entry) => entry.product_source_id === Number(params.product_source_id));
+      const id = Number(params.product_source_id);
+      if (id === REFUSED_COURSE) return mainApi.fail('2003', '该课程暂未开放');
+      const source = [...FAMILY_SOURCES, ...FAMILY_COURSES].find((entry) => entry.product_source_id === id);
       if (!source) return mainApi.fail('2001', '内容不存在');
       if (source.is_lock === 1) return mainApi.fail('2003', '购买后才能收听哦');
       return { ...source, source_id: source.product_source_id + 100000, audio_url: LISTEN_MEDIA[1], img_url: '/media/cover-b.png', total_time: 3 };

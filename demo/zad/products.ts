@@ -7,7 +7,7 @@
  *   an item of kind "5"; two recommendations.
  * - 8102: the same course, bought. 8103: a group buy at 9.90 ending two days five hours after the
  *   request. 8104: a physical book. 8105: free. 8106: bought, not active. 8107: for Marn members,
- *   not on sale. The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
+ *   not on sale. 8108: an audio course without video (a trial, two locked items). The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
  *
  * `failNextProductLoad` refuses the next product load.
  */
@@ -52,6 +52,22 @@ function catalogue(): Record<string, unknown>[] {
   ];
 }
 
+/** The chapters of the test package of 8101 and 8102; 8202 is done. */
+export const CHAPTERS = [
+  { chapter_product_id: '8201', name: '第一章 认识图书馆', read_status: 0 },
+  { chapter_product_id: '8202', name: '第二章 借书的规矩', read_status: 1 },
+  { chapter_product_id: '8203', name: '第三章 做一张书签', read_status: 0 },
+];
+
+/** 8108's catalogue: audio only, a trial and two locked items. */
+function audioCatalogue(): Record<string, unknown>[] {
+  return [
+    { product_id: '81081', title: '第1讲 故事里的图书馆（试听）', view_num: 420, read_status: 0, is_try: true, is_ordered: false, product_type: { type: '3' } },
+    { product_id: '81082', title: '第2讲 图书管理员的一天', view_num: 210, read_status: 0, is_try: false, is_ordered: false, product_type: { type: '3' } },
+    { product_id: '81083', title: '第3讲 我的小书房', view_num: 180, read_status: 0, is_try: false, is_ordered: false, product_type: { type: '3' } },
+  ];
+}
+
 const RECOMMENDATIONS = [
   { product_id: '8104', product_name: '《图书馆里的狮子》精装绘本', app_image: '', cover_img: '/media/cover-b.png' },
   { product_id: '8105', product_name: '图书馆小讲堂（免费）', app_image: '/media/cover-c.png', cover_img: '' },
@@ -82,6 +98,7 @@ function course(id: string, title: string): Record<string, unknown> {
     course_has_seen: 2360,
     groupbuy_info: [],
     products_of_set: catalogue(),
+    chapter: CHAPTERS.map((chapter) => ({ ...chapter })),
     entry_book_tuijian: RECOMMENDATIONS.map((item) => ({ ...item })),
   };
 }
@@ -97,6 +114,8 @@ function groupBuy(uid: string): Record<string, unknown> {
     special_num: '',
     special: '',
     course_has_seen: 518,
+    // She has paid her share of the group she opened.
+    is_ordered: hers,
     groupbuy_info: {
       product_id: '8103',
       group_price: '9.90',
@@ -165,6 +184,8 @@ export function productRecord(id: string, uid: string): Record<string, unknown> 
       return { ...course('8106', '图书馆寒假阅读营'), is_ordered: hers, if_active: 0 };
     case '8107':
       return { ...course('8107', 'Marn亲子共读课'), specialType: 1, can_buy: 0 };
+    case '8108':
+      return { ...course('8108', '图书馆故事音频课'), products_of_set: audioCatalogue(), chapter: [] };
     default:
       return audioItem(id);
   }

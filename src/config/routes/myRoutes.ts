@@ -286,6 +286,38 @@ export const myRoutes: RouteRow[] = [
     props: (args) => ({ title: Arg.value(args, 'title', 'string'), id: Arg.value(args, 'id', 'int') }),
   }),
   defineRoute({
+    name: 'zad_my_goods',
+    page: lazyPage(() => import('../../pages/zad/MyGoods').then((m) => m.MyGoods)),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string'), id: Arg.value(args, 'id', 'int') }),
+  }),
+  // The item pages of a library course product, opened with {"params": {...}}.
+  defineRoute({
+    name: 'zad_item_detail',
+    page: lazyPage(() => import('../../pages/zad/ItemDetail').then((m) => m.ItemDetail)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'zad_single_audio',
+    page: lazyPage(() => import('../../pages/zad/SingleAudio').then((m) => m.SingleAudio)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'zad_single_video',
+    page: lazyPage(() => import('../../pages/zad/SingleVideo').then((m) => m.SingleVideo)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  defineRoute({
+    name: 'zad_single_test',
+    page: lazyPage(() => import('../../pages/zad/SingleTest').then((m) => m.SingleTest)),
+    props: (args) => ({ params: Arg.value(args, 'params', 'map') }),
+  }),
+  // The parents' online courses of a family package (public).
+  defineRoute({
+    name: 'family_listen',
+    page: lazyPage(() => import('../../pages/package/FamilyListenPage').then((m) => m.FamilyListenPage)),
+    props: (args) => ({ packageId: Arg.value(args, 'package_id', 'int'), productSourceId: Arg.value(args, 'product_source_id', 'int') }),
+  }),
+  defineRoute({
     name: 'zad_book_list',
     page: lazyPage(() => import('../../pages/book/ZadBookList').then((m) => m.ZadBookList)),
     props: (args) => ({

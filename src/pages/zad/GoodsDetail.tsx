@@ -16,6 +16,7 @@ import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiProvider } from '../../ui/UiProvider';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
+import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
@@ -29,7 +30,7 @@ export interface ZadTab {
   itemIndex: 1 | 2 | 3;
 }
 
-const COURSE_TABS: readonly ZadTab[] = [
+export const COURSE_TABS: readonly ZadTab[] = [
   { text: '详情', itemIndex: 1 },
   { text: '目录', itemIndex: 2 },
   { text: '推荐', itemIndex: 3 },
@@ -50,6 +51,67 @@ export function zadTabs(goods: JsonMap): { tabs: readonly ZadTab[]; initial: num
 /** Whether the coupon banner floats over the page: not bought, no book, on sale. */
 export function showsCoupon(goods: JsonMap): boolean {
   return goods.is_ordered !== true && text(goods.entity_book) !== '1' && goods.canBuy === true;
+}
+
+export interface ZadTabPageOptions {
+  ui: UiZadGoods;
+  goods: JsonMap;
+  navigator: UiContext;
+  onItem: (index: number) => void;
+  /** The bought page: no lock and no trial badge on the catalogue rows. */
+  fromMyGoods?: boolean;
+}
+
+/** The page of a tab: "详情", the catalogue ("目录") or the recommendations ("推荐"). */
+export function zadTabPage(tab: ZadTab, { ui, goods, navigator, onItem, fromMyGoods = false }: ZadTabPageOptions): ReactElement | null {
+  const items = list(goods.products_of_set);
+  switch (tab.itemIndex) {
+    case 1:
+      return <div style={{ padding: `0 ${gw(36)}px` }}>{ui.detailItem()}</div>;
+    case 2:
+      // The bought page shows an empty catalogue as an empty tab.
+      if (items.length === 0) return fromMyGoods ? null : zadEmpty();
+      return (
+        <div data-testid="zad-catalogue">
+          {items.map((_, i) => (
+            <div key={i} style={i > 0 ? { borderTop: '1px solid #D2D2D2' } : undefined}>
+              {ui.muluItem(i, () => onItem(i), fromMyGoods)}
+            </div>
+          ))}
+        </div>
+      );
+    case 3:
+      if (getisIap() && !fromMyGoods) return null;
+      return list(goods.recList).length === 0 ? (
+        zadEmpty()
+      ) : (
+        <div className={styles.recommended}>
+          {list(goods.recList).map((_, i) => (
+            <div key={i}>{ui.recItem(navigator, i)}</div>
+          ))}
+        </div>
+      );
+  }
+}
+
+/** The tab bar, pinned under the header while the page scrolls, and the selected tab's page. */
+export function ZadTabs({ controller, tabs, page }: { controller: TabController; tabs: readonly ZadTab[]; page: ReactElement | null }): ReactElement {
+  const selected = tabs[controller.index] ?? tabs[0];
+  return (
+    <>
+      <div className={styles.pinned}>
+        <div style={{ height: gw(90), paddingBottom: gw(20) }}>
+          {TabbarClustomer.getTabbar(
+            controller,
+            tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
+          )}
+        </div>
+      </div>
+      <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
+        {page}
+      </div>
+    </>
+  );
 }
 
 /** What the page keeps beside its view-model: the tab controller and the tabs visited. */
@@ -98,36 +160,6 @@ function Content({ model, state, id, title }: ContentProps): ReactElement {
     return () => tabController.removeListener(onChange);
   }, [tabController, state, book]);
 
-  const items = list(goods.products_of_set);
-  const page = (tab: ZadTab): ReactElement | null => {
-    switch (tab.itemIndex) {
-      case 1:
-        return <div style={{ padding: `0 ${gw(36)}px` }}>{ui.detailItem()}</div>;
-      case 2:
-        return items.length === 0 ? (
-          zadEmpty()
-        ) : (
-          <div data-testid="zad-catalogue">
-            {items.map((_, i) => (
-              <div key={i} style={i > 0 ? { borderTop: '1px solid #D2D2D2' } : undefined}>
-                {ui.muluItem(i, () => void openZadItem(navigator, model, goods, i))}
-              </div>
-            ))}
-          </div>
-        );
-      case 3:
-        if (getisIap()) return null;
-        return list(goods.recList).length === 0 ? (
-          zadEmpty()
-        ) : (
-          <div className={styles.recommended}>
-            {list(goods.recList).map((_, i) => (
-              <div key={i}>{ui.recItem(navigator, i)}</div>
-            ))}
-          </div>
-        );
-    }
-  };
   const selected = tabs[tabController.index] ?? tabs[0];
 
   return (
@@ -145,17 +177,7 @@ function Content({ model, state, id, title }: ContentProps): ReactElement {
             </div>
           ) : null}
           <div style={{ height: gw(20) }} />
-          <div className={styles.pinned}>
-            <div style={{ height: gw(90), paddingBottom: gw(20) }}>
-              {TabbarClustomer.getTabbar(
-                tabController,
-                tabs.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
-              )}
-            </div>
-          </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
-            {page(selected)}
-          </div>
+          <ZadTabs controller={tabController} tabs={tabs} page={zadTabPage(selected, { ui, goods, navigator, onItem: (i) => void openZadItem(navigator, model, goods, i) })} />
         </div>
         {showsCoupon(goods) ? (
           <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
@@ -172,29 +194,31 @@ export interface GoodsDetailProps {
   id: number | null;
 }
 
-export function GoodsDetail({ title, id }: GoodsDetailProps): ReactElement {
+/** A library product page: the product loaded into the page's view-model, the content once it stands. */
+export function ZadProductFrame({ id, content }: { id: number; content: (model: TsggoodsController) => ReactElement }): ReactElement {
   const [model] = useState(() => new TsggoodsController());
-  const [state] = useState(() => new DetailState());
-  useEffect(() => () => state.tabController?.dispose(), [state]);
-  const productId = id ?? 0;
-
   return (
     <div className={styles.page}>
       <ProviderWidget
         model={model}
-        onModelReady={(m) => void m.initData(productId)}
+        onModelReady={(m) => void m.initData(id)}
         builder={(m) => (
           <UiProvider
             model={m}
             asPage={false}
             title=""
-            onRetry={(kept) => void kept.initData(productId)}
-            builder={(kept) =>
-              isJsonMap(kept.pageData.goods) ? <Content model={kept} state={state} id={productId} title={title ?? '商品详情'} /> : null
-            }
+            onRetry={(kept) => void kept.initData(id)}
+            builder={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)}
           />
         )}
       />
     </div>
   );
+}
+
+export function GoodsDetail({ title, id }: GoodsDetailProps): ReactElement {
+  const [state] = useState(() => new DetailState());
+  useEffect(() => () => state.tabController?.dispose(), [state]);
+  const productId = id ?? 0;
+  return <ZadProductFrame id={productId} content={(kept) => <Content model={kept} state={state} id={productId} title={title ?? '商品详情'} />} />;
 }

@@ -6,6 +6,6 @@
 export interface ZadAnswerHelper {
   /** The letter of each option-number text: "1" to "7" give "A" to "G". */
   readonly numberToLetter: Readonly<Record<string, string>>;
-  /** The correct option number of a question's "answers" map (whose key is the number as text). */
-  getAnswers(answers: unknown): number;
+  /** The correct option number of a question's "answers" map (whose key is the number as text); none for an empty map. */
+  getAnswers(answers: unknown): number | null;
 }

@@ -1,0 +1,93 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
+import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { Utils } from '../../utils/Utils';
+import { appAudio } from '../audio/appAudio';
+import type { ListPlayer } from '../audio/startAudioList';
+import { familyHooks, familyKey, FamilyListenPage, initAudioData } from './FamilyListenPage';
+
+beforeEach(async () => {
+  reduceMotion();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const LIST: JsonMap[] = [1, 2, 3, 4].map((n) => ({ product_source_id: 7100 + n, title: `第${n}课` }));
+
+function fakePlayer(curIndex: number, type: string, isPlaying: boolean) {
+  return {
+    curIndex,
+    curSong: { type },
+    isPlaying,
+    clearPrivateKey: vi.fn(),
+    resetCallback: vi.fn(),
+    initData: vi.fn(),
+    togglePlay: vi.fn(),
+    playSongByIndex: vi.fn(async (_index: number) => {}),
+  } satisfies ListPlayer;
+}
+
+describe('handing the list to the player', () => {
+  test.each<[string, ReturnType<typeof fakePlayer>, number | null, { play: number | null; toggle: boolean; clear: boolean }]>([
+    ['a player at 0 plays the first item', fakePlayer(0, 'family', false), null, { play: 0, toggle: false, clear: false }],
+    ['item 3 of a family list goes on', fakePlayer(3, 'family', true), null, { play: null, toggle: false, clear: false }],
+    ['item 3 of a family list, paused, starts', fakePlayer(3, 'family', false), null, { play: null, toggle: true, clear: false }],
+    ['a listed source plays', fakePlayer(3, 'family', true), 7102, { play: 1, toggle: false, clear: false }],
+    ['another type of list clears the key', fakePlayer(3, 'pmo', true), null, { play: 3, toggle: false, clear: true }],
+  ])('%s', async (_, player, productSourceId, expected) => {
+    await initAudioData(player, LIST, { packageId: 12, productSourceId });
+    expect(player.playSongByIndex.mock.calls.map((call) => call[0])).toEqual(expected.play === null ? [] : [expected.play]);
+    expect(player.togglePlay).toHaveBeenCalledTimes(expected.toggle ? 1 : 0);
+    expect(player.clearPrivateKey).toHaveBeenCalledTimes(expected.clear ? 1 : 0);
+    expect(player.initData).toHaveBeenCalledWith({ audioData: LIST, privateKey: Utils.generateMd5('12') });
+  });
+
+  test('the key of package 12 is the MD5 of "12"', () => {
+    expect(familyKey(12)).toBe('c20ad4d76fe97759aa27a0c99bff6710');
+  });
+
+  test('a refused item hands the player an error, which stops it', async () => {
+    const result = await familyHooks(1201).callback({ product_source_id: 7104 });
+    expect(result).toHaveProperty('error');
+    expect(result).toMatchObject({ package_id: 1201, type: 'family' });
+  });
+});
+
+describe('the page', () => {
+  test('package 1201 plays its first course with the article; a locked course never asks', async () => {
+    renderWithNavigator(() => <FamilyListenPage packageId={1201} />);
+    expect(screen.getByRole('heading', { name: '家长网课' })).toBeTruthy();
+    await waitFor(() => expect(appAudio().curSong.title).toBe('第一课 陪孩子读绘本'), { timeout: 3000 });
+    expect(appAudio().curSong).toMatchObject({ type: 'family', package_id: 1201 });
+    expect(appAudio().descText).toContain('每周一课');
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    await act(() => appAudio().playSongByIndex(2));
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('reopened with -1 it sends nothing and shows the article the player keeps', async () => {
+    appAudio().setDesc('<p>保存的介绍</p>');
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const reset = vi.spyOn(appAudio(), 'resetCallback');
+    renderWithNavigator(() => <FamilyListenPage productSourceId={-1} />);
+    expect(await screen.findByTestId('family-audios-player')).toBeTruthy();
+    expect(reset).toHaveBeenCalledWith(expect.objectContaining({ audioType: 'family' }));
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('sharing sends only the target', async () => {
+    const shareToH5App = vi.fn(async () => {});
+    uiShareSeam.set(() => ({ shareDialog: (callback) => callback('timeline'), toSharePage: vi.fn(), shareToH5App }) as UiShareHandle);
+    onTestFinished(() => uiShareSeam.reset());
+    renderWithNavigator(() => <FamilyListenPage productSourceId={-1} />);
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(shareToH5App).toHaveBeenCalledWith('timeline', {});
+  });
+});

@@ -1,0 +1,111 @@
+/**
+ * "家长网课": the parents' online courses of a family package as one play list on the app-wide
+ * player, with the package's article. The mini-player bar reopens the page with the id −1, which
+ * shows the list the player holds and only points its callbacks here again.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { FamilyListenController } from '../../controllers/DailyListenController';
+import { ProviderWidget } from '../../providers';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiProvider } from '../../ui/UiProvider';
+import { Utils } from '../../utils/Utils';
+import { appAudio } from '../audio/appAudio';
+import { FamilyAudiosPlayer } from '../audio/FamilyAudiosPlayer';
+import { startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { shareToH5App, useShareResponses } from '../readingplanv3/planShare';
+import { mapsOf, text } from '../readingplanv3/planUtils';
+import styles from '../readingplanv3/PlanTaskPage.module.css';
+
+export const FAMILY_TYPE = 'family';
+/** The source id that reopens the page on the player's current list, without a request. */
+export const HELD_LIST = -1;
+
+export interface FamilyListenPageProps {
+  packageId?: number | null;
+  productSourceId?: number | null;
+}
+
+/** The play-list key of a package. */
+export const familyKey = (packageId: unknown) => Utils.generateMd5(text(packageId));
+
+/** The player's callbacks of the package. */
+export function familyHooks(packageId: unknown) {
+  return {
+    async callback(item: JsonMap): Promise<JsonMap> {
+      UiDialog.showLoading();
+      try {
+        const result = await FamilyListenController.getAudioInfo({ product_source_id: item.product_source_id });
+        result.package_id = packageId;
+        result.type = FAMILY_TYPE;
+        return result;
+      } finally {
+        UiDialog.closeLoading();
+      }
+    },
+    finishedCallback(): void {},
+  };
+}
+
+/** Hands the package's list to the player and starts (or resumes) the right item. */
+export function initAudioData(player: ListPlayer, list: JsonMap[], props: FamilyListenPageProps): Promise<void> {
+  const hooks = familyHooks(props.packageId);
+  return startAudioList(player, list, {
+    audioType: FAMILY_TYPE,
+    key: familyKey(props.packageId),
+    productSourceId: props.productSourceId ?? Number.NaN,
+    callback: hooks.callback,
+    finishedCallback: hooks.finishedCallback,
+  });
+}
+
+function PlayerBody({ model, props }: { model: FamilyListenController; props: FamilyListenPageProps }): ReactElement {
+  const data = model.data;
+  const article = text(data?.article_content);
+  // Once per loaded list (the first show and each retry), however often the body redraws.
+  const started = useRef<JsonMap | null>(null);
+  useEffect(() => {
+    if (started.current === data) return;
+    started.current = data;
+    const player = appAudio();
+    player.setDesc(article);
+    void initAudioData(player, mapsOf(data?.list), props);
+  }, [data, article, props]);
+  return <FamilyAudiosPlayer introHtml={article} />;
+}
+
+function HeldListBody({ packageId }: { packageId: unknown }): ReactElement {
+  const player = appAudio();
+  useEffect(() => {
+    const hooks = familyHooks(packageId);
+    player.resetCallback({ audioType: FAMILY_TYPE, callback: hooks.callback, finishedCallback: hooks.finishedCallback });
+  }, [player, packageId]);
+  return <FamilyAudiosPlayer introHtml={player.descText} />;
+}
+
+export function FamilyListenPage(props: FamilyListenPageProps): ReactElement {
+  const navigator = useNavigator();
+  const held = props.productSourceId === HELD_LIST;
+  const [model] = useState(() => (held ? null : new FamilyListenController()));
+  useShareResponses();
+  const load = (m: FamilyListenController) => void m.initData({ packageId: props.packageId ?? 0 });
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="家长网课" actions={<AppBarShareButton onClick={() => shareToH5App(navigator, {})} />} />
+      <div className={styles.body}>
+        {model ? (
+          <ProviderWidget
+            model={model}
+            onModelReady={load}
+            builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <PlayerBody model={ready} props={props} />} />}
+          />
+        ) : (
+          <HeldListBody packageId={props.packageId} />
+        )}
+      </div>
+    </div>
+  );
+}

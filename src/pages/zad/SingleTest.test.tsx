@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { failNextSave } from '../../../demo/zad/items';
+import { CHAPTERS } from '../../../demo/zad/products';
+import { demoServer } from '../../../demo/node';
+import type { JsonMap } from '../../common/events';
+import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { chapterNumber } from './MenuData';
+import { SingleTest } from './SingleTest';
+import { answeredRight, optionLook, TestResult } from './TestResult';
+
+const TUTU_MUM = DEMO_ACCOUNTS[1];
+
+let saves: string[] = [];
+beforeEach(async () => {
+  reduceMotion();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await signInDemoUser(TUTU_MUM);
+  saves = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes('postSaveSingleAns')) void request.clone().formData().then((form) => saves.push(String(form.get('what_answer'))));
+  });
+});
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+const params = (productId: string): JsonMap => ({ detailData: { chapter: CHAPTERS.map((chapter) => ({ ...chapter })) }, product_id: productId, index: 4, collect_id: '8102' });
+
+async function answerAll() {
+  fireEvent.click(await screen.findByRole('button', { name: '2. 分类号' }, { timeout: 3000 }));
+  fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+  fireEvent.click(screen.getByRole('button', { name: '1. 爱护它' }));
+  fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+  fireEvent.click(screen.getByRole('button', { name: '3. 保持安静' }));
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+}
+
+describe('the chapter test', () => {
+  test('a done chapter opens on its review', async () => {
+    renderWithNavigator(() => <SingleTest params={params('8202')} />);
+    expect(await screen.findByText('点击序号查看解析', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '第二章 借书的规矩' })).toBeTruthy();
+  });
+
+  test('submitting, then "查看答案": the review, and "已完成" in the menu', async () => {
+    renderWithNavigator(() => <SingleTest params={params('8201')} />);
+    await answerAll();
+    fireEvent.click(await screen.findByText('查看答案', {}, { timeout: 3000 }));
+    expect(await screen.findByText('点击序号查看解析', {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '目录' }));
+    const menu = await screen.findByTestId('chapter-menu');
+    expect(within(menu).getAllByText('已完成')).toHaveLength(2);
+    expect(within(menu).getByRole('button', { name: /01 第一章/ }).getAttribute('aria-current')).toBe('true');
+  });
+
+  test('a failed save keeps the answers: the retry sends the same ones again', async () => {
+    renderWithNavigator(() => <SingleTest params={params('8203')} />);
+    failNextSave();
+    await answerAll();
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 }));
+    expect(await screen.findByText('恭喜你完成本篇挑战', {}, { timeout: 3000 })).toBeTruthy();
+    expect(saves).toHaveLength(2);
+    expect(saves[1]).toBe(saves[0]);
+    expect(JSON.parse(saves[1]).map((entry: JsonMap) => entry.what_answer)).toEqual(['B', 'A', 'C']);
+  });
+
+  test('the menu loads another chapter and highlights it', async () => {
+    renderWithNavigator(() => <SingleTest params={params('8201')} />);
+    fireEvent.click(await screen.findByRole('button', { name: '目录' }, { timeout: 3000 }));
+    const menu = await screen.findByTestId('chapter-menu');
+    fireEvent.click(within(menu).getByRole('button', { name: /02 第二章/ }));
+    await waitFor(() => expect(within(menu).getByRole('button', { name: /02 第二章/ }).getAttribute('aria-current')).toBe('true'));
+    expect(await screen.findByText('点击序号查看解析')).toBeTruthy();
+  });
+
+  test.each([
+    [0, '01'],
+    [8, '09'],
+    [9, '10'],
+    [10, '11'],
+  ])('chapter %i is numbered %s', (index, expected) => {
+    expect(chapterNumber(index)).toBe(expected);
+  });
+});
+
+describe('the review', () => {
+  test.each<[string, JsonMap, boolean]>([
+    ['no answer', { answers: { 2: '2' } }, false],
+    ['right', { answers: { 2: '2' }, has_answered: 'B' }, true],
+    ['wrong', { answers: { 2: '2' }, has_answered: 'C' }, false],
+  ])('the badge of %s', (_, question, expected) => {
+    expect(answeredRight(question)).toBe(expected);
+  });
+
+  test.each<[number, number, number | null, string]>([
+    [2, 0, 2, 'right'],
+    [1, 0, 2, 'plain'],
+    [3, 3, 2, 'wrong'],
+    [2, 2, 2, 'right'],
+  ])('option %i, chosen %i, correct %s: %s', (n, chosen, correct, expected) => {
+    expect(optionLook(n, chosen, correct)).toBe(expected);
+  });
+
+  test('without an answer only the correct option is marked; an empty option is not shown', () => {
+    render(<TestResult questions={[{ question: '<p>问</p>', selections: { 1: '甲', 2: '乙', 3: '' }, answers: { 2: '2' } }]} />);
+    const options = screen.getByTestId('result-options');
+    expect(options.querySelectorAll('[data-mark="right"]')).toHaveLength(1);
+    expect(options.querySelectorAll('[data-mark="wrong"]')).toHaveLength(0);
+    expect(within(options).queryByText(/^C\./)).toBeNull();
+    expect(screen.getByRole('button', { name: '第1题' }).getAttribute('data-right')).toBe('false');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '第1题' })));
+  });
+});

@@ -1,0 +1,135 @@
+/**
+ * The test of one chapter of a library test product: the questions, then, once saved and
+ * reported as read, "查看答案" shows the review. "目录" opens the chapter menu, from which any
+ * chapter loads. A failed save keeps the child's answers: the error view's retry sends them again.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { useNotifierSelect } from '../../common/useNotifier';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ZadProductController } from '../../controllers/ZadProductController';
+import { ProviderSelector, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
+import { ViewState } from '../../providers/ViewState';
+import { AppBar } from '../../theme/appBar';
+import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { EmptyWidget } from '../../ui/EmptyWidget';
+import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
+import { UiSectionTest } from '../../ui/quiz/UiSectionTest';
+import { assetUrl } from '../../utils/assetUrl';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { TEST_SLOGAN } from '../goods/MuluTest';
+import { MenuData } from './MenuData';
+import { TestResult } from './TestResult';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** What the page follows of its view-model. */
+const selection = (m: ZadProductController) => `${m.viewState}|${m.version}|${m.hasRead}|${m.curProduct}`;
+
+interface FrameProps {
+  model: ZadProductController;
+  params: JsonMap;
+  chapters: JsonMap[];
+}
+
+function Frame({ model, params, chapters }: FrameProps): ReactElement {
+  const navigator = useNavigator();
+  useNotifierSelect(model, selection);
+  // The chapter opened, then the one last loaded.
+  const currentId = () => (model.curProduct !== '0' ? model.curProduct : text(params.product_id));
+  // The answers of a save that failed, sent again by the retry.
+  const pending = useRef<JsonMap | null>(null);
+
+  const submitTest = async (submission: JsonMap) => {
+    pending.current = submission;
+    const ok = await model.changeAnswer(submission, currentId(), params.collect_id);
+    if (!ok) return;
+    pending.current = null;
+    UiDialogTools.showTestSuccess(navigator, () => {
+      TovanRouter.pop();
+      for (const chapter of chapters) if (text(chapter.chapter_product_id) === currentId()) chapter.read_status = 1;
+      void model.initTestData(currentId(), { menu: [...chapters], hasRead: true });
+    });
+  };
+  const retry = () => {
+    if (pending.current) void submitTest(pending.current);
+    else void model.initTestData(currentId(), { menu: chapters });
+  };
+
+  if (model.viewState === ViewState.busy) return <EmptyWidget type="pageloading" />;
+  if (model.viewState === ViewState.error && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} />;
+  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
+  const data = model.testData ?? {};
+  const questions = maps(data.single_question_info);
+  const title = isJsonMap(data.product_name) ? text(data.product_name.name) : '';
+
+  const showListDialog = () => {
+    void showModalBottomSheet(navigator, () => <MenuData model={model} onClose={() => TovanRouter.pop()} />, {
+      backgroundColor: 'transparent',
+      barrierColor: `rgba(0, 0, 0, ${127 / 255})`,
+      isScrollControlled: true,
+    });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar title={title} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ height: '100%', overflowY: 'auto', padding: gw(20), boxSizing: 'border-box' }}>
+          <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
+            <img src={assetUrl(Utils.getImgPath('lamp_globe'))} alt="" style={{ width: gw(60) }} />
+            <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
+          </div>
+          <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
+            {model.hasRead ? (
+              <TestResult key={model.curProduct} questions={questions} />
+            ) : (
+              <UiSectionTest productController={model} data={questions} onSubmit={(result) => submitTest(result as unknown as JsonMap)} />
+            )}
+          </div>
+        </div>
+        <button
+          type="button"
+          title="查看目录"
+          onClick={showListDialog}
+          style={{
+            position: 'absolute',
+            right: 10,
+            top: ScreenUtil.windowHeight / 2 - gw(80) - 56,
+            zIndex: 3,
+            width: gw(100),
+            height: gw(100),
+            borderRadius: '50%',
+            border: 'none',
+            background: '#FF8800',
+            color: '#FFFFFF',
+            fontSize: gsp(32),
+            padding: 0,
+          }}
+        >
+          目录
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function SingleTest({ params }: { params: JsonMap | null }): ReactElement {
+  const [kept] = useState<JsonMap>(() => params ?? {});
+  const [model] = useState(() => new ZadProductController());
+  const [chapters] = useState(() => maps(isJsonMap(kept.detailData) ? kept.detailData.chapter : null));
+  return (
+    <div style={{ height: '100%', background: '#FFE1CC' }}>
+      <ProviderSelector
+        model={model}
+        autoDispose
+        onModelReady={(m) => void m.initTestData(text(kept.product_id), { menu: chapters })}
+        builder={(m) => <Frame model={m} params={kept} chapters={chapters} />}
+      />
+    </div>
+  );
+}

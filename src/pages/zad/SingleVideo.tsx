@@ -1,0 +1,25 @@
+/** One video item of a library course: the video stays on top while the courseware scrolls beneath it. */
+import type { ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { UiVideo } from '../../ui/UiVideo';
+import { gw } from '../../utils/screen';
+import { Courseware, SingleItemFrame, text, videoSpacer } from './singleItem';
+
+export function SingleVideo({ params }: { params: JsonMap | null }): ReactElement {
+  return (
+    <SingleItemFrame
+      params={params}
+      content={(resource, goods) => (
+        <div style={{ position: 'relative', height: '100%' }}>
+          <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
+            <div data-testid="video-spacer" style={{ height: videoSpacer() }} />
+            <Courseware goods={goods} />
+          </div>
+          <div style={{ position: 'absolute', top: 0, left: gw(36), right: gw(36), paddingBottom: gw(50) }}>
+            <UiVideo url={text(resource.audio_url)} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

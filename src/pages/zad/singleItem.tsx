@@ -1,0 +1,48 @@
+/**
+ * The frame of a library course item shown on its own: the product's title, the item's resource
+ * loaded once on opening (and again on retry) and, under the media, "课件详情".
+ */
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { ZadProductController } from '../../controllers/ZadProductController';
+import { ProviderWidget } from '../../providers';
+import { AppBar } from '../../theme/appBar';
+import { UiProvider } from '../../ui/UiProvider';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gw, ScreenUtil } from '../../utils/screen';
+import { CoursewareText } from '../goods/courseware';
+
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The space above the video page's courseware, logical pixels. */
+export function videoSpacer(width: number = ScreenUtil.windowWidth): number {
+  return (width - gw(72)) * 0.56 + gw(50);
+}
+
+export function Courseware({ goods }: { goods: JsonMap }): ReactElement {
+  return <CoursewareText html={goods.description_html} side={36} />;
+}
+
+export interface SingleItemFrameProps {
+  params: JsonMap | null;
+  content: (resource: JsonMap, goods: JsonMap) => ReactElement;
+}
+
+export function SingleItemFrame({ params, content }: SingleItemFrameProps): ReactElement {
+  const [kept] = useState<JsonMap>(() => params ?? {});
+  const [model] = useState(() => new ZadProductController());
+  const goods = isJsonMap(kept.detailData) ? kept.detailData : {};
+  const init = (m: ZadProductController) => void m.initSingleData({ data: kept, itemId: kept.product_id });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <AppBar title={text(goods.meta_title)} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ProviderWidget
+          model={model}
+          onModelReady={init}
+          builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={init} builder={(ready) => content(ready.itemData ?? {}, goods)} />}
+        />
+      </div>
+    </div>
+  );
+}
