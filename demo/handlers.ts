@@ -38,6 +38,7 @@ import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers } from './main/dailyCheck';
 import { ocluHalvoHandlers } from './halvo/oclu';
 import { ocluMainHandlers } from './main/oclu';
+import { zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { booklistHandlers } from './main/booklist';
@@ -199,6 +200,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanGoodsHandlers,
   ...dailyCheckHandlers,
   ...ocluMainHandlers,
+  ...zuvMainHandlers,
   ...readTestHandlers,
   ...mediaHandlers,
   ...evaluationEntryHandlers,

@@ -24,9 +24,11 @@ export function ocluTestReports(uid: number): number[] {
   return savedTests.get()[uid] ?? [];
 }
 
-/** The likes of the session: "uid:workId" keys. */
-const likes = defineSlice<string[]>(() => []);
+/** The like changes of the session: "uid:workId" keys, each one flips the server's own mark. */
+const likeChanges = defineSlice<string[]>(() => []);
 const refuseLike = defineSlice(() => ({ next: false }));
+/** Works every user likes before the session (their counts include that like). */
+const LIKED_BEFORE = new Set([9005]);
 
 /** Test switch: the next like is refused. */
 export function refuseNextWorkLike(): void {
@@ -35,13 +37,14 @@ export function refuseNextWorkLike(): void {
 
 /** Whether a user likes a work this session. */
 export function likesWork(uid: number, workId: number): boolean {
-  return likes.get().includes(`${uid}:${workId}`);
+  return LIKED_BEFORE.has(workId) !== likeChanges.get().includes(`${uid}:${workId}`);
 }
 
-/** The like flag and count of a work as a user sees them. */
+/** The like flag and count of a work as a user sees them; `base` counts the likes of the server's mark. */
 export function workLikes(uid: number, workId: number, base: number): { is_has_like: 0 | 1; like_num: number } {
   const liked = likesWork(uid, workId);
-  return { is_has_like: liked ? 1 : 0, like_num: base + (liked ? 1 : 0) };
+  const before = LIKED_BEFORE.has(workId);
+  return { is_has_like: liked ? 1 : 0, like_num: base + (liked === before ? 0 : liked ? 1 : -1) };
 }
 
 /** Gives (action 1) or takes back (action 2) a like; the failure message, or null. */
@@ -50,15 +53,12 @@ export function changeLike(uid: number, workId: number, action: number): string 
     refuseLike.set({ next: false });
     return '点赞失败，请稍后再试';
   }
+  const liked = likesWork(uid, workId);
+  if (action === 1 && liked) return '已经点过赞了';
+  if (action === 2 && !liked) return '还没有点赞';
   const key = `${uid}:${workId}`;
-  const liked = likes.get().includes(key);
-  if (action === 1) {
-    if (liked) return '已经点过赞了';
-    likes.set([...likes.get(), key]);
-  } else {
-    if (!liked) return '还没有点赞';
-    likes.set(likes.get().filter((k) => k !== key));
-  }
+  const changes = likeChanges.get();
+  likeChanges.set(changes.includes(key) ? changes.filter((k) => k !== key) : [...changes, key]);
   return null;
 }
 

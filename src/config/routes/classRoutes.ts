@@ -134,6 +134,15 @@ export const classRoutes: RouteRow[] = [
     name: 'oclu_testing',
     page: lazyPage(() => import('../../pages/oclu/OcluTestPage').then((m) => m.OcluTestPage)),
   }),
+  // The offline reading halls.
+  defineRoute({
+    name: 'zuv',
+    page: lazyPage(() => import('../../pages/zuv/ZuvIndex').then((m) => m.ZuvIndex)),
+  }),
+  defineRoute({
+    name: 'zuv_room_list',
+    page: lazyPage(() => import('../../pages/zuv/ZuvStores').then((m) => m.ZuvStores)),
+  }),
   // The Marn events.
   defineRoute({
     name: 'marn_sign',
