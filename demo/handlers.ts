@@ -39,6 +39,7 @@ import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers } from './main/dailyCheck';
 import { ocluHalvoHandlers } from './halvo/oclu';
 import { ocluMainHandlers } from './main/oclu';
+import { zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { booklistHandlers } from './main/booklist';
@@ -202,6 +203,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanGoodsHandlers,
   ...dailyCheckHandlers,
   ...ocluMainHandlers,
+  ...zuvMainHandlers,
   ...readTestHandlers,
   ...mediaHandlers,
   ...evaluationEntryHandlers,

@@ -3,10 +3,11 @@
  * student's saved tests of the session), the two ranking boards and the student
  * reading-ability test with its save.
  */
-import { OCLU_STUDENT_UID } from '../halvo/oclu.fixtures';
+import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from '../halvo/oclu.fixtures';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { OCLU_CLASS_RECORDS, OCLU_DAY_BOARD, OCLU_STAR_BOARD, OCLU_TEST } from './oclu.fixtures';
+import { OCLU_WORK_OPTIONS, OCLU_WORKS, ocluWorkDetail } from './ocluWorks.fixtures';
 
 /** The reports of the tests saved this session, by uid. */
 const savedTests = defineSlice<Record<number, number[]>>(() => ({}));
@@ -21,6 +22,44 @@ export function failNextOcluTestSave(): void {
 /** The report ids of the tests a user saved this session. */
 export function ocluTestReports(uid: number): number[] {
   return savedTests.get()[uid] ?? [];
+}
+
+/** The like changes of the session: "uid:workId" keys, each one flips the server's own mark. */
+const likeChanges = defineSlice<string[]>(() => []);
+const refuseLike = defineSlice(() => ({ next: false }));
+/** Works every user likes before the session (their counts include that like). */
+const LIKED_BEFORE = new Set([9005]);
+
+/** Test switch: the next like is refused. */
+export function refuseNextWorkLike(): void {
+  refuseLike.set({ next: true });
+}
+
+/** Whether a user likes a work this session. */
+export function likesWork(uid: number, workId: number): boolean {
+  return LIKED_BEFORE.has(workId) !== likeChanges.get().includes(`${uid}:${workId}`);
+}
+
+/** The like flag and count of a work as a user sees them; `base` counts the likes of the server's mark. */
+export function workLikes(uid: number, workId: number, base: number): { is_has_like: 0 | 1; like_num: number } {
+  const liked = likesWork(uid, workId);
+  const before = LIKED_BEFORE.has(workId);
+  return { is_has_like: liked ? 1 : 0, like_num: base + (liked === before ? 0 : liked ? 1 : -1) };
+}
+
+/** Gives (action 1) or takes back (action 2) a like; the failure message, or null. */
+export function changeLike(uid: number, workId: number, action: number): string | null {
+  if (refuseLike.get().next) {
+    refuseLike.set({ next: false });
+    return '点赞失败，请稍后再试';
+  }
+  const liked = likesWork(uid, workId);
+  if (action === 1 && liked) return '已经点过赞了';
+  if (action === 2 && !liked) return '还没有点赞';
+  const key = `${uid}:${workId}`;
+  const changes = likeChanges.get();
+  likeChanges.set(changes.includes(key) ? changes.filter((k) => k !== key) : [...changes, key]);
+  return null;
 }
 
 const isStudent = (uid: number | undefined) => uid === OCLU_STUDENT_UID;
@@ -60,6 +99,47 @@ export const ocluMainHandlers = [
 
   mainApi.get('Eduschclasses/rankingStar', ({ user }) => (isStudent(user?.uid) ? OCLU_STAR_BOARD : mainApi.fail('2001', '班级不存在')), { required: ['class_id'] }),
   mainApi.get('Eduschclasses/rankingDays', ({ user }) => (isStudent(user?.uid) ? OCLU_DAY_BOARD : mainApi.fail('2001', '班级不存在')), { required: ['class_id'] }),
+
+  mainApi.get(
+    'Eduschclasses/stuWorks',
+    ({ params, user }) => {
+      if (Number(params.class_id) !== OCLU_CLASS_ID) return mainApi.fail('2001', '班级不存在');
+      const works = OCLU_WORKS.filter(
+        (work) =>
+          (params.result_type === undefined || Number(params.result_type) === work.result_type) &&
+          (params.book_id === undefined || Number(params.book_id) === work.book_id) &&
+          (params.book_related_id === undefined || Number(params.book_related_id) === work.book_related_id),
+      );
+      const page = Math.max(1, Number(params.page) || 1);
+      const list = works.slice((page - 1) * 10, page * 10).map((work) => ({ ...work, ...workLikes(user!.uid, work.work_id, work.like_num) }));
+      return { list, total: works.length };
+    },
+    { required: ['class_id', 'package_id', 'page'] },
+  ),
+
+  mainApi.get('Eduschclasses/monthSearch', () => OCLU_WORK_OPTIONS, { required: ['product_id', 'package_id'] }),
+
+  mainApi.get(
+    'Eduschclasses/stuWorkInfo',
+    ({ params, user }) => {
+      const work = OCLU_WORKS.find((w) => w.work_id === Number(params.work_id));
+      if (!work) return mainApi.fail('2001', '作品不存在');
+      const detail = ocluWorkDetail(work);
+      return { ...detail, learn_info: { ...(detail.learn_info as object), ...workLikes(user!.uid, work.work_id, work.like_num) } };
+    },
+    { required: ['work_id'] },
+  ),
+
+  mainApi.post(
+    'Eduschclasses/addStar',
+    ({ params, user }) => {
+      const action = Number(params.action_type);
+      if (Number(params.type) !== 2 || (action !== 1 && action !== 2)) return mainApi.fail('2010', '参数错误');
+      const failure = changeLike(user!.uid, Number(params.work_id), action);
+      return failure === null ? null : mainApi.fail('2011', failure);
+    },
+    { required: ['work_id', 'work_uid', 'type', 'action_type'] },
+  ),
 
   mainApi.get('/h5/Orvelevaluate/summaryQuestionList', () => OCLU_TEST),
 

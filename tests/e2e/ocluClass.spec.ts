@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
-import { closeGiftBagWhenShown, closeReminderWhenShown, offersSeenToday } from './signedInParent';
+import { signedInStudent } from './ocluStudent';
 
 // A fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -14,20 +14,6 @@ test.describe.configure({ timeout: 90_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 15_000 };
-
-/** 王小明, the school account of class 3101, signed in as a returning visitor (his record as the sign-in stored it). */
-async function signedInStudent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('user_info', 'string', JSON.stringify({ uid: 10003, customer_id: 50003, token: 'demo-token-10003', nickname: '实验小学 三年级二班 王小明', virtual: true, halvo_classid: '3101' }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
-  });
-  await offersSeenToday(page);
-  await closeGiftBagWhenShown(page);
-  await closeReminderWhenShown(page);
-}
 
 test('王小明 opens his class from "我的", meets the test invitation and switches to his paused class', async ({ page }) => {
   await signedInStudent(page);

@@ -118,8 +118,30 @@ export const classRoutes: RouteRow[] = [
     props: (args) => ({ taskId: Arg.value(args, 'taskId', 'int') }),
   }),
   defineRoute({
+    name: 'student_works',
+    page: lazyPage(() => import('../../pages/oclu/StudentWorks').then((m) => m.StudentWorks)),
+    props: (args) => ({ classId: Arg.text(args, 'classId', 'null'), productId: Arg.text(args, 'productId', 'null'), packageId: Arg.text(args, 'packageId', 'null') }),
+  }),
+  defineRoute({
+    name: 'work_info',
+    page: lazyPage(() => import('../../pages/oclu/WorkInfo').then((m) => m.WorkInfo)),
+    props: (args) => {
+      Arg.value(args, 'isReading', 'any');
+      return { workId: Arg.lenientInt(args, 'workId') };
+    },
+  }),
+  defineRoute({
     name: 'oclu_testing',
     page: lazyPage(() => import('../../pages/oclu/OcluTestPage').then((m) => m.OcluTestPage)),
+  }),
+  // The offline reading halls.
+  defineRoute({
+    name: 'zuv',
+    page: lazyPage(() => import('../../pages/zuv/ZuvIndex').then((m) => m.ZuvIndex)),
+  }),
+  defineRoute({
+    name: 'zuv_room_list',
+    page: lazyPage(() => import('../../pages/zuv/ZuvStores').then((m) => m.ZuvStores)),
   }),
   // The Marn events.
   defineRoute({

@@ -1,0 +1,67 @@
+/**
+ * The works of Oclu class 3101 (王小明's class): 23 works, audio and picture ones, by monthly
+ * book and stage; the two monthly books and two stages of the filter; the work details.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
+}
+
+const cover = (n: number) => `${IMAGE_BUCKET}/club/oclu-work-${n}.png`;
+const NICKNAMES = ['陈一诺', '林子涵', '张可欣', '李浩然', '赵雨桐', '周子墨', '吴思远', '郑欣怡', '孙嘉树', '王小明', '钱多多'];
+const BOOKS = [
+  { book_id: 701, book_name: '夏洛的网' },
+  { book_id: 702, book_name: '小王子' },
+];
+const STAGES = [
+  { book_related_ids: 801, book_related_name: '导读阶段' },
+  { book_related_ids: 802, book_related_name: '精读阶段' },
+];
+
+export interface OcluWork {
+  work_id: number;
+  work_uid: number;
+  bg_image: string;
+  nickname: string;
+  work_title: string;
+  like_num: number;
+  result_type: 1 | 2;
+  book_id: number;
+  book_related_id: number;
+}
+
+/** 23 works, newest first: 9001 a picture work, 9002 an audio work. */
+export const OCLU_WORKS: OcluWork[] = Array.from({ length: 23 }, (_, i) => {
+  const book = BOOKS[Math.floor(i / 2) % 2];
+  return {
+    work_id: 9001 + i,
+    work_uid: 20001 + (i % NICKNAMES.length),
+    bg_image: cover((i % 4) + 1),
+    nickname: NICKNAMES[i % NICKNAMES.length],
+    work_title: `${book.book_name}读后感 ${i + 1}`,
+    like_num: 3 + ((i * 5) % 11),
+    result_type: i % 2 === 0 ? 1 : 2,
+    book_id: book.book_id,
+    book_related_id: STAGES[Math.floor(i / 3) % 2].book_related_ids,
+  };
+});
+
+export const OCLU_WORK_OPTIONS = { book_list: BOOKS, book_related_list: STAGES };
+
+/** The detail of a work; the first audio work carries the teacher's reply, the others none. */
+export function ocluWorkDetail(work: OcluWork): Record<string, unknown> {
+  const audio = work.result_type === 2;
+  return {
+    user_info: { nickname: work.nickname, headimg: `${IMAGE_BUCKET}/avatar/oclu-${(work.work_uid % 11) + 1}.png` },
+    learn_info: {
+      work_title: work.work_title,
+      result_type: work.result_type,
+      image_list: audio ? [] : [cover(1), cover(2)],
+      answer_content: audio ? `${origin()}/media/good-works-voice.mp3` : '',
+      answer_duration: audio ? 12 : 0,
+      evaluate_content: work.work_id === 9002 ? '<p>朗读很有感情，继续加油！</p>' : '',
+      work_uid: work.work_uid,
+    },
+  };
+}

@@ -1,0 +1,169 @@
+/**
+ * "作品详情": one work of an Oclu class in full (its pictures or its recording), the teacher's
+ * reply, the like and the share to a WeChat chat as a mini-program card.
+ */
+import { useState, type ReactElement } from 'react';
+import { GoodWorksRefresh, RefreshCommunityEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../common/eventBus';
+import { useNavigator } from '../../common/navigator';
+import { flipLike, starParams } from '../../controllers/StudentWorksController';
+import { WorkInfoController } from '../../controllers/WorkInfoController';
+import { ProviderWidget } from '../../providers';
+import { settings } from '../../settings/settings';
+import { DefaultTheme } from '../../theme/DefaultTheme';
+import { AppBar } from '../../theme/appBar';
+import { IconFont } from '../../ui/IconFont';
+import { UiHtml } from '../../ui/UiHtml';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import { UiShare } from '../../ui/UiShare';
+import { UiWidget } from '../../ui/UiWidget';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { AudioRowWidget } from '../../widgets/AudioRowWidget';
+import { mapOf, text } from './ocluParts';
+import { LikeIcon } from './StudentWorks';
+import styles from './works.module.css';
+
+const ICON_SHARE = 0xe6d1;
+
+/** The mini-program page of a work; the query ends with the bare "type" key, which the mini program reads. */
+export function workSharePath(workId: unknown, workUid: unknown): string {
+  return `/sub_pages2/work/workDetail?work_id=${text(workId)}&work_uid=${text(workUid)}&type`;
+}
+
+function avatar(user: JsonMap): ReactElement {
+  return UiWidget.clipOval(<UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(106)} height={gw(106)} fit="cover" />, { size: 106 });
+}
+
+function Work({ user, work }: { user: JsonMap; work: JsonMap }): ReactElement {
+  const card = { background: '#ffffff', borderRadius: gw(50), margin: `0 ${gw(20)}px` };
+  if (work.result_type === 1) {
+    const pictures = Array.isArray(work.image_list) ? work.image_list : [];
+    return (
+      <div style={{ ...card, padding: `0 ${gw(36)}px ${gw(36)}px` }} data-testid="work-pictures">
+        {pictures.map((url, i) => (
+          <div key={i} style={{ marginTop: gw(36) }}>
+            <UiImagePlaceholder imageUrl={text(url)} fit="fitWidth" radius={50} width={Infinity} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...card, padding: `${gw(31)}px ${gw(36)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
+        {avatar(user)}
+        <span style={{ fontSize: gsp(30), color: '#333333' }}>{text(user.nickname)}</span>
+      </div>
+      <div style={{ marginLeft: gw(110) }}>
+        <AudioRowWidget audioUrl={text(work.answer_content)} isLeft seconds={Utils.intParse(work.answer_duration)} bgColor="#ff8800" resumeAppAudio />
+      </div>
+    </div>
+  );
+}
+
+export interface WorkInfoProps {
+  workId: number;
+}
+
+export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new WorkInfoController());
+  const [, rebuild] = useState(0);
+  const load = (m: WorkInfoController) => void m.initData(workId);
+
+  const like = async (work: JsonMap) => {
+    const wasLiked = work.is_has_like === 1;
+    const reply = await model.getStar(starParams(work, workId));
+    if (reply === null) return;
+    if (reply.code === '0000') {
+      flipLike(work, wasLiked);
+      rebuild((n) => n + 1);
+    }
+    eventBus.fire(new RefreshCommunityEvent(true));
+    // The hall pages follow only a like the server took.
+    if (reply.code === '0000') eventBus.fire(new GoodWorksRefresh(true, workId));
+  };
+
+  const share = (work: JsonMap) => {
+    const sharer = new UiShare(navigator);
+    sharer.shareDialog(
+      () =>
+        void sharer.shareMiniToFriends({
+          type: 'pmo',
+          title: '作品详情',
+          path: workSharePath(workId, work.work_uid),
+          image: `${settings.staticHost}/app/images/logo/logo.png`,
+        }),
+      { showCircle: false },
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={load}
+        builder={(m) => (
+          <UiProvider
+            model={m}
+            onRetry={load}
+            asPage={false}
+            title=""
+            builder={(ready) => {
+              const user = mapOf(ready.data?.user_info);
+              const work = mapOf(ready.data?.learn_info);
+              const liked = work.is_has_like === 1;
+              return (
+                <>
+                  <div className={styles.bar}>
+                    <AppBar title="作品详情" />
+                  </div>
+                  <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${gw(10)}px 0 ${gw(120)}px` }}>
+                    <div style={{ display: 'flex', alignItems: 'center', marginBottom: gw(20) }}>
+                      <img src={Utils.getImgPath('tip_lion_1')} alt="" style={{ width: gw(167), margin: `0 ${gw(42)}px 0 ${gw(51)}px` }} />
+                      <div>
+                        <div style={{ color: DefaultTheme.orange, fontSize: gsp(34) }}>{`${text(user.nickname)}的作品`}</div>
+                        <div style={{ color: '#333333', fontSize: gsp(28), marginTop: gw(20) }}>{text(work.work_title)}</div>
+                      </div>
+                    </div>
+                    <Work user={user} work={work} />
+                    {Utils.isEmpty(work.evaluate_content) ? null : (
+                      <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(20)}px ${gw(20)}px ${gw(50)}px`, padding: gw(36) }} data-testid="teacher-reply">
+                        <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
+                          <img src={Utils.getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
+                          <span style={{ fontSize: gsp(30) }}>老师</span>
+                        </div>
+                        <div style={{ marginTop: gw(30) }}>
+                          <UiHtml html={text(work.evaluate_content)} color="#333333" fontSize={30} />
+                        </div>
+                      </div>
+                    )}
+                  </div>
+                  <div className={styles.detailBar} style={{ height: gw(150) }}>
+                    <div style={{ margin: `0 ${gw(20)}px` }}>{avatar(user)}</div>
+                    <span style={{ flex: 1, fontSize: gsp(30), color: '#333333' }}>{text(user.nickname)}</span>
+                    <button type="button" className={styles.column} onClick={() => void like(work)}>
+                      <LikeIcon liked={liked} />
+                      <span style={{ fontSize: gsp(24), color: '#828282' }} data-testid="like-num">
+                        {text(work.like_num)}
+                      </span>
+                    </button>
+                    <button type="button" className={styles.column} style={{ margin: `0 ${gw(40)}px 0 ${gw(50)}px` }} onClick={() => share(work)}>
+                      <IconFont codePoint={ICON_SHARE} size={gw(42)} color="#BCBCBC" />
+                      <span style={{ fontSize: gsp(24), color: '#828282' }}>分享</span>
+                    </button>
+                    {work.is_has_like === 0 ? (
+                      <img className={styles.hint} src={Utils.getImgPath('tip_giveStar_1')} alt="点个赞吧" style={{ width: gw(286), left: gw(267), top: gw(7) }} />
+                    ) : null}
+                  </div>
+                </>
+              );
+            }}
+          />
+        )}
+      />
+    </div>
+  );
+}

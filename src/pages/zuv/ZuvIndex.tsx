@@ -1,0 +1,144 @@
+/**
+ * The reading-hall home: the chosen hall's banners, "产品目录", adverts, "Tovan阅读馆" and
+ * "优秀作品"; the hall selector in the title bar and "我的班级" beside it.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { ZuvIndexController } from '../../controllers/ZuvIndexController';
+import { ProviderWidget } from '../../providers';
+import { DefaultTheme } from '../../theme/DefaultTheme';
+import { AppBar } from '../../theme/appBar';
+import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import type { UiContext } from '../../ui/uiContext';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { eventUp } from '../../utils/session';
+import { HomeBanner } from '../../widgets/HomeBanner';
+import { HomeWidget } from '../../widgets/goodsCard/HomeWidget';
+import { RoomSelector } from './widgets/RoomSelector';
+import { roomList } from './widgets/roomList';
+import { works } from './widgets/works';
+import styles from './zuv.module.css';
+
+const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** Follows a link string; a missing one, or one without an action, does nothing. */
+function follow(link: unknown): void {
+  if (typeof link !== 'string' || link === '') return;
+  void TovanRouter.webLinkToRouterUrl(link)();
+}
+
+function sectionTitle(title: string, link?: string): ReactElement {
+  return (
+    <div className={styles.spread} style={{ margin: `${gw(40)}px 0 ${gw(20)}px` }}>
+      <span style={{ fontWeight: 700, color: '#000000', fontSize: gsp(40) }}>{title}</span>
+      {link ? (
+        <button type="button" className={`${styles.tap} ${styles.row}`} style={{ fontSize: gsp(28), color: '#828282', gap: gw(6) }} onClick={() => follow(link)}>
+          更多
+          <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(24)} color="#828282" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The section of one home block; a kind the home does not know takes no space. */
+export function zuvBlock(block: JsonMap, context: UiContext): ReactNode {
+  switch (block.widget) {
+    case 'bannerList':
+      return <HomeBanner data={mapsOf(block.content)} width={gw(678)} height={gw(300)} />;
+    case 'firstGirdList':
+      return (
+        <div data-testid="zuv-catalogue">
+          {sectionTitle('产品目录')}
+          <div className={styles.spread} style={{ height: gw(190) }}>
+            {mapsOf(block.content).map((item, i) => (
+              <button
+                key={i}
+                type="button"
+                className={styles.tap}
+                aria-label={typeof item.title === 'string' ? item.title : `产品目录${i + 1}`}
+                onClick={() => {
+                  void eventUp(item.event_key, { label: item });
+                  follow(item.link_url);
+                }}
+              >
+                <UiImagePlaceholder imageUrl={String(item.img ?? '')} width={gw(200)} height={gw(200)} fit="cover" radius={26} />
+              </button>
+            ))}
+          </div>
+        </div>
+      );
+    case 'ad':
+      return HomeWidget.adW(block, context, { showPadding: false, type: 2 });
+    case 'storeInfo':
+      return (
+        <div>
+          {sectionTitle('Tovan阅读馆', 'app:zuv_room_list')}
+          {roomList(mapsOf(block.content))}
+        </div>
+      );
+    case 'learningList': {
+      const items = mapsOf(block.content);
+      if (items.length === 0) return null;
+      return (
+        <div>
+          {sectionTitle('优秀作品')}
+          {works(items)}
+        </div>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+export function ZuvIndex(): ReactElement {
+  const context = useNavigator();
+  const [model] = useState(() => new ZuvIndexController([]));
+  const load = (m: ZuvIndexController) => void m.init({ isInit: true, showLoading: true });
+  return (
+    <div className={styles.page}>
+      <ProviderWidget
+        model={model}
+        onModelReady={load}
+        builder={(m) => (
+          <UiProvider
+            model={m}
+            onRetry={load}
+            asPage={false}
+            title=""
+            builder={(ready) => (
+              <>
+                <AppBar
+                  title="阅读馆"
+                  center={<RoomSelector callback={() => ready.init({ isInit: false, showLoading: true })} />}
+                  actions={
+                    <button
+                      type="button"
+                      className={`${styles.tap} ${styles.row}`}
+                      style={{ background: '#fdedd9', borderRadius: gw(30), padding: `${gw(8)}px ${gw(20)}px`, color: DefaultTheme.orange, fontSize: gsp(26), gap: gw(4) }}
+                      onClick={() => TovanRouter.jump('zuv_class')}
+                    >
+                      我的班级
+                      <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(20)} color={DefaultTheme.orange} />
+                    </button>
+                  }
+                />
+                <div className={styles.scroll} style={{ padding: `${gw(25)}px ${gw(36)}px` }}>
+                  {ready.data.map((block, i) => (
+                    <div key={`${String(block.widget)}-${i}`}>{zuvBlock(block, context)}</div>
+                  ))}
+                </div>
+              </>
+            )}
+          />
+        )}
+      />
+    </div>
+  );
+}

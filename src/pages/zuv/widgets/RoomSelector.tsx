@@ -1,0 +1,139 @@
+/**
+ * The hall selector of the reading-hall home's title bar, and its dialog "阅读馆选择": the
+ * hall is asked for once the list is in when none is chosen; a confirm stores it and reloads.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../../common/events';
+import { useNavigator } from '../../../common/navigator';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { readStore, STORE_KEY, ZuvIndexController } from '../../../controllers/ZuvIndexController';
+import { DefaultTheme } from '../../../theme/DefaultTheme';
+import { IconFont } from '../../../ui/IconFont';
+import { ICON_CLOSE, ICON_ROW_ARROW, IconFontGlyph } from '../../../ui/IconFontGlyph';
+import { UiDialog } from '../../../ui/UiDialog';
+import type { UiContext } from '../../../ui/uiContext';
+import { gsp, gw } from '../../../utils/screen';
+import { SpUtil } from '../../../utils/SpUtil';
+import styles from '../zuv.module.css';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const ICON_HALL = 0xe601;
+
+export interface RoomsProps {
+  onConfirm: () => void | Promise<void>;
+  list: JsonMap[];
+}
+
+/** The hall dialog; the stored hall is marked when it opens. */
+export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
+  const [marked, setMarked] = useState<number | null>(() => (readStore()?.id as number | undefined) ?? null);
+  const confirm = async () => {
+    const hall = list.find((room) => room.id === marked);
+    if (marked === null || !hall) {
+      UiDialog.showToast('请选择阅读馆');
+      return;
+    }
+    await SpUtil.setString(STORE_KEY, JSON.stringify(hall));
+    await onConfirm();
+    TovanRouter.pop();
+  };
+  const close = () => {
+    setMarked((readStore()?.id as number | undefined) ?? null);
+    TovanRouter.pop();
+    // Without a chosen hall the home has nothing to show: back to the page before it.
+    if (readStore() === null) TovanRouter.pop();
+  };
+  return (
+    <div className={styles.dialog} role="dialog" aria-label="阅读馆选择">
+      <button type="button" className={styles.tap} aria-label="关闭" onClick={close} style={{ marginBottom: gw(20) }}>
+        <IconFontGlyph codePoint={ICON_CLOSE} size={gw(50)} color="#ffffff" />
+      </button>
+      <div className={styles.panel} style={{ width: gw(618), height: '70vh', borderRadius: gw(50), padding: `${gw(40)}px ${gw(36)}px`, boxSizing: 'border-box' }}>
+        <div style={{ fontWeight: 700, color: DefaultTheme.orange, fontSize: gsp(36), marginBottom: gw(30) }}>阅读馆选择</div>
+        <div className={styles.hallList}>
+          {list.map((room) => {
+            const on = room.id === marked;
+            return (
+              <div
+                key={text(room.id)}
+                className={styles.hall}
+                role="radio"
+                aria-checked={on}
+                aria-label={text(room.title)}
+                style={{
+                  borderRadius: gw(28),
+                  border: `2px solid ${on ? '#FF8800' : '#d0d0d0'}`,
+                  background: on ? '#FFFAF5' : 'none',
+                  padding: `${gw(20)}px ${gw(30)}px`,
+                  marginBottom: gw(20),
+                }}
+                onClick={() => {
+                  if (!on) setMarked(room.id as number);
+                }}
+              >
+                <div className={styles.ellipsis} style={{ fontSize: gsp(32), fontWeight: on ? 700 : 400, color: on ? '#FF8800' : '#4E4E4E' }}>
+                  {text(room.title)}
+                </div>
+                <div style={{ fontSize: gsp(26), color: on ? '#FF8800' : '#828282', marginTop: gw(8) }}>{text(room.address)}</div>
+              </div>
+            );
+          })}
+        </div>
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ width: gw(250), height: gw(70), borderRadius: gw(35), background: DefaultTheme.orange, fontSize: gsp(30), marginTop: gw(20) }}
+          onClick={() => void confirm()}
+        >
+          确 认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showRooms(context: UiContext, list: JsonMap[], onConfirm: () => void | Promise<void>): Promise<unknown> {
+  return UiDialog.showAnimateDialog(context, <Rooms list={list} onConfirm={onConfirm} />);
+}
+
+export interface RoomSelectorProps {
+  /** Runs after a hall is confirmed: the home reloads for it. */
+  callback: () => void | Promise<void>;
+}
+
+export function RoomSelector({ callback }: RoomSelectorProps): ReactElement {
+  const context = useNavigator();
+  const [list, setList] = useState<JsonMap[]>([]);
+  const [store, setStore] = useState<JsonMap | null>(null);
+  const onConfirm = async () => {
+    await callback();
+    setStore(readStore());
+  };
+  useEffect(() => {
+    let live = true;
+    new ZuvIndexController()
+      .getAllStore()
+      .then((stores) => {
+        if (!live) return;
+        setList(stores);
+        const chosen = readStore();
+        setStore(chosen);
+        if (chosen === null) void showRooms(context, stores, onConfirm);
+      })
+      .catch((error: unknown) => console.log(`The halls were not loaded: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+    // The list is loaded once, when the selector is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <button type="button" className={`${styles.tap} ${styles.row}`} style={{ gap: gw(8) }} onClick={() => void showRooms(context, list, onConfirm)} data-testid="room-selector">
+      <IconFont codePoint={ICON_HALL} size={gw(31)} color={DefaultTheme.orange} />
+      <span className={styles.ellipsis} style={{ maxWidth: gw(240), fontSize: gsp(32), color: '#333333', fontWeight: 600 }}>
+        {store ? text(store.title) : '请选择阅读馆'}
+      </span>
+      <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(12)} color="#333333" />
+    </button>
+  );
+}

@@ -1,0 +1,43 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
+
+test.describe.configure({ timeout: 90_000 });
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+test('图图妈妈 chooses a hall, likes one of its works, lists the halls and opens a work', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zuv');
+  const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('radio', { name: 'Tovan阅读馆（滨江宝龙馆）' }).click();
+  await dialog.getByRole('button', { name: '确 认' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const home = route(page, 'zuv');
+  await expect(home.getByText('产品目录')).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByTestId('room-selector')).toContainText('滨江宝龙馆');
+  const work = home.getByTestId('hall-work').first();
+  const count = work.getByTestId('star-num');
+  const before = Number(await count.textContent());
+  await work.getByLabel('点赞', { exact: true }).click();
+  await expect(count).toHaveText(String(before + 1));
+  await expect(work.getByLabel('已点赞')).toBeVisible();
+
+  await home.getByRole('button', { name: '更多' }).click();
+  const list = route(page, 'zuv_room_list');
+  await expect(list.getByTestId('hall-row')).toHaveCount(3);
+  await expect(list.getByTestId('hall-row').first()).toContainText('滨江宝龙馆');
+  await page.goBack();
+
+  await home.getByTestId('hall-work').nth(1).click();
+  await expect(route(page, 'work_info').getByRole('heading', { name: '作品详情' })).toBeVisible();
+});
+
+test('the hall list opens by its deep link; before a hall is chosen it keeps the server order', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zuv_room_list');
+  const list = route(page, 'zuv_room_list');
+  await expect(list.getByTestId('hall-row')).toHaveCount(3, { timeout: 15_000 });
+  await expect(list.getByTestId('hall-row').first()).toContainText('万达广场馆');
+});
