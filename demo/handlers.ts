@@ -66,6 +66,7 @@ import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
 import { lightCourseHandlers } from './gateway/lightCourse';
+import { classTaskHandlers } from './gateway/classTasks';
 import { marnHandlers } from './main/marn';
 import { marnSignHandlers } from './main/marnSign';
 import { marnPackageHandlers } from './main/marnPackages';
@@ -156,6 +157,7 @@ export const handlers: RequestHandler[] = [
   ...studyCenterHandlers,
   ...classHomeHandlers,
   ...lightCourseHandlers,
+  ...classTaskHandlers,
   ...marnHandlers,
   ...marnSignHandlers,
   ...marnPackageHandlers,

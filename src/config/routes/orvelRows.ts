@@ -11,6 +11,7 @@ function linkFlag(args: ArgumentMap, key: string): boolean | null {
   return Arg.value(args, key, 'bool');
 }
 
+
 const params = (args: ArgumentMap) => ({ params: Arg.value(args, 'params', 'map') });
 
 /** Routes of the light courses' package and resource pages ("orvel_study_package", ...). */
@@ -49,5 +50,19 @@ export const orvelRows: RouteRow[] = [
     name: 'orvel_test_result',
     page: lazyPage(() => import('../../pages/orvel/OrvelTestResultPage').then((m) => m.OrvelTestResultPage)),
     props: (args) => ({ resourceId: Arg.lenientInt(args, 'resource_id'), packageId: Arg.lenientInt(args, 'package_id') }),
+  }),
+  defineRoute({
+    name: 'orvel_task_list',
+    page: lazyPage(() => import('../../pages/orvel/OrvelTaskList').then((m) => m.OrvelTaskList)),
+    props: (args) => {
+      // The class home may name its class; the list is the student's own and takes none.
+      Arg.lenientInt(args, 'class_id');
+      return {};
+    },
+  }),
+  defineRoute({
+    name: 'orvel_task_detail',
+    page: lazyPage(() => import('../../pages/orvel/OrvelTaskDetail').then((m) => m.OrvelTaskDetail)),
+    props: (args) => ({ type: Arg.lenientInt(args, 'type'), task_id: Arg.lenientInt(args, 'task_id') }),
   }),
 ];
