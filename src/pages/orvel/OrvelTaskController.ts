@@ -51,6 +51,8 @@ export class OrvelTaskDetailController extends ChangeNotifier {
   submitTime = '';
   /** The form's remark; it lives as long as the page, so hiding the form keeps it. */
   remark = '';
+  /** A chapter test was opened: the task is fetched again once the page is on top. */
+  private awaitingTest = false;
 
   constructor(readonly taskId: number) {
     super();
@@ -89,6 +91,17 @@ export class OrvelTaskDetailController extends ChangeNotifier {
     const time = text(this.detail.customized_task_submit_time);
     if (time !== '') this.submitTime = time;
     this.notifyListeners();
+  }
+
+  expectTestReturn(): void {
+    this.awaitingTest = true;
+  }
+
+  /** The page is on top again: after a chapter test, the task is fetched again. */
+  returnedFromTest(): void {
+    if (!this.awaitingTest) return;
+    this.awaitingTest = false;
+    void this.requestData();
   }
 
   setRemark(remark: string): void {

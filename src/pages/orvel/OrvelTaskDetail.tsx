@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { useNavigator } from '../../common/navigator';
+import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
@@ -129,6 +129,11 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     return () => model.dispose();
   }, [model]);
 
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (isCurrent) model.returnedFromTest();
+  }, [isCurrent, model]);
+
   const { detail, status, tabs, failed, answerText, answerPictures, editing, justSubmitted, submitTime, remark } = model;
   const requestData = () => model.requestData();
 
@@ -148,11 +153,12 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
   };
 
   const contentId = detail.content_id;
-  const openTest = (index: number) =>
-    TovanRouter.jump('orvel_single_test', {
-      arguments: { index, tabs: tabs.map((entry) => ({ ...entry })), book_task_id: intId(contentId), tab: tabs[index]?.tab },
-      callback: () => void requestData(),
-    });
+  // A level may give way to the next level or to the report, so the task is fetched again
+  // when this page is on top once more, not when the first test page closes.
+  const openTest = (index: number) => {
+    model.expectTestReturn();
+    TovanRouter.jump('orvel_single_test', { arguments: { index, tabs: tabs.map((entry) => ({ ...entry })), book_task_id: intId(contentId), tab: tabs[index]?.tab } });
+  };
 
   const tapTab = (index: number) => {
     const entry = tabs[index];

@@ -30,7 +30,7 @@ export interface OrvelTestResult {
 }
 
 /** Builds the result from the questions and the chosen option numbers. */
-export type OrvelTestFinish = (data: readonly JsonMap[], selectList: readonly number[]) => OrvelTestResult;
+export type OrvelTestFinish<R = OrvelTestResult> = (data: readonly JsonMap[], selectList: readonly number[]) => R;
 
 /** The right option of a question: its "check_answer" read as a number; none or "" is 0 (no option). */
 export function rightOption(question: JsonMap): number {
@@ -73,14 +73,15 @@ export function ItemSelectButtonContainer({ selections, onSelect, selectList, in
   );
 }
 
-export interface OrvelUiTestProps {
+export interface OrvelUiTestProps<R = OrvelTestResult> {
   /** The questions: "check_id", "check_name", "selections", "check_answer". */
   data: readonly JsonMap[];
-  onSubmit: (result: OrvelTestResult) => void;
-  finish?: OrvelTestFinish;
+  onSubmit: (result: R) => void;
+  /** Builds the result; by default `buildOrvelResult`. */
+  finish?: OrvelTestFinish<R>;
 }
 
-export function OrvelUiTest({ data, onSubmit, finish = buildOrvelResult }: OrvelUiTestProps): ReactElement | null {
+export function OrvelUiTest<R = OrvelTestResult>({ data, onSubmit, finish = buildOrvelResult as OrvelTestFinish<never> }: OrvelUiTestProps<R>): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
   const [index, setIndex] = useState(0);
   const [selectList, setSelectList] = useState<number[]>(() => data.map(() => UNANSWERED));
