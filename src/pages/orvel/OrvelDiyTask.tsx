@@ -16,7 +16,7 @@ import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { text } from './orvelParams';
 import { commentAuthor } from './taskTabs';
-import styles from './OrvelTask.module.css';
+import styles from './OrvelPages.module.css';
 
 /** The tile of a three-across picture grid, logical pixels: 200 design units at most. */
 export function pictureTile(): number {

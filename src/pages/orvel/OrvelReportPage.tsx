@@ -16,7 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { OrvelController } from './OrvelController';
 import { mapOf, text } from './orvelParams';
-import styles from './OrvelTask.module.css';
+import styles from './OrvelPages.module.css';
 
 const absent = (value: unknown) => value === null || value === undefined;
 
@@ -222,7 +222,7 @@ export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactEl
         {failed && Object.keys(reportData).length === 0 ? (
           <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => setAttempt((n) => n + 1)} />
         ) : (
-          <div className={styles.scroll} style={{ paddingTop: gw(60), paddingBottom: gw(60) }}>
+          <div className={styles.scrollFill} style={{ paddingTop: gw(60), paddingBottom: gw(60) }}>
             <div style={{ position: 'relative' }}>
               {UiWidget.cardShadow(
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(40), paddingTop: gw(40) }}>

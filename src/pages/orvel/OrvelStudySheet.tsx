@@ -24,7 +24,7 @@ import { Utils } from '../../utils/Utils';
 import { Pdf } from '../pdf/Pdf';
 import { OrvelController } from './OrvelController';
 import { documentFileUrl, mapOf, text } from './orvelParams';
-import styles from './OrvelTask.module.css';
+import styles from './OrvelPages.module.css';
 
 /** The picker of the study sheet's upload sheet. */
 export const orvelStudySheetPhotoKey = new PhotoGridKey();
@@ -179,7 +179,7 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
     <div className={styles.page}>
       <AppBar title={documentName} />
       <div className={styles.body}>
-        <div className={styles.scroll} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(240)}px`, boxSizing: 'border-box' }}>
+        <div className={styles.scrollFill} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(240)}px`, boxSizing: 'border-box' }}>
           <UiHtml html={Utils.htmlHandle(text(content.text))} color="#333333" fontSize={30} />
           {uploadBlock}
           {footer}

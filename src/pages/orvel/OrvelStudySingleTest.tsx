@@ -23,9 +23,9 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { OrvelController } from './OrvelController';
 import { intId, maps, text } from './orvelParams';
-import { OrvelUiTest, rightOption } from './OrvelUiTest';
+import { OrvelUiTest, QuizCard, rightOption } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
-import styles from './OrvelTask.module.css';
+import styles from './OrvelPages.module.css';
 
 export const BOOK_TEST_SLOGAN = '读懂整本书，闯过每一关！';
 export const RETEST_TEXT = '重新闯关会清除已完成的记录， 是否确定？';
@@ -215,28 +215,11 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
     const showTest = !m.hasRead || retesting;
     return (
       <>
-          <div ref={scrollPosition} className={styles.scroll} data-testid="book-test-scroll">
+          <div ref={scrollPosition} className={styles.scrollFill} data-testid="book-test-scroll">
             {showTest ? (
-              <div style={{ padding: gw(20) }}>
-                <div className={styles.row} style={{ paddingLeft: gw(20) }}>
-                  <span
-                    aria-hidden="true"
-                    style={{
-                      width: gw(60),
-                      height: gw(60),
-                      backgroundColor: '#FF8800',
-                      maskImage: `url("${assetUrl('assets/images/lamp_globe.png')}")`,
-                      WebkitMaskImage: `url("${assetUrl('assets/images/lamp_globe.png')}")`,
-                      maskSize: 'contain',
-                      WebkitMaskSize: 'contain',
-                    }}
-                  />
-                  <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{BOOK_TEST_SLOGAN}</span>
-                </div>
-                <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
-                  <OrvelBookUiTest ref={uiTestKey} data={maps(testData.question_content)} onSubmit={submitTest} />
-                </div>
-              </div>
+              <QuizCard slogan={BOOK_TEST_SLOGAN}>
+                <OrvelBookUiTest ref={uiTestKey} data={maps(testData.question_content)} onSubmit={submitTest} />
+              </QuizCard>
             ) : (
               <div style={{ margin: gw(36) }}>
                 <UiSectionResultFirst data={maps(testData.log_data)} isCheck />

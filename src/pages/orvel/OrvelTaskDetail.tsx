@@ -27,7 +27,7 @@ import { CommentBox, DiyTaskSubmitForm, DiyTaskSubmitResult, KeyboardToolbar, Ta
 import { intId, text } from './orvelParams';
 import { OrvelTaskDetailController } from './OrvelTaskController';
 import { isSheetTab, kindName, STATUS_COMPLETED, STATUS_EXPIRED } from './taskTabs';
-import styles from './OrvelTask.module.css';
+import styles from './OrvelPages.module.css';
 
 export interface OrvelTaskDetailProps {
   type: number;
@@ -276,7 +276,7 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     const known = type >= 1 && type <= 4;
     body = (
       <div
-        className={styles.scroll}
+        className={styles.scrollFill}
         onClick={(event) => {
           // A tap that no control takes closes the keyboard.
           if (!(event.target instanceof HTMLInputElement)) remarkRef.current?.blur();

@@ -20,7 +20,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { text } from './orvelParams';
 import { OrvelTaskListController } from './OrvelTaskController';
-import styles from './OrvelTask.module.css';
+import styles from './OrvelPages.module.css';
 
 const KIND_ICONS = ['orvel_task3', 'orvel_task1', 'orvel_task2', 'orvel_task4'];
 const STATUS_TAGS = ['orvel_tag1', 'orvel_tag2', 'orvel_tag3', 'orvel_tag4', 'orvel_tag5'];
@@ -82,12 +82,12 @@ export function OrvelTaskList(): ReactElement {
 
   let body: ReactElement;
   if (!loaded && failed) body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void requestData()} />;
-  else if (!loaded) body = <div className={styles.center}><ActivitySpinner radius={15} /></div>;
+  else if (!loaded) body = <div className={styles.centerFill}><ActivitySpinner radius={15} /></div>;
   else if (list.length === 0) body = <ViewStateEmptyWidget message="暂无数据!" onPressed={() => void requestData()} />;
   else
     body = (
       <RefreshList
-        className={styles.fill}
+        className={styles.listFill}
         header={new CustomerHeader('#FF8800')}
         footer={new CustomerFooter()}
         onRefresh={() => {

@@ -4,13 +4,16 @@
  * answered, "提交" on the last question hands the result to the page. The result is built by
  * the `finish` step, which the whole-book test replaces with its own.
  */
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from '../../ui/quiz/QuizFrame';
 import { optionLetter, optionNumber, optionTexts, UNANSWERED } from '../../ui/quiz/quizOptions';
 import { UiDialog } from '../../ui/UiDialog';
+import { assetUrl } from '../../utils/assetUrl';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
 
 export const NEXT_COLOUR = '#EC661F';
 export const PREVIOUS_COLOUR = '#F8C647';
@@ -120,5 +123,19 @@ export function OrvelUiTest<R = OrvelTestResult>({ data, onSubmit, finish = buil
       options={<ItemSelectButtonContainer selections={optionTexts(question.selections)} onSelect={changeSelectIndex} selectList={selectList} index={index} />}
       buttons={buttons}
     />
+  );
+}
+
+/** The quiz under the orange lamp and its slogan, on a white card. */
+export function QuizCard({ slogan, children }: { slogan: string; children: ReactNode }): ReactElement {
+  const lamp = `url("${assetUrl(Utils.getImgPath('lamp_globe'))}")`;
+  return (
+    <div style={{ padding: gw(20) }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
+        <span aria-hidden="true" style={{ width: gw(60), height: gw(60), backgroundColor: '#FF8800', maskImage: lamp, WebkitMaskImage: lamp, maskSize: 'contain', WebkitMaskSize: 'contain' }} />
+        <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{slogan}</span>
+      </div>
+      <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>{children}</div>
+    </div>
   );
 }
