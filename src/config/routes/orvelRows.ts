@@ -61,11 +61,9 @@ export const orvelRows: RouteRow[] = [
   defineRoute({
     name: 'orvel_task_list',
     page: lazyPage(() => import('../../pages/orvel/OrvelTaskList').then((m) => m.OrvelTaskList)),
-    props: (args) => {
-      // The class home may name its class; the list is the student's own and takes none.
-      Arg.lenientInt(args, 'class_id');
-      return {};
-    },
+    // The class home may name its class ("class_id", in any form); the list is the student's
+    // own and takes none.
+    props: () => ({}),
   }),
   defineRoute({
     name: 'orvel_task_detail',
