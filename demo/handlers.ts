@@ -74,6 +74,7 @@ import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
 import { lightCourseHandlers } from './gateway/lightCourse';
 import { parentZoneHandlers } from './gateway/parentZone';
+import { classTaskHandlers } from './gateway/classTasks';
 import { marnHandlers } from './main/marn';
 import { marnSignHandlers } from './main/marnSign';
 import { marnPackageHandlers } from './main/marnPackages';
@@ -169,6 +170,7 @@ export const handlers: RequestHandler[] = [
   ...classHomeHandlers,
   ...lightCourseHandlers,
   ...parentZoneHandlers,
+  ...classTaskHandlers,
   ...marnHandlers,
   ...marnSignHandlers,
   ...marnPackageHandlers,

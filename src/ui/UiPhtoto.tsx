@@ -5,7 +5,7 @@ import { imageData, pickImages, type PickedImage } from '../platform/photoPicker
 import { PermissionsUtil } from '../utils/permissions';
 import { gw, ScreenUtil } from '../utils/screen';
 import { Utils } from '../utils/Utils';
-import { campRecordingSeam, type PhotoGridProps, type PictureItem } from './dialogs/dialogSeams';
+import { campRecordingSeam, PhotoGridKey, type PhotoGridProps, type PictureItem } from './dialogs/dialogSeams';
 import { showPhotoViewer } from './pic/openViewer';
 import { RingSpinner } from './RingSpinner';
 import { UiDialog } from './UiDialog';
@@ -159,3 +159,6 @@ export function UiPhtoto({ gridKey, maxCount, addImage, isReadingCamp, quality }
     </div>
   );
 }
+
+/** The picker of a custom class task's answer; one such form is shown at a time. */
+export const orveldiytaskuploadimg = new PhotoGridKey();

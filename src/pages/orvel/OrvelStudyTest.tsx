@@ -16,14 +16,12 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { UiHtml } from '../../ui/UiHtml';
-import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { contentDisplay, switchLabel } from '../goods/MuluTest';
 import { ResourceType } from './OrvelController';
 import { intId, maps, resourceParams, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
-import { OrvelUiTest, type OrvelTestResult } from './OrvelUiTest';
+import { OrvelUiTest, QuizCard, type OrvelTestResult } from './OrvelUiTest';
 
 export const TEST_SLOGAN = '认真读题，你一定行！';
 
@@ -98,26 +96,9 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
           </div>
         ) : null}
         {content === 'test' ? (
-          <div style={{ padding: gw(20) }}>
-            <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
-              <span
-                aria-hidden="true"
-                style={{
-                  width: gw(60),
-                  height: gw(60),
-                  backgroundColor: '#FF8800',
-                  maskImage: `url("${assetUrl(Utils.getImgPath('lamp_globe'))}")`,
-                  WebkitMaskImage: `url("${assetUrl(Utils.getImgPath('lamp_globe'))}")`,
-                  maskSize: 'contain',
-                  WebkitMaskSize: 'contain',
-                }}
-              />
-              <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
-            </div>
-            <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
-              <OrvelUiTest data={maps(info.question_content)} onSubmit={submitTest} />
-            </div>
-          </div>
+          <QuizCard slogan={TEST_SLOGAN}>
+            <OrvelUiTest data={maps(info.question_content)} onSubmit={submitTest} />
+          </QuizCard>
         ) : null}
       </div>
       {!model.hasRead && hasArticle ? switchButton(switchLabel(showTest, logId), () => setShowTest(!showTest)) : null}

@@ -4,13 +4,16 @@
  * answered, "提交" on the last question hands the result to the page. The result is built by
  * the `finish` step, which the whole-book test replaces with its own.
  */
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from '../../ui/quiz/QuizFrame';
 import { optionLetter, optionNumber, optionTexts, UNANSWERED } from '../../ui/quiz/quizOptions';
 import { UiDialog } from '../../ui/UiDialog';
+import { assetUrl } from '../../utils/assetUrl';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
 
 export const NEXT_COLOUR = '#EC661F';
 export const PREVIOUS_COLOUR = '#F8C647';
@@ -30,7 +33,7 @@ export interface OrvelTestResult {
 }
 
 /** Builds the result from the questions and the chosen option numbers. */
-export type OrvelTestFinish = (data: readonly JsonMap[], selectList: readonly number[]) => OrvelTestResult;
+export type OrvelTestFinish<R = OrvelTestResult> = (data: readonly JsonMap[], selectList: readonly number[]) => R;
 
 /** The right option of a question: its "check_answer" read as a number; none or "" is 0 (no option). */
 export function rightOption(question: JsonMap): number {
@@ -73,14 +76,15 @@ export function ItemSelectButtonContainer({ selections, onSelect, selectList, in
   );
 }
 
-export interface OrvelUiTestProps {
+export interface OrvelUiTestProps<R = OrvelTestResult> {
   /** The questions: "check_id", "check_name", "selections", "check_answer". */
   data: readonly JsonMap[];
-  onSubmit: (result: OrvelTestResult) => void;
-  finish?: OrvelTestFinish;
+  onSubmit: (result: R) => void;
+  /** Builds the result; by default `buildOrvelResult`. */
+  finish?: OrvelTestFinish<R>;
 }
 
-export function OrvelUiTest({ data, onSubmit, finish = buildOrvelResult }: OrvelUiTestProps): ReactElement | null {
+export function OrvelUiTest<R = OrvelTestResult>({ data, onSubmit, finish = buildOrvelResult as OrvelTestFinish<never> }: OrvelUiTestProps<R>): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
   const [index, setIndex] = useState(0);
   const [selectList, setSelectList] = useState<number[]>(() => data.map(() => UNANSWERED));
@@ -119,5 +123,19 @@ export function OrvelUiTest({ data, onSubmit, finish = buildOrvelResult }: Orvel
       options={<ItemSelectButtonContainer selections={optionTexts(question.selections)} onSelect={changeSelectIndex} selectList={selectList} index={index} />}
       buttons={buttons}
     />
+  );
+}
+
+/** The quiz under the orange lamp and its slogan, on a white card. */
+export function QuizCard({ slogan, children }: { slogan: string; children: ReactNode }): ReactElement {
+  const lamp = `url("${assetUrl(Utils.getImgPath('lamp_globe'))}")`;
+  return (
+    <div style={{ padding: gw(20) }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
+        <span aria-hidden="true" style={{ width: gw(60), height: gw(60), backgroundColor: '#FF8800', maskImage: lamp, WebkitMaskImage: lamp, maskSize: 'contain', WebkitMaskSize: 'contain' }} />
+        <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{slogan}</span>
+      </div>
+      <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>{children}</div>
+    </div>
   );
 }

@@ -1,0 +1,264 @@
+/**
+ * The report of a whole book's challenge: the cover, the questions passed, the correct rate and
+ * the words read, every chapter with its answers right or wrong, and the reader's rating of the
+ * book, saved at each change.
+ */
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import { AppBar } from '../../theme/appBar';
+import { EdgeInsets } from '../../theme/EdgeInsets';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiWidget } from '../../ui/UiWidget';
+import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { assetUrl } from '../../utils/assetUrl';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { OrvelController } from './OrvelController';
+import { mapOf, text } from './orvelParams';
+import styles from './OrvelPages.module.css';
+
+const absent = (value: unknown) => value === null || value === undefined;
+
+/** "闯关题数": the count as text; "0" when absent. */
+export function checkCountText(value: unknown): string {
+  return absent(value) ? '0' : String(value);
+}
+
+/** "正确率": "0" when absent, "0%" for 0, else one decimal and "%". */
+export function correctPercentText(value: unknown): string {
+  if (absent(value)) return '0';
+  const rate = Utils.doubleParse(value);
+  return rate === 0 ? '0%' : `${rate.toFixed(1)}%`;
+}
+
+/** "阅读字数": "0" when absent; from 10000 on in 万 with one decimal. */
+export function readWordText(value: unknown): string {
+  if (absent(value)) return '0';
+  const words = Utils.intParse(value);
+  return words >= 10000 ? `${(words / 10000).toFixed(1)}万` : String(words);
+}
+
+/** The chapters that can be read, in order, up to the first whose "my_answers" is no list. */
+export function readableChapters(report: JsonMap): JsonMap[] {
+  const list = Array.isArray(report.ques_answers) ? report.ques_answers : [];
+  const chapters: JsonMap[] = [];
+  for (const entry of list) {
+    const chapter = mapOf(entry);
+    if (!Array.isArray(chapter.my_answers)) break;
+    chapters.push(chapter);
+  }
+  return chapters;
+}
+
+/** The chapters card's height, design units: 135, and for each chapter its rows of five circles × 79 + 20. */
+export function chaptersHeight(chapters: readonly JsonMap[]): number {
+  return chapters.reduce((sum, chapter) => sum + Math.ceil((chapter.my_answers as unknown[]).length / 5) * 79 + 20, 135);
+}
+
+export interface StarBarProps {
+  value: number;
+  onChange: (value: number) => void;
+  count?: number;
+}
+
+/** Five whole stars; a tap or a drag across them sets the value (0 left of the first). */
+export function StarBar({ value, onChange, count = 5 }: StarBarProps): ReactElement {
+  const bar = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const [shown, setShown] = useState<number | null>(null);
+  // The star under the pointer; left of the first star 0, beside the bar the value stays.
+  const at = (event: PointerEvent<HTMLDivElement>) => {
+    const star = (event.target as Element).closest?.('[data-star]');
+    if (star) return Number(star.getAttribute('data-star'));
+    const box = bar.current?.getBoundingClientRect();
+    if (box && box.width > 0 && event.clientX < box.left) return 0;
+    return shown ?? value;
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragging.current) setShown(at(event));
+  };
+  const end = (event: PointerEvent<HTMLDivElement>) => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    setShown(null);
+    const next = at(event);
+    if (next !== value) onChange(next);
+  };
+  const current = shown ?? value;
+  return (
+    <div
+      ref={bar}
+      role="radiogroup"
+      aria-label="给这本书打分"
+      className={styles.row}
+      style={{ gap: gw(20), touchAction: 'none' }}
+      onPointerDown={(event) => {
+        dragging.current = true;
+        setShown(at(event));
+      }}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={() => {
+        dragging.current = false;
+        setShown(null);
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <button
+          key={i}
+          type="button"
+          role="radio"
+          aria-checked={i + 1 === current}
+          aria-label={`${i + 1}星`}
+          data-star={i + 1}
+          onClick={(event) => {
+            // Pointer taps are handled above; this serves the keyboard.
+            if (event.detail === 0 && i + 1 !== value) onChange(i + 1);
+          }}
+          style={{ border: 'none', background: 'transparent', padding: 0 }}
+        >
+          <img src={assetUrl(`assets/images/${i < current ? 'orvel_rating' : 'orvel_rating_no'}.png`)} alt="" data-full={i < current} style={{ width: gw(60), height: gw(60) }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const cardOptions = (height?: number) => ({ margin: EdgeInsets.only({ top: gw(40), left: gw(30), right: gw(30) }), padding: EdgeInsets.all(gw(30)), radius: 30, ...(height !== undefined ? { height: gw(height) } : {}) });
+
+function Figure({ figure, label }: { figure: string; label: string }): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(10) }}>
+      <span style={{ color: '#FF8800', fontSize: gsp(40), fontWeight: 700 }}>{figure}</span>
+      <span style={{ color: '#828282', fontSize: gsp(24) }}>{label}</span>
+    </div>
+  );
+}
+
+function Chapter({ chapter }: { chapter: JsonMap }): ReactElement {
+  const name = text(chapter.tab_name);
+  const labelWidth = Utils.paintWidthWithTextStyle('月亮的味道', { fontSize: gsp(26) });
+  const labelHeight = Utils.calculateTextHeight(name, gsp(26), 'normal', labelWidth, 2);
+  const answers = (chapter.my_answers as unknown[]).map(mapOf);
+  return (
+    <div className={styles.row} style={{ alignItems: 'flex-start', gap: gw(20), marginTop: gw(20) }}>
+      <p className={styles.tileName} style={{ width: labelWidth, fontSize: gsp(26), marginTop: Math.max(0, (gw(76) - labelHeight) / 2), flex: 'none' }}>
+        {name}
+      </p>
+      <div className={styles.grid} style={{ gridTemplateColumns: `repeat(auto-fill, ${gw(76)}px)`, columnGap: gw(25), rowGap: gw(20), flex: 1 }}>
+        {answers.map((answer, i) => (
+          <span
+            key={i}
+            className={styles.circle}
+            data-correct={answer.correct === true}
+            style={{ width: gw(76), height: gw(76), border: `${gw(4)}px solid ${answer.correct === true ? '#88DE07' : '#FF1111'}`, fontSize: gsp(28), color: '#333333' }}
+          >
+            {i + 1}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactElement {
+  const [controller] = useState(() => new OrvelController());
+  const [reportData, setReportData] = useState<JsonMap>({});
+  const [failed, setFailed] = useState(false);
+  const [rating, setRating] = useState(5);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    controller.orvelBookTestData(bookTaskId).then(
+      (data) => {
+        if (!live) return;
+        setFailed(false);
+        setReportData(mapOf(data));
+      },
+      (error: unknown) => {
+        console.log(`The report did not load: ${String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, bookTaskId, attempt]);
+
+  useEffect(() => {
+    let live = true;
+    controller.orvelBookTestRatingGet(bookTaskId).then(
+      (data) => {
+        const stored = mapOf(data).rating;
+        if (live && !Utils.isEmpty(stored)) setRating(Utils.intParse(stored));
+      },
+      (error: unknown) => console.log(`The rating did not load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, bookTaskId]);
+
+  const rate = async (value: number) => {
+    setRating(value);
+    UiDialog.showLoading();
+    try {
+      await controller.orvelBookTestRating(bookTaskId, Math.trunc(value));
+    } catch (error) {
+      console.log(`The rating was not saved: ${String(error)}`);
+      UiDialog.showToast('评分保存失败，请稍后重试');
+    } finally {
+      UiDialog.closeLoading();
+    }
+  };
+
+  const chapters = readableChapters(reportData);
+  return (
+    <div className={styles.page}>
+      <AppBar title="" />
+      <div className={styles.body} style={{ background: '#FFFAEA' }}>
+        {failed && Object.keys(reportData).length === 0 ? (
+          <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => setAttempt((n) => n + 1)} />
+        ) : (
+          <div className={styles.scrollFill} style={{ paddingTop: gw(60), paddingBottom: gw(60) }}>
+            <div style={{ position: 'relative' }}>
+              {UiWidget.cardShadow(
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(40), paddingTop: gw(40) }}>
+                  <NetWorkImage url={text(reportData.book_image_url)} width={gw(174)} height={gw(246)} />
+                  <div className={styles.row} style={{ justifyContent: 'space-evenly', width: '100%' }} data-testid="report-figures">
+                    <Figure figure={checkCountText(reportData.check_cnt)} label="闯关题数" />
+                    <Figure figure={correctPercentText(reportData.correct_percent)} label="正确率" />
+                    <Figure figure={readWordText(reportData.read_word_cnt)} label="阅读字数" />
+                  </div>
+                </div>,
+                cardOptions(),
+              )}
+              <img src={assetUrl('assets/images/orvel_test_report_img1.png')} alt="闯关报告" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translate(-50%, 0)', width: gw(400) }} />
+            </div>
+            <div data-testid="report-chapters" data-height={chaptersHeight(chapters)}>
+              {UiWidget.cardShadow(
+                <div>
+                  {chapters.map((chapter, i) => (
+                    <Chapter key={i} chapter={chapter} />
+                  ))}
+                </div>,
+                cardOptions(chaptersHeight(chapters)),
+              )}
+            </div>
+            {UiWidget.cardShadow(
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(30) }}>
+                <h3 className={styles.title} style={{ fontSize: gsp(32) }}>
+                  给这本书打分
+                </h3>
+                <StarBar value={rating} onChange={(value) => void rate(value)} />
+              </div>,
+              cardOptions(),
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
