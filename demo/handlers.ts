@@ -83,6 +83,7 @@ import { familySolutionHandlers } from './main/familySolution';
 import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
+import { cartHandlers } from './main/cart';
 import { libraryCouponHandlers } from './zad/coupons';
 import { monthBookHandlers } from './main/monthbook';
 import { mavuHandlers } from './gateway/mavu';
@@ -211,6 +212,7 @@ export const handlers: RequestHandler[] = [
   ...evaluateHandlers,
   ...readImproveHandlers,
   ...couponHandlers,
+  ...cartHandlers,
   ...libraryCouponHandlers,
   ...trainingHandlers,
   ...mavuHandlers,

@@ -98,6 +98,13 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/OrderDetail').then((m) => m.OrderDetail)),
     props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
   }),
+  // The main shop's cart: a route without a name.
+  defineRoute({
+    name: 'zad_cart_index',
+    kind: 'platformUnnamed',
+    page: lazyPage(() => import('../../pages/cart/CartIndex').then((m) => m.CartIndex)),
+    props: (args) => ({ fromPage: 'from_page' in args ? (args.from_page === null || args.from_page === undefined ? null : String(args.from_page)) : '' }),
+  }),
   // Order confirmation and the group-buy state pages.
   defineRoute({
     name: 'order_pay',
