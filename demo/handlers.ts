@@ -67,6 +67,7 @@ import { recitationListHandlers } from './recitation/lists';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
+import { checkoutHandlers, checkoutPaymentHandlers } from './zad/checkout';
 import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
@@ -132,6 +133,8 @@ export const handlers: RequestHandler[] = [
   ...legacyHomeHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
+  ...checkoutHandlers,
+  ...checkoutPaymentHandlers,
   ...paymentProviderHandlers,
   ...imageBucketHandlers,
   ...appHandlers,
