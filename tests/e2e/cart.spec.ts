@@ -43,3 +43,41 @@ test('the cart by link: a step, deleting the ticked row, "支付" to the order a
   await expect(page.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
   expect(errors).toEqual([]);
 });
+
+const route = (page: import('@playwright/test').Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+test('a library course bought as a new group by WeChat: "支付成功" and "邀请好友参团"', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zad_cart_pay?id=7101&group=1&wechat=1');
+  const checkout = route(page, 'zad_cart_pay');
+  await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 15_000 });
+  await expect(checkout.getByText('图书馆小讲堂·阅读启蒙课')).toBeVisible();
+  await expect(checkout.getByText('选择收货地址')).toHaveCount(0);
+  await checkout.getByRole('button', { name: '微信支付' }).click();
+  await checkout.getByRole('button', { name: '支付', exact: true }).click();
+  const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(route(page, 'zad_group').getByText('邀请好友参团')).toBeVisible({ timeout: 10_000 });
+  await expect(checkout).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a library book sent by express, paid by Alipay: "支付完成" and the library order detail', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zad_cart_pay?id=7102');
+  const checkout = route(page, 'zad_cart_pay');
+  await expect(checkout.getByText('《青蛙弗洛格》成长绘本')).toBeVisible({ timeout: 15_000 });
+  await expect(checkout.getByText('限购1份')).toBeVisible();
+  await checkout.getByText('选择收货地址').click();
+  await page.getByRole('region', { name: '选择收货地址' }).getByText('图图外公').click();
+  await expect(checkout.getByText('图图外公 13600000002')).toBeVisible();
+  await checkout.getByRole('button', { name: '支付宝支付' }).click();
+  await checkout.getByRole('button', { name: '支付', exact: true }).click();
+  await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付完成')).toBeVisible();
+  await expect(route(page, 'zad_order_detail')).toBeVisible({ timeout: 10_000 });
+  await expect(checkout).toHaveCount(0);
+});
