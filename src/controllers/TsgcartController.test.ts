@@ -172,8 +172,8 @@ describe('submitting', () => {
     if (fail) {
       // No envelope at all, as when the network is gone.
       const request = HttpApi.requestPmo.bind(HttpApi);
-      vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, ...rest: never[]) =>
-        path === 'payment/walletpay' ? Promise.reject(new Error('offline')) : request(path, ...rest)) as typeof HttpApi.requestPmo);
+      vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options?: never) =>
+        path === 'payment/walletpay' ? Promise.reject(new Error('offline')) : request(path, method, options)) as typeof HttpApi.requestPmo);
     }
     await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
     expect(toasts.slice(0, 1)).toEqual([toast]);
