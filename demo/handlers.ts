@@ -69,6 +69,7 @@ import { recitationListHandlers } from './recitation/lists';
 import { libraryAddressHandlers } from './zad/addresses';
 import { libraryMiniPathHandlers } from './zad/miniPath';
 import { libraryOrderHandlers, libraryPaymentHandlers } from './zad/orders';
+import { checkoutHandlers, checkoutPaymentHandlers } from './zad/checkout';
 import { paymentProviderHandlers } from './main/payment';
 import { studyCenterHandlers } from './gateway/studyCenter';
 import { classHomeHandlers } from './gateway/classHome';
@@ -86,6 +87,7 @@ import { familySolutionHandlers } from './main/familySolution';
 import { homeMessageHandlers } from './main/homeMessages';
 import { readImproveHandlers } from './gateway/readImprove';
 import { couponHandlers } from './main/coupons';
+import { cartHandlers } from './main/cart';
 import { libraryCouponHandlers } from './zad/coupons';
 import { monthBookHandlers } from './main/monthbook';
 import { mavuHandlers } from './gateway/mavu';
@@ -134,6 +136,8 @@ export const handlers: RequestHandler[] = [
   ...legacyHomeHandlers,
   ...libraryOrderHandlers,
   ...libraryPaymentHandlers,
+  ...checkoutHandlers,
+  ...checkoutPaymentHandlers,
   ...paymentProviderHandlers,
   ...imageBucketHandlers,
   ...appHandlers,
@@ -217,6 +221,7 @@ export const handlers: RequestHandler[] = [
   ...evaluateHandlers,
   ...readImproveHandlers,
   ...couponHandlers,
+  ...cartHandlers,
   ...libraryCouponHandlers,
   ...trainingHandlers,
   ...mavuHandlers,

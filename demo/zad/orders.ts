@@ -16,7 +16,30 @@ const states = defineSlice<Record<string, number>>(() => ({}));
 /** How each unpaid order is paid: 1 WeChat, 2 no payment step, 3 Alipay. */
 export const demoZadPayTypes = defineSlice<Record<string, number>>(() => ({ '7001': 1 }));
 
+/** Orders the checkout confirmed during the session, with their customer. */
+const confirmed = defineSlice<Array<{ customerId: number; order: DemoRecord }>>(() => []);
+
+/** Adds a confirmed order, awaiting payment (state 1), to the customer's orders. */
+export function addDemoZadOrder(customerId: number, order: DemoRecord): void {
+  confirmed.set([...confirmed.get(), { customerId, order }]);
+}
+
+/** The customer's order of that id, with its state of the session. */
+export function demoZadOrder(customerId: unknown, orderId: unknown): DemoRecord | undefined {
+  return orderOf(customerId, orderId);
+}
+
+/** Marks a library order paid, as the payment provider's notification does. */
+export function markDemoZadOrderPaid(orderId: string): void {
+  setState(orderId, 2);
+}
+
 function orderOf(customerId: unknown, orderId: unknown): DemoRecord | undefined {
+  const own = confirmed.get().find((each) => each.customerId === Number(customerId) && String(each.order.order_id) === String(orderId));
+  if (own) {
+    const state = states.get()[String(orderId)];
+    return state === undefined ? own.order : { ...own.order, order_status: state };
+  }
   if (Number(customerId) !== CUSTOMER) return undefined;
   const order = DEMO_ZAD_ORDERS.find((each) => each.order_id === String(orderId));
   if (!order) return undefined;

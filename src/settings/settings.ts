@@ -35,6 +35,10 @@ export const settings = {
   get wechatAppId(): string {
     return readSetting('VITE_WECHAT_APP_ID');
   },
+  /** The WeChat open id the library shop's order confirmation carries. */
+  get wechatOpenId(): string {
+    return readSetting('VITE_WECHAT_OPEN_ID');
+  },
   /** The storage address of the learning-sheet photos; a stored path follows it. */
   get learningSheetHost(): string {
     return readSetting('VITE_LEARNING_SHEET_HOST');

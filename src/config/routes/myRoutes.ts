@@ -98,6 +98,29 @@ export const myRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/my/OrderDetail').then((m) => m.OrderDetail)),
     props: (args) => ({ orderId: Arg.lenientInt(args, 'orderId') }),
   }),
+  // The main shop's cart: a route without a name.
+  defineRoute({
+    name: 'zad_cart_index',
+    kind: 'platformUnnamed',
+    page: lazyPage(() => import('../../pages/cart/CartIndex').then((m) => m.CartIndex)),
+    props: (args) => ({ fromPage: 'from_page' in args ? (args.from_page === null || args.from_page === undefined ? null : String(args.from_page)) : '' }),
+  }),
+  // The library shop's order confirmation ("qunatity" is spelt so).
+  defineRoute({
+    name: 'zad_cart_pay',
+    kind: 'platform',
+    page: lazyPage(() => import('../../pages/cart/CartPay').then((m) => m.CartPay)),
+    props: (args) => {
+      Arg.check(args, 'from_cart', 'any');
+      return {
+        id: Arg.value(args, 'id', 'int'),
+        quantity: Arg.value(args, 'qunatity', 'map'),
+        cartId: Arg.value(args, 'cart_id', 'string'),
+        group: Arg.value(args, 'group', 'string'),
+        join: Arg.value(args, 'join', 'string'),
+      };
+    },
+  }),
   // Order confirmation and the group-buy state pages.
   defineRoute({
     name: 'order_pay',

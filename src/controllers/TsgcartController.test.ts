@@ -1,0 +1,239 @@
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { libraryShop } from '../../demo/zad/api';
+import { failNextCheckoutPayment } from '../../demo/zad/checkout';
+import { demoServer } from '../../demo/node';
+import { HttpApi } from '../common/HttpApi';
+import { TovanRouter } from '../config/TovanRouter';
+import { alipay } from '../platform/alipay';
+import { wechat, wechatWeb } from '../platform/wechat';
+import { ViewState } from '../providers';
+import { UiDialog } from '../ui/UiDialog';
+import { SpUtil } from '../utils/SpUtil';
+import { HAND_OVER_MS, TsgcartController } from './TsgcartController';
+
+let toasts: string[];
+let replaced: Array<[string, unknown]>;
+const made: TsgcartController[] = [];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  toasts = [];
+  vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+  vi.spyOn(UiDialog, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiDialog, 'closeLoading').mockImplementation(() => {});
+  replaced = [];
+  vi.spyOn(TovanRouter, 'popAndPushNamed').mockImplementation((name, options) => void replaced.push([name, options?.arguments]));
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+afterEach(async () => {
+  for (const cart of made.splice(0)) cart.dispose();
+  vi.useRealTimers();
+  wechatWeb.reset();
+  await SpUtil.remove('app_config');
+});
+
+async function settled(skuId: string, extra: { isGroupbuy?: string; groupbuyId?: string } = {}) {
+  const cart = new TsgcartController();
+  made.push(cart);
+  await cart.getCartPay({ skuId, ...extra });
+  return cart;
+}
+
+const sent = (spy: { mock: { calls: unknown[][] } }, path: string) => spy.mock.calls.filter(([called]) => called === path).map(([, , params]) => params as Record<string, unknown>);
+
+describe('the settlement', () => {
+  test('a course without an address: type 1, no re-settlement, its totals and the wallet balance', async () => {
+    const zad = vi.spyOn(HttpApi, 'requestZad');
+    const cart = await settled('7101');
+    expect(cart.viewState).toBe(ViewState.idle);
+    expect(cart.data?.deliverType).toBe(1);
+    expect(sent(zad, 'product/settlementCartWhenChange')).toEqual([]);
+    expect([cart.totalPrice, cart.productTotal, cart.postage, cart.totalCount]).toEqual([39.9, 39.9, 0, 1]);
+    expect(cart.quantity).toEqual({ 7101: '1' });
+    expect(cart.data?.amount).toBe(128);
+  });
+
+  test('a posted book: type 2, the totals of the re-settlement with the postage', async () => {
+    const cart = await settled('7102');
+    expect(cart.data?.deliverType).toBe(2);
+    expect([cart.totalPrice, cart.productTotal, cart.postage]).toEqual([44, 36, 8]);
+  });
+
+  test.each([
+    ['a discount below the course', '5', { isAppBenefit: true, benefitAmount: 5, totalPrice: 34.9 }],
+    ['a discount equal to the course', '39.9', { isAppBenefit: false, benefitAmount: 0, totalPrice: 39.9 }],
+  ])('%s', async (_name, benefit, expected) => {
+    await SpUtil.setString('app_config', JSON.stringify({ isBenefit: true, benefitAmount: benefit }));
+    const cart = await settled('7101');
+    expect({ isAppBenefit: cart.isAppBenefit, benefitAmount: cart.benefitAmount, totalPrice: cart.totalPrice }).toEqual(expected);
+  });
+
+  test('a pay total that is a text fails the load', async () => {
+    demoServer.use(libraryShop.post('product/newsettlementCart', () => ({ products: [], pay_total: '12.00', need_adrs: 0 })));
+    const cart = await settled('7101');
+    expect(cart.viewState).toBe(ViewState.error);
+  });
+});
+
+describe('coupons and quantities', () => {
+  test('a second coupon replaces the first; after a quantity step the chosen one still comes off', async () => {
+    const cart = await settled('7103');
+    cart.changeOrderCoupon({ id: 801, value: 10 });
+    expect(cart.totalPrice).toBe(49);
+    cart.changeOrderCoupon({ id: 802, value: 5 });
+    expect(cart.totalPrice).toBe(54);
+    await cart.changePayCount('7103', 2);
+    expect([cart.totalCount, cart.payTotal, cart.totalPrice]).toEqual([2, 118, 113]);
+  });
+
+  test('with goods sent, the latest re-settlement wins over an older, slower reply', async () => {
+    const cart = await settled('7102');
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    demoServer.use(
+      libraryShop.post('product/settlementCartWhenChange', async () => {
+        calls += 1;
+        if (calls === 1) {
+          await slow;
+          return { pay_total: 1, product_total: 1, postage: '0' };
+        }
+        return { pay_total: 80, product_total: 72, postage: '8' };
+      }),
+    );
+    const first = cart.changePayCount('7102', 1);
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await cart.changePayCount('7102', 2);
+    release();
+    await first;
+    expect([cart.totalPrice, cart.productTotal, cart.postage]).toEqual([80, 72, 8]);
+  });
+});
+
+describe('submitting', () => {
+  test('address, pay type and WeChat are checked before any request', async () => {
+    const zad = vi.spyOn(HttpApi, 'requestZad');
+    const book = await settled('7102');
+    await book.submitOrder({ deliverType: '2', orderPostage: '8', productId: '7102' });
+    const course = await settled('7101');
+    await course.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    course.changePayType('wepay');
+    await course.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    expect(toasts).toEqual(['请先选择收货地址', '请选择支付方式', '微信未安装']);
+    expect(sent(zad, 'product/newconfirmOrder')).toEqual([]);
+  });
+
+  test('a free product: "支付成功", then "my_order" after 2 s, no payment', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const pmo = vi.spyOn(HttpApi, 'requestPmo');
+    const cart = await settled('7104');
+    cart.changePayType('alipay');
+    await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7104' });
+    expect(toasts).toEqual(['支付成功']);
+    expect(pmo.mock.calls.filter(([path]) => String(path).startsWith('payment/'))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(HAND_OVER_MS);
+    expect(replaced).toEqual([['my_order', {}]]);
+  });
+
+  test.each([
+    ['paid', { resultStatus: '9000', memo: '' }, '支付完成'],
+    ['cancelled', { resultStatus: '6001', memo: '' }, '支付未完成'],
+    ['with a memo', { resultStatus: '4000', memo: '系统繁忙' }, '系统繁忙'],
+    ['"9000" on an order the server has unpaid', { resultStatus: '9000', memo: '', fake: true }, '支付未完成'],
+  ])('Alipay %s', async (_name, result, toast) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(alipay, 'pay').mockImplementation(async (orderString) => {
+      if (!('fake' in result)) {
+        const id = decodeURIComponent(orderString).match(/demo_pay_\d+/)?.[0];
+        if (result.resultStatus === '9000' && id) await fetch(`${import.meta.env.VITE_DEMO_PAY_HOST}/pending/${id}/pay`, { method: 'POST' });
+      }
+      return { resultStatus: result.resultStatus, memo: result.memo, result: '' };
+    });
+    const cart = await settled('7101');
+    cart.changePayType('alipay');
+    const going = cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    await vi.advanceTimersByTimeAsync(3000);
+    await going;
+    expect(toasts).toEqual([toast]);
+    await vi.advanceTimersByTimeAsync(HAND_OVER_MS + 10);
+    expect(replaced).toEqual([['zad_order_detail', { orderId: expect.any(String) }]]);
+  });
+
+  test.each([
+    ['enough coins', 0, '支付完成'],
+    ['a refused payment', 1, '网络连接异常,请检查网络或稍后重试'],
+  ])('wallet: %s', async (_name, fail, toast) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const cart = await settled('7101');
+    cart.changePayType('walletpay');
+    if (fail) {
+      // No envelope at all, as when the network is gone.
+      const request = HttpApi.requestPmo.bind(HttpApi);
+      vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options?: never) =>
+        path === 'payment/walletpay' ? Promise.reject(new Error('offline')) : request(path, method, options)) as typeof HttpApi.requestPmo);
+    }
+    await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    expect(toasts.slice(0, 1)).toEqual([toast]);
+  });
+
+  test('a failed payment request toasts the server\'s message and stays', async () => {
+    const cart = await settled('7101');
+    cart.changePayType('walletpay');
+    failNextCheckoutPayment();
+    await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    expect(toasts).toEqual(['支付服务繁忙，请稍后再试']);
+    expect(replaced).toEqual([]);
+  });
+
+  describe('WeChat', () => {
+    beforeEach(() => {
+      wechatWeb.reset();
+      vi.spyOn(wechat, 'isInstalled').mockResolvedValue(true);
+    });
+
+    async function payByWechat(errCode: number, extra: { isGroupbuy?: string; groupbuyId?: string } = {}) {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      let respond: (() => void) | null = null;
+      vi.spyOn(wechat, 'pay').mockImplementation(async (options) => {
+        respond = () => {
+          void (async () => {
+            if (errCode === 0) await fetch(`${import.meta.env.VITE_DEMO_PAY_HOST}/pending/${options.prepayId}/pay`, { method: 'POST' });
+            wechatWeb.respond({ type: 'pay', errCode, errStr: null });
+          })();
+        };
+        return true;
+      });
+      const cart = await settled('7101', extra);
+      cart.changePayType('wepay');
+      await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101', ...extra });
+      (respond as unknown as () => void)();
+      await vi.advanceTimersByTimeAsync(3000);
+      return cart;
+    }
+
+    test.each([
+      ['begins a group', { isGroupbuy: '1' }, ['zad_group', { id: 7501, createUid: '50002' }]],
+      ['joins a group', { isGroupbuy: '1', groupbuyId: '7501' }, ['zad_group', { id: '7501', joinedUid: '50002' }]],
+      ['opens the order detail', {}, ['zad_order_detail', { orderId: expect.any(String) }]],
+    ])('paid: "支付成功" and %s', async (_name, extra, expected) => {
+      await payByWechat(0, extra);
+      expect(toasts).toEqual(['支付成功']);
+      expect(replaced).toEqual([expected]);
+    });
+
+    test('-1: "支付失败" and the order detail', async () => {
+      await payByWechat(-1);
+      expect(toasts).toEqual(['支付失败']);
+      expect(replaced).toEqual([['zad_order_detail', { orderId: expect.any(String) }]]);
+    });
+
+    test('a full group after the payment: its message, then the order detail', async () => {
+      await payByWechat(0, { isGroupbuy: '1', groupbuyId: '7502' });
+      expect(toasts).toEqual(['支付成功', '拼团人数已满']);
+      expect(replaced).toEqual([['zad_order_detail', { orderId: expect.any(String) }]]);
+    });
+  });
+});

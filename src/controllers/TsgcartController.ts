@@ -1,0 +1,547 @@
+/**
+ * The library shop's checkout: the settlement of the goods being bought (quantities, coupon, app
+ * discount, postage, the wallet balance), then confirming the order and paying it by wallet
+ * coins, WeChat Pay or Alipay. A payment counts only once the server reads the order as paid;
+ * after it the checkout gives way to the group-buy page or the order detail.
+ */
+import { eventBus } from '../common/eventBus';
+import { CartEvent, type JsonMap } from '../common/events';
+import { HttpApi } from '../common/HttpApi';
+import type { Route } from '../common/navigator';
+import { TovanRouter } from '../config/TovanRouter';
+import { alipay } from '../platform/alipay';
+import { wechat, type WechatResponse, type WechatSubscription } from '../platform/wechat';
+import { stackOf, ViewBaseStateNotifier } from '../providers';
+import { settings } from '../settings/settings';
+import { UiDialog } from '../ui/UiDialog';
+import { isJsonMap } from '../utils/jsonMap';
+import { isRequestError } from '../utils/RequestError';
+import { getAppBenefit, getisIap } from '../utils/session';
+import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
+import { NETWORK_TOAST } from './OrderController';
+
+export type ZadPayType = '' | 'walletpay' | 'wepay' | 'alipay' | 'applepay' | 'zad_apple_pay';
+
+/** The hand-over to the order detail or the order list waits this long after the toast. */
+export const HAND_OVER_MS = 2000;
+/** How often the order is read again while the server still has it unpaid, and how far apart. */
+export const PAID_RECHECKS = 2;
+export const PAID_RECHECK_MS = 1000;
+const UNPAID_STATUS = 1;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const fixed = (value: number): number => Utils.numFixed(value) ?? 0;
+
+function num(value: unknown): number {
+  return Utils.doubleParse(value === null || value === undefined ? null : text(value));
+}
+
+/** A number that the reply must carry as a number. */
+function requiredNumber(value: unknown, name: string): number {
+  if (typeof value !== 'number') throw new TypeError(`The settlement's "${name}" is not a number`);
+  return value;
+}
+
+function errorMessage(error: unknown): string {
+  if (isRequestError(error) && isJsonMap(error.error) && !error.isNetworkFailure) {
+    const message = text(error.error.message ?? error.error.msg);
+    if (message !== '') return message;
+  }
+  return NETWORK_TOAST;
+}
+
+export interface GetCartPayOptions {
+  skuId?: string;
+  qunatity?: JsonMap | null;
+  cartId?: string | null;
+  deliverType?: number;
+  isGroupbuy?: string | null;
+  groupbuyId?: string | null;
+}
+
+export interface SubmitOrderOptions {
+  cartId?: string | null;
+  curNum?: number;
+  deliverType: string;
+  groupbuyId?: string | null;
+  isGroupbuy?: string | null;
+  orderPostage: string;
+  orderType?: number;
+  productId?: string | null;
+}
+
+export class TsgcartController extends ViewBaseStateNotifier {
+  data: JsonMap | null = null;
+  totalPrice = 0;
+  payTotal = 0;
+  productTotal = 0;
+  postage = 0;
+  totalCount = 0;
+  quantity: Record<string, string> = {};
+  address: JsonMap = {};
+  coupon: JsonMap = {};
+  leftMsg: string | null = null;
+  payType: ZadPayType = getisIap() ? 'walletpay' : '';
+  weres = true;
+  iapId = '0';
+  isBook = false;
+  courseAmount = 0;
+  isAppBenefit = false;
+  benefitAmount = 0;
+  wxSubscription: WechatSubscription | null = null;
+  /** The checkout's route: the hand-overs replace this one only. */
+  pageRoute: Route<unknown> | null = null;
+
+  private submitting = false;
+  private settleRound = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private async bookIds(): Promise<string[]> {
+    const stored = (await SpUtil.getString('ios_isbook_lib')) ?? '';
+    if (stored === '') return [];
+    try {
+      const list = JSON.parse(stored) as unknown;
+      return Array.isArray(list) ? list.map(text) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async getCartPay({ skuId = '0', qunatity = null, cartId = '', deliverType = 0, isGroupbuy = '0', groupbuyId = '0' }: GetCartPayOptions = {}): Promise<void> {
+    this.setBusy();
+    const round = ++this.settleRound;
+    try {
+      const reply = await HttpApi.requestZad<JsonMap>('product/newsettlementCart', 'post', {
+        product_id: skuId,
+        quantity: qunatity ? JSON.stringify(qunatity) : '0',
+        cart_id: cartId === null || cartId === '' ? 0 : cartId,
+        deliver_type: deliverType,
+        is_groupbuy: isGroupbuy,
+        groupbuy_id: groupbuyId,
+      });
+      const data = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : null;
+      if (!data) throw new TypeError('The settlement carries no record');
+      const products = Array.isArray(data.products) ? data.products.filter(isJsonMap) : [];
+      let count = 0;
+      this.quantity = {};
+      for (const item of products) {
+        const each = Utils.intParse(item.each_quantity);
+        count += each;
+        this.quantity[text(item.product_id)] = text(each);
+      }
+      this.data = data;
+      const books = await this.bookIds();
+      const iap = getisIap();
+      if (iap) {
+        for (const item of products) {
+          if (books.includes(text(item.product_id))) {
+            this.isBook = true;
+            this.payType = '';
+            continue;
+          }
+          const price = num(item.price ?? 0);
+          if (price > 0) {
+            const entry = Utils.searchTableIndex(text(item.price));
+            item.ori_price = fixed(num(item.ori_price) - price + num(entry.price)).toFixed(2);
+            item.price = entry.price;
+          }
+        }
+        if (num(data.pay_total) > 0) {
+          const entry = Utils.searchTableIndex(text(data.pay_total));
+          data.pay_total = num(entry.price);
+          data.product_total = num(entry.price);
+        }
+      }
+      this.isAppBenefit = false;
+      this.benefitAmount = 0;
+      if (getAppBenefit() === true && products.length > 0) {
+        this.courseAmount = products
+          .filter((item) => !books.includes(text(item.product_id)))
+          .map((item) => num(item.price))
+          .filter((price) => price > 0)
+          .reduce((sum, price) => sum + price, 0);
+        const benefit = num(getAppBenefit({ key: 'benefitAmount' }) ?? '0');
+        this.isAppBenefit = this.courseAmount > benefit;
+        if (this.isAppBenefit) this.benefitAmount = benefit;
+      }
+      this.totalCount = count;
+      this.totalPrice = requiredNumber(data.pay_total, 'pay_total');
+      const needAddress = Utils.intParse(data.need_adrs) > 0;
+      data.deliverType = needAddress ? 2 : 1;
+      if (needAddress) {
+        const change = await this.getChangeDetail(isGroupbuy ?? '0', this.quantity);
+        const changed = !Array.isArray(change) && isJsonMap(change.data) ? change.data : {};
+        this.totalPrice = requiredNumber(changed.pay_total, 'pay_total');
+        data.postage = changed.postage;
+        data.product_total = changed.product_total;
+        this.postage = num(changed.postage);
+      } else {
+        this.postage = num(data.postage);
+      }
+      this.payTotal = fixed(this.totalPrice);
+      if (this.totalPrice > this.benefitAmount) this.totalPrice -= this.benefitAmount;
+      this.totalPrice = fixed(this.totalPrice);
+      data.amount = 0;
+      const wallet = await HttpApi.requestPmo<JsonMap>('Shopconfig/iosIapAmountList', 'get');
+      data.amount = isJsonMap(wallet.data) ? wallet.data.amount : undefined;
+      this.productTotal = num(data.product_total);
+      if (round !== this.settleRound || this.disposed) return;
+      this.setIdle();
+      if (iap && !this.isBook) this.getAppleGoods();
+      this.notifyListeners();
+    } catch (error) {
+      if (this.disposed) return;
+      await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** One re-settlement with the quantities and the chosen coupon. */
+  async getChangeDetail(isGroupbuy: string, quantity: Record<string, string>) {
+    const reply = await HttpApi.requestZad<JsonMap>('product/settlementCartWhenChange', 'post', {
+      quantity: JSON.stringify(quantity),
+      cid: Utils.isEmpty(this.coupon.id) ? '0' : this.coupon.id,
+      deliver_type: 2,
+      is_groupbuy: isGroupbuy,
+    });
+    if (getisIap() && !Array.isArray(reply) && isJsonMap(reply.data) && num(reply.data.product_total) > 0) {
+      const entry = Utils.searchTableIndex(text(reply.data.product_total));
+      reply.data.product_total = num(entry.price);
+      reply.data.pay_total = num(entry.price);
+    }
+    return reply;
+  }
+
+  /** Sets one product's quantity and recomputes the totals (the server's, when goods are sent). */
+  async changePayCount(productId: string, eachQuantity: number, { isGroup = '0' }: { isGroup?: string | null } = {}): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    const round = ++this.settleRound;
+    const postage = num(data.postage);
+    let total = postage;
+    this.totalCount = 0;
+    for (const item of Array.isArray(data.products) ? data.products.filter(isJsonMap) : []) {
+      const price = fixed(num(item.price));
+      if (text(item.product_id) === productId) item.each_quantity = eachQuantity;
+      const each = Utils.intParse(item.each_quantity);
+      total += price * each;
+      this.totalCount += each;
+      this.quantity[text(item.product_id)] = text(each);
+    }
+    this.productTotal = total - postage;
+    this.totalPrice = fixed(total);
+    if (Utils.intParse(data.deliverType) === 2) {
+      const reply = await this.getChangeDetail(isGroup ?? '0', { ...this.quantity });
+      // A reply older than the latest change is dropped.
+      if (round !== this.settleRound || this.disposed) return;
+      const changed = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : {};
+      data.product_total = changed.product_total;
+      this.productTotal = num(changed.product_total);
+      this.totalPrice = num(changed.pay_total);
+      data.postage = text(changed.postage);
+      this.postage = num(changed.postage);
+      this.settleTotals(false);
+    } else {
+      // The coupon chosen still goes with the order: it comes off the new total again.
+      this.settleTotals(true);
+    }
+  }
+
+  private settleTotals(withCoupon: boolean): void {
+    this.payTotal = fixed(this.totalPrice);
+    if (withCoupon && !Utils.isEmpty(this.coupon)) {
+      this.applyCoupon();
+    } else {
+      if (this.totalPrice > this.benefitAmount) this.totalPrice -= this.benefitAmount;
+      this.totalPrice = fixed(this.totalPrice);
+    }
+    this.productTotal = fixed(this.productTotal);
+    this.notifyListeners();
+  }
+
+  private applyCoupon(): void {
+    this.totalPrice = fixed(this.payTotal - num(this.coupon.value));
+    if (this.totalPrice > this.benefitAmount) this.totalPrice = fixed(this.totalPrice - this.benefitAmount);
+  }
+
+  changeOrderCoupon(coupon: JsonMap): void {
+    this.coupon = coupon;
+    this.applyCoupon();
+    this.notifyListeners();
+  }
+
+  changeOrderAddr(address: JsonMap): void {
+    this.address = address;
+    this.notifyListeners();
+  }
+
+  changeOrderRemark(remark: string): void {
+    this.leftMsg = remark;
+    this.notifyListeners();
+  }
+
+  changePayType(payType: ZadPayType): void {
+    this.payType = payType;
+    this.notifyListeners();
+  }
+
+  getAppleGoods(): void {
+    const entry = Utils.searchTableIndex(text(this.totalPrice)) as JsonMap;
+    if (entry.iap_id !== undefined && entry.iap_id !== null) this.iapId = text(entry.iap_id);
+  }
+
+  // ---- submission and payment ----
+
+  async submitOrder({ cartId = null, curNum = 0, deliverType, groupbuyId = '0', isGroupbuy = '0', orderPostage, orderType = 1, productId = null }: SubmitOrderOptions): Promise<void> {
+    if (this.submitting) return;
+    if (deliverType === '2' && Utils.isEmpty(this.address.addressId)) {
+      UiDialog.showToast('请先选择收货地址');
+      return;
+    }
+    const iap = getisIap();
+    if (!iap || this.isBook) {
+      if (this.payType === '') {
+        UiDialog.showToast('请选择支付方式');
+        return;
+      }
+      if (this.payType === 'wepay' && !(await this.wechatInstalled())) {
+        UiDialog.showToast('微信未安装');
+        return;
+      }
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    UiDialog.showLoading();
+    const discount = this.isAppBenefit ? (Number.isInteger(this.benefitAmount) ? this.benefitAmount.toFixed(1) : String(this.benefitAmount)) : '0';
+    let reply;
+    try {
+      reply = await HttpApi.requestZad<JsonMap>('product/newconfirmOrder', 'post', {
+        cart_id: cartId === null || cartId === '' ? 0 : cartId,
+        product_id: productId === null || productId === '' ? 0 : productId,
+        coupon_id: Utils.isEmpty(this.coupon.id) ? null : this.coupon.id,
+        is_groupbuy: isGroupbuy,
+        order_type: orderType,
+        quantity: JSON.stringify(this.quantity),
+        groupbuy_id: groupbuyId,
+        adrs_id: Utils.isEmpty(this.address.addressId) ? null : this.address.addressId,
+        left_msg: this.leftMsg,
+        order_postage: deliverType === '1' ? '0' : orderPostage,
+        deliver_type: deliverType,
+        open_id: settings.wechatOpenId,
+        ext_discount: discount,
+      });
+    } catch (error) {
+      UiDialog.closeLoading();
+      this.submitting = false;
+      UiDialog.showToast(errorMessage(error));
+      return;
+    }
+    UiDialog.closeLoading();
+    eventBus.fire(new CartEvent(curNum - this.totalCount));
+    const data = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : {};
+    if (text(data.type) === '1') {
+      UiDialog.showToast('支付成功');
+      this.later(HAND_OVER_MS, () => this.replacePage('my_order', {}));
+      return;
+    }
+    if (iap && !this.isBook) this.payType = 'walletpay';
+    const orderId = data.order_id;
+    const amount = text(data.price_total);
+    const after = { productId: text(productId), groupbuyId, isGroupbuy };
+    try {
+      switch (this.payType) {
+        case 'alipay': {
+          const result = await this.pay(text(orderId), amount);
+          const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
+          if (this.disposed) return;
+          if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
+          else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
+          if (paid) void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
+          else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
+          break;
+        }
+        case 'walletpay':
+        case 'zad_apple_pay': {
+          const envelope = this.payType === 'walletpay' ? await this.walletpay(text(orderId), amount) : await this.applethirdpay(text(orderId), amount);
+          if (this.disposed) return;
+          if (text(envelope.code) === '0000') {
+            UiDialog.showToast('支付完成');
+            void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
+          } else {
+            UiDialog.showToast('支付未完成');
+            this.later(HAND_OVER_MS, () => this.toDetail(orderId));
+          }
+          break;
+        }
+        case 'applepay':
+          await this.applePay(orderId, amount);
+          break;
+        default:
+          this.addWechatListen(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
+          await this.wePay({ orderId: text(orderId), totalPrice: amount });
+      }
+    } catch (error) {
+      UiDialog.closeLoading();
+      this.submitting = false;
+      UiDialog.showToast(errorMessage(error));
+    }
+  }
+
+  private async wechatInstalled(): Promise<boolean> {
+    try {
+      return await wechat.isInstalled();
+    } catch {
+      return false;
+    }
+  }
+
+  private async paymentParams(orderId: string, totalPrice: string): Promise<Record<string, unknown>> {
+    const user = await HttpApi.getUserToken();
+    if (!user) throw new Error('No signed-in user');
+    return { order_id: orderId, total_price: totalPrice, subject: 'Tovan轻课', customer_id: user.customer_id };
+  }
+
+  async walletpay(orderId: string, totalPrice: string) {
+    return HttpApi.requestPmo('payment/walletpay', 'post', { data: await this.paymentParams(orderId, totalPrice) });
+  }
+
+  async applethirdpay(orderId: string, totalPrice: string) {
+    return HttpApi.requestPmo('payment/appthirdpay', 'post', { data: await this.paymentParams(orderId, totalPrice) });
+  }
+
+  async applePay(orderId: unknown, totalPrice: string): Promise<void> {
+    await HttpApi.requestPmo('payment/applepay', 'post', { data: { ...(await this.paymentParams(text(orderId), totalPrice)), productId: this.iapId } });
+  }
+
+  /** Alipay: the server's order string handed to the SDK; its result map. */
+  async pay(orderId: string, totalPrice: string) {
+    const reply = await HttpApi.requestPmo('payment/index', 'post', { data: await this.paymentParams(orderId, totalPrice) });
+    return alipay.pay(text(reply.data));
+  }
+
+  async wePay({ orderId, totalPrice }: { orderId: string; totalPrice: string }): Promise<boolean> {
+    const reply = await HttpApi.requestPmo('payment/wepay', 'post', { data: await this.paymentParams(orderId, totalPrice) });
+    const values = JSON.parse(text(reply.data)) as unknown;
+    if (!isJsonMap(values)) throw new TypeError('The WeChat payment values are no map');
+    return wechat.pay({
+      appId: text(values.appid),
+      partnerId: text(values.partnerid),
+      prepayId: text(values.prepayid),
+      packageValue: text(values.package),
+      nonceStr: text(values.noncestr),
+      timeStamp: Utils.intParse(values.timestamp),
+      sign: text(values.sign),
+    });
+  }
+
+  /** Hears the WeChat payment outcome of this order; a second call ends the earlier subscription. */
+  addWechatListen(orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): void {
+    this.wxSubscription?.cancel();
+    this.wxSubscription = wechat.responses.listen((response: WechatResponse) => {
+      if (response.type !== 'pay') return;
+      void this.afterWechat(response.errCode, orderId, productId, groupbuyId, isGroupbuy);
+    });
+  }
+
+  private async afterWechat(errCode: number, orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
+    const paid = errCode === 0 && (await this.isPaidOnServer(orderId));
+    if (this.disposed) return;
+    this.weres = paid;
+    if (errCode !== 0) UiDialog.showToast('支付失败');
+    else UiDialog.showToast(paid ? '支付成功' : '支付未完成');
+    if (paid) void this.successHandle(orderId, productId, groupbuyId, isGroupbuy);
+    else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
+  }
+
+  /** Whether the server reads the order as paid; asked again while it still reads it unpaid. */
+  async isPaidOnServer(orderId: unknown): Promise<boolean> {
+    for (let attempt = 0; attempt <= PAID_RECHECKS; attempt++) {
+      if (attempt > 0) await new Promise<void>((resolve) => this.later(PAID_RECHECK_MS, resolve));
+      if (this.disposed) return false;
+      let status: number;
+      try {
+        const reply = await HttpApi.requestZad('entrybook/mySpecicOrders', 'post', { order_id: text(orderId) });
+        const list = !Array.isArray(reply) && Array.isArray(reply.data) ? reply.data : [];
+        const order = list.find(isJsonMap);
+        if (!order) return false;
+        status = Utils.intParse(order.order_status);
+      } catch {
+        return false;
+      }
+      if (status !== UNPAID_STATUS) return true;
+    }
+    return false;
+  }
+
+  async successHandle(orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
+    if (isGroupbuy !== '1') {
+      this.later(HAND_OVER_MS, () => this.toDetail(orderId));
+      return;
+    }
+    try {
+      const user = await HttpApi.getUserToken();
+      if (!user) throw new Error('No signed-in user');
+      const customerId = text(user.customer_id);
+      if (groupbuyId === null || groupbuyId === '' || groupbuyId === '0') await this.createGroup(text(orderId), productId, customerId);
+      else await this.joinGroup(groupbuyId, customerId);
+    } catch (error) {
+      // The order is paid: the user goes on to it rather than paying again here.
+      if (this.disposed) return;
+      UiDialog.showToast(errorMessage(error));
+      this.later(HAND_OVER_MS, () => this.toDetail(orderId));
+    }
+  }
+
+  async createGroup(orderId: string, productId: string, createUid: string): Promise<void> {
+    const reply = await HttpApi.requestZad('groupbuy/beginGroupbuy', 'post', { create_uid: createUid, product_id: productId, order_id: orderId });
+    if (this.disposed || Array.isArray(reply)) return;
+    this.replacePage('zad_group', { id: reply.data, createUid });
+  }
+
+  async joinGroup(grpbuyId: string, joinUid: string): Promise<void> {
+    await HttpApi.requestZad('groupbuy/joinGroupbuy', 'post', { join_uid: joinUid, grpbuy_id: grpbuyId });
+    if (this.disposed) return;
+    this.replacePage('zad_group', { id: grpbuyId, joinedUid: joinUid });
+  }
+
+  toDetail(orderId: unknown): void {
+    this.later(0, () => this.replacePage('zad_order_detail', { orderId: text(orderId) }));
+  }
+
+  /** The Apple row's address check; it always answers the empty text. */
+  async zadApplePay(_price: number): Promise<string> {
+    if (text(this.data?.deliverType) === '2' && Utils.isEmpty(this.address.addressId)) UiDialog.showToast('请先选择收货地址');
+    return '';
+  }
+
+  /** Puts `name` in the place of the checkout; nothing when the checkout has gone. */
+  private replacePage(name: string, args: Record<string, unknown>): void {
+    this.submitting = false;
+    const route = this.pageRoute;
+    if (!route) {
+      TovanRouter.popAndPushNamed(name, { arguments: args });
+      return;
+    }
+    const navigator = route.navigator;
+    if (!navigator || !navigator.routes.includes(route)) return;
+    void navigator.replace(route, navigator.generate({ name, arguments: args }));
+  }
+
+  /** A one-shot timer that ends with the view-model. */
+  private later(ms: number, action: () => void): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  override dispose(): void {
+    this.wxSubscription?.cancel();
+    this.wxSubscription = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,137 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { mainApi } from '../../../demo/main/api';
+import { demoCartState, refuseNextCartRequest } from '../../../demo/main/cart';
+import { demoServer } from '../../../demo/node';
+import { appServices } from '../../config/providers';
+import { TovanRouter } from '../../config/TovanRouter';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { CartIndex } from './CartIndex';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+afterEach(() => {
+  tearDownPlanTest();
+  appServices.resetInstances();
+});
+
+async function openCart(fromPage: string | null = '') {
+  const h = renderWithNavigator(() => <CartIndex fromPage={fromPage} />);
+  await screen.findByText('小王子有声书');
+  return h;
+}
+
+const counts = () => screen.getAllByTestId('cart-count').map((stepper) => within(stepper).getByText(/^\d+$/).textContent);
+
+describe('the rows', () => {
+  test('every row marked, its stepper and prices; a list price only where there is one', async () => {
+    await openCart();
+    const rows = screen.getAllByTestId('cart-row');
+    expect(rows).toHaveLength(3);
+    expect(counts()).toEqual(['1', '2', '1']);
+    expect(within(rows[0]).getByText('¥45.00')).toBeTruthy();
+    expect(within(rows[2]).getAllByText(/¥/).map((n) => n.textContent)).toEqual(['¥9.90']);
+    expect(screen.getByTestId('cart-total').textContent).toBe('合计¥97.90');
+    expect(screen.getByTestId('cart-units').textContent).toBe('共4件商品');
+    expect(screen.getByRole('button', { name: '全选' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  test('the stepper stops at the smaller of limit and stock; 0 means none', async () => {
+    await openCart();
+    const [limited, unbounded] = screen.getAllByTestId('cart-count');
+    await userEvent.click(within(limited).getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(within(limited).getByRole('button', { name: '增加' }).getAttribute('aria-disabled')).toBe('true'));
+    expect(within(unbounded).getByRole('button', { name: '增加' }).getAttribute('aria-disabled')).toBe('false');
+    await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('合计¥127.90'));
+  });
+
+  test('a refused step: the stepper returns to the row\'s quantity', async () => {
+    await openCart();
+    refuseNextCartRequest();
+    await userEvent.click(within(screen.getAllByTestId('cart-count')[1]).getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(counts()).toEqual(['1', '2', '1']));
+    expect(screen.getByTestId('cart-units').textContent).toBe('共4件商品');
+  });
+
+  test('nothing marked: "¥0.00" and 0 units', async () => {
+    await openCart();
+    await userEvent.click(screen.getByRole('button', { name: '全选' }));
+    expect(screen.getByTestId('cart-total').textContent).toBe('合计¥0.00');
+    expect(screen.getByTestId('cart-units').textContent).toBe('共0件商品');
+  });
+});
+
+describe('deleting', () => {
+  test('the first of three: each remaining stepper shows its own row', async () => {
+    await openCart();
+    await userEvent.click(screen.getByRole('button', { name: '全选' }));
+    await userEvent.click(screen.getByRole('button', { name: '选择《神奇校车》桥梁书套装' }));
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(screen.getByText('确定要删除选中商品吗?')).toBeTruthy();
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getAllByTestId('cart-row')).toHaveLength(2));
+    expect(counts()).toEqual(['2', '1']);
+    expect(screen.queryByText('确定要删除选中商品吗?')).toBeNull();
+    expect(demoCartState.rows(10002).map((row) => row.goods_id)).toEqual([3002, 3007]);
+  });
+
+  test('a failed delete keeps the dialog open; every row deleted shows the empty view', async () => {
+    await openCart();
+    refuseNextCartRequest();
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    await userEvent.click(screen.getByText('确定'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText('确定要删除选中商品吗?')).toBeTruthy();
+    expect(screen.getAllByTestId('cart-row')).toHaveLength(3);
+    await userEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '支付' })).toBeNull();
+  });
+
+  test('nothing marked: "请选择商品" and the dialog closes', async () => {
+    await openCart();
+    await userEvent.click(screen.getByRole('button', { name: '全选' }));
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('确定要删除选中商品吗?')).toBeNull());
+    expect(toasts).toEqual(['请选择商品']);
+  });
+});
+
+describe('the empty cart and the header', () => {
+  beforeEach(() => {
+    demoServer.use(mainApi.post('cart/index', () => ({ list: [] })));
+  });
+
+  test.each([
+    ['zad', 'jump'],
+    ['', 'toHome'],
+    [null, 'toHome'],
+    ['goods', 'toHome'],
+  ])('"去逛逛" from "%s"', async (fromPage, expected) => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const toHome = vi.spyOn(TovanRouter, 'toHome').mockResolvedValue();
+    renderWithNavigator(() => <CartIndex fromPage={fromPage} />);
+    await userEvent.click(await screen.findByRole('button', { name: '去逛逛' }));
+    if (expected === 'jump') expect(jump).toHaveBeenCalledWith('tab');
+    else expect(toHome).toHaveBeenCalledWith({ index: 0 });
+  });
+
+  test('"Halvo在线" stores "/cart" and replaces the cart with the sub-app', async () => {
+    const h = renderWithNavigator(() => <CartIndex fromPage="" />);
+    const replace = vi.spyOn(h.navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    await userEvent.click(await screen.findByRole('button', { name: 'Halvo在线' }));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('halvo_entry'));
+    expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/cart');
+  });
+});

@@ -1,0 +1,124 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { libraryShop } from '../../../demo/zad/api';
+import { failNextSettlement } from '../../../demo/zad/checkout';
+import { demoServer } from '../../../demo/node';
+import { iapModeSeam } from '../../common/appSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { setPlatformOverride } from '../../platform/platform';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { getisIap } from '../../utils/session';
+import { SpUtil } from '../../utils/SpUtil';
+import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { CartPay, type CartPayProps } from './CartPay';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  ({ toasts } = await setUpPlanTest());
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  iapModeSeam.set(getisIap);
+});
+
+afterEach(async () => {
+  tearDownPlanTest();
+  iapModeSeam.reset();
+  await SpUtil.setBool('ios_iap_open', false);
+});
+
+async function openCheckout(id: number, over: Partial<CartPayProps> = {}) {
+  const h = renderWithNavigator(() => <CartPay id={id} quantity={null} cartId={null} group={null} join={null} {...over} />);
+  await screen.findByText('商品合计');
+  return h;
+}
+
+const payRowNames = () => within(screen.getByTestId('pay-rows')).getAllByRole('button').map((row) => row.getAttribute('aria-label') ?? row.textContent);
+
+describe('the blocks', () => {
+  test('a course: no address and no "配送方式"; two coupons usable; its stepper', async () => {
+    await openCheckout(7101);
+    expect(screen.queryByText('选择收货地址')).toBeNull();
+    expect(screen.queryByText('配送方式')).toBeNull();
+    expect(screen.getByText('2张优惠券可用')).toBeTruthy();
+    expect(screen.getByTestId('cart-count')).toBeTruthy();
+    expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥39.90');
+  });
+
+  test('a posted book: the address, "快递", "限购1份" and its postage', async () => {
+    await openCheckout(7102);
+    expect(screen.getByText('选择收货地址')).toBeTruthy();
+    expect(screen.getByText('快递')).toBeTruthy();
+    expect(screen.getByText('限购1份')).toBeTruthy();
+    expect(screen.queryByTestId('cart-count')).toBeNull();
+    expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥44.00');
+  });
+
+  test('a family-solution package hides the coupon row', async () => {
+    await openCheckout(7103);
+    expect(screen.getByText('亲子共读学习包')).toBeTruthy();
+    expect(screen.queryByText('优惠券')).toBeNull();
+  });
+
+  test('a chosen coupon shows its value and comes off the total', async () => {
+    await openCheckout(7101);
+    await userEvent.click(screen.getByText('2张优惠券可用'));
+    await userEvent.click(await screen.findByText('借阅卡立减券'));
+    await waitFor(() => expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥34.90'));
+    expect(screen.getByText('¥5.00')).toBeTruthy();
+  });
+});
+
+describe('the pay rows', () => {
+  test.each([
+    ['Android', null, false, ['微信支付', '支付宝支付']],
+    ['iOS', 'ios', false, ['支付宝支付', '微信支付']],
+    ['the in-app-purchase mode without a book', 'ios', true, ['余额支付']],
+  ] as const)('%s', async (_name, platform, iap, rows) => {
+    if (iap) await reviewMode();
+    else setPlatformOverride(platform);
+    await openCheckout(7101);
+    expect(payRowNames()).toEqual(rows);
+  });
+});
+
+describe('"支付"', () => {
+  test('in the in-app-purchase mode a balance of 10 against 30 asks to recharge and sends nothing', async () => {
+    await reviewMode();
+    const zad = vi.spyOn(HttpApi, 'requestZad');
+    const pmo = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options?: never) =>
+      path === 'Shopconfig/iosIapAmountList' ? Promise.resolve({ code: '0000', data: { amount: 10 } }) : pmo(path, method, options)) as typeof HttpApi.requestPmo);
+    await openCheckout(7101);
+    expect(screen.getByText(/余额:/).textContent).toContain('10');
+    await userEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('您的当前余额不足，请先充值!')).toBeTruthy();
+    expect(screen.getByText('去充值')).toBeTruthy();
+    expect(zad.mock.calls.filter(([path]) => path === 'product/newconfirmOrder')).toEqual([]);
+  });
+
+  test('a total of 0 toasts "订单价格有误,请勿下单"', async () => {
+    demoServer.use(
+      libraryShop.post('product/newsettlementCart', () => ({
+        products: [{ product_id: '7104', product_name: '免费课', price: '0.00', ori_price: '0.00', each_quantity: 1, can_buy_nums: 1 }],
+        pay_total: 0,
+        product_total: 0,
+        postage: '0',
+        need_adrs: 0,
+        coupon_list: [],
+        js_res: [],
+      })),
+    );
+    await openCheckout(7104);
+    await userEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(toasts).toEqual(['订单价格有误,请勿下单']);
+  });
+
+  test('a failed load shows the error view; its retry loads again', async () => {
+    failNextSettlement();
+    renderWithNavigator(() => <CartPay id={7101} quantity={null} cartId={null} group={null} join={null} />);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('商品合计')).toBeTruthy();
+  });
+});

@@ -1,0 +1,351 @@
+/**
+ * "确认订单" of the library shop: the delivery address (goods sent by express), the goods with
+ * their quantities, the totals, a coupon, a remark and the pay methods; "支付" confirms the
+ * order and pays it (see `TsgcartController`).
+ */
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { eventBus } from '../../common/eventBus';
+import { MyWalletEvent, type JsonMap } from '../../common/events';
+import { useNavigator, useRoute } from '../../common/navigator';
+import { TovanRouter } from '../../config/TovanRouter';
+import { TsgcartController, type ZadPayType } from '../../controllers/TsgcartController';
+import { isIOS } from '../../platform/platform';
+import { ProviderWidget } from '../../providers';
+import { DefaultTheme } from '../../theme/DefaultTheme';
+import { AppBar } from '../../theme/appBar';
+import { AppBottom } from '../../ui/AppBottom';
+import { priceMark } from '../../ui/goods/GoodsSpecPmo';
+import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
+import { ShadowDiv } from '../../ui/ShadowDiv';
+import { navigatorOf } from '../../ui/uiContext';
+import { UiDialog } from '../../ui/UiDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiProvider } from '../../ui/UiProvider';
+import { isJsonMap } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { getAppBenefit, getisIap } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { CartCount } from '../../widgets/cart_count/CartCount';
+import { FsWidget } from '../../widgets/fsWidget/FsWidget';
+import { AddressOrdeList } from '../my/address/AddressOrdeList';
+import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
+import styles from './CartPay.module.css';
+
+export interface CartPayProps {
+  id: number | null;
+  quantity: JsonMap | null;
+  cartId: string | null;
+  group: string | null;
+  join: string | null;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function int(value: unknown): number {
+  try {
+    return Utils.intParse(value);
+  } catch {
+    return 0;
+  }
+}
+
+/** A readable amount, else 0 (an unreadable wallet balance counts as none). */
+function amount(value: unknown): number {
+  try {
+    const parsed = Utils.doubleParse(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function Card({ children, testId }: { children: ReactNode; testId?: string }): ReactElement {
+  return (
+    <ShadowDiv radius={16} vertical={10} topPadding={8} bottomPadding={8}>
+      <div style={{ padding: `0 ${gw(24)}px` }} data-testid={testId}>
+        {children}
+      </div>
+    </ShadowDiv>
+  );
+}
+
+function Arrow(): ReactElement {
+  return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
+}
+
+function ListItem({ label, value, color, onTap }: { label: string; value: ReactNode; color?: string; onTap?: () => void }): ReactElement {
+  const inner = (
+    <>
+      <span>{label}</span>
+      <span className={styles.value} style={{ color: color ?? '#333333' }}>
+        {value}
+      </span>
+    </>
+  );
+  const style = { minHeight: gw(88), fontSize: gsp(28) };
+  return onTap ? (
+    <button type="button" className={styles.line} style={style} onClick={onTap}>
+      {inner}
+    </button>
+  ) : (
+    <div className={styles.line} style={style}>
+      {inner}
+    </div>
+  );
+}
+
+export function CartPay(props: CartPayProps): ReactElement {
+  const context = useNavigator();
+  const route = useRoute();
+  const [model] = useState(() => {
+    const controller = new TsgcartController();
+    controller.pageRoute = route;
+    return controller;
+  });
+  const [remark, setRemark] = useState('');
+
+  const initData = (m: TsgcartController) =>
+    void m.getCartPay({ skuId: text(props.id), qunatity: props.quantity, cartId: props.cartId, groupbuyId: props.join, isGroupbuy: props.group });
+
+  useEffect(() => {
+    const wallet = eventBus.on(MyWalletEvent).listen((event) => {
+      if (event.refresh) initData(model);
+    });
+    return () => wallet.cancel();
+    // The page's arguments and its view-model are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const showListDialog = (m: TsgcartController) =>
+    void showModalBottomSheet(
+      context,
+      () => (
+        <AddressOrdeList
+          type={2}
+          callback={(address) => {
+            m.changeOrderAddr({ ...address });
+            navigatorOf(context).pop();
+          }}
+        />
+      ),
+      { isScrollControlled: true },
+    );
+
+  const showCouponDialog = (m: TsgcartController, coupons: JsonMap[]) =>
+    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={coupons} controller={m} />, { isScrollControlled: true });
+
+  const submit = (m: TsgcartController, data: JsonMap) =>
+    m.submitOrder({
+      productId: text(props.id),
+      cartId: props.cartId,
+      groupbuyId: props.join,
+      isGroupbuy: props.group,
+      deliverType: text(data.deliverType),
+      orderPostage: text(data.postage),
+      curNum: 0,
+    });
+
+  const toWalletPay = (m: TsgcartController, data: JsonMap, isBook: boolean) => {
+    const balance = amount(data.amount);
+    const price = m.totalPrice;
+    if (balance < price && getisIap() && !isBook) {
+      UiDialog.showConfirm(context, '您的当前余额不足，请先充值!', '温馨提示', {
+        sureBtn: '去充值',
+        cancelBtn: '残忍拒绝',
+        sureFunc: () => {
+          navigatorOf(context).pop();
+          TovanRouter.jump('my_wallet');
+        },
+      });
+      return;
+    }
+    if (price <= 0) {
+      UiDialog.showToast('订单价格有误,请勿下单');
+      return;
+    }
+    void submit(m, data);
+  };
+
+  const payRow = (m: TsgcartController, type: ZadPayType, icon: string, title: string, note: string, extra?: ReactNode) => (
+    <button key={type} type="button" className={styles.payRow} style={{ minHeight: gw(110), gap: gw(20) }} aria-pressed={m.payType === type} aria-label={title} onClick={() => m.changePayType(type)}>
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(48), height: gw(48) }} />
+      <span className={styles.grow}>
+        <span style={{ fontSize: gsp(28) }}>{title}</span>
+        <small style={{ fontSize: gsp(22), color: '#999999' }}>{note}</small>
+      </span>
+      {extra}
+      <img src={Utils.getImgPath(m.payType === type ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />
+    </button>
+  );
+
+  const payRows = (m: TsgcartController, data: JsonMap, isBook: boolean): ReactElement[] => {
+    const wx = payRow(m, 'wepay', 'icon_wxpay', '微信支付', '微信安全支付');
+    const ali = payRow(m, 'alipay', 'icon_alipay', '支付宝支付', '数亿用户都在用，安全可托付');
+    if (!getisIap()) return isIOS() ? [ali, wx] : [wx, ali];
+    if (!isBook) {
+      return [
+        payRow(
+          m,
+          'walletpay',
+          'wallet_icon',
+          '余额支付',
+          '方便快捷支付',
+          <span style={{ fontSize: gsp(24) }}>
+            余额: <b style={{ color: DefaultTheme.orange }}>{text(data.amount)}</b>Tovan币
+          </span>,
+        ),
+      ];
+    }
+    const apple = (
+      <button
+        key="apple"
+        type="button"
+        className={styles.payRow}
+        style={{ minHeight: gw(110), gap: gw(20) }}
+        onClick={() =>
+          void m.zadApplePay(m.totalPrice).then((answer) => {
+            if (answer !== '') void submit(m, data);
+          })
+        }
+      >
+        <img src={Utils.getImgPath('apple_pay')} alt="" style={{ width: gw(48), height: gw(48) }} />
+        <span className={styles.grow}>
+          <span style={{ fontSize: gsp(28) }}>Apple pay</span>
+          <small style={{ fontSize: gsp(22), color: '#999999' }}>苹果账户快捷支付</small>
+        </span>
+        <Arrow />
+      </button>
+    );
+    return [apple, ali, wx];
+  };
+
+  const bodyWidget = (m: TsgcartController) => {
+    const data = m.data ?? {};
+    const isBook = m.isBook;
+    const deliverType = int(data.deliverType);
+    const products = Array.isArray(data.products) ? data.products.filter(isJsonMap) : [];
+    const jsRes = Array.isArray(data.js_res) ? data.js_res : [];
+    const coupons = Array.isArray(data.coupon_list) ? data.coupon_list.filter(isJsonMap) : [];
+    const chosen = !Utils.isEmpty(m.coupon);
+    const rows = payRows(m, data, isBook);
+    return (
+      <div className={styles.page}>
+        <AppBar title="确认订单" />
+        <div className={styles.body}>
+          {deliverType === 2 ? (
+            <Card testId="address">
+              <button type="button" className={styles.address} style={{ minHeight: gw(120), gap: gw(20) }} aria-label="收货地址" onClick={() => showListDialog(m)}>
+                <img src={Utils.getImgPath('addr_icon')} alt="" style={{ width: gw(40), height: gw(40) }} />
+                {Utils.isEmpty(m.address.addressId) ? (
+                  <span className={styles.grow} style={{ fontSize: gsp(30) }}>
+                    选择收货地址
+                  </span>
+                ) : (
+                  <span className={styles.grow}>
+                    <span style={{ fontSize: gsp(30) }}>{`${text(m.address.consignee)} ${text(m.address.phoneTel)}`}</span>
+                    <span className={styles.twoLines} style={{ fontSize: gsp(24), color: '#666666' }}>
+                      {text(m.address.addressAlias)}
+                    </span>
+                  </span>
+                )}
+                <Arrow />
+              </button>
+            </Card>
+          ) : null}
+          <Card testId="goods">
+            {products.map((item) => {
+              const image = Utils.isEmpty(item.app_image) ? text(item.cover_img) : text(item.app_image);
+              const id = text(item.product_id);
+              return (
+                <div key={id} className={`${styles.goods} ${jsRes.length > 0 ? styles.ruled : ''}`} style={{ padding: `${gw(20)}px 0`, gap: gw(20) }} data-testid="checkout-goods">
+                  <UiImagePlaceholder imageUrl={image} width={gw(140)} height={gw(140)} radius={12} />
+                  <div className={styles.grow} style={{ gap: gw(8) }}>
+                    <span className={styles.twoLines} style={{ fontSize: gsp(28) }}>
+                      {text(item.product_name)}
+                    </span>
+                    {Utils.isEmpty(item.entry_book_grade_show) ? null : (
+                      <span className={styles.tag} style={{ fontSize: gsp(20), padding: `0 ${gw(8)}px`, borderRadius: gw(4) }}>
+                        {text(item.entry_book_grade_show)}
+                      </span>
+                    )}
+                    <span style={{ fontSize: gsp(26) }}>
+                      <span style={{ color: DefaultTheme.price1 }}>{priceMark(item.price)}</span> <s style={{ color: '#999999' }}>{priceMark(item.ori_price)}</s>
+                    </span>
+                  </div>
+                  {int(item.can_buy_nums) === 1 ? (
+                    <span style={{ fontSize: gsp(24), color: '#999999' }}>限购1份</span>
+                  ) : (
+                    <CartCount
+                      key={`${id}-${text(item.each_quantity)}`}
+                      count={int(item.each_quantity)}
+                      limit={Math.max(0, int(item.can_buy_nums))}
+                      onChange={(count) => void m.changePayCount(id, count, { isGroup: props.group }).catch(() => {})}
+                    />
+                  )}
+                </div>
+              );
+            })}
+            {FsWidget.fsListW(jsRes)}
+          </Card>
+          <Card testId="prices">
+            {deliverType === 1 ? null : <ListItem label="配送方式" value="快递" />}
+            {m.isAppBenefit ? <ListItem label="活动" value={`app下单立减${text(getAppBenefit({ key: 'benefitAmount' }))}元`} /> : null}
+            <ListItem label="商品合计" value={priceMark(m.productTotal)} />
+            <ListItem label="运费合计" value={priceMark(m.postage)} />
+            {jsRes.length === 0 && (coupons.length > 0 || chosen) ? (
+              <ListItem
+                label="优惠券"
+                color={coupons.length > 0 ? DefaultTheme.price1 : '#999999'}
+                value={chosen ? priceMark(m.coupon.value) : `${coupons.length}张优惠券可用`}
+                onTap={coupons.length > 0 ? () => showCouponDialog(m, coupons) : undefined}
+              />
+            ) : null}
+            <input
+              className={styles.remark}
+              style={{ fontSize: gsp(26), height: gw(88) }}
+              placeholder="备注：选填，请先和客服协商一致"
+              aria-label="备注"
+              value={remark}
+              onChange={(event) => {
+                setRemark(event.target.value);
+                m.changeOrderRemark(event.target.value);
+              }}
+            />
+          </Card>
+          <Card testId="pay-rows">
+            {rows.map((row, at) => (
+              <div key={at}>
+                {at > 0 ? <div className={styles.divider} /> : null}
+                {row}
+              </div>
+            ))}
+          </Card>
+        </div>
+        <AppBottom>
+          <div className={styles.footer}>
+            <span style={{ fontSize: gsp(26) }} data-testid="checkout-total">
+              共{m.totalCount}件商品，合计：<b style={{ color: DefaultTheme.price1, fontSize: gsp(34) }}>{priceMark(m.totalPrice)}</b>
+            </span>
+            <button
+              type="button"
+              className={styles.payButton}
+              style={{ height: gw(76), padding: `0 ${gw(56)}px`, borderRadius: gw(38), fontSize: gsp(30) }}
+              onClick={() => toWalletPay(m, data, isBook)}
+            >
+              支付
+            </button>
+          </div>
+        </AppBottom>
+      </div>
+    );
+  };
+
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={initData}
+      builder={(m) => <UiProvider model={m} asPage title="确认订单" onRetry={initData} builder={bodyWidget} />}
+    />
+  );
+}
