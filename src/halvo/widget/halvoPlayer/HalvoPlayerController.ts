@@ -186,14 +186,15 @@ export class HalvoPlayerController extends ChangeNotifier {
     this.url.value = iUrl ?? '';
     this.playType.value = iType ?? 1;
     this.module.value = iModule ?? 1;
-    this.initTime.value = iInitTime === undefined ? 0 : iInitTime * 1000;
-    this.title.value = iTitle ?? '';
-    this.currentTime.value = iInitTime === undefined ? 0 : iInitTime * 1000;
+    // The page's callbacks come first: the workers of the fields set here already call them.
     this.startCb = options.iStartCb;
     this.stopCb = options.iStopCb;
     this.endCb = options.iEndCb;
     this.oneMinRecord = options.iOneMinRecord;
     this.preparedCb = options.iPreparedCb;
+    this.initTime.value = iInitTime === undefined ? 0 : iInitTime * 1000;
+    this.title.value = iTitle ?? '';
+    this.currentTime.value = iInitTime === undefined ? 0 : iInitTime * 1000;
     this.cover.value = iCover ?? null;
     this.isToolBarExist.value = iShowTopToolBar ?? true;
     this.descriptionRx.value = iDescription ?? null;
@@ -208,7 +209,9 @@ export class HalvoPlayerController extends ChangeNotifier {
   }
 
   async switchUrl(url: string, seconds: number | null | undefined, pid: unknown, title: string | null | undefined, type: number | null | undefined, options: SwitchUrlOptions = {}): Promise<void> {
-    const { autoPlay = true, iCollect, iCover, iDescription, toolBarExist } = options;
+    const { iCollect, iCover, iDescription, toolBarExist } = options;
+    // Left out, it starts; passed without a value (as `init` may), it does not.
+    const autoPlay = 'autoPlay' in options ? options.autoPlay : true;
     this.recoveryCount = 0;
     await this.player.reset();
     if (iCover !== undefined && iCover !== null) this.cover.value = iCover;
