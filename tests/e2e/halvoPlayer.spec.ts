@@ -13,7 +13,7 @@ async function shownSeconds(bar: Locator): Promise<number> {
   return minutes * 60 + seconds;
 }
 
-async function showBars(page: Page, player: Locator): Promise<Locator> {
+async function showBars(player: Locator): Promise<Locator> {
   const bar = player.getByTestId('halvo-bottom-toolbar');
   if (!(await bar.isVisible())) await player.getByTestId('halvo-player-tap-area').click();
   await expect(bar).toBeVisible();
@@ -36,27 +36,27 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   await expect(player.getByTestId('halvo-player-cover')).toHaveCount(0, { timeout: 10_000 });
   // The bars of the first build hide by themselves; a tap brings them back.
   await expect(player.getByTestId('halvo-bottom-toolbar')).toHaveCount(0, { timeout: 8_000 });
-  let bar = await showBars(page, player);
+  let bar = await showBars(player);
   const before = await shownSeconds(bar);
   await expect.poll(() => shownSeconds(bar), { timeout: 5_000 }).toBeGreaterThan(before);
 
   // Full screen: "倍速" opens the panel, 1.5X sets the element's rate; back leaves full screen.
   await bar.getByRole('button', { name: '全屏' }).click();
-  bar = await showBars(page, player);
+  bar = await showBars(player);
   await bar.getByRole('button', { name: '倍速' }).click();
   await page.getByTestId('halvo-full-speed').getByRole('button', { name: /^1\.5X/ }).click();
   expect(await page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(1.5);
   await page.getByTestId('halvo-speed-close').click();
-  await showBars(page, player);
+  await showBars(player);
   await player.getByTestId('halvo-top-toolbar').getByRole('button', { name: '返回' }).click();
-  await showBars(page, player);
+  await showBars(player);
   await expect(player.getByRole('button', { name: '全屏' })).toBeVisible();
 
   // Listen only: the time keeps rising; "返回视频" brings the picture back.
   await player.getByRole('button', { name: '听' }).click();
   const listen = demo.getByTestId('halvo-listen-only');
   await expect(listen).toBeVisible();
-  const listenBar = await showBars(page, listen);
+  const listenBar = await showBars(listen);
   const heard = await shownSeconds(listenBar);
   await expect.poll(() => shownSeconds(listenBar), { timeout: 5_000 }).toBeGreaterThan(heard);
   await listen.getByRole('button', { name: '返回视频' }).click();
