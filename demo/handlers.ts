@@ -4,6 +4,7 @@ import { imageBucketHandlers } from './bucket/images';
 import { mediaHandlers } from './bucket/media';
 import { advertHandlers } from './gateway/adverts';
 import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluation';
+import { cervHandlers } from './gateway/cerv';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
@@ -159,6 +160,7 @@ export const handlers: RequestHandler[] = [
   ...recitationListHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
+  ...cervHandlers,
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campBookHandlers,

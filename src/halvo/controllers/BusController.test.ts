@@ -10,8 +10,8 @@ import {
   findBusController,
   getBusController,
   resetBusControllerForTests,
-  SharedMediaPlayer,
 } from './BusController';
+import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
 
 /** A controller with a counter of its notifications. */
 function observed(): { bus: BusController; notified: () => number } {
@@ -144,7 +144,7 @@ describe('BusController state', () => {
 
   test('onClose releases the player and closes the controller', () => {
     const { bus, notified } = observed();
-    const player = bus.player as SharedMediaPlayer;
+    const player = bus.player as HalvoMediaPlayer;
     player.element?.setAttribute('src', '/media/lesson.mp4');
     bus.onClose();
     expect(player.isDisposed).toBe(true);

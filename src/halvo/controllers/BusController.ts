@@ -6,36 +6,10 @@ import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
 import { settings } from '../../settings/settings';
 import { isJsonMap } from '../../utils/jsonMap';
+import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
 
-/** The media player the sub-app's lesson player plays through. */
-export interface MediaPlayerHandle {
-  /** The page's media element the lesson player shows and drives. */
-  readonly element: HTMLVideoElement | null;
-  dispose(): void;
-}
-
-/** One video element of the page, kept for the whole run; released, it stops and lets its media go. */
-export class SharedMediaPlayer implements MediaPlayerHandle {
-  readonly element: HTMLVideoElement | null = typeof document === 'undefined' ? null : document.createElement('video');
-  private disposed = false;
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    const element = this.element;
-    if (!element) return;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
-  }
-}
-
-/** Makes the controller's player (the lesson player may hand in its own). */
-export const busPlayerSeam = seam<() => MediaPlayerHandle>(() => new SharedMediaPlayer());
+/** Makes the controller's one media player, on the first read of `player`. */
+export const busPlayerSeam = seam<() => HalvoMediaPlayer>(() => new HalvoMediaPlayer());
 
 const NESKO_LEVELS = new Set([1, 3]);
 
@@ -63,8 +37,13 @@ export class BusController extends ChangeNotifier {
   versionInfo = new VersionModel();
   private cartCount = 0;
   private msgCount = 0;
-  /** The sub-app's one media player: made with the controller, never replaced. */
-  readonly player: MediaPlayerHandle = busPlayerSeam.get()();
+  private playerInstance: HalvoMediaPlayer | null = null;
+
+  /** The sub-app's one media player: made on its first read (off the first screen), never replaced. */
+  get player(): HalvoMediaPlayer {
+    this.playerInstance ??= busPlayerSeam.get()();
+    return this.playerInstance;
+  }
 
   get cartNum(): number {
     return this.cartCount;
@@ -138,7 +117,7 @@ export class BusController extends ChangeNotifier {
 
   /** Releases the player, then closes the controller. */
   onClose(): void {
-    this.player.dispose();
+    this.playerInstance?.dispose();
     this.dispose();
   }
 }

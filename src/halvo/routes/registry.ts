@@ -82,6 +82,28 @@ class ControllerRegistry {
     }
   }
 
+  /** True when `value` is held under `key` without a page that will take it away. */
+  isUnowned(key: string, value: unknown): boolean {
+    const held = this.held.get(key);
+    return !!held && held.value === value && !held.permanent && held.owner === null;
+  }
+
+  /** Removes `value` from under `key` (when it is still the one held there), closing it. */
+  remove(key: string, value: unknown): void {
+    const held = this.held.get(key);
+    if (!held || held.value !== value) return;
+    this.held.delete(key);
+    const closing = value as { onClose?: () => unknown; dispose?: () => void } | null;
+    try {
+      if (closing && typeof closing.onClose === 'function') {
+        const result = closing.onClose();
+        if (result instanceof Promise) result.catch((error: unknown) => console.log(String(error)));
+      } else if (closing && typeof closing.dispose === 'function') closing.dispose();
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
   /** Forgets everything registered here (tests). */
   resetForTests(): void {
     this.held.clear();

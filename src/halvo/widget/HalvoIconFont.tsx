@@ -10,6 +10,24 @@ export const HalvoGlyph = {
   share: 58958,
   /** The magnifier of the search action. */
   search: 59000,
+  /** The big play mark over a lesson's cover. */
+  bigPlay: 0xe60e,
+  /** The lesson player's back arrow. */
+  playerBack: 0xe653,
+  /** Listen only (a headphone). */
+  listen: 0xe65d,
+  /** Play and pause of the lesson player. */
+  play: 0xe650,
+  pause: 0xe65b,
+  /** Full screen. */
+  fullScreen: 0xe655,
+  /** The playback speed (a gauge). */
+  speed: 0xe654,
+  /** A filled and an outlined star of the favourite. */
+  collected: 0xe658,
+  collect: 0xe665,
+  /** Back to the picture (a small screen). */
+  backToVideo: 0xe652,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -19,6 +37,16 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.share]:
     'M18 16a3 3 0 0 0-2.2 1l-7-4.1a3 3 0 0 0 0-1.8l7-4.1A3 3 0 1 0 15 5a3 3 0 0 0 .1.8l-7 4.1a3 3 0 1 0 0 4.2l7 4.1a3 3 0 1 0 2.9-2.2z',
   [HalvoGlyph.search]: 'M10 3a7 7 0 1 0 4.2 12.6l5.1 5.1 1.4-1.4-5.1-5.1A7 7 0 0 0 10 3zM10 5a5 5 0 1 1 0 10a5 5 0 1 1 0-10z',
+  [HalvoGlyph.bigPlay]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.6a8.4 8.4 0 1 1 0 16.8a8.4 8.4 0 1 1 0-16.8zM9.6 7.6v8.8l7-4.4z',
+  [HalvoGlyph.playerBack]: 'M15.4 4.4l1.4 1.4L10.6 12l6.2 6.2-1.4 1.4L7.8 12z',
+  [HalvoGlyph.listen]: 'M12 3a8 8 0 0 0-8 8v6a3 3 0 0 0 3 3h1v-7H6v-2a6 6 0 1 1 12 0v2h-2v7h1a3 3 0 0 0 3-3v-6a8 8 0 0 0-8-8z',
+  [HalvoGlyph.play]: 'M7 4.5v15l12-7.5z',
+  [HalvoGlyph.pause]: 'M6.5 4.5h4v15h-4zM13.5 4.5h4v15h-4z',
+  [HalvoGlyph.fullScreen]: 'M3 3h7v2H5v5H3zM14 3h7v7h-2V5h-5zM3 14h2v5h5v2H3zM19 14h2v7h-7v-2h5z',
+  [HalvoGlyph.speed]: 'M12 4a10 10 0 0 0-8.7 15h17.4A10 10 0 0 0 12 4zm0 2a8 8 0 0 1 7.4 11H4.6A8 8 0 0 1 12 6zm3.6 3.2L11 13a1.6 1.6 0 1 0 2 1.3z',
+  [HalvoGlyph.collected]: 'M12 2.5l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.4l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7z',
+  [HalvoGlyph.collect]: 'M12 2.5l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.4l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7zm0 4.1l-1.7 3.8-4.1.4 3.1 2.7-.9 4 3.6-2.1 3.6 2.1-.9-4 3.1-2.7-4.1-.4z',
+  [HalvoGlyph.backToVideo]: 'M3 5h18v12H3zm2 2v8h14V7zM8 19h8v2H8zM10 8.8v4.4l3.6-2.2z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

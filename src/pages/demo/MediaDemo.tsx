@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { AudioScreensSection } from './AudioScreensDemo';
 import { DemoPage, RaisedButton } from './DemoPage';
+import { HalvoPlayerSection } from './HalvoPlayerDemo';
 import { MediaDemoVideoPhotos } from './MediaDemoVideoPhotos';
 
 const media = (name: string) => `${import.meta.env.BASE_URL}media/${name}`;
@@ -81,6 +82,7 @@ export function MediaDemo() {
       <RaisedButton onPressed={() => void open('pmork', LESSON_LIST, LESSON_DETAILS)}>播放每日课程</RaisedButton>
       <AudioScreensSection />
       <MediaDemoVideoPhotos />
+      <HalvoPlayerSection />
     </DemoPage>
   );
 }

@@ -1,0 +1,40 @@
+/** Share links of the certification programme's H5 pages. */
+import { backendSettings } from '../../settings/backendSettings';
+import { getBusController } from '../controllers/BusController';
+import { currentNavigator } from '../routes/navigator';
+import { halvoParamsOf } from '../routes/halvoRoute';
+
+/** A share map of a web page: its title, address and thumbnail. */
+export interface CervShareMap {
+  title: string;
+  url: string;
+  image: string;
+}
+
+function withSlash(host: string): string {
+  return host.endsWith('/') ? host : `${host}/`;
+}
+
+/** The query tail of the sharer's chosen activity and level ("" when none was chosen). */
+function versionQuery(): string {
+  const { version, level } = getBusController().versionInfo;
+  return version === null || version === undefined ? '' : `&version=${version}&level=${level ?? ''}`;
+}
+
+/**
+ * The share map of one page of the programme's H5 site ("cerv_readdetail", "cerv_studydetail",
+ * …); the two detail pages carry the `id` of the sub-app page on screen. A name without "cerv_"
+ * gives null. A signed-in sharer is named by `shareId`.
+ */
+export function getShareToWechatParamsNew1(name: string, { shareId = 0 }: { shareId?: unknown } = {}): CervShareMap | null {
+  let page = name;
+  if (page === 'cerv_readdetail' || page === 'cerv_studydetail') {
+    const id = halvoParamsOf(currentNavigator()?.currentRoute).id;
+    page = `${page}/${id ?? ''}`;
+  }
+  if (!page.includes('cerv_')) return null;
+  let path = `${page.replace('cerv_', '')}?share=app`;
+  if (getBusController().user.uid !== null) path += `&uid=${String(shareId)}`;
+  path += versionQuery();
+  return { title: 'Halvo', url: `${withSlash(backendSettings.cervH5Host)}#/${path}`, image: backendSettings.cervShareImage };
+}

@@ -1,0 +1,75 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { BASE_ARGS, chromiumPath } from './chromium';
+import { signedInParent } from './signedInParent';
+
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** The seconds the first time label of the bottom bar shows. */
+async function shownSeconds(bar: Locator): Promise<number> {
+  const text = (await bar.locator('span').first().textContent()) ?? '';
+  const [minutes, seconds] = text.split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+async function showBars(player: Locator): Promise<Locator> {
+  const bar = player.getByTestId('halvo-bottom-toolbar');
+  if (!(await bar.isVisible())) await player.getByTestId('halvo-player-tap-area').click();
+  await expect(bar).toBeVisible();
+  return bar;
+}
+
+test('the lesson player: cover, video with hiding bars, full-screen speed, listen only, audio and a broken address', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signedInParent(page);
+  const advert = page.getByRole('dialog', { name: '新用户专享礼包' });
+  await page.addLocatorHandler(advert, () => advert.getByRole('button', { name: '关闭' }).click());
+  await page.goto('/?path=app:mediaDemo');
+  const demo = route(page, 'mediaDemo');
+  const player = demo.getByTestId('halvo-video-player');
+  await player.scrollIntoViewIfNeeded();
+  await expect(player.getByTestId('halvo-player-cover')).toBeVisible();
+  await expect(player.getByRole('button', { name: '播放' }).first()).toBeVisible();
+
+  await demo.getByRole('button', { name: '播放示范视频' }).click();
+  await expect(player.getByTestId('halvo-player-cover')).toHaveCount(0, { timeout: 10_000 });
+  // The bars of the first build hide by themselves; a tap brings them back.
+  await expect(player.getByTestId('halvo-bottom-toolbar')).toHaveCount(0, { timeout: 8_000 });
+  let bar = await showBars(player);
+  const before = await shownSeconds(bar);
+  await expect.poll(() => shownSeconds(bar), { timeout: 5_000 }).toBeGreaterThan(before);
+
+  // Full screen: "倍速" opens the panel, 1.5X sets the element's rate; back leaves full screen.
+  await bar.getByRole('button', { name: '全屏' }).click();
+  bar = await showBars(player);
+  await bar.getByRole('button', { name: '倍速' }).click();
+  await page.getByTestId('halvo-full-speed').getByRole('button', { name: /^1\.5X/ }).click();
+  expect(await page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(1.5);
+  await page.getByTestId('halvo-speed-close').click();
+  await showBars(player);
+  await player.getByTestId('halvo-top-toolbar').getByRole('button', { name: '返回' }).click();
+  await showBars(player);
+  await expect(player.getByRole('button', { name: '全屏' })).toBeVisible();
+
+  // Listen only: the time keeps rising; "返回视频" brings the picture back.
+  await player.getByRole('button', { name: '听' }).click();
+  const listen = demo.getByTestId('halvo-listen-only');
+  await expect(listen).toBeVisible();
+  const listenBar = await showBars(listen);
+  const heard = await shownSeconds(listenBar);
+  await expect.poll(() => shownSeconds(listenBar), { timeout: 5_000 }).toBeGreaterThan(heard);
+  await listen.getByRole('button', { name: '返回视频' }).click();
+  await expect(demo.getByTestId('halvo-video-player')).toBeVisible();
+
+  // The audio lesson shows the audio view.
+  await demo.getByRole('button', { name: '播放示范音频' }).click();
+  await expect(demo.getByTestId('halvo-audio-player')).toBeVisible();
+  await expect(demo.getByTestId('halvo-audio-player').getByText('示范课：音频导读')).toBeVisible();
+
+  // A broken address: three recoveries, then the player stays in its error.
+  await demo.getByRole('button', { name: '播放失效地址' }).click();
+  await expect(demo.getByText('恢复次数：3')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(2_500);
+  await expect(demo.getByText('恢复次数：3')).toBeVisible();
+});
