@@ -5,6 +5,7 @@ import { mediaHandlers } from './bucket/media';
 import { advertHandlers } from './gateway/adverts';
 import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluation';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
+import { halvoAiHandlers } from './gateway/halvoAi';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
 import { studyLogHandlers } from './gateway/studyLog';
@@ -152,6 +153,7 @@ export const handlers: RequestHandler[] = [
   ...recitationListHandlers,
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
+  ...halvoAiHandlers,
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campBookHandlers,

@@ -11,7 +11,8 @@ import { NotFoundPage } from '../../config/pages/NotFoundPage';
 import { lazyPage, pageElement } from '../../config/router/lazyPage';
 import type { LoginByPswProps } from '../../pages/login/LoginByPsw';
 import type { HalvoPageEntry } from './halvoRoute';
-import { AssistantBinding, CustomerServiceBinding, type Binding } from './registry';
+import { AiChatBinding } from '../pages/ai_chat/AiChatBinding';
+import { CustomerServiceBinding, type Binding } from './registry';
 
 /** The fading route the sub-app's image viewers open with: the same kind as the main application's. */
 export { FadeRoute } from '../../ui/pic/FadeRoute';
@@ -20,7 +21,7 @@ const LoginByPsw = lazyPage<LoginByPswProps>(() => import('../../pages/login/Log
 const TabNavigator = lazyPage<object>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
-const assistantBinding = (): Binding => new AssistantBinding();
+const assistantBinding = (): Binding => new AiChatBinding();
 
 interface Row {
   name: string;
