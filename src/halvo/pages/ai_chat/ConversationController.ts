@@ -63,6 +63,11 @@ export class ConversationController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A stored conversation was opened from the drawer. */
+  markOpened(id: string): void {
+    this.currentConversationUuid = id;
+  }
+
   setCurrentConversationUuid(): void {
     this.currentConversationUuid = '';
     this.notifyListeners();
