@@ -6,6 +6,7 @@ import { advertHandlers } from './gateway/adverts';
 import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluation';
 import { cervHandlers } from './gateway/cerv';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
+import { halvoAiHandlers } from './gateway/halvoAi';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
 import { studyLogHandlers } from './gateway/studyLog';
@@ -161,6 +162,7 @@ export const handlers: RequestHandler[] = [
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...cervHandlers,
+  ...halvoAiHandlers,
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campBookHandlers,

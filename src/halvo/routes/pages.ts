@@ -11,16 +11,18 @@ import { NotFoundPage } from '../../config/pages/NotFoundPage';
 import { lazyPage, pageElement } from '../../config/router/lazyPage';
 import type { LoginByPswProps } from '../../pages/login/LoginByPsw';
 import type { HalvoPageEntry } from './halvoRoute';
-import { AssistantBinding, CustomerServiceBinding, type Binding } from './registry';
+import { AiChatBinding } from '../pages/ai_chat/AiChatBinding';
+import { CustomerServiceBinding, type Binding } from './registry';
 
 /** The fading route the sub-app's image viewers open with: the same kind as the main application's. */
 export { FadeRoute } from '../../ui/pic/FadeRoute';
 
 const LoginByPsw = lazyPage<LoginByPswProps>(() => import('../../pages/login/LoginByPsw').then((m) => m.LoginByPsw));
 const TabNavigator = lazyPage<object>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
+const AiChatPage = lazyPage<object>(() => import('../pages/ai_chat/AiChatPage').then((m) => m.AiChatPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
-const assistantBinding = (): Binding => new AssistantBinding();
+const assistantBinding = (): Binding => new AiChatBinding();
 
 interface Row {
   name: string;
@@ -133,7 +135,7 @@ const ROWS: Row[] = [
   { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', reads: 'second_cate_id, posi_code (query)' },
   { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', reads: 'package_id, cate_id (query)' },
   { name: '/oclu_tab', page: 'OcluTab', reads: '—' },
-  { name: '/ai_chat_page', page: 'AiChatPage', reads: '—', binding: assistantBinding },
+  { name: '/ai_chat_page', page: 'AiChatPage', build: () => pageElement(AiChatPage, {}), reads: '—', binding: assistantBinding },
   { name: '/oclu_class_manage_page', page: 'OcluClassManagePage', reads: '—' },
   { name: '/oclu_assessment', page: 'OcluAssessmentReport', reads: '—' },
   { name: '/oclu_read_leaderboard', page: 'OcluReadLeaderBoard', reads: '—' },

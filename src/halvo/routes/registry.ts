@@ -123,8 +123,3 @@ export interface Binding {
 export class CustomerServiceBinding implements Binding {
   dependencies(): void {}
 }
-
-/** The assistant page's binding; its message controller comes with the assistant. */
-export class AssistantBinding implements Binding {
-  dependencies(): void {}
-}

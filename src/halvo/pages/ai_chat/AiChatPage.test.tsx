@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { demoServer } from '../../../../demo/node';
+import { aiStreamTiming } from '../../../../demo/gateway/halvoAi';
+import { MARCH_FIRST_0905 } from '../../../../demo/gateway/halvoAi.fixtures';
+import { resetDemoStore } from '../../../../demo/store';
+import { NavigatorState, NavigatorView } from '../../../common/navigator';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { clipboard } from '../../../platform/clipboard';
+import { backendBases } from '../../../settings/backendSettings';
+import { UiDialog } from '../../../ui/UiDialog';
+import { SpUtil } from '../../../utils/SpUtil';
+import { Storage, StorageKeys } from '../../cache/local/storage';
+import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
+import { halvoRouteFactory } from '../../routes/navigator';
+import { HalvoControllers } from '../../routes/registry';
+import { LIMIT_TOAST } from './AiChatPage';
+import { timefomate } from './ConversationWindow';
+import { openLink, renderMarkdown } from './MarkdownWidget';
+import { Message, Role } from './Message';
+import { MESSAGE_CONTROLLER, MessageController } from './MessageController';
+
+let toasts: string[];
+let jump: { mock: { calls: unknown[][] } };
+
+beforeEach(async () => {
+  resetDemoStore();
+  HalvoControllers.resetForTests();
+  aiStreamTiming.gapMs = 0;
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  await SpUtil.setString('user_info', JSON.stringify({ uid: 1, halvo_uid: 10004, nickname: '李老师' }));
+  getBusController();
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师' });
+  toasts = [];
+  vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+  vi.spyOn(UiDialog, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiDialog, 'closeLoading').mockImplementation(() => {});
+  jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  resetBusControllerForTests();
+  vi.restoreAllMocks();
+});
+
+function openChat(): NavigatorState {
+  const initialRoute = halvoRouteFactory({ name: '/ai_chat_page' }) ?? undefined;
+  const navigator = new NavigatorState({ onGenerateRoute: halvoRouteFactory, initialRoute });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const chat = () => HalvoControllers.find<MessageController>(MESSAGE_CONTROLLER);
+
+describe('the chat page', () => {
+  test('a suggestion streams an answer: "停止" meanwhile, then a table and the copy icon', async () => {
+    aiStreamTiming.gapMs = 40;
+    openChat();
+    expect(await screen.findByText('HI～，我是TovanAI助手！')).toBeTruthy();
+    const suggestion = await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' });
+    expect(screen.getAllByRole('button').filter((b) => b.className.includes('suggestion'))).toHaveLength(4);
+    fireEvent.click(suggestion);
+    expect(await screen.findByRole('button', { name: '停止' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
+    expect(await screen.findByRole('table', {}, { timeout: 3000 })).toBeTruthy();
+    await screen.findByRole('button', { name: '发送' }, { timeout: 3000 });
+    expect(screen.getByRole('button', { name: '复制' })).toBeTruthy();
+    expect(screen.getByText(/😄/)).toBeTruthy();
+    const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(toasts).toContain('复制成功!'));
+    expect(write.mock.calls[0][0]).toContain('| 书名 | 适合年级 |');
+  });
+
+  test.each([
+    [50, true],
+    [51, false],
+  ])('with %i messages a question is sent: %s', async (count, sent) => {
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    const controller = chat();
+    const add = vi.spyOn(controller, 'addMessage').mockResolvedValue();
+    act(() => {
+      controller.messages = Array.from({ length: count }, (_, i) => new Message({ role: i % 2 ? Role.assistant : Role.user, text: `m${i}` }));
+      controller.notifyListeners();
+    });
+    fireEvent.change(screen.getByPlaceholderText('欢迎向我提问'), { target: { value: '再问' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(add).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(toasts.includes(LIMIT_TOAST)).toBe(!sent);
+  });
+
+  test('the send control follows the input; Enter sends unless an input method is composing', async () => {
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    const add = vi.spyOn(chat(), 'addMessage').mockResolvedValue();
+    const send = screen.getByRole('button', { name: '发送' });
+    expect(send.className).toMatch(/sendOff/);
+    fireEvent.click(send);
+    expect(add).not.toHaveBeenCalled();
+    const input = screen.getByPlaceholderText('欢迎向我提问');
+    fireEvent.change(input, { target: { value: ' 你好 ' } });
+    expect(screen.getByRole('button', { name: '发送' }).className).not.toMatch(/sendOff/);
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(add).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0].text).toBe('你好');
+    expect((input as HTMLTextAreaElement).value).toBe('');
+  });
+
+  test('the history icon toasts while an answer streams', async () => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => new HttpResponse('data:{"message":"半"}\n\n', { headers: { 'Content-Type': 'text/event-stream' } })));
+    openChat();
+    fireEvent.click(await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' }));
+    await screen.findByRole('button', { name: '停止' });
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    expect(toasts).toContain('AI正在回答，请稍后');
+    fireEvent.click(screen.getByRole('button', { name: '停止' }));
+    await screen.findByRole('button', { name: '发送' });
+  });
+});
+
+describe('answer links', () => {
+  test.each([
+    ['http', 'https://example.com/a', 'https://example.com/a', 0],
+    ['file id', 'file_reading_sheet', 'http://preview/x.pdf', 1],
+    ['none', null, null, 0],
+    ['empty', '', null, 0],
+  ])('%s', async (_name, target, opened, lookups) => {
+    const lookup = vi.fn(async () => 'http://preview/x.pdf');
+    await openLink(target, '阅读单', lookup);
+    expect(lookup).toHaveBeenCalledTimes(lookups);
+    if (opened) expect(jump).toHaveBeenCalledWith('webview_normal', { arguments: { url: opened, title: '阅读单' } });
+    else expect(jump).not.toHaveBeenCalled();
+  });
+
+  test('raw HTML and "javascript:" links do not survive; unknown shortcodes stay as typed', () => {
+    const html = renderMarkdown('<img src=x onerror="alert(1)"> [x](javascript:alert(1)) :smile: :nope:');
+    expect(html).not.toContain('onerror');
+    expect(html).not.toContain('javascript:');
+    expect(html).toContain('😄');
+    expect(html).toContain(':nope:');
+  });
+
+  test('a failed preview opens nothing', async () => {
+    await openLink('file_x', 't', async () => Promise.reject(new Error('400')));
+    expect(jump).not.toHaveBeenCalled();
+  });
+});
+
+describe('the history drawer', () => {
+  test('lists the conversations; opening one loads it; a delete resets the chat', async () => {
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const drawer = await screen.findByRole('dialog', { name: '历史记录' });
+    expect(await within(drawer).findByText('二年级阅读课教案')).toBeTruthy();
+    expect(within(drawer).getByText(timefomate(MARCH_FIRST_0905))).toBeTruthy();
+    fireEvent.click(within(drawer).getByText('二年级阅读课教案'));
+    expect(await screen.findByText('小房子教案.pdf')).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: '历史记录' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const again = await screen.findByRole('dialog', { name: '历史记录' });
+    fireEvent.click(within(again).getAllByRole('button', { name: '更多' })[2]);
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(within(again).queryByText('班级读书角布置')).toBeNull());
+    expect(chat().messages).toEqual([]);
+  });
+
+  test('no stored conversations: "没有会话" and no header', async () => {
+    demoServer.use(http.get(`${backendBases.gateway()}api/oclu/ai/conversations`, () => HttpResponse.json({ code: '0', msg: '', data: { data: [] } })));
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    expect(await screen.findByText('没有会话')).toBeTruthy();
+    expect(screen.queryByText('历史记录', { selector: 'b' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '开启新对话' }));
+    await waitFor(() => expect(screen.queryByText('没有会话')).toBeNull());
+  });
+
+  test('times read "YYYY.MM.DD HH:mm" with leading zeros', () => {
+    expect(timefomate(MARCH_FIRST_0905)).toMatch(/^2026\.03\.01 \d\d:05$/);
+  });
+});

@@ -1,0 +1,207 @@
+/**
+ * "TovanAI助手": the assistant's welcome card, the chat with its streamed Markdown answers, the
+ * input bar with its send / stop control, and the history drawer.
+ */
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useNavigator, useRoute } from '../../../common/navigator';
+import { useNotifier } from '../../../common/useNotifier';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { clipboard } from '../../../platform/clipboard';
+import { UiDialog } from '../../../ui/UiDialog';
+import { Utils } from '../../../utils/Utils';
+import { getBusController } from '../../controllers/BusController';
+import { HalvoControllers } from '../../routes/registry';
+import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
+import { openConversationWindow } from './ConversationWindow';
+import { MarkdownWidget } from './MarkdownWidget';
+import { Message, Role } from './Message';
+import { AnswerState, MESSAGE_CONTROLLER, MessageController } from './MessageController';
+import styles from './AiChatPage.module.css';
+
+export const MESSAGE_LIMIT = 50;
+export const LIMIT_TOAST = '当前对话仅保留最近的50条对话信息，或者您也可以“开启新对话”';
+
+const image = (name: string) => Utils.getImgPath(name);
+
+function MessageCard({ message, answering, controller }: { message: Message; answering: boolean; controller: MessageController }) {
+  const user = getBusController().user;
+  if (message.role === Role.user) {
+    return (
+      <div className={styles.userRow}>
+        <div className={styles.userBubble}>{message.text}</div>
+        <div className={styles.avatar}>
+          <NetWorkImage url={user.avatar} radius={36} />
+        </div>
+      </div>
+    );
+  }
+  const openAttachment = async (attachment: Record<string, unknown>) => {
+    let url: string;
+    try {
+      url = await controller.fileIdToUrl(String(attachment.file_id ?? ''));
+    } catch {
+      return;
+    }
+    TovanRouter.jump('webview_normal', { arguments: { url, title: String(attachment.name ?? '') } });
+  };
+  const attachments = message.attachments ?? [];
+  return (
+    <div className={styles.answerRow}>
+      <div className={styles.avatar}>
+        <img src={image('ai_chat_icon004')} alt="" />
+      </div>
+      <div className={styles.answerColumn}>
+        <div className={styles.answerLabel}>TovanAI助手</div>
+        <div className={styles.answerCard}>
+          {message.text !== '' && <MarkdownWidget text={message.text} fileIdToUrl={(id) => controller.fileIdToUrl(id)} />}
+          {attachments.length > 0 && (
+            <div className={styles.attachments}>
+              {attachments.map((attachment, index) => (
+                <button key={index} type="button" className={styles.attachment} onClick={() => void openAttachment(attachment)}>
+                  <img src={Utils.isEmpty(attachment.icon) || !String(attachment.icon).startsWith('http') ? image('ai_chat_icon006') : String(attachment.icon)} alt="" />
+                  <span>{String(attachment.name ?? '')}</span>
+                </button>
+              ))}
+            </div>
+          )}
+          {!answering && (
+            <button
+              type="button"
+              className={styles.copy}
+              aria-label="复制"
+              onClick={() => {
+                void clipboard.writeText(message.text).then(() => UiDialog.showToast('复制成功!'));
+              }}
+            >
+              <img src={image('ai_chat_icon010')} alt="" />
+            </button>
+          )}
+        </div>
+        {answering && <div className={styles.progress} role="progressbar" aria-label="正在回答" />}
+      </div>
+    </div>
+  );
+}
+
+export function AiChatPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // The page owns its conversation list; both controllers leave with the page.
+  const [conversations] = useState(() => {
+    const controller = new ConversationController();
+    const put = () => HalvoControllers.put(CONVERSATION_CONTROLLER, controller);
+    if (route) HalvoControllers.within(route, put);
+    else put();
+    void controller.onInit();
+    return controller;
+  });
+  const [controller] = useState(() => HalvoControllers.find<MessageController>(MESSAGE_CONTROLLER));
+  useNotifier(controller);
+  const [input, setInput] = useState('');
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => () => {
+    if (route) return; // The route's close releases them.
+    conversations.dispose();
+  }, [conversations, route]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+
+  const streaming = controller.answerState === AnswerState.streaming;
+  const hasText = input !== '';
+
+  const sendMessage = (text: string) => {
+    if (controller.messages.length > MESSAGE_LIMIT) {
+      UiDialog.showToast(LIMIT_TOAST);
+      return;
+    }
+    void controller.addMessage(new Message({ role: Role.user, text }));
+    setInput('');
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (event.nativeEvent.isComposing) return;
+    sendMessage(input.trim());
+  };
+
+  const openHistory = () => {
+    if (controller.answerState === AnswerState.streaming) {
+      UiDialog.showToast('AI正在回答，请稍后');
+      return;
+    }
+    openConversationWindow(navigator);
+  };
+
+  const pad = Utils.checkIsPad();
+  const messages = controller.messages;
+  return (
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url(${image(pad ? 'ai_chat_icon005_pad' : 'ai_chat_icon005')})` }}
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+    >
+      <header className={styles.bar}>
+        <div className={styles.barLeft}>
+          {navigator.canPop() && (
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+              ‹
+            </button>
+          )}
+          <button type="button" className={styles.history} aria-label="历史记录" onClick={openHistory}>
+            <img src={image('ai_chat_icon003')} alt="" />
+          </button>
+        </div>
+        <h1 className={styles.title}>TovanAI助手</h1>
+      </header>
+      <div ref={listRef} className={styles.list}>
+        <section className={styles.welcome}>
+          <div className={styles.welcomeHead} style={{ backgroundImage: `url(${image(pad ? 'ai_chat_icon002_pad' : 'ai_chat_icon002')})` }}>
+            <span>HI～，我是TovanAI助手！</span>
+          </div>
+          <div className={styles.welcomeCard} style={{ width: pad ? '1139.328px' : undefined }}>
+            {controller.openingStatement !== '' && <p>{controller.openingStatement}</p>}
+            {controller.suggestedQuestions.map((question, index) => (
+              <button key={index} type="button" className={styles.suggestion} onClick={() => sendMessage(question)}>
+                {question}
+              </button>
+            ))}
+          </div>
+        </section>
+        {messages.map((message, index) => (
+          <MessageCard key={index} message={message} controller={controller} answering={streaming && index === messages.length - 1} />
+        ))}
+      </div>
+      <footer className={styles.inputBar} onClick={(event) => event.stopPropagation()}>
+        <textarea
+          className={styles.input}
+          rows={1}
+          placeholder="欢迎向我提问"
+          value={input}
+          onChange={(event) => setInput(event.target.value)}
+          onKeyDown={onKeyDown}
+        />
+        {streaming ? (
+          <button type="button" className={styles.send} onClick={() => void controller.stopConversation()}>
+            停止
+          </button>
+        ) : (
+          <button
+            type="button"
+            className={hasText ? styles.send : `${styles.send} ${styles.sendOff}`}
+            onClick={() => {
+              if (hasText) sendMessage(input.trim());
+            }}
+          >
+            发送
+          </button>
+        )}
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+/**
+ * The chat page's history drawer: the teacher, the stored conversations ("历史记录"), opening or
+ * deleting one, and "开启新对话". It opens as a route of the sub-app navigator, so closing it is
+ * one step back.
+ */
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { PopupRoute, useNavigator, type NavigatorState } from '../../../common/navigator';
+import { useNotifier } from '../../../common/useNotifier';
+import { Popup, PopRoute } from '../../../ui/UiPopMenu';
+import { Utils } from '../../../utils/Utils';
+import { gw } from '../../../utils/screen';
+import { getBusController } from '../../controllers/BusController';
+import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { ConversationController } from './ConversationController';
+import { MessageController } from './MessageController';
+import styles from './AiChatPage.module.css';
+
+export function timefomate(seconds: number): string {
+  return dayjs(seconds * 1000).format('YYYY.MM.DD HH:mm');
+}
+
+/** Starts a new conversation on the chat page. */
+export function onTapNewConversation(): void {
+  ConversationController.to.setCurrentConversationUuid();
+  MessageController.to.clearMessages();
+}
+
+/** The drawer as a route of the navigator it opens on. */
+export class DrawerRoute extends PopupRoute {
+  constructor(builder: () => ReactNode) {
+    super({ builder, barrierLabel: '关闭历史记录', alignment: 'bottom' });
+  }
+}
+
+export function openConversationWindow(navigator: NavigatorState): void {
+  void navigator.push(new DrawerRoute(() => <ConversationWindow />));
+}
+
+/** Where the delete card goes: left of and above the icon, kept inside the screen. */
+export function deleteCardPlace(icon: { left: number; top: number }, screen: { width: number; height: number }): { left: number; top: number } {
+  const width = gw(160);
+  const height = gw(100);
+  const left = Math.min(Math.max(0, icon.left - gw(80)), Math.max(0, screen.width - width));
+  const top = Math.min(Math.max(0, icon.top - gw(30)), Math.max(0, screen.height - height));
+  return { left, top };
+}
+
+function DeleteCard({ onDelete }: { onDelete: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.deleteCard}
+      style={{ width: gw(160), height: gw(100) }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onDelete();
+      }}
+    >
+      删除
+    </button>
+  );
+}
+
+export function ConversationWindow() {
+  const navigator = useNavigator();
+  const conversations = useNotifier(ConversationController.to);
+  const bus = getBusController();
+  useNotifier(bus);
+  const user = bus.user;
+
+  const closeDrawer = () => navigator.pop();
+
+  const tapConversation = (index: number) => {
+    const conversation = conversations.conversations[index];
+    if (!conversation) return;
+    closeDrawer();
+    conversations.markOpened(conversation.id);
+    void MessageController.to.loadAllMessages(conversation.id).catch(() => {});
+  };
+
+  const showConversationDetail = (index: number) => {
+    const icon = conversations.itemKeys[index]?.current;
+    if (!icon) return;
+    const rect = icon.getBoundingClientRect();
+    console.log(`组件左上坐标=${rect.left},${rect.top}`);
+    console.log(`组件右下坐标=${rect.right},${rect.bottom}`);
+    const place = deleteCardPlace(rect, { width: window.innerWidth, height: window.innerHeight });
+    const popup = new PopRoute({
+      duration: 300,
+      child: (
+        <Popup left={place.left} top={place.top}>
+          <DeleteCard
+            onDelete={() => {
+              navigator.pop();
+              void conversations.deleteConversation(index).catch(() => {});
+              onTapNewConversation();
+            }}
+          />
+        </Popup>
+      ),
+    });
+    void navigator.push(popup);
+  };
+
+  const list = conversations.conversations;
+  return (
+    <div className={styles.drawer} role="dialog" aria-label="历史记录" onClick={(event) => event.stopPropagation()}>
+      <div className={styles.drawerList}>
+        {list.length === 0 ? (
+          <div className={styles.drawerEmpty}>没有会话</div>
+        ) : (
+          <>
+            <div className={styles.drawerUser}>
+              <div className={styles.avatar}>
+                <NetWorkImage url={user.avatar} width={gw(72)} height={gw(72)} radius={36} />
+              </div>
+              <b className={styles.drawerName}>{Utils.isEmpty(user.username) ? '' : user.username}</b>
+            </div>
+            <hr className={styles.drawerLine} />
+            <b className={styles.drawerTitle}>历史记录</b>
+            {list.map((conversation, index) => (
+              <div key={`${conversation.id}-${index}`} className={styles.drawerRow} role="button" tabIndex={0} onClick={() => tapConversation(index)}>
+                <div className={styles.drawerRowText}>
+                  <div className={styles.drawerRowName}>{conversation.name ?? ''}</div>
+                  <div className={styles.drawerRowTime}>{timefomate(conversation.updatedAt)}</div>
+                </div>
+                <img
+                  ref={(element) => {
+                    const key = conversations.itemKeys[index];
+                    if (key) key.current = element;
+                  }}
+                  className={styles.drawerMenu}
+                  src="assets/images/ai_chat_icon007.png"
+                  alt="更多"
+                  role="button"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    showConversationDetail(index);
+                  }}
+                />
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.newChat}
+        onClick={() => {
+          onTapNewConversation();
+          closeDrawer();
+        }}
+      >
+        开启新对话
+      </button>
+    </div>
+  );
+}
+
