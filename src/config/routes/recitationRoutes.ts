@@ -106,6 +106,10 @@ export const recitationRoutes: RouteRow[] = [
     }),
   }),
   defineRoute({
+    name: 'mavu_picture_library_page',
+    page: lazyPage(() => import('../../mavu/library/MavuPictureLibraryPage').then((m) => m.MavuPictureLibraryPage)),
+  }),
+  defineRoute({
     name: 'zerodu_tab',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuTab').then((m) => m.ZeroDuTab)),
     props: (args) => ({ index: args.index }),
