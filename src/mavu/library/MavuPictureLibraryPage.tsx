@@ -92,6 +92,7 @@ export function MavuPictureLibraryPage() {
     return () => {
       alive.current = false;
     };
+    // The list loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
