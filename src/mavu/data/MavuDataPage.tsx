@@ -83,7 +83,7 @@ export function MavuDataPage() {
   const card = { boxShadow: shadow, borderRadius: hu(25) };
   return (
     <MavuStage>
-      <div className={styles.page}>
+      <div className={hub.page}>
         <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
         {!Utils.isEmpty(statistics) && Object.keys(data).length > 0 ? (
           <div className={styles.scroll} style={{ paddingTop: hu(20) }}>
@@ -117,7 +117,7 @@ export function MavuDataPage() {
           </div>
         ) : null}
         {failed ? <MavuFailure onRetry={retry} /> : null}
-        <button type="button" className={styles.back} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
+        <button type="button" className={hub.corner} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
           <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
         </button>
       </div>

@@ -125,7 +125,7 @@ export function MavuPictureLibraryPage() {
   const shownIndex = shelf?.index ?? 0;
   return (
     <MavuStage>
-      <div className={styles.page}>
+      <div className={hub.page}>
         <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
         <div className={styles.pane} style={{ left: hu(163), top: hu(50), right: hu(40) }} data-testid="mavu-shelf-pane">
           <img className={hub.fill} src="assets/images/rectangle.png" alt="" />
@@ -186,7 +186,7 @@ export function MavuPictureLibraryPage() {
               void MavuController.requestLevelList().then((reply) => applyLevels(reply));
             }}
           /> : null}
-        <button type="button" className={styles.back} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
+        <button type="button" className={hub.corner} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
           <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
         </button>
       </div>
