@@ -279,6 +279,11 @@ export const DEMO_MEDIA: Record<number, string> = {
   ...IMPROVE_MEDIA,
   /** Plays from the demo's own files. */
   9002: `${origin()}/media/landscape.webm`,
+  /** The hub's reading-guidance videos; the first is laid out at its given ratio. */
+  901: `${origin()}/media/landscape.webm?ratio=0.75`,
+  902: `${origin()}/media/landscape.webm`,
+  903: `${origin()}/media/landscape.webm`,
+  904: `${origin()}/media/landscape.webm`,
 };
 
 /** The search word the home page suggests. */

@@ -4,24 +4,51 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { MAVU_LEVELS, mavuShelf } from './mavu.fixtures';
+import { MAVU_LEVEL_2_BUYER, MAVU_LEVELS, mavuShelf } from './mavu.fixtures';
 
 export { MAVU_LEVELS, mavuShelf } from './mavu.fixtures';
 
-const state = defineSlice(() => ({ failNext: null as 'shelf' | 'levels' | null }));
+type Failing = 'shelf' | 'levels' | 'statistics' | 'guides';
 
-/** The next bookshelf or level-list request fails once. */
-export function failNextMavuRequest(which: 'shelf' | 'levels' | null): void {
+const state = defineSlice(() => ({ failNext: null as Failing | null }));
+
+/** The next request of that kind fails once. */
+export function failNextMavuRequest(which: Failing | null): void {
   state.set({ failNext: which });
 }
 
-function failing(which: 'shelf' | 'levels'): boolean {
+function failing(which: Failing): boolean {
   if (state.get().failNext !== which) return false;
   state.set({ failNext: null });
   return true;
 }
 
+/** The study figures of 图图妈妈; every other account has studied nothing yet. */
+export const MAVU_STATISTICS = { duration_total: 7199, book_count: 12, follow_reading_count: 30, pass_count: 8, flower_count: 40 };
+const NO_STATISTICS = { duration_total: 0, book_count: 0, follow_reading_count: 0, pass_count: 0, flower_count: 0 };
+
+/** The reading-guidance videos; "has_bought" tells whether the account bought any level. */
+function guides(bought: boolean): Array<Record<string, unknown>> {
+  const covers = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png', '/media/cover-a.png'];
+  return covers.map((cover, i) => {
+    const item: Record<string, unknown> = { id: i + 1, title: `阅读指导${i + 1}`, cover_url: cover, media_id: 900 + i + 1 };
+    // The last item comes without the key, as older entries do.
+    if (i < 3) item.has_bought = bought ? 1 : 0;
+    return item;
+  });
+}
+
 export const mavuHandlers = [
+  gateway.get('/api/pmo/mavu/v2/study-statistic-data', ({ user }) =>
+    failing('statistics') ? gateway.fail(gateway.codes.badRequest, '统计暂不可用') : user?.uid === MAVU_LEVEL_2_BUYER ? MAVU_STATISTICS : NO_STATISTICS,
+  ),
+
+  gateway.get(
+    '/api/pmo/advert/reading-guide',
+    ({ user }) => (failing('guides') ? gateway.fail(gateway.codes.badRequest, '视频暂不可用') : { list: guides(user?.uid === MAVU_LEVEL_2_BUYER), total: 4 }),
+    { required: ['page_num', 'page_size'] },
+  ),
+
   gateway.get('/api/pmo/mavu/v2/user-uk4hbb', ({ user }) => ({ user_unique_key: `mavu-uk-${user?.uid ?? 0}` })),
 
   gateway.get('/api/pmo/mavu/v2/level-list', () =>

@@ -106,6 +106,14 @@ export const recitationRoutes: RouteRow[] = [
     }),
   }),
   defineRoute({
+    name: 'mavu_picture_library_page',
+    page: lazyPage(() => import('../../mavu/library/MavuPictureLibraryPage').then((m) => m.MavuPictureLibraryPage)),
+  }),
+  defineRoute({
+    name: 'mavu_data_page',
+    page: lazyPage(() => import('../../mavu/data/MavuDataPage').then((m) => m.MavuDataPage)),
+  }),
+  defineRoute({
     name: 'zerodu_tab',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuTab').then((m) => m.ZeroDuTab)),
     props: (args) => ({ index: args.index }),

@@ -13,7 +13,7 @@ const textStyle = (): CSSProperties => ({ color: '#FF9600', fontSize: hu(14), fo
 
 function Corner({ label, style, onTap, children }: { label: string; style: CSSProperties; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={styles.corner} style={style} aria-label={label} onClick={onTap}>
+    <button type="button" className={hub.corner} style={style} aria-label={label} onClick={onTap}>
       {children}
     </button>
   );

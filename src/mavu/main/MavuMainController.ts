@@ -11,12 +11,11 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, StorageKeys, storageType } from '../../halvo/cache/local/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { isAndroid } from '../../platform/platform';
-import { mavuSettings } from '../../settings/mavuSettings';
 import { UiDialog } from '../../ui/UiDialog';
-import { YzUtil } from '../../ui/YzUtil';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
+import { openMavuShop } from '../mavuShop';
 import { mavuLandscape, mavuPortrait } from '../orientation';
 
 export const EVALUATION_TILE = { type: 'evaluation', img: '级别测评_Normal' } as const;
@@ -319,11 +318,7 @@ export class MavuMainController extends ChangeNotifier {
 
   /** Portrait, then the hub's course in the shop; the shop's close brings landscape back. */
   async openShop(): Promise<void> {
-    await mavuPortrait();
-    const stored = await Storage.get(StorageKeys.mavuGoodBuy).catch(() => null);
-    const url = typeof stored === 'string' && stored !== '' ? stored : mavuSettings.defaultCourseUrl;
-    void YzUtil.skipYouzanPage(this.host.navigator(), url).catch(log('skipYouzanPage'));
-    YzUtil.isInMavu = true;
+    await openMavuShop(this.host.navigator());
   }
 
   /** The system back request: portrait, the leave event, the music off, then one pop. */

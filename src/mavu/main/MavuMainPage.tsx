@@ -13,6 +13,7 @@ import { rootNavigatorOf } from '../../ui/uiContext';
 import { RefreshList } from '../../ui/RefreshList';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { MavuFailure } from '../MavuFailure';
 import { hu, MavuStage, MavuTurned, useMavuStage } from '../MavuStage';
 import { ImageTransitionWidget } from './ImageTransitionWidget';
 import { MavuControls } from './MavuControls';
@@ -96,17 +97,6 @@ function ShelfTile({ controller, tile, index, last }: { controller: MavuMainCont
   );
 }
 
-function Failure({ onRetry, className }: { onRetry: () => void; className: string }) {
-  return (
-    <div className={className} role="alert">
-      <p className={styles.failureText}>加载失败</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        重试
-      </button>
-    </div>
-  );
-}
-
 function Shelf({ controller, shelfRef }: { controller: MavuMainController; shelfRef: RefObject<HTMLDivElement | null> }) {
   const stage = useMavuStage();
   const [indicators] = useState(() => ({ header: new EmptyHeader(), footer: new EmptyFooter() }));
@@ -114,7 +104,7 @@ function Shelf({ controller, shelfRef }: { controller: MavuMainController; shelf
   return (
     <div className={styles.shelf} style={{ width: stage.width, height: hu(269) }}>
       {controller.shelfFailed ? (
-        <Failure className={styles.shelfFailure} onRetry={() => void controller.getBookData()} />
+        <MavuFailure className={styles.shelfFailure} onRetry={() => void controller.getBookData()} />
       ) : (
         <RefreshList
           axis="horizontal"
@@ -176,7 +166,7 @@ export function MavuMainPage({ exLevelId }: MavuMainPageProps) {
       <div className={styles.page} data-testid="mavu-main">
         <ImageTransitionWidget imageName={`background${backgroundNumber(controller.levelIndex)}`} duration={1500} reverseDuration={5000} />
         {loaded ? <Shelf controller={controller} shelfRef={shelfRef} /> : null}
-        {controller.chainFailed ? <Failure className={styles.pageFailure} onRetry={() => void controller.loadChain()} /> : null}
+        {controller.chainFailed ? <MavuFailure onRetry={() => void controller.loadChain()} /> : null}
         <MavuControls controller={controller} levelNameRef={levelNameRef} />
         {controller.isShowGuide && controller.shelfData !== null ? (
           <MavuGuide controller={controller} levelNameRef={levelNameRef} shelfRef={shelfRef} />
