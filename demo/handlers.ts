@@ -89,6 +89,7 @@ import { feedbackHandlers } from './main/feedback';
 import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
+import { halvoAccountHandlers } from './halvo/account';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -117,6 +118,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV4Handlers,
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
+  ...halvoAccountHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,
