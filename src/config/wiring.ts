@@ -56,7 +56,7 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
 export function wireSubsystems(): void {
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
-  halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.toNamed(route)));
+  halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.openLink(route)));
   busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });
