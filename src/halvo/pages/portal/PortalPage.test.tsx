@@ -9,7 +9,6 @@ import * as session from '../../../utils/session';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { halvoNavigator } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 
 let main: MountedRouter;
