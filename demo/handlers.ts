@@ -102,6 +102,7 @@ import { feedbackHandlers } from './main/feedback';
 import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
+import { halvoAccountHandlers } from './halvo/account';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -132,6 +133,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV4Handlers,
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
+  ...halvoAccountHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

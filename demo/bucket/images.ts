@@ -42,6 +42,8 @@ const folderPictures: Array<[string, string]> = [
   ['/zerodu/', COVER_PNG],
   ['/monthbook/', COVER_PNG],
   ['/parentzone/', COVER_PNG],
+  ['/halvo/kefu/', TEACHER_QR_PNG],
+  ['/halvo/', COVER_PNG],
 ];
 
 function pictureAt(path: string): string | undefined {

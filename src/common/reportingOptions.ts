@@ -1,5 +1,5 @@
 import { settings } from '../settings/settings';
-import type { BuglySettings } from '../platform/bugly';
+import { bugly, type BuglySettings } from '../platform/bugly';
 import { isAndroid } from '../platform/platform';
 import type { SentryOptions } from '../platform/sentry';
 import { envText } from '../settings/env';
@@ -30,4 +30,9 @@ export function buglySettings(): BuglySettings {
     upgradeCheckPeriodSeconds: 0,
     customUpgrade: true,
   };
+}
+
+/** Starts the crash reporter with the application's identifiers, as the start-up does after consent. */
+export function startCrashReporting(): void {
+  bugly.init(buglySettings()).catch((error: unknown) => console.log(`bugly: ${String(error)}`));
 }

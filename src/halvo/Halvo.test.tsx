@@ -17,6 +17,8 @@ let yz: ReturnType<typeof vi.fn<() => Promise<void>>>;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtil.getInstance();
+  // A returning visitor: the portal shows no consent dialog.
+  await SpUtil.setString('frist_open', 'no');
   await signIn();
   resetBusControllerForTests();
   HalvoControllers.resetForTests();
@@ -36,7 +38,7 @@ afterEach(() => {
 
 async function enter(args?: unknown): Promise<void> {
   await act(async () => void main.navigator.pushNamed('halvo_entry', args));
-  await screen.findAllByText('页面不存在');
+  await screen.findAllByRole('navigation', { name: '底部导航' });
   // The sub-app's navigator mounts with its frame, which may land after the first page shows.
   await waitFor(() => expect(halvoNavigator()?.routes.length).toBeGreaterThan(0));
 }
@@ -67,7 +69,7 @@ describe('the sub-app frame', () => {
     expect(getBusController().cartNum).toBe(3);
   });
 
-  test('back pops the sub-app pages first, then leaves the sub-app', async () => {
+  test('back pops the sub-app pages; the portal refuses it, and the sub-app stays', async () => {
     await enter();
     getBusController().updateUserInfo({ uid: 10004 });
     await act(async () => void HalvoJump.toNamed('/halvo_home'));
@@ -79,9 +81,8 @@ describe('the sub-app frame', () => {
     expect(subNames()).toEqual(['/portal']);
     expect(main.names()).toEqual(['/', 'halvo_entry']);
     await act(async () => void (await main.navigator.maybePop()));
-    expect(main.names()).toEqual(['/']);
-    await waitFor(() => expect(halvoNavigator()).toBeNull());
-    expect(subAppStackSeam.get()()).toBeNull();
+    expect(main.names()).toEqual(['/', 'halvo_entry']);
+    expect(subNames()).toEqual(['/portal']);
   });
 });
 

@@ -21,7 +21,7 @@ function logFailure(step: string): (error: unknown) => void {
 
 /**
  * The teacher sub-app: its own navigator starting at "/portal", over the permanent shared
- * state. Back pops the sub-app's pages first, then leaves the sub-app.
+ * state. Back asks the sub-app's pages first, then leaves the sub-app.
  */
 export function Halvo() {
   const host = useRoute();
@@ -41,11 +41,8 @@ export function Halvo() {
     return adoptHalvoNavigator(navigator, host);
   }, [navigator, host]);
 
-  usePopGuard(() => {
-    if (!navigator.canPop()) return true;
-    void navigator.maybePop();
-    return false;
-  });
+  // The sub-app's pages answer first (the portal refuses); the first page lets the sub-app go.
+  usePopGuard(async () => !(await navigator.maybePop()));
 
   return (
     <div className={styles.frame} style={theme}>

@@ -103,6 +103,18 @@ export const settings = {
   get halvoSiteHost(): string {
     return readSetting('VITE_HALVO_SITE_HOST');
   },
+  /** The teacher sub-app's H5 pages (its questionnaire), test host; a path alone is on the app's own origin. */
+  get halvoH5HostTest(): string {
+    return readSetting('VITE_HALVO_H5_HOST_TEST');
+  },
+  /** The teacher sub-app's H5 pages, production host. */
+  get halvoH5HostProduct(): string {
+    return readSetting('VITE_HALVO_H5_HOST_PRODUCT');
+  },
+  /** The pages of the sub-app shop server (feedback, about), production host; a path alone is on the app's own origin. */
+  get halvoShopPageHost(): string {
+    return readSetting('VITE_HALVO_SHOP_PAGE_HOST');
+  },
   /** Host of the application's universal links; the page's own host in the demo build. */
   get universalLinkHost(): string {
     return readSetting('VITE_UNIVERSAL_LINK_HOST');

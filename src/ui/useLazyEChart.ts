@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-export type ChartKind = 'bar' | 'radar';
+export type ChartKind = 'bar' | 'radar' | 'line';
 
 async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>, onFinished: () => void): Promise<{ dispose(): void }> {
   const [core, charts, components, renderers] = await Promise.all([
@@ -18,7 +18,9 @@ async function draw(element: HTMLElement, kind: ChartKind, option: Record<string
   const parts =
     kind === 'bar'
       ? [charts.BarChart, components.GridComponent, components.DatasetComponent, components.LegendComponent, components.TooltipComponent]
-      : [charts.RadarChart, components.RadarComponent];
+      : kind === 'line'
+        ? [charts.LineChart, components.GridComponent]
+        : [charts.RadarChart, components.RadarComponent];
   core.use([...parts, renderers.CanvasRenderer]);
   const chart = core.init(element);
   chart.on('finished', onFinished);

@@ -59,8 +59,8 @@ test.describe('the teacher sub-app', () => {
     expect(headers.version).not.toBe('');
     expect(JSON.parse(headers.device)).toEqual(expect.any(Object));
 
-    // Back leaves the sub-app for the page below it.
+    // The portal refuses back: the sub-app stays.
     await page.goBack();
-    await expect(route(page, 'halvo_entry')).toHaveCount(0);
+    await expect(entry.locator('[data-route-name="/portal"]')).toBeVisible();
   });
 });

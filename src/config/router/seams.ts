@@ -6,7 +6,13 @@ import { seam } from '../../common/seams';
  */
 export const configYoyZanSeam = seam<() => Promise<void>>(async () => {});
 
-/** Opens a route of the teacher sub-app by its path (`HalvoJump.toNamed`); the sub-app fills it. */
+/**
+ * Opens a route of the teacher sub-app by its path (`HalvoJump.openLink`). A link followed
+ * before the subsystems are wired (a deep link at start-up) loads the sub-app's navigation itself.
+ */
 export const halvoJumpSeam = seam<(route: string) => void>((route) => {
-  console.log(`The teacher sub-app is not available to open ${route}`);
+  void import('../../halvo/routes/HalvoJump').then(
+    (jump) => jump.HalvoJump.openLink(route),
+    (error: unknown) => console.log(`The teacher sub-app is not available to open ${route}: ${String(error)}`),
+  );
 });

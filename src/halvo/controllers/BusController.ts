@@ -53,9 +53,17 @@ export class BusController extends ChangeNotifier {
     return this.msgCount;
   }
 
+  private reload: Promise<void> | null = null;
+
   /** Reloads the stored sub-app user. Started at every build of the sub-app root, not awaited. */
   async init(): Promise<void> {
-    await busInitSeam.get()(this);
+    this.reload = busInitSeam.get()(this);
+    await this.reload;
+  }
+
+  /** Settles once the latest reload of the user has (a link that needs the user waits for it). */
+  async loaded(): Promise<void> {
+    await this.reload?.catch(() => undefined);
   }
 
   /** Sets `user` from {"uid", "username", "avatar"}; without a uid, nobody is signed in. */

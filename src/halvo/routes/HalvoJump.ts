@@ -9,7 +9,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { externalBrowser } from '../../platform/browser';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import type { BusController } from '../controllers/BusController';
-import { currentNavigator, halvoNavigator } from './navigator';
+import { currentNavigator, halvoNavigator, whenHalvoFrame } from './navigator';
 import { HalvoControllers } from './registry';
 import { needsLogin } from './shouldLoginRoute';
 
@@ -79,6 +79,27 @@ export class HalvoJump {
     }
     callback?.();
     return null;
+  }
+
+  /**
+   * Opens a sub-app name of an outside link: for a teacher whose sub-app is still starting, once
+   * it is up; otherwise at once.
+   */
+  static async openLink(url: string): Promise<void> {
+    if (halvoNavigator() === null) {
+      let role: unknown = null;
+      try {
+        role = await Storage.get(StorageKeys.currentModel);
+      } catch (error) {
+        console.log(String(error));
+      }
+      if (role === 'halvo') {
+        // The sub-app's user is reloaded as the frame starts: the login wall waits for it.
+        whenHalvoFrame(() => void HalvoControllers.find<BusController>('BusController').loaded().then(() => HalvoJump.toNamed(url)));
+        return;
+      }
+    }
+    await HalvoJump.toNamed(url);
   }
 
   /** Follows a link that server data describes; `inApp` is its "in_app" (2 for the web view). */

@@ -11,6 +11,14 @@ import { Pages } from './pages';
 export const HALVO_INITIAL_ROUTE = '/portal';
 
 const frames: SubAppStack[] = [];
+/** What waits for the next sub-app frame to come alive. */
+const waiting: Array<() => void> = [];
+
+/** Runs `work` once a sub-app frame is alive: now, or when the next one comes. */
+export function whenHalvoFrame(work: () => void): void {
+  if (frames.length > 0) work();
+  else waiting.push(work);
+}
 
 /** The route of a sub-app name; null (logged) when no entry matches. */
 export function halvoRouteFactory(settings: RouteSettings): HalvoRoute | null {
@@ -37,6 +45,7 @@ export function adoptHalvoNavigator(navigator: NavigatorState, host: Route<unkno
   const frame: SubAppStack | null = host ? { navigator, host } : null;
   const entry = frame ?? ({ navigator } as SubAppStack);
   frames.push(entry);
+  for (const work of waiting.splice(0)) setTimeout(work, 0);
   return () => {
     const index = frames.lastIndexOf(entry);
     if (index >= 0) frames.splice(index, 1);

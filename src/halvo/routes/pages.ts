@@ -21,6 +21,13 @@ const LoginByPsw = lazyPage<LoginByPswProps>(() => import('../../pages/login/Log
 const TabNavigator = lazyPage<object>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
 const AiChatPage = lazyPage<object>(() => import('../pages/ai_chat/AiChatPage').then((m) => m.AiChatPage));
 
+const PortalPage = lazyPage<object>(() => import('../pages/portal/PortalPage').then((m) => m.PortalPage));
+const WebviewPage = lazyPage<object>(() => import('../pages/webview/WebviewPage').then((m) => m.WebviewPage));
+const UserPage = lazyPage<object>(() => import('../pages/user/UserPage').then((m) => m.UserPage));
+const UserSet = lazyPage<object>(() => import('../pages/user/UserSet').then((m) => m.UserSet));
+const CustomerServicePage = lazyPage<object>(() => import('../pages/customer_service/CustomerServicePage').then((m) => m.CustomerServicePage));
+const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
+
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
 const assistantBinding = (): Binding => new AiChatBinding();
 
@@ -34,7 +41,7 @@ interface Row {
 }
 
 const ROWS: Row[] = [
-  { name: '/portal', page: 'PortalPage', reads: 'index (query)' },
+  { name: '/portal', page: 'PortalPage', build: () => pageElement(PortalPage, {}), reads: 'index (query)' },
   { name: '/profile', page: 'Profile', reads: '—' },
   { name: '/home', page: 'Home', reads: '—' },
   { name: '/login', page: 'LoginByPsw', build: () => pageElement(LoginByPsw, { isVideoPage: false, sourceRoute: '', sourceArguments: {} }), reads: '—' },
@@ -118,17 +125,17 @@ const ROWS: Row[] = [
   { name: '/halvo_huodong_list', page: 'HalvoHuodongList', reads: 'keyword (query)' },
   { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
   { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
-  { name: '/halvo_learn_statics', page: 'StaticsPage', reads: 'from, tab (query)' },
+  { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },
   { name: '/halvo_order_list', page: 'OrderList', reads: '—' },
   { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
   { name: '/cart', page: 'CartPage', reads: '—' },
   { name: '/halvo_order_pay', page: 'HalvoPay', reads: 'oid (query)' },
-  { name: '/webview', page: 'WebviewPage', reads: 'url (query)' },
-  { name: '/customer_service', page: 'CustomerServicePage', reads: 'id (query)', binding: customerServiceBinding },
-  { name: '/halvo_user', page: 'UserPage', reads: '—' },
+  { name: '/webview', page: 'WebviewPage', build: () => pageElement(WebviewPage, {}), reads: 'url (query)' },
+  { name: '/customer_service', page: 'CustomerServicePage', build: () => pageElement(CustomerServicePage, {}), reads: 'id (query)', binding: customerServiceBinding },
+  { name: '/halvo_user', page: 'UserPage', build: () => pageElement(UserPage, {}), reads: '—' },
   { name: '/halvo_user_form', page: 'UserForm', reads: '—' },
   { name: '/halvo_user_form_submit', page: 'UserFormSubmit', reads: 'key, value, title (route arguments)' },
-  { name: '/halvo_user_set', page: 'UserSet', reads: '—' },
+  { name: '/halvo_user_set', page: 'UserSet', build: () => pageElement(UserSet, {}), reads: '—' },
   { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
   { name: '/jieqi', page: 'Jieqi', reads: '—' },
   { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },

@@ -5,6 +5,7 @@
  */
 import type { Route } from '../../common/navigator';
 import { findBusController, getBusController } from '../controllers/BusController';
+import { CUSTOMER_SERVICE_CONTROLLER, CustomerServiceController } from '../controllers/CustomerServiceController';
 
 interface Lazy {
   build: () => unknown;
@@ -119,7 +120,9 @@ export interface Binding {
   dependencies(): void;
 }
 
-/** The customer-service pages' binding; its controller comes with the customer-service pages. */
+/** The customer-service pages' binding: their contact controller, built on first lookup. */
 export class CustomerServiceBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    HalvoControllers.lazyPut(CUSTOMER_SERVICE_CONTROLLER, () => new CustomerServiceController());
+  }
 }

@@ -18,8 +18,7 @@ import { UserController } from '../../controllers/UserController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { appLifecycle } from '../../platform/appLifecycle';
-import { bugly } from '../../platform/bugly';
-import { buglySettings } from '../../common/reportingOptions';
+import { startCrashReporting } from '../../common/reportingOptions';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { umeng } from '../../platform/umeng';
@@ -113,11 +112,6 @@ function giftBagFor(user: JsonMap): boolean {
 
 function isSchoolAccount(user: JsonMap | null): boolean {
   return user !== null && !Utils.isEmpty(user) && user.virtual === true;
-}
-
-/** Starts the crash reporter with the application's identifiers, as the start-up does after consent. */
-function startCrashReporting(): void {
-  bugly.init(buglySettings()).catch(log('bugly'));
 }
 
 export class TabFrameController extends ChangeNotifier {

@@ -1,11 +1,21 @@
 import { Capacitor } from '@capacitor/core';
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, entries, get, set, type UseStore } from 'idb-keyval';
 
 /**
  * The application's documents directory: the Filesystem plugin's Documents on a device; in a
  * browser an IndexedDB store of files by path under the directory name "documents".
  */
 const BROWSER_DOCUMENTS = '/documents';
+/** The temporary area in a browser: the entries of this layer under this directory name. */
+const BROWSER_TEMPORARY = '/tmp';
+
+/** One entry of a directory listing. */
+export interface FileEntry {
+  path: string;
+  type: 'file' | 'directory';
+  /** Bytes of a file. */
+  size: number;
+}
 
 let browserStore: UseStore | null = null;
 function store(): UseStore {
@@ -34,6 +44,37 @@ export const files = {
     const { Filesystem, Directory } = await plugin();
     const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
     return uri.replace(/\/+$/, '');
+  },
+
+  /** The temporary directory's path, without a trailing "/": the cache directory on a device. */
+  async temporaryDirectory(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return BROWSER_TEMPORARY;
+    const { Filesystem, Directory } = await plugin();
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.replace(/\/+$/, '');
+  },
+
+  /** The immediate entries of the directory at `path`; none when it does not exist. */
+  async list(path: string): Promise<FileEntry[]> {
+    const dir = path.replace(/\/+$/, '');
+    if (!Capacitor.isNativePlatform()) {
+      const found = new Map<string, FileEntry>();
+      for (const [key, value] of await entries<string, Blob>(store())) {
+        if (typeof key !== 'string' || !key.startsWith(`${dir}/`)) continue;
+        const rest = key.slice(dir.length + 1);
+        const slash = rest.indexOf('/');
+        if (slash < 0) found.set(key, { path: key, type: 'file', size: value instanceof Blob ? value.size : 0 });
+        else found.set(`${dir}/${rest.slice(0, slash)}`, { path: `${dir}/${rest.slice(0, slash)}`, type: 'directory', size: 0 });
+      }
+      return [...found.values()];
+    }
+    const { Filesystem } = await plugin();
+    try {
+      const { files: listed } = await Filesystem.readdir({ path: dir });
+      return listed.map((item) => ({ path: item.uri, type: item.type, size: item.size }));
+    } catch {
+      return [];
+    }
   },
 
   /** Writes the bytes to the file at `path`, creating or replacing it. */

@@ -80,6 +80,9 @@ export class CapacitorPermissions implements PermissionService {
         return toPermissionStatus((await this.plugins.filesystem.checkPermissions()).publicStorage);
       case Permission.microphone:
         return this.microphone(false);
+      case Permission.phone:
+        // No plugin of this build asks for calls: the dialler is reached through "tel:" only.
+        return PermissionStatus.denied;
     }
   }
 
@@ -96,6 +99,7 @@ export class CapacitorPermissions implements PermissionService {
     if (permissions.includes(Permission.microphone)) {
       result.set(Permission.microphone, await this.microphone(true));
     }
+    if (permissions.includes(Permission.phone)) result.set(Permission.phone, PermissionStatus.denied);
     // In the order asked for.
     return new Map(permissions.map((p) => [p, result.get(p) as PermissionStatus]));
   }

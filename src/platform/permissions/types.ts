@@ -4,6 +4,8 @@ export enum Permission {
   microphone = 'microphone',
   photos = 'photos',
   storage = 'storage',
+  /** Telephone calls. */
+  phone = 'phone',
 }
 
 /** What the platform answers for a permission. */

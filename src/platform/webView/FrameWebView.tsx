@@ -6,7 +6,7 @@
  * text to its parent; history, address and scripts answer `WebViewUnsupported`.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { CHANNEL_NAME, WebViewUnsupported, type WebViewController, type WebViewProps } from './types';
+import { CHANNEL_NAME, JUMP_CHANNEL_NAME, WebViewUnsupported, type WebViewController, type WebViewProps } from './types';
 import styles from './FrameWebView.module.css';
 
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
@@ -17,6 +17,7 @@ const LEAVE_WAIT_MS = 500;
 interface PageWindow extends Window {
   eval(script: string): unknown;
   Toaster?: { postMessage(text: unknown): void };
+  halvoJump?: { postMessage(text: unknown): void };
   tovanWebView?: { callHandler(name: string, ...args: unknown[]): void };
 }
 
@@ -176,7 +177,16 @@ export function FrameWebView(props: WebViewProps) {
     if (!controller) return;
     const url = controller.pageLoaded();
     const win = reachable(frameRef.current);
-    if (win && latest.current.acceptOrigin(win.location.origin)) defineChannel(win, (text) => latest.current.onMessage?.(text));
+    if (win && latest.current.acceptOrigin(win.location.origin)) {
+      defineChannel(win, (text) => latest.current.onMessage?.(text));
+      if (latest.current.onJumpMessage) {
+        win[JUMP_CHANNEL_NAME] = {
+          postMessage(text: unknown) {
+            if (typeof text === 'string') latest.current.onJumpMessage?.(text);
+          },
+        };
+      }
+    }
     latest.current.onProgress?.(100);
     latest.current.onPageFinished?.(url);
   };

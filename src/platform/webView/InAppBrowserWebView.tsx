@@ -7,7 +7,7 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { CHANNEL_NAME, WebViewUnsupported, type WebViewController, type WebViewProps } from './types';
+import { CHANNEL_NAME, JUMP_CHANNEL_NAME, WebViewUnsupported, type WebViewController, type WebViewProps } from './types';
 import styles from './FrameWebView.module.css';
 
 /** Defines the channel in the page: its texts go to the app as {"detail": {"toaster": text}}. */
@@ -18,6 +18,11 @@ const CHANNEL_SCRIPT = `(function () {
   }
   window.${CHANNEL_NAME} = { postMessage: send };
   window.tovanWebView = { callHandler: function (name, text) { if (name === '${CHANNEL_NAME}') send(text); } };
+  window.${JUMP_CHANNEL_NAME} = {
+    postMessage: function (text) {
+      if (typeof text === 'string' && window.mobileApp) window.mobileApp.postMessage({ detail: { halvoJump: text } });
+    },
+  };
 })();`;
 
 class InAppBrowserController implements WebViewController {
@@ -91,6 +96,7 @@ export function InAppBrowserWebView(props: WebViewProps) {
         const origin = originOf(controller.visited[controller.visited.length - 1] ?? initialUrl);
         if (origin === null || !on().acceptOrigin(origin)) return;
         if (typeof detail?.toaster === 'string') on().onMessage?.(detail.toaster);
+        if (typeof detail?.halvoJump === 'string') on().onJumpMessage?.(detail.halvoJump);
       }),
       InAppBrowser.addListener('closeEvent', () => {
         open = false;

@@ -47,6 +47,8 @@ export interface WebViewCallbacks {
   onResourceError?(error: WebResourceError): void;
   /** A message text the page sent to the script channel "Toaster". */
   onMessage?(text: string): void;
+  /** A message text the page sent to the script channel "halvoJump" (the sub-app's route channel). */
+  onJumpMessage?(text: string): void;
   onConsoleMessage?(text: string): void;
 }
 
@@ -63,3 +65,6 @@ export interface WebViewProps extends WebViewCallbacks {
 
 /** The name of the script channel the pages post their messages to. */
 export const CHANNEL_NAME = 'Toaster';
+
+/** The name of the sub-app's route channel, offered to pages whose view handles it. */
+export const JUMP_CHANNEL_NAME = 'halvoJump';

@@ -173,6 +173,7 @@ describe('the bottom sheet', () => {
   test('on the sub-app navigator: "onClose" keeps it open on its button; the close icon closes it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await SpUtil.getInstance();
+    await SpUtil.setString('frist_open', 'no');
     await signIn();
     const main = mountRouter({ view: true });
     await act(async () => void main.navigator.pushNamed('halvo_entry'));

@@ -1,0 +1,78 @@
+/**
+ * The teacher's account pages on the sub-app service: the questionnaire flag, the certification
+ * personal centre, the customer-service contacts and the study figures.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+import { defineSlice } from '../store';
+import { halvoApp } from './api';
+
+/** The questionnaire flag as the server sends it: the number 1, or the text "1" (which hides the entry). */
+const surveyFlag = defineSlice<{ asText: boolean }>(() => ({ asText: false }));
+
+export function setDemoSurveyFlagAsText(asText: boolean): void {
+  surveyFlag.set({ asText });
+}
+
+/** The contacts by id: the user centre's (5), the certification portals' (2), the campaign's (10). */
+export const KEFU_CONTACTS: Record<string, { wechat: string; qrcode_url: string; telephone: string }> = {
+  '5': { wechat: 'halvo_kefu05', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/5.png`, telephone: '4008005005' },
+  '2': { wechat: 'cerv_teacher02', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/2.png`, telephone: '4008005002' },
+  '10': { wechat: 'jieqi_kefu10', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/10.png`, telephone: '4008005010' },
+};
+
+const cover = (n: number) => `${IMAGE_BUCKET}/halvo/course_${n}.png`;
+
+/** Seven days, yesterday last. */
+const CHARTS = [
+  { time: '12-20', learn_time: 10 },
+  { time: '12-21', learn_time: 25 },
+  { time: '12-22', learn_time: 0 },
+  { time: '12-23', learn_time: 40 },
+  { time: '12-24', learn_time: 15 },
+  { time: '12-25', learn_time: 30 },
+  { time: '12-26', learn_time: 20 },
+];
+
+const SPEEDS: Array<number | undefined> = [0, 37, 100, undefined, 60, 12, 0, 85, undefined, 50];
+
+/** Ten courses over pages 1 and 2; page 3 is empty. */
+export const HALVO_COURSES = SPEEDS.map((speed, i) => ({
+  product_id: 3001 + i,
+  name: ['绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '整本书阅读设计', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'][i],
+  image: cover(i + 1),
+  ...(speed === undefined ? {} : { speed }),
+}));
+
+const PAGE_SIZE = 6;
+
+function pageOf(list: unknown[], page: number): unknown[] {
+  return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+function pageParam(params: Record<string, unknown>): number {
+  const page = Number(params.page ?? 1);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+export const halvoAccountHandlers = [
+  halvoApp.get('apis/appoclu/ocluSurveyIsAnswer', () => ({ is_show: surveyFlag.get().asText ? '1' : 1 })),
+  halvoApp.get('product/teachercert/personalCenter', () => ({ learn_time: 320, expiry_time: '2027-06-30', is_buy: 1 })),
+  halvoApp.get('apis/appkefu/getOne', ({ params }) => {
+    const contact = KEFU_CONTACTS[String(params.id ?? '')];
+    return contact ?? halvoApp.fail('客服不存在');
+  }, { auth: 'none' }),
+  halvoApp.get('apis/applearnrecord/getHalvoList', ({ params }) => ({
+    list: pageOf(HALVO_COURSES, pageParam(params)),
+    charts: CHARTS,
+    current_today: 25,
+    learn_day_num: 3,
+    all_today: 12,
+  })),
+  halvoApp.get('apis/applearnrecord/getCervList', () => ({
+    list: HALVO_COURSES.slice(0, 2),
+    charts: CHARTS.slice(4),
+    current_today: 8,
+    learn_day_num: 1,
+    all_today: 2,
+  })),
+];

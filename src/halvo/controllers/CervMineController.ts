@@ -1,0 +1,30 @@
+import { BaseDialog } from '../widget/BaseDialog';
+import { HALVO_OK } from '../models/HttpModel';
+import { HalvoJump } from '../routes/HalvoJump';
+import { Service } from '../services/Service';
+
+type Data = Record<string, unknown>;
+
+function mapOf(value: unknown): Data {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Data) : {};
+}
+
+/** The certification figures of the teacher: the questionnaire flag and the personal centre. */
+export class CervMineController {
+  /** The questionnaire reply's data, or null for another code; no reply throws. */
+  async canAnswer(): Promise<Data | null> {
+    const reply = await Service.getCanAnswerQues();
+    if (!reply) throw new Error('The questionnaire flag got no reply');
+    return reply.code === HALVO_OK ? mapOf(reply.data) : null;
+  }
+
+  /** The personal centre's data; another code shows its message and leaves the page a second later. */
+  async learnTime(): Promise<unknown> {
+    const reply = await Service.cervPersonalCenter();
+    if (!reply) throw new Error('The personal centre got no reply');
+    if (reply.code === HALVO_OK) return reply.data;
+    BaseDialog.showToast(reply.msg);
+    setTimeout(() => HalvoJump.back(), 1000);
+    return null;
+  }
+}

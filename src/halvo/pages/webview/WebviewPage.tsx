@@ -1,0 +1,154 @@
+/**
+ * The sub-app's web view "/webview?url=…": a platform page with the user's number in its
+ * address, its own document title, and the two script channels through which the page drives
+ * the app. Only http(s) addresses load; only pages of the platform's hosts may drive the app.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { usePopGuard, useRoute } from '../../../common/navigator';
+import { HttpApi } from '../../../common/HttpApi';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { isInAppWebLink } from '../../../pages/scan/scanLinks';
+import { shareImageToTimeline, shareLinkToFriends, shareLinkToTimeline, shareMiniToFriends, showVideoDialog } from '../../../pages/webview/pageOperations';
+import { IPAD_USER_AGENT } from '../../../pages/webview/WebViewScaffold';
+import { loadableUrl } from '../../../pages/webview/webUrl';
+import { photoAlbum } from '../../../platform/photoAlbum';
+import { isAndroid, isIOS } from '../../../platform/platform';
+import { useWebViewEngine, type WebViewController } from '../../../platform/webView';
+import { UiDialog } from '../../../ui/UiDialog';
+import { YzUtil } from '../../../ui/YzUtil';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { PermissionsUtil } from '../../../utils/permissions';
+import { getisIap, getUserInfo } from '../../../utils/session';
+import { Utils } from '../../../utils/Utils';
+import { currentNavigator } from '../../routes/navigator';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { useHalvoParams } from '../../routes/halvoRoute';
+import { BaseDialog } from '../../widget/BaseDialog';
+import { halvoPlatformHosts } from '../../utils/halvoHosts';
+import { decorateHalvoUrl, dispatchJump, dispatchToaster, nextTitle, type BridgeLayers } from './halvoBridge';
+import styles from './WebviewPage.module.css';
+
+const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+
+/** The real layers the commands reach. */
+export function halvoBridgeLayers(): BridgeLayers {
+  return {
+    async toYzCoupon() {
+      UiDialog.showLoading({ second: 6 });
+      try {
+        const reply = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
+        UiDialog.closeLoading();
+        const data = reply.data as Record<string, unknown> | null;
+        const url = data && typeof data.url === 'string' ? data.url : '';
+        if (url !== '') await YzUtil.skipYouzanPage(null, url);
+      } finally {
+        UiDialog.closeLoading();
+      }
+    },
+    toYz: (url) => YzUtil.skipYouzanPage(null, url),
+    toMini: (path) => TovanRouter.toMini(path),
+    launchInBrowser: (url) => TovanRouter.launchInBrowser(url),
+    shareLink: (data, scene) => (scene === 'friends' ? shareLinkToFriends(null, data) : shareLinkToTimeline(null, data)),
+    shareImage: (url) => shareImageToTimeline(null, url),
+    shareMini: (data) => shareMiniToFriends(null, data),
+    kefu: () => Utils.toKeFu(),
+    async saveImage(bytes) {
+      if (await PermissionsUtil.requestPhotoPermission()) {
+        const result = await photoAlbum.saveImage(bytes);
+        console.log(`saveImage: ${JSON.stringify(result)}`);
+        BaseDialog.showToast('保存成功');
+      } else {
+        await PermissionsUtil.openAppSettingsPermission('相册或存储');
+      }
+    },
+    showVideo: (url) => {
+      console.log('full screen');
+      return showVideoDialog(null, url);
+    },
+    popUntil: (name) => currentNavigator()?.popUntil((route) => route.settings.name === name),
+    toNamed: (route) => void HalvoJump.toNamed(route),
+    isAndroid,
+  };
+}
+
+/** The engine's controller once the view exists. */
+class ViewHolder {
+  current: WebViewController | null = null;
+
+  set(view: WebViewController): void {
+    this.current = view;
+  }
+}
+
+export function WebviewPage(): ReactElement {
+  const params = useHalvoParams();
+  const route = useRoute();
+  const renderWebView = useWebViewEngine();
+  const [url] = useState(() => {
+    const given = params.url ?? '';
+    const hosts = halvoPlatformHosts();
+    return decorateHalvoUrl(given, { mobile: getUserInfo().mobile, iap: getisIap(), hosts });
+  });
+  const [title, setTitle] = useState('Halvo');
+  const [controller] = useState(() => new ViewHolder());
+  const [layers] = useState(halvoBridgeLayers);
+  const loadable = loadableUrl(url);
+
+  // The back key closes the page at once, whatever the web view's history.
+  usePopGuard(() => true);
+
+  useEffect(() => () => UiDialog.closeLoading(), []);
+
+  const accept = (origin: string) => isInAppWebLink(`${origin}/`, halvoPlatformHosts());
+
+  const onFinished = () => {
+    const view = controller.current;
+    if (!view) return;
+    view.runJavaScriptReturningResult('window.document.title').then(
+      (result) => {
+        if (route?.isActive ?? true) setTitle((before) => nextTitle(result, before));
+      },
+      log('title'),
+    );
+  };
+
+  const back = async () => {
+    const view = controller.current;
+    let canGoBack: boolean;
+    try {
+      canGoBack = view ? await view.canGoBack() : false;
+    } catch {
+      canGoBack = false;
+    }
+    if (canGoBack && view) {
+      await view.goBack();
+      return;
+    }
+    await view?.leave().catch(log('leave'));
+    HalvoJump.back();
+  };
+
+  return (
+    <div className={styles.page} role="region" aria-label={title}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void back().catch(log('back'))}>
+          ‹
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={styles.body}>
+        {loadable !== null
+          ? renderWebView({
+              initialUrl: loadable,
+              userAgent: isIOS() && checkIsPad() ? IPAD_USER_AGENT : null,
+              acceptOrigin: accept,
+              onCreated: (made) => controller.set(made),
+              onPageFinished: onFinished,
+              onMessage: (text) => dispatchToaster(layers, text),
+              onJumpMessage: (text) => dispatchJump(layers, text),
+            })
+          : null}
+      </div>
+    </div>
+  );
+}
