@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../common/ChangeNotifier';
 import { useNotifier } from '../common/useNotifier';
-import { CartController } from '../controllers/CartController';
 import { LocaleController } from './LocaleController';
 import { SettingController } from './SettingController';
 import { ThemeController } from './ThemeController';
@@ -104,12 +103,6 @@ registerAppService(LocaleController, () => {
   return controller;
 });
 registerAppService(SettingController, () => new SettingController());
-// The main shop's cart count: read once when first looked up, then kept by `CartEvent`.
-registerAppService(CartController, () => {
-  const controller = new CartController();
-  void controller.getCartNum();
-  return controller;
-});
 
 /**
  * The provider list, in order: the theme, the language, the settings, then the notifiers later

@@ -6,7 +6,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { useAppService } from '../../config/providers';
+import { appServices, registerAppService, useAppService } from '../../config/providers';
 import { TovanRouter } from '../../config/TovanRouter';
 import { CartController } from '../../controllers/CartController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
@@ -24,6 +24,16 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CartCount } from '../../widgets/cart_count/CartCount';
 import styles from './CartIndex.module.css';
+
+// The app-wide cart count: read once when first looked up, then kept by `CartEvent`. It is
+// registered with the cart's pages, so the shop's client stays out of the first screen.
+if (!appServices.isRegistered(CartController)) {
+  registerAppService(CartController, () => {
+    const controller = new CartController();
+    void controller.getCartNum();
+    return controller;
+  });
+}
 
 export interface CartIndexProps {
   /** "zad" when opened from the library shop; it changes where "去逛逛" leads. */
