@@ -11,7 +11,10 @@ test.describe.configure({ timeout: 60_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const picture = (name: string) => path.join(process.cwd(), 'demo/public/media', name);
-const today = () => String(new Date().getDate());
+// The app runs in Beijing time (see the browser's time zone in playwright.config.ts), which can be a day ahead.
+const beijing = (part: Intl.DateTimeFormatOptions) =>
+  Number(new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Shanghai', ...part }).format(new Date()));
+const today = () => String(beijing({ day: 'numeric' }));
 
 test('图图妈妈 checks in with two photos and earns points; a second check-in with a voice goes straight to the record', async ({ page }) => {
   await signedInTutuMum(page);
@@ -66,7 +69,7 @@ test('the record from the check-in page: a month back, and the empty view opens 
   await route(page, 'marn_sign').getByRole('button', { name: '打卡记录' }).click();
   const record = route(page, 'marn_sign_record');
   await record.getByRole('button', { name: '上个月' }).click();
-  await expect(record.getByTestId('sign-month')).not.toHaveText(`${new Date().getFullYear()}年${new Date().getMonth() + 1}月`);
+  await expect(record.getByTestId('sign-month')).not.toHaveText(`${beijing({ year: 'numeric' })}年${beijing({ month: 'numeric' })}月`);
   // The empty view's button opens a new check-in page even from here.
   await record.getByRole('button', { name: '阅读打卡' }).first().click();
   await expect(route(page, 'marn_sign')).toHaveCount(2);

@@ -21,7 +21,9 @@ async function openMediaDemo(page: Page) {
   return demo;
 }
 
-const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+// The media page also holds the sub-app's lesson player, idle here: the time is the playing video's.
+const videoTime = (page: Page) =>
+  page.evaluate(() => Math.max(-1, ...Array.from(document.querySelectorAll('video'), (video) => video.currentTime)));
 
 /** Shows the hidden controls with a tap, then presses one of their buttons. */
 async function press(page: Page, name: string) {

@@ -81,8 +81,8 @@ export function MediaDemo() {
       <p>每日课程（第三课未解锁）</p>
       <RaisedButton onPressed={() => void open('pmork', LESSON_LIST, LESSON_DETAILS)}>播放每日课程</RaisedButton>
       <AudioScreensSection />
-      <MediaDemoVideoPhotos />
       <HalvoPlayerSection />
+      <MediaDemoVideoPhotos />
     </DemoPage>
   );
 }
