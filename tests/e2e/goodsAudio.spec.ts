@@ -17,7 +17,6 @@ test('the audiobook 3008 on the player: a story heard to its end is reported and
   await expect(player.getByTestId('new-audios-player')).toBeVisible();
   await expect(player.getByText('木乃伊之谜').first()).toBeVisible();
   await expect(player.getByRole('button', { name: '去诵读' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i71shots/audio.png' });
   await reported;
   // The next story is the locked one: the player asks to buy.
   await expect(page.getByText('该课程需要购买后方可查看')).toBeVisible({ timeout: 15_000 });

@@ -26,7 +26,6 @@ test('the test of 自然拼读: the article, "测试", three answers, the succes
   await page.getByRole('button', { name: '查看答案' }).click();
   await sent;
   await expect(quiz.getByText('sh 组合读 /ʃ/。').or(quiz.getByText('b 是双唇浊辅音，读 /b/。'))).toBeVisible();
-  await page.screenshot({ path: '/tmp/i71shots/test.png' });
   await page.goBack();
 
   // Opened again, it lands on the analysis ("解析").

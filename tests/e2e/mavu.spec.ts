@@ -29,7 +29,6 @@ test('图图妈妈 opens her Mavu package: the hub turned on level 2, a book in 
   const hub = route(page, 'mavu_main_page');
   await expect(hub.getByRole('button', { name: '启蒙级' })).toBeVisible(opened);
   await expect(hub.getByTestId('mavu-stage')).toHaveAttribute('data-turned', 'true');
-  await page.screenshot({ path: '/tmp/mavu-shots/hub.png' });
 
   // A book opens the stand-in reader; its "返回" reloads the shelf.
   await hub.getByRole('button', { name: '2级绘本2' }).click();
@@ -45,7 +44,6 @@ test('图图妈妈 opens her Mavu package: the hub turned on level 2, a book in 
   const levels = route(page, 'mavu_switch_level_page');
   await expect(levels.getByRole('heading', { name: '分级体系' })).toBeVisible(opened);
   await expect(levels.getByRole('button', { name: '启蒙级 当前等级' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/mavu-shots/levels.png' });
   await levels.getByRole('button', { name: '成长级 切换等级' }).click();
   await expect(levels).toHaveCount(0);
   await expect(hub.getByRole('button', { name: '成长级' })).toBeVisible(opened);
@@ -59,7 +57,6 @@ test('a first visit by link opens level 1 with the guide; a locked book opens th
   const guide = hub.getByRole('button', { name: '新手引导' });
   await expect(guide).toBeVisible(opened);
   await expect(hub.getByRole('img', { name: '左右滑动书架可以切换级别' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/mavu-shots/guide.png' });
   await guide.click();
   await expect(hub.getByRole('img', { name: '点击绘本开始阅读' })).toBeVisible();
   await page.waitForTimeout(3100);

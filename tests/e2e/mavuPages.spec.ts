@@ -27,7 +27,6 @@ test('图图妈妈 looks through the picture library: level 2\'s shelf, a book t
   await page.waitForTimeout(700);
   await library.getByRole('listitem', { name: '启蒙级' }).click();
   await expect(library.getByRole('listitem', { name: '启蒙级' })).toHaveAttribute('aria-current', 'true', opened);
-  await page.screenshot({ path: '/tmp/mavu-shots/library.png' });
   await library.getByRole('button', { name: '2级绘本2' }).click();
   const reader = page.getByRole('dialog', { name: '绘本阅读器' });
   await expect(reader.getByTestId('mavu-reader-level')).toHaveText('2');
@@ -43,7 +42,6 @@ test('the avatar opens 图图妈妈\'s study figures', async ({ page }) => {
   const data = route(page, 'mavu_data_page');
   await expect(data.getByRole('group', { name: '学习时长' })).toContainText('1时', opened);
   await expect(data.getByRole('group', { name: '已学书本' })).toContainText('12本');
-  await page.screenshot({ path: '/tmp/mavu-shots/data.png' });
   await data.getByRole('button', { name: '返回' }).click();
   await expect(data).toHaveCount(0);
 });

@@ -63,8 +63,9 @@ export async function offersSeenToday(page: Page): Promise<void> {
  */
 export async function closeReminderWhenShown(page: Page): Promise<void> {
   const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
+  // The tap goes to the reminder's own mask, also when a later page or dialog covers it.
   await page.addLocatorHandler(reminder, async () => {
-    await page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('dialog-overlay-mask').filter({ has: reminder }).dispatchEvent('click');
   });
   await closeFreeOfferWhenShown(page);
 }
