@@ -13,7 +13,7 @@ import { AddressOrdeList, type OrderAddress } from '../my/address/AddressOrdeLis
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
 import { GoodsController } from '../../controllers/GoodsController';
 import { UiDialog } from '../../ui/UiDialog';
-import { GoodsSpec } from '../../widgets/goods_spec/GoodsSpec';
+import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
 import { DemoPage, RaisedButton } from './DemoPage';
 
 /** The bundle whose specification sheet the sample opens. */

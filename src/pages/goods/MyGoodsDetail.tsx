@@ -17,7 +17,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { GoodsSpec } from '../../widgets/goods_spec/GoodsSpec';
+import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { getMedia } from './catalogueEntry';
 import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';

@@ -9,7 +9,7 @@ import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/render
 import { UiDialog } from '../../ui/UiDialog';
 import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
-import { GoodsSpec, type GoodsSpecProps } from './GoodsSpec';
+import { GoodsSpec, type GoodsSpecProps } from './GoodsSkuSheet';
 
 /** The bundle of the demo: groups (11 小套装, 12 大套装) and (27 平装版, 28 精装版). */
 const bundle = (): JsonMap => goodsRecord(3011, null) as JsonMap;

@@ -1,5 +1,5 @@
 /**
- * `GoodsSpec`: the bottom sheet in which a buyer picks one item of every specification group of
+ * `GoodsSpec`: the bottom sheet in which a buyer picks one option of every option group of
  * a goods, sees the package that the combination stands for, sets a quantity and goes on to the
  * order confirmation ("order_pay"), carrying the group-buy choice the sheet was opened with. It
  * sends no request: everything comes from the goods record.
@@ -23,7 +23,7 @@ import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CartCount } from '../cart_count/CartCount';
 import { FsPackage } from '../fsWidget/FsPackage';
-import styles from './GoodsSpec.module.css';
+import styles from './GoodsSkuSheet.module.css';
 
 export interface GoodsSpecProps {
   /** The goods record of "goods/goodsinfo". */
@@ -51,7 +51,7 @@ export function firstChoice(data: JsonMap): unknown[] {
 /** The stepper's bound: the smaller of limit and stock (0: no bound). */
 export const stepperLimit = (sku: JsonMap): number => Math.min(Utils.intParse(sku.limit_buy_num), Utils.intParse(sku.stock_num));
 
-/** The arguments of "order_pay" for a purchase of `goodsNum` pieces of `sku`. */
+/** The arguments of "order_pay" for a purchase of `goodsNum` copies of `sku`. */
 export function orderPayArgs(props: GoodsSpecProps, sku: JsonMap, goodsNum: number, noSpec: boolean): Record<string, unknown> {
   const info = infoOf(props.data);
   const collect = text(info.set_meal) === '1';
