@@ -70,7 +70,14 @@ test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the
     ['1', '6325'],
     ['2', '6325'],
   ]);
-  await page.goBack();
+  // The report page's own back arrow, as a user leaves it: the browser's back could step the
+  // report frame's history instead; the arrow steps it first, then closes the page.
+  const reportPage = page.getByRole('region').filter({ has: page.locator('iframe') });
+  for (let i = 0; i < 3 && (await reportPage.count()) > 0; i += 1) {
+    await reportPage.getByRole('button', { name: '返回' }).first().click();
+    await page.waitForTimeout(300);
+  }
+  await expect(reportPage).toHaveCount(0);
   await expect(home.getByRole('button', { name: '小雏鹰阅读报告' }).getByTestId('row-button')).toHaveText('去看看');
 });
 
