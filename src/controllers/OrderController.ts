@@ -8,6 +8,7 @@
 import type { Route } from '../common/navigator';
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
+import { isWechatInstalled, wechatPayRequest } from '../common/wechatPay';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { wechat, type WechatResponse, type WechatSubscription } from '../platform/wechat';
@@ -286,7 +287,7 @@ export class OrderController extends ViewBaseStateNotifier {
         UiDialog.showToast('请选择支付方式');
         return;
       }
-      if (this.payType === 'wepay' && !(await this.wechatInstalled())) {
+      if (this.payType === 'wepay' && !(await isWechatInstalled())) {
         UiDialog.showToast('微信未安装');
         return;
       }
@@ -342,13 +343,6 @@ export class OrderController extends ViewBaseStateNotifier {
     await this.pay(data.order_id, text(data.pay_res));
   }
 
-  private async wechatInstalled(): Promise<boolean> {
-    try {
-      return await wechat.isInstalled();
-    } catch {
-      return false;
-    }
-  }
 
   /** The payment road of the pay type, after the order exists. */
   private async pay(orderId: unknown, payRes: string): Promise<void> {
@@ -365,17 +359,7 @@ export class OrderController extends ViewBaseStateNotifier {
         await this.payByAlipay(orderId, payRes);
       } else {
         this.addWechatListen(orderId);
-        const values = JSON.parse(payRes) as unknown;
-        if (!isJsonMap(values)) throw new TypeError('The WeChat payment values are no map');
-        await wechat.pay({
-          appId: text(values.appid),
-          partnerId: text(values.partnerid),
-          prepayId: text(values.prepayid),
-          packageValue: text(values.package),
-          nonceStr: text(values.noncestr),
-          timeStamp: Utils.intParse(values.timestamp),
-          sign: text(values.sign),
-        });
+        await wechat.pay(wechatPayRequest(payRes));
       }
     } catch (error) {
       // The payment never started: the page gets its back arrow again and moves on to the order.

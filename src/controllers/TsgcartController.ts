@@ -7,6 +7,7 @@
 import { eventBus } from '../common/eventBus';
 import { CartEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
+import { isWechatInstalled, wechatPayRequest } from '../common/wechatPay';
 import type { Route } from '../common/navigator';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
@@ -304,7 +305,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
         UiDialog.showToast('请选择支付方式');
         return;
       }
-      if (this.payType === 'wepay' && !(await this.wechatInstalled())) {
+      if (this.payType === 'wepay' && !(await isWechatInstalled())) {
         UiDialog.showToast('微信未安装');
         return;
       }
@@ -387,13 +388,6 @@ export class TsgcartController extends ViewBaseStateNotifier {
     }
   }
 
-  private async wechatInstalled(): Promise<boolean> {
-    try {
-      return await wechat.isInstalled();
-    } catch {
-      return false;
-    }
-  }
 
   private async paymentParams(orderId: string, totalPrice: string): Promise<Record<string, unknown>> {
     const user = await HttpApi.getUserToken();
@@ -421,17 +415,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
 
   async wePay({ orderId, totalPrice }: { orderId: string; totalPrice: string }): Promise<boolean> {
     const reply = await HttpApi.requestPmo('payment/wepay', 'post', { data: await this.paymentParams(orderId, totalPrice) });
-    const values = JSON.parse(text(reply.data)) as unknown;
-    if (!isJsonMap(values)) throw new TypeError('The WeChat payment values are no map');
-    return wechat.pay({
-      appId: text(values.appid),
-      partnerId: text(values.partnerid),
-      prepayId: text(values.prepayid),
-      packageValue: text(values.package),
-      nonceStr: text(values.noncestr),
-      timeStamp: Utils.intParse(values.timestamp),
-      sign: text(values.sign),
-    });
+    return wechat.pay(wechatPayRequest(text(reply.data)));
   }
 
   /** Hears the WeChat payment outcome of this order; a second call ends the earlier subscription. */
