@@ -15,6 +15,24 @@ import styles from './MuluDetail.module.css';
 /** A PDF file at `url`; any other type is an article. */
 const PDF_TYPE = 1;
 
+/**
+ * A loaded document record: the PDF viewer at `pdfUrl` for a PDF, else its "article_text" under
+ * a title bar.
+ */
+export function CoursewareDocument({ item, title, pdfUrl, onPdfFailed }: { item: JsonMap; title: string; pdfUrl: string | null; onPdfFailed?: (error: unknown) => void }): ReactElement {
+  if (Number(item.type) === PDF_TYPE) return <Pdf url={pdfUrl} title={title} onFailed={onPdfFailed} />;
+  return (
+    <div className={styles.page}>
+      <AppBar title={title} />
+      <div className={styles.body}>
+        <div className={styles.scroll}>
+          <CoursewareText html={item.article_text} side={36} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function MuluDoc({ params }: { params: JsonMap | null }): ReactElement {
   const [model] = useState(() => new ProductController());
   const { entry } = courseEntry(params);
@@ -27,17 +45,7 @@ export function MuluDoc({ params }: { params: JsonMap | null }): ReactElement {
   };
   const body = (m: ProductController): ReactElement => {
     const item = m.itemData ?? {};
-    if (Number(item.type) === PDF_TYPE) return <Pdf url={text(item.url) || null} title={title} />;
-    return (
-      <div className={styles.page}>
-        <AppBar title={title} />
-        <div className={styles.body}>
-          <div className={styles.scroll}>
-            <CoursewareText html={item.article_text} side={36} />
-          </div>
-        </div>
-      </div>
-    );
+    return <CoursewareDocument item={item} title={title} pdfUrl={text(item.url) || null} />;
   };
   return (
     <div className={styles.page}>

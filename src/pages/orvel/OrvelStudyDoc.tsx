@@ -6,17 +6,12 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { ProductController } from '../../controllers/ProductController';
 import { ProviderWidget } from '../../providers';
-import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';
-import { CoursewareText } from '../goods/courseware';
-import { Pdf } from '../pdf/Pdf';
+import { CoursewareDocument } from '../goods/MuluDoc';
 import { OrvelController } from './OrvelController';
 import { documentFileUrl, resourceParams, rowTitle, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
-
-/** A PDF file; any other type is a rich text. */
-const PDF_TYPE = 1;
 
 function OrvelStudyDocPage({ params }: { params: JsonMap }): ReactElement {
   const [model] = useState(() => new ProductController());
@@ -33,17 +28,7 @@ function OrvelStudyDocPage({ params }: { params: JsonMap }): ReactElement {
   const body = (m: ProductController): ReactElement => {
     const item = m.itemData ?? {};
     const pdfUrl = documentFileUrl(text(item.url));
-    if (Number(item.type) === PDF_TYPE) return <Pdf url={pdfUrl} title={title} onFailed={(error) => console.log(`document ${pdfUrl}: ${String(error)}`)} />;
-    return (
-      <div className={styles.page}>
-        <AppBar title={title} />
-        <div className={styles.body}>
-          <div className={styles.scroll}>
-            <CoursewareText html={item.article_text} side={36} />
-          </div>
-        </div>
-      </div>
-    );
+    return <CoursewareDocument item={item} title={title} pdfUrl={pdfUrl} onPdfFailed={(error) => console.log(`document ${pdfUrl}: ${String(error)}`)} />;
   };
 
   return (
