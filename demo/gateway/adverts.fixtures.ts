@@ -134,11 +134,11 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
 /** How many icons and banners the home shows, and its marketing float. */
 export interface HomeAdvertScenario {
   icons: 4 | 5 | 9;
-  banners: 1 | 2 | 3 | 9;
+  banners: 1 | 2 | 3 | 4 | 9;
   float: 'closable' | 'fixed' | 'none';
 }
 
-export const DEFAULT_HOME_ADVERTS: HomeAdvertScenario = { icons: 5, banners: 3, float: 'closable' };
+export const DEFAULT_HOME_ADVERTS: HomeAdvertScenario = { icons: 5, banners: 4, float: 'closable' };
 
 const ICON_LINKS: [string, string, number][] = [
   ['Pimo诵读', 'app:recite_home', 1],
@@ -177,6 +177,7 @@ function homeBanners(count: number): Record<string, unknown>[] {
     },
     { id: 802, advert_title: '书城上新', advert_link: DEMO_SHOP_LINK, link_type: 5, day_display_frequence: 2, day_display_total: 7 },
     { id: 803, advert_title: 'Marn亲子阅读', advert_link: 'app:marn_index', link_type: 1, day_display_frequence: 0, day_display_total: 0 },
+    { id: 804, advert_title: '阅读馆', advert_link: 'app:zuv', link_type: 1, day_display_frequence: 0, day_display_total: 0 },
   ];
   return Array.from({ length: count }, (_, index) => ({
     advert_posi_code: 'homepageBanner',

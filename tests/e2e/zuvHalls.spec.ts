@@ -7,7 +7,11 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 
 test('图图妈妈 chooses a hall, likes one of its works, lists the halls and opens a work', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:zuv');
+  // The home tab's fourth banner is the reading hall's.
+  await page.goto('/');
+  const banners = page.getByTestId('home-banners');
+  await expect(banners).toBeVisible({ timeout: 20_000 });
+  await banners.getByTestId('carousel-page').nth(3).locator('button').dispatchEvent('click');
   const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await dialog.getByRole('radio', { name: 'Tovan阅读馆（滨江宝龙馆）' }).click();
@@ -40,4 +44,22 @@ test('the hall list opens by its deep link; before a hall is chosen it keeps the
   const list = route(page, 'zuv_room_list');
   await expect(list.getByTestId('hall-row')).toHaveCount(3, { timeout: 15_000 });
   await expect(list.getByTestId('hall-row').first()).toContainText('万达广场馆');
+});
+
+test('from the hall home: "产品目录" opens a library product, the "图书" banner the book categories', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zuv');
+  const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
+  await dialog.getByRole('radio', { name: 'Tovan阅读馆（万达广场馆）' }).click();
+  await dialog.getByRole('button', { name: '确 认' }).click();
+  const home = route(page, 'zuv');
+  await expect(home.getByText('产品目录')).toBeVisible({ timeout: 10_000 });
+  await home.getByTestId('zuv-catalogue').getByRole('button', { name: '桥梁书套装' }).click();
+  await expect(route(page, 'zad_goods_detail')).toHaveCount(1);
+  await expect(route(page, 'zad_goods_detail').getByRole('tab', { name: '详情' })).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'zad_goods_detail')).toHaveCount(0);
+  // The first banner is the books'.
+  await home.getByTestId('home-banner').getByRole('button').first().dispatchEvent('click');
+  await expect(route(page, 'zad_book_list')).toHaveCount(1);
 });
