@@ -1,39 +1,28 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { OCLU_MENU } from '../../../../demo/halvo/homeMenus.fixtures';
 import { resetDemoStore } from '../../../../demo/store';
-import { NavigatorState, NavigatorView } from '../../../common/navigator';
-import { OverlayHost } from '../../../common/overlay/OverlayHost';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { appNavigatorKey } from '../../../config/appNavigator';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { MyClassLogic } from '../../../pages/my/my_grade/MyClassLogic';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { adoptHalvoNavigator, halvoRouteFactory } from '../../routes/navigator';
+import { mountSubApp, type MountedSubApp } from './subApp.testing';
 import { HOME_ENTRIES } from './OrvelHomePage';
 import { LESSON_PLAN_ROUTE } from './pictureTabs';
 
-let release: () => void;
-let navigator: NavigatorState;
+let subApp: MountedSubApp;
 
 beforeEach(() => {
   resetDemoStore();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigator = new NavigatorState({ home: () => <div>门户</div>, onGenerateRoute: halvoRouteFactory });
-  release = adoptHalvoNavigator(navigator, null);
-  render(
-    <>
-      <NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />
-      <OverlayHost />
-    </>,
-  );
+  subApp = mountSubApp('门户');
 });
 
 afterEach(() => {
-  release();
+  subApp.release();
   vi.restoreAllMocks();
 });
 
-const names = () => navigator.routes.map((route) => route.settings.name);
+const names = () => subApp.names();
 const bar = () => screen.getByRole('tablist', { name: '工作台导航' });
 const barTab = (name: string) => within(bar()).getByRole('tab', { name });
 const page = () => screen.getByRole('tabpanel');

@@ -1,31 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorState, NavigatorView } from '../../../common/navigator';
-import { OverlayHost } from '../../../common/overlay/OverlayHost';
-import { appNavigatorKey } from '../../../config/appNavigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { adoptHalvoNavigator, halvoRouteFactory } from '../../routes/navigator';
+import { mountSubApp, type MountedSubApp } from './subApp.testing';
 
-let release: () => void;
-let navigator: NavigatorState;
+let subApp: MountedSubApp;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigator = new NavigatorState({ home: () => <div>工作台</div>, onGenerateRoute: halvoRouteFactory });
-  release = adoptHalvoNavigator(navigator, null);
-  render(
-    <>
-      <NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />
-      <OverlayHost />
-    </>,
-  );
+  subApp = mountSubApp('工作台');
 });
 
 afterEach(() => {
-  release();
+  subApp.release();
   vi.restoreAllMocks();
 });
 
-const names = () => navigator.routes.map((route) => route.settings.name);
+const names = () => subApp.names();
 const src = (img: HTMLElement) => img.getAttribute('src');
 
 async function open(name: string): Promise<void> {
