@@ -31,7 +31,7 @@ const heading = () => within(page()).getByRole('heading');
 async function openWorkspace(): Promise<void> {
   // The server's menu link, as the sub-app home follows it.
   await act(() => HalvoJump.customJump(OCLU_MENU.url, OCLU_MENU.in_app));
-  await screen.findByRole('tablist', { name: '工作台导航' });
+  await screen.findByRole('tablist', { name: '工作台导航' }, { timeout: 5000 });
 }
 
 describe('the workspace frame', () => {

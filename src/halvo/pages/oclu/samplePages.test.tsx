@@ -22,6 +22,8 @@ async function open(name: string): Promise<void> {
     void HalvoJump.toNamed(name);
   });
   await waitFor(() => expect(names().at(-1)).toBe(name));
+  // The page's code loads with its route.
+  await screen.findByRole('heading', {}, { timeout: 5000 });
 }
 
 describe('the picture page named by its route', () => {
