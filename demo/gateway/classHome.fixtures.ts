@@ -106,6 +106,8 @@ export const FILTERS = {
     { id: 4, age_name: '四年级' },
     { id: 5, age_name: '五年级' },
     { id: 6, age_name: '六年级' },
+    { id: 7, age_name: '七年级' },
+    { id: 8, age_name: '八年级' },
   ],
   group_list: [
     { id: 1, name: '必读书目', attr_config_id: 1 },
@@ -136,6 +138,7 @@ export interface SuggestedBook {
   book_name: string;
   book_image_url: string;
   has_test: 0 | 1;
+  has_learn_sheet: 0 | 1;
   age_id: number;
   group_id: number;
   term_id: number;
@@ -152,6 +155,7 @@ export const SUGGESTED_BOOKS: SuggestedBook[] = FILTERS.age_list.flatMap((age) =
       book_name: `${age.age_name}${group.name}${i + 1}`,
       book_image_url: cover(i),
       has_test: (i % 3 === 0 ? 1 : 0) as 0 | 1,
+      has_learn_sheet: (i % 2 === 0 ? 1 : 0) as 0 | 1,
       age_id: age.id,
       group_id: group.id,
       term_id: (i % 2) + 1,

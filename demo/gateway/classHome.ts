@@ -78,7 +78,8 @@ export const classHomeHandlers = [
     if (intOf(params.year) === STUDENT_CLASSES[0].year) return { year_first_month: 1, list: [], ...OWN_FIGURES };
     return { year_first_month: 0, list: rankingRows(period), ...OWN_FIGURES };
   }),
-  gateway.post('api/pmo/oclu/recommend-book/filter', () => FILTERS),
+  // The suggested books need no sign-in: the teachers' workspace shows them too.
+  gateway.post('api/pmo/oclu/recommend-book/filter', () => FILTERS, { auth: 'optional' }),
   gateway.post('api/pmo/oclu/recommend-book/list', ({ params }) => {
     const age = intOf(params.age_id);
     const group = intOf(params.group_id);
@@ -92,7 +93,7 @@ export const classHomeHandlers = [
         book.group_id === group &&
         (['term_id', 'orvel_cat', 'new_book_cat', 'scene'] as const).every((key) => intOf(params[key]) === null || book[key] === intOf(params[key])),
     );
-    const list = narrowed.slice((page - 1) * size, page * size).map(({ book_id, book_name, book_image_url, has_test }) => ({ book_id, book_name, book_image_url, has_test }));
+    const list = narrowed.slice((page - 1) * size, page * size).map(({ book_id, book_name, book_image_url, has_test, has_learn_sheet }) => ({ book_id, book_name, book_image_url, has_test, has_learn_sheet }));
     return { list, total: narrowed.length };
-  }),
+  }, { auth: 'optional' }),
 ];

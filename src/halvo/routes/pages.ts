@@ -20,6 +20,11 @@ export { FadeRoute } from '../../ui/pic/FadeRoute';
 const LoginByPsw = lazyPage<LoginByPswProps>(() => import('../../pages/login/LoginByPsw').then((m) => m.LoginByPsw));
 const TabNavigator = lazyPage<object>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
 const AiChatPage = lazyPage<object>(() => import('../pages/ai_chat/AiChatPage').then((m) => m.AiChatPage));
+const OcluTab = lazyPage<object>(() => import('../pages/oclu/OcluTab').then((m) => m.OcluTab));
+const OcluClassManagePage = lazyPage<object>(() => import('../pages/oclu/samplePages').then((m) => m.OcluClassManagePage));
+const OcluAssessmentReport = lazyPage<object>(() => import('../pages/oclu/samplePages').then((m) => m.OcluAssessmentReport));
+const OcluReadLeaderBoard = lazyPage<object>(() => import('../pages/oclu/samplePages').then((m) => m.OcluReadLeaderBoard));
+const OcluDemoNormalPage = lazyPage<object>(() => import('../pages/oclu/samplePages').then((m) => m.OcluDemoNormalPage));
 
 const PortalPage = lazyPage<object>(() => import('../pages/portal/PortalPage').then((m) => m.PortalPage));
 const WebviewPage = lazyPage<object>(() => import('../pages/webview/WebviewPage').then((m) => m.WebviewPage));
@@ -141,12 +146,12 @@ const ROWS: Row[] = [
   { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },
   { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', reads: 'second_cate_id, posi_code (query)' },
   { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', reads: 'package_id, cate_id (query)' },
-  { name: '/oclu_tab', page: 'OcluTab', reads: '—' },
+  { name: '/oclu_tab', page: 'OcluTab', build: () => pageElement(OcluTab, {}), reads: '—' },
   { name: '/ai_chat_page', page: 'AiChatPage', build: () => pageElement(AiChatPage, {}), reads: '—', binding: assistantBinding },
-  { name: '/oclu_class_manage_page', page: 'OcluClassManagePage', reads: '—' },
-  { name: '/oclu_assessment', page: 'OcluAssessmentReport', reads: '—' },
-  { name: '/oclu_read_leaderboard', page: 'OcluReadLeaderBoard', reads: '—' },
-  { name: '/oclu_demo_normal_page', page: 'OcluDemoNormalPage', reads: 'title, img (query)' },
+  { name: '/oclu_class_manage_page', page: 'OcluClassManagePage', build: () => pageElement(OcluClassManagePage, {}), reads: '—' },
+  { name: '/oclu_assessment', page: 'OcluAssessmentReport', build: () => pageElement(OcluAssessmentReport, {}), reads: '—' },
+  { name: '/oclu_read_leaderboard', page: 'OcluReadLeaderBoard', build: () => pageElement(OcluReadLeaderBoard, {}), reads: '—' },
+  { name: '/oclu_demo_normal_page', page: 'OcluDemoNormalPage', build: () => pageElement(OcluDemoNormalPage, {}), reads: 'title, img (query)' },
 ];
 
 function entryOf(row: Row): HalvoPageEntry {

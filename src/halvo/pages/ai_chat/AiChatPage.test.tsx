@@ -16,7 +16,8 @@ import { getBusController, resetBusControllerForTests } from '../../controllers/
 import { halvoRouteFactory } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 import { LIMIT_TOAST } from './AiChatPage';
-import { timefomate } from './ConversationWindow';
+import { deleteCardPlace, timefomate } from './ConversationWindow';
+import { gw } from '../../../utils/screen';
 import { openLink, renderMarkdown } from './MarkdownWidget';
 import { Message, Role } from './Message';
 import { MESSAGE_CONTROLLER, MessageController } from './MessageController';
@@ -181,6 +182,28 @@ describe('the history drawer', () => {
     expect(screen.queryByText('历史记录', { selector: 'b' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '开启新对话' }));
     await waitFor(() => expect(screen.queryByText('没有会话')).toBeNull());
+  });
+
+  test('a tap beside the drawer closes it', async () => {
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const drawer = await screen.findByRole('dialog', { name: '历史记录' });
+    fireEvent.click(within(drawer).getByRole('button', { name: '开启新对话' }).closest('[role="dialog"]')!);
+    expect(screen.getByRole('dialog', { name: '历史记录' })).toBeTruthy();
+    fireEvent.click(drawer.parentElement!);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '历史记录' })).toBeNull());
+  });
+
+  test.each([
+    ['in the middle', { left: 200, top: 300 }, { left: 200 - gw(80), top: 300 - gw(30) }],
+    ['at the top left', { left: 10, top: 5 }, { left: 0, top: 0 }],
+    ['at the right edge', { left: 389, top: 300 }, { left: 390 - gw(160), top: 300 - gw(30) }],
+    ['at the bottom edge', { left: 200, top: 843 }, { left: 200 - gw(80), top: 844 - gw(100) }],
+  ])('the delete card %s stays inside the screen', (_, icon, place) => {
+    const got = deleteCardPlace(icon, { width: 390, height: 844 });
+    expect(got.left).toBeCloseTo(place.left);
+    expect(got.top).toBeCloseTo(place.top);
   });
 
   test('times read "YYYY.MM.DD HH:mm" with leading zeros', () => {

@@ -105,55 +105,58 @@ export function ConversationWindow() {
 
   const list = conversations.conversations;
   return (
-    <div className={styles.drawer} role="dialog" aria-label="历史记录" onClick={(event) => event.stopPropagation()}>
-      <div className={styles.drawerList}>
-        {list.length === 0 ? (
-          <div className={styles.drawerEmpty}>没有会话</div>
-        ) : (
-          <>
-            <div className={styles.drawerUser}>
-              <div className={styles.avatar}>
-                <NetWorkImage url={user.avatar} width={gw(72)} height={gw(72)} radius={36} />
-              </div>
-              <b className={styles.drawerName}>{Utils.isEmpty(user.username) ? '' : user.username}</b>
-            </div>
-            <hr className={styles.drawerLine} />
-            <b className={styles.drawerTitle}>历史记录</b>
-            {list.map((conversation, index) => (
-              <div key={`${conversation.id}-${index}`} className={styles.drawerRow} role="button" tabIndex={0} onClick={() => tapConversation(index)}>
-                <div className={styles.drawerRowText}>
-                  <div className={styles.drawerRowName}>{conversation.name ?? ''}</div>
-                  <div className={styles.drawerRowTime}>{timefomate(conversation.updatedAt)}</div>
+    // The drawer fills the screen's height at the left; a tap beside it closes it.
+    <div className={styles.drawerLayer} onClick={closeDrawer}>
+      <div className={styles.drawer} role="dialog" aria-label="历史记录" onClick={(event) => event.stopPropagation()}>
+        <div className={styles.drawerList}>
+          {list.length === 0 ? (
+            <div className={styles.drawerEmpty}>没有会话</div>
+          ) : (
+            <>
+              <div className={styles.drawerUser}>
+                <div className={styles.avatar}>
+                  <NetWorkImage url={user.avatar} width={gw(72)} height={gw(72)} radius={36} />
                 </div>
-                <img
-                  ref={(element) => {
-                    const key = conversations.itemKeys[index];
-                    if (key) key.current = element;
-                  }}
-                  className={styles.drawerMenu}
-                  src="assets/images/ai_chat_icon007.png"
-                  alt="更多"
-                  role="button"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    showConversationDetail(index);
-                  }}
-                />
+                <b className={styles.drawerName}>{Utils.isEmpty(user.username) ? '' : user.username}</b>
               </div>
-            ))}
-          </>
-        )}
+              <hr className={styles.drawerLine} />
+              <b className={styles.drawerTitle}>历史记录</b>
+              {list.map((conversation, index) => (
+                <div key={`${conversation.id}-${index}`} className={styles.drawerRow} role="button" tabIndex={0} onClick={() => tapConversation(index)}>
+                  <div className={styles.drawerRowText}>
+                    <div className={styles.drawerRowName}>{conversation.name ?? ''}</div>
+                    <div className={styles.drawerRowTime}>{timefomate(conversation.updatedAt)}</div>
+                  </div>
+                  <img
+                    ref={(element) => {
+                      const key = conversations.itemKeys[index];
+                      if (key) key.current = element;
+                    }}
+                    className={styles.drawerMenu}
+                    src="assets/images/ai_chat_icon007.png"
+                    alt="更多"
+                    role="button"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      showConversationDetail(index);
+                    }}
+                  />
+                </div>
+              ))}
+            </>
+          )}
+        </div>
+        <button
+          type="button"
+          className={styles.newChat}
+          onClick={() => {
+            onTapNewConversation();
+            closeDrawer();
+          }}
+        >
+          开启新对话
+        </button>
       </div>
-      <button
-        type="button"
-        className={styles.newChat}
-        onClick={() => {
-          onTapNewConversation();
-          closeDrawer();
-        }}
-      >
-        开启新对话
-      </button>
     </div>
   );
 }

@@ -13,6 +13,12 @@ export interface FilterOption {
 
 const ALL: FilterOption = { id: 0, name: '全部' };
 
+/** A tag over a book's cover. */
+export interface BookBadge {
+  text: string;
+  color: string;
+}
+
 export interface FilterRow {
   label: string;
   options: FilterOption[];
@@ -89,7 +95,7 @@ export class SuggestBookController extends ChangeNotifier {
     const firstGroup = this.groups[0];
     this.group = idOf(firstGroup?.id);
     this.config = idOf(firstGroup?.attr_config_id);
-    this.age = this.userClassId ?? idOf(this.ages[0]?.id);
+    this.age = this.firstAge();
     this.page = 1;
     this.notifyListeners();
     await this.getBookList();
@@ -192,6 +198,19 @@ export class SuggestBookController extends ChangeNotifier {
   onLoad(): void {
     this.page += 1;
     void this.getBookList();
+  }
+
+  /** The age chosen once the filters are in. */
+  protected firstAge(): number {
+    return this.userClassId ?? idOf(this.ages[0]?.id);
+  }
+
+  /** Which corner of the cover the tags stand in. */
+  readonly badgeCorner: 'left' | 'right' = 'left';
+
+  /** The tags over a book's cover, bottom first. */
+  badges(book: JsonMap): BookBadge[] {
+    return this.showsTest(book) ? [{ text: '闯关测试', color: '#FF8800' }] : [];
   }
 
   /** The chosen age is the student's own. */

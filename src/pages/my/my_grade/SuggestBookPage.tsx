@@ -112,11 +112,23 @@ function Books({ model }: { model: SuggestBookController }): ReactElement {
         >
           <div className={styles.cover}>
             <UiImagePlaceholder imageUrl={textOf(book.book_image_url)} width={gw(185)} height={gw(261)} radius={26} />
-            {model.showsTest(book) ? (
-              <span className={styles.badge} style={{ height: gw(35), padding: `0 ${gw(15)}px`, borderRadius: gw(5), fontSize: gsp(19) }}>
-                闯关测试
+            {model.badges(book).map((badge, index) => (
+              <span
+                key={badge.text}
+                className={styles.badge}
+                style={{
+                  [model.badgeCorner]: 0,
+                  bottom: gw(40 * index),
+                  background: badge.color,
+                  height: gw(35),
+                  padding: `0 ${gw(15)}px`,
+                  borderRadius: gw(5),
+                  fontSize: gsp(19),
+                }}
+              >
+                {badge.text}
               </span>
-            ) : null}
+            ))}
           </div>
           <span className={styles.twoLines} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
             {textOf(book.book_name)}
@@ -127,18 +139,55 @@ function Books({ model }: { model: SuggestBookController }): ReactElement {
   );
 }
 
-/** The books the school programme recommends, filtered by age, group, term, scene and type. */
-export function SuggestBookPage({ userClassId }: { userClassId: number | null }): ReactElement {
-  const [model] = useState(() => new SuggestBookController(userClassId));
-  const [header] = useState(() => new CustomerHeader('#FF8800'));
-  const [footer] = useState(() => new CustomerFooter());
+/**
+ * A page's suggested-books controller: made once, loading its filters and first page on mount,
+ * disposed on unmount.
+ */
+export function useSuggestBooks<T extends SuggestBookController>(create: () => T): T {
+  const [model] = useState(create);
   useNotifier(model);
-
   useEffect(() => {
     void model.getAgeAndGroup();
     return () => model.dispose();
   }, [model]);
+  return model;
+}
 
+/**
+ * Below the page's bar: the choices and the books in one pull-to-refresh list, or the error view
+ * with "重试" when the filters could not be loaded.
+ */
+export function SuggestBookBody({ model }: { model: SuggestBookController }): ReactElement {
+  const [header] = useState(() => new CustomerHeader('#FF8800'));
+  const [footer] = useState(() => new CustomerFooter());
+  if (model.filtersFailed) {
+    return (
+      <div className={styles.center}>
+        <ViewStateWidget buttonText="重试" onPressed={() => void model.getAgeAndGroup()} />
+      </div>
+    );
+  }
+  return (
+    <RefreshList
+      className={styles.list}
+      header={header}
+      footer={footer}
+      controller={model.refresh}
+      enableControlFinishLoad
+      onRefresh={() => model.onRefresh()}
+      onLoad={() => model.onLoad()}
+    >
+      <div style={{ padding: `0 ${gw(36)}px ${gw(40)}px` }}>
+        <Filters model={model} />
+        <Books model={model} />
+      </div>
+    </RefreshList>
+  );
+}
+
+/** The books the school programme recommends, filtered by age, group, term, scene and type. */
+export function SuggestBookPage({ userClassId }: { userClassId: number | null }): ReactElement {
+  const model = useSuggestBooks(() => new SuggestBookController(userClassId));
   return (
     <div className={styles.page}>
       <AppBar
@@ -155,26 +204,7 @@ export function SuggestBookPage({ userClassId }: { userClassId: number | null })
           </button>
         }
       />
-      {model.filtersFailed ? (
-        <div className={styles.center}>
-          <ViewStateWidget buttonText="重试" onPressed={() => void model.getAgeAndGroup()} />
-        </div>
-      ) : (
-        <RefreshList
-          className={styles.list}
-          header={header}
-          footer={footer}
-          controller={model.refresh}
-          enableControlFinishLoad
-          onRefresh={() => model.onRefresh()}
-          onLoad={() => model.onLoad()}
-        >
-          <div style={{ padding: `0 ${gw(36)}px ${gw(40)}px` }}>
-            <Filters model={model} />
-            <Books model={model} />
-          </div>
-        </RefreshList>
-      )}
+      <SuggestBookBody model={model} />
     </div>
   );
 }
