@@ -36,7 +36,7 @@ function price(value: unknown): string {
 }
 
 function item(label: string, value: string): ReactElement {
-  return <div key={label} style={{ fontSize: gsp(28), color: '#4E4E4E', marginTop: gw(20) }}>{`${label}:  ${value}`}</div>;
+  return <div key={label} data-testid="order-line" style={{ fontSize: gsp(28), color: '#4E4E4E', marginTop: gw(20) }}>{`${label}:  ${value}`}</div>;
 }
 
 function card(title: string, lines: ReactElement[]): ReactElement {

@@ -57,6 +57,7 @@ function courseCard(course: JsonMap, index: number): ReactElement {
             <div
               className={styles.bar}
               style={{ height: gw(12), borderRadius: gw(6), marginTop: gw(10) }}
+              data-testid="course-progress"
               role="progressbar"
               aria-valuemin={0}
               aria-valuemax={100}
