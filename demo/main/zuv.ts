@@ -123,9 +123,10 @@ export function zuvGoods(storeId: number, catId: number): Record<string, unknown
     ];
   }
   if (storeId === 1) return [courseRow(8500 + catId, `${ZUV_GOODS_GROUPS[catId - 1]?.group_name ?? '课程'}入门`, '万达广场馆', '59.00', '89.00')];
+  const hall = storeId === 2 ? '西溪' : '滨江';
   return [
-    courseRow(3002, '西溪馆经典诵读', '西溪印象城馆 · 周日下午', '89.00', '129.00'),
-    courseRow(8600 + catId, '西溪馆亲子共读', '西溪印象城馆 · 亲子同堂', '0', '0.00'),
+    courseRow(storeId === 2 ? 3002 : 3006, `${hall}馆经典诵读`, `${hall}馆 · 周日下午`, '89.00', '129.00'),
+    courseRow(8600 + storeId * 10 + catId, `${hall}馆亲子共读`, `${hall}馆 · 亲子同堂`, '0', '0.00'),
   ];
 }
 

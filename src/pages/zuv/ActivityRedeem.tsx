@@ -7,16 +7,15 @@ import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ActivityRedeemController } from '../../controllers/ActivityRedeemController';
-import { ProviderWidget } from '../../providers';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { appBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
+import { ZuvFrame } from './ZuvFrame';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -81,16 +80,5 @@ export function ActivityRedeem({ content }: ActivityRedeemProps): ReactElement {
       ) : null}
     </div>
   );
-  return (
-    <div className={styles.page}>
-      {appBar('活动核销')}
-      <div className={styles.body} style={{ background: '#F8F8F8' }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => (ready.data ? body(ready.data) : null)} />}
-        />
-      </div>
-    </div>
-  );
+  return <ZuvFrame model={model} load={load} header={appBar('活动核销')} background="#F8F8F8" builder={(ready) => (ready.data ? body(ready.data) : null)} />;
 }

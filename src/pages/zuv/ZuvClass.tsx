@@ -7,19 +7,18 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { appBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
+import { ZuvFrame } from './ZuvFrame';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -107,25 +106,15 @@ export function ZuvClass(): ReactElement {
   const [model] = useState(() => new ZuvClassController());
   const load = (m: ZuvClassController) => void m.init();
   return (
-    <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={load}
-            asPage={false}
-            title=""
-            builder={(ready) => (
-              <>
-                {appBar('我的班级')}
-                {ready.data ? content(ready.data) : null}
-              </>
-            )}
-          />
-        )}
-      />
-    </div>
+    <ZuvFrame
+      model={model}
+      load={load}
+      builder={(ready) => (
+        <>
+          {appBar('我的班级')}
+          {ready.data ? content(ready.data) : null}
+        </>
+      )}
+    />
   );
 }

@@ -9,7 +9,6 @@ import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ZuvIndexController } from '../../controllers/ZuvIndexController';
 import { externalBrowser } from '../../platform/browser';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { appBar } from '../../theme/appBar';
@@ -20,7 +19,6 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -28,6 +26,7 @@ import { gsp, gw } from '../../utils/screen';
 import { useEventListener } from '../readingplanv3/planUtils';
 import { works } from './widgets/works';
 import styles from './zuv.module.css';
+import { ZuvFrame } from './ZuvFrame';
 
 export const ZUV_DETAIL_TABS = ['教师简介', '基本信息', '学员成果'] as const;
 
@@ -168,26 +167,14 @@ export function ZuvDetail({ id }: ZuvDetailProps): ReactElement {
     if (event.refresh) init(model, { isInit: false });
   });
   return (
-    <div className={styles.page}>
-      {appBar('阅读馆详情')}
-      <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={init}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              onRetry={init}
-              asPage={false}
-              title=""
-              builder={(ready) =>
-                ready.detail ? <Content detail={ready.detail} tabs={tabs} introExpanded={introExpanded} onToggleIntro={() => setIntroExpanded((e) => !e)} /> : null
-              }
-            />
-          )}
-        />
-      </div>
-      {UiWidget.footerShadow(
+    <ZuvFrame
+      model={model}
+      load={init}
+      header={appBar('阅读馆详情')}
+      builder={(ready) =>
+        ready.detail ? <Content detail={ready.detail} tabs={tabs} introExpanded={introExpanded} onToggleIntro={() => setIntroExpanded((e) => !e)} /> : null
+      }
+      footer={UiWidget.footerShadow(
         <div style={{ display: 'flex', flexDirection: 'column', padding: `${gw(20)}px ${gw(36)}px` }}>
           {UiButton.fakeBtn('相关课程', {
             height: 90,
@@ -199,6 +186,6 @@ export function ZuvDetail({ id }: ZuvDetailProps): ReactElement {
           })}
         </div>,
       )}
-    </div>
+    />
   );
 }

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ZuvGoodsController } from '../../controllers/ZuvGoodsController';
-import { ProviderSelector, ProviderWidget } from '../../providers';
+import { ProviderSelector } from '../../providers';
 import { ViewStateError } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -18,12 +18,12 @@ import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
+import { ZuvFrame } from './ZuvFrame';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -134,29 +134,19 @@ export function ZuvGoodsList({ storeId }: ZuvGoodsListProps): ReactElement {
   const [model] = useState(() => new ZuvGoodsController());
   const load = (m: ZuvGoodsController) => void m.init(storeId);
   return (
-    <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={load}
-            asPage={false}
-            title=""
-            builder={(ready) =>
-              ready.tabs.length === 0 ? (
-                <>
-                  <AppBar title="阅读馆课程" />
-                  <EmptyWidget type="empty" />
-                </>
-              ) : (
-                <Tabs groups={ready.tabs} storeId={storeId} />
-              )
-            }
-          />
-        )}
-      />
-    </div>
+    <ZuvFrame
+      model={model}
+      load={load}
+      builder={(ready) =>
+        ready.tabs.length === 0 ? (
+          <>
+            <AppBar title="阅读馆课程" />
+            <EmptyWidget type="empty" />
+          </>
+        ) : (
+          <Tabs groups={ready.tabs} storeId={storeId} />
+        )
+      }
+    />
   );
 }
