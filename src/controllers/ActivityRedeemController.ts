@@ -7,6 +7,7 @@ import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import { isJsonMap } from '../utils/jsonMap';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { carriedEnvelope, refusalText } from './planRequests';
 
 export class ActivityRedeemController extends ViewBaseStateNotifier {
@@ -22,7 +23,10 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
       this.data = data;
       this.setIdle();
     } catch (error) {
-      await this.setError(error, stackOf(error));
+      // A refused code shows the server's own words ("订单不存在"), not the whole reply.
+      const refusal = refusalText(error);
+      const shown = refusal === null ? error : new RequestError({ type: RequestErrorType.other, error: refusal, cause: error });
+      await this.setError(shown, stackOf(error));
     }
   }
 

@@ -87,8 +87,9 @@ describe('the event order check', () => {
   ])('%s: the error view carries the server\'s message, with "重试"', async (_case, user, code, message) => {
     await signInDemoUser(user);
     showOcluPage(() => <ActivityRedeem content={code} />);
-    expect(await loaded('重试')).toBeTruthy();
-    expect(document.body.textContent).toContain(message);
+    expect(await loaded(message)).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('code');
     expect(confirmButton()).toBeNull();
   });
 });
