@@ -41,7 +41,7 @@ import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers } from './main/dailyCheck';
 import { ocluHalvoHandlers } from './halvo/oclu';
 import { ocluMainHandlers } from './main/oclu';
-import { zuvMainHandlers } from './main/zuv';
+import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
 import { dayLessonHandlers } from './main/dayLesson';
 import { booklistHandlers } from './main/booklist';
@@ -216,6 +216,7 @@ export const handlers: RequestHandler[] = [
   ...dailyCheckHandlers,
   ...ocluMainHandlers,
   ...zuvMainHandlers,
+  ...zuvClassHandlers,
   ...readTestHandlers,
   ...mediaHandlers,
   ...evaluationEntryHandlers,

@@ -6,6 +6,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { myPageRecordFields } from '../gateway/myPage';
 import { workLikes } from './oclu';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/club/${name}.png`;
@@ -91,5 +92,166 @@ export const zuvMainHandlers = [
       return { main: home(storeId, user?.uid ?? 0) };
     },
     { auth: 'optional', required: ['store_id'] },
+  ),
+];
+
+// ---- The hall courses, the hall detail, the family's hall class and the event orders ----
+
+export const ZUV_GOODS_GROUPS = [
+  { id: 1, group_name: '阅读课' },
+  { id: 2, group_name: '写作课' },
+  { id: 3, group_name: '口才课' },
+  { id: 4, group_name: '亲子活动' },
+  { id: 5, group_name: '夏令营' },
+];
+
+const GOODS_PAGE = 20;
+
+function courseRow(id: number, name: string, keyword: string, price: string, original: string, gtype = 'goods'): Record<string, unknown> {
+  return { goods_id: id, goods_name: name, goods_image: picture(`zuv-goods-${(id % 4) + 1}`), goods_keyword: keyword, goods_price: price, original_price: original, gtype };
+}
+
+/** The courses of a hall's group: hall 1's first group fills a page and a bit, group 3 is empty everywhere. */
+export function zuvGoods(storeId: number, catId: number): Record<string, unknown>[] {
+  if (catId === 3) return [];
+  if (storeId === 1 && catId === 1) {
+    return [
+      courseRow(3001, '自然拼读精读课', '万达广场馆 · 每周六上午', '99.00', '199.00'),
+      courseRow(8402, '绘本故事会体验课', '零基础 · 4-6岁', '0.00', '39.00'),
+      courseRow(8403, '桥梁书共读课', '一二年级 · 小班', '129.00', '0.00'),
+      ...Array.from({ length: 22 }, (_, i) => courseRow(8404 + i, `分级阅读第${i + 1}期`, '万达广场馆 · 12课时', '199.00', '299.00')),
+    ];
+  }
+  if (storeId === 1) return [courseRow(8500 + catId, `${ZUV_GOODS_GROUPS[catId - 1]?.group_name ?? '课程'}入门`, '万达广场馆', '59.00', '89.00')];
+  const hall = storeId === 2 ? '西溪' : '滨江';
+  return [
+    courseRow(storeId === 2 ? 3002 : 3006, `${hall}馆经典诵读`, `${hall}馆 · 周日下午`, '89.00', '129.00'),
+    courseRow(8600 + storeId * 10 + catId, `${hall}馆亲子共读`, `${hall}馆 · 亲子同堂`, '0', '0.00'),
+  ];
+}
+
+const failGoods = defineSlice(() => ({ next: false }));
+
+/** Test switch: the next hall course page fails. */
+export function failNextZuvGoods(): void {
+  failGoods.set({ next: true });
+}
+
+const html = (...paragraphs: string[]) => paragraphs.map((p) => `<p>${p}</p>`).join('');
+
+function storeDetail(storeId: number, uid: number): Record<string, unknown> | null {
+  const store = ZUV_STORES.find((s) => s.id === storeId);
+  if (!store) return null;
+  const basic = { title: store.title, addr: store.address, mobile: store.tel };
+  if (storeId === 2) {
+    return {
+      basic: { ...basic, thumb_image_urls: [picture('zuv-photo-4')], desc: '', owner_info: html('馆长：陈静，儿童阅读推广人。') },
+      teachers: [{ avatar_image_url: picture('zuv-teacher-3'), name: '陈静', desc: html('十年儿童阅读教学经验。') }],
+      learnings: [],
+    };
+  }
+  return {
+    basic: {
+      ...basic,
+      thumb_image_urls: [picture('zuv-photo-1'), picture('zuv-photo-2'), picture('zuv-photo-3')],
+      desc: html('阅读馆面积六百平方米，藏书两万册。', '每周开设分级阅读、写作与口才课程。'),
+      owner_info: html('馆长：王芳，<strong>国家二级心理咨询师</strong>。'),
+    },
+    teachers: [
+      { avatar_image_url: picture('zuv-teacher-1'), name: '刘老师', desc: html('师范大学中文系毕业，擅长绘本教学。') },
+      { avatar_image_url: picture('zuv-teacher-2'), name: '张老师', desc: html('儿童戏剧教育讲师。') },
+    ],
+    learnings: hallWorks(uid, store.title),
+  };
+}
+
+/** The hall class of 乐乐爸爸, and of a family that joined with the class code. */
+export const ZUV_INVITE_CODE = 'ZUV2024';
+
+const joined = defineSlice<number[]>(() => []);
+
+function course(id: number, name: string, finished: number, all: number, status: string): Record<string, unknown> {
+  return { goods_id: id, goods_name: name, goods_image: picture(`zuv-goods-${(id % 4) + 1}`), class_time_finished: finished, class_time_all: all, package_status_title: status };
+}
+
+function myClass(uid: number): Record<string, unknown> | null {
+  if (uid !== 10005 && !joined.get().includes(uid)) return null;
+  return {
+    class_info: { class_name: '周末绘本班', teacher_name: '刘老师', course_title: '自然拼读精读课' },
+    my_course:
+      uid === 10005
+        ? [course(3001, '自然拼读精读课', 0, 0, '开始学习'), course(3003, '桥梁书共读课', 3, 12, '继续学习'), course(3008, '分级阅读第1期', 12, 12, '已学完')]
+        : [course(3001, '自然拼读精读课', 0, 12, '开始学习')],
+  };
+}
+
+/** The event orders behind the QR codes, and the ones checked this session. */
+const ORDERS: Record<string, Record<string, unknown>> = {
+  'ZUV-A-1001': { is_use: 0, out_trade_no: 'HD202412280001', total_fee: '0.00', pay_time: '2024-12-28 10:20:31', address: '杭州市', username: '乐乐妈妈', babyname: '乐乐', num: 3 },
+  'ZUV-A-1002': { is_use: 1, out_trade_no: 'HD202412280002', total_fee: '59.00', pay_time: '2024-12-20 09:12:05', address: '杭州市', username: '图图妈妈', babyname: '图图', num: 2 },
+  'ZUV-A-1003': { is_use: 2, out_trade_no: 'HD202411150003', total_fee: '39.00', pay_time: '2024-11-15 16:40:00', address: '宁波市', username: '小美爸爸', babyname: '小美', num: 1 },
+};
+
+const usedOrders = defineSlice<string[]>(() => []);
+
+function order(code: string): Record<string, unknown> | null {
+  const found = ORDERS[code];
+  if (!found) return null;
+  return usedOrders.get().includes(code) ? { ...found, is_use: 1 } : { ...found };
+}
+
+const isStaff = (uid: number | undefined) => uid !== undefined && Number(myPageRecordFields(uid).zuv_store_id ?? 0) > 0;
+
+export const zuvClassHandlers = [
+  mainApi.get('/zuv/goods/goodsGroup', () => ZUV_GOODS_GROUPS, { auth: 'optional' }),
+  mainApi.get(
+    '/zuv/goods/goodsGroupList',
+    ({ params }) => {
+      if (failGoods.get().next) {
+        failGoods.set({ next: false });
+        return mainApi.fail('5000', '服务繁忙，请稍后再试');
+      }
+      const page = Math.max(1, Number(params.page ?? 1) || 1);
+      const size = Math.max(1, Number(params.page_size ?? GOODS_PAGE) || GOODS_PAGE);
+      return zuvGoods(Number(params.store_id), Number(params.cat_id)).slice((page - 1) * size, page * size);
+    },
+    { auth: 'optional', required: ['cat_id', 'store_id'] },
+  ),
+  mainApi.get(
+    '/zuv/storemessage/storeDetail',
+    ({ params, user }) => storeDetail(Number(params.store_id), user?.uid ?? 0) ?? mainApi.fail('2001', '阅读馆不存在'),
+    { auth: 'optional', required: ['store_id'] },
+  ),
+  mainApi.get('/zuv/storemessage/myClass', ({ user }) => myClass(user!.uid) ?? mainApi.fail('2001', '您还未加入班级')),
+  mainApi.post(
+    '/zuv/storemessage/joinClass',
+    ({ params, user }) => {
+      if (String(params.invite_code).trim().toUpperCase() !== ZUV_INVITE_CODE) return mainApi.fail('2001', '班级码不存在');
+      if (!joined.get().includes(user!.uid)) joined.set([...joined.get(), user!.uid]);
+      return null;
+    },
+    { required: ['invite_code'] },
+  ),
+  mainApi.get(
+    '/zuv/activity/orderInfo',
+    ({ params, user }) => {
+      if (!isStaff(user?.uid)) return mainApi.fail('2003', '无核销权限');
+      return order(String(params.params)) ?? mainApi.fail('2001', '订单不存在');
+    },
+    { required: ['params'] },
+  ),
+  mainApi.post(
+    '/zuv/activity/orderUse',
+    ({ params, user }) => {
+      if (!isStaff(user?.uid)) return mainApi.fail('2003', '无核销权限');
+      const code = String(params.params);
+      const found = order(code);
+      if (!found) return mainApi.fail('2001', '订单不存在');
+      if (found.is_use === 1) return mainApi.fail('2002', '订单已核销');
+      if (found.is_use === 2) return mainApi.fail('2002', '订单已过期');
+      usedOrders.set([...usedOrders.get(), code]);
+      return null;
+    },
+    { required: ['params'] },
   ),
 ];

@@ -36,6 +36,8 @@ export class ZuvIndexController extends ViewBaseStateNotifier {
   refreshSubscription: Subscription | null = null;
   /** Raised by every home load: only the latest one's reply is applied. */
   private generation = 0;
+  /** Raised by every detail load, as `generation` for the home. */
+  private detailGeneration = 0;
 
   constructor(data: JsonMap[] = []) {
     super();
@@ -79,15 +81,18 @@ export class ZuvIndexController extends ViewBaseStateNotifier {
 
   async getStoreDetail(id: unknown, { isInit = true }: { isInit?: boolean } = {}): Promise<void> {
     if (isInit) this.setBusy();
+    const generation = ++this.detailGeneration;
     const path = 'zuv/storemessage/storeDetail';
     try {
       const reply: unknown = await HttpApi.requestPmo(path, 'get', { data: { store_id: id } });
       const data = isJsonMap(reply) ? reply.data : undefined;
       if (!isJsonMap(data)) throw new TypeError(`The reply of "${path}" carries no data map`);
+      if (generation !== this.detailGeneration) return;
       this.detail = data;
       if (isInit) this.setIdle();
       else this.notifyListeners();
     } catch (error) {
+      if (generation !== this.detailGeneration) return;
       await this.setError(error, stackOf(error));
     }
   }

@@ -143,6 +143,25 @@ export const classRoutes: RouteRow[] = [
     name: 'zuv_room_list',
     page: lazyPage(() => import('../../pages/zuv/ZuvStores').then((m) => m.ZuvStores)),
   }),
+  defineRoute({
+    name: 'zuv_goods_list',
+    page: lazyPage(() => import('../../pages/zuv/ZuvGoodsList').then((m) => m.ZuvGoodsList)),
+    props: (args) => ({ storeId: Arg.lenientInt(args, 'storeId') }),
+  }),
+  defineRoute({
+    name: 'zuv_detail',
+    page: lazyPage(() => import('../../pages/zuv/ZuvDetail').then((m) => m.ZuvDetail)),
+    props: (args) => ({ id: Arg.value(args, 'id', 'any') }),
+  }),
+  defineRoute({
+    name: 'zuv_class',
+    page: lazyPage(() => import('../../pages/zuv/ZuvClass').then((m) => m.ZuvClass)),
+  }),
+  defineRoute({
+    name: 'activity_redeem',
+    page: lazyPage(() => import('../../pages/zuv/ActivityRedeem').then((m) => m.ActivityRedeem)),
+    props: (args) => ({ content: Arg.value(args, 'content', 'string') }),
+  }),
   // The Marn events.
   defineRoute({
     name: 'marn_sign',

@@ -7,12 +7,10 @@ import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ZuvIndexController } from '../../controllers/ZuvIndexController';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -22,6 +20,7 @@ import { HomeWidget } from '../../widgets/goodsCard/HomeWidget';
 import { RoomSelector } from './widgets/RoomSelector';
 import { roomList } from './widgets/roomList';
 import { works } from './widgets/works';
+import { ZuvFrame } from './ZuvFrame';
 import styles from './zuv.module.css';
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
@@ -102,43 +101,33 @@ export function ZuvIndex(): ReactElement {
   const [model] = useState(() => new ZuvIndexController([]));
   const load = (m: ZuvIndexController) => void m.init({ isInit: true, showLoading: true });
   return (
-    <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={load}
-            asPage={false}
-            title=""
-            builder={(ready) => (
-              <>
-                <AppBar
-                  title="阅读馆"
-                  center={<RoomSelector callback={() => ready.init({ isInit: false, showLoading: true })} />}
-                  actions={
-                    <button
-                      type="button"
-                      className={`${styles.tap} ${styles.row}`}
-                      style={{ background: '#fdedd9', borderRadius: gw(30), padding: `${gw(8)}px ${gw(20)}px`, color: DefaultTheme.orange, fontSize: gsp(26), gap: gw(4) }}
-                      onClick={() => TovanRouter.jump('zuv_class')}
-                    >
-                      我的班级
-                      <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(20)} color={DefaultTheme.orange} />
-                    </button>
-                  }
-                />
-                <div className={styles.scroll} style={{ padding: `${gw(25)}px ${gw(36)}px` }}>
-                  {ready.data.map((block, i) => (
-                    <div key={`${String(block.widget)}-${i}`}>{zuvBlock(block, context)}</div>
-                  ))}
-                </div>
-              </>
-            )}
+    <ZuvFrame
+      model={model}
+      load={load}
+      builder={(ready) => (
+        <>
+          <AppBar
+            title="阅读馆"
+            center={<RoomSelector callback={() => ready.init({ isInit: false, showLoading: true })} />}
+            actions={
+              <button
+                type="button"
+                className={`${styles.tap} ${styles.row}`}
+                style={{ background: '#fdedd9', borderRadius: gw(30), padding: `${gw(8)}px ${gw(20)}px`, color: DefaultTheme.orange, fontSize: gsp(26), gap: gw(4) }}
+                onClick={() => TovanRouter.jump('zuv_class')}
+              >
+                我的班级
+                <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(20)} color={DefaultTheme.orange} />
+              </button>
+            }
           />
-        )}
-      />
-    </div>
+          <div className={styles.scroll} style={{ padding: `${gw(25)}px ${gw(36)}px` }}>
+            {ready.data.map((block, i) => (
+              <div key={`${String(block.widget)}-${i}`}>{zuvBlock(block, context)}</div>
+            ))}
+          </div>
+        </>
+      )}
+    />
   );
 }
