@@ -2,12 +2,15 @@
  * Helpers for the tests of the teacher sub-app's pages: the main navigator with the sub-app
  * entered through "halvo_entry", signed in as 李老师 or signed out, against the demo back-end.
  */
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
 import { demoServer } from '../../../demo/node';
+import { OverlayHost } from '../../common/overlay/OverlayHost';
 import { configYoyZanSeam } from '../../config/router/seams';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
 import { setPlatformOverride } from '../../platform/platform';
 import { subAppStackSeam } from '../../ui/loginExpiredSeams';
+import { toastOverlay } from '../../ui/toastOverlay';
 import { SpUtil } from '../../utils/SpUtil';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
@@ -39,10 +42,15 @@ export async function setUpHalvoTest({ user = TEACHER as Record<string, unknown>
   HalvoControllers.resetForTests();
   busInitSeam.set(async () => {});
   configYoyZanSeam.set(async () => {});
-  return { main: mountRouter({ view: true }), requested };
+  const main = mountRouter({ view: true });
+  // The toasts and loading boxes show above the navigator, as in the app.
+  render(createElement(OverlayHost));
+  return { main, requested };
 }
 
 export function tearDownHalvoTest(): void {
+  toastOverlay.closeAllText();
+  toastOverlay.closeAllLoading();
   demoServer.events.removeAllListeners();
   cleanUpRouterTests();
   busInitSeam.reset();
