@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setDemoUpdateOffer, type DemoUpdateOffer } from '../../../../demo/main/app';
 import { demoServer } from '../../../../demo/node';
@@ -56,8 +56,8 @@ describe('the update check at the portal\'s start', () => {
     { name: 'a failed check: nothing stored, nothing started', offer: 'fail', dialog: 'none', approved: null, reporter: false },
     { name: 'an offer not approved: 0 stored, no dialog', offer: { update_type: 0, is_approved: 0 }, dialog: 'none', approved: 0, reporter: true },
     { name: '"has_update" as the text "1": no dialog', offer: { update_type: 0, has_update: '1' }, dialog: 'none', approved: 1, reporter: true },
-    { name: 'update type 0: it may be put off', offer: { update_type: 0 }, dialog: 'later', approved: 1, reporter: true },
-    { name: 'update type 1: forced', offer: { update_type: 1 }, dialog: 'forced', approved: 1, reporter: true },
+    { name: 'update type 0: it may be put off, the back key closes it', offer: { update_type: 0 }, dialog: 'later', approved: 1, reporter: true },
+    { name: 'update type 1: forced, the back key keeps it', offer: { update_type: 1 }, dialog: 'forced', approved: 1, reporter: true },
   ])('$name', async ({ offer, dialog, approved, reporter }) => {
     setDemoUpdateOffer(offer);
     await enterPortal(h, 10004);
@@ -70,10 +70,10 @@ describe('the update check at the portal\'s start', () => {
       expect(shown.textContent).toContain('1. 阅读计划新增每日听读');
       expect(screen.getByRole('button', { name: '立即更新' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: '暂不更新' }) !== null).toBe(dialog === 'later');
-      if (dialog === 'later') {
-        fireEvent.click(screen.getByRole('button', { name: '暂不更新' }));
-        await waitFor(() => expect(updateDialog()).toBeNull());
-      }
+      // The back key closes only an update that may be put off.
+      await act(async () => void (await h.main.navigator.maybePop()));
+      if (dialog === 'later') await waitFor(() => expect(updateDialog()).toBeNull());
+      else expect(updateDialog()).not.toBeNull();
     }
     await waitFor(() => expect(buglyWeb.started.length > 0).toBe(reporter));
     expect(screen.queryByText('Tovan温馨提示')).toBeNull();
