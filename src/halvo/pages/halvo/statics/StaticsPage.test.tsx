@@ -152,7 +152,8 @@ describe('the study page over the sub-app', () => {
   test('opened signed out (a link to the study tab): no request; the login opens with the return route "/halvo_home?index=2"', async () => {
     // The portal's start removes the stored route as it reads it, so the hand-over is watched at the jump.
     const toLogin = vi.spyOn(HalvoJump, 'toLogin');
-    await enterPortal(h, null, 3);
+    await enterPortal(h, null);
+    await act(async () => void HalvoJump.offAllNamed('/portal?index=3'));
     await waitFor(() => expect(h.main.names()).toContain('loginByPwd'));
     expect(toLogin.mock.calls).toEqual([['/halvo_home?index=2']]);
     expect(pagesAsked()).toEqual([]);
