@@ -11,9 +11,22 @@ import { shopAuthorised } from './youzan';
 import { booklistShareRefusal } from './booklist';
 import { monthBookShareRefusal } from './monthbook';
 import { iapReviewOpen } from './legacyHome';
+import { defineSlice } from '../store';
 
 /** The newest version the demo back-end knows; an older installed version is offered it. */
 export const DEMO_LATEST_VERSION = '1.0.0';
+
+/**
+ * What the update check offers this session: the answer for the installed version, a newer
+ * version of update type 0 (may be put off) or 1 (forced), or a failure.
+ */
+export type DemoUpdateOffer = 'installed' | 'fail' | { update_type: 0 | 1; is_approved?: 0 | 1; has_update?: unknown };
+
+const updateOffer = defineSlice<DemoUpdateOffer>(() => 'installed');
+
+export function setDemoUpdateOffer(offer: DemoUpdateOffer): void {
+  updateOffer.set(offer);
+}
 
 export const iosIapList = {
   is_open: 0,
@@ -112,6 +125,8 @@ export const appHandlers = [
   mainApi.post(
     'shopconfig/checkUpdate',
     ({ headers }) => {
+      const offer = updateOffer.get();
+      if (offer === 'fail') return mainApi.fail('5000', '服务器繁忙');
       const installed = headers.get('version') ?? '';
       let older: boolean;
       try {
@@ -121,11 +136,13 @@ export const appHandlers = [
         older = false;
       }
       const platform = headers.get('platform') === 'ios' ? 'ios' : 'android';
+      const offered = offer === 'installed' ? null : offer;
+      if (offered) older = true;
       return {
-        has_update: older ? 1 : 0,
-        is_approved: 1,
+        has_update: offered?.has_update ?? (older ? 1 : 0),
+        is_approved: offered?.is_approved ?? 1,
         is_push: older ? 1 : 0,
-        update_type: 0,
+        update_type: offered?.update_type ?? 0,
         new_version: DEMO_LATEST_VERSION,
         update_log: '1. 阅读计划新增每日听读\n2. 修复已知问题，提升稳定性',
         apk_url: platform === 'android' ? `${IMAGE_BUCKET}/release/tovan-${DEMO_LATEST_VERSION}.apk` : '',

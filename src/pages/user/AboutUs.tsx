@@ -22,7 +22,8 @@ export async function loadLinkUsList(): Promise<string> {
 /** A web view opens only an http(s) address. */
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
-async function contactUs(): Promise<void> {
+/** Opens the contact page in the web view; nothing when there is none or it is not a web address. */
+export async function contactUs(): Promise<void> {
   try {
     const url = await loadLinkUsList();
     if (!Utils.isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });

@@ -5,9 +5,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { loadLinkUsList } from '../../../pages/user/AboutUs';
+import { contactUs } from '../../../pages/user/AboutUs';
 import { logOut } from '../../../utils/session';
-import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
@@ -28,17 +27,6 @@ export async function roleNameInfo(): Promise<string> {
     return (await Storage.get(StorageKeys.currentModel)) === 'halvo' ? '教师' : '家长';
   } catch {
     return '家长';
-  }
-}
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
-async function contactUs(): Promise<void> {
-  try {
-    const url = await loadLinkUsList();
-    if (!Utils.isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });
-  } catch (error) {
-    console.log(`lianxiwomen2024: ${String(error)}`);
   }
 }
 

@@ -8,6 +8,8 @@ describe('the address of a platform page', () => {
     ['a hash route with a query', 'https://halvo.example.com/#/a?b=1', 'https://halvo.example.com/#/a?b=1&mobile=13800000004'],
     ['a query before the hash route', 'https://halvo.example.com/p?x=1#/a', 'https://halvo.example.com/p?x=1#/a?mobile=13800000004'],
     ['a query, no hash route', 'https://halvo.example.com/p?x=1', 'https://halvo.example.com/p?x=1&mobile=13800000004'],
+    // The feedback page's form: the number joins the hash route's own query, leaving "uid" whole.
+    ['a query before a hash route with a query', 'https://halvo.example.com/p?x=1#/a?uid=7', 'https://halvo.example.com/p?x=1#/a?uid=7&mobile=13800000004'],
     ['a foreign host, untouched', 'https://other.example.org/p?x=1', 'https://other.example.org/p?x=1'],
   ])('%s', (_name, url, expected) => {
     expect(decorateHalvoUrl(url, { mobile: '13800000004', iap: false, hosts: HOSTS })).toBe(expected);

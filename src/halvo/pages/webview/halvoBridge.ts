@@ -7,9 +7,11 @@ import { isInAppWebLink } from '../../../pages/scan/scanLinks';
 /** Adds "mobile" (and "get_is_iap" in the in-app-purchase mode) to an address of the platform's own hosts. */
 export function decorateHalvoUrl(url: string, { mobile, iap, hosts }: { mobile: unknown; iap: boolean; hosts: readonly string[] }): string {
   if (!isInAppWebLink(url, hosts)) return url;
+  // The number goes to the end: into the hash route's query when there is a hash route, else
+  // into the address's query.
   const hash = url.indexOf('#/');
-  const query = url.indexOf('?');
-  const joiner = query >= 0 && (hash < 0 || hash < query) ? '&' : '?';
+  const tail = hash >= 0 ? url.slice(hash) : url;
+  const joiner = tail.includes('?') ? '&' : '?';
   const number = mobile === null || mobile === undefined ? 'null' : String(mobile);
   let out = `${url}${joiner}mobile=${number}`;
   if (iap) out += '&get_is_iap=true';

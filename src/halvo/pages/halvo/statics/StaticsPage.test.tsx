@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay } from 'msw';
+import { HALVO_COURSES } from '../../../../../demo/halvo/account';
+import { halvoApp } from '../../../../../demo/halvo/api';
+import { demoServer } from '../../../../../demo/node';
+import { TovanRouter } from '../../../../config/TovanRouter';
+import { chooseRole } from '../../../../config/router/testHarness';
+import { touchPull } from '../../../../ui/refreshGestures.testing';
+import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { enterPortal, halvoNames, openHalvo, portalTab, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
+
+let h: HalvoHarness;
+
+beforeEach(async () => {
+  h = await setUpHalvoTest();
+});
+
+afterEach(() => tearDownHalvoTest());
+
+const STUDY = 'apis/applearnrecord/getHalvoList';
+const pagesAsked = () => h.requested.filter((r) => r.route === STUDY).map((r) => r.params.get('page'));
+/** The course rows: the buttons with a watched-share bar (a picture still loading shows a spinner of its own). */
+const courses = () => [...new Set(screen.queryAllByRole('progressbar').filter((bar) => bar.hasAttribute('aria-valuenow')).map((bar) => bar.closest('button')!))];
+const list = () => screen.getByTestId('refresh-list');
+const pullDown = () => touchPull(list(), 100, 400);
+const pullUp = () => touchPull(list(), 300, 100);
+const today = () => screen.getByText('今日学习').parentElement!.textContent;
+
+/** The study list with figures of its own: "current_today" tells the replies apart. */
+function serveStudy(reply: (page: number, call: number) => { today: number; wait?: number } | 'fail') {
+  let calls = 0;
+  demoServer.use(
+    halvoApp.get(STUDY, async ({ params }) => {
+      const page = Number(params.page);
+      const answer = reply(page, calls++);
+      if (answer === 'fail') return halvoApp.fail('服务器繁忙');
+      if (answer.wait) await delay(answer.wait);
+      return { list: HALVO_COURSES.slice((page - 1) * 6, page * 6), charts: [], current_today: answer.today, learn_day_num: 3, all_today: 12 };
+    }),
+  );
+}
+
+async function openStudy(): Promise<void> {
+  await enterPortal(h, 10004, 3);
+  expect(portalTab('学习').getAttribute('aria-selected')).toBe('true');
+  await screen.findByText('学习中心');
+}
+
+describe('the study tab', () => {
+  test('the demo figures, chart and first courses with their progress', async () => {
+    await openStudy();
+    await waitFor(() => expect(courses()).toHaveLength(6));
+    expect(today()).toMatch(/25\s*分钟/);
+    expect(screen.getByText('连续学习').parentElement!.textContent).toMatch(/3\s*天/);
+    expect(screen.getByText('累计学习').parentElement!.textContent).toMatch(/12\s*小时/);
+    expect(screen.getByRole('img', { name: '学习时长' })).toBeTruthy();
+    expect(courses().map((c) => c.querySelector('[aria-valuenow]')!.getAttribute('aria-valuenow'))).toEqual(['0', '37', '100', '0', '60', '12']);
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
+  test('page 2, then an empty page 3 keeps the ten courses and takes its figures; a pull-down shows page 1 again', async () => {
+    serveStudy((page) => ({ today: 20 + page }));
+    await openStudy();
+    await waitFor(() => expect(courses()).toHaveLength(6));
+    pullUp();
+    await waitFor(() => expect(courses()).toHaveLength(10));
+    expect(today()).toMatch(/22\s*分钟/);
+    pullUp();
+    await waitFor(() => expect(today()).toMatch(/23\s*分钟/));
+    expect(courses()).toHaveLength(10);
+    expect(await screen.findByText('已经到底啦')).toBeTruthy();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+
+    pullDown();
+    await waitFor(() => expect(today()).toMatch(/21\s*分钟/));
+    expect(courses()).toHaveLength(6);
+    expect(courses()[0].textContent).toContain('绘本阅读启蒙课');
+    pullUp();
+    await waitFor(() => expect(courses()).toHaveLength(10));
+    expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
+  });
+
+  test('a first reply older than the pull-down that followed it is dropped', async () => {
+    serveStudy((_page, call) => (call === 0 ? { today: 11, wait: 1500 } : { today: 25 }));
+    await openStudy();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1']));
+    pullDown();
+    await waitFor(() => expect(today()).toMatch(/25\s*分钟/));
+    expect(pagesAsked()).toEqual(['1', '1']);
+    await act(() => delay(1600));
+    expect(today()).toMatch(/25\s*分钟/);
+    expect(courses()).toHaveLength(6);
+  });
+
+  test('a failed load-more ends its spinner and asks the same page again', async () => {
+    serveStudy((_page, call) => (call === 1 ? 'fail' : { today: 25 }));
+    await openStudy();
+    await waitFor(() => expect(courses()).toHaveLength(6));
+    pullUp();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(courses()).toHaveLength(6);
+    pullUp();
+    await waitFor(() => expect(courses()).toHaveLength(10));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  test('a failed pull-down ends its spinner: the next pull asks again and shows the reply', async () => {
+    serveStudy((_page, call) => (call === 1 ? 'fail' : { today: call === 0 ? 25 : 26 }));
+    await openStudy();
+    await waitFor(() => expect(today()).toMatch(/25\s*分钟/));
+    pullDown();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await act(() => delay(400));
+    expect(today()).toMatch(/25\s*分钟/);
+    pullDown();
+    await waitFor(() => expect(today()).toMatch(/26\s*分钟/));
+  });
+
+  test('a course opens its goods page as a light course', async () => {
+    const opened: string[] = [];
+    vi.spyOn(HalvoJump, 'toNamed').mockImplementation(async (url) => {
+      opened.push(url);
+      return null;
+    });
+    await openStudy();
+    await waitFor(() => expect(courses()).toHaveLength(6));
+    fireEvent.click(courses()[1]);
+    expect(opened).toEqual(['/halvo_goods_detail?id=3002&type=2']);
+  });
+});
+
+describe('the study page over the sub-app', () => {
+  test.each<[string, string | null, 'tab' | 'portal' | 'stays']>([
+    ['the parent role goes back to the parent tabs', 'pimo', 'tab'],
+    ['the teacher role goes one page back', 'halvo', 'portal'],
+    ['no stored role stays', null, 'stays'],
+  ])('back: %s', async (_name, role, lands) => {
+    const replace = vi.spyOn(TovanRouter, 'replace').mockImplementation(() => {});
+    if (role) await chooseRole(role);
+    else await Storage.remove(StorageKeys.currentModel);
+    await enterPortal(h, 10004);
+    await openHalvo('/halvo_learn_statics');
+    await screen.findByText('学习中心');
+    await act(async () => void (await h.main.navigator.maybePop()));
+    await act(() => delay(50));
+    expect(replace.mock.calls.map(([name]) => name)).toEqual(lands === 'tab' ? ['tab'] : []);
+    expect(halvoNames()).toEqual(lands === 'portal' ? ['/portal'] : ['/portal', '/halvo_learn_statics']);
+  });
+
+  test('opened signed out (a link to the study tab): no request; the login opens with the return route "/halvo_home?index=2"', async () => {
+    // The portal's start removes the stored route as it reads it, so the hand-over is watched at the jump.
+    const toLogin = vi.spyOn(HalvoJump, 'toLogin');
+    await enterPortal(h, null);
+    await act(async () => void HalvoJump.offAllNamed('/portal?index=3'));
+    await waitFor(() => expect(h.main.names()).toContain('loginByPwd'));
+    expect(toLogin.mock.calls).toEqual([['/halvo_home?index=2']]);
+    expect(pagesAsked()).toEqual([]);
+  });
+});

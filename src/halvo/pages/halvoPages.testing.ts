@@ -1,0 +1,92 @@
+/**
+ * Helpers for the tests of the teacher sub-app's pages: the main navigator with the sub-app
+ * entered through "halvo_entry", signed in as 李老师 or signed out, against the demo back-end.
+ */
+import { act, configure, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { demoServer } from '../../../demo/node';
+import { OverlayHost } from '../../common/overlay/OverlayHost';
+import { configYoyZanSeam } from '../../config/router/seams';
+import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
+import { setPlatformOverride } from '../../platform/platform';
+import { subAppStackSeam } from '../../ui/loginExpiredSeams';
+import { toastOverlay } from '../../ui/toastOverlay';
+import { SpUtil } from '../../utils/SpUtil';
+import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { HalvoJump } from '../routes/HalvoJump';
+import { currentNavigator } from '../routes/navigator';
+import { HalvoControllers } from '../routes/registry';
+
+// The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+/** 李老师, the demo teacher: the main application's user and the sub-app's. */
+export const TEACHER = { uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004' };
+
+export interface HalvoHarness {
+  main: MountedRouter;
+  /** Routes of the sub-app service requested so far, in order, with their query parameters. */
+  requested: Array<{ route: string; params: URLSearchParams }>;
+}
+
+/** Opens the preference store as a returning visitor, mounts the main navigator and records the sub-app's requests. */
+export async function setUpHalvoTest({ user = TEACHER as Record<string, unknown> | null } = {}): Promise<HalvoHarness> {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const requested: HalvoHarness['requested'] = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    const route = params.get('route');
+    if (route) requested.push({ route, params });
+  });
+  await SpUtil.getInstance();
+  await SpUtil.setString('frist_open', 'no');
+  if (user) await signIn(user);
+  resetBusControllerForTests();
+  HalvoControllers.resetForTests();
+  busInitSeam.set(async () => {});
+  configYoyZanSeam.set(async () => {});
+  const main = mountRouter({ view: true });
+  // The toasts and loading boxes show above the navigator, as in the app.
+  render(createElement(OverlayHost));
+  return { main, requested };
+}
+
+export function tearDownHalvoTest(): void {
+  toastOverlay.closeAllText();
+  toastOverlay.closeAllLoading();
+  demoServer.events.removeAllListeners();
+  cleanUpRouterTests();
+  busInitSeam.reset();
+  configYoyZanSeam.reset();
+  subAppStackSeam.reset();
+  setPlatformOverride(null);
+}
+
+/** The routes requested, without their parameters. */
+export const routesOf = (h: HalvoHarness): string[] => h.requested.map((r) => r.route);
+
+/**
+ * Enters the sub-app (its portal): with a uid the sub-app's user is known, as after its user
+ * reload; with an index the portal is opened anew on that tab.
+ */
+export async function enterPortal(h: HalvoHarness, uid: number | null, index?: number): Promise<HTMLElement> {
+  if (uid !== null) getBusController().updateUserInfo({ uid, username: '李老师', avatar: '' });
+  await act(async () => void h.main.navigator.pushNamed('halvo_entry'));
+  // A dialog of the start (update, consent) may hide the bar from the accessibility tree.
+  const bar = await screen.findByRole('navigation', { name: '底部导航', hidden: true });
+  if (index === undefined) return bar;
+  await act(async () => void HalvoJump.offAllNamed(`/portal?index=${index}`));
+  return screen.findByRole('navigation', { name: '底部导航', hidden: true });
+}
+
+/** Opens a sub-app route over the portal, as a tap of the app does. */
+export async function openHalvo(url: string): Promise<void> {
+  await act(async () => void HalvoJump.toNamed(url));
+}
+
+/** A tab of the portal's bar; the bar stays in the page under a login opened over it. */
+export const portalTab = (name: string): HTMLElement =>
+  within(screen.getAllByRole('navigation', { name: '底部导航', hidden: true }).at(-1)!).getByRole('tab', { name, hidden: true });
+
+/** The names of the sub-app's routes, bottom first. */
+export const halvoNames = (): Array<string | null> => currentNavigator()?.routes.map((route) => route.settings.name ?? null) ?? [];
