@@ -1,0 +1,58 @@
+/**
+ * The first tab of a course page: the course text (optionally under "要点提炼" and collapsed to
+ * 280 with "展开更多" / "收起全文"), then the slide viewer and the recommendations where the page
+ * asks for them.
+ */
+import { useState, type ReactElement } from 'react';
+import { gsp, gw } from '../../../utils/screen';
+import { CervColors } from '../../theme/CervColors';
+import { HALVO_IMAGES } from '../dialogs/dialogs';
+import { halvoPageWidth } from '../listStates/listStates';
+import { Ppt } from '../ppt/Ppt';
+import { Recommend } from '../recommend/Recommend';
+import { richText } from '../richText/richText';
+import styles from './Description.module.css';
+
+export interface DescriptionProps {
+  des: string;
+  pptList?: Record<string, unknown>[] | null;
+  showTitle?: boolean;
+  isNew: boolean;
+  /** 1 shop goods, 2 certification. */
+  moduleKind: number;
+  canExpand: boolean;
+  showRecommend: boolean;
+}
+
+export const COLLAPSED_HEIGHT = 280;
+
+export function Description({ des, pptList, showTitle, isNew, moduleKind, canExpand, showRecommend }: DescriptionProps): ReactElement {
+  const [expanded, setExpanded] = useState(!canExpand);
+  return (
+    <div className={styles.description} style={{ width: halvoPageWidth() }} data-testid="halvo-description">
+      {showTitle === true ? (
+        <div className={styles.title} style={{ padding: `${gw(30)}px ${gw(30)}px 0` }}>
+          <span className={styles.bar} style={{ width: gw(8), height: gw(30), marginRight: gw(14) }} />
+          <span style={{ fontSize: gsp(32), color: CervColors.black }}>要点提炼</span>
+        </div>
+      ) : null}
+      <div
+        className={expanded ? styles.open : styles.closed}
+        style={expanded ? undefined : { height: COLLAPSED_HEIGHT }}
+        data-testid="halvo-description-text"
+        data-expanded={expanded}
+      >
+        {richText(des)}
+      </div>
+      {canExpand ? (
+        <button type="button" className={styles.toggle} style={{ height: gw(64), fontSize: gsp(26), color: CervColors.gold }} onClick={() => setExpanded((open) => !open)}>
+          <img src={`${HALVO_IMAGES}des-show.png`} alt="" className={styles.toggleBg} />
+          <span className={styles.toggleText}>{expanded ? '收起全文' : '展开更多'}</span>
+        </button>
+      ) : null}
+      <div className={styles.strip} style={{ height: gw(20) }} data-testid="halvo-description-strip" />
+      {pptList && pptList.length > 0 ? <Ppt pptList={pptList} isNew={isNew} /> : null}
+      {showRecommend ? <Recommend moduleKind={moduleKind} isNew={isNew} /> : null}
+    </div>
+  );
+}
