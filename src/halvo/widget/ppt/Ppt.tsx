@@ -13,6 +13,7 @@ import { PickerSheet } from '../../../ui/PickerSheet';
 import { showModalBottomSheet } from '../../../ui/ModalSheetRoute';
 import { rootNavigatorOf } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
+import { HalvoRoute } from '../../routes/halvoRoute';
 import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
 import { NetWorkImage } from '../content/NetWorkImage';
@@ -59,8 +60,12 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
   const [controller] = useState(() => {
     const made = new PptController();
     const put = () => HalvoControllers.put(PPT_CONTROLLER, made);
-    return route ? HalvoControllers.within(route, put) : put();
+    return route instanceof HalvoRoute ? HalvoControllers.within(route, put) : put();
   });
+  // Outside the sub-app's pages no page takes the controller away: it goes with the viewer.
+  useEffect(() => () => {
+    if (HalvoControllers.isUnowned(PPT_CONTROLLER, controller)) HalvoControllers.remove(PPT_CONTROLLER, controller);
+  }, [controller]);
   const [handle] = useState(() => new CarouselHandle(controller));
   const [enlarged, setEnlarged] = useState(false);
   const started = useRef(false);
