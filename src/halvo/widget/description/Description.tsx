@@ -24,6 +24,7 @@ export interface DescriptionProps {
   showRecommend: boolean;
 }
 
+/** The collapsed text's height, design px. */
 export const COLLAPSED_HEIGHT = 280;
 
 export function Description({ des, pptList, showTitle, isNew, moduleKind, canExpand, showRecommend }: DescriptionProps): ReactElement {
@@ -38,7 +39,7 @@ export function Description({ des, pptList, showTitle, isNew, moduleKind, canExp
       ) : null}
       <div
         className={expanded ? styles.open : styles.closed}
-        style={expanded ? undefined : { height: COLLAPSED_HEIGHT }}
+        style={expanded ? undefined : { height: gw(COLLAPSED_HEIGHT) }}
         data-testid="halvo-description-text"
         data-expanded={expanded}
       >

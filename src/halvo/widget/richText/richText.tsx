@@ -16,11 +16,12 @@ import styles from './richText.module.css';
 
 /** The colour of a "font" element: its hex "color", else — missing or not a hex text — black. */
 export function fontColor(color: string | undefined): string {
-  if (color === undefined || color === '') return CervColors.black;
+  const black = ColorUtil.fromHex(CervColors.black);
+  if (color === undefined || color === '') return black;
   try {
     return ColorUtil.fromHex(color);
   } catch {
-    return CervColors.black;
+    return black;
   }
 }
 
@@ -39,18 +40,34 @@ function RichImage({ src }: { src: string }): ReactElement {
   }
   return (
     <span className={styles.picture}>
-      {status === 'loading' ? <span className={styles.loading}>{SketonContainer.sketon({ width: Infinity, height: 500 })}</span> : null}
+      {status === 'loading' ? <div className={styles.loading}>{SketonContainer.sketon({ width: Infinity, height: 500 })}</div> : null}
       <img src={src} alt="" className={status === 'loading' ? styles.pending : undefined} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
     </span>
   );
+}
+
+function holdsPicture(node: Element): boolean {
+  return node.children.some((child) => child instanceof Element && (child.name === 'img' || holdsPicture(child)));
 }
 
 const options: HTMLReactParserOptions = {
   replace(node) {
     if (!(node instanceof Element)) return undefined;
     const children = node.children as DOMNode[];
+    // A paragraph holding a picture becomes a block box: the picture's loading box is one.
+    if (node.name === 'p' && holdsPicture(node)) {
+      return (
+        <div className={styles.paragraph} {...(node.attribs.align ? { align: node.attribs.align } : {})}>
+          {domToReact(children, options)}
+        </div>
+      );
+    }
     if (node.name === 'font') {
-      return <span style={{ color: fontColor(node.attribs.color) }}>{textOf(children)}</span>;
+      return (
+        <span className={styles.font} style={{ color: fontColor(node.attribs.color) }}>
+          {textOf(children)}
+        </span>
+      );
     }
     if (node.name === 'img') return <RichImage src={node.attribs.src ?? ''} />;
     if (node.name === 'a') return <span className={styles.link}>{domToReact(children, options)}</span>;
