@@ -47,13 +47,13 @@ const controller = () => HalvoControllers.find<PptController>(PPT_CONTROLLER);
 const counter = () => screen.getByTestId('halvo-ppt').textContent?.match(/\d+\/\d+/)?.[0] ?? null;
 
 describe('loading a deck', () => {
-  const noReply = () => demoServer.use(http.all(/index\.php|ppt\/pics/, () => HttpResponse.error()));
+  const noReply = (): void => demoServer.use(http.all(/index\.php|ppt\/pics/, () => HttpResponse.error()));
   test.each([
     ['first version', FIRST[0], false, null, '1/3', null],
     ['first version, refused', FIRST[2], false, null, null, '课件不存在'],
     ['first version, no reply', FIRST[0], false, noReply, null, null],
     ['gateway', GATEWAY[0], true, null, '1/2', null],
-    ['gateway, refused', GATEWAY[0], true, () => void (cervGatewaySwitch.pptFailing = true), null, '课件获取失败'],
+    ['gateway, refused', GATEWAY[0], true, (): void => void (cervGatewaySwitch.pptFailing = true), null, '课件获取失败'],
     ['gateway, no reply', GATEWAY[0], true, noReply, null, null],
   ] as const)('%s', async (_case, deck, isNew, arrange, shownCounter, toast) => {
     const toasts = vi.spyOn(BaseDialog, 'showToast');
