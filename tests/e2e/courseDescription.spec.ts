@@ -66,3 +66,25 @@ test('a study course description: slides with a deck picker and enlarged view, t
   await row.getByRole('button').first().click();
   await expect.poll(() => routes.some((name) => /^\/halvo_goods_detail\?id=9\d{3}$/.test(name))).toBe(true);
 });
+
+test('the share poster: 660 x 894 with the QR code in its square', async ({ page }) => {
+  await signedInTeacher(page);
+  await page.goto('/?path=app:courseDescriptionDemo');
+  const demo = route(page, 'courseDescriptionDemo');
+  await demo.getByRole('button', { name: '生成分享海报' }).click();
+  const poster = demo.getByRole('img', { name: '分享海报' });
+  await expect(poster).toBeVisible();
+  const read = await poster.evaluate(async (image: HTMLImageElement) => {
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+    return { size: [image.naturalWidth, image.naturalHeight], inside: [at(431, 716), at(490, 775), at(548, 833)], outside: [at(428, 775), at(490, 837)] };
+  });
+  expect(read.size).toEqual([660, 894]);
+  for (const pixel of read.inside) expect(pixel).toEqual([0, 160, 0]);
+  for (const pixel of read.outside) expect(pixel).not.toEqual([0, 160, 0]);
+});

@@ -5,6 +5,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { getBusController } from '../../halvo/controllers/BusController';
 import { Description, type DescriptionProps } from '../../halvo/widget/description/Description';
+import { paintsharePoster } from '../../halvo/widget/poster/sharePoster';
 import { settings } from '../../settings/settings';
 import { DemoPage, RaisedButton } from './DemoPage';
 
@@ -27,6 +28,36 @@ const SETUPS: ReadonlyArray<readonly [string, Setup]> = [
   ['认证阅读（网关）', { moduleKind: 2, canExpand: true, showRecommend: true, isNew: true }],
   ['商城课程', { moduleKind: 1, canExpand: false, showRecommend: false, isNew: false }],
 ];
+
+/** A stand-in QR code: one green square, 37 px. */
+function sampleQr(): HTMLCanvasElement {
+  const qr = document.createElement('canvas');
+  qr.width = 37;
+  qr.height = 37;
+  const context = qr.getContext('2d');
+  if (context) {
+    context.fillStyle = '#00a000';
+    context.fillRect(0, 0, 37, 37);
+  }
+  return qr;
+}
+
+function PosterSample(): ReactElement {
+  const [poster, setPoster] = useState<string | null>(null);
+  const [failure, setFailure] = useState('');
+  const paint = () => {
+    paintsharePoster(sampleQr())
+      .then((bytes) => setPoster(URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }))))
+      .catch((error: unknown) => setFailure(String(error)));
+  };
+  return (
+    <section>
+      <RaisedButton onPressed={paint}>生成分享海报</RaisedButton>
+      {poster ? <img src={poster} alt="分享海报" style={{ width: '100%' }} /> : null}
+      {failure ? <p>{failure}</p> : null}
+    </section>
+  );
+}
 
 export function CourseDescriptionDemo(): ReactElement {
   const [chosen, setChosen] = useState(0);
@@ -54,6 +85,7 @@ export function CourseDescriptionDemo(): ReactElement {
         </RaisedButton>
       ))}
       {des === null ? null : <Description key={chosen} des={des} {...setup} />}
+      <PosterSample />
     </DemoPage>
   );
 }
