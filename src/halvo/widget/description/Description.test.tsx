@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../cache/local/storage';
-import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
+import { signedInTeacher } from '../courseMedia.testing';
 import { HalvoControllers } from '../../routes/registry';
-import { DioManager } from '../../services/DioManager';
 import { CervColors } from '../../theme/CervColors';
 import { ColorUtil } from '../../utils/ColorUtil';
 import { Description, type DescriptionProps } from './Description';
@@ -15,13 +12,7 @@ const FIRST_DECKS = [
 ];
 
 beforeEach(async () => {
-  reduceMotion();
-  await SpUtil.getInstance();
-  DioManager.resetForTests();
-  resetBusControllerForTests();
-  getBusController().updateUserInfo({ uid: 10004 });
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signedInTeacher();
 });
 afterEach(() => {
   HalvoControllers.resetForTests();

@@ -11,6 +11,7 @@ import { halvoPageWidth } from '../listStates/listStates';
 import { Ppt } from '../ppt/Ppt';
 import { Recommend } from '../recommend/Recommend';
 import { richText } from '../richText/richText';
+import { SectionTitle } from '../sectionTitle/SectionTitle';
 import styles from './Description.module.css';
 
 export interface DescriptionProps {
@@ -32,9 +33,8 @@ export function Description({ des, pptList, showTitle, isNew, moduleKind, canExp
   return (
     <div className={styles.description} style={{ width: halvoPageWidth() }} data-testid="halvo-description">
       {showTitle === true ? (
-        <div className={styles.title} style={{ padding: `${gw(30)}px ${gw(30)}px 0` }}>
-          <span className={styles.bar} style={{ width: gw(8), height: gw(30), marginRight: gw(14) }} />
-          <span style={{ fontSize: gsp(32), color: CervColors.black }}>要点提炼</span>
+        <div style={{ padding: `${gw(30)}px ${gw(30)}px 0` }}>
+          <SectionTitle title="要点提炼" />
         </div>
       ) : null}
       <div

@@ -2,12 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { cervGatewaySwitch } from '../../../../demo/gateway/cerv';
-import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../cache/local/storage';
-import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
+import { signedInTeacher } from '../courseMedia.testing';
 import { HalvoControllers } from '../../routes/registry';
-import { DioManager } from '../../services/DioManager';
 import { BaseDialog } from '../BaseDialog';
 import { toastSeam } from '../../../common/httpSeams';
 import { Ppt } from './Ppt';
@@ -27,13 +24,7 @@ const GATEWAY = [
 ];
 
 beforeEach(async () => {
-  reduceMotion();
-  await SpUtil.getInstance();
-  DioManager.resetForTests();
-  resetBusControllerForTests();
-  getBusController().updateUserInfo({ uid: 10004 });
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signedInTeacher();
   cervGatewaySwitch.pptFailing = false;
 });
 afterEach(() => {

@@ -20,6 +20,7 @@ import { NetWorkImage } from '../content/NetWorkImage';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { halvoPageWidth } from '../listStates/listStates';
+import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { PPT_CONTROLLER, PptController } from './PptController';
 import styles from './Ppt.module.css';
 
@@ -109,10 +110,7 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
   return (
     <div className={styles.ppt} style={{ width: halvoPageWidth() }} data-testid="halvo-ppt">
       <div className={styles.header} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(20)}px` }}>
-        <div className={styles.title}>
-          <span className={styles.bar} style={{ width: gw(8), height: gw(30), marginRight: gw(14) }} />
-          <span style={{ fontSize: gsp(32), color: CervColors.black }}>单元PPT</span>
-        </div>
+        <SectionTitle title="单元PPT" />
         <button
           type="button"
           className={styles.picker}

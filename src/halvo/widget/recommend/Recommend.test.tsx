@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
-import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../cache/local/storage';
-import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
+import { signedInTeacher } from '../courseMedia.testing';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { DioManager } from '../../services/DioManager';
 import { BaseDialog } from '../BaseDialog';
 import { Recommend } from './Recommend';
 
@@ -17,13 +14,7 @@ const record = ({ request }: { request: Request }) => {
 };
 
 beforeEach(async () => {
-  reduceMotion();
-  await SpUtil.getInstance();
-  DioManager.resetForTests();
-  resetBusControllerForTests();
-  getBusController().updateUserInfo({ uid: 10004 });
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signedInTeacher();
   requested = [];
   demoServer.events.on('request:start', record);
 });

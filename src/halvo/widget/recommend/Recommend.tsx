@@ -8,6 +8,7 @@ import { ColorUtil } from '../../utils/ColorUtil';
 import { NetWorkImage } from '../content/NetWorkImage';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { FutureBuild } from '../listStates/listStates';
+import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { recommendSource, type RecommendItem } from './recommendSources';
 import styles from './Recommend.module.css';
 
@@ -52,10 +53,7 @@ function boxContent(batch: RecommendItem[], refresh: () => void): ReactElement {
   return (
     <div>
       <div className={styles.titleRow} style={{ marginBottom: gw(20) }}>
-        <div className={styles.title}>
-          <span className={styles.bar} style={{ width: gw(8), height: gw(30), marginRight: gw(14), background: CervColors.primary }} />
-          <span style={{ fontSize: gsp(32), color: CervColors.black }}>给您推荐</span>
-        </div>
+        <SectionTitle title="给您推荐" barColor={CervColors.primary} />
         <div className={styles.refresh} style={{ fontSize: gsp(24) }}>
           <button type="button" className={styles.refreshText} onClick={refresh}>
             换一批
