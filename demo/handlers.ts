@@ -40,6 +40,7 @@ import { readingClubSemesterHandlers } from './main/readingClubSemester';
 import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers } from './main/dailyCheck';
 import { ocluHalvoHandlers } from './halvo/oclu';
+import { cervAppHandlers } from './halvo/cerv';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -119,6 +120,7 @@ export const handlers: RequestHandler[] = [
   ...standardCampHandlers,
   // Ahead of the image bucket: the recordings of the Oclu class answers are served from it.
   ...ocluHalvoHandlers,
+  ...cervAppHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { NavigatorView, usePopGuard, useRoute } from '../common/navigator';
 import { configYoyZanSeam } from '../config/router/seams';
 import { subAppStackSeam } from '../ui/loginExpiredSeams';
+import { paintSharePosterSeam } from './widget/share/share';
 import { BusBinding, getBusController } from './controllers/BusController';
 import { adoptHalvoNavigator, createHalvoNavigator, liveSubAppStack } from './routes/navigator';
 import { CervColors } from './theme/CervColors';
@@ -38,6 +39,7 @@ export function Halvo() {
 
   useEffect(() => {
     subAppStackSeam.set(liveSubAppStack);
+    paintSharePosterSeam.set((qr) => import('./widget/poster/sharePoster').then((poster) => poster.paintsharePoster(qr)));
     return adoptHalvoNavigator(navigator, host);
   }, [navigator, host]);
 

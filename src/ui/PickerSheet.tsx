@@ -16,10 +16,12 @@ export interface PickerSheetProps {
   height: number;
   /** Logical pixels. */
   itemHeight: number;
+  /** The label of the button that takes the choice. */
+  sureText?: string;
 }
 
 /** The picker sheet: "取消", the title and "确定" over the wheel, then a 50 (gw) spacer. */
-export function PickerSheet({ items, title, initialIndex, height, itemHeight }: PickerSheetProps) {
+export function PickerSheet({ items, title, initialIndex, height, itemHeight, sureText = '确定' }: PickerSheetProps) {
   const route = useRoute();
   const selected = useRef(initialIndex);
   const total = gw(height);
@@ -45,7 +47,7 @@ export function PickerSheet({ items, title, initialIndex, height, itemHeight }: 
           style={{ fontSize: gsp(30) }}
           onClick={() => closeDialogRoute(route, null, selected.current)}
         >
-          确定
+          {sureText}
         </button>
       </div>
       <WheelPicker

@@ -49,8 +49,14 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   await page.getByTestId('halvo-speed-close').click();
   await showBars(player);
   await player.getByTestId('halvo-top-toolbar').getByRole('button', { name: '返回' }).click();
-  await showBars(player);
+  bar = await showBars(player);
   await expect(player.getByRole('button', { name: '全屏' })).toBeVisible();
+  // The browser's back in full screen leaves full screen too, and the page stays.
+  await bar.getByRole('button', { name: '全屏' }).click();
+  await expect((await showBars(player)).getByRole('button', { name: '倍速' })).toBeVisible();
+  await page.goBack();
+  await expect((await showBars(player)).getByRole('button', { name: '全屏' })).toBeVisible();
+  await expect(demo).toBeVisible();
 
   // Listen only: the time keeps rising; "返回视频" brings the picture back.
   await player.getByRole('button', { name: '听' }).click();

@@ -9,6 +9,7 @@ import { defineRoute, type RouteRow } from '../router/rows';
  */
 export const uiKitRows: RouteRow[] = [
   defineRoute({ name: 'dialogExample', page: lazyPage(() => import('../../pages/demo/DialogExample').then((m) => m.DialogExample)) }),
+  defineRoute({ name: 'courseDescriptionDemo', page: lazyPage(() => import('../../pages/demo/CourseDescriptionDemo').then((m) => m.CourseDescriptionDemo)) }),
   defineRoute({ name: 'starPage', page: lazyPage(() => import('../../pages/demo/StarPage').then((m) => m.StarPage)) }),
   defineRoute({ name: 'pickerDataDemo', page: lazyPage(() => import('../../pages/demo/PickerDataDemo').then((m) => m.PickerDataDemo)) }),
   defineRoute({

@@ -28,6 +28,10 @@ export const HalvoGlyph = {
   collect: 0xe665,
   /** Back to the picture (a small screen). */
   backToVideo: 0xe652,
+  /** A small downward triangle: opens a picker. */
+  dropDown: 0xe647,
+  /** A broken picture, in place of one that failed to load. */
+  brokenImage: 0xe660,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -46,6 +50,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.speed]: 'M12 4a10 10 0 0 0-8.7 15h17.4A10 10 0 0 0 12 4zm0 2a8 8 0 0 1 7.4 11H4.6A8 8 0 0 1 12 6zm3.6 3.2L11 13a1.6 1.6 0 1 0 2 1.3z',
   [HalvoGlyph.collected]: 'M12 2.5l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.4l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7z',
   [HalvoGlyph.collect]: 'M12 2.5l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.4l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7zm0 4.1l-1.7 3.8-4.1.4 3.1 2.7-.9 4 3.6-2.1 3.6 2.1-.9-4 3.1-2.7-4.1-.4z',
+  [HalvoGlyph.dropDown]: 'M6 9h12l-6 7z',
+  [HalvoGlyph.brokenImage]: 'M3 4h18v16H3zm2 2v9.6l4-4.6 3 3.4 2-2.4 5 5.6V6zm10 2.5a1.5 1.5 0 1 1 0 3a1.5 1.5 0 1 1 0-3zM5 18h2.6l1.8-2L5 13.8z',
   [HalvoGlyph.backToVideo]: 'M3 5h18v12H3zm2 2v8h14V7zM8 19h8v2H8zM10 8.8v4.4l3.6-2.2z',
 };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { busPlayerSeam, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoControllers } from '../../routes/registry';
+import { PageRoute } from '../../../common/navigator';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../../utils/screen';
 import type { HalvoMediaPlayer } from '../../../platform/halvoMedia/HalvoMediaPlayer';
@@ -77,6 +78,32 @@ describe('the video view', () => {
     expect(screen.getByTestId('halvo-audio-player')).toBeTruthy();
     expect(named('全屏')).toBeNull();
     expect(named('倍速')).toBeNull();
+  });
+});
+
+describe('full screen', () => {
+  test('a back request in full screen leaves full screen and keeps the page; the next one closes it', async () => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <HalvoPlayer iUrl="/media/a.webm" iTitle="第一课" />, settings: { name: 'lesson' }, transition: 'none' })));
+    await waitFor(() => expect(findHalvoPlayerController()).not.toBeNull());
+    const controller = findHalvoPlayerController() as HalvoPlayerController;
+    act(() => controller.toggleFullscreen());
+    expect(player.calls).toContain('enter full');
+    await act(async () => expect(await h.navigator.maybePop()).toBe(true));
+    expect(controller.isFullscreen.value).toBe(false);
+    expect(player.calls).toContain('exit full');
+    expect(h.stack()).toContain('lesson');
+    await act(async () => void (await h.navigator.maybePop()));
+    await waitFor(() => expect(h.stack()).not.toContain('lesson'));
+  });
+
+  test('the bars keep their portrait design size when the frame turns to landscape', async () => {
+    const controller = await mounted();
+    // A phone turned for full screen: the frame's design is now 1334 wide, the player's stays 750.
+    ScreenUtil.setWindow({ width: 667, height: 375 });
+    ScreenUtil.init({ width: 667, height: 375, designWidth: 1334, designHeight: 750 });
+    act(() => controller.toggleFullscreen());
+    expect(screen.getByRole('button', { name: '倍速' }).style.fontSize).toBe(`${(24 * 667) / 750}px`);
   });
 });
 

@@ -4,12 +4,13 @@
  * controller's play type.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
-import { useRoute } from '../../../common/navigator';
+import { usePopGuard, useRoute } from '../../../common/navigator';
 import { eventBus } from '../../../common/eventBus';
 import { HalvoVideoPlayerRefleshModel } from '../../../common/events';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { gsp, gw, ScreenUtil } from '../../../utils/screen';
+import { ScreenUtil } from '../../../utils/screen';
+import { pw } from './playerUnits';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoRoute } from '../../routes/halvoRoute';
 import { currentNavigator } from '../../routes/navigator';
@@ -93,6 +94,11 @@ export function VideoPlayer({ controller }: { controller: HalvoPlayerController 
   useLayoutEffect(() => {
     player.setFit(full ? 'contain' : 'fill');
   }, [player, full]);
+  // The back key and the browser's back leave full screen first, as the bar's back does.
+  usePopGuard(() => {
+    controller.exitFullscreen();
+    return false;
+  }, full);
   return (
     <div className={styles.videoSlot} style={{ height: ScreenUtil.screenWidth * 0.613 }}>
       <div className={full ? styles.fullScreen : styles.video} data-testid="halvo-video-player">
@@ -113,7 +119,7 @@ export function CustomVideoUI({ controller }: { controller: HalvoPlayerControlle
       <div className={styles.controls}>
         {controller.isToolBarExist.value || full ? (
           <div className={styles.top}>
-            {full ? <div style={{ height: gw(20) }} /> : null}
+            {full ? <div style={{ height: pw(20) }} /> : null}
             {topToolbar(controller)}
           </div>
         ) : null}
@@ -134,13 +140,13 @@ export function CustomVideoUI({ controller }: { controller: HalvoPlayerControlle
         <div className={styles.cover} data-testid="halvo-player-cover">
           {controller.cover.value !== null ? <NetWorkImage url={controller.cover.value} radius={0} width={undefined} height={undefined} fit="cover" /> : null}
           <button type="button" className={styles.coverBack} aria-label="返回" onClick={() => HalvoJump.back()}>
-            <HalvoIconFont codePoint={HalvoGlyph.playerBack} size={gw(44)} color="#fff" />
+            <HalvoIconFont codePoint={HalvoGlyph.playerBack} size={pw(44)} color="#fff" />
           </button>
         </div>
       ) : null}
       {showCover ? (
         <button type="button" className={styles.bigPlay} aria-label="播放" onClick={() => controller.togglePlayStatus()}>
-          <HalvoIconFont codePoint={HalvoGlyph.bigPlay} size={gw(110)} color="#fff" />
+          <HalvoIconFont codePoint={HalvoGlyph.bigPlay} size={pw(110)} color="#fff" />
         </button>
       ) : null}
     </div>
@@ -175,7 +181,7 @@ export function playerBack(controller: HalvoPlayerController): void {
 export function playerBtn(onPressed: () => void, icon: number, label: string): ReactElement {
   return (
     <button type="button" className={styles.iconBtn} aria-label={label} onClick={onPressed}>
-      <HalvoIconFont codePoint={icon} size={gw(40)} color="#fff" />
+      <HalvoIconFont codePoint={icon} size={pw(40)} color="#fff" />
     </button>
   );
 }
@@ -185,13 +191,13 @@ export function topToolbar(controller: HalvoPlayerController): ReactElement {
   return (
     <div className={styles.toolbar} data-testid="halvo-top-toolbar">
       {controller.isToolBarExist.value ? playerBtn(() => playerBack(controller), HalvoGlyph.playerBack, '返回') : null}
-      <span className={styles.title} style={{ fontSize: gsp(28) }}>
+      <span className={styles.title} style={{ fontSize: pw(28) }}>
         {controller.title.value}
       </span>
       {full ? null : playerBtn(() => controller.switchPlayType(3), HalvoGlyph.listen, '听')}
       {full ? null : (
         <button type="button" className={styles.iconBtn} aria-label="更多" onClick={() => showMoreTools()}>
-          <img src={`${HALVO_IMAGES}more.png`} alt="" style={{ width: gw(40), height: gw(40) }} />
+          <img src={`${HALVO_IMAGES}more.png`} alt="" style={{ width: pw(40), height: pw(40) }} />
         </button>
       )}
     </div>
@@ -201,7 +207,7 @@ export function topToolbar(controller: HalvoPlayerController): ReactElement {
 export function timeString(ms: number): ReactElement {
   const shown = ms === UNKNOWN_DURATION ? 0 : ms;
   return (
-    <span className={styles.time} style={{ fontSize: gsp(22) }}>
+    <span className={styles.time} style={{ fontSize: pw(22) }}>
       {HalvoUtils.timeFormat(shown)}
     </span>
   );
@@ -209,7 +215,7 @@ export function timeString(ms: number): ReactElement {
 
 export function btnText(onTap?: () => void): ReactElement {
   return (
-    <button type="button" className={styles.btnText} style={{ fontSize: gsp(24) }} onClick={() => onTap?.()}>
+    <button type="button" className={styles.btnText} style={{ fontSize: pw(24) }} onClick={() => onTap?.()}>
       倍速
     </button>
   );

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
+import { pw } from './playerUnits';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HALVO_IMAGES, showCustomBottomSheet } from '../dialogs/dialogs';
@@ -71,11 +72,11 @@ function speedItem(speed: number, controller: HalvoPlayerController): ReactEleme
       type="button"
       className={styles.speedItem}
       aria-pressed={current}
-      style={{ fontSize: gsp(30), color: current ? CervColors.orange : CervColors.white }}
+      style={{ fontSize: pw(30), color: current ? CervColors.orange : CervColors.white }}
       onClick={() => controller.setPlayerSpeed(speed)}
     >
       {`${speedText(speed)}X `}
-      {speed === 1.0 ? <span className={styles.normal} style={{ fontSize: gsp(22) }}>{'   正常'}</span> : null}
+      {speed === 1.0 ? <span className={styles.normal} style={{ fontSize: pw(22) }}>{'   正常'}</span> : null}
     </button>
   );
 }

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node';
+import { renderWithNavigator } from '../../../ui/renderWithNavigator';
+import { signedInTeacher } from '../courseMedia.testing';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { BaseDialog } from '../BaseDialog';
+import { Recommend } from './Recommend';
+
+let requested: string[];
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  requested.push(`${url.host}${url.pathname}${url.searchParams.get('route') ? `?route=${url.searchParams.get('route')}` : ''}`);
+};
+
+beforeEach(async () => {
+  await signedInTeacher();
+  requested = [];
+  demoServer.events.on('request:start', record);
+});
+afterEach(() => {
+  demoServer.events.removeListener('request:start', record);
+  vi.restoreAllMocks();
+});
+
+const names = () => within(screen.getByTestId('halvo-recommend-row')).queryAllByRole('button').map((item) => item.textContent);
+const batch = (...list: string[]) => list.map((name, i) => ({ product_id: String(8000 + i), name, image: '' }));
+/** The sub-app service answers these replies in turn. */
+function subAppReplies(...replies: Array<{ code: number; msg?: string; data?: unknown; waitMs?: number }>): void {
+  let turn = 0;
+  demoServer.use(
+    http.get(/index\.php/, async () => {
+      const { waitMs = 0, ...reply } = replies[Math.min(turn++, replies.length - 1)];
+      if (waitMs > 0) await delay(waitMs);
+      return HttpResponse.json({ msg: 'ok', data: null, ...reply });
+    }),
+  );
+}
+
+describe('the recommendation sources', () => {
+  test.each([
+    [true, 2, 'gateway.demo.tovan.local/api/oclu/activity/product/recommendChange'],
+    [true, 1, 'gateway.demo.tovan.local/api/oclu/activity/product/recommendChange'],
+    [false, 2, 'halvo.demo.tovan.local/index.php?route=/product/teachercert/recommendChange'],
+    [false, 1, 'halvo.demo.tovan.local/index.php?route=apis/appproduct/recommendChange'],
+  ])('isNew %s, module %s asks %s', async (isNew, moduleKind, path) => {
+    renderWithNavigator(() => <Recommend moduleKind={moduleKind} isNew={isNew} />);
+    await screen.findByText('给您推荐');
+    expect(requested.filter((url) => url.includes('recommendChange'))).toEqual([expect.stringContaining(path.split('?')[0])]);
+    expect(requested.some((url) => url.endsWith(path))).toBe(true);
+    expect(names().length).toBeGreaterThan(0);
+  });
+});
+
+describe('the recommendation block', () => {
+  test('an empty first batch shows the empty view without the title, so no refresh can start', async () => {
+    subAppReplies({ code: 10000, data: [] });
+    renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
+    await screen.findByTestId('halvo-no-content');
+    expect(screen.queryByText('给您推荐')).toBeNull();
+    expect(screen.queryByRole('button', { name: '换一批' })).toBeNull();
+  });
+
+  test('a refused first-version batch toasts its message and leaves the page 1 s later', async () => {
+    const back = vi.spyOn(HalvoJump, 'back').mockImplementation(() => {});
+    const toast = vi.spyOn(BaseDialog, 'showToast');
+    subAppReplies({ code: 20000, msg: '活动已结束' });
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    try {
+      renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('活动已结束'));
+      expect(back).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByTestId('halvo-no-content')).toBeTruthy();
+  });
+
+  test('"换一批" replaces the row; an empty batch leaves an empty card; an item opens its goods page', async () => {
+    const toNamed = vi.spyOn(HalvoJump, 'toNamed').mockResolvedValue(null);
+    subAppReplies({ code: 10000, data: batch('甲', '乙', '丙') }, { code: 10000, data: batch('丁') }, { code: 10000, data: [] });
+    renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
+    await waitFor(() => expect(names()).toEqual(['甲', '乙', '丙']));
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(names()).toEqual(['丁']));
+    fireEvent.click(screen.getByRole('button', { name: '丁' }));
+    expect(toNamed).toHaveBeenCalledWith('/halvo_goods_detail?id=8000');
+    fireEvent.click(screen.getByRole('button', { name: '换一批图标' }));
+    await waitFor(() => expect(names()).toEqual([]));
+    expect(screen.getByTestId('halvo-recommend-card')).toBeTruthy();
+    expect(screen.getByText('给您推荐')).toBeTruthy();
+  });
+
+  test('of two quick refreshes, the later tap wins even when its reply comes first', async () => {
+    subAppReplies({ code: 10000, data: batch('甲') }, { code: 10000, data: batch('慢'), waitMs: 150 }, { code: 10000, data: batch('快') });
+    renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
+    await waitFor(() => expect(names()).toEqual(['甲']));
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(names()).toEqual(['快']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(names()).toEqual(['快']);
+  });
+});
