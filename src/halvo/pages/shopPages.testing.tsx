@@ -20,7 +20,7 @@ export interface ShopHarness {
   names: () => string[];
 }
 
-export function useShopHarness(): ShopHarness {
+export function setUpShopPages(): ShopHarness {
   const harness: ShopHarness = {
     main: null as unknown as MountedRouter,
     toasts: [],

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { failNextHalvoCart } from '../../../../demo/halvo/cart';
 import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
-import { openHalvo, sentTo, useShopHarness } from '../shopPages.testing';
+import { openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { orderMaps, rowsOf } from './cartRows';
 
-const shop = useShopHarness();
+const shop = setUpShopPages();
 
 const BOOK = '绘本里的中国节日（精装全8册）';
 const PLAIN_BOOK = '儿童诗歌朗读本';
