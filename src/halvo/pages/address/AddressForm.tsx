@@ -40,7 +40,7 @@ export const EMPTY_FORM: AddressFormState = {
   isDefault: false,
 };
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = HalvoUtils.textOf;
 
 /** The edit form's start: the record's texts, its region shown without separators. */
 export function formOf(record: HalvoAddress): AddressFormState {

@@ -17,6 +17,7 @@ import { alert, HALVO_IMAGES } from '../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../widget/HalvoButton';
 import { Loading, NoContent } from '../../widget/listStates/listStates';
 import styles from './address.module.css';
+import { HalvoUtils } from '../../utils/HalvoUtils';
 
 /** The address a picker hands back; all four are texts. */
 export interface ChosenAddress {
@@ -28,7 +29,7 @@ export interface ChosenAddress {
 
 type Item = HalvoAddress & { isSelected: boolean };
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = HalvoUtils.textOf;
 
 /** The address's one line: province, city, district and street, with nothing between them. */
 export function displayLine(address: HalvoAddress): string {

@@ -23,7 +23,7 @@ export interface CartRow {
   isEntity: unknown;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = HalvoUtils.textOf;
 
 export function rowsOf(productInfo: unknown): CartRow[] {
   if (!Array.isArray(productInfo)) return [];

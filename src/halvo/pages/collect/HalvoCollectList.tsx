@@ -16,8 +16,9 @@ import { appBar } from '../../widget/content/appBar';
 import { NetWorkImage } from '../../widget/content/NetWorkImage';
 import { HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent } from '../../widget/listStates/listStates';
 import styles from './HalvoCollectList.module.css';
+import { HalvoUtils } from '../../utils/HalvoUtils';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = HalvoUtils.textOf;
 
 function FavouriteRow({ item }: { item: Favourite }): ReactElement {
   return (

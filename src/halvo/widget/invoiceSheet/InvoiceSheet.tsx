@@ -41,7 +41,7 @@ interface SheetState {
   email: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+const text = HalvoUtils.textOf;
 const int = (value: unknown): number => (typeof value === 'number' ? value : Number.parseInt(text(value), 10) || 0);
 
 export function startState(initial: InvoiceSheetProps['initialInvoice']): SheetState {
