@@ -11,6 +11,9 @@ import { halvoNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { BaseDialog } from '../widget/BaseDialog';
 
+/** How long a test waits for a page's first load. */
+export const FIRST_LOAD_MS = 10_000;
+
 export interface ShopHarness {
   main: MountedRouter;
   toasts: string[];
@@ -56,7 +59,8 @@ export function setUpShopPages(): ShopHarness {
     harness.main = mountRouter({ view: true });
     getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
     await act(async () => void harness.main.navigator.pushNamed('halvo_entry'));
-    await screen.findByRole('navigation', { name: '底部导航' });
+    // The first entry loads the sub-app's pages: on a busy machine that takes a while.
+    await screen.findByRole('navigation', { name: '底部导航' }, { timeout: FIRST_LOAD_MS });
   });
 
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
-import { openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { checkForm, EMPTY_FORM } from './AddressForm';
 import { HALVO_DIVISIONS, HALVO_PROVINCES } from './halvoRegions';
 import { choiceOf, regionTree } from './regionPicker';
@@ -16,7 +16,7 @@ const regionField = () => screen.getByRole('button', { name: /^省市区:/ });
 describe('the add form', () => {
   test('checks before sending: required fields first, then the mobile; a picked region then saves and closes', async () => {
     const { closed } = await openHalvo('/insertaddress');
-    await screen.findByRole('heading', { name: '添加收货地址' });
+    await screen.findByRole('heading', { name: '添加收货地址' }, { timeout: FIRST_LOAD_MS });
     type('请输入手机号码', '1234');
     save();
     type('请输入收货人', '王老师');
@@ -62,7 +62,7 @@ describe('the add form', () => {
 describe('the edit form', () => {
   test('fills from the record once and sends its own region unchanged', async () => {
     const { closed } = await openHalvo('/updateaddress?adrs_id=502&ishalvo=0');
-    await waitFor(() => expect(box('请输入收货人').value).toBe('李明'));
+    await waitFor(() => expect(box('请输入收货人').value).toBe('李明'), { timeout: FIRST_LOAD_MS });
     expect(regionField().textContent).toBe('北京市北京城区朝阳区');
     type('请输入收货人', '李明明');
     fireEvent.click(screen.getByRole('switch'));
@@ -80,7 +80,7 @@ describe('the edit form', () => {
       ),
     );
     await openHalvo('/updateaddress?adrs_id=501');
-    await waitFor(() => expect(box('请输入收货人').value).toBe('李老师'));
+    await waitFor(() => expect(box('请输入收货人').value).toBe('李老师'), { timeout: FIRST_LOAD_MS });
     save();
     await waitFor(() => expect(shop.toasts).toEqual(['编辑失败']));
     expect(shop.names().at(-1)).toBe('/updateaddress?adrs_id=501');

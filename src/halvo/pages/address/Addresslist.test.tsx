@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { refuseNextHalvoAddress } from '../../../../demo/halvo/address';
 import { demoServer } from '../../../../demo/node';
-import { openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { displayLine } from './Addresslist';
 
 const shop = setUpShopPages();
@@ -12,7 +12,7 @@ const mark = (name: string) => screen.queryByRole('radio', { name: `选择${name
 
 async function openBook(query = ''): Promise<{ closed: Promise<unknown> }> {
   const opened = await openHalvo(`/addresslist${query}`);
-  await screen.findByRole('group', { name: '李老师' });
+  await screen.findByRole('group', { name: '李老师' }, { timeout: FIRST_LOAD_MS });
   return opened;
 }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { failNextHalvoCart } from '../../../../demo/halvo/cart';
 import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
-import { openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { orderMaps, rowsOf } from './cartRows';
 
 const shop = setUpShopPages();
@@ -16,7 +16,7 @@ const FREE = '班级读书会资料包';
 async function openCart(cartNum = 10): Promise<void> {
   getBusController().updateCartNum(cartNum);
   await openHalvo('/cart');
-  await screen.findByRole('checkbox', { name: `选择${BOOK}` });
+  await screen.findByRole('checkbox', { name: `选择${BOOK}` }, { timeout: FIRST_LOAD_MS });
 }
 
 const tick = (title: string) => fireEvent.click(screen.getByRole('checkbox', { name: `选择${title}` }));

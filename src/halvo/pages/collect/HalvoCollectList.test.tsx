@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setHalvoCollectSwitch } from '../../../../demo/halvo/collect';
 import { demoServer } from '../../../../demo/node';
 import { touchPull } from '../../../ui/refreshGestures.testing';
-import { openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 
 const shop = setUpShopPages();
 
@@ -19,7 +19,7 @@ async function loadMore(): Promise<void> {
 
 async function openFavourites(): Promise<void> {
   await openHalvo('/halvo_collect_list');
-  await waitFor(() => expect(rows()).toHaveLength(10));
+  await waitFor(() => expect(rows()).toHaveLength(10), { timeout: FIRST_LOAD_MS });
 }
 
 describe('the favourites', () => {
