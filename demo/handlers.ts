@@ -104,6 +104,9 @@ import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { halvoAccountHandlers } from './halvo/account';
+import { halvoCartHandlers } from './halvo/cart';
+import { halvoCollectHandlers } from './halvo/collect';
+import { halvoAddressHandlers } from './halvo/address';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -136,6 +139,9 @@ export const handlers: RequestHandler[] = [
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
   ...halvoAccountHandlers,
+  ...halvoCartHandlers,
+  ...halvoCollectHandlers,
+  ...halvoAddressHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

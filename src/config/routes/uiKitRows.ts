@@ -17,6 +17,7 @@ export const uiKitRows: RouteRow[] = [
     page: lazyPage(() => import('../../pages/demo/CircularProgressDemo').then((m) => m.CircularProgressDemo)),
   }),
   defineRoute({ name: 'checkoutPartsDemo', page: lazyPage(() => import('../../pages/demo/CheckoutPartsDemo').then((m) => m.CheckoutPartsDemo)) }),
+  defineRoute({ name: 'halvoShopDemo', page: lazyPage(() => import('../../pages/demo/HalvoShopDemo').then((m) => m.HalvoShopDemo)) }),
   defineRoute({ name: 'myicons', page: lazyPage(() => import('../../pages/demo/IconsDemo').then((m) => m.IconsDemo)) }),
   defineRoute({
     name: 'input_submit',

@@ -92,7 +92,7 @@ describe('the login wall', () => {
 describe('opening pages', () => {
   beforeEach(() => getBusController().updateUserInfo({ uid: 10004 }));
 
-  test('the callback runs after the opened page closes, and the call completes only then', async () => {
+  test('the callback runs after the opened page closes, and the call completes only then with its result', async () => {
     const callback = vi.fn();
     let done = false;
     const call = HalvoJump.toNamed('/halvo_home', { callback }).then((value) => {
@@ -103,7 +103,7 @@ describe('opening pages', () => {
     expect(done).toBe(false);
     expect(callback).not.toHaveBeenCalled();
     HalvoJump.back({ params: 'picked' });
-    await expect(call).resolves.toBeNull();
+    await expect(call).resolves.toBe('picked');
     expect(callback).toHaveBeenCalledTimes(1);
   });
 

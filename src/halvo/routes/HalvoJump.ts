@@ -46,11 +46,12 @@ export class HalvoJump {
   }
 
   /**
-   * Opens a sub-app name. Completes with null after the opened page has closed, with false when
-   * the login wall took the call or the link went to the main application, and with null at
-   * once for "/login", "/middle_page", a duplicate and a name that opens nothing.
+   * Opens a sub-app name. Completes with the value the opened page closed with (null without
+   * one) after it has closed, with false when the login wall took the call or the link went to
+   * the main application, and with null at once for "/login", "/middle_page", a duplicate and a
+   * name that opens nothing.
    */
-  static async toNamed(url: string, { arguments: args, callback, preventDuplicates = true }: ToNamedOptions = {}): Promise<null | false> {
+  static async toNamed(url: string, { arguments: args, callback, preventDuplicates = true }: ToNamedOptions = {}): Promise<unknown> {
     console.log(`routes ===---===${url}`);
     if (url.includes('pimo:')) {
       TovanRouter.webLinkToRouterUrl(url.replaceAll('pimo:', 'app:'))();
@@ -66,19 +67,20 @@ export class HalvoJump {
     }
     const navigator = currentNavigator();
     if (!navigator) return null;
+    let result: unknown;
     try {
       if (url === '/middle_page') {
         void navigator.popAndPushNamed(url);
         return null;
       }
       if (preventDuplicates && navigator.currentRoute.settings.name === url) return null;
-      await navigator.pushNamed(url, args);
+      result = await navigator.pushNamed(url, args);
     } catch (error) {
       console.log(String(error));
       return null;
     }
     callback?.();
-    return null;
+    return result ?? null;
   }
 
   /**

@@ -31,6 +31,12 @@ const WebviewPage = lazyPage<object>(() => import('../pages/webview/WebviewPage'
 const UserPage = lazyPage<object>(() => import('../pages/user/UserPage').then((m) => m.UserPage));
 const UserSet = lazyPage<object>(() => import('../pages/user/UserSet').then((m) => m.UserSet));
 const CustomerServicePage = lazyPage<object>(() => import('../pages/customer_service/CustomerServicePage').then((m) => m.CustomerServicePage));
+const CartPage = lazyPage<object>(() => import('../pages/cart/CartPage').then((m) => m.CartPage));
+const HalvoCollectList = lazyPage<object>(() => import('../pages/collect/HalvoCollectList').then((m) => m.HalvoCollectList));
+const Addresslist = lazyPage<object>(() => import('../pages/address/Addresslist').then((m) => m.Addresslist));
+const Insertaddress = lazyPage<object>(() => import('../pages/address/Insertaddress').then((m) => m.Insertaddress));
+const Updateaddress = lazyPage<object>(() => import('../pages/address/Updateaddress').then((m) => m.Updateaddress));
+const Noaddress = lazyPage<object>(() => import('../pages/address/Noaddress').then((m) => m.Noaddress));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -50,10 +56,10 @@ const ROWS: Row[] = [
   { name: '/profile', page: 'Profile', reads: '—' },
   { name: '/home', page: 'Home', reads: '—' },
   { name: '/login', page: 'LoginByPsw', build: () => pageElement(LoginByPsw, { isVideoPage: false, sourceRoute: '', sourceArguments: {} }), reads: '—' },
-  { name: '/noaddress', page: 'Noaddress', reads: '—' },
-  { name: '/insertaddress', page: 'Insertaddress', reads: 'ishalvo (query)' },
-  { name: '/addresslist', page: 'Addresslist', reads: 'oid, ishalvo (query)' },
-  { name: '/updateaddress', page: 'Updateaddress', reads: 'adrs_id, ishalvo (query)' },
+  { name: '/noaddress', page: 'Noaddress', build: () => pageElement(Noaddress, {}), reads: '—' },
+  { name: '/insertaddress', page: 'Insertaddress', build: () => pageElement(Insertaddress, {}), reads: 'ishalvo (query)' },
+  { name: '/addresslist', page: 'Addresslist', build: () => pageElement(Addresslist, {}), reads: 'oid, ishalvo (query)' },
+  { name: '/updateaddress', page: 'Updateaddress', build: () => pageElement(Updateaddress, {}), reads: 'adrs_id, ishalvo (query)' },
   { name: '/payment', page: 'Payment', reads: '—' },
   { name: '/payment_success', page: 'Success', reads: 'id (query)' },
   { name: '/cerv_portal', page: 'CervPortal', reads: '—' },
@@ -126,14 +132,14 @@ const ROWS: Row[] = [
   { name: '/halvo_course_list', page: 'HalvoCourseList', reads: 'whichCateId, keyword (query)' },
   { name: '/halvo_home', page: 'HalvoHome', reads: '—' },
   { name: '/halvo_coupon_list', page: 'HalvoCouponList', reads: '—' },
-  { name: '/halvo_collect_list', page: 'HalvoCollectList', reads: '—' },
+  { name: '/halvo_collect_list', page: 'HalvoCollectList', build: () => pageElement(HalvoCollectList, {}), reads: '—' },
   { name: '/halvo_huodong_list', page: 'HalvoHuodongList', reads: 'keyword (query)' },
   { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
   { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
   { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },
   { name: '/halvo_order_list', page: 'OrderList', reads: '—' },
   { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
-  { name: '/cart', page: 'CartPage', reads: '—' },
+  { name: '/cart', page: 'CartPage', build: () => pageElement(CartPage, {}), reads: '—' },
   { name: '/halvo_order_pay', page: 'HalvoPay', reads: 'oid (query)' },
   { name: '/webview', page: 'WebviewPage', build: () => pageElement(WebviewPage, {}), reads: 'url (query)' },
   { name: '/customer_service', page: 'CustomerServicePage', build: () => pageElement(CustomerServicePage, {}), reads: 'id (query)', binding: customerServiceBinding },

@@ -32,6 +32,9 @@ export const HalvoGlyph = {
   dropDown: 0xe647,
   /** A broken picture, in place of one that failed to load. */
   brokenImage: 0xe660,
+  /** A ticked and an empty ring of a list's check mark. */
+  checked: 0xe66c,
+  unchecked: 0xe674,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -52,6 +55,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.collect]: 'M12 2.5l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.4l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7zm0 4.1l-1.7 3.8-4.1.4 3.1 2.7-.9 4 3.6-2.1 3.6 2.1-.9-4 3.1-2.7-4.1-.4z',
   [HalvoGlyph.dropDown]: 'M6 9h12l-6 7z',
   [HalvoGlyph.brokenImage]: 'M3 4h18v16H3zm2 2v9.6l4-4.6 3 3.4 2-2.4 5 5.6V6zm10 2.5a1.5 1.5 0 1 1 0 3a1.5 1.5 0 1 1 0-3zM5 18h2.6l1.8-2L5 13.8z',
+  [HalvoGlyph.checked]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10.4 15.8l-4-4 1.4-1.4 2.6 2.6 5.8-5.8 1.4 1.4z',
+  [HalvoGlyph.unchecked]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.6a8.4 8.4 0 1 1 0 16.8a8.4 8.4 0 1 1 0-16.8z',
   [HalvoGlyph.backToVideo]: 'M3 5h18v12H3zm2 2v8h14V7zM8 19h8v2H8zM10 8.8v4.4l3.6-2.2z',
 };
 

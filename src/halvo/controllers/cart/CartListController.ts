@@ -1,0 +1,37 @@
+/**
+ * The cart requests of the sub-app shop: the list, a quantity change (which moves the cart
+ * count at once) and a deletion. Made fresh for each call; a call resolves to the reply's data
+ * on success and to nothing otherwise, and fails when no reply came.
+ */
+import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
+import { Service } from '../../services/Service';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+import { getBusController } from '../BusController';
+
+/** The data of a successful reply; a refusal prints its message; no reply at all throws. */
+export function shopData(reply: HttpModel | undefined, what: string): unknown {
+  if (!reply) throw new Error(`${what}: no reply`);
+  if (reply.code !== HALVO_OK) {
+    console.log(reply.msg);
+    return undefined;
+  }
+  return reply.data;
+}
+
+export class CartListController {
+  async getList(): Promise<unknown> {
+    return shopData(await Service.halvoCartList(), 'cart list');
+  }
+
+  /** Moves the cart count by `quantity` minus the old quantity before sending the change. */
+  async updateCartNums(productId: unknown, quantity: number, oldQuantity: string): Promise<unknown> {
+    const bus = getBusController();
+    bus.updateCartNum(bus.cartNum + (quantity - HalvoUtils.stringOrZeroToInt(oldQuantity)));
+    return shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity');
+  }
+
+  /** `productIds`: row position text to product id. */
+  async delItems(productIds: Record<string, unknown>): Promise<unknown> {
+    return shopData(await Service.delCartItem({ product_id: productIds }), 'cart delete');
+  }
+}

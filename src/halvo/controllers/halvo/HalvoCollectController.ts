@@ -1,0 +1,30 @@
+/**
+ * The signed-in teacher's favourite goods, one page at a time. A refusal shows the server's
+ * message and closes the page a second later; no reply at all throws.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { HALVO_OK } from '../../models/HttpModel';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { Service } from '../../services/Service';
+import { BaseDialog } from '../../widget/BaseDialog';
+
+export const HALVO_COLLECT_CONTROLLER = 'HalvoCollectController';
+
+/** How long the page stays after a refusal, ms. */
+export const COLLECT_CLOSE_MS = 1000;
+
+export type Favourite = Record<string, unknown>;
+
+export class HalvoCollectController extends ChangeNotifier {
+  /** The favourites of `page`; nothing after a refusal. */
+  async getList({ page = 1 }: { page?: number } = {}): Promise<Favourite[] | undefined> {
+    const reply = await Service.getCollectList({ page });
+    if (!reply) throw new Error('favourites: no reply');
+    if (reply.code !== HALVO_OK) {
+      BaseDialog.showToast(reply.msg);
+      setTimeout(() => HalvoJump.back(), COLLECT_CLOSE_MS);
+      return undefined;
+    }
+    return Array.isArray(reply.data) ? (reply.data.filter((item) => typeof item === 'object' && item !== null) as Favourite[]) : [];
+  }
+}

@@ -1,0 +1,25 @@
+/** "编辑收货地址": the address of the route's "adrs_id", loaded once and then edited. */
+import { useState, type ReactElement } from 'react';
+import { AddressController, type HalvoAddress } from '../../controllers/address/AddressController';
+import { useHalvoParams } from '../../routes/halvoRoute';
+import { appBar } from '../../widget/content/appBar';
+import { FutureBuild } from '../../widget/listStates/listStates';
+import { AddressForm, formOf } from './AddressForm';
+import styles from './address.module.css';
+
+export function Updateaddress(): ReactElement {
+  const params = useHalvoParams();
+  const [addressId] = useState(() => params.adrs_id ?? '0');
+  return (
+    <div className={styles.page}>
+      {appBar('编辑收货地址')}
+      <div className={styles.body}>
+        <FutureBuild
+          future={() => new AddressController().getHalvoOneAddress(addressId)}
+          checkEmpty
+          builder={({ data }) => <AddressForm addressId={addressId} initial={formOf(data as HalvoAddress)} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,264 @@
+/**
+ * "购物车": the teacher's cart on the shop server. Rows are ticked, physical goods change their
+ * quantity, "管理" switches to deleting (after "确定删除？"), and "结算" turns the ticked rows
+ * into one order and opens its confirmation. The sub-app's cart count follows every change.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { TovanRouter } from '../../../config/TovanRouter';
+import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { gsp, gw, ScreenUtil } from '../../../utils/screen';
+import { CartListController } from '../../controllers/cart/CartListController';
+import { getBusController } from '../../controllers/BusController';
+import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { CervColors } from '../../theme/CervColors';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+import { BaseDialog } from '../../widget/BaseDialog';
+import { appBar } from '../../widget/content/appBar';
+import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { showCustomDialog } from '../../widget/dialogs/dialogs';
+import { HalvoButton } from '../../widget/HalvoButton';
+import { HalvoGlyph, HalvoIconFont } from '../../widget/HalvoIconFont';
+import { Loading, NoContent } from '../../widget/listStates/listStates';
+import { QuantitySelector } from '../../widget/quantitySelector/QuantitySelector';
+import { calcTotal, deletion, orderMaps, priceMark, rowsOf, type CartRow } from './cartRows';
+import styles from './CartPage.module.css';
+
+type Load = 'loading' | 'failed' | 'done';
+
+function DeleteConfirm({ onConfirm }: { onConfirm: () => void }): ReactElement {
+  const pill = { width: gw(220), height: gw(76), borderRadius: gw(38), fontSize: gsp(30) };
+  return (
+    <div className={styles.confirm} style={{ padding: gw(40) }}>
+      <h2 className={styles.confirmTitle} style={{ fontSize: gsp(34) }}>
+        删除购物车商品
+      </h2>
+      <p className={styles.confirmText} style={{ fontSize: gsp(30), marginTop: gw(50) }}>
+        确定删除？
+      </p>
+      <div className={styles.confirmButtons} style={{ marginTop: gw(90), gap: gw(40) }}>
+        <button type="button" className={styles.pill} style={{ ...pill, background: '#FDE9D3', color: CervColors.orange }} onClick={closeRootDialog}>
+          考虑一下
+        </button>
+        <button type="button" className={styles.pill} style={{ ...pill, background: CervColors.orange, color: '#ffffff' }} onClick={onConfirm}>
+          确认删除
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function closeRootDialog(): void {
+  TovanRouter.navigatorKey.currentState?.pop();
+}
+
+function Row({ row, onToggle, onQuantity }: { row: CartRow; onToggle: () => void; onQuantity: (q: number) => void }): ReactElement {
+  return (
+    <div className={styles.row} style={{ padding: `${gw(24)}px ${gw(20)}px`, gap: gw(20) }}>
+      <button type="button" role="checkbox" aria-checked={row.isSelect} aria-label={`选择${row.title}`} className={styles.check} onClick={onToggle}>
+        <HalvoIconFont
+          codePoint={row.isSelect ? HalvoGlyph.checked : HalvoGlyph.unchecked}
+          size={gw(40)}
+          color={row.isSelect ? CervColors.orange : CervColors.subTitle}
+        />
+      </button>
+      <button type="button" className={styles.plain} aria-hidden="true" tabIndex={-1} onClick={onToggle}>
+        <NetWorkImage url={row.cover} width={gw(180)} height={gw(180)} radius={10} />
+      </button>
+      <div className={styles.column}>
+        <button type="button" className={`${styles.plain} ${styles.title}`} style={{ fontSize: gsp(28) }} onClick={onToggle} tabIndex={-1}>
+          {row.title}
+        </button>
+        <div className={styles.quantity}>
+          {row.isEntity === '1' ? (
+            <QuantitySelector value={HalvoUtils.stringOrZeroToInt(row.quantity)} onChanged={onQuantity} label={`${row.title}数量`} />
+          ) : (
+            <span style={{ fontSize: gsp(26), color: CervColors.subTitle }}>x{row.quantity}</span>
+          )}
+        </div>
+        <div className={styles.priceLine}>
+          <span style={{ fontSize: gsp(30), color: CervColors.red1, fontWeight: 700 }}>{priceMark(row.price)}</span>
+          {'    '}
+          <s style={{ fontSize: gsp(22), color: CervColors.subTitle }}>{priceMark(row.originPrice)}</s>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CartPage(): ReactElement {
+  const [load, setLoad] = useState<Load>('loading');
+  const [rows, setRows] = useState<CartRow[]>([]);
+  const rowsRef = useRef<CartRow[]>([]);
+  const [isManage, setManage] = useState(false);
+  const [total, setTotal] = useState(0);
+  const ordering = useRef(false);
+  const live = useRef(true);
+
+  const commit = (next: CartRow[], withTotal = true) => {
+    rowsRef.current = next;
+    setRows(next);
+    if (withTotal) setTotal(calcTotal(next));
+  };
+
+  const init = async () => {
+    setLoad('loading');
+    let data: unknown;
+    try {
+      data = await new CartListController().getList();
+    } catch (error) {
+      console.log(String(error));
+      data = undefined;
+    }
+    if (!live.current) return;
+    if (data === undefined || data === null) {
+      // A cart that could not be loaded is not an empty cart.
+      setLoad('failed');
+      return;
+    }
+    const info = typeof data === 'object' ? (data as Record<string, unknown>).product_info : undefined;
+    if (rowsRef.current.length === 0) commit(rowsOf(info ?? []), false);
+    setLoad('done');
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void Promise.resolve().then(init);
+    return () => {
+      live.current = false;
+    };
+    // The cart loads once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = (index: number) => {
+    commit(rowsRef.current.map((row, i) => (i === index ? { ...row, isSelect: !row.isSelect } : row)));
+  };
+
+  const changeQuantity = (index: number, q: number) => {
+    const row = rowsRef.current[index];
+    void new CartListController().updateCartNums(row.productId, q, row.quantity).catch((error: unknown) => console.log(String(error)));
+    commit(rowsRef.current.map((item, i) => (i === index ? { ...item, quantity: String(q), isSelect: true } : item)));
+  };
+
+  const manageBtn = () => {
+    if (isManage) {
+      const anySelected = rowsRef.current.some((row) => row.isSelect);
+      commit(
+        rowsRef.current.map((row) => ({ ...row, isSelect: false })),
+        false,
+      );
+      if (anySelected) setTotal(0);
+    }
+    setManage(!isManage);
+  };
+
+  const forCalc = async () => {
+    const maps = orderMaps(rowsRef.current);
+    if (Object.keys(maps.productIds).length === 0) {
+      BaseDialog.showToast('请选择结算项');
+      return;
+    }
+    // One order request at a time: a second tap while it is pending would order twice.
+    if (ordering.current) return;
+    ordering.current = true;
+    let data;
+    try {
+      data = await new HalvoOrderGenerateController().makeOrder(maps.productIds, maps.quantities, maps.bookPrices, maps.needMatches);
+    } catch (error) {
+      console.log(String(error));
+      return;
+    } finally {
+      ordering.current = false;
+    }
+    if (!data) return;
+    const orderId = HalvoUtils.isEmpty(data.order_id) ? 0 : Number(data.order_id);
+    if (orderId > 0) void HalvoJump.toNamed(`/halvo_order_pay?oid=${String(data.order_id)}`);
+    else BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? '生成订单失败，请重试.' : '免费商品无需结算');
+  };
+
+  const confirmDelete = async () => {
+    const { productIds, count } = deletion(rowsRef.current);
+    commit(
+      rowsRef.current.map((row) => (row.isSelect && !row.isDelete ? { ...row, isDelete: true } : row)),
+      false,
+    );
+    try {
+      await new CartListController().delItems(productIds);
+    } catch (error) {
+      console.log(String(error));
+      return;
+    }
+    const bus = getBusController();
+    bus.updateCartNum(Math.max(bus.cartNum - count, 0));
+    closeRootDialog();
+  };
+
+  const forDel = () => {
+    if (!rowsRef.current.some((row) => row.isSelect && !row.isDelete)) {
+      BaseDialog.showToast('请选择删除项');
+      return;
+    }
+    void showCustomDialog(<DeleteConfirm onConfirm={() => void confirmDelete()} />, { showClose: false });
+  };
+
+  const shown = rows.filter((row) => !row.isDelete).length;
+  const empty = load === 'done' && shown === 0;
+  const action = (
+    <button key="manage" type="button" className={styles.manage} style={{ fontSize: gsp(28) }} onClick={manageBtn}>
+      {isManage ? '完成' : '管理'}
+    </button>
+  );
+
+  let body: ReactElement;
+  if (load === 'loading') body = <Loading />;
+  else if (load === 'failed') body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void init()} />;
+  else if (empty)
+    body = (
+      <NoContent
+        extra={
+          <div style={{ marginTop: gw(40) }}>
+            <HalvoButton width={260} height={76} fontSize={30} text="去逛逛" onPressed={() => HalvoJump.offAllNamed('/portal')} />
+          </div>
+        }
+      />
+    );
+  else
+    body = (
+      <div className={styles.scroll}>
+        <div className={styles.card} style={{ margin: gw(20), borderRadius: gw(16) }}>
+          {rows.map((row, i) => (row.isDelete ? null : <Row key={i} row={row} onToggle={() => toggle(i)} onQuantity={(q) => changeQuantity(i, q)} />))}
+        </div>
+      </div>
+    );
+
+  return (
+    <div className={styles.page}>
+      {appBar('购物车', { action: [action] })}
+      <div className={styles.body}>{body}</div>
+      {load === 'done' && !empty ? (
+        <div className={styles.bottom} style={{ width: checkIsPad() ? ScreenUtil.windowWidth : gw(750), height: gw(110), padding: `0 ${gw(30)}px` }}>
+          {isManage ? (
+            <span />
+          ) : (
+            <div>
+              <div style={{ fontSize: gsp(28) }}>
+                {'合计:   '}
+                <b style={{ color: CervColors.orange }} data-testid="cart-total">
+                  {priceMark(total)}
+                </b>
+              </div>
+              <div style={{ fontSize: gsp(22), color: CervColors.subTitle }}>不含运费</div>
+            </div>
+          )}
+          {isManage ? (
+            <HalvoButton width={200} height={76} fontSize={30} color="#CF4646" text="删除" onPressed={forDel} />
+          ) : (
+            <HalvoButton width={200} height={76} fontSize={30} color="#F08000" text="结算" onPressed={() => void forCalc()} />
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

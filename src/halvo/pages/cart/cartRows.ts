@@ -1,0 +1,102 @@
+/**
+ * The cart's rows and what the page computes from them: the row records of a cart reply, the
+ * total of the selected rows, and the four maps of a checkout and the map of a deletion (keys
+ * are the rows' positions in the whole list).
+ */
+import { Utils } from '../../../utils/Utils';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+
+export interface CartRow {
+  isSelect: boolean;
+  isDelete: boolean;
+  cover: string;
+  title: string;
+  /** The decimal text of a whole count. */
+  quantity: string;
+  /** The unit price of the total: "special" when given, else "price". */
+  price: string;
+  originPrice: string;
+  isNeedMatch: unknown;
+  productId: unknown;
+  bookPrice: unknown;
+  /** "1" for physical goods, whose quantity may change. */
+  isEntity: unknown;
+}
+
+const text = HalvoUtils.textOf;
+
+export function rowsOf(productInfo: unknown): CartRow[] {
+  if (!Array.isArray(productInfo)) return [];
+  return productInfo
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      isSelect: false,
+      isDelete: false,
+      cover: text(item.image),
+      title: text(item.title),
+      quantity: text(item.quantity),
+      price: typeof item.special === 'string' && item.special !== '' ? item.special : text(item.price),
+      originPrice: text(item.price),
+      isNeedMatch: item.is_need_match,
+      productId: item.product_id,
+      bookPrice: item.book_price,
+      isEntity: item.is_entity,
+    }));
+}
+
+/** A price text as a number; a text that is no price counts 0 rather than breaking the total. */
+function priceOf(price: string): number {
+  try {
+    return Utils.doubleParse(price);
+  } catch {
+    return 0;
+  }
+}
+
+/** The display text of a price; a text that is no price shows as it came. */
+export function priceMark(price: unknown): string {
+  try {
+    return Utils.getPriceMark(price);
+  } catch {
+    return String(price);
+  }
+}
+
+export function calcTotal(rows: readonly CartRow[]): number {
+  return rows.reduce((sum, row) => (row.isSelect ? sum + priceOf(row.price) * HalvoUtils.stringOrZeroToInt(row.quantity) : sum), 0);
+}
+
+export interface OrderMaps {
+  productIds: Record<string, unknown>;
+  quantities: Record<string, unknown>;
+  bookPrices: Record<string, unknown>;
+  needMatches: Record<string, unknown>;
+}
+
+/** The selected rows as the order request's maps; a product in two rows keeps the later row's entries. */
+export function orderMaps(rows: readonly CartRow[]): OrderMaps {
+  const maps: OrderMaps = { productIds: {}, quantities: {}, bookPrices: {}, needMatches: {} };
+  rows.forEach((row, i) => {
+    if (!row.isSelect) return;
+    const id = text(row.productId);
+    maps.productIds[String(i)] = row.productId;
+    maps.quantities[id] = row.quantity;
+    maps.bookPrices[id] = row.bookPrice;
+    maps.needMatches[id] = row.isNeedMatch;
+  });
+  return maps;
+}
+
+/** The selected rows still shown: their ids by position, and the sum of their quantities. */
+export function deletion(rows: readonly CartRow[]): { productIds: Record<string, unknown>; indexes: number[]; count: number } {
+  const productIds: Record<string, unknown> = {};
+  const indexes: number[] = [];
+  let count = 0;
+  rows.forEach((row, i) => {
+    if (!row.isSelect || row.isDelete) return;
+    productIds[String(i)] = row.productId;
+    indexes.push(i);
+    count += HalvoUtils.stringOrZeroToInt(row.quantity);
+  });
+  return { productIds, indexes, count };
+}

@@ -1,0 +1,88 @@
+/** Opens the sub-app's shop pages as 李老师 does, over the demo back-end, for page tests. */
+import { act, screen } from '@testing-library/react';
+import { demoServer } from '../../../demo/node';
+import { configYoyZanSeam } from '../../config/router/seams';
+import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
+import { subAppStackSeam } from '../../ui/loginExpiredSeams';
+import { SpUtil } from '../../utils/SpUtil';
+import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { HalvoJump } from '../routes/HalvoJump';
+import { halvoNavigator } from '../routes/navigator';
+import { HalvoControllers } from '../routes/registry';
+import { BaseDialog } from '../widget/BaseDialog';
+
+/** How long a test waits for a page's first load. */
+export const FIRST_LOAD_MS = 10_000;
+
+export interface ShopHarness {
+  main: MountedRouter;
+  toasts: string[];
+  /** The sub-app routes of the requests sent, in order, with their parameters. */
+  requests: Array<{ route: string; body: URLSearchParams; query: URLSearchParams }>;
+  /** The sub-app's route names, bottom first. */
+  names: () => string[];
+}
+
+export function setUpShopPages(): ShopHarness {
+  const harness: ShopHarness = {
+    main: null as unknown as MountedRouter,
+    toasts: [],
+    requests: [],
+    names: () => halvoNavigator()?.routes.map((route) => route.settings.name ?? '') ?? [],
+  };
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    harness.toasts.length = 0;
+    harness.requests.length = 0;
+    vi.spyOn(BaseDialog, 'showToast').mockImplementation((message) => void harness.toasts.push(String(message)));
+    demoServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      const route = url.searchParams.get('route');
+      if (!route) return;
+      const entry = { route, body: new URLSearchParams(), query: url.searchParams };
+      harness.requests.push(entry);
+      void request
+        .clone()
+        .text()
+        .then((text) => {
+          entry.body = new URLSearchParams(text);
+        });
+    });
+    await SpUtil.getInstance();
+    await SpUtil.setString('frist_open', 'no');
+    await signIn();
+    resetBusControllerForTests();
+    HalvoControllers.resetForTests();
+    busInitSeam.set(async () => {});
+    configYoyZanSeam.set(async () => {});
+    harness.main = mountRouter({ view: true });
+    getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+    await act(async () => void harness.main.navigator.pushNamed('halvo_entry'));
+    // The first entry loads the sub-app's pages: on a busy machine that takes a while.
+    await screen.findByRole('navigation', { name: '底部导航' }, { timeout: FIRST_LOAD_MS });
+  });
+
+  afterEach(() => {
+    demoServer.events.removeAllListeners();
+    cleanUpRouterTests();
+    busInitSeam.reset();
+    configYoyZanSeam.reset();
+    subAppStackSeam.reset();
+    vi.restoreAllMocks();
+  });
+
+  return harness;
+}
+
+/** Opens a sub-app page by name; `closed` settles when it closes, with its result. */
+export async function openHalvo(url: string): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve(null);
+  await act(async () => {
+    closed = HalvoJump.toNamed(url);
+  });
+  return { closed };
+}
+
+/** The requests sent to one route. */
+export const sentTo = (harness: ShopHarness, route: string) => harness.requests.filter((request) => request.route === route);
