@@ -24,6 +24,11 @@ export function ratioOf(address: string): number {
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 0;
 }
 
+/** Makes the page's player: the network one (tests put their own in). */
+export const mavuVideoPlayers = {
+  create: (address: string): PlatformVideoPlayer => new VideoPlayer(address),
+};
+
 const seconds = (ms: number): number => (Number.isFinite(ms) && ms > 0 ? Math.trunc(ms / 1000) : 0);
 const quiet = (what: string) => (error: unknown) => console.log(`mavu_video_page ${what}: ${String(error)}`);
 
@@ -46,7 +51,7 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
   const address = typeof videoUrl === 'string' ? videoUrl : '';
   const [ratio] = useState(() => ratioOf(address));
   // Made before the page is first drawn; it plays once it has opened and goes with the page.
-  const [player] = useState<PlatformVideoPlayer>(() => new VideoPlayer(address));
+  const [player] = useState<PlatformVideoPlayer>(() => mavuVideoPlayers.create(address));
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
   const [shown, setShown] = useState(true);
