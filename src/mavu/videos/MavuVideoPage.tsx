@@ -57,7 +57,6 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
   const [shown, setShown] = useState(true);
   const [, rebuild] = useState(0);
   const leaving = useRef(false);
-  const stage = useMavuStage();
 
   useLayoutEffect(() => {
     const made = player;
@@ -125,7 +124,7 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
             <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
-        <div className={styles.bar} style={{ ...fade, width: stage.width, bottom: Utils.checkIsPad() ? 50 : 30 }} data-testid="mavu-video-controls" data-shown={shown ? 'true' : 'false'}>
+        <div className={styles.bar} style={{ ...fade, bottom: Utils.checkIsPad() ? 50 : 30 }} data-testid="mavu-video-controls" data-shown={shown ? 'true' : 'false'}>
           <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} style={{ marginLeft: hu(60) }} onClick={toggleTap}>
             <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" className={styles.white} style={{ width: hu(15), height: hu(20) }} />
           </button>
