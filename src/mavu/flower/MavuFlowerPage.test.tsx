@@ -1,9 +1,9 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { failNextMavuRequest } from '../../../demo/gateway/mavu';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { MavuController } from '../MavuController';
-import { setUpHubTest, soundsOf } from '../main/hubTesting.testing';
+import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { flowerCount } from './MavuFlowerPage';
 
 let audio: FakeAudio;
@@ -20,14 +20,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(router: MountedRouter = mountRouter({ view: true })): MountedRouter {
-  act(() => {
-    void router.navigator.pushNamed('mavu_flower_page', {});
-  });
-  return router;
-}
-
-const page = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_flower_page"]')!);
+const open = (router?: MountedRouter): MountedRouter => openHubPage('mavu_flower_page', {}, router);
+const page = () => hubPage('mavu_flower_page');
 const flowers = () => page().queryAllByRole('listitem', { name: '花' });
 /** Lets the reply and the rebuild after it land. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,8 +1,9 @@
 /** The flower garden: one flower for each the child has earned, scattered over the garden picture. */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { MavuBackButton } from '../MavuBackButton';
 import { MavuController } from '../MavuController';
 import { MavuFailure } from '../MavuFailure';
-import { hu, MavuStage } from '../MavuStage';
+import { MavuStage } from '../MavuStage';
 import { useMavuLeave } from '../mavuShop';
 import hub from '../hub.module.css';
 import { gardenLayout } from './gardenLayout';
@@ -84,9 +85,7 @@ export function MavuFlowerPage({ random = Math.random }: MavuFlowerPageProps = {
             }}
           />
         ) : null}
-        <button type="button" className={hub.corner} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
-          <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
-        </button>
+        <MavuBackButton onTap={leave} />
       </div>
     </MavuStage>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failNextMavuRequest } from '../../../demo/gateway/mavu';
-import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests, type MountedRouter } from '../../config/router/testHarness';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { allowedOrientations, setPreferredOrientations } from '../../platform/orientation';
@@ -9,7 +9,7 @@ import { mavuSettings } from '../../settings/mavuSettings';
 import { YzUtil } from '../../ui/YzUtil';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
-import { setUpHubTest, soundsOf } from '../main/hubTesting.testing';
+import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { mavuVideoPlayers } from './MavuVideoPage';
 
@@ -28,15 +28,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(): MountedRouter {
-  const router = mountRouter({ view: true });
-  act(() => {
-    void router.navigator.pushNamed('mavu_instr_videos', {});
-  });
-  return router;
-}
-
-const page = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_instr_videos"]')!);
+const open = (): MountedRouter => openHubPage('mavu_instr_videos');
+const page = () => hubPage('mavu_instr_videos');
 const cards = async () => {
   await waitFor(() => expect(page().queryAllByRole('listitem')).not.toHaveLength(0), { timeout: 5000 });
   return page().getAllByRole('listitem');

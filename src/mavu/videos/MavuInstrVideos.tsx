@@ -10,6 +10,7 @@ import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { Utils } from '../../utils/Utils';
+import { MavuBackButton } from '../MavuBackButton';
 import { MavuController } from '../MavuController';
 import { MavuFailure } from '../MavuFailure';
 import { hu, MavuStage, MavuTurned } from '../MavuStage';
@@ -176,9 +177,7 @@ export function MavuInstrVideos() {
             }}
           />
         ) : null}
-        <button type="button" className={hub.corner} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
-          <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
-        </button>
+        <MavuBackButton onTap={leave} />
       </div>
     </MavuStage>
   );
