@@ -31,7 +31,7 @@ const NO_STATISTICS = { duration_total: 0, book_count: 0, follow_reading_count: 
 function guides(bought: boolean): Array<Record<string, unknown>> {
   const covers = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png', '/media/cover-a.png'];
   return covers.map((cover, i) => {
-    const item: Record<string, unknown> = { id: i + 1, title: `阅读指导${i + 1}`, cover_url: cover, media_id: 900 + i + 1 };
+    const item: Record<string, unknown> = { advert_id: i + 1, advert_title: `阅读指导${i + 1}`, advert_image_url: cover, source_id: 900 + i + 1 };
     // The last item comes without the key, as older entries do.
     if (i < 3) item.has_bought = bought ? 1 : 0;
     return item;

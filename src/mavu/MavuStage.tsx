@@ -87,6 +87,6 @@ export function MavuStage({ children, className, testId }: { children: ReactNode
 
 /** Content shown over the stage (a dialog on the root navigator), turned as the stage is. */
 export function MavuTurned({ children }: { children: ReactNode }) {
-  const [turned] = useState(() => window.innerHeight > window.innerWidth);
+  const [turned] = useState(() => landscapeAllowed(allowedOrientations.current) && window.innerHeight > window.innerWidth);
   return <div style={turned ? { transform: 'rotate(90deg)' } : undefined}>{children}</div>;
 }

@@ -45,3 +45,49 @@ test('the avatar opens 图图妈妈\'s study figures', async ({ page }) => {
   await data.getByRole('button', { name: '返回' }).click();
   await expect(data).toHaveCount(0);
 });
+
+test('the garden icon shows 图图妈妈\'s 40 flowers; back returns to the hub', async ({ page }) => {
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: '小花园' }).click();
+  const garden = route(page, 'mavu_flower_page');
+  await expect(garden.getByRole('listitem', { name: '花' })).toHaveCount(40, opened);
+  await garden.getByRole('button', { name: '返回' }).click();
+  await expect(garden).toHaveCount(0);
+  await expect(hub.getByRole('button', { name: '萌芽级' })).toBeVisible();
+});
+
+test('the guidance icon: a bought card plays the demo video and its leave icon returns; the locked card leads to the shop', async ({ page }) => {
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: '阅读指导' }).click();
+  const list = route(page, 'mavu_instr_videos');
+  await expect(list.getByRole('heading', { name: '阅读指导' })).toBeVisible(opened);
+  // The tap that opened the page holds the throttle a moment.
+  await page.waitForTimeout(1600);
+  await list.getByRole('button', { name: '阅读指导2', exact: true }).click();
+  const player = route(page, 'mavu_video_page');
+  await expect(player.getByTestId('mavu-video-controls')).toBeVisible(opened);
+  await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), opened).toBeGreaterThan(0);
+  await player.getByRole('button', { name: '退出' }).click();
+  await expect(player).toHaveCount(0);
+
+  await page.waitForTimeout(1600);
+  await list.getByRole('button', { name: '阅读指导4（未解锁）' }).click();
+  const dialog = page.getByRole('dialog', { name: '解锁阅读指导视频' });
+  await expect(dialog).toContainText('购买任意级别的在线伴读，');
+  await dialog.getByRole('button', { name: '去解锁' }).click();
+  const shop = page.getByRole('dialog', { name: '有赞商城' });
+  await expect(shop.getByTestId('yz-shop-url')).toContainText('/wscvis/course/detail/', opened);
+});
+
+test.describe('deep links', () => {
+  for (const [name, shows] of [
+    ['mavu_instr_videos', (p: Page) => route(p, 'mavu_instr_videos').getByRole('button', { name: '阅读指导1', exact: true })],
+    ['mavu_flower_page', (p: Page) => route(p, 'mavu_flower_page').getByRole('listitem', { name: '花' }).first()],
+  ] as const) {
+    test(`/?path=app:${name} shows its page`, async ({ page }) => {
+      await signedInTutuMum(page);
+      await page.goto(`/?path=app:${name}`);
+      await expect(shows(page)).toBeVisible(opened);
+    });
+  }
+});

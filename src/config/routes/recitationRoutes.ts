@@ -114,6 +114,19 @@ export const recitationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../mavu/data/MavuDataPage').then((m) => m.MavuDataPage)),
   }),
   defineRoute({
+    name: 'mavu_flower_page',
+    page: lazyPage(() => import('../../mavu/flower/MavuFlowerPage').then((m) => m.MavuFlowerPage)),
+  }),
+  defineRoute({
+    name: 'mavu_instr_videos',
+    page: lazyPage(() => import('../../mavu/videos/MavuInstrVideos').then((m) => m.MavuInstrVideos)),
+  }),
+  defineRoute({
+    name: 'mavu_video_page',
+    page: lazyPage(() => import('../../mavu/videos/MavuVideoPage').then((m) => m.MavuVideoPage)),
+    props: (args) => ({ videoUrl: args.videoUrl }),
+  }),
+  defineRoute({
     name: 'zerodu_tab',
     page: lazyPage(() => import('../../pages/pimozerodu/ZeroDuTab').then((m) => m.ZeroDuTab)),
     props: (args) => ({ index: args.index }),

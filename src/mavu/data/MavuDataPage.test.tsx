@@ -1,9 +1,9 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { failNextMavuRequest } from '../../../demo/gateway/mavu';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { MavuController } from '../MavuController';
-import { setUpHubTest, soundsOf } from '../main/hubTesting.testing';
+import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 
 let audio: FakeAudio;
 /** The stored user the page reads, when a test replaces it. */
@@ -22,15 +22,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(): MountedRouter {
-  const router = mountRouter({ view: true });
-  act(() => {
-    void router.navigator.pushNamed('mavu_data_page', {});
-  });
-  return router;
-}
-
-const page = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_data_page"]')!);
+const open = (): MountedRouter => openHubPage('mavu_data_page');
+const page = () => hubPage('mavu_data_page');
 const figures = async () => {
   await waitFor(() => expect(page().queryAllByTestId('mavu-figure')).toHaveLength(4), { timeout: 5000 });
   return page().queryAllByTestId('mavu-figure').map((pill) => pill.textContent);

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../common/events';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
+import { MavuBackButton } from '../MavuBackButton';
 import { MavuController } from '../MavuController';
 import { MavuFailure } from '../MavuFailure';
 import { hu, MavuStage } from '../MavuStage';
@@ -117,9 +118,7 @@ export function MavuDataPage() {
           </div>
         ) : null}
         {failed ? <MavuFailure onRetry={retry} /> : null}
-        <button type="button" className={hub.corner} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
-          <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
-        </button>
+        <MavuBackButton onTap={leave} />
       </div>
     </MavuStage>
   );

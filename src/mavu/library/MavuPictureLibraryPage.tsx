@@ -7,6 +7,7 @@ import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { Utils } from '../../utils/Utils';
+import { MavuBackButton } from '../MavuBackButton';
 import { MavuController } from '../MavuController';
 import { MavuFailure } from '../MavuFailure';
 import { hu, MavuStage } from '../MavuStage';
@@ -186,9 +187,7 @@ export function MavuPictureLibraryPage() {
               void MavuController.requestLevelList().then((reply) => applyLevels(reply));
             }}
           /> : null}
-        <button type="button" className={hub.corner} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
-          <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
-        </button>
+        <MavuBackButton onTap={leave} />
       </div>
     </MavuStage>
   );

@@ -43,3 +43,14 @@ export const hub = () => within(document.querySelector<HTMLElement>('[data-route
 
 /** The file names played so far, oldest first. */
 export const soundsOf = (audio: FakeAudio) => audio.elements.flatMap((element) => element.played.map((src) => src.split('/').pop()));
+
+/** Opens a hub sub-page on a new router (or on the given one). */
+export function openHubPage(name: string, args: Record<string, unknown> = {}, router: MountedRouter = mountRouter({ view: true })): MountedRouter {
+  act(() => {
+    void router.navigator.pushNamed(name, args);
+  });
+  return router;
+}
+
+/** Queries within the shown page of that route. */
+export const hubPage = (name: string) => within(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!);

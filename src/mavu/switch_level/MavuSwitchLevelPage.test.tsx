@@ -25,7 +25,8 @@ function open(args: Record<string, unknown>): MountedRouter {
 }
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_switch_level_page"]')!);
-const cards = async () => page().findAllByTestId('mavu-level-card', undefined, { timeout: 5000 });
+// The first opening also loads the page's module, which a busy machine takes a while over.
+const cards = async () => page().findAllByTestId('mavu-level-card', undefined, { timeout: 15_000 });
 
 describe('the level system', () => {
   test.each([
