@@ -26,6 +26,10 @@ const WebviewPage = lazyPage<object>(() => import('../pages/webview/WebviewPage'
 const UserPage = lazyPage<object>(() => import('../pages/user/UserPage').then((m) => m.UserPage));
 const UserSet = lazyPage<object>(() => import('../pages/user/UserSet').then((m) => m.UserSet));
 const CustomerServicePage = lazyPage<object>(() => import('../pages/customer_service/CustomerServicePage').then((m) => m.CustomerServicePage));
+const VipCourseClassificationPage = lazyPage<object>(() =>
+  import('../pages/vip/classification/VipCourseClassificationPage').then((m) => m.VipCourseClassificationPage),
+);
+const HalvoVipCourseDetail = lazyPage<object>(() => import('../pages/vip/detail/HalvoVipCourseDetail').then((m) => m.HalvoVipCourseDetail));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -139,8 +143,8 @@ const ROWS: Row[] = [
   { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
   { name: '/jieqi', page: 'Jieqi', reads: '—' },
   { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },
-  { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', reads: 'second_cate_id, posi_code (query)' },
-  { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', reads: 'package_id, cate_id (query)' },
+  { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', build: () => pageElement(VipCourseClassificationPage, {}), reads: 'second_cate_id, posi_code (query)' },
+  { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', build: () => pageElement(HalvoVipCourseDetail, {}), reads: 'package_id, cate_id (query)' },
   { name: '/oclu_tab', page: 'OcluTab', reads: '—' },
   { name: '/ai_chat_page', page: 'AiChatPage', build: () => pageElement(AiChatPage, {}), reads: '—', binding: assistantBinding },
   { name: '/oclu_class_manage_page', page: 'OcluClassManagePage', reads: '—' },

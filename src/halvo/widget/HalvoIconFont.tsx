@@ -28,6 +28,8 @@ export const HalvoGlyph = {
   collect: 0xe665,
   /** Back to the picture (a small screen). */
   backToVideo: 0xe652,
+  /** The right arrow after "查看全部". */
+  seeAll: 58944,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -47,6 +49,7 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.collected]: 'M12 2.5l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.4l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7z',
   [HalvoGlyph.collect]: 'M12 2.5l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.4l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7zm0 4.1l-1.7 3.8-4.1.4 3.1 2.7-.9 4 3.6-2.1 3.6 2.1-.9-4 3.1-2.7-4.1-.4z',
   [HalvoGlyph.backToVideo]: 'M3 5h18v12H3zm2 2v8h14V7zM8 19h8v2H8zM10 8.8v4.4l3.6-2.2z',
+  [HalvoGlyph.seeAll]: 'M8.6 4.4L7.2 5.8 13.4 12l-6.2 6.2 1.4 1.4L15 12z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */
