@@ -74,7 +74,7 @@ function VipCard({ controller }: { controller: HalvoVipController }): ReactEleme
   return (
     <div className={styles.cardBox} style={{ paddingTop: gw(30) }}>
       <div className={styles.card} style={{ width: gw(pad ? 1104 : 690), height: gw(pad ? 384 : 240) }}>
-        <img className={styles.cardImage} src={`${HALVO_IMAGES}${member ? 'vip_bottom_bg_active' : 'vip_bottom_bg'}.png`} alt="" />
+        <img className={styles.cardImage} src={`${HALVO_IMAGES}${member ? 'vip_bottom_bg_active' : 'vip_bottom_bg'}.png`} alt="" draggable={false} />
         <UserRow member={member} onOrders={orders} />
         {member ? null : (
           <button type="button" className={styles.openButton} style={{ top: gw(65), right: gw(30), fontSize: gsp(26), padding: `${gw(10)}px ${gw(26)}px` }} onClick={open}>
