@@ -93,12 +93,20 @@ export class HalvoVipDetailController extends ChangeNotifier {
     eventBus.fire(new HalvoCateRefleshStateEvent());
   }
 
-  async requestData(): Promise<void> {
-    let detail: Json | null;
+  /** The package detail; undefined when the request failed. */
+  private async fetchDetail(): Promise<Json | undefined> {
     try {
-      detail = await VipLogic.getLearnPackageDetail(this.packageId);
+      const detail = await VipLogic.getLearnPackageDetail(this.packageId);
+      return isMap(detail) ? detail : {};
     } catch (error) {
       log(error);
+      return undefined;
+    }
+  }
+
+  async requestData(): Promise<void> {
+    const detail = await this.fetchDetail();
+    if (detail === undefined) {
       if (Object.keys(this.detail).length === 0) {
         this.failed = true;
         this.rebuild();
@@ -106,7 +114,7 @@ export class HalvoVipDetailController extends ChangeNotifier {
       return;
     }
     if (this.closed) return;
-    this.detail = isMap(detail) ? detail : {};
+    this.detail = detail;
     this.failed = false;
     const latest = intOf(this.detail.latest_study_cid);
     this.rows.forEach((row, i) => {
@@ -121,14 +129,8 @@ export class HalvoVipDetailController extends ChangeNotifier {
 
   /** Repaints the badges only: the selected, latest and playing rows stay. */
   async refreshStatesWidget(): Promise<void> {
-    let detail: Json | null;
-    try {
-      detail = await VipLogic.getLearnPackageDetail(this.packageId);
-    } catch (error) {
-      log(error);
-      return;
-    }
-    if (this.closed || !isMap(detail)) return;
+    const detail = await this.fetchDetail();
+    if (this.closed || detail === undefined) return;
     this.detail = detail;
     for (const row of rowsOf(detail)) {
       const cell = this.statuses.get(String(row.id));
