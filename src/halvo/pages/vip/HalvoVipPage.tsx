@@ -18,7 +18,7 @@ import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
-import { HalvoCustomerHeader } from '../../widget/listStates/listStates';
+import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { HalvoVipController, type VipAdvert } from './HalvoVipController';
 import { HalvoVipModule } from './HalvoVipModule';
 import { VIP_KEFU_IMAGE, VIP_LOGIN_RETURN, VIP_SHARE_IMAGE, VipLogic } from './VipLogic';
@@ -178,7 +178,7 @@ export function HalvoVipPage(): ReactElement {
           <h1 className={styles.appBarTitle}>Halvo会员</h1>
         </header>
       )}
-      <RefreshList className={styles.list} header={new HalvoCustomerHeader()} footer={new CustomerFooter()} onRefresh={() => controller.refresh()}>
+      <RefreshList className={styles.list} header={new CustomerHeader('#FF8800')} footer={new CustomerFooter()} onRefresh={() => controller.refresh()}>
         {body}
       </RefreshList>
       <div className={styles.floating} style={{ right: gw(30), bottom: gw(50) }}>

@@ -14,7 +14,7 @@ import { eventUp } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoCustomerHeader } from '../../../widget/listStates/listStates';
+import { CustomerHeader } from '../../../../ui/CustomerHeader';
 import { intOf, mapsOf, textOf, type Json } from '../vipData';
 import { VipLogic } from '../VipLogic';
 import { studyLabel } from '../VipStatusTag';
@@ -89,7 +89,7 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
       )}
       <RefreshList
         className={styles.paneList}
-        header={new HalvoCustomerHeader()}
+        header={new CustomerHeader('#FF8800')}
         footer={new CustomerFooter()}
         onRefresh={() => {
           // The indicator closes at once; the reply comes when it comes.
