@@ -7,6 +7,7 @@ import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluatio
 import { cervHandlers } from './gateway/cerv';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { halvoAiHandlers } from './gateway/halvoAi';
+import { halvoVipHandlers } from './gateway/halvoVip';
 import { loginHandlers } from './gateway/login';
 import { passwordResetHandlers } from './gateway/passwordReset';
 import { studyLogHandlers } from './gateway/studyLog';
@@ -173,6 +174,7 @@ export const handlers: RequestHandler[] = [
   ...halvoYouzanHandlers,
   ...cervHandlers,
   ...halvoAiHandlers,
+  ...halvoVipHandlers,
   ...studyLogHandlers,
   // Ahead of the camp pages' handlers: it answers the quiz tasks' details and passes the others on.
   ...campBookHandlers,

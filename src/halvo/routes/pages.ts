@@ -37,6 +37,10 @@ const Addresslist = lazyPage<object>(() => import('../pages/address/Addresslist'
 const Insertaddress = lazyPage<object>(() => import('../pages/address/Insertaddress').then((m) => m.Insertaddress));
 const Updateaddress = lazyPage<object>(() => import('../pages/address/Updateaddress').then((m) => m.Updateaddress));
 const Noaddress = lazyPage<object>(() => import('../pages/address/Noaddress').then((m) => m.Noaddress));
+const VipCourseClassificationPage = lazyPage<object>(() =>
+  import('../pages/vip/classification/VipCourseClassificationPage').then((m) => m.VipCourseClassificationPage),
+);
+const HalvoVipCourseDetail = lazyPage<object>(() => import('../pages/vip/detail/HalvoVipCourseDetail').then((m) => m.HalvoVipCourseDetail));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -150,8 +154,8 @@ const ROWS: Row[] = [
   { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
   { name: '/jieqi', page: 'Jieqi', reads: '—' },
   { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },
-  { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', reads: 'second_cate_id, posi_code (query)' },
-  { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', reads: 'package_id, cate_id (query)' },
+  { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', build: () => pageElement(VipCourseClassificationPage, {}), reads: 'second_cate_id, posi_code (query)' },
+  { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', build: () => pageElement(HalvoVipCourseDetail, {}), reads: 'package_id, cate_id (query)' },
   { name: '/oclu_tab', page: 'OcluTab', build: () => pageElement(OcluTab, {}), reads: '—' },
   { name: '/ai_chat_page', page: 'AiChatPage', build: () => pageElement(AiChatPage, {}), reads: '—', binding: assistantBinding },
   { name: '/oclu_class_manage_page', page: 'OcluClassManagePage', build: () => pageElement(OcluClassManagePage, {}), reads: '—' },

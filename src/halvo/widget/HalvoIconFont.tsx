@@ -35,6 +35,8 @@ export const HalvoGlyph = {
   /** A ticked and an empty ring of a list's check mark. */
   checked: 0xe66c,
   unchecked: 0xe674,
+  /** The right arrow after "查看全部". */
+  seeAll: 58944,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -58,6 +60,7 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.checked]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10.4 15.8l-4-4 1.4-1.4 2.6 2.6 5.8-5.8 1.4 1.4z',
   [HalvoGlyph.unchecked]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.6a8.4 8.4 0 1 1 0 16.8a8.4 8.4 0 1 1 0-16.8z',
   [HalvoGlyph.backToVideo]: 'M3 5h18v12H3zm2 2v8h14V7zM8 19h8v2H8zM10 8.8v4.4l3.6-2.2z',
+  [HalvoGlyph.seeAll]: 'M8.6 4.4L7.2 5.8 13.4 12l-6.2 6.2 1.4 1.4L15 12z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

@@ -1,0 +1,112 @@
+/**
+ * The membership tab's state: the membership record, the advert block and the content blocks,
+ * loaded one request after another. Only the latest load's replies apply; a failed first load
+ * (or a failed reload after a purchase) shows the error view instead of the skeleton.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { UiDialogTools } from '../../../ui/UiDialogTools';
+import { getUserInfo } from '../../../utils/session';
+import { isActiveMember, VipLogic, VISITOR_RIGHT, type VipRight } from './VipLogic';
+
+type Json = Record<string, unknown>;
+
+export interface VipAdvert {
+  advert_image_url: string;
+  link_type: number;
+  advert_link: string;
+}
+
+function advertsOf(value: unknown): VipAdvert[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((item): item is Json => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      advert_image_url: typeof item.advert_image_url === 'string' ? item.advert_image_url : '',
+      link_type: typeof item.link_type === 'number' ? item.link_type : Number(item.link_type) || 0,
+      advert_link: typeof item.advert_link === 'string' ? item.advert_link : '',
+    }));
+}
+
+export class HalvoVipController extends ChangeNotifier {
+  /** The skeleton shows. */
+  loading = true;
+  /** The load that replaced the skeleton failed: the error view shows. */
+  failed = false;
+  right: VipRight = { ...VISITOR_RIGHT };
+  member = false;
+  yzUrl = '';
+  userInfo: Json = {};
+  advertTitle = '';
+  adverts: VipAdvert[] = [];
+  modules: Json[] = [];
+  /** Bumped whenever a new module list arrives: the blocks read their data once. */
+  modulesVersion = 0;
+  private isMounted = false;
+  private generation = 0;
+
+  get mounted(): boolean {
+    return this.isMounted;
+  }
+
+  /** The page is on screen (true) or gone: listeners and replies touch the screen only while it is. */
+  setMounted(mounted: boolean): void {
+    this.isMounted = mounted;
+  }
+
+  get signedIn(): boolean {
+    return Object.keys(this.userInfo).length > 0;
+  }
+
+  /** The chain of requests; resolves when it has ended, whether it worked or not. */
+  async load(): Promise<void> {
+    const mine = ++this.generation;
+    const current = () => mine === this.generation;
+    try {
+      const userInfo = getUserInfo();
+      this.userInfo = userInfo;
+      const right = await VipLogic.getVipTopStatus();
+      if (!current()) return;
+      this.right = right;
+      this.yzUrl = right.yz_url;
+      this.member = isActiveMember(right);
+      if (Object.keys(userInfo).length > 2 && right.visitor) {
+        // The sign-in kept on the device is no longer valid at the gateway.
+        void UiDialogTools.showLoginExpiredDialog().catch((error: unknown) => console.log(String(error)));
+      }
+      const advert = await VipLogic.getVipAdvert();
+      if (!current()) return;
+      if (advert !== null) {
+        this.advertTitle = typeof advert.title === 'string' ? advert.title : '';
+        this.adverts = advertsOf(advert.adverts);
+      }
+      const modules = await VipLogic.getinitContent();
+      if (!current()) return;
+      this.modules = modules;
+      this.modulesVersion += 1;
+      this.loading = false;
+      this.failed = false;
+    } catch (error) {
+      console.log(String(error));
+      if (!current()) return;
+      if (this.loading) this.failed = true;
+    }
+    if (this.mounted) this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: the module area empties until the load ends. */
+  async refresh(): Promise<void> {
+    if (!this.mounted) return;
+    this.modules = [];
+    this.notifyListeners();
+    await this.load();
+  }
+
+  /** After a purchase page closed (true): the skeleton, then a load. */
+  reloadWithSkeleton(): void {
+    if (!this.mounted) return;
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    void this.load();
+  }
+}

@@ -1,0 +1,158 @@
+/**
+ * The membership pages' service: the gateway requests under "/api/oclu/vip/" and the shared
+ * presentation helpers (the study-status tag, the one-line text measure, the tap gate in front
+ * of membership content and the image dialog with "保存到相册"). It keeps no state.
+ */
+import { createElement, type ReactElement } from 'react';
+import { HttpApi, type Params } from '../../../common/HttpApi';
+import { settings } from '../../../settings/settings';
+import { advertJumpMethodSeam } from '../../../ui/kitSeams';
+import type { TextStyle } from '../../../utils/textMeasure';
+import { Utils } from '../../../utils/Utils';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { showVipImageDialog } from './VipImageDialog';
+import { VipStatusTag } from './VipStatusTag';
+
+type Json = Record<string, unknown>;
+
+/** The membership state of "right-info". */
+export interface VipRight {
+  has_right: boolean;
+  expired: boolean;
+  visitor: boolean;
+  expire_at: string;
+  yz_url: string;
+  yz_order_url: string;
+}
+
+export const VISITOR_RIGHT: VipRight = { has_right: false, expired: false, visitor: true, expire_at: '', yz_url: '', yz_order_url: '' };
+
+/** The portal on its membership tab: where a sign-in from these pages returns. */
+export const VIP_LOGIN_RETURN = '/portal?index=2';
+
+export const VIP_SHARE_IMAGE = 'halvo/vip_share_content.jpg';
+export const VIP_KEFU_IMAGE = 'halvo/vip_share_kefu.jpg';
+
+const BASE = '/api/oclu/vip/';
+
+export class MalformedVipReply extends Error {
+  constructor(what: string) {
+    super(`The membership reply is malformed: ${what}`);
+    this.name = 'MalformedVipReply';
+  }
+}
+
+function isMap(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+
+/** Reads the membership state; the three flags must be JSON booleans. */
+export function parseVipRight(data: unknown): VipRight {
+  if (!isMap(data)) throw new MalformedVipReply('no membership state');
+  for (const key of ['has_right', 'expired', 'visitor'] as const) {
+    if (typeof data[key] !== 'boolean') throw new MalformedVipReply(`"${key}" is not a boolean`);
+  }
+  return {
+    has_right: data.has_right as boolean,
+    expired: data.expired as boolean,
+    visitor: data.visitor as boolean,
+    expire_at: textOf(data.expire_at),
+    yz_url: textOf(data.yz_url),
+    yz_order_url: textOf(data.yz_order_url),
+  };
+}
+
+/** A member holds the right and it has not expired. */
+export const isActiveMember = (right: VipRight): boolean => right.has_right && !right.expired;
+
+async function get(path: string, data: Params = {}): Promise<unknown> {
+  const reply = await HttpApi.requestHalvo(`${BASE}${path}`, 'get', { data });
+  return reply.data ?? null;
+}
+
+function listOf(data: unknown, what: string): Json[] {
+  if (!isMap(data) || !Array.isArray(data.list)) throw new MalformedVipReply(`${what} without "data.list"`);
+  return data.list.filter(isMap);
+}
+
+export class VipLogic {
+  static async getVipTopStatus(): Promise<VipRight> {
+    return parseVipRight(await get('right-info'));
+  }
+
+  /** The advert block; null when the gateway sends none. */
+  static async getVipAdvert(): Promise<Json | null> {
+    const data = await get('advert/list');
+    return isMap(data) ? data : null;
+  }
+
+  static async getinitContent(): Promise<Json[]> {
+    return listOf(await get('cate-list/all'), 'the module list');
+  }
+
+  static async getItemContent(posiCode: string, cateId: number): Promise<Json | null> {
+    const data = await get('cate-list', { cate_id: cateId, posi_code: posiCode });
+    return isMap(data) ? data : null;
+  }
+
+  static async getAllCateFT(): Promise<Json[]> {
+    return listOf(await get('cate-posi/list'), 'the position list');
+  }
+
+  static async getLearnPackageDetail(packageId: number): Promise<Json | null> {
+    const data = await get('learn-package/detail', { package_id: packageId });
+    return isMap(data) ? data : null;
+  }
+
+  static async getMediaContentDetail(packageId: number, cid: number): Promise<Json | null> {
+    const data = await get('learn-package/content/detail', { package_id: packageId, cid });
+    return isMap(data) ? data : null;
+  }
+
+  static async postStudyLogReport(body: Params): Promise<unknown> {
+    return HttpApi.requestHalvo(`${BASE}learn-package/study-log/report`, 'post', { data: body });
+  }
+
+  /** The study-status tag: orange for "正在学", grey for any other label. */
+  static tagStatus(label: string): ReactElement {
+    return createElement(VipStatusTag, { label });
+  }
+
+  /** The size of the text on one line, logical pixels. */
+  static getTextSize(text: string, style: TextStyle): { width: number; height: number } {
+    return { width: Utils.paintWidthWithTextStyle(text, style), height: style.fontSize * 1.2 };
+  }
+
+  /**
+   * The gate in front of a tap on membership content: a signed-out user signs in (and comes
+   * back to the membership tab), a member gets the action, anyone else the purchase page.
+   */
+  static commonClick(signedIn: boolean, member: boolean, action: () => void, yzUrl: string): void {
+    if (!signedIn) {
+      void HalvoJump.toLogin(VIP_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
+      return;
+    }
+    if (member) {
+      action();
+      return;
+    }
+    VipLogic.openShopPage(yzUrl);
+  }
+
+  /** Opens a shop page of the membership (the purchase or the order page); nothing for an empty address. */
+  static openShopPage(url: string): void {
+    void advertJumpMethodSeam.get()(5, url).catch((error: unknown) => console.log(String(error)));
+  }
+
+  /** The image with a "保存到相册" button over a dimmed screen. */
+  static showLoadDialog(imageUrl: string): void {
+    showVipImageDialog(imageUrl);
+  }
+
+  /** A picture of the static-file host by its path. */
+  static staticImage(path: string): string {
+    return `${settings.staticHost}${path}`;
+  }
+}

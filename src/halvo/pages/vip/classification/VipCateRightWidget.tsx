@@ -1,0 +1,130 @@
+/**
+ * The category browser's right pane: one category's module chips and its grid of package cards
+ * with their study state. It loads on start, on a pull and whenever a package's study state
+ * may have changed; only the latest request's reply applies.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { eventBus } from '../../../../common/eventBus';
+import { HalvoCateRefleshStateEvent } from '../../../../common/events';
+import { CustomerFooter } from '../../../../ui/CustomerFooter';
+import { RefreshList } from '../../../../ui/RefreshList';
+import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';
+import { checkIsPad } from '../../../../utils/deviceShape';
+import { eventUp } from '../../../../utils/session';
+import { gsp, gw } from '../../../../utils/screen';
+import { Utils } from '../../../../utils/Utils';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CustomerHeader } from '../../../../ui/CustomerHeader';
+import { intOf, mapsOf, textOf, type Json } from '../vipData';
+import { VipLogic } from '../VipLogic';
+import { studyLabel } from '../VipStatusTag';
+import styles from './VipCourseClassificationPage.module.css';
+
+export interface VipCateRightWidgetProps {
+  code: string;
+  cateId: number;
+  cateIndex: number;
+}
+
+export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidgetProps): ReactElement | null {
+  const [content, setContent] = useState<Json | null>(null);
+  const [selected, setSelected] = useState(0);
+  const generation = useRef(0);
+  const pullRef = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    let alive = true;
+    const request = () => {
+      const mine = ++generation.current;
+      VipLogic.getItemContent(code, cateId).then(
+        (reply) => {
+          if (alive && mine === generation.current && reply !== null) setContent(reply);
+        },
+        (error: unknown) => console.log(String(error)),
+      );
+    };
+    request();
+    const refreshes = eventBus.on(HalvoCateRefleshStateEvent).listen(request);
+    pullRef.current = request;
+    return () => {
+      alive = false;
+      refreshes.cancel();
+    };
+  }, [code, cateId]);
+
+  if (content === null) return null;
+  const modules = mapsOf(content.modules);
+  const shown = modules[Math.min(selected, modules.length - 1)];
+  const cards = shown ? mapsOf(shown.contents) : [];
+  const r = cateIndex + 1;
+  const send = (location: string) =>
+    void eventUp(`halvoviplist_${code}module${r}`, { label: { title: `${code}分类${r}点击`, location } }).catch((error: unknown) => console.log(String(error)));
+  const pad = checkIsPad();
+
+  return (
+    <div className={styles.pane}>
+      {modules.length > 1 ? (
+        <div className={styles.grades} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(35)}px` }}>
+          {modules.map((m, i) => {
+            const title = textOf(m.display_title);
+            return (
+              <button
+                key={`${intOf(m.module_id)}-${i}`}
+                type="button"
+                aria-pressed={i === selected}
+                className={styles.grade}
+                style={{ fontSize: gsp(24), height: gw(40), borderRadius: gw(20), width: Utils.paintWidthWithTextStyle(title, { fontSize: gsp(24) }) + gw(32), color: i === selected ? '#FF8800' : '#828282' }}
+                onClick={() => {
+                  send('0');
+                  setSelected(i);
+                }}
+              >
+                {title}
+              </button>
+            );
+          })}
+        </div>
+      ) : (
+        <div style={{ height: gw(20) }} />
+      )}
+      <RefreshList
+        className={styles.paneList}
+        header={new CustomerHeader('#FF8800')}
+        footer={new CustomerFooter()}
+        onRefresh={() => {
+          // The indicator closes at once; the reply comes when it comes.
+          pullRef.current();
+        }}
+      >
+        <div className={styles.grid} style={{ padding: `0 ${gw(35)}px`, gridTemplateColumns: `repeat(${pad ? 3 : 2}, 1fr)`, rowGap: gw(30), columnGap: gw(pad ? 80 : 20) }}>
+          {cards.map((card, k) => {
+            const tag = studyLabel(card.study_status);
+            const name = textOf(card.package_name);
+            return (
+              <button
+                key={`${intOf(card.package_id)}-${k}`}
+                type="button"
+                className={styles.packCard}
+                style={{ width: gw(240) }}
+                onClick={() => {
+                  void HalvoJump.toNamed(`/halvo_vip_course_detail?package_id=${intOf(card.package_id)}&cate_id=${cateId}`);
+                  send(String(k + 1));
+                }}
+              >
+                <span className={styles.cover}>
+                  <UiImagePlaceholder imageUrl={Utils.imgUrlConfigWebp(textOf(card.vertical_image_url))} width={gw(240)} height={gw(146)} fit="cover" radius={26} />
+                  {tag ? VipLogic.tagStatus(tag) : null}
+                </span>
+                {name !== '' ? (
+                  <span className={styles.packName} style={{ marginTop: gw(15), fontSize: gsp(28) }}>
+                    {name}
+                  </span>
+                ) : null}
+              </button>
+            );
+          })}
+        </div>
+      </RefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+/**
+ * The package detail's state and actions: the full load, the status refresh that repaints only
+ * the badges, opening a row (a video plays inline, a document opens as a PDF page) and the study
+ * reports of the inline player.
+ */
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { eventBus } from '../../../../common/eventBus';
+import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEvent } from '../../../../common/events';
+import { UiDialog } from '../../../../ui/UiDialog';
+import { intOf, isMap, mapsOf, textOf, type Json } from '../vipData';
+import { VipLogic } from '../VipLogic';
+
+export const VIDEO_TYPE = 23;
+/** The selected index when no row is selected. */
+export const NO_ROW = 9999;
+
+/** One observable number: a row's study status, or the selected row. */
+export class ValueCell extends ChangeNotifier {
+  constructor(private current: number) {
+    super();
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  set value(next: number) {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+export interface DetailRow {
+  id: number;
+  type: number;
+  display_name: string;
+  study_status: number;
+}
+
+export const rowsOf = (detail: Json): DetailRow[] =>
+  mapsOf(detail.contents).map((row) => ({ id: intOf(row.id), type: intOf(row.type), display_name: textOf(row.display_name), study_status: intOf(row.study_status) }));
+
+const log = (error: unknown) => console.log(String(error));
+
+export class HalvoVipDetailController extends ChangeNotifier {
+  detail: Json = {};
+  /** The first load failed and nothing has loaded yet. */
+  failed = false;
+  readonly selected = new ValueCell(NO_ROW);
+  latestIndex = -1;
+  playingIndex: number | null = null;
+  videoMode = false;
+  /** The address the player was made with; null until the first video opens. */
+  playerUrl: string | null = null;
+  playUrl = '';
+  readonly statuses = new Map<string, ValueCell>();
+  private closed = false;
+
+  constructor(
+    readonly packageId: number,
+    readonly cateId: number,
+    /** Pushes the document page and settles once it has been closed. */
+    private readonly openDocument: (url: string, title: string) => Promise<void>,
+  ) {
+    super();
+  }
+
+  get rows(): DetailRow[] {
+    return rowsOf(this.detail);
+  }
+
+  statusOf(id: number): ValueCell {
+    const key = String(id);
+    let cell = this.statuses.get(key);
+    if (!cell) {
+      cell = new ValueCell(0);
+      this.statuses.set(key, cell);
+    }
+    return cell;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private rebuild(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
+  private fireRefresh(): void {
+    eventBus.fire(new HalvoVipModuleRefresh(this.cateId));
+    eventBus.fire(new HalvoCateRefleshStateEvent());
+  }
+
+  /** The package detail; undefined when the request failed. */
+  private async fetchDetail(): Promise<Json | undefined> {
+    try {
+      const detail = await VipLogic.getLearnPackageDetail(this.packageId);
+      return isMap(detail) ? detail : {};
+    } catch (error) {
+      log(error);
+      return undefined;
+    }
+  }
+
+  async requestData(): Promise<void> {
+    const detail = await this.fetchDetail();
+    if (detail === undefined) {
+      if (Object.keys(this.detail).length === 0) {
+        this.failed = true;
+        this.rebuild();
+      }
+      return;
+    }
+    if (this.closed) return;
+    this.detail = detail;
+    this.failed = false;
+    const latest = intOf(this.detail.latest_study_cid);
+    this.rows.forEach((row, i) => {
+      this.statuses.set(String(row.id), new ValueCell(row.study_status));
+      if (latest === row.id) {
+        this.selected.value = i;
+        this.latestIndex = i;
+      }
+    });
+    this.rebuild();
+  }
+
+  /** Repaints the badges only: the selected, latest and playing rows stay. */
+  async refreshStatesWidget(): Promise<void> {
+    const detail = await this.fetchDetail();
+    if (this.closed || detail === undefined) return;
+    this.detail = detail;
+    for (const row of rowsOf(detail)) {
+      const cell = this.statuses.get(String(row.id));
+      if (cell) cell.value = row.study_status;
+    }
+  }
+
+  private report(row: DetailRow, playTime?: number): Promise<unknown> {
+    const body: Record<string, unknown> = { cid: row.id, content_type: row.type, package_id: this.packageId };
+    if (playTime !== undefined) body.video_log = { play_time: Math.max(0, Math.trunc(playTime)) };
+    return VipLogic.postStudyLogReport(body as never);
+  }
+
+  async rowAction(index: number): Promise<void> {
+    this.selected.value = index;
+    this.latestIndex = -1;
+    const row = this.rows[index];
+    if (!row) return;
+    if (row.type === VIDEO_TYPE) {
+      if (index === this.playingIndex) {
+        this.rebuild();
+        return;
+      }
+      const playerOnScreen = this.videoMode && this.playerUrl !== null;
+      this.playingIndex = index;
+      this.videoMode = true;
+      UiDialog.showLoading({ second: 6 });
+      try {
+        const content = await VipLogic.getMediaContentDetail(this.packageId, row.id);
+        await this.report(row, 0);
+        UiDialog.closeLoading();
+        void this.refreshStatesWidget();
+        const media = content?.media_vo;
+        if (!isMap(media)) return;
+        this.playUrl = textOf(media.play_url);
+        this.cfgVideoWidget(playerOnScreen);
+        this.rebuild();
+        this.fireRefresh();
+      } catch (error) {
+        // The overlay closes itself; the row stays the playing one.
+        log(error);
+      }
+      return;
+    }
+    this.playingIndex = index;
+    this.videoMode = false;
+    this.rebuild();
+    UiDialog.showLoading({ second: 6 });
+    let url: string;
+    try {
+      await this.report(row);
+      const content = await VipLogic.getMediaContentDetail(this.packageId, row.id);
+      UiDialog.closeLoading();
+      const doc = content?.doc_vo;
+      url = isMap(doc) ? textOf(doc.download_url) : '';
+    } catch (error) {
+      log(error);
+      return;
+    }
+    await this.openDocument(url, row.display_name);
+    void this.requestData();
+    this.fireRefresh();
+  }
+
+  /**
+   * Hands the play address to the player: the first video makes it; a player on screen switches
+   * by the event; a player coming back after a document comes back with the new address.
+   */
+  cfgVideoWidget(playerOnScreen: boolean): void {
+    if (this.playerUrl === null || !playerOnScreen) {
+      this.playerUrl = this.playUrl;
+      return;
+    }
+    eventBus.fire(new UiVideoSwitchUrlEvent(this.playUrl));
+  }
+
+  /** The player stopped: the seconds it counted, its address, whether 80 % was reached. */
+  async onVideoReport(seconds: number, url: string, finished: boolean): Promise<void> {
+    const row = this.playingIndex === null ? undefined : this.rows[this.playingIndex];
+    if (!row || url !== this.playUrl) return;
+    try {
+      await this.report(row, seconds);
+    } catch (error) {
+      log(error);
+      return;
+    }
+    void this.refreshStatesWidget();
+    if (finished) this.fireRefresh();
+  }
+}
