@@ -111,5 +111,11 @@ test.describe('the teacher membership', () => {
     await expect(page.getByRole('listitem').filter({ hasText: '课前讲义' })).toContainText('未开始');
     await page.getByRole('tab', { name: '详情' }).click();
     await expect(page.getByText(/学会带孩子看图/)).toBeVisible();
+
+    // The portal link opens a portal on its membership tab above the one already there.
+    await page.goto('/?path=halvo:/portal?index=2');
+    const portal = route(page, '/portal?index=2');
+    await landOn(page, portal.getByText('未开通会员'));
+    await expect(portal.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '会员' })).toHaveAttribute('aria-selected', 'true');
   });
 });
