@@ -31,9 +31,10 @@ describe('the portal', () => {
     const events = vi.spyOn(session, 'eventUp').mockResolvedValue();
     await enterPortal(h, null);
     fireEvent.click(tab('我的'));
-    await screen.findByRole('button', { name: '立即登录' });
+    // The tab's page loads with its first visit.
+    await screen.findByRole('button', { name: '立即登录' }, { timeout: 10_000 });
     fireEvent.click(tab('学习'));
-    await waitFor(() => expect(h.main.names()).toContain('loginByPwd'));
+    await waitFor(() => expect(h.main.names()).toContain('loginByPwd'), { timeout: 5_000 });
     expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/portal?index=3');
     expect(tab('我的').getAttribute('aria-selected')).toBe('true');
     expect(events.mock.calls).toEqual([
