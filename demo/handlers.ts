@@ -102,6 +102,8 @@ import { feedbackHandlers } from './main/feedback';
 import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
+import { halvoHomeHandlers } from './halvo/home';
+import { halvoSearchHandlers } from './halvo/search';
 import { halvoAccountHandlers } from './halvo/account';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
@@ -133,6 +135,8 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV4Handlers,
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
+  ...halvoHomeHandlers,
+  ...halvoSearchHandlers,
   ...halvoAccountHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
