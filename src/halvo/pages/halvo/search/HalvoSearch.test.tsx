@@ -20,7 +20,7 @@ let main: MountedRouter;
 const requested: URLSearchParams[] = [];
 const calls = (route: string) => requested.filter((params) => params.get('route') === route);
 
-function answer(route: string, resolve: (params: URLSearchParams) => Response | Promise<Response> | undefined): void {
+function answer(route: string, resolve: (params: URLSearchParams) => Response | Promise<Response | undefined> | undefined): void {
   demoServer.use(
     http.get('*/index.php', ({ request }) => {
       const url = new URL(request.url);
