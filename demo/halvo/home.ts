@@ -18,7 +18,13 @@ export interface HomeSwitches {
   noSecondMid: boolean;
 }
 
-const switches = defineSlice<HomeSwitches>(() => ({ showStatus: 2, noAdvert: false, noSecondMid: false }));
+/** The pop-up of a page opened with "demo_halvo_home_popup" in the session storage: "0" the advert, "1" the gift. */
+function startStatus(): HomeSwitches['showStatus'] {
+  const chosen = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem('demo_halvo_home_popup');
+  return chosen === '0' ? 0 : chosen === '1' ? 1 : 2;
+}
+
+const switches = defineSlice<HomeSwitches>(() => ({ showStatus: startStatus(), noAdvert: false, noSecondMid: false }));
 /** Whether the gift was claimed in this session. */
 const claimed = defineSlice<boolean>(() => false);
 

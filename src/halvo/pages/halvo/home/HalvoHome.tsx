@@ -50,8 +50,10 @@ function TopBar({ placeholder }: { placeholder: string }): ReactElement {
       </button>
       {cart()}
       <button type="button" className={styles.iconButton} aria-label="消息" style={{ marginRight: gw(30), height: gw(88) }} onClick={() => void HalvoJump.toNamed('/cerv_notice_list')}>
-        <HalvoIconFont codePoint={HalvoGlyph.messages} size={gw(30)} color="#000000" />
-        <CountBadge count={bus.msgNum} label="消息数量" />
+        <span style={{ position: 'relative', display: 'inline-flex' }}>
+          <HalvoIconFont codePoint={HalvoGlyph.messages} size={gw(30)} color="#000000" />
+          <CountBadge count={bus.msgNum} label="消息数量" />
+        </span>
       </button>
     </header>
   );
