@@ -1,71 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { demoServer } from '../../../../../demo/node';
-import { setDemoHome } from '../../../../../demo/halvo/home';
-import { configYoyZanSeam } from '../../../../config/router/seams';
-import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../../../config/router/testHarness';
+import { HttpResponse } from 'msw';
+import { HOME_SHARE_URL, setDemoHome } from '../../../../../demo/halvo/home';
 import { webPhotoAlbum } from '../../../../platform/photoAlbum';
 import { touchPull } from '../../../../ui/refreshGestures.testing';
 import { YzUtil } from '../../../../ui/YzUtil';
-import { subAppStackSeam } from '../../../../ui/loginExpiredSeams';
 import * as imageSaving from '../../../../utils/imageSaving';
 import { PermissionsUtil } from '../../../../utils/permissions';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { busInitSeam, getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoControllers } from '../../../routes/registry';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { QrCodeState } from '../../../widget/share/share';
-import { HOME_SHARE_URL } from '../../../../../demo/halvo/home';
+import { answer, subAppHarness } from '../subAppPage.testing';
 
-let main: MountedRouter;
-/** Sub-app requests by route, in order. */
-const requested: string[] = [];
-
-type Resolver = (params: URLSearchParams) => Response | Promise<Response> | undefined;
-
-/** Answers one sub-app route here instead of the demo back-end. */
-function answer(route: string, resolve: Resolver): void {
-  demoServer.use(
-    http.get('*/index.php', ({ request }) => {
-      const url = new URL(request.url);
-      return url.searchParams.get('route') === route ? resolve(url.searchParams) : undefined;
-    }),
-  );
-}
+const harness = subAppHarness();
 
 const ok = (data: unknown) => HttpResponse.json({ code: 10000, msg: 'success', data });
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  requested.length = 0;
-  demoServer.events.on('request:start', ({ request }) => {
-    const route = new URL(request.url).searchParams.get('route');
-    if (route) requested.push(route);
-  });
-  await SpUtil.getInstance();
-  await SpUtil.setString('frist_open', 'no');
-  await signIn();
-  resetBusControllerForTests();
-  HalvoControllers.resetForTests();
-  busInitSeam.set(async () => {});
-  configYoyZanSeam.set(async () => {});
-  main = mountRouter({ view: true });
-});
+afterEach(() => setDemoHome({ showStatus: 2, noAdvert: false, noSecondMid: false }));
 
-afterEach(() => {
-  demoServer.events.removeAllListeners();
-  cleanUpRouterTests();
-  busInitSeam.reset();
-  configYoyZanSeam.reset();
-  subAppStackSeam.reset();
-  setDemoHome({ showStatus: 2, noAdvert: false, noSecondMid: false });
-});
-
-async function openHome(uid: number | null = 10004): Promise<void> {
-  if (uid !== null) getBusController().updateUserInfo({ uid, username: '李老师', avatar: '' });
-  await act(async () => void main.navigator.pushNamed('halvo_entry'));
-  await screen.findByTestId('halvo-home');
+async function openHome(): Promise<void> {
+  await harness.enter();
+  await screen.findByTestId('halvo-home', {}, { timeout: 5000 });
 }
 
 const home = () => within(screen.getByTestId('halvo-home'));
@@ -78,9 +32,9 @@ describe('the home load', () => {
     await waitFor(() => expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...'));
     expect(home().getByRole('button', { name: '购物车' }).textContent).toBe('3');
     expect(home().getByRole('button', { name: '搜索' }).textContent).toBe('整本书阅读');
-    const homeAt = requested.indexOf('apis/apphalvohome/p');
+    const homeAt = harness.routes().indexOf('apis/apphalvohome/p');
     expect(homeAt).toBeGreaterThanOrEqual(0);
-    expect(requested.indexOf('apis/apphalvohome/getPlaceHolder')).toBeGreaterThan(homeAt);
+    expect(harness.routes().indexOf('apis/apphalvohome/getPlaceHolder')).toBeGreaterThan(homeAt);
     // The three rank cards, the hot courses numbered by their place.
     expect(within(home().getByRole('region', { name: '热门好课' })).getAllByRole('img', { name: /^第\d+名$/ })).toHaveLength(10);
     expect(within(home().getByRole('region', { name: '热门好资料' })).getByText('TOP10')).toBeTruthy();
@@ -93,10 +47,10 @@ describe('the home load', () => {
   ] as const)('a home request %s: the skeletons stay; the top bar is asked: %s', async (_, asksTop, reply) => {
     answer('apis/apphalvohome/p', reply);
     await openHome();
-    await waitFor(() => expect(requested).toContain('apis/apphalvohome/p'));
-    if (asksTop) await waitFor(() => expect(requested).toContain('apis/apphalvohome/getPlaceHolder'));
+    await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/p'));
+    if (asksTop) await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/getPlaceHolder'));
     else await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(requested.includes('apis/apphalvohome/getPlaceHolder')).toBe(asksTop);
+    expect(harness.routes().includes('apis/apphalvohome/getPlaceHolder')).toBe(asksTop);
     expect(home().getAllByTestId('halvo-skeleton').length).toBeGreaterThan(0);
     expect(home().queryByText('Halvo头条')).toBeTruthy();
   });
@@ -116,9 +70,9 @@ describe('the home load', () => {
     if (shown === 'advert') fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     if (shown === 'gift') fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
     await waitFor(() => expect(popups()).toEqual({ advert: 0, gift: 0 }));
-    const before = requested.filter((route) => route === 'apis/apphalvohome/p').length;
+    const before = harness.routes().filter((route) => route === 'apis/apphalvohome/p').length;
     await act(async () => pullDown());
-    await waitFor(() => expect(requested.filter((route) => route === 'apis/apphalvohome/p').length).toBe(before + 1));
+    await waitFor(() => expect(harness.routes().filter((route) => route === 'apis/apphalvohome/p').length).toBe(before + 1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(popups()).toEqual({ advert: 0, gift: 0 });
   });
@@ -133,14 +87,14 @@ describe('the home load', () => {
     await home().findByRole('button', { name: '推荐2' });
     setDemoHome({ noSecondMid: true });
     await act(async () => pullDown());
-    await waitFor(() => expect(requested.filter((route) => route === 'apis/apphalvohome/p')).toHaveLength(3));
+    await waitFor(() => expect(harness.routes().filter((route) => route === 'apis/apphalvohome/p')).toHaveLength(3));
     expect(home().getByRole('button', { name: '推荐2' })).toBeTruthy();
   });
 });
 
 describe('the resource library', () => {
   const library = () => within(home().getByRole('region', { name: '资源库' }));
-  const resourceCalls = () => requested.filter((route) => route === 'apis/apphalvohome/getZiyuankuLimitByCateId').length;
+  const resourceCalls = () => harness.routes().filter((route) => route === 'apis/apphalvohome/getZiyuankuLimitByCateId').length;
 
   test('free tag for "0.00" only; a cached tab asks nothing; another code shows "暂无数据" and is not asked again; no reply keeps the current', async () => {
     let failNext = true;
@@ -294,7 +248,7 @@ describe('the gift flow', () => {
     setDemoHome({ showStatus: 1 });
     await openHome();
     fireEvent.click(await screen.findByRole('button', { name: '领取课程' }));
-    await waitFor(() => expect(requested).toContain('apis/apphalvohome/collectGiveProduct'));
+    await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/collectGiveProduct'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('button', { name: '领取课程' })).toBeNull();
     expect(screen.queryByRole('button', { name: '邀请好友' })).toBeNull();

@@ -1,66 +1,25 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { demoServer } from '../../../../../demo/node';
-import { configYoyZanSeam } from '../../../../config/router/seams';
-import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../../../config/router/testHarness';
+import { HttpResponse } from 'msw';
 import { touchPull } from '../../../../ui/refreshGestures.testing';
-import { subAppStackSeam } from '../../../../ui/loginExpiredSeams';
-import { SpUtil } from '../../../../utils/SpUtil';
 import { Storage, StorageKeys } from '../../../cache/local/storage';
-import { busInitSeam, getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { readSearchHistory } from '../../../controllers/StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
-import { HalvoControllers } from '../../../routes/registry';
 import { BaseDialog } from '../../../widget/BaseDialog';
+import { answer, subAppHarness } from '../subAppPage.testing';
 import { SearchPrice } from './SearchResultList';
 
-let main: MountedRouter;
-/** Sub-app requests with their query, in order. */
-const requested: URLSearchParams[] = [];
-const calls = (route: string) => requested.filter((params) => params.get('route') === route);
-
-function answer(route: string, resolve: (params: URLSearchParams) => Response | Promise<Response | undefined> | undefined): void {
-  demoServer.use(
-    http.get('*/index.php', ({ request }) => {
-      const url = new URL(request.url);
-      return url.searchParams.get('route') === route ? resolve(url.searchParams) : undefined;
-    }),
-  );
-}
+const harness = subAppHarness();
+const calls = harness.calls;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  requested.length = 0;
-  demoServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.searchParams.get('route')) requested.push(url.searchParams);
-  });
-  await SpUtil.getInstance();
-  await SpUtil.setString('frist_open', 'no');
-  await signIn();
   await Storage.remove(StorageKeys.halvoSearchHistoryKeyword);
-  resetBusControllerForTests();
-  HalvoControllers.resetForTests();
-  busInitSeam.set(async () => {});
-  configYoyZanSeam.set(async () => {});
-  main = mountRouter({ view: true });
-});
-
-afterEach(() => {
-  demoServer.events.removeAllListeners();
-  cleanUpRouterTests();
-  busInitSeam.reset();
-  configYoyZanSeam.reset();
-  subAppStackSeam.reset();
-  vi.useRealTimers();
 });
 
 /** The sub-app opened on its portal, then `route` opened over it. */
 async function open(route: string): Promise<void> {
-  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
-  await act(async () => void main.navigator.pushNamed('halvo_entry'));
-  await screen.findByRole('navigation', { name: '底部导航' });
+  await harness.enter();
+  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
   await act(async () => void HalvoJump.toNamed(route));
 }
 
@@ -73,15 +32,16 @@ const typeAndSearch = (text: string) => {
 
 describe('the search entry', () => {
   test('stays on the loading view until both requests answer, then shows the hot keywords and the placeholder', async () => {
-    let release = () => {};
+    const waiting: Array<() => void> = [];
     answer('apis/apphalvohome/getPlaceHolder', async () => {
-      await new Promise<void>((resolve) => (release = resolve));
+      await new Promise<void>((resolve) => waiting.push(resolve));
       return undefined;
     });
+    // The home tab below asks too.
     await open('/halvo_product_search_init');
-    await waitFor(() => expect(calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(1));
+    await waitFor(() => expect(calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(2));
     expect(screen.getByTestId('halvo-loading')).toBeTruthy();
-    await act(async () => release());
+    await act(async () => waiting.forEach((release) => release()));
     await screen.findByText('热门搜索');
     expect(field().getAttribute('placeholder')).toBe('   整本书阅读');
     expect(within(screen.getByRole('button', { name: '寒假活动' })).getByTestId('hot-mark')).toBeTruthy();
