@@ -94,7 +94,7 @@ function homeRecord(): Record<string, unknown> {
     ],
     ziyuanku_dft_items: RESOURCE_ITEMS['11'],
     zhibo: [
-      { img: picture('live'), project_name: '直播', title: '如何带孩子读完一本书', introduce: '李老师的整本书阅读直播课', begin_date: '12月30日 19:30', jumpurl: '/halvo_liveshow_list', in_app: 1 },
+      { img: picture('live'), project_name: '直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', begin_date: '12月30日 19:30', jumpurl: '/halvo_liveshow_list', in_app: 1 },
     ],
     rmhk: HOT_COURSES,
     rmhs: ranked('book', ['小王子', '夏洛的网', '草房子'], 6001),
