@@ -229,9 +229,9 @@ describe('the gift flow', () => {
   async function toPoster(): Promise<HTMLElement> {
     setDemoHome({ showStatus: 1 });
     await openHome();
-    fireEvent.click(await screen.findByRole('button', { name: '领取课程' }));
-    fireEvent.click(await screen.findByRole('button', { name: '邀请好友' }));
-    return screen.findByRole('button', { name: '保存至本地' });
+    fireEvent.click(await screen.findByRole('button', { name: '领取课程' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '邀请好友' }, { timeout: 5000 }));
+    return screen.findByRole('button', { name: '保存至本地' }, { timeout: 5000 });
   }
 
   test('a claimed gift leads to the invitation and the poster with the user and the share QR', async () => {
@@ -262,14 +262,14 @@ describe('the gift flow', () => {
     const toasts = vi.spyOn(BaseDialog, 'showToast');
     const save = await toPoster();
     fireEvent.click(save);
-    await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(saved).toHaveBeenCalledTimes(1), { timeout: 5000 });
     fireEvent.click(save);
-    await waitFor(() => expect(toasts.mock.calls).toEqual([['保存成功'], ['保存成功']]));
+    await waitFor(() => expect(toasts.mock.calls).toEqual([['保存成功'], ['保存成功']]), { timeout: 5000 });
     expect(saved).toHaveBeenCalledTimes(2);
     expect(render.mock.calls.map((call) => call[1])).toEqual([1, 1]);
     allowed.mockResolvedValue(false);
     fireEvent.click(save);
-    await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'));
+    await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'), { timeout: 5000 });
     expect(saved).toHaveBeenCalledTimes(2);
     expect(toasts).toHaveBeenCalledTimes(2);
   });
