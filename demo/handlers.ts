@@ -104,6 +104,8 @@ import { feedbackHandlers } from './main/feedback';
 import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
+import { halvoHomeHandlers } from './halvo/home';
+import { halvoSearchHandlers } from './halvo/search';
 import { halvoAccountHandlers } from './halvo/account';
 import { halvoCartHandlers } from './halvo/cart';
 import { halvoCollectHandlers } from './halvo/collect';
@@ -139,6 +141,8 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV4Handlers,
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
+  ...halvoHomeHandlers,
+  ...halvoSearchHandlers,
   ...halvoAccountHandlers,
   ...halvoCartHandlers,
   ...halvoCollectHandlers,

@@ -54,6 +54,6 @@ export const imageBucketHandlers = [
   http.get(`${IMAGE_BUCKET}/*`, ({ request }) => {
     const picture = pictureAt(new URL(request.url).pathname);
     if (!picture) return new HttpResponse('Not Found', { status: 404 });
-    return HttpResponse.arrayBuffer(bytesOf(picture).buffer, { headers: { 'Content-Type': 'image/png' } });
+    return HttpResponse.arrayBuffer(bytesOf(picture).buffer, { headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' } });
   }),
 ];

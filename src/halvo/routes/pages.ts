@@ -41,6 +41,10 @@ const VipCourseClassificationPage = lazyPage<object>(() =>
   import('../pages/vip/classification/VipCourseClassificationPage').then((m) => m.VipCourseClassificationPage),
 );
 const HalvoVipCourseDetail = lazyPage<object>(() => import('../pages/vip/detail/HalvoVipCourseDetail').then((m) => m.HalvoVipCourseDetail));
+const HalvoHome = lazyPage<object>(() => import('../pages/halvo/home/HalvoHome').then((m) => m.HalvoHome));
+const HalvoProductSearchInit = lazyPage<object>(() => import('../pages/halvo/search/HalvoProductSearchInit').then((m) => m.HalvoProductSearchInit));
+const HalvoOtherSearch = lazyPage<object>(() => import('../pages/halvo/search/HalvoOtherSearch').then((m) => m.HalvoOtherSearch));
+const HalvoProductSearch = lazyPage<object>(() => import('../pages/halvo/search/HalvoProductSearch').then((m) => m.HalvoProductSearch));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -128,13 +132,13 @@ const ROWS: Row[] = [
   { name: '/halvo_halvo_detail', page: 'HalvoHalvoDetail', reads: 'id, name (query)' },
   { name: '/halvo_toutiao_list', page: 'HalvoToutiaoList', reads: '—' },
   { name: '/halvo_liveshow_list', page: 'HalvoLiveshowList', reads: '—' },
-  { name: '/halvo_other_search', page: 'HalvoOtherSearch', reads: 'from_route (query)' },
-  { name: '/halvo_product_search_init', page: 'HalvoProductSearchInit', reads: '—' },
-  { name: '/halvo_product_search', page: 'HalvoProductSearch', reads: 'keyword (query)' },
+  { name: '/halvo_other_search', page: 'HalvoOtherSearch', build: () => pageElement(HalvoOtherSearch, {}), reads: 'from_route (query)' },
+  { name: '/halvo_product_search_init', page: 'HalvoProductSearchInit', build: () => pageElement(HalvoProductSearchInit, {}), reads: '—' },
+  { name: '/halvo_product_search', page: 'HalvoProductSearch', build: () => pageElement(HalvoProductSearch, {}), reads: 'keyword (query)' },
   { name: '/halvo_bangdan/:is_belong', page: 'HalvoBangdan', reads: 'is_belong (path)' },
   { name: '/halvo_join_us', page: 'HalvoJoinUs', reads: '—' },
   { name: '/halvo_course_list', page: 'HalvoCourseList', reads: 'whichCateId, keyword (query)' },
-  { name: '/halvo_home', page: 'HalvoHome', reads: '—' },
+  { name: '/halvo_home', page: 'HalvoHome', build: () => pageElement(HalvoHome, {}), reads: '—' },
   { name: '/halvo_coupon_list', page: 'HalvoCouponList', reads: '—' },
   { name: '/halvo_collect_list', page: 'HalvoCollectList', build: () => pageElement(HalvoCollectList, {}), reads: '—' },
   { name: '/halvo_huodong_list', page: 'HalvoHuodongList', reads: 'keyword (query)' },

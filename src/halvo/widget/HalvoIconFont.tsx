@@ -35,8 +35,24 @@ export const HalvoGlyph = {
   /** A ticked and an empty ring of a list's check mark. */
   checked: 0xe66c,
   unchecked: 0xe674,
-  /** The right arrow after "查看全部". */
-  seeAll: 58944,
+  /** The views count (an eye). */
+  views: 58939,
+  /** The right arrow of "查看全部". */
+  arrowRight: 58944,
+  /** A bin: clears the search history. */
+  delete: 58949,
+  /** A clock: a live class to come. */
+  clock: 58953,
+  /** The small play mark of a video headline. */
+  playSmall: 58954,
+  /** The messages of the top bar. */
+  messages: 58957,
+  /** The customer service of the top bar (a headset). */
+  customerService: 58959,
+  /** The shopping cart. */
+  cart: 58977,
+  /** The reviews count (a speech bubble). */
+  reviews: 58987,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -60,7 +76,15 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.checked]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10.4 15.8l-4-4 1.4-1.4 2.6 2.6 5.8-5.8 1.4 1.4z',
   [HalvoGlyph.unchecked]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.6a8.4 8.4 0 1 1 0 16.8a8.4 8.4 0 1 1 0-16.8z',
   [HalvoGlyph.backToVideo]: 'M3 5h18v12H3zm2 2v8h14V7zM8 19h8v2H8zM10 8.8v4.4l3.6-2.2z',
-  [HalvoGlyph.seeAll]: 'M8.6 4.4L7.2 5.8 13.4 12l-6.2 6.2 1.4 1.4L15 12z',
+  [HalvoGlyph.views]: 'M12 5C6.5 5 2.7 9.2 1.5 12c1.2 2.8 5 7 10.5 7s9.3-4.2 10.5-7C21.3 9.2 17.5 5 12 5zm0 2.2a4.8 4.8 0 1 1 0 9.6a4.8 4.8 0 1 1 0-9.6zm0 2.3a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z',
+  [HalvoGlyph.arrowRight]: 'M8.6 4.4L7.2 5.8 13.4 12l-6.2 6.2 1.4 1.4 7.6-7.6z',
+  [HalvoGlyph.delete]: 'M9 3h6l1 2h4v2H4V5h4zM6 8h12l-1 13H7zm3 2v9h2v-9zm4 0v9h2v-9z',
+  [HalvoGlyph.clock]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zm0 2a8 8 0 1 1 0 16a8 8 0 1 1 0-16zm-1 3v6l5 3 1-1.6-4-2.4V7z',
+  [HalvoGlyph.playSmall]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10 7.5v9l6.5-4.5z',
+  [HalvoGlyph.messages]: 'M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-5 4v-4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm3 6v2h2v-2zm4 0v2h2v-2zm4 0v2h2v-2z',
+  [HalvoGlyph.customerService]: 'M12 2a8 8 0 0 0-8 8v5a3 3 0 0 0 3 3h2v-7H6v-1a6 6 0 1 1 12 0v1h-3v7h3v1h-5v2h5a2 2 0 0 0 2-2v-9a8 8 0 0 0-8-8z',
+  [HalvoGlyph.cart]: 'M2 3h3l2.6 11.2A2 2 0 0 0 9.5 16H18a2 2 0 0 0 2-1.5L22 7H6.3L5.6 4.2A1.6 1.6 0 0 0 4 3H2zm7.5 15a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zm8 0a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z',
+  [HalvoGlyph.reviews]: 'M4 4h16v12H8l-4 4zm2 2v9.2L7.2 14H18V6z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

@@ -147,7 +147,7 @@ export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): Rea
         </h2>
         <button type="button" className={styles.seeAll} style={{ fontSize: gsp(26) }} onClick={seeAll}>
           查看全部
-          <HalvoIconFont codePoint={HalvoGlyph.seeAll} size={gw(26)} />
+          <HalvoIconFont codePoint={HalvoGlyph.arrowRight} size={gw(26)} />
         </button>
       </header>
       {cates.length > 0 ? (

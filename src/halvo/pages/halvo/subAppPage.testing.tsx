@@ -1,0 +1,77 @@
+/**
+ * Test support for the sub-app's pages against the demo back-end: a root navigator, the sub-app
+ * entered as 李老师, the sub-app requests recorded, and single routes answered by the test.
+ */
+import { act } from '@testing-library/react';
+import { http } from 'msw';
+import { demoServer } from '../../../../demo/node';
+import { configYoyZanSeam } from '../../../config/router/seams';
+import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../../config/router/testHarness';
+import { subAppStackSeam } from '../../../ui/loginExpiredSeams';
+import { SpUtil } from '../../../utils/SpUtil';
+import { busInitSeam, getBusController, resetBusControllerForTests } from '../../controllers/BusController';
+import { HalvoControllers } from '../../routes/registry';
+
+export interface SubAppHarness {
+  /** The query of every sub-app request, in order. */
+  readonly requested: URLSearchParams[];
+  /** The routes of the sub-app requests, in order. */
+  routes(): string[];
+  calls(route: string): URLSearchParams[];
+  /** Opens the sub-app on its portal as 李老师 (or signed out with null); callers wait for what they expect. */
+  enter(uid?: number | null): Promise<void>;
+  /** Tears the root navigator down and builds a new one (a new page life). */
+  remount(): void;
+}
+
+/** Installs the set-up and tear-down of each test of the file. */
+export function subAppHarness(): SubAppHarness {
+  const requested: URLSearchParams[] = [];
+  let main: MountedRouter | null = null;
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    requested.length = 0;
+    demoServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get('route')) requested.push(url.searchParams);
+    });
+    await SpUtil.getInstance();
+    await SpUtil.setString('frist_open', 'no');
+    await signIn();
+    resetBusControllerForTests();
+    HalvoControllers.resetForTests();
+    busInitSeam.set(async () => {});
+    configYoyZanSeam.set(async () => {});
+    main = mountRouter({ view: true });
+  });
+  afterEach(() => {
+    demoServer.events.removeAllListeners();
+    cleanUpRouterTests();
+    busInitSeam.reset();
+    configYoyZanSeam.reset();
+    subAppStackSeam.reset();
+  });
+  return {
+    requested,
+    routes: () => requested.map((params) => params.get('route') ?? ''),
+    calls: (route) => requested.filter((params) => params.get('route') === route),
+    async enter(uid = 10004) {
+      if (uid !== null) getBusController().updateUserInfo({ uid, username: '李老师', avatar: '' });
+      await act(async () => void main!.navigator.pushNamed('halvo_entry'));
+    },
+    remount() {
+      cleanUpRouterTests();
+      main = mountRouter({ view: true });
+    },
+  };
+}
+
+/** Answers one sub-app route in this test; a resolver that gives nothing leaves it to the demo back-end. */
+export function answer(route: string, resolve: (params: URLSearchParams) => Response | Promise<Response | undefined> | undefined): void {
+  demoServer.use(
+    http.get('*/index.php', ({ request }) => {
+      const url = new URL(request.url);
+      return url.searchParams.get('route') === route ? resolve(url.searchParams) : undefined;
+    }),
+  );
+}
