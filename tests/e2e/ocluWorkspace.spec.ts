@@ -20,7 +20,9 @@ const bar = (page: Page) => page.getByRole('tablist', { name: '工作台导航' 
 test.describe('the Oclu workspace as 李老师', () => {
   test('"首页" → the assistant: a suggestion streams with "停止" and ends in a table; the drawer lists it first, opens an older one, and starts anew', async ({ page }) => {
     await teacher(page);
-    await page.goto('/?path=halvo:/oclu_tab');
+    // From the sub-app home's "Oclu" menu.
+    await page.goto('/');
+    await page.getByTestId('halvo-home').getByRole('button', { name: 'Oclu', exact: true }).click({ timeout: 20_000 });
     const workspace = route(page, '/oclu_tab');
     await expect(workspace.getByRole('heading', { name: '首页' })).toBeVisible(opened);
     await expect(bar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');

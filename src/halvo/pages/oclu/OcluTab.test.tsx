@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { OCLU_MENU } from '../../../../demo/halvo/homeMenus.fixtures';
 import { resetDemoStore } from '../../../../demo/store';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../config/TovanRouter';
@@ -30,7 +29,7 @@ const heading = () => within(page()).getByRole('heading');
 
 async function openWorkspace(): Promise<void> {
   // The server's menu link, as the sub-app home follows it.
-  await act(() => HalvoJump.customJump(OCLU_MENU.url, OCLU_MENU.in_app));
+  await act(() => HalvoJump.customJump('/oclu_tab', '1'));
   await screen.findByRole('tablist', { name: '工作台导航' }, { timeout: 5000 });
 }
 
@@ -57,7 +56,7 @@ describe('the workspace frame', () => {
     }
 
     for (const title of ['我的', '推荐书目']) {
-      await act(() => HalvoJump.customJump(OCLU_MENU.url, OCLU_MENU.in_app));
+      await act(() => HalvoJump.customJump('/oclu_tab', '1'));
       await waitFor(() => expect(names()).toEqual(['/', '/oclu_tab']));
       fireEvent.click(barTab(title));
       fireEvent.click(within(page()).getByRole('button', { name: '返回' }));
