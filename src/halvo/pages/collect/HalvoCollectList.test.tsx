@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setHalvoCollectSwitch } from '../../../../demo/halvo/collect';
 import { demoServer } from '../../../../demo/node';
@@ -9,7 +9,9 @@ const shop = setUpShopPages();
 
 const rows = () => screen.queryAllByRole('button', { name: /人学过/ });
 const pages = () => sentTo(shop, 'apis/appproduct/productCollectList').map((r) => r.query.get('page'));
-const list = () => screen.getByTestId('refresh-list');
+// The portal's home under the page has a list of its own.
+const favourites = () => within(document.querySelector<HTMLElement>('[data-route-name="/halvo_collect_list"]')!);
+const list = () => favourites().getByTestId('refresh-list');
 
 async function loadMore(): Promise<void> {
   await act(async () => {
@@ -72,7 +74,7 @@ describe('the favourites', () => {
     setHalvoCollectSwitch({ empty: true });
     await openHalvo('/halvo_collect_list');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByTestId('refresh-list')).toBeNull();
+    expect(favourites().queryByTestId('refresh-list')).toBeNull();
   });
 
   describe('without a reply', () => {
