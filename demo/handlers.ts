@@ -103,6 +103,7 @@ import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { halvoAccountHandlers } from './halvo/account';
+import { halvoProfileHandlers } from './halvo/profile';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -134,6 +135,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
   ...halvoAccountHandlers,
+  ...halvoProfileHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

@@ -31,6 +31,10 @@ const WebviewPage = lazyPage<object>(() => import('../pages/webview/WebviewPage'
 const UserPage = lazyPage<object>(() => import('../pages/user/UserPage').then((m) => m.UserPage));
 const UserSet = lazyPage<object>(() => import('../pages/user/UserSet').then((m) => m.UserSet));
 const CustomerServicePage = lazyPage<object>(() => import('../pages/customer_service/CustomerServicePage').then((m) => m.CustomerServicePage));
+const UserForm = lazyPage<object>(() => import('../pages/profile/UserForm').then((m) => m.UserForm));
+const UserFormSubmit = lazyPage<object>(() => import('../pages/profile/UserFormSubmit').then((m) => m.UserFormSubmit));
+const Home = lazyPage<object>(() => import('../pages/home/Home').then((m) => m.Home));
+const Profile = lazyPage<object>(() => import('../pages/home/Profile').then((m) => m.Profile));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -47,8 +51,8 @@ interface Row {
 
 const ROWS: Row[] = [
   { name: '/portal', page: 'PortalPage', build: () => pageElement(PortalPage, {}), reads: 'index (query)' },
-  { name: '/profile', page: 'Profile', reads: '—' },
-  { name: '/home', page: 'Home', reads: '—' },
+  { name: '/profile', page: 'Profile', build: () => pageElement(Profile, {}), reads: '—' },
+  { name: '/home', page: 'Home', build: () => pageElement(Home, {}), reads: '—' },
   { name: '/login', page: 'LoginByPsw', build: () => pageElement(LoginByPsw, { isVideoPage: false, sourceRoute: '', sourceArguments: {} }), reads: '—' },
   { name: '/noaddress', page: 'Noaddress', reads: '—' },
   { name: '/insertaddress', page: 'Insertaddress', reads: 'ishalvo (query)' },
@@ -138,8 +142,8 @@ const ROWS: Row[] = [
   { name: '/webview', page: 'WebviewPage', build: () => pageElement(WebviewPage, {}), reads: 'url (query)' },
   { name: '/customer_service', page: 'CustomerServicePage', build: () => pageElement(CustomerServicePage, {}), reads: 'id (query)', binding: customerServiceBinding },
   { name: '/halvo_user', page: 'UserPage', build: () => pageElement(UserPage, {}), reads: '—' },
-  { name: '/halvo_user_form', page: 'UserForm', reads: '—' },
-  { name: '/halvo_user_form_submit', page: 'UserFormSubmit', reads: 'key, value, title (route arguments)' },
+  { name: '/halvo_user_form', page: 'UserForm', build: () => pageElement(UserForm, {}), reads: '—' },
+  { name: '/halvo_user_form_submit', page: 'UserFormSubmit', build: () => pageElement(UserFormSubmit, {}), reads: 'key, value, title (route arguments)' },
   { name: '/halvo_user_set', page: 'UserSet', build: () => pageElement(UserSet, {}), reads: '—' },
   { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
   { name: '/jieqi', page: 'Jieqi', reads: '—' },
