@@ -10,6 +10,8 @@ import { halvoApp } from './api';
 
 const EDITABLE = ['avatar_url', 'username', 'wechat', 'qq'] as const;
 const UPLOADS = 'uploads';
+/** The folders the sub-app uploads into: the default one and the campaign's artworks. */
+const UPLOAD_DIRS = new Set(['', 'solar24']);
 
 /** The fields saved in the session, by sub-app uid. */
 const edits = defineSlice<Record<string, Record<string, string>>>(() => ({}));
@@ -26,6 +28,10 @@ export function profileEdits(uid: number): Record<string, string> {
 }
 
 export const halvoProfileDemo = {
+  /** Saves a field as the teacher would have. */
+  setField(uid: number, key: string, value: string): void {
+    edits.set({ ...edits.get(), [String(uid)]: { ...profileEdits(uid), [key]: value } });
+  },
   refuseNextSave(): void {
     refuseNext.set({ ...refuseNext.get(), save: true });
   },
@@ -54,9 +60,10 @@ export const halvoProfileHandlers = [
     return null;
   }),
 
-  halvoApp.post('apis/appsite/fileUpload', async ({ form, files, user }) => {
+  halvoApp.post('apis/appsite/fileUpload', async ({ params, files, user }) => {
     if (!user) return halvoApp.fail('请先登录');
-    if (!('dir' in form)) return halvoApp.fail('上传目录有误');
+    // An empty folder (the default one) may not reach the server as a field at all.
+    if (!UPLOAD_DIRS.has(String(params.dir ?? ''))) return halvoApp.fail('上传目录有误');
     if (refuseNext.get().upload) {
       refuseNext.set({ ...refuseNext.get(), upload: false });
       return halvoApp.fail('上传失败');

@@ -42,8 +42,8 @@ export function UserFormSubmit(): ReactElement {
     if (key === 'username') {
       const { user } = getBusController();
       const map = { uid: user.uid, username: value, avatar: user.avatar };
-      await Storage.save(StorageKeys.userinfo, map);
       getBusController().updateUserInfo(map);
+      await Storage.save(StorageKeys.userinfo, map);
     }
     const saved = await controller.setUserInfo({ [key]: value });
     if (saved === 1) {
