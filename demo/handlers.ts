@@ -104,6 +104,7 @@ import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
 import { halvoAccountHandlers } from './halvo/account';
 import { halvoProfileHandlers } from './halvo/profile';
+import { halvoJieqiHandlers } from './halvo/jieqi';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -136,6 +137,7 @@ export const handlers: RequestHandler[] = [
   ...halvoUserHandlers,
   ...halvoAccountHandlers,
   ...halvoProfileHandlers,
+  ...halvoJieqiHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

@@ -35,6 +35,7 @@ const UserForm = lazyPage<object>(() => import('../pages/profile/UserForm').then
 const UserFormSubmit = lazyPage<object>(() => import('../pages/profile/UserFormSubmit').then((m) => m.UserFormSubmit));
 const Home = lazyPage<object>(() => import('../pages/home/Home').then((m) => m.Home));
 const Profile = lazyPage<object>(() => import('../pages/home/Profile').then((m) => m.Profile));
+const Jieqi = lazyPage<object>(() => import('../pages/halvo/24jieqi/Jieqi').then((m) => m.Jieqi));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -146,7 +147,7 @@ const ROWS: Row[] = [
   { name: '/halvo_user_form_submit', page: 'UserFormSubmit', build: () => pageElement(UserFormSubmit, {}), reads: 'key, value, title (route arguments)' },
   { name: '/halvo_user_set', page: 'UserSet', build: () => pageElement(UserSet, {}), reads: '—' },
   { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
-  { name: '/jieqi', page: 'Jieqi', reads: '—' },
+  { name: '/jieqi', page: 'Jieqi', build: () => pageElement(Jieqi, {}), reads: '—' },
   { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },
   { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', reads: 'second_cate_id, posi_code (query)' },
   { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', reads: 'package_id, cate_id (query)' },
