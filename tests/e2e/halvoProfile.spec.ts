@@ -54,3 +54,23 @@ test.describe('the teacher profile', () => {
     await expect(page.getByRole('img', { name: '学习时长' })).toBeVisible();
   });
 });
+
+test.describe('the solar-terms campaign', () => {
+  test('"测试页面" → "二十四节气" → "我要领取": code "123456", "去领取", "恭喜领取成功！", "去学习" lands on "学习"', async ({ page }) => {
+    await teacher(page);
+    await page.goto('/?path=halvo:/home');
+    await route(page, '/home').getByRole('button', { name: '二十四节气' }).click();
+    const campaign = route(page, '/jieqi');
+    await expect(campaign.getByText('二十四节气')).toBeVisible();
+    await expect(campaign.locator('img[src$="24jieqi/13.png"]')).toHaveCount(1);
+    await campaign.getByRole('button', { name: '我要领取' }).click();
+    await page.getByRole('textbox', { name: '手机号' }).fill('13800000004');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByRole('button', { name: /后重新获取/ })).toBeVisible();
+    await page.getByRole('textbox', { name: '验证码' }).fill('123456');
+    await page.getByRole('button', { name: '去领取' }).click();
+    await expect(page.getByText('恭喜领取成功！')).toBeVisible();
+    await page.getByRole('button', { name: '去学习' }).click();
+    await expect(page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
+  });
+});

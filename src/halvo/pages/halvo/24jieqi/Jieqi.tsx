@@ -77,7 +77,10 @@ function getSuccess(book: Goods, course: Goods): ReactElement {
         恭喜领取成功！
       </div>
       <div style={{ fontSize: gsp(28), margin: `${gw(20)}px 0` }}>前往学习中心即可开始学习</div>
-      <HalvoButton height={70} width={300} color="#ff8800" text="去学习" fontSize={30} onPressed={() => HalvoJump.offAllNamed(STUDY_TAB)} />
+      <HalvoButton height={70} width={300} color="#ff8800" text="去学习" fontSize={30} onPressed={() => {
+          closeDialog();
+          HalvoJump.offAllNamed(STUDY_TAB);
+        }} />
       <div className={styles.divider} style={{ fontSize: gsp(24), margin: `${gw(30)}px 0` }}>
         <span style={{ padding: `0 ${gw(16)}px` }}>更多配套材料</span>
       </div>
