@@ -32,7 +32,7 @@ describe('the favourites', () => {
     await loadMore();
     await waitFor(() => expect(rows()).toHaveLength(23));
     await loadMore();
-    expect(await screen.findByText('已经到底啦')).toBeTruthy();
+    expect(await favourites().findByText('已经到底啦')).toBeTruthy();
     expect(pages()).toEqual(['1', '2', '3', '4']);
     expect(rows()).toHaveLength(23);
   });

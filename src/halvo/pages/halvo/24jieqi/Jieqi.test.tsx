@@ -74,8 +74,8 @@ describe('the solar-terms campaign', () => {
     fill(dialog, '手机号', '13800000004');
     fill(dialog, '验证码', '123456');
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
-    expect(await screen.findByText('恭喜领取成功！')).toBeTruthy();
-    expect(screen.getByText('免费')).toBeTruthy();
+    const success = (await screen.findByText('恭喜领取成功！')).parentElement!;
+    expect(within(success).getByText('免费')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^已领取\s+去学习$/, hidden: true }).textContent).toBe('已领取  去学习');
     const claim = h.requested.find((r) => r.route === 'apis/solarterms24/collectCourse');
     expect(claim).toBeTruthy();
