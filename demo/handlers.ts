@@ -107,6 +107,7 @@ import { halvoAccountHandlers } from './halvo/account';
 import { halvoCartHandlers } from './halvo/cart';
 import { halvoCollectHandlers } from './halvo/collect';
 import { halvoAddressHandlers } from './halvo/address';
+import { halvoOrderHandlers } from './halvo/orders';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -142,6 +143,7 @@ export const handlers: RequestHandler[] = [
   ...halvoCartHandlers,
   ...halvoCollectHandlers,
   ...halvoAddressHandlers,
+  ...halvoOrderHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

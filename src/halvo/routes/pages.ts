@@ -37,6 +37,7 @@ const Addresslist = lazyPage<object>(() => import('../pages/address/Addresslist'
 const Insertaddress = lazyPage<object>(() => import('../pages/address/Insertaddress').then((m) => m.Insertaddress));
 const Updateaddress = lazyPage<object>(() => import('../pages/address/Updateaddress').then((m) => m.Updateaddress));
 const Noaddress = lazyPage<object>(() => import('../pages/address/Noaddress').then((m) => m.Noaddress));
+const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -140,7 +141,7 @@ const ROWS: Row[] = [
   { name: '/halvo_order_list', page: 'OrderList', reads: '—' },
   { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
   { name: '/cart', page: 'CartPage', build: () => pageElement(CartPage, {}), reads: '—' },
-  { name: '/halvo_order_pay', page: 'HalvoPay', reads: 'oid (query)' },
+  { name: '/halvo_order_pay', page: 'HalvoPay', build: () => pageElement(HalvoPay, {}), reads: 'oid (query)' },
   { name: '/webview', page: 'WebviewPage', build: () => pageElement(WebviewPage, {}), reads: 'url (query)' },
   { name: '/customer_service', page: 'CustomerServicePage', build: () => pageElement(CustomerServicePage, {}), reads: 'id (query)', binding: customerServiceBinding },
   { name: '/halvo_user', page: 'UserPage', build: () => pageElement(UserPage, {}), reads: '—' },
