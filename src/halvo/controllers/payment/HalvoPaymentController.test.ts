@@ -11,8 +11,8 @@ const ok = (data: unknown, msg = 'success') => new HttpModel({ code: 10000, msg,
 const refused = (msg = '参数错误') => new HttpModel({ code: 20000, msg, data: null });
 const WX_VALUES = JSON.stringify({ appid: 'wx1', partnerid: 'p1', prepayid: 'pre1', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1717200000', sign: 's1' });
 
-let offNamed: ReturnType<typeof vi.spyOn>;
-let toNamed: ReturnType<typeof vi.spyOn>;
+let offNamed: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
+let toNamed: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
 let listeners: Array<(response: WechatResponse) => void>;
 
 beforeEach(() => {

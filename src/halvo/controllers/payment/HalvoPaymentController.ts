@@ -60,7 +60,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Whether the server holds the order as paid; a failed question counts as not paid. */
 async function askPaid(orderId: string, flag: number): Promise<boolean> {
   try {
-    if (flag === PAY_FLAG.cerv) return (await Service.cervIsBuy({ order_id: orderId }))?.code === HALVO_OK;
+    if (flag === PAY_FLAG.cerv) return (await Service.cervIsBuy())?.code === HALVO_OK;
     const reply = await Service.halvoOrderDetail({ order_id: orderId });
     if (reply?.code !== HALVO_OK) return false;
     const data = reply.data as Data | null | undefined;
