@@ -4,6 +4,7 @@
  * the demo provider, which "确认支付" pays) and the order's detail. Orders come from the
  * per-user order store; what the confirmation changes is kept beside them.
  */
+import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from '../main/payment';
 import { halvoAddressesOf } from './address';
@@ -83,7 +84,87 @@ function openOrder(uid: number, orderId: unknown): HalvoOrder | Response {
   return order;
 }
 
+const cover = (n: number) => `${IMAGE_BUCKET}/halvo/course_${n}.png`;
+const COURSE_ROW = { name: '分级阅读教学法（系列课）', image: cover(3), total: '99.00', price: '129.00', quantity: '1', class_time: 12 };
+const BOOK_ROW = { name: '绘本里的中国节日（精装全8册）', image: cover(1), total: '78.00', price: '98.00', quantity: '2', class_time: 0 };
+
+/** 李老师's earlier orders: one of each state the list knows. */
+export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_id: string; deliver_status: number; rows: ReadonlyArray<typeof COURSE_ROW> }> = [
+  { order_id: '7301', order_status_id: '1', deliver_status: 0, rows: [COURSE_ROW, BOOK_ROW] },
+  { order_id: '7302', order_status_id: '15', deliver_status: 1, rows: [BOOK_ROW] },
+  { order_id: '7303', order_status_id: '0', deliver_status: 0, rows: [COURSE_ROW] },
+  { order_id: '7304', order_status_id: '3', deliver_status: 1, rows: [BOOK_ROW] },
+  { order_id: '7305', order_status_id: '5', deliver_status: 2, rows: [COURSE_ROW] },
+  { order_id: '7306', order_status_id: '7', deliver_status: 0, rows: [COURSE_ROW] },
+];
+const FIXED_OWNER = 10004;
+
+const cancelled = defineSlice<Record<string, string>>(() => ({}));
+
+interface ListedOrder {
+  order_id: string;
+  order_no: string;
+  order_status_id: string;
+  deliver_status: number;
+  num: number;
+  total: string;
+  orderProduct: unknown[];
+}
+
+function listOf(uid: number): ListedOrder[] {
+  const fixed = uid === FIXED_OWNER
+    ? HALVO_FIXED_ORDERS.map((order) => ({
+        order_id: order.order_id,
+        order_no: `HV2026120${order.order_id}`,
+        order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? order.order_status_id,
+        deliver_status: order.deliver_status,
+        num: order.rows.length,
+        total: order.rows.reduce((sum, row) => sum + Number(row.total), 0).toFixed(2),
+        orderProduct: order.rows,
+      }))
+    : [];
+  const made = halvoOrderStore.list(uid).map((order) => ({
+    order_id: String(order.order_id),
+    order_no: `HV${order.order_id}`,
+    order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? halvoOrderStateOf(uid, order.order_id).order_status_id,
+    deliver_status: 0,
+    num: order.items.length,
+    total: payable(uid, order),
+    orderProduct: order.items.map((item) => ({ name: item.title, image: item.image, total: (Number(item.price) * item.quantity).toFixed(2), price: item.price, quantity: String(item.quantity), class_time: item.is_entity === '1' ? 0 : 12 })),
+  }));
+  return [...made.reverse(), ...fixed];
+}
+
+/** Which orders a status tab holds, as the server sorts them. */
+const inTab: Record<string, (order: ListedOrder) => boolean> = {
+  '0': () => true,
+  '1': (order) => order.order_status_id === '0' || order.order_status_id === '1',
+  '2': (order) => order.order_status_id === '15' && order.deliver_status === 0,
+  '3': (order) => order.order_status_id === '3' || (order.order_status_id === '15' && order.deliver_status === 1),
+  '4': (order) => order.order_status_id === '5' || (order.order_status_id === '15' && order.deliver_status === 2),
+};
+
 export const halvoOrderHandlers = [
+  halvoApp.get(
+    'apis/apporder/orderList',
+    ({ user, params }) => {
+      const filter = inTab[textParam(params, 'status')];
+      if (!filter) return halvoApp.fail('状态不正确');
+      return listOf(user!.uid).filter(filter);
+    },
+    { required: ['status'] },
+  ),
+  halvoApp.post(
+    'apis/apporder/cancelOrder',
+    ({ user, params }) => {
+      const order = listOf(user!.uid).find((entry) => entry.order_id === textParam(params, 'order_id'));
+      if (!order) return halvoApp.fail('订单不存在');
+      if (order.order_status_id !== '0' && order.order_status_id !== '1') return halvoApp.fail('订单不可取消');
+      cancelled.set({ ...cancelled.get(), [keyOf(user!.uid, order.order_id)]: '7' });
+      return null;
+    },
+    { required: ['order_id'] },
+  ),
   halvoApp.post(
     'apis/apporder/prepareForOrder',
     ({ user, params }) => {

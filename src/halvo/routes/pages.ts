@@ -38,6 +38,7 @@ const Insertaddress = lazyPage<object>(() => import('../pages/address/Insertaddr
 const Updateaddress = lazyPage<object>(() => import('../pages/address/Updateaddress').then((m) => m.Updateaddress));
 const Noaddress = lazyPage<object>(() => import('../pages/address/Noaddress').then((m) => m.Noaddress));
 const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
+const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -138,7 +139,7 @@ const ROWS: Row[] = [
   { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
   { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
   { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },
-  { name: '/halvo_order_list', page: 'OrderList', reads: '—' },
+  { name: '/halvo_order_list', page: 'OrderList', build: () => pageElement(OrderList, {}), reads: '—' },
   { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
   { name: '/cart', page: 'CartPage', build: () => pageElement(CartPage, {}), reads: '—' },
   { name: '/halvo_order_pay', page: 'HalvoPay', build: () => pageElement(HalvoPay, {}), reads: 'oid (query)' },

@@ -79,7 +79,7 @@ function LowBalance(): ReactElement {
       <h3 style={{ fontSize: gsp(32) }}>余额不足</h3>
       <p style={{ fontSize: gsp(28), color: CervColors.subTitle }}>是否去充值？</p>
       <div className={styles.dialogButtons}>
-        <HalvoButton width={200} height={70} fontSize={28} color="#cccccc" text="不了" onPressed={() => HalvoJump.back()} />
+        <HalvoButton width={200} height={70} fontSize={28} color="#cccccc" text="不了" onPressed={() => TovanRouter.navigatorKey.currentState?.pop()} />
         <HalvoButton width={200} height={70} fontSize={28} color="#F08000" text="充值" onPressed={() => TovanRouter.jump('my_wallet')} />
       </div>
     </div>
