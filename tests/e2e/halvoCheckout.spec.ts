@@ -51,7 +51,10 @@ test.describe('the teacher checkout', () => {
     const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
     await expect(cashier.getByText('¥81.00')).toBeVisible();
     await cashier.getByRole('button', { name: '确认支付' }).click();
-    await expect(route(page, '/halvo_order_list')).toHaveCount(1);
+    const list = route(page, '/halvo_order_list');
+    await list.getByRole('tab', { name: '待发货' }).click();
+    const oid = name.split('oid=')[1];
+    await expect(list.getByRole('tabpanel', { name: '待发货' }).getByRole('article', { name: `订单HV${oid}` })).toContainText('已付款');
 
     await page.goto(`/?path=halvo:${name}`);
     await expect(route(page, name).getByText('确认订单')).toBeVisible({ timeout: 30_000 });
@@ -68,5 +71,21 @@ test.describe('the teacher checkout', () => {
     await confirm.getByRole('button', { name: '支付' }).click();
     await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('支付宝支付失败')).toBeVisible();
+  });
+
+  test('user centre "我的订单": "取消订单" → "确定" removes the card; the deep link opens the list', async ({ page }) => {
+    test.setTimeout(120_000);
+    await teacher(page);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的订单' }).click();
+    const list = route(page, '/halvo_order_list');
+    const open = list.getByRole('article', { name: '订单HV20261207301' });
+    await open.getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(open).toHaveCount(0);
+
+    await page.goto('/?path=halvo:/halvo_order_list');
+    await expect(route(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207302' })).toBeVisible({ timeout: 30_000 });
   });
 });

@@ -137,6 +137,8 @@ export function HalvoPay(): ReactElement {
     return () => {
       subscription.cancel();
       for (const controller of owned) controller.dispose();
+      // The pay button's overlay waits for this page's payment: it goes with the page.
+      BaseDialog.closeLoading();
     };
   }, []);
 
