@@ -108,7 +108,7 @@ interface ListedOrder {
   deliver_status: number;
   num: number;
   total: string;
-  orderProduct: unknown[];
+  orderProduct: readonly unknown[];
 }
 
 function listOf(uid: number): ListedOrder[] {
