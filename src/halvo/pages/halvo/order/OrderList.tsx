@@ -8,9 +8,9 @@ import { TovanRouter } from '../../../../config/TovanRouter';
 import { ViewStateWidget } from '../../../../providers/ViewStateWidgets';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { HalvoOrderListController } from '../../../controllers/order/HalvoOrderListController';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
+import { backByRole } from '../../../routes/backByRole';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
@@ -44,18 +44,6 @@ export function orderStatusText(status: unknown): string {
     default:
       return '';
   }
-}
-
-/** The back arrow of the order pages by the stored role. */
-export async function backByRole(): Promise<void> {
-  let role: unknown = null;
-  try {
-    role = await Storage.get(StorageKeys.currentModel);
-  } catch (error) {
-    console.log(String(error));
-  }
-  if (role === 'pimo') TovanRouter.replace('tab');
-  else if (role === 'halvo') HalvoJump.back();
 }
 
 /** Closes the dialog on top (the sub-app's dialogs open on the application's navigator). */

@@ -1,18 +1,12 @@
 /** One goods row of an order card (and of the order detail). */
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { Utils } from '../../../../utils/Utils';
+import { priceMark } from '../../cart/cartRows';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import styles from './OrderList.module.css';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-export const priceMark = (value: unknown): string => {
-  try {
-    return Utils.getPriceMark(value);
-  } catch {
-    return text(value);
-  }
-};
+export { priceMark };
 
 export function orderGoodsItem(item: Record<string, unknown>, index: number, { isFromList = true }: { isFromList?: boolean } = {}): ReactElement {
   const space = gw(30);

@@ -8,7 +8,7 @@ import { iapModeSeam } from '../../../../common/appSeams';
 import { TovanRouter } from '../../../../config/TovanRouter';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
-import { Utils } from '../../../../utils/Utils';
+import { priceMark } from '../../cart/cartRows';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
@@ -65,13 +65,6 @@ const startState = (): PayState => ({
 });
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const priceMark = (value: unknown): string => {
-  try {
-    return Utils.getPriceMark(value);
-  } catch {
-    return text(value);
-  }
-};
 
 function LowBalance(): ReactElement {
   return (
