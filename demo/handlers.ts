@@ -112,6 +112,7 @@ import { halvoCollectHandlers } from './halvo/collect';
 import { halvoAddressHandlers } from './halvo/address';
 import { halvoProfileHandlers } from './halvo/profile';
 import { halvoJieqiHandlers } from './halvo/jieqi';
+import { halvoOrderHandlers } from './halvo/orders';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -151,6 +152,7 @@ export const handlers: RequestHandler[] = [
   ...halvoAddressHandlers,
   ...halvoProfileHandlers,
   ...halvoJieqiHandlers,
+  ...halvoOrderHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

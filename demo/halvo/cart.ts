@@ -56,7 +56,7 @@ export function halvoCartOf(uid: number): HalvoCartItem[] {
   return carts.get()[String(uid)] ?? HALVO_CART.map((item) => ({ ...item }));
 }
 
-function saveCart(uid: number, items: HalvoCartItem[]): void {
+export function saveCart(uid: number, items: HalvoCartItem[]): void {
   carts.set({ ...carts.get(), [String(uid)]: items });
 }
 

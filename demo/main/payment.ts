@@ -9,7 +9,7 @@ import { defineSlice } from '../store';
 
 export interface PendingPayment {
   id: string;
-  shop: 'pmrd' | 'zad';
+  shop: 'pmrd' | 'zad' | 'halvo';
   orderId: string;
   amount: string;
   paid: boolean;

@@ -50,6 +50,8 @@ const UserFormSubmit = lazyPage<object>(() => import('../pages/profile/UserFormS
 const Home = lazyPage<object>(() => import('../pages/home/Home').then((m) => m.Home));
 const Profile = lazyPage<object>(() => import('../pages/home/Profile').then((m) => m.Profile));
 const Jieqi = lazyPage<object>(() => import('../pages/halvo/24jieqi/Jieqi').then((m) => m.Jieqi));
+const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
+const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -150,10 +152,10 @@ const ROWS: Row[] = [
   { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
   { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
   { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },
-  { name: '/halvo_order_list', page: 'OrderList', reads: '—' },
+  { name: '/halvo_order_list', page: 'OrderList', build: () => pageElement(OrderList, {}), reads: '—' },
   { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
   { name: '/cart', page: 'CartPage', build: () => pageElement(CartPage, {}), reads: '—' },
-  { name: '/halvo_order_pay', page: 'HalvoPay', reads: 'oid (query)' },
+  { name: '/halvo_order_pay', page: 'HalvoPay', build: () => pageElement(HalvoPay, {}), reads: 'oid (query)' },
   { name: '/webview', page: 'WebviewPage', build: () => pageElement(WebviewPage, {}), reads: 'url (query)' },
   { name: '/customer_service', page: 'CustomerServicePage', build: () => pageElement(CustomerServicePage, {}), reads: 'id (query)', binding: customerServiceBinding },
   { name: '/halvo_user', page: 'UserPage', build: () => pageElement(UserPage, {}), reads: '—' },

@@ -5,14 +5,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { usePopGuard } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
-import { TovanRouter } from '../../../../config/TovanRouter';
 import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { useLazyEChart } from '../../../../ui/useLazyEChart';
 import { gsp, gw } from '../../../../utils/screen';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { StaticsController, type StaticsReply } from '../../../controllers/StaticsController';
+import { backByRole } from '../../../routes/backByRole';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { CervColors } from '../../../theme/CervColors';
@@ -43,18 +42,6 @@ function listOf(value: unknown): Course[] {
 
 function figuresOf(data: StaticsReply): Figures {
   return { charts: data.charts, current_today: data.current_today, learn_day_num: data.learn_day_num, all_today: data.all_today };
-}
-
-/** The back key by the stored role: the parent's tabs, one sub-app page back, or nothing. */
-async function backByRole(): Promise<void> {
-  let role: unknown = null;
-  try {
-    role = await Storage.get(StorageKeys.currentModel);
-  } catch (error) {
-    console.log(String(error));
-  }
-  if (role === 'pimo') TovanRouter.replace('tab');
-  else if (role === 'halvo') HalvoJump.back();
 }
 
 function SummaryItem({ label, value, unit }: { label: string; value: unknown; unit: string }): ReactElement {

@@ -1,0 +1,252 @@
+/**
+ * The sub-app shop's checkout and orders: the confirmation data of an order, the usable
+ * coupons, the order update, the cart clean-up, the payment parameters (a pending payment of
+ * the demo provider, which "确认支付" pays) and the order's detail. Orders come from the
+ * per-user order store; what the confirmation changes is kept beside them.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+import { defineSlice } from '../store';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from '../main/payment';
+import { halvoAddressesOf } from './address';
+import { halvoApp } from './api';
+import { halvoCartOf, saveCart as halvoCartSave } from './cart';
+import { halvoOrderStore, type HalvoOrder } from './orderStore';
+import { bracketMap, textParam } from './shopParams';
+
+/** What the confirmation set on an order, and its state: "1" waiting for payment, "15" paid. */
+export interface HalvoOrderState {
+  order_status_id: string;
+  adrs_id: string;
+  coupon_id: string;
+  left_msg: string;
+  invoice: Record<string, string>;
+  coupon_used: boolean;
+}
+
+/** Postage of an order holding physical goods. */
+export const HALVO_POSTAGE = 8;
+
+/** The demo coupons of every user: who may use which on what. */
+export interface HalvoDemoCoupon {
+  id: string;
+  name: string;
+  value: string;
+  condition: string;
+  end_time: string;
+  /** Products it applies to; empty: all but those in `excluded`. */
+  products: readonly string[];
+}
+
+const NO_COUPON_PRODUCTS = new Set(['20803']);
+
+export const HALVO_COUPONS: readonly HalvoDemoCoupon[] = [
+  { id: '6101', name: '满100减10', value: '10', condition: '100', end_time: '2027-03-31', products: [] },
+  { id: '6102', name: '无门槛5元券', value: '5', condition: '0', end_time: '2027-01-31', products: [] },
+  { id: '6103', name: '分级阅读教学法系列课程专享优惠券（限新用户首单使用）', value: '20', condition: '0', end_time: '2027-06-30', products: ['20714'] },
+];
+
+const states = defineSlice<Record<string, HalvoOrderState>>(() => ({}));
+
+const keyOf = (uid: number, orderId: unknown) => `${uid}:${String(orderId)}`;
+
+export function halvoOrderStateOf(uid: number, orderId: unknown): HalvoOrderState {
+  return states.get()[keyOf(uid, orderId)] ?? { order_status_id: '1', adrs_id: '0', coupon_id: '', left_msg: '', invoice: {}, coupon_used: false };
+}
+
+function saveState(uid: number, orderId: unknown, change: Partial<HalvoOrderState>): void {
+  states.set({ ...states.get(), [keyOf(uid, orderId)]: { ...halvoOrderStateOf(uid, orderId), ...change } });
+}
+
+const isEntity = (order: HalvoOrder) => order.items.some((item) => item.is_entity === '1');
+const postageOf = (order: HalvoOrder) => (isEntity(order) ? HALVO_POSTAGE : 0);
+
+function couponsFor(productIds: readonly string[]): HalvoDemoCoupon[] {
+  if (productIds.length === 0 || productIds.every((id) => NO_COUPON_PRODUCTS.has(id))) return [];
+  return HALVO_COUPONS.filter((coupon) => coupon.products.length === 0 || coupon.products.some((id) => productIds.includes(id)));
+}
+
+/** What the order costs now: goods, postage, less the chosen coupon. */
+function payable(uid: number, order: HalvoOrder): string {
+  const coupon = HALVO_COUPONS.find((entry) => entry.id === halvoOrderStateOf(uid, order.order_id).coupon_id);
+  const sum = Number(order.total_amount) + postageOf(order) - Number(coupon?.value ?? 0);
+  return Math.max(sum, 0.01).toFixed(2);
+}
+
+whenPaid('halvo', (key) => {
+  const [uid, orderId] = key.split(':');
+  saveState(Number(uid), orderId, { order_status_id: '15' });
+});
+
+function openOrder(uid: number, orderId: unknown): HalvoOrder | Response {
+  const order = halvoOrderStore.find(uid, orderId);
+  if (!order) return halvoApp.fail('订单不存在');
+  if (halvoOrderStateOf(uid, orderId).order_status_id !== '1') return halvoApp.fail('订单状态已变更');
+  return order;
+}
+
+const cover = (n: number) => `${IMAGE_BUCKET}/halvo/course_${n}.png`;
+const COURSE_ROW = { name: '分级阅读教学法（系列课）', image: cover(3), total: '99.00', price: '129.00', quantity: '1', class_time: 12 };
+const BOOK_ROW = { name: '绘本里的中国节日（精装全8册）', image: cover(1), total: '78.00', price: '98.00', quantity: '2', class_time: 0 };
+
+/** 李老师's earlier orders: one of each state the list knows. */
+export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_id: string; deliver_status: number; rows: ReadonlyArray<typeof COURSE_ROW> }> = [
+  { order_id: '7301', order_status_id: '1', deliver_status: 0, rows: [COURSE_ROW, BOOK_ROW] },
+  { order_id: '7302', order_status_id: '15', deliver_status: 1, rows: [BOOK_ROW] },
+  { order_id: '7303', order_status_id: '0', deliver_status: 0, rows: [COURSE_ROW] },
+  { order_id: '7304', order_status_id: '3', deliver_status: 1, rows: [BOOK_ROW] },
+  { order_id: '7305', order_status_id: '5', deliver_status: 2, rows: [COURSE_ROW] },
+  { order_id: '7306', order_status_id: '7', deliver_status: 0, rows: [COURSE_ROW] },
+];
+const FIXED_OWNER = 10004;
+
+const cancelled = defineSlice<Record<string, string>>(() => ({}));
+
+interface ListedOrder {
+  order_id: string;
+  order_no: string;
+  order_status_id: string;
+  deliver_status: number;
+  num: number;
+  total: string;
+  orderProduct: readonly unknown[];
+}
+
+function listOf(uid: number): ListedOrder[] {
+  const fixed = uid === FIXED_OWNER
+    ? HALVO_FIXED_ORDERS.map((order) => ({
+        order_id: order.order_id,
+        order_no: `HV2026120${order.order_id}`,
+        order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? order.order_status_id,
+        deliver_status: order.deliver_status,
+        num: order.rows.length,
+        total: order.rows.reduce((sum, row) => sum + Number(row.total), 0).toFixed(2),
+        orderProduct: order.rows,
+      }))
+    : [];
+  const made = halvoOrderStore.list(uid).map((order) => ({
+    order_id: String(order.order_id),
+    order_no: `HV${order.order_id}`,
+    order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? halvoOrderStateOf(uid, order.order_id).order_status_id,
+    deliver_status: 0,
+    num: order.items.length,
+    total: payable(uid, order),
+    orderProduct: order.items.map((item) => ({ name: item.title, image: item.image, total: (Number(item.price) * item.quantity).toFixed(2), price: item.price, quantity: String(item.quantity), class_time: item.is_entity === '1' ? 0 : 12 })),
+  }));
+  return [...made.reverse(), ...fixed];
+}
+
+/** Which orders a status tab holds, as the server sorts them. */
+const inTab: Record<string, (order: ListedOrder) => boolean> = {
+  '0': () => true,
+  '1': (order) => order.order_status_id === '0' || order.order_status_id === '1',
+  '2': (order) => order.order_status_id === '15' && order.deliver_status === 0,
+  '3': (order) => order.order_status_id === '3' || (order.order_status_id === '15' && order.deliver_status === 1),
+  '4': (order) => order.order_status_id === '5' || (order.order_status_id === '15' && order.deliver_status === 2),
+};
+
+export const halvoOrderHandlers = [
+  halvoApp.get(
+    'apis/apporder/orderList',
+    ({ user, params }) => {
+      const filter = inTab[textParam(params, 'status')];
+      if (!filter) return halvoApp.fail('状态不正确');
+      return listOf(user!.uid).filter(filter);
+    },
+    { required: ['status'] },
+  ),
+  halvoApp.post(
+    'apis/apporder/cancelOrder',
+    ({ user, params }) => {
+      const order = listOf(user!.uid).find((entry) => entry.order_id === textParam(params, 'order_id'));
+      if (!order) return halvoApp.fail('订单不存在');
+      if (order.order_status_id !== '0' && order.order_status_id !== '1') return halvoApp.fail('订单不可取消');
+      cancelled.set({ ...cancelled.get(), [keyOf(user!.uid, order.order_id)]: '7' });
+      return null;
+    },
+    { required: ['order_id'] },
+  ),
+  halvoApp.post(
+    'apis/apporder/prepareForOrder',
+    ({ user, params }) => {
+      const order = halvoOrderStore.find(user!.uid, textParam(params, 'order_id'));
+      if (!order) return halvoApp.fail('订单不存在');
+      return {
+        order_id: order.order_id,
+        product_info: order.items.map((item) => ({
+          product_id: item.product_id,
+          image: item.image,
+          name: item.title,
+          class_time: item.is_entity === '1' ? 0 : 12,
+          price: item.price,
+          quantity: item.quantity,
+        })),
+        total: order.total_amount,
+        mail_price: postageOf(order),
+        if_entity: isEntity(order) ? 1 : 0,
+        product_ids_str: order.items.map((item) => item.product_id).join(','),
+      };
+    },
+    { required: ['order_id'] },
+  ),
+  halvoApp.post('apis/appcoupon/getUserCouponList', ({ params }) => {
+    const ids = textParam(params, 'product_ids').split(',').filter((id) => id !== '');
+    return couponsFor(ids).map(({ id, name, value, condition, end_time }) => ({ id, name, value, condition, end_time }));
+  }),
+  halvoApp.post(
+    'apis/apporder/updateOrder',
+    ({ user, params }) => {
+      const order = openOrder(user!.uid, textParam(params, 'order_id'));
+      if (order instanceof Response) return order;
+      const adrsId = textParam(params, 'adrs_id') || '0';
+      if (adrsId !== '0' && !halvoAddressesOf(user!.uid).some((address) => address.address_id === adrsId)) return halvoApp.fail('地址不存在');
+      const couponId = textParam(params, 'coupon_id');
+      if (couponId !== '' && !couponsFor(order.items.map((item) => item.product_id)).some((coupon) => coupon.id === couponId)) return halvoApp.fail('优惠券不可用');
+      saveState(user!.uid, order.order_id, { adrs_id: adrsId, coupon_id: couponId, left_msg: textParam(params, 'left_msg'), invoice: bracketMap(params, 'invoice') });
+      return halvoApp.ok(null, 'upsuccess');
+    },
+    { required: ['order_id'] },
+  ),
+  halvoApp.post('apis/apporder/rmvCart', ({ user, params }) => {
+    const ids = new Set(Object.values(bracketMap(params, 'product_id')));
+    const cart = halvoCartOf(user!.uid);
+    halvoCartSave(user!.uid, cart.filter((item) => !ids.has(item.product_id)));
+    return null;
+  }),
+  halvoApp.post(
+    'apis/apporder/upCouponUsed',
+    ({ user, params }) => {
+      if (!halvoOrderStore.find(user!.uid, textParam(params, 'order_id'))) return halvoApp.fail('订单不存在');
+      if (textParam(params, 'coupon_id') !== '') saveState(user!.uid, textParam(params, 'order_id'), { coupon_used: true });
+      return halvoApp.ok(null, 'success');
+    },
+    { required: ['order_id'] },
+  ),
+  halvoApp.post(
+    'apis/apppay/getWx',
+    ({ user, params }) => {
+      const order = openOrder(user!.uid, textParam(params, 'order_id'));
+      if (order instanceof Response) return order;
+      return demoWechatPayData(openPayment('halvo', keyOf(user!.uid, order.order_id), payable(user!.uid, order)));
+    },
+    { required: ['order_id', 'flag'] },
+  ),
+  halvoApp.post(
+    'apis/apppay/getAlipay',
+    ({ user, params }) => {
+      const order = openOrder(user!.uid, textParam(params, 'order_id'));
+      if (order instanceof Response) return order;
+      return demoAlipayOrderString(openPayment('halvo', keyOf(user!.uid, order.order_id), payable(user!.uid, order)));
+    },
+    { required: ['order_id', 'flag'] },
+  ),
+  halvoApp.get(
+    'apis/apporder/orderDetail',
+    ({ user, params }) => {
+      const order = halvoOrderStore.find(user!.uid, textParam(params, 'order_id'));
+      if (!order) return halvoApp.fail('订单不存在');
+      const state = halvoOrderStateOf(user!.uid, order.order_id);
+      return { order_id: order.order_id, order_status_id: state.order_status_id, total: payable(user!.uid, order), left_msg: state.left_msg };
+    },
+    { required: ['order_id'] },
+  ),
+];

@@ -1,0 +1,162 @@
+import { alipayWeb, type AlipayResult } from '../../../platform/alipay';
+import { wechat, wechatWeb, type WechatResponse } from '../../../platform/wechat';
+import { HttpModel } from '../../models/HttpModel';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { Service } from '../../services/Service';
+import { BaseDialog } from '../../widget/BaseDialog';
+import { getBusController, resetBusControllerForTests } from '../BusController';
+import { HalvoPaymentController, PAY_FLAG } from './HalvoPaymentController';
+
+const ok = (data: unknown, msg = 'success') => new HttpModel({ code: 10000, msg, data });
+const refused = (msg = '参数错误') => new HttpModel({ code: 20000, msg, data: null });
+const WX_VALUES = JSON.stringify({ appid: 'wx1', partnerid: 'p1', prepayid: 'pre1', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1717200000', sign: 's1' });
+
+let offNamed: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
+let toNamed: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
+let listeners: Array<(response: WechatResponse) => void>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  resetBusControllerForTests();
+  offNamed = vi.spyOn(HalvoJump, 'offNamed').mockImplementation(() => {});
+  toNamed = vi.spyOn(HalvoJump, 'toNamed').mockResolvedValue(null);
+  vi.spyOn(Service, 'getWxPar').mockResolvedValue(ok(WX_VALUES));
+  vi.spyOn(Service, 'getAlipayPar').mockResolvedValue(ok('app_id=1&biz_content=x&sign=s'));
+  wechatWeb.reset();
+  wechatWeb.installed = true;
+  listeners = [];
+  const listen = wechat.responses.listen.bind(wechat.responses);
+  vi.spyOn(wechat.responses, 'listen').mockImplementation((listener) => {
+    listeners.push(listener);
+    return listen(listener);
+  });
+});
+
+afterEach(() => {
+  wechatWeb.installed = false;
+  alipayWeb.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The server's answer to "is it paid" for each question, in order; the last one repeats. */
+function serverReads(paid: boolean[]): { cerv: ReturnType<typeof vi.spyOn>; shop: ReturnType<typeof vi.spyOn> } {
+  const at = (i: number) => paid[Math.min(i, paid.length - 1)];
+  let n = 0;
+  const cerv = vi.spyOn(Service, 'cervIsBuy').mockImplementation(async () => (at(n++) ? ok(null) : refused('未支付')));
+  let m = 0;
+  const shop = vi.spyOn(Service, 'halvoOrderDetail').mockImplementation(async () => ok({ order_status_id: at(m++) ? '15' : '1' }));
+  cerv.mockClear();
+  shop.mockClear();
+  return { cerv, shop };
+}
+
+async function payByWechat(flag: number, errCode: number): Promise<void> {
+  const payment = new HalvoPaymentController();
+  wechatWeb.cashier = async () => errCode;
+  await payment.wx('7301', flag);
+  await vi.advanceTimersByTimeAsync(3000);
+  payment.dispose();
+}
+
+describe('WeChat Pay', () => {
+  test.each([
+    { flag: PAY_FLAG.cerv, level: 1, errCode: 0, route: '/payment_success?id=6' },
+    { flag: PAY_FLAG.cerv, level: 3, errCode: 0, route: '/payment_success?id=6' },
+    { flag: PAY_FLAG.cerv, level: 2, errCode: 0, route: '/payment_success?id=7' },
+    { flag: PAY_FLAG.cerv, level: 1, errCode: -2, route: '/cerv_portal' },
+    { flag: PAY_FLAG.shop, level: 1, errCode: 0, route: '/halvo_order_list' },
+    { flag: PAY_FLAG.shop, level: 1, errCode: -2, route: '/halvo_order_list' },
+    { flag: 3, level: 1, errCode: -1, route: '/halvo_order_list' },
+    { flag: 3, level: 1, errCode: 0, route: null },
+  ])('flag $flag, level $level, errCode $errCode → $route', async ({ flag, level, errCode, route }) => {
+    serverReads([true]);
+    getBusController().versionInfo.level = level;
+    await payByWechat(flag, errCode);
+    expect(offNamed.mock.calls.map((call) => call[0])).toEqual(route === null ? [] : [route]);
+  });
+
+  test('the server is asked before the success road: paid on the third question succeeds, never paid takes the failure road', async () => {
+    getBusController().versionInfo.level = 2;
+    const late = serverReads([false, false, true]);
+    await payByWechat(PAY_FLAG.cerv, 0);
+    expect(late.cerv).toHaveBeenCalledTimes(3);
+    expect(offNamed.mock.calls.at(-1)?.[0]).toBe('/payment_success?id=7');
+
+    offNamed.mockClear();
+    const never = serverReads([false]);
+    await payByWechat(PAY_FLAG.cerv, 0);
+    expect(never.cerv).toHaveBeenCalledTimes(3);
+    expect(offNamed.mock.calls.map((call) => call[0])).toEqual(['/cerv_portal']);
+  });
+
+  test('the request carries the server values; a share or sign-in response changes nothing; a second wx keeps one subscription', async () => {
+    serverReads([true]);
+    const payment = new HalvoPaymentController();
+    await payment.wx(7301, PAY_FLAG.shop);
+    expect(Service.getWxPar).toHaveBeenCalledWith({ order_id: '7301', flag: 2 });
+    expect(wechatWeb.payRequests.at(-1)).toMatchObject({ appId: 'wx1', partnerId: 'p1', prepayId: 'pre1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: 1717200000, sign: 's1' });
+    listeners[0]({ type: 'share', errCode: 0 } as WechatResponse);
+    listeners[0]({ type: 'auth', errCode: 0, code: 'c' } as WechatResponse);
+    expect(offNamed).not.toHaveBeenCalled();
+
+    wechatWeb.cashier = async () => -2;
+    await payment.wx(7301, PAY_FLAG.shop);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(offNamed).toHaveBeenCalledTimes(1);
+    payment.dispose();
+  });
+
+  test('refused parameters start no payment; WeChat missing counts as not taken', async () => {
+    vi.mocked(Service.getWxPar).mockResolvedValueOnce(refused());
+    const payment = new HalvoPaymentController();
+    expect(await payment.wx('1', PAY_FLAG.shop)).toBeUndefined();
+    wechatWeb.installed = false;
+    await expect(payment.wx('1', PAY_FLAG.shop)).rejects.toThrow();
+    expect(wechatWeb.payRequests).toHaveLength(0);
+    payment.dispose();
+  });
+});
+
+describe('Alipay', () => {
+  test.each<{ answer: AlipayResult; paid: boolean; flag: number; result: string; opened: string | null; replaced: string | null }>([
+    { answer: { resultStatus: '9000', memo: '', result: '' }, paid: true, flag: PAY_FLAG.shop, result: '1', opened: '/halvo_order_list', replaced: null },
+    { answer: { resultStatus: '9000', memo: '', result: '' }, paid: true, flag: PAY_FLAG.cerv, result: '1', opened: null, replaced: '/payment_success?id=7' },
+    { answer: { resultStatus: '9000', memo: '', result: '' }, paid: false, flag: PAY_FLAG.shop, result: '2', opened: null, replaced: null },
+    { answer: { resultStatus: '6001', memo: '', result: '' }, paid: true, flag: PAY_FLAG.shop, result: '2', opened: null, replaced: null },
+    { answer: { resultStatus: '9000', memo: '支付结果确认中', result: '' }, paid: true, flag: PAY_FLAG.shop, result: '支付结果确认中', opened: null, replaced: null },
+  ])('$answer.resultStatus "$answer.memo", server paid $paid, flag $flag → $result', async ({ answer, paid, flag, result, opened, replaced }) => {
+    serverReads([paid]);
+    alipayWeb.cashier = async () => answer;
+    const payment = new HalvoPaymentController();
+    const done = payment.zfb('7301', flag);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await done).toBe(result);
+    expect(toNamed.mock.calls.map((call) => call[0])).toEqual(opened === null ? [] : [opened]);
+    expect(offNamed.mock.calls.map((call) => call[0])).toEqual(replaced === null ? [] : [replaced]);
+  });
+});
+
+describe('order data and the certification order', () => {
+  test('no "oid" asks for order "0"; a refused coupon list gives an empty "couponInfo"', async () => {
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801,20714', total: '100' }));
+    const coupons = vi.spyOn(Service, 'getCouponList').mockResolvedValue(refused());
+    const data = await new HalvoPaymentController().forHalvoPay();
+    expect(Service.getInfoForHalvoPay).toHaveBeenCalledWith({ order_id: '0' });
+    expect(coupons).toHaveBeenCalledWith({ product_ids: '20801,20714' });
+    expect(data).toEqual({ product_ids_str: '20801,20714', total: '100', couponInfo: [] });
+  });
+
+  test('a refused certification order toasts the msg, gives nothing and closes two pages after 2 s', async () => {
+    vi.spyOn(Service, 'createOrderForCervPay').mockResolvedValue(refused('已购买该课程'));
+    const toast = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
+    const back = vi.spyOn(HalvoJump, 'back').mockImplementation(() => {});
+    expect(await new HalvoPaymentController().forCreateOrder('0', '', '', '', '', 0, 0, '')).toBeUndefined();
+    expect(toast.mock.calls[0][0]).toBe('已购买该课程');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(back).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,205 @@
+/**
+ * The shop's checkout and payment operations: the order's data with its usable coupons, the
+ * order update, the coupon marking, the cart clean-up, the certification order and its
+ * checkout data, and WeChat Pay (`wx`) or Alipay (`zfb`), which choose the page after the
+ * payment. A payment's own answer is never taken as proof: the server is asked whether the
+ * order is paid before the success road is taken.
+ *
+ *   const payment = new HalvoPaymentController();
+ *   await payment.wx(orderId, PAY_FLAG.shop);
+ *   payment.dispose();
+ */
+import { wechatPayRequest } from '../../../common/wechatPay';
+import { alipay } from '../../../platform/alipay';
+import { wechat, type WechatResponse, type WechatSubscription } from '../../../platform/wechat';
+import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
+import { halvoParamsOf } from '../../routes/halvoRoute';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { currentNavigator } from '../../routes/navigator';
+import { Service } from '../../services/Service';
+import { BaseDialog } from '../../widget/BaseDialog';
+import { getBusController } from '../BusController';
+
+/** What a payment is for: 1 a certification course, 2 an order of the shop. */
+export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
+
+/** Order states of a paid shop order. */
+const PAID_STATES = new Set(['15', '3', '5']);
+/** How often the server is asked again while it does not know the payment yet, and how far apart. */
+export const PAID_RETRIES = 2;
+export const PAID_RETRY_MS = 1000;
+
+type Data = Record<string, unknown>;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function dataOf(reply: HttpModel | undefined): unknown {
+  if (!reply) throw new Error('no reply');
+  if (reply.code !== HALVO_OK) {
+    console.log(reply.msg);
+    return undefined;
+  }
+  return reply.data;
+}
+
+/** The reply's msg on success; nothing (the msg logged) otherwise. */
+function msgOf(reply: HttpModel | undefined): string | undefined {
+  if (!reply) throw new Error('no reply');
+  if (reply.code === HALVO_OK) return reply.msg ?? '';
+  console.log(reply.msg);
+  return undefined;
+}
+
+function successRoute(): string {
+  const level = getBusController().versionInfo.level;
+  return `/payment_success?id=${level === 1 || level === 3 ? 6 : 7}`;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Whether the server holds the order as paid; a failed question counts as not paid. */
+async function askPaid(orderId: string, flag: number): Promise<boolean> {
+  try {
+    if (flag === PAY_FLAG.cerv) return (await Service.cervIsBuy())?.code === HALVO_OK;
+    const reply = await Service.halvoOrderDetail({ order_id: orderId });
+    if (reply?.code !== HALVO_OK) return false;
+    const data = reply.data as Data | null | undefined;
+    return PAID_STATES.has(text(data?.order_status_id));
+  } catch (error) {
+    console.log(String(error));
+    return false;
+  }
+}
+
+/** Asks the server, and while it does not know the payment yet, asks again a little later. */
+export async function serverSaysPaid(orderId: string, flag: number): Promise<boolean> {
+  for (let attempt = 0; ; attempt += 1) {
+    if (await askPaid(orderId, flag)) return true;
+    if (attempt >= PAID_RETRIES) return false;
+    await sleep(PAID_RETRY_MS);
+  }
+}
+
+export class HalvoPaymentController {
+  private subscription: WechatSubscription | null = null;
+  /** The order the last `wx` pays; the payment response names none. */
+  private wxOrderId = '';
+
+  /** The order data (with "couponInfo") of the current route's "oid" ("0" without one). */
+  async forHalvoPay(): Promise<Data | undefined> {
+    const route = currentNavigator()?.currentRoute ?? null;
+    const orderId = halvoParamsOf(route).oid ?? '0';
+    const data = dataOf(await Service.getInfoForHalvoPay({ order_id: orderId }));
+    if (data === undefined || data === null || typeof data !== 'object') return undefined;
+    const order = data as Data;
+    let coupons: unknown = [];
+    try {
+      const reply = await Service.getCouponList({ product_ids: order.product_ids_str });
+      if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
+    } catch (error) {
+      console.log(String(error));
+    }
+    order.couponInfo = coupons;
+    return order;
+  }
+
+  async forHalvoUpdateCart(productIds: readonly unknown[]): Promise<unknown> {
+    return dataOf(await Service.updateHalvoCart({ product_id: [...productIds] }));
+  }
+
+  async forHalvoUpdateCoupon(couponId: string, orderId: string): Promise<string | undefined> {
+    const reply = await Service.updateHalvoCoupon({ coupon_id: couponId, order_id: orderId });
+    return msgOf(reply);
+  }
+
+  async forHalvoUpdateOrder(adrsId: string, couponId: string, leftMsg: string | null, invoice: Data, orderPostage: unknown, orderId: string): Promise<string | undefined> {
+    const reply = await Service.updateHalvoOrder({
+      adrs_id: adrsId,
+      coupon_id: couponId,
+      left_msg: leftMsg ?? '',
+      invoice,
+      order_postage: text(orderPostage),
+      order_id: orderId,
+    });
+    return msgOf(reply);
+  }
+
+  async forCreateOrder(addressId: string, couponId: string, leavingMessage: string, taxNumber: string, email: string, invoiceType: number, invoiceHeadType: number, title: string): Promise<Data | undefined> {
+    const reply = await Service.createOrderForCervPay({
+      address_id: addressId,
+      coupon_id: couponId,
+      leaving_message: leavingMessage,
+      invoice_type: invoiceType,
+      invoice_head_type: invoiceHeadType,
+      title,
+      tax_number: taxNumber,
+      email,
+    });
+    if (!reply) throw new Error('no reply');
+    if (reply.code === HALVO_OK) return reply.data as Data;
+    console.log(reply.msg);
+    BaseDialog.showToast(reply.msg, { aln: 0 });
+    setTimeout(() => {
+      HalvoJump.back();
+      HalvoJump.back();
+    }, 2000);
+    return undefined;
+  }
+
+  async forPay(): Promise<unknown> {
+    return dataOf(await Service.getInfoForCervPay());
+  }
+
+  /** Subscribes to WeChat's responses, then starts the payment of `orderId`; true when WeChat took it. */
+  async wx(orderId: unknown, flag: number): Promise<boolean | undefined> {
+    this.wxOrderId = text(orderId);
+    this.addWechatListen(flag);
+    return this.wePay(flag, text(orderId));
+  }
+
+  /** Whether WeChat took the request; nothing when the server gave no payment values. */
+  async wePay(flag: number, orderId: string): Promise<boolean | undefined> {
+    const data = dataOf(await Service.getWxPar({ order_id: orderId, flag }));
+    if (data === undefined) return undefined;
+    return wechat.pay(wechatPayRequest(text(data)));
+  }
+
+  addWechatListen(flag: number): void {
+    this.subscription?.cancel();
+    this.subscription = wechat.responses.listen((response) => void this.onWechat(response, flag));
+  }
+
+  private async onWechat(response: WechatResponse, flag: number): Promise<void> {
+    if (response.type !== 'pay') return;
+    const paid = response.errCode === 0;
+    if (flag === PAY_FLAG.shop) {
+      // The order list shows the server's state of the order either way.
+      HalvoJump.offNamed('/halvo_order_list');
+      return;
+    }
+    if (flag === PAY_FLAG.cerv) {
+      const confirmed = paid && (await serverSaysPaid(this.wxOrderId, flag));
+      HalvoJump.offNamed(confirmed ? successRoute() : '/cerv_portal');
+      return;
+    }
+    if (!paid) HalvoJump.offNamed('/halvo_order_list');
+  }
+
+  /** "1" paid (the server agreeing), "2" not paid, Alipay's memo, or nothing. */
+  async zfb(orderId: unknown, flag: number): Promise<string | undefined> {
+    const data = dataOf(await Service.getAlipayPar({ order_id: orderId, flag }));
+    if (data === undefined) return undefined;
+    if (typeof data !== 'string') throw new TypeError('The Alipay order is no text');
+    const result = await alipay.pay(data);
+    if (result.memo !== '') return result.memo;
+    if (result.resultStatus !== '9000' || !(await serverSaysPaid(text(orderId), flag))) return '2';
+    if (flag === PAY_FLAG.cerv) HalvoJump.offNamed(successRoute());
+    else if (flag === PAY_FLAG.shop) void HalvoJump.toNamed('/halvo_order_list');
+    return '1';
+  }
+
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+}

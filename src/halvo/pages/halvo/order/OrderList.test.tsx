@@ -1,0 +1,56 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { orderStatusText } from './OrderList';
+
+const shop = setUpShopPages();
+
+/** The requests to a route, written with or without its leading "/". */
+const sentTo = (route: string) => shop.requests.filter((request) => request.route.replace(/^\/+/, '') === route);
+const card = (orderId: string) => screen.getByRole('article', { name: `订单HV2026120${orderId}` });
+
+async function openList(): Promise<void> {
+  await openHalvo('/halvo_order_list');
+  await screen.findByRole('article', { name: '订单HV20261207301' }, { timeout: FIRST_LOAD_MS });
+}
+
+describe('the order list', () => {
+  test.each([
+    ['0', '待支付'],
+    ['1', '待支付'],
+    ['3', '已发货'],
+    ['5', '已完成'],
+    ['7', '已取消'],
+    ['15', '已付款'],
+    ['2', ''],
+  ])('status "%s" reads "%s"; a number matches nothing', (status, shown) => {
+    expect(orderStatusText(status)).toBe(shown);
+    expect(orderStatusText(Number(status))).toBe('');
+  });
+
+  test('cards: buttons only for an open order, no lessons tag for "0", the total line', async () => {
+    await openList();
+    expect(within(card('7301')).getByText('待支付')).toBeTruthy();
+    expect(within(card('7301')).getByRole('button', { name: '取消订单' })).toBeTruthy();
+    expect(within(card('7301')).getByRole('button', { name: '去支付' })).toBeTruthy();
+    expect(within(card('7301')).getAllByText(/^共\d+讲$/).map((tag) => tag.textContent)).toEqual(['共12讲']);
+    expect(within(card('7303')).getByText('待支付')).toBeTruthy();
+    expect(within(card('7303')).queryByRole('button', { name: '取消订单' })).toBeNull();
+    expect(within(card('7302')).getByText('已付款')).toBeTruthy();
+    expect(card('7301').textContent).toContain('共2件商品，合计 ¥177.00');
+  });
+
+  test('"取消订单" → "确定" removes the card and sends the cancel; tabs load once and are kept', async () => {
+    await openList();
+    fireEvent.click(within(card('7301')).getByRole('button', { name: '取消订单' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('article', { name: '订单HV20261207301' })).toBeNull());
+    await waitFor(() => expect(sentTo('apis/apporder/cancelOrder').map((request) => request.body.get('order_id'))).toEqual(['7301']));
+
+    fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
+    const receiving = await screen.findByRole('tabpanel', { name: '待收货' });
+    await within(receiving).findByRole('article', { name: '订单HV20261207302' });
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
+    expect(sentTo('apis/apporder/orderList').map((request) => request.query.get('status'))).toEqual(['0', '3']);
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * "我的订单": the shop orders in five status tabs. A tab loads the first time it is shown and
+ * keeps its orders; an open order can be cancelled or paid again from its card, and a card
+ * opens the order's detail.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { TovanRouter } from '../../../../config/TovanRouter';
+import { ViewStateWidget } from '../../../../providers/ViewStateWidgets';
+import { appLifecycle } from '../../../../platform/appLifecycle';
+import { gsp, gw } from '../../../../utils/screen';
+import { HalvoOrderListController } from '../../../controllers/order/HalvoOrderListController';
+import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
+import { backByRole } from '../../../routes/backByRole';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { HalvoButton } from '../../../widget/HalvoButton';
+import { Loading, NoContent } from '../../../widget/listStates/listStates';
+import { orderGoodsItem, priceMark } from './orderGoodsItem';
+import styles from './OrderList.module.css';
+
+export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
+
+type Order = Record<string, unknown>;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The status text of a card; compared as text. */
+export function orderStatusText(status: unknown): string {
+  switch (typeof status === 'string' ? status : null) {
+    case '0':
+    case '1':
+      return '待支付';
+    case '3':
+      return '已发货';
+    case '5':
+      return '已完成';
+    case '7':
+      return '已取消';
+    case '15':
+      return '已付款';
+    default:
+      return '';
+  }
+}
+
+/** Closes the dialog on top (the sub-app's dialogs open on the application's navigator). */
+export function closeDialog(): void {
+  TovanRouter.navigatorKey.currentState?.pop();
+}
+
+export function TwoButtonDialog({ message, left, right }: { message: string; left: [string, string, () => void]; right: [string, string, () => void] }): ReactElement {
+  return (
+    <div className={styles.dialog} style={{ width: gw(590), height: gw(296), padding: gw(40), borderRadius: gw(16) }}>
+      <span style={{ fontSize: gsp(30) }}>{message}</span>
+      <div className={styles.dialogButtons}>
+        <HalvoButton width={200} height={70} fontSize={28} color={left[1]} text={left[0]} onPressed={left[2]} />
+        <HalvoButton width={200} height={70} fontSize={28} color={right[1]} text={right[0]} onPressed={right[2]} />
+      </div>
+    </div>
+  );
+}
+
+export function MidHalvoList({ index }: { index: number }): ReactElement {
+  const [phase, setPhase] = useState<'loading' | 'failed' | 'done'>('loading');
+  const [orders, setOrders] = useState<Order[]>([]);
+  const toPay = useRef(false);
+  const live = useRef(true);
+  const latest = useRef(0);
+  const payments = useRef<HalvoPaymentController[]>([]);
+
+  const init = async () => {
+    const ticket = ++latest.current;
+    let data: unknown;
+    try {
+      data = await new HalvoOrderListController().getOrderList(String(index));
+    } catch (error) {
+      console.log(String(error));
+      // A first load without a reply offers another try; a failed refresh keeps the orders.
+      if (live.current && ticket === latest.current) setPhase((before) => (before === 'loading' ? 'failed' : before));
+      return;
+    }
+    if (!live.current || ticket !== latest.current) return;
+    setOrders(Array.isArray(data) ? data.filter((entry): entry is Order => entry !== null && typeof entry === 'object') : []);
+    setPhase('done');
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void Promise.resolve().then(init);
+    const subscription = appLifecycle.onResume(() => {
+      if (!toPay.current) return;
+      toPay.current = false;
+      void init();
+    });
+    const owned = payments.current;
+    return () => {
+      live.current = false;
+      subscription.cancel();
+      for (const payment of owned) payment.dispose();
+    };
+    // Loads once per tab; later loads come from a refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const remove = (orderId: unknown) => setOrders((list) => {
+    const at = list.findIndex((order) => text(order.order_id) === text(orderId));
+    return at < 0 ? list : list.filter((_, i) => i !== at);
+  });
+
+  const cancel = (order: Order) => {
+    void showCustomDialog(
+      <TwoButtonDialog
+        message="确认取消订单?"
+        left={['取消', '#cccccc', closeDialog]}
+        right={[
+          '确定',
+          '#F08000',
+          () => {
+            void new HalvoOrderListController().cancelOrder(order.order_id).catch((error: unknown) => console.log(String(error)));
+            remove(order.order_id);
+            closeDialog();
+          },
+        ]}
+      />,
+      { showClose: false },
+    );
+  };
+
+  const payAgain = (order: Order) => {
+    const start = () => {
+      toPay.current = true;
+      const payment = new HalvoPaymentController();
+      payments.current.push(payment);
+      closeDialog();
+      return payment;
+    };
+    void showCustomDialog(
+      <TwoButtonDialog
+        message="重新支付订单"
+        left={[
+          '支付宝',
+          '#F08000',
+          () =>
+            void start()
+              .zfb(order.order_id, PAY_FLAG.shop)
+              .then((result) => {
+                if (result === '1') void HalvoJump.toNamed('/payment_success');
+                else if (result === '2') BaseDialog.showToast('支付宝支付失败');
+              })
+              .catch((error: unknown) => console.log(String(error))),
+        ]}
+        right={['微信', '#F08000', () => void start().wx(order.order_id, PAY_FLAG.shop).catch((error: unknown) => console.log(String(error)))]}
+      />,
+      { showClose: false },
+    );
+  };
+
+  const openDetail = async (order: Order) => {
+    const result = await HalvoJump.toNamed(`/halvo_order_detail?oid=${text(order.order_id)}`);
+    if (!HalvoUtils.isEmpty(result) && result !== false) remove(result);
+  };
+
+  if (phase === 'loading') return <Loading />;
+  if (phase === 'failed')
+    return (
+      <ViewStateWidget
+        title="加载失败"
+        buttonText="重试"
+        onPressed={() => {
+          setPhase('loading');
+          void init();
+        }}
+      />
+    );
+  if (orders.length === 0) return <NoContent text="暂无数据" />;
+  return (
+    <div>
+      {orders.map((order) => {
+        const goods = Array.isArray(order.orderProduct) ? (order.orderProduct as Order[]) : [];
+        return (
+          <article
+            key={text(order.order_id)}
+            aria-label={`订单${text(order.order_no)}`}
+            className={styles.card}
+            style={{ margin: gw(20), padding: gw(24), borderRadius: gw(16) }}
+            onClick={() => void openDetail(order)}
+          >
+            <div className={styles.header} style={{ fontSize: gsp(26) }}>
+              <span>{`订单编号: ${text(order.order_no)}`}</span>
+              <span style={{ color: '#ff2121' }}>{orderStatusText(order.order_status_id)}</span>
+            </div>
+            {goods.map((item, i) => orderGoodsItem(item, i))}
+            <div className={styles.line} style={{ fontSize: gsp(26) }}>
+              <span>
+                {`共${text(order.num)}件商品，合计 `}
+                <b style={{ color: '#ff2121' }}>{priceMark(order.total)}</b>
+              </span>
+            </div>
+            {order.order_status_id === '1' ? (
+              <div className={styles.line} style={{ marginTop: gw(20) }} onClick={(event) => event.stopPropagation()}>
+                <button type="button" className={styles.outline} style={{ fontSize: gsp(26), padding: `${gw(10)}px ${gw(24)}px` }} onClick={() => cancel(order)}>
+                  取消订单
+                </button>
+                <HalvoButton width={160} height={60} fontSize={26} color="#ff8800" text="去支付" onPressed={() => payAgain(order)} />
+              </div>
+            ) : null}
+          </article>
+        );
+      })}
+    </div>
+  );
+}
+
+export function OrderList(): ReactElement {
+  const [current, setCurrent] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setCurrent(i);
+    setShown((before) => (before.has(i) ? before : new Set([...before, i])));
+  };
+  const leading = (
+    <button type="button" aria-label="返回" style={{ border: 'none', background: 'none', fontSize: gsp(40) }} onClick={() => void backByRole()}>
+      ‹
+    </button>
+  );
+  return (
+    <div className={styles.page}>
+      {appBar('我的订单', { leading })}
+      <div role="tablist" className={styles.tabs}>
+        {ORDER_TABS.map((title, i) => (
+          <button key={title} type="button" role="tab" aria-selected={current === i} className={`${styles.tab} ${current === i ? styles.selected : ''}`} style={{ fontSize: gsp(28), height: gw(88) }} onClick={() => select(i)}>
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        {ORDER_TABS.map((title, i) =>
+          shown.has(i) ? (
+            <div key={title} role="tabpanel" aria-label={title} className={styles.panel} hidden={current !== i}>
+              <MidHalvoList index={i} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

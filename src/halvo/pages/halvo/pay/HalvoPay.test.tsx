@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { halvoOrderStore, type HalvoOrderItem } from '../../../../../demo/halvo/orderStore';
+import { LI_TEACHER } from '../../../../../demo/main/classes.fixtures';
+import { alipayWeb } from '../../../../platform/alipay';
+import { webAppLifecycle } from '../../../../platform/appLifecycle';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { afterInvoice, goodsNeedAddress } from './halvoPayState';
+
+const shop = setUpShopPages();
+
+const item = (productId: string, title: string, isEntity: string, price: string): HalvoOrderItem => ({
+  product_id: productId,
+  title,
+  image: '',
+  is_entity: isEntity,
+  price,
+  quantity: 1,
+  book_price: '0.00',
+  need_match: '0',
+});
+const BOOK = item('20802', '儿童诗歌朗读本', '1', '100.00');
+const COURSE = item('20714', '分级阅读教学法（系列课）', '0', '99.00');
+const FREE_PACK = item('20803', '班级读书会资料包', '0', '30.00');
+
+async function openOrder(items: HalvoOrderItem[]): Promise<string> {
+  const order = halvoOrderStore.add(LI_TEACHER, items);
+  await openHalvo(`/halvo_order_pay?oid=${order.order_id}`);
+  await screen.findByRole('button', { name: '支付' }, { timeout: FIRST_LOAD_MS });
+  return String(order.order_id);
+}
+
+const routesSent = () => shop.requests.map((request) => request.route).filter((route) => route.startsWith('apis/appo') || route.startsWith('apis/appp'));
+const total = () => screen.getByTestId('pay-total').textContent;
+
+describe('what the order asks for', () => {
+  test.each([
+    { order: { if_entity: 1, mail_price: 0 }, needed: true },
+    { order: { if_entity: '1', mail_price: '0' }, needed: true },
+    { order: { if_entity: 0, mail_price: '8.00' }, needed: true },
+    { order: { if_entity: 0, mail_price: 0 }, needed: false },
+  ])('goods $order need an address: $needed', ({ order, needed }) => {
+    expect(goodsNeedAddress(order)).toBe(needed);
+  });
+
+  test.each([
+    { type: 2, chosen: false, after: { chosen: false, needed: true } },
+    { type: 2, chosen: true, after: { chosen: true, needed: false } },
+    { type: 1, chosen: true, after: { chosen: false, needed: false } },
+    { type: 0, chosen: false, after: { chosen: false, needed: false } },
+  ])('invoice type $type with an address chosen $chosen', ({ type, chosen, after }) => {
+    expect(afterInvoice(type, { chosen, needed: !chosen })).toEqual(after);
+  });
+});
+
+describe('the order confirmation', () => {
+  test('a book of 100 with postage 8 needs an address; the coupon of 10 shows "-10" and 98', async () => {
+    await openOrder([BOOK]);
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    expect(screen.getByText('+¥8.00')).toBeTruthy();
+    expect(total()).toBe('¥108.00');
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(shop.toasts).toContain('请选择地址');
+    expect(routesSent().filter((route) => route !== 'apis/apporder/prepareForOrder')).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: /请选择优惠券/ }));
+    const card = await screen.findByRole('radio', { name: '满100减10' });
+    expect(within(card).getByText('满100可用')).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: '无门槛5元券' })).getByText('全额抵用')).toBeTruthy();
+    fireEvent.click(card);
+    expect(card.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: '无门槛5元券' }));
+    expect(card.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(card);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /优惠券/ }).textContent).toContain('-10'));
+    expect(total()).toBe('¥98.00');
+  });
+
+  test('nothing entered pays at once; a message typed and cleared sends the update first; the coupon marking goes every time', async () => {
+    const orderId = await openOrder([COURSE]);
+    expect(screen.queryByText('选择收货地址')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(routesSent()).toEqual(expect.arrayContaining(['apis/apporder/rmvCart', 'apis/apppay/getWx', 'apis/apporder/upCouponUsed'])));
+    expect(routesSent()).not.toContain('apis/apporder/updateOrder');
+    await waitFor(() => expect(sentTo(shop, 'apis/apporder/upCouponUsed')[0].body.get('coupon_id')).toBe(''));
+    expect(sentTo(shop, 'apis/apporder/upCouponUsed')[0].body.get('order_id')).toBe(orderId);
+
+    shop.requests.length = 0;
+    const message = screen.getByRole('textbox', { name: '留言' });
+    fireEvent.change(message, { target: { value: '请尽快' } });
+    fireEvent.change(message, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(routesSent()).toContain('apis/apppay/getWx'));
+    expect(routesSent().indexOf('apis/apporder/updateOrder')).toBeLessThan(routesSent().indexOf('apis/apppay/getWx'));
+    expect(routesSent()).toContain('apis/apporder/upCouponUsed');
+  });
+
+  test('a product without coupons reads "无可用"; a cancelled Alipay payment toasts its failure; the return to the app opens the order list', async () => {
+    await openOrder([FREE_PACK]);
+    expect(screen.getByRole('button', { name: /优惠券/ }).textContent).toContain('无可用');
+    alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
+    fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(shop.toasts).toContain('支付宝支付失败'));
+    webAppLifecycle.resume();
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
+    alipayWeb.reset();
+  });
+});

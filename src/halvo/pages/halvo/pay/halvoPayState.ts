@@ -1,0 +1,45 @@
+/** What the confirmation page derives from the order data and the buyer's choices. */
+import { Utils } from '../../../../utils/Utils';
+
+export type OrderData = Record<string, unknown>;
+
+const num = (value: unknown): number => {
+  try {
+    return Utils.doubleParse(value);
+  } catch {
+    return 0;
+  }
+};
+
+export const postageOf = (order: OrderData): number => num(order.mail_price);
+
+/** Goods total plus postage, less the coupon. */
+export function payableOf(order: OrderData, couponValue: number | null): number {
+  return num(order.total) + postageOf(order) - (couponValue ?? 0);
+}
+
+/** Whether the goods ask for a delivery address: physical goods or a postage. */
+export function goodsNeedAddress(order: OrderData): boolean {
+  return postageOf(order) > 0 || order.if_entity === 1 || order.if_entity === '1';
+}
+
+export interface AddressChoice {
+  chosen: boolean;
+  needed: boolean;
+}
+
+/** After the invoice sheet: a paper invoice needs an address, any other choice hides both cards. */
+export function afterInvoice(invoiceType: unknown, address: AddressChoice): AddressChoice {
+  if (invoiceType === 2 || invoiceType === '2') return address.chosen ? { chosen: true, needed: false } : { chosen: false, needed: true };
+  return { chosen: false, needed: false };
+}
+
+export function goodsOf(order: OrderData): OrderData[] {
+  const list = order.product_info;
+  return Array.isArray(list) ? list.filter((entry): entry is OrderData => entry !== null && typeof entry === 'object') : [];
+}
+
+/** The product ids of the goods, each once. */
+export function productIdsOf(order: OrderData): string[] {
+  return [...new Set(goodsOf(order).map((entry) => String(entry.product_id ?? '')))].filter((id) => id !== '');
+}

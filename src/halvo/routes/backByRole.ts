@@ -1,0 +1,15 @@
+/** The back arrow of pages both roles reach, by the stored role: the parent's tabs, one sub-app page back, or nothing. */
+import { TovanRouter } from '../../config/TovanRouter';
+import { Storage, StorageKeys } from '../cache/local/storage';
+import { HalvoJump } from './HalvoJump';
+
+export async function backByRole(): Promise<void> {
+  let role: unknown = null;
+  try {
+    role = await Storage.get(StorageKeys.currentModel);
+  } catch (error) {
+    console.log(String(error));
+  }
+  if (role === 'pimo') TovanRouter.replace('tab');
+  else if (role === 'halvo') HalvoJump.back();
+}

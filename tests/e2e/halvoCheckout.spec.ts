@@ -1,0 +1,91 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** A returning visitor with the teacher role, signed in as 李老师. */
+async function teacher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'halvo');
+    put('user_info', 'string', JSON.stringify({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004' }));
+    put('userinfo', 'string', JSON.stringify({ uid: 10004, username: '李老师', avatar: '' }));
+  });
+}
+
+const BOOK = '绘本里的中国节日（精装全8册）';
+
+/** From the user centre's cart to the confirmation of a new order of the book; answers the order's page. */
+async function checkOutBook(page: Page) {
+  await page.goto('/?wechat=1');
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '购物车' }).click();
+  const cart = route(page, '/cart');
+  await cart.getByRole('checkbox', { name: `选择${BOOK}` }).click({ timeout: 30_000 });
+  await cart.getByRole('button', { name: '结算' }).click();
+  const confirm = page.locator('[data-route-name^="/halvo_order_pay?oid="]');
+  await expect(confirm.getByText('确认订单')).toBeVisible();
+  return confirm;
+}
+
+test.describe('the teacher checkout', () => {
+  test('"结算" → "确认订单": an address, a coupon, WeChat Pay at the cashier, then the order list; the deep link opens the order again', async ({ page }) => {
+    test.setTimeout(120_000);
+    await teacher(page);
+    const confirm = await checkOutBook(page);
+    await expect(confirm.getByText('+¥8.00')).toBeVisible();
+    await confirm.getByRole('button', { name: /选择收货地址/ }).click();
+    await route(page, '/addresslist?ishalvo=1&oid=' + (await confirm.getAttribute('data-route-name'))!.split('oid=')[1]).getByRole('radio', { name: '选择李老师' }).click();
+    await page.getByRole('button', { name: '保存并使用' }).click();
+    await expect(confirm.getByText(/李老师\s+13800000004/)).toBeVisible();
+
+    await confirm.getByRole('button', { name: /请选择优惠券/ }).click();
+    await page.getByRole('radio', { name: '无门槛5元券' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(confirm.getByRole('button', { name: /优惠券/ })).toContainText('-5');
+    await expect(confirm.getByTestId('pay-total')).toHaveText('¥81.00');
+
+    const name = (await confirm.getAttribute('data-route-name'))!;
+    await confirm.getByRole('button', { name: '支付' }).click();
+    const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
+    await expect(cashier.getByText('¥81.00')).toBeVisible();
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    const list = route(page, '/halvo_order_list');
+    await list.getByRole('tab', { name: '待发货' }).click();
+    const oid = name.split('oid=')[1];
+    await expect(list.getByRole('tabpanel', { name: '待发货' }).getByRole('article', { name: `订单HV${oid}` })).toContainText('已付款');
+
+    await page.goto(`/?path=halvo:${name}`);
+    await expect(route(page, name).getByText('确认订单')).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('"支付宝支付" and "取消" at the cashier: "支付宝支付失败"', async ({ page }) => {
+    test.setTimeout(120_000);
+    await teacher(page);
+    const confirm = await checkOutBook(page);
+    await confirm.getByRole('button', { name: /选择收货地址/ }).click();
+    await page.getByRole('radio', { name: '选择李老师' }).click();
+    await page.getByRole('button', { name: '保存并使用' }).click();
+    await confirm.getByRole('radio', { name: '支付宝支付' }).click();
+    await confirm.getByRole('button', { name: '支付' }).click();
+    await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('支付宝支付失败')).toBeVisible();
+  });
+
+  test('user centre "我的订单": "取消订单" → "确定" removes the card; the deep link opens the list', async ({ page }) => {
+    test.setTimeout(120_000);
+    await teacher(page);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的订单' }).click();
+    const list = route(page, '/halvo_order_list');
+    const open = list.getByRole('article', { name: '订单HV20261207301' });
+    await open.getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(open).toHaveCount(0);
+
+    await page.goto('/?path=halvo:/halvo_order_list');
+    await expect(route(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207302' })).toBeVisible({ timeout: 30_000 });
+  });
+});
