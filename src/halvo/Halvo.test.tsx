@@ -58,7 +58,8 @@ describe('the sub-app frame', () => {
   test('two entries share one shared state, and each starts at "/portal"', async () => {
     await enter();
     const first = halvoNavigator();
-    getBusController().updateCartNum(3);
+    // The home tab sets the cart count from its own load, so the shared controller itself is compared.
+    const bus = getBusController();
     await act(async () => void HalvoJump.toNamed('/halvo_home'));
     await enter();
     const second = halvoNavigator();
@@ -66,7 +67,7 @@ describe('the sub-app frame', () => {
     expect(subNames()).toEqual(['/portal']);
     expect(inits).toHaveLength(2);
     expect(inits[0]).toBe(inits[1]);
-    expect(getBusController().cartNum).toBe(3);
+    expect(getBusController()).toBe(bus);
   });
 
   test('back pops the sub-app pages; the portal refuses it, and the sub-app stays', async () => {
