@@ -80,6 +80,12 @@ describe('uploading the pictures of a form', () => {
     await act(() => uploader.uploadMoreImages(pictures(1)));
     expect(submitted).toHaveLength(1);
   });
+
+  test('a throttled tap elsewhere just before a quick upload does not drop its submission', async () => {
+    Utils.throttle(() => {}, { durationTime: 2000 });
+    await act(() => upload().uploadMoreImages(pictures(1)));
+    expect(submitted).toHaveLength(1);
+  });
 });
 
 describe('a transport error during a pass', () => {

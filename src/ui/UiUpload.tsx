@@ -9,6 +9,8 @@ import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
 
+const SUBMISSION_THROTTLE = 'UiUploadSubmission';
+
 export const UPLOAD_ERROR_TOAST = '上传失败，请重新上传';
 export const NOTHING_UPLOADED_TOAST = '请选择需要上传的图片或检查网络连接是否正常！';
 const FAILURE_TITLE = '温馨提示';
@@ -146,10 +148,14 @@ export class UiUpload {
   }
 }
 
-/** Submission: the addresses to `callback` through the shared 2 s throttle, or the toast when there are none. */
+/**
+ * Submission: the addresses to `callback`, at most once in 2 s, or the toast when there are none.
+ * The 2 s run on the uploads' own clock: a tap elsewhere just before a quick upload must not
+ * drop the pictures the user has just uploaded.
+ */
 function submitTo(callback: (addresses: string[]) => void, addresses: string[]): void {
   if (addresses.length > 0) {
-    Utils.throttle(() => callback(addresses), { durationTime: 2000 });
+    Utils.throttle(() => callback(addresses), { durationTime: 2000, id: SUBMISSION_THROTTLE });
     return;
   }
   UiDialog.closeLoading();

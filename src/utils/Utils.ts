@@ -431,12 +431,12 @@ export class Utils {
 
   /**
    * Runs the action only when more than `durationTime` ms have passed since the last throttled
-   * run anywhere in the application (one shared clock).
+   * run anywhere in the application (one shared clock), or of the same `id` when one is given.
    */
-  static throttle(action: (() => unknown) | null | undefined, { durationTime = 300 }: { durationTime?: number } = {}): void {
-    const last = Utils.startTimeMap.get(THROTTLE_ID) ?? 0;
+  static throttle(action: (() => unknown) | null | undefined, { durationTime = 300, id = THROTTLE_ID }: { durationTime?: number; id?: string } = {}): void {
+    const last = Utils.startTimeMap.get(id) ?? 0;
     if (Date.now() - last <= durationTime) return;
     action?.();
-    Utils.startTimeMap.set(THROTTLE_ID, Date.now());
+    Utils.startTimeMap.set(id, Date.now());
   }
 }
