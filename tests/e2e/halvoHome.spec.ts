@@ -1,19 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { test, expect, type Page } from '@playwright/test';
+import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-/** A returning visitor with the teacher role, signed in as 李老师. */
-async function teacher(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'halvo');
-    put('user_info', 'string', JSON.stringify({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004' }));
-    put('userinfo', 'string', JSON.stringify({ uid: 10004, username: '李老师', avatar: 'https://img.demo.tovan.local/avatar/10004.png' }));
-  });
-}
+const teacher = (page: Page) => signedInTeacher(page, { avatar: 'https://img.demo.tovan.local/avatar/10004.png' });
 
 const home = (page: Page) => page.getByTestId('halvo-home');
 
