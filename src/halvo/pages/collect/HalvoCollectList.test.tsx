@@ -19,6 +19,14 @@ async function loadMore(): Promise<void> {
   });
 }
 
+/** Scrolls to the end until page `count` has been asked for: a scroll while the last reply still settles starts nothing. */
+async function loadPage(count: number): Promise<void> {
+  await waitFor(async () => {
+    if (pages().length < count) await loadMore();
+    expect(pages()).toHaveLength(count);
+  });
+}
+
 async function openFavourites(): Promise<void> {
   await openHalvo('/halvo_collect_list');
   await waitFor(() => expect(rows()).toHaveLength(10), { timeout: FIRST_LOAD_MS });
@@ -27,11 +35,11 @@ async function openFavourites(): Promise<void> {
 describe('the favourites', () => {
   test('pages 2, 3 and 4 come one after another; the empty page ends the list with "已经到底啦"', async () => {
     await openFavourites();
-    await loadMore();
+    await loadPage(2);
     await waitFor(() => expect(rows()).toHaveLength(20));
-    await loadMore();
+    await loadPage(3);
     await waitFor(() => expect(rows()).toHaveLength(23));
-    await loadMore();
+    await loadPage(4);
     expect(await favourites().findByText('已经到底啦')).toBeTruthy();
     expect(pages()).toEqual(['1', '2', '3', '4']);
     expect(rows()).toHaveLength(23);
@@ -47,13 +55,13 @@ describe('the favourites', () => {
 
   test('a refresh shows page 1 alone, and the next load-more asks for page 2 again', async () => {
     await openFavourites();
-    await loadMore();
+    await loadPage(2);
     await waitFor(() => expect(rows()).toHaveLength(20));
     touchPull(list(), 100, 300);
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    await loadMore();
-    await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '2']));
+    await loadPage(4);
+    expect(pages()).toEqual(['1', '2', '1', '2']);
   });
 
   test('a refusal toasts the message and closes the page a second later', async () => {
@@ -97,12 +105,11 @@ describe('the favourites', () => {
     test('a load-more steps the page back: the next one asks for the same page; a refresh keeps the list', async () => {
       await openFavourites();
       dropPage('2');
-      await loadMore();
-      await waitFor(() => expect(pages()).toEqual(['1', '2']));
+      await loadPage(2);
       await act(async () => {});
       expect(rows()).toHaveLength(10);
       demoServer.resetHandlers();
-      await loadMore();
+      await loadPage(3);
       await waitFor(() => expect(rows()).toHaveLength(20));
       expect(pages()).toEqual(['1', '2', '2']);
 
