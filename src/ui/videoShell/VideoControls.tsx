@@ -20,14 +20,16 @@ export interface PlaybackSliderProps {
   position: number;
   duration: number;
   /** Space at each side, pixels. */
-  margin: number;
+  margin?: number;
+  /** Seconds a move goes by; any by default. */
+  step?: number;
   onSeek: (seconds: number) => void;
   /** False hides the thumb. */
   thumb?: boolean;
 }
 
 /** The seek slider: orange up to the played part, white after it. */
-export function PlaybackSlider({ position, duration, margin, onSeek, thumb = true }: PlaybackSliderProps): ReactElement {
+export function PlaybackSlider({ position, duration, margin = 0, step, onSeek, thumb = true }: PlaybackSliderProps): ReactElement {
   const value = Math.min(position, duration);
   const played = duration > 0 ? (100 * value) / duration : 0;
   return (
@@ -37,9 +39,9 @@ export function PlaybackSlider({ position, duration, margin, onSeek, thumb = tru
       className={thumb ? styles.slider : `${styles.slider} ${styles.bare}`}
       min={0}
       max={duration}
-      step="any"
+      step={step ?? 'any'}
       value={value}
-      style={{ background: `linear-gradient(to right, #FF8800 ${played}%, #ffffff 0)`, margin: `0 ${margin}px` }}
+      style={{ background: `linear-gradient(to right, #FF8800 ${played}%, #ffffff 0)`, ...(margin ? { margin: `0 ${margin}px` } : {}) }}
       onChange={(event) => onSeek(Number(event.currentTarget.value))}
     />
   );
