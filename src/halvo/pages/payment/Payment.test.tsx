@@ -194,13 +194,13 @@ describe('the submission', () => {
     // "不开发票" hides the fields; what they hold still goes.
     fireEvent.click(sheet().getByRole('radio', { name: '不开发票' }));
     act(() => HalvoJump.back());
-    fireEvent.change(checkout().getByRole('textbox', { name: '买家留言' }), { target: { value: '请开发票' } });
+    fireEvent.change(checkout().getByRole('textbox', { name: '买家留言' }), { target: { value: ' 请开发票 ' } });
     tick();
     await submitToDialog();
     expect(Object.fromEntries(orders()[0].body)).toEqual({
       address_id: '0',
       coupon_id: '',
-      leaving_message: '请开发票',
+      leaving_message: ' 请开发票 ',
       invoice_type: '0',
       invoice_head_type: '0',
       title: '',

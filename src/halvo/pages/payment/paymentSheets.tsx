@@ -157,6 +157,15 @@ export function InvoiceForm({ store }: { store: PaymentStore }): ReactElement {
   );
 }
 
+/** The amount to pay as the server's figure allows: a price, or its text as sent. */
+function amountText(amount: unknown): string {
+  try {
+    return Utils.getPriceMark(amount);
+  } catch {
+    return HalvoUtils.textOf(amount);
+  }
+}
+
 export interface PayTypeDialogProps {
   store: PaymentStore;
   orderId: string;
@@ -179,7 +188,7 @@ export function PayTypeDialog({ store, orderId, totalAmount, onPay }: PayTypeDia
     <div className={styles.payDialog} style={{ padding: gw(40) }}>
       <b style={{ fontSize: gsp(32) }}>请选择支付方式</b>
       <b style={{ fontSize: gsp(48), color: CervColors.orange, margin: `${gw(20)}px 0` }} data-testid="pay-amount">
-        {Utils.getPriceMark(totalAmount)}
+        {amountText(totalAmount)}
       </b>
       <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{`订单id:${orderId}`}</span>
       <div className={styles.payRows} style={{ marginTop: gw(20) }}>
