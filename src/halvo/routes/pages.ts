@@ -47,6 +47,8 @@ const HalvoOtherSearch = lazyPage<object>(() => import('../pages/halvo/search/Ha
 const HalvoProductSearch = lazyPage<object>(() => import('../pages/halvo/search/HalvoProductSearch').then((m) => m.HalvoProductSearch));
 const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
 const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
+const Payment = lazyPage<object>(() => import('../pages/payment/Payment').then((m) => m.Payment));
+const Success = lazyPage<object>(() => import('../pages/payment/Success').then((m) => m.Success));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -70,8 +72,8 @@ const ROWS: Row[] = [
   { name: '/insertaddress', page: 'Insertaddress', build: () => pageElement(Insertaddress, {}), reads: 'ishalvo (query)' },
   { name: '/addresslist', page: 'Addresslist', build: () => pageElement(Addresslist, {}), reads: 'oid, ishalvo (query)' },
   { name: '/updateaddress', page: 'Updateaddress', build: () => pageElement(Updateaddress, {}), reads: 'adrs_id, ishalvo (query)' },
-  { name: '/payment', page: 'Payment', reads: '—' },
-  { name: '/payment_success', page: 'Success', reads: 'id (query)' },
+  { name: '/payment', page: 'Payment', build: () => pageElement(Payment, {}), reads: '—' },
+  { name: '/payment_success', page: 'Success', build: () => pageElement(Success, {}), reads: 'id (query)' },
   { name: '/cerv_portal', page: 'CervPortal', reads: '—' },
   { name: '/cerv_junior', page: 'CervJunior', reads: '—' },
   { name: '/cerv_agency', page: 'CervJuniorJigou', reads: '—' },
