@@ -148,7 +148,7 @@ function listOf(uid: number): ListedOrder[] {
     ? HALVO_FIXED_ORDERS.map((order) => ({
         order_id: order.order_id,
         order_no: `HV2026120${order.order_id}`,
-        order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? order.order_status_id,
+        order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? states.get()[keyOf(uid, order.order_id)]?.order_status_id ?? order.order_status_id,
         deliver_status: deliverOf(uid, order.order_id, order.deliver_status),
         num: order.rows.length,
         total: order.rows.reduce((sum, row) => sum + Number(row.total), 0).toFixed(2),
@@ -236,6 +236,18 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
   };
 }
 
+/** What an open order costs now, a new one of the session or one of 李老师's earlier ones. */
+function amountToPay(uid: number, orderId: string): string | Response {
+  if (halvoOrderStore.find(uid, orderId)) {
+    const order = openOrder(uid, orderId);
+    return order instanceof Response ? order : payable(uid, order);
+  }
+  const detail = detailOf(uid, orderId);
+  if (!detail) return halvoApp.fail('订单不存在');
+  if (detail.order_status_id !== '0' && detail.order_status_id !== '1') return halvoApp.fail('订单状态已变更');
+  return String(detail.end_price);
+}
+
 export const halvoOrderHandlers = [
   halvoApp.get(
     'apis/apporder/orderList',
@@ -316,18 +328,20 @@ export const halvoOrderHandlers = [
   halvoApp.post(
     'apis/apppay/getWx',
     ({ user, params }) => {
-      const order = openOrder(user!.uid, textParam(params, 'order_id'));
-      if (order instanceof Response) return order;
-      return demoWechatPayData(openPayment('halvo', keyOf(user!.uid, order.order_id), payable(user!.uid, order)));
+      const orderId = textParam(params, 'order_id');
+      const amount = amountToPay(user!.uid, orderId);
+      if (amount instanceof Response) return amount;
+      return demoWechatPayData(openPayment('halvo', keyOf(user!.uid, orderId), amount));
     },
     { required: ['order_id', 'flag'] },
   ),
   halvoApp.post(
     'apis/apppay/getAlipay',
     ({ user, params }) => {
-      const order = openOrder(user!.uid, textParam(params, 'order_id'));
-      if (order instanceof Response) return order;
-      return demoAlipayOrderString(openPayment('halvo', keyOf(user!.uid, order.order_id), payable(user!.uid, order)));
+      const orderId = textParam(params, 'order_id');
+      const amount = amountToPay(user!.uid, orderId);
+      if (amount instanceof Response) return amount;
+      return demoAlipayOrderString(openPayment('halvo', keyOf(user!.uid, orderId), amount));
     },
     { required: ['order_id', 'flag'] },
   ),
