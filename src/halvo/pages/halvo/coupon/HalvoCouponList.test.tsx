@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { refuseNextHalvoCouponList } from '../../../../../demo/halvo/coupons';
 import { demoServer } from '../../../../../demo/node';
