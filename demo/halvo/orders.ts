@@ -1,8 +1,9 @@
 /**
  * The sub-app shop's checkout and orders: the confirmation data of an order, the usable
  * coupons, the order update, the cart clean-up, the payment parameters (a pending payment of
- * the demo provider, which "确认支付" pays) and the order's detail. Orders come from the
- * per-user order store; what the confirmation changes is kept beside them.
+ * the demo provider, which "确认支付" pays), the order list, its detail (address, invoice,
+ * waybill, amounts), cancelling and the confirmed receipt. Orders come from the per-user order
+ * store and 李老师's earlier orders; what the confirmation changes is kept beside them.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';

@@ -7,6 +7,14 @@ const teacher = (page: Page) => signedInTeacher(page);
 
 const BOOK = '绘本里的中国节日（精装全8册）';
 
+/** 李老师 opens a row of the user centre's menu. */
+async function openUserRow(page: Page, name: string) {
+  await teacher(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name }).click();
+}
+
 /** From the user centre's cart to the confirmation of a new order of the book; answers the order's page. */
 async function checkOutBook(page: Page) {
   await page.goto('/?wechat=1');
@@ -66,10 +74,7 @@ test.describe('the teacher checkout', () => {
 
   test('user centre "我的订单": "取消订单" → "确定" removes the card; the deep link opens the list', async ({ page }) => {
     test.setTimeout(120_000);
-    await teacher(page);
-    await page.goto('/');
-    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '我的订单' }).click();
+    await openUserRow(page, '我的订单');
     const list = route(page, '/halvo_order_list');
     const open = list.getByRole('article', { name: '订单HV20261207301' });
     await open.getByRole('button', { name: '取消订单' }).click();
@@ -84,10 +89,7 @@ test.describe('the teacher checkout', () => {
 test.describe('the teacher orders and coupons', () => {
   test('"我的订单" → a "待收货" card → "订单详情": the waybill copies, "确认收货" → "确认" → the list; the deep link opens a detail', async ({ page }) => {
     test.setTimeout(120_000);
-    await teacher(page);
-    await page.goto('/');
-    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '我的订单' }).click();
+    await openUserRow(page, '我的订单');
     const list = route(page, '/halvo_order_list');
     await list.getByRole('tab', { name: '待收货' }).click();
     await list.getByRole('tabpanel', { name: '待收货' }).getByRole('article', { name: '订单HV20261207302' }).getByText('订单编号: HV20261207302').click();
@@ -113,10 +115,7 @@ test.describe('the teacher orders and coupons', () => {
 
   test('"我的优惠券": counts in the tabs, "使用规则" unfolds; the deep link opens the wallet', async ({ page }) => {
     test.setTimeout(120_000);
-    await teacher(page);
-    await page.goto('/');
-    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '我的优惠券' }).click();
+    await openUserRow(page, '我的优惠券');
     const wallet = route(page, '/halvo_coupon_list');
     await expect(wallet.getByRole('tab', { name: '可用(3)' })).toBeVisible();
     const coupon = wallet.getByRole('article', { name: '满100减10' });

@@ -4,7 +4,6 @@
  * rules; used and expired coupons are grey with a stamp. Each list loads once, when first shown.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ViewStateWidget } from '../../../../providers/ViewStateWidgets';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
@@ -17,7 +16,7 @@ import { appBar } from '../../../widget/content/appBar';
 import { CustomTabbar } from '../../../widget/content/content';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { Loading, NoContent } from '../../../widget/listStates/listStates';
+import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listStates';
 import styles from './HalvoCouponList.module.css';
 
 export const COUPON_TABS = ['可用', '使用记录', '过期'] as const;
@@ -139,10 +138,8 @@ export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactEl
 
   if (phase === 'failed')
     return (
-      <ViewStateWidget
-        title="加载失败"
-        buttonText="重试"
-        onPressed={() => {
+      <LoadFailed
+        onRetry={() => {
           setPhase('loading');
           void load();
         }}

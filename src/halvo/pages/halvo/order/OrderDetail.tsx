@@ -16,6 +16,7 @@ import { HalvoButton } from '../../../widget/HalvoButton';
 import { FutureBuild, halvoPageWidth } from '../../../widget/listStates/listStates';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
+import { orderStatusText } from './OrderList';
 import styles from './OrderDetail.module.css';
 
 type Order = Record<string, unknown>;
@@ -31,23 +32,10 @@ const awaitsReceipt = (order: Order) => order.order_status_id === '15' && isOne(
 
 /** The status of the detail: the list's, with a paid order refined by its delivery. */
 export function detailStatusText(order: Order): string {
-  switch (typeof order.order_status_id === 'string' ? order.order_status_id : null) {
-    case '0':
-    case '1':
-      return '待支付';
-    case '3':
-      return '已发货';
-    case '5':
-      return '已完成';
-    case '7':
-      return '已取消';
-    case '15':
-      if (!isOne(order.if_entity)) return '已完成';
-      if (isOne(order.deliver_status)) return '待收货';
-      return isTwo(order.deliver_status) ? '已完成' : '已付款';
-    default:
-      return '';
-  }
+  if (order.order_status_id !== '15') return orderStatusText(order.order_status_id);
+  if (!isOne(order.if_entity)) return '已完成';
+  if (isOne(order.deliver_status)) return '待收货';
+  return isTwo(order.deliver_status) ? '已完成' : '已付款';
 }
 
 /** Which bottom bar the order has. */

@@ -4,7 +4,6 @@
  * opens the order's detail.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ViewStateWidget } from '../../../../providers/ViewStateWidgets';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoOrderListController } from '../../../controllers/order/HalvoOrderListController';
@@ -14,7 +13,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';
 import { HalvoButton } from '../../../widget/HalvoButton';
-import { Loading, NoContent } from '../../../widget/listStates/listStates';
+import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listStates';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import styles from './OrderList.module.css';
@@ -114,10 +113,8 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
   if (phase === 'loading') return <Loading />;
   if (phase === 'failed')
     return (
-      <ViewStateWidget
-        title="加载失败"
-        buttonText="重试"
-        onPressed={() => {
+      <LoadFailed
+        onRetry={() => {
           setPhase('loading');
           void init();
         }}
