@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { refuseNextHalvoCouponList } from '../../../../../demo/halvo/coupons';
 import { demoServer } from '../../../../../demo/node';
 import { TovanRouter } from '../../../../config/TovanRouter';
+import { setPlatformOverride } from '../../../../platform/platform';
+import { SpUtil } from '../../../../utils/SpUtil';
 import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { COUPON_RULES, thresholdText } from './HalvoCouponList';
@@ -47,6 +49,18 @@ describe('the coupon wallet', () => {
     fireEvent.click(wallet().getByRole('tab', { name: '可用(3)' }));
     fireEvent.click(wallet().getByRole('tab', { name: '使用记录(2)' }));
     expect(typesAsked()).toEqual(['0', '1']);
+  });
+
+  test('in the in-app-purchase mode the amount has no currency mark', async () => {
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    try {
+      await openWallet();
+      expect(within(tabPage(0).getByRole('article', { name: '满100减10' })).getByText('10').parentElement!.textContent).toBe('10');
+    } finally {
+      setPlatformOverride(null);
+      await SpUtil.setBool('ios_iap_open', false);
+    }
   });
 
   test('"使用规则" unfolds one card; it stays unfolded across tabs; the expired rules end with the seventh', async () => {
