@@ -74,12 +74,13 @@ function refusedGoesBack(reply: HttpModel | null | undefined): boolean {
 }
 
 /**
- * The registered controller, or a new one registered now (owned by the page being built), whose
- * purchase request then starts.
+ * The registered controller, or a new one registered now, whose purchase request then starts;
+ * `release` unregisters it when this call registered it (the page that did releases it when it
+ * closes) and does nothing otherwise.
  */
-export function takeCervHomeController(): CervHomeController {
-  if (HalvoControllers.isRegistered(CERV_HOME_CONTROLLER)) return HalvoControllers.find<CervHomeController>(CERV_HOME_CONTROLLER);
+export function takeCervHomeController(): { controller: CervHomeController; release: () => void } {
+  if (HalvoControllers.isRegistered(CERV_HOME_CONTROLLER)) return { controller: HalvoControllers.find<CervHomeController>(CERV_HOME_CONTROLLER), release: () => {} };
   const controller = HalvoControllers.put(CERV_HOME_CONTROLLER, new CervHomeController());
   controller.onInit();
-  return controller;
+  return { controller, release: () => HalvoControllers.remove(CERV_HOME_CONTROLLER, controller) };
 }

@@ -161,6 +161,12 @@ function LevelBar({ controller }: { controller: CervPortalController }): ReactEl
 export function CervPortal(): ReactElement {
   const [controller] = useState(() => HalvoControllers.put(CERV_PORTAL_CONTROLLER, new CervPortalController()));
   useNotifier(controller);
+  useEffect(
+    () => () => {
+      HalvoControllers.remove(CERV_PORTAL_CONTROLLER, controller);
+    },
+    [controller],
+  );
   // The share link follows the signed-in user and the chosen level.
   useNotifier(getBusController());
   usePlayerRedraw();

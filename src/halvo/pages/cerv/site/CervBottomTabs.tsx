@@ -56,7 +56,8 @@ function FloatingSlot({ controller }: { controller: CervHomeController }): React
 }
 
 export function CervBottomTabs({ initialIndex = 0 }: { initialIndex?: number; title?: string }): ReactElement {
-  const [controller] = useState(takeCervHomeController);
+  const [{ controller, release }] = useState(takeCervHomeController);
+  useEffect(() => release, [release]);
   const [currentIndex, setCurrentIndex] = useState(initialIndex === 2 ? 2 : 0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

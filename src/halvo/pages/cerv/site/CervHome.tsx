@@ -96,7 +96,8 @@ function NoticeBar({ notice, onClose }: { notice: Item; onClose: () => void }): 
 }
 
 export function CervHome(): ReactElement {
-  const [controller] = useState(takeCervHomeController);
+  const [{ controller, release }] = useState(takeCervHomeController);
+  useEffect(() => release, [release]);
   const [home, setHome] = useState<HomeData>(EMPTY);
   const [goods, setGoods] = useState<CervGoods[]>([]);
   const [showNotice, setShowNotice] = useState(true);
