@@ -59,8 +59,8 @@ describe('the purchase state', () => {
 
   test('registering asks once; a second page takes the registered one; an unregistered one never asks', async () => {
     const calls = paid();
-    const first = takeCervHomeController();
-    const second = takeCervHomeController();
+    const first = takeCervHomeController(null);
+    const second = takeCervHomeController(null);
     expect(second.controller).toBe(first.controller);
     await new CervHomeController().recommendData();
     await new CervHomeController().halvoRecommendData();

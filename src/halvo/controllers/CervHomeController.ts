@@ -12,6 +12,7 @@ import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
 import { BaseDialog } from '../widget/BaseDialog';
 import type { HttpModel } from '../models/HttpModel';
+import type { Route } from '../../common/navigator';
 
 export const CERV_HOME_CONTROLLER = 'CervHomeController';
 
@@ -74,13 +75,14 @@ function refusedGoesBack(reply: HttpModel | null | undefined): boolean {
 }
 
 /**
- * The registered controller, or a new one registered now, whose purchase request then starts;
- * `release` unregisters it when this call registered it (the page that did releases it when it
- * closes) and does nothing otherwise.
+ * The registered controller, or a new one registered now for the page of `route` (it goes when
+ * that page leaves its navigator), whose purchase request then starts; `release` unregisters it
+ * when this call registered it and does nothing otherwise.
  */
-export function takeCervHomeController(): { controller: CervHomeController; release: () => void } {
+export function takeCervHomeController(route: Route<unknown> | null): { controller: CervHomeController; release: () => void } {
   if (HalvoControllers.isRegistered(CERV_HOME_CONTROLLER)) return { controller: HalvoControllers.find<CervHomeController>(CERV_HOME_CONTROLLER), release: () => {} };
-  const controller = HalvoControllers.put(CERV_HOME_CONTROLLER, new CervHomeController());
+  const register = () => HalvoControllers.put(CERV_HOME_CONTROLLER, new CervHomeController());
+  const controller = route ? HalvoControllers.within(route, register) : register();
   controller.onInit();
   return { controller, release: () => HalvoControllers.remove(CERV_HOME_CONTROLLER, controller) };
 }

@@ -4,6 +4,7 @@
  * opens its introduction, or the programme itself once bought.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRoute } from '../../../../common/navigator/context';
 import { useNotifier } from '../../../../common/useNotifier';
 import { PageCarousel } from '../../../../ui/PageCarousel';
 import { TabController } from '../../../../ui/TabController';
@@ -159,7 +160,11 @@ function LevelBar({ controller }: { controller: CervPortalController }): ReactEl
 }
 
 export function CervPortal(): ReactElement {
-  const [controller] = useState(() => HalvoControllers.put(CERV_PORTAL_CONTROLLER, new CervPortalController()));
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const register = () => HalvoControllers.put(CERV_PORTAL_CONTROLLER, new CervPortalController());
+    return route ? HalvoControllers.within(route, register) : register();
+  });
   useNotifier(controller);
   useEffect(
     () => () => {

@@ -85,9 +85,9 @@ describe('the shell by purchase state', () => {
     expect(HalvoControllers.isRegistered(CERV_HOME_CONTROLLER)).toBe(true);
     await act(async () => HalvoJump.back());
     await waitFor(() => expect(shop.names().at(-1)).not.toBe('/cerv_bottom_tabs'));
+    expect(HalvoControllers.isRegistered(CERV_HOME_CONTROLLER)).toBe(false);
     // The page leaves the screen after its closing transition.
-    await waitFor(() => expect(HalvoControllers.isRegistered(CERV_HOME_CONTROLLER)).toBe(false));
-    expect(eventBus.subscriptionCount).toBe(before);
+    await waitFor(() => expect(eventBus.subscriptionCount).toBe(before));
     const errors = vi.spyOn(console, 'error');
     await act(async () => {
       eventBus.fire(new Cerv_isBuyModel(true));

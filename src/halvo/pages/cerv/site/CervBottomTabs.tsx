@@ -6,6 +6,7 @@
  */
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { eventBus } from '../../../../common/eventBus';
+import { useRoute } from '../../../../common/navigator/context';
 import { Cerv_isBuyModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
 import { useNotifier } from '../../../../common/useNotifier';
 import { checkIsPad } from '../../../../utils/deviceShape';
@@ -56,7 +57,8 @@ function FloatingSlot({ controller }: { controller: CervHomeController }): React
 }
 
 export function CervBottomTabs({ initialIndex = 0 }: { initialIndex?: number; title?: string }): ReactElement {
-  const [{ controller, release }] = useState(takeCervHomeController);
+  const route = useRoute();
+  const [{ controller, release }] = useState(() => takeCervHomeController(route));
   useEffect(() => release, [release]);
   const [currentIndex, setCurrentIndex] = useState(initialIndex === 2 ? 2 : 0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

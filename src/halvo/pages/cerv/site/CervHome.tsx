@@ -5,6 +5,7 @@
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../../../common/eventBus';
+import { useRoute } from '../../../../common/navigator/context';
 import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
@@ -96,7 +97,8 @@ function NoticeBar({ notice, onClose }: { notice: Item; onClose: () => void }): 
 }
 
 export function CervHome(): ReactElement {
-  const [{ controller, release }] = useState(takeCervHomeController);
+  const route = useRoute();
+  const [{ controller, release }] = useState(() => takeCervHomeController(route));
   useEffect(() => release, [release]);
   const [home, setHome] = useState<HomeData>(EMPTY);
   const [goods, setGoods] = useState<CervGoods[]>([]);
