@@ -1,8 +1,8 @@
 /**
- * The certification programme on the sub-app service: the slide decks of a study course, the
- * recommendation batches of its home, and the course's checkout (its data with the buyer's
- * coupons, the order creation and whether the course is paid). Created orders join the user's
- * orders, which the shop's payment demo pays.
+ * The certification programme on the sub-app service: its levels and the teacher's purchases,
+ * its home, the slide decks of a study course, the recommendation batches of its home, and the
+ * course's checkout (its data with the buyer's coupons, the order creation and whether the course
+ * is paid). Created orders join the user's orders, which the shop's payment demo pays.
  */
 import { settings } from '../../src/settings/settings';
 import { defineSlice } from '../store';
@@ -11,6 +11,7 @@ import { halvoApp } from './api';
 import { halvoOrderStateOf } from './orders';
 import { halvoOrderStore } from './orderStore';
 import { textParam } from './shopParams';
+import type { DemoCall } from '../common/endpoint';
 
 const slide = (name: string) => `${settings.staticHost}cerv/h5/ppt/${name}.png`;
 
@@ -106,9 +107,63 @@ function createOrder(uid: number, params: Record<string, unknown>): Record<strin
 /** Whether one of the user's certification orders is paid. */
 export function cervPaid(uid: number): boolean {
   return (cervOrders.get()[String(uid)] ?? []).some((orderId) => halvoOrderStateOf(uid, orderId).order_status_id === '15');
+const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+
+/**
+ * The switches of the programme's demo: the intermediate level published, the teacher a
+ * newcomer (until the questionnaire is saved), the next certification reply refused.
+ */
+export const cervDemo = {
+  middlePublished: defineSlice(() => false),
+  newcomer: defineSlice(() => false),
+  refuseNext: defineSlice(() => false),
+};
+
+/** The levels: the school edition and the intermediate level bought, the agency edition not. */
+export function cervLevels() {
+  return {
+    primary: { id: '12', level: '1', is_frontend_publish: '1', isBuy: 1, name: '初级·学校版' },
+    primary_jigou: { id: '13', level: '3', is_frontend_publish: '1', isBuy: 0, name: '初级·机构版' },
+    middle: { id: '14', level: '2', is_frontend_publish: cervDemo.middlePublished.get() ? '1' : '0', isBuy: 1, name: '中级' },
+  };
+}
+
+/** The levels bought, as "version/level". */
+const BOUGHT = new Set(['12/1', '14/2']);
+
+/** The refusal of the next certification reply, once, when the switch is on. */
+function refusal(): Response | null {
+  if (!cervDemo.refuseNext.get()) return null;
+  cervDemo.refuseNext.set(false);
+  return halvoApp.fail('服务繁忙，请稍后再试');
+}
+
+/** Paid: the level in the headers is one the teacher bought, or one of her certification orders is paid. */
+function isPaid({ user, headers }: DemoCall): unknown {
+  const version = headers.get('activity-id') ?? '';
+  const level = headers.get('level-id') ?? '';
+  if (BOUGHT.has(`${version}/${level}`) || (user && cervPaid(user.uid))) return { is_paid: 1 };
+  if (version === '' || level === '') return halvoApp.fail('请先选择课程');
+  return halvoApp.fail('您还未购买该课程');
+}
+
+export function cervHomeData() {
+  return {
+    is_new_person: cervDemo.newcomer.get() ? 1 : 0,
+    topVideo: [{ id: '21', cover_image: file('home_video.jpg') }],
+    bannerList: [
+      { image: file('home_banner_1307.jpg'), category_id: '1307' },
+      { image: file('home_banner_1308.jpg'), category_id: '1308' },
+    ],
+    readingList: [{ image: file('home_read_1.jpg') }, { image: file('home_read_2.jpg') }, { image: file('home_read_3.jpg') }],
+    marquee_list: { id: '31', title: '初级认证第三期考核报名将于下月开放，请及时完成“学”“练”模块', type: '2' },
+  };
 }
 
 export const cervAppHandlers = [
+  halvoApp.get('product/teachercert/middlePage', () => refusal() ?? cervLevels()),
+  halvoApp.post('product/teachercert/isPaid', (call) => refusal() ?? isPaid(call)),
+  halvoApp.get('product/teachercert/index', () => refusal() ?? cervHomeData()),
   halvoApp.get(
     'product/teachercert/getPPtInfo',
     ({ params }) => {
@@ -117,9 +172,8 @@ export const cervAppHandlers = [
     },
     { required: ['product_id'] },
   ),
-  halvoApp.get('product/teachercert/recommendChange', () => nextCervBatch()),
+  halvoApp.get('product/teachercert/recommendChange', () => refusal() ?? nextCervBatch()),
   halvoApp.get('apis/appproduct/recommendChange', () => HALVO_RECOMMEND_BATCH),
   halvoApp.get('product/teachercert/settlePage', () => settleOf()),
   halvoApp.post('product/teachercert/orderCreation', ({ user, params }) => createOrder(user!.uid, params), { required: ['invoice_type', 'invoice_head_type'] }),
-  halvoApp.post('product/teachercert/isPaid', ({ user }) => (cervPaid(user!.uid) ? null : halvoApp.fail('未购买'))),
 ];

@@ -45,6 +45,7 @@ import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyP
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home/homeSeams';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
+import { cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
 import { mavuStopBgSeam } from '../pages/login/loginSeams';
 
 /** The general web page, for pages that push it themselves. */
@@ -55,6 +56,10 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
  * application the real code of another. Loaded once by the application frame.
  */
 export function wireSubsystems(): void {
+  // The course description's recommendations: a certification home controller of its own per call, never registered.
+  const cervHome = () => import('../halvo/controllers/CervHomeController').then((m) => new m.CervHomeController());
+  cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
+  halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());

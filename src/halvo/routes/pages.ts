@@ -51,6 +51,13 @@ const Payment = lazyPage<object>(() => import('../pages/payment/Payment').then((
 const Success = lazyPage<object>(() => import('../pages/payment/Success').then((m) => m.Success));
 const OrderDetail = lazyPage<object>(() => import('../pages/halvo/order/OrderDetail').then((m) => m.OrderDetail));
 const HalvoCouponList = lazyPage<object>(() => import('../pages/halvo/coupon/HalvoCouponList').then((m) => m.HalvoCouponList));
+const CervPortal = lazyPage<object>(() => import('../pages/cerv/portal/CervPortal').then((m) => m.CervPortal));
+const CervJunior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervJunior));
+const CervJuniorJigou = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervJuniorJigou));
+const CervSenior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervSenior));
+const CervBottomTabs = lazyPage<{ initialIndex: number; title: string }>(() => import('../pages/cerv/site/CervBottomTabs').then((m) => m.CervBottomTabs));
+const CervHome = lazyPage<object>(() => import('../pages/cerv/site/CervHome').then((m) => m.CervHome));
+const CervBuy = lazyPage<object>(() => import('../pages/cerv/site/CervBuy').then((m) => m.CervBuy));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -82,6 +89,14 @@ const ROWS: Row[] = [
   { name: '/cerv_senior', page: 'CervSenior', reads: '—' },
   { name: '/cerv_bottom_tabs', page: 'CervBottomTabs', reads: '—' },
   { name: '/cerv_home', page: 'CervHome', reads: '—' },
+  { name: '/payment', page: 'Payment', reads: '—' },
+  { name: '/payment_success', page: 'Success', reads: 'id (query)' },
+  { name: '/cerv_portal', page: 'CervPortal', build: () => pageElement(CervPortal, {}), reads: '—' },
+  { name: '/cerv_junior', page: 'CervJunior', build: () => pageElement(CervJunior, {}), reads: '—' },
+  { name: '/cerv_agency', page: 'CervJuniorJigou', build: () => pageElement(CervJuniorJigou, {}), reads: '—' },
+  { name: '/cerv_senior', page: 'CervSenior', build: () => pageElement(CervSenior, {}), reads: '—' },
+  { name: '/cerv_bottom_tabs', page: 'CervBottomTabs', build: () => pageElement(CervBottomTabs, { initialIndex: 0, title: '首页' }), reads: '—' },
+  { name: '/cerv_home', page: 'CervHome', build: () => pageElement(CervHome, {}), reads: '—' },
   { name: '/cerv_read_list/:current_index', page: 'CervReadList', reads: 'current_index (path)' },
   { name: '/cerv_read_detail/:id', page: 'CervReadDetail', reads: 'id (path)' },
   { name: '/cerv_study_list', page: 'CervStudyList', reads: 'whichCateId (query)' },
@@ -89,7 +104,7 @@ const ROWS: Row[] = [
   { name: '/cerv_practice_list', page: 'CervPracticeList', reads: '—' },
   { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', reads: 'id (path)' },
   { name: '/cerv_exam_remind', page: 'CervExamRemind', reads: '—' },
-  { name: '/cerv_buy', page: 'CervBuy', reads: '—' },
+  { name: '/cerv_buy', page: 'CervBuy', build: () => pageElement(CervBuy, {}), reads: '—' },
   { name: '/cerv_learn_record', page: 'CervLearnRecord', reads: '—' },
   { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', reads: 'id (path)' },
   { name: '/cerv_notice_list', page: 'CervNoticeList', reads: '—' },

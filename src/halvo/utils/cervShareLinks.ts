@@ -1,5 +1,6 @@
 /** Share links of the certification programme's H5 pages. */
 import { backendSettings } from '../../settings/backendSettings';
+import { Env } from '../../settings/env';
 import { getBusController } from '../controllers/BusController';
 import { currentNavigator } from '../routes/navigator';
 import { halvoParamsOf } from '../routes/halvoRoute';
@@ -37,4 +38,26 @@ export function getShareToWechatParamsNew1(name: string, { shareId = 0 }: { shar
   if (getBusController().user.uid !== null) path += `&uid=${String(shareId)}`;
   path += versionQuery();
   return { title: 'Halvo', url: `${withSlash(backendSettings.cervH5Host)}#/${path}`, image: backendSettings.cervShareImage };
+}
+
+/** The sub-app server of a build environment, without a trailing "/". */
+export function halvoServer(env: Env): string {
+  const host = env === Env.PRODUCT ? backendSettings.halvoShopHostProduct : backendSettings.halvoShopHostTest;
+  return host.replace(/\/+$/, '');
+}
+
+/** A page of the programme's H5 presentation on the sub-app server ("portal", "starter", …). */
+export function cervShowLink(fragment: string, env: Env = Env.PRODUCT): string {
+  return `${halvoServer(env)}/index.php?route=product/teachercert/show#/${fragment}`;
+}
+
+/**
+ * The share link of the programme's portal: its production H5 page, the signed-in sharer's uid
+ * and the chosen version and level. Read it at each render, as it follows the shared state.
+ */
+export function getShareToWechatParams(): string {
+  const { uid } = getBusController().user;
+  let link = `${cervShowLink('portal')}?share=app`;
+  if (uid !== null) link += `&uid=${String(uid)}`;
+  return link + versionQuery();
 }

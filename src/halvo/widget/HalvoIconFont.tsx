@@ -56,6 +56,21 @@ export const HalvoGlyph = {
   /** A coupon's rules, folded (a downward chevron) and unfolded (an upward one). */
   rulesFolded: 0xe62c,
   rulesUnfolded: 0xe60f,
+  /** The certification bar's home, filled and outlined. */
+  cervHome: 0xe621,
+  cervHomeOutline: 0xe60c,
+  /** The certification bar's learning records, filled and outlined. */
+  cervRecord: 0xe620,
+  cervRecordOutline: 0xe612,
+  /** The certification bar's "me", filled and outlined. */
+  cervMine: 0xe622,
+  cervMineOutline: 0xe60b,
+  /** The certification buy button (a shopping bag). */
+  cervBuy: 0xe60d,
+  /** Two turning arrows: another batch. */
+  refresh: 0xe61b,
+  /** An "i" in a ring: a notice. */
+  info: 0xe61c,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -90,6 +105,16 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.reviews]: 'M4 4h16v12H8l-4 4zm2 2v9.2L7.2 14H18V6z',
   [HalvoGlyph.rulesFolded]: 'M5.4 8.6L4 10l8 8 8-8-1.4-1.4-6.6 6.6z',
   [HalvoGlyph.rulesUnfolded]: 'M5.4 15.4L4 14l8-8 8 8-1.4 1.4L12 8.8z',
+  [HalvoGlyph.cervHome]: 'M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z',
+  [HalvoGlyph.cervHomeOutline]: 'M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3zm0 2.7L8 9.3V18h1v-6h6v6h1V9.3z',
+  [HalvoGlyph.cervRecord]: 'M5 3h11l3 3v15H5zm3 5v2h8V8zm0 4v2h8v-2zm0 4v2h5v-2z',
+  [HalvoGlyph.cervRecordOutline]: 'M5 3h11l3 3v15H5zm2 2v14h10V7h-2V5zm1 4h8v1.6H8zm0 3.4h8V14H8zm0 3.4h5v1.6H8z',
+  [HalvoGlyph.cervMine]: 'M12 3a4.5 4.5 0 1 1 0 9a4.5 4.5 0 1 1 0-9zM4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z',
+  [HalvoGlyph.cervMineOutline]:
+    'M12 3a4.5 4.5 0 1 1 0 9a4.5 4.5 0 1 1 0-9zm0 1.8a2.7 2.7 0 1 0 0 5.4a2.7 2.7 0 1 0 0-5.4zM4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5h-1.9c-.3-2.7-3-4.7-6.1-4.7s-5.8 2-6.1 4.7z',
+  [HalvoGlyph.refresh]: 'M12 4a8 8 0 0 1 7.4 5H22l-3.5 4-3.5-4h2.2A6 6 0 0 0 6.3 10L4.5 9.2A8 8 0 0 1 12 4zm-6.5 7l3.5 4H6.8a6 6 0 0 0 10.9 1l1.8.8A8 8 0 0 1 4.6 15H2z',
+  [HalvoGlyph.info]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zm0 1.8a8.2 8.2 0 1 1 0 16.4a8.2 8.2 0 1 1 0-16.4zM11 10h2v7h-2zm0-3h2v2h-2z',
+  [HalvoGlyph.cervBuy]: 'M7 7a5 5 0 0 1 10 0h3l-1 14H5L4 7zm2 0h6a3 3 0 0 0-6 0zm-1 3v2h2v-2zm6 0v2h2v-2z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

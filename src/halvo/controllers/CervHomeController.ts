@@ -1,0 +1,88 @@
+/**
+ * The certification home's view-model: the teacher's purchase state, shared by the tab shell and
+ * the home, and the home's requests. A controller that is not registered (the recommendation
+ * block's) makes no purchase request.
+ */
+import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { Cerv_isBuyModel } from '../../common/events';
+import { eventBus } from '../../common/eventBus';
+import { isJsonMap } from '../../utils/jsonMap';
+import { HalvoJump } from '../routes/HalvoJump';
+import { HalvoControllers } from '../routes/registry';
+import { Service } from '../services/Service';
+import { BaseDialog } from '../widget/BaseDialog';
+import type { HttpModel } from '../models/HttpModel';
+import type { Route } from '../../common/navigator';
+
+export const CERV_HOME_CONTROLLER = 'CervHomeController';
+
+/** The purchase state: not yet known, bought, not bought. */
+export const CervBuyState = { unknown: 0, bought: 1, notBought: 2 } as const;
+
+export type CervGoods = Record<string, unknown>;
+
+const goodsOf = (value: unknown): CervGoods[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+export class CervHomeController extends ChangeNotifier {
+  isBuy: number = CervBuyState.unknown;
+
+  /** Runs once when the controller is registered: asks for the purchase state. */
+  onInit(): void {
+    void this.setIsBuy();
+  }
+
+  /**
+   * Asks whether the chosen level is bought. The event goes out before the state is stored; the
+   * bus delivers it after this step, so its listeners read the stored state. Without a reply the
+   * state stays unknown.
+   */
+  async setIsBuy(): Promise<void> {
+    const reply = await Service.cervIsBuy();
+    if (!reply) return;
+    eventBus.fire(new Cerv_isBuyModel(true));
+    this.isBuy = reply.isOk ? CervBuyState.bought : CervBuyState.notBought;
+    this.notifyListeners();
+  }
+
+  /** The home's data; a refusal toasts and goes back a second later. */
+  async indexData(): Promise<Record<string, unknown> | null> {
+    const reply = await Service.cervHome();
+    if (!refusedGoesBack(reply)) return null;
+    return isJsonMap(reply?.data) ? reply.data : {};
+  }
+
+  /** A batch of certification goods; a refusal toasts and goes back a second later. */
+  async recommendData(): Promise<CervGoods[] | null> {
+    const reply = await Service.cervHomeRecommend();
+    if (!refusedGoesBack(reply)) return null;
+    return goodsOf(reply?.data);
+  }
+
+  /** A batch of the shop's goods; nothing, without a message, on a refusal. */
+  async halvoRecommendData(): Promise<CervGoods[] | null> {
+    const reply = await Service.getHalvoRecommendList();
+    return reply?.isOk ? goodsOf(reply.data) : null;
+  }
+}
+
+/** True for a successful reply; a refusal toasts its message and goes back one page after 1 s. */
+function refusedGoesBack(reply: HttpModel | null | undefined): boolean {
+  if (!reply) return false;
+  if (reply.isOk) return true;
+  BaseDialog.showToast(reply.msg ?? '');
+  setTimeout(() => HalvoJump.back(), 1000);
+  return false;
+}
+
+/**
+ * The registered controller, or a new one registered now for the page of `route` (it goes when
+ * that page leaves its navigator), whose purchase request then starts; `release` unregisters it
+ * when this call registered it and does nothing otherwise.
+ */
+export function takeCervHomeController(route: Route<unknown> | null): { controller: CervHomeController; release: () => void } {
+  if (HalvoControllers.isRegistered(CERV_HOME_CONTROLLER)) return { controller: HalvoControllers.find<CervHomeController>(CERV_HOME_CONTROLLER), release: () => {} };
+  const register = () => HalvoControllers.put(CERV_HOME_CONTROLLER, new CervHomeController());
+  const controller = route ? HalvoControllers.within(route, register) : register();
+  controller.onInit();
+  return { controller, release: () => HalvoControllers.remove(CERV_HOME_CONTROLLER, controller) };
+}

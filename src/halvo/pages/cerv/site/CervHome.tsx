@@ -1,0 +1,207 @@
+/**
+ * The certification home: the top video's cover, the four modules 读 学 练 考, the study banners,
+ * the reading entries and a batch of recommended goods with "换一批", under a one-line notice
+ * bar. A newcomer is sent to the new-student questionnaire while the home fills underneath.
+ */
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { eventBus } from '../../../../common/eventBus';
+import { useRoute } from '../../../../common/navigator/context';
+import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { RefreshList } from '../../../../ui/RefreshList';
+import { checkIsPad } from '../../../../utils/deviceShape';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { takeCervHomeController, type CervGoods } from '../../../controllers/CervHomeController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
+import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { HalvoCustomerHeader } from '../../../widget/listStates/listStates';
+import styles from './CervHome.module.css';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const listOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** The four module entries. */
+export const CERV_HOME_MENU = [
+  { name: '读', image: 'home-menu-1.png', url: '/cerv_read_list/0' },
+  { name: '学', image: 'home-menu-2.png', url: '/cerv_study_list?whichCateId=0' },
+  { name: '练', image: 'home-menu-3.png', url: '/cerv_practice_list' },
+  { name: '考', image: 'home-menu-4.png', url: '/cerv_exam_remind' },
+] as const;
+
+/** The marquee's speed, logical pixels a second. */
+const MARQUEE_SPEED = 50;
+
+interface HomeData {
+  topVideo: Item[];
+  bannerList: Item[];
+  readingList: Item[];
+  notice: Item | null;
+}
+
+const EMPTY: HomeData = { topVideo: [], bannerList: [], readingList: [], notice: null };
+
+function dataOf(data: Record<string, unknown>): HomeData {
+  const notice = isJsonMap(data.marquee_list) && Object.keys(data.marquee_list).length > 0 ? data.marquee_list : null;
+  return { topVideo: listOf(data.topVideo), bannerList: listOf(data.bannerList), readingList: listOf(data.readingList), notice };
+}
+
+/** A titled box: the orange-brown mark, the title and what ends the row, over the white frame. */
+function boxContent(title: string, content: ReactNode, trailing?: ReactNode): ReactElement {
+  return (
+    <section className={styles.box} aria-label={title} style={{ marginTop: gw(30) }}>
+      <div className={styles.boxTitle} style={{ marginBottom: gw(20) }}>
+        <span className={styles.mark} style={{ width: gw(10), height: gw(34), marginRight: gw(16) }} />
+        <span style={{ fontSize: gsp(32), color: CervColors.black, fontWeight: 'bold', flex: 1 }}>{title}</span>
+        {trailing}
+      </div>
+      <div className={styles.frame} style={{ borderRadius: gw(20), padding: gw(20), minHeight: gw(40) }}>
+        {content}
+      </div>
+    </section>
+  );
+}
+
+/** The one-line notice: its title runs across; the close mark hides the bar for this home's life. */
+function NoticeBar({ notice, onClose }: { notice: Item; onClose: () => void }): ReactElement {
+  const runner = useRef<HTMLSpanElement>(null);
+  const [seconds, setSeconds] = useState(10);
+  const title = text(notice.title);
+  useLayoutEffect(() => {
+    const width = runner.current?.scrollWidth ?? 0;
+    if (width > 0) setSeconds(width / MARQUEE_SPEED);
+  }, [title]);
+  const gap = gw(50);
+  return (
+    <div className={styles.notice} role="status" style={{ height: gw(64), padding: `0 ${gw(20)}px` }}>
+      <HalvoIconFont codePoint={HalvoGlyph.info} size={gw(30)} color={CervColors.orange} />
+      <button type="button" className={styles.marquee} style={{ margin: `0 ${gw(16)}px` }} onClick={() => void HalvoJump.toNamed(`/cerv_notice_detail?id=${text(notice.id)}`)}>
+        <span ref={runner} className={styles.runner} style={{ animationDuration: `${seconds}s`, fontSize: gsp(24) }}>
+          <span style={{ paddingRight: gap }}>{title}</span>
+          <span style={{ paddingRight: gap }} aria-hidden>
+            {title}
+          </span>
+        </span>
+      </button>
+      <button type="button" className={styles.close} aria-label="关闭通知" onClick={onClose}>
+        <HalvoIconFont codePoint={HalvoGlyph.close} size={gw(30)} color={CervColors.subTitle} />
+      </button>
+    </div>
+  );
+}
+
+export function CervHome(): ReactElement {
+  const route = useRoute();
+  const [{ controller, release }] = useState(() => takeCervHomeController(route));
+  useEffect(() => release, [release]);
+  const [home, setHome] = useState<HomeData>(EMPTY);
+  const [goods, setGoods] = useState<CervGoods[]>([]);
+  const [showNotice, setShowNotice] = useState(true);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  const init2 = async (): Promise<void> => {
+    const batch = await controller.recommendData();
+    if (!mounted.current || batch === null) return;
+    setGoods(batch);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => rebuild());
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        const data = await controller.indexData();
+        if (!mounted.current || data === null) return;
+        if (data.is_new_person === 1) void HalvoJump.toNamed('/cerv_new_read');
+        setHome(dataOf(data));
+        void init2();
+        guideDialog('home');
+      })();
+    }
+    return () => {
+      mounted.current = false;
+      subscription.cancel();
+    };
+    // The home loads once per page life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pad = checkIsPad();
+  const spread = pad ? 'space-evenly' : 'space-between';
+  const noticeShown = showNotice && home.notice !== null;
+  const cover = home.topVideo[0];
+
+  return (
+    <div className={styles.home}>
+      {noticeShown && home.notice ? <NoticeBar notice={home.notice} onClose={() => setShowNotice(false)} /> : null}
+      <RefreshList header={new HalvoCustomerHeader()} onRefresh={() => undefined} className={styles.list}>
+        <div style={{ padding: `${gw(noticeShown ? 64 : 0)}px ${gw(30)}px ${gw(30)}px` }}>
+          {cover ? (
+            <div className={styles.cover} style={{ borderRadius: gw(20), marginTop: gw(30) }}>
+              <img src={text(cover.cover_image)} alt="认证课程视频" />
+            </div>
+          ) : null}
+          <nav className={styles.menu} aria-label="认证模块" style={{ height: gw(160), borderRadius: gw(20), marginTop: gw(30) }}>
+            {CERV_HOME_MENU.map((entry) => (
+              <button key={entry.name} type="button" className={styles.menuItem} onClick={() => void HalvoJump.toNamed(entry.url)}>
+                <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(74), height: gw(74) }} />
+                <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(8) }}>{entry.name}</span>
+              </button>
+            ))}
+          </nav>
+          {boxContent(
+            '学',
+            home.bannerList.map((banner, i) => (
+              <button
+                key={i}
+                type="button"
+                className={styles.banner}
+                aria-label={`学习专题 ${i + 1}`}
+                style={{ height: gw(210), marginTop: i === 0 ? 0 : gw(20) }}
+                onClick={() => void HalvoJump.toNamed(`/cerv_study_list?whichCateId=${text(banner.category_id)}`)}
+              >
+                <NetWorkImage url={text(banner.image)} width={gw(650)} height={gw(210)} radius={10} />
+              </button>
+            )),
+          )}
+          {boxContent(
+            '读',
+            <div className={styles.row} style={{ justifyContent: spread }}>
+              {home.readingList.map((entry, n) => (
+                <button key={n} type="button" className={styles.plain} aria-label={`阅读 ${n + 1}`} onClick={() => void HalvoJump.toNamed(`/cerv_read_list/${n}`)}>
+                  <NetWorkImage url={text(entry.image)} width={gw(315)} height={gw(180)} radius={10} />
+                </button>
+              ))}
+            </div>,
+          )}
+          {boxContent(
+            '给您推荐',
+            <div className={styles.row} style={{ justifyContent: spread }}>
+              {goods.map((item) => (
+                <button key={text(item.product_id)} type="button" className={styles.goods} style={{ width: gw(208) }} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}>
+                  <NetWorkImage url={text(item.image)} width={gw(208)} height={gw(280)} radius={10} />
+                  <span className={styles.goodsName} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
+                    {text(item.name)}
+                  </span>
+                </button>
+              ))}
+            </div>,
+            <button type="button" className={styles.change} onClick={() => void init2()} style={{ fontSize: gsp(24), gap: gw(6) }}>
+              <span>换一批</span>
+              <HalvoIconFont codePoint={HalvoGlyph.refresh} size={gw(26)} color={CervColors.subTitle} />
+            </button>,
+          )}
+        </div>
+      </RefreshList>
+    </div>
+  );
+}

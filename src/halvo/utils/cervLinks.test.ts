@@ -1,0 +1,62 @@
+import { Global } from '../../common/Global';
+import { Env } from '../../settings/env';
+import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { cervShowLink, getShareToWechatParams } from './cervShareLinks';
+import { getWebViewUrl } from './cervWebviewPath';
+
+const PRODUCT = 'https://halvo.demo.tovan.local/index.php?route=';
+const TEST = 'https://halvo-test.demo.tovan.local/index.php?route=';
+
+let env: Env;
+beforeEach(() => {
+  env = Global.env;
+  resetBusControllerForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  Global.env = env;
+  resetBusControllerForTests();
+});
+
+function sharedState({ uid, version, level }: { uid?: number; version?: string; level?: string }): void {
+  const bus = getBusController();
+  if (uid !== undefined) bus.updateUserInfo({ uid, username: '李老师', avatar: '' });
+  if (version !== undefined) bus.updateVersionInfo({ version, level });
+}
+
+describe('the portal share link', () => {
+  test.each<[string, Parameters<typeof sharedState>[0], string]>([
+    ['signed out', {}, ''],
+    ['signed in, no level chosen', { uid: 10004 }, '&uid=10004'],
+    ['signed in with a level', { uid: 123, version: '7', level: '2' }, '&uid=123&version=7&level=2'],
+  ])('%s', (_name, state, tail) => {
+    sharedState(state);
+    expect(getShareToWechatParams()).toBe(`${PRODUCT}product/teachercert/show#/portal?share=app${tail}`);
+  });
+
+  test('a level page link follows the environment only when asked', () => {
+    expect(cervShowLink('agency', Env.DEV)).toBe(`${TEST}product/teachercert/show#/agency`);
+    expect(cervShowLink('starter')).toBe(`${PRODUCT}product/teachercert/show#/starter`);
+  });
+});
+
+describe('the web-view address of an H5 page', () => {
+  test.each<[string, string, boolean, Env, string]>([
+    ['"certrule" ends in the level and the version', 'certrule', false, Env.PRODUCT, `${PRODUCT}product/app/h#/certrule/2/5`],
+    ['another page is left as it is', 'about', false, Env.PRODUCT, `${PRODUCT}product/app/h#/about`],
+    ['"scorerule" with the flag in a test build: the test site', 'scorerule', true, Env.DEV, `${TEST}product/app/h#/scorerule/2/5`],
+    ['"certrule" without the flag in a test build: production', 'certrule', false, Env.DEV, `${PRODUCT}product/app/h#/certrule/2/5`],
+    ['the flag in a production build: production', 'scorerule', true, Env.PRODUCT, `${PRODUCT}product/app/h#/scorerule/2/5`],
+  ])('%s', async (_name, path, isTeachercert, buildEnv, address) => {
+    Global.env = buildEnv;
+    sharedState({ version: '5', level: '2' });
+    const value = await getWebViewUrl(path, { isTeachercert });
+    expect(value).not.toMatch(/[/?#:=&]/);
+    expect(decodeURIComponent(value)).toBe(address);
+  });
+
+  test("encodes exactly outside the URI-component set: letters, digits and - _ . ! ~ * ' ( ) stay", async () => {
+    const value = await getWebViewUrl("a-b_c.d!e~f*g'h(i)j k");
+    expect(value.endsWith("a-b_c.d!e~f*g'h(i)j%20k")).toBe(true);
+  });
+});

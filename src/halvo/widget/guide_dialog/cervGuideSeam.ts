@@ -1,0 +1,15 @@
+/**
+ * The first-use guide overlay of a certification page ("home", "user", "study_list",
+ * "study_detail"), offered without waiting. The guide overlays fill this slot; until then a page
+ * shows no guide.
+ */
+import { seam } from '../../../common/seams';
+
+export type CervGuideDialog = (name: string, options?: { isExamExist?: boolean }) => void;
+
+export const cervGuideSeam = seam<CervGuideDialog>(() => {});
+
+/** Offers the named page's guide overlay. */
+export function guideDialog(name: string, options: { isExamExist?: boolean } = {}): void {
+  cervGuideSeam.get()(name, options);
+}

@@ -1,0 +1,30 @@
+/**
+ * Build settings of the teacher-certification programme: the certifying university named in its
+ * questions and answers, and the head teachers' mobile numbers. The demo values serve when a
+ * variable is not set.
+ */
+import { readSetting } from './settings';
+
+function read(name: string, fallback: string): string {
+  const text = readSetting(name);
+  return text === '' ? fallback : text;
+}
+
+export const cervSettings = {
+  /** The short name of the university that issues the certificate. */
+  get universityShortName(): string {
+    return read('VITE_CERV_UNIVERSITY_SHORT', '示范师大');
+  },
+  /** The university's teacher-education assessment centre. */
+  get assessmentCentre(): string {
+    return read('VITE_CERV_ASSESSMENT_CENTRE', '示范师范大学教师教育评价中心');
+  },
+  /** The junior levels' head teacher's mobile number. */
+  get juniorTeacherMobile(): string {
+    return read('VITE_CERV_JUNIOR_TEACHER_MOBILE', '13900000101');
+  },
+  /** The intermediate level's head teacher's mobile number. */
+  get seniorTeacherMobile(): string {
+    return read('VITE_CERV_SENIOR_TEACHER_MOBILE', '13900000102');
+  },
+};

@@ -1,0 +1,56 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTeacher } from './signedInTeacher';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+
+test.describe('the certification programme', () => {
+  test.beforeEach(async ({ page }) => signedInTeacher(page));
+
+  test('the portal: questions by step, the bought school edition, the agency introduction and its trial', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_portal');
+    const portal = route(page, '/cerv_portal');
+    // The start page's advert comes first.
+    await expect(portal.getByRole('button', { name: '初级 学校版' })).toBeVisible({ timeout: 20_000 });
+    await portal.getByTestId('halvo-tabbar').getByText('考核').click();
+    await expect(portal.getByTestId('cerv-help-card')).toHaveCount(6);
+    await portal.getByRole('button', { name: '报考条件是什么？' }).click();
+    await expect(portal.getByText(/“学”、“练”模块完成，方可报名/).first()).toBeVisible();
+
+    await portal.getByRole('button', { name: '初级 学校版' }).click();
+    const shell = route(page, '/cerv_bottom_tabs');
+    await expect(shell.getByAltText('认证课程视频')).toBeVisible();
+    const modules = shell.getByRole('navigation', { name: '认证模块' });
+    for (const name of ['读', '学', '练', '考']) await expect(modules.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' })).toBeVisible();
+
+    await shell.getByRole('button', { name: '返回' }).click();
+    await expect(portal.getByRole('button', { name: '初级 机构版' })).toBeVisible();
+    await portal.getByRole('button', { name: '初级 机构版' }).click();
+    const agency = route(page, '/cerv_agency');
+    await expect(agency.getByText('儿童阅读师资能力认证初级·机构版')).toBeVisible();
+    await agency.getByRole('button', { name: '去体验' }).click();
+    const trial = route(page, '/cerv_bottom_tabs');
+    await expect(trial.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '购买', exact: true })).toBeVisible();
+    await trial.getByRole('button', { name: '购买课程' }).click();
+    await expect(page.locator('[data-route-name="/payment"]')).toBeVisible();
+  });
+
+  test('the intermediate level, bought but not yet open, shows the coming-soon picture', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_portal');
+    const portal = route(page, '/cerv_portal');
+    await portal.getByRole('button', { name: '中级' }).click({ timeout: 20_000 });
+    await expect(page.getByAltText('敬请期待')).toBeVisible();
+    await expect(page.locator('[data-route-name="/cerv_senior"]')).toHaveCount(0);
+  });
+
+  for (const [name, title] of [
+    ['/cerv_portal', '儿童阅读师资能力认证'],
+    ['/cerv_senior', '儿童阅读师资能力认证中级'],
+    ['/cerv_bottom_tabs', '首页'],
+  ]) {
+    test(`the deep link ${name} shows its page`, async ({ page }) => {
+      await page.goto(`/?path=halvo:${name}`);
+      await expect(route(page, name).getByTestId('halvo-app-bar').getByText(title, { exact: true })).toBeVisible({ timeout: 20_000 });
+    });
+  }
+});
