@@ -107,6 +107,8 @@ function createOrder(uid: number, params: Record<string, unknown>): Record<strin
 /** Whether one of the user's certification orders is paid. */
 export function cervPaid(uid: number): boolean {
   return (cervOrders.get()[String(uid)] ?? []).some((orderId) => halvoOrderStateOf(uid, orderId).order_status_id === '15');
+}
+
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
 /**
