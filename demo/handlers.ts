@@ -111,6 +111,8 @@ import { halvoCartHandlers } from './halvo/cart';
 import { halvoCollectHandlers } from './halvo/collect';
 import { halvoAddressHandlers } from './halvo/address';
 import { halvoOrderHandlers } from './halvo/orders';
+import { halvoContentHandlers } from './halvo/content';
+import { halvoGoodsHandlers } from './halvo/goods';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -149,6 +151,8 @@ export const handlers: RequestHandler[] = [
   ...halvoCollectHandlers,
   ...halvoAddressHandlers,
   ...halvoOrderHandlers,
+  ...halvoContentHandlers,
+  ...halvoGoodsHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

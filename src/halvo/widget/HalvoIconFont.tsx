@@ -53,6 +53,8 @@ export const HalvoGlyph = {
   cart: 58977,
   /** The reviews count (a speech bubble). */
   reviews: 58987,
+  /** A live class on air (a broadcast mark). */
+  live: 58992,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -85,6 +87,7 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.customerService]: 'M12 2a8 8 0 0 0-8 8v5a3 3 0 0 0 3 3h2v-7H6v-1a6 6 0 1 1 12 0v1h-3v7h3v1h-5v2h5a2 2 0 0 0 2-2v-9a8 8 0 0 0-8-8z',
   [HalvoGlyph.cart]: 'M2 3h3l2.6 11.2A2 2 0 0 0 9.5 16H18a2 2 0 0 0 2-1.5L22 7H6.3L5.6 4.2A1.6 1.6 0 0 0 4 3H2zm7.5 15a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zm8 0a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z',
   [HalvoGlyph.reviews]: 'M4 4h16v12H8l-4 4zm2 2v9.2L7.2 14H18V6z',
+  [HalvoGlyph.live]: 'M12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM7.1 6.3l1.4 1.4a6 6 0 0 0 0 8.6l-1.4 1.4a8 8 0 0 1 0-11.4zm9.8 0a8 8 0 0 1 0 11.4l-1.4-1.4a6 6 0 0 0 0-8.6zM4.2 3.5l1.4 1.4a10 10 0 0 0 0 14.2l-1.4 1.4a12 12 0 0 1 0-17zm15.6 0a12 12 0 0 1 0 17l-1.4-1.4a10 10 0 0 0 0-14.2z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */
