@@ -52,7 +52,7 @@ export const BANGDAN: Record<string, unknown> = {
 export const TEACHERS = [
   { id: '71', name: '王老师', head_url: picture('teacher_1'), job_description: '小学语文教研员', other_description: '二十年语文教学经验，专注整本书阅读' },
   { id: '72', name: '陈老师', head_url: picture('teacher_2'), job_description: '阅读推广人', other_description: '带领上百个班级读书会，擅长童话写作' },
-  { id: '73', name: '林老师', head_url: picture('teacher_3'), job_description: '绘本研究者', other_description: '图画书课程设计者，著有《绘本里的课堂》' },
+  { id: '73', name: '赵老师', head_url: picture('teacher_3'), job_description: '绘本研究者', other_description: '图画书课程设计者，著有《绘本里的课堂》' },
 ];
 
 const teacherProduct = (id: number, title: string, price: unknown) => [

@@ -196,7 +196,7 @@ describe('the featured teachers', () => {
 
   test('"查看" opens the detail titled "Halvo说"; the home card opens it with the name; prices by mark', async () => {
     const page = await openPage('/halvo_halvo_list');
-    await page.findByText('林老师');
+    await page.findByText('赵老师');
     expect(page.getAllByTestId('halvo-teacher')).toHaveLength(3);
     fireEvent.click(within(page.getAllByTestId('halvo-teacher')[2]!).getByRole('button', { name: '查看' }));
     const detail = within(await waitFor(() => document.querySelector<HTMLElement>('[data-route-name="/halvo_halvo_detail?id=73"]')!));
@@ -222,7 +222,7 @@ describe('the featured teachers', () => {
 
   test('the search icon opens the keyword page; a keyword opens a filtered list above the first, which back returns to', async () => {
     const page = await openPage('/halvo_halvo_list');
-    await page.findByText('林老师');
+    await page.findByText('赵老师');
     fireEvent.click(page.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(stack().at(-1)).toBe('/halvo_other_search?from_route=/halvo_halvo_list'));
     const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
@@ -230,7 +230,7 @@ describe('the featured teachers', () => {
     fireEvent.submit(field.closest('form')!);
     const route = `/halvo_halvo_list?keyword=${encodeURIComponent('绘本')}`;
     const filtered = within(await waitFor(() => document.querySelector<HTMLElement>(`[data-route-name="${route}"]`)!));
-    await filtered.findByText('林老师');
+    await filtered.findByText('赵老师');
     expect(filtered.getAllByTestId('halvo-teacher')).toHaveLength(1);
     expect(harness.calls('apis/apphalvos/getList').map((call) => call.get('keyword'))).toEqual([null, '绘本']);
     await act(async () => HalvoJump.back());
