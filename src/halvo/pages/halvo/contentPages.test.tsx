@@ -1,27 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { iapModeSeam } from '../../../common/appSeams';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { halvoNavigator } from '../../routes/navigator';
 import { BaseDialog } from '../../widget/BaseDialog';
-import { answer, subAppHarness } from './subAppPage.testing';
+import { answer, openOverPortal, pageOf, subAppHarness } from './subAppPage.testing';
+
+// The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const harness = subAppHarness();
 
 const stack = () => halvoNavigator()?.routes.map((route) => route.settings.name) ?? [];
 
-/** The page of `route`, looked at by itself (the portal's home renders below it). */
-async function openPage(route: string): Promise<ReturnType<typeof within>> {
-  await harness.enter();
-  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
-  await act(async () => void HalvoJump.toNamed(route));
-  const page = await waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[data-route-name="${route}"]`);
-    if (!found) throw new Error(`${route} is not shown`);
-    return found;
-  });
-  return within(page);
-}
+const openPage = (route: string) => openOverPortal(harness, route);
 
 const reply = (code: number, data: unknown, msg = '') => HttpResponse.json({ code, msg, data });
 
@@ -73,7 +65,7 @@ describe('the pages that ask once', () => {
     expect(stack()).toEqual(['/portal', route]);
     await act(async () => HalvoJump.back());
     await act(async () => void HalvoJump.toNamed(route));
-    page = within(await waitFor(() => document.querySelector<HTMLElement>(`[data-route-name="${route}"]`)!));
+    page = await pageOf(route);
     await page.findByText('暂无数据');
     expect(harness.calls(endpoint)).toHaveLength(2);
   });
@@ -123,7 +115,7 @@ describe('the headlines', () => {
     await act(async () => HalvoJump.back());
     await act(async () => HalvoJump.back());
     await act(async () => void HalvoJump.toNamed('/halvo_toutiao_list'));
-    page = within(await waitFor(() => document.querySelector<HTMLElement>('[data-route-name="/halvo_toutiao_list"]')!));
+    page = await pageOf('/halvo_toutiao_list');
     expect(await page.findByText('只有横幅')).toBeTruthy();
   });
 });
@@ -183,11 +175,12 @@ describe('the rankings', () => {
 
     const toasts = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
     await act(async () => void HalvoJump.toNamed('/halvo_bangdan/x'));
-    page = within(await waitFor(() => document.querySelector<HTMLElement>('[data-route-name="/halvo_bangdan/x"]')!));
+    page = await pageOf('/halvo_bangdan/x');
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('参数错误'));
     expect(harness.calls('apis/appbangdan/getList').at(-1)!.has('is_belong')).toBe(false);
     expect(page.getAllByRole('heading')).toHaveLength(1);
     expect(page.getByRole('heading').textContent).toBe('');
+    await waitFor(() => expect(stack()).toEqual(['/portal', '/halvo_bangdan/3']), { timeout: 3000 });
   });
 });
 
@@ -199,7 +192,7 @@ describe('the featured teachers', () => {
     await page.findByText('赵老师');
     expect(page.getAllByTestId('halvo-teacher')).toHaveLength(3);
     fireEvent.click(within(page.getAllByTestId('halvo-teacher')[2]!).getByRole('button', { name: '查看' }));
-    const detail = within(await waitFor(() => document.querySelector<HTMLElement>('[data-route-name="/halvo_halvo_detail?id=73"]')!));
+    const detail = await pageOf('/halvo_halvo_detail?id=73');
     expect(detail.getByRole('heading', { name: 'Halvo说' })).toBeTruthy();
     await detail.findByText('绘本里的美术课');
     expect(detail.getAllByTestId('halvo-product-price').map((price) => price.textContent)).toEqual(['免费', '¥25.00', '免费']);
@@ -207,7 +200,7 @@ describe('the featured teachers', () => {
     await waitFor(() => expect(stack().at(-1)).toBe('/halvo_goods_detail?id=7302'));
 
     await act(async () => void HalvoJump.toNamed(`/halvo_halvo_detail?id=71&name=${encodeURIComponent('王老师')}`));
-    const fromHome = within(await waitFor(() => document.querySelector<HTMLElement>('[data-route-name^="/halvo_halvo_detail?id=71"]')!));
+    const fromHome = await pageOf(`/halvo_halvo_detail?id=71&name=${encodeURIComponent('王老师')}`);
     expect(fromHome.getByRole('heading', { name: '王老师' })).toBeTruthy();
     await fromHome.findByText('小学语文教研员');
     expect(fromHome.queryAllByTestId('halvo-product-price')).toHaveLength(0);
@@ -229,7 +222,7 @@ describe('the featured teachers', () => {
     fireEvent.change(field, { target: { value: '绘本' } });
     fireEvent.submit(field.closest('form')!);
     const route = `/halvo_halvo_list?keyword=${encodeURIComponent('绘本')}`;
-    const filtered = within(await waitFor(() => document.querySelector<HTMLElement>(`[data-route-name="${route}"]`)!));
+    const filtered = await pageOf(route);
     await filtered.findByText('赵老师');
     expect(filtered.getAllByTestId('halvo-teacher')).toHaveLength(1);
     expect(harness.calls('apis/apphalvos/getList').map((call) => call.get('keyword'))).toEqual([null, '绘本']);

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { CourseListController } from '../../../controllers/content/CourseListController';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
-import { answer, subAppHarness } from '../subAppPage.testing';
+import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
+
+// The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const harness = subAppHarness();
 const JPKC = 'apis/apphalvohome/getJpkc';
@@ -34,22 +37,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-type Scope = ReturnType<typeof within>;
+type Scope = PageScope;
 
-function pageOf(route: string): Promise<Scope> {
-  return waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[data-route-name="${route}"]`);
-    if (!found) throw new Error(`${route} is not shown`);
-    return within(found);
-  });
-}
-
-async function openPage(route: string): Promise<Scope> {
-  await harness.enter();
-  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
-  await act(async () => void HalvoJump.toNamed(route));
-  return pageOf(route);
-}
+const openPage = (route: string) => openOverPortal(harness, route);
 
 /** The tab page on show. */
 const shownTab = (page: Scope): Scope => within(page.getAllByRole('tabpanel').find((panel) => panel.getAttribute('aria-hidden') === 'false')!);

@@ -2,7 +2,6 @@
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { Utils } from '../../../../utils/Utils';
 import { HalvosDetailController } from '../../../controllers/content/HalvosDetailController';
 import { HalvosListController } from '../../../controllers/content/HalvosListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
@@ -11,6 +10,7 @@ import { CervColors } from '../../../theme/CervColors';
 import { ColorUtil } from '../../../utils/ColorUtil';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { searchAction } from '../../../widget/content/appBar';
+import { priceText } from '../../../widget/content/content';
 import { NoContent } from '../../../widget/listStates/listStates';
 import { itemsOf, textOf, type HomeItem } from '../home/homeState';
 import { SingleLoadPage } from '../SingleLoadPage';
@@ -76,13 +76,6 @@ export function HalvoHalvoList(): ReactElement {
   return <SingleLoadPage title={HALVOS_TITLE} load={() => controller.getList()} content={teacherList} actions={[searchAction()]} />;
 }
 
-function priceMark(price: unknown): string {
-  try {
-    return Utils.getPriceMark(price);
-  } catch {
-    return '';
-  }
-}
 
 function ProductCard({ product }: { product: HomeItem }): ReactElement {
   const grey = { fontSize: gsp(24), color: CervColors.subTitle };
@@ -106,7 +99,7 @@ function ProductCard({ product }: { product: HomeItem }): ReactElement {
         <span>
           <span className={styles.line} style={{ display: 'block', ...grey, fontSize: gsp(22) }}>{`${textOf(product.class_time)}课时 · ${textOf(product.course_has_seen)}人学过`}</span>
           <strong style={{ fontSize: gsp(30), color: '#FF2121' }} data-testid="halvo-product-price">
-            {priceMark(product.price)}
+            {priceText(product.price)}
           </strong>
         </span>
       </span>

@@ -1,25 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
-import { answer, subAppHarness } from '../subAppPage.testing';
+import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
 import { activityMap } from './HalvoHuodongList';
+
+// The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const harness = subAppHarness();
 const stack = () => halvoNavigator()?.routes.map((route) => route.settings.name) ?? [];
 
-type Scope = ReturnType<typeof within>;
+type Scope = PageScope;
 
-async function openPage(route: string): Promise<Scope> {
-  await harness.enter();
-  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
-  await act(async () => void HalvoJump.toNamed(route));
-  return waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[data-route-name="${route}"]`);
-    if (!found) throw new Error(`${route} is not shown`);
-    return within(found);
-  });
-}
+const openPage = (route: string) => openOverPortal(harness, route);
 
 const panel = (page: Scope, index: number) => within(page.getAllByRole('tabpanel', { hidden: true }).find((tab) => tab.getAttribute('data-tab-page') === String(index))!);
 
@@ -71,7 +64,7 @@ describe('the activities', () => {
     fireEvent.change(field, { target: { value: '绘本' } });
     fireEvent.submit(field.closest('form')!);
     const route = `/halvo_huodong_list?keyword=${encodeURIComponent('绘本')}`;
-    const found = within(await waitFor(() => document.querySelector<HTMLElement>(`[data-route-name="${route}"]`)!));
+    const found = await pageOf(route);
     await found.findByText('绘本教学工作坊');
     expect(harness.calls('apis/apphuodong/getList').map((call) => call.get('keyword'))).toEqual([null, '绘本']);
   });

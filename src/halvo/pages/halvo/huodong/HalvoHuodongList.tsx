@@ -7,7 +7,6 @@ import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { Utils } from '../../../../utils/Utils';
 import { HuodongListController } from '../../../controllers/content/HuodongListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -16,7 +15,7 @@ import { ColorUtil } from '../../../utils/ColorUtil';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImageWithTag } from '../../../widget/cart';
 import { appBar } from '../../../widget/content/appBar';
-import { CustomTabbar } from '../../../widget/content/content';
+import { CustomTabbar, priceText } from '../../../widget/content/content';
 import { ActivityModel } from '../../../widget/content/models';
 import { NoContent } from '../../../widget/listStates/listStates';
 import { itemsOf, type HomeItem } from '../home/homeState';
@@ -46,13 +45,6 @@ export function activityMap(record: HomeItem, online: boolean): HomeItem {
   };
 }
 
-function priceMark(price: string | null): string {
-  try {
-    return Utils.getPriceMark(price);
-  } catch {
-    return '';
-  }
-}
 
 /** One activity card; a tap opens its link in the sub-app web view. */
 export function activityItem(map: HomeItem): ReactElement {
@@ -63,7 +55,7 @@ export function activityItem(map: HomeItem): ReactElement {
       className={contentStyles.row}
       data-testid="activity-card"
       style={{ width: gw(690), margin: `${gw(30)}px auto 0`, padding: gw(20), background: '#ffffff', borderRadius: gw(20), boxShadow: ColorUtil.boxShadow(0, gw(10), 0, '#000000', 0.06) }}
-      onClick={() => void HalvoJump.customJump(activity.link ?? '', 2)}
+      onClick={() => (HalvoUtils.isEmpty(activity.link) ? undefined : void HalvoJump.customJump(activity.link ?? '', 2))}
     >
       <NetWorkImageWithTag url={activity.image} tag={activity.tag} style={activity.isGrey ?? undefined} />
       <span className={contentStyles.column} style={{ height: gw(200), marginLeft: gw(22) }}>
@@ -76,7 +68,7 @@ export function activityItem(map: HomeItem): ReactElement {
           </span>
         </span>
         <span style={{ fontSize: gsp(28), color: CervColors.red1, whiteSpace: 'pre' }} data-testid="activity-price">
-          {`${priceMark(activity.price)}  起`}
+          {`${priceText(activity.price)}  起`}
         </span>
       </span>
     </button>

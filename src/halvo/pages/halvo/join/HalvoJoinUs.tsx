@@ -31,7 +31,7 @@ function CampaignCard({ campaign }: { campaign: HomeItem }): ReactElement {
         <button
           type="button"
           style={{ width: gw(220), height: gw(44), border: 0, borderRadius: gw(22), background: '#ffb600', color: '#ffffff', fontSize: gsp(28), cursor: 'pointer' }}
-          onClick={() => void HalvoJump.customJump(textOf(campaign.jumpurl), 2)}
+          onClick={() => (textOf(campaign.jumpurl) === '' ? undefined : void HalvoJump.customJump(textOf(campaign.jumpurl), 2))}
         >
           申请加入
         </button>
