@@ -42,7 +42,7 @@ test.describe('the content lists of the teacher home', () => {
     await expect(detail.getByText('¥25.00')).toBeVisible();
   });
 
-  test('"课程": "按价格" sorts, a goods card opens its goods page; the library opens on the home\'s category', async ({ page }) => {
+  test('"课程": "按价格" sorts, a goods card opens its goods page', async ({ page }) => {
     await openHome(page);
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '课程' }).click();
     const courses = page.getByTestId('portal-tab-1');
@@ -55,9 +55,10 @@ test.describe('the content lists of the teacher home', () => {
     await expect(first).toContainText('精品课17');
     await first.click();
     await expect(route(page, '/halvo_goods_detail?id=137417')).toHaveCount(1);
+  });
 
-    await page.goto('/');
-    await expect(home(page).getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 20_000 });
+  test('the resource library\'s "查看全部" opens "资源库" on the home\'s category', async ({ page }) => {
+    await openHome(page);
     const library = home(page).getByRole('region', { name: '资源库' });
     await library.getByRole('tab', { name: '教学设计' }).click();
     await expect(library.getByText('群文阅读设计', { exact: true })).toBeVisible();
@@ -86,6 +87,8 @@ test.describe('the content lists of the teacher home', () => {
   });
 
   test('deep links: a ranking, the book list on its category (tabs change by tap only)', async ({ page }) => {
+    // Each deep link starts the app anew.
+    test.setTimeout(60_000);
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/halvo_bangdan/2');
     await expect(route(page, '/halvo_bangdan/2').getByRole('heading', { name: '好书' })).toBeVisible({ timeout: 20_000 });
@@ -106,6 +109,8 @@ test.describe('the content lists of the teacher home', () => {
   });
 
   test('deep links: the activities and join-us', async ({ page }) => {
+    // Each deep link starts the app anew.
+    test.setTimeout(60_000);
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/halvo_huodong_list');
     const activities = route(page, '/halvo_huodong_list');
