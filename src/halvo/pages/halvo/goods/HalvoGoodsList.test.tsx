@@ -202,6 +202,19 @@ describe('the goods lists', () => {
     ]);
   });
 
+  test('a keyword search from the library reopens it on the same category with the keyword', async () => {
+    const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1382');
+    await shownTab(page).findByText('图画书阅读1');
+    fireEvent.click(page.getByRole('button', { name: '搜索' }));
+    const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
+    fireEvent.change(field, { target: { value: '阅读1' } });
+    fireEvent.submit(field.closest('form')!);
+    const found = await pageOf(`/cerv_library_goods_list?needPrice=0&whichCateId=1382&keyword=${encodeURIComponent('阅读1')}`);
+    await waitFor(() => expect(selectedTab(found)).toBe('图画书阅读'));
+    await waitFor(() => expect(titles(found)).toEqual(['图画书阅读1', '图画书阅读10', '图画书阅读11', '图画书阅读12']));
+    expect(jpkc().at(-1)).toMatchObject({ need_price: '0', cate_id: '1382', keyword: '阅读1' });
+  });
+
   test('back from the library leaves its keyword and category behind; a goods card opens its goods page', async () => {
     const route = `/cerv_library_goods_list?needPrice=0&whichCateId=1382&keyword=${encodeURIComponent('图画书')}`;
     const page = await openPage(route);
