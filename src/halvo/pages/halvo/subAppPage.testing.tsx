@@ -2,7 +2,7 @@
  * Test support for the sub-app's pages against the demo back-end: a root navigator, the sub-app
  * entered as 李老师, the sub-app requests recorded, and single routes answered by the test.
  */
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within, type queries } from '@testing-library/react';
 import { http } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { configYoyZanSeam } from '../../../config/router/seams';
@@ -77,7 +77,7 @@ export function answer(route: string, resolve: (params: URLSearchParams) => Resp
   );
 }
 
-export type PageScope = ReturnType<typeof within>;
+export type PageScope = ReturnType<typeof within<typeof queries>>;
 
 /** The page of a route, looked at by itself (the portal's home renders below every page). */
 export function pageOf(route: string): Promise<PageScope> {
