@@ -112,6 +112,8 @@ import { halvoCollectHandlers } from './halvo/collect';
 import { halvoAddressHandlers } from './halvo/address';
 import { halvoOrderHandlers } from './halvo/orders';
 import { halvoCouponHandlers } from './halvo/coupons';
+import { halvoContentHandlers } from './halvo/content';
+import { halvoGoodsHandlers } from './halvo/goods';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -151,6 +153,8 @@ export const handlers: RequestHandler[] = [
   ...halvoAddressHandlers,
   ...halvoOrderHandlers,
   ...halvoCouponHandlers,
+  ...halvoContentHandlers,
+  ...halvoGoodsHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

@@ -44,11 +44,11 @@ const item = (id: number, name: string, price: string) => ({
   product_id: String(id),
 });
 
-/** The resource items by category; category 13 answers a failure, 14 nothing. */
+/** The resource items by category (the resource library's ids); 1384 answers a failure, 1386 nothing. */
 export const RESOURCE_ITEMS: Record<string, ReturnType<typeof item>[]> = {
-  '11': [item(4101, '整本书阅读入门', '0.00'), item(4102, '绘本共读十讲', '0'), item(4103, '班级读书会实操', '39.00')],
-  '12': [item(4201, '群文阅读设计', '19.90'), item(4202, '阅读单的用法', '0.00')],
-  '14': [],
+  '1381': [item(4101, '整本书阅读入门', '0.00'), item(4102, '绘本共读十讲', '0'), item(4103, '班级读书会实操', '39.00')],
+  '1382': [item(4201, '群文阅读设计', '19.90'), item(4202, '阅读单的用法', '0.00')],
+  '1386': [],
 };
 
 const ranked = (prefix: string, names: string[], first: number) =>
@@ -87,12 +87,12 @@ function homeRecord(): Record<string, unknown> {
     ],
     ziyuanku_father_category: [],
     ziyuanku_category: [
-      { category_id: 11, name: '阅读课程' },
-      { category_id: 12, name: '教学设计' },
-      { category_id: 13, name: '课件' },
-      { category_id: 14, name: '试卷' },
+      { category_id: 1381, name: '阅读课程' },
+      { category_id: 1382, name: '教学设计' },
+      { category_id: 1384, name: '课件' },
+      { category_id: 1386, name: '试卷' },
     ],
-    ziyuanku_dft_items: RESOURCE_ITEMS['11'],
+    ziyuanku_dft_items: RESOURCE_ITEMS['1381'],
     zhibo: [
       { img: picture('live'), project_name: '直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', begin_date: '12月30日 19:30', jumpurl: '/halvo_liveshow_list', in_app: 1 },
     ],
@@ -129,7 +129,7 @@ export const halvoHomeHandlers = [
     'apis/apphalvohome/getZiyuankuLimitByCateId',
     ({ params }) => {
       const id = String(params.cate_id);
-      if (id === '13') return halvoApp.fail('资源加载失败');
+      if (id === '1384') return halvoApp.fail('资源加载失败');
       return { ziyuanku_dft_items: RESOURCE_ITEMS[id] ?? [] };
     },
     { auth: 'none', required: ['cate_id'] },

@@ -2,21 +2,15 @@
  * The goods search's two requests. A reply with another code than success shows its message
  * and closes the current page a second later; no reply at all fails the call.
  */
-import { HALVO_OK, type HttpModel } from '../models/HttpModel';
-import { HalvoJump } from '../routes/HalvoJump';
+import type { HttpModel } from '../models/HttpModel';
 import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
-import { BaseDialog } from '../widget/BaseDialog';
+import { replyData } from './content/contentReply';
 
 export const HALVO_SEARCH_CONTROLLER = 'HalvoSearchController';
-export const CLOSE_AFTER_FAILURE_MS = 1000;
 
 function dataOf(reply: HttpModel | undefined, what: string): unknown {
-  if (!reply) throw new Error(`${what}: no reply`);
-  if (reply.code === HALVO_OK) return reply.data;
-  BaseDialog.showToast(reply.msg ?? '');
-  setTimeout(() => HalvoJump.back(), CLOSE_AFTER_FAILURE_MS);
-  return null;
+  return replyData(reply, what, 'close');
 }
 
 export class HalvoSearchController {

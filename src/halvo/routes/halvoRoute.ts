@@ -72,7 +72,7 @@ export function matchHalvoName(
  * reading them later still sees its own values after other pages have opened.
  */
 export class HalvoRoute extends PageRoute {
-  readonly params: HalvoParams;
+  private ownParams: Record<string, string>;
   readonly entry: HalvoPageEntry;
 
   constructor(name: string, entry: HalvoPageEntry, params: HalvoParams, args: unknown) {
@@ -83,10 +83,21 @@ export class HalvoRoute extends PageRoute {
       builder: () => (owner.route ? HalvoControllers.within(owner.route, () => entry.page(args)) : entry.page(args)),
     });
     owner.route = this;
-    this.params = params;
+    this.ownParams = { ...params };
     this.entry = entry;
     void this.popped.then(() => HalvoControllers.routeClosed(this));
     if (entry.binding) HalvoControllers.within(this, () => entry.binding?.().dependencies());
+  }
+
+  get params(): HalvoParams {
+    return this.ownParams;
+  }
+
+  /** Forgets the given parameters, so nothing reads them from this page any more. */
+  removeParams(keys: readonly string[]): void {
+    const next = { ...this.ownParams };
+    for (const key of keys) delete next[key];
+    this.ownParams = next;
   }
 }
 

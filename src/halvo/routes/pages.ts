@@ -59,6 +59,21 @@ const CervBottomTabs = lazyPage<{ initialIndex: number; title: string }>(() => i
 const CervHome = lazyPage<object>(() => import('../pages/cerv/site/CervHome').then((m) => m.CervHome));
 const CervBuy = lazyPage<object>(() => import('../pages/cerv/site/CervBuy').then((m) => m.CervBuy));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
+const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
+const HalvoQualityGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsList));
+const HalvoLibraryGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoLibraryGoodsList));
+const HalvoQualityGoodsDetail = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsDetail));
+const HalvoFreeGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoFreeGoodsList));
+const HalvoFreeGoodsDetail = lazyPage<object>(() => goodsLists().then((m) => m.HalvoFreeGoodsDetail));
+const halvoTeachers = () => import('../pages/halvo/halvos/halvoTeacher');
+const HalvoHalvoList = lazyPage<object>(() => halvoTeachers().then((m) => m.HalvoHalvoList));
+const HalvoHalvoDetail = lazyPage<object>(() => halvoTeachers().then((m) => m.HalvoHalvoDetail));
+const HalvoToutiaoList = lazyPage<object>(() => import('../pages/halvo/toutiao/HalvoToutiaoList').then((m) => m.HalvoToutiaoList));
+const HalvoLiveshowList = lazyPage<object>(() => import('../pages/halvo/zhibo/HalvoLiveshowList').then((m) => m.HalvoLiveshowList));
+const HalvoBangdan = lazyPage<object>(() => import('../pages/halvo/bangdan/HalvoBangdan').then((m) => m.HalvoBangdan));
+const HalvoJoinUs = lazyPage<object>(() => import('../pages/halvo/join/HalvoJoinUs').then((m) => m.HalvoJoinUs));
+const HalvoCourseList = lazyPage<object>(() => import('../pages/halvo/course/HalvoCourseList').then((m) => m.HalvoCourseList));
+const HalvoHuodongList = lazyPage<object>(() => import('../pages/halvo/huodong/HalvoHuodongList').then((m) => m.HalvoHuodongList));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
 const assistantBinding = (): Binding => new AiChatBinding();
@@ -144,25 +159,25 @@ const ROWS: Row[] = [
   { name: '/cerv_senior_new', page: 'CervSeniorNew', reads: '—' },
   { name: '/cerv_exam_signup_new/:phone', page: 'CervExamSignupNew', reads: 'phone (path)' },
   { name: '/cerv_notice_detail_new', page: 'CervNoticeDetailNew', reads: 'id (query)' },
-  { name: '/cerv_free_goods_list', page: 'HalvoFreeGoodsList', reads: '—' },
-  { name: '/cerv_free_goods_detail', page: 'HalvoFreeGoodsDetail', reads: '—' },
-  { name: '/cerv_quality_goods_list', page: 'HalvoQualityGoodsList', reads: 'keyword (query)' },
-  { name: '/cerv_library_goods_list', page: 'HalvoLibraryGoodsList', reads: 'whichCateId, needPrice, keyword (query)' },
-  { name: '/cerv_quality_goods_detail', page: 'HalvoQualityGoodsDetail', reads: '—' },
-  { name: '/halvo_halvo_list', page: 'HalvoHalvoList', reads: 'keyword (query)' },
-  { name: '/halvo_halvo_detail', page: 'HalvoHalvoDetail', reads: 'id, name (query)' },
-  { name: '/halvo_toutiao_list', page: 'HalvoToutiaoList', reads: '—' },
-  { name: '/halvo_liveshow_list', page: 'HalvoLiveshowList', reads: '—' },
+  { name: '/cerv_free_goods_list', page: 'HalvoFreeGoodsList', build: () => pageElement(HalvoFreeGoodsList, {}), reads: '—' },
+  { name: '/cerv_free_goods_detail', page: 'HalvoFreeGoodsDetail', build: () => pageElement(HalvoFreeGoodsDetail, {}), reads: '—' },
+  { name: '/cerv_quality_goods_list', page: 'HalvoQualityGoodsList', build: () => pageElement(HalvoQualityGoodsList, {}), reads: 'keyword (query)' },
+  { name: '/cerv_library_goods_list', page: 'HalvoLibraryGoodsList', build: () => pageElement(HalvoLibraryGoodsList, {}), reads: 'whichCateId, needPrice, keyword (query)' },
+  { name: '/cerv_quality_goods_detail', page: 'HalvoQualityGoodsDetail', build: () => pageElement(HalvoQualityGoodsDetail, {}), reads: '—' },
+  { name: '/halvo_halvo_list', page: 'HalvoHalvoList', build: () => pageElement(HalvoHalvoList, {}), reads: 'keyword (query)' },
+  { name: '/halvo_halvo_detail', page: 'HalvoHalvoDetail', build: () => pageElement(HalvoHalvoDetail, {}), reads: 'id, name (query)' },
+  { name: '/halvo_toutiao_list', page: 'HalvoToutiaoList', build: () => pageElement(HalvoToutiaoList, {}), reads: '—' },
+  { name: '/halvo_liveshow_list', page: 'HalvoLiveshowList', build: () => pageElement(HalvoLiveshowList, {}), reads: '—' },
   { name: '/halvo_other_search', page: 'HalvoOtherSearch', build: () => pageElement(HalvoOtherSearch, {}), reads: 'from_route (query)' },
   { name: '/halvo_product_search_init', page: 'HalvoProductSearchInit', build: () => pageElement(HalvoProductSearchInit, {}), reads: '—' },
   { name: '/halvo_product_search', page: 'HalvoProductSearch', build: () => pageElement(HalvoProductSearch, {}), reads: 'keyword (query)' },
-  { name: '/halvo_bangdan/:is_belong', page: 'HalvoBangdan', reads: 'is_belong (path)' },
-  { name: '/halvo_join_us', page: 'HalvoJoinUs', reads: '—' },
-  { name: '/halvo_course_list', page: 'HalvoCourseList', reads: 'whichCateId, keyword (query)' },
+  { name: '/halvo_bangdan/:is_belong', page: 'HalvoBangdan', build: () => pageElement(HalvoBangdan, {}), reads: 'is_belong (path)' },
+  { name: '/halvo_join_us', page: 'HalvoJoinUs', build: () => pageElement(HalvoJoinUs, {}), reads: '—' },
+  { name: '/halvo_course_list', page: 'HalvoCourseList', build: () => pageElement(HalvoCourseList, {}), reads: 'whichCateId, keyword (query)' },
   { name: '/halvo_home', page: 'HalvoHome', build: () => pageElement(HalvoHome, {}), reads: '—' },
   { name: '/halvo_coupon_list', page: 'HalvoCouponList', build: () => pageElement(HalvoCouponList, {}), reads: '—' },
   { name: '/halvo_collect_list', page: 'HalvoCollectList', build: () => pageElement(HalvoCollectList, {}), reads: '—' },
-  { name: '/halvo_huodong_list', page: 'HalvoHuodongList', reads: 'keyword (query)' },
+  { name: '/halvo_huodong_list', page: 'HalvoHuodongList', build: () => pageElement(HalvoHuodongList, {}), reads: 'keyword (query)' },
   { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
   { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
   { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },

@@ -2,7 +2,7 @@
  * Test support for the sub-app's pages against the demo back-end: a root navigator, the sub-app
  * entered as 李老师, the sub-app requests recorded, and single routes answered by the test.
  */
-import { act } from '@testing-library/react';
+import { act, screen, waitFor, within, type queries } from '@testing-library/react';
 import { http } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { configYoyZanSeam } from '../../../config/router/seams';
@@ -10,6 +10,7 @@ import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../
 import { subAppStackSeam } from '../../../ui/loginExpiredSeams';
 import { SpUtil } from '../../../utils/SpUtil';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../../controllers/BusController';
+import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoControllers } from '../../routes/registry';
 
 export interface SubAppHarness {
@@ -74,4 +75,23 @@ export function answer(route: string, resolve: (params: URLSearchParams) => Resp
       return url.searchParams.get('route') === route ? resolve(url.searchParams) : undefined;
     }),
   );
+}
+
+export type PageScope = ReturnType<typeof within<typeof queries>>;
+
+/** The page of a route, looked at by itself (the portal's home renders below every page). */
+export function pageOf(route: string): Promise<PageScope> {
+  return waitFor(() => {
+    const found = document.querySelector<HTMLElement>(`[data-route-name="${route}"]`);
+    if (!found) throw new Error(`${route} is not shown`);
+    return within(found);
+  });
+}
+
+/** Enters the sub-app as 李老师, then opens `route` over the portal. */
+export async function openOverPortal(harness: SubAppHarness, route: string): Promise<PageScope> {
+  await harness.enter();
+  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
+  await act(async () => void HalvoJump.toNamed(route));
+  return pageOf(route);
 }

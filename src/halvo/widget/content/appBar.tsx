@@ -17,6 +17,11 @@ export function halvoShareThumbnail(): string {
   return `${settings.halvoSiteHost}catalog/view/theme/halvo/images/nhalvo/wxshare.jpg`;
 }
 
+/** A route as one query value: its own query's separators are escaped, so it comes back whole. */
+function queryValue(route: string): string {
+  return route.replace(/[%&#+]/g, (c) => encodeURIComponent(c));
+}
+
 /** The magnifier: opens the search page, telling it which page it came from (the current one by default). */
 export function searchAction({ fromRoute }: { fromRoute?: string | null } = {}): ReactElement {
   return (
@@ -26,7 +31,7 @@ export function searchAction({ fromRoute }: { fromRoute?: string | null } = {}):
       className={styles.iconButton}
       aria-label="搜索"
       style={{ padding: gw(5) }}
-      onClick={() => void HalvoJump.toNamed(`/halvo_other_search?from_route=${fromRoute ?? HalvoJump.currentRoute}`)}
+      onClick={() => void HalvoJump.toNamed(`/halvo_other_search?from_route=${queryValue(fromRoute ?? HalvoJump.currentRoute)}`)}
     >
       <HalvoIconFont codePoint={HalvoGlyph.search} size={gw(40)} color="#494949" />
     </button>

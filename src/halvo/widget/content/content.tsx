@@ -18,7 +18,7 @@ import { NetWorkImage } from './NetWorkImage';
 import styles from './content.module.css';
 
 /** A price written by `Utils.getPriceMark`; a price that is no amount leaves the line empty. */
-function priceText(value: string | null): string {
+export function priceText(value: unknown): string {
   try {
     return Utils.getPriceMark(value);
   } catch {

@@ -3,7 +3,7 @@
  * pull-to-refresh, the one-request view, the full-page loading, the empty view and the
  * skeleton block.
  */
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { CustomerFooterText } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
@@ -86,18 +86,24 @@ function lengthOf(value: unknown): number {
 
 /** Runs one request and shows its progress, its failure, an empty result or the builder's content. */
 export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBuildProps<T>): ReactElement {
-  const [pending] = useState(() => future() ?? null);
-  const [state, setState] = useState<FutureState<T>>(() => (pending ? { phase: 'waiting' } : { phase: 'none' }));
+  // Started once the view is on screen: a render that is thrown away (a lazy part still
+  // loading) asks for nothing, and a later render reuses the one request.
+  const pending = useRef<Promise<T> | null | undefined>(undefined);
+  const latest = useRef(future);
+  const [state, setState] = useState<FutureState<T>>({ phase: 'waiting' });
   useEffect(() => {
+    if (pending.current === undefined) pending.current = latest.current() ?? null;
+    const request = pending.current;
     let live = true;
-    pending?.then(
+    if (!request) setState({ phase: 'none' });
+    request?.then(
       (data) => live && setState({ phase: 'done', data }),
       (error: unknown) => live && setState({ phase: 'failed', error }),
     );
     return () => {
       live = false;
     };
-  }, [pending]);
+  }, []);
 
   switch (state.phase) {
     case 'none':

@@ -99,7 +99,7 @@ describe('the resource library', () => {
   test('free tag for "0.00" only; a cached tab asks nothing; another code shows "暂无数据" and is not asked again; no reply keeps the current', async () => {
     let failNext = true;
     answer('apis/apphalvohome/getZiyuankuLimitByCateId', (params) => {
-      if (params.get('cate_id') === '12' && failNext) {
+      if (params.get('cate_id') === '1382' && failNext) {
         failNext = false;
         return HttpResponse.error();
       }
@@ -124,7 +124,7 @@ describe('the resource library', () => {
     expect(resourceCalls()).toBe(3);
     // "查看全部" follows the current category.
     fireEvent.click(library().getByRole('button', { name: '查看全部' }));
-    await waitFor(() => expect(HalvoJump.currentRoute).toBe('/cerv_library_goods_list?needPrice=0&whichCateId=13'));
+    await waitFor(() => expect(HalvoJump.currentRoute).toBe('/cerv_library_goods_list?needPrice=0&whichCateId=1384'));
   });
 
   test('of two quick taps the later one becomes current; the earlier late reply only fills the cache', async () => {
@@ -138,14 +138,14 @@ describe('the resource library', () => {
     await library().findByText('整本书阅读入门');
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     fireEvent.click(library().getByRole('tab', { name: '试卷' }));
-    await waitFor(() => expect(Object.keys(release)).toEqual(['12', '14']));
-    await act(async () => release['14']!());
-    await library().findByText('分类14的资源');
-    await act(async () => release['12']!());
+    await waitFor(() => expect(Object.keys(release)).toEqual(['1382', '1386']));
+    await act(async () => release['1386']!());
+    await library().findByText('分类1386的资源');
+    await act(async () => release['1382']!());
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(library().getByText('分类14的资源')).toBeTruthy();
+    expect(library().getByText('分类1386的资源')).toBeTruthy();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
-    await library().findByText('分类12的资源');
+    await library().findByText('分类1382的资源');
     expect(resourceCalls()).toBe(2);
   });
 

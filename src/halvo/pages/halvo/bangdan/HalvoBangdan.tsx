@@ -1,0 +1,93 @@
+/**
+ * One hot ranking ("好课", "好书" or "好资料" by the path's "is_belong"): the header picture,
+ * then the products in the server's order, each with its rank mark; a row opens its goods page.
+ */
+import { useState, type ReactElement } from 'react';
+import { checkIsPad } from '../../../../utils/deviceShape';
+import { gsp, gw } from '../../../../utils/screen';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { belongOf, HalvoBangdanController } from '../../../controllers/content/HalvoBangdanController';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { rankBadge } from '../home/homeSections';
+import { itemsOf, textOf, type HomeItem } from '../home/homeState';
+import { SingleLoadPage } from '../SingleLoadPage';
+import styles from '../contentPages.module.css';
+
+const TITLES = ['好课', '好书', '好资料'];
+
+/** The page title of a ranking; none outside 1 to 3. */
+export function bangdanTitle(isBelong: number | null): string {
+  return isBelong === null ? '' : (TITLES[isBelong - 1] ?? '');
+}
+
+function EntryRow({ product, index, books }: { product: HomeItem; index: number; books: boolean }): ReactElement {
+  const badge = rankBadge(index);
+  const grey = { fontSize: gsp(24), color: CervColors.subTitle };
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      style={{ height: gw(200), margin: `0 ${gw(30)}px ${gw(30)}px` }}
+      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(product.product_id)}`)}
+    >
+      <span className={styles.picWrap}>
+        <NetWorkImage url={textOf(product.image)} width={gw(200)} height={gw(200)} />
+        {badge !== null ? <img className={styles.rankMark} src={badge} alt={`第${index + 1}名`} style={{ top: gw(10), left: gw(10), width: gw(46), height: gw(40) }} /> : null}
+      </span>
+      <span className={styles.column} style={{ width: gw(465), flex: 'none', marginLeft: gw(23) }}>
+        {books ? (
+          <>
+            <span className={styles.twoLines} style={{ fontSize: gsp(28), color: CervColors.black }}>
+              {textOf(product.name)}
+            </span>
+            <span>
+              <span className={styles.line} style={{ display: 'block', ...grey }}>{`作者：${textOf(product.author)}`}</span>
+              <span className={styles.line} style={{ display: 'block', ...grey }}>{`出版社：${textOf(product.book_manufacturer)}`}</span>
+            </span>
+          </>
+        ) : (
+          <>
+            <span>
+              <span className={styles.line} style={{ display: 'block', fontSize: gsp(28), color: CervColors.black }}>
+                {textOf(product.name)}
+              </span>
+              <span className={styles.line} style={{ display: 'block', ...grey }}>
+                {textOf(product.wechat_description)}
+              </span>
+            </span>
+            <span className={styles.line} style={{ display: 'block', ...grey }}>{`${textOf(product.class_time)}课时   .   ${textOf(product.course_has_seen)}人学过`}</span>
+          </>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function Ranking({ data, books }: { data: unknown; books: boolean }): ReactElement {
+  const record = isJsonMap(data) ? data : {};
+  const header = isJsonMap(record.top_image) ? record.top_image : {};
+  const entries = itemsOf(record.list);
+  return (
+    <div className={styles.list}>
+      {entries.map((entry, index) => (
+        <div key={index}>
+          {index === 0 ? (
+            <div style={{ marginBottom: gw(15) }} data-testid="bangdan-header">
+              <NetWorkImage url={textOf(header.image)} width={gw(750)} height={checkIsPad() ? gw(364.32) : gw(220)} radius={0} />
+            </div>
+          ) : null}
+          <EntryRow product={isJsonMap(entry.product) ? entry.product : {}} index={index} books={books} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HalvoBangdan(): ReactElement {
+  const isBelong = belongOf(useHalvoParams().is_belong);
+  const [controller] = useState(() => new HalvoBangdanController(isBelong));
+  return <SingleLoadPage title={bangdanTitle(isBelong)} load={() => controller.dataList()} content={(data) => <Ranking data={data} books={isBelong === 2} />} />;
+}

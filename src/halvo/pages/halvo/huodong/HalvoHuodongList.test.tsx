@@ -1,0 +1,86 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { halvoNavigator } from '../../../routes/navigator';
+import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
+import { activityMap } from './HalvoHuodongList';
+
+// The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+const harness = subAppHarness();
+const stack = () => halvoNavigator()?.routes.map((route) => route.settings.name) ?? [];
+
+type Scope = PageScope;
+
+const openPage = (route: string) => openOverPortal(harness, route);
+
+const panel = (page: Scope, index: number) => within(page.getAllByRole('tabpanel', { hidden: true }).find((tab) => tab.getAttribute('data-tab-page') === String(index))!);
+
+describe('the activities', () => {
+  test.each([
+    { kind: 'offline', online: false, time: '2027-01-10 - 2027-01-12' },
+    { kind: 'online', online: true, time: '2027-01-10-2027-01-12' },
+  ])('$kind dates are joined as "$time"; an empty price becomes "0"', ({ online, time }) => {
+    const map = activityMap({ begin_date: '2027-01-10', end_date: '2027-01-12', price: '', status: 1, isGrey: '1' }, online);
+    expect(map).toMatchObject({ time, price: '0', status: 1, isGrey: null, isInApp: 1 });
+  });
+
+  test('only "1" is online and "2" offline; prices, chips and the web view link', async () => {
+    const page = await openPage('/halvo_huodong_list');
+    expect(await page.findByRole('heading', { name: '全部活动' })).toBeTruthy();
+    expect(page.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['线下活动', '线上活动']);
+    const offline = panel(page, 0);
+    await offline.findByText('寒假共读营线下见面会');
+    const cards = offline.getAllByTestId('activity-card');
+    expect(cards.map((card) => within(card).getByTestId('activity-price').textContent)).toEqual(['¥99.00  起', '¥0.00  起']);
+    expect(within(cards[0]!).getByText('上海·静安图书馆   2027-01-10 - 2027-01-12', { normalizer: (text) => text })).toBeTruthy();
+    expect(cards.map((card) => within(card).queryByTestId('image-tag')?.getAttribute('data-style') ?? null)).toEqual(['orange', 'grey']);
+
+    fireEvent.click(page.getByRole('tab', { name: '线上活动' }));
+    const online = panel(page, 1);
+    await online.findByText('整本书阅读线上打卡');
+    const onlineCards = online.getAllByTestId('activity-card');
+    // Flag 3 and the number 1 are not shown.
+    expect(onlineCards).toHaveLength(2);
+    expect(onlineCards.map((card) => within(card).getByTestId('activity-price').textContent)).toEqual(['免费  起', '¥0.00  起']);
+    expect(within(onlineCards[0]!).getByText('线上   2027-01-01-2027-01-31', { normalizer: (text) => text })).toBeTruthy();
+    expect(within(onlineCards[0]!).queryByTestId('image-tag')).toBeNull();
+    expect(page.queryByText('内部活动')).toBeNull();
+    expect(page.queryByText('数字标记的活动')).toBeNull();
+
+    fireEvent.click(onlineCards[0]!);
+    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent('https://halvo.demo.tovan.local/huodong/3?version=1')}`));
+    expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1);
+  });
+
+  test('a failure leaves both tabs empty; the search reopens the page with the keyword sent', async () => {
+    answer('apis/apphuodong/getList', (params) => (params.get('keyword') ? undefined : HttpResponse.json({ code: 20000, msg: '繁忙', data: null })));
+    const page = await openPage('/halvo_huodong_list');
+    await waitFor(() => expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(panel(page, 0).getByText('暂无数据')).toBeTruthy();
+    fireEvent.click(page.getByRole('button', { name: '搜索' }));
+    const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
+    fireEvent.change(field, { target: { value: '绘本' } });
+    fireEvent.submit(field.closest('form')!);
+    const route = `/halvo_huodong_list?keyword=${encodeURIComponent('绘本')}`;
+    const found = await pageOf(route);
+    await found.findByText('绘本教学工作坊');
+    expect(harness.calls('apis/apphuodong/getList').map((call) => call.get('keyword'))).toEqual([null, '绘本']);
+  });
+});
+
+describe('join us', () => {
+  test('cards with the count, the closing date and "申请加入", which alone opens the web view', async () => {
+    const page = await openPage('/halvo_join_us');
+    await page.findByText('领读者计划');
+    const cards = page.getAllByTestId('campaign-card');
+    expect(cards).toHaveLength(3);
+    expect(within(cards[0]!).getByText('128人正在参与')).toBeTruthy();
+    expect(within(cards[0]!).getByText('2027-01-31 日截止')).toBeTruthy();
+    fireEvent.click(within(cards[0]!).getByText('领读者计划'));
+    expect(stack()).toEqual(['/portal', '/halvo_join_us']);
+    fireEvent.click(within(cards[1]!).getByRole('button', { name: '申请加入' }));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent('https://halvo.demo.tovan.local/join/2?version=1')}`));
+  });
+});
