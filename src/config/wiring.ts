@@ -45,6 +45,7 @@ import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyP
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home/homeSeams';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
+import { studentJoinCodeSeam } from '../pages/login/loginSeams';
 import { mavuStopBgSeam } from '../pages/login/loginSeams';
 
 /** The general web page, for pages that push it themselves. */
@@ -59,6 +60,7 @@ export function wireSubsystems(): void {
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
   halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.openLink(route)));
+  studentJoinCodeSeam.set((params) => import('../halvo/services/Service').then(async ({ Service }) => (await Service.getValidate(params)) ?? null));
   busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });

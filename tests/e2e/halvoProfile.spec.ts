@@ -1,0 +1,76 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** A returning visitor with the teacher role, signed in as 李老师. */
+async function teacher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'halvo');
+    put('user_info', 'string', JSON.stringify({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004' }));
+    put('userinfo', 'string', JSON.stringify({ uid: 10004, username: '李老师', avatar: '' }));
+  });
+}
+
+/** A small PNG picture for the file chooser. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('the teacher profile', () => {
+  test('"我的" → the avatar → "个人信息": a new WeChat id is saved and shown; a picked avatar is uploaded and shown', async ({ page }) => {
+    await teacher(page);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '编辑资料' }).click();
+    const form = route(page, '/halvo_user_form');
+    await expect(form.getByText('个人信息')).toBeVisible();
+    await expect(form.getByText('13800000004')).toBeVisible();
+
+    await form.getByRole('button', { name: /微信号/ }).click();
+    const editor = route(page, '/halvo_user_form_submit');
+    await editor.getByRole('textbox', { name: '微信号' }).fill('li-teacher');
+    await editor.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    await expect(form.getByRole('button', { name: /微信号/ })).toContainText('li-teacher');
+
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: /头像/ }).click();
+    const consent = page.getByRole('button', { name: /同意|允许|确定/ });
+    if (await consent.first().isVisible().catch(() => false)) await consent.first().click();
+    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PNG });
+    const avatar = form.getByRole('img', { name: '头像' });
+    await expect(avatar).toHaveAttribute('src', /\/uploads\/\d+-\d+\.png$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('the developer index by deep link opens a page of its rows', async ({ page }) => {
+    await teacher(page);
+    await page.goto('/?path=halvo:/home');
+    const index = route(page, '/home');
+    await expect(index.getByText('以下是Halvo在线')).toBeVisible();
+    await index.getByRole('button', { name: '学习中心' }).click();
+    await expect(page.getByRole('img', { name: '学习时长' })).toBeVisible();
+  });
+});
+
+test.describe('the solar-terms campaign', () => {
+  test('"测试页面" → "二十四节气" → "我要领取": code "123456", "去领取", "恭喜领取成功！", "去学习" lands on "学习"', async ({ page }) => {
+    await teacher(page);
+    await page.goto('/?path=halvo:/home');
+    await route(page, '/home').getByRole('button', { name: '二十四节气' }).click();
+    const campaign = route(page, '/jieqi');
+    await expect(campaign.getByText('二十四节气')).toBeVisible();
+    await expect(campaign.locator('img[src$="24jieqi/13.png"]')).toHaveCount(1);
+    await campaign.getByRole('button', { name: '我要领取' }).click();
+    await page.getByRole('textbox', { name: '手机号' }).fill('13800000004');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByRole('button', { name: /后重新获取/ })).toBeVisible();
+    await page.getByRole('textbox', { name: '验证码' }).fill('123456');
+    await page.getByRole('button', { name: '去领取' }).click();
+    await expect(page.getByText('恭喜领取成功！')).toBeVisible();
+    await page.getByRole('button', { name: '去学习' }).click();
+    await expect(page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
