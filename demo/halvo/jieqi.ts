@@ -14,9 +14,14 @@ const COURSE = { product_id: '20714', image: IMAGE, name: '二十四节气绘本
 const BOOK = { product_id: '20715', image: IMAGE, name: '二十四节气绘本', price: '39.00' };
 
 const state = defineSlice<{ claimed: boolean; sentTo: Record<string, string>; works: Array<Record<string, string>> }>(() => ({ claimed: false, sentTo: {}, works: [] }));
+/** The next submission is refused. */
+const refuseNextWork = defineSlice<{ value: boolean }>(() => ({ value: false }));
 
 export const halvoJieqiDemo = {
   works: () => state.get().works,
+  refuseNextWork(): void {
+    refuseNextWork.set({ value: true });
+  },
 };
 
 export const halvoJieqiHandlers = [
@@ -46,6 +51,10 @@ export const halvoJieqiHandlers = [
   halvoApp.post('apis/solarterms24/saveWork', ({ params, user }) => {
     const work = { title: String(params.title ?? ''), content: String(params.content ?? ''), images: String(params.images ?? '') };
     if (work.title === '' || work.content === '' || work.images === '') return halvoApp.fail('请完善作品信息');
+    if (refuseNextWork.get().value) {
+      refuseNextWork.set({ value: false });
+      return halvoApp.fail('提交失败，请稍后再试');
+    }
     state.set({ ...state.get(), works: [...state.get().works, { ...work, uid: String(user?.uid ?? '') }] });
     return halvoApp.ok(null, '提交成功');
   }),

@@ -50,6 +50,7 @@ const UserFormSubmit = lazyPage<object>(() => import('../pages/profile/UserFormS
 const Home = lazyPage<object>(() => import('../pages/home/Home').then((m) => m.Home));
 const Profile = lazyPage<object>(() => import('../pages/home/Profile').then((m) => m.Profile));
 const Jieqi = lazyPage<object>(() => import('../pages/halvo/24jieqi/Jieqi').then((m) => m.Jieqi));
+const JieqiUpload = lazyPage<object>(() => import('../pages/halvo/24jieqi/JieqiUpload').then((m) => m.JieqiUpload));
 const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
 const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
@@ -164,7 +165,7 @@ const ROWS: Row[] = [
   { name: '/halvo_user_set', page: 'UserSet', build: () => pageElement(UserSet, {}), reads: '—' },
   { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
   { name: '/jieqi', page: 'Jieqi', build: () => pageElement(Jieqi, {}), reads: '—' },
-  { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },
+  { name: '/jieqi_upload', page: 'JieqiUpload', build: () => pageElement(JieqiUpload, {}), reads: '—' },
   { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', build: () => pageElement(VipCourseClassificationPage, {}), reads: 'second_cate_id, posi_code (query)' },
   { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', build: () => pageElement(HalvoVipCourseDetail, {}), reads: 'package_id, cate_id (query)' },
   { name: '/oclu_tab', page: 'OcluTab', build: () => pageElement(OcluTab, {}), reads: '—' },

@@ -1,7 +1,7 @@
 /**
  * Picked photos written as PNG files into the documents directory, ready for upload. Names are
  * the time in milliseconds; two photos of the same millisecond get the next number, so no file
- * replaces another.
+ * replaces another. The copies are deleted once uploaded.
  */
 import { files } from '../../platform/files';
 import type { PickedImage } from '../../platform/photoPicker';
@@ -37,4 +37,13 @@ export async function assetToImagePath(images: readonly PickedImage[]): Promise<
     result.push({ file: new MultipartFile(bytes, name), path, name });
   }
   return result;
+}
+
+/** Deletes the written copy once it is uploaded (or its upload is given up). */
+export async function removePicked(picked: PickedFile): Promise<void> {
+  try {
+    await files.remove(picked.path);
+  } catch (error) {
+    console.log(`picked copy: ${String(error)}`);
+  }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../demo/halvo/api';
 import { halvoProfileDemo } from '../../../../demo/halvo/profile';
+import { files } from '../../../platform/files';
 import { storedFiles } from '../../../platform/files/memoryFiles.testing';
 import { pickedImageOf, PickerCancelled } from '../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../utils/permissions';
@@ -83,6 +84,7 @@ describe('the profile form', () => {
     const settings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
     const upload = vi.spyOn(Service, 'halvoUploadFile');
     const save = vi.spyOn(Storage, 'save');
+    const written = vi.spyOn(files, 'write');
     arrange();
     h.requested.length = 0;
     fireEvent.click(row('头像'));
@@ -93,13 +95,16 @@ describe('the profile form', () => {
     }
     if (outcome === 'nothing') {
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-      expect(h.requested).toEqual([]);
+      // The portal's home underneath may still be loading; the form itself sends nothing.
+      expect(h.requested.map((r) => r.route).filter((route) => route.startsWith('apis/appsite/') || route.startsWith('apis/appuser/'))).toEqual([]);
       return;
     }
     await waitFor(() => expect(h.requested.map((r) => r.route)).toContain('apis/appuser/setUserInfo'));
     const sent = upload.mock.calls[0]![0].file as { filename?: string; data: Blob };
     expect(sent.filename).toMatch(/^\d+\.png$/);
-    expect(storedFiles.has(`/documents/${sent.filename}`)).toBe(true);
+    // Written to the documents directory for the upload, deleted once uploaded.
+    expect(written).toHaveBeenCalledWith(`/documents/${sent.filename}`, expect.any(Blob));
+    await waitFor(() => expect(storedFiles.has(`/documents/${sent.filename}`)).toBe(false));
     await waitFor(() => expect(save).toHaveBeenCalledWith(StorageKeys.userinfo, expect.anything()));
     const stored = save.mock.calls.find(([key]) => key === StorageKeys.userinfo)![1] as Record<string, unknown>;
     expect(stored).toMatchObject({ uid: 10004, username: '共享昵称' });
@@ -132,7 +137,7 @@ describe('the field editor', () => {
     h.requested.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await screen.findByText('微信号不能为空')).toBeTruthy();
-    expect(h.requested).toEqual([]);
+    expect(h.requested.map((r) => r.route)).not.toContain('apis/appuser/setUserInfo');
     fireEvent.change(input, { target: { value: '  ' } });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await screen.findByText('保存成功')).toBeTruthy();

@@ -14,7 +14,7 @@ import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from '.
 import { UploadController } from '../../controllers/UploadController';
 import { currentNavigator } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
-import { assetToImagePath } from '../../utils/pickedImages';
+import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../widget/content/appBar';
 import { Loading } from '../../widget/listStates/listStates';
 import styles from './profile.module.css';
@@ -89,6 +89,7 @@ export function UserForm(): ReactElement {
     const first = picked[0];
     if (!first) return;
     const reply = await UploadController.halvoUploadImage(first.file);
+    void removePicked(first);
     if (!reply) return;
     let avatar = rows[0]!.value;
     const url = (reply.data as { url?: unknown } | undefined)?.url;
