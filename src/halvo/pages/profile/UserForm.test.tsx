@@ -4,6 +4,7 @@ import { halvoProfileDemo } from '../../../../demo/halvo/profile';
 import { files } from '../../../platform/files';
 import { storedFiles } from '../../../platform/files/memoryFiles.testing';
 import { pickedImageOf, PickerCancelled } from '../../../platform/photoPicker';
+import { picks } from '../../utils/pickQueue.testing';
 import { PermissionsUtil } from '../../../utils/permissions';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
@@ -12,14 +13,9 @@ import { enterPortal, halvoNames, openHalvo, setUpHalvoTest, tearDownHalvoTest, 
 
 vi.mock('../../../platform/files', () => import('../../../platform/files/memoryFiles.testing'));
 
-const picks: Array<() => Promise<unknown>> = [];
 vi.mock('../../../platform/photoPicker', async (original) => ({
   ...(await original<typeof import('../../../platform/photoPicker')>()),
-  pickImages: (limit: number) => {
-    const next = picks.shift();
-    if (!next) return Promise.reject(new Error('no pick queued'));
-    return next().then((images) => (images as unknown[]).slice(0, limit));
-  },
+  pickImages: (await import('../../utils/pickQueue.testing')).queuedPickImages,
 }));
 
 let h: HalvoHarness;

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { demoServer } from '../../../../../demo/node';
+import { halvoApp } from '../../../../../demo/halvo/api';
+import { JieQiController } from '../../../controllers/JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { studentJoinCodeSeam } from '../../../../pages/login/loginSeams';
 import { Service } from '../../../services/Service';
@@ -94,6 +97,21 @@ describe('the solar-terms campaign', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('领取失败')).toBeTruthy();
     expect(screen.getByRole('button', { name: '我要领取', hidden: true })).toBeTruthy();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['1 is claimed', 1, '已领取  去学习'],
+    ['"1" as text is not', '1', '我要领取'],
+    ['a missing mark is not', undefined, '我要领取'],
+  ])('the claim mark: %s', async (_name, mark, label) => {
+    demoServer.use(halvoApp.get('apis/solarterms24/courseAndBook', () => ({ course_list: {}, book_list: {}, signup_url: '', is_collect: mark }), { auth: 'none' }));
+    const init = vi.spyOn(JieQiController.prototype, 'initData');
+    await openCampaign();
+    // The reply has been shown.
+    await act(async () => void (await init.mock.results[0]!.value));
+    const page = document.querySelector<HTMLElement>('[data-route-name="/jieqi"]')!;
+    const name = new RegExp(`^${label.replace(/\s+/g, '\\s+')}$`);
+    await waitFor(() => expect(within(page).getByRole('button', { name }).textContent).toBe(label));
   });
 
   test('signed out, "去领取" goes to the login before any number check, returning to "/jieqi"', async () => {

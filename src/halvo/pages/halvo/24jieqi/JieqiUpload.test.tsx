@@ -3,6 +3,7 @@ import { halvoJieqiDemo } from '../../../../../demo/halvo/jieqi';
 import { halvoProfileDemo } from '../../../../../demo/halvo/profile';
 import { storedFiles } from '../../../../platform/files/memoryFiles.testing';
 import { pickedImageOf, PickerCancelled } from '../../../../platform/photoPicker';
+import { picks } from '../../../utils/pickQueue.testing';
 import { PermissionsUtil } from '../../../../utils/permissions';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../widget/BaseDialog';
@@ -10,14 +11,9 @@ import { enterPortal, halvoNames, openHalvo, setUpHalvoTest, tearDownHalvoTest, 
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 
-const picks: Array<() => Promise<unknown>> = [];
 vi.mock('../../../../platform/photoPicker', async (original) => ({
   ...(await original<typeof import('../../../../platform/photoPicker')>()),
-  pickImages: (limit: number) => {
-    const next = picks.shift();
-    if (!next) return Promise.reject(new Error('no pick queued'));
-    return next().then((images) => (images as unknown[]).slice(0, limit));
-  },
+  pickImages: (await import('../../../utils/pickQueue.testing')).queuedPickImages,
 }));
 
 const UPLOADED = /^https:\/\/img-halvo\.demo\.tovan\.local\/uploads\/\d+-\d+\.png$/;
