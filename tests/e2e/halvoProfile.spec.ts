@@ -3,6 +3,9 @@ import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
+// The deep links land after the start page; the walks upload and submit on a shared machine.
+test.describe.configure({ timeout: 60_000 });
+
 /** A small PNG picture for the file chooser. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -38,7 +41,7 @@ test.describe('the teacher profile', () => {
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/home');
     const index = route(page, '/home');
-    await expect(index.getByText('以下是Halvo在线')).toBeVisible();
+    await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 20_000 });
     await index.getByRole('button', { name: '学习中心' }).click();
     await expect(route(page, '/halvo_learn_statics').getByRole('img', { name: '学习时长' })).toBeVisible();
   });
