@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { homeRows } from './homeRows';
-import { enterPortal, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+import { enterPortal, openHalvo, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 
 let h: HalvoHarness;
 
@@ -38,7 +38,7 @@ const ROUTES: Array<[string, string]> = [
 async function openIndex(): Promise<void> {
   await enterPortal(h, 10004);
   await openHalvo('/home');
-  await screen.findByText('以下是Halvo在线');
+  await waitFor(() => halvoPage('/home').getByText('以下是Halvo在线'));
 }
 
 describe('the developer index', () => {
@@ -47,20 +47,20 @@ describe('the developer index', () => {
     const toNamed = vi.spyOn(HalvoJump, 'toNamed').mockResolvedValue(null);
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     expect(homeRows()).toHaveLength(60);
-    const texts = screen.getAllByRole('button').map((b) => b.textContent);
+    const texts = halvoPage('/home').getAllByRole('button').map((b) => b.textContent);
     expect(texts.indexOf('师资认证首页')).toBeLessThan(texts.indexOf('c端商品'));
     expect(texts.filter((t) => ROUTES.some(([text]) => text === t) || t === 'Orvel教师问卷' || t === 'Oclu问卷').length).toBe(ROUTES.length + 2);
     for (const [text, target] of ROUTES) {
       toNamed.mockClear();
-      fireEvent.click(screen.getByRole('button', { name: text }));
+      fireEvent.click(halvoPage('/home').getByRole('button', { name: text }));
       expect(toNamed.mock.calls[0]?.[0], text).toBe(target);
     }
     getBusController().updateVersionInfo({ level: '2', version: '31' });
-    fireEvent.click(screen.getByRole('button', { name: 'webview' }));
+    fireEvent.click(halvoPage('/home').getByRole('button', { name: 'webview' }));
     const url = String(toNamed.mock.calls.at(-1)?.[0]);
     expect(decodeURIComponent(url.replace('/webview?url=', ''))).toBe('https://halvo.demo.tovan.local/index.php?route=product/app/h#/certrule/2/31');
-    fireEvent.click(screen.getByRole('button', { name: 'Orvel教师问卷' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Oclu问卷' }));
+    fireEvent.click(halvoPage('/home').getByRole('button', { name: 'Orvel教师问卷' }));
+    fireEvent.click(halvoPage('/home').getByRole('button', { name: 'Oclu问卷' }));
     expect(jump.mock.calls.map(([name, options]) => [name, String((options?.arguments as { url: string }).url).replace(/^.*?#/, '#')])).toEqual([
       ['webview', '#/pages/evaluateForTeacher/teacherFillForm'],
       ['webview', '#/pages/evaluateForStu/stuDetail?type=2'],
@@ -72,14 +72,14 @@ describe('the developer index', () => {
     ['切换至Pimo', 'pimo'],
   ])('"%s" stores the role "%s"', async (text, role) => {
     await openIndex();
-    fireEvent.click(screen.getByRole('button', { name: text }));
+    fireEvent.click(halvoPage('/home').getByRole('button', { name: text }));
     await waitFor(async () => expect(await Storage.get(StorageKeys.currentModel)).toBe(role));
   });
 
   test('"c端商品" reaches the main goods page', async () => {
     await openIndex();
     const link = vi.spyOn(TovanRouter, 'webLinkToRouterUrl');
-    fireEvent.click(screen.getByRole('button', { name: 'c端商品' }));
+    fireEvent.click(halvoPage('/home').getByRole('button', { name: 'c端商品' }));
     expect(link).toHaveBeenCalledWith('app:new_goods_detail?id=4149&gType=agg');
   });
 });
@@ -88,10 +88,13 @@ describe('the request test', () => {
   test('"get" and "post" reach the tool endpoints', async () => {
     await enterPortal(h, 10004);
     await openHalvo('/profile');
+    await waitFor(() => halvoPage('/profile').getByRole('button', { name: 'get' }));
     h.requested.length = 0;
-    fireEvent.click(await screen.findByRole('button', { name: 'get' }));
-    fireEvent.click(screen.getByRole('button', { name: 'post' }));
-    await waitFor(() => expect(h.requested.map((r) => r.route)).toEqual(['apis/tools/forget', 'apis/tools/forpost']));
-    expect(h.requested[0]!.params.get('a')).toBe('b');
+    fireEvent.click(halvoPage('/profile').getByRole('button', { name: 'get' }));
+    fireEvent.click(halvoPage('/profile').getByRole('button', { name: 'post' }));
+    // The portal's home underneath may still be loading its own.
+    const tools = () => h.requested.filter((r) => r.route.startsWith('apis/tools/'));
+    await waitFor(() => expect(tools().map((r) => r.route)).toEqual(['apis/tools/forget', 'apis/tools/forpost']));
+    expect(tools()[0]!.params.get('a')).toBe('b');
   });
 });

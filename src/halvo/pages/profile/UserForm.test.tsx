@@ -9,7 +9,7 @@ import { PermissionsUtil } from '../../../utils/permissions';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
 import { Service } from '../../services/Service';
-import { enterPortal, halvoNames, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+import { enterPortal, halvoNames, openHalvo, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 
 vi.mock('../../../platform/files', () => import('../../../platform/files/memoryFiles.testing'));
 
@@ -36,10 +36,11 @@ async function openForm(): Promise<void> {
   await enterPortal(h, 10004);
   getBusController().updateUserInfo({ uid: 10004, username: '共享昵称', avatar: 'https://img-halvo.demo.tovan.local/old.png' });
   await openHalvo('/halvo_user_form');
-  await screen.findByText('个人信息');
+  await waitFor(() => halvoPage('/halvo_user_form').getByText('个人信息'));
 }
 
-const row = (title: string): HTMLElement => screen.getByText(title).parentElement!;
+const row = (title: string): HTMLElement => halvoPage('/halvo_user_form').getByText(title).parentElement!;
+const editor = () => halvoPage('/halvo_user_form_submit');
 
 describe('the profile form', () => {
   test('the loaded profile fills the number, WeChat and QQ rows; avatar and nickname come from the shared user', async () => {
@@ -120,22 +121,23 @@ describe('the field editor', () => {
   const open = async (title: string) => {
     await openForm();
     fireEvent.click(row(title));
-    return screen.findByRole('textbox', { name: title });
+    await waitFor(() => editor().getByRole('textbox', { name: title }));
+    return editor().getByRole('textbox', { name: title });
   };
 
   test('"微信号": title, hint and start value; empty is refused; spaces are sent; the saved text returns to the row', async () => {
     halvoProfileDemo.setField(10004, 'wechat', 'abc');
     const input = (await open('微信号')) as HTMLInputElement;
-    expect(screen.getByText('设置微信号')).toBeTruthy();
+    expect(editor().getByText('设置微信号')).toBeTruthy();
     expect(input.placeholder).toBe('在这里输入你的微信号');
     expect(input.value).toBe('abc');
     fireEvent.change(input, { target: { value: '' } });
     h.requested.length = 0;
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(await screen.findByText('微信号不能为空')).toBeTruthy();
     expect(h.requested.map((r) => r.route)).not.toContain('apis/appuser/setUserInfo');
     fireEvent.change(input, { target: { value: '  ' } });
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(await screen.findByText('保存成功')).toBeTruthy();
     expect(h.requested.find((r) => r.route === 'apis/appuser/setUserInfo')).toBeTruthy();
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'));
@@ -146,7 +148,7 @@ describe('the field editor', () => {
     const input = await open('昵称');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.change(input, { target: { value: '李新' } });
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(getBusController().user.username).toBe('李新');
     expect(await screen.findByText('保存成功')).toBeTruthy();
     expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
@@ -160,11 +162,11 @@ describe('the field editor', () => {
     const input = await open('QQ号');
     halvoProfileDemo.refuseNextSave();
     fireEvent.change(input, { target: { value: '12345' } });
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(await screen.findByText('保存失败')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
     expect(getBusController().user.username).toBe('共享昵称');
-    expect((screen.getByRole('textbox', { name: 'QQ号' }) as HTMLInputElement).value).toBe('12345');
+    expect((editor().getByRole('textbox', { name: 'QQ号' }) as HTMLInputElement).value).toBe('12345');
   });
 });

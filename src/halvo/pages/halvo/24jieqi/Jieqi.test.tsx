@@ -6,7 +6,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { studentJoinCodeSeam } from '../../../../pages/login/loginSeams';
 import { Service } from '../../../services/Service';
 import { CountdownTimeUtils } from '../../../../pages/login/CountdownTimeUtils';
-import { enterPortal, halvoNames, openHalvo, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
+import { enterPortal, halvoNames, openHalvo, routesOf, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 
 let h: HalvoHarness;
 beforeEach(async () => {
@@ -22,12 +22,12 @@ afterEach(() => {
 async function openCampaign(uid: number | null = 10004): Promise<void> {
   await enterPortal(h, uid);
   await openHalvo('/jieqi');
-  await screen.findByText('二十四节气');
+  await waitFor(() => halvoPage('/jieqi').getByText('二十四节气'));
   await waitFor(() => expect(routesOf(h)).toContain('apis/solarterms24/courseAndBook'));
 }
 
 async function openDialog(): Promise<HTMLElement> {
-  fireEvent.click(screen.getByRole('button', { name: '我要领取' }));
+  fireEvent.click(halvoPage('/jieqi').getByRole('button', { name: '我要领取' }));
   return (await screen.findByText('免费领取课程')).parentElement!;
 }
 
@@ -40,12 +40,12 @@ describe('the solar-terms campaign', () => {
     expect(document.querySelector('img[src$="24jieqi/01.png"]')).toBeTruthy();
     const jump = vi.spyOn(HalvoJump, 'customJump').mockResolvedValue();
     await waitFor(() => {
-      fireEvent.click(screen.getByRole('button', { name: '节气绘本' }));
+      fireEvent.click(halvoPage('/jieqi').getByRole('button', { name: '节气绘本' }));
       expect(jump).toHaveBeenCalled();
     });
-    fireEvent.click(screen.getByRole('button', { name: '节气课程' }));
-    fireEvent.click(screen.getByRole('button', { name: '上传作品' }));
-    fireEvent.click(screen.getByRole('button', { name: '我要申请' }));
+    fireEvent.click(halvoPage('/jieqi').getByRole('button', { name: '节气课程' }));
+    fireEvent.click(halvoPage('/jieqi').getByRole('button', { name: '上传作品' }));
+    fireEvent.click(halvoPage('/jieqi').getByRole('button', { name: '我要申请' }));
     expect(jump.mock.calls.map(([url, inApp, options]) => [url, inApp, options?.launchUrl ?? false])).toEqual([
       ['/halvo_goods_detail?id=20715', 1, false],
       ['/halvo_goods_detail?id=20714', 1, false],
@@ -79,10 +79,10 @@ describe('the solar-terms campaign', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     const success = (await screen.findByText('恭喜领取成功！')).parentElement!;
     expect(within(success).getByText('免费')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^已领取\s+去学习$/, hidden: true }).textContent).toBe('已领取  去学习');
+    expect(halvoPage('/jieqi').getByRole('button', { name: /^已领取\s+去学习$/, hidden: true }).textContent).toBe('已领取  去学习');
     const claim = h.requested.find((r) => r.route === 'apis/solarterms24/collectCourse');
     expect(claim).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '去学习' }));
+    fireEvent.click(within(success).getByRole('button', { name: '去学习' }));
     await waitFor(() => expect(halvoNames()).toEqual(['/portal?index=3']));
   });
 
@@ -96,7 +96,7 @@ describe('the solar-terms campaign', () => {
     fill(dialog, '验证码', '123456');
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('领取失败')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '我要领取', hidden: true })).toBeTruthy();
+    expect(halvoPage('/jieqi').getByRole('button', { name: '我要领取', hidden: true })).toBeTruthy();
   });
 
   test.each<[string, unknown, string]>([
@@ -109,9 +109,8 @@ describe('the solar-terms campaign', () => {
     await openCampaign();
     // The reply has been shown.
     await act(async () => void (await init.mock.results[0]!.value));
-    const page = document.querySelector<HTMLElement>('[data-route-name="/jieqi"]')!;
     const name = new RegExp(`^${label.replace(/\s+/g, '\\s+')}$`);
-    await waitFor(() => expect(within(page).getByRole('button', { name }).textContent).toBe(label));
+    await waitFor(() => expect(halvoPage('/jieqi').getByRole('button', { name }).textContent).toBe(label));
   });
 
   test('signed out, "去领取" goes to the login before any number check, returning to "/jieqi"', async () => {

@@ -7,7 +7,7 @@ import { picks } from '../../../utils/pickQueue.testing';
 import { PermissionsUtil } from '../../../../utils/permissions';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { enterPortal, halvoNames, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
+import { enterPortal, halvoNames, openHalvo, halvoPageElement, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 
@@ -37,8 +37,8 @@ async function openUpload(): Promise<HTMLElement> {
   await enterPortal(h, 10004);
   await openHalvo('/jieqi');
   await openHalvo('/jieqi_upload');
-  await waitFor(() => expect(document.querySelector('[data-route-name="/jieqi_upload"]')).toBeTruthy());
-  const page = document.querySelector<HTMLElement>('[data-route-name="/jieqi_upload"]')!;
+  await waitFor(() => halvoPageElement('/jieqi_upload'));
+  const page = halvoPageElement('/jieqi_upload');
   await within(page).findByText('提交文件');
   return page;
 }
