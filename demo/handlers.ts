@@ -113,6 +113,7 @@ import { halvoAddressHandlers } from './halvo/address';
 import { halvoProfileHandlers } from './halvo/profile';
 import { halvoJieqiHandlers } from './halvo/jieqi';
 import { halvoOrderHandlers } from './halvo/orders';
+import { halvoCouponHandlers } from './halvo/coupons';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -153,6 +154,7 @@ export const handlers: RequestHandler[] = [
   ...halvoProfileHandlers,
   ...halvoJieqiHandlers,
   ...halvoOrderHandlers,
+  ...halvoCouponHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

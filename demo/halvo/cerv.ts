@@ -1,10 +1,16 @@
 /**
- * The certification programme on the sub-app service: the slide decks of a study course and the
- * recommendation batches of its home.
+ * The certification programme on the sub-app service: the slide decks of a study course, the
+ * recommendation batches of its home, and the course's checkout (its data with the buyer's
+ * coupons, the order creation and whether the course is paid). Created orders join the user's
+ * orders, which the shop's payment demo pays.
  */
 import { settings } from '../../src/settings/settings';
 import { defineSlice } from '../store';
+import { halvoAddressesOf } from './address';
 import { halvoApp } from './api';
+import { halvoOrderStateOf } from './orders';
+import { halvoOrderStore } from './orderStore';
+import { textParam } from './shopParams';
 
 const slide = (name: string) => `${settings.staticHost}cerv/h5/ppt/${name}.png`;
 
@@ -33,6 +39,75 @@ export function nextCervBatch() {
   return CERV_RECOMMEND_BATCHES[turn % CERV_RECOMMEND_BATCHES.length];
 }
 
+/** The buyer's usable coupons of the course: 50 off from 1000, 200 off from 1500. */
+export const CERV_COUPONS = [
+  { id: '7101', value: 50, condition: '1000', end_time: '2027-06-30' },
+  { id: '7102', value: 200, condition: '1500', end_time: '2027-03-31' },
+];
+
+export const CERV_SETTLE = {
+  name: '儿童阅读师资能力认证课程',
+  image: `${settings.staticHost}cerv/h5/portal_01.jpg`,
+  price: '1980.00',
+  best_price: '1680.00',
+  is_share: 0,
+  description: '<p>系统学习<b>儿童阅读</b>教学的理念与方法，通过考核获得认证证书</p>',
+  wechat_description: '购买后请添加班主任微信，领取学习资料',
+  valid_year: '有效期1年',
+};
+
+/** What the checkout answers: the plain course, a referral (best price 80), no coupons, or a refusal; and a refusal of the next order. */
+export interface CervCheckoutSwitches {
+  settle: 'plain' | 'shared' | 'noCoupons' | 'refused';
+  refuseNextOrder: boolean;
+}
+
+export const cervCheckout = defineSlice<CervCheckoutSwitches>(() => ({ settle: 'plain', refuseNextOrder: false }));
+
+/** The certification orders of each user, by order id. */
+const cervOrders = defineSlice<Record<string, string[]>>(() => ({}));
+
+function settleOf(): Record<string, unknown> | Response {
+  const mode = cervCheckout.get().settle;
+  if (mode === 'refused') return halvoApp.fail('课程信息获取失败');
+  if (mode === 'shared') return { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: CERV_COUPONS };
+  if (mode === 'noCoupons') return { ...CERV_SETTLE };
+  return { ...CERV_SETTLE, couponList: CERV_COUPONS };
+}
+
+function createOrder(uid: number, params: Record<string, unknown>): Record<string, unknown> | Response {
+  if (cervCheckout.get().refuseNextOrder) {
+    cervCheckout.set({ ...cervCheckout.get(), refuseNextOrder: false });
+    return halvoApp.fail('订单创建失败');
+  }
+  const settle = settleOf();
+  if (settle instanceof Response) return settle;
+  const best = Number(settle.best_price);
+  const couponId = textParam(params, 'coupon_id');
+  const coupons = Array.isArray(settle.couponList) ? (settle.couponList as typeof CERV_COUPONS) : [];
+  const coupon = coupons.find((entry) => entry.id === couponId);
+  if (couponId !== '' && !coupon) return halvoApp.fail('优惠券不可用');
+  if (coupon && best < Number(coupon.condition)) return halvoApp.fail('未满足优惠券使用条件');
+  const invoiceType = textParam(params, 'invoice_type');
+  const headType = textParam(params, 'invoice_head_type');
+  if (!['0', '1', '2'].includes(invoiceType) || !['0', '1', '2'].includes(headType)) return halvoApp.fail('发票信息不正确');
+  if (invoiceType === '2' && !halvoAddressesOf(uid).some((address) => address.address_id === textParam(params, 'address_id'))) return halvoApp.fail('请选择收货地址');
+  if (invoiceType !== '0' && headType === '2' && (textParam(params, 'title').trim() === '' || textParam(params, 'tax_number').trim() === '')) return halvoApp.fail('请填写公司名称和纳税人识别号');
+  if (invoiceType === '1' && textParam(params, 'email').trim() === '') return halvoApp.fail('请填写收票邮箱');
+  const total = Math.max(best - (settle.is_share === 1 ? 100 : 0) - (coupon?.value ?? 0), 0).toFixed(2);
+  const order = halvoOrderStore.add(uid, [
+    { product_id: 'teachercert', title: String(settle.name), image: String(settle.image), is_entity: '0', price: total, quantity: 1, book_price: '0.00', need_match: '0' },
+  ]);
+  const all = cervOrders.get();
+  cervOrders.set({ ...all, [String(uid)]: [...(all[String(uid)] ?? []), String(order.order_id)] });
+  return { order_id: String(order.order_id), total_amount: total };
+}
+
+/** Whether one of the user's certification orders is paid. */
+export function cervPaid(uid: number): boolean {
+  return (cervOrders.get()[String(uid)] ?? []).some((orderId) => halvoOrderStateOf(uid, orderId).order_status_id === '15');
+}
+
 export const cervAppHandlers = [
   halvoApp.get(
     'product/teachercert/getPPtInfo',
@@ -44,4 +119,7 @@ export const cervAppHandlers = [
   ),
   halvoApp.get('product/teachercert/recommendChange', () => nextCervBatch()),
   halvoApp.get('apis/appproduct/recommendChange', () => HALVO_RECOMMEND_BATCH),
+  halvoApp.get('product/teachercert/settlePage', () => settleOf()),
+  halvoApp.post('product/teachercert/orderCreation', ({ user, params }) => createOrder(user!.uid, params), { required: ['invoice_type', 'invoice_head_type'] }),
+  halvoApp.post('product/teachercert/isPaid', ({ user }) => (cervPaid(user!.uid) ? null : halvoApp.fail('未购买'))),
 ];

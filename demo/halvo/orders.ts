@@ -1,13 +1,14 @@
 /**
  * The sub-app shop's checkout and orders: the confirmation data of an order, the usable
  * coupons, the order update, the cart clean-up, the payment parameters (a pending payment of
- * the demo provider, which "确认支付" pays) and the order's detail. Orders come from the
- * per-user order store; what the confirmation changes is kept beside them.
+ * the demo provider, which "确认支付" pays), the order list, its detail (address, invoice,
+ * waybill, amounts), cancelling and the confirmed receipt. Orders come from the per-user order
+ * store and 李老师's earlier orders; what the confirmation changes is kept beside them.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from '../main/payment';
-import { halvoAddressesOf } from './address';
+import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './address';
 import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
 import { halvoOrderStore, type HalvoOrder } from './orderStore';
@@ -88,18 +89,50 @@ const cover = (n: number) => `${IMAGE_BUCKET}/halvo/course_${n}.png`;
 const COURSE_ROW = { name: '分级阅读教学法（系列课）', image: cover(3), total: '99.00', price: '129.00', quantity: '1', class_time: 12 };
 const BOOK_ROW = { name: '绘本里的中国节日（精装全8册）', image: cover(1), total: '78.00', price: '98.00', quantity: '2', class_time: 0 };
 
+/** What the detail of one of 李老师's earlier orders adds to its card. */
+interface FixedDetail {
+  countdown: number;
+  waybill_num: string;
+  waybill_name: string;
+  invoice: Record<string, string>;
+  left_msg: string;
+  date_added: string;
+  date_modified: string;
+  coupon_price: string;
+}
+
+const NO_DETAIL: FixedDetail = { countdown: 0, waybill_num: '', waybill_name: '', invoice: {}, left_msg: '', date_added: '2026-12-01 10:20:00', date_modified: '', coupon_price: '0.00' };
+
 /** 李老师's earlier orders: one of each state the list knows. */
-export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_id: string; deliver_status: number; rows: ReadonlyArray<typeof COURSE_ROW> }> = [
-  { order_id: '7301', order_status_id: '1', deliver_status: 0, rows: [COURSE_ROW, BOOK_ROW] },
-  { order_id: '7302', order_status_id: '15', deliver_status: 1, rows: [BOOK_ROW] },
-  { order_id: '7303', order_status_id: '0', deliver_status: 0, rows: [COURSE_ROW] },
-  { order_id: '7304', order_status_id: '3', deliver_status: 1, rows: [BOOK_ROW] },
-  { order_id: '7305', order_status_id: '5', deliver_status: 2, rows: [COURSE_ROW] },
-  { order_id: '7306', order_status_id: '7', deliver_status: 0, rows: [COURSE_ROW] },
+export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_id: string; deliver_status: number; rows: ReadonlyArray<typeof COURSE_ROW>; detail: FixedDetail }> = [
+  { order_id: '7301', order_status_id: '1', deliver_status: 0, rows: [COURSE_ROW, BOOK_ROW], detail: { ...NO_DETAIL, countdown: 3725, date_added: '2026-12-27 08:30:00' } },
+  {
+    order_id: '7302',
+    order_status_id: '15',
+    deliver_status: 1,
+    rows: [BOOK_ROW],
+    detail: {
+      countdown: 0,
+      waybill_num: 'SF1402876543210',
+      waybill_name: '顺丰速运',
+      invoice: { '1': '天津市和平区实验小学', '2': '12120000401234567X', '8': 'li.teacher@example.com' },
+      left_msg: '请工作日送到学校门卫室',
+      date_added: '2026-12-20 14:05:12',
+      date_modified: '2026-12-20 14:06:40',
+      coupon_price: '5.00',
+    },
+  },
+  { order_id: '7303', order_status_id: '0', deliver_status: 0, rows: [COURSE_ROW], detail: { ...NO_DETAIL, countdown: 45 } },
+  { order_id: '7304', order_status_id: '3', deliver_status: 1, rows: [BOOK_ROW], detail: { ...NO_DETAIL, waybill_num: 'YT8800112233', waybill_name: '圆通速递', date_modified: '2026-12-02 09:00:00' } },
+  { order_id: '7305', order_status_id: '5', deliver_status: 2, rows: [COURSE_ROW], detail: { ...NO_DETAIL, date_modified: '2026-12-03 11:15:00' } },
+  { order_id: '7306', order_status_id: '7', deliver_status: 0, rows: [COURSE_ROW], detail: NO_DETAIL },
 ];
 const FIXED_OWNER = 10004;
 
 const cancelled = defineSlice<Record<string, string>>(() => ({}));
+/** Orders whose receipt the user confirmed. */
+const received = defineSlice<Record<string, true>>(() => ({}));
+const deliverOf = (uid: number, orderId: string, shipped: number) => (received.get()[keyOf(uid, orderId)] ? 2 : shipped);
 
 interface ListedOrder {
   order_id: string;
@@ -116,8 +149,8 @@ function listOf(uid: number): ListedOrder[] {
     ? HALVO_FIXED_ORDERS.map((order) => ({
         order_id: order.order_id,
         order_no: `HV2026120${order.order_id}`,
-        order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? order.order_status_id,
-        deliver_status: order.deliver_status,
+        order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? states.get()[keyOf(uid, order.order_id)]?.order_status_id ?? order.order_status_id,
+        deliver_status: deliverOf(uid, order.order_id, order.deliver_status),
         num: order.rows.length,
         total: order.rows.reduce((sum, row) => sum + Number(row.total), 0).toFixed(2),
         orderProduct: order.rows,
@@ -143,6 +176,78 @@ const inTab: Record<string, (order: ListedOrder) => boolean> = {
   '3': (order) => order.order_status_id === '3' || (order.order_status_id === '15' && order.deliver_status === 1),
   '4': (order) => order.order_status_id === '5' || (order.order_status_id === '15' && order.deliver_status === 2),
 };
+
+const money = (value: number) => value.toFixed(2);
+
+/** The invoice fields of the detail ("1" title, "2" tax number, "8" e-mail) from what the confirmation sent. */
+function invoiceFields(invoice: Record<string, string>): Record<string, string> {
+  if ((invoice.type ?? '0') === '0') return {};
+  const fields: Record<string, string> = { '1': invoice.name ?? '' };
+  if (invoice.tax) fields['2'] = invoice.tax;
+  if (invoice.email) fields['8'] = invoice.email;
+  return fields;
+}
+
+function addressFields(address: HalvoDemoAddress | undefined): Record<string, string> | [] {
+  if (!address) return [];
+  const { firstname, telephone, province, city, address_2, address_1 } = address;
+  return { firstname, telephone, province, city, address_2, address_1 };
+}
+
+/** One order as the detail shows it, with its address, invoice, waybill and amounts. */
+function detailOf(uid: number, orderId: string): Record<string, unknown> | undefined {
+  const listed = listOf(uid).find((entry) => entry.order_id === orderId);
+  if (!listed) return undefined;
+  const fixed = uid === FIXED_OWNER ? HALVO_FIXED_ORDERS.find((entry) => entry.order_id === orderId) : undefined;
+  if (fixed) {
+    const entity = fixed.rows.some((row) => row.class_time === 0);
+    const total = Number(listed.total);
+    const postage = entity ? HALVO_POSTAGE : 0;
+    const { invoice, ...detail } = fixed.detail;
+    return {
+      ...listed,
+      ...detail,
+      countdown: String(detail.countdown),
+      if_entity: entity ? 1 : 0,
+      address: entity ? addressFields(HALVO_ADDRESSES[0]) : [],
+      payment_custom_field: invoice,
+      total: money(total),
+      postage: money(postage),
+      end_price: money(total + postage - Number(detail.coupon_price)),
+    };
+  }
+  const order = halvoOrderStore.find(uid, orderId)!;
+  const state = halvoOrderStateOf(uid, order.order_id);
+  const coupon = HALVO_COUPONS.find((entry) => entry.id === state.coupon_id);
+  return {
+    ...listed,
+    countdown: listed.order_status_id === '1' ? '1800' : '0',
+    if_entity: isEntity(order) ? 1 : 0,
+    waybill_num: '',
+    waybill_name: '',
+    address: addressFields(halvoAddressesOf(uid).find((entry) => entry.address_id === state.adrs_id)),
+    payment_custom_field: invoiceFields(state.invoice),
+    date_added: order.created_at.slice(0, 19).replace('T', ' '),
+    date_modified: state.order_status_id === '15' ? order.created_at.slice(0, 19).replace('T', ' ') : '',
+    left_msg: state.left_msg,
+    total: order.total_amount,
+    postage: money(postageOf(order)),
+    coupon_price: money(Number(coupon?.value ?? 0)),
+    end_price: payable(uid, order),
+  };
+}
+
+/** What an open order costs now, a new one of the session or one of 李老师's earlier ones. */
+function amountToPay(uid: number, orderId: string): string | Response {
+  if (halvoOrderStore.find(uid, orderId)) {
+    const order = openOrder(uid, orderId);
+    return order instanceof Response ? order : payable(uid, order);
+  }
+  const detail = detailOf(uid, orderId);
+  if (!detail) return halvoApp.fail('订单不存在');
+  if (detail.order_status_id !== '0' && detail.order_status_id !== '1') return halvoApp.fail('订单状态已变更');
+  return String(detail.end_price);
+}
 
 export const halvoOrderHandlers = [
   halvoApp.get(
@@ -224,28 +329,39 @@ export const halvoOrderHandlers = [
   halvoApp.post(
     'apis/apppay/getWx',
     ({ user, params }) => {
-      const order = openOrder(user!.uid, textParam(params, 'order_id'));
-      if (order instanceof Response) return order;
-      return demoWechatPayData(openPayment('halvo', keyOf(user!.uid, order.order_id), payable(user!.uid, order)));
+      const orderId = textParam(params, 'order_id');
+      const amount = amountToPay(user!.uid, orderId);
+      if (amount instanceof Response) return amount;
+      return demoWechatPayData(openPayment('halvo', keyOf(user!.uid, orderId), amount));
     },
     { required: ['order_id', 'flag'] },
   ),
   halvoApp.post(
     'apis/apppay/getAlipay',
     ({ user, params }) => {
-      const order = openOrder(user!.uid, textParam(params, 'order_id'));
-      if (order instanceof Response) return order;
-      return demoAlipayOrderString(openPayment('halvo', keyOf(user!.uid, order.order_id), payable(user!.uid, order)));
+      const orderId = textParam(params, 'order_id');
+      const amount = amountToPay(user!.uid, orderId);
+      if (amount instanceof Response) return amount;
+      return demoAlipayOrderString(openPayment('halvo', keyOf(user!.uid, orderId), amount));
     },
     { required: ['order_id', 'flag'] },
   ),
   halvoApp.get(
     'apis/apporder/orderDetail',
     ({ user, params }) => {
-      const order = halvoOrderStore.find(user!.uid, textParam(params, 'order_id'));
+      const detail = detailOf(user!.uid, textParam(params, 'order_id'));
+      return detail ?? halvoApp.fail('订单不存在');
+    },
+    { required: ['order_id'] },
+  ),
+  halvoApp.post(
+    'apis/apporder/confirmreceipt',
+    ({ user, params }) => {
+      const order = listOf(user!.uid).find((entry) => entry.order_id === textParam(params, 'order_id'));
       if (!order) return halvoApp.fail('订单不存在');
-      const state = halvoOrderStateOf(user!.uid, order.order_id);
-      return { order_id: order.order_id, order_status_id: state.order_status_id, total: payable(user!.uid, order), left_msg: state.left_msg };
+      if (order.order_status_id !== '15' || order.deliver_status !== 1) return halvoApp.fail('订单状态不正确');
+      received.set({ ...received.get(), [keyOf(user!.uid, order.order_id)]: true });
+      return null;
     },
     { required: ['order_id'] },
   ),

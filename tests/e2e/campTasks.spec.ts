@@ -51,6 +51,7 @@ test('the homework recorder on the sample page: record, "完成", the upload rea
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInParent(page);
+  await closeGiftBag(page);
   await page.goto('/?path=app:voiceRecorderDemo');
   const list = route(page, 'voiceRecorderDemo').getByRole('region', { name: '营地录音（其他平台）' });
   await expect(list.getByRole('heading', { name: '营地录音（其他平台）' })).toBeVisible(opened);

@@ -7,6 +7,14 @@ const teacher = (page: Page) => signedInTeacher(page);
 
 const BOOK = '绘本里的中国节日（精装全8册）';
 
+/** 李老师 opens a row of the user centre's menu. */
+async function openUserRow(page: Page, name: string) {
+  await teacher(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name }).click();
+}
+
 /** From the user centre's cart to the confirmation of a new order of the book; answers the order's page. */
 async function checkOutBook(page: Page) {
   await page.goto('/?wechat=1');
@@ -66,10 +74,7 @@ test.describe('the teacher checkout', () => {
 
   test('user centre "我的订单": "取消订单" → "确定" removes the card; the deep link opens the list', async ({ page }) => {
     test.setTimeout(120_000);
-    await teacher(page);
-    await page.goto('/');
-    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '我的订单' }).click();
+    await openUserRow(page, '我的订单');
     const list = route(page, '/halvo_order_list');
     const open = list.getByRole('article', { name: '订单HV20261207301' });
     await open.getByRole('button', { name: '取消订单' }).click();
@@ -78,5 +83,49 @@ test.describe('the teacher checkout', () => {
 
     await page.goto('/?path=halvo:/halvo_order_list');
     await expect(route(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207302' })).toBeVisible({ timeout: 30_000 });
+  });
+});
+
+test.describe('the teacher orders and coupons', () => {
+  test('"我的订单" → a "待收货" card → "订单详情": the waybill copies, "确认收货" → "确认" → the list; the deep link opens a detail', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openUserRow(page, '我的订单');
+    const list = route(page, '/halvo_order_list');
+    await list.getByRole('tab', { name: '待收货' }).click();
+    await list.getByRole('tabpanel', { name: '待收货' }).getByRole('article', { name: '订单HV20261207302' }).getByText('订单编号: HV20261207302').click();
+
+    const detail = route(page, '/halvo_order_detail?oid=7302');
+    await expect(detail.getByText('订单详情')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '待收货' })).toBeVisible();
+    await detail.getByRole('button', { name: /单击复制单号/ }).click();
+    await expect(page.getByText('已复制到剪切板')).toBeVisible();
+    await detail.getByRole('button', { name: '确认收货' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+
+    const fresh = route(page, '/halvo_order_list');
+    await fresh.getByRole('tab', { name: '已完成' }).click();
+    await expect(fresh.getByRole('tabpanel', { name: '已完成' }).getByRole('article', { name: '订单HV20261207302' })).toBeVisible();
+    await expect(route(page, '/halvo_order_detail?oid=7302')).toHaveCount(0);
+
+    await page.goto('/?path=halvo:/halvo_order_detail?oid=7301');
+    const open = route(page, '/halvo_order_detail?oid=7301');
+    await expect(open.getByText(/请在1时02分内完成支付/)).toBeVisible({ timeout: 30_000 });
+    await expect(open.getByRole('button', { name: '去支付' })).toBeVisible();
+  });
+
+  test('"我的优惠券": counts in the tabs, "使用规则" unfolds; the deep link opens the wallet', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openUserRow(page, '我的优惠券');
+    const wallet = route(page, '/halvo_coupon_list');
+    await expect(wallet.getByRole('tab', { name: '可用(3)' })).toBeVisible();
+    const coupon = wallet.getByRole('article', { name: '满100减10' });
+    await expect(coupon).toContainText('满100可用');
+    await coupon.getByRole('button', { name: '使用规则' }).click();
+    await expect(coupon.getByText(/8\. 本优惠券与账户绑定，不可转让。/)).toBeVisible();
+    await wallet.getByRole('tab', { name: '过期(1)' }).click();
+    await expect(wallet.getByRole('article', { name: '国庆满200减30' }).getByRole('img', { name: '已过期' })).toBeVisible();
+
+    await page.goto('/?path=halvo:/halvo_coupon_list');
+    await expect(route(page, '/halvo_coupon_list').getByRole('article', { name: '无门槛5元券' })).toBeVisible({ timeout: 30_000 });
   });
 });

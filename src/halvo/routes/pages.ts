@@ -53,6 +53,10 @@ const Jieqi = lazyPage<object>(() => import('../pages/halvo/24jieqi/Jieqi').then
 const JieqiUpload = lazyPage<object>(() => import('../pages/halvo/24jieqi/JieqiUpload').then((m) => m.JieqiUpload));
 const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
 const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
+const Payment = lazyPage<object>(() => import('../pages/payment/Payment').then((m) => m.Payment));
+const Success = lazyPage<object>(() => import('../pages/payment/Success').then((m) => m.Success));
+const OrderDetail = lazyPage<object>(() => import('../pages/halvo/order/OrderDetail').then((m) => m.OrderDetail));
+const HalvoCouponList = lazyPage<object>(() => import('../pages/halvo/coupon/HalvoCouponList').then((m) => m.HalvoCouponList));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
@@ -76,8 +80,8 @@ const ROWS: Row[] = [
   { name: '/insertaddress', page: 'Insertaddress', build: () => pageElement(Insertaddress, {}), reads: 'ishalvo (query)' },
   { name: '/addresslist', page: 'Addresslist', build: () => pageElement(Addresslist, {}), reads: 'oid, ishalvo (query)' },
   { name: '/updateaddress', page: 'Updateaddress', build: () => pageElement(Updateaddress, {}), reads: 'adrs_id, ishalvo (query)' },
-  { name: '/payment', page: 'Payment', reads: '—' },
-  { name: '/payment_success', page: 'Success', reads: 'id (query)' },
+  { name: '/payment', page: 'Payment', build: () => pageElement(Payment, {}), reads: '—' },
+  { name: '/payment_success', page: 'Success', build: () => pageElement(Success, {}), reads: 'id (query)' },
   { name: '/cerv_portal', page: 'CervPortal', reads: '—' },
   { name: '/cerv_junior', page: 'CervJunior', reads: '—' },
   { name: '/cerv_agency', page: 'CervJuniorJigou', reads: '—' },
@@ -147,14 +151,14 @@ const ROWS: Row[] = [
   { name: '/halvo_join_us', page: 'HalvoJoinUs', reads: '—' },
   { name: '/halvo_course_list', page: 'HalvoCourseList', reads: 'whichCateId, keyword (query)' },
   { name: '/halvo_home', page: 'HalvoHome', build: () => pageElement(HalvoHome, {}), reads: '—' },
-  { name: '/halvo_coupon_list', page: 'HalvoCouponList', reads: '—' },
+  { name: '/halvo_coupon_list', page: 'HalvoCouponList', build: () => pageElement(HalvoCouponList, {}), reads: '—' },
   { name: '/halvo_collect_list', page: 'HalvoCollectList', build: () => pageElement(HalvoCollectList, {}), reads: '—' },
   { name: '/halvo_huodong_list', page: 'HalvoHuodongList', reads: 'keyword (query)' },
   { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
   { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
   { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },
   { name: '/halvo_order_list', page: 'OrderList', build: () => pageElement(OrderList, {}), reads: '—' },
-  { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
+  { name: '/halvo_order_detail', page: 'OrderDetail', build: () => pageElement(OrderDetail, {}), reads: 'oid (query)' },
   { name: '/cart', page: 'CartPage', build: () => pageElement(CartPage, {}), reads: '—' },
   { name: '/halvo_order_pay', page: 'HalvoPay', build: () => pageElement(HalvoPay, {}), reads: 'oid (query)' },
   { name: '/webview', page: 'WebviewPage', build: () => pageElement(WebviewPage, {}), reads: 'url (query)' },

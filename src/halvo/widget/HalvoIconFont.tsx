@@ -53,6 +53,9 @@ export const HalvoGlyph = {
   cart: 58977,
   /** The reviews count (a speech bubble). */
   reviews: 58987,
+  /** A coupon's rules, folded (a downward chevron) and unfolded (an upward one). */
+  rulesFolded: 0xe62c,
+  rulesUnfolded: 0xe60f,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -85,6 +88,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.customerService]: 'M12 2a8 8 0 0 0-8 8v5a3 3 0 0 0 3 3h2v-7H6v-1a6 6 0 1 1 12 0v1h-3v7h3v1h-5v2h5a2 2 0 0 0 2-2v-9a8 8 0 0 0-8-8z',
   [HalvoGlyph.cart]: 'M2 3h3l2.6 11.2A2 2 0 0 0 9.5 16H18a2 2 0 0 0 2-1.5L22 7H6.3L5.6 4.2A1.6 1.6 0 0 0 4 3H2zm7.5 15a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zm8 0a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z',
   [HalvoGlyph.reviews]: 'M4 4h16v12H8l-4 4zm2 2v9.2L7.2 14H18V6z',
+  [HalvoGlyph.rulesFolded]: 'M5.4 8.6L4 10l8 8 8-8-1.4-1.4-6.6 6.6z',
+  [HalvoGlyph.rulesUnfolded]: 'M5.4 15.4L4 14l8-8 8 8-1.4 1.4L12 8.8z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

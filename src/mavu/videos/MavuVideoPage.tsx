@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
 import { Utils } from '../../utils/Utils';
 import { hu, MavuStage, useMavuStage } from '../MavuStage';
@@ -95,13 +96,7 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
 
   const toggle = async () => {
     if (!shown) return;
-    // At the end a tap plays the video again from its start.
-    if (duration === position) {
-      await player.pause();
-      await player.seekTo(0);
-    }
-    if (player.value.isPlaying) await player.pause();
-    else await player.play();
+    await replayOrToggle(player, position, duration);
   };
 
   const seek = (value: number) => {
@@ -113,16 +108,13 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
 
   const playing = player.value.isPlaying;
   const fade = { opacity: shown ? 1 : 0 };
-  const played = duration > 0 ? (100 * Math.min(position, duration)) / duration : 0;
   const toggleTap = () => void toggle().catch(quiet('toggle'));
   return (
     <MavuStage>
       <div className={styles.page}>
         <VideoBox player={player} ratio={ratio} onTap={() => setShown((s) => !s)} />
         <button type="button" aria-label="返回" className={styles.back} style={{ ...fade, left: hu(60), width: hu(25), height: hu(25) }} onClick={leave}>
-          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <BackChevronIcon size="100%" />
         </button>
         <div className={styles.bar} style={{ ...fade, bottom: Utils.checkIsPad() ? 50 : 30 }} data-testid="mavu-video-controls" data-shown={shown ? 'true' : 'false'}>
           <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} style={{ marginLeft: hu(60) }} onClick={toggleTap}>
@@ -130,17 +122,7 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
           </button>
           <button type="button" aria-hidden="true" tabIndex={-1} className={styles.icon} style={{ width: 25, height: 40 }} onClick={toggleTap} data-testid="mavu-video-toggle-target" />
           <span style={{ fontSize: hu(12) }}>{_timeConversion(position)}</span>
-          <input
-            type="range"
-            aria-label="播放进度"
-            className={styles.slider}
-            min={0}
-            max={duration}
-            step="any"
-            value={Math.min(position, duration)}
-            style={{ background: `linear-gradient(to right, #FF8800 ${played}%, #ffffff 0)`, margin: `0 ${hu(10)}px` }}
-            onChange={(event) => seek(Number(event.currentTarget.value))}
-          />
+          <PlaybackSlider position={position} duration={duration} margin={hu(10)} onSeek={seek} thumb={false} />
           <span style={{ fontSize: hu(12) }}>{_timeConversion(duration)}</span>
           <button type="button" aria-label="退出" className={styles.icon} style={{ paddingLeft: hu(10), paddingRight: hu(50) }} onClick={leave}>
             <img src={Utils.getImgPath('live_video_narrow')} alt="" style={{ width: hu(21), height: hu(21) }} />

@@ -11,6 +11,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { HalvoButton } from '../../halvo/widget/HalvoButton';
 import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
+import { PlaybackSlider } from '../../ui/videoShell/VideoControls';
 import { savePictureToAlbum } from '../../halvo/widget/share/share';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { settings } from '../../settings/settings';
@@ -118,17 +119,7 @@ export function ShuMuVideo({ contentId, moduleId, playerFactory }: ShuMuVideoPro
           <img src={picture(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(barIcon) }} />
         </button>
         <span style={{ fontSize: gsp(full ? 20 : 24) }}>{Utils.timeConversion(model.position)}</span>
-        <input
-          type="range"
-          aria-label="播放进度"
-          className={styles.slider}
-          min={0}
-          max={model.duration}
-          step={1}
-          value={Math.min(model.position, model.duration)}
-          style={{ background: `linear-gradient(to right, #FF8800 ${model.duration > 0 ? (100 * model.position) / model.duration : 0}%, #ffffff 0)` }}
-          onChange={(event) => model.seek(Number(event.currentTarget.value))}
-        />
+        <PlaybackSlider position={model.position} duration={model.duration} step={1} onSeek={(seconds) => model.seek(seconds)} thumb={false} />
         <span style={{ fontSize: gsp(full ? 20 : 24) }}>{Utils.timeConversion(model.duration)}</span>
         <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} onClick={() => void model.toggleFullScreen()}>
           <img src={picture(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={{ width: gw(barIcon) }} />

@@ -12,6 +12,7 @@ import { setPreferredOrientations } from '../../platform/orientation';
 import { aspectRatioOf, VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
+import { replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { isJsonMap } from '../../utils/jsonMap';
 
 export const MISSING_VIDEO = '视频不见了....请联系管理员';
@@ -149,13 +150,8 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
     const player = this.player;
     if (!player) return;
     if (!player.value.isPlaying) eventBus.fire(new AudioPlayStopDismissModel());
-    if (this.positionSeconds === this.durationSeconds) {
-      await player.pause();
-      await player.seekTo(0);
-    }
     this.hasStarted = true;
-    if (player.value.isPlaying) await player.pause();
-    else await player.play();
+    await replayOrToggle(player, this.positionSeconds, this.durationSeconds);
     this.notifyListeners();
   }
 

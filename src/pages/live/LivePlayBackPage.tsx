@@ -17,6 +17,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { YzUtil } from '../../ui/YzUtil';
 import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
+import { BackChevronIcon, PlaybackSlider } from '../../ui/videoShell/VideoControls';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -40,9 +41,7 @@ const CURRENT_INDICATOR = () => `${settings.staticHost}app/images/pause_white.pn
 function BackChevron({ color, size, onClick }: { color: string; size: number; onClick: () => void }): ReactElement {
   return (
     <button type="button" aria-label="返回" className={styles.chevron} onClick={onClick}>
-      <svg viewBox="0 0 24 24" width={gw(size)} height={gw(size)} aria-hidden="true">
-        <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <BackChevronIcon size={gw(size)} color={color} />
     </button>
   );
 }
@@ -51,7 +50,6 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
   const playing = model.isPlaying;
   const duration = model.durationSeconds;
   const position = Math.min(model.positionSeconds, duration);
-  const ratio = duration > 0 ? (100 * position) / duration : 0;
   const immersivePortrait = model.isImmersive && !model.isFullScreen;
   let trailing: ReactNode = <span style={{ width: gw(42) }} />;
   if (!model.isImmersive) {
@@ -77,17 +75,7 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
         <span className={styles.time} style={{ fontSize: gsp(24), marginLeft: gw(16) }}>
           {Utils.timeConversion(model.positionSeconds)}
         </span>
-        <input
-          type="range"
-          aria-label="播放进度"
-          className={styles.slider}
-          min={0}
-          max={duration}
-          step="any"
-          value={position}
-          style={{ background: `linear-gradient(to right, #FF8800 ${ratio}%, #ffffff 0)`, margin: `0 ${gw(16)}px` }}
-          onChange={(event) => model.seek(Number(event.currentTarget.value))}
-        />
+        <PlaybackSlider position={position} duration={duration} margin={gw(16)} onSeek={(seconds) => model.seek(seconds)} />
         <span className={styles.time} style={{ fontSize: gsp(24), marginRight: gw(16) }}>
           {Utils.timeConversion(duration)}
         </span>

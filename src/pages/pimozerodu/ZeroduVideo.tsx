@@ -10,6 +10,7 @@ import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
+import { PlaybackSlider } from '../../ui/videoShell/VideoControls';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -65,7 +66,6 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
   const more = () => {
     if (!full) TovanRouter.jump('zerodu_video_grid_page');
   };
-  const ratio = model.duration > 0 ? (100 * model.position) / model.duration : 0;
   return (
     <div className={`${videoPageStyles.page} ${full ? videoPageStyles.full : ''}`} data-testid="zerodu-video" data-full={full ? 'true' : 'false'}>
       <div className={videoPageStyles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
@@ -79,17 +79,7 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
           <img src={Utils.getImgPath(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={full ? { width: gw(30), height: gw(40) } : { width: gw(72), height: gw(84) }} />
         </button>
         <span style={{ fontSize: gsp(full ? 24 : 48) }}>{Utils.timeConversion(model.position)}</span>
-        <input
-          type="range"
-          aria-label="播放进度"
-          className={styles.slider}
-          min={0}
-          max={model.duration}
-          step={1}
-          value={Math.min(model.position, model.duration)}
-          style={{ background: `linear-gradient(to right, #FF8800 ${ratio}%, #ffffff 0)` }}
-          onChange={(event) => model.seek(Number(event.currentTarget.value))}
-        />
+        <PlaybackSlider position={model.position} duration={model.duration} step={1} onSeek={(seconds) => model.seek(seconds)} thumb={false} />
         <span style={{ fontSize: gsp(full ? 24 : 48) }}>{Utils.timeConversion(model.duration)}</span>
         <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} onClick={() => void model.toggleFullScreen()}>
           <img src={Utils.getImgPath(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={full ? { width: gw(42), height: gw(42) } : { width: gw(84), height: gw(84) }} />

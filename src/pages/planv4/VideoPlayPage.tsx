@@ -12,6 +12,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
+import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './VideoPlayPage.module.css';
@@ -145,12 +146,7 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
 
   const togglePlay = async () => {
     if (!controlsShown) return;
-    if (position === duration) {
-      await player.pause();
-      await player.seekTo(0);
-    }
-    if (player.value.isPlaying) await player.pause();
-    else await player.play();
+    await replayOrToggle(player, position, duration);
   };
 
   const seek = (value: number) => {
@@ -178,7 +174,6 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
     else leave();
   };
 
-  const ratio = duration > 0 ? (100 * Math.min(position, duration)) / duration : 0;
   // In landscape the bar is as wide as the screen's short side (its height once the device has
   // turned; a browser that does not turn keeps the bar on screen).
   const barWidth = landscape ? Math.min(ScreenUtil.screenWidth, ScreenUtil.screenHeight) : ScreenUtil.screenWidth;
@@ -188,26 +183,14 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
         <PlayerSurface player={player} />
       </div>
       <button type="button" aria-label="返回" className={styles.back} style={{ ...fade, left: gw(35), top: 'calc(env(safe-area-inset-top, 0px) + 10px)' }} onClick={back}>
-        <svg viewBox="0 0 24 24" width={25} height={25} aria-hidden="true">
-          <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <BackChevronIcon size={25} />
       </button>
       <div className={styles.bar} style={{ ...fade, width: barWidth, padding: `${gw(landscape ? 10 : 30)}px ${gw(30)}px` }} data-testid="video-controls">
         <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} style={{ marginRight: gw(landscape ? 0 : 10) }} onClick={() => void togglePlay().catch(quiet('toggle'))}>
           <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={landscape ? { width: gw(15), height: gw(20) } : { width: gw(36), height: gw(42) }} />
         </button>
         <span style={{ fontSize: gsp(landscape ? 12 : 24) }}>{timeConversion(position)}</span>
-        <input
-          type="range"
-          aria-label="播放进度"
-          className={styles.slider}
-          min={0}
-          max={duration}
-          step="any"
-          value={Math.min(position, duration)}
-          style={{ background: `linear-gradient(to right, #FF8800 ${ratio}%, #ffffff 0)`, margin: `0 ${gw(10)}px` }}
-          onChange={(event) => seek(Number(event.currentTarget.value))}
-        />
+        <PlaybackSlider position={position} duration={duration} margin={gw(10)} onSeek={seek} />
         <span style={{ fontSize: gsp(landscape ? 12 : 24) }}>{timeConversion(duration)}</span>
         <button type="button" aria-label={landscape ? '竖屏' : '横屏'} className={styles.icon} style={{ padding: gw(10) }} onClick={rotate}>
           <img src={Utils.getImgPath(landscape ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={{ width: gw(landscape ? 21 : 42), height: gw(landscape ? 21 : 42) }} />

@@ -50,7 +50,8 @@ function msgOf(reply: HttpModel | undefined): string | undefined {
   return undefined;
 }
 
-function successRoute(): string {
+/** The success page of a paid certification course, with the head-teacher contact of the buyer's level. */
+export function successRoute(): string {
   const level = getBusController().versionInfo.level;
   return `/payment_success?id=${level === 1 || level === 3 ? 6 : 7}`;
 }

@@ -4,7 +4,6 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
-import { clipboard } from '../../../platform/clipboard';
 import { externalBrowser } from '../../../platform/browser';
 import { isRefused, Permission, permissions } from '../../../platform/permissions';
 import { gsp, gw } from '../../../utils/screen';
@@ -12,22 +11,13 @@ import { CUSTOMER_SERVICE_CONTROLLER, CustomerServiceController } from '../../co
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { addTextToClipboard, COPIED_TOAST } from '../../widget/copyText';
 import { appBar } from '../../widget/content/appBar';
 import { NetWorkImage } from '../../widget/content/NetWorkImage';
 import { Loading } from '../../widget/listStates/listStates';
 import styles from './CustomerServicePage.module.css';
 
-export const COPIED_TOAST = '已复制到剪切板';
-
-export async function addTextToClipboard(text: string): Promise<void> {
-  try {
-    await clipboard.writeText(text);
-  } catch (error) {
-    console.log(`clipboard: ${String(error)}`);
-  }
-  BaseDialog.showToast(COPIED_TOAST);
-}
+export { addTextToClipboard, COPIED_TOAST };
 
 /** The dialler when the platform can open "tel:", else after the call permission; otherwise the number is copied. */
 export async function callTelephone(telephone: string): Promise<void> {

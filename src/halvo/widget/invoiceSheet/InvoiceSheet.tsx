@@ -86,7 +86,8 @@ export function invoiceOf(state: SheetState): InvoiceMap {
   return map;
 }
 
-function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }): ReactElement {
+/** A framed pill of the sheet's choices; the chosen one is filled orange. */
+export function InvoiceChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }): ReactElement {
   return (
     <button
       type="button"
@@ -121,6 +122,11 @@ function Notes(): ReactElement {
       </div>
     </div>
   );
+}
+
+/** The invoice notes in a sheet of their own, closed by "知道了". */
+export function showInvoiceNotes(): void {
+  showCustomBottomSheet(<Notes />, { title: '发票须知', showBottomBtn: false });
 }
 
 export function InvoiceSheet({ onSubmit, initialInvoice }: InvoiceSheetProps): ReactElement {
@@ -164,23 +170,23 @@ export function InvoiceSheet({ onSubmit, initialInvoice }: InvoiceSheetProps): R
             type="button"
             className={styles.notes}
             style={{ fontSize: gsp(24) }}
-            onClick={() => showCustomBottomSheet(<Notes />, { title: '发票须知', showBottomBtn: false })}
+            onClick={showInvoiceNotes}
           >
             发票须知
           </button>
         </div>
         <div className={styles.chips} role="radiogroup" aria-label="发票类型" style={{ gap: gw(20) }}>
-          <Chip label="电子普通发票" selected={state.type === 1} onTap={() => change({ type: 1, bodyType: 1 })} />
-          <Chip label="纸质普通发票" selected={state.type === 2} onTap={() => change({ type: 2, bodyType: 1 })} />
-          <Chip label="不开发票" selected={state.type === 0} onTap={() => change({ type: 0, bodyType: 0 })} />
+          <InvoiceChip label="电子普通发票" selected={state.type === 1} onTap={() => change({ type: 1, bodyType: 1 })} />
+          <InvoiceChip label="纸质普通发票" selected={state.type === 2} onTap={() => change({ type: 2, bodyType: 1 })} />
+          <InvoiceChip label="不开发票" selected={state.type === 0} onTap={() => change({ type: 0, bodyType: 0 })} />
         </div>
         <div className={styles.divider} style={{ margin: `${gw(30)}px 0 0` }} />
         {state.type !== 0 ? (
           <>
             {label('发票抬头')}
             <div className={styles.chips} role="radiogroup" aria-label="发票抬头" style={{ gap: gw(20), marginTop: gw(20) }}>
-              <Chip label="个人" selected={state.bodyType === 1} onTap={() => change({ bodyType: 1, company: '', tax: '' })} />
-              <Chip label="企业" selected={state.bodyType === 2} onTap={() => change({ bodyType: 2, person: '', email: '' })} />
+              <InvoiceChip label="个人" selected={state.bodyType === 1} onTap={() => change({ bodyType: 1, company: '', tax: '' })} />
+              <InvoiceChip label="企业" selected={state.bodyType === 2} onTap={() => change({ bodyType: 2, person: '', email: '' })} />
             </div>
           </>
         ) : null}

@@ -4,6 +4,7 @@
  * skeleton block.
  */
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { CustomerFooterText } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { RefreshList, type FooterState, type HeaderState, type RefreshFooter, type RefreshHeader } from '../../../ui/RefreshList';
@@ -132,6 +133,11 @@ export function Loading(): ReactElement {
       <img src={`${HALVO_IMAGES}loading.gif`} alt="加载中" style={{ width: gw(400) }} />
     </div>
   );
+}
+
+/** A first load that got no reply: "加载失败" with "重试". */
+export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return <ViewStateWidget title="加载失败" buttonText="重试" onPressed={onRetry} />;
 }
 
 export interface NoContentProps {

@@ -53,4 +53,22 @@ describe('the order list', () => {
     fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
     expect(sentTo('apis/apporder/orderList').map((request) => request.query.get('status'))).toEqual(['0', '3']);
   });
+
+  test('a card opens its detail; back leaves the list as it was, a cancel there removes exactly that card', async () => {
+    await openList();
+    const detail = () => within(document.querySelector<HTMLElement>('[data-route-name="/halvo_order_detail?oid=7301"]')!);
+    fireEvent.click(within(card('7301')).getByText('订单编号: HV20261207301'));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_detail?oid=7301'));
+    await detail().findByText('请在', { exact: false }, { timeout: FIRST_LOAD_MS });
+    fireEvent.click(detail().getAllByRole('button', { name: '返回' })[0]!);
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
+    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toContain('订单HV20261207301');
+
+    fireEvent.click(within(card('7301')).getByText('订单编号: HV20261207301'));
+    fireEvent.click(await detail().findByRole('button', { name: '取消订单' }, { timeout: FIRST_LOAD_MS }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
+    await waitFor(() => expect(screen.queryByRole('article', { name: '订单HV20261207301' })).toBeNull());
+    expect(card('7302')).toBeTruthy();
+  });
 });

@@ -4,20 +4,17 @@
  * opens the order's detail.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../../../config/TovanRouter';
-import { ViewStateWidget } from '../../../../providers/ViewStateWidgets';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoOrderListController } from '../../../controllers/order/HalvoOrderListController';
-import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
+import { HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { backByRole } from '../../../routes/backByRole';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
-import { showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
-import { Loading, NoContent } from '../../../widget/listStates/listStates';
+import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listStates';
+import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import styles from './OrderList.module.css';
 
@@ -44,23 +41,6 @@ export function orderStatusText(status: unknown): string {
     default:
       return '';
   }
-}
-
-/** Closes the dialog on top (the sub-app's dialogs open on the application's navigator). */
-export function closeDialog(): void {
-  TovanRouter.navigatorKey.currentState?.pop();
-}
-
-export function TwoButtonDialog({ message, left, right }: { message: string; left: [string, string, () => void]; right: [string, string, () => void] }): ReactElement {
-  return (
-    <div className={styles.dialog} style={{ width: gw(590), height: gw(296), padding: gw(40), borderRadius: gw(16) }}>
-      <span style={{ fontSize: gsp(30) }}>{message}</span>
-      <div className={styles.dialogButtons}>
-        <HalvoButton width={200} height={70} fontSize={28} color={left[1]} text={left[0]} onPressed={left[2]} />
-        <HalvoButton width={200} height={70} fontSize={28} color={right[1]} text={right[0]} onPressed={right[2]} />
-      </div>
-    </div>
-  );
 }
 
 export function MidHalvoList({ index }: { index: number }): ReactElement {
@@ -110,53 +90,20 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
     return at < 0 ? list : list.filter((_, i) => i !== at);
   });
 
-  const cancel = (order: Order) => {
-    void showCustomDialog(
-      <TwoButtonDialog
-        message="确认取消订单?"
-        left={['取消', '#cccccc', closeDialog]}
-        right={[
-          '确定',
-          '#F08000',
-          () => {
-            void new HalvoOrderListController().cancelOrder(order.order_id).catch((error: unknown) => console.log(String(error)));
-            remove(order.order_id);
-            closeDialog();
-          },
-        ]}
-      />,
-      { showClose: false },
-    );
-  };
+  const cancel = (order: Order) =>
+    showConfirmDialog('确认取消订单?', '确定', () => {
+      void new HalvoOrderListController().cancelOrder(order.order_id).catch((error: unknown) => console.log(String(error)));
+      remove(order.order_id);
+      closeDialog();
+    });
 
-  const payAgain = (order: Order) => {
-    const start = () => {
+  const payAgain = (order: Order) =>
+    showPayAgainDialog(order.order_id, () => {
       toPay.current = true;
       const payment = new HalvoPaymentController();
       payments.current.push(payment);
-      closeDialog();
       return payment;
-    };
-    void showCustomDialog(
-      <TwoButtonDialog
-        message="重新支付订单"
-        left={[
-          '支付宝',
-          '#F08000',
-          () =>
-            void start()
-              .zfb(order.order_id, PAY_FLAG.shop)
-              .then((result) => {
-                if (result === '1') void HalvoJump.toNamed('/payment_success');
-                else if (result === '2') BaseDialog.showToast('支付宝支付失败');
-              })
-              .catch((error: unknown) => console.log(String(error))),
-        ]}
-        right={['微信', '#F08000', () => void start().wx(order.order_id, PAY_FLAG.shop).catch((error: unknown) => console.log(String(error)))]}
-      />,
-      { showClose: false },
-    );
-  };
+    });
 
   const openDetail = async (order: Order) => {
     const result = await HalvoJump.toNamed(`/halvo_order_detail?oid=${text(order.order_id)}`);
@@ -166,10 +113,8 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
   if (phase === 'loading') return <Loading />;
   if (phase === 'failed')
     return (
-      <ViewStateWidget
-        title="加载失败"
-        buttonText="重试"
-        onPressed={() => {
+      <LoadFailed
+        onRetry={() => {
           setPhase('loading');
           void init();
         }}

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshController } from '../../../../providers/RefreshController';
-import { ViewStateWidget } from '../../../../providers/ViewStateWidgets';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
@@ -15,7 +14,7 @@ import { ColorUtil } from '../../../utils/ColorUtil';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { HalvoCustomerFooter, HalvoCustomerHeader, Loading } from '../../../widget/listStates/listStates';
+import { HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { itemsOf, textOf, type HomeItem } from '../home/homeState';
 import styles from './search.module.css';
 
@@ -158,10 +157,8 @@ export function SearchResultList({ keyword, config }: { keyword: string; config:
   if (phase === 'loading') return <Loading />;
   if (phase === 'failed') {
     return (
-      <ViewStateWidget
-        title="加载失败"
-        buttonText="重试"
-        onPressed={() => {
+      <LoadFailed
+        onRetry={() => {
           setPhase('loading');
           void load(1);
         }}

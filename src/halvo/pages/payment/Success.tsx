@@ -1,0 +1,51 @@
+/**
+ * "支付成功": the certification course is bought. The buyer may add the head teacher of the
+ * course (the contact id comes with the page) or go back to the certification portal.
+ */
+import type { ReactElement } from 'react';
+import { gsp, gw } from '../../../utils/screen';
+import { useHalvoParams } from '../../routes/halvoRoute';
+import { cervHeadTeacherSeam } from '../../routes/headTeacher';
+import { currentNavigator } from '../../routes/navigator';
+import { CervColors } from '../../theme/CervColors';
+import { appBar } from '../../widget/content/appBar';
+import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
+import styles from './Success.module.css';
+
+export const CERV_PORTAL = '/cerv_portal';
+
+/**
+ * Closes the pages above the certification portal; without a portal below, the bottom page
+ * gives way to it.
+ */
+export function backToCervPortal(): void {
+  const navigator = currentNavigator();
+  if (!navigator) return;
+  const atPortal = () => (navigator.currentRoute.settings.name ?? '').includes(CERV_PORTAL);
+  while (!atPortal() && navigator.canPop()) navigator.pop();
+  if (!atPortal()) void navigator.pushReplacementNamed(CERV_PORTAL);
+}
+
+export function Success(): ReactElement {
+  const params = useHalvoParams();
+  // An absent id is sent as the text "null": the contact page answers it as the server does.
+  const id = params.id ?? 'null';
+  const pill = { width: gw(400), height: gw(84), borderRadius: gw(42), fontSize: gsp(30) };
+  return (
+    <div className={styles.page}>
+      {appBar('支付成功', { automaticallyImplyLeading: false })}
+      <div className={styles.column} style={{ paddingTop: gw(120), gap: gw(40) }}>
+        <img src={`${HALVO_IMAGES}pay-success.png`} alt="" style={{ width: gw(200), height: gw(200) }} />
+        <p className={styles.title} style={{ fontSize: gsp(36) }}>
+          购买成功
+        </p>
+        <button type="button" className={styles.pill} style={{ ...pill, background: CervColors.primary, color: '#ffffff' }} onClick={() => cervHeadTeacherSeam.get()(id)}>
+          添加班主任
+        </button>
+        <button type="button" className={styles.pill} style={{ ...pill, background: '#ffffff', color: CervColors.orange, border: `1px solid ${CervColors.orange}` }} onClick={backToCervPortal}>
+          回到首页
+        </button>
+      </div>
+    </div>
+  );
+}
