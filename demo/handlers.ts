@@ -110,6 +110,8 @@ import { halvoAccountHandlers } from './halvo/account';
 import { halvoCartHandlers } from './halvo/cart';
 import { halvoCollectHandlers } from './halvo/collect';
 import { halvoAddressHandlers } from './halvo/address';
+import { halvoProfileHandlers } from './halvo/profile';
+import { halvoJieqiHandlers } from './halvo/jieqi';
 import { halvoOrderHandlers } from './halvo/orders';
 import { halvoCouponHandlers } from './halvo/coupons';
 import { halvoContentHandlers } from './halvo/content';
@@ -151,6 +153,8 @@ export const handlers: RequestHandler[] = [
   ...halvoCartHandlers,
   ...halvoCollectHandlers,
   ...halvoAddressHandlers,
+  ...halvoProfileHandlers,
+  ...halvoJieqiHandlers,
   ...halvoOrderHandlers,
   ...halvoCouponHandlers,
   ...halvoContentHandlers,

@@ -46,7 +46,7 @@ import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
 import { cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
-import { mavuStopBgSeam } from '../pages/login/loginSeams';
+import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
 
 /** The general web page, for pages that push it themselves. */
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
@@ -64,6 +64,7 @@ export function wireSubsystems(): void {
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
   halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.openLink(route)));
+  studentJoinCodeSeam.set((params) => import('../halvo/services/Service').then(async ({ Service }) => (await Service.getValidate(params)) ?? null));
   busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });

@@ -115,6 +115,14 @@ export const settings = {
   get halvoShopPageHost(): string {
     return readSetting('VITE_HALVO_SHOP_PAGE_HOST');
   },
+  /** The teacher questionnaire of the developer test page: the platform's H5 test site. */
+  get teacherFormHostTest(): string {
+    return readSetting('VITE_TEACHER_FORM_HOST_TEST');
+  },
+  /** The student questionnaire of the developer test page: a developer machine of the local network. */
+  get studentFormHostLocal(): string {
+    return readSetting('VITE_STUDENT_FORM_HOST_LOCAL');
+  },
   /** Host of the application's universal links; the page's own host in the demo build. */
   get universalLinkHost(): string {
     return readSetting('VITE_UNIVERSAL_LINK_HOST');

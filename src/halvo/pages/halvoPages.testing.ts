@@ -90,3 +90,13 @@ export const portalTab = (name: string): HTMLElement =>
 
 /** The names of the sub-app's routes, bottom first. */
 export const halvoNames = (): Array<string | null> => currentNavigator()?.routes.map((route) => route.settings.name ?? null) ?? [];
+
+/** The element of the sub-app page `name` (its route name), found once it is shown. */
+export function halvoPageElement(name: string): HTMLElement {
+  const element = document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+  if (!element) throw new Error(`the page "${name}" is not shown`);
+  return element;
+}
+
+/** Queries inside the sub-app page `name`, not the portal's home underneath it. */
+export const halvoPage = (name: string) => within(halvoPageElement(name));

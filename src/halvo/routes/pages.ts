@@ -45,6 +45,12 @@ const HalvoHome = lazyPage<object>(() => import('../pages/halvo/home/HalvoHome')
 const HalvoProductSearchInit = lazyPage<object>(() => import('../pages/halvo/search/HalvoProductSearchInit').then((m) => m.HalvoProductSearchInit));
 const HalvoOtherSearch = lazyPage<object>(() => import('../pages/halvo/search/HalvoOtherSearch').then((m) => m.HalvoOtherSearch));
 const HalvoProductSearch = lazyPage<object>(() => import('../pages/halvo/search/HalvoProductSearch').then((m) => m.HalvoProductSearch));
+const UserForm = lazyPage<object>(() => import('../pages/profile/UserForm').then((m) => m.UserForm));
+const UserFormSubmit = lazyPage<object>(() => import('../pages/profile/UserFormSubmit').then((m) => m.UserFormSubmit));
+const Home = lazyPage<object>(() => import('../pages/home/Home').then((m) => m.Home));
+const Profile = lazyPage<object>(() => import('../pages/home/Profile').then((m) => m.Profile));
+const Jieqi = lazyPage<object>(() => import('../pages/halvo/24jieqi/Jieqi').then((m) => m.Jieqi));
+const JieqiUpload = lazyPage<object>(() => import('../pages/halvo/24jieqi/JieqiUpload').then((m) => m.JieqiUpload));
 const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
 const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
 const Payment = lazyPage<object>(() => import('../pages/payment/Payment').then((m) => m.Payment));
@@ -89,8 +95,8 @@ interface Row {
 
 const ROWS: Row[] = [
   { name: '/portal', page: 'PortalPage', build: () => pageElement(PortalPage, {}), reads: 'index (query)' },
-  { name: '/profile', page: 'Profile', reads: '—' },
-  { name: '/home', page: 'Home', reads: '—' },
+  { name: '/profile', page: 'Profile', build: () => pageElement(Profile, {}), reads: '—' },
+  { name: '/home', page: 'Home', build: () => pageElement(Home, {}), reads: '—' },
   { name: '/login', page: 'LoginByPsw', build: () => pageElement(LoginByPsw, { isVideoPage: false, sourceRoute: '', sourceArguments: {} }), reads: '—' },
   { name: '/noaddress', page: 'Noaddress', build: () => pageElement(Noaddress, {}), reads: '—' },
   { name: '/insertaddress', page: 'Insertaddress', build: () => pageElement(Insertaddress, {}), reads: 'ishalvo (query)' },
@@ -188,12 +194,12 @@ const ROWS: Row[] = [
   { name: '/webview', page: 'WebviewPage', build: () => pageElement(WebviewPage, {}), reads: 'url (query)' },
   { name: '/customer_service', page: 'CustomerServicePage', build: () => pageElement(CustomerServicePage, {}), reads: 'id (query)', binding: customerServiceBinding },
   { name: '/halvo_user', page: 'UserPage', build: () => pageElement(UserPage, {}), reads: '—' },
-  { name: '/halvo_user_form', page: 'UserForm', reads: '—' },
-  { name: '/halvo_user_form_submit', page: 'UserFormSubmit', reads: 'key, value, title (route arguments)' },
+  { name: '/halvo_user_form', page: 'UserForm', build: () => pageElement(UserForm, {}), reads: '—' },
+  { name: '/halvo_user_form_submit', page: 'UserFormSubmit', build: () => pageElement(UserFormSubmit, {}), reads: 'key, value, title (route arguments)' },
   { name: '/halvo_user_set', page: 'UserSet', build: () => pageElement(UserSet, {}), reads: '—' },
   { name: '/pimo_home', page: 'TabNavigator', build: () => pageElement(TabNavigator, {}), reads: '—' },
-  { name: '/jieqi', page: 'Jieqi', reads: '—' },
-  { name: '/jieqi_upload', page: 'JieqiUpload', reads: '—' },
+  { name: '/jieqi', page: 'Jieqi', build: () => pageElement(Jieqi, {}), reads: '—' },
+  { name: '/jieqi_upload', page: 'JieqiUpload', build: () => pageElement(JieqiUpload, {}), reads: '—' },
   { name: '/halvo_course_classification', page: 'VipCourseClassificationPage', build: () => pageElement(VipCourseClassificationPage, {}), reads: 'second_cate_id, posi_code (query)' },
   { name: '/halvo_vip_course_detail', page: 'HalvoVipCourseDetail', build: () => pageElement(HalvoVipCourseDetail, {}), reads: 'package_id, cate_id (query)' },
   { name: '/oclu_tab', page: 'OcluTab', build: () => pageElement(OcluTab, {}), reads: '—' },

@@ -3,8 +3,9 @@
  * press saves it) and the companion teacher's card with its QR code (its button saves it).
  * Each saves the marked region as a PNG at pixel ratio 3 and then closes itself.
  */
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
+import { useLongPress } from '../../common/useLongPress';
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/settings';
 import { closeDialogRoute } from '../../ui/uiContext';
@@ -16,8 +17,6 @@ import { text } from '../readingplanv3/planUtils';
 import styles from './readingGiftPages.module.css';
 
 export const POSTER_BARRIER = 'rgba(0, 0, 0, 0.6)';
-const LONG_PRESS_MS = 500;
-const MOVE_TOLERANCE_PX = 10;
 
 /** The poster's greeting for the camp's name. */
 export function posterGreeting(packageName: string): string {
@@ -43,38 +42,6 @@ async function saveAndClose(key: RepaintBoundaryKey, close: () => void): Promise
 function useCloseSelf(): () => void {
   const route = useRoute();
   return () => closeDialogRoute(route, TovanRouter.navigatorKey.currentState);
-}
-
-/** A press held for half a second, not moved away. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const origin = useRef<[number, number]>([0, 0]);
-  const fired = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    fired,
-    handlers: {
-      onPointerDown: (event: ReactPointerEvent) => {
-        cancel();
-        fired.current = false;
-        origin.current = [event.clientX, event.clientY];
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          fired.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      },
-      onPointerMove: (event: ReactPointerEvent) => {
-        if (Math.hypot(event.clientX - origin.current[0], event.clientY - origin.current[1]) > MOVE_TOLERANCE_PX) cancel();
-      },
-      onPointerUp: cancel,
-      onPointerCancel: cancel,
-      onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
-    },
-  };
 }
 
 export interface SharePosterProps {

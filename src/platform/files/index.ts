@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { createStore, entries, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 
 /**
  * The application's documents directory: the Filesystem plugin's Documents on a device; in a
@@ -85,6 +85,20 @@ export const files = {
     }
     const { Filesystem } = await plugin();
     await Filesystem.writeFile({ path, data: await toBase64(data), recursive: true });
+  },
+
+  /** Deletes the file at `path`; nothing when there is none. */
+  async remove(path: string): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      await del(path, store());
+      return;
+    }
+    const { Filesystem } = await plugin();
+    try {
+      await Filesystem.deleteFile({ path });
+    } catch {
+      // Already gone.
+    }
   },
 
   /** The bytes of the file at `path`; fails when there is none. */

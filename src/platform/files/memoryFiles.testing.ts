@@ -21,6 +21,7 @@ export const files = {
     return [...found.values()];
   },
   write: async (path: string, data: Blob) => void storedFiles.set(path, data),
+  remove: async (path: string) => void storedFiles.delete(path),
   read: async (path: string) => {
     const blob = storedFiles.get(path);
     if (!blob) throw new Error(`no file at ${path}`);

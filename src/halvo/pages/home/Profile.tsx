@@ -1,0 +1,30 @@
+/** "get post ": sends one GET and one POST to the sub-app server's tool endpoints and logs the replies. */
+import type { ReactElement } from 'react';
+import { gsp, gw } from '../../../utils/screen';
+import { Service } from '../../services/Service';
+import { appBar } from '../../widget/content/appBar';
+import styles from './home.module.css';
+
+async function logData(reply: Promise<{ data?: unknown } | undefined>): Promise<void> {
+  const answer = await reply;
+  console.log(answer?.data);
+}
+
+export function Profile(): ReactElement {
+  const style = { padding: `${gw(16)}px ${gw(40)}px`, margin: gw(20), fontSize: gsp(30) };
+  const run = (reply: () => Promise<{ data?: unknown } | undefined>) => () =>
+    void logData(reply()).catch((error: unknown) => console.log(String(error)));
+  return (
+    <div className={styles.page}>
+      {appBar('get post ')}
+      <div className={styles.column}>
+        <button type="button" className={styles.button} style={style} onClick={run(() => Service.gett({ a: 'b' }))}>
+          get
+        </button>
+        <button type="button" className={styles.button} style={style} onClick={run(() => Service.postt({ c: 'ssss' }))}>
+          post
+        </button>
+      </div>
+    </div>
+  );
+}

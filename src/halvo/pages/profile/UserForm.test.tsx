@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { halvoApp } from '../../../../demo/halvo/api';
+import { halvoProfileDemo } from '../../../../demo/halvo/profile';
+import { files } from '../../../platform/files';
+import { storedFiles } from '../../../platform/files/memoryFiles.testing';
+import { pickedImageOf, PickerCancelled } from '../../../platform/photoPicker';
+import { picks } from '../../utils/pickQueue.testing';
+import { PermissionsUtil } from '../../../utils/permissions';
+import { Storage, StorageKeys } from '../../cache/local/storage';
+import { getBusController } from '../../controllers/BusController';
+import { Service } from '../../services/Service';
+import { enterPortal, halvoNames, openHalvo, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+
+vi.mock('../../../platform/files', () => import('../../../platform/files/memoryFiles.testing'));
+
+vi.mock('../../../platform/photoPicker', async (original) => ({
+  ...(await original<typeof import('../../../platform/photoPicker')>()),
+  pickImages: (await import('../../utils/pickQueue.testing')).queuedPickImages,
+}));
+
+let h: HalvoHarness;
+
+beforeEach(async () => {
+  h = await setUpHalvoTest();
+  storedFiles.clear();
+  picks.length = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  storedFiles.clear();
+  tearDownHalvoTest();
+});
+
+async function openForm(): Promise<void> {
+  await enterPortal(h, 10004);
+  getBusController().updateUserInfo({ uid: 10004, username: '共享昵称', avatar: 'https://img-halvo.demo.tovan.local/old.png' });
+  await openHalvo('/halvo_user_form');
+  await waitFor(() => halvoPage('/halvo_user_form').getByText('个人信息'));
+}
+
+const row = (title: string): HTMLElement => halvoPage('/halvo_user_form').getByText(title).parentElement!;
+const editor = () => halvoPage('/halvo_user_form_submit');
+
+describe('the profile form', () => {
+  test('the loaded profile fills the number, WeChat and QQ rows; avatar and nickname come from the shared user', async () => {
+    halvoProfileDemo.setField(10004, 'wechat', 'li-wx');
+    await openForm();
+    expect(within(row('手机号')).getByText('13800000004')).toBeTruthy();
+    expect(within(row('微信号')).getByText('li-wx')).toBeTruthy();
+    expect(within(row('昵称')).getByText('共享昵称')).toBeTruthy();
+    expect(within(row('头像')).getByRole('img', { name: '头像' }).getAttribute('src')).toBe('https://img-halvo.demo.tovan.local/old.png');
+    // The mobile number is shown only.
+    expect(row('手机号').tagName).toBe('DIV');
+    expect(row('手机号').textContent).not.toContain('›');
+    expect(row('微信号').tagName).toBe('BUTTON');
+  });
+
+  test('a refused profile reply toasts "请求失败" and steps back after 2 s', async () => {
+    await enterPortal(h, 10004);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    halvoApp.failNext('login-expired');
+    await openHalvo('/halvo_user_form');
+    expect(await screen.findByText('请求失败')).toBeTruthy();
+    expect(halvoNames().at(-1)).toBe('/halvo_user_form');
+    await act(async () => void vi.advanceTimersByTime(2000));
+    await waitFor(() => expect(halvoNames().at(-1)).toBe('/portal'));
+  });
+
+  test.each<[string, () => void, 'settings' | 'nothing' | 'new' | 'old']>([
+    ['permission refused opens the settings dialog', () => vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false), 'settings'],
+    ['a cancelled picker does nothing', () => picks.push(() => Promise.reject(new PickerCancelled())), 'nothing'],
+    ['an uploaded picture becomes the avatar', () => picks.push(async () => [pickedImageOf(new Blob(['jpeg'], { type: 'image/jpeg' }))]), 'new'],
+    ['a refused upload saves the old avatar again', () => {
+      halvoProfileDemo.refuseNextUpload();
+      picks.push(async () => [pickedImageOf(new Blob(['jpeg'], { type: 'image/jpeg' }))]);
+    }, 'old'],
+  ])('the avatar: %s', async (_name, arrange, outcome) => {
+    await openForm();
+    vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(true);
+    const settings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
+    const upload = vi.spyOn(Service, 'halvoUploadFile');
+    const save = vi.spyOn(Storage, 'save');
+    const written = vi.spyOn(files, 'write');
+    arrange();
+    h.requested.length = 0;
+    fireEvent.click(row('头像'));
+    if (outcome === 'settings') {
+      await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'));
+      expect(upload).not.toHaveBeenCalled();
+      return;
+    }
+    if (outcome === 'nothing') {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      // The portal's home underneath may still be loading; the form itself sends nothing.
+      expect(h.requested.map((r) => r.route).filter((route) => route.startsWith('apis/appsite/') || route.startsWith('apis/appuser/'))).toEqual([]);
+      return;
+    }
+    await waitFor(() => expect(h.requested.map((r) => r.route)).toContain('apis/appuser/setUserInfo'));
+    const sent = upload.mock.calls[0]![0].file as { filename?: string; data: Blob };
+    expect(sent.filename).toMatch(/^\d+\.png$/);
+    // Written to the documents directory for the upload, deleted once uploaded.
+    expect(written).toHaveBeenCalledWith(`/documents/${sent.filename}`, expect.any(Blob));
+    await waitFor(() => expect(storedFiles.has(`/documents/${sent.filename}`)).toBe(false));
+    await waitFor(() => expect(save).toHaveBeenCalledWith(StorageKeys.userinfo, expect.anything()));
+    const stored = save.mock.calls.find(([key]) => key === StorageKeys.userinfo)![1] as Record<string, unknown>;
+    expect(stored).toMatchObject({ uid: 10004, username: '共享昵称' });
+    const avatar = stored.avatar;
+    if (outcome === 'old') {
+      // The loaded profile's address is saved again.
+      expect(avatar).toBe('https://img.demo.tovan.local/avatar/10004.png');
+      return;
+    }
+    expect(avatar).toMatch(/^https:\/\/img-halvo\.demo\.tovan\.local\/uploads\/\d+-\d+\.png$/);
+    await waitFor(() => expect(within(row('头像')).getByRole('img', { name: '头像' }).getAttribute('src')).toBe(avatar));
+    expect(getBusController().user.avatar).toBe(avatar);
+  });
+});
+
+describe('the field editor', () => {
+  const open = async (title: string) => {
+    await openForm();
+    fireEvent.click(row(title));
+    await waitFor(() => editor().getByRole('textbox', { name: title }));
+    return editor().getByRole('textbox', { name: title });
+  };
+
+  test('"微信号": title, hint and start value; empty is refused; spaces are sent; the saved text returns to the row', async () => {
+    halvoProfileDemo.setField(10004, 'wechat', 'abc');
+    const input = (await open('微信号')) as HTMLInputElement;
+    expect(editor().getByText('设置微信号')).toBeTruthy();
+    expect(input.placeholder).toBe('在这里输入你的微信号');
+    expect(input.value).toBe('abc');
+    fireEvent.change(input, { target: { value: '' } });
+    h.requested.length = 0;
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
+    expect(await screen.findByText('微信号不能为空')).toBeTruthy();
+    expect(h.requested.map((r) => r.route)).not.toContain('apis/appuser/setUserInfo');
+    fireEvent.change(input, { target: { value: '  ' } });
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(h.requested.find((r) => r.route === 'apis/appuser/setUserInfo')).toBeTruthy();
+    await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'));
+    expect(row('微信号').textContent).toContain('  ');
+  });
+
+  test('"username": the shared user changes before the reply, "保存成功", closed after 600 ms with the text', async () => {
+    const input = await open('昵称');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.change(input, { target: { value: '李新' } });
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
+    expect(getBusController().user.username).toBe('李新');
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
+    await act(async () => void vi.advanceTimersByTime(600));
+    await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'));
+    expect(within(row('昵称')).getByText('李新')).toBeTruthy();
+    expect(JSON.parse(String(await Storage.get(StorageKeys.userinfo))).username).toBe('李新');
+  });
+
+  test('"qq" refused: "保存失败", the shared user untouched, the page stays', async () => {
+    const input = await open('QQ号');
+    halvoProfileDemo.refuseNextSave();
+    fireEvent.change(input, { target: { value: '12345' } });
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
+    expect(await screen.findByText('保存失败')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
+    expect(getBusController().user.username).toBe('共享昵称');
+    expect((editor().getByRole('textbox', { name: 'QQ号' }) as HTMLInputElement).value).toBe('12345');
+  });
+});

@@ -1,0 +1,172 @@
+/**
+ * "个人信息": the teacher's sub-app profile in five rows. The avatar row picks, uploads and
+ * saves a new picture; the nickname, WeChat and QQ rows open the field editor; the mobile
+ * number is shown only.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { useNotifier } from '../../../common/useNotifier';
+import { pickImages, PickerCancelled } from '../../../platform/photoPicker';
+import { PermissionsUtil } from '../../../utils/permissions';
+import { gsp, gw } from '../../../utils/screen';
+import { Storage, StorageKeys } from '../../cache/local/storage';
+import { getBusController } from '../../controllers/BusController';
+import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from '../../controllers/HalvoUserController';
+import { UploadController } from '../../controllers/UploadController';
+import { currentNavigator } from '../../routes/navigator';
+import { HalvoControllers } from '../../routes/registry';
+import { assetToImagePath, removePicked } from '../../utils/pickedImages';
+import { appBar } from '../../widget/content/appBar';
+import { Loading } from '../../widget/listStates/listStates';
+import styles from './profile.module.css';
+
+export const PHOTO_PERMISSION_NAME = '相册或存储';
+
+export interface FormRow {
+  title: string;
+  key: keyof HalvoProfile & string;
+  value: string;
+  is_click: boolean;
+}
+
+const initialRows = (): FormRow[] => [
+  { title: '头像', key: 'avatar_url', value: '', is_click: true },
+  { title: '昵称', key: 'username', value: '', is_click: true },
+  { title: '手机号', key: 'telephone', value: '', is_click: false },
+  { title: '微信号', key: 'wechat', value: '', is_click: true },
+  { title: 'QQ号', key: 'qq', value: '', is_click: true },
+];
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** Saves one field; on success the stored user and the shared user get `value` as their avatar. */
+export async function submitForm(controller: HalvoUserController, key: string, value: string): Promise<void> {
+  if ((await controller.setUserInfo({ [key]: value })) !== 1) return;
+  const { user } = getBusController();
+  const map = { uid: user.uid, username: user.username, avatar: value };
+  await Storage.save(StorageKeys.userinfo, map);
+  getBusController().updateUserInfo(map);
+}
+
+/** Opens the field editor for `row`; completes with the text it saved, if any. */
+async function openEditor(row: FormRow): Promise<string | undefined> {
+  const args = { key: row.key, value: row.value, title: row.title };
+  const navigator = currentNavigator();
+  if (!navigator) return undefined;
+  const result = await navigator.pushNamed<unknown>('/halvo_user_form_submit', args);
+  return typeof result === 'string' ? result : undefined;
+}
+
+export function UserForm(): ReactElement {
+  const [controller] = useState(() => HalvoControllers.put(HALVO_USER_CONTROLLER, new HalvoUserController()));
+  const bus = useNotifier(getBusController());
+  const [rows, setRows] = useState(initialRows);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    controller
+      .getUserInfo()
+      .then((profile) => {
+        if (!live || !profile) return;
+        setLoading(false);
+        setRows((before) => before.map((row) => ({ ...row, value: text(profile[row.key]) })));
+      })
+      .catch((error: unknown) => console.log(String(error)));
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  const setValue = (index: number, value: string) =>
+    setRows((before) => before.map((row, at) => (at === index ? { ...row, value } : row)));
+
+  const pickAvatar = async () => {
+    if (!(await PermissionsUtil.requestPhotoPermission())) {
+      await PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME);
+      return;
+    }
+    const picked = await assetToImagePath(await pickImages(1));
+    const first = picked[0];
+    if (!first) return;
+    const reply = await UploadController.halvoUploadImage(first.file);
+    void removePicked(first);
+    if (!reply) return;
+    let avatar = rows[0]!.value;
+    const url = (reply.data as { url?: unknown } | undefined)?.url;
+    if (reply.code === 10000 && typeof url === 'string') {
+      avatar = url;
+      setValue(0, url);
+    }
+    await submitForm(controller, 'avatar_url', avatar);
+  };
+
+  const tap = (index: number) => {
+    const row = rows[index]!;
+    if (!row.is_click) return;
+    if (index === 0) {
+      void pickAvatar().catch((error: unknown) => {
+        if (!(error instanceof PickerCancelled)) console.log(`avatar: ${String(error)}`);
+      });
+      return;
+    }
+    if (index === 1) {
+      void openEditor(row).catch((error: unknown) => console.log(String(error)));
+      return;
+    }
+    void openEditor(row)
+      .then((saved) => {
+        if (saved !== undefined) setValue(index, saved);
+      })
+      .catch((error: unknown) => console.log(String(error)));
+  };
+
+  if (loading) return <Loading />;
+
+  const valueStyle = { fontSize: gsp(32) };
+  const valueOf = (index: number): ReactElement => {
+    if (index === 0)
+      return (
+        <span className={styles.avatar} style={{ width: gw(128), height: gw(128), borderRadius: gw(64) }}>
+          {bus.user.avatar ? <img src={bus.user.avatar} alt="头像" /> : null}
+        </span>
+      );
+    return (
+      <span className={styles.value} style={valueStyle}>
+        {index === 1 ? (bus.user.username ?? '') : rows[index]!.value}
+      </span>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      {appBar('个人信息')}
+      <div className={styles.panel} style={{ borderTopLeftRadius: gw(20), borderTopRightRadius: gw(20) }}>
+        {rows.map((row, index) => {
+          const inner = (
+            <>
+              <span className={styles.title} style={{ fontSize: gsp(32) }}>
+                {row.title}
+              </span>
+              {valueOf(index)}
+              {row.is_click ? (
+                <span className={styles.trailing} aria-hidden="true" style={{ fontSize: gsp(27), marginLeft: gw(20) }}>
+                  ›
+                </span>
+              ) : null}
+            </>
+          );
+          const pad = { padding: gw(30) };
+          return row.is_click ? (
+            <button key={row.key} type="button" className={styles.row} style={pad} onClick={() => tap(index)}>
+              {inner}
+            </button>
+          ) : (
+            <div key={row.key} className={styles.row} style={pad}>
+              {inner}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

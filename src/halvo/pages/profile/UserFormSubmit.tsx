@@ -1,0 +1,80 @@
+/**
+ * The editor of one profile text (nickname, WeChat id, QQ number). "完成" saves it and closes
+ * the page with the saved text; a new nickname shows everywhere at once.
+ */
+import { useState, type ReactElement } from 'react';
+import { useRoute } from '../../../common/navigator';
+import { gsp, gw } from '../../../utils/screen';
+import { Storage, StorageKeys } from '../../cache/local/storage';
+import { getBusController } from '../../controllers/BusController';
+import { HALVO_USER_CONTROLLER, HalvoUserController } from '../../controllers/HalvoUserController';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { HalvoControllers } from '../../routes/registry';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+import { BaseDialog } from '../../widget/BaseDialog';
+import { appBar } from '../../widget/content/appBar';
+import styles from './profile.module.css';
+
+export const SAVED_TOAST = '保存成功';
+export const SAVE_FAILED_TOAST = '保存失败';
+/** The page closes this long after a successful save. */
+export const CLOSE_AFTER_SAVE_MS = 600;
+
+function argument(args: unknown, name: string): string {
+  if (args === null || typeof args !== 'object') return '';
+  const value = (args as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+export function UserFormSubmit(): ReactElement {
+  const route = useRoute();
+  const args = route?.settings.arguments;
+  const [key] = useState(() => argument(args, 'key'));
+  const [title] = useState(() => argument(args, 'title'));
+  const [value, setValue] = useState(() => argument(args, 'value'));
+  const [controller] = useState(() => HalvoControllers.put(HALVO_USER_CONTROLLER, new HalvoUserController()));
+
+  const submitForm = async () => {
+    if (HalvoUtils.isEmpty(value)) {
+      BaseDialog.showToast(`${title}不能为空`);
+      return;
+    }
+    if (key === 'username') {
+      const { user } = getBusController();
+      const map = { uid: user.uid, username: value, avatar: user.avatar };
+      getBusController().updateUserInfo(map);
+      await Storage.save(StorageKeys.userinfo, map);
+    }
+    const saved = await controller.setUserInfo({ [key]: value });
+    if (saved === 1) {
+      BaseDialog.closeLoading();
+      BaseDialog.showToast(SAVED_TOAST);
+      setTimeout(() => HalvoJump.back({ params: value }), CLOSE_AFTER_SAVE_MS);
+      return;
+    }
+    BaseDialog.showToast(SAVE_FAILED_TOAST);
+    BaseDialog.closeLoading();
+  };
+
+  const done = (
+    <button key="done" type="button" className={styles.done} style={{ fontSize: gsp(30), paddingRight: gw(30) }} onClick={() => void submitForm().catch((error: unknown) => console.log(String(error)))}>
+      完成
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      {appBar(`设置${title}`, { action: [done] })}
+      <form className={styles.body} onSubmit={(event) => event.preventDefault()}>
+        <input
+          className={styles.input}
+          style={{ height: gw(88), padding: `0 ${gw(24)}px`, borderRadius: gw(16), fontSize: gsp(30) }}
+          value={value}
+          placeholder={`在这里输入你的${title}`}
+          aria-label={title || '内容'}
+          onChange={(event) => setValue(event.target.value)}
+        />
+      </form>
+    </div>
+  );
+}
