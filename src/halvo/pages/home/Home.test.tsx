@@ -56,8 +56,10 @@ describe('the developer index', () => {
       expect(toNamed.mock.calls[0]?.[0], text).toBe(target);
     }
     getBusController().updateVersionInfo({ level: '2', version: '31' });
+    toNamed.mockClear();
     fireEvent.click(halvoPage('/home').getByRole('button', { name: 'webview' }));
-    const url = String(toNamed.mock.calls.at(-1)?.[0]);
+    await waitFor(() => expect(toNamed).toHaveBeenCalledTimes(1));
+    const url = String(toNamed.mock.calls[0]?.[0]);
     expect(decodeURIComponent(url.replace('/webview?url=', ''))).toBe('https://halvo.demo.tovan.local/index.php?route=product/app/h#/certrule/2/31');
     fireEvent.click(halvoPage('/home').getByRole('button', { name: 'Orvel教师问卷' }));
     fireEvent.click(halvoPage('/home').getByRole('button', { name: 'Oclu问卷' }));
