@@ -111,6 +111,7 @@ import { halvoCartHandlers } from './halvo/cart';
 import { halvoCollectHandlers } from './halvo/collect';
 import { halvoAddressHandlers } from './halvo/address';
 import { halvoOrderHandlers } from './halvo/orders';
+import { halvoGoodsHandlers } from './halvo/goods';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -149,6 +150,7 @@ export const handlers: RequestHandler[] = [
   ...halvoCollectHandlers,
   ...halvoAddressHandlers,
   ...halvoOrderHandlers,
+  ...halvoGoodsHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

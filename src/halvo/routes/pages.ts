@@ -48,6 +48,8 @@ const HalvoProductSearch = lazyPage<object>(() => import('../pages/halvo/search/
 const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
 const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
+const GoodsPage = lazyPage<object>(() => import('../pages/goods/GoodsPage').then((m) => m.GoodsPage));
+const DocumentPage = lazyPage<object>(() => import('../pages/goods/DocumentPage').then((m) => m.DocumentPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
 const assistantBinding = (): Binding => new AiChatBinding();
@@ -144,8 +146,8 @@ const ROWS: Row[] = [
   { name: '/halvo_coupon_list', page: 'HalvoCouponList', reads: '—' },
   { name: '/halvo_collect_list', page: 'HalvoCollectList', build: () => pageElement(HalvoCollectList, {}), reads: '—' },
   { name: '/halvo_huodong_list', page: 'HalvoHuodongList', reads: 'keyword (query)' },
-  { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
-  { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
+  { name: '/halvo_goods_detail', page: 'GoodsPage', build: () => pageElement(GoodsPage, {}), reads: 'id, type (query)' },
+  { name: '/document_page', page: 'DocumentPage', build: () => pageElement(DocumentPage, {}), reads: 'id, file_id (query)' },
   { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },
   { name: '/halvo_order_list', page: 'OrderList', build: () => pageElement(OrderList, {}), reads: '—' },
   { name: '/halvo_order_detail', page: 'OrderDetail', reads: 'oid (query)' },
