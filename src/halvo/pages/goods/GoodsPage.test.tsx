@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => busPlayerSeam.reset());
 
-const tabNames = (page: ReturnType<typeof pageOf>) => page.getAllByRole('tab').map((tab) => tab.textContent);
+const tabNames = (page: ReturnType<typeof pageOf>) => page.getAllByRole('tab').map((tab: HTMLElement) => tab.textContent);
 
 describe('the goods page', () => {
   test.each([
