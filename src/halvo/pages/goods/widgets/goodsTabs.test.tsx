@@ -74,7 +74,7 @@ describe('the catalogue', () => {
   test('kinds are tagged; a lesson plays once, a second tap on it does nothing; type "9" is a document tag played all the same', async () => {
     const page = await openTab('id=20714', '目录');
     const rows = page.getAllByRole('listitem');
-    expect(rows.map((row) => row.textContent)).toEqual(['视频第1讲 什么是分级阅读', '音频第2讲 音频导读：怎样选书', '文档课程讲义（PDF）', '视频第3讲 分级课堂实录', '文档第4讲 课后练习讲解']);
+    expect(rows.map((row: HTMLElement) => row.textContent)).toEqual(['视频第1讲 什么是分级阅读', '音频第2讲 音频导读：怎样选书', '文档课程讲义（PDF）', '视频第3讲 分级课堂实录', '文档第4讲 课后练习讲解']);
     expect(within(rows[3]).getByRole('img', { name: '未解锁' })).toBeTruthy();
     fireEvent.click(rows[0]);
     await waitFor(() => expect(lessonRequests()).toEqual([['20731', '2']]));
