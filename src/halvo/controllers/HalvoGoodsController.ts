@@ -15,7 +15,7 @@ import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
 import { HalvoUtils } from '../utils/HalvoUtils';
 import { BaseDialog } from '../widget/BaseDialog';
-import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER } from '../widget/halvoPlayer/HalvoPlayerController';
+import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER, type HalvoPlayerController } from '../widget/halvoPlayer/HalvoPlayerController';
 import { getBusController, type BusController } from './BusController';
 import { HalvoOrderGenerateController } from './order/HalvoOrderGenerateController';
 
@@ -116,6 +116,8 @@ export class HalvoGoodsController extends ChangeNotifier {
   private periodRunning = false;
   /** A buy-now order request is on its way. */
   private ordering = false;
+  /** The player the last lesson went to: it still tells its position after its page closed it. */
+  private lessonPlayer: HalvoPlayerController | null = null;
   /** Counts the loads: a reply to an older one is dropped. */
   private loadSerial = 0;
 
@@ -320,7 +322,8 @@ export class HalvoGoodsController extends ChangeNotifier {
     const playerType = playerTypeOf(type);
     this.setPlayMode(playerType);
     const learnt = intOf(data.learn_time);
-    await findHalvoPlayerController()?.switchUrl(HalvoUtils.textOf(data.file_url), Number.isNaN(learnt) ? 0 : learnt, lessonId, HalvoUtils.textOf(item.name), playerType, {
+    this.lessonPlayer = findHalvoPlayerController();
+    await this.lessonPlayer?.switchUrl(HalvoUtils.textOf(data.file_url), Number.isNaN(learnt) ? 0 : learnt, lessonId, HalvoUtils.textOf(item.name), playerType, {
       toolBarExist: true,
       iCollect: this.isCollect,
       iCover: playerType === 1 ? (this.coverImages[0] ?? '') : this.goodsImage,
@@ -353,7 +356,7 @@ export class HalvoGoodsController extends ChangeNotifier {
   stopPlay(): void {
     if (!this.periodRunning) return;
     this.periodRunning = false;
-    const player = findHalvoPlayerController();
+    const player = findHalvoPlayerController() ?? this.lessonPlayer;
     const record = {
       product_id: this.id,
       son_product_id: this.playId,

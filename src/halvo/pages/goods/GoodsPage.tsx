@@ -29,7 +29,6 @@ import { NetWorkImage } from '../../widget/content/NetWorkImage';
 import { Description } from '../../widget/description/Description';
 import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
 import { HalvoPlayer } from '../../widget/halvoPlayer/HalvoPlayer';
-import { findHalvoPlayerController } from '../../widget/halvoPlayer/HalvoPlayerController';
 import { HalvoGlyph, HalvoIconFont } from '../../widget/HalvoIconFont';
 import { productPlaceholder, showShareDialog } from '../../widget/share/share';
 import { Sketon } from '../../widget/sketon/Sketon';
@@ -134,7 +133,8 @@ export function GoodsPage(): ReactElement {
     return () => {
       // The lesson in the player becomes the course's last, and a running period is reported.
       if (controller.playId !== '') void controller.savePlayIdToSql();
-      if (findHalvoPlayerController()?.playStatus.value === true) controller.stopPlay();
+      // The player may have gone with the page already: a period still running ends here.
+      controller.stopPlay();
     };
     // The page loads once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
