@@ -16,9 +16,8 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { HALVO_GOODS_CONTROLLER, HalvoGoodsController } from '../../controllers/HalvoGoodsController';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { HalvoRoute, useHalvoParams } from '../../routes/halvoRoute';
+import { registeredForPage, useHalvoParams } from '../../routes/halvoRoute';
 import { currentNavigator } from '../../routes/navigator';
-import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../widget/BaseDialog';
@@ -46,12 +45,7 @@ const COVER_HEIGHT = 600;
 
 /** The goods controller of the stacked goods pages, put into the registry by the first of them. */
 function registeredGoods(route: ReturnType<typeof useRoute>): HalvoGoodsController {
-  if (HalvoControllers.isRegistered(HALVO_GOODS_CONTROLLER)) return HalvoControllers.find<HalvoGoodsController>(HALVO_GOODS_CONTROLLER);
-  const controller = new HalvoGoodsController();
-  const put = () => HalvoControllers.put(HALVO_GOODS_CONTROLLER, controller);
-  if (route instanceof HalvoRoute) HalvoControllers.within(route, put);
-  else put();
-  return controller;
+  return registeredForPage(route, HALVO_GOODS_CONTROLLER, () => new HalvoGoodsController()).value;
 }
 
 /** A price as the page writes it; a text that is no amount shows as it stands. */
