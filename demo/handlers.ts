@@ -104,6 +104,7 @@ import { feedbackHandlers } from './main/feedback';
 import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
+import { halvoGoodsDetailHandlers } from './halvo/goodsDetail';
 import { halvoHomeHandlers } from './halvo/home';
 import { halvoSearchHandlers } from './halvo/search';
 import { halvoAccountHandlers } from './halvo/account';
@@ -111,7 +112,6 @@ import { halvoCartHandlers } from './halvo/cart';
 import { halvoCollectHandlers } from './halvo/collect';
 import { halvoAddressHandlers } from './halvo/address';
 import { halvoOrderHandlers } from './halvo/orders';
-import { halvoGoodsHandlers } from './halvo/goods';
 import { homeReadingHandlers } from './main/homeReading';
 import { goodWorksHandlers } from './main/goodWorks';
 import { linkUpHandlers } from './gateway/linkUp';
@@ -143,6 +143,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV4Handlers,
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
+  ...halvoGoodsDetailHandlers,
   ...halvoHomeHandlers,
   ...halvoSearchHandlers,
   ...halvoAccountHandlers,
@@ -150,7 +151,6 @@ export const handlers: RequestHandler[] = [
   ...halvoCollectHandlers,
   ...halvoAddressHandlers,
   ...halvoOrderHandlers,
-  ...halvoGoodsHandlers,
   ...homeReadingHandlers,
   ...goodWorksHandlers,
   ...linkUpHandlers,

@@ -1,4 +1,4 @@
-import { HALVO_GOODS } from '../../../demo/halvo/goods';
+import { HALVO_GOODS } from '../../../demo/halvo/goodsDetail';
 import { closeDatabasesForTests, memoryByteStore, setByteStore, setSqlJsLoaderForTests } from '../../utils/db';
 import { MediaPlay } from '../db/MediaPlay';
 import { MediaPlaySqlite } from '../db/MediaPlaySqlite';

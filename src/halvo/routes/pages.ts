@@ -32,6 +32,8 @@ const UserPage = lazyPage<object>(() => import('../pages/user/UserPage').then((m
 const UserSet = lazyPage<object>(() => import('../pages/user/UserSet').then((m) => m.UserSet));
 const CustomerServicePage = lazyPage<object>(() => import('../pages/customer_service/CustomerServicePage').then((m) => m.CustomerServicePage));
 const CartPage = lazyPage<object>(() => import('../pages/cart/CartPage').then((m) => m.CartPage));
+const GoodsPage = lazyPage<object>(() => import('../pages/goods/GoodsPage').then((m) => m.GoodsPage));
+const DocumentPage = lazyPage<object>(() => import('../pages/goods/DocumentPage').then((m) => m.DocumentPage));
 const HalvoCollectList = lazyPage<object>(() => import('../pages/collect/HalvoCollectList').then((m) => m.HalvoCollectList));
 const Addresslist = lazyPage<object>(() => import('../pages/address/Addresslist').then((m) => m.Addresslist));
 const Insertaddress = lazyPage<object>(() => import('../pages/address/Insertaddress').then((m) => m.Insertaddress));
@@ -48,8 +50,6 @@ const HalvoProductSearch = lazyPage<object>(() => import('../pages/halvo/search/
 const HalvoPay = lazyPage<object>(() => import('../pages/halvo/pay/HalvoPay').then((m) => m.HalvoPay));
 const OrderList = lazyPage<object>(() => import('../pages/halvo/order/OrderList').then((m) => m.OrderList));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
-const GoodsPage = lazyPage<object>(() => import('../pages/goods/GoodsPage').then((m) => m.GoodsPage));
-const DocumentPage = lazyPage<object>(() => import('../pages/goods/DocumentPage').then((m) => m.DocumentPage));
 
 const customerServiceBinding = (): Binding => new CustomerServiceBinding();
 const assistantBinding = (): Binding => new AiChatBinding();

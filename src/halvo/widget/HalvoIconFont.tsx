@@ -4,6 +4,10 @@ import { GlyphSvg, type IconFontProps } from '../../ui/IconFont';
 export const HalvoGlyph = {
   /** A cross in a ring: closes a sheet. */
   close: 0xe671,
+  /** A padlock: a lesson not yet open. */
+  lock: 0xe66a,
+  /** The small mark between the names of a staff reply's heading. */
+  replyMark: 0xe67b,
   /** The share arrow of the share tag. */
   shareTag: 58899,
   /** The share mark of the app bar. */
@@ -53,15 +57,13 @@ export const HalvoGlyph = {
   cart: 58977,
   /** The reviews count (a speech bubble). */
   reviews: 58987,
-  /** A padlock: a lesson not yet open. */
-  lock: 0xe66a,
-  /** The small mark between the names of a staff reply's heading. */
-  replyMark: 0xe67b,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.close]:
     'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.6a8.4 8.4 0 1 1 0 16.8a8.4 8.4 0 1 1 0-16.8zM15.2 7.6l1.2 1.2-3.2 3.2 3.2 3.2-1.2 1.2-3.2-3.2-3.2 3.2-1.2-1.2 3.2-3.2-3.2-3.2 1.2-1.2 3.2 3.2z',
+  [HalvoGlyph.lock]: 'M12 2a5 5 0 0 0-5 5v3H5v12h14V10h-2V7a5 5 0 0 0-5-5zm0 2a3 3 0 0 1 3 3v3H9V7a3 3 0 0 1 3-3zm-1 10h2v4h-2z',
+  [HalvoGlyph.replyMark]: 'M8 6l8 6-8 6z',
   [HalvoGlyph.shareTag]: 'M14 4l8 7-8 7v-4.2C8.5 13.8 5 15.6 2 20c1-6.2 4.6-10.8 12-11.8z',
   [HalvoGlyph.share]:
     'M18 16a3 3 0 0 0-2.2 1l-7-4.1a3 3 0 0 0 0-1.8l7-4.1A3 3 0 1 0 15 5a3 3 0 0 0 .1.8l-7 4.1a3 3 0 1 0 0 4.2l7 4.1a3 3 0 1 0 2.9-2.2z',
@@ -89,8 +91,6 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.customerService]: 'M12 2a8 8 0 0 0-8 8v5a3 3 0 0 0 3 3h2v-7H6v-1a6 6 0 1 1 12 0v1h-3v7h3v1h-5v2h5a2 2 0 0 0 2-2v-9a8 8 0 0 0-8-8z',
   [HalvoGlyph.cart]: 'M2 3h3l2.6 11.2A2 2 0 0 0 9.5 16H18a2 2 0 0 0 2-1.5L22 7H6.3L5.6 4.2A1.6 1.6 0 0 0 4 3H2zm7.5 15a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6zm8 0a1.8 1.8 0 1 0 0 3.6a1.8 1.8 0 1 0 0-3.6z',
   [HalvoGlyph.reviews]: 'M4 4h16v12H8l-4 4zm2 2v9.2L7.2 14H18V6z',
-  [HalvoGlyph.lock]: 'M12 2a5 5 0 0 0-5 5v3H5v12h14V10h-2V7a5 5 0 0 0-5-5zm0 2a3 3 0 0 1 3 3v3H9V7a3 3 0 0 1 3-3zm-1 10h2v4h-2z',
-  [HalvoGlyph.replyMark]: 'M8 6l8 6-8 6z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

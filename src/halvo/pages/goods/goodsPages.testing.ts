@@ -1,7 +1,7 @@
 /** Opens the goods page as 李老师 does, over the demo back-end, with a scripted media player. */
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { HALVO_GOODS } from '../../../../demo/halvo/goods';
+import { HALVO_GOODS } from '../../../../demo/halvo/goodsDetail';
 import { demoServer } from '../../../../demo/node';
 import type { HalvoMediaPlayer } from '../../../platform/halvoMedia/HalvoMediaPlayer';
 import { busPlayerSeam } from '../../controllers/BusController';

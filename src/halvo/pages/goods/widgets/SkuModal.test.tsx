@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HALVO_GOODS } from '../../../../../demo/halvo/goods';
+import { HALVO_GOODS } from '../../../../../demo/halvo/goodsDetail';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { busPlayerSeam, getBusController } from '../../../controllers/BusController';

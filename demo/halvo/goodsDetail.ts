@@ -280,7 +280,7 @@ function lessonOf(productId: string, goodsId: string): Map | null {
   return list.find((item) => item.product_id === productId) ?? null;
 }
 
-export const halvoGoodsHandlers = [
+export const halvoGoodsDetailHandlers = [
   halvoApp.get(
     'apis/appproduct/getBigPackageDetail',
     ({ params, user }) => {
