@@ -29,7 +29,7 @@ async function openSheet(button: '加入购物车' | '立即购买', query = 'id
 const chip = (name: string) => sheet().getByRole('button', { name });
 const prices = () => sheet().getByTestId('sku-price').textContent;
 
-describe('the specification sheet', () => {
+describe('the SKU sheet', () => {
   test('"加入购物车" adds the chosen SKU and the badge rises; "立即购买" creates the order and opens its confirmation', async () => {
     await openSheet('加入购物车');
     // The home beneath sets the count it loads; the sheet adds to whatever it is.

@@ -1,5 +1,5 @@
 /**
- * The specification sheet: the chosen SKU's card and prices, the SKUs to choose from, the
+ * The SKU sheet: the chosen SKU's card and prices, the SKUs to choose from, the
  * companion book where the SKU offers one, the quantity, and one confirm button that adds to
  * the cart, buys at once, or leads to a SKU already bought. Every choice lives in the goods
  * controller, so reopening the sheet shows it again.

@@ -11,7 +11,7 @@ import { goodsController, runAction } from './goodsShared';
 import { SkuModal } from './SkuModal';
 import styles from './widgets.module.css';
 
-/** Opens the specification sheet whose confirm adds to the cart (1) or buys at once (2). */
+/** Opens the SKU sheet whose confirm adds to the cart (1) or buys at once (2). */
 export function openSkuModal(mode: number): void {
   goodsController().setSkuMode(mode);
   showCustomBottomSheet(<SkuModal />, { isScrollControlled: true, showBottomBtn: false });
