@@ -104,6 +104,7 @@ import { feedbackHandlers } from './main/feedback';
 import { homeChannelHandlers } from './gateway/homeChannels';
 import { evaluationReportHandlers } from './gateway/evaluations';
 import { halvoUserHandlers } from './halvo/user';
+import { halvoGoodsDetailHandlers } from './halvo/goodsDetail';
 import { halvoHomeHandlers } from './halvo/home';
 import { halvoSearchHandlers } from './halvo/search';
 import { halvoAccountHandlers } from './halvo/account';
@@ -147,6 +148,7 @@ export const handlers: RequestHandler[] = [
   ...readingPlanV4Handlers,
   ...readingPlanGatewayHandlers,
   ...halvoUserHandlers,
+  ...halvoGoodsDetailHandlers,
   ...halvoHomeHandlers,
   ...halvoSearchHandlers,
   ...halvoAccountHandlers,

@@ -110,3 +110,16 @@ export function halvoParamsOf(route: Route<unknown> | null | undefined): HalvoPa
 export function useHalvoParams(): HalvoParams {
   return halvoParamsOf(useRoute());
 }
+
+/**
+ * The controller registered under `key`, or one made by `build` and put into the registry for
+ * the page `route` (so that it goes when that page closes); `created` tells which.
+ */
+export function registeredForPage<T>(route: Route<unknown> | null | undefined, key: string, build: () => T): { value: T; created: boolean } {
+  if (HalvoControllers.isRegistered(key)) return { value: HalvoControllers.find<T>(key), created: false };
+  const value = build();
+  const put = () => HalvoControllers.put(key, value);
+  if (route instanceof HalvoRoute) HalvoControllers.within(route, put);
+  else put();
+  return { value, created: true };
+}

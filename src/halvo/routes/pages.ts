@@ -32,6 +32,8 @@ const UserPage = lazyPage<object>(() => import('../pages/user/UserPage').then((m
 const UserSet = lazyPage<object>(() => import('../pages/user/UserSet').then((m) => m.UserSet));
 const CustomerServicePage = lazyPage<object>(() => import('../pages/customer_service/CustomerServicePage').then((m) => m.CustomerServicePage));
 const CartPage = lazyPage<object>(() => import('../pages/cart/CartPage').then((m) => m.CartPage));
+const GoodsPage = lazyPage<object>(() => import('../pages/goods/GoodsPage').then((m) => m.GoodsPage));
+const DocumentPage = lazyPage<object>(() => import('../pages/goods/DocumentPage').then((m) => m.DocumentPage));
 const HalvoCollectList = lazyPage<object>(() => import('../pages/collect/HalvoCollectList').then((m) => m.HalvoCollectList));
 const Addresslist = lazyPage<object>(() => import('../pages/address/Addresslist').then((m) => m.Addresslist));
 const Insertaddress = lazyPage<object>(() => import('../pages/address/Insertaddress').then((m) => m.Insertaddress));
@@ -176,8 +178,8 @@ const ROWS: Row[] = [
   { name: '/halvo_coupon_list', page: 'HalvoCouponList', build: () => pageElement(HalvoCouponList, {}), reads: '—' },
   { name: '/halvo_collect_list', page: 'HalvoCollectList', build: () => pageElement(HalvoCollectList, {}), reads: '—' },
   { name: '/halvo_huodong_list', page: 'HalvoHuodongList', build: () => pageElement(HalvoHuodongList, {}), reads: 'keyword (query)' },
-  { name: '/halvo_goods_detail', page: 'GoodsPage', reads: 'id, type (query)' },
-  { name: '/document_page', page: 'DocumentPage', reads: 'id, file_id (query)' },
+  { name: '/halvo_goods_detail', page: 'GoodsPage', build: () => pageElement(GoodsPage, {}), reads: 'id, type (query)' },
+  { name: '/document_page', page: 'DocumentPage', build: () => pageElement(DocumentPage, {}), reads: 'id, file_id (query)' },
   { name: '/halvo_learn_statics', page: 'StaticsPage', build: () => pageElement(StaticsPage, {}), reads: 'from, tab (query)' },
   { name: '/halvo_order_list', page: 'OrderList', build: () => pageElement(OrderList, {}), reads: '—' },
   { name: '/halvo_order_detail', page: 'OrderDetail', build: () => pageElement(OrderDetail, {}), reads: 'oid (query)' },

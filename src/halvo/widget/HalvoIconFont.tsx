@@ -4,6 +4,10 @@ import { GlyphSvg, type IconFontProps } from '../../ui/IconFont';
 export const HalvoGlyph = {
   /** A cross in a ring: closes a sheet. */
   close: 0xe671,
+  /** A padlock: a lesson not yet open. */
+  lock: 0xe66a,
+  /** The small mark between the names of a staff reply's heading. */
+  replyMark: 0xe67b,
   /** The share arrow of the share tag. */
   shareTag: 58899,
   /** The share mark of the app bar. */
@@ -78,6 +82,8 @@ export const HalvoGlyph = {
 const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.close]:
     'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.6a8.4 8.4 0 1 1 0 16.8a8.4 8.4 0 1 1 0-16.8zM15.2 7.6l1.2 1.2-3.2 3.2 3.2 3.2-1.2 1.2-3.2-3.2-3.2 3.2-1.2-1.2 3.2-3.2-3.2-3.2 1.2-1.2 3.2 3.2z',
+  [HalvoGlyph.lock]: 'M12 2a5 5 0 0 0-5 5v3H5v12h14V10h-2V7a5 5 0 0 0-5-5zm0 2a3 3 0 0 1 3 3v3H9V7a3 3 0 0 1 3-3zm-1 10h2v4h-2z',
+  [HalvoGlyph.replyMark]: 'M8 6l8 6-8 6z',
   [HalvoGlyph.shareTag]: 'M14 4l8 7-8 7v-4.2C8.5 13.8 5 15.6 2 20c1-6.2 4.6-10.8 12-11.8z',
   [HalvoGlyph.share]:
     'M18 16a3 3 0 0 0-2.2 1l-7-4.1a3 3 0 0 0 0-1.8l7-4.1A3 3 0 1 0 15 5a3 3 0 0 0 .1.8l-7 4.1a3 3 0 1 0 0 4.2l7 4.1a3 3 0 1 0 2.9-2.2z',

@@ -12,7 +12,7 @@ import { TovanRouter } from '../../../config/TovanRouter';
 import { ScreenUtil } from '../../../utils/screen';
 import { pw } from './playerUnits';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { HalvoRoute } from '../../routes/halvoRoute';
+import { registeredForPage } from '../../routes/halvoRoute';
 import { currentNavigator } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
@@ -29,13 +29,9 @@ export type HalvoPlayerProps = Omit<HalvoPlayerInit, 'iCollect' | 'iPlayId'> & {
 
 /** The registered controller, or a new one put into the registry for the page `route`. */
 function registeredController(route: ReturnType<typeof useRoute>): HalvoPlayerController {
-  if (HalvoControllers.isRegistered(HALVO_PLAYER_CONTROLLER)) return HalvoControllers.find<HalvoPlayerController>(HALVO_PLAYER_CONTROLLER);
-  const controller = new HalvoPlayerController();
-  const put = () => HalvoControllers.put(HALVO_PLAYER_CONTROLLER, controller);
-  if (route instanceof HalvoRoute) HalvoControllers.within(route, put);
-  else put();
-  controller.onInit();
-  return controller;
+  const { value, created } = registeredForPage(route, HALVO_PLAYER_CONTROLLER, () => new HalvoPlayerController());
+  if (created) value.onInit();
+  return value;
 }
 
 export function HalvoPlayer(props: HalvoPlayerProps): ReactElement {

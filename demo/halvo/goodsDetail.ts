@@ -1,0 +1,389 @@
+/**
+ * The sub-app shop's goods: the detail of a course package, a book, a free course, goods
+ * without catalogue and a withdrawn item (every other id of the demo's lists gets a plain
+ * course); the lessons' addresses, the reviews with their likes, the favourite, the cart and
+ * the learning records. Changes live in the session, shared with the cart and favourites.
+ */
+import { IMAGE_BUCKET } from '../bucket/images';
+import { defineSlice } from '../store';
+import { halvoApp } from './api';
+import { halvoCartOf, halvoOrderableGoods, saveCart } from './cart';
+import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './collect';
+import { RESOURCE_ITEMS } from './home';
+import { textParam } from './shopParams';
+
+type Map = Record<string, unknown>;
+
+const picture = (name: string) => `${IMAGE_BUCKET}/halvo/${name}.png`;
+
+/** The demo lessons' files, served with the demo. */
+export const DEMO_LESSON_FILES = {
+  video: '/media/halvo-lesson.webm',
+  audio: '/media/halvo-lesson.mp3',
+  pdf: '/docs/halvo-handout.pdf',
+  word: '/docs/halvo-lesson-plan.html',
+} as const;
+
+const lesson = (product_id: string, name: string, type: string, is_unlock = 1) => ({ product_id, name, type, is_unlock });
+
+/** The course package's catalogue: a video, an audio, a document, a locked lesson and an exercise of type "9". */
+export const PACKAGE_LESSONS = [
+  lesson('20731', '第1讲 什么是分级阅读', '2'),
+  lesson('20732', '第2讲 音频导读：怎样选书', '3'),
+  lesson('20733', '课程讲义（PDF）', '6'),
+  lesson('20734', '第3讲 分级课堂实录', '2', 0),
+  lesson('20735', '第4讲 课后练习讲解', '9'),
+];
+
+const FREE_LESSONS = [lesson('20741', '第1讲 绘本共读入门', '2'), lesson('20742', '第2讲 分级阅读教案（Word）', '6'), lesson('20743', '第3讲 亲子共读小技巧', '3')];
+
+/** Where each lesson's file is, its kind and what the user has learnt of it. */
+const LESSON_FILES: Record<string, { file_url: string; learn_time: number; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
+  '20731': { file_url: DEMO_LESSON_FILES.video, learn_time: 12, name: PACKAGE_LESSONS[0].name },
+  '20732': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: PACKAGE_LESSONS[1].name },
+  '20733': { file_url: DEMO_LESSON_FILES.pdf, learn_time: 0, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: '2026-09-01', course_has_seen: 128 },
+  '20735': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: PACKAGE_LESSONS[4].name },
+  '20741': { file_url: DEMO_LESSON_FILES.video, learn_time: 0, name: FREE_LESSONS[0].name },
+  '20742': { file_url: DEMO_LESSON_FILES.word, learn_time: 0, format: 'docx', name: FREE_LESSONS[1].name, date_modified: '2026-10-12', course_has_seen: 56 },
+  '20743': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: FREE_LESSONS[2].name },
+};
+
+const sku = (product_id: string, alias_name: string, best_price: string, price: string, extra: Map = {}) => ({
+  product_id,
+  alias_name,
+  name: `分级阅读教学法（系列课）· ${alias_name}`,
+  image: picture('course_3'),
+  best_price,
+  price,
+  book_price: '0.00',
+  is_need_match: 0,
+  is_buy: 0,
+  ...extra,
+});
+
+const recommendation = (product_id: string, name: string, best_price: string, price: string, extra: Map = {}) => ({
+  product_id,
+  name,
+  image: picture(`course_${product_id.slice(-1)}`),
+  best_price,
+  price,
+  author: '',
+  book_manufacturer: '',
+  class_time: '0',
+  course_has_seen: '0',
+  ...extra,
+});
+
+const base = {
+  wechat_description: '',
+  description: '<p>课程介绍</p>',
+  image: picture('course_1'),
+  cover_image: picture('course_1'),
+  author: '',
+  book_manufacturer: '',
+  freight: '0.00',
+  mailed_package_price: '0',
+  class_time: '0',
+  course_has_seen: 0,
+  is_entity: '0',
+  son_product_list: [],
+  recommend_product_list: [],
+};
+
+/** The goods details by id (without the user's favourite flag). */
+export const HALVO_GOODS: Record<string, Map> = {
+  '20714': {
+    ...base,
+    name: '分级阅读教学法（系列课）',
+    wechat_description: '从选书到课堂：一套可落地的分级阅读方法',
+    description: '<p>本课程带你系统掌握<strong>分级阅读</strong>的教学方法。</p><p>适合小学语文教师与阅读推广人。</p>',
+    image: picture('course_3'),
+    cover_image: picture('course_3'),
+    price: '99.00',
+    best_price_start: '39.00',
+    best_price_end: '59.00',
+    class_time: '12',
+    course_has_seen: 2368,
+    son_product_list: PACKAGE_LESSONS,
+    recommend_product_list: [
+      recommendation('20715', '绘本里的中国节日（精装全8册）', '39.00', '49.00', { author: '王早早', book_manufacturer: '少年儿童出版社' }),
+      recommendation('20716', '绘本共读入门（免费课）', '0.00', '0.00', { class_time: '3', course_has_seen: '860' }),
+    ],
+    specification_list: [
+      sku('20721', '基础版', '39.00', '39.00'),
+      sku('20722', '配书版', '49.00', '69.00', { is_need_match: 1, book_price: '15.00' }),
+      sku('20723', '全套版', '59.00', '99.00', { is_buy: 1 }),
+    ],
+  },
+  '20715': {
+    ...base,
+    name: '绘本里的中国节日（精装全8册）',
+    wechat_description: '给孩子的传统节日绘本',
+    description: '<p>八个传统节日，八个温暖的故事。</p>',
+    image: picture('course_5'),
+    cover_image: picture('course_5'),
+    price: '49.00',
+    best_price_start: '39.00',
+    best_price_end: '39.00',
+    author: '王早早',
+    book_manufacturer: '少年儿童出版社',
+    freight: '10.00',
+    mailed_package_price: '99',
+    is_entity: 1,
+    specification_list: [{ product_id: '20715', alias_name: '精装全8册', name: '绘本里的中国节日（精装全8册）', image: picture('course_5'), best_price: '39.00', price: '49.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+  },
+  '20716': {
+    ...base,
+    name: '绘本共读入门（免费课）',
+    wechat_description: '三节课学会带孩子读绘本',
+    description: '<p>免费体验课：绘本共读的第一步。</p>',
+    image: picture('course_6'),
+    cover_image: picture('course_6'),
+    price: '0.00',
+    best_price_start: '0.00',
+    best_price_end: '0.00',
+    class_time: '3',
+    course_has_seen: '860',
+    son_product_list: FREE_LESSONS,
+    specification_list: [{ product_id: '20716', alias_name: '免费课', name: '绘本共读入门（免费课）', image: picture('course_6'), best_price: '0.00', price: '0.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+  },
+  '20717': {
+    ...base,
+    name: '阅读课堂提问的艺术',
+    wechat_description: '一篇讲透课堂提问',
+    price: '19.90',
+    best_price_start: '19.90',
+    best_price_end: '19.90',
+    specification_list: [{ product_id: '20717', alias_name: '单篇', name: '阅读课堂提问的艺术', image: picture('course_1'), best_price: '19.90', price: '19.90', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+  },
+};
+
+/** The id the detail refuses, and its message. */
+export const WITHDRAWN_GOODS = { id: '20718', msg: '商品已下架' };
+
+/** The names the demo's lists give their goods, so a list's card opens a page of the same name. */
+function listedName(id: string): string | null {
+  for (const items of Object.values(RESOURCE_ITEMS)) {
+    const found = items.find((item) => item.product_id === id);
+    if (found) return found.name;
+  }
+  return HALVO_COLLECT_GOODS.find((goods) => String(goods.product_id) === id)?.name ?? null;
+}
+
+/** A plain course for the other goods of the demo's lists: two lessons, one SKU. */
+function plainCourse(id: string): Map {
+  const name = listedName(id) ?? `Halvo好课 ${id}`;
+  return {
+    ...base,
+    name,
+    wechat_description: `${name}：名师带你一步步上好阅读课`,
+    price: '29.00',
+    best_price_start: '19.00',
+    best_price_end: '19.00',
+    class_time: '2',
+    course_has_seen: 320,
+    son_product_list: [lesson('20731', '第1讲 课程导入', '2'), lesson('20732', '第2讲 音频精讲', '3')],
+    specification_list: [{ product_id: id, alias_name: '标准版', name, image: picture('course_1'), best_price: '19.00', price: '29.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+  };
+}
+
+/** The SKUs of a goods can be bought at once, without being in the cart. */
+function makeOrderable(goods: Map): void {
+  for (const entry of goods.specification_list as Map[]) {
+    const id = String(entry.product_id);
+    halvoOrderableGoods[id] ??= {
+      product_id: id,
+      title: String(entry.name),
+      image: String(entry.image),
+      is_entity: goods.is_entity === 1 || goods.is_entity === '1' ? '1' : '0',
+      price: String(entry.best_price),
+      special: '',
+      is_need_match: Number(entry.is_need_match),
+      book_price: String(entry.book_price),
+    };
+  }
+}
+
+for (const goods of Object.values(HALVO_GOODS)) makeOrderable(goods);
+
+interface Review {
+  id: number;
+  product_id: string;
+  avatar_url: string;
+  username: string;
+  created_time: string;
+  content: string;
+  is_like: string;
+  like_num: string;
+  reply_content: string;
+  updated_time: string;
+  admin_is_like: string;
+  admin_like_num: string;
+}
+
+const REVIEWS: readonly Review[] = [
+  {
+    id: 301,
+    product_id: '20714',
+    avatar_url: picture('teacher_1'),
+    username: '张老师',
+    created_time: '2026-11-02 20:15',
+    content: '讲得很细，分级选书那一讲特别实用，第二天就在班上用了。',
+    is_like: '0',
+    like_num: '0',
+    reply_content: '谢谢张老师的认可，祝教学顺利！',
+    updated_time: '2026-11-03 09:30',
+    admin_is_like: '0',
+    admin_like_num: '3',
+  },
+  {
+    id: 302,
+    product_id: '20714',
+    avatar_url: picture('teacher_2'),
+    username: '陈老师',
+    created_time: '2026-10-28 18:02',
+    content: '<b>课堂实录</b>很有启发。',
+    is_like: '1',
+    like_num: '12',
+    reply_content: '',
+    updated_time: '',
+    admin_is_like: '0',
+    admin_like_num: '0',
+  },
+];
+
+interface GoodsSession {
+  reviews: Review[];
+  records: Array<Record<string, string>>;
+}
+
+const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map((review) => ({ ...review })), records: [] }));
+
+/** The learning records received this session, oldest first. */
+export function halvoLearnRecords(): Array<Record<string, string>> {
+  return session.get().records;
+}
+
+const RECORD_FIELDS = ['product_id', 'son_product_id', 'product_type', 'speed_time', 'total_time', 'true_time'] as const;
+const WHOLE = /^\d+$/;
+
+function detailOf(id: string, uid: number | null): Map | null {
+  const goods = HALVO_GOODS[id] ?? (/^\d+$/.test(id) ? plainCourse(id) : null);
+  if (!goods) return null;
+  makeOrderable(goods);
+  return { ...goods, is_collect: uid !== null && isHalvoCollected(uid, Number(id)) ? '1' : '0' };
+}
+
+function lessonOf(productId: string, goodsId: string): Map | null {
+  const goods = detailOf(goodsId, null);
+  const list = (goods?.son_product_list as Map[] | undefined) ?? [];
+  return list.find((item) => item.product_id === productId) ?? null;
+}
+
+export const halvoGoodsDetailHandlers = [
+  halvoApp.get(
+    'apis/appproduct/getBigPackageDetail',
+    ({ params, user }) => {
+      const id = textParam(params, 'product_id');
+      if (id === WITHDRAWN_GOODS.id) return halvoApp.fail(WITHDRAWN_GOODS.msg);
+      return detailOf(id, user?.uid ?? null) ?? halvoApp.fail('商品不存在');
+    },
+    { auth: 'none', required: ['product_id'] },
+  ),
+  halvoApp.get(
+    'apis/appproduct/getFileUrl',
+    ({ params }) => {
+      const id = textParam(params, 'product_id');
+      const item = lessonOf(id, textParam(params, 'f_product_id'));
+      const file = LESSON_FILES[id];
+      if (!item || !file) return halvoApp.fail('课程不存在');
+      if (item.is_unlock === 0) return halvoApp.fail('请先购买课程');
+      return { ...file, type: textParam(params, 'type') };
+    },
+    { auth: 'none', required: ['product_id', 'type', 'f_product_id'] },
+  ),
+  halvoApp.get(
+    'apis/appproduct/getReviewList',
+    ({ params }) => {
+      const id = textParam(params, 'product_id');
+      return { list: session.get().reviews.filter((review) => review.product_id === id) };
+    },
+    { auth: 'none', required: ['product_id'] },
+  ),
+  halvoApp.post(
+    'apis/appproduct/addReview',
+    ({ params, user }) => {
+      const content = textParam(params, 'content').trim();
+      if (content === '') return halvoApp.fail('评论内容不能为空');
+      const state = session.get();
+      const review: Review = {
+        id: 300 + state.reviews.length + 1,
+        product_id: textParam(params, 'product_id'),
+        avatar_url: picture('teacher_3'),
+        username: user?.nickname ?? '李老师',
+        created_time: '2026-12-27 20:00',
+        content,
+        is_like: '0',
+        like_num: '0',
+        reply_content: '',
+        updated_time: '',
+        admin_is_like: '0',
+        admin_like_num: '0',
+      };
+      session.set({ ...state, reviews: [review, ...state.reviews] });
+      return halvoApp.ok(null, '评论成功，审核后展示');
+    },
+    { required: ['product_id'] },
+  ),
+  halvoApp.post(
+    'apis/appproduct/setReviewLike',
+    ({ params }) => {
+      const state = session.get();
+      const id = Number(textParam(params, 'review_id'));
+      const review = state.reviews.find((entry) => entry.id === id);
+      if (!review) return halvoApp.fail('评论不存在');
+      const liked = review.is_like !== '1';
+      const next = { ...review, is_like: liked ? '1' : '0', like_num: String(Number(review.like_num) + (liked ? 1 : -1)) };
+      session.set({ ...state, reviews: state.reviews.map((entry) => (entry.id === id ? next : entry)) });
+      return { is_like: next.is_like };
+    },
+    { required: ['review_id', 'type'] },
+  ),
+  halvoApp.post(
+    'apis/appproduct/setProductCollect',
+    ({ params, user }) => {
+      const now = toggleHalvoCollect(user!.uid, Number(textParam(params, 'product_id')));
+      return halvoApp.ok({ is_collect: now ? 1 : 0 }, now ? '收藏成功' : '已取消收藏');
+    },
+    { required: ['product_id'] },
+  ),
+  halvoApp.post(
+    'apis/appcart/addCart',
+    ({ params, user }) => {
+      const id = textParam(params, 'product_id');
+      const quantity = Number(textParam(params, 'quantity'));
+      const goods = halvoOrderableGoods[id];
+      if (!goods) return halvoApp.fail('商品规格不存在');
+      if (!Number.isInteger(quantity) || quantity < 1) return halvoApp.fail('数量不能小于1');
+      const items = halvoCartOf(user!.uid);
+      const known = items.find((item) => item.product_id === id);
+      if (known) known.quantity = String(Number(known.quantity) + quantity);
+      else items.push({ ...goods, quantity: String(quantity), is_need_match: textParam(params, 'is_need_match') === '1' ? 1 : 0 });
+      saveCart(user!.uid, items);
+      return halvoApp.ok(null, '加入购物车成功');
+    },
+    { required: ['product_id', 'quantity'] },
+  ),
+  halvoApp.post('apis/applearnrecord/learnRecord', ({ params }) => {
+    const record: Record<string, string> = {};
+    for (const field of RECORD_FIELDS) {
+      const value = textParam(params, field);
+      if (value === '') return halvoApp.fail(`缺少参数: ${field}`);
+      record[field] = value;
+    }
+    if (![record.speed_time, record.total_time, record.true_time].every((value) => WHOLE.test(value))) return halvoApp.fail('学习时长格式错误');
+    const state = session.get();
+    session.set({ ...state, records: [...state.records, record] });
+    return null;
+  }),
+];

@@ -1,0 +1,89 @@
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node';
+import { busPlayerSeam } from '../../controllers/BusController';
+import { CervColors } from '../../theme/CervColors';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../shopPages.testing';
+import { documentIconIndex, DOCUMENT_ICONS } from './DocumentPage';
+import { fakeMediaPlayer, openGoods, pageOf } from './goodsPages.testing';
+
+const shop = setUpShopPages();
+
+beforeEach(() => {
+  fakeMediaPlayer();
+});
+afterEach(() => busPlayerSeam.reset());
+
+const DOC = '/document_page?id=20714&file_id=20733';
+
+/** The next document reply: `data` after `wait` ms, or no reply at all. */
+function documentReply(data: Record<string, unknown> | 'none', wait = 0): void {
+  demoServer.use(
+    http.get(
+      /index\.php/,
+      async ({ request }) => {
+        if (new URL(request.url).searchParams.get('route') !== 'apis/appproduct/getFileUrl') return undefined;
+        await delay(wait);
+        if (data === 'none') return HttpResponse.error();
+        return HttpResponse.json({ code: 10000, msg: 'success', data: { file_url: '/docs/halvo-handout.pdf', course_has_seen: 128, date_modified: '2026-09-01', name: '课程讲义', format: 'pdf', ...data } });
+      },
+      { once: true },
+    ),
+  );
+}
+
+describe('the document page', () => {
+  test('"Halvo" until the reply, then the PDF icon, name, date, seen count and the document in a frame without a bridge', async () => {
+    documentReply({}, 300);
+    await openHalvo(DOC);
+    const page = pageOf(DOC);
+    expect(page.getByRole('heading', { name: 'Halvo' })).toBeTruthy();
+    expect(await page.findByRole('img', { name: 'PDF' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(page.getByRole('heading', { name: '课程讲义' })).toBeTruthy();
+    expect(page.getByTestId('document-summary').textContent).toBe('课程讲义2026-09-01  ·  128人已看');
+    const frame = page.getByTestId('web-view') as HTMLIFrameElement;
+    expect(new URL(frame.src).pathname).toBe('/docs/halvo-handout.pdf');
+    expect(page.getByRole('progressbar', { name: '文档加载中' })).toBeTruthy();
+  });
+
+  test.each([
+    ['docx', 'Word'],
+    ['xlsx', 'Excel'],
+    ['pptx', 'PPT'],
+    ['PDF', 'Word'],
+    ['txt', 'Word'],
+    ['', 'Word'],
+  ])('format %j shows the %s icon', (format, label) => {
+    expect(DOCUMENT_ICONS[documentIconIndex(format)].label).toBe(label);
+  });
+
+  test('an address that is not http(s) is not loaded', async () => {
+    documentReply({ file_url: 'javascript:alert(1)' });
+    await openHalvo(DOC);
+    const page = pageOf(DOC);
+    expect(await page.findByText('文档地址无效', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(page.queryByTestId('web-view')).toBeNull();
+  });
+
+  test('no reply: the error view, and "重试" loads the document', async () => {
+    documentReply('none');
+    await openHalvo(DOC);
+    const page = pageOf(DOC);
+    fireEvent.click(await page.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    expect(await page.findByRole('img', { name: 'PDF' })).toBeTruthy();
+  });
+
+  test('its favourite is the goods page\'s: a tap here shows on the goods page on return', async () => {
+    const goods = await openGoods('id=20714&type=2');
+    fireEvent.click(goods.getByRole('tab', { name: '目录' }));
+    fireEvent.click(goods.getAllByRole('listitem')[2]);
+    const page = pageOf(DOC);
+    await page.findByRole('img', { name: 'PDF' }, { timeout: FIRST_LOAD_MS });
+    fireEvent.click(within(page.getByTestId('halvo-app-bar')).getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(shop.toasts).toEqual(['收藏成功']));
+    expect(within(page.getByTestId('halvo-app-bar')).getByRole('button', { name: '已收藏' }).querySelector('path')?.getAttribute('fill')).toBe(CervColors.orange);
+    fireEvent.click(within(page.getByTestId('halvo-app-bar')).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20714&type=2'));
+    expect(within(goods.getByTestId('halvo-app-bar')).getByRole('button', { name: '已收藏' })).toBeTruthy();
+  });
+});

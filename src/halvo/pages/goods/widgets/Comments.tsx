@@ -1,0 +1,223 @@
+/**
+ * The goods page's "评论" tab: the buyers' reviews with the staff's replies, a like on each, and
+ * "我要评价", which opens the review form. The list loads once per goods page; the text typed
+ * and not sent stays for the next opening of the form.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useNotifier } from '../../../../common/useNotifier';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import type { GoodsMap, HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
+import { HALVO_OK } from '../../../models/HttpModel';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { Service } from '../../../services/Service';
+import { CervColors } from '../../../theme/CervColors';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { HALVO_IMAGES, showCustomBottomSheet } from '../../../widget/dialogs/dialogs';
+import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { FutureBuild, NoContent } from '../../../widget/listStates/listStates';
+import { goodsController, NO_REPLY_TEXT, text } from './goodsShared';
+import styles from './widgets.module.css';
+
+type Review = GoodsMap;
+
+/** The like picture: filled for "1". */
+function likekBtn(flag: string): ReactElement {
+  return <img src={`${HALVO_IMAGES}${flag === '1' ? 'favorited.png' : 'favorite.png'}`} alt="" style={{ width: gw(32), height: gw(32) }} />;
+}
+
+/** The like count: grey at "0", orange otherwise. */
+function likeNum(count: string): ReactElement {
+  return (
+    <span style={{ fontSize: gsp(22), color: count === '0' ? CervColors.subTitle : CervColors.orange }} data-testid="like-count">
+      {count}
+    </span>
+  );
+}
+
+function LikeButton({ flag, count, label, onTap }: { flag: string; count: string; label: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className={styles.like} aria-label={label} aria-pressed={flag === '1'} onClick={onTap}>
+      {likekBtn(flag)}
+      {likeNum(count)}
+    </button>
+  );
+}
+
+/** The review with its like (or, with `reply`, its reply's like) flipped. */
+export function flipLike(review: Review, reply: boolean): Review {
+  const flagKey = reply ? 'admin_is_like' : 'is_like';
+  const countKey = reply ? 'admin_like_num' : 'like_num';
+  const liked = text(review[flagKey]) !== '1';
+  const count = Number.parseInt(text(review[countKey]), 10) || 0;
+  return { ...review, [flagKey]: liked ? '1' : '0', [countKey]: String(count + (liked ? 1 : -1)) };
+}
+
+interface ReviewFormProps {
+  draft: string;
+  onDraft: (value: string) => void;
+  controller: HalvoGoodsController;
+  onSend: (value: string) => Promise<void>;
+}
+
+function ReviewForm({ draft, onDraft, controller, onSend }: ReviewFormProps): ReactElement {
+  const [value, setValue] = useState(draft);
+  useNotifier(controller);
+  const empty = controller.commentContent === '';
+  return (
+    <div className={styles.form} style={{ padding: gw(30), gap: gw(20) }}>
+      <textarea
+        className={styles.field}
+        aria-label="写评论"
+        placeholder="写评论"
+        rows={5}
+        enterKeyHint="done"
+        autoFocus
+        value={value}
+        style={{ minHeight: gw(200), maxHeight: gw(320), padding: gw(20), borderRadius: gw(10), fontSize: gsp(28) }}
+        onChange={(event) => {
+          onDraft(event.target.value);
+          setValue(event.target.value);
+          controller.setCommentContent(event.target.value);
+        }}
+      />
+      <button
+        type="button"
+        className={styles.send}
+        style={{ height: gw(64), padding: `0 ${gw(30)}px`, borderRadius: gw(32), fontSize: gsp(26), background: empty ? '#c8c8c8' : CervColors.orange }}
+        onClick={() => void onSend(value)}
+      >
+        发送
+      </button>
+    </div>
+  );
+}
+
+export function Comments(): ReactElement {
+  const params = useHalvoParams();
+  const [controller] = useState(goodsController);
+  const [list, setList] = useState<Review[]>([]);
+  const draft = useRef('');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const init = async (): Promise<unknown> => {
+    const reply = await Service.getHalvoGoodsCommentList({ product_id: params.id ?? '' });
+    if (!reply) throw new Error('no reply');
+    if (reply.code !== HALVO_OK) return undefined;
+    const data = reply.data;
+    if (live.current && isJsonMap(data) && Array.isArray(data.list)) setList(data.list.filter(isJsonMap));
+    return data;
+  };
+
+  const like = (review: Review, reply: boolean) => {
+    void controller.toggleFav(review.id, '1').then(
+      (ok) => {
+        if (!ok || !live.current) return;
+        setList((reviews) => {
+          const at = reviews.findIndex((entry) => text(entry.id) === text(review.id));
+          if (at < 0) return reviews;
+          const next = [...reviews];
+          next[at] = flipLike(reviews[at], reply);
+          return next;
+        });
+      },
+      (error: unknown) => console.log(String(error)),
+    );
+  };
+
+  const saveComment = async (value: string): Promise<void> => {
+    const reply = await Service.addHalvoComment({ product_id: params.id ?? '', content: value });
+    if (!reply) {
+      BaseDialog.showToast(NO_REPLY_TEXT);
+      return;
+    }
+    BaseDialog.showToast(reply.msg);
+    draft.current = '';
+    controller.setCommentContent('');
+    HalvoJump.back();
+  };
+
+  const openForm = () => showCustomBottomSheet(<ReviewForm draft={draft.current} onDraft={(value) => (draft.current = value)} controller={controller} onSend={saveComment} />, { showCloseBtn: false, showBottomBtn: false });
+
+  const top = (
+    <div className={styles.reviewsTop} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(10)}px` }}>
+      <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{`精选(${list.length})`}</span>
+      <button type="button" className={styles.writeButton} style={{ padding: `${gw(10)}px ${gw(24)}px`, borderRadius: gw(30), background: '#F5F5F5', color: CervColors.orange, fontSize: gsp(24) }} onClick={openForm}>
+        我要评价
+      </button>
+    </div>
+  );
+
+  const item = (review: Review, index: number): ReactElement => {
+    const hasReply = text(review.reply_content) !== '';
+    return (
+      <div key={`${text(review.id)}-${index}`} className={`${styles.review} ${styles.line}`} style={{ padding: `${gw(30)}px`, gap: gw(20) }} data-testid="goods-review">
+        <img className={styles.avatar} src={text(review.avatar_url)} alt="" style={{ width: gw(70), height: gw(70) }} />
+        <div className={styles.reviewMain}>
+          <div className={styles.reviewHead}>
+            <div>
+              <p className={styles.text} style={{ fontSize: gsp(26), color: CervColors.black }}>
+                {text(review.username)}
+              </p>
+              <p className={styles.text} style={{ fontSize: gsp(22), color: CervColors.subTitle }}>
+                {text(review.created_time)}
+              </p>
+            </div>
+            <LikeButton flag={text(review.is_like)} count={text(review.like_num)} label="点赞评论" onTap={() => like(review, false)} />
+          </div>
+          <p className={styles.text} style={{ marginTop: gw(16), fontSize: gsp(28), color: CervColors.black }}>
+            {text(review.content)}
+          </p>
+          {hasReply ? (
+            <div className={styles.reply} style={{ marginTop: gw(20), paddingTop: gw(20) }} data-testid="goods-review-reply">
+              <div className={styles.replyHead} style={{ gap: gw(10) }}>
+                <img className={styles.avatar} src={`${HALVO_IMAGES}halvo_logo.png`} alt="" style={{ width: gw(44), height: gw(44) }} />
+                <span className={styles.replyTitle} style={{ fontSize: gsp(24), color: CervColors.black }}>
+                  {'Halvo在线 '}
+                  <HalvoIconFont codePoint={HalvoGlyph.replyMark} size={gw(18)} color={CervColors.lightGray} />
+                  {` ${text(review.username)}`}
+                </span>
+                <LikeButton flag={text(review.admin_is_like)} count={text(review.admin_like_num)} label="点赞回复" onTap={() => like(review, true)} />
+              </div>
+              <p className={styles.text} style={{ marginTop: gw(10), fontSize: gsp(22), color: CervColors.subTitle }}>
+                {text(review.updated_time)}
+              </p>
+              <p className={styles.text} style={{ fontSize: gsp(26), color: CervColors.deepGray }}>
+                {text(review.reply_content)}
+              </p>
+            </div>
+          ) : null}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div data-testid="goods-comments">
+      <FutureBuild
+        future={init}
+        checkEmpty
+        builder={() =>
+          list.length === 0 ? (
+            <>
+              {top}
+              <NoContent text="暂无内容" />
+            </>
+          ) : (
+            <>
+              {top}
+              {list.map(item)}
+            </>
+          )
+        }
+      />
+    </div>
+  );
+}

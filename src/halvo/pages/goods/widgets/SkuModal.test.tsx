@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HALVO_GOODS } from '../../../../../demo/halvo/goodsDetail';
+import { setPlatformOverride } from '../../../../platform/platform';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { busPlayerSeam, getBusController } from '../../../controllers/BusController';
+import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { detailReply, fakeMediaPlayer, openGoods, sheet } from '../goodsPages.testing';
+
+const shop = setUpShopPages();
+
+beforeEach(() => {
+  fakeMediaPlayer();
+});
+afterEach(async () => {
+  busPlayerSeam.reset();
+  setPlatformOverride(null);
+  await SpUtil.setBool('ios_iap_open', false);
+});
+
+const SKUS = HALVO_GOODS['20714'].specification_list as Array<Record<string, unknown>>;
+
+async function openSheet(button: '加入购物车' | '立即购买', query = 'id=20714') {
+  const page = await openGoods(query);
+  fireEvent.click(within(page.getByTestId('goods-bottom-bar')).getByRole('button', { name: button }));
+  await screen.findByTestId('goods-sku-sheet');
+  return page;
+}
+
+const chip = (name: string) => sheet().getByRole('button', { name });
+const prices = () => sheet().getByTestId('sku-price').textContent;
+
+describe('the SKU sheet', () => {
+  test('"加入购物车" adds the chosen SKU and the badge rises; "立即购买" creates the order and opens its confirmation', async () => {
+    await openSheet('加入购物车');
+    // The home beneath sets the count it loads; the sheet adds to whatever it is.
+    await waitFor(() => expect(getBusController().cartNum).toBe(3));
+    fireEvent.click(chip('基础版'));
+    fireEvent.click(sheet().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(getBusController().cartNum).toBe(4));
+    expect(shop.toasts).toEqual(['加入购物车成功']);
+    expect(sentTo(shop, 'apis/apporder/confirmOrder')).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('goods-sku-sheet')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shop.names().at(-1)).toMatch(/^\/halvo_order_pay\?oid=\d+$/), { timeout: FIRST_LOAD_MS });
+    expect(sentTo(shop, 'apis/appcart/addCart')).toHaveLength(1);
+  });
+
+  test('the companion book adds its price to both prices; another SKU drops it and keeps the quantity', async () => {
+    await openSheet('加入购物车', 'id=20715');
+    fireEvent.click(sheet().getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('goods-sku-sheet')).toBeNull());
+    await openSheet('加入购物车');
+    expect(prices()).toBe('¥39.00      ');
+    fireEvent.click(chip('配书版'));
+    expect(prices()).toBe('¥49.00      ¥69.00');
+    fireEvent.click(chip('需要'));
+    expect(prices()).toBe('¥64.00      ¥84.00');
+    expect(chip('需要').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(chip('基础版'));
+    expect(sheet().queryByRole('button', { name: '需要' })).toBeNull();
+    fireEvent.click(chip('配书版'));
+    expect(chip('不需要').getAttribute('aria-pressed')).toBe('true');
+    expect(sheet().getByText('(限购1件)')).toBeTruthy();
+  });
+
+  test('a bought SKU reads "已购买，去学习", holds the list, and confirming opens its own goods page', async () => {
+    await openSheet('立即购买');
+    fireEvent.click(chip('全套版'));
+    expect(sheet().getByRole('button', { name: '已购买，去学习' })).toBeTruthy();
+    fireEvent.click(chip('基础版'));
+    expect(chip('全套版').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(sheet().getByRole('button', { name: '已购买，去学习' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20723'));
+    expect(sentTo(shop, 'apis/apporder/confirmOrder')).toHaveLength(0);
+  });
+
+  test('a bought SKU of this very goods closes the sheet and turns the page to the owned visit', async () => {
+    detailReply('20714', { specification_list: [{ ...SKUS[2], product_id: '20714' }] });
+    const page = await openSheet('立即购买');
+    fireEvent.click(sheet().getByRole('button', { name: '已购买，去学习' }));
+    await waitFor(() => expect(screen.queryByTestId('goods-sku-sheet')).toBeNull());
+    expect(page.queryByTestId('goods-bottom-bar')).toBeNull();
+    expect(page.getByRole('button', { name: '开始学习' })).toBeTruthy();
+  });
+
+  test('"is_buy" 2 reads "已购买，去学习" and is confirmed by the mode; a zero price reads "¥0.00"', async () => {
+    detailReply('20714', { specification_list: [{ ...SKUS[0], is_buy: 2, best_price: '0.00', price: '0.00' }] });
+    await openSheet('加入购物车');
+    expect(prices()).toBe('¥0.00      ');
+    fireEvent.click(sheet().getByRole('button', { name: '已购买，去学习' }));
+    await waitFor(() => expect(sentTo(shop, 'apis/appcart/addCart')).toHaveLength(1));
+  });
+
+  test('goods without a SKU: the sheet has no confirm button', async () => {
+    detailReply('20714', { specification_list: [] });
+    await openSheet('加入购物车');
+    expect(sheet().queryByRole('button', { name: '确定' })).toBeNull();
+    expect(sheet().queryByRole('button', { name: '已购买，去学习' })).toBeNull();
+  });
+
+  test('in the in-app-purchase mode the bar offers "加入购物车" only', async () => {
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    const page = await openGoods('id=20714');
+    const bar = within(page.getByTestId('goods-bottom-bar'));
+    expect(bar.getByRole('button', { name: '加入购物车' })).toBeTruthy();
+    expect(bar.queryByRole('button', { name: '立即购买' })).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+/**
+ * The SKU sheet: the chosen SKU's card and prices, the SKUs to choose from, the
+ * companion book where the SKU offers one, the quantity, and one confirm button that adds to
+ * the cart, buys at once, or leads to a SKU already bought. Every choice lives in the goods
+ * controller, so reopening the sheet shows it again.
+ */
+import { useState, type ReactElement } from 'react';
+import { useNotifier } from '../../../../common/useNotifier';
+import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
+import { Utils } from '../../../../utils/Utils';
+import type { GoodsMap, HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { HalvoButton } from '../../../widget/HalvoButton';
+import { QuantitySelector } from '../../../widget/quantitySelector/QuantitySelector';
+import { goodsController, runAction, text } from './goodsShared';
+import styles from './widgets.module.css';
+
+/** A price of the card: an amount as a number, so that zero reads "¥0.00", never "免费". */
+function mark(amount: number): string {
+  return Utils.getPriceMark(Number.isFinite(amount) ? amount : 0);
+}
+
+/** The card's red price and its struck price, with the book's price added while it is chosen. */
+export function skuPrices(sku: GoodsMap, needBook: boolean): { price: string; struck: string } {
+  const book = needBook ? Number(text(sku.book_price)) || 0 : 0;
+  const best = Number(text(sku.best_price)) + book;
+  return {
+    price: mark(best),
+    struck: text(sku.best_price) === text(sku.price) ? '' : mark(Number(text(sku.price)) + book),
+  };
+}
+
+/** The first SKU not yet bought becomes the chosen one; with none, nothing changes. */
+function getFirstSku(controller: HalvoGoodsController): void {
+  const list = controller.specificationList;
+  for (let index = 0; index < list.length; index += 1) {
+    if (text(list[index].is_buy) === '0') {
+      controller.setCurrentSku(list[index]);
+      return;
+    }
+  }
+}
+
+function specificationItem(label: string, selected: boolean, onTap: () => void, key: string): ReactElement {
+  return (
+    <button
+      key={key}
+      type="button"
+      className={styles.chip}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        marginRight: gw(20),
+        marginBottom: gw(20),
+        padding: `${gw(10)}px ${gw(24)}px`,
+        borderRadius: gw(8),
+        borderWidth: 1,
+        fontSize: gsp(26),
+        borderColor: selected ? CervColors.orange : '#dddddd',
+        background: selected ? '#FFF4E8' : 'none',
+        color: selected ? CervColors.orange : CervColors.black,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function specificationTitle(title: string): ReactElement {
+  return <h3 style={{ margin: `${gw(30)}px 0 ${gw(20)}px`, fontSize: gsp(28), color: CervColors.black, fontWeight: 500 }}>{title}</h3>;
+}
+
+export function SkuModal(): ReactElement {
+  const [controller] = useState(() => {
+    const found = goodsController();
+    if (text(found.currentSku.product_id) === '') getFirstSku(found);
+    return found;
+  });
+  useNotifier(controller);
+  const sku = controller.currentSku;
+  const skuId = text(sku.product_id);
+  const bought = text(sku.is_buy) !== '0';
+  const { price, struck } = skuPrices(sku, controller.needBook);
+
+  const choose = (entry: GoodsMap) => {
+    // While a bought SKU is chosen the list stays as it is.
+    if (text(controller.currentSku.is_buy) === '0') controller.setCurrentSku(entry);
+  };
+
+  const confirm = () => {
+    if (text(sku.is_buy) === '1') {
+      if (skuId === controller.id) {
+        controller.setVisitType(2);
+        HalvoJump.back();
+      } else {
+        void HalvoJump.toNamed(`/halvo_goods_detail?id=${skuId}`);
+      }
+      return;
+    }
+    if (controller.skuMode === 1) runAction(() => controller.addToCart());
+    else if (controller.skuMode === 2) runAction(() => controller.toPay());
+  };
+
+  return (
+    <div className={styles.sheet} style={{ maxHeight: ScreenUtil.windowHeight * 0.75 }} data-testid="goods-sku-sheet">
+      <div style={{ height: gw(60) }} />
+      <div className={styles.sheetBody} style={{ padding: `0 ${gw(30)}px` }}>
+        <div className={styles.card}>
+          <NetWorkImage url={text(sku.image)} width={gw(180)} height={gw(180)} radius={10} />
+          <div style={{ marginLeft: gw(24), flex: 1, minWidth: 0 }}>
+            <p className={styles.cardName} style={{ fontSize: gsp(28), color: CervColors.black }}>
+              {text(sku.name)}
+            </p>
+            <p style={{ margin: `${gw(20)}px 0 0` }} data-testid="sku-price">
+              <span style={{ color: CervColors.red1, fontSize: gsp(34), whiteSpace: 'pre' }}>{`${price}      `}</span>
+              {struck !== '' ? (
+                <span className={styles.struck} style={{ color: CervColors.subTitle, fontSize: gsp(24) }} data-testid="sku-struck-price">
+                  {struck}
+                </span>
+              ) : null}
+            </p>
+          </div>
+        </div>
+        {specificationTitle('规格选择')}
+        <div className={styles.chips} role="group" aria-label="规格选择">
+          {controller.specificationList.map((entry, index) => specificationItem(text(entry.alias_name), text(entry.product_id) === skuId, () => choose(entry), `${text(entry.product_id)}-${index}`))}
+        </div>
+        {text(sku.is_need_match) === '1' ? (
+          <>
+            {specificationTitle('是否需要配套图书')}
+            <div className={styles.chips} role="group" aria-label="是否需要配套图书">
+              {specificationItem('需要', controller.needBook, () => controller.setIsNeedBook(true), 'yes')}
+              {specificationItem('不需要', !controller.needBook, () => controller.setIsNeedBook(false), 'no')}
+            </div>
+          </>
+        ) : null}
+        <div className={styles.quantityRow} style={{ margin: `${gw(30)}px 0` }}>
+          <span style={{ fontSize: gsp(28), color: CervColors.black, whiteSpace: 'pre' }}>
+            {'选择数量  '}
+            {controller.isEntity ? null : <small style={{ fontSize: gsp(22), color: CervColors.subTitle }}>(限购1件)</small>}
+          </span>
+          <QuantitySelector value={controller.skuNum} onChanged={(count) => controller.changeskuNum(count)} disabled={!controller.isEntity} />
+        </div>
+      </div>
+      {skuId !== '' ? (
+        <div className={styles.confirm} style={{ padding: `${gw(20)}px ${gw(30)}px ${gw(30)}px` }}>
+          <HalvoButton height={80} fontSize={30} type="primary" text={bought ? '已购买，去学习' : '确定'} onPressed={confirm} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
