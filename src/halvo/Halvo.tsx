@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { NavigatorView, usePopGuard, useRoute } from '../common/navigator';
+import { NavigatorView, useNestedNavigator, usePopGuard, useRoute } from '../common/navigator';
 import { configYoyZanSeam } from '../config/router/seams';
 import { subAppStackSeam } from '../ui/loginExpiredSeams';
 import { paintSharePosterSeam } from './widget/share/share';
@@ -45,6 +45,8 @@ export function Halvo() {
 
   // The sub-app's pages answer first (the portal refuses); the first page lets the sub-app go.
   usePopGuard(async () => !(await navigator.maybePop()));
+  // The browser's back button steps through the sub-app's pages as the system back does.
+  useNestedNavigator(navigator);
 
   return (
     <div className={styles.frame} style={theme}>

@@ -35,6 +35,21 @@ test.describe('the certification programme', () => {
     await expect(page.locator('[data-route-name="/payment"]')).toBeVisible();
   });
 
+  // The developer index is a menu row of test builds only; the production-mode demo opens it by its link.
+  test('the developer index: "师资认证落地页" opens the portal, "支付" the checkout', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto('/?path=halvo:/home');
+    const index = route(page, '/home');
+    await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 20_000 });
+    await index.getByRole('button', { name: '师资认证落地页' }).click();
+    await expect(route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' })).toBeVisible({ timeout: 20_000 });
+    // The browser's back closes the sub-app page, as the system back does.
+    await page.goBack();
+    await expect(route(page, '/cerv_portal')).toHaveCount(0);
+    await index.getByRole('button', { name: '支付', exact: true }).click();
+    await expect(route(page, '/payment').getByRole('button', { name: '提交订单' })).toBeVisible({ timeout: 20_000 });
+  });
+
   test('the intermediate level, bought but not yet open, shows the coming-soon picture', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_portal');
     const portal = route(page, '/cerv_portal');

@@ -75,6 +75,7 @@ export abstract class Route<T = unknown> {
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;
   private readonly guards: PopGuard[] = [];
+  private nested: NavigatorState | null = null;
 
   protected constructor(settings?: RouteSettings | null) {
     this.settings = { name: settings?.name ?? null, arguments: settings?.arguments };
@@ -118,6 +119,25 @@ export abstract class Route<T = unknown> {
   /** True when a back request would be handled inside the route instead of closing it. */
   get willHandlePopInternally(): boolean {
     return false;
+  }
+
+  /**
+   * The navigator shown inside the route (a sub-app's own stack), whose pages count towards the
+   * browser history's depth while the route is on top; null for none.
+   */
+  get nestedNavigator(): NavigatorState | null {
+    return this.nested;
+  }
+
+  /** Declares `nested` the route's inner navigator; the returned function withdraws it again. */
+  attachNestedNavigator(nested: NavigatorState): () => void {
+    this.nested = nested;
+    this.navigator?.notifyListeners();
+    return () => {
+      if (this.nested !== nested) return;
+      this.nested = null;
+      this.navigator?.notifyListeners();
+    };
   }
 
   /** Registers a guard for back requests; the returned function removes it again. */

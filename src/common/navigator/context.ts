@@ -48,3 +48,15 @@ export function usePopGuard(guard: PopGuard, enabled = true): void {
 function noSubscription(): () => void {
   return () => {};
 }
+
+/**
+ * Declares `nested`, a navigator the calling component shows, as its route's inner stack while
+ * mounted: the browser's back button then steps through the inner pages too.
+ */
+export function useNestedNavigator(nested: NavigatorState): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route) return undefined;
+    return route.attachNestedNavigator(nested);
+  }, [route, nested]);
+}

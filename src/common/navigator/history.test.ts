@@ -167,6 +167,49 @@ describe.each([
     expect(entryDepth(history)).toBe(0);
   });
 
+  test('an inner navigator of the top route counts: back steps through its pages, then the outer ones', async () => {
+    const { history, nav } = setUp();
+    // A sub-app pushed over the home, its own stack guarding the route as the sub-app frame does.
+    const inner = new NavigatorState({ home: () => 'portal' });
+    const frame = page('frame');
+    frame.addPopGuard(async () => !(await inner.maybePop()));
+    nav.push(frame);
+    const withdraw = frame.attachNestedNavigator(inner);
+    inner.push(page('x'));
+    inner.push(page('y'));
+    expect(entryDepth(history)).toBe(3);
+
+    history.back();
+    await settle();
+    expect(names(inner)).toEqual(['/', 'x']);
+    expect(names(nav)).toEqual(['/', 'frame']);
+    expect(entryDepth(history)).toBe(2);
+
+    // The inner navigator popping by itself moves the history back too.
+    inner.pop();
+    await settle();
+    expect(entryDepth(history)).toBe(1);
+
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['/']);
+    expect(entryDepth(history)).toBe(0);
+    withdraw();
+  });
+
+  test('with the sub-app as the only outer route, its pages still get entries', async () => {
+    const { history, nav } = setUp();
+    const inner = new NavigatorState({ home: () => 'portal' });
+    nav.routes[0].addPopGuard(async () => !(await inner.maybePop()));
+    nav.routes[0].attachNestedNavigator(inner);
+    inner.push(page('x'));
+    expect(entryDepth(history)).toBe(1);
+    history.back();
+    await settle();
+    expect(names(inner)).toEqual(['/']);
+    expect(names(nav)).toEqual(['/']);
+  });
+
   test('after unbinding, the back button no longer pops', async () => {
     const { history, nav } = setUp();
     nav.push(page('a'));

@@ -42,9 +42,21 @@ export function bindBrowserHistory(navigator: NavigatorState, host: HistoryHost 
   let answering = false;
   let bound = true;
 
-  const depth = (): number => navigator.routes.length - 1;
+  // The inner navigator of the top route, followed while it is there.
+  let inner: NavigatorState | null = null;
+  let unfollowInner: () => void = () => {};
+  const followInner = (): void => {
+    const next = bound ? (navigator.currentRoute?.nestedNavigator ?? null) : null;
+    if (next === inner) return;
+    unfollowInner();
+    inner = next;
+    unfollowInner = next ? next.subscribe(align) : () => {};
+  };
 
-  const align = (): void => {
+  const depth = (): number => navigator.routes.length - 1 + (inner ? inner.routes.length - 1 : 0);
+
+  function align(): void {
+    followInner();
     if (!bound || traversals > 0 || answering) return;
     const target = depth();
     if (target > entryDepth) {
@@ -54,15 +66,16 @@ export function bindBrowserHistory(navigator: NavigatorState, host: HistoryHost 
       traversals += 1;
       history.go(target - entryDepth);
     }
-  };
+  }
 
   const answerBack = async (steps: number): Promise<void> => {
     answering = true;
     try {
       for (let i = 0; i < steps; i += 1) {
-        const asked = navigator.currentRoute;
+        const before = depth();
         await navigator.maybePop();
-        if (navigator.currentRoute === asked) break; // kept by a guard, or the bottom route
+        followInner();
+        if (depth() >= before) break; // kept by a guard, or the bottom route
       }
     } catch (error) {
       console.log(String(error));
@@ -103,6 +116,7 @@ export function bindBrowserHistory(navigator: NavigatorState, host: HistoryHost 
   return () => {
     bound = false;
     unlisten();
+    followInner();
     host.removeEventListener('popstate', onPopState);
   };
 }
