@@ -71,8 +71,8 @@ describe('the club audio page', () => {
     const subscription = eventBus.on(AudioPlayEvent).listen((event) => void announced.push(event.url));
     open({ finishedCallback: finished });
     await screen.findByText('名师导读');
-    const element = audio.last();
-    expect(element.played).toEqual([LOCAL]);
+    const element = await waitFor(() => audio.last());
+    await waitFor(() => expect(element.played).toEqual([LOCAL]));
     act(() => {
       element.setDuration(60_000);
       element.moveTo(90_000);
@@ -94,7 +94,7 @@ describe('the club audio page', () => {
   test('another address pauses it, its own does not; recording blocks start and resume', async () => {
     open();
     await screen.findByText('名师导读');
-    const element = audio.last();
+    const element = await waitFor(() => audio.last());
     await waitFor(() => expect(element.playing).toBe(true));
     await act(async () => eventBus.fire(new AudioPlayEvent(false, LOCAL)));
     expect(element.playing).toBe(true);
