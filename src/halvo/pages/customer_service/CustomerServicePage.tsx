@@ -38,7 +38,8 @@ export async function callTelephone(telephone: string): Promise<void> {
   await addTextToClipboard(telephone);
 }
 
-function controllerOf(): CustomerServiceController {
+/** The route binding's contact controller, or one of its own for a page opened without it. */
+export function customerServiceControllerOf(): CustomerServiceController {
   return HalvoControllers.isRegistered(CUSTOMER_SERVICE_CONTROLLER)
     ? HalvoControllers.find<CustomerServiceController>(CUSTOMER_SERVICE_CONTROLLER)
     : new CustomerServiceController();
@@ -46,7 +47,7 @@ function controllerOf(): CustomerServiceController {
 
 export function CustomerServicePage(): ReactElement {
   const params = useHalvoParams();
-  const [controller] = useState(controllerOf);
+  const [controller] = useState(customerServiceControllerOf);
   useNotifier(controller);
 
   useEffect(() => {
