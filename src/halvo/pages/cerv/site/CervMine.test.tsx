@@ -146,7 +146,7 @@ describe('the operation guide', () => {
     }
     await waitFor(() => expect(sentTo(shop, MEDIA)).toHaveLength(1));
     const expected = {
-      video: () => expect(jump).toHaveBeenCalledWith('video_play_page', { arguments: { videoUrl: 'https://img.demo.tovan.local/media/reading-intro.mp4' } }),
+      video: () => expect(jump).toHaveBeenCalledWith('video_play_page', { arguments: { videoUrl: '/media/halvo-lesson.webm' } }),
       browser: () => expect(open).toHaveBeenCalledWith('http://www.demo.tovan.local/cerv/guide/handbook.html'),
       copied: () => {
         expect(write).toHaveBeenCalledWith('ftp://files.demo.tovan.local/cerv/pack.zip?from=http');
