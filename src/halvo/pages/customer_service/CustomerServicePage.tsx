@@ -38,21 +38,26 @@ export async function callTelephone(telephone: string): Promise<void> {
   await addTextToClipboard(telephone);
 }
 
-/** The route binding's contact controller, or one of its own for a page opened without it. */
-export function customerServiceControllerOf(): CustomerServiceController {
+function controllerOf(): CustomerServiceController {
   return HalvoControllers.isRegistered(CUSTOMER_SERVICE_CONTROLLER)
     ? HalvoControllers.find<CustomerServiceController>(CUSTOMER_SERVICE_CONTROLLER)
     : new CustomerServiceController();
 }
 
-export function CustomerServicePage(): ReactElement {
+/** The contact of the route's "id", loaded once the page is on screen; the page rebuilds as it changes. */
+export function useCustomerServiceContact(): CustomerServiceController {
   const params = useHalvoParams();
-  const [controller] = useState(customerServiceControllerOf);
+  const [controller] = useState(controllerOf);
   useNotifier(controller);
 
   useEffect(() => {
     controller.init(params.id ?? '').catch((error: unknown) => console.log(String(error)));
   }, [controller, params.id]);
+  return controller;
+}
+
+export function CustomerServicePage(): ReactElement {
+  const controller = useCustomerServiceContact();
 
   const highlight = { color: CervColors.orange };
   return (

@@ -2,27 +2,18 @@
  * The class's head teacher after a certification purchase: the WeChat id with a copy chip, the
  * WeChat QR code and how to add the teacher from a screenshot.
  */
-import { useEffect, useState, type ReactElement } from 'react';
-import { useNotifier } from '../../../../common/useNotifier';
+import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { useHalvoParams } from '../../../routes/halvoRoute';
 import { CervColors } from '../../../theme/CervColors';
 import { addTextToClipboard } from '../../../widget/copyText';
 import { appBar } from '../../../widget/content/appBar';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { Loading } from '../../../widget/listStates/listStates';
-import { customerServiceControllerOf } from '../../customer_service/CustomerServicePage';
+import { useCustomerServiceContact } from '../../customer_service/CustomerServicePage';
 
 export function CervHeadTeacher(): ReactElement {
-  const params = useHalvoParams();
-  const [controller] = useState(customerServiceControllerOf);
-  useNotifier(controller);
-
-  useEffect(() => {
-    controller.init(params.id ?? '').catch((error: unknown) => console.log(String(error)));
-  }, [controller, params.id]);
-
+  const controller = useCustomerServiceContact();
   const orange = { color: CervColors.orange };
   const loading = controller.qrcodeUrl === '' && !controller.qrcodeNull;
   const size = gw(240);
