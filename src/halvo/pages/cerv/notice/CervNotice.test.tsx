@@ -3,6 +3,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
+import { touchPull } from '../../../../ui/refreshGestures.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
@@ -43,6 +44,20 @@ describe('the notice list', () => {
     expect(pages()).toEqual(['1', '2', '3']);
   });
 
+  test('pulling down after reading brings page 1 back with the server\'s marks', async () => {
+    await openList();
+    await loadPage(2);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    fireEvent.click(rows()[1]);
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_notice_detail?id=33'));
+    await act(async () => HalvoJump.back());
+    await waitFor(() => expect(dot(rows()[1])).toBe('true'));
+    touchPull(notices().getByTestId('refresh-list'), 100, 300);
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(dot(rows()[1])).toBe('false');
+  });
+
   test.each([
     ['an unread notice', 1, 'false', 1, '1'],
     ['a read notice', 0, 'true', 0, '2'],
@@ -67,14 +82,13 @@ describe('the notice list', () => {
   });
 
   test('a notice of a type outside the table takes the icon of type "0"', async () => {
-    demoServer.use(
-      halvoApp.get(LIST, ({ params }) => ({
-        noticeList: params.page === '1' || params.page === 1 ? [{ id: '90', type: '7', is_view: 0, title: '认证通知 90', start_time: '2026-12-01', content: '新类型', level: '1', activity_id: '12' }] : [],
-      })),
-    );
+    const row = (id: string, type: string) => ({ id, type, is_view: 0, title: `认证通知 ${id}`, start_time: '2026-12-01', content: '摘要', level: '1', activity_id: '12' });
+    demoServer.use(halvoApp.get(LIST, ({ params }) => ({ noticeList: String(params.page) === '1' ? [row('90', '7'), row('91', '0'), row('92', '2')] : [] })));
     await openHalvo('/cerv_notice_list');
-    await waitFor(() => expect(rows()).toHaveLength(1), { timeout: FIRST_LOAD_MS });
-    expect(rows()[0].querySelector('svg')?.getAttribute('fill') ?? rows()[0].innerHTML).toContain('#ffcd12');
+    await waitFor(() => expect(rows()).toHaveLength(3), { timeout: FIRST_LOAD_MS });
+    const icon = (n: number) => rows()[n].querySelector('svg')!.outerHTML;
+    expect(icon(0)).toBe(icon(1));
+    expect(icon(0)).not.toBe(icon(2));
   });
 });
 
