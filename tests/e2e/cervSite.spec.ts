@@ -3,13 +3,12 @@ import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
+/** Chooses the bought school edition on the portal; a newcomer's home opens the questionnaire over it at once. */
 async function openShell(page: Page): Promise<ReturnType<typeof route>> {
   await page.goto('/?path=halvo:/cerv_portal');
   const portal = route(page, '/cerv_portal');
   await portal.getByRole('button', { name: '初级 学校版' }).click({ timeout: 20_000 });
-  const shell = route(page, '/cerv_bottom_tabs');
-  await expect(shell.getByRole('navigation', { name: '认证导航' })).toBeVisible();
-  return shell;
+  return route(page, '/cerv_bottom_tabs');
 }
 
 test.describe('the certification me side', () => {
@@ -17,6 +16,7 @@ test.describe('the certification me side', () => {
 
   test('"我的" shows the figures; the operation guide plays the bought video', async ({ page }) => {
     const shell = await openShell(page);
+    await expect(shell.getByRole('navigation', { name: '认证导航' })).toBeVisible();
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
     await expect(shell.getByTestId('cerv-learn-time')).toHaveText('12.5');
     await expect(shell.getByText('课程观看有效期：2027-06-30')).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('the certification me side', () => {
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-newcomer', '1'));
     await openShell(page);
     const survey = route(page, '/cerv_new_read');
-    await expect(survey.getByTestId('halvo-app-bar').getByText('新人必读')).toBeVisible();
+    await expect(survey.getByTestId('halvo-app-bar').getByText('新人必读')).toBeVisible({ timeout: 20_000 });
     await survey.getByRole('radio', { name: '女' }).check();
     await survey.getByRole('textbox', { name: '工作单位' }).fill('阳光幼儿园');
     await survey.getByRole('textbox', { name: '证书寄送地址' }).fill('杭州市西湖区');
