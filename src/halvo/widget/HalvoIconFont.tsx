@@ -80,7 +80,7 @@ export const HalvoGlyph = {
   /** A notice that carries a link. */
   noticeLink: 0xe66f,
   /** A padlock: an item not bought. */
-  lock: 0xe66b,
+  lock: 0xe6b0,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
