@@ -17,11 +17,12 @@ export function setDemoSurveyFlagAsText(asText: boolean): void {
  * The contacts by id: the user centre's (5), the certification portals' (2), the head teachers
  * of the certification levels (6 for levels 1 and 3, 7 for the others), the campaign's (10).
  */
-export const KEFU_CONTACTS: Record<string, { wechat: string; qrcode_url: string; telephone: string }> = {
+export const KEFU_CONTACTS: Record<string, { wechat: string; qrcode_url: string | null; telephone: string }> = {
   '5': { wechat: 'halvo_kefu05', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/5.png`, telephone: '4008005005' },
   '2': { wechat: 'cerv_teacher02', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/2.png`, telephone: '4008005002' },
   '6': { wechat: 'cerv_head06', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/6.png`, telephone: '4008005006' },
   '7': { wechat: 'cerv_head07', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/7.png`, telephone: '4008005007' },
+  '8': { wechat: 'cerv_head08', qrcode_url: null, telephone: '4008005008' },
   '10': { wechat: 'jieqi_kefu10', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/10.png`, telephone: '4008005010' },
 };
 
@@ -61,7 +62,6 @@ function pageParam(params: Record<string, unknown>): number {
 
 export const halvoAccountHandlers = [
   halvoApp.get('apis/appoclu/ocluSurveyIsAnswer', () => ({ is_show: surveyFlag.get().asText ? '1' : 1 })),
-  halvoApp.get('product/teachercert/personalCenter', () => ({ learn_time: 320, expiry_time: '2027-06-30', is_buy: 1 })),
   halvoApp.get('apis/appkefu/getOne', ({ params }) => {
     const contact = KEFU_CONTACTS[String(params.id ?? '')];
     return contact ?? halvoApp.fail('客服不存在');

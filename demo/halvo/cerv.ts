@@ -117,7 +117,8 @@ const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
  */
 export const cervDemo = {
   middlePublished: defineSlice(() => false),
-  newcomer: defineSlice(() => false),
+  // A browser walk turns it on with "tovan.demo.cerv-newcomer" = "1" in the session storage.
+  newcomer: defineSlice(() => globalThis.sessionStorage?.getItem('tovan.demo.cerv-newcomer') === '1'),
   refuseNext: defineSlice(() => false),
 };
 

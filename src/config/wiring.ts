@@ -36,6 +36,7 @@ import { navigatorOf } from '../ui/uiContext';
 import { photoViewGallerySeam } from '../pages/good_works/goodWorksNavigation';
 import { openPhotoViewGallery } from '../pages/reading_meeting_summer/openGallery';
 import { lazyPage, pageElement } from './router/lazyPage';
+import { cervMinePageSeam } from '../halvo/pages/cerv/site/cervSiteSeams';
 import { LazyUiVideo } from '../ui/lazyVideo';
 import { LazyPlanResultContent } from '../pages/daily/lazyResultContent';
 import { LazyCheckEntryResult } from '../pages/monthbook/lazyCheckEntryResult';
@@ -49,6 +50,9 @@ import { cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
 
 /** The general web page, for pages that push it themselves. */
+/** The certification shell's "我的" page. */
+const cervMinePage = lazyPage(() => import('../halvo/pages/cerv/site/CervMine').then((m) => m.CervMine));
+
 const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').then((m) => m.WebViewPageTemp));
 
 /**
@@ -58,6 +62,7 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
 export function wireSubsystems(): void {
   // The course description's recommendations: a certification home controller of its own per call, never registered.
   const cervHome = () => import('../halvo/controllers/CervHomeController').then((m) => new m.CervHomeController());
+  cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));

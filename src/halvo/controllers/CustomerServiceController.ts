@@ -12,6 +12,8 @@ export class CustomerServiceController extends ChangeNotifier {
   telephone = '';
   qrcodeUrl = '';
   wechat = '';
+  /** The contact came without a QR picture (null rather than a text). */
+  qrcodeNull = false;
 
   /** Loads the contact of the page's "id"; another code shows its message; no reply throws. */
   async init(id: string): Promise<void> {
@@ -24,6 +26,7 @@ export class CustomerServiceController extends ChangeNotifier {
     const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
     this.wechat = textOf(data.wechat);
     this.qrcodeUrl = textOf(data.qrcode_url);
+    this.qrcodeNull = data.qrcode_url === null;
     this.telephone = textOf(data.telephone);
     this.notifyListeners();
   }

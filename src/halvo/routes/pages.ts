@@ -66,6 +66,16 @@ const CervSenior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevel
 const CervBottomTabs = lazyPage<{ initialIndex: number; title: string }>(() => import('../pages/cerv/site/CervBottomTabs').then((m) => m.CervBottomTabs));
 const CervHome = lazyPage<object>(() => import('../pages/cerv/site/CervHome').then((m) => m.CervHome));
 const CervBuy = lazyPage<object>(() => import('../pages/cerv/site/CervBuy').then((m) => m.CervBuy));
+const CervMine = lazyPage<object>(() => import('../pages/cerv/site/CervMine').then((m) => m.CervMine));
+const NewReadPage = lazyPage<object>(() => import('../pages/cerv/new_read/NewReadPage').then((m) => m.NewReadPage));
+const newReadSteps = () => import('../pages/cerv/new_read/newReadSteps');
+const NewReadSecondPage = lazyPage<object>(() => newReadSteps().then((m) => m.NewReadSecondPage));
+const NewReadThirdPage = lazyPage<object>(() => newReadSteps().then((m) => m.NewReadThirdPage));
+const NewReadFourth = lazyPage<object>(() => newReadSteps().then((m) => m.NewReadFourth));
+const NewNotificationPage = lazyPage<object>(() => newReadSteps().then((m) => m.NewNotificationPage));
+const CervNoticeList = lazyPage<object>(() => import('../pages/cerv/notice/CervNoticeList').then((m) => m.CervNoticeList));
+const CervNoticeDetail = lazyPage<object>(() => import('../pages/cerv/notice/CervNoticeDetail').then((m) => m.CervNoticeDetail));
+const CervHeadTeacher = lazyPage<object>(() => import('../pages/cerv/head_teacher/CervHeadTeacher').then((m) => m.CervHeadTeacher));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
 const HalvoQualityGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsList));
@@ -122,23 +132,23 @@ const ROWS: Row[] = [
   { name: '/cerv_buy', page: 'CervBuy', build: () => pageElement(CervBuy, {}), reads: '—' },
   { name: '/cerv_learn_record', page: 'CervLearnRecord', reads: '—' },
   { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', reads: 'id (path)' },
-  { name: '/cerv_notice_list', page: 'CervNoticeList', reads: '—' },
-  { name: '/cerv_notice_detail', page: 'CervNoticeDetail', reads: 'id (query)' },
+  { name: '/cerv_notice_list', page: 'CervNoticeList', build: () => pageElement(CervNoticeList, {}), reads: '—' },
+  { name: '/cerv_notice_detail', page: 'CervNoticeDetail', build: () => pageElement(CervNoticeDetail, {}), reads: 'id (query)' },
   { name: '/cerv_score_list', page: 'CervScoreList', reads: '—' },
   { name: '/cerv_order_list', page: 'CervOrderList', reads: '—' },
   { name: '/cerv_degree_list', page: 'CervDegreeList', reads: '—' },
   { name: '/cerv_chuji_degree_des', page: 'CervChujiDegreeDes', reads: '—' },
   { name: '/cerv_zhongji_degree_des', page: 'CervZhongjiDegreeDes', reads: '—' },
   { name: '/cerv_help', page: 'CervHelp', reads: '—' },
-  { name: '/cerv_new_read', page: 'NewReadPage', reads: '—' },
-  { name: '/cerv_new_second', page: 'NewReadSecondPage', reads: '—' },
-  { name: '/cerv_new_third', page: 'NewReadThirdPage', reads: '—' },
-  { name: '/cerv_new_fourth', page: 'NewReadFourth', reads: '—' },
-  { name: '/cerv_new_notification', page: 'NewNotificationPage', reads: '—' },
-  { name: '/cerv_mine', page: 'CervMine', reads: '—' },
+  { name: '/cerv_new_read', page: 'NewReadPage', build: () => pageElement(NewReadPage, {}), reads: '—' },
+  { name: '/cerv_new_second', page: 'NewReadSecondPage', build: () => pageElement(NewReadSecondPage, {}), reads: '—' },
+  { name: '/cerv_new_third', page: 'NewReadThirdPage', build: () => pageElement(NewReadThirdPage, {}), reads: '—' },
+  { name: '/cerv_new_fourth', page: 'NewReadFourth', build: () => pageElement(NewReadFourth, {}), reads: '—' },
+  { name: '/cerv_new_notification', page: 'NewNotificationPage', build: () => pageElement(NewNotificationPage, {}), reads: '—' },
+  { name: '/cerv_mine', page: 'CervMine', build: () => pageElement(CervMine, {}), reads: '—' },
   { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', reads: 'none (the path parameter is not read)' },
   { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', reads: 'type (path)' },
-  { name: '/cerv_head_teacher', page: 'CervHeadTeacher', reads: 'id (query)', binding: customerServiceBinding },
+  { name: '/cerv_head_teacher', page: 'CervHeadTeacher', build: () => pageElement(CervHeadTeacher, {}), reads: 'id (query)', binding: customerServiceBinding },
   { name: '/cerv_portal_new', page: 'CervPortalNew', reads: '—' },
   { name: '/cerv_study_list_new', page: 'CervStudyListNew', reads: 'whichCateId (query)' },
   { name: '/cerv_read_list_new/:current_index', page: 'CervReadListNew', reads: 'current_index (path)' },

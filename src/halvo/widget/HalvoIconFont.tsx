@@ -77,6 +77,14 @@ export const HalvoGlyph = {
   info: 0xe61c,
   /** A live class on air (a broadcast mark). */
   live: 58992,
+  /** A notice (a bell): general and course notices. */
+  noticeBell: 0xe66e,
+  /** A head teacher's note (a speech bubble). */
+  noticeNote: 0xe66d,
+  /** A notice that carries a link. */
+  noticeLink: 0xe66f,
+  /** A padlock: an item not bought. */
+  lock: 0xe6b0,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -124,6 +132,10 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.info]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zm0 1.8a8.2 8.2 0 1 1 0 16.4a8.2 8.2 0 1 1 0-16.4zM11 10h2v7h-2zm0-3h2v2h-2z',
   [HalvoGlyph.cervBuy]: 'M7 7a5 5 0 0 1 10 0h3l-1 14H5L4 7zm2 0h6a3 3 0 0 0-6 0zm-1 3v2h2v-2zm6 0v2h2v-2z',
   [HalvoGlyph.live]: 'M12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM7.1 6.3l1.4 1.4a6 6 0 0 0 0 8.6l-1.4 1.4a8 8 0 0 1 0-11.4zm9.8 0a8 8 0 0 1 0 11.4l-1.4-1.4a6 6 0 0 0 0-8.6zM4.2 3.5l1.4 1.4a10 10 0 0 0 0 14.2l-1.4 1.4a12 12 0 0 1 0-17zm15.6 0a12 12 0 0 1 0 17l-1.4-1.4a10 10 0 0 0 0-14.2z',
+  [HalvoGlyph.noticeBell]: 'M12 2a2 2 0 0 1 2 2v.3A7 7 0 0 1 19 11v5l2 2v1H3v-1l2-2v-5a7 7 0 0 1 5-6.7V4a2 2 0 0 1 2-2zm-2 18h4a2 2 0 0 1-4 0z',
+  [HalvoGlyph.noticeNote]: 'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-7l-5 4v-4H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm3 5v2h10V8zm0 4v2h7v-2z',
+  [HalvoGlyph.noticeLink]: 'M10.6 13.4a1 1 0 0 0 1.4 0l4.6-4.6a3 3 0 0 0-4.2-4.2l-1.9 1.9 1.4 1.4 1.9-1.9a1 1 0 0 1 1.4 1.4L10.6 12a1 1 0 0 0 0 1.4zM13.4 10.6a1 1 0 0 0-1.4 0l-4.6 4.6a3 3 0 0 0 4.2 4.2l1.9-1.9-1.4-1.4-1.9 1.9a1 1 0 0 1-1.4-1.4l4.6-4.6a1 1 0 0 0 0-1.4z',
+  [HalvoGlyph.lock]: 'M12 2a5 5 0 0 1 5 5v3h2v12H5V10h2V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm-1 9v5h2v-5z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

@@ -44,7 +44,8 @@ function controllerOf(): CustomerServiceController {
     : new CustomerServiceController();
 }
 
-export function CustomerServicePage(): ReactElement {
+/** The contact of the route's "id", loaded once the page is on screen; the page rebuilds as it changes. */
+export function useCustomerServiceContact(): CustomerServiceController {
   const params = useHalvoParams();
   const [controller] = useState(controllerOf);
   useNotifier(controller);
@@ -52,6 +53,11 @@ export function CustomerServicePage(): ReactElement {
   useEffect(() => {
     controller.init(params.id ?? '').catch((error: unknown) => console.log(String(error)));
   }, [controller, params.id]);
+  return controller;
+}
+
+export function CustomerServicePage(): ReactElement {
+  const controller = useCustomerServiceContact();
 
   const highlight = { color: CervColors.orange };
   return (

@@ -1,0 +1,113 @@
+/**
+ * The certification programme's "me" side on the sub-app service: the personal centre, the
+ * operation guide and its media addresses, the new-student questionnaire and the notices.
+ */
+import { settings } from '../../src/settings/settings';
+import { defineSlice } from '../store';
+import { halvoApp } from './api';
+import { cervDemo } from './cerv';
+
+const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+
+/** What the personal centre answers: bought with a date, no longer bought, or no date at all. */
+export const cervSiteDemo = {
+  personal: defineSlice<'bought' | 'lapsed' | 'noDate'>(() => 'bought'),
+  /** The stored questionnaire text; "" while nothing is stored. */
+  survey: defineSlice(() => ''),
+};
+
+function personalCenter() {
+  const mode = cervSiteDemo.personal.get();
+  return { learn_time: 12.5, expiry_time: mode === 'noDate' ? '' : '2027-06-30', is_buy: mode === 'lapsed' ? 0 : 1 };
+}
+
+/** The guide: a bought video, a bought document, a video whose type comes as text, a locked item and a document the browser refuses. */
+export const CERV_GUIDE_LIST = [
+  { product_id: '801', has_buy: 1, type: 2, name: '如何观看课程视频', image: file('guide_1.jpg') },
+  { product_id: '802', has_buy: 1, type: '1', name: '学习手册（网页版）', image: file('guide_2.jpg') },
+  { product_id: '803', has_buy: 1, type: '2', name: '如何完成练习与考试', image: file('guide_3.jpg') },
+  { product_id: '804', has_buy: 0, type: 2, name: '证书申领说明', image: file('guide_4.jpg') },
+  { product_id: '805', has_buy: 1, type: 1, name: '课程资料包', image: file('guide_5.jpg') },
+  { product_id: '806', has_buy: 1, type: 1, name: '班级群公告', image: file('guide_6.jpg') },
+];
+
+const GUIDE_MEDIA: Record<string, string> = {
+  '801': '/media/halvo-lesson.webm',
+  '802': 'http://www.demo.tovan.local/cerv/guide/handbook.html',
+  '803': '/media/halvo-lesson.webm',
+  // Not a scheme the app hands out, but a web address inside it: copied for the browser.
+  '805': 'ftp://files.demo.tovan.local/cerv/pack.zip?from=http',
+  // Neither openable nor a web address.
+  '806': 'weixin-group:cerv',
+};
+
+const QUESTION_COUNT = 6;
+
+function saveSurvey(answer: unknown): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(String(answer ?? ''));
+  } catch {
+    parsed = null;
+  }
+  if (!Array.isArray(parsed) || parsed.length !== QUESTION_COUNT) return halvoApp.fail('问卷格式错误');
+  cervSiteDemo.survey.set(String(answer));
+  cervDemo.newcomer.set(false);
+  return null;
+}
+
+const notice = (id: number, type: string, isView: number, level: string) => ({
+  id: String(id),
+  type,
+  is_view: isView,
+  title: `认证通知 ${id}`,
+  start_time: `2026-12-${String(10 + (id % 18)).padStart(2, '0')}`,
+  content: `第${id}条通知的内容摘要，请及时查看。`,
+  level,
+  activity_id: level === '2' ? '14' : '12',
+});
+
+const TYPES = ['0', '1', '2', '3'];
+
+/** Pages 1 and 2 of ten notices each; page 3 and later are empty. */
+export const CERV_NOTICES = Array.from({ length: 20 }, (_, i) => {
+  const item = notice(32 + i, TYPES[i % 4], i % 3 === 0 ? 1 : 0, i % 2 === 0 ? '2' : '1');
+  return i === 0 ? { ...item, title: '班主任的学习建议', type: '2', level: '2', activity_id: '14' } : item;
+});
+
+export const CERV_NOTICE_DETAILS: Record<string, Record<string, unknown>> = {
+  '31': { title: '初级认证第三期考核报名', content: '考核报名将于下月开放，请及时完成“学”“练”模块。', type: '1', link: '', union: { name: '儿童阅读基础课程', product_id: '1307' } },
+  '32': {
+    title: '班主任的学习建议',
+    content: '本周请完成第二单元的学习。',
+    type: '2',
+    link: '',
+    union: {
+      title: '第二单元学习要点',
+      product_id: 1308,
+      content: `<p>先读绘本，再做练习。</p><script>window.__noticeScript = 1</script><img src="${file('notice_tip.png')}" onerror="window.__noticeImage = 1">`,
+    },
+  },
+  '33': { title: '考核说明会', content: '说明会的回放已上线。', type: '3', link: 'https://www.demo.tovan.local/cerv/meeting?id=5&from=notice', union: {} },
+  '34': { title: '系统维护', content: '本周六凌晨系统维护。', type: '0', link: '', union: {} },
+};
+
+export const cervSiteHandlers = [
+  halvoApp.get('product/teachercert/personalCenter', () => personalCenter()),
+  halvoApp.get('product/teachercert/fetchGuideList', () => CERV_GUIDE_LIST),
+  halvoApp.get('product/teachercert/getFileUrl', ({ params }) => {
+    const url = GUIDE_MEDIA[String(params.product_id ?? '')];
+    return url ? { video_url: url } : halvoApp.fail('资源不存在');
+  }),
+  halvoApp.get('product/teachercert/newPeopleSurvey', () => ({ list: cervSiteDemo.survey.get() })),
+  halvoApp.post('product/teachercert/editNewPeopleSurvey', ({ params }) => saveSurvey(params.user_answer), { required: ['user_answer'] }),
+  halvoApp.get('apis/appnews/noticeList', ({ params }) => {
+    const page = Number(params.page ?? 1);
+    const start = (Number.isInteger(page) && page > 0 ? page - 1 : 0) * 10;
+    return { noticeList: CERV_NOTICES.slice(start, start + 10) };
+  }),
+  halvoApp.get('apis/appnews/noticeDetail', ({ params }) => {
+    const detail = CERV_NOTICE_DETAILS[String(params.id ?? '')];
+    return detail ? { noticeList: { id: String(params.id), ...detail } } : halvoApp.fail('通知不存在');
+  }),
+];

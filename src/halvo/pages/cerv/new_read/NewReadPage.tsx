@@ -1,0 +1,145 @@
+/**
+ * The new-student questionnaire: six questions whose answers are stored on the service as one
+ * JSON text. Stored answers show their choices and cannot be retyped; "下一步" then moves on
+ * without sending. After a save the page gives way to the first guide step.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { gsp, gw } from '../../../../utils/screen';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { HALVO_OK } from '../../../models/HttpModel';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { Service } from '../../../services/Service';
+import { CervColors } from '../../../theme/CervColors';
+import { copyWithList, firstIncomplete, questionaire, type Question, type QuestionOption } from '../../../utils/newReadQuestions';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { HalvoButton } from '../../../widget/HalvoButton';
+import { Loading } from '../../../widget/listStates/listStates';
+import styles from './newRead.module.css';
+
+export const INCOMPLETE_TOAST = '请完成所有作答';
+export const NEW_READ_WELCOME = '亲爱的伙伴，你好！欢迎选择Tovan儿童阅读师资培训课程，为了做好入学准备，请认真填写如下信息。';
+
+const HINTS: Record<number, string> = { 2: '务必认真填写', 3: '务必如实填写，以免影响证书接收' };
+
+/** The stored list, or null while the reply brings none to read. */
+function storedList(data: unknown): Question[] | null {
+  if (!isJsonMap(data) || typeof data.list !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(data.list === '' ? '[]' : data.list);
+    return Array.isArray(decoded) ? (decoded as Question[]) : null;
+  } catch (error) {
+    console.log(String(error));
+    return null;
+  }
+}
+
+export function NewReadPage(): ReactElement {
+  const [list, setList] = useState<Question[]>([]);
+  const [answered, setAnswered] = useState(false);
+  const saving = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      let reply;
+      try {
+        reply = await Service.cervGetNewQuestionaire();
+      } catch (error) {
+        console.log(String(error));
+        return;
+      }
+      const stored = storedList(reply?.data);
+      if (!live.current || stored === null) return;
+      if (stored.length === 0) setList(copyWithList(questionaire));
+      else {
+        setList(stored);
+        setAnswered(true);
+      }
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const change = (index: number, patch: Partial<Question>): void => setList((before) => before.map((question, i) => (i === index ? { ...question, ...patch } : question)));
+  const type = (index: number, value: string): void => {
+    if (answered) return;
+    change(index, { content: value });
+  };
+
+  const saveAnswer = async (): Promise<void> => {
+    // One save at a time: a tap while one is under way sends nothing.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const reply = await Service.cervSaveNewQuestionaire({ user_answer: JSON.stringify(list) });
+      if (!reply || !live.current) return;
+      if (reply.code === HALVO_OK) {
+        setAnswered(true);
+        HalvoJump.offNamed('/cerv_new_second');
+      } else BaseDialog.showToast(reply.msg);
+    } catch (error) {
+      console.log(String(error));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const next = (): void => {
+    if (firstIncomplete(list) >= 0) {
+      BaseDialog.showToast(INCOMPLETE_TOAST);
+      return;
+    }
+    if (answered) HalvoJump.offNamed('/cerv_new_second');
+    else void saveAnswer();
+  };
+
+  const radioTitle = (question: Question, option: QuestionOption, index: number): ReactElement => (
+    <>
+      <span>{option.name}</span>
+      {option.type === 2 ? <input className={styles.field} aria-label={`${question.title}（${option.name}）`} onChange={(event) => type(index, event.target.value)} /> : null}
+    </>
+  );
+
+  const radioItem = (question: Question, index: number): ReactElement => (
+    <fieldset key={index} style={{ border: 0, margin: 0, padding: `${gw(20)}px 0`, fontSize: gsp(28), color: CervColors.black }}>
+      <legend style={{ fontWeight: 'bold', padding: 0 }}>{`${index + 1}.${question.title}`}</legend>
+      {question.subType === 1 ? (
+        (question.options ?? []).map((option) => (
+          <label key={option.value} className={styles.option} style={{ marginTop: gw(16) }}>
+            <input type="radio" name={`question-${index}`} checked={question.select === option.value} onChange={() => change(index, { select: option.value })} />
+            {radioTitle(question, option, index)}
+          </label>
+        ))
+      ) : (
+        <input className={styles.field} style={{ marginTop: gw(16), width: '100%', boxSizing: 'border-box' }} aria-label={question.title} placeholder={HINTS[question.subType] ?? ''} onChange={(event) => type(index, event.target.value)} />
+      )}
+    </fieldset>
+  );
+
+  return (
+    <div className={styles.page}>
+      {appBar('新人必读')}
+      {list.length === 0 ? (
+        <Loading />
+      ) : (
+        <div className={styles.body}>
+          <header style={{ position: 'relative' }}>
+            <img className={styles.banner} src={`${HALVO_IMAGES}newA1.jpg`} alt="" />
+            <img src={`${HALVO_IMAGES}newA4.png`} alt="" style={{ position: 'absolute', top: gw(40), left: gw(40), width: gw(400) }} />
+            <p style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(26), color: CervColors.subTitle }}>{NEW_READ_WELCOME}</p>
+          </header>
+          <section className={styles.card} aria-label="新生问卷" style={{ margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundImage: `url(${HALVO_IMAGES}newA2.jpg)`, backgroundSize: 'cover' }}>
+            {list.map(radioItem)}
+          </section>
+          <div className={styles.centre} style={{ padding: `${gw(40)}px 0 ${gw(60)}px` }}>
+            <HalvoButton width={500} height={80} text="下一步" fontSize={30} onPressed={next} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+/**
+ * One notice of the programme: its title and text, then by its kind the exercise course it
+ * points to, a note from the head teacher, or a web link.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { UiHtml } from '../../../../ui/UiHtml';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { getBusController } from '../../../controllers/BusController';
+import { CervNoticeController } from '../../../controllers/CervNoticeController';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { appBar } from '../../../widget/content/appBar';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { FutureBuild } from '../../../widget/listStates/listStates';
+import styles from './notice.module.css';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+
+/** The part of the notice its type chooses. */
+function linked(notice: Item): ReactNode {
+  const union = isJsonMap(notice.union) ? notice.union : {};
+  const type = text(notice.type);
+  if (type === '1') {
+    return (
+      <section style={{ padding: gw(30) }}>
+        <p style={{ margin: 0, color: CervColors.primary, fontSize: gsp(28) }}>本习题课程</p>
+        <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}`)} style={{ marginTop: gw(20), padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) }}>
+          <span className={styles.ellipsis} style={{ display: 'block' }}>
+            {text(union.name)}
+          </span>
+        </button>
+      </section>
+    );
+  }
+  if (type === '2') {
+    const bus = getBusController();
+    return (
+      <section style={{ padding: gw(30) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
+          <img className={styles.avatar} src={bus.teacherAvatar} alt="班主任" style={{ width: gw(80), height: gw(80) }} />
+          <span style={{ color: CervColors.primary, fontSize: gsp(28) }}>{`班主任${bus.teacherName}`}</span>
+        </div>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={text(union.title)}
+          onClick={() => void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}&type=3`)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}&type=3`);
+          }}
+          style={{ marginTop: gw(20), cursor: 'pointer' }}
+        >
+          <p className={styles.ellipsis} style={{ margin: 0, fontSize: gsp(28), fontWeight: 'bold' }}>
+            {text(union.title)}
+          </p>
+          <div className={styles.html} style={{ height: gw(150), marginTop: gw(10) }}>
+            <UiHtml html={text(union.content)} previewImages={false} fontSize={26} />
+          </div>
+        </div>
+      </section>
+    );
+  }
+  const link = text(notice.link);
+  // A notice of another kind without a link has nothing to open.
+  if (link === '') return null;
+  return (
+    <section style={{ padding: gw(30) }}>
+      <button type="button" className={styles.box} style={{ background: 'none', color: CervColors.primary, fontSize: gsp(28), wordBreak: 'break-all' }} onClick={() => void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(link)}`)}>
+        {`链接: ${link}`}
+      </button>
+    </section>
+  );
+}
+
+function body(data: unknown): ReactNode {
+  const notice = isJsonMap(data) && isJsonMap(data.noticeList) ? data.noticeList : {};
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: gw(20), padding: `${gw(30)}px ${gw(30)}px 0` }}>
+        <img className={styles.logo} src={`${HALVO_IMAGES}logo.png`} alt="" style={{ width: gw(70), height: gw(70) }} />
+        <strong style={{ fontSize: gsp(30) }}>公告</strong>
+      </div>
+      <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32) }}>{text(notice.title)}</h2>
+      <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: CervColors.black, whiteSpace: 'pre-wrap' }}>{text(notice.content)}</p>
+      <div style={{ height: gw(20), background: '#f6f6f6' }} />
+      {linked(notice)}
+    </>
+  );
+}
+
+export function CervNoticeDetail(): ReactElement {
+  const params = useHalvoParams();
+  const [controller] = useState(() => new CervNoticeController());
+  return (
+    <div className={styles.detail}>
+      {appBar('通知详情')}
+      <FutureBuild future={() => controller.noticeDetail(params.id ?? '')} checkEmpty builder={({ data }) => body(data)} />
+    </div>
+  );
+}

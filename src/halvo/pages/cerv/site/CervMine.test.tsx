@@ -1,0 +1,168 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { halvoApp } from '../../../../../demo/halvo/api';
+import { cervSiteDemo } from '../../../../../demo/halvo/cervSite';
+import { demoServer } from '../../../../../demo/node';
+import { TovanRouter } from '../../../../config/TovanRouter';
+import { externalBrowser } from '../../../../platform/browser';
+import { clipboard } from '../../../../platform/clipboard';
+import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { getBusController } from '../../../controllers/BusController';
+import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { CervMine } from './CervMine';
+import { cervMinePageSeam } from './cervSiteSeams';
+
+const shop = setUpShopPages();
+
+const PERSONAL = 'product/teachercert/personalCenter';
+const scope = (name: string) => within(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!);
+const mine = () => scope('/cerv_mine');
+
+let guides: string[];
+let jump: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  guides = [];
+  cervGuideSeam.set((name) => void guides.push(name));
+  cervMinePageSeam.set(() => <CervMine />);
+  getBusController().updateVersionInfo({ version: '12', level: '1' });
+  jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => Promise.resolve(null));
+});
+afterEach(() => {
+  cervGuideSeam.reset();
+  cervMinePageSeam.reset();
+});
+
+async function openMine(): Promise<void> {
+  await openHalvo('/cerv_mine');
+  await mine().findByRole('region', { name: '学习情况' }, { timeout: FIRST_LOAD_MS });
+}
+
+function replyNothing(route: string): void {
+  demoServer.use(http.get('*/index.php', ({ request }) => (new URL(request.url).searchParams.get('route') === route ? HttpResponse.error() : undefined)));
+}
+
+describe('the me page', () => {
+  test.each<[string, 'bought' | 'lapsed' | 'noDate', string | null, boolean]>([
+    ['bought', 'bought', '课程观看有效期：2027-06-30', false],
+    ['no longer bought', 'lapsed', '课程观看有效期：2027-06-30', true],
+    ['without a date', 'noDate', null, false],
+  ])('%s: the validity row and the learning time', async (_name, mode, validity, rebuy) => {
+    cervSiteDemo.personal.set(mode);
+    await openMine();
+    await waitFor(() => expect(mine().getByTestId('cerv-learn-time').textContent).toBe('12.5'));
+    expect(mine().getByText('李老师')).toBeTruthy();
+    expect(mine().queryByTestId('cerv-mine-validity')?.textContent ?? null).toBe(validity === null ? null : validity + (rebuy ? '重新购买' : ''));
+    expect(mine().queryByRole('button', { name: '重新购买' }) !== null).toBe(rebuy);
+    if (rebuy) {
+      fireEvent.click(mine().getByRole('button', { name: '重新购买' }));
+      await waitFor(() => expect(shop.names().at(-1)).toBe('/payment'));
+    }
+    expect(sentTo(shop, PERSONAL)).toHaveLength(1);
+    expect(guides).toEqual(['user']);
+  });
+
+  test('inside the shell: one request per visit of "我的", another after the home and back', async () => {
+    await openHalvo('/cerv_bottom_tabs');
+    const shell = scope('/cerv_bottom_tabs');
+    const bar = within(await shell.findByRole('navigation', { name: '认证导航' }, { timeout: FIRST_LOAD_MS }));
+    fireEvent.click(bar.getByRole('button', { name: '我的' }));
+    expect(await shell.findByTestId('cerv-learn-time', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(sentTo(shop, PERSONAL)).toHaveLength(1);
+    fireEvent.click(bar.getByRole('button', { name: '首页' }));
+    fireEvent.click(bar.getByRole('button', { name: '我的' }));
+    await waitFor(() => expect(sentTo(shop, PERSONAL)).toHaveLength(2));
+    expect(guides.filter((name) => name === 'user')).toEqual(['user', 'user']);
+  });
+
+  test('a refusal shows one toast and goes back one page a second later', async () => {
+    demoServer.use(halvoApp.get(PERSONAL, () => halvoApp.fail('课程已下架')));
+    await openMine();
+    const depth = shop.names().length;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await waitFor(() => expect(shop.toasts).toEqual(['课程已下架']));
+      expect(mine().getAllByTestId('halvo-no-content')).toHaveLength(2);
+      expect(shop.names()).toHaveLength(depth);
+      await act(async () => vi.advanceTimersByTime(1000));
+      await waitFor(() => expect(shop.names()).toHaveLength(depth - 1));
+      expect(shop.toasts).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('no reply shows the error in both displays, without a toast', async () => {
+    replyNothing(PERSONAL);
+    await openMine();
+    await waitFor(() => expect(mine().getAllByText(/^Error: /)).toHaveLength(2));
+    expect(shop.toasts).toEqual([]);
+  });
+
+  test('signed out: the portal is kept for after the login, the login opens and the page still asks', async () => {
+    getBusController().updateUserInfo({});
+    await openMine();
+    await waitFor(() => expect(jump).toHaveBeenCalledWith('loginByPwd', expect.anything()));
+    expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/cerv_portal');
+    await waitFor(() => expect(sentTo(shop, PERSONAL)).toHaveLength(1));
+  });
+
+  test('the about row opens the production about page in the web view', async () => {
+    await openMine();
+    fireEvent.click(mine().getByRole('button', { name: '关于儿童阅读师资认证' }));
+    await waitFor(() => expect(shop.names().at(-1)).toMatch(/^\/webview\?url=https?%3A%2F%2F.+%2Findex\.php%3Froute%3Dproduct%2Fapp%2Fh%23%2Faboutcerv$/));
+  });
+});
+
+describe('the operation guide', () => {
+  const MEDIA = '/product/teachercert/getFileUrl';
+  const guide = () => within(document.querySelector<HTMLElement>('[data-testid="cerv-mine-instruction"]')!);
+
+  async function openGuide(): Promise<void> {
+    await openMine();
+    fireEvent.click(mine().getByRole('button', { name: '操作指南' }));
+    await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction"]')).not.toBeNull());
+    await guide().findByText('如何观看课程视频', {}, { timeout: FIRST_LOAD_MS });
+  }
+
+  test.each<[string, string, 'none' | 'video' | 'browser' | 'copied' | 'refused']>([
+    ['a locked item', '证书申领说明', 'none'],
+    ['a video of type 2', '如何观看课程视频', 'video'],
+    ['a video of type "2"', '如何完成练习与考试', 'video'],
+    ['a document the browser takes', '学习手册（网页版）', 'browser'],
+    ['a refused address with "http"', '课程资料包', 'copied'],
+    ['a refused address without it', '班级群公告', 'refused'],
+  ])('%s', async (_name, card, outcome) => {
+    const open = vi.spyOn(externalBrowser, 'open').mockResolvedValue();
+    const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
+    await openGuide();
+    jump.mockClear();
+    fireEvent.click(guide().getByText(card));
+    if (outcome === 'none') {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(sentTo(shop, MEDIA)).toHaveLength(0);
+      expect(guide().getByText(card).closest('button')!.textContent).toContain('购买解锁');
+      return;
+    }
+    await waitFor(() => expect(sentTo(shop, MEDIA)).toHaveLength(1));
+    const expected = {
+      video: () => expect(jump).toHaveBeenCalledWith('video_play_page', { arguments: { videoUrl: '/media/halvo-lesson.webm' } }),
+      browser: () => expect(open).toHaveBeenCalledWith('http://www.demo.tovan.local/cerv/guide/handbook.html'),
+      copied: () => {
+        expect(write).toHaveBeenCalledWith('ftp://files.demo.tovan.local/cerv/pack.zip?from=http');
+        expect(shop.toasts).toEqual(['链接已复制，请于浏览器内打开。']);
+      },
+      refused: () => expect(shop.toasts).toEqual(['链接暂时打不开哦，请联系客服处理']),
+    }[outcome];
+    await waitFor(expected);
+    if (outcome !== 'video') expect(jump).not.toHaveBeenCalledWith('video_play_page', expect.anything());
+    if (outcome !== 'browser') expect(open).not.toHaveBeenCalled();
+  });
+
+  test('the back arrow returns to the me page', async () => {
+    await openGuide();
+    fireEvent.click(guide().getByRole('button', { name: /返回|back/i }));
+    await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction"]')).toBeNull());
+    expect(shop.names().at(-1)).toBe('/cerv_mine');
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * The operation guide: guide videos and documents in a grid. A video plays on the application's
+ * video page; a document opens in the system browser, or its web address is copied for the
+ * browser; an item not bought is shown locked and does nothing.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { TovanRouter } from '../../../../config/TovanRouter';
+import { externalBrowser } from '../../../../platform/browser';
+import { clipboard } from '../../../../platform/clipboard';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { HALVO_OK } from '../../../models/HttpModel';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { Service } from '../../../services/Service';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import styles from './cervMine.module.css';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+
+export const LINK_COPIED = '链接已复制，请于浏览器内打开。';
+export const LINK_REFUSED = '链接暂时打不开哦，请联系客服处理';
+
+/** A video item: its type 2, as a number or as the text "2". */
+export const isGuideVideo = (item: Item): boolean => item.type === 2 || item.type === '2';
+
+/** The item's media address, or null after the refusal's message. */
+async function getMediaUrl(productId: unknown): Promise<string | null> {
+  const reply = await Service.cervGetMediaUrl({ product_id: text(productId) });
+  if (!reply) return null;
+  if (reply.code !== HALVO_OK) {
+    BaseDialog.showToast(reply.msg);
+    return null;
+  }
+  const data = isJsonMap(reply.data) ? reply.data : {};
+  const url = text(data.video_url);
+  return url === '' ? null : url;
+}
+
+/** Opens a document: the system browser when it takes the address, else a web address is copied, else refused. */
+async function openDocument(url: string): Promise<void> {
+  if (await externalBrowser.canOpen(url)) {
+    try {
+      await externalBrowser.open(url);
+      return;
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+  if (url.includes('http')) {
+    try {
+      await clipboard.writeText(url);
+    } catch (error) {
+      console.log(`clipboard: ${String(error)}`);
+    }
+    BaseDialog.showToast(LINK_COPIED);
+    return;
+  }
+  BaseDialog.showToast(LINK_REFUSED);
+}
+
+function GuideCard({ item, onTap }: { item: Item; onTap: () => void }): ReactElement {
+  const locked = item.has_buy === 0;
+  const radius = gw(16);
+  return (
+    <button type="button" className={styles.card} onClick={onTap} style={{ width: gw(334), height: gw(323), borderRadius: radius }}>
+      <div className={styles.picture} style={{ height: gw(165), borderRadius: radius }}>
+        {locked ? (
+          <div className={styles.locked} style={{ borderRadius: radius, fontSize: gsp(24) }}>
+            <HalvoIconFont codePoint={HalvoGlyph.lock} size={gw(48)} color="#F5C18D" />
+            <span style={{ marginTop: gw(10) }}>购买解锁</span>
+          </div>
+        ) : (
+          <>
+            <img className={styles.fill} src={text(item.image)} alt="" />
+            {isGuideVideo(item) ? <img className={styles.play} src={`${HALVO_IMAGES}cerv_mine_video.png`} alt="视频" style={{ width: gw(70), height: gw(70) }} /> : null}
+          </>
+        )}
+      </div>
+      <span className={styles.name} style={{ margin: gw(16), fontSize: gsp(26) }}>
+        {text(item.name)}
+      </span>
+    </button>
+  );
+}
+
+export function CervMineInstruction(): ReactElement {
+  const [list, setList] = useState<Item[]>([]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      let reply;
+      try {
+        reply = await Service.fetchGuideList();
+      } catch (error) {
+        console.log(String(error));
+        return;
+      }
+      if (!live.current || !reply) return;
+      if (reply.code !== HALVO_OK) {
+        BaseDialog.showToast(reply.msg);
+        setTimeout(() => HalvoJump.back(), 1000);
+        return;
+      }
+      setList(Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : []);
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const tap = async (item: Item): Promise<void> => {
+    if (item.has_buy === 0) return;
+    let url: string | null;
+    try {
+      url = await getMediaUrl(item.product_id);
+    } catch (error) {
+      console.log(String(error));
+      return;
+    }
+    if (!live.current || url === null) return;
+    if (isGuideVideo(item)) TovanRouter.jump('video_play_page', { arguments: { videoUrl: url } });
+    else await openDocument(url);
+  };
+
+  return (
+    <div className={styles.page} style={{ background: '#ffffff', display: 'flex', flexDirection: 'column' }} data-testid="cerv-mine-instruction">
+      {appBar('操作指南')}
+      {list.length === 0 ? null : (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
+            {list.map((item, i) => (
+              <GuideCard key={`${text(item.product_id)}-${i}`} item={item} onTap={() => void tap(item)} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
