@@ -114,7 +114,7 @@ const PRACTICE = {
   status: 0,
 };
 
-function detailOf(id: string): Record<string, unknown> | Response {
+export function cervStudyDetailOf(id: string): Record<string, unknown> | Response {
   const time = (value: number) => String(cervLearnDemo.learnTime.get()[id] ?? value);
   if (id === '18488') {
     return {
@@ -220,7 +220,7 @@ function listOf({ params }: DemoCall): unknown {
 
 export const cervLearnHandlers = [
   halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
-  halvoApp.get('product/teachercert/learningDetail', ({ params }) => detailOf(textParam(params, 'product_id')), { required: ['product_id'] }),
+  halvoApp.get('product/teachercert/learningDetail', ({ params }) => cervStudyDetailOf(textParam(params, 'product_id')), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),
   halvoApp.post('product/teachercert/lockLearnTime', addLearnTime, { required: ['product_id', 'learn_time', 'son_product_id', 'total_time'] }),
   halvoApp.post('product/teachercert/LearnRecord', () => null, {
