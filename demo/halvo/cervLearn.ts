@@ -123,7 +123,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
       description: '<p>本课学习<b>绘本共读</b>的组织方法。</p>',
       wechat_description: '绘本共读的课堂实践',
       evaluation_is_exist: '1',
-      ppt_arr: [{ id: '501', name: '第一讲课件' }],
+      ppt_arr: [{ product_id: '501', name: '第一讲课件' }],
       learn_time: time(3540),
       sonProductList: LESSONS,
       practiceList: [PRACTICE],

@@ -24,7 +24,7 @@ function UnLock({ seconds }: { seconds: number }): ReactElement {
         再学习<span className={styles.gold}>{minutesLeft(seconds)}</span>
         <span className={styles.gold}>分钟</span>解锁单元测题
       </p>
-      <div className={styles.bar} role="progressbar" aria-label="学习进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)} style={{ height: gw(12), borderRadius: gw(6) }}>
+      <div className={styles.bar} role="progressbar" aria-label="学习进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.floor(share * 100)} style={{ height: gw(12), borderRadius: gw(6) }}>
         <div className={styles.barFill} style={{ width: `${share * 100}%` }} />
       </div>
     </div>
