@@ -114,8 +114,13 @@ const PRACTICE = {
   status: 0,
 };
 
+/** A page opened with "demo_cerv_learn_hour" in the session storage has studied 18488 for an hour. */
+function studiedAnHour(): boolean {
+  return typeof sessionStorage !== 'undefined' && sessionStorage.getItem('demo_cerv_learn_hour') === '1';
+}
+
 export function cervStudyDetailOf(id: string): Record<string, unknown> | Response {
-  const time = (value: number) => String(cervLearnDemo.learnTime.get()[id] ?? value);
+  const time = (value: number) => String(id === '18488' && studiedAnHour() ? 3600 : (cervLearnDemo.learnTime.get()[id] ?? value));
   if (id === '18488') {
     return {
       name: '绘本共读的课堂实践',
