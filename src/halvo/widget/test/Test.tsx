@@ -56,6 +56,11 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   const poster = useRef<Promise<Uint8Array | null> | null>(null);
   const [qrKey] = useState(() => new QrCodeKey());
   const live = useRef(true);
+  // The review opens on the questions as they stand then (with their shares once reloaded).
+  const latest = useRef(questions);
+  useEffect(() => {
+    latest.current = questions;
+  });
 
   const init = async (): Promise<Record<string, unknown> | null> => {
     const reply = await Service.cervTestDetail({ product_id: productId });
@@ -85,7 +90,8 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
 
   const choose = (n: number, option: number) => setQuestions((list) => list.map((question, i) => (i === n ? { ...question, user_answer: option } : question)));
 
-  const review = (list: Question[], scoreText: string) => {
+  const review = (scoreText: string) => {
+    const list = latest.current;
     if (list.length === 0) return;
     void showCustomDialog(<Review questions={list} score={scoreText} controller={controller} />, { width: 660, height: 1100, showClose: false });
   };
@@ -107,7 +113,7 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
     showImageSaveDialog(made);
   };
 
-  const submitSuccess = (list: Question[], scoreText: string, rank: unknown) => {
+  const submitSuccess = (scoreText: string, rank: unknown) => {
     const close = (then: () => void) => () => {
       dialogKey.currentState?.closeModal();
       then();
@@ -117,7 +123,7 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
         <p style={{ fontSize: gsp(32), margin: 0 }}>{`得分  ${scoreText}  分`}</p>
         <p style={{ fontSize: gsp(28), margin: 0 }}>{`超过${text(rank)}%的同学`}</p>
         <div className={styles.buttons} style={{ gap: gw(30) }}>
-          <HalvoButton height={70} width={200} fontSize={26} text="回顾自测题" onPressed={close(() => review(list, scoreText))} />
+          <HalvoButton height={70} width={200} fontSize={26} text="回顾自测题" onPressed={close(() => review(scoreText))} />
           <HalvoButton height={70} width={200} fontSize={26} type="warn" text="查看成绩单" onPressed={close(() => void reportCard())} />
         </div>
       </div>,
@@ -159,9 +165,8 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
     setAnswered(true);
     setScore(scoreText);
     setRate(rank);
-    const shown = questions;
     void init();
-    submitSuccess(shown, scoreText, rank);
+    submitSuccess(scoreText, rank);
   };
 
   const questionView = () => (
@@ -207,7 +212,7 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
         ))}
       </div>
       <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(30) }}>
-        <HalvoButton width={260} height={80} fontSize={28} text="回顾自测题" onPressed={() => review(questions, score)} />
+        <HalvoButton width={260} height={80} fontSize={28} text="回顾自测题" onPressed={() => review(score)} />
         <HalvoButton width={260} height={80} fontSize={28} type="warn" text="查看成绩单" onPressed={() => void reportCard()} />
       </div>
       <QrCode url={getShareToWechatParams()} size={300} backgroundColor="#ffffff" qrKey={qrKey} />

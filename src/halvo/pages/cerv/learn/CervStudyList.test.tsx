@@ -87,6 +87,18 @@ describe('the study list', () => {
     expect(shownPanel().getAllByRole('button')).toHaveLength(15);
   });
 
+  test('a page that fails adds nothing and is asked again at the next end', async () => {
+    await openList('');
+    await shownPanel().findByRole('button', { name: '阅读评价的方法' }, { timeout: FIRST_LOAD_MS });
+    demoServer.use(halvoApp.get('product/teachercert/learningList', () => halvoApp.fail('服务繁忙')));
+    await scrollToEnd();
+    await waitFor(() => expect(asked()).toEqual(['0/1', '0/2']));
+    demoServer.resetHandlers();
+    await scrollToEnd();
+    expect(await shownPanel().findByRole('button', { name: '阅读课例评析' })).toBeTruthy();
+    expect(asked()).toEqual(['0/1', '0/2', '0/2']);
+  });
+
   test('a tab left for another and opened again keeps its list and pages its own category', async () => {
     await openList('');
     await shownPanel().findByRole('button', { name: '阅读评价的方法' }, { timeout: FIRST_LOAD_MS });

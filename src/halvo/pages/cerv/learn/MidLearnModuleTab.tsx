@@ -1,7 +1,8 @@
 /**
  * One category tab of the certification study list: the first page of packages, then, each time
  * the list is scrolled exactly to its end, the next page of this tab's own category. The page
- * number is never reset: after the end marker every further end asks for the next number again.
+ * number is never reset: after the end marker every further end asks for the next number again;
+ * a page that fails adds nothing and is asked again at the next end.
  */
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
@@ -90,8 +91,12 @@ function TabList({ first, categoryId }: { first: Item; categoryId: number }): Re
     const list = event.target as HTMLElement;
     if (list.scrollTop + list.clientHeight !== list.scrollHeight) return;
     page.current += 1;
-    void new CervLearnModuleController(categoryId).getLearnList({ whichPage: page.current }).then((data) => {
-      if (live.current && data) forPageData(data);
+    const asked = page.current;
+    void new CervLearnModuleController(categoryId).getLearnList({ whichPage: asked }).then((data) => {
+      if (!live.current) return;
+      if (data) forPageData(data);
+      // A page that did not come is asked again at the next end.
+      else if (page.current === asked) page.current = asked - 1;
     });
   };
 
