@@ -59,11 +59,20 @@ export function CervStudyDetail(): ReactElement {
   const [shown, setShown] = useState<Shown | null>(null);
   const loaded = useRef<TabController | null>(null);
   const live = useRef(true);
+  const started = useRef(false);
 
   usePopGuard(() => false, shown !== null);
 
+  function cleanUp(): void {
+    live.current = false;
+    if (loaded.current) controller.stopPlay();
+    controller.close();
+  }
+
   useEffect(() => {
     live.current = true;
+    if (started.current) return cleanUp;
+    started.current = true;
     void (async () => {
       controller.updatePid();
       const id = controller.pid;
@@ -104,11 +113,7 @@ export function CervStudyDetail(): ReactElement {
       setShown({ cover: text(data.cover_image), description: text(data.wechat_description), titles, panels, tabs, lesson });
       guideDialog('study_detail');
     })();
-    return () => {
-      live.current = false;
-      if (loaded.current) controller.stopPlay();
-      controller.close();
-    };
+    return cleanUp;
     // The page loads once per page life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
