@@ -43,6 +43,7 @@ import { dailyCheckHandlers } from './main/dailyCheck';
 import { ocluHalvoHandlers } from './halvo/oclu';
 import { cervAppHandlers } from './halvo/cerv';
 import { cervSiteHandlers } from './halvo/cervSite';
+import { cervLearnHandlers } from './halvo/cervLearn';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -136,6 +137,7 @@ export const handlers: RequestHandler[] = [
   ...ocluHalvoHandlers,
   ...cervAppHandlers,
   ...cervSiteHandlers,
+  ...cervLearnHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

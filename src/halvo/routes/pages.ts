@@ -76,6 +76,8 @@ const NewNotificationPage = lazyPage<object>(() => newReadSteps().then((m) => m.
 const CervNoticeList = lazyPage<object>(() => import('../pages/cerv/notice/CervNoticeList').then((m) => m.CervNoticeList));
 const CervNoticeDetail = lazyPage<object>(() => import('../pages/cerv/notice/CervNoticeDetail').then((m) => m.CervNoticeDetail));
 const CervHeadTeacher = lazyPage<object>(() => import('../pages/cerv/head_teacher/CervHeadTeacher').then((m) => m.CervHeadTeacher));
+const CervStudyList = lazyPage<object>(() => import('../pages/cerv/learn/CervStudyList').then((m) => m.CervStudyList));
+const CervStudyDetail = lazyPage<object>(() => import('../pages/cerv/learn/CervStudyDetail').then((m) => m.CervStudyDetail));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
 const HalvoQualityGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsList));
@@ -124,8 +126,8 @@ const ROWS: Row[] = [
   { name: '/cerv_home', page: 'CervHome', build: () => pageElement(CervHome, {}), reads: '—' },
   { name: '/cerv_read_list/:current_index', page: 'CervReadList', reads: 'current_index (path)' },
   { name: '/cerv_read_detail/:id', page: 'CervReadDetail', reads: 'id (path)' },
-  { name: '/cerv_study_list', page: 'CervStudyList', reads: 'whichCateId (query)' },
-  { name: '/cerv_study_detail', page: 'CervStudyDetail', reads: 'id, type, playId (query)' },
+  { name: '/cerv_study_list', page: 'CervStudyList', build: () => pageElement(CervStudyList, {}), reads: 'whichCateId (query)' },
+  { name: '/cerv_study_detail', page: 'CervStudyDetail', build: () => pageElement(CervStudyDetail, {}), reads: 'id, type, playId (query)' },
   { name: '/cerv_practice_list', page: 'CervPracticeList', reads: '—' },
   { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', reads: 'id (path)' },
   { name: '/cerv_exam_remind', page: 'CervExamRemind', reads: '—' },

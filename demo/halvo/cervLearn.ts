@@ -1,0 +1,236 @@
+/**
+ * The certification study module on the sub-app service: the packages of a category page by
+ * page, a package's detail with its lessons, a lesson's media address, the learning-time and
+ * progress reports (added to the session's learning time), and the unit test with its answers.
+ */
+import { settings } from '../../src/settings/settings';
+import { defineSlice } from '../store';
+import { halvoApp } from './api';
+import { textParam } from './shopParams';
+import type { DemoCall } from '../common/endpoint';
+
+const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+
+const card = (id: number, name: string, isUnlock: number, coursesType: string, tags: string[]) => ({
+  product_id: String(id),
+  image: file(id % 2 === 0 ? 'home_banner_1307.jpg' : 'home_banner_1308.jpg'),
+  name,
+  wechat_description: `${name}：从理念到课堂的系统学习`,
+  productTagsNames: tags.map((tag) => ({ name: tag })),
+  is_unlock: isUnlock,
+  courses_type: coursesType,
+});
+
+/** Page 1 of every category: ten cards, the first three locked, locked until bought and open. */
+export const CERV_LEARN_PAGE_1 = [
+  card(18491, '儿童阅读的基本理念', 0, '1', ['理念']),
+  card(18492, '图画书的选择与评价', 2, '1', ['图画书', '评价']),
+  card(18488, '绘本共读的课堂实践', 1, '0', ['必修', '课堂']),
+  card(18489, '阅读环境的创设', 1, '1', ['环境']),
+  card(18490, '整本书阅读导读', 1, '0', ['必修']),
+  card(18493, '朗读与讲述', 1, '0', ['技能']),
+  card(18494, '提问的设计', 1, '0', ['课堂']),
+  card(18495, '阅读活动的组织', 1, '1', ['活动']),
+  card(18496, '家园共读', 1, '0', ['家园']),
+  card(18497, '阅读评价的方法', 1, '0', ['评价']),
+];
+
+export const CERV_LEARN_PAGE_2 = [
+  card(18481, '经典童话的解读', 1, '0', ['童话']),
+  card(18482, '诗歌与童谣', 1, '1', ['诗歌']),
+  card(18483, '科普读物的教学', 1, '0', ['科普']),
+  card(18484, '桥梁书的阅读', 1, '0', ['桥梁书']),
+  card(18485, '阅读课例评析', 1, '1', ['课例']),
+];
+
+/** The switches of the study demo. */
+export const cervLearnDemo = {
+  /** The learning time counted on the server for each package, seconds. */
+  learnTime: defineSlice<Record<string, number>>(() => ({ '18488': 3540 })),
+  /** The stored answers of the unit test by package, once submitted. */
+  answers: defineSlice<Record<string, { choices: string[]; total: string }>>(() => ({})),
+  refuseNextSubmit: defineSlice(() => false),
+  refuseNextMedia: defineSlice(() => false),
+};
+
+/** A person or a test unlocks the unit test of 18488 with a whole hour of study. */
+export function setCervLearnHour(): void {
+  cervLearnDemo.learnTime.set({ ...cervLearnDemo.learnTime.get(), '18488': 3600 });
+}
+
+const LESSONS = [
+  {
+    product_id: '18501',
+    name: '第一课 绘本共读的意义',
+    productType: '2',
+    courses_type: '0',
+    learnRecord: { currentTime: 0 },
+    wechat_description: '视频课：为什么要和孩子共读',
+    cerv_score: 5,
+    is_score: 1,
+    selective_course_finished: 0,
+    selective_course_total: 0,
+  },
+  {
+    product_id: '18502',
+    name: '第二课 听读绘本',
+    productType: '1',
+    courses_type: '1',
+    learnRecord: { currentTime: '125' },
+    wechat_description: '音频课：听一位老师讲绘本',
+    cerv_score: 0,
+    is_score: 1,
+    selective_course_finished: 12,
+    selective_course_total: 30,
+  },
+  {
+    product_id: '18503',
+    name: '课程讲义',
+    productType: '6',
+    courses_type: '0',
+    learnRecord: { currentTime: 0 },
+    wechat_description: '讲义',
+    cerv_score: 3,
+    is_score: 0,
+    selective_course_finished: 0,
+    selective_course_total: 0,
+  },
+];
+
+const MEDIA: Record<string, string> = {
+  '18501': '/media/cerv-lesson.mp4',
+  '18502': '/media/halvo-lesson.mp3',
+  '18503': file('description.html'),
+  '18511': '/media/cerv-lesson.mp4',
+};
+
+const PRACTICE = {
+  id: 63,
+  title: '设计一次绘本共读活动',
+  content: '<p>请选择一本图画书，<b>设计</b>一次二十分钟的共读活动。</p>',
+  template_name: '共读活动设计模板.docx',
+  template_url: `${settings.staticHost}cerv/h5/template.docx`,
+  template_size: '1536',
+  status: 0,
+};
+
+/** A page opened with "demo_cerv_learn_hour" in the session storage has studied 18488 for an hour. */
+function studiedAnHour(): boolean {
+  return typeof sessionStorage !== 'undefined' && sessionStorage.getItem('demo_cerv_learn_hour') === '1';
+}
+
+export function cervStudyDetailOf(id: string): Record<string, unknown> | Response {
+  const time = (value: number) => String(id === '18488' && studiedAnHour() ? 3600 : (cervLearnDemo.learnTime.get()[id] ?? value));
+  if (id === '18488') {
+    return {
+      name: '绘本共读的课堂实践',
+      cover_image: file('home_video.jpg'),
+      description: '<p>本课学习<b>绘本共读</b>的组织方法。</p>',
+      wechat_description: '绘本共读的课堂实践',
+      evaluation_is_exist: '1',
+      ppt_arr: [{ product_id: '501', name: '第一讲课件' }],
+      learn_time: time(3540),
+      sonProductList: LESSONS,
+      practiceList: [PRACTICE],
+    };
+  }
+  if (id === '18489') {
+    return {
+      name: '阅读环境的创设',
+      cover_image: file('home_video.jpg'),
+      description: '<p>阅读区的布置。</p>',
+      wechat_description: '阅读环境的创设',
+      evaluation_is_exist: '0',
+      ppt_arr: [],
+      learn_time: time(0),
+      sonProductList: [{ ...LESSONS[0], product_id: '18511', name: '阅读区的布置' }],
+      practiceList: [],
+    };
+  }
+  if (id === '18490') return { cover_image: '', sonProductList: [] };
+  return halvoApp.fail('课程已下架');
+}
+
+const QUESTIONS = [
+  { id: '901', question_self: '<p>共读时，成人最重要的角色是？</p>', selections: ['讲解者', '陪伴者', '评判者'], answers: '2', score: '2.5' },
+  { id: '902', question_self: '<p>图画书的图文关系，以下说法正确的是？</p>', selections: ['图只是插图', '图文共同讲述故事'], answers: '2', score: '5' },
+  { id: '903', question_self: '<p>一次共读活动适合的时长是？</p>', selections: ['5分钟', '20分钟', '60分钟'], answers: '2', score: '2.5' },
+  { id: '904', question_self: '<p>提问应当？</p>', selections: ['开放', '只问对错'], answers: '1', score: '5' },
+  { id: '905', question_self: '<p>共读后可以？</p>', selections: ['立刻考试', '延伸活动', '不再提起'], answers: '2', score: '5' },
+];
+
+const RATES = [
+  [20, 70, 10],
+  [15, 85],
+  [10, 80, 10],
+  [75, 25],
+  [5, 90, 5],
+];
+
+function evaluationOf(id: string): Record<string, unknown> | Response {
+  if (id !== '18488') return { evaluation: [], evaluation_is_answer: 0, evaluation_rate: 0, evaluation_total_score: 0 };
+  const stored = cervLearnDemo.answers.get()[id];
+  const evaluation = QUESTIONS.map((question, n) => ({
+    ...question,
+    product_id: id,
+    user_answer: stored ? stored.choices[n] : '',
+    ...(stored ? { rate: RATES[n] } : {}),
+  }));
+  return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? 86 : 0, evaluation_total_score: stored ? stored.total : 0 };
+}
+
+const ANSWER_FIELDS = ['evaluation_question_bank_id', 'product_id', 'correct_answer', 'user_answer', 'if_correct', 'question_score'];
+
+function submit({ params }: DemoCall): unknown {
+  if (cervLearnDemo.refuseNextSubmit.get()) {
+    cervLearnDemo.refuseNextSubmit.set(false);
+    return halvoApp.fail('提交失败，请稍后再试');
+  }
+  const id = textParam(params, 'product_id');
+  const total = textParam(params, 'total_score');
+  if (!['1', '2'].includes(textParam(params, 'which_module'))) return halvoApp.fail('模块不正确');
+  if (total === '' || Number.isNaN(Number(total))) return halvoApp.fail('总分不正确');
+  const choices: string[] = [];
+  for (let n = 0; `evaluation[${n}][user_answer]` in params; n += 1) {
+    if (ANSWER_FIELDS.some((field) => !(`evaluation[${n}][${field}]` in params))) return halvoApp.fail('答题记录不完整');
+    choices.push(textParam(params, `evaluation[${n}][user_answer]`));
+  }
+  cervLearnDemo.answers.set({ ...cervLearnDemo.answers.get(), [id]: { choices, total } });
+  return { rate: 86 };
+}
+
+function addLearnTime({ params }: DemoCall): unknown {
+  const id = textParam(params, 'product_id');
+  const seconds = Number(textParam(params, 'learn_time'));
+  if (!Number.isInteger(seconds) || seconds < 0) return halvoApp.fail('学习时长不正确');
+  const all = cervLearnDemo.learnTime.get();
+  cervLearnDemo.learnTime.set({ ...all, [id]: (all[id] ?? 0) + seconds });
+  return { learn_time: (all[id] ?? 0) + seconds };
+}
+
+function mediaOf({ params }: DemoCall): unknown {
+  if (cervLearnDemo.refuseNextMedia.get()) {
+    cervLearnDemo.refuseNextMedia.set(false);
+    return halvoApp.fail('资源获取失败');
+  }
+  const url = MEDIA[textParam(params, 'product_id')];
+  return url ? { video_url: url } : halvoApp.fail('资源不存在');
+}
+
+function listOf({ params }: DemoCall): unknown {
+  const page = Number(textParam(params, 'page') || '1');
+  if (page === 1) return { productList: CERV_LEARN_PAGE_1 };
+  return { list: page === 2 ? CERV_LEARN_PAGE_2 : [] };
+}
+
+export const cervLearnHandlers = [
+  halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
+  halvoApp.get('product/teachercert/learningDetail', ({ params }) => cervStudyDetailOf(textParam(params, 'product_id')), { required: ['product_id'] }),
+  halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),
+  halvoApp.post('product/teachercert/lockLearnTime', addLearnTime, { required: ['product_id', 'learn_time', 'son_product_id', 'total_time'] }),
+  halvoApp.post('product/teachercert/LearnRecord', () => null, {
+    required: ['product_id', 'son_product_id', 'product_type', 'currentTime', 'totalTime', 'product_belong', 'which_module'],
+  }),
+  halvoApp.get('product/teachercert/getEvaluationList', ({ params }) => evaluationOf(textParam(params, 'product_id')), { required: ['product_id'] }),
+  halvoApp.post('product/teachercert/editEvaluation', submit, { required: ['total_score', 'product_id', 'which_module'] }),
+];

@@ -1,0 +1,147 @@
+/**
+ * A certification course package: the lesson player on top, then the tabs "学习要点",
+ * "课程选集" and, when the package has them, "单元测试" and "练习". Once loaded the back key is
+ * refused: the page is left through the player's own back button.
+ */
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { usePopGuard, useRoute } from '../../../../common/navigator';
+import { TabBarView } from '../../../../ui/TabBarView';
+import { TabController } from '../../../../ui/TabController';
+import { gw } from '../../../../utils/screen';
+import { CervLearnDetailController, registerCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { CustomTabbar } from '../../../widget/content/content';
+import { Description } from '../../../widget/description/Description';
+import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
+import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
+import { Loading } from '../../../widget/listStates/listStates';
+import { SelectChapter, lessonsOf, type Lesson } from './SelectChapter';
+import { StudyPractice } from './StudyPractice';
+import { StudyTesting } from './StudyTesting';
+import styles from './learn.module.css';
+
+const text = HalvoUtils.textOf;
+
+/** How long the page waits after "课程不存在" before it goes back. */
+export const MISSING_BACK_MS = 2000;
+
+interface Shown {
+  cover: string;
+  description: string;
+  titles: string[];
+  panels: ReactNode[];
+  tabs: TabController;
+  lesson: Lesson;
+}
+
+/** The tab a "type" opens: "练习" for 3 whenever the package has it, else the index within the tabs. */
+export function initialTab(type: string | undefined, titles: readonly string[]): number {
+  const n = Number.parseInt(type ?? '0', 10);
+  const index = Number.isInteger(n) && n > 0 ? n : 0;
+  const practice = titles.indexOf('练习');
+  if (index === 3 && practice >= 0) return practice;
+  return Math.min(index, titles.length - 1);
+}
+
+/** The lesson to start with: `playId`, else the stored lesson, else (or when not found) the first. */
+async function currentLesson(lessons: Lesson[], pid: string, playId: string | undefined): Promise<Lesson> {
+  const wanted = playId ?? (await CervLearnDetailController.lastPlayed(pid).catch(() => null));
+  return lessons.find((lesson) => text(lesson.product_id) === wanted) ?? lessons[0] ?? {};
+}
+
+export function CervStudyDetail(): ReactElement {
+  const route = useRoute();
+  const params = useHalvoParams();
+  const [controller] = useState(() => registerCervLearnDetail(route));
+  const [shown, setShown] = useState<Shown | null>(null);
+  const loaded = useRef<TabController | null>(null);
+  const live = useRef(true);
+  const started = useRef(false);
+
+  usePopGuard(() => false, shown !== null);
+
+  function cleanUp(): void {
+    live.current = false;
+    if (loaded.current) controller.stopPlay();
+    controller.close();
+  }
+
+  useEffect(() => {
+    live.current = true;
+    if (started.current) return cleanUp;
+    started.current = true;
+    void (async () => {
+      controller.updatePid();
+      const id = controller.pid;
+      const data = await controller.init(id);
+      if (!live.current) return;
+      if (!data || data.name === undefined || data.name === null) {
+        BaseDialog.showToast('课程不存在');
+        setTimeout(() => {
+          if (live.current) HalvoJump.back();
+        }, MISSING_BACK_MS);
+        return;
+      }
+      const name = text(data.name);
+      const lessons = lessonsOf(data.sonProductList);
+      const practice = Array.isArray(data.practiceList) ? data.practiceList[0] : undefined;
+      const titles = ['学习要点', '课程选集'];
+      const panels: ReactNode[] = [
+        <Description key="des" des={text(data.description)} pptList={Array.isArray(data.ppt_arr) ? data.ppt_arr : []} showTitle isNew={false} moduleKind={2} canExpand showRecommend />,
+        <SelectChapter key="chapters" sonProductList={lessons} />,
+      ];
+      if (data.evaluation_is_exist !== undefined && data.evaluation_is_exist !== null && data.evaluation_is_exist !== '0') {
+        titles.push('单元测试');
+        panels.push(<StudyTesting key="test" productId={id} title={name} />);
+      }
+      if (practice !== undefined && practice !== null && typeof practice === 'object') {
+        titles.push('练习');
+        panels.push(<StudyPractice key="practice" practice={practice as Record<string, unknown>} />);
+      }
+      controller.setCurrentTime(data.learn_time);
+      const tabs = new TabController({ length: titles.length, initialIndex: initialTab(params.type, titles) });
+      loaded.current = tabs;
+      const lesson = await currentLesson(lessons, id, params.playId);
+      if (!live.current) return;
+      controller.setPlayId(text(lesson.product_id));
+      const media = await controller.getMediaUrl(text(lesson.product_id));
+      if (!live.current || !media || media.video_url === undefined) return;
+      lesson.url = text(media.video_url);
+      setShown({ cover: text(data.cover_image), description: text(data.wechat_description), titles, panels, tabs, lesson });
+      guideDialog('study_detail');
+    })();
+    return cleanUp;
+    // The page loads once per page life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!shown) return <Loading />;
+  const { lesson } = shown;
+  return (
+    <div className={styles.detail}>
+      <HalvoPlayer
+        iUrl={text(lesson.url)}
+        iTitle={text(lesson.name)}
+        iType={1}
+        iInitTime={Number.parseFloat(text(lesson.learnRecord && typeof lesson.learnRecord === 'object' ? (lesson.learnRecord as Lesson).currentTime : 0)) || 0}
+        iModule={2}
+        iStartCb={controller.startPlay}
+        iStopCb={controller.stopPlay}
+        iEndCb={controller.stopPlay}
+        iOneMinRecord={controller.oneMinRecord}
+        iCover={shown.cover}
+        isAutoPlay={false}
+        iDescription={shown.description}
+      />
+      <div className={styles.tabs} style={{ height: gw(88) }}>
+        <CustomTabbar controller={shown.tabs} titles={shown.titles} />
+      </div>
+      <div className={styles.pages}>
+        <TabBarView controller={shown.tabs} page={(index) => <div className={styles.panel}>{shown.panels[index]}</div>} />
+      </div>
+    </div>
+  );
+}

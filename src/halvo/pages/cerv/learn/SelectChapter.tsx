@@ -1,0 +1,121 @@
+/**
+ * The lessons of a study package, one card each: the current lesson has the border, the play
+ * mark follows the player, with how far it was watched, the score earned and the elective tag.
+ * A tap switches the player to the lesson; a document lesson opens in the web view instead.
+ */
+import type { ReactElement } from 'react';
+import { useNotifier } from '../../../../common/useNotifier';
+import { gsp, gw } from '../../../../utils/screen';
+import { findCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import styles from './chapter.module.css';
+
+export type Lesson = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const num = (value: unknown) => Number.parseFloat(text(value)) || 0;
+
+export const lessonsOf = (value: unknown): Lesson[] => (Array.isArray(value) ? value.filter((item): item is Lesson => item !== null && typeof item === 'object') : []);
+
+/** The glyphs of the play mark. */
+const PLAYING = 0xe61b;
+const PAUSED = 0xe61a;
+
+/** A watched position in seconds (the number 0 or a numeric text) as milliseconds. */
+export function timeParse(value: unknown): number {
+  if (value === 0) return 0;
+  return num(value) * 1000;
+}
+
+const positionOf = (lesson: Lesson): unknown => (lesson.learnRecord !== null && typeof lesson.learnRecord === 'object' ? (lesson.learnRecord as Lesson).currentTime : 0);
+
+/** The score badge text of a lesson, or null. */
+export function scoreText(lesson: Lesson): string | null {
+  const elective = lesson.courses_type === '1';
+  if (num(lesson.is_score) <= 0) return null;
+  if (!elective && num(lesson.cerv_score) > 0) return `已得${text(lesson.cerv_score)}分`;
+  if (elective && num(lesson.selective_course_finished) > 0) return `累计${text(lesson.selective_course_finished)}分/${text(lesson.selective_course_total)}分`;
+  return null;
+}
+
+async function choose(lesson: Lesson, player: HalvoPlayerController | null): Promise<void> {
+  const controller = findCervLearnDetail();
+  const id = text(lesson.product_id);
+  BaseDialog.showLoading();
+  try {
+    const media = await controller.getMediaUrl(id);
+    if (!media) return;
+    const url = text(media.video_url);
+    if (lesson.productType === '6') {
+      player?.setPlayStatus(false);
+      void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(text(lesson.name))}`);
+      return;
+    }
+    await player?.switchUrl(url, num(positionOf(lesson)), id, text(lesson.name), lesson.productType === '2' ? 1 : 2, { iDescription: text(lesson.wechat_description) });
+    controller.setPlayId(id);
+  } finally {
+    BaseDialog.closeLoading();
+  }
+}
+
+function ChapterCard({ lesson, current, playing, player }: { lesson: Lesson; current: boolean; playing: boolean; player: HalvoPlayerController | null }): ReactElement {
+  const score = scoreText(lesson);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      aria-current={current ? 'true' : undefined}
+      style={{ borderRadius: gw(16), padding: gw(24), marginBottom: gw(20), border: current ? `2px solid ${CervColors.primary}` : '2px solid transparent' }}
+      onClick={() => void choose(lesson, player)}
+    >
+      <span className={styles.main}>
+        <span className={styles.name} style={{ fontSize: gsp(28) }}>
+          {text(lesson.name)}
+        </span>
+        <span className={styles.row} style={{ marginTop: gw(12), gap: gw(12) }}>
+          <span aria-label={current && playing ? '播放中' : '未播放'}>
+            <HalvoIconFont codePoint={current && playing ? PLAYING : PAUSED} size={20} color={current ? CervColors.primary : '#cccccc'} />
+          </span>
+          <span className={styles.watched} style={{ fontSize: gsp(22) }}>{`已观看至${HalvoUtils.timeFormat(timeParse(positionOf(lesson)), { type: 2 })}`}</span>
+          {score ? (
+            <span className={styles.score} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) }}>
+              {score}
+            </span>
+          ) : null}
+        </span>
+      </span>
+      {lesson.courses_type === '1' ? (
+        <span className={styles.elective} style={{ fontSize: gsp(20), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: `${gw(16)}px 0 0 ${gw(16)}px` }}>
+          选修
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+function Chapters({ lessons, player }: { lessons: Lesson[]; player: HalvoPlayerController | null }): ReactElement {
+  const controller = useNotifier(findCervLearnDetail());
+  return (
+    <div style={{ padding: `${gw(24)}px ${gw(30)}px` }}>
+      {lessons.map((lesson, n) => (
+        <ChapterCard key={n} lesson={lesson} current={text(lesson.product_id) === controller.playId} playing={player?.playStatus.value === true} player={player} />
+      ))}
+    </div>
+  );
+}
+
+/** Follows the player's play flag as well as the current lesson. */
+function PlayerChapters({ lessons, player }: { lessons: Lesson[]; player: HalvoPlayerController }): ReactElement {
+  useNotifier(player);
+  return <Chapters lessons={lessons} player={player} />;
+}
+
+export function SelectChapter({ sonProductList }: { sonProductList: Lesson[] }): ReactElement {
+  const player = findHalvoPlayerController();
+  return player ? <PlayerChapters lessons={sonProductList} player={player} /> : <Chapters lessons={sonProductList} player={null} />;
+}

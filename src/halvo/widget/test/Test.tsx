@@ -1,0 +1,274 @@
+/**
+ * The certification programme's multiple-choice test of a study package or a book: the
+ * questions until it is submitted (once), then the score, the rank, the review with what share
+ * of learners chose each option, and the report-card poster.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useNotifier } from '../../../common/useNotifier';
+import { UiHtml } from '../../../ui/UiHtml';
+import { gsp, gw } from '../../../utils/screen';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { Service } from '../../services/Service';
+import { CervColors } from '../../theme/CervColors';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+import { getShareToWechatParams } from '../../utils/cervShareLinks';
+import { BaseDialog } from '../BaseDialog';
+import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../dialogs/dialogs';
+import { HalvoButton } from '../HalvoButton';
+import { FutureBuild } from '../listStates/listStates';
+import { QrCode, QrCodeKey, showImageSaveDialog } from '../share/share';
+import { takeTestController, type TestController } from './TestController';
+import { paintTestCertSeam } from './testSeams';
+import styles from './Test.module.css';
+
+type Question = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+
+/** The `init` of the test on screen, for a page that reloads it; null while none is mounted. */
+export const testKey: { current: (() => Promise<Record<string, unknown> | null>) | null } = { current: null };
+
+/** A choice is right when it and the answer read the same as text. */
+export const isRight = (question: Question): boolean => text(question.user_answer) === text(question.answers);
+
+/** A total as a decimal number: "15.0", "7.5". */
+export function decimalText(total: number): string {
+  return Number.isInteger(total) ? total.toFixed(1) : String(total);
+}
+
+const questionsOf = (value: unknown): Question[] => (Array.isArray(value) ? value.filter(isJsonMap).map((question) => ({ ...question })) : []);
+
+export interface TestProps {
+  productId: string;
+  /** 1 a study package's unit test, 2 a book's self-test. */
+  whichModule: number;
+  title: string;
+}
+
+export function Test({ productId, whichModule, title }: TestProps): ReactElement {
+  const [controller] = useState(takeTestController);
+  const [questions, setQuestions] = useState<Question[]>([]);
+  const [answered, setAnswered] = useState(false);
+  const [rate, setRate] = useState<unknown>(0);
+  const [score, setScore] = useState('0');
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const poster = useRef<Promise<Uint8Array | null> | null>(null);
+  const [qrKey] = useState(() => new QrCodeKey());
+  const live = useRef(true);
+  // The review opens on the questions as they stand then (with their shares once reloaded).
+  const latest = useRef(questions);
+  useEffect(() => {
+    latest.current = questions;
+  });
+
+  const init = async (): Promise<Record<string, unknown> | null> => {
+    const reply = await Service.cervTestDetail({ product_id: productId });
+    if (!reply?.isOk) return null;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    if (live.current) {
+      setQuestions(questionsOf(data.evaluation));
+      setAnswered(data.evaluation_is_answer === 1);
+      setRate(data.evaluation_rate);
+      setScore(data.evaluation_total_score === 0 ? '0' : text(data.evaluation_total_score));
+    }
+    return data;
+  };
+  const [first] = useState(() => init);
+
+  useEffect(() => {
+    live.current = true;
+    testKey.current = init;
+    return () => {
+      live.current = false;
+      if (testKey.current === init) testKey.current = null;
+      controller.reset();
+    };
+    // The handle is the first build's `init`: it reads only refs and the fixed inputs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (n: number, option: number) => setQuestions((list) => list.map((question, i) => (i === n ? { ...question, user_answer: option } : question)));
+
+  const review = (scoreText: string) => {
+    const list = latest.current;
+    if (list.length === 0) return;
+    void showCustomDialog(<Review questions={list} score={scoreText} controller={controller} />, { width: 660, height: 1100, showClose: false });
+  };
+
+  const reportCard = async () => {
+    poster.current ??= (async () => {
+      const qr = await qrKey.currentState?.getQrCode();
+      if (!qr) return null;
+      return paintTestCertSeam.get()(qr, text(rate), score, title);
+    })().catch((error: unknown) => {
+      console.log(`report card: ${String(error)}`);
+      return null;
+    });
+    const made = await poster.current;
+    if (!made) {
+      poster.current = null;
+      return;
+    }
+    showImageSaveDialog(made);
+  };
+
+  const submitSuccess = (scoreText: string, rank: unknown) => {
+    const close = (then: () => void) => () => {
+      dialogKey.currentState?.closeModal();
+      then();
+    };
+    showTip(
+      <div className={styles.finish} style={{ paddingTop: gw(200), gap: gw(20) }}>
+        <p style={{ fontSize: gsp(32), margin: 0 }}>{`得分  ${scoreText}  分`}</p>
+        <p style={{ fontSize: gsp(28), margin: 0 }}>{`超过${text(rank)}%的同学`}</p>
+        <div className={styles.buttons} style={{ gap: gw(30) }}>
+          <HalvoButton height={70} width={200} fontSize={26} text="回顾自测题" onPressed={close(() => review(scoreText))} />
+          <HalvoButton height={70} width={200} fontSize={26} type="warn" text="查看成绩单" onPressed={close(() => void reportCard())} />
+        </div>
+      </div>,
+      { image: `${HALVO_IMAGES}test-finish.png` },
+    );
+  };
+
+  const submit = async () => {
+    if (questions.some((question) => question.user_answer === '')) {
+      alert('还有题目没答完哦！');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    let total = 0;
+    const evaluation = questions.map((question) => {
+      const right = isRight(question);
+      if (right) total += Number.parseFloat(text(question.score)) || 0;
+      return {
+        evaluation_question_bank_id: question.id,
+        product_id: question.product_id,
+        correct_answer: question.answers,
+        user_answer: question.user_answer,
+        if_correct: right ? '1' : '0',
+        question_score: question.score,
+      };
+    });
+    const reply = await Service.cervTestSubmit({ evaluation, total_score: decimalText(total), product_id: productId, which_module: String(whichModule) }).catch(() => undefined);
+    if (!live.current) return;
+    sending.current = false;
+    setSubmitting(false);
+    if (!reply?.isOk) {
+      if (reply) BaseDialog.showToast(reply.msg ?? '');
+      return;
+    }
+    const rank = isJsonMap(reply.data) ? reply.data.rate : undefined;
+    const scoreText = decimalText(total);
+    setAnswered(true);
+    setScore(scoreText);
+    setRate(rank);
+    void init();
+    submitSuccess(scoreText, rank);
+  };
+
+  const questionView = () => (
+    <div className={styles.list} style={{ padding: gw(30) }}>
+      {questions.map((question, n) => (
+        <section key={n} className={styles.question} aria-label={`第${n + 1}题`} style={{ marginBottom: gw(40) }}>
+          <UiHtml html={text(question.question_self)} />
+          {(Array.isArray(question.selections) ? question.selections : []).map((selection, i) => {
+            const chosen = text(question.user_answer) === String(i + 1);
+            return (
+              <button
+                key={i}
+                type="button"
+                aria-pressed={chosen}
+                className={styles.option}
+                style={{ background: chosen ? '#ECC194' : '#f6f6f6', color: chosen ? '#ffffff' : CervColors.black, padding: gw(20), marginTop: gw(16), borderRadius: gw(10), fontSize: gsp(28) }}
+                onClick={() => choose(n, i + 1)}
+              >
+                {text(selection)}
+              </button>
+            );
+          })}
+        </section>
+      ))}
+      <div className={styles.centre}>
+        <HalvoButton width={300} height={80} fontSize={30} text="提交" disabled={submitting} onPressed={() => void submit()} />
+      </div>
+    </div>
+  );
+
+  const resultView = () => (
+    <div className={styles.list} style={{ padding: gw(30) }}>
+      <div className={styles.scores} role="group" aria-label="成绩" style={{ padding: `${gw(30)}px 0` }}>
+        {[
+          [String(questions.length), '题数'],
+          [score, '分数'],
+          [`${text(rate)}%`, '排行'],
+        ].map(([value, label], n) => (
+          <div key={label} className={styles.scoreItem} style={{ borderLeft: n > 0 ? '1px solid #e8e8e8' : undefined }}>
+            <span style={{ fontSize: gsp(44), color: CervColors.gold }}>{value}</span>
+            <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{label}</span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(30) }}>
+        <HalvoButton width={260} height={80} fontSize={28} text="回顾自测题" onPressed={() => review(score)} />
+        <HalvoButton width={260} height={80} fontSize={28} type="warn" text="查看成绩单" onPressed={() => void reportCard()} />
+      </div>
+      <QrCode url={getShareToWechatParams()} size={300} backgroundColor="#ffffff" qrKey={qrKey} />
+    </div>
+  );
+
+  return <FutureBuild future={first} checkEmpty builder={() => (answered ? resultView() : questionView())} />;
+}
+
+const GREEN = '#77AE7B';
+const RED = '#E36D6D';
+
+function Review({ questions, score, controller }: { questions: Question[]; score: string; controller: TestController }): ReactElement {
+  useNotifier(controller);
+  const last = questions.length - 1;
+  const index = Math.min(Math.max(controller.index, 0), last);
+  const question = questions[index]!;
+  const rates = Array.isArray(question.rate) ? question.rate : [];
+  const close = () => dialogKey.currentState?.closeModal();
+  return (
+    <div className={styles.review} role="dialog" aria-label="回顾自测题" style={{ padding: gw(30) }}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        ×
+      </button>
+      <p style={{ fontSize: gsp(32), margin: 0 }}>
+        你答{isRight(question) ? <span style={{ color: CervColors.gold }}>对</span> : <span style={{ color: RED }}>错</span>}了
+      </p>
+      <UiHtml html={text(question.question_self)} />
+      {(Array.isArray(question.selections) ? question.selections : []).map((selection, i) => {
+        const n = String(i + 1);
+        const colour = n === text(question.answers) ? GREEN : n === text(question.user_answer) ? RED : '#f6f6f6';
+        const share = Number.parseFloat(text(rates[i])) || 0;
+        return (
+          <div
+            key={i}
+            className={styles.reviewOption}
+            data-testid="review-option"
+            data-colour={colour}
+            style={{ border: `1px solid ${colour}`, background: `linear-gradient(to right, ${colour} ${share}%, transparent ${share}%)`, padding: gw(20), marginTop: gw(16), borderRadius: gw(10), fontSize: gsp(26) }}
+          >
+            <span>{text(selection)}</span>
+            <span>{`${text(rates[i] ?? 0)}%`}</span>
+          </div>
+        );
+      })}
+      <button type="button" className={styles.link} onClick={close} style={{ fontSize: gsp(26), marginTop: gw(30) }}>
+        看看老师怎么讲的 →
+      </button>
+      <div className={styles.footer} style={{ fontSize: gsp(26), marginTop: gw(20) }}>
+        <span>{`${index + 1}/${questions.length}`}</span>
+        <span>{`${score}分`}</span>
+      </div>
+      <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(20) }}>
+        <HalvoButton width={240} height={70} fontSize={26} type={index > 0 ? 'warn' : 'info'} text="上一题" onPressed={() => (controller.index > 0 ? controller.prev() : undefined)} />
+        <HalvoButton width={240} height={70} fontSize={26} type={index < last ? 'primary' : 'info'} text="下一题" onPressed={() => (controller.index < last ? controller.next() : undefined)} />
+      </div>
+    </div>
+  );
+}
