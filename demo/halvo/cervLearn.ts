@@ -3,6 +3,7 @@
  * page, a package's detail with its lessons, a lesson's media address, the learning-time and
  * progress reports (added to the session's learning time), and the unit test with its answers.
  */
+import { cervGuideMediaOf } from './cervSite';
 import { settings } from '../../src/settings/settings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
@@ -213,7 +214,8 @@ function mediaOf({ params }: DemoCall): unknown {
     cervLearnDemo.refuseNextMedia.set(false);
     return halvoApp.fail('资源获取失败');
   }
-  const url = MEDIA[textParam(params, 'product_id')];
+  const id = textParam(params, 'product_id');
+  const url = MEDIA[id] ?? cervGuideMediaOf(id);
   return url ? { video_url: url } : halvoApp.fail('资源不存在');
 }
 

@@ -92,13 +92,14 @@ export const CERV_NOTICE_DETAILS: Record<string, Record<string, unknown>> = {
   '34': { title: '系统维护', content: '本周六凌晨系统维护。', type: '0', link: '', union: {} },
 };
 
+/** The address of a guide item's video or file; the study pages' media request serves them too. */
+export function cervGuideMediaOf(productId: string): string | undefined {
+  return GUIDE_MEDIA[productId];
+}
+
 export const cervSiteHandlers = [
   halvoApp.get('product/teachercert/personalCenter', () => personalCenter()),
   halvoApp.get('product/teachercert/fetchGuideList', () => CERV_GUIDE_LIST),
-  halvoApp.get('product/teachercert/getFileUrl', ({ params }) => {
-    const url = GUIDE_MEDIA[String(params.product_id ?? '')];
-    return url ? { video_url: url } : halvoApp.fail('资源不存在');
-  }),
   halvoApp.get('product/teachercert/newPeopleSurvey', () => ({ list: cervSiteDemo.survey.get() })),
   halvoApp.post('product/teachercert/editNewPeopleSurvey', ({ params }) => saveSurvey(params.user_answer), { required: ['user_answer'] }),
   halvoApp.get('apis/appnews/noticeList', ({ params }) => {
