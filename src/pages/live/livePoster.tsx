@@ -3,7 +3,7 @@
  * lower right corner, and a button that saves it to the album at the pixel ratio 5.
  */
 import type { ReactElement } from 'react';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay, type OverlayDialog } from '../../common/dialogOverlay';
 import type { JsonMap } from '../../common/events';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { photoAlbum } from '../../platform/photoAlbum';
@@ -22,8 +22,8 @@ export const ALBUM_PERMISSION_NAME = '相册和存储';
 
 export const posterKey = new RepaintBoundaryKey();
 
-/** Saves the poster to the album at the pixel ratio 5. */
-export async function _save(key: RepaintBoundaryKey): Promise<void> {
+/** Saves the poster to the album at the pixel ratio 5, then closes it (`close`; by default the topmost dialog). */
+export async function _save(key: RepaintBoundaryKey, close: () => void = () => dialogOverlay.dismiss()): Promise<void> {
   let saved = false;
   try {
     const bytes = await renderBoundaryToPng(key, POSTER_PIXEL_RATIO);
@@ -33,7 +33,7 @@ export async function _save(key: RepaintBoundaryKey): Promise<void> {
   } catch (error) {
     console.log(`The poster was not saved: ${String(error)}`);
   }
-  dialogOverlay.dismiss();
+  close();
   UiDialog.showToast(saved ? '成功保存到相册中' : '保存失败');
 }
 
@@ -68,14 +68,18 @@ export async function showLivePoster(miniArgs: JsonMap, { askPermission = false 
   const reply = await AppController.zadMiniPath(miniArgs);
   const code = reply && !isFailure(reply) ? text(reply.url) : '';
   if (code === '') UiDialog.showToast('小程序码生成错误！');
+  // The poster closes itself: a dialog opened above it meanwhile (the album's permission) stays
+  // out of the way.
+  let poster: OverlayDialog | null = null;
+  const close = () => poster?.close();
   const download = async () => {
     if (askPermission && !(await PermissionsUtil.requestPhotoPermission())) {
-      dialogOverlay.dismiss();
+      close();
       await PermissionsUtil.openAppSettingsPermission(ALBUM_PERMISSION_NAME);
       return;
     }
     UiDialog.showToast('下载中......');
-    await _save(posterKey);
+    await _save(posterKey, close);
   };
-  dialogOverlay.show(<Poster code={code} onDownload={() => void download()} />);
+  poster = dialogOverlay.show(<Poster code={code} onDownload={() => void download()} />);
 }
