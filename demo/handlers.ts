@@ -42,6 +42,7 @@ import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers } from './main/dailyCheck';
 import { ocluHalvoHandlers } from './halvo/oclu';
 import { cervAppHandlers } from './halvo/cerv';
+import { cervExamHandlers } from './halvo/cervExam';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -134,6 +135,7 @@ export const handlers: RequestHandler[] = [
   // Ahead of the image bucket: the recordings of the Oclu class answers are served from it.
   ...ocluHalvoHandlers,
   ...cervAppHandlers,
+  ...cervExamHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

@@ -66,6 +66,8 @@ const CervSenior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevel
 const CervBottomTabs = lazyPage<{ initialIndex: number; title: string }>(() => import('../pages/cerv/site/CervBottomTabs').then((m) => m.CervBottomTabs));
 const CervHome = lazyPage<object>(() => import('../pages/cerv/site/CervHome').then((m) => m.CervHome));
 const CervBuy = lazyPage<object>(() => import('../pages/cerv/site/CervBuy').then((m) => m.CervBuy));
+const CervExamRemind = lazyPage<object>(() => import('../pages/cerv/exam/CervExamRemind').then((m) => m.CervExamRemind));
+const CervExamSignupTip = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignupTip').then((m) => m.CervExamSignupTip));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
 const HalvoQualityGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsList));
@@ -118,7 +120,7 @@ const ROWS: Row[] = [
   { name: '/cerv_study_detail', page: 'CervStudyDetail', reads: 'id, type, playId (query)' },
   { name: '/cerv_practice_list', page: 'CervPracticeList', reads: '—' },
   { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', reads: 'id (path)' },
-  { name: '/cerv_exam_remind', page: 'CervExamRemind', reads: '—' },
+  { name: '/cerv_exam_remind', page: 'CervExamRemind', build: () => pageElement(CervExamRemind, {}), reads: '—' },
   { name: '/cerv_buy', page: 'CervBuy', build: () => pageElement(CervBuy, {}), reads: '—' },
   { name: '/cerv_learn_record', page: 'CervLearnRecord', reads: '—' },
   { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', reads: 'id (path)' },
@@ -137,7 +139,7 @@ const ROWS: Row[] = [
   { name: '/cerv_new_notification', page: 'NewNotificationPage', reads: '—' },
   { name: '/cerv_mine', page: 'CervMine', reads: '—' },
   { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', reads: 'none (the path parameter is not read)' },
-  { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', reads: 'type (path)' },
+  { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', build: () => pageElement(CervExamSignupTip, {}), reads: 'type (path)' },
   { name: '/cerv_head_teacher', page: 'CervHeadTeacher', reads: 'id (query)', binding: customerServiceBinding },
   { name: '/cerv_portal_new', page: 'CervPortalNew', reads: '—' },
   { name: '/cerv_study_list_new', page: 'CervStudyListNew', reads: 'whichCateId (query)' },
