@@ -48,18 +48,17 @@ function Cell({ image, at, onDelete }: { image: PickedImage; at: number; onDelet
   );
 }
 
-export function ImageUpload({ imageKey: key, initialImages = [], maxCount, columnCount, addIconSize }: ImageUploadProps): ReactElement {
+export function ImageUpload({ imageKey: handleRef, initialImages = [], maxCount, columnCount, addIconSize }: ImageUploadProps): ReactElement {
   const [images, setImages] = useState<readonly PickedImage[]>(initialImages);
   const held = useRef(images);
-  held.current = images;
 
   useEffect(() => {
     const handle: ImageUploadHandle = { getImageData: () => assetToImagePath(held.current) };
-    key.current = handle;
+    handleRef.current = handle;
     return () => {
-      if (key.current === handle) key.current = null;
+      if (handleRef.current === handle) handleRef.current = null;
     };
-  }, [key]);
+  }, [handleRef]);
 
   const change = (next: readonly PickedImage[]) => {
     held.current = next;
