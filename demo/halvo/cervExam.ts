@@ -5,6 +5,7 @@
  */
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
+import { keepUpload } from './profile';
 import type { DemoCall } from '../common/endpoint';
 
 export interface CervExamSwitches {
@@ -12,6 +13,8 @@ export interface CervExamSwitches {
   state: Record<string, unknown> | null;
   /** The next state request is refused. */
   refuseState: boolean;
+  /** The next file upload is refused. */
+  refuseUpload?: boolean;
 }
 
 export const cervExam = defineSlice<CervExamSwitches>(() => ({ state: null, refuseState: false }));
@@ -56,7 +59,22 @@ function signup(call: DemoCall): unknown {
   return null;
 }
 
+async function fileUpload({ files }: DemoCall): Promise<unknown> {
+  const switches = cervExam.get();
+  if (switches.refuseUpload) {
+    cervExam.set({ ...switches, refuseUpload: false });
+    return halvoApp.fail('上传失败');
+  }
+  const file = files.file;
+  if (!(file instanceof File) || file.size === 0) return halvoApp.fail('请选择文件');
+  if (!file.type.startsWith('image/')) return halvoApp.fail('文件类型有误');
+  const url = await keepUpload(file);
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return { url, name, file_url: url, file_url_show: url, init_url: url };
+}
+
 export const cervExamHandlers = [
+  halvoApp.post('product/teachercert/fileUpload', fileUpload),
   halvoApp.get('product/teachercert/userExameState', examState),
   halvoApp.post('product/teachercert/editSignup', signup),
 ];

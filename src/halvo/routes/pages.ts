@@ -67,6 +67,7 @@ const CervBottomTabs = lazyPage<{ initialIndex: number; title: string }>(() => i
 const CervHome = lazyPage<object>(() => import('../pages/cerv/site/CervHome').then((m) => m.CervHome));
 const CervBuy = lazyPage<object>(() => import('../pages/cerv/site/CervBuy').then((m) => m.CervBuy));
 const CervExamRemind = lazyPage<object>(() => import('../pages/cerv/exam/CervExamRemind').then((m) => m.CervExamRemind));
+const CervExamSignup = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignup').then((m) => m.CervExamSignup));
 const CervExamSignupTip = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignupTip').then((m) => m.CervExamSignupTip));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
@@ -138,7 +139,7 @@ const ROWS: Row[] = [
   { name: '/cerv_new_fourth', page: 'NewReadFourth', reads: '—' },
   { name: '/cerv_new_notification', page: 'NewNotificationPage', reads: '—' },
   { name: '/cerv_mine', page: 'CervMine', reads: '—' },
-  { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', reads: 'none (the path parameter is not read)' },
+  { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', build: () => pageElement(CervExamSignup, {}), reads: 'phone (path)' },
   { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', build: () => pageElement(CervExamSignupTip, {}), reads: 'type (path)' },
   { name: '/cerv_head_teacher', page: 'CervHeadTeacher', reads: 'id (query)', binding: customerServiceBinding },
   { name: '/cerv_portal_new', page: 'CervPortalNew', reads: '—' },
