@@ -44,6 +44,7 @@ import { ocluHalvoHandlers } from './halvo/oclu';
 import { cervAppHandlers } from './halvo/cerv';
 import { cervSiteHandlers } from './halvo/cervSite';
 import { cervLearnHandlers } from './halvo/cervLearn';
+import { cervExamHandlers } from './halvo/cervExam';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -138,6 +139,7 @@ export const handlers: RequestHandler[] = [
   ...cervAppHandlers,
   ...cervSiteHandlers,
   ...cervLearnHandlers,
+  ...cervExamHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

@@ -44,6 +44,15 @@ export const halvoProfileDemo = {
   },
 };
 
+/** Keeps an uploaded picture on the demo bucket for the session; its address. */
+export async function keepUpload(file: File): Promise<string> {
+  const count = uploadCount.get().value + 1;
+  uploadCount.set({ value: count });
+  const path = `/${UPLOADS}/${count}-${file.name}`;
+  uploaded.get().set(path, { type: file.type, file: new Blob([await file.arrayBuffer()], { type: file.type }) });
+  return `${uploadHost()}${path}`;
+}
+
 export const halvoProfileHandlers = [
   halvoApp.post('apis/appuser/setUserInfo', ({ params, user }) => {
     if (!user) return halvoApp.fail('请先登录');
@@ -71,11 +80,7 @@ export const halvoProfileHandlers = [
     const file = files.file;
     if (!(file instanceof Blob) || file.size === 0) return halvoApp.fail('请选择文件');
     if (!file.type.startsWith('image/')) return halvoApp.fail('文件类型有误');
-    const count = uploadCount.get().value + 1;
-    uploadCount.set({ value: count });
-    const path = `/${UPLOADS}/${count}-${file.name}`;
-    uploaded.get().set(path, { type: file.type, file: new Blob([await file.arrayBuffer()], { type: file.type }) });
-    return { url: `${uploadHost()}${path}` };
+    return { url: await keepUpload(file) };
   }),
 
   http.get(`https://${loginSettings.halvoImageHost}/${UPLOADS}/*`, async ({ request }) => {

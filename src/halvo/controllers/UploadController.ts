@@ -9,6 +9,16 @@ import type { HttpModel } from '../models/HttpModel';
 import { Service } from '../services/Service';
 
 export class UploadController {
+  /** Uploads `file` to the certification file store; nothing when the upload fails or its reply cannot be read. */
+  static async uploadImage(file: Blob | MultipartFile): Promise<HttpModel | undefined> {
+    try {
+      return await Service.uploadFile({ file });
+    } catch (error) {
+      console.log(`upload: ${String(error)}`);
+      return undefined;
+    }
+  }
+
   /** Uploads `file` into the folder `dir`; nothing when the upload fails or its reply cannot be read. */
   static async halvoUploadImage(file: Blob | MultipartFile, { dir = '' }: { dir?: string } = {}): Promise<HttpModel | undefined> {
     try {

@@ -78,6 +78,9 @@ const CervNoticeDetail = lazyPage<object>(() => import('../pages/cerv/notice/Cer
 const CervHeadTeacher = lazyPage<object>(() => import('../pages/cerv/head_teacher/CervHeadTeacher').then((m) => m.CervHeadTeacher));
 const CervStudyList = lazyPage<object>(() => import('../pages/cerv/learn/CervStudyList').then((m) => m.CervStudyList));
 const CervStudyDetail = lazyPage<object>(() => import('../pages/cerv/learn/CervStudyDetail').then((m) => m.CervStudyDetail));
+const CervExamRemind = lazyPage<object>(() => import('../pages/cerv/exam/CervExamRemind').then((m) => m.CervExamRemind));
+const CervExamSignup = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignup').then((m) => m.CervExamSignup));
+const CervExamSignupTip = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignupTip').then((m) => m.CervExamSignupTip));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
 const HalvoQualityGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsList));
@@ -130,7 +133,7 @@ const ROWS: Row[] = [
   { name: '/cerv_study_detail', page: 'CervStudyDetail', build: () => pageElement(CervStudyDetail, {}), reads: 'id, type, playId (query)' },
   { name: '/cerv_practice_list', page: 'CervPracticeList', reads: '—' },
   { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', reads: 'id (path)' },
-  { name: '/cerv_exam_remind', page: 'CervExamRemind', reads: '—' },
+  { name: '/cerv_exam_remind', page: 'CervExamRemind', build: () => pageElement(CervExamRemind, {}), reads: '—' },
   { name: '/cerv_buy', page: 'CervBuy', build: () => pageElement(CervBuy, {}), reads: '—' },
   { name: '/cerv_learn_record', page: 'CervLearnRecord', reads: '—' },
   { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', reads: 'id (path)' },
@@ -148,8 +151,8 @@ const ROWS: Row[] = [
   { name: '/cerv_new_fourth', page: 'NewReadFourth', build: () => pageElement(NewReadFourth, {}), reads: '—' },
   { name: '/cerv_new_notification', page: 'NewNotificationPage', build: () => pageElement(NewNotificationPage, {}), reads: '—' },
   { name: '/cerv_mine', page: 'CervMine', build: () => pageElement(CervMine, {}), reads: '—' },
-  { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', reads: 'none (the path parameter is not read)' },
-  { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', reads: 'type (path)' },
+  { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', build: () => pageElement(CervExamSignup, {}), reads: 'phone (path)' },
+  { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', build: () => pageElement(CervExamSignupTip, {}), reads: 'type (path)' },
   { name: '/cerv_head_teacher', page: 'CervHeadTeacher', build: () => pageElement(CervHeadTeacher, {}), reads: 'id (query)', binding: customerServiceBinding },
   { name: '/cerv_portal_new', page: 'CervPortalNew', reads: '—' },
   { name: '/cerv_study_list_new', page: 'CervStudyListNew', reads: 'whichCateId (query)' },

@@ -1,0 +1,233 @@
+/**
+ * The certification exam centre: the level's topics on the left, the chosen topic's pictures on
+ * the right; "报名通道" shows the teacher's exam state with the one action that fits it, and
+ * "成绩查询" opens the results page instead of being chosen.
+ */
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Global } from '../../../../common/Global';
+import { useRoute } from '../../../../common/navigator/context';
+import { TovanRouter } from '../../../../config/TovanRouter';
+import { clipboard } from '../../../../platform/clipboard';
+import { UiDialog } from '../../../../ui/UiDialog';
+import { getisIap, getUserInfo } from '../../../../utils/session';
+import { gsp, gw } from '../../../../utils/screen';
+import { getBusController } from '../../../controllers/BusController';
+import { CERV_EXAM_REMIND_CONTROLLER, CervExamRemindController } from '../../../controllers/cert/CervExamRemindController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { HalvoControllers } from '../../../routes/registry';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { cervShowLink } from '../../../utils/cervShareLinks';
+import { appBar } from '../../../widget/content/appBar';
+import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { HALVO_IMAGES, showTip } from '../../../widget/dialogs/dialogs';
+import { Loading } from '../../../widget/listStates/listStates';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { EXAM_TABS, finalImgUrl, SIGNUP_TAB } from './examTabs';
+import styles from './exam.module.css';
+
+type ExamState = Record<string, unknown>;
+
+const ACCENT = '#d38943';
+const text = HalvoUtils.textOf;
+const junior = (level: number) => level === 1 || level === 3;
+const hi = (value: ReactNode) => <span style={{ color: ACCENT }}>{value}</span>;
+
+/** The programme's exam link, on the production site whatever the build. */
+export function examLink(): string {
+  const { level, version } = getBusController().versionInfo;
+  return cervShowLink(`examine?level=${level}&version=${version}`);
+}
+
+function passWidget(data: ExamState): void {
+  const passed = data.exame_status === '1';
+  showTip(
+    <div className={styles.result}>
+      <p style={{ color: '#fff', fontSize: gsp(40) }}>{passed ? '恭喜您' : '很遗憾'}</p>
+      <p style={{ color: '#fff', fontSize: gsp(30) }}>{passed ? '通过认证考试' : '考试未达分'}</p>
+      <p>
+        <span style={{ color: '#666666' }}>总成绩: </span>
+        <span style={{ color: ACCENT, fontSize: gsp(48) }}>{text(data.score)}</span>
+      </p>
+      <button type="button" className={styles.button} onClick={() => HalvoJump.back()}>
+        确定
+      </button>
+    </div>,
+    { image: `${HALVO_IMAGES}${passed ? 'pass-bg.png' : 'fail-bg.png'}` },
+  );
+}
+
+interface StateAction {
+  label: string;
+  run: () => void;
+}
+
+function stateLines(data: ExamState, level: number): { lines: ReactNode; action?: StateAction } {
+  const status = Number.parseInt(text(data.status), 10);
+  if (status === 0) return { lines: <p>考试报名通道在固定时间开放请关注“{hi('考核时间')}”</p> };
+  if (status === 1 && Number(data.order_status) === 2) {
+    const url = typeof data.jump_url === 'string' ? data.jump_url : '';
+    return {
+      lines: (
+        <p style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+          课程考核期【{junior(level) ? '1年半' : '2年'}】已过的学员，可申请补考。
+          <button type="button" className={styles.link} onClick={() => /^https?:\/\//i.test(url) && TovanRouter.jump('webview', { arguments: { url } })}>
+            点击此处购买
+          </button>
+          {'\n备注：仅提供2次机会，缴费200元/次。'}
+        </p>
+      ),
+    };
+  }
+  if (status === 1) {
+    const mobile = text(getUserInfo().mobile);
+    return { lines: <p>考试报名通道已开启，请前往报名</p>, action: { label: '点击报名', run: () => void HalvoJump.toNamed(`/cerv_exam_signup/${mobile}`) } };
+  }
+  if (status === 2) {
+    const copy = async () => {
+      await clipboard.writeText(examLink());
+      BaseDialog.showToast('已复制到剪切板');
+    };
+    return {
+      lines: (
+        <>
+          <p>您已报名成功，</p>
+          <p>手机端不支持考试系统，</p>
+          <p>请前往电脑端进行{junior(level) ? '考试' : '模拟考试'}</p>
+          <p>{hi(junior(level) ? `${text(data.signup_end_time)}报名通道正式关闭，` : `正式考试时间为${text(data.exame_start_time)}`)}</p>
+          <p>{hi(junior(level) ? '请注意3项考核作业全部提交完成！' : '')}</p>
+        </>
+      ),
+      action: { label: '点击复制链接', run: () => void copy() },
+    };
+  }
+  if (status === 4) {
+    return {
+      lines: (
+        <>
+          <p>您已完成考试</p>
+          <p>成绩将于 {text(data.publish_time)} 公布</p>
+          <p>敬请关注</p>
+        </>
+      ),
+    };
+  }
+  return { lines: <p>您的成绩已公布，请查询</p>, action: { label: '立即查询', run: () => passWidget(data) } };
+}
+
+function StateBlock({ data, level }: { data: ExamState; level: number }): ReactElement {
+  const { lines, action } = stateLines(data, level);
+  return (
+    <div className={styles.state}>
+      <h3 style={{ color: ACCENT, fontWeight: 'bold' }}>温馨提示</h3>
+      <div style={{ color: '#666666', fontSize: gsp(26) }}>{lines}</div>
+      {action ? (
+        <button type="button" className={styles.button} onClick={action.run}>
+          {action.label}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The review-mode notice, once per showing of the block. */
+function ReviewNotice(): null {
+  const context = useRoute()?.navigator ?? null;
+  useEffect(() => {
+    UiDialog.showOneBtn(context, '暂不支持查看～', { showClose: true, button: '知道了', sureFunc: () => TovanRouter.pop() });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+function BodyWidget({ bought, data, level }: { bought: boolean; data: ExamState; level: number }): ReactElement {
+  if (getisIap()) return <ReviewNotice />;
+  if (bought) return <StateBlock data={data} level={level} />;
+  return (
+    <div className={styles.state}>
+      <h3 style={{ color: ACCENT, fontWeight: 'bold' }}>温馨提示</h3>
+      <p style={{ color: '#666666' }}>您未购买此产品，请前往购买</p>
+      <button type="button" className={styles.button} onClick={() => void HalvoJump.toNamed('/payment')}>
+        立即购买
+      </button>
+    </div>
+  );
+}
+
+export function CervExamRemind(): ReactElement {
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const make = () => HalvoControllers.put(CERV_EXAM_REMIND_CONTROLLER, new CervExamRemindController());
+    return route ? HalvoControllers.within(route, make) : make();
+  });
+  const level = getBusController().versionInfo.level ?? 0;
+  const table = EXAM_TABS[level];
+  const tabs = table?.tabs ?? [];
+  const [selected, setSelected] = useState(0);
+  const [bought, setBought] = useState(false);
+  const [page, setPage] = useState<{ loaded: boolean; data: ExamState }>({ loaded: false, data: {} });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const getStatus = async () => {
+      const data = await controller.getData();
+      if (mounted.current && data) setPage({ loaded: true, data });
+    };
+    void (async () => {
+      const paid = await controller.isBuy();
+      if (!mounted.current) return;
+      if (paid === 1) {
+        void getStatus().catch(() => {});
+        setBought(true);
+      } else setPage((p) => ({ ...p, loaded: true }));
+    })().catch(() => {});
+    return () => {
+      mounted.current = false;
+      HalvoControllers.remove(CERV_EXAM_REMIND_CONTROLLER, controller);
+    };
+  }, [controller]);
+
+  if (!page.loaded) return <Loading />;
+
+  const tap = (index: number) => {
+    if (index === selected) return;
+    if (index < tabs.length - 1) {
+      setSelected(index);
+      return;
+    }
+    void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(cervShowLink('examresult?not_menu=1', Global.env))}`);
+  };
+
+  const pictures = table?.pictures[selected] ?? [];
+  return (
+    <div className={styles.page}>
+      {appBar('考')}
+      <div className={styles.body}>
+        <nav className={styles.tabs} aria-label="考试信息" style={{ width: gw(170) }}>
+          {tabs.map((name, index) => (
+            <button
+              key={name}
+              type="button"
+              aria-pressed={index === selected}
+              className={styles.tab}
+              style={{ height: gw(120), fontSize: gsp(28), color: CervColors.deepGray, background: index === selected ? '#fff' : 'transparent' }}
+              onClick={() => tap(index)}
+            >
+              {name}
+            </button>
+          ))}
+        </nav>
+        <div className={styles.content}>
+          {selected === SIGNUP_TAB && table ? (
+            <div className={styles.signup} style={{ backgroundImage: `url("${HALVO_IMAGES}exam-bg.jpg")`, paddingTop: gw(95) }}>
+              <BodyWidget bought={bought} data={page.data} level={level} />
+            </div>
+          ) : (
+            pictures.map((name) => <NetWorkImage key={name} url={finalImgUrl(name, level)} width={gw(580)} />)
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

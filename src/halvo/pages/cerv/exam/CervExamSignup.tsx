@@ -1,0 +1,157 @@
+/**
+ * The exam sign-up form: name, ID number, the phone from the route, employer, the certificate's
+ * address, the credit proofs and the ID photos. The pictures are uploaded first, then the
+ * fields are checked in order, then the form is sent; one submission runs at a time.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import { gsp, gw } from '../../../../utils/screen';
+import { CervExamSignupController } from '../../../controllers/cert/CervExamSignupController';
+import { UploadController } from '../../../controllers/UploadController';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import type { PickedFile } from '../../../utils/pickedImages';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { ImageUpload, imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
+import styles from './signup.module.css';
+
+/** What the form sends for each stored picture. */
+export interface UploadedImage {
+  url: string;
+  name: string;
+  suffix: 'png';
+}
+
+/** Uploads the pictures one after another; nothing when one of them is not stored. */
+export async function getUploadData(list: readonly PickedFile[]): Promise<UploadedImage[] | null> {
+  const result: UploadedImage[] = [];
+  let errors = '';
+  const failed: number[] = [];
+  for (const [at, picked] of list.entries()) {
+    const reply = await UploadController.uploadImage(picked.file);
+    const data = reply?.data as Record<string, unknown> | undefined;
+    if (reply?.isOk && data) result.push({ url: HalvoUtils.textOf(data.url), name: HalvoUtils.textOf(data.name), suffix: 'png' });
+    else {
+      errors += `图片上传失败,${reply?.msg ?? ''}\n`;
+      failed.push(at);
+    }
+  }
+  if (errors === '') return result;
+  console.log(errors, JSON.stringify(result), list.map((p) => p.name).join(','), failed.join(','));
+  return null;
+}
+
+/** ID numbers: 18 or 15 digits, or 17 digits and an upper-case X. */
+const ID_NUMBER = /^(\d{18}|\d{15}|\d{17}X)$/;
+
+interface Fields {
+  username: string;
+  id_card: string;
+  company: string;
+  receipt_address: string;
+}
+
+/** The first failing check's message, in the form's order; null when all pass. */
+export function signupProblem(fields: Partial<Fields>, proofs: readonly UploadedImage[] | null, photos: readonly UploadedImage[] | null): string | null {
+  const empty = HalvoUtils.isEmpty;
+  if (empty(fields.username)) return '用户名不能为空';
+  if (empty(fields.id_card)) return '身份证号不能为空';
+  if (!ID_NUMBER.test(fields.id_card ?? '')) return '身份证号非法';
+  if (empty(fields.company)) return '单位不能为空';
+  if (empty(fields.receipt_address)) return '证书收货地址不能为空';
+  if (!proofs || proofs.length === 0) return '学分证明不能为空';
+  if (!photos || photos.length === 0) return '证件照不能为空';
+  return null;
+}
+
+const ROWS: ReadonlyArray<[keyof Fields | 'phone', string, string]> = [
+  ['username', '姓名', '请填写姓名'],
+  ['id_card', '身份证号', '请填写身份证号'],
+  ['phone', '手机号', ''],
+  ['company', '单位', '街道、小区、门牌号等'],
+  ['receipt_address', '证书收货地址', '街道、小区、门牌号等'],
+];
+
+export function CervExamSignup(): ReactElement {
+  const phone = useHalvoParams().phone;
+  const [fields, setFields] = useState<Partial<Fields>>({});
+  const sending = useRef(false);
+
+  const submit = async () => {
+    const proofMaps = await imageKey.current?.getImageData();
+    const photoMaps = await imageKey1.current?.getImageData();
+    if (!proofMaps || !photoMaps) return;
+    const proofs = await getUploadData(proofMaps);
+    const photos = await getUploadData(photoMaps);
+    const problem = signupProblem(fields, proofs, photos);
+    if (problem !== null) {
+      BaseDialog.showToast(problem);
+      return;
+    }
+    BaseDialog.showLoading();
+    try {
+      await new CervExamSignupController().cervSignupFormSubmit({
+        username: fields.username,
+        telephone: phone,
+        id_card: fields.id_card,
+        company: fields.company,
+        receipt_address: fields.receipt_address,
+        image: (proofs ?? []).map((p) => p.url),
+        image2: (photos ?? []).map((p) => p.url),
+      });
+    } finally {
+      BaseDialog.closeLoading();
+    }
+  };
+
+  const onSubmit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await submit();
+    } catch (error) {
+      console.log(`sign-up: ${String(error)}`);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.page} style={{ background: CervColors.themeColor }}>
+      {appBar('报名', { backgroundColor: CervColors.themeColor })}
+      <div className={styles.scroll} style={{ padding: gw(30) }}>
+        <h3 className={styles.heading} style={{ fontSize: gsp(34) }}>
+          儿童阅读师资认证报名
+        </h3>
+        <div className={styles.card} style={{ borderRadius: gw(20), padding: gw(20) }}>
+          {ROWS.map(([key, label, hint]) => (
+            <label key={key} className={styles.row} style={{ fontSize: gsp(28), minHeight: gw(90) }}>
+              <span className={styles.label}>{label}</span>
+              {key === 'phone' ? (
+                <input className={styles.input} aria-label={label} readOnly inputMode="tel" value={phone ?? ''} />
+              ) : (
+                <input className={styles.input} aria-label={label} placeholder={hint} value={fields[key] ?? ''} onChange={(e) => setFields((f) => ({ ...f, [key]: e.target.value }))} />
+              )}
+            </label>
+          ))}
+          <div className={styles.gridRow} role="group" aria-label="学分证明">
+            <span className={styles.label}>学分证明 【长按删除】</span>
+            <ImageUpload imageKey={imageKey} maxCount={5} columnCount={3} addIconSize={78} />
+          </div>
+          <div className={styles.gridRow} role="group" aria-label="证件照">
+            <span className={styles.label}>证件照【长按删除】</span>
+            <ImageUpload imageKey={imageKey1} maxCount={5} columnCount={3} addIconSize={78} />
+          </div>
+          <div className={styles.gridRow} style={{ color: '#e36d6d', whiteSpace: 'pre-wrap' }}>
+            <span>备注：</span>
+            <span>{'1.学分证明请点击“我的”里“证书”下载 \n\n2.证件照需1寸蓝底免冠照'}</span>
+          </div>
+        </div>
+        <button type="button" className={styles.submit} onClick={() => void onSubmit()} style={{ marginTop: gw(40), height: gw(88) }}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
