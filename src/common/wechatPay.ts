@@ -1,9 +1,7 @@
 /** WeChat Pay as the shops' checkouts start it: the installed check and the signed request. */
 import { wechat, type WechatPayRequest } from '../platform/wechat';
-import { isJsonMap } from '../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { Utils } from '../utils/Utils';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Whether WeChat is on the device; a failing check counts as not installed. */
 export async function isWechatInstalled(): Promise<boolean> {

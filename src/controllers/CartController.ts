@@ -11,10 +11,9 @@ import { ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import { getisIap, isLogin } from '../utils/session';
 import { Utils } from '../utils/Utils';
+import { textOf as text } from '../utils/jsonMap';
 
 export type CartStep = 'add' | 'reduce';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

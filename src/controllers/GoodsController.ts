@@ -10,7 +10,7 @@ import { seam } from '../common/seams';
 import { StorageKey } from '../halvo/cache/local/storageKey';
 import type { StorageKeyDescriptor } from '../halvo/cache/local/storage';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { isJsonMap } from '../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 
@@ -29,7 +29,6 @@ export const goodsAdvertSeam = seam<GoodsAdvertService>({
   isShowFromDate: async () => false,
 });
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const price = (value: unknown): number => Utils.doubleParse(value ?? 0);
 
 /** The in-app-purchase prices: the store's price table stands in for the goods' own prices. */

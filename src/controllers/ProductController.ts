@@ -9,14 +9,12 @@ import { ZoroveProgressEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
-import { isJsonMap } from '../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { RequestError } from '../utils/RequestError';
 import { Utils } from '../utils/Utils';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
 export const NETWORK_TOAST = '网络连接异常,请检查网络或稍后重试';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Now, in whole seconds since the epoch, as text. */
 export function nowSeconds(): string {

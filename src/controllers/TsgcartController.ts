@@ -15,7 +15,7 @@ import { wechat, type WechatResponse, type WechatSubscription } from '../platfor
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { settings } from '../settings/settings';
 import { UiDialog } from '../ui/UiDialog';
-import { isJsonMap } from '../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
 import { getAppBenefit, getisIap } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
@@ -31,7 +31,6 @@ export const PAID_RECHECKS = 2;
 export const PAID_RECHECK_MS = 1000;
 const UNPAID_STATUS = 1;
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const fixed = (value: number): number => Utils.numFixed(value) ?? 0;
 
 function num(value: unknown): number {
@@ -387,7 +386,6 @@ export class TsgcartController extends ViewBaseStateNotifier {
       UiDialog.showToast(errorMessage(error));
     }
   }
-
 
   private async paymentParams(orderId: string, totalPrice: string): Promise<Record<string, unknown>> {
     const user = await HttpApi.getUserToken();

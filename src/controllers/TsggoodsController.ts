@@ -8,11 +8,9 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { isJsonMap } from '../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A price to replace in the review mode: present and above zero. */
 const positive = (value: unknown): boolean => !Utils.isEmpty(value) && Utils.doubleParse(text(value)) > 0;

@@ -13,11 +13,9 @@ import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import type { ZadAnswerHelper } from '../ui/quiz/quizSeams';
-import { isJsonMap } from '../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { RequestError } from '../utils/RequestError';
 import { Utils } from '../utils/Utils';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;
 

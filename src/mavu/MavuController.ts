@@ -17,6 +17,7 @@ import { mavuSettings } from '../settings/mavuSettings';
 import { currentRouteName } from '../ui/currentRouteName';
 import { UiDialog } from '../ui/UiDialog';
 import { Utils } from '../utils/Utils';
+import { textOf as text } from '../utils/jsonMap';
 
 /** The toast of a failed hub request on a device without a connection. */
 export const NO_NETWORK_TOAST = '请检查当前网络';
@@ -44,7 +45,6 @@ interface HubRequest {
 }
 
 const asMap = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function logError(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);

@@ -4,7 +4,7 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../config/TovanRouter';
-import { isJsonMap, type JsonMap } from '../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../utils/jsonMap';
 import { Utils } from '../utils/Utils';
 
 export interface ExplanationTarget {
@@ -31,8 +31,6 @@ function whole(value: unknown): number {
     return 0;
   }
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function goodsLink(goodsId: unknown): string {
   return `app:new_goods_detail?id=${text(goodsId)}&gType=goods&noGlobalAudio=1`;

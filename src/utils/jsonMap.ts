@@ -11,3 +11,8 @@ export function intOf(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
+
+/** A reply field as text: absent or null counts as empty, anything else in its own text form. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -15,8 +15,9 @@ import { ParagraphScroller } from './ParagraphScroller';
 import { BACKGROUND_KEY, FONT_SIZE_KEY } from './readingPresets';
 import { CHECK_OPTIONS_ANSWER } from './SectionWidget';
 import { SettingWidget } from './SettingWidget';
+import { textOf } from '../utils/jsonMap';
 
-export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf } from '../utils/jsonMap';
 export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? (value as JsonMap[]) : []);
 
 export abstract class ArticleReaderState extends ChangeNotifier {

@@ -1,8 +1,7 @@
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /**
  * The pages the home tab's title bar and server links open: the message centre, a category's

@@ -28,7 +28,7 @@ import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -39,7 +39,6 @@ import styles from './ZadBookList.module.css';
 export const ICON_COLLAPSE = 0xe80a;
 export const ICON_EXPAND = 0xe99a;
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** A price of the row: "免费" for zero, else the marked price; an unreadable one as it came. */

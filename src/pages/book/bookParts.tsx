@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { gsp, gw } from '../../utils/screen';
 import styles from './book.module.css';
 
-export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf } from '../../utils/jsonMap';
 
 export interface BookRowProps {
   /** The cover's address; an empty one leaves the cover out. */

@@ -24,6 +24,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CartCount } from '../../widgets/cart_count/CartCount';
 import styles from './CartIndex.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 // The app-wide cart count: read once when first looked up, then kept by `CartEvent`. It is
 // registered with the cart's pages, so the shop's client stays out of the first screen.
@@ -39,8 +40,6 @@ export interface CartIndexProps {
   /** "zad" when opened from the library shop; it changes where "去逛逛" leads. */
   fromPage: string | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function int(value: unknown): number {
   try {

@@ -22,7 +22,7 @@ import { navigatorOf } from '../../ui/uiContext';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getAppBenefit, getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -39,8 +39,6 @@ export interface CartPayProps {
   group: string | null;
   join: string | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function int(value: unknown): number {
   try {

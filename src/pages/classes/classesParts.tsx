@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
@@ -27,7 +27,7 @@ export function packageName(choice: unknown): string {
   return typeof choice === 'number' ? (PACKAGE_NAMES[choice] ?? '') : '';
 }
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../utils/jsonMap';
 
 /** The help centre's web page. */
 export function openHelpCenter(): void {

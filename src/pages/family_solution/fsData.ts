@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../utils/jsonMap';
 export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 

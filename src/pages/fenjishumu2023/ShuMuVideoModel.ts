@@ -10,6 +10,7 @@ import { setPreferredOrientations } from '../../platform/orientation';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
 import { Utils } from '../../utils/Utils';
+import { textOf as text } from '../../utils/jsonMap';
 
 export const VIDEO_DETAIL_PATH = '/api/pmo/grade-book/module-content/video/detail';
 
@@ -29,8 +30,6 @@ export function ratioOf(url: string): number | null {
 export function miniQrcodeParams(contentId: number, moduleId: number): JsonMap {
   return { page_path: 'sub_pages/fjsmVideoPlay/index', params: `scene=id/${contentId}&module_id/${moduleId}` };
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export class ShuMuVideoModel extends VideoPageModel {
   detail: JsonMap | null = null;

@@ -5,12 +5,10 @@ import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { FreeListController } from './FreeListController';
 import styles from './FreeList.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function body(model: FreeListController): ReactElement {
   return (

@@ -21,13 +21,12 @@ import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { StudyLogic } from '../studycenter2023/StudyLogic';
 import { GoodsGroupListController } from './GoodsGroupListController';
 import styles from './GoodsList.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 export interface GoodsListProps {
   groupId: string | null;
   title: string | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A price text as a number; NaN when it is none. */
 function decimal(value: unknown): number {

@@ -13,7 +13,7 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiGoods } from '../../ui/goods/UiGoods';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -31,7 +31,6 @@ const TABS: readonly GoodsTab[] = [
   { text: '推荐', itemIndex: 3 },
 ];
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The tabs of a bought goods: no "目录" without a catalogue. */

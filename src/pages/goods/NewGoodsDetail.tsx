@@ -17,7 +17,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -37,7 +37,6 @@ const ALL_TABS: readonly GoodsTab[] = [
   { text: '评论', itemIndex: 4 },
 ];
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const infoOf = (goods: JsonMap): JsonMap => (isJsonMap(goods.goods_info) ? goods.goods_info : {});
 

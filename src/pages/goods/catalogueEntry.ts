@@ -9,7 +9,7 @@ import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { getisIap, isLogin } from '../../utils/session';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 
@@ -32,7 +32,6 @@ export type EntryAction =
   | { kind: 'page'; name: string; arguments: JsonMap; reload: boolean };
 
 const MULU_PAGES: Record<number, string> = { 3: 'mulu_detail', 4: 'mulu_test', 6: 'mulu_doc' };
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** What a tap on the entry at `index` of the goods does, for a user signed in or not. */
 export function entryAction(goods: JsonMap, entry: JsonMap, index: number, signedIn: boolean, { isVip = 0, noGlobalAudio = 0, fromMyGoods = false }: EntryOptions = {}): EntryAction {

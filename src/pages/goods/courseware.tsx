@@ -8,13 +8,13 @@ import type { JsonMap } from '../../common/events';
 import { ProductController } from '../../controllers/ProductController';
 import { UiHtml } from '../../ui/UiHtml';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import styles from './courseware.module.css';
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../utils/jsonMap';
 
 /** An id of the entry as an integer; absent or unreadable counts as 0. */
 export function idOf(value: unknown): number {

@@ -13,7 +13,7 @@ import { ProviderWidget } from '../../providers';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { eventUp, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
@@ -31,7 +31,6 @@ export interface GoodsTab {
   itemIndex: 1 | 2 | 3 | 4;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const infoOf = (goods: JsonMap): JsonMap => (isJsonMap(goods.goods_info) ? goods.goods_info : {});
 
 /** What a goods page keeps beside its view-model. */

@@ -11,15 +11,13 @@ import { GetTextBorder } from '../../ui/GetTextBorder';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { requestListenBook } from './listenBookApi';
 import styles from './ListenBook.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** What a card shows: goods modules (5 and 20) name their cover and title differently. */
 export function cardFields(moduleType: unknown, item: JsonMap): { cover: string; title: string } {

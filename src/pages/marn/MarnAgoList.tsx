@@ -8,8 +8,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import type { JsonMap } from '../../utils/jsonMap';
 import styles from './Marn.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** A past event's story: its HTML in the app for type 1, its link otherwise. */
 export function openPastEvent(record: JsonMap): void {

@@ -19,8 +19,7 @@ import type { JsonMap } from '../../utils/jsonMap';
 import { announceSignUp, signUpForMarn } from './marnSignUp';
 import { MarnBand } from './widgets/MarnCards';
 import styles from './Marn.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 export const ADD_TEACHER = '报名成功，添加老师';
 

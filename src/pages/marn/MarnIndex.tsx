@@ -6,13 +6,12 @@ import { AppBar } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { useMarnReloads, useMarnSelection } from './marnSelect';
 import { signUpForMarn } from './marnSignUp';
 import { MarnBigArticleRows, MarnEventCard, MarnSmallArticleRows } from './widgets/MarnCards';
 import styles from './Marn.module.css';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 const NAVS = [

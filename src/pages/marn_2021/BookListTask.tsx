@@ -17,7 +17,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiUpload } from '../../ui/UiUpload';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -37,8 +37,6 @@ export function childBookPhotoKey(): PhotoGridKey {
   photoKey ??= new PhotoGridKey();
   return photoKey;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The sheet's state: nothing handed in, waiting for the teacher, or commented. */
 export function sheetState(data: JsonMap): 'empty' | 'review' | 'commented' {

@@ -10,7 +10,7 @@ import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { decimalOrZero } from './PaidTaskDetail';
@@ -24,7 +24,6 @@ export interface FreeTaskProps {
   packageId: string;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const tasksOf = (group: JsonMap): JsonMap[] => (Array.isArray(group.tasks) ? group.tasks.filter(isJsonMap) : []);
 
 /**

@@ -12,14 +12,13 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TovanRouter } from '../../config/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { openPosterPage, requestPosterImage } from './marnPoster';
 import { ContactScaffold } from './widgets/ContactScaffold';
 import { resourceList } from './widgets/resourceItem';
 import { WrapText } from './widgets/WrapText';
 import styles from './marn2021.module.css';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The price row: the price, and the former price when it says something. */

@@ -12,7 +12,7 @@ import { flightTarget } from '../../ui/coverFlight';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { bookFlightTag, CompletionBar, completionText, RecordBadge } from './widgets/bookCells';
 import { TaskItem } from './widgets/TaskItem';
@@ -26,8 +26,6 @@ export interface PaidTaskDetailProps {
   productSourceId: string;
   title: string;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A decimal integer's value; anything else counts as 0. */
 export function decimalOrZero(value: string): number {

@@ -14,13 +14,12 @@ import { Utils } from '../../utils/Utils';
 import { BookGrid, type OpenBook } from './widgets/bookCells';
 import { bottom } from './widgets/ToSignBottom';
 import styles from './marnTasks.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 export interface PaidTaskListProps {
   productId: string;
   packageId: number | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function Heading({ children }: { children: string }): ReactElement {
   return (

@@ -15,7 +15,7 @@ import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import { BookGrid, type OpenBook } from '../marn_2021/widgets/bookCells';
@@ -28,8 +28,6 @@ export interface LibraryReadingProps {
   productId: string;
   packageId: number | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The handbook when the package has one: a map with at least one member. */
 export function handbookOf(data: JsonMap): JsonMap | null {

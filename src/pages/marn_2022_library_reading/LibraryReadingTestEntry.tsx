@@ -12,7 +12,7 @@ import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { quizAnswer, type CheckEntryPageProps } from '../monthbook/CheckEntryPage';
 import { UiBackground } from './widgets/UiBackground';
@@ -20,8 +20,6 @@ import styles from './libraryReading.module.css';
 
 /** The answering page takes the monthly book's quiz arguments. */
 export type LibraryReadingTestEntryProps = CheckEntryPageProps;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The answers as the server keeps them: each question's id, then the chosen number. */
 export function whatAnswerText(result: CheckFirstResult): string {

@@ -20,7 +20,7 @@ import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
 import { navigatorOf } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getAppBenefit, getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -44,8 +44,6 @@ export interface OrderPayProps {
   aggType: unknown;
   hasBook: number;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function int(value: unknown): number {
   try {

@@ -14,6 +14,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { STUDENT_GRADES } from '../user/MyStudentInfo';
 import styles from './OrderPay.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The name of grade 1 to 6; any other grade has none. */
 export function gradeName(grade: unknown): string {
@@ -25,8 +26,6 @@ export function gradeName(grade: unknown): string {
   }
   return STUDENT_GRADES[value - 1] ?? '';
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A student's line: the name, a comma and the grade's name (the name alone without one). */
 export function studentLine(student: JsonMap): string {

@@ -15,8 +15,7 @@ import { Utils } from '../../utils/Utils';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
 import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** People still missing: the group size less those in the group; unreadable numbers count as none. */
 export function missingPeople(groupData: JsonMap): number {

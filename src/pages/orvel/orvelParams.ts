@@ -4,9 +4,9 @@
  * link brings no map at all).
  */
 import type { JsonMap } from '../../common/events';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../utils/jsonMap';
 export const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 

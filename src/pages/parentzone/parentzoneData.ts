@@ -3,7 +3,7 @@ import type { JsonMap } from '../../common/events';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 
-export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf } from '../../utils/jsonMap';
 
 export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 

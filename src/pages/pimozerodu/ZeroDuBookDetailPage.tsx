@@ -15,7 +15,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { EdgeInsets } from '../../theme/EdgeInsets';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useShareResponses } from '../readingplanv3/planShare';
@@ -33,8 +33,6 @@ interface TabDescriptor {
 
 const HEADER_HEIGHT = 440;
 const BAND_HEIGHT = 340;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function logFailure(error: unknown): void {
   console.log(String(error));

@@ -10,7 +10,7 @@ import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { truePrice } from '../../ui/zeroduGoods';
@@ -41,8 +41,6 @@ export function bannerName(numType: number, fanduReceive: unknown, hasBuy: unkno
   const second = numType === 1 ? fanduReceive === 1 : hasBuy === 2;
   return `zerodu_detail_tab_num_${numType}${second ? '1' : ''}`;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function logFailure(error: unknown): void {
   console.log(String(error));

@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './ZeroDuHomePageRankings.module.css';
@@ -22,8 +22,6 @@ export const BOARDS: readonly Board[] = [
   { label: '诵读达人', list: 'read_rand_list', figure: 'total_num', unit: '次' },
   { label: '打卡天数', list: 'punch_card_rand_list', figure: 'total_days', unit: '天' },
 ];
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function RankCell({ index }: { index: number }): ReactElement {
   return (

@@ -9,7 +9,7 @@ import type { AudioController } from '../../controllers/AudioController';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
@@ -25,7 +25,6 @@ export interface ZeroDuListPlayProps {
 export const ZERODU_AUDIO_TYPE = 'zad';
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 function logFailure(error: unknown): void {

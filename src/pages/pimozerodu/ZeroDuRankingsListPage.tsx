@@ -15,15 +15,13 @@ import { CustomerFooter } from '../../ui/CustomerFooter';
 import { RefreshList } from '../../ui/RefreshList';
 import { showDialog } from '../../ui/showDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
 import { ZeroduController } from './ZeroduController';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuRankingsListPage.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function logFailure(error: unknown): void {
   console.log(String(error));

@@ -13,8 +13,7 @@ import { ZeroduController } from './ZeroduController';
 import { ZeroduEmptyPicture } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import styles from './ZeroDuVideoGridPage.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 function logFailure(error: unknown): void {
   console.log(String(error));

@@ -12,15 +12,13 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAudioZerodu, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduPlay.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function logFailure(error: unknown): void {
   console.log(String(error));

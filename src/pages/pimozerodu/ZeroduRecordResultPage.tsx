@@ -20,6 +20,7 @@ import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
 import { openExplanation } from '../../ui/zeroduGoods';
 import { OlderLayout, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 export interface ZeroduRecordResultProps {
   readId: number;
@@ -30,8 +31,6 @@ export interface ZeroduRecordResultProps {
   jiaSongLink: number | null;
   isShowJiangjie: number | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function logFailure(error: unknown): void {
   console.log(String(error));

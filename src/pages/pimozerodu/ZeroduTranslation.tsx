@@ -9,7 +9,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiHtml } from '../../ui/UiHtml';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -21,8 +21,6 @@ export interface ZeroduTranslationProps {
   courseId: string;
   shareImgBgUrl?: string | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function logFailure(error: unknown): void {
   console.log(String(error));

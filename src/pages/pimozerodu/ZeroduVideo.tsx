@@ -17,8 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { shareZeroduPage } from './zeroduShare';
 import { ZeroduVideoModel } from './ZeroduVideoModel';
 import styles from './ZeroduVideo.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 function logFailure(error: unknown): void {
   console.log(String(error));

@@ -8,9 +8,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { setPreferredOrientations } from '../../platform/orientation';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 
 export class ZeroduVideoModel extends VideoPageModel {
   loading = true;

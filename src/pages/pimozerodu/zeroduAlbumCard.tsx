@@ -8,6 +8,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zeroduAlbumCard.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 export interface ZeroduAlbumCardProps {
   cover: unknown;
@@ -25,8 +26,6 @@ export interface ZeroduAlbumCardProps {
   onTap: () => void;
   onExpiredTap?: () => void;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The participation text of a count that may be missing. */
 export function joined(count: unknown): string {

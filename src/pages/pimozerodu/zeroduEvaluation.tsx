@@ -7,7 +7,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { settings } from '../../settings/settings';
 import { UiAudioZeroduNew, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DIMENSIONS } from './zeroduDimensions';
@@ -16,14 +16,11 @@ import { openZeroduSheet } from './zeroduSheet';
 import { starCount } from './zeroduShare';
 import styles from './zeroduEvaluation.module.css';
 
-
 /** The scoring-standard picture of the static-image host. */
 export function scoringStandardPicture(): string {
   const root = settings.staticHost;
   return `${root.endsWith('/') ? root : `${root}/`}zerodu/scoring_standard.png`;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The six scores of a work's analysis, as numbers; null when any is missing or no finite

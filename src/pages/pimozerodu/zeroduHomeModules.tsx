@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../home/HomeNewLogic';
@@ -15,7 +15,6 @@ import type { ZeroDuHomeController } from './ZeroDuHomeController';
 import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
 import styles from './zeroduHomeModules.module.css';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 /** A count that may be missing: 0. */
 const count = (value: unknown): string => (value === null || value === undefined || value === '' ? '0' : String(value));
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);

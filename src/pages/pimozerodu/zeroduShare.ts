@@ -7,8 +7,7 @@ import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { getUserInfo } from '../../utils/session';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 export interface ZeroduShareOptions {
   /** Appended to the card title after the server's title. */

@@ -13,8 +13,9 @@ import { ZeroduListFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './zeroduWorkRows.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../utils/jsonMap';
 
 function PlayChip(): ReactElement {
   return (

@@ -15,7 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gh, gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -30,7 +30,6 @@ export interface EvaluateReportV4Props {
 }
 
 const GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The grade's name; none for a grade outside 1 to 6. */
 export const gradeName = (grade: unknown): string => (typeof grade === 'number' && Number.isInteger(grade) && grade >= 1 && grade <= 6 ? GRADES[grade - 1] : '');

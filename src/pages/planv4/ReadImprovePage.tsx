@@ -17,7 +17,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -31,7 +31,6 @@ export interface ReadImprovePageProps {
   isNew: unknown;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const img = (name: string) => Utils.getImgPath(`home/${name}`);
 const toInt = (value: unknown): number => {

@@ -19,7 +19,7 @@ import { TabController } from '../../ui/TabController';
 import { ToastCommon } from '../../ui/ToastCommon';
 import { UiHtml } from '../../ui/UiHtml';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReadingAudition } from '../../widgets/ReadingAudition';
@@ -37,7 +37,6 @@ export const DETAIL_TABS = [
 /** The collapsed header's toolbar: here the page's own bar, which stays above the scrolling body. */
 const TOOLBAR_HEIGHT = 56;
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
 
@@ -115,7 +114,6 @@ function DetailBody({ data, grade }: { data: JsonMap; grade: number }): ReactEle
   const marker = useRef<HTMLDivElement>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const measureStopped = useRef(false);
-
 
   // The header is as high as its content, measured while the content (and its pictures) lays out.
   useLayoutEffect(() => {

@@ -19,7 +19,7 @@ import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { ToastCommon } from '../../ui/ToastCommon';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useShareResponses } from '../readingplanv3/planShare';
@@ -30,7 +30,6 @@ import styles from './ReadingDetailV5Page.module.css';
 
 /** Text as a Dart string interpolation writes it: an absent value is "null". */
 const asText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** What the page shows of a goods reply. */
 export function videoSection(goodsInfo: JsonMap, sources: readonly JsonMap[]): { section: boolean; area: boolean } {

@@ -16,10 +16,9 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './SignSuccess.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 const WECHAT = 'weixin://';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /**
  * Copies the keyword, then opens WeChat. Without WeChat the keyword stays copied and only the

@@ -16,6 +16,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CODE_FAILED, CONTENT_FAILED, SHARE_KINDS, type ShareTarget } from '../evaluate/reportShare';
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The "router_path" of a page's mini-program code, by the page's key. */
 export const ROUTER_PATHS = {
@@ -41,8 +42,6 @@ export const PAGE_KEYS = {
 
 /** The share content of the version-5 goods pages. */
 export const V5_PAGE_KEY = 'v5_common';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** As wide as the window on a tablet, the design's 750 on a phone. */
 const posterWidth = (): number => (Utils.checkIsPad() ? ScreenUtil.windowWidth : gw(750));

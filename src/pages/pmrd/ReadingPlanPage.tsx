@@ -18,8 +18,7 @@ import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import styles from './ReadingPlanPage.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The plan's goods id for the comments; null when the reply's is not an integer. */
 export function goodsAggId(data: JsonMap): number | null {

@@ -18,11 +18,10 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProductClassController } from './ProductClassController';
 import styles from './ProductClass.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 /** Every size of the page is this much larger on a tablet. */
 export const PAD_SCALE = 1.656;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The picture and the title of a card, by its module's type. */
 export function cardFace(moduleType: unknown, card: JsonMap): { picture: string; title: string } {

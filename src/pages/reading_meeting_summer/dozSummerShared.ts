@@ -10,7 +10,7 @@ export type JsonMap = Record<string, unknown>;
 export const mapOf = (value: unknown): JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
 export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
-export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf } from '../../utils/jsonMap';
 
 /** An integer the server may send as a number or as text; anything else is null. */
 export function intOf(value: unknown): number | null {

@@ -11,8 +11,7 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { ColumCard } from '../../ui/goods/ColumnCardInfo';
 import { Utils } from '../../utils/Utils';
 import styles from './Search.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The goods card record of a collection product. */
 export function collectCardOf(product: JsonMap): JsonMap {

@@ -8,11 +8,10 @@ import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import styles from './PopupAdvert.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The width of a pop-up advert's picture, design pixels. */
 export const POPUP_PICTURE_WIDTH = 588;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 

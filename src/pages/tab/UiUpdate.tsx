@@ -12,6 +12,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../splash/assetUrl';
 import styles from './UiUpdate.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The header picture of the dialog. */
 export const UPDATE_HEADER_PICTURE = 'assets/images/update_top_bg.png';
@@ -44,8 +45,6 @@ export interface UpdateRecord {
   update_type?: unknown;
   [field: string]: unknown;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function updateTypeOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;

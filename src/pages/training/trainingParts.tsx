@@ -11,11 +11,11 @@ import { ProviderWidget } from '../../providers';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import styles from './training.module.css';
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../utils/jsonMap';
 export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 export const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 

@@ -18,7 +18,7 @@ import { UiProvider } from '../../ui/UiProvider';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
 import { zadEmpty } from '../goods/NewGoodsDetail';
@@ -40,7 +40,6 @@ const BOOK_TABS: readonly ZadTab[] = [
   { text: '推荐', itemIndex: 3 },
 ];
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The tabs of a product and the one shown first: a physical book opens on "详情" without "目录". */

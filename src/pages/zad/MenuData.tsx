@@ -5,10 +5,9 @@ import type { ZadProductController } from '../../controllers/ZadProductControlle
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { textOf as text } from '../../utils/jsonMap';
 
 const MENU_ROW = 167;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** "01" to "09", then "10", "11", … */
 export function chapterNumber(index: number): string {

@@ -11,13 +11,11 @@ import { ZadProductController } from '../../controllers/ZadProductController';
 import { AppBar } from '../../theme/appBar';
 import { TabController } from '../../ui/TabController';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { COURSE_TABS, ZadProductFrame, zadTabPage, ZadTabs } from './GoodsDetail';
 import { BOUGHT_ITEM_ROUTES, openZadItem } from './itemAccess';
 import styles from '../goods/NewGoodsDetail.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The chapters of a test package, through a view-model of their own. */
 export const loadChapters = (productId: string): Promise<unknown> => new ZadProductController().getSecData(productId);

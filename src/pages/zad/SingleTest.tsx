@@ -17,14 +17,13 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiSectionTest } from '../../ui/quiz/UiSectionTest';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { TEST_SLOGAN } from '../goods/MuluTest';
 import { MenuData } from './MenuData';
 import { TestResult } from './TestResult';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** What the page follows of its view-model. */

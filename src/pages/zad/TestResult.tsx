@@ -8,15 +8,13 @@ import type { JsonMap } from '../../common/events';
 import { correctOption, LETTER_NUM_MAP } from '../../controllers/ZadProductController';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { UiHtml } from '../../ui/UiHtml';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 
 export const RIGHT_COLOUR = '#88DE07';
 export const WRONG_COLOUR = '#FF1111';
 const LETTERS = 'ABCDEFG';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The option number of the saved answer; 0 when there is none. */
 export function chosenOption(question: JsonMap): number {

@@ -10,13 +10,12 @@ import { toLoginPage } from '../../config/router/sessionNavigation';
 import type { TsggoodsController } from '../../controllers/TsggoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 
 export type AccessRefusal = { kind: 'dialog'; text: string } | { kind: 'login' } | { kind: 'toast'; text: string };
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const number = (value: unknown): number => (typeof value === 'number' ? value : Utils.doubleParse(text(value) === '' ? 0 : value));
 
 /** Why the item at hand may not open, or null when it may. */

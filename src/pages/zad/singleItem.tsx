@@ -8,11 +8,11 @@ import { ZadProductController } from '../../controllers/ZadProductController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { CoursewareText } from '../goods/courseware';
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../utils/jsonMap';
 
 /** The space above the video page's courseware, logical pixels. */
 export function videoSpacer(width: number = ScreenUtil.windowWidth): number {

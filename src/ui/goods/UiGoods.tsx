@@ -10,7 +10,7 @@ import { toLoginPage } from '../../config/router/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { appLink } from '../../utils/appLink';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -35,7 +35,6 @@ export const RECOMMEND_EVENT = 'regoods_listenbook';
 /** A carousel move, in the carousel's own speed unit: about 400 ms across a phone. */
 const CAROUSEL_MOVE_SPEED = 20;
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
 const image = (name: string) => assetUrl(Utils.getImgPath(name));

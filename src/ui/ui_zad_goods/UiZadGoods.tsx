@@ -11,7 +11,7 @@ import { toLoginPage } from '../../config/router/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -30,7 +30,6 @@ import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../uiContext';
 import styles from './UiZadGoods.module.css';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 const AMOUNT = /^\s*-?\d+(\.\d+)?\s*$/;

@@ -4,8 +4,7 @@ import { ThemeWidget } from '../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import styles from './FsWidget.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** One goods card of a package: the cover and the title, a thin line above all but the first. */
 function bookCard(index: number, title: string, url: string): ReactElement {

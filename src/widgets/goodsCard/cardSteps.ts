@@ -4,13 +4,13 @@
  */
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';
 import { YzUtil } from '../../ui/YzUtil';
 import type { UiContext } from '../../ui/uiContext';
 
 /** A missing text counts as the empty text. */
-export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf } from '../../utils/jsonMap';
 
 /** A flag of the home data counts only as the number 1. */
 export const flagSet = (value: unknown): boolean => value === 1;

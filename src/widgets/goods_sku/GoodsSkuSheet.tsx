@@ -17,7 +17,7 @@ import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gh, gsp, gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -36,7 +36,6 @@ export interface GoodsSpecProps {
   isLeader: boolean;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const infoOf = (data: JsonMap): JsonMap => (isJsonMap(data.goods_info) ? data.goods_info : {});
 

@@ -9,8 +9,7 @@ import { UiGroup } from '../../ui/goods/UiGroup';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './GroupContent.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The invitation header: the head picture (the packaged one without an address), the name and the invitation. */
 export function UserHeader({ user }: { user: JsonMap }): ReactElement {

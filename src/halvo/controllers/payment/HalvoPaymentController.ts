@@ -19,6 +19,7 @@ import { currentNavigator } from '../../routes/navigator';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { getBusController } from '../BusController';
+import { textOf as text } from '../../../utils/jsonMap';
 
 /** What a payment is for: 1 a certification course, 2 an order of the shop. */
 export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
@@ -30,8 +31,6 @@ export const PAID_RETRIES = 2;
 export const PAID_RETRY_MS = 1000;
 
 type Data = Record<string, unknown>;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function dataOf(reply: HttpModel | undefined): unknown {
   if (!reply) throw new Error('no reply');

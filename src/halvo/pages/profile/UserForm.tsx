@@ -18,6 +18,7 @@ import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../widget/content/appBar';
 import { Loading } from '../../widget/listStates/listStates';
 import styles from './profile.module.css';
+import { textOf as text } from '../../../utils/jsonMap';
 
 export const PHOTO_PERMISSION_NAME = '相册或存储';
 
@@ -35,8 +36,6 @@ const initialRows = (): FormRow[] => [
   { title: '微信号', key: 'wechat', value: '', is_click: true },
   { title: 'QQ号', key: 'qq', value: '', is_click: true },
 ];
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Saves one field; on success the stored user and the shared user get `value` as their avatar. */
 export async function submitForm(controller: HalvoUserController, key: string, value: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap } from '../../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../../utils/jsonMap';
 import { Rx } from '../../controllers/rx';
 import { PptModel } from '../../models/PptModel';
 import { Service } from '../../services/Service';
@@ -14,7 +14,6 @@ export interface LoadedPpt {
   name: string;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const pictures = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item) => typeof item === 'string' && item !== '') : []);
 
 /** The slide viewer's state: the decks fetched so far, the deck on screen and its slide index. */

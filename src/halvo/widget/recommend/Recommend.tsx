@@ -11,14 +11,13 @@ import { FutureBuild } from '../listStates/listStates';
 import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { recommendSource, type RecommendItem } from './recommendSources';
 import styles from './Recommend.module.css';
+import { textOf as text } from '../../../utils/jsonMap';
 
 export interface RecommendProps {
   /** 1 shop goods, 2 certification. */
   moduleKind: number;
   isNew: boolean;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function Recommend({ moduleKind, isNew }: RecommendProps): ReactElement {
   const [recommendFuture] = useState(() => recommendSource(moduleKind, isNew));

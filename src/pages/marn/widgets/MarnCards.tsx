@@ -10,8 +10,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import type { JsonMap } from '../../../utils/jsonMap';
 import styles from './MarnCards.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../../utils/jsonMap';
 
 /** The event's name on the yellow band, with its picture and the corner label. */
 export function MarnBand({ title, allRounded = false }: { title: unknown; allRounded?: boolean }): ReactElement {

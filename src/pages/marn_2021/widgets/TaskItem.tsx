@@ -12,7 +12,7 @@ import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { UiButton } from '../../../ui/UiButton';
 import { UiDialog } from '../../../ui/UiDialog';
 import { UiWidget } from '../../../ui/UiWidget';
-import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
@@ -33,8 +33,6 @@ const TASK_ICONS: Readonly<Record<number, string>> = {
 export function taskIcon(sourceType: unknown): string {
   return typeof sourceType === 'number' ? (TASK_ICONS[sourceType] ?? '') : '';
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Sends a study record without waiting; a failure is only logged. */
 export function record(type: string, options: StudyRecordOptions): void {

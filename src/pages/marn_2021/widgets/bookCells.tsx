@@ -3,12 +3,10 @@ import { useRef, type ReactElement } from 'react';
 import { flyFrom } from '../../../ui/coverFlight';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from './bookCells.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The completion as a number from 0 to 100; anything else counts as 0. */
 export function completion(value: unknown): number {

@@ -5,8 +5,7 @@ import { Utils } from '../../../utils/Utils';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { openMarnArticle } from '../../marn/widgets/MarnCards';
 import styles from '../marn2021.module.css';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../../utils/jsonMap';
 
 export function resourceItem(item: JsonMap, key: number): ReactElement {
   return (

@@ -10,7 +10,7 @@ import { AddressController, PMO_SHOP, type RegionChoice } from '../../../control
 import { AppBar } from '../../../theme/appBar';
 import { showLinkedPicker } from '../../../ui/LinkedPicker';
 import { UiDialog } from '../../../ui/UiDialog';
-import { isJsonMap } from '../../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../../utils/jsonMap';
 import { gsp } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { SelectTextItem, TextFieldItem } from './formItems';
@@ -25,8 +25,6 @@ export interface AddressInfoPageProps {
   type: number | null;
   data: JsonMap | null;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export const regionText = (region: RegionChoice): string =>
   `${text(region.provinceName)} ${text(region.cityName)}${text(region.areaName) !== '' ? ` ${text(region.areaName)}` : ''}`;

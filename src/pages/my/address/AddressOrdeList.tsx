@@ -15,6 +15,7 @@ import { Utils } from '../../../utils/Utils';
 import { AddressStates } from './addressStates';
 import { ItemAddress } from './ItemAddress';
 import styles from './address.module.css';
+import { textOf as text } from '../../../utils/jsonMap';
 
 /** The address handed to a checkout, alike for both shops. */
 export interface OrderAddress {
@@ -24,8 +25,6 @@ export interface OrderAddress {
   isDefault: number;
   addressAlias: string;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A record in the order address keys: type 2 reads the library shop's keys, any other the main shop's. */
 export function orderAddress(type: number, record: JsonMap): OrderAddress {

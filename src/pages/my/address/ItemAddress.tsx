@@ -14,6 +14,7 @@ import { closeDialogRoute, navigatorOf, type UiContext } from '../../../ui/uiCon
 import { useRoute } from '../../../common/navigator';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './address.module.css';
+import { textOf as text } from '../../../utils/jsonMap';
 
 const REVEAL_MS = 450;
 /** The reveal ends a tenth past the item's far corner. */
@@ -122,8 +123,6 @@ export interface ItemAddressProps {
   /** In the checkout's chooser: no "more" button and no menu. */
   isOrder?: boolean;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 async function openForm(context: UiContext, props: ItemAddressProps): Promise<void> {
   const result = await navigatorOf(context).pushNamed('addressinfo', { title: '编辑地址', id: props.addressId, type: props.type, data: props.data });

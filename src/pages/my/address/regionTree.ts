@@ -6,13 +6,12 @@
 import type { RegionChoice } from '../../../controllers/AddressController';
 import type { PickerNode } from '../../../ui/LinkedPicker';
 import { PROVINCES, REGION_CHILDREN } from './regionTable';
+import { textOf as text } from '../../../utils/jsonMap';
 
 export interface RegionNode extends PickerNode {
   readonly id: string;
   readonly children?: readonly RegionNode[];
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 let regionNodes: RegionNode[] | null = null;
 

@@ -9,14 +9,13 @@ import { getisIap } from '../../../utils/session';
 import { CouponTabBody, CouponTabs } from './couponTabs';
 import { ItemCoupon } from './ItemCoupon';
 import styles from './coupon.module.css';
+import { textOf as text } from '../../../utils/jsonMap';
 
 const TABS: ReadonlyArray<[string, number]> = [
   ['可使用', 1],
   ['已使用', 2],
   ['过期', 3],
 ];
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function CouponList() {
   const [model] = useState(() => new CouponController());

@@ -17,6 +17,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { CouponTabBody, CouponTabs } from './couponTabs';
 import { ItemCoupon } from './ItemCoupon';
 import styles from './coupon.module.css';
+import { textOf as text } from '../../../utils/jsonMap';
 
 export interface CouponOrderListProps {
   /** 1: the application shop; any other value: the library shop. */
@@ -35,8 +36,6 @@ const ZAD_TABS: ReadonlyArray<[string, number]> = [
   ['已过期', 2],
   ['不可用', 3],
 ];
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A library-shop coupon's card; `onTap` only when it can be chosen. */
 function zadCard(record: JsonMap, key: number, state: number, isUse: boolean, onTap?: () => void) {

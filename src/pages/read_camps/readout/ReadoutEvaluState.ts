@@ -15,6 +15,7 @@ import type { WidgetState } from '../../../widgets/useWidgetState';
 import { UploadOss } from '../../read_camp_J/UploadOss';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
+import { textOf as text } from '../../../utils/jsonMap';
 
 type JsonMap = Record<string, unknown>;
 
@@ -42,8 +43,6 @@ export function formatTime(seconds: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.trunc(seconds / 60) % 60)}:${pad(Math.trunc(seconds) % 60)}`;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<ReadoutProps> {
   recordStatus: ReadoutStatus = 0;

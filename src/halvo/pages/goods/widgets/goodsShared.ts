@@ -20,4 +20,4 @@ export function runAction(action: () => Promise<unknown>): void {
 }
 
 /** A server value's text; nothing is the empty text. */
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export { textOf as text } from '../../../../utils/jsonMap';

@@ -18,6 +18,7 @@ import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listStates';
 import styles from './HalvoCouponList.module.css';
+import { textOf as text } from '../../../../utils/jsonMap';
 
 export const COUPON_TABS = ['可用', '使用记录', '过期'] as const;
 
@@ -52,8 +53,6 @@ export const COUPON_KINDS: readonly CouponListKind[] = [
 ];
 
 type Coupon = Record<string, unknown>;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** "全额抵用" for a coupon without a minimum, else "满N可用". */
 export function thresholdText(condition: unknown): string {

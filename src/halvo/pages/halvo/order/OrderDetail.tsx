@@ -18,10 +18,10 @@ import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialo
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStatusText } from './OrderList';
 import styles from './OrderDetail.module.css';
+import { textOf as text } from '../../../../utils/jsonMap';
 
 type Order = Record<string, unknown>;
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const isOne = (value: unknown) => text(value) === '1';
 const isTwo = (value: unknown) => text(value) === '2';
 const RED = '#ff2121';

@@ -17,12 +17,11 @@ import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listS
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import styles from './OrderList.module.css';
+import { textOf as text } from '../../../../utils/jsonMap';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
 
 type Order = Record<string, unknown>;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The status text of a card; compared as text. */
 export function orderStatusText(status: unknown): string {

@@ -4,8 +4,8 @@ import { gsp, gw } from '../../../../utils/screen';
 import { priceMark } from '../../cart/cartRows';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import styles from './OrderList.module.css';
+import { textOf as text } from '../../../../utils/jsonMap';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 export { priceMark };
 
 export function orderGoodsItem(item: Record<string, unknown>, index: number, { isFromList = true }: { isFromList?: boolean } = {}): ReactElement {

@@ -28,6 +28,7 @@ import { couponMapsOf } from './CouponModel';
 import { HALVO_PAY_CONTROLLER, HalvoPayController } from './HalvoPayController';
 import { afterInvoice, goodsNeedAddress, goodsOf, payableOf, postageOf, productIdsOf, type OrderData } from './halvoPayState';
 import styles from './HalvoPay.module.css';
+import { textOf as text } from '../../../../utils/jsonMap';
 
 /** The pay button's overlay waits for the return from the payment application. */
 const PAY_LOADING_SECONDS = 10000;
@@ -63,8 +64,6 @@ const startState = (): PayState => ({
   coupons: [],
   walletBalance: '0',
 });
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function LowBalance(): ReactElement {
   return (
