@@ -9,6 +9,7 @@ import { toWireText } from '../utils/wireText';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import { isRequestError } from '../utils/RequestError';
+import { isJsonMap as isMap } from '../utils/jsonMap';
 
 const MAIN_OK = '0000';
 const LIBRARY_OK = 10000;
@@ -35,10 +36,6 @@ export interface ShownAddress {
   phoneTel: unknown;
   isDefault: number;
   addressAlias: string;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));

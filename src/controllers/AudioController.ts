@@ -20,6 +20,7 @@ import { mediaSession } from '../platform/mediaSession';
 import { isIOS } from '../platform/platform';
 import { AudioVideoProgress } from '../utils/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
+import { isJsonMap as isMap } from '../utils/jsonMap';
 
 /** Loads an item's details: a map shaped as `curSong`, or a map with "error". */
 export type AudioItemLoader = (item: JsonMap, index: number) => Promise<JsonMap>;
@@ -51,10 +52,6 @@ export function emptyAudioItem(): JsonMap {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function songFrom(reply: JsonMap): JsonMap {

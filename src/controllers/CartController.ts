@@ -11,13 +11,9 @@ import { ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import { getisIap, isLogin } from '../utils/session';
 import { Utils } from '../utils/Utils';
-import { textOf as text } from '../utils/jsonMap';
+import { textOf as text, isJsonMap as isMap } from '../utils/jsonMap';
 
 export type CartStep = 'add' | 'reduce';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class CartController extends ViewBaseStateNotifier {
   cartItems: JsonMap[] | null = null;

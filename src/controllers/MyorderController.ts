@@ -9,6 +9,7 @@ import { isRequestError } from '../utils/RequestError';
 import { getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { toWireText } from '../utils/wireText';
+import { isJsonMap as isMap } from '../utils/jsonMap';
 
 /** Which shop an order belongs to: the library shop, or the application's own. */
 export type ShopKind = 'zad' | 'pmrd';
@@ -27,10 +28,6 @@ export const ZAD_STATUS_LIB: Readonly<Record<number, string>> = {
 const UNPAID: Record<ShopKind, number> = { pmrd: 10, zad: 1 };
 
 const PAGE_SIZE = 10;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textForm(value: unknown): unknown {
   return value === null || value === undefined ? value : String(value);

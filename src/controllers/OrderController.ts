@@ -14,7 +14,7 @@ import { alipay } from '../platform/alipay';
 import { wechat, type WechatResponse, type WechatSubscription } from '../platform/wechat';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
-import { isJsonMap } from '../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
 import { getAppBenefit, getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
@@ -34,10 +34,6 @@ export const NETWORK_TOAST = '网络连接异常,请检查网络或稍后重试'
 /** The server's state of an unpaid order, and the first state of a paid one. */
 const UNPAID_STATUS = 10;
 const PAID_STATUS = 20;
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function round2(value: number): number {
   return Utils.numFixed(value) ?? 0;
@@ -342,7 +338,6 @@ export class OrderController extends ViewBaseStateNotifier {
     const data = isJsonMap(reply.data) ? reply.data : {};
     await this.pay(data.order_id, text(data.pay_res));
   }
-
 
   /** The payment road of the pay type, after the order exists. */
   private async pay(orderId: unknown, payRes: string): Promise<void> {

@@ -1,10 +1,7 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { PAGE_SIZE, ViewStateRefreshListNotifier } from '../providers';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap as isMap } from '../utils/jsonMap';
 
 /** The user's shop orders ("my/orderlistyz"), page by page from page 1. */
 export class OrderListController extends ViewStateRefreshListNotifier<JsonMap> {

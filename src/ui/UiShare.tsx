@@ -19,6 +19,7 @@ import { UiDialog } from './UiDialog';
 import { sceneOf, shareScreenImageToWechat } from './wechatPictures';
 import type { UiContext } from './uiContext';
 import styles from './UiShare.module.css';
+import { textOf } from '../utils/jsonMap';
 
 /** The invitation category of a user who has none stored. */
 export const DEFAULT_INVITE_CATEGORY = 'YHAYKDTGO';
@@ -44,8 +45,6 @@ type DataMap = Record<string, unknown>;
 function isMap(value: unknown): value is DataMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const MINI_PROGRAMS: readonly MiniProgramAccount[] = ['pmo', 'zad', 'zuv'];
 

@@ -20,11 +20,10 @@ import { navigatorOf, type UiContext } from './uiContext';
 import { getisIap, getUserInfo, getYzUserInfo, roleNameInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { isYouzanShopUrl } from '../utils/youzanShopUrl';
+import { textOf } from '../utils/jsonMap';
 
 /** The preference key set when the user closes the gift-bag advert. */
 export const GIFT_BAG_CLOSED_KEY = 'has_auto_gift_bag';
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function log(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);

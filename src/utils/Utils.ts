@@ -12,6 +12,7 @@ import { parseDateTime } from './parseDateTime';
 import { ScreenUtil } from './screen';
 import { SpUtil } from './SpUtil';
 import { measureTextHeight, measureTextWidth, type TextStyle } from './textMeasure';
+import { textOf } from './jsonMap';
 
 export type { TextStyle } from './textMeasure';
 
@@ -31,11 +32,6 @@ const PHONE = /^1(0|1|2|3|4|5|6|7|8|9)\d{9}$/;
 const HTML_IMAGE = /<img[^>]*\ssrc=['"|]([^'"|^]+)['"|][^>]*>/g;
 const HTML_NOISE = /[\r\n]|(?=\s+<\/?d)\s+|<br\/>|<br>/g;
 const HTML_PARAGRAPH = /<p.*?>(.*?)<\/p>/g;
-
-/** The text form of a value; no value gives the empty text. */
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

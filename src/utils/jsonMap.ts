@@ -16,3 +16,13 @@ export function intOf(value: unknown): number {
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** A reply field as a map; anything else counts as an empty one. */
+export function mapOf(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/** The maps of a reply list; anything else counts as an empty list, entries that are no maps are skipped. */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}

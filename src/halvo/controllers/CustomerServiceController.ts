@@ -2,10 +2,9 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HALVO_OK } from '../models/HttpModel';
 import { Service } from '../services/Service';
 import { BaseDialog } from '../widget/BaseDialog';
+import { textOf } from '../../utils/jsonMap';
 
 export const CUSTOMER_SERVICE_CONTROLLER = 'CustomerServiceController';
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** One customer-service contact of the shop server, by the route's "id": WeChat id, QR picture, number. */
 export class CustomerServiceController extends ChangeNotifier {

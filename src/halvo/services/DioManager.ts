@@ -17,7 +17,7 @@ import { loginExpiredSeam } from '../../common/httpSeams';
 import { isIOS } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { findBusController } from '../controllers/BusController';
 import { HALVO_LOGIN_EXPIRED, HttpModel } from '../models/HttpModel';
 
@@ -45,10 +45,6 @@ const TOKEN_HEADER = 'access-token';
 export function halvoBaseUrl(env: Env = Global.env): string {
   const host = env === Env.DEV ? backendSettings.halvoShopHostTest : backendSettings.halvoShopHostProduct;
   return `${host.replace(/\/+$/, '')}/index.php?route=`;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** True while the privacy consent is not given yet ("frist_open" does not hold "no"). */

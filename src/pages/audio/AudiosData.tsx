@@ -15,6 +15,7 @@ import { DCAudioItem } from '../dailyLesson/DCAudioItem';
 import { assetUrl } from '../splash/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 const ROW_EXTENT = 168;
 
@@ -22,10 +23,6 @@ const ROW_EXTENT = 168;
 export function rowNumber(index: number): string {
   const n = index + 1;
   return n < 10 ? `0${n}` : String(n);
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function toInt(value: unknown): number {

@@ -12,6 +12,7 @@ import { Utils } from '../../utils/Utils';
 import '../audio/appAudio';
 import { assetUrl } from '../splash/assetUrl';
 import styles from './DCAudioItem.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 function safeInt(value: unknown): number {
   try {
@@ -35,10 +36,6 @@ export function lessonProgressText(progress: unknown): string {
   if (value === 1) return '已学完';
   if (value > 0 && value < 1) return `已学习${Math.trunc(value * 100)}%`;
   return '未学习';
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 export interface DCAudioItemProps {

@@ -14,7 +14,7 @@ import { TapArea } from '../../ui/TapArea';
 import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { firstReportShareValues, shareWechat, useShareResponses } from './reportShare';
 import styles from './EvaluateReportPage.module.css';
 
@@ -23,8 +23,6 @@ export interface EvaluateReportPageProps {
   /** 0: the user's own report; above 0: the user whose report is shown. */
   shareUid: number;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The rise since the last evaluation, when both values are numbers and it is above 0. */
 export function scoreRise(data: JsonMap): number | null {

@@ -15,6 +15,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import styles from './reportShare.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 /** A chat gets a mini-program card, the timeline a poster. */
 export const SHARE_KINDS = { friends: 'mini', timeline: 'screen' } as const;
@@ -49,8 +50,6 @@ export function firstReportShareValues(reportId: number, header: () => ReactNode
     posterLines: ['小学生阅读能力测试', '', '长按扫码，限时免费'],
   };
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The poster: the report's header, the child with the invitation, and the code to scan. */
 export function _buildShareContent(values: ReportShareValues, header: ReactNode, codeUrl: string) {

@@ -4,7 +4,7 @@ import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 
 export { textOf as text } from '../../utils/jsonMap';
-export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+export { mapOf } from '../../utils/jsonMap';
 export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /**

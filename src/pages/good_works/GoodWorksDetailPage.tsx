@@ -15,7 +15,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
-import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap, type JsonMap, textOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { cacheAudio } from '../audio/CommonAudioPlayer';
@@ -30,7 +30,6 @@ export interface GoodWorksDetailPageProps {
   workUid: string;
 }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const picturesOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item) => typeof item === 'string' && item !== '') : []);
 
 /** The picture a block shows: image-service pictures come resized to 600 pixels wide. */

@@ -18,7 +18,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -37,8 +37,6 @@ export interface MuluAudiosProps {
   noGlobalAudio?: number;
   isFromSDh5?: boolean;
 }
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** Whether the entry at `index` may be played. */
 export function checkCanListen(goods: JsonMap, index: number, fromMyGoods: boolean): boolean {

@@ -22,6 +22,7 @@ import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import styles from './HomePmork.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 export const PMORK_TYPE = 'pmork';
 
@@ -32,7 +33,6 @@ export type PmorkPlayer = Pick<
 >;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export class HomePmorkState extends ChangeNotifier {
   playing = false;

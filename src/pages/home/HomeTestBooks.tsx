@@ -4,7 +4,7 @@ import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { defaultBookCover } from './AllBookForTest';
@@ -13,7 +13,6 @@ import { HomeNewLogic } from './HomeNewLogic';
 import { allBought, packagesOf, type HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const IMG = 'assets/images/home/';
 
 function recommendEvent(location: string | number): void {

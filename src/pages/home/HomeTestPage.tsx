@@ -8,7 +8,7 @@ import { PageCarousel } from '../../ui/PageCarousel';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf } from '../../utils/jsonMap';
+import { intOf, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -19,7 +19,6 @@ import { TestBookBlock } from './HomeTestBooks';
 import { HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const IMG = 'assets/images/home/';
 
 function TestCard({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {

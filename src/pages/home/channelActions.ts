@@ -6,11 +6,9 @@ import { AppController, isFailure } from '../../controllers/AppController';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf } from '../../utils/jsonMap';
+import { intOf, textOf as text } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';
 import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The web report of a test. */
 export function testReportUrl(reportId: unknown): string {

@@ -10,14 +10,12 @@ import { carriedEnvelope, dataMap } from '../../controllers/planRequests';
 import { loadDataMap } from '../../controllers/dataLoads';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
 
 /** The task id of the daily sign-in. */
 export const SIGN_IN_TASK = 1;
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** A whole number of a reply field; 0 for anything that is not one. */
 export function wholeOf(value: unknown): number {

@@ -30,10 +30,7 @@ export function showRuleDialog(context: UiContext, html: string): void {
   );
 }
 
-/** The text form of a reply value; nothing gives "". */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export { textOf } from '../../utils/jsonMap';
 
 /**
  * A points page over its own view-model: `load` when it opens and on "重试", the loading and

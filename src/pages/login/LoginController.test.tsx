@@ -213,6 +213,17 @@ describe('where a sign-in lands', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(screen.queryByText('当前使用的初始密码安全强度较弱，')).toBeNull();
   });
+
+  test('another account signed in within the second sees no notice meant for the school account', async () => {
+    const harness = atLoginPage();
+    await act(() => new LoginController().loginApp(passwordSignIn('oclu20240003'), {}));
+    await waitFor(() => expect(harness.stack()).toEqual(['tab']));
+    act(() => void harness.navigator.pushNamed('loginByPwd'));
+    await act(() => new LoginController().loginApp(passwordSignIn('13800000004'), {}));
+    await waitFor(() => expect(String(getUserInfo().uid)).toBe('10004'));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.queryByText('当前使用的初始密码安全强度较弱，')).toBeNull();
+  });
 });
 
 describe('what a sign-in stores', () => {

@@ -17,7 +17,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { isRequestError } from '../../utils/RequestError';
 import { gw } from '../../utils/screen';
-import { roleNameInfo } from '../../utils/session';
+import { getUserInfo, roleNameInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { MAX_SAVED_ACCOUNTS, readSavedAccounts, uidText, writeSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
@@ -96,6 +96,8 @@ function refreshPoints(): void {
 
 function scheduleWeakPasswordCheck(data: JsonMap): void {
   setTimeout(() => {
+    // Another account signed in (or none is) by now: the notice was about the earlier one.
+    if (String(getUserInfo().uid) !== String(data.uid)) return;
     if (data.reset_original_pw === false) showWeakPasswordDialog();
   }, WEAK_PASSWORD_DELAY_MS);
 }

@@ -17,14 +17,7 @@ import { orderAmount } from './OrderItem';
 import { DetailCard, orderInfo, TrackingCard } from './orderRows';
 import { zuvPackagesSeam } from './orderSeams';
 import styles from './OrderDetail.module.css';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
 
 const int = (value: unknown): number => Utils.intParse(value);
 

@@ -8,14 +8,7 @@ import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { OrderHandle } from './widgets/OrderHandle';
 import styles from './MyOrder.module.css';
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
 
 /** The amount of an order: points, or a price. */
 export function orderAmount(amount: unknown, isPoints: boolean): string {

@@ -12,14 +12,7 @@ import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { OrderZadHandle } from './widgets/OrderZadHandle';
 import { DetailCard, orderInfo, TrackingCard } from './orderRows';
 import styles from './OrderDetail.module.css';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
 
 /** The information rows of a library-shop order: delivery rows only for express delivery. */
 export function zadInfoRows(order: JsonMap): [string, unknown][] {

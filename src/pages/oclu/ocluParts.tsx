@@ -5,10 +5,7 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { isJsonMap } from '../../utils/jsonMap';
 
-/** A reply value as shown: "" for a missing one. */
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export { textOf as text } from '../../utils/jsonMap';
 
 export function mapOf(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};

@@ -16,14 +16,12 @@ import type { ShareChannel, UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { photoPermissionGranted } from '../../utils/imageSaving';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { textOf as text, mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
 import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 function QrCode({ value, size }: { value: string; size: number }): ReactElement {
   const [src, setSrc] = useState('');

@@ -4,11 +4,11 @@
  * link brings no map at all).
  */
 import type { JsonMap } from '../../common/events';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 
 export { textOf as text } from '../../utils/jsonMap';
 export const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+export { mapOf } from '../../utils/jsonMap';
 
 /** An integer id: a number or its decimal text; anything else is 0. */
 export function intId(value: unknown): number {

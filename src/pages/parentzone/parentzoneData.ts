@@ -1,11 +1,11 @@
 /** Readers of the parent zone's replies: every field may be missing or of another type. */
 import type { JsonMap } from '../../common/events';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 
 export { textOf } from '../../utils/jsonMap';
 
-export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+export { mapOf } from '../../utils/jsonMap';
 
 export const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 

@@ -9,7 +9,7 @@ import type { AudioController } from '../../controllers/AudioController';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
@@ -24,8 +24,6 @@ export interface ZeroDuListPlayProps {
 /** The audio type of the album's pieces in the player. */
 export const ZERODU_AUDIO_TYPE = 'zad';
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 function logFailure(error: unknown): void {
   console.log(String(error));

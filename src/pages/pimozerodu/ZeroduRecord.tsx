@@ -17,7 +17,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { VerticalTextPaint } from '../../ui/VerticalText';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -37,7 +37,6 @@ export const LOCK_DELAY_MS = 600;
 /** The camp pages reload their recitation this long after the screen was left. */
 export const REFRESH_DELAY_MS = 1000;
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const same = (value: unknown, n: number): boolean => value !== null && value !== undefined && String(value) === String(n);
 
 function logFailure(error: unknown): void {

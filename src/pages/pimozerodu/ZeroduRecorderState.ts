@@ -32,7 +32,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { CancelToken } from '../../utils/HttpUtils';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
+import { type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { PermissionsUtil } from '../../utils/permissions';
 import { Utils } from '../../utils/Utils';
 import type { WidgetState } from '../../widgets/useWidgetState';
@@ -67,7 +67,6 @@ export const RECORD_PERMISSION = '录音以及存储权';
 /** The 300th tick ends a recording: the counter is tested before it counts. */
 const LIMIT_TEST = 298;
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const same = (value: unknown, n: number): boolean => value !== null && value !== undefined && String(value) === String(n);
 
 /** An integer argument of the report: a number or its text; anything else passes as is. */

@@ -17,6 +17,7 @@ import { toWireText } from '../../utils/wireText';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import styles from './ReadCampCheckPage.module.css';
 import { LoadFailedView, usePageLoad } from './usePageLoad';
+import { mapOf } from '../../utils/jsonMap';
 
 type JsonMap = Record<string, unknown>;
 
@@ -36,7 +37,6 @@ export interface ReadCampCheckPageProps {
   isRecheck: boolean | null;
 }
 
-const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
 const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
 
 export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, finishFunction, isRecheck }: ReadCampCheckPageProps) {

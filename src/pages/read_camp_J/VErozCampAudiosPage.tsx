@@ -10,7 +10,7 @@ import type { AudioController } from '../../controllers/AudioController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
@@ -38,8 +38,6 @@ export interface CampAudioHooks {
   getAudioInfoCallback: (item: JsonMap, index: number) => Promise<JsonMap>;
   audioFinishedCallback: (item: JsonMap, options: { index: number }) => void;
 }
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /**
  * Hands the list to the player and starts the tapped item; an index outside the list starts

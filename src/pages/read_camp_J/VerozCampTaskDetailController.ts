@@ -15,6 +15,7 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
 import type { CompressRecord } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
+import { mapOf } from '../../utils/jsonMap';
 
 type JsonMap = Record<string, unknown>;
 
@@ -62,7 +63,6 @@ export interface HomeworkPageHooks {
   close(): void;
 }
 
-const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
 const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 const numberOf = (value: unknown): number => {

@@ -7,12 +7,11 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 
 const gateway = { isGateway: true, needlogin: true } as const;
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 export type CampBookPhase = 'loading' | 'failed' | 'shown';
 

@@ -9,7 +9,7 @@ import { eventBus, type Subscription } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
-import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap, type JsonMap, mapOf } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './campDialogs';
 import { startStageIndex } from './CampBookUpgradedController';
@@ -19,7 +19,6 @@ import type { LinkUpRecitationHost } from './link_up/LinkUpRecitationCard';
 import { openLinkUpTask } from './link_up/linkUpTaskActions';
 
 const gateway = { isGateway: true, needlogin: true } as const;
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const quiet = (error: unknown) => console.log(String(error));
 
 export const NAME_SAVED = '修改成功！';

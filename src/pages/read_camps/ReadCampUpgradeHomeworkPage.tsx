@@ -7,12 +7,11 @@ import { CampParagraphHtml } from './CampParagraphHtml';
 import { ReadCampController } from './ReadCampController';
 import pageStyles from './CampDocPdfPage.module.css';
 import styles from './ReadCampUpgradeHomeworkPage.module.css';
+import { mapOf } from '../../utils/jsonMap';
 
 type JsonMap = Record<string, unknown>;
 
 const KIND_WORDS: Record<number, string> = { 7: '作业', 15: '预习单', 16: '问题单' };
-
-const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
 
 export interface ReadCampUpgradeHomeworkPageProps {
   task_info: JsonMap;

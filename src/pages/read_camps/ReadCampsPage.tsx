@@ -9,7 +9,7 @@ import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, text } from '../readingplanv3/planUtils';
@@ -24,8 +24,6 @@ import styles from './ReadCampsSrandardPage.module.css';
 export interface ReadCampsPageProps {
   package_id: number;
 }
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** The community line of the child's card. */
 export function communityLine(top: JsonMap): string {

@@ -10,7 +10,7 @@ import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/settings';
 import { AppBar } from '../../theme/appBar';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
@@ -31,8 +31,6 @@ export const qaBannerUrl = (): string => `${settings.staticHost}app/images/read_
 export interface ReadCampsSrandardPageProps {
   package_id: number;
 }
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** Where the handbook button leads: a file or rich text. */
 export function handbookArguments(top: JsonMap): JsonMap {

@@ -14,7 +14,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
@@ -34,8 +34,6 @@ export const EAGLET_TEMPLATE = 2;
 export interface ReadCampsUpgradedPageProps {
   package_id: number;
 }
-
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps): ReactElement {
   const packageId = package_id > 0 ? package_id : DEFAULT_CAMP_PACKAGE;

@@ -7,7 +7,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { num } from '../readingplanv3/planUtils';
 import { NameField } from './campDialogs';
@@ -15,7 +15,6 @@ import { CampCommonWidget } from './CampCommonWidget';
 import type { CampHomePhase } from './UpgradedCampController';
 
 const gateway = { isGateway: true, needlogin: true } as const;
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 export class StandardCampController extends ChangeNotifier {
   phase: CampHomePhase = 'loading';

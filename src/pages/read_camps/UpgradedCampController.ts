@@ -6,12 +6,11 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { mapsOf } from '../readingplanv3/planUtils';
 import { NameField } from './campDialogs';
 
 const gateway = { isGateway: true, needlogin: true } as const;
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 export type CampHomePhase = 'loading' | 'failed' | 'shown';
 

@@ -9,7 +9,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { doCardDialog } from './campBookDialogs';
 import { CampCommonWidget } from './CampCommonWidget';
@@ -41,7 +41,6 @@ export const BOOK_EAGLET_LAYOUT: EagletLayout = {
   closeTop: 277 + 532 + 5,
 };
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const quiet = (error: unknown) => console.log(`camp book task: ${String(error)}`);
 /** Not yet done: the codes 0 and 5. */
 export const isUndone = (task: JsonMap): boolean => [0, 5].includes(num(task.finish_status));

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
 
@@ -18,7 +18,6 @@ export interface CampContentHome {
   getContentInfo(): Promise<void>;
 }
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 export const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
 
 export type ContentAction<H extends CampContentHome = CampContentHome> = (home: H, content: JsonMap) => Promise<void>;

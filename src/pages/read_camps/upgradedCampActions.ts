@@ -9,7 +9,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import { addCommunityInfo, campBaseDialog, isReceivedBook, type NameField } from './campDialogs';
@@ -26,7 +26,6 @@ export interface CampHome {
   getContentInfo(): Promise<void>;
 }
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
 
 function logs(home: CampHome, content: JsonMap) {

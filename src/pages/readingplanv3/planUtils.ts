@@ -13,10 +13,7 @@ export function num(value: unknown, fallback = 0): number {
   }
 }
 
-/** The text of a payload value; none gives "". */
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export { textOf as text } from '../../utils/jsonMap';
 
 /** The maps of a payload list (anything else in it is skipped). */
 export function mapsOf(value: unknown): JsonMap[] {

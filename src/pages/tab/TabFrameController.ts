@@ -36,6 +36,7 @@ import type { TabPageSpec } from './tabPages';
 import { TabsController } from './TabsController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
 import { showUpdateDialog } from './UiUpdate';
+import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
 
 /** The main frame (`TabNavigator`) or the class frame (`TabForClass`). */
 export type TabFrameVariant = 'main' | 'class';
@@ -86,10 +87,6 @@ export const TAB_TIMING = {
 
 const CHANNEL_ROUTE = 'evaluation_description_channel';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function intOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   try {
@@ -98,8 +95,6 @@ function intOf(value: unknown): number | null {
     return null;
   }
 }
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function log(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);

@@ -16,7 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import styles from './training.module.css';
 
 export { textOf as text } from '../../utils/jsonMap';
-export const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+export { mapOf } from '../../utils/jsonMap';
 export const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** Null, an empty text, list or map. */

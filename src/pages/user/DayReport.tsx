@@ -2,13 +2,11 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { ReportError, ReportHeading, useReportDetail } from './reportDetail';
 import styles from './Reports.module.css';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number.parseInt(text(value), 10) || 0);
 

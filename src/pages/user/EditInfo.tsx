@@ -12,7 +12,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { navigatorOf } from '../../ui/uiContext';
 import { MultipartFile } from '../../utils/HttpUtils';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo, isCheckVersion } from '../../utils/session';
@@ -63,8 +63,6 @@ async function pickAvatarFile(): Promise<MultipartFile | null> {
     return null;
   }
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function Arrow(): ReactElement {
   return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;

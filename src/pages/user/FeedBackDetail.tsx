@@ -7,8 +7,8 @@ import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { FeedbackController } from './controllers/FeedbackController';
 import styles from './FeedBackDetail.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const addresses = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
 
 function BodyW({ result }: { result: JsonMap }): ReactElement {

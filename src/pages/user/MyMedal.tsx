@@ -11,8 +11,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { MedalController } from './controllers/MedalController';
 import styles from './MyMedal.module.css';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The medal picture: in colour when earned ("is_highlight" 1), else grey. */
 function medalImg(medal: JsonMap): ReactElement {

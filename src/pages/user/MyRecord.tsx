@@ -6,8 +6,7 @@ import { RecordListController } from './controllers/RecordListController';
 import { COIN } from './MyWallet';
 import { PagedList } from './PagedList';
 import styles from './MyWallet.module.css';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** "+ 30 Tovan币" for coins added ("type" 1, as text too), "- 30 Tovan币" for coins taken. */
 export function recordAmount(record: JsonMap): string {

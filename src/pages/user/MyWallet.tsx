@@ -11,10 +11,9 @@ import { UiProviderSelector } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { RecordController } from './controllers/RecordController';
 import styles from './MyWallet.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 export const COIN = 'Tovan币';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function walletRules(): string {
   return [

@@ -12,8 +12,8 @@ import { gsp, gw } from '../../utils/screen';
 import { LearnReportListController } from './controllers/LearnReportListController';
 import { PagedList } from './PagedList';
 import styles from './StudyReport.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const period = (entry: JsonMap) => `${text(entry.first)} -- ${text(entry.last)}`;
 
 interface ReportKind {

@@ -18,8 +18,7 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { NewLearnReportListController } from './controllers/NewLearnReportListController';
 import styles from './StudyReport.module.css';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The row's date: the first ten characters of a longer text, "-" turned into "/". */
 export function handleTime(time: unknown): string {

@@ -4,13 +4,11 @@ import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { EmptyWidget } from '../../ui/EmptyWidget';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReportError, ReportHeading, useReportDetail } from './reportDetail';
 import styles from './Reports.module.css';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The correct rate as a fraction: a text without its "%" or "％" over 100; a number, or a text that is no number, gives 0. */
 export function correctRate(precent: unknown): number {

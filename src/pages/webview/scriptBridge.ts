@@ -22,6 +22,7 @@ import { Utils } from '../../utils/Utils';
 import { YzUtil } from '../../ui/YzUtil';
 import * as operations from './pageOperations';
 import { reciteAgeKey, withReciteAge } from './webUrl';
+import { textOf } from '../../utils/jsonMap';
 
 /** Which of the four web view pages received the message. */
 export type WebViewPageKind = 'temp' | 'normal' | 'inApp' | 'halvo2';
@@ -54,8 +55,6 @@ export interface BridgePage {
 }
 
 type Message = Record<string, unknown>;
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function requireText(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new TypeError(`${what} is not a text`);

@@ -15,7 +15,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { intOf, isJsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
@@ -24,7 +24,6 @@ import { initAudioData } from '../goods/MuluAudios';
 
 export const BUY_TEXT = '该课程需要购买后方可查看';
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const price = (value: unknown): number => Utils.doubleParse(text(value) === '' ? 0 : value);
 
 /** Whether the item at `index` of the product may be heard. */

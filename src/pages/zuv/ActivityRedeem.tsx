@@ -16,8 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** The state label of "is_use": 1 checked, 2 expired, anything else unused. */
 export function redeemState(isUse: unknown): string {

@@ -24,8 +24,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../utils/jsonMap';
 
 /** "免费" for a zero price, else the marked price; an unreadable one as it came. */
 export function coursePrice(value: unknown): string {

@@ -19,6 +19,7 @@ import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import type { UiContext } from '../uiContext';
 import { QuestionContent, type QuestionCardType } from './QuestionContent';
 import styles from './UiQuestion.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 export { QuestionContent, type QuestionCardType };
 
@@ -40,10 +41,6 @@ export interface QuestionItemOptions {
 
 export const COMMUNITY_DETAIL_ROUTE = 'community_detail';
 const LIST_CARD_PICTURES = 3;
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** A flag of the map ("is_show", "is_like"): 1 as a number or as text. */
 function isOne(value: unknown): boolean {

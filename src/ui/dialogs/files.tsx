@@ -13,6 +13,7 @@ import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';
 import { photoGrid, pickedPictures, wechatShareFileSeam, type PhotoGridKey, type PictureItem } from './dialogSeams';
 import styles from './files.module.css';
+import { textOf } from '../../utils/jsonMap';
 
 /** One study handbook: its title and the address of the file. */
 export interface HandbookEntry {
@@ -21,10 +22,6 @@ export interface HandbookEntry {
 }
 
 const OPEN_FAILED = '打开失败';
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Whether the address is a web address (http or https with a host): the only kind we open. */
 export function isWebAddress(url: string): boolean {

@@ -13,8 +13,7 @@ import { TapArea } from '../TapArea';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { YzUtil } from '../YzUtil';
 import styles from './ColumnCardInfo.module.css';
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { textOf } from '../../utils/jsonMap';
 
 export interface ColumnCardInfoProps {
   data: JsonMap;

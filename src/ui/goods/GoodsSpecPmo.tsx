@@ -16,6 +16,7 @@ import { UiDialog } from '../UiDialog';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { closeDialogRoute, navigatorOf } from '../uiContext';
 import styles from './GoodsSpecPmo.module.css';
+import { textOf as text } from '../../utils/jsonMap';
 
 /** 0 buy alone, 1 open a group as its leader, 2 join a group as a member. */
 export type PriceType = number;
@@ -41,10 +42,6 @@ export interface OrderPayArguments {
   isLeader: string;
   groupListId: string;
   groupId: string;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The key of the price shown for a way of buying. */

@@ -9,10 +9,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './ListItem.module.css';
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf as text } from '../../utils/jsonMap';
 
 /** 1 or "1" alike: the wire sends flags either way. */
 function is(value: unknown, flag: number): boolean {

@@ -20,20 +20,13 @@ import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import type { UiContext } from '../uiContext';
 import { GoodsSpecPmo, NOT_SUPPORTED_TOAST, priceMark, type PriceType } from './GoodsSpecPmo';
 import styles from './UiGroup.module.css';
+import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
 
 export type BuyTipsKind = 'buy' | 'start';
 
 export interface BuyDialogIds {
   groupId?: string | null;
   groupListId?: string | null;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** An id as text; an absent one stays absent. */

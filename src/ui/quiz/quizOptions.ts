@@ -5,6 +5,7 @@
  * reads both sides as option numbers first.
  */
 import { Utils } from '../../utils/Utils';
+import { textOf } from '../../utils/jsonMap';
 
 /** The chosen number of a question that has no answer yet. */
 export const UNANSWERED = -1;
@@ -66,10 +67,7 @@ export function scoreOf(value: unknown): number {
   }
 }
 
-/** The value's text form; no value gives "". */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export { textOf } from '../../utils/jsonMap';
 
 /** The list of option texts of a question; anything but a list gives none. */
 export function optionTexts(value: unknown): string[] {

@@ -6,10 +6,7 @@ import { Utils } from '../../utils/Utils';
 import { gsp, gw } from '../../utils/screen';
 import { FsPackage } from './FsPackage';
 import styles from './FsWidget.module.css';
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf as text } from '../../utils/jsonMap';
 
 /** Rows of the family-solution packages and the collection row of an order. */
 export const FsWidget = {

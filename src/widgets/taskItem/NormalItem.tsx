@@ -9,14 +9,13 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { AdvertUtils } from '../../utils/AdvertUtils';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DailyTaskController } from './DailyTaskController';
 import styles from './taskItem.module.css';
 import { toTask } from './toTask';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const count = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? Math.trunc(n) : 0;

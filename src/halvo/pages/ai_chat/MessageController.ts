@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
 import { backendBases } from '../../../settings/backendSettings';
 import { UiDialog } from '../../../ui/UiDialog';
-import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { isJsonMap, type JsonMap, textOf } from '../../../utils/jsonMap';
 import { getUserInfo } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { HalvoControllers } from '../../routes/registry';
@@ -24,8 +24,6 @@ const ATTACHMENT_MARKER = '###附件url:';
 export function takeFirstFour<T>(list: T[]): T[] {
   return list.length > 4 ? list.slice(0, 4) : list;
 }
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function containsUrlList(selector: unknown): boolean {
   if (Array.isArray(selector)) return selector.includes('url_list');

@@ -6,10 +6,7 @@ import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './OrderGoodsItem.module.css';
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf as text } from '../../../utils/jsonMap';
 
 /** Order types whose goods rows carry no specification chip. */
 const NO_CHIP_TYPES = new Set([7, 8, 9, 10]);

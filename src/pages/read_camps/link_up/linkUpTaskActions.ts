@@ -9,7 +9,7 @@ import { TovanRouter } from '../../../config/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
-import { intOf, isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { intOf, isJsonMap, type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { liveYuGaoAction } from '../upgradedCampDialogs';
@@ -25,7 +25,6 @@ export interface LinkUpActionPage extends LinkUpTaskPage {
   reloadWeeks: () => Promise<void>;
 }
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const quiet = (error: unknown) => console.log(`bridging camp task: ${String(error)}`);
 const unfinished = (task: JsonMap): boolean => task.finish_status === 0 || task.finish_status === 5;
 

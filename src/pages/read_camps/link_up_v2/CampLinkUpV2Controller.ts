@@ -11,7 +11,7 @@ import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
-import { intOf, isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { intOf, type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { CampBookUpgradedController } from '../CampBookUpgradedController';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { NAME_SAVED, PARTNER_TEACHER_PATH } from '../CampLinkUpController';
@@ -28,7 +28,6 @@ export const CONNECT_TASK_LIST_PATH = '/api/pmo/reading-camp/connect/book/task-l
 export const STRIP_POSITION_DELAY_MS = 1000;
 
 const gateway = { isGateway: true, needlogin: true } as const;
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const quiet = (error: unknown) => console.log(`bridging camp: ${String(error)}`);
 
 export class CampLinkUpV2Controller extends CampBookUpgradedController {

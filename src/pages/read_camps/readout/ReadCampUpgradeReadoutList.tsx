@@ -11,13 +11,10 @@ import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { RefreshList } from '../../../ui/RefreshList';
 import { gsp, gw } from '../../../utils/screen';
+import { type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampUpgradeReadoutList.module.css';
-
-type JsonMap = Record<string, unknown>;
-
-const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
 
 /** The score of a row: its whole part and "分" (85.6 reads "85分"). */
 export function scoreText(overall: unknown): string {

@@ -15,10 +15,10 @@ import { CampParagraphHtml } from '../CampParagraphHtml';
 import { ReadCampUpgradeReadoutEvaluWidget } from './ReadCampUpgradeReadoutEvaluWidget';
 import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
 import styles from './ReadCampUpgradeReadoutPage.module.css';
+import { mapOf } from '../../../utils/jsonMap';
 
 type JsonMap = Record<string, unknown>;
 
-const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const intOf = (value: unknown): number => {
   try {

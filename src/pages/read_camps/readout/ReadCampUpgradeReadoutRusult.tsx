@@ -19,13 +19,13 @@ import { ReadCampController } from '../ReadCampController';
 import { radarScores, ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
 import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
 import styles from './ReadCampUpgradeReadoutRusult.module.css';
+import { mapOf } from '../../../utils/jsonMap';
 
 type JsonMap = Record<string, unknown>;
 
 /** The automatic play waits this long after the analysis. */
 export const AUTO_PLAY_DELAY_MS = 800;
 
-const mapOf = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
 const numberOf = (value: unknown): number => {
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : 0;

@@ -15,8 +15,8 @@ import type { UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import { SpUtil } from '../../../utils/SpUtil';
 import styles from '../zuv.module.css';
+import { textOf as text } from '../../../utils/jsonMap';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const ICON_HALL = 0xe601;
 
 export interface RoomsProps {

@@ -5,8 +5,7 @@ import { TovanRouter } from '../../../config/TovanRouter';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import styles from '../zuv.module.css';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../../utils/jsonMap';
 
 export function roomItem(room: JsonMap, index: number): ReactElement {
   return (

@@ -9,8 +9,7 @@ import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import { LikeIcon } from '../../oclu/StudentWorks';
 import styles from '../zuv.module.css';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf as text } from '../../../utils/jsonMap';
 
 /** The like behind the loading indicator; the hall pages follow only a like the server took. */
 export async function likeHallWork(work: JsonMap): Promise<void> {
