@@ -7,13 +7,10 @@ import { youzanShopSeam } from '../pages/home/youzanSeams';
 import { yzInitCigSeam } from '../pages/login/loginSeams';
 import { giftBagDialogSeam } from '../pages/tab/tabSeams';
 import { isHaveYzLinkSeam } from '../ui/kitSeams';
+import { logFailureOf as log } from '../utils/errors';
 
 const yzUtil = () => import('../ui/YzUtil').then(({ YzUtil }) => YzUtil);
 const yzlogin = () => import('@tovan/youzan-bridge').then(({ Yzlogin }) => Yzlogin);
-
-function log(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
-}
 
 export function wireYouzanShop(): void {
   youzanShopSeam.set({

@@ -21,13 +21,10 @@ import { getisIap, getUserInfo, getYzUserInfo, roleNameInfo } from '../utils/ses
 import { SpUtil } from '../utils/SpUtil';
 import { isYouzanShopUrl } from '../utils/youzanShopUrl';
 import { textOf } from '../utils/jsonMap';
+import { logFailureOf as log } from '../utils/errors';
 
 /** The preference key set when the user closes the gift-bag advert. */
 export const GIFT_BAG_CLOSED_KEY = 'has_auto_gift_bag';
-
-function log(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
-}
 
 /** The stored role of "current_model" as it stands; null when none (or an unreadable one). */
 async function storedRole(): Promise<unknown> {

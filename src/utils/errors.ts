@@ -9,3 +9,13 @@ export class FormatError extends Error {
     this.source = source;
   }
 }
+
+/** Writes a failure to the console (the fire-and-forget requests of a page end here). */
+export function logFailure(error: unknown): void {
+  console.log(String(error));
+}
+
+/** A failure handler that writes what failed and why to the console. */
+export function logFailureOf(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what}: ${String(error)}`);
+}

@@ -3,6 +3,7 @@ import { seam } from '../../common/seams';
 import { gsp, gw } from '../../utils/screen';
 import { toHome } from '../router/navigation';
 import styles from './NotFoundPage.module.css';
+import { logFailure } from '../../utils/errors';
 
 export interface EmptyStateViewProps {
   message: string;
@@ -42,6 +43,3 @@ export function NotFoundPage() {
   return <div className={styles.page}>{createElement(emptyStateViewSeam.get(), view)}</div>;
 }
 
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}

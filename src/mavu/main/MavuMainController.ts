@@ -17,6 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
 import { openMavuShop } from '../mavuShop';
 import { mavuLandscape, mavuPortrait } from '../orientation';
+import { logFailureOf as log } from '../../utils/errors';
 
 export const EVALUATION_TILE = { type: 'evaluation', img: '级别测评_Normal' } as const;
 export const NEXT_TILE = { type: 'next', img: '下个级别_Normal' } as const;
@@ -46,10 +47,6 @@ const asInt = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isInteger(n) ? n : null;
 };
-
-function log(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
-}
 
 export interface MavuMainHost {
   /** The navigator the page is shown in (the shop and the dialogs open from it). */

@@ -22,12 +22,9 @@ import { readStoredAge } from './ZeroDuHomeController';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuAllEPPage.module.css';
+import { logFailure } from '../../utils/errors';
 
 const footer = new CustomerFooter({ enableInfiniteLoad: true });
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
 
 export class ZeroDuAllEPController extends ChangeNotifier {
   categories: JsonMap[] | null = null;

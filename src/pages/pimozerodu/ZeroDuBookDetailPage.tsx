@@ -25,6 +25,7 @@ import { ROW_STEP, ZeroDuDetailNumList } from './ZeroDuDetailNumList';
 import { openZeroduSheet } from './zeroduSheet';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuBookDetailPage.module.css';
+import { logFailure } from '../../utils/errors';
 
 interface TabDescriptor {
   text: string;
@@ -33,10 +34,6 @@ interface TabDescriptor {
 
 const HEADER_HEIGHT = 440;
 const BAND_HEIGHT = 340;
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
 
 /** The tabs of an album: the explanation tab by "has_show_price_goods" (2: only with the right). */
 export function albumTabs(album: JsonMap, priceRight: unknown): TabDescriptor[] {

@@ -15,10 +15,7 @@ import { ZeroduListFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuBoughtEpPage.module.css';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
+import { logFailure } from '../../utils/errors';
 
 function EntryRow(): ReactElement {
   return (

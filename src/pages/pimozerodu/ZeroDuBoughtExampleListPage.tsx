@@ -8,10 +8,7 @@ import { ZeroduController } from './ZeroduController';
 import { ZeroduListFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
+import { logFailure } from '../../utils/errors';
 
 function Body({ list }: { list: ZeroduPagedList }): ReactElement {
   const navigator = useNavigator();

@@ -18,6 +18,7 @@ import { youzanShopSeam } from '../home/youzanSeams';
 import { ZeroduController } from './ZeroduController';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
+import { logFailure } from '../../utils/errors';
 
 /** A piece row with its separator, design pixels. */
 export const ROW_STEP = 114;
@@ -40,10 +41,6 @@ export interface ZeroDuDetailNumListProps {
 export function bannerName(numType: number, fanduReceive: unknown, hasBuy: unknown): string {
   const second = numType === 1 ? fanduReceive === 1 : hasBuy === 2;
   return `zerodu_detail_tab_num_${numType}${second ? '1' : ''}`;
-}
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
 }
 
 function Stars({ level }: { level: unknown }): ReactElement | null {

@@ -8,6 +8,7 @@ import { Storage, storageType, type StorageKeyDescriptor } from '../../halvo/cac
 import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { ZeroduController } from './ZeroduController';
+import { logFailure } from '../../utils/errors';
 
 /** An age category: its id (sent as "age_cat") and its name. */
 export interface AgeRecord {
@@ -162,6 +163,3 @@ export class ZeroDuHomeController extends ChangeNotifier {
   }
 }
 
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}

@@ -16,14 +16,11 @@ import { itemWidget } from './zeroduHomeModules';
 import { ZeroDuHomeController } from './ZeroDuHomeController';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuHomePage.module.css';
+import { logFailure } from '../../utils/errors';
 
 export const HOME_SHARE_KEY = '/sub_pages5/reciteHomePage/index';
 
 const header = new CustomerHeader('#FF8800');
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
 
 function HomeBody({ model }: { model: ZeroDuHomeController }): ReactElement {
   const navigator = useNavigator();

@@ -11,10 +11,7 @@ import { joined, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
 import { ZeroduController } from './ZeroduController';
 import { ZeroduListFrame } from './ZeroduListFrame';
 import { shareZeroduPage } from './zeroduShare';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
+import { logFailure } from '../../utils/errors';
 
 export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElement {
   const navigator = useNavigator();

@@ -15,6 +15,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import styles from './ZeroDuListPlay.module.css';
+import { logFailure } from '../../utils/errors';
 
 export interface ZeroDuListPlayProps {
   courseId: number;
@@ -24,10 +25,6 @@ export interface ZeroDuListPlayProps {
 /** The audio type of the album's pieces in the player. */
 export const ZERODU_AUDIO_TYPE = 'zad';
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
 
 /** A piece's title, picture, address and (when given) length, for the player. */
 async function pieceInfo(courseId: number, piece: JsonMap): Promise<JsonMap | null> {

@@ -22,10 +22,7 @@ import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
 import { ZeroduController } from './ZeroduController';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuRankingsListPage.module.css';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
+import { logFailure } from '../../utils/errors';
 
 const REQUESTS: ReadonlyArray<(page: number) => Promise<unknown>> = [
   (page) => ZeroduController.requestWeekRank(page),

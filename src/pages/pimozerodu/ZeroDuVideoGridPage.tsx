@@ -14,10 +14,7 @@ import { ZeroduEmptyPicture } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import styles from './ZeroDuVideoGridPage.module.css';
 import { textOf as text } from '../../utils/jsonMap';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
+import { logFailure } from '../../utils/errors';
 
 const header = new CustomerHeader('#FF8800');
 const footer = new CustomerFooter({ enableInfiniteLoad: true });

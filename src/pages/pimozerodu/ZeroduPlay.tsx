@@ -19,10 +19,7 @@ import { Utils } from '../../utils/Utils';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduPlay.module.css';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
+import { logFailure } from '../../utils/errors';
 
 /** Every recitation audio of the page falls silent. */
 export function silenceRecitationAudio(): void {

@@ -24,6 +24,7 @@ import { Utils } from '../../utils/Utils';
 import { SoundRecordZerodu, SoundRecordZeroduFs } from './SoundRecordZerodu';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduRecord.module.css';
+import { logFailure } from '../../utils/errors';
 
 export interface ZeroduRecordProps {
   courseId: string;
@@ -38,10 +39,6 @@ export const LOCK_DELAY_MS = 600;
 export const REFRESH_DELAY_MS = 1000;
 
 const same = (value: unknown, n: number): boolean => value !== null && value !== undefined && String(value) === String(n);
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
 
 function intOrNull(value: unknown): number | null {
   try {

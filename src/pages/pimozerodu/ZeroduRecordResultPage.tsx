@@ -21,6 +21,7 @@ import { openExplanation } from '../../ui/zeroduGoods';
 import { OlderLayout, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { logFailure } from '../../utils/errors';
 
 export interface ZeroduRecordResultProps {
   readId: number;
@@ -30,10 +31,6 @@ export interface ZeroduRecordResultProps {
   goodsId: number | null;
   jiaSongLink: number | null;
   isShowJiangjie: number | null;
-}
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
 }
 
 /** The poster background on the static-image host. */

@@ -15,15 +15,12 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduTranslation.module.css';
+import { logFailure } from '../../utils/errors';
 
 export interface ZeroduTranslationProps {
   productSourceId: string;
   courseId: string;
   shareImgBgUrl?: string | null;
-}
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
 }
 
 export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = null }: ZeroduTranslationProps): ReactElement {

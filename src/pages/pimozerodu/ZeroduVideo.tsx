@@ -18,10 +18,7 @@ import { shareZeroduPage } from './zeroduShare';
 import { ZeroduVideoModel } from './ZeroduVideoModel';
 import styles from './ZeroduVideo.module.css';
 import { textOf as text } from '../../utils/jsonMap';
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
+import { logFailure } from '../../utils/errors';
 
 export interface ZeroduVideoProps {
   productSourceId: number;

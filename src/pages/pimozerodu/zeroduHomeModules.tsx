@@ -14,6 +14,7 @@ import { HomeNewLogic } from '../home/HomeNewLogic';
 import type { ZeroDuHomeController } from './ZeroDuHomeController';
 import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
 import styles from './zeroduHomeModules.module.css';
+import { logFailure } from '../../utils/errors';
 
 /** A count that may be missing: 0. */
 const count = (value: unknown): string => (value === null || value === undefined || value === '' ? '0' : String(value));
@@ -26,10 +27,6 @@ function pad(size: number): number {
 }
 
 const KNOWN_KINDS = [2, 3, 4, 8, 9, 10, 11] as const;
-
-function logFailure(error: unknown): void {
-  console.log(String(error));
-}
 
 /** Follows a server link: the beginner's guide by its word, every other link by the router. */
 function followBanner(url: string): void {

@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { assetUrl } from '../splash/assetUrl';
 import styles from './SelectRole.module.css';
+import { logFailureOf as log } from '../../utils/errors';
 
 interface Role {
   /** Stored under "current_model". */
@@ -23,10 +24,6 @@ export const ROLES: readonly Role[] = [
   { model: 'pimo', label: '家长', picture: 'bg_student' },
   { model: 'halvo', label: '教师', picture: 'bg_teacher' },
 ];
-
-function log(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
-}
 
 /** The index of the stored role: nothing stored or "pimo" is the parent, "halvo" the teacher. */
 async function storedRoleIndex(): Promise<number | null> {

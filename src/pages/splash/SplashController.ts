@@ -17,6 +17,7 @@ import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
 import { GUIDE_PICTURES } from './splashPictures';
+import { logFailureOf as log } from '../../utils/errors';
 
 /** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
@@ -24,10 +25,6 @@ export type SplashMode = 0 | 1 | 2;
 const DEFAULT_COUNTDOWN = 3;
 const START_DELAY_MS = 100;
 const SHOP_SETUP_DELAY_MS = 2000;
-
-function log(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
-}
 
 /** The countdown length an advert asks for: a whole number of seconds, at least 1. */
 function countdownOf(advert: AdvertRecord): number | null {

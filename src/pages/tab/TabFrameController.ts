@@ -37,6 +37,7 @@ import { TabsController } from './TabsController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
 import { showUpdateDialog } from './UiUpdate';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
+import { logFailureOf as log } from '../../utils/errors';
 
 /** The main frame (`TabNavigator`) or the class frame (`TabForClass`). */
 export type TabFrameVariant = 'main' | 'class';
@@ -94,10 +95,6 @@ function intOf(value: unknown): number | null {
   } catch {
     return null;
   }
-}
-
-function log(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
 }
 
 /** The gift-bag button shows for nobody signed in and for a new user. */
