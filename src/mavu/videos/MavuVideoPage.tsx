@@ -8,6 +8,7 @@ import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
+import { startOwnPlayer } from '../../ui/videoShell/ownPlayer';
 import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
 import { Utils } from '../../utils/Utils';
 import { hu, MavuStage, useMavuStage } from '../MavuStage';
@@ -59,29 +60,19 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
   const [, rebuild] = useState(0);
   const leaving = useRef(false);
 
-  useLayoutEffect(() => {
-    const made = player;
-    let live = true;
-    const listener = () => {
-      if (!live) return;
-      setPosition(seconds(made.value.position));
-      setDuration(seconds(made.value.duration));
-      rebuild((n) => n + 1);
-    };
-    made
-      .initialize()
-      .then(() => {
-        if (!live) return;
-        made.addListener(listener);
-        void made.play().catch(quiet('play'));
-      })
-      .catch(quiet('initialize'));
-    return () => {
-      live = false;
-      made.removeListener(listener);
-      void made.dispose();
-    };
-  }, [player]);
+  useLayoutEffect(
+    () =>
+      startOwnPlayer(
+        player,
+        () => {
+          setPosition(seconds(player.value.position));
+          setDuration(seconds(player.value.duration));
+          rebuild((n) => n + 1);
+        },
+        quiet,
+      ),
+    [player],
+  );
 
   const leave = () => {
     if (leaving.current) return;

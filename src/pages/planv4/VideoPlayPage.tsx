@@ -11,6 +11,7 @@ import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
+import { startOwnPlayer } from '../../ui/videoShell/ownPlayer';
 import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
 import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
@@ -73,27 +74,21 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
     if (!owns) return undefined;
     const made = (playerFactory ?? ((url: string) => new VideoPlayer(url)))(videoUrl);
     let live = true;
-    const listener = () => {
-      if (!live) return;
-      setWaiting(false);
-      refresh(made);
-    };
     queueMicrotask(() => {
       if (live) setOwn(made);
     });
-    made
-      .initialize()
-      .then(() => {
-        if (!live) return;
-        made.addListener(listener);
-        void made.play().catch(quiet('play'));
-      })
-      .catch(quiet('initialize'));
+    const stop = startOwnPlayer(
+      made,
+      () => {
+        setWaiting(false);
+        refresh(made);
+      },
+      quiet,
+      { pauseOnStop: true },
+    );
     return () => {
       live = false;
-      made.removeListener(listener);
-      void made.pause();
-      void made.dispose();
+      stop();
     };
   }, [owns, videoUrl, playerFactory]);
 
