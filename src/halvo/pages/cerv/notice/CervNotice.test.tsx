@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
@@ -33,6 +34,13 @@ describe('the notice list', () => {
     await openHalvo('/cerv_notice_list');
     expect(await notices().findByTestId('halvo-no-content', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(notices().queryByTestId('refresh-list')).toBeNull();
+  });
+
+  test('a failed first page shows the error view, and "重试" loads the list', async () => {
+    demoServer.use(http.get(/index\.php/, () => HttpResponse.error(), { once: true }));
+    await openHalvo('/cerv_notice_list');
+    fireEvent.click(await notices().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: FIRST_LOAD_MS });
   });
 
   test('pages 1 and 2, then the empty page 3 ends the list with "已经到底啦"', async () => {

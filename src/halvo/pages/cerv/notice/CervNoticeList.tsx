@@ -2,9 +2,7 @@
  * The programme's notices, page by page, each with its unread mark. Opening one makes its
  * programme and level the current ones, lowers the unread count and marks it read.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshController } from '../../../../providers/RefreshController';
-import { RefreshList } from '../../../../ui/RefreshList';
+import { useState, type ReactElement } from 'react';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
@@ -14,7 +12,7 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent } from '../../../widget/listStates/listStates';
+import { PagedListBody, usePagedList } from '../../../widget/listStates/pagedList';
 import styles from './notice.module.css';
 
 type Item = Record<string, unknown>;
@@ -72,50 +70,13 @@ function NoticeRow({ item, last, onTap }: { item: Item; last: boolean; onTap: ()
 
 export function CervNoticeList(): ReactElement {
   const [controller] = useState(() => new CervNoticeController());
-  const [refresh] = useState(() => new RefreshController());
-  const [loading, setLoading] = useState(true);
-  const [list, setList] = useState<Item[]>([]);
-  const page = useRef(1);
-  /** Counts the loads of page 1: a reply older than the latest refresh is dropped. */
-  const generation = useRef(0);
-
-  const getData = async (p: number): Promise<void> => {
-    const mine = p === 1 ? ++generation.current : generation.current;
-    let data: unknown;
-    try {
-      data = await controller.noticeList(p);
-    } catch (error) {
-      console.log(String(error));
-      if (mine !== generation.current) return;
-      if (p === 1) refresh.refreshFailed();
-      else {
-        page.current = Math.max(p - 1, 1);
-        refresh.loadFailed();
-      }
-      return;
-    }
-    if (mine !== generation.current) return;
-    if (data === null) {
-      // Refused: the page closes in a moment.
-      if (p === 1) refresh.refreshFailed();
-      else refresh.loadFailed();
-      return;
-    }
-    const items = isJsonMap(data) && Array.isArray(data.noticeList) ? data.noticeList.filter(isJsonMap) : [];
-    if (p === 1) refresh.refreshCompleted();
-    if (items.length === 0) refresh.loadNoData();
-    else refresh.loadComplete();
-    if (p === 1) page.current = 1;
-    setList((before) => (p === 1 ? items : [...before, ...items]));
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    void Promise.resolve().then(() => getData(1));
-    // The first page loads once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  const paged = usePagedList<Item>(async (page) => {
+    const data: unknown = await controller.noticeList(page);
+    // Refused: the page closes in a moment.
+    if (data === null) return undefined;
+    return isJsonMap(data) && Array.isArray(data.noticeList) ? data.noticeList.filter(isJsonMap) : [];
+  });
+  const { list, setList } = paged;
 
   const tap = (index: number): void => {
     const item = list[index];
@@ -124,35 +85,22 @@ export function CervNoticeList(): ReactElement {
     void HalvoJump.toNamed(`/cerv_notice_detail?id=${text(item.id)}`);
   };
 
-  let body: ReactElement;
-  if (loading) body = <Loading />;
-  else if (list.length === 0) body = <NoContent />;
-  else
-    body = (
-      <div className={styles.card} style={{ margin: gw(30), borderRadius: gw(20) }}>
-        <RefreshList
-          className={styles.list}
-          controller={refresh}
-          header={new HalvoCustomerHeader()}
-          footer={new HalvoCustomerFooter()}
-          enableControlFinishLoad
-          onRefresh={() => getData(1)}
-          onLoad={() => {
-            page.current += 1;
-            return getData(page.current);
-          }}
-        >
-          {list.map((item, i) => (
-            <NoticeRow key={`${text(item.id)}-${i}`} item={item} last={i === list.length - 1} onTap={() => tap(i)} />
-          ))}
-        </RefreshList>
-      </div>
-    );
-
   return (
     <div className={styles.page}>
       {appBar('通知列表', { backgroundColor: '#f6f6f6' })}
-      {body}
+      <PagedListBody
+        paged={paged}
+        className={styles.list}
+        frame={(rows) => (
+          <div className={styles.card} style={{ margin: gw(30), borderRadius: gw(20) }}>
+            {rows}
+          </div>
+        )}
+      >
+        {list.map((item, i) => (
+          <NoticeRow key={`${text(item.id)}-${i}`} item={item} last={i === list.length - 1} onTap={() => tap(i)} />
+        ))}
+      </PagedListBody>
     </div>
   );
 }
