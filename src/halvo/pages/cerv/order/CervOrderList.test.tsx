@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { halvoApp } from '../../../../../demo/halvo/api';
 import { CERV_ORDER_COURSE, cervOrdersDemo } from '../../../../../demo/halvo/cervOrders';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { SpUtil } from '../../../../utils/SpUtil';
@@ -79,14 +80,25 @@ describe('the certification orders', () => {
     expect(card('9001').getByText('已取消')).toBeTruthy();
   });
 
-  test('a cancel the server refuses puts the order back to unpaid with its button and toasts why', async () => {
+  test.each([
+    ['refuses', () => cervOrdersDemo.refuseCancel.set(true), '订单取消失败'],
+    ['does not answer', () => halvoApp.failNext('server-error'), '取消失败，请重试'],
+  ])('a cancel the server %s puts the order back to unpaid with its button and toasts why', async (_name, fail, toast) => {
     await openOrders();
     await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
-    cervOrdersDemo.refuseCancel.set(true);
+    fail();
     await cancelFirstUnpaid('确认取消');
-    await waitFor(() => expect(shop.toasts).toEqual(['订单取消失败']));
+    await waitFor(() => expect(shop.toasts).toEqual([toast]));
     expect(card('9001').getByText('待支付')).toBeTruthy();
     expect(card('9001').getByRole('button', { name: '取消订单' })).toBeTruthy();
+  });
+
+  test('a first load without a reply offers "重试", which loads the orders', async () => {
+    halvoApp.failNext('server-error');
+    await openOrders();
+    fireEvent.click(await shownPanel().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    expect(await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS })).toHaveLength(5);
+    expect(statusesAsked()).toEqual(['', '']);
   });
 
   test.each([
