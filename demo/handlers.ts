@@ -45,6 +45,8 @@ import { cervAppHandlers } from './halvo/cerv';
 import { cervSiteHandlers } from './halvo/cervSite';
 import { cervLearnHandlers } from './halvo/cervLearn';
 import { cervExamHandlers } from './halvo/cervExam';
+import { cervHelpHandlers } from './halvo/cervHelp';
+import { cervOrderHandlers } from './halvo/cervOrders';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -140,6 +142,8 @@ export const handlers: RequestHandler[] = [
   ...cervSiteHandlers,
   ...cervLearnHandlers,
   ...cervExamHandlers,
+  ...cervHelpHandlers,
+  ...cervOrderHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

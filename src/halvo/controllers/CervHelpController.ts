@@ -1,8 +1,22 @@
-/** The help form's view-model: the number of pictures its grid holds. */
+/** The help form's view-model: the number of pictures its grid holds, and sending the feedback. */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { HalvoJump } from '../routes/HalvoJump';
+import { currentNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
+import { Service } from '../services/Service';
+import { BaseDialog } from '../widget/BaseDialog';
 
 export const CERV_HELP_CONTROLLER = 'CervHelpController';
+
+/** How long the success toast shows before the form closes. */
+export const HELP_LEAVE_MS = 500;
+
+export interface HelpPayload {
+  type: number;
+  content: string;
+  image?: ReadonlyArray<{ url: string; name: string; suffix: string }>;
+  contact: string;
+}
 
 export class CervHelpController extends ChangeNotifier {
   select = 0;
@@ -10,6 +24,27 @@ export class CervHelpController extends ChangeNotifier {
   setSelect(n: number): void {
     this.select = n;
     this.notifyListeners();
+  }
+
+  /**
+   * Sends the feedback. Taken: toasts the thanks and leaves the form half a second later.
+   * Refused: toasts the message; unanswered: asks to try again. Either way the loading closes
+   * and the form stays as filled. True when the feedback was taken.
+   */
+  async helpFormSubmit(payload: HelpPayload): Promise<boolean> {
+    const reply = await Service.cervHelpFormSubmit({ ...payload });
+    BaseDialog.closeLoading();
+    if (reply?.isOk) {
+      BaseDialog.showToast('反馈成功,我们的工作人员会尽快联系您.');
+      // Leaves the form only: not a page the teacher has gone on to meanwhile.
+      const form = currentNavigator()?.currentRoute ?? null;
+      setTimeout(() => {
+        if (form !== null && currentNavigator()?.currentRoute === form) HalvoJump.back();
+      }, HELP_LEAVE_MS);
+      return true;
+    }
+    BaseDialog.showToast(reply ? (reply.msg ?? '') : '提交失败，请重试');
+    return false;
   }
 }
 

@@ -81,6 +81,8 @@ const CervStudyDetail = lazyPage<object>(() => import('../pages/cerv/learn/CervS
 const CervExamRemind = lazyPage<object>(() => import('../pages/cerv/exam/CervExamRemind').then((m) => m.CervExamRemind));
 const CervExamSignup = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignup').then((m) => m.CervExamSignup));
 const CervExamSignupTip = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignupTip').then((m) => m.CervExamSignupTip));
+const CervHelp = lazyPage<object>(() => import('../pages/cerv/site/CervHelp').then((m) => m.CervHelp));
+const CervOrderList = lazyPage<object>(() => import('../pages/cerv/order/CervOrderList').then((m) => m.CervOrderList));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
 const HalvoQualityGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsList));
@@ -140,11 +142,11 @@ const ROWS: Row[] = [
   { name: '/cerv_notice_list', page: 'CervNoticeList', build: () => pageElement(CervNoticeList, {}), reads: '—' },
   { name: '/cerv_notice_detail', page: 'CervNoticeDetail', build: () => pageElement(CervNoticeDetail, {}), reads: 'id (query)' },
   { name: '/cerv_score_list', page: 'CervScoreList', reads: '—' },
-  { name: '/cerv_order_list', page: 'CervOrderList', reads: '—' },
+  { name: '/cerv_order_list', page: 'CervOrderList', build: () => pageElement(CervOrderList, {}), reads: '—' },
   { name: '/cerv_degree_list', page: 'CervDegreeList', reads: '—' },
   { name: '/cerv_chuji_degree_des', page: 'CervChujiDegreeDes', reads: '—' },
   { name: '/cerv_zhongji_degree_des', page: 'CervZhongjiDegreeDes', reads: '—' },
-  { name: '/cerv_help', page: 'CervHelp', reads: '—' },
+  { name: '/cerv_help', page: 'CervHelp', build: () => pageElement(CervHelp, {}), reads: '—' },
   { name: '/cerv_new_read', page: 'NewReadPage', build: () => pageElement(NewReadPage, {}), reads: '—' },
   { name: '/cerv_new_second', page: 'NewReadSecondPage', build: () => pageElement(NewReadSecondPage, {}), reads: '—' },
   { name: '/cerv_new_third', page: 'NewReadThirdPage', build: () => pageElement(NewReadThirdPage, {}), reads: '—' },

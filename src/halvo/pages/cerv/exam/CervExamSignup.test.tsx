@@ -6,7 +6,8 @@ import { PermissionsUtil } from '../../../../utils/permissions';
 import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
-import { signupProblem, type UploadedImage } from './CervExamSignup';
+import type { UploadedImage } from '../../../widget/upload/uploadImages';
+import { signupProblem } from './CervExamSignup';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({

@@ -6,41 +6,14 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervExamSignupController } from '../../../controllers/cert/CervExamSignupController';
-import { UploadController } from '../../../controllers/UploadController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import type { PickedFile } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { ImageUpload, imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
+import { getUploadData, type UploadedImage } from '../../../widget/upload/uploadImages';
 import styles from './signup.module.css';
-
-/** What the form sends for each stored picture. */
-export interface UploadedImage {
-  url: string;
-  name: string;
-  suffix: 'png';
-}
-
-/** Uploads the pictures one after another; nothing when one of them is not stored. */
-export async function getUploadData(list: readonly PickedFile[]): Promise<UploadedImage[] | null> {
-  const result: UploadedImage[] = [];
-  let errors = '';
-  const failed: number[] = [];
-  for (const [at, picked] of list.entries()) {
-    const reply = await UploadController.uploadImage(picked.file);
-    const data = reply?.data as Record<string, unknown> | undefined;
-    if (reply?.isOk && data) result.push({ url: HalvoUtils.textOf(data.url), name: HalvoUtils.textOf(data.name), suffix: 'png' });
-    else {
-      errors += `图片上传失败,${reply?.msg ?? ''}\n`;
-      failed.push(at);
-    }
-  }
-  if (errors === '') return result;
-  console.log(errors, JSON.stringify(result), list.map((p) => p.name).join(','), failed.join(','));
-  return null;
-}
 
 /** ID numbers: 18 or 15 digits, or 17 digits and an upper-case X. */
 const ID_NUMBER = /^(\d{18}|\d{15}|\d{17}X)$/;

@@ -22,9 +22,10 @@ export function closeDialog(): void {
 
 type DialogButton = [text: string, color: string, onPressed: () => void];
 
-export function TwoButtonDialog({ message, left, right }: { message: string; left: DialogButton; right: DialogButton }): ReactElement {
+export function TwoButtonDialog({ title, message, left, right }: { title?: string; message: string; left: DialogButton; right: DialogButton }): ReactElement {
   return (
-    <div className={styles.dialog} style={{ width: gw(590), height: gw(296), padding: gw(40), borderRadius: gw(16) }}>
+    <div className={styles.dialog} style={{ width: gw(590), height: gw(title ? 340 : 296), padding: gw(40), borderRadius: gw(16) }}>
+      {title ? <b style={{ fontSize: gsp(34) }}>{title}</b> : null}
       <span style={{ fontSize: gsp(30) }}>{message}</span>
       <div className={styles.dialogButtons}>
         <HalvoButton width={200} height={70} fontSize={28} color={left[1]} text={left[0]} onPressed={left[2]} />

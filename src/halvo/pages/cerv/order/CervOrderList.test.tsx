@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { halvoApp } from '../../../../../demo/halvo/api';
+import { CERV_ORDER_COURSE, cervOrdersDemo } from '../../../../../demo/halvo/cervOrders';
+import { setPlatformOverride } from '../../../../platform/platform';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+
+const shop = setUpShopPages();
+const ROUTE = '/cerv_order_list';
+const LIST = '/product/teachercert/orderList';
+const CANCEL = '/product/teachercert/orderCancel';
+
+const page = () => within(document.querySelector<HTMLElement>(`[data-route-name="${ROUTE}"]`)!);
+const shownPanel = () => within(page().getAllByRole('tabpanel').find((panel) => panel.getAttribute('aria-hidden') === 'false')!);
+const card = (id: string) => within(shownPanel().getByRole('article', { name: `订单${id}` }));
+const statusesAsked = () => sentTo(shop, LIST).map((request) => request.query.get('status'));
+
+afterEach(() => setPlatformOverride(null));
+
+async function openOrders(): Promise<void> {
+  await openHalvo(ROUTE);
+  await waitFor(() => expect(document.querySelector(`[data-route-name="${ROUTE}"]`)).not.toBeNull(), { timeout: FIRST_LOAD_MS });
+  await waitFor(() => expect(page().getAllByRole('tab')).toHaveLength(2), { timeout: FIRST_LOAD_MS });
+}
+
+async function cancelFirstUnpaid(answer: '考虑一下' | '确认取消'): Promise<void> {
+  fireEvent.click(card('9001').getByRole('button', { name: '取消订单' }));
+  const dialog = within(await screen.findByRole('dialog'));
+  expect(dialog.getByText('取消订单')).toBeTruthy();
+  expect(dialog.getByText('确定取消当前订单？')).toBeTruthy();
+  fireEvent.click(dialog.getByRole('button', { name: answer }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('the certification orders', () => {
+  test('"全部" shows every order with the course; each status as its text; only an unpaid one can be cancelled', async () => {
+    await openOrders();
+    await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
+    expect(statusesAsked()).toEqual(['']);
+    const cards = shownPanel().getAllByRole('article');
+    expect(cards.map((element) => element.getAttribute('aria-label'))).toEqual(['订单9001', '订单9002', '订单9003', '订单9004', '订单9005']);
+    const statuses = ['待支付', '已支付', '已退款', '已取消', ''];
+    for (const [at, element] of cards.entries()) {
+      const inCard = within(element);
+      expect(inCard.getByText('2026', { exact: false }).nextElementSibling?.textContent).toBe(statuses[at]);
+      expect(inCard.getByText(CERV_ORDER_COURSE.name)).toBeTruthy();
+      expect(inCard.getByText('儿童阅读')).toBeTruthy();
+      expect(inCard.getByText(CERV_ORDER_COURSE.wechat_description)).toBeTruthy();
+      expect(inCard.getByText('¥1980.00').tagName).toBe('S');
+      expect(inCard.getByRole('button', { name: '重新支付' })).toBeTruthy();
+      expect(inCard.queryAllByRole('button', { name: '取消订单' })).toHaveLength(at === 0 ? 1 : 0);
+    }
+    expect(within(cards[0]!).getByText('应付金额：¥', { exact: false }).textContent).toBe('应付金额：¥1280.00');
+  });
+
+  test('each tab asks for its own filter once: "待支付" sends "1", going back sends nothing', async () => {
+    await openOrders();
+    await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
+    fireEvent.click(page().getByRole('tab', { name: '待支付' }));
+    await waitFor(() => expect(shownPanel().getAllByRole('article').map((element) => element.getAttribute('aria-label'))).toEqual(['订单9001']), { timeout: FIRST_LOAD_MS });
+    fireEvent.click(page().getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(shownPanel().getAllByRole('article')).toHaveLength(5));
+    fireEvent.click(page().getByRole('tab', { name: '待支付' }));
+    expect(statusesAsked()).toEqual(['', '1']);
+  });
+
+  test('"考虑一下" keeps the order; "确认取消" shows "已取消" at once and the server keeps it', async () => {
+    await openOrders();
+    await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
+    await cancelFirstUnpaid('考虑一下');
+    expect(card('9001').getByText('待支付')).toBeTruthy();
+    expect(sentTo(shop, CANCEL)).toHaveLength(0);
+
+    await cancelFirstUnpaid('确认取消');
+    expect(card('9001').getByText('已取消')).toBeTruthy();
+    expect(card('9001').queryByRole('button', { name: '取消订单' })).toBeNull();
+    await waitFor(() => expect(sentTo(shop, CANCEL).map((request) => request.query.get('id'))).toEqual(['9001']));
+    expect(cervOrdersDemo.cancelled.get()).toEqual(['10004/9001']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(card('9001').getByText('已取消')).toBeTruthy();
+  });
+
+  test.each([
+    ['refuses', () => cervOrdersDemo.refuseCancel.set(true), '订单取消失败'],
+    ['does not answer', () => halvoApp.failNext('server-error'), '取消失败，请重试'],
+  ])('a cancel the server %s puts the order back to unpaid with its button and toasts why', async (_name, fail, toast) => {
+    await openOrders();
+    await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
+    fail();
+    await cancelFirstUnpaid('确认取消');
+    await waitFor(() => expect(shop.toasts).toEqual([toast]));
+    expect(card('9001').getByText('待支付')).toBeTruthy();
+    expect(card('9001').getByRole('button', { name: '取消订单' })).toBeTruthy();
+  });
+
+  test('a first load without a reply offers "重试", which loads the orders', async () => {
+    halvoApp.failNext('server-error');
+    await openOrders();
+    fireEvent.click(await shownPanel().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    expect(await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS })).toHaveLength(5);
+    expect(statusesAsked()).toEqual(['', '']);
+  });
+
+  test.each([
+    ['an empty list', 'empty'],
+    ['a refused list', 'refused'],
+  ] as const)('%s shows the empty state', async (_name, mode) => {
+    cervOrdersDemo.list.set(mode);
+    await openOrders();
+    await waitFor(() => expect(shownPanel().getByText('暂无数据')).toBeTruthy(), { timeout: FIRST_LOAD_MS });
+    expect(shownPanel().queryAllByRole('article')).toHaveLength(0);
+  });
+
+  test('in the in-app-purchase mode the amount follows "应付金额：" directly', async () => {
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    await openOrders();
+    await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
+    expect(card('9002').getByText('应付金额：', { exact: false }).textContent).toBe('应付金额：980.00');
+  });
+});

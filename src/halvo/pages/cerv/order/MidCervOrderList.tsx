@@ -1,0 +1,164 @@
+/**
+ * One tab of the certification orders: its orders, loaded once when the tab is first shown,
+ * each card with the course it buys. An unpaid order can be cancelled: the card shows
+ * "已取消" at once and goes back to unpaid when the server does not take the cancel.
+ */
+import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { RingSpinner } from '../../../../ui/RingSpinner';
+import { UiHtml } from '../../../../ui/UiHtml';
+import { Utils } from '../../../../utils/Utils';
+import { gsp, gw } from '../../../../utils/screen';
+import { CervOrderListController } from '../../../controllers/order/CervOrderListController';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { forPullDownRefresh, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
+import { closeDialog, TwoButtonDialog } from '../../halvo/order/orderDialogs';
+import styles from './cervOrders.module.css';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const UNPAID = '0';
+const CANCELLED = '5';
+
+/** The status texts, by the order's status as text; any other status shows none. */
+export const CERV_ORDER_STATUS: Readonly<Record<string, string>> = { '0': '待支付', '1': '已支付', '4': '已退款', '5': '已取消' };
+
+export const cervOrderStatusText = (status: unknown): string => (typeof status === 'string' ? (CERV_ORDER_STATUS[status] ?? '') : '');
+
+const ordersOf = (data: Item | null): Item[] =>
+  Array.isArray(data?.list) ? data.list.filter((entry): entry is Item => entry !== null && typeof entry === 'object') : [];
+
+function OrderCard({ order, course, onCancel }: { order: Item; course: Item; onCancel: () => void }): ReactElement {
+  const status = text(order.status);
+  return (
+    <article className={styles.card} aria-label={`订单${text(order.id)}`} style={{ width: gw(690), minHeight: gw(540), margin: `${gw(20)}px auto`, padding: gw(24), borderRadius: gw(16) }}>
+      <div className={styles.row} style={{ fontSize: gsp(26) }}>
+        <span>{text(order.created_time)}</span>
+        <span style={{ color: CervColors.orange }}>{cervOrderStatusText(order.status)}</span>
+      </div>
+      <hr className={styles.divider} style={{ margin: `${gw(20)}px 0` }} />
+      <div className={styles.course}>
+        <NetWorkImage url={text(course.image)} width={gw(160)} height={gw(210)} radius={8} />
+        <div className={styles.courseText} style={{ marginLeft: gw(20) }}>
+          <span className={styles.name} style={{ fontSize: gsp(30) }}>
+            {text(course.name)}
+          </span>
+          <div className={styles.description} style={{ width: gw(442), height: gw(70) }}>
+            <UiHtml html={text(course.description)} fontSize={24} color="#666666" previewImages={false} />
+          </div>
+          <span className={styles.note} style={{ fontSize: gsp(22), padding: `${gw(6)}px ${gw(12)}px`, borderRadius: gw(8) }}>
+            {text(course.wechat_description)}
+          </span>
+          <span className={styles.prices}>
+            <b style={{ color: CervColors.orange, fontSize: gsp(32) }}>{Utils.getPriceMark(order.price)}</b>
+            <s style={{ color: '#A6A6A6', fontSize: gsp(24), marginLeft: gw(12) }}>{Utils.getPriceMark(course.price)}</s>
+          </span>
+        </div>
+      </div>
+      <div className={styles.end} style={{ fontSize: gsp(28), marginTop: gw(24) }}>
+        <span>
+          {`应付金额：${HalvoUtils.getCurrencyMark()}`}
+          <b>{text(order.total_amount)}</b>
+        </span>
+      </div>
+      <div className={styles.end} style={{ gap: gw(20), marginTop: gw(24) }}>
+        {status === UNPAID ? (
+          <button type="button" className={styles.outline} style={{ fontSize: gsp(26), padding: `${gw(10)}px ${gw(28)}px` }} onClick={onCancel}>
+            取消订单
+          </button>
+        ) : null}
+        {/* Paying again is not offered yet: the button starts nothing. */}
+        <button type="button" className={styles.pay} style={{ fontSize: gsp(26), padding: `${gw(10)}px ${gw(28)}px` }}>
+          重新支付
+        </button>
+      </div>
+    </article>
+  );
+}
+
+type Phase = { name: 'loading' } | { name: 'failed' } | { name: 'done'; course: Item; orders: Item[] };
+
+export function MidCervOrderList({ status }: { status: string }): ReactElement {
+  const [phase, setPhase] = useState<Phase>({ name: 'loading' });
+  const live = useRef(true);
+
+  const load = () => {
+    // The request reads the filter as it starts: this tab's own.
+    CervOrderListController.midstatus = status;
+    new CervOrderListController().getOrderList().then(
+      (data) => live.current && setPhase({ name: 'done', course: data ?? {}, orders: ordersOf(data) }),
+      (error: unknown) => {
+        console.log(String(error));
+        if (live.current) setPhase({ name: 'failed' });
+      },
+    );
+  };
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+    // One load per tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setStatus = (id: unknown, next: string) =>
+    setPhase((before) =>
+      before.name !== 'done' ? before : { ...before, orders: before.orders.map((order) => (text(order.id) === text(id) ? { ...order, status: next } : order)) },
+    );
+
+  const cancel = (order: Item) => {
+    const confirm = () => {
+      const before = text(order.status);
+      setStatus(order.id, CANCELLED);
+      closeDialog();
+      void new CervOrderListController().cancelOrder(order.id).then((outcome) => {
+        if (outcome.done || !live.current) return;
+        setStatus(order.id, before);
+        BaseDialog.showToast(outcome.msg === null ? '取消失败，请重试' : outcome.msg);
+      });
+    };
+    void showCustomDialog(
+      <TwoButtonDialog title="取消订单" message="确定取消当前订单？" left={['考虑一下', CervColors.warn, closeDialog]} right={['确认取消', CervColors.primary, confirm]} />,
+      { showClose: false },
+    );
+  };
+
+  if (phase.name === 'loading')
+    return (
+      <div className={styles.centre}>
+        <RingSpinner size={36} stroke={4} trackColor="transparent" color={CervColors.orange} label="加载中" />
+      </div>
+    );
+  if (phase.name === 'failed')
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setPhase({ name: 'loading' });
+          load();
+        }}
+      />
+    );
+  if (phase.orders.length === 0) return <NoContent />;
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.target as HTMLElement;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight) console.log('to bottom');
+  };
+  return (
+    <div className={styles.list} onScrollCapture={onScroll}>
+      {forPullDownRefresh(
+        <div style={{ padding: `${gw(10)}px 0 ${gw(30)}px` }}>
+          {phase.orders.map((order, at) => (
+            <OrderCard key={`${text(order.id)}-${at}`} order={order} course={phase.course} onCancel={() => cancel(order)} />
+          ))}
+        </div>,
+      )}
+    </div>
+  );
+}

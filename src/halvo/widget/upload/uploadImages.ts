@@ -1,0 +1,31 @@
+/**
+ * Stores the pictures a grid holds, one after another, before a form that names them is sent.
+ *
+ *   const images = await getUploadData(await imageKey.current!.getImageData());
+ *   if (images === null) BaseDialog.showToast('图片上传失败，请重试');
+ */
+import { UploadController } from '../../controllers/UploadController';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+import type { PickedFile } from '../../utils/pickedImages';
+
+/** What a form sends for each stored picture. */
+export interface UploadedImage {
+  url: string;
+  name: string;
+  suffix: 'png';
+}
+
+/** The stored pictures in grid order ([] for none); nothing when one of them is not stored. */
+export async function getUploadData(list: readonly PickedFile[]): Promise<UploadedImage[] | null> {
+  const result: UploadedImage[] = [];
+  let errors = '';
+  for (const [at, picked] of list.entries()) {
+    const reply = await UploadController.uploadImage(picked.file);
+    const data = reply?.data as Record<string, unknown> | undefined;
+    if (reply?.isOk && data) result.push({ url: HalvoUtils.textOf(data.url), name: HalvoUtils.textOf(data.name), suffix: 'png' });
+    else errors += `第${at + 1}张图片上传失败,${reply?.msg ?? ''}\n`;
+  }
+  if (errors === '') return result;
+  console.log(errors);
+  return null;
+}
