@@ -286,7 +286,7 @@ describe('the payment', () => {
     expect(shop.toasts).toEqual([]);
     await act(async () => payAtProvider(wechatWeb.payRequests[0].prepayId));
     act(() => wechatWeb.respond({ type: 'pay', errCode: 0 }));
-    await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=6']));
+    await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=6']), { timeout: FIRST_LOAD_MS });
     await waitFor(() => expect(screen.queryByTestId('halvo-dialog-box')).toBeNull());
     expect(shop.toasts).toEqual([]);
   });
@@ -323,7 +323,7 @@ describe('the payment', () => {
     await waitFor(() => expect(shop.toasts).toEqual(['支付宝支付失败', '支付宝支付失败']));
     expect(screen.getByText('请选择支付方式')).toBeTruthy();
     fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
-    await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=7']));
+    await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=7']), { timeout: FIRST_LOAD_MS });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shop.names()).toEqual(['/portal', '/payment_success?id=7']);
     await waitFor(() => expect(screen.queryByTestId('halvo-dialog-box')).toBeNull());

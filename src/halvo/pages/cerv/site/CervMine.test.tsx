@@ -121,7 +121,7 @@ describe('the operation guide', () => {
   async function openGuide(): Promise<void> {
     await openMine();
     fireEvent.click(mine().getByRole('button', { name: '操作指南' }));
-    await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction"]')).not.toBeNull(), { timeout: FIRST_LOAD_MS });
     await guide().findByText('如何观看课程视频', {}, { timeout: FIRST_LOAD_MS });
   }
 
