@@ -45,6 +45,7 @@ import { cervAppHandlers } from './halvo/cerv';
 import { cervSiteHandlers } from './halvo/cervSite';
 import { cervLearnHandlers } from './halvo/cervLearn';
 import { cervExamHandlers } from './halvo/cervExam';
+import { cervPracticeHandlers } from './halvo/cervPractice';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -140,6 +141,7 @@ export const handlers: RequestHandler[] = [
   ...cervSiteHandlers,
   ...cervLearnHandlers,
   ...cervExamHandlers,
+  ...cervPracticeHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,
