@@ -4,7 +4,7 @@
  * checks the entries and sends the answer, and on success the answer's detail takes the
  * form's place. An earlier answer fills the form for answering again.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { pickImages, PickerCancelled } from '../../../../platform/photoPicker';
@@ -84,7 +84,14 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
     return { title: text(answer.title), content: text(answer.content), files };
   });
   const sending = useRef(false);
-  const leaving = useRef(false);
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A form closed before its detail opened leaves the stack as it is.
+  useEffect(
+    () => () => {
+      if (leaving.current !== null) clearTimeout(leaving.current);
+    },
+    [],
+  );
   const previews = entries.files.map((file) => file.file_url_show);
 
   const pickMorePicAsset = async () => {
@@ -135,12 +142,11 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
     BaseDialog.showToast(reply.msg ?? '');
     if (!reply.isOk) return;
     // The form is on its way out: no second submission.
-    leaving.current = true;
-    setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail/${id}`), SUCCESS_DELAY_MS);
+    leaving.current = setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail/${id}`), SUCCESS_DELAY_MS);
   };
 
   const onSubmit = async () => {
-    if (sending.current || leaving.current) return;
+    if (sending.current || leaving.current !== null) return;
     sending.current = true;
     try {
       await forSubmitted();
