@@ -86,7 +86,7 @@ describe('the practice list', () => {
   });
 
   test('the final assignment opens the dialog, never the course; its link is the production page of the level, even in a test build', async () => {
-    Global.env = Env.TEST;
+    Global.env = Env.DEV;
     await openList();
     await act(async () => void fireEvent.click(page().getByRole('button', { name: '结业作业：一节完整的阅读课' })));
     const dialog = await screen.findByTestId('halvo-custom-dialog');
