@@ -7,22 +7,21 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
-import { pickImages, PickerCancelled } from '../../../../platform/photoPicker';
-import { PHOTO_PERMISSION_NAME } from '../../../../utils/imageSaving';
+import { PickerCancelled } from '../../../../platform/photoPicker';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { PermissionsUtil } from '../../../../utils/permissions';
-import { gsp, gw } from '../../../../utils/screen';
+import { gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../../../controllers/learn_record/CervPracticeRecordController';
 import { UploadController } from '../../../controllers/UploadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { assetToImagePath, removePicked } from '../../../utils/pickedImages';
+import { pickPhotoFiles, removePicked } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { alert } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { FutureBuild } from '../../../widget/listStates/listStates';
+import { AnswerFields, blurOutsideField, UploadNotes } from '../../../widget/upload/AnswerFields';
 import { PracticeUser } from './CervPracticeDetail';
 import { PracticePictures } from './PracticePictures';
 import styles from './practice.module.css';
@@ -95,11 +94,7 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
   const previews = entries.files.map((file) => file.file_url_show);
 
   const pickMorePicAsset = async () => {
-    if (!(await PermissionsUtil.requestPhotoPermission())) {
-      await PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME);
-      return;
-    }
-    const picked = await assetToImagePath(await pickImages(MAX_PICK));
+    const picked = await pickPhotoFiles(MAX_PICK);
     if (picked.length === 0) return;
     BaseDialog.showLoading({ second: UPLOAD_LOADING_S });
     try {
@@ -157,25 +152,11 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
     }
   };
 
-  const blurOutside = (target: EventTarget) => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== target && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
-  };
-
-  const fieldStyle = { fontSize: gsp(28), padding: gw(20), borderRadius: gw(10), marginTop: gw(20) };
-  const label = { fontSize: gsp(30), marginTop: gw(30) };
   return (
-    <form className={styles.scroll} onSubmit={(event) => event.preventDefault()} onPointerDown={(event) => blurOutside(event.target)}>
+    <form className={styles.scroll} onSubmit={(event) => event.preventDefault()} onPointerDown={(event) => blurOutsideField(event.target)}>
       <PracticeUser username={bus.user.username ?? ''} avatar={bus.user.avatar ?? ''} />
       <div className={styles.formCard} style={{ margin: `${gw(20)}px ${gw(30)}px 0`, borderRadius: gw(20), padding: gw(30) }}>
-        <div className={styles.label} style={label}>
-          标题
-        </div>
-        <input className={styles.field} style={fieldStyle} value={entries.title} placeholder="*点击输入你的标题" aria-label="标题" onChange={(event) => change('title', event.target.value)} />
-        <div className={styles.label} style={label}>
-          描述
-        </div>
-        <textarea className={styles.field} style={fieldStyle} rows={10} value={entries.content} placeholder="*点击输入你的内容" aria-label="描述" onChange={(event) => change('content', event.target.value)} />
+        <AnswerFields title={entries.title} content={entries.content} onTitle={(value) => change('title', value)} onContent={(value) => change('content', value)} />
         <div style={{ marginTop: gw(30) }}>
           <PracticePictures
             pictures={previews}
@@ -187,13 +168,7 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
             }
           />
         </div>
-        <div className={styles.caption} style={{ fontSize: gsp(26), marginTop: gw(20) }}>
-          点击上传文件【长按删除】
-        </div>
-        <div className={styles.rules} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
-          <div>1、禁止抄、上传他人作品</div>
-          <div>2、禁止上传任何政治敏感、色情、广告内容</div>
-        </div>
+        <UploadNotes />
       </div>
       <div className={styles.submit} style={{ margin: `${gw(60)}px 0` }}>
         <HalvoButton width={240} height={70} text="提交" fontSize={30} onPressed={() => void onSubmit()} />
