@@ -72,6 +72,7 @@ describe('the practice list', () => {
     const lock = within(item).getByTestId('practice-lock');
     expect(within(lock).queryByText('购买解锁') !== null).toBe(buy);
     const before = shop.names();
+    fireEvent.keyDown(within(item).getByRole('button', { name: title }), { key: 'Enter' });
     await act(async () => void fireEvent.click(lock));
     if (opened === null) {
       await new Promise((resolve) => setTimeout(resolve, 100));

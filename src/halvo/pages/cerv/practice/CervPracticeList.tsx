@@ -62,17 +62,23 @@ function Card({ exercise }: { exercise: Exercise }): ReactElement {
   const bus = getBusController();
   const badge = statusBadge(exercise.status);
   const unlock = exercise.is_unlock;
+  const locked = unlock === 0 || unlock === 2;
+  // A locked card is under its layer: neither a tap nor the keyboard opens it.
+  const tap = () => {
+    if (!locked) open(exercise);
+  };
   return (
     <li className={styles.cardItem} style={{ marginBottom: gw(20) }}>
       <div
         role="button"
-        tabIndex={0}
+        tabIndex={locked ? -1 : 0}
+        aria-disabled={locked || undefined}
         aria-label={text(exercise.title)}
         className={styles.card}
         style={{ padding: gw(30), borderRadius: gw(16) }}
-        onClick={() => open(exercise)}
+        onClick={tap}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') open(exercise);
+          if (event.key === 'Enter') tap();
         }}
       >
         <div className={styles.teacher} style={{ gap: gw(16), fontSize: gsp(26) }}>
@@ -91,7 +97,7 @@ function Card({ exercise }: { exercise: Exercise }): ReactElement {
           <UiHtml html={text(exercise.content)} previewImages={false} fontSize={26} />
         </div>
       </div>
-      {unlock === 0 || unlock === 2 ? <Lock buy={unlock === 2} /> : null}
+      {locked ? <Lock buy={unlock === 2} /> : null}
     </li>
   );
 }
