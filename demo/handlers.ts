@@ -47,6 +47,7 @@ import { cervLearnHandlers } from './halvo/cervLearn';
 import { cervExamHandlers } from './halvo/cervExam';
 import { cervHelpHandlers } from './halvo/cervHelp';
 import { cervOrderHandlers } from './halvo/cervOrders';
+import { cervPracticeHandlers } from './halvo/cervPractice';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -144,6 +145,7 @@ export const handlers: RequestHandler[] = [
   ...cervExamHandlers,
   ...cervHelpHandlers,
   ...cervOrderHandlers,
+  ...cervPracticeHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

@@ -4,6 +4,7 @@
  * progress reports (added to the session's learning time), and the unit test with its answers.
  */
 import { cervGuideMediaOf } from './cervSite';
+import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/settings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
@@ -132,7 +133,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
       ppt_arr: [{ product_id: '501', name: '第一讲课件' }],
       learn_time: time(3540),
       sonProductList: LESSONS,
-      practiceList: [PRACTICE],
+      practiceList: [{ ...PRACTICE, status: cervPracticeStatus(String(PRACTICE.id), PRACTICE.status) }],
     };
   }
   if (id === '18489') {

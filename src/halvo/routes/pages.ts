@@ -83,6 +83,9 @@ const CervExamSignup = lazyPage<object>(() => import('../pages/cerv/exam/CervExa
 const CervExamSignupTip = lazyPage<object>(() => import('../pages/cerv/exam/CervExamSignupTip').then((m) => m.CervExamSignupTip));
 const CervHelp = lazyPage<object>(() => import('../pages/cerv/site/CervHelp').then((m) => m.CervHelp));
 const CervOrderList = lazyPage<object>(() => import('../pages/cerv/order/CervOrderList').then((m) => m.CervOrderList));
+const CervPracticeList = lazyPage<object>(() => import('../pages/cerv/practice/CervPracticeList').then((m) => m.CervPracticeList));
+const CervPracticeDetail = lazyPage<object>(() => import('../pages/cerv/practice/CervPracticeDetail').then((m) => m.CervPracticeDetail));
+const CervPracticeDetailForm = lazyPage<object>(() => import('../pages/cerv/practice/CervPracticeDetailForm').then((m) => m.CervPracticeDetailForm));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
 const goodsLists = () => import('../pages/halvo/goods/HalvoGoodsList');
 const HalvoQualityGoodsList = lazyPage<object>(() => goodsLists().then((m) => m.HalvoQualityGoodsList));
@@ -133,12 +136,12 @@ const ROWS: Row[] = [
   { name: '/cerv_read_detail/:id', page: 'CervReadDetail', reads: 'id (path)' },
   { name: '/cerv_study_list', page: 'CervStudyList', build: () => pageElement(CervStudyList, {}), reads: 'whichCateId (query)' },
   { name: '/cerv_study_detail', page: 'CervStudyDetail', build: () => pageElement(CervStudyDetail, {}), reads: 'id, type, playId (query)' },
-  { name: '/cerv_practice_list', page: 'CervPracticeList', reads: '—' },
-  { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', reads: 'id (path)' },
+  { name: '/cerv_practice_list', page: 'CervPracticeList', build: () => pageElement(CervPracticeList, {}), reads: '—' },
+  { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', build: () => pageElement(CervPracticeDetail, {}), reads: 'id (path)' },
   { name: '/cerv_exam_remind', page: 'CervExamRemind', build: () => pageElement(CervExamRemind, {}), reads: '—' },
   { name: '/cerv_buy', page: 'CervBuy', build: () => pageElement(CervBuy, {}), reads: '—' },
   { name: '/cerv_learn_record', page: 'CervLearnRecord', reads: '—' },
-  { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', reads: 'id (path)' },
+  { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', build: () => pageElement(CervPracticeDetailForm, {}), reads: 'id (path)' },
   { name: '/cerv_notice_list', page: 'CervNoticeList', build: () => pageElement(CervNoticeList, {}), reads: '—' },
   { name: '/cerv_notice_detail', page: 'CervNoticeDetail', build: () => pageElement(CervNoticeDetail, {}), reads: 'id (query)' },
   { name: '/cerv_score_list', page: 'CervScoreList', reads: '—' },

@@ -4,8 +4,10 @@
  * replaces another. The copies are deleted once uploaded.
  */
 import { files } from '../../platform/files';
-import type { PickedImage } from '../../platform/photoPicker';
+import { pickImages, type PickedImage } from '../../platform/photoPicker';
 import { MultipartFile } from '../../utils/HttpUtils';
+import { PHOTO_PERMISSION_NAME } from '../../utils/imageSaving';
+import { PermissionsUtil } from '../../utils/permissions';
 
 export interface PickedFile {
   file: MultipartFile;
@@ -37,6 +39,18 @@ export async function assetToImagePath(images: readonly PickedImage[]): Promise<
     result.push({ file: new MultipartFile(bytes, name), path, name });
   }
   return result;
+}
+
+/**
+ * Up to `limit` photos from the library, written as files; none when the photo permission is
+ * refused (the dialog that leads to the settings shows instead). A closed picker rejects.
+ */
+export async function pickPhotoFiles(limit: number): Promise<PickedFile[]> {
+  if (!(await PermissionsUtil.requestPhotoPermission())) {
+    await PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME);
+    return [];
+  }
+  return assetToImagePath(await pickImages(limit));
 }
 
 /** Deletes the written copy once it is uploaded (or its upload is given up). */

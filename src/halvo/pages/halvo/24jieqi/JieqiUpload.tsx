@@ -6,8 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { useLongPress } from '../../../../common/useLongPress';
 import { useNotifier } from '../../../../common/useNotifier';
-import { pickImages, PickerCancelled } from '../../../../platform/photoPicker';
-import { PermissionsUtil } from '../../../../utils/permissions';
+import { PickerCancelled } from '../../../../platform/photoPicker';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { JIEQI_CONTROLLER, JieQiController } from '../../../controllers/JieQiController';
@@ -15,13 +14,13 @@ import { UploadController } from '../../../controllers/UploadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { assetToImagePath, removePicked } from '../../../utils/pickedImages';
+import { pickPhotoFiles, removePicked } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { alert } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
+import { AnswerFields, blurOutsideField, UploadNotes } from '../../../widget/upload/AnswerFields';
 import { openImageView } from '../../image_view/ImageViewPage';
-import { PHOTO_PERMISSION_NAME } from '../../profile/UserForm';
 import styles from './jieqiUpload.module.css';
 
 /** The most pictures one pick takes. */
@@ -67,11 +66,7 @@ export function JieqiUpload(): ReactElement {
   const [pictures, setPictures] = useState<readonly string[]>([]);
 
   const pickMore = async () => {
-    if (!(await PermissionsUtil.requestPhotoPermission())) {
-      await PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME);
-      return;
-    }
-    const picked = await assetToImagePath(await pickImages(MAX_PICK));
+    const picked = await pickPhotoFiles(MAX_PICK);
     if (picked.length === 0) return;
     BaseDialog.showLoading({ second: UPLOAD_LOADING_S });
     try {
@@ -122,15 +117,8 @@ export function JieqiUpload(): ReactElement {
     if (reply.code === 10000) HalvoJump.back();
   };
 
-  const blurOutside = (target: EventTarget) => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== target && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
-  };
-
-  const fieldStyle = { fontSize: gsp(28), padding: gw(20), borderRadius: gw(10), marginTop: gw(20) };
-  const label = { fontSize: gsp(30), marginTop: gw(30) };
   return (
-    <div className={styles.page} onPointerDown={(event) => blurOutside(event.target)}>
+    <div className={styles.page} onPointerDown={(event) => blurOutsideField(event.target)}>
       {appBar('提交文件')}
       <form className={styles.scroll} onSubmit={(event) => event.preventDefault()}>
         <div className={styles.user} style={{ padding: `${gw(30)}px ${gw(30)}px 0` }}>
@@ -142,14 +130,7 @@ export function JieqiUpload(): ReactElement {
           </span>
         </div>
         <div className={styles.card} style={{ width: gw(690), borderRadius: gw(20), padding: gw(30), marginTop: gw(20) }}>
-          <div className={styles.label} style={label}>
-            标题
-          </div>
-          <input className={styles.field} style={fieldStyle} value={title} placeholder="*点击输入你的标题" aria-label="标题" onChange={(event) => setTitle(event.target.value)} />
-          <div className={styles.label} style={label}>
-            描述
-          </div>
-          <textarea className={styles.field} style={fieldStyle} rows={10} value={description} placeholder="*点击输入你的内容" aria-label="描述" onChange={(event) => setDescription(event.target.value)} />
+          <AnswerFields title={title} content={description} onTitle={setTitle} onContent={setDescription} />
           <div className={styles.grid} style={{ rowGap: gw(20), marginTop: gw(30) }} data-testid="jieqi-upload-grid">
             <button
               type="button"
@@ -169,13 +150,7 @@ export function JieqiUpload(): ReactElement {
               <PictureCell key={`${at}:${src}`} src={src} at={at} onOpen={() => openImageView(pictures, at, src)} onDelete={() => remove(at)} />
             ))}
           </div>
-          <div className={styles.caption} style={{ fontSize: gsp(26), marginTop: gw(20) }}>
-            点击上传文件【长按删除】
-          </div>
-          <div className={styles.rules} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
-            <div>1、禁止抄、上传他人作品</div>
-            <div>2、禁止上传任何政治敏感、色情、广告内容</div>
-          </div>
+          <UploadNotes />
         </div>
         <div className={styles.submit} style={{ margin: `${gw(80)}px 0` }}>
           <HalvoButton width={240} height={70} color="#d38943" text="提交" fontSize={30} onPressed={() => void submit().catch((error: unknown) => console.log(String(error)))} />

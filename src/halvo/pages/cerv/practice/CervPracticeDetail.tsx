@@ -1,0 +1,141 @@
+/**
+ * "练习详情": one exercise as the teacher answered it (title, text, pictures), its course, and
+ * the head teacher's marking. "重新上传", where the server allows it, replaces the page by the
+ * answer form.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { useRoute } from '../../../../common/navigator';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { getBusController } from '../../../controllers/BusController';
+import { CervPracticeRecordController } from '../../../controllers/learn_record/CervPracticeRecordController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { appBar } from '../../../widget/content/appBar';
+import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
+import { FutureBuild } from '../../../widget/listStates/listStates';
+import { PracticePictures } from './PracticePictures';
+import styles from './practice.module.css';
+
+type Json = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const mapOf = (value: unknown): Json => (isJsonMap(value) ? value : {});
+
+/** The display addresses of an answer's files, in order. */
+export function picturesOf(answer: Json): string[] {
+  const files = Array.isArray(answer.file_url) ? answer.file_url : [];
+  return files.map((entry) => text(mapOf(entry).file_url_show));
+}
+
+/** The stored sub-app user's name and avatar; empty texts for what is missing. */
+async function storedUser(): Promise<{ username: string; avatar: string }> {
+  try {
+    const stored = await Storage.get(StorageKeys.userinfo);
+    const user = mapOf(typeof stored === 'string' && stored !== '' ? JSON.parse(stored) : null);
+    return { username: text(user.username), avatar: text(user.avatar) };
+  } catch (error) {
+    console.log(`userinfo: ${String(error)}`);
+    return { username: '', avatar: '' };
+  }
+}
+
+/** The teacher's avatar and name, as the forms and the detail show them. */
+export function PracticeUser({ username, avatar }: { username: string; avatar: string }): ReactElement {
+  return (
+    <div className={styles.user} style={{ gap: gw(20), padding: `${gw(30)}px ${gw(30)}px 0` }}>
+      <span className={styles.userAvatar} style={{ width: gw(80), height: gw(80) }}>
+        {avatar === '' ? null : <img src={avatar} alt="头像" />}
+      </span>
+      <span style={{ fontSize: gsp(30) }}>{username}</span>
+    </div>
+  );
+}
+
+function Marking({ record }: { record: Json }): ReactElement {
+  const marking = mapOf(record.practiceMarking);
+  const marked = Object.keys(marking).length > 0;
+  const bus = getBusController();
+  return (
+    <section style={{ padding: gw(30) }} aria-label="班主任评价">
+      <div className={styles.scoreRow}>
+        <h3 className={styles.heading} style={{ fontSize: gsp(30) }}>
+          班主任评价
+        </h3>
+        {marked ? <span className={styles.score} style={{ fontSize: gsp(48) }}>{`${text(marking.score)}分`}</span> : null}
+      </div>
+      {marked ? (
+        <>
+          <p className={styles.right} style={{ margin: `${gw(10)}px 0`, fontSize: gsp(24) }}>{`总分值：${text(mapOf(record.practice).score)}分`}</p>
+          <div className={styles.teacher} style={{ gap: gw(16), fontSize: gsp(26) }}>
+            <img className={styles.avatar} src={bus.teacherAvatar} alt="" style={{ width: gw(64), height: gw(64) }} />
+            <span>{`班主任${bus.teacherName}`}</span>
+          </div>
+          <p style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28), whiteSpace: 'pre-wrap' }}>{text(marking.content)}</p>
+          <p className={styles.grey} style={{ margin: 0, fontSize: gsp(22) }}>
+            {text(marking.created_time)}
+          </p>
+        </>
+      ) : (
+        <p className={styles.grey} style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28) }}>
+          暂未评价
+        </p>
+      )}
+    </section>
+  );
+}
+
+function AnswerRecord({ id, record, user }: { id: string; record: Json; user: { username: string; avatar: string } }): ReactElement {
+  const answer = mapOf(record.practiceAnswer);
+  return (
+    <div className={styles.scroll}>
+      <PracticeUser {...user} />
+      <section style={{ padding: gw(30) }}>
+        <h2 style={{ margin: 0, fontSize: gsp(32) }}>{text(answer.title)}</h2>
+        <p style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28), whiteSpace: 'pre-wrap' }}>{text(answer.content)}</p>
+        <PracticePictures pictures={picturesOf(answer)} />
+        {record.is_write === 1 ? (
+          <button
+            type="button"
+            className={styles.framed}
+            style={{ marginTop: gw(30), width: gw(240), height: gw(70), borderRadius: gw(35), fontSize: gsp(28) }}
+            onClick={() => HalvoJump.offNamed(`/cerv_practice_detail_form/${id}`)}
+          >
+            重新上传
+          </button>
+        ) : null}
+      </section>
+      <section style={{ padding: `0 ${gw(30)}px ${gw(30)}px` }}>
+        <h3 className={styles.heading} style={{ fontSize: gsp(30) }}>
+          本习题课程
+        </h3>
+        <p className={styles.greyBox} style={{ margin: `${gw(20)}px 0 0`, padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) }}>
+          {text(record.product_name)}
+        </p>
+      </section>
+      <div className={styles.band} style={{ height: gw(20) }} />
+      <Marking record={record} />
+    </div>
+  );
+}
+
+export function CervPracticeDetail(): ReactElement {
+  const route = useRoute();
+  const [controller] = useState(() => new CervPracticeRecordController(route));
+  const [user, setUser] = useState({ username: '', avatar: '' });
+  useEffect(() => {
+    let live = true;
+    void storedUser().then((found) => live && setUser(found));
+    guideDialog('practice_detail');
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div className={styles.detail}>
+      {appBar('练习详情')}
+      <FutureBuild future={() => controller.getPracticeDetailRecord()} checkEmpty builder={({ data }) => <AnswerRecord id={controller.practiceId} record={data ?? {}} user={user} />} />
+    </div>
+  );
+}
