@@ -130,6 +130,24 @@ describe('the reading lists', () => {
     expect(shownPanel().getByRole('button', { name: '第二页的书' })).toBeTruthy();
   });
 
+  test('a category tapped twice while its first page comes is asked and filled once', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await openList();
+    demoServer.use(
+      halvoApp.get(NEED, async () => {
+        await held;
+        return { needProductList: [{ product_id: '501', name: '猜猜我有多爱你', author: '', is_unlock: 1 }] };
+      }),
+    );
+    fireEvent.click(menu().getByRole('button', { name: '图画书' }));
+    fireEvent.click(menu().getByRole('button', { name: '图画书' }));
+    release();
+    await waitFor(() => expect(chosenCategory()).toBe('图画书'));
+    expect(shownPanel().getAllByRole('button', { name: '猜猜我有多爱你' })).toHaveLength(1);
+    expect(asked()).toEqual(['0/1', '31/1']);
+  });
+
   test('an empty page ends the list: "已经到底啦", and no further page is asked', async () => {
     await openList();
     await choose('教育理论');
@@ -181,6 +199,16 @@ describe('the reading lists', () => {
     await waitFor(() => expect(chosenCategory()).toBe('儿童文学'));
     expect(asked()).toEqual(['0/1', '31/1']);
     expect(asked(RECOMMEND)).toEqual(['0/1', '32/1']);
+  });
+
+  test('a first load without a reply shows "加载失败"; "重试" loads the list', async () => {
+    demoServer.use(halvoApp.get(NEED, () => Response.error()));
+    await openHalvo('/cerv_read_list/0');
+    expect(await shownPanel().findByText('加载失败', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    demoServer.resetHandlers();
+    fireEvent.click(shownPanel().getByRole('button', { name: '重试' }));
+    expect(await shownPanel().findByRole('button', { name: '猜猜我有多爱你' })).toBeTruthy();
+    expect(asked()).toEqual(['0/1', '0/1']);
   });
 
   test('a refusal is toasted and the reading page closes a second later', async () => {

@@ -127,6 +127,7 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
   const offset = useRef(0);
   const panel = useRef<HTMLDivElement>(null);
   const live = useRef(true);
+  const opening = useRef(new Set<number>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -154,7 +155,11 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
   const choose = async (index: number) => {
     lists.offsets[current.current] = offset.current;
     if (lists.books[index]!.length === 0) {
+      // A second tap while the first page is on its way asks for nothing more.
+      if (opening.current.has(index)) return;
+      opening.current.add(index);
       const data = await load({ cid: lists.categories[index]!.category_id, page: 1 }).catch(() => null);
+      opening.current.delete(index);
       if (!live.current || !data) return;
       lists.books[index]!.push(...itemsOf(data[twin.key]));
     }
