@@ -6,6 +6,7 @@
 import { isJsonMap } from '../../utils/jsonMap';
 import type { HttpModel } from '../models/HttpModel';
 import { HalvoJump } from '../routes/HalvoJump';
+import { currentNavigator } from '../routes/navigator';
 import { Service } from '../services/Service';
 import { BaseDialog } from '../widget/BaseDialog';
 
@@ -21,7 +22,7 @@ export interface ReadListQuery {
 export type ReadListLoad = (query?: ReadListQuery) => Promise<Record<string, unknown> | null>;
 
 export class CervReadController {
-  /** A page of the required books: the reply's data; null after a refusal (toasted, then the page closes). */
+  /** A page of the required books: the reply's data; null after a refusal (toasted, then the page on top closes). */
   needReadList = ({ cid = 0, page = 1 }: ReadListQuery = {}): Promise<Record<string, unknown> | null> =>
     this.ask(Service.cervNeedReadList({ category_id: cid, page }));
 
@@ -35,7 +36,11 @@ export class CervReadController {
     if (!reply) throw new Error('The reading list did not come');
     if (!reply.isOk) {
       BaseDialog.showToast(reply.msg ?? '');
-      setTimeout(() => HalvoJump.back(), READ_REFUSAL_BACK_MS);
+      // The reading page closes unless it was left already: then the page now on top stays.
+      const top = currentNavigator()?.currentRoute;
+      setTimeout(() => {
+        if (currentNavigator()?.currentRoute === top) HalvoJump.back();
+      }, READ_REFUSAL_BACK_MS);
       return null;
     }
     return isJsonMap(reply.data) ? reply.data : {};

@@ -223,4 +223,19 @@ describe('the reading lists', () => {
     await act(async () => vi.advanceTimersByTime(100));
     await waitFor(() => expect(shop.names()).toHaveLength(depth));
   });
+
+  test('a refusal after the reading page was left closes nothing more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openHalvo('/payment');
+    await openList();
+    const depth = shop.names().length;
+    cervReadDemo.refuseNextList.set(true);
+    fireEvent.click(menu().getByRole('button', { name: '图画书' }));
+    await waitFor(() => expect(shop.toasts).toEqual(['书单暂不可用']));
+    expect(chosenCategory()).toBe('全部');
+    await act(async () => void shop.main.navigator.maybePop());
+    await waitFor(() => expect(shop.names()).toHaveLength(depth - 1));
+    await act(async () => vi.advanceTimersByTime(1500));
+    expect(shop.names()).toHaveLength(depth - 1);
+  });
 });
