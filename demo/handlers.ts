@@ -42,6 +42,7 @@ import { readingPlanV3Handlers } from './main/readingPlanV3';
 import { dailyCheckHandlers } from './main/dailyCheck';
 import { ocluHalvoHandlers } from './halvo/oclu';
 import { cervAppHandlers } from './halvo/cerv';
+import { cervReadHandlers } from './halvo/cervRead';
 import { cervSiteHandlers } from './halvo/cervSite';
 import { cervLearnHandlers } from './halvo/cervLearn';
 import { cervExamHandlers } from './halvo/cervExam';
@@ -140,6 +141,7 @@ export const handlers: RequestHandler[] = [
   // Ahead of the image bucket: the recordings of the Oclu class answers are served from it.
   ...ocluHalvoHandlers,
   ...cervAppHandlers,
+  ...cervReadHandlers,
   ...cervSiteHandlers,
   ...cervLearnHandlers,
   ...cervExamHandlers,

@@ -1,7 +1,8 @@
 /**
  * The certification study module on the sub-app service: the packages of a category page by
  * page, a package's detail with its lessons, a lesson's media address, the learning-time and
- * progress reports (added to the session's learning time), and the unit test with its answers.
+ * progress reports (added to the session's learning time), and the unit test of a package and the
+ * self-test of a book with their answers.
  */
 import { cervGuideMediaOf } from './cervSite';
 import { cervPracticeStatus } from './cervPractice';
@@ -169,10 +170,23 @@ const RATES = [
   [5, 90, 5],
 ];
 
+/** The self-test of book 501 of the reading module. */
+const BOOK_QUESTIONS = [
+  { id: '951', question_self: '<p>《猜猜我有多爱你》中，谁先说出“我爱你”？</p>', selections: ['大兔子', '小兔子'], answers: '2', score: '5' },
+  { id: '952', question_self: '<p>读后延伸活动，以下哪项更合适？</p>', selections: ['抄写全文', '和孩子比一比“有多爱”', '默写生字'], answers: '2', score: '5' },
+];
+
+/** The tests by product, each with the module its answers belong to: 1 a study package, 2 a book. */
+const TESTS: Record<string, { questions: typeof QUESTIONS; module: string }> = {
+  '18488': { questions: QUESTIONS, module: '1' },
+  '501': { questions: BOOK_QUESTIONS, module: '2' },
+};
+
 function evaluationOf(id: string): Record<string, unknown> | Response {
-  if (id !== '18488') return { evaluation: [], evaluation_is_answer: 0, evaluation_rate: 0, evaluation_total_score: 0 };
+  const test = TESTS[id];
+  if (!test) return { evaluation: [], evaluation_is_answer: 0, evaluation_rate: 0, evaluation_total_score: 0 };
   const stored = cervLearnDemo.answers.get()[id];
-  const evaluation = QUESTIONS.map((question, n) => ({
+  const evaluation = test.questions.map((question, n) => ({
     ...question,
     product_id: id,
     user_answer: stored ? stored.choices[n] : '',
@@ -190,7 +204,8 @@ function submit({ params }: DemoCall): unknown {
   }
   const id = textParam(params, 'product_id');
   const total = textParam(params, 'total_score');
-  if (!['1', '2'].includes(textParam(params, 'which_module'))) return halvoApp.fail('模块不正确');
+  const module = textParam(params, 'which_module');
+  if (!['1', '2'].includes(module) || (TESTS[id] && TESTS[id].module !== module)) return halvoApp.fail('模块不正确');
   if (total === '' || Number.isNaN(Number(total))) return halvoApp.fail('总分不正确');
   const choices: string[] = [];
   for (let n = 0; `evaluation[${n}][user_answer]` in params; n += 1) {

@@ -44,6 +44,8 @@ export interface RefreshHeader {
   readonly extent: number;
   /** The pull that triggers a refresh, logical pixels. */
   readonly triggerDistance: number;
+  /** The longest the header is pulled out, logical pixels; three times `extent` when absent. */
+  readonly maxExtent?: number;
   contentBuilder(state: HeaderState): ReactNode;
 }
 
@@ -161,7 +163,7 @@ class PullEngine extends ChangeNotifier {
     const extent = Math.max(0, distance) * PULL_FRICTION;
     this.dragging = true;
     if (direction === 'down' && this.props.header) {
-      this.headerExtent = Math.min(extent, this.props.header.extent * 3);
+      this.headerExtent = Math.min(extent, this.props.header.maxExtent ?? this.props.header.extent * 3);
       this.headerMode = this.headerExtent >= this.props.header.triggerDistance ? 'armed' : 'drag';
     } else if (direction === 'up' && this.props.footer) {
       this.footerExtent = Math.min(extent, this.props.footer.extent * 3);

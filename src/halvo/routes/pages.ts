@@ -76,6 +76,8 @@ const NewNotificationPage = lazyPage<object>(() => newReadSteps().then((m) => m.
 const CervNoticeList = lazyPage<object>(() => import('../pages/cerv/notice/CervNoticeList').then((m) => m.CervNoticeList));
 const CervNoticeDetail = lazyPage<object>(() => import('../pages/cerv/notice/CervNoticeDetail').then((m) => m.CervNoticeDetail));
 const CervHeadTeacher = lazyPage<object>(() => import('../pages/cerv/head_teacher/CervHeadTeacher').then((m) => m.CervHeadTeacher));
+const CervReadList = lazyPage<object>(() => import('../pages/cerv/read/CervReadList').then((m) => m.CervReadList));
+const CervReadDetail = lazyPage<object>(() => import('../pages/cerv/read/CervReadDetail').then((m) => m.CervReadDetail));
 const CervStudyList = lazyPage<object>(() => import('../pages/cerv/learn/CervStudyList').then((m) => m.CervStudyList));
 const CervStudyDetail = lazyPage<object>(() => import('../pages/cerv/learn/CervStudyDetail').then((m) => m.CervStudyDetail));
 const CervExamRemind = lazyPage<object>(() => import('../pages/cerv/exam/CervExamRemind').then((m) => m.CervExamRemind));
@@ -132,8 +134,8 @@ const ROWS: Row[] = [
   { name: '/cerv_senior', page: 'CervSenior', build: () => pageElement(CervSenior, {}), reads: '—' },
   { name: '/cerv_bottom_tabs', page: 'CervBottomTabs', build: () => pageElement(CervBottomTabs, { initialIndex: 0, title: '首页' }), reads: '—' },
   { name: '/cerv_home', page: 'CervHome', build: () => pageElement(CervHome, {}), reads: '—' },
-  { name: '/cerv_read_list/:current_index', page: 'CervReadList', reads: 'current_index (path)' },
-  { name: '/cerv_read_detail/:id', page: 'CervReadDetail', reads: 'id (path)' },
+  { name: '/cerv_read_list/:current_index', page: 'CervReadList', build: () => pageElement(CervReadList, {}), reads: 'current_index (path)' },
+  { name: '/cerv_read_detail/:id', page: 'CervReadDetail', build: () => pageElement(CervReadDetail, {}), reads: 'id (path)' },
   { name: '/cerv_study_list', page: 'CervStudyList', build: () => pageElement(CervStudyList, {}), reads: 'whichCateId (query)' },
   { name: '/cerv_study_detail', page: 'CervStudyDetail', build: () => pageElement(CervStudyDetail, {}), reads: 'id, type, playId (query)' },
   { name: '/cerv_practice_list', page: 'CervPracticeList', build: () => pageElement(CervPracticeList, {}), reads: '—' },

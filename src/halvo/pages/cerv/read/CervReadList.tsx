@@ -1,0 +1,76 @@
+/** The reading module "读": the required books ("必读") and the recommended ones ("推荐"), by category. */
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { EdgeInsets } from '../../../../theme/EdgeInsets';
+import { UnderlineTabIndicator } from '../../../../ui/RoundUnderlineTabIndicator';
+import { TabBar } from '../../../../ui/TabBar';
+import { TabBarView } from '../../../../ui/TabBarView';
+import { TabController } from '../../../../ui/TabController';
+import { gsp, gw } from '../../../../utils/screen';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { appBar } from '../../../widget/content/appBar';
+import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
+import { ReadBookList, type ReadTwin } from './ReadBookList';
+import styles from './read.module.css';
+
+export const READ_TABS = ['必读', '推荐'] as const;
+
+const SELECTED = '#d38943';
+
+const NEED: ReadTwin = { key: 'needProductList', request: (controller) => controller.needReadList };
+const RECOMMEND: ReadTwin = { key: 'productList', request: (controller) => controller.recommendReadList };
+
+export function CervNeedReadList(): ReactElement {
+  return <ReadBookList twin={NEED} />;
+}
+
+export function CervRecommendReadList(): ReactElement {
+  return <ReadBookList twin={RECOMMEND} />;
+}
+
+/** The tab a route's "current_index" opens: its number when it names a tab, else the first. */
+export function readTabOf(currentIndex: string | undefined): number {
+  const n = Number(currentIndex);
+  return currentIndex !== undefined && /^\d+$/.test(currentIndex) && n < READ_TABS.length ? n : 0;
+}
+
+export function CervReadList(): ReactElement {
+  const params = useHalvoParams();
+  const [controller] = useState(() => new TabController({ length: READ_TABS.length, initialIndex: readTabOf(params.current_index) }));
+  const indicator = useMemo(() => new UnderlineTabIndicator({ borderSide: { color: SELECTED, width: gw(4) } }), []);
+  const guided = useRef(false);
+  useEffect(() => {
+    if (guided.current) return;
+    guided.current = true;
+    guideDialog('read_list');
+  }, []);
+  const tabs = READ_TABS.map((title) => (
+    <span key={title} style={{ display: 'inline-block', padding: `${gw(24)}px ${gw(30)}px ${gw(12)}px` }}>
+      {title}
+    </span>
+  ));
+  return (
+    <div className={styles.page}>
+      {appBar('读', {
+        bottom: (
+          <div className={styles.tabs}>
+            <TabBar
+              controller={controller}
+              tabs={tabs}
+              isScrollable
+              indicator={indicator}
+              indicatorSize="label"
+              labelColor={SELECTED}
+              unselectedLabelColor="#666666"
+              labelStyle={{ fontSize: gsp(30) }}
+              unselectedLabelStyle={{ fontSize: gsp(30) }}
+              labelPadding={EdgeInsets.zero}
+            />
+          </div>
+        ),
+      })}
+      <div className={styles.pages}>
+        <TabBarView controller={controller} page={(index) => (index === 0 ? <CervNeedReadList /> : <CervRecommendReadList />)} />
+      </div>
+    </div>
+  );
+}
