@@ -88,14 +88,15 @@ function FreeLayerView({ layer, onClose, onClaim, onDone }: { layer: FreeLayer; 
 export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new GoodsGroupListController({ groupId }));
-  const [showFreeDialog, setShowFreeDialog] = useState(false);
   const [layer, setLayer] = useState<FreeLayer>('none');
   const claiming = useRef(false);
+  // Back is held while the free-course layer shows: set together with the layer, so back is held
+  // from the moment the layer can be seen.
   const blocked = useRef(false);
+  const showFree = (show: boolean) => {
+    blocked.current = show;
+  };
   useShareResponses();
-  useEffect(() => {
-    blocked.current = showFreeDialog;
-  }, [showFreeDialog]);
   usePopGuard(() => !blocked.current);
 
   useEffect(() => {
@@ -104,7 +105,7 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
       .then((list) => {
         if (!live) return;
         const none = (list ?? []).length === 0;
-        setShowFreeDialog(none);
+        showFree(none);
         if (none) setLayer('claim');
       })
       .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
@@ -175,7 +176,7 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
         onClaim={() => void claim()}
         onDone={() => {
           setLayer('none');
-          setShowFreeDialog(false);
+          showFree(false);
         }}
       />
     </div>
