@@ -10,7 +10,7 @@ import { CervLearnModuleController } from '../../../controllers/learn/CervLearnM
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { LockVeil } from '../../../widget/lockVeil/LockVeil';
 import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, NoContent } from '../../../widget/listStates/listStates';
 import styles from './learn.module.css';
@@ -60,10 +60,7 @@ function StudyCard({ item }: { item: Item }): ReactElement {
       </span>
       {item.is_unlock === 0 ? null : xuanXiu(item.courses_type)}
       {locked ? (
-        <span className={styles.lock} data-testid="study-lock" style={{ borderRadius: gw(16) }}>
-          <img src={`${HALVO_IMAGES}lock-icon.png`} alt="未解锁" style={{ width: gw(48) }} />
-          {item.is_unlock === 2 ? <span style={{ fontSize: gsp(24), marginTop: gw(8) }}>购买解锁</span> : null}
-        </span>
+        <LockVeil buyLabel={item.is_unlock === 2} radius={16} testId="study-lock" />
       ) : null}
     </button>
   );

@@ -11,7 +11,8 @@ import { CervPracticeListController } from '../../../controllers/CervPracticeLis
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES, showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { LockVeil } from '../../../widget/lockVeil/LockVeil';
 import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { FutureBuild } from '../../../widget/listStates/listStates';
 import { jieYeZuoYe } from './JieYeZuoYe';
@@ -41,20 +42,16 @@ function open(exercise: Exercise): void {
 
 function Lock({ buy }: { buy: boolean }): ReactElement {
   return (
-    <span
-      className={styles.lock}
-      data-testid="practice-lock"
-      role={buy ? 'button' : undefined}
-      style={{ borderRadius: gw(16) }}
-      onClick={(event) => {
+    <LockVeil
+      buyLabel={buy}
+      radius={16}
+      testId="practice-lock"
+      onTap={(event) => {
         // The layer takes the tap.
         event.stopPropagation();
         if (buy) void HalvoJump.toNamed('/payment');
       }}
-    >
-      <img src={`${HALVO_IMAGES}lock-icon.png`} alt="未解锁" style={{ width: gw(48) }} />
-      {buy ? <span style={{ fontSize: gsp(24), marginTop: gw(8) }}>购买解锁</span> : null}
-    </span>
+    />
   );
 }
 

@@ -12,7 +12,7 @@ import { CervReadController, type ReadListLoad, type ReadListQuery } from '../..
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { LockVeil } from '../../../widget/lockVeil/LockVeil';
 import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
 import styles from './read.module.css';
 
@@ -91,10 +91,7 @@ function BookRow({ book }: { book: Item }): ReactElement {
         </span>
       </button>
       {locked ? (
-        <button type="button" className={styles.veil} style={{ borderRadius: gw(10) }} onClick={() => void HalvoJump.toNamed('/payment')} data-testid="read-lock">
-          <img src={`${HALVO_IMAGES}lock-icon.png`} alt="" style={{ width: gw(48) }} />
-          <span style={{ fontSize: gsp(24), marginTop: gw(8) }}>购买解锁</span>
-        </button>
+        <LockVeil buyLabel radius={10} testId="read-lock" asButton onTap={() => void HalvoJump.toNamed('/payment')} />
       ) : null}
     </div>
   );

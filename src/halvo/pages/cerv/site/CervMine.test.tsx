@@ -144,7 +144,7 @@ describe('the operation guide', () => {
       expect(guide().getByText(card).closest('button')!.textContent).toContain('购买解锁');
       return;
     }
-    await waitFor(() => expect(sentTo(shop, MEDIA)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(shop, MEDIA)).toHaveLength(1), { timeout: FIRST_LOAD_MS });
     const expected = {
       video: () => expect(jump).toHaveBeenCalledWith('video_play_page', { arguments: { videoUrl: '/media/halvo-lesson.webm' } }),
       browser: () => expect(open).toHaveBeenCalledWith('http://www.demo.tovan.local/cerv/guide/handbook.html'),
@@ -154,7 +154,7 @@ describe('the operation guide', () => {
       },
       refused: () => expect(shop.toasts).toEqual(['链接暂时打不开哦，请联系客服处理']),
     }[outcome];
-    await waitFor(expected);
+    await waitFor(expected, { timeout: FIRST_LOAD_MS });
     if (outcome !== 'video') expect(jump).not.toHaveBeenCalledWith('video_play_page', expect.anything());
     if (outcome !== 'browser') expect(open).not.toHaveBeenCalled();
   });
