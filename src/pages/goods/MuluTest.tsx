@@ -18,7 +18,7 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { UiTest } from '../../ui/quiz/UiTest';
-import { UiHtml } from '../../ui/UiHtml';
+import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
@@ -223,12 +223,7 @@ function Body({ model, params, testMenu, showArticle, setShowArticle }: { model:
             </div>
           ) : null}
           {content === 'article' ? (
-            <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(36)}px ${gw(36)}px 0`, padding: `${gw(70)}px ${gw(48)}px` }}>
-              <h2 style={{ margin: 0, fontWeight: 700, fontSize: gsp(46), color: '#2D2D2D' }}>{`《${text(info.title)}》`}</h2>
-              <div style={{ marginTop: gw(70) }}>
-                <UiHtml html={text(info.article_text)} color="#5E5E5E" fontSize={36} />
-              </div>
-            </div>
+            <QuizArticle title={text(info.title)} html={text(info.article_text)} />
           ) : null}
           {content === 'test' ? (
             <div style={{ padding: gw(20) }}>

@@ -15,7 +15,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
-import { UiHtml } from '../../ui/UiHtml';
+import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { contentDisplay, switchLabel } from '../goods/MuluTest';
 import { ResourceType } from './OrvelController';
@@ -88,12 +88,7 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
           </div>
         ) : null}
         {content === 'article' ? (
-          <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(36)}px ${gw(36)}px 0`, padding: `${gw(70)}px ${gw(48)}px` }}>
-            <h2 style={{ margin: 0, fontWeight: 700, fontSize: gsp(46), color: '#2D2D2D' }}>{`《${text(info.check_name)}》`}</h2>
-            <div style={{ marginTop: gw(70) }}>
-              <UiHtml html={text(info.article_content)} color="#5E5E5E" fontSize={36} />
-            </div>
-          </div>
+          <QuizArticle title={text(info.check_name)} html={text(info.article_content)} />
         ) : null}
         {content === 'test' ? (
           <QuizCard slogan={TEST_SLOGAN}>
