@@ -12,10 +12,9 @@ import { reminderText } from '../../common/ReadingClubDialogs';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { UiDialog } from '../UiDialog';
-import { optionDottedWidget, optionSolidWidget } from './optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
 import { optionLetter, optionTexts, sameOption, scoreOf, UNANSWERED } from './quizOptions';
-import { SECTION_CHOSEN_COLOUR } from './UiSectionTest';
+import { SECTION_CHOSEN_COLOUR, SectionOptions } from './UiSectionTest';
 import { useSectionAnswers } from './useSectionAnswers';
 import { useSingleSubmission } from './useSingleSubmission';
 
@@ -90,32 +89,6 @@ export function buildCampCheckResult(data: readonly JsonMap[], selectIndexList: 
   return result;
 }
 
-interface ItemSelectButtonContainerProps {
-  selections: readonly string[];
-  onSelect: (n: number) => void;
-  selectIndexList: readonly number[];
-  currentIndex: number;
-}
-
-/** The options of the question shown, labelled "A" to "G"; the chosen one is solid. */
-function ItemSelectButtonContainer({ selections, onSelect, selectIndexList, currentIndex }: ItemSelectButtonContainerProps) {
-  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
-  const changeSelectIndex = (n: number) => onSelect(n);
-  return (
-    <div>
-      {selections.map((text, i) => {
-        const n = i + 1;
-        const onTap = () => changeSelectIndex(n);
-        const row =
-          n === chosen
-            ? optionSolidWidget(text, optionLetter(n), { colour: SECTION_CHOSEN_COLOUR, mark: 'chosen', onTap })
-            : optionDottedWidget(text, optionLetter(n), { onTap });
-        return <div key={n}>{row}</div>;
-      })}
-    </div>
-  );
-}
-
 export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCheck = false, onUnanswered, previousOnFirst = 'grey' }: UiSectionCheckFirstProps): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
   const { currentIndex, setCurrentIndex, selectIndexList, chosen, changeSelectIndex, preSectionIndex } = useSectionAnswers(data.length);
@@ -149,11 +122,10 @@ export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCh
       badge="plain"
       question={questionHtml(isCheck ? question.check_name : question.question_self, { color: '#333333' })}
       options={
-        <ItemSelectButtonContainer
-          selections={optionTexts(question.selections)}
+        <SectionOptions
+          options={optionTexts(question.selections).map((text, i) => ({ n: i + 1, text, label: optionLetter(i + 1) }))}
+          chosen={selectIndexList[currentIndex] ?? UNANSWERED}
           onSelect={changeSelectIndex}
-          selectIndexList={selectIndexList}
-          currentIndex={currentIndex}
         />
       }
       buttons={

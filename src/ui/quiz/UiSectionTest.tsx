@@ -105,25 +105,19 @@ export function buildSectionTestResult(helper: ZadAnswerHelper, data: readonly J
   return result;
 }
 
-interface ItemSelectButtonContainerProps {
-  selections: unknown;
-  onSelect: (n: number) => void;
-  selectIndexList: readonly number[];
-  currentIndex: number;
+export interface SectionOption {
+  n: number;
+  text: string;
+  label: string;
 }
 
-/** The options of the question shown, labelled by their numbers; the chosen one is solid. */
-function ItemSelectButtonContainer({ selections, onSelect, selectIndexList, currentIndex }: ItemSelectButtonContainerProps) {
-  const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
-  const changeSelectIndex = (n: number) => onSelect(n);
+/** The options of the question shown; the chosen one is solid. */
+export function SectionOptions({ options, chosen, onSelect }: { options: readonly SectionOption[]; chosen: number; onSelect: (n: number) => void }): ReactElement {
   return (
     <div>
-      {numberedOptions(selections).map(({ n, text }) => {
-        const onTap = () => changeSelectIndex(n);
-        const row =
-          n === chosen
-            ? optionSolidWidget(text, String(n), { colour: SECTION_CHOSEN_COLOUR, mark: 'chosen', onTap })
-            : optionDottedWidget(text, String(n), { onTap });
+      {options.map(({ n, text, label }) => {
+        const onTap = () => onSelect(n);
+        const row = n === chosen ? optionSolidWidget(text, label, { colour: SECTION_CHOSEN_COLOUR, mark: 'chosen', onTap }) : optionDottedWidget(text, label, { onTap });
         return <div key={n}>{row}</div>;
       })}
     </div>
@@ -158,7 +152,7 @@ export function UiSectionTest({ productController, data, onSubmit }: UiSectionTe
       badge="plain"
       question={questionHtml(question.question, { color: '#191919' })}
       options={
-        <ItemSelectButtonContainer selections={question.selections} onSelect={changeSelectIndex} selectIndexList={selectIndexList} currentIndex={currentIndex} />
+        <SectionOptions options={numberedOptions(question.selections).map(({ n, text }) => ({ n, text, label: String(n) }))} chosen={selectIndexList[currentIndex] ?? UNANSWERED} onSelect={changeSelectIndex} />
       }
       buttons={
         <>
