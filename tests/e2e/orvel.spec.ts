@@ -83,11 +83,12 @@ test('package 702 plays as a list; back to the tabs, the mini-player bar reopens
   await expect(list.getByText('第1集 月亮的味道').first()).toBeVisible();
   const frame = route(page, 'tab');
   await expect(frame).toBeAttached({ timeout: 15_000 });
-  for (let i = 0; i < 4 && !(await frame.getByTestId('bottom-player-bar').isVisible()); i += 1) {
-    await page.goBack();
-    await page.waitForTimeout(400);
-  }
   const bar = frame.getByTestId('bottom-player-bar');
+  // Back page by page until the tabs show the bar; each step waits for its page before the next.
+  for (let i = 0; i < 4 && !(await bar.isVisible()); i += 1) {
+    await page.goBack();
+    await bar.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
+  }
   await expect(bar).toBeVisible();
   await bar.getByRole('button', { name: '打开播放页' }).click();
   await expect(route(page, 'orvel_switch_audio_detail').getByText('第1集 月亮的味道').first()).toBeVisible();
