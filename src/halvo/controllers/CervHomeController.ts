@@ -70,7 +70,7 @@ function refusedGoesBack(reply: HttpModel | null | undefined): boolean {
   if (!reply) return false;
   if (reply.isOk) return true;
   BaseDialog.showToast(reply.msg ?? '');
-  setTimeout(() => HalvoJump.back(), 1000);
+  HalvoJump.backLater(1000);
   return false;
 }
 

@@ -24,7 +24,7 @@ export class CervMineController {
     if (!reply) throw new Error('The personal centre got no reply');
     if (reply.code === HALVO_OK) return reply.data;
     BaseDialog.showToast(reply.msg);
-    setTimeout(() => HalvoJump.back(), 1000);
+    HalvoJump.backLater(1000);
     return null;
   }
 }

@@ -21,7 +21,7 @@ export class CervNoticeController {
     if (!reply) throw new Error(lost);
     if (reply.code === HALVO_OK) return reply.data;
     BaseDialog.showToast(reply.msg);
-    setTimeout(() => HalvoJump.back(), 1000);
+    HalvoJump.backLater(1000);
     return null;
   }
 }

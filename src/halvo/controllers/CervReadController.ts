@@ -6,7 +6,6 @@
 import { isJsonMap } from '../../utils/jsonMap';
 import type { HttpModel } from '../models/HttpModel';
 import { HalvoJump } from '../routes/HalvoJump';
-import { currentNavigator } from '../routes/navigator';
 import { Service } from '../services/Service';
 import { BaseDialog } from '../widget/BaseDialog';
 
@@ -37,10 +36,7 @@ export class CervReadController {
     if (!reply.isOk) {
       BaseDialog.showToast(reply.msg ?? '');
       // The reading page closes unless it was left already: then the page now on top stays.
-      const top = currentNavigator()?.currentRoute;
-      setTimeout(() => {
-        if (currentNavigator()?.currentRoute === top) HalvoJump.back();
-      }, READ_REFUSAL_BACK_MS);
+      HalvoJump.backLater(READ_REFUSAL_BACK_MS);
       return null;
     }
     return isJsonMap(reply.data) ? reply.data : {};

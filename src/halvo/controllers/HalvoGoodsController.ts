@@ -180,7 +180,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     if (serial !== this.loadSerial) return undefined;
     if (reply.code !== HALVO_OK) {
       BaseDialog.showToast(reply.msg);
-      setTimeout(() => HalvoJump.back(), REFUSED_CLOSE_MS);
+      HalvoJump.backLater(REFUSED_CLOSE_MS);
       return undefined;
     }
     if (!isJsonMap(reply.data)) throw new TypeError('The goods detail has no data');

@@ -29,7 +29,7 @@ export class HalvoUserController {
     if (reply.code === 10000) return (reply.data ?? {}) as HalvoProfile;
     console.log(reply.msg);
     BaseDialog.showToast(PROFILE_FAILED_TOAST);
-    setTimeout(() => HalvoJump.back(), PROFILE_FAILED_BACK_MS);
+    HalvoJump.backLater(PROFILE_FAILED_BACK_MS);
     return null;
   }
 

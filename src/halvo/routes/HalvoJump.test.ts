@@ -127,6 +127,24 @@ describe('opening pages', () => {
     expect(subNames()).toEqual(['/halvo_toutiao_list']);
   });
 
+  test.each([
+    ['still on top: it closes after the delay', false, ['/portal']],
+    ['left for another page: that page stays', true, ['/portal', '/halvo_join_us']],
+  ])('a delayed back of a page %s', (_name, moveOn, after) => {
+    vi.useFakeTimers();
+    try {
+      void HalvoJump.toNamed('/halvo_home');
+      HalvoJump.backLater(1000);
+      if (moveOn) HalvoJump.offNamed('/halvo_join_us');
+      vi.advanceTimersByTime(999);
+      expect(subNames()).toEqual(moveOn ? ['/portal', '/halvo_join_us'] : ['/portal', '/halvo_home']);
+      vi.advanceTimersByTime(1);
+      expect(subNames()).toEqual(after);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('a name no entry matches opens nothing', async () => {
     await expect(HalvoJump.toNamed('/study_list')).resolves.toBeNull();
     expect(subNames()).toEqual(['/portal']);

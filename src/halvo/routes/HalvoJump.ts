@@ -151,4 +151,17 @@ export class HalvoJump {
   static back({ params }: { params?: unknown } = {}): void {
     currentNavigator()?.pop(params);
   }
+
+  /**
+   * Closes the current page after `ms` (a refusal's toast stays that long first), but only while
+   * that page is still on top: a page the user has moved on to is not closed in its place.
+   * Returns the cancel.
+   */
+  static backLater(ms = 1000): () => void {
+    const top = currentNavigator()?.currentRoute ?? null;
+    const timer = setTimeout(() => {
+      if (top !== null && currentNavigator()?.currentRoute === top) HalvoJump.back();
+    }, ms);
+    return () => clearTimeout(timer);
+  }
 }

@@ -21,7 +21,7 @@ export class CervExamRemindController extends ChangeNotifier {
     if (!reply) throw new Error('no reply to the exam state');
     if (reply.isOk) return isJsonMap(reply.data) ? reply.data : {};
     BaseDialog.showToast(reply.msg ?? '');
-    setTimeout(() => HalvoJump.back(), 1000);
+    HalvoJump.backLater(1000);
     return null;
   }
 }

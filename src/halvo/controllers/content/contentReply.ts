@@ -19,6 +19,6 @@ export function replyData(reply: HttpModel | undefined, what: string, onFailure:
     return null;
   }
   BaseDialog.showToast(reply.msg ?? '');
-  setTimeout(() => HalvoJump.back(), CLOSE_AFTER_MS);
+  HalvoJump.backLater(CLOSE_AFTER_MS);
   return null;
 }

@@ -22,7 +22,7 @@ export class HalvoCollectController extends ChangeNotifier {
     if (!reply) throw new Error('favourites: no reply');
     if (reply.code !== HALVO_OK) {
       BaseDialog.showToast(reply.msg);
-      setTimeout(() => HalvoJump.back(), COLLECT_CLOSE_MS);
+      HalvoJump.backLater(COLLECT_CLOSE_MS);
       return undefined;
     }
     return Array.isArray(reply.data) ? (reply.data.filter((item) => typeof item === 'object' && item !== null) as Favourite[]) : [];

@@ -17,7 +17,7 @@ function dataOf(reply: HttpModel | undefined): unknown {
   if (!reply) throw new Error('coupons: no reply');
   if (reply.code === HALVO_OK) return reply.data;
   BaseDialog.showToast(reply.msg);
-  setTimeout(() => HalvoJump.back(), COUPON_BACK_MS);
+  HalvoJump.backLater(COUPON_BACK_MS);
   return null;
 }
 

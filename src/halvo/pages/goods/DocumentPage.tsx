@@ -79,7 +79,7 @@ export function DocumentPage(): ReactElement {
     }
     if (reply.code !== HALVO_OK) {
       BaseDialog.showToast(reply.msg);
-      setTimeout(() => HalvoJump.back(), REFUSED_CLOSE_MS);
+      HalvoJump.backLater(REFUSED_CLOSE_MS);
       return;
     }
     const data = isJsonMap(reply.data) ? reply.data : {};

@@ -20,7 +20,7 @@ export const cervRecommendSeam = seam<RecommendSource>(async () => {
   if (!reply) throw new Error('No reply to the recommendations');
   if (reply.isOk) return items(reply.data);
   BaseDialog.showToast(reply.msg ?? '');
-  setTimeout(() => HalvoJump.back(), 1000);
+  HalvoJump.backLater(1000);
   return null;
 });
 

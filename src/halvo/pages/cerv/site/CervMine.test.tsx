@@ -77,10 +77,11 @@ describe('the me page', () => {
 
   test('a refusal shows one toast and goes back one page a second later', async () => {
     demoServer.use(halvoApp.get(PERSONAL, () => halvoApp.fail('课程已下架')));
-    await openMine();
-    const depth = shop.names().length;
+    // The clock is faked before the refusal can come, so that its second is one the test moves on.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
+      await openMine();
+      const depth = shop.names().length;
       await waitFor(() => expect(shop.toasts).toEqual(['课程已下架']));
       expect(mine().getAllByTestId('halvo-no-content')).toHaveLength(2);
       expect(shop.names()).toHaveLength(depth);

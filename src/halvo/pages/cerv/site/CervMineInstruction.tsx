@@ -106,7 +106,7 @@ export function CervMineInstruction(): ReactElement {
       if (!live.current || !reply) return;
       if (reply.code !== HALVO_OK) {
         BaseDialog.showToast(reply.msg);
-        setTimeout(() => HalvoJump.back(), 1000);
+        HalvoJump.backLater(1000);
         return;
       }
       setList(Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : []);

@@ -21,8 +21,7 @@ export function HalvoOtherSearch(): ReactElement {
   useEffect(() => {
     if (!HalvoUtils.isEmpty(fromRoute)) return;
     BaseDialog.showToast(MISSING_ROUTE_TOAST);
-    const timer = setTimeout(() => HalvoJump.back(), 1000);
-    return () => clearTimeout(timer);
+    return HalvoJump.backLater(1000);
   }, [fromRoute]);
 
   const search = (value: string) => {
