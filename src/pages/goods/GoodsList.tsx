@@ -93,9 +93,6 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
   // Back is held while the free-course layer shows: set together with the layer, so back is held
   // from the moment the layer can be seen.
   const blocked = useRef(false);
-  const showFree = (show: boolean) => {
-    blocked.current = show;
-  };
   useShareResponses();
   usePopGuard(() => !blocked.current);
 
@@ -105,7 +102,7 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
       .then((list) => {
         if (!live) return;
         const none = (list ?? []).length === 0;
-        showFree(none);
+        blocked.current = none;
         if (none) setLayer('claim');
       })
       .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
@@ -176,7 +173,7 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
         onClaim={() => void claim()}
         onDone={() => {
           setLayer('none');
-          showFree(false);
+          blocked.current = false;
         }}
       />
     </div>
