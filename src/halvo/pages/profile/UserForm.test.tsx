@@ -141,7 +141,7 @@ describe('the field editor', () => {
     expect(await screen.findByText('保存成功')).toBeTruthy();
     expect(h.requested.find((r) => r.route === 'apis/appuser/setUserInfo')).toBeTruthy();
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'));
-    expect(row('微信号').textContent).toContain('  ');
+    await waitFor(() => expect(row('微信号').textContent).toContain('  '));
   });
 
   test('"username": the shared user changes before the reply, "保存成功", closed after 600 ms with the text', async () => {
