@@ -1,0 +1,185 @@
+/**
+ * The Android and iOS projects cannot be built on this machine, so what the app needs from them
+ * is read from their files: the permissions and usage texts, the universal links, the screen
+ * orientations, and the native sides of our bridge plugins.
+ */
+import { readFileSync } from 'node:fs';
+import { settings } from '../settings/settings';
+
+const read = (path: string): string => readFileSync(path, 'utf8');
+
+function xml(path: string): Document {
+  const doc = new DOMParser().parseFromString(read(path), 'application/xml');
+  expect(doc.getElementsByTagName('parsererror'), `${path} is well-formed XML`).toHaveLength(0);
+  return doc;
+}
+
+type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+function plistValue(element: Element): PlistValue {
+  switch (element.tagName) {
+    case 'true':
+      return true;
+    case 'false':
+      return false;
+    case 'array':
+      return [...element.children].map(plistValue);
+    case 'dict': {
+      const map: { [key: string]: PlistValue } = {};
+      const children = [...element.children];
+      for (let i = 0; i < children.length; i += 2) map[children[i].textContent ?? ''] = plistValue(children[i + 1]);
+      return map;
+    }
+    default:
+      return element.textContent ?? '';
+  }
+}
+
+function plist(path: string): { [key: string]: PlistValue } {
+  return plistValue(xml(path).documentElement.children[0]) as { [key: string]: PlistValue };
+}
+
+const android = (element: Element, name: string): string | null => element.getAttribute(`android:${name}`);
+
+describe('the Android project', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const activity = [...manifest.getElementsByTagName('activity')].find((a) => android(a, 'name') === '.MainActivity');
+
+  it('asks for the permissions the app uses, and no other', () => {
+    const permissions = Object.fromEntries(
+      [...manifest.getElementsByTagName('uses-permission')].map((p) => [android(p, 'name'), android(p, 'maxSdkVersion')]),
+    );
+    expect(permissions).toEqual({
+      'android.permission.INTERNET': null,
+      'android.permission.ACCESS_NETWORK_STATE': null,
+      'android.permission.RECORD_AUDIO': null,
+      'android.permission.CAMERA': null,
+      // The photo picker and the album need none from Android 13 and 10 on.
+      'android.permission.READ_EXTERNAL_STORAGE': '32',
+      'android.permission.WRITE_EXTERNAL_STORAGE': '29',
+      'android.permission.REQUEST_INSTALL_PACKAGES': null,
+    });
+    // A phone without a camera can still install the app.
+    const camera = [...manifest.getElementsByTagName('uses-feature')].find((f) => android(f, 'name') === 'android.hardware.camera');
+    expect(camera && android(camera, 'required')).toBe('false');
+  });
+
+  it('opens verified links of the production H5 host in the main activity', () => {
+    const filters = [...(activity?.getElementsByTagName('intent-filter') ?? [])];
+    const links = filters.filter((f) => [...f.getElementsByTagName('data')].some((d) => android(d, 'scheme') === 'https'));
+    expect(links).toHaveLength(1);
+    const [filter] = links;
+    expect(android(filter, 'autoVerify')).toBe('true');
+    const names = (tag: string) => [...filter.getElementsByTagName(tag)].map((e) => android(e, 'name')).sort();
+    expect(names('action')).toEqual(['android.intent.action.VIEW']);
+    expect(names('category')).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+    expect([...filter.getElementsByTagName('data')].map((d) => [android(d, 'scheme'), android(d, 'host')])).toEqual([
+      ['https', '${universalLinkHost}'],
+    ]);
+    // The one activity takes every link, so a link reaches the running app.
+    expect(activity && android(activity, 'launchMode')).toBe('singleTask');
+  });
+
+  it('fills the link host from the setting the app reads its H5 root from', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/manifestPlaceholders\s*=\s*\[universalLinkHost:\s*h5AppHostProduct\(\)\]/);
+    expect(gradle).toContain("System.getenv('VITE_H5_APP_HOST_PRODUCT')");
+    vi.stubEnv('VITE_H5_APP_HOST_PRODUCT', 'https://h5.tovan.example/');
+    try {
+      expect(settings.h5AppHostProduct).toBe('https://h5.tovan.example/');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('starts in portrait and keeps its page when the screen turns', () => {
+    expect(activity && android(activity, 'screenOrientation')).toBe('portrait');
+    const changes = (activity && android(activity, 'configChanges'))?.split('|') ?? [];
+    expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'screenLayout']));
+  });
+});
+
+describe('the iOS project', () => {
+  const info = plist('ios/App/App/Info.plist');
+
+  it.each([
+    ['NSMicrophoneUsageDescription', ['背诵', '朗读', '语音答题']],
+    ['NSCameraUsageDescription', ['二维码', '作业', '教师表单']],
+    ['NSPhotoLibraryUsageDescription', ['相册', '选择']],
+    ['NSPhotoLibraryAddUsageDescription', ['保存', '海报']],
+  ])('tells in Chinese what %s is for', (key, words) => {
+    const text = info[key];
+    expect(typeof text).toBe('string');
+    for (const word of words) expect(text).toContain(word);
+  });
+
+  it('asks for nothing else', () => {
+    expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription')).sort()).toEqual([
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+  });
+
+  it('claims the production H5 host as an associated domain in every build', () => {
+    expect(plist('ios/App/App/App.entitlements')['com.apple.developer.associated-domains']).toEqual(['applinks:$(UNIVERSAL_LINK_HOST)']);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const targetConfigs = project.split(/\n\t\t\w+ \/\* (?:Debug|Release) \*\/ = \{/).filter((block) => block.includes('INFOPLIST_FILE = App/Info.plist;'));
+    expect(targetConfigs).toHaveLength(2);
+    for (const config of targetConfigs) {
+      expect(config).toContain('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;');
+      expect(config).toMatch(/UNIVERSAL_LINK_HOST = "?[\w.-]+"?;/);
+    }
+  });
+
+  it('starts in portrait and may turn to either landscape side, on an iPad too', () => {
+    for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+      const orientations = info[key] as string[];
+      expect(orientations[0]).toBe('UIInterfaceOrientationPortrait');
+      expect(orientations).toEqual(expect.arrayContaining(['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight']));
+    }
+    // An iPad locks its orientation only as a full-screen app.
+    expect(info.UIRequiresFullScreen).toBe(true);
+  });
+});
+
+describe.each([
+  ['mavu-reader', 'MavuReaderPlugin'],
+  ['speech-engine', 'SpeechEnginePlugin'],
+  ['youzan-bridge', 'YzloginPlugin'],
+])('the native sides of the %s plugin', (folder, className) => {
+  const root = `plugins/${folder}`;
+  const pkg = JSON.parse(read(`${root}/package.json`)) as { name: string; capacitor?: { android?: { src: string }; ios?: { src: string } } };
+  const jsName = /registerPlugin<\w+>\('(\w+)'/.exec(read(`${root}/src/index.ts`))?.[1];
+  const definitions = read(`${root}/src/definitions.ts`);
+  const pluginInterface = /export interface \w+Plugin \{([\s\S]*?)\n\}/.exec(definitions)?.[1] ?? '';
+  const methods = [...pluginInterface.matchAll(/^\s+(\w+)\(/gm)].map((m) => m[1]).filter((m) => m !== 'addListener');
+  const javaFile = `${root}/android/src/main/java/com/tovan/plugins/${folder.replace('-', '')}/${className}.java`;
+  const swiftFile = `${root}/ios/Sources/${className}/${className}.swift`;
+
+  it('is declared where the Capacitor CLI looks for it', () => {
+    expect(methods.length).toBeGreaterThan(0);
+    expect(pkg.capacitor).toEqual({ android: { src: 'android' }, ios: { src: 'ios' } });
+    // The CLI names the pod after the package: "@tovan/mavu-reader" is "TovanMavuReader".
+    const pod = pkg.name.replace('@', '').replace(/[/-](\w)/g, (_, c: string) => c.toUpperCase()).replace(/^\w/, (c) => c.toUpperCase());
+    expect(read(`${root}/${pod}.podspec`)).toContain(`s.name = '${pod}'`);
+  });
+
+  it('refuses every call of the web interface as not available on Android', () => {
+    const java = read(javaFile);
+    expect(java).toMatch(new RegExp(`^@CapacitorPlugin\\(name = "${jsName}"\\)\\npublic class ${className} extends Plugin`, 'm'));
+    const declared = [...java.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\) \{\s+call\.unavailable\(/g)].map((m) => m[1]);
+    expect(declared.sort()).toEqual([...methods].sort());
+  });
+
+  it('refuses every call of the web interface as not available on iOS', () => {
+    const swift = read(swiftFile);
+    expect(swift).toContain(`@objc(${className})`);
+    expect(swift).toContain(`public let jsName = "${jsName}"`);
+    const bridged = [...swift.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: CAPPluginReturnPromise\)/g)].map((m) => m[1]);
+    const answered = [...swift.matchAll(/@objc func (\w+)\(_ call: CAPPluginCall\) \{\s+call\.unavailable\(/g)].map((m) => m[1]);
+    expect(bridged.sort()).toEqual([...methods].sort());
+    expect(answered.sort()).toEqual([...methods].sort());
+  });
+});
