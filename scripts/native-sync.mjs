@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Keeps the Android and iOS projects in step with the web build and the installed plugins, as CI
+// runs it: builds the production bundle, runs `cap sync` for both platforms, and fails when the
+// sync rewrote a committed file (the native projects list other plugins than are installed) or
+// when a native project's copy of the web build differs from the build. Without CocoaPods the CLI
+// skips `pod install` and still rewrites the Podfile, so the iOS side is checked here too.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const webDir = /webDir:\s*'([^']+)'/.exec(readFileSync(join(root, 'capacitor.config.ts'), 'utf8'))?.[1] ?? 'dist';
+
+/** Files the CLI writes on every sync and that are committed with the projects. */
+const generated = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/Podfile'];
+/** Where each project keeps its copy of the web build. */
+const webCopies = ['android/app/src/main/assets/public', 'ios/App/App/public'];
+
+const problems = [];
+
+function run(command, args) {
+  console.log(`$ ${command} ${args.join(' ')}`);
+  execFileSync(command, args, { cwd: root, stdio: 'inherit' });
+}
+
+function files(dir) {
+  const found = [];
+  const walk = (path) => {
+    for (const name of readdirSync(path)) {
+      const full = join(path, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else found.push(relative(dir, full));
+    }
+  };
+  walk(dir);
+  return found.sort();
+}
+
+const read = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : null);
+
+try {
+  run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  const before = new Map(generated.map((path) => [path, read(path)]));
+  run('npx', ['cap', 'sync', 'android']);
+  run('npx', ['cap', 'sync', 'ios']);
+
+  for (const [path, text] of before) {
+    if (read(path) !== text) problems.push(`${path} no longer matches the installed plugins: run \`npx cap sync\` and commit it`);
+  }
+
+  const built = files(join(root, webDir));
+  const index = read(join(webDir, 'index.html'));
+  for (const copy of webCopies) {
+    const copied = existsSync(join(root, copy)) ? files(join(root, copy)) : [];
+    const missing = built.filter((file) => !copied.includes(file));
+    if (missing.length > 0) problems.push(`${copy} lacks ${missing.length} files of the web build (${missing.slice(0, 3).join(', ')})`);
+    if (read(join(copy, 'index.html')) !== index) problems.push(`${copy}/index.html is not the web build's`);
+  }
+
+  // Every installed package with an Android side must register a plugin class.
+  const registered = new Set(JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json') ?? '[]').map((entry) => entry.pkg));
+  const pkg = JSON.parse(read('package.json'));
+  for (const name of Object.keys({ ...pkg.dependencies, ...pkg.devDependencies })) {
+    const manifest = read(join('node_modules', name, 'package.json'));
+    if (manifest && JSON.parse(manifest).capacitor?.android && !registered.has(name)) {
+      problems.push(`${name} declares an Android side, but the sync found no plugin class in it`);
+    }
+  }
+} catch (error) {
+  problems.push(`the native sync failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`  ✗ ${problem}`);
+  process.exit(1);
+}
+console.log('native projects: in step with the web build and the installed plugins');
