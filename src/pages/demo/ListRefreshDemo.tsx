@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../common/events';
 import { OrderListController } from '../../controllers/OrderListController';
-import { ProviderWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
+import { ProviderWidget, ViewStateButton, ViewStateErrorWidget } from '../../providers';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -45,7 +45,8 @@ export function ListRefreshDemo() {
         builder={(kept) => {
           if (kept.isBusy) return <EmptyWidget type="loading" />;
           if (kept.isError && kept.list.length === 0 && kept.viewStateError) return <ViewStateErrorWidget error={kept.viewStateError} onPressed={() => void kept.initData()} />;
-          if (kept.isEmpty) return <ViewStateEmptyWidget onPressed={() => void kept.initData()} />;
+          // The kit's empty view keeps its button only for a text of its own: this one always offers it.
+          if (kept.isEmpty) return <EmptyWidget type="empty" bottom={<ViewStateButton text="刷新一下" onPressed={() => void kept.initData()} />} />;
           return bodyWidget(kept);
         }}
       />
