@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
 import { buildPackageInfo, Global, type PackageInfo } from '../../common/Global';
 import { files } from '../../platform/files';
@@ -36,7 +37,8 @@ export function CacheDemo() {
 
   const initCache = async () => {
     const total = await getTotalSizeOfFilesInDir(await temporaryArea());
-    if (shown.current) setCacheSize(renderSize(total));
+    // Drawn at once, so the new size stands on the button when the toast confirms the clearing.
+    if (shown.current) flushSync(() => setCacheSize(renderSize(total)));
   };
 
   useEffect(() => {
