@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { settings } from '../../settings/settings';
 import { gw } from '../../utils/screen';
 import styles from './DeviceDemos.module.css';
 
@@ -10,7 +11,8 @@ export function collapsedAt(offset: number): boolean {
   return offset > 1;
 }
 
-const PICTURE = '/static/app/images/bg_home_plan.png';
+/** A sample picture on the platform's static host. */
+const picture = () => `${settings.staticHost}app/images/bg_home_plan.png`;
 
 /** A layout bench: a header that collapses as soon as the list of cards is scrolled. */
 export function DeviceDemo() {
@@ -31,7 +33,7 @@ export function DeviceDemo() {
     <div className={styles.device} data-collapsed={collapsed}>
       <div className={styles.band} style={{ height: collapsed ? 120 : 320 }} />
       <div className={styles.picture} style={{ height: collapsed ? 0 : gw(243), paddingTop: collapsed ? 0 : 30, paddingBottom: collapsed ? 0 : 80 }}>
-        <div style={{ height: gw(243), backgroundImage: `url(${PICTURE})` }} className={styles.pictureBox} />
+        <div style={{ height: gw(243), backgroundImage: `url(${picture()})` }} className={styles.pictureBox} />
       </div>
       <div className={styles.content} style={{ marginTop: collapsed ? 35 : 110 }}>
         <div className={styles.line} style={{ marginBottom: collapsed ? 8 : 0 }}>

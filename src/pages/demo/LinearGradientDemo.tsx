@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { settings } from '../../settings/settings';
 import { DemoPage } from './DemoPage';
 import styles from './UiDemos.module.css';
 
-const ICON = '/static/app/images/homepage_hot.gif';
+/** A sample icon on the platform's static host. */
+const icon = () => `${settings.staticHost}app/images/homepage_hot.gif`;
 const WARM = 'linear-gradient(to right, #FF5000, #FF9000)';
 
 /** The text painted with a gradient across the whole screen, wherever the text stands on it. */
@@ -36,7 +38,7 @@ export function LinearGradientDemo() {
         <div className={styles.margin} style={{ width: 200, height: 100, background: 'linear-gradient(to bottom, #FF5000, #FF9000, #000000)' }} />
         <div className={styles.margin} style={{ width: 200, height: 50, background: WARM }} />
         <div className={styles.followFace} style={{ background: WARM }}>
-          <img src={ICON} alt="" style={{ height: 16 }} />
+          <img src={icon()} alt="" style={{ height: 16 }} />
           <span>已关注</span>
         </div>
         <TextLinearGradient />

@@ -4,8 +4,8 @@ import styles from './UiDemos.module.css';
 
 /** Text running from right to left without end: `gap` between repetitions, `velocity` px a second. */
 export function Marquee({ text, gap, velocity }: { text: string; gap: number; velocity: number }) {
-  // One run moves the text and its gap by their width; the width is known only in the browser,
-  // so the run's time is set per character of a rough average width and corrected by CSS.
+  // Two copies run side by side; one run moves the track by a copy and its gap, in the time that
+  // distance takes at `velocity` (measured once the text is laid out).
   const style = { '--marquee-gap': `${gap}px`, '--marquee-velocity': velocity } as CSSProperties;
   return (
     <div className={styles.marquee} style={style}>

@@ -5,10 +5,9 @@ import { OverLayScreen } from './sound/OverLayScreen';
 import { SecondScreen } from './sound/SecondScreen';
 import styles from './sound/Sound.module.css';
 
-/** The entry page: the recorder page and the voice-message page, on the frame's navigator. */
-export function MySoundHomePage({ title }: { title: string }) {
+/** The entry page: the recorder page and the voice-message page, on the frame's navigator. Its title is not shown. */
+export function MySoundHomePage(_props: { title: string }) {
   const navigator = useNavigator();
-  void title;
   return (
     <DemoPage title="React voice recording, WeChat style" padded={false}>
       <div className={styles.centre}>
