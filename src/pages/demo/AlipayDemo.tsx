@@ -39,7 +39,7 @@ function AlipayBody({ model }: { model: TsgcartController }) {
     <DemoPage title="Alipay plugin example" padded={false}>
       <div className={styles.column}>
         <p>input order info</p>
-        <textarea className={styles.field} rows={15} value={orderInfo} aria-label="input order info" onChange={(event) => setOrderInfo(event.target.value)} />
+        <textarea className={styles.field} rows={1} value={orderInfo} aria-label="input order info" onChange={(event) => setOrderInfo(event.target.value)} />
         <RaisedButton onPressed={() => void callAlipay()}>pay</RaisedButton>
         <RaisedButton onPressed={loadData}>reopen an order</RaisedButton>
         <p data-testid="pay-result">{mapText(payResult)}</p>
