@@ -23,7 +23,7 @@ export function GridPicDemo() {
     </div>
   );
   return (
-    <DemoPage title="Grid imitating the nine-picture feed" padded={false}>
+    <DemoPage title="Nine-picture feed grid" padded={false}>
       <div className={styles.gridColumn}>
         <p>九宫格</p>
         {grid(dataArr)}

@@ -48,7 +48,7 @@ const SAMPLES: ReadonlyArray<[name: string, shows: string, isPublic: boolean]> =
   ['list_refresh', 'Pull-to-refresh list', false],
   ['marquee', '跑马灯', true],
   ['net_status', 'Plugin example app', false],
-  ['pic_grid', 'Grid imitating the nine-picture feed', false],
+  ['pic_grid', 'Nine-picture feed grid', false],
   ['sound', 'React voice recording, WeChat style', false],
   ['test_entries', '测评相关入口', false],
   ['toast', 'Toast弹框提示', false],
