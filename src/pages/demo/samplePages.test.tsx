@@ -220,6 +220,15 @@ describe('the picture grid sample', () => {
   });
 });
 
+describe('the HTML sample', () => {
+  test('shows the numbered passage, the headers and the table through the HTML component', async () => {
+    await open('html');
+    expect(await screen.findByText(/^15\. 湖水静静地睡着了/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Header 6', level: 6 })).toBeTruthy();
+    expect(screen.getByRole('table')).toBeTruthy();
+  });
+});
+
 describe('the testing entry', () => {
   test('both buttons open the evaluation hub: type 2, moduleType 0 as a number and "3" as text', async () => {
     const router = await open('test_entries');
