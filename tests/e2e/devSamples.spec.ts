@@ -39,7 +39,8 @@ test.describe('developer sample pages, signed in as 图图妈妈', () => {
     await expect(wechat.getByRole('radio', { name: '会话' })).toBeChecked();
     await wechat.getByRole('button', { name: '分享' }).click();
     await expect.poll(() => lines).toContain('is installed true');
-    await wechat.getByRole('button', { name: '返回' }).click();
+    // The browser's back steps through the frame's own pages first.
+    await page.goBack();
     await expect(wechat.getByRole('heading', { name: 'Plugin example app' })).toBeVisible();
     await wechat.getByRole('button', { name: '返回' }).click();
     await expect(sample(page, 'wechat')).toHaveCount(0);
