@@ -34,7 +34,20 @@ export function markDemoZadOrderPaid(orderId: string): void {
   setState(orderId, 2);
 }
 
+/** The developer payment samples' test order: every signed-in parent has it open, for 4.00, however often it is paid. */
+const SAMPLE_ORDER_ID = '555';
+const sampleOrder = (): DemoRecord => ({
+  order_id: SAMPLE_ORDER_ID,
+  order_status: 1,
+  include_detail: [],
+  js_res: [],
+  date_added: '2024-06-01 12:00:00',
+  total: '4.00',
+  postage: '0',
+});
+
 function orderOf(customerId: unknown, orderId: unknown): DemoRecord | undefined {
+  if (String(orderId) === SAMPLE_ORDER_ID && Number(customerId) > 0) return sampleOrder();
   const own = confirmed.get().find((each) => each.customerId === Number(customerId) && String(each.order.order_id) === String(orderId));
   if (own) {
     const state = states.get()[String(orderId)];

@@ -35,6 +35,14 @@ export const settings = {
   get wechatAppId(): string {
     return readSetting('VITE_WECHAT_APP_ID');
   },
+  /** The subscribe-message template the WeChat sample page asks for. */
+  get wechatSubscribeTemplateId(): string {
+    return readSetting('VITE_WECHAT_SUBSCRIBE_TEMPLATE_ID');
+  },
+  /** The link scheme of the test links a developer sends to the app (the deep-link sample page). */
+  get testLinkScheme(): string {
+    return readSetting('VITE_TEST_LINK_SCHEME');
+  },
   /** The WeChat open id the library shop's order confirmation carries. */
   get wechatOpenId(): string {
     return readSetting('VITE_WECHAT_OPEN_ID');

@@ -29,19 +29,23 @@ export function AppBar({
   actions,
   center,
   automaticallyImplyLeading = true,
+  onBack,
 }: {
   title: string;
   actions?: ReactNode;
   center?: ReactNode;
   /** False: no back button, as on a tab page. */
   automaticallyImplyLeading?: boolean;
+  /** What back does on the first page of a frame with a navigator of its own (leaves the frame). */
+  onBack?: () => void;
 }) {
   const route = useRoute();
-  const canGoBack = automaticallyImplyLeading && route !== null && route.isActive && !route.isFirst;
+  const canPop = route !== null && route.isActive && !route.isFirst;
+  const canGoBack = automaticallyImplyLeading && (canPop || onBack !== undefined);
   return (
     <header className={styles.bar}>
       {canGoBack ? (
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void route.navigator?.maybePop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => (canPop ? void route.navigator?.maybePop() : onBack?.())}>
           <BackIcon />
         </button>
       ) : null}

@@ -31,7 +31,7 @@ function ProgressText({ stream }: { stream: EventStream<string> }) {
 }
 
 /** A loading indicator: the dimmed screen with the box in its centre, kept clear of the keyboard. */
-export function LoadingBox({ content, closing = false }: { content: LoadingContent; closing?: boolean }) {
+export function LoadingBox({ content, closing = false, onTap }: { content: LoadingContent; closing?: boolean; onTap?: () => void }) {
   const bottom = useKeyboardInset();
   return (
     <div
@@ -39,6 +39,7 @@ export function LoadingBox({ content, closing = false }: { content: LoadingConte
       style={{ bottom, pointerEvents: closing ? 'none' : undefined }}
       data-loading={closing ? 'closing' : 'open'}
       aria-busy={closing ? undefined : true}
+      onClick={onTap}
     >
       <div className={styles.box}>
         <ActivitySpinner radius={gw(24)} />

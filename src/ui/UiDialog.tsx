@@ -79,9 +79,9 @@ export class UiDialog {
     toastOverlay.showText(messageText(message), alignment, durationMs);
   }
 
-  /** A loading indicator that closes itself after `second` seconds; 0 means no limit. */
-  static showLoading({ second = 6 }: { second?: number } = {}): void {
-    toastOverlay.showLoading({ kind: 'spinner' }, second === 0 ? null : second * 1000);
+  /** A loading indicator that closes itself after `second` seconds (0: no limit), and on a tap with `clickClose`. */
+  static showLoading({ second = 6, clickClose = false }: { second?: number; clickClose?: boolean } = {}): void {
+    toastOverlay.showLoading({ kind: 'spinner' }, second === 0 ? null : second * 1000, { closeOnTap: clickClose });
   }
 
   /** A loading indicator with "上传中...", closing itself after 120 s. */

@@ -54,8 +54,8 @@ export const toastOverlay = {
     entry.timer = setTimeout(() => entry.close(), Math.max(0, durationMs));
   },
 
-  /** Adds a loading indicator; it closes itself after `limitMs` (null: never). */
-  showLoading(content: LoadingContent, limitMs: number | null): void {
+  /** Adds a loading indicator; it closes itself after `limitMs` (null: never), and on a tap with `closeOnTap`. */
+  showLoading(content: LoadingContent, limitMs: number | null, { closeOnTap = false }: { closeOnTap?: boolean } = {}): void {
     const entry: Entry = {
       key: `tovan-loading-${++sequence}`,
       timer: null,
@@ -69,7 +69,7 @@ export const toastOverlay = {
       },
     };
     loaders.push(entry);
-    overlayLayers.show(entry.key, <LoadingBox content={content} />, { blocking: true });
+    overlayLayers.show(entry.key, <LoadingBox content={content} onTap={closeOnTap ? () => entry.close() : undefined} />, { blocking: true });
     if (limitMs !== null) entry.timer = setTimeout(() => entry.close(), Math.max(0, limitMs));
   },
 

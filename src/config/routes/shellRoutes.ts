@@ -10,6 +10,7 @@ import { webviewRows } from './webviewRows';
 import { studyCenterRows } from './studyCenterRows';
 import { bookRows } from './bookRows';
 import { halvoRows } from './halvoRows';
+import { demoRows } from './demoRows';
 
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
@@ -20,4 +21,4 @@ import { halvoRows } from './halvoRows';
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/config/router/args.ts.
  */
-export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows, ...bookRows, ...halvoRows];
+export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows, ...bookRows, ...halvoRows, ...demoRows];

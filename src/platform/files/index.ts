@@ -101,6 +101,16 @@ export const files = {
     }
   },
 
+  /**
+   * Deletes the directory at `path`, which must be empty; nothing when there is none. In a
+   * browser a directory is only the common prefix of its files, so an empty one is already gone.
+   */
+  async removeDirectory(path: string): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { Filesystem } = await plugin();
+    await Filesystem.rmdir({ path, recursive: false });
+  },
+
   /** The bytes of the file at `path`; fails when there is none. */
   async read(path: string, type = 'application/octet-stream'): Promise<Blob> {
     if (!Capacitor.isNativePlatform()) {

@@ -22,6 +22,8 @@ export const files = {
   },
   write: async (path: string, data: Blob) => void storedFiles.set(path, data),
   remove: async (path: string) => void storedFiles.delete(path),
+  // A directory here is only the common prefix of its files.
+  removeDirectory: async () => {},
   read: async (path: string) => {
     const blob = storedFiles.get(path);
     if (!blob) throw new Error(`no file at ${path}`);

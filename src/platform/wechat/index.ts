@@ -49,8 +49,8 @@ export interface WechatShareResponse {
   errStr?: string | null;
 }
 
-/** Where a share goes: a WeChat chat, or the user's timeline (Moments). */
-export type WechatScene = 'session' | 'timeline';
+/** Where a share goes: a WeChat chat, the user's timeline (Moments), or the user's favourites. */
+export type WechatScene = 'session' | 'timeline' | 'favorite';
 
 /** A picture shared from bytes, as the SDK takes it (the bytes as base64 text). */
 export interface WechatImageShare {
@@ -115,10 +115,64 @@ export interface WechatMiniProgramShare {
   userName: string;
   path: string;
   title: string;
+  /** The card's text under its title, where one is given. */
+  description?: string;
   thumbnail: WechatThumbnail;
   withShareTicket: boolean;
   suffix: string;
   compressThumbnail: boolean;
+}
+
+/** A thumbnail handed with a share: where the picture comes from and how it is sent. */
+export interface WechatShareThumbnail {
+  /** A network address, or a path among the application's own pictures ("assets://..."). */
+  source: string;
+  origin: 'network' | 'asset';
+  suffix: string;
+  compress: boolean;
+}
+
+/** A piece of music shared to a scene. */
+export interface WechatMusicShare {
+  scene: WechatScene;
+  musicUrl: string;
+  musicLowBandUrl: string;
+  title: string;
+  description: string;
+  thumbnail: WechatShareThumbnail;
+}
+
+/** A video shared to a scene. */
+export interface WechatVideoShare {
+  scene: WechatScene;
+  videoUrl: string;
+  videoLowBandUrl: string;
+  title: string;
+  description: string;
+  thumbnail: WechatShareThumbnail;
+}
+
+/** A one-time subscribe message asked of the user. */
+export interface WechatSubscribeMessage {
+  appId: string;
+  scene: number;
+  templateId: string;
+  reserved: string;
+}
+
+/** The contract signing of WeChat Pay's auto-deduct, every value as the merchant's server gave it. */
+export interface WechatAutoDeduct {
+  appId: string;
+  mchId: string;
+  planId: string;
+  contractCode: string;
+  requestSerial: string;
+  contractDisplayAccount: string;
+  notifyUrl: string;
+  version: string;
+  sign: string;
+  timestamp: string;
+  returnApp: string;
 }
 
 /** How the browser's stand-in answers the next shares (tests, the demo). */
@@ -149,8 +203,15 @@ export interface WechatPayResponse {
  */
 export type WebWechatCashier = (request: WechatPayRequest) => Promise<number>;
 
+/** The outcome of a mini-program launch; `extMsg` is what the mini program hands back. */
+export interface WechatLaunchResponse {
+  type: 'launchMiniProgram';
+  errCode: number;
+  extMsg?: string | null;
+}
+
 /** What the SDK reports on its response stream. */
-export type WechatResponse = WechatAuthResponse | WechatShareResponse | WechatPayResponse;
+export type WechatResponse = WechatAuthResponse | WechatShareResponse | WechatPayResponse | WechatLaunchResponse;
 
 /** A subscription to the response stream. */
 export interface WechatSubscription {
@@ -177,8 +238,18 @@ export interface WechatPlugin {
   shareMiniProgram(options: WechatMiniProgramShare): Promise<void>;
   /** Opens WeChat to send a text; the outcome comes as a "share" response. */
   shareText(options: WechatTextShare): Promise<void>;
+  /** Opens WeChat to share music; the outcome comes as a "share" response. */
+  shareMusic(options: WechatMusicShare): Promise<void>;
+  /** Opens WeChat to share a video; the outcome comes as a "share" response. */
+  shareVideo(options: WechatVideoShare): Promise<void>;
   /** Opens WeChat to pay; the outcome comes as a "pay" response. */
   pay(options: WechatPayRequest): Promise<{ sent: boolean }>;
+  /** Brings the WeChat app to the front; false when it could not be opened. */
+  openWeChatApp(): Promise<{ opened: boolean }>;
+  /** Asks the user in WeChat for a one-time subscribe message. */
+  subscribeMessage(options: WechatSubscribeMessage): Promise<void>;
+  /** Opens the contract signing of WeChat Pay's auto-deduct. */
+  autoDeduct(options: WechatAutoDeduct): Promise<void>;
   addListener(eventName: 'response', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -201,6 +272,12 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   readonly miniProgramShares: WechatMiniProgramShare[] = [];
   readonly textShares: WechatTextShare[] = [];
   readonly payRequests: WechatPayRequest[] = [];
+  readonly musicShares: WechatMusicShare[] = [];
+  readonly videoShares: WechatVideoShare[] = [];
+  readonly subscribeMessages: WechatSubscribeMessage[] = [];
+  readonly autoDeducts: WechatAutoDeduct[] = [];
+  /** How often the WeChat app was brought to the front. */
+  appOpenings = 0;
   /** Who answers the payments of an installed stand-in; none: WeChat never comes back. */
   cashier: WebWechatCashier | null = null;
   /** Whether this stand-in answers as a device with WeChat (tests). */
@@ -228,6 +305,36 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   async launchMiniProgram(options: MiniProgramLaunch): Promise<void> {
     if (!this.installed) throw new Error('WeChat is not installed');
     this.miniProgramLaunches.push({ ...options });
+    // The mini program answers once the user is back in the app.
+    setTimeout(() => this.respond({ type: 'launchMiniProgram', errCode: 0, extMsg: null }), 0);
+  }
+
+  async shareMusic(options: WechatMusicShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.musicShares.push({ ...options, thumbnail: { ...options.thumbnail } });
+    this.answerShare();
+  }
+
+  async shareVideo(options: WechatVideoShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.videoShares.push({ ...options, thumbnail: { ...options.thumbnail } });
+    this.answerShare();
+  }
+
+  async openWeChatApp(): Promise<{ opened: boolean }> {
+    if (!this.installed) return { opened: false };
+    this.appOpenings += 1;
+    return { opened: true };
+  }
+
+  async subscribeMessage(options: WechatSubscribeMessage): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.subscribeMessages.push({ ...options });
+  }
+
+  async autoDeduct(options: WechatAutoDeduct): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.autoDeducts.push({ ...options });
   }
 
   async openCustomerServiceChat(options: CustomerServiceChat): Promise<void> {
@@ -324,6 +431,11 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.miniProgramShares.length = 0;
     this.textShares.length = 0;
     this.payRequests.length = 0;
+    this.musicShares.length = 0;
+    this.videoShares.length = 0;
+    this.subscribeMessages.length = 0;
+    this.autoDeducts.length = 0;
+    this.appOpenings = 0;
     this.cashier = null;
     this.installed = false;
     this.authAnswer = null;
@@ -472,6 +584,7 @@ export const wechat = {
     username: string;
     path: string;
     title: string;
+    description?: string;
     thumbnail: string | Uint8Array;
   }): Promise<void> {
     const thumbnail: WechatThumbnail = typeof options.thumbnail === 'string' ? { url: options.thumbnail } : { base64: base64Of(options.thumbnail) };
@@ -481,11 +594,37 @@ export const wechat = {
       userName: options.username,
       path: options.path,
       title: options.title,
+      ...(options.description === undefined ? {} : { description: options.description }),
       thumbnail,
       withShareTicket: false,
       suffix: '.jpeg',
       compressThumbnail: true,
     });
+  },
+
+  /** Opens WeChat to share music to a scene. */
+  shareMusic(options: WechatMusicShare): Promise<void> {
+    return plugin.shareMusic(options);
+  },
+
+  /** Opens WeChat to share a video to a scene. */
+  shareVideo(options: WechatVideoShare): Promise<void> {
+    return plugin.shareVideo(options);
+  },
+
+  /** Brings the WeChat app to the front; false when it could not be opened. */
+  async openWeChatApp(): Promise<boolean> {
+    return (await plugin.openWeChatApp()).opened;
+  },
+
+  /** Asks the user in WeChat for a one-time subscribe message. */
+  subscribeMessage(options: WechatSubscribeMessage): Promise<void> {
+    return plugin.subscribeMessage(options);
+  },
+
+  /** Opens the contract signing of WeChat Pay's auto-deduct with the server's values. */
+  autoDeduct(options: WechatAutoDeduct): Promise<void> {
+    return plugin.autoDeduct(options);
   },
 
   /** Opens WeChat to send a text to a chat or to the timeline. */
@@ -502,7 +641,7 @@ export const wechat = {
     return (await plugin.pay({ ...options, timeStamp: Math.trunc(options.timeStamp) })).sent;
   },
 
-  /** The SDK's responses: authorisation answers to this app's own requests, and share outcomes. */
+  /** The SDK's responses: authorisation answers to this app's own requests, share, payment and launch outcomes. */
   responses: {
     listen(listener: (response: WechatResponse) => void): WechatSubscription {
       listeners.add(listener);

@@ -48,4 +48,26 @@ describe('sharing through the WeChat SDK', () => {
     expect(wechatWeb.imageShares).toEqual([]);
     expect([wechatWeb.webPageShares, wechatWeb.networkImageShares, wechatWeb.miniProgramShares]).toEqual([[], [], []]);
   });
+
+  test('without WeChat music, video, subscribe and auto-deduct calls are refused and the app does not open', async () => {
+    const thumbnail = { source: 'assets://images/logo.png', origin: 'asset' as const, suffix: '.jpeg', compress: true };
+    await expect(wechat.shareMusic({ scene: 'favorite', musicUrl: 'm', musicLowBandUrl: 'l', title: '', description: '', thumbnail })).rejects.toThrow('not installed');
+    await expect(wechat.shareVideo({ scene: 'session', videoUrl: 'v', videoLowBandUrl: 'l', title: '', description: '', thumbnail })).rejects.toThrow('not installed');
+    await expect(wechat.subscribeMessage({ appId: 'wx', scene: 1, templateId: 't', reserved: '' })).rejects.toThrow('not installed');
+    const deduct = { appId: 'wx', mchId: '', planId: '', contractCode: '', requestSerial: '', contractDisplayAccount: '', notifyUrl: '', version: '1.0', sign: '', timestamp: '', returnApp: '3' };
+    await expect(wechat.autoDeduct(deduct)).rejects.toThrow('not installed');
+    expect(await wechat.openWeChatApp()).toBe(false);
+    expect([wechatWeb.musicShares, wechatWeb.videoShares, wechatWeb.subscribeMessages, wechatWeb.autoDeducts, wechatWeb.appOpenings]).toEqual([[], [], [], [], 0]);
+  });
+
+  test('a launched mini program answers on the response stream after the call', async () => {
+    wechatWeb.installed = true;
+    const seen: WechatResponse[] = [];
+    const subscription = wechat.responses.listen((response) => seen.push(response));
+    await wechat.launchMiniProgram({ username: 'gh_x', path: '', miniProgramType: 'release' });
+    expect(seen).toEqual([]);
+    await tick();
+    expect(seen).toEqual([expect.objectContaining({ type: 'launchMiniProgram', errCode: 0 })]);
+    subscription.cancel();
+  });
 });

@@ -6,7 +6,8 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Global } from '../../../common/Global';
 import { AppController, isFailure } from '../../../controllers/AppController';
 import { showUpdateDialog } from '../../../pages/tab/UiUpdate';
-import { files, type FileEntry } from '../../../platform/files';
+import { files } from '../../../platform/files';
+import { getTotalSizeOfFilesInDir } from '../../../platform/files/dirSize';
 import { UiDialog } from '../../../ui/UiDialog';
 import { cleanRequestData } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
@@ -19,14 +20,6 @@ import styles from './UserSet.module.css';
 
 export const CACHE_CLEARED_TOAST = '清除缓存成功！';
 export const LATEST_VERSION_TOAST = '当前版本已经是最新版本了';
-
-/** The bytes under a temporary-area entry: a file's size, a directory's entries one after another. */
-export async function getTotalSizeOfFilesInDir(entity: FileEntry): Promise<number> {
-  if (entity.type === 'file') return entity.size;
-  let total = 0;
-  for (const child of await files.list(entity.path)) total += await getTotalSizeOfFilesInDir(child);
-  return total;
-}
 
 /** The update check of the settings: a newer version shows the dialog, none the toast, a failure nothing. */
 export async function checkForUpdate(): Promise<void> {
