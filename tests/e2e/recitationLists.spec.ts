@@ -76,7 +76,7 @@ test('the recitation video turns to landscape in full screen and back to portrai
   await expect(video.getByTestId('video-surface').locator('video')).toHaveCount(1);
   // Laid-out sizes (before any turn), and where the page shows on the screen.
   const layout = () =>
-    frame.evaluate((page) => {
+    frame.evaluate((page: HTMLElement) => {
       const controls = page.querySelector('[aria-label="播放进度"]')?.parentElement;
       const shown = page.getBoundingClientRect();
       return { width: page.offsetWidth, height: page.offsetHeight, bar: controls?.offsetWidth ?? 0, shown: [shown.left, shown.top, shown.width, shown.height].map(Math.round) };
