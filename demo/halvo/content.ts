@@ -4,6 +4,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { halvoApp } from './api';
+import { HOT_MATERIALS } from './home';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/content/${name}.png`;
 
@@ -46,7 +47,12 @@ export const BANGDAN: Record<string, unknown> = {
       product(6003, '草房子', { author: '曹文轩', book_manufacturer: '江苏凤凰少年儿童出版社' }),
     ],
   },
-  '3': { list: [] },
+  '3': {
+    top_image: { image: picture('rank_materials') },
+    list: HOT_MATERIALS.map((material) =>
+      product(Number(material.product_id), material.name, { image: material.image, wechat_description: material.wechat_description, class_time: '2', course_has_seen: String(material.course_has_seen) }),
+    ),
+  },
 };
 
 export const TEACHERS = [

@@ -51,6 +51,11 @@ export const RESOURCE_ITEMS: Record<string, ReturnType<typeof item>[]> = {
   '1386': [],
 };
 
+/** The hot materials: the resource library's items, the most seen first. */
+export const HOT_MATERIALS = Object.values(RESOURCE_ITEMS)
+  .flat()
+  .sort((a, b) => b.course_has_seen - a.course_has_seen);
+
 const ranked = (prefix: string, names: string[], first: number) =>
   names.map((name, i) => ({ product_img: picture(`${prefix}_${i + 1}`), product_name: name, product_id: String(first + i) }));
 
@@ -98,7 +103,7 @@ function homeRecord(): Record<string, unknown> {
     ],
     rmhk: HOT_COURSES,
     rmhs: ranked('book', ['小王子', '夏洛的网', '草房子'], 6001),
-    rmhzl: [],
+    rmhzl: HOT_MATERIALS.map((material) => ({ product_img: material.image, product_name: material.name, product_id: material.product_id })),
     halvos_url: 'https://halvo.demo.tovan.local/halvos/apply',
     halvos: [
       { id: 71, name: '王老师', head_url: picture('teacher_1'), job_description: '小学语文教研员', halvos_product_info: [] },

@@ -7,7 +7,8 @@
  *   an item of kind "5"; two recommendations.
  * - 8102: the same course, bought. 8103: a group buy at 9.90 ending two days five hours after the
  *   request. 8104: a physical book. 8105: free. 8106: bought, not active. 8107: for Marn members,
- *   not on sale. 8108: an audio course without video (a trial, two locked items). The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
+ *   not on sale. 8108: an audio course without video (a trial, two locked items), among the
+ *   recommendations of the courses. The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
  *
  * `failNextProductLoad` refuses the next product load.
  */
@@ -71,6 +72,7 @@ function audioCatalogue(): Record<string, unknown>[] {
 const RECOMMENDATIONS = [
   { product_id: '8104', product_name: '《图书馆里的狮子》精装绘本', app_image: '', cover_img: '/media/cover-b.png' },
   { product_id: '8105', product_name: '图书馆小讲堂（免费）', app_image: '/media/cover-c.png', cover_img: '' },
+  { product_id: '8108', product_name: '图书馆故事音频课', app_image: '', cover_img: '/media/cover-a.png' },
 ];
 
 function course(id: string, title: string): Record<string, unknown> {
@@ -99,7 +101,7 @@ function course(id: string, title: string): Record<string, unknown> {
     groupbuy_info: [],
     products_of_set: catalogue(),
     chapter: CHAPTERS.map((chapter) => ({ ...chapter })),
-    entry_book_tuijian: RECOMMENDATIONS.map((item) => ({ ...item })),
+    entry_book_tuijian: RECOMMENDATIONS.filter((item) => item.product_id !== id).map((item) => ({ ...item })),
   };
 }
 

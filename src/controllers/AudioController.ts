@@ -118,6 +118,8 @@ export class AudioController extends ChangeNotifier {
   /** The sleep-timer option chosen (0 to 3), `TIMER_OFF` when none runs. */
   timerOption = TIMER_OFF;
   zadProductData: JsonMap | null = null;
+  /** The route of the list page that kept `zadProductData`, when it is not the goods catalogue's. */
+  zadProductOwner: string | null = null;
   speedEnabled = false;
 
   private readonly progressStream = new TextStream();
@@ -306,8 +308,10 @@ export class AudioController extends ChangeNotifier {
     if (isMap(item)) item.get_stars = stars;
   }
 
-  setZadProductData(data: JsonMap): void {
+  /** Keeps the very map the list page was opened with, to open that page again from the mini-player bar. */
+  setZadProductData(data: JsonMap, owner: string | null = null): void {
     this.zadProductData = data;
+    this.zadProductOwner = owner;
   }
 
   setDesc(desc: string): void {

@@ -4,7 +4,8 @@
  * a quarter clockwise, as a phone turned on its side shows it. Pages measure themselves in hub
  * units (`hu`), from the box's long side.
  */
-import { createContext, useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { landscapeBoxStyle, useLandscapeFrame } from '../common/useLandscapeFrame';
 import { allowedOrientations, onOrientationRequest, type DeviceOrientation } from '../platform/orientation';
 import { MavuController } from './MavuController';
 import styles from './MavuStage.module.css';
@@ -16,10 +17,6 @@ interface StageGeometry {
   height: number;
   /** A page position in the box's own axes. */
   toLocal: (x: number, y: number) => { x: number; y: number };
-}
-
-function windowSize(): { w: number; h: number } {
-  return { w: window.innerWidth, h: window.innerHeight };
 }
 
 const StageContext = createContext<StageGeometry>({
@@ -45,22 +42,11 @@ function landscapeAllowed(orientations: readonly DeviceOrientation[] | null): bo
 }
 
 export function MavuStage({ children, className, testId }: { children: ReactNode; className?: string; testId?: string }) {
-  const [size, setSize] = useState(windowSize);
   const [landscape, setLandscape] = useState(() => landscapeAllowed(allowedOrientations.current));
-  useEffect(() => {
-    const resize = () => setSize(windowSize());
-    window.addEventListener('resize', resize);
-    const stop = onOrientationRequest((orientations) => setLandscape(landscapeAllowed(orientations)));
-    return () => {
-      window.removeEventListener('resize', resize);
-      stop();
-    };
-  }, []);
+  useEffect(() => onOrientationRequest((orientations) => setLandscape(landscapeAllowed(orientations))), []);
   // A phone asked for portrait stands upright again: the box is the window as it is.
-  const upright = !landscape && size.h > size.w;
-  const turned = landscape && size.h > size.w;
-  const width = upright ? size.w : Math.max(size.w, size.h);
-  const height = upright ? size.h : Math.min(size.w, size.h);
+  const frame = useLandscapeFrame(landscape);
+  const { turned, width, height } = frame;
   const geometry = useMemo<StageGeometry>(
     () => ({
       turned,
@@ -71,9 +57,7 @@ export function MavuStage({ children, className, testId }: { children: ReactNode
     }),
     [turned, width, height],
   );
-  const box: CSSProperties = turned
-    ? { width, height, transform: `translateX(${height}px) rotate(90deg)` }
-    : { width, height };
+  const box = landscapeBoxStyle(frame);
   return (
     <StageContext.Provider value={geometry}>
       <div className={styles.frame}>

@@ -107,10 +107,14 @@ describe('other players and the end', () => {
     model.dispose();
   });
 
-  test('the screen stays awake while the video exists', async () => {
-    const { model } = await started();
-    expect(wakeLockRecord.held).toBe(true);
-    model.dispose();
+  test('the screen stays awake while any video exists: disposing one keeps it for the other', async () => {
+    const first = await started();
+    const second = await started({ url: 'https://media.example/b.webm' });
+    expect(wakeLockRecord).toEqual({ held: true, holders: 2 });
+    first.model.dispose();
+    first.model.dispose();
+    expect(wakeLockRecord).toEqual({ held: true, holders: 1 });
+    second.model.dispose();
     expect(wakeLockRecord.held).toBe(false);
   });
 });

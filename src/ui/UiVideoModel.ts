@@ -89,7 +89,7 @@ export class UiVideoModel extends ChangeNotifier {
     if (this.options.courseMode) {
       this.subscriptions.push(eventBus.on(UiVideoSwitchUrlEvent).listen((event) => void this.switchVideo(event.url)));
     }
-    void wakeLock.enable();
+    void wakeLock.enable(this);
   }
 
   /** The resume key of an address: the address (with the user's uid in course mode), "video_process" without one. */
@@ -145,6 +145,7 @@ export class UiVideoModel extends ChangeNotifier {
       placeholder: createElement('div', { style: { ...box, background: '#FFFFFF' } }),
       overlay: createElement('div', { style: { ...box, background: 'transparent' } }),
       speeds: VIDEO_SPEEDS,
+      wakeLockHolder: this,
     });
     this.shell = shell;
     // The close mark follows the shell's full-screen state.
@@ -221,7 +222,7 @@ export class UiVideoModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    void wakeLock.disable();
+    void wakeLock.disable(this);
     const player = this.player;
     const shell = this.shell;
     shell?.dispose();

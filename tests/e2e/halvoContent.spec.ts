@@ -11,7 +11,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test.describe('the content lists of the teacher home', () => {
-  test('each "查看全部" of headlines, live previews and rankings opens its list', async ({ page }) => {
+  test('each "查看全部" of headlines, live previews and rankings opens its list; a hot material opens its goods page', async ({ page }) => {
     test.setTimeout(60_000);
     await openHome(page);
     const walks: Array<[string, string, string]> = [
@@ -19,6 +19,7 @@ test.describe('the content lists of the teacher home', () => {
       ['直播预告', '/halvo_liveshow_list', '绘本里的提问艺术'],
       ['热门好课', '/halvo_bangdan/1', '非虚构阅读课'],
       ['热门好书', '/halvo_bangdan/2', '作者：曹文轩'],
+      ['热门好资料', '/halvo_bangdan/3', '阅读单的用法'],
     ];
     for (const [section, name, shown] of walks) {
       await home(page).getByRole('region', { name: section }).getByRole('button', { name: '查看全部' }).click();
@@ -26,8 +27,9 @@ test.describe('the content lists of the teacher home', () => {
       await route(page, name).getByRole('button', { name: '返回' }).click();
       await expect(route(page, name)).toHaveCount(0);
     }
-    await home(page).getByRole('region', { name: '热门好资料' }).getByRole('button', { name: '查看全部' }).click();
-    await expect(route(page, '/halvo_bangdan/3').getByRole('heading', { name: '好资料' })).toBeVisible();
+    // A hot material opens its goods page, as in the resource library.
+    await home(page).getByRole('region', { name: '热门好资料' }).getByRole('button', { name: /阅读单的用法/ }).click();
+    await expect(route(page, '/halvo_goods_detail?id=4202').getByText('阅读单的用法').first()).toBeVisible();
   });
 
   test('"Halvo说" opens the teacher list; a teacher card opens the detail titled with the name', async ({ page }) => {

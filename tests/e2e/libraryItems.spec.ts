@@ -135,3 +135,47 @@ test('the deep link to a family package', async ({ page }) => {
   await expect(listen.getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
   expect(errors).toEqual([]);
 });
+
+test.describe('the mini-player bar reopens a library item list with the item still playing', () => {
+  const starts: [string, (page: Page) => Promise<void>][] = [
+    [
+      'from a course\'s "推荐"',
+      async (page) => {
+        await page.goto('/?path=app:zad_goods_detail?id=8101');
+        const course = route(page, 'zad_goods_detail');
+        await course.getByRole('tab', { name: '推荐' }).click(opened);
+        await course.getByText('图书馆故事音频课').first().click();
+        await expect(page.locator('[data-route-name="zad_goods_detail"]')).toHaveCount(2, opened);
+      },
+    ],
+    ['by its deep link', (page) => page.goto('/?path=app:zad_goods_detail?id=8108').then(() => {})],
+  ];
+
+  for (const [name, start] of starts) {
+    test(name, async ({ page }) => {
+      const errors = watchErrors(page);
+      await signedInTutuMum(page);
+      // She plays single items on repeat, so that the short trial still plays however long the walk takes.
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.song_mode', JSON.stringify({ t: 'int', v: 1 })));
+      await start(page);
+      const goods = route(page, 'zad_goods_detail');
+      await goods.getByRole('button', { name: /第1讲 故事里的图书馆/ }).click(opened);
+      const list = route(page, 'zad_item_detail');
+      await expect(list.getByText('第1讲 故事里的图书馆（试听）')).toBeVisible(opened);
+      await expect(list.getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
+
+      // Back on the tabs, the bar shows the item; a tap opens the item's own list again.
+      const tabs = route(page, 'tab');
+      const bar = tabs.getByTestId('bottom-player-bar');
+      while (!(await tabs.isVisible())) await page.goBack();
+      await expect(bar.getByText('第1讲 故事里的图书馆（试听）')).toBeVisible(opened);
+      await expect(page.locator('[data-route-name="zad_item_detail"]')).toHaveCount(0);
+      await bar.getByText('第1讲 故事里的图书馆（试听）').click();
+      const reopened = route(page, 'zad_item_detail');
+      await expect(reopened.getByText('第1讲 故事里的图书馆（试听）')).toBeVisible(opened);
+      await expect(reopened.getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
+      await expect(page.locator('[data-route-name="mulu_audios"]')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -66,3 +66,29 @@ test('the album list player by link: the third piece plays, the bar leads to rec
   await player.getByRole('button', { name: /我要诵读/ }).click();
   await expect(route(page, 'zerodurecord').getByRole('heading', { name: '春晓' })).toBeVisible();
 });
+
+test('the recitation video turns to landscape in full screen and back to portrait after', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?path=app:zerodu_video_grid_page');
+  await route(page, 'zerodu_video_grid_page').getByRole('button', { name: '视频1', exact: true }).click();
+  const video = route(page, 'zeroduvideo');
+  const frame = video.getByTestId('zerodu-video');
+  await expect(video.getByTestId('video-surface').locator('video')).toHaveCount(1);
+  // Laid-out sizes (before any turn), and where the page shows on the screen.
+  const layout = () =>
+    frame.evaluate((page: HTMLElement) => {
+      const controls = page.querySelector('[aria-label="播放进度"]')?.parentElement;
+      const shown = page.getBoundingClientRect();
+      return { width: page.offsetWidth, height: page.offsetHeight, bar: controls?.offsetWidth ?? 0, shown: [shown.left, shown.top, shown.width, shown.height].map(Math.round) };
+    });
+
+  await video.getByRole('button', { name: '全屏', exact: true }).click();
+  await expect(frame).toHaveAttribute('data-full', 'true');
+  await expect.poll(layout).toEqual({ width: 844, height: 390, bar: 844, shown: [0, 0, 390, 844] });
+  await expect(video.getByRole('button', { name: '暂停' })).toBeInViewport();
+
+  await video.getByRole('button', { name: '退出全屏' }).click();
+  await expect(frame).toHaveAttribute('data-full', 'false');
+  await expect.poll(layout).toEqual({ width: 390, height: 844, bar: 390, shown: [0, 0, 390, 844] });
+  await expect(video.getByRole('button', { name: '全屏', exact: true })).toBeInViewport();
+});

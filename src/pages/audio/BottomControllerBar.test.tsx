@@ -112,15 +112,16 @@ describe('reopening the owner of the list', () => {
     ['pmo', null, 'daily_listen', { product_source_id: -1 }],
     ['family', null, 'family_listen', { product_source_id: -1 }],
     ['pmork', null, 'dc_audio', { productSourceId: -1 }],
-    ['zad', {}, 'mulu_audios', { params: { index: 1, is_old: true } }],
-    ['zad', { audioType: 'orvel' }, 'orvel_switch_audio_detail', { params: { audioType: 'orvel', index: 1, is_old: true } }],
-    ['zad', { audioType: 'sd', course_id: 12 }, 'zerodulistplay', { index: 1, course_id: 12 }],
-  ])('"%s" with kept data %j opens %s', async (type, kept, route, args) => {
+    ['zad', [{}], 'mulu_audios', { params: { index: 1, is_old: true } }],
+    ['zad', [{ product_id: '81081' }, 'zad_item_detail'], 'zad_item_detail', { params: { product_id: '81081', index: 1, is_old: true } }],
+    ['zad', [{ audioType: 'orvel' }], 'orvel_switch_audio_detail', { params: { audioType: 'orvel', index: 1, is_old: true } }],
+    ['zad', [{ audioType: 'sd', course_id: 12 }], 'zerodulistplay', { index: 1, course_id: 12 }],
+  ] as const)('"%s" with kept data %j opens %s', async (type, kept, route, args) => {
     const view = renderWithNavigator();
     const controller = await handOver(type, 2);
     await act(() => controller.playSongByIndex(1));
     await act(() => controller.pause());
-    if (kept) controller.setZadProductData({ ...kept });
+    if (kept) controller.setZadProductData({ ...kept[0] }, kept[1] ?? null);
     act(() => reopenOwner(controller));
     expect(view.stack().at(-1)).toBe(route);
     expect(view.navigator.routes.at(-1)?.settings.arguments).toEqual(args);
@@ -135,5 +136,14 @@ describe('reopening the owner of the list', () => {
     controller.setZadProductData({ audioType: 'other' });
     act(() => reopenOwner(controller));
     expect(view.stack()).toHaveLength(1);
+  });
+
+  test('a list kept by the catalogue page after a library item list opens the catalogue page again', async () => {
+    const view = renderWithNavigator();
+    const controller = await handOver('zad');
+    controller.setZadProductData({ product_id: '81081' }, 'zad_item_detail');
+    controller.setZadProductData({ detailData: {} });
+    act(() => reopenOwner(controller));
+    expect(view.stack().at(-1)).toBe('mulu_audios');
   });
 });

@@ -59,7 +59,7 @@ export function reopenOwner(controller: AudioController): void {
   data.index = controller.curIndex;
   data.is_old = true;
   const audioType = data.audioType;
-  if (audioType === undefined || audioType === null || audioType === '') TovanRouter.jump('mulu_audios', { arguments: { params: data } });
+  if (audioType === undefined || audioType === null || audioType === '') TovanRouter.jump(controller.zadProductOwner ?? 'mulu_audios', { arguments: { params: data } });
   else if (audioType === 'orvel') TovanRouter.jump('orvel_switch_audio_detail', { arguments: { params: data } });
   else if (audioType === 'sd') TovanRouter.jump('zerodulistplay', { arguments: { index: data.index, course_id: data.course_id } });
 }

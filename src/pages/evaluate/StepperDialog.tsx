@@ -33,8 +33,12 @@ export function stepHorizontalLineWidget(active: boolean, position: 'first' | 'l
   );
 }
 
-/** Step `index` of `count`: its ring, its label and, when done, its score. */
-export function stepTextWidget(count: number, index: number, correctNum = 0, totalNum = 0) {
+/** The label's distance under the ring, design pixels; the tablet one where a page asks for lower labels. */
+const LABEL_GAP = 10;
+const LOWER_LABEL_GAP = 30;
+
+/** Step `index` of `count`: its ring, its label (`labelGap` design pixels under the ring) and, when done, its score. */
+export function stepTextWidget(count: number, index: number, correctNum = 0, totalNum = 0, labelGap = LABEL_GAP) {
   const done = totalNum >= 1;
   const label = `0${index + 1}`;
   return (
@@ -45,7 +49,7 @@ export function stepTextWidget(count: number, index: number, correctNum = 0, tot
       >
         {label}
       </span>
-      <span className={styles.label} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
+      <span className={styles.label} style={{ fontSize: gsp(24), marginTop: gw(labelGap) }}>
         阅读训练{index + 1}
       </span>
       {done ? (
@@ -62,7 +66,7 @@ function isDone(result: QuizResult | null | undefined): boolean {
 }
 
 /** The steps row, one step per slot of the results list. */
-export function stepWidget(results: ReadonlyArray<QuizResult | null>) {
+export function stepWidget(results: ReadonlyArray<QuizResult | null>, labelGap = LABEL_GAP) {
   const count = results.length;
   return (
     <div className={styles.steps} style={{ padding: `${gw(30)}px 0` }}>
@@ -70,7 +74,7 @@ export function stepWidget(results: ReadonlyArray<QuizResult | null>) {
         {results.map((result, i) => (
           <Fragment key={i}>
             {stepHorizontalLineWidget(isDone(result), i === 0 ? 'first' : '')}
-            {stepTextWidget(count, i, result?.correct_num ?? 0, result?.total_num ?? 0)}
+            {stepTextWidget(count, i, result?.correct_num ?? 0, result?.total_num ?? 0, labelGap)}
             {i === count - 1 && count >= 2 ? stepHorizontalLineWidget(isDone(result), 'last') : null}
           </Fragment>
         ))}
@@ -83,15 +87,18 @@ export interface StepperDialogProps {
   results: ReadonlyArray<QuizResult | null>;
   label: string;
   onPressed: () => void;
+  /** On a tablet the step labels sit lower. */
+  lowerLabelsOnTablet?: boolean;
 }
 
-export function StepperDialog({ results, label, onPressed }: StepperDialogProps) {
+export function StepperDialog({ results, label, onPressed, lowerLabelsOnTablet = false }: StepperDialogProps) {
+  const labelGap = lowerLabelsOnTablet && Utils.checkIsPad() ? LOWER_LABEL_GAP : LABEL_GAP;
   return (
     <div className={styles.card} role="dialog" aria-label="温馨提示" style={{ margin: `0 ${gw(60)}px`, borderRadius: gw(30), padding: `${gw(40)}px ${gw(30)}px` }}>
       <h3 className={styles.title} style={{ fontSize: gsp(36) }}>
         温馨提示
       </h3>
-      {stepWidget(results)}
+      {stepWidget(results, labelGap)}
       <img className={styles.picture} src={Utils.getImgPath('report_check_bg')} alt="" style={{ width: gw(400) }} />
       <div className={styles.button} style={{ marginTop: gw(30) }}>
         {UiButton.fillButton(label, {

@@ -71,7 +71,7 @@ describe('starting the player', () => {
     const params = { index };
     await initAudioData(p as never, list, params, hooks);
     expect(p.playSongByIndex.mock.calls).toEqual(started === null ? [] : [[started]]);
-    expect(p.setZadProductData).toHaveBeenCalledWith(params);
+    expect(p.setZadProductData).toHaveBeenCalledWith(params, null);
     expect(p.resetCallback).toHaveBeenCalledWith(expect.objectContaining({ audioType: AUDIO_TYPE }));
     expect(p.clearPrivateKey).toHaveBeenCalledTimes(type === AUDIO_TYPE ? 0 : 1);
   });

@@ -62,13 +62,20 @@ export function targetIndex(index: number, length: number, previous: number): nu
 
 type ListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
 
+export interface ListHooks {
+  callback: (item: JsonMap, index: number) => Promise<JsonMap>;
+  finished: (item: JsonMap, options: { index: number }) => void;
+  /** The route the mini-player bar opens to show this list again, when it is not this page's. */
+  owner?: string;
+}
+
 /** Hands the catalogue to the player and starts the right item, leaving a plan item the player holds there alone. */
-export async function initAudioData(player: ListPlayer, list: JsonMap[], params: JsonMap, hooks: { callback: (item: JsonMap, index: number) => Promise<JsonMap>; finished: (item: JsonMap, options: { index: number }) => void }): Promise<void> {
+export async function initAudioData(player: ListPlayer, list: JsonMap[], params: JsonMap, hooks: ListHooks): Promise<void> {
   const previousIndex = player.curIndex;
   const previousItem = player.curSong;
   if (previousItem.type !== AUDIO_TYPE) player.clearPrivateKey();
   const target = targetIndex(Number(params.index), list.length, previousIndex);
-  player.setZadProductData(params);
+  player.setZadProductData(params, hooks.owner ?? null);
   player.resetCallback({ callback: hooks.callback, finishedCallback: hooks.finished, audioType: AUDIO_TYPE });
   await nextTurn();
   player.initData({ audioData: list });

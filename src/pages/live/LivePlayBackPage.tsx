@@ -295,9 +295,9 @@ function ImmersiveLayout({ model }: { model: LivePlayBackController }): ReactEle
 export function LivePlayBackPage({ id, showType, map, playerFactory }: LivePlayBackPageProps): ReactElement {
   const [model] = useState(() => new LivePlayBackController(id, showType, playerFactory));
   useEffect(() => {
-    void wakeLock.enable();
+    void wakeLock.enable(model);
     return () => {
-      void wakeLock.disable();
+      void wakeLock.disable(model);
       model.close();
     };
   }, [model]);

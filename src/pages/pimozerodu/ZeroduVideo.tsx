@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
+import { landscapeBoxStyle, useLandscapeFrame } from '../../common/useLandscapeFrame';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
@@ -31,6 +32,8 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
   const navigator = useNavigator();
   const [model] = useState(() => new ZeroduVideoModel(productSourceId, type, playerFactory));
   useNotifier(model);
+  // Full screen is landscape: where the screen does not turn, the page is laid out turned.
+  const frame = useLandscapeFrame(model.fullScreen);
   useEffect(() => {
     queueMicrotask(() => void model.requestData().catch(logFailure));
     return () => model.close();
@@ -63,7 +66,12 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
     if (!full) TovanRouter.jump('zerodu_video_grid_page');
   };
   return (
-    <div className={`${videoPageStyles.page} ${full ? videoPageStyles.full : ''}`} data-testid="zerodu-video" data-full={full ? 'true' : 'false'}>
+    <div
+      className={`${videoPageStyles.page} ${full ? videoPageStyles.full : ''}`}
+      style={full ? { ...landscapeBoxStyle(frame), top: 0, left: 0, right: 'auto', bottom: 'auto' } : undefined}
+      data-testid="zerodu-video"
+      data-full={full ? 'true' : 'false'}
+    >
       <div className={videoPageStyles.videoArea} onClick={() => model.toggleControls()} data-testid="video-area">
         <PlayerSurface player={player} />
       </div>

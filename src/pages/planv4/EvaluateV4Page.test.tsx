@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 // The sanitiser of the article texts needs the DOM of the tests to answer as a browser's does.
 await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
@@ -14,6 +14,8 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import { StepperDialog } from '../evaluate/StepperDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { resetDragHeightsForTests } from '../../widgets/BottomDragWidget';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
@@ -192,5 +194,23 @@ describe('a version-4 test', () => {
     expect(events).toEqual([true]);
     expect(navigation).toEqual([]);
     expect(screen.getByText('月亮船')).toBeTruthy();
+  });
+});
+
+describe('the step dialog on a tablet', () => {
+  const labelGap = (dialog: HTMLElement) => parseFloat(within(dialog).getByText('阅读训练1').style.marginTop);
+
+  it.each([
+    ['a tablet: the labels sit lower than in the other tests\' dialog', true],
+    ['a phone: the labels sit as in the other tests\' dialog', false],
+  ])('%s', async (_name, tablet) => {
+    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(tablet);
+    renderWithNavigator(() => <EvaluateV4Page grade={3} type={1} moduleType={0} packageId={7} />);
+    await answerArticle(RIGHT);
+    const own = labelGap(await screen.findByRole('dialog', { name: '温馨提示' }));
+    const { container } = render(<StepperDialog results={[result(0, 2, 1, 1), null]} label="下一步" onPressed={() => {}} />);
+    const plain = labelGap(within(container).getByRole('dialog'));
+    if (tablet) expect(own).toBeGreaterThan(plain);
+    else expect(own).toBe(plain);
   });
 });

@@ -95,6 +95,7 @@ export function EvaluateV4Page(props: EvaluateV4PageProps) {
       <StepperDialog
         results={[...results.list]}
         label="下一步"
+        lowerLabelsOnTablet
         onPressed={() => {
           TovanRouter.pop();
           checkArticleKey.currentState?.changeArticleIndex();

@@ -131,9 +131,9 @@ export function LiveReplay({ roomId }: { roomId: number }): ReactElement {
   useEffect(() => {
     // Other players pause; the screen stays on while the replay is open.
     eventBus.fire(new AudioPlayEvent(false, ''));
-    void wakeLock.enable();
-    return () => void wakeLock.disable();
-  }, []);
+    void wakeLock.enable(model);
+    return () => void wakeLock.disable(model);
+  }, [model]);
   return (
     <div className={styles.page}>
       <ProvidedView model={model} load={(m) => void m.initData(roomId)} content={(ready) => <Player url={ready.url} title={ready.title} />} />

@@ -124,11 +124,11 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
   const state = useNotifier(controller);
 
   useEffect(() => {
-    void wakeLock.enable();
+    void wakeLock.enable(controller);
     void controller.requestData();
     return () => {
       controller.close();
-      void wakeLock.disable();
+      void wakeLock.disable(controller);
     };
   }, [controller]);
 

@@ -68,8 +68,9 @@ export function CampVideoPage(props: CampVideoPageProps) {
   const finished = useRef(false);
 
   useEffect(() => {
-    void wakeLock.enable();
-    return () => void wakeLock.disable();
+    const holder = {};
+    void wakeLock.enable(holder);
+    return () => void wakeLock.disable(holder);
   }, []);
 
   const onFinished = () => {

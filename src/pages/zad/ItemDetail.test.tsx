@@ -105,7 +105,7 @@ describe('the page', () => {
     });
     renderWithNavigator(() => <ItemDetail params={params} />);
     await waitFor(() => expect(player.curSong.title).toBe('第2讲 怎样挑一本好书'), { timeout: 3000 });
-    expect(kept).toHaveBeenCalledWith(params);
+    expect(kept).toHaveBeenCalledWith(params, 'zad_item_detail');
     expect(kept.mock.calls[0][0]).toBe(params);
     const play = vi.spyOn(player, 'playSongByIndex');
     act(() => player.togglePlay());

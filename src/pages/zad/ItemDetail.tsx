@@ -105,7 +105,7 @@ function PlayerBody({ model, params }: { model: ZadProductController; params: Js
     const list = model.listData;
     if (list !== null) {
       const callback = itemCallback(goods, list, () => (mounted.current ? navigator : null));
-      void initAudioData(player, list, params, { callback, finished: () => {} });
+      void initAudioData(player, list, params, { callback, finished: () => {}, owner: 'zad_item_detail' });
     }
     return () => {
       mounted.current = false;

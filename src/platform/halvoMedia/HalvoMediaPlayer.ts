@@ -223,8 +223,8 @@ export class HalvoMediaPlayer {
   async setOption(category: number, key: string, value: number): Promise<void> {
     this.options[`${category}:${key}`] = value;
     if (key === 'request-screen-on') {
-      if (value === 1) await wakeLock.enable();
-      else await wakeLock.disable();
+      if (value === 1) await wakeLock.enable(this);
+      else await wakeLock.disable(this);
     }
   }
 
@@ -276,6 +276,6 @@ export class HalvoMediaPlayer {
       element.remove();
     }
     this.holder?.remove();
-    if (this.options['0:request-screen-on'] === 1) void wakeLock.disable();
+    if (this.options['0:request-screen-on'] === 1) void wakeLock.disable(this);
   }
 }

@@ -5,7 +5,7 @@ import { allowedOrientations } from '../../platform/orientation';
 import { setPlatformOverride } from '../../platform/platform';
 import { statusBarRecord } from '../../platform/statusBar';
 import { UNINITIALIZED } from '../../platform/videoPlayer';
-import { wakeLockRecord } from '../../platform/wakeLock';
+import { wakeLock, wakeLockRecord } from '../../platform/wakeLock';
 import { CustomControls } from '../videoControls/CustomControls';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { FakeVideoPlayer } from './fakeVideoPlayer.testing';
@@ -15,8 +15,8 @@ import { seekBarGeometry, VideoSeekBar } from './VideoSeekBar';
 
 const COLORS = new VideoProgressColors('#999999', '#FFFFFF', '#FF8800', '#FF8800');
 
-function shellOf(player: FakeVideoPlayer) {
-  return new VideoPlayerShellController({ player, controls: <CustomControls />, progressColors: COLORS, speeds: [1, 1.25] });
+function shellOf(player: FakeVideoPlayer, wakeLockHolder?: object) {
+  return new VideoPlayerShellController({ player, controls: <CustomControls />, progressColors: COLORS, speeds: [1, 1.25], wakeLockHolder });
 }
 
 describe('full-screen orientations by the video shape', () => {
@@ -34,6 +34,9 @@ describe('the full-screen page', () => {
   let h: Harness;
   let player: FakeVideoPlayer;
   let shell: VideoPlayerShellController;
+  /** The video that embeds the shell, and another one on the screen. */
+  let video: object;
+  let otherVideo: object;
   const exits: unknown[] = [];
   let exitSubscription: { cancel(): void };
 
@@ -43,11 +46,16 @@ describe('the full-screen page', () => {
     statusBarRecord.length = 0;
     exitSubscription = eventBus.on(VideoPlayerExitFullScreenModel).listen((event) => exits.push(event));
     player = new FakeVideoPlayer('https://v/a.webm', { width: 1920, height: 1080, duration: 60_000 });
-    shell = shellOf(player);
+    video = {};
+    otherVideo = {};
+    await wakeLock.enable(video);
+    shell = shellOf(player, video);
     await shell.initialized;
     h = renderWithNavigator(() => <VideoPlayerShell controller={shell} />);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await wakeLock.disable(video);
+    await wakeLock.disable(otherVideo);
     exitSubscription.cancel();
     setPlatformOverride(null);
   });
@@ -84,6 +92,16 @@ describe('the full-screen page', () => {
     expect(shell.fullScreen).toBe(false);
     expect(exits).toHaveLength(1);
     expect(statusBarRecord.at(-1)).toBe('showAll');
+    expect(wakeLockRecord.held).toBe(false);
+  });
+
+  test("leaving ends this video's hold on the screen only", async () => {
+    await wakeLock.enable(otherVideo);
+    await enter();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '退出全屏' })));
+    expect(wakeLockRecord).toEqual({ held: true, holders: 1 });
+    await wakeLock.disable(otherVideo);
+    expect(wakeLockRecord.held).toBe(false);
   });
 });
 

@@ -99,7 +99,7 @@ export function VideoPlayerShell({ controller }: { controller: VideoPlayerShellC
       await rootNavigatorOf(null).push(page);
       route = null;
       controller.exitFullScreen();
-      void wakeLock.disable();
+      void wakeLock.disable(controller.wakeLockHolder);
       if (isAndroid()) {
         await statusBar.showAll();
         await setPreferredOrientations(ALL_ORIENTATIONS);

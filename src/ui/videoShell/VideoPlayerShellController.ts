@@ -28,6 +28,8 @@ export interface VideoPlayerShellOptions {
   /** Drawn over the video, under the controls. */
   overlay?: ReactNode;
   speeds: readonly number[];
+  /** Whose hold on the screen's wake lock leaving full screen ends: the video that embeds the shell (the shell itself by default). */
+  wakeLockHolder?: object;
 }
 
 /**
@@ -42,6 +44,7 @@ export class VideoPlayerShellController extends ChangeNotifier {
   readonly placeholder: ReactNode;
   readonly overlay: ReactNode;
   readonly speeds: readonly number[];
+  readonly wakeLockHolder: object;
   fullScreen = false;
   /** Settles when the initialisation ends; a failure is reported, not thrown. */
   readonly initialized: Promise<void>;
@@ -55,6 +58,7 @@ export class VideoPlayerShellController extends ChangeNotifier {
     this.placeholder = options.placeholder ?? null;
     this.overlay = options.overlay ?? null;
     this.speeds = options.speeds;
+    this.wakeLockHolder = options.wakeLockHolder ?? this;
     this.initialized = this.initialize().catch((error: unknown) => {
       // The player stays where it got to; the video component shows its own views.
       console.error(error);

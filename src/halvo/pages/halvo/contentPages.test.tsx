@@ -148,9 +148,10 @@ describe('the live previews', () => {
 
 describe('the rankings', () => {
   test.each([
-    ['/halvo_bangdan/1', '好课', '整本书阅读实战', 12, /\d+课时 \. \d+人学过/],
-    ['/halvo_bangdan/2', '好书', '小王子', 3, /^作者：圣埃克苏佩里$/],
-  ])('%s is titled %s, lists its entries with rank marks to the tenth and opens the goods page', async (route, title, first, count, line) => {
+    ['/halvo_bangdan/1', '好课', '整本书阅读实战', 12, /\d+课时 \. \d+人学过/, '5001'],
+    ['/halvo_bangdan/2', '好书', '小王子', 3, /^作者：圣埃克苏佩里$/, '6001'],
+    ['/halvo_bangdan/3', '好资料', '阅读单的用法', 5, /^2课时 \. \d+人学过$/, '4202'],
+  ])('%s is titled %s, lists its entries with rank marks to the tenth and opens the goods page', async (route, title, first, count, line, goods) => {
     const page = await openPage(route);
     await page.findByText(first);
     expect(page.getByRole('heading', { name: title })).toBeTruthy();
@@ -162,10 +163,12 @@ describe('the rankings', () => {
     expect(page.getAllByText(line).length).toBeGreaterThan(0);
     expect(page.getAllByTestId('bangdan-header')).toHaveLength(1);
     fireEvent.click(page.getByText(first));
-    await waitFor(() => expect(stack().at(-1)).toMatch(/^\/halvo_goods_detail\?id=[56]001$/));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/halvo_goods_detail?id=${goods}`));
   });
 
   test('an empty ranking shows no header; a ranking number out of range has no title; a missing one answers a failure', async () => {
+    const header = { image: 'https://img.demo.tovan.local/halvo/content/rank_materials.png' };
+    answer('apis/appbangdan/getList', (params) => (params.get('is_belong') === '3' ? reply(10000, { top_image: header, list: [] }) : undefined));
     let page = await openPage('/halvo_bangdan/3');
     expect(page.getByRole('heading', { name: '好资料' })).toBeTruthy();
     await waitFor(() => expect(harness.calls('apis/appbangdan/getList')).toHaveLength(1));

@@ -37,7 +37,9 @@ describe('the home load', () => {
     expect(harness.routes().indexOf('apis/apphalvohome/getPlaceHolder')).toBeGreaterThan(homeAt);
     // The three rank cards, the hot courses numbered by their place.
     expect(within(home().getByRole('region', { name: '热门好课' })).getAllByRole('img', { name: /^第\d+名$/ })).toHaveLength(10);
-    expect(within(home().getByRole('region', { name: '热门好资料' })).getByText('TOP10')).toBeTruthy();
+    const materials = within(home().getByRole('region', { name: '热门好资料' }));
+    expect(materials.getByText('TOP10')).toBeTruthy();
+    expect(materials.getAllByRole('img', { name: /^第\d+名$/ })).toHaveLength(5);
     expect(home().getByText('已经到底啦')).toBeTruthy();
   });
 
