@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../demo/node';
 import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
 import { setUpShopPages } from '../../pages/shopPages.testing';
 import { guideDialog, guideDialogNew } from './GuideDialog';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 const choose = (version: number, level: number) => getBusController().updateVersionInfo({ version: String(version), level: String(level) });
 const overlay = () => screen.queryByTestId('cerv-guide');
 const picture = () => overlay()?.querySelector('img')?.getAttribute('src') ?? '';
-const record = async (key = StorageKeys.juniorGuide) => JSON.parse(String(await Storage.get(key))) as unknown;
+const record = async (key: StorageKeyDescriptor = StorageKeys.juniorGuide) => JSON.parse(String(await Storage.get(key))) as unknown;
 
 async function offer(module: string, firstVersion?: { isExamExist: boolean }): Promise<void> {
   await act(async () => (firstVersion ? guideDialog(module, firstVersion.isExamExist) : guideDialogNew(module)));
