@@ -64,3 +64,20 @@ test.describe('the certification programme, gateway version', () => {
     await expect(page.locator('[data-route-name="/cerv_bottom_tabs_new"]')).toHaveCount(1, opened);
   });
 });
+
+test('a teacher new to the programme meets the home guide once: five pictures, tapped through', async ({ page }) => {
+  await signedInTeacher(page, { guidesSeen: false });
+  await page.goto('/?path=halvo:/cerv_portal');
+  const portal = route(page, '/cerv_portal');
+  await portal.getByRole('button', { name: '初级 学校版' }).click(opened);
+  const guide = page.getByTestId('cerv-guide');
+  for (let n = 1; n <= 5; n += 1) {
+    await expect(guide.getByRole('img', { name: `新手引导 ${n}/5` })).toBeVisible(opened);
+    await guide.click();
+  }
+  await expect(guide).toHaveCount(0);
+  await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '返回' }).click();
+  await portal.getByRole('button', { name: '初级 学校版' }).click();
+  await expect(route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '读', exact: true })).toBeVisible(opened);
+  await expect(guide).toHaveCount(0);
+});
