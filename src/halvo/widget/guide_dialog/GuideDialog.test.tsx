@@ -89,6 +89,13 @@ describe('the gateway guide overlays', () => {
     await offer('home');
     expect(overlay()).toBeNull();
   });
+
+  test('a page without pictures shows nothing and records nothing', async () => {
+    choose(5, 1);
+    await offer('exam');
+    expect(overlay()).toBeNull();
+    expect(await Storage.get(StorageKeys.juniorGuide)).toBeNull();
+  });
 });
 
 describe('the first version guide overlays', () => {

@@ -92,10 +92,13 @@ function showGuide(module: string, isExamExist: boolean): void {
   void navigator.push(new DialogRoute({ builder: () => <GuideDialog module={module} isExamExist={isExamExist} />, barrierDismissible: false, barrierColor: DIALOG_BARRIER, barrierLabel: '' }));
 }
 
-/** Shows the series unless the level's record holds the page; a level without series, or a damaged record, shows nothing. */
+/**
+ * Shows the series unless the level's record holds the page; a level without series, a page
+ * without pictures or a damaged record shows nothing.
+ */
 async function showUnlessRecorded(module: string, isExamExist: boolean): Promise<void> {
   const key = recordKey();
-  if (!key) return;
+  if (!key || getGuideImages(module, isExamExist).length === 0) return;
   const stored = await readRecord(key);
   if (stored === 'damaged') return;
   if (stored !== null && module in stored) return;
