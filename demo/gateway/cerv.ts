@@ -2,6 +2,7 @@
 import { settings } from '../../src/settings/settings';
 import { nextCervBatch } from '../halvo/cerv';
 import { gateway } from './api';
+import { cervActivity, cervGatewayDemo, cervMiddlePage, cervShopLink } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
 export const cervShareSwitch = { failing: false };
@@ -12,6 +13,15 @@ export const cervGatewaySwitch = { pptFailing: false, recommendFailing: false };
 const slide = (name: string) => `${settings.staticHost}cerv/h5/ppt/${name}.png`;
 /** Slides by resource id. */
 const GATEWAY_DECKS: Record<string, string[]> = { '7001': [slide('g_1'), slide('g_2')], '7002': [slide('502_1')] };
+
+/** The programme activity of an id (the "cerv-activity-id" header): null for none, a "400" reply for an unknown one. */
+function namedActivity(value: unknown): ReturnType<typeof cervActivity> | Response {
+  const id = value === null || value === undefined ? '' : String(value);
+  if (id === '') return null;
+  return cervActivity(id) ?? gateway.fail('400', '认证活动不存在');
+}
+
+const busy = () => gateway.fail('1', '服务繁忙，请稍后再试');
 
 export const cervHandlers = [
   gateway.get(
@@ -36,6 +46,39 @@ export const cervHandlers = [
   gateway.get(
     '/api/oclu/activity/product/recommendChange',
     () => (cervGatewaySwitch.recommendFailing ? gateway.fail('1', '推荐获取失败') : { list: nextCervBatch() }),
+    { auth: 'halvo' },
+  ),
+  gateway.post(
+    '/api/oclu/activity/middle-page',
+    // The portal is where an activity is chosen: whatever the headers hold before (a level of
+    // the first version) does not matter here.
+    () => (cervGatewayDemo.takeFailure() ? busy() : cervMiddlePage()),
+    { auth: 'halvo' },
+  ),
+  gateway.get(
+    '/api/oclu/activity/product/to-buy',
+    ({ params, headers }) => {
+      const activity = namedActivity(params.activity_id);
+      if (activity instanceof Response) return activity;
+      const header = namedActivity(headers.get('cerv-activity-id'));
+      if (header instanceof Response) return header;
+      if (cervGatewayDemo.takeFailure()) return busy();
+      return {
+        yz_info: activity ? { yz_app_url: cervShopLink(activity.id) } : {},
+        intermediate_buy_allowed: cervGatewayDemo.get().intermediateBuyAllowed,
+      };
+    },
+    { auth: 'halvo' },
+  ),
+  gateway.get(
+    '/api/oclu/activity/order-info',
+    ({ headers }) => {
+      const activity = namedActivity(headers.get('cerv-activity-id'));
+      if (activity instanceof Response) return activity;
+      if (cervGatewayDemo.takeFailure()) return busy();
+      const { bought, intermediateStudyAllowed } = cervGatewayDemo.get();
+      return { has_bought: activity !== null && bought.includes(activity.id), intermediate_study_allowed: intermediateStudyAllowed };
+    },
     { auth: 'halvo' },
   ),
 ];

@@ -75,6 +75,7 @@ function homeRecord(): Record<string, unknown> {
       { image: picture('banner_1'), link: 'https://shop.youzan.demo.tovan.local/goods/1', in_app: 1 },
       { image: picture('banner_2'), link: '/halvo_liveshow_list', in_app: '1' },
       { image: picture('banner_3'), link: 'https://halvo.demo.tovan.local/article/3', in_app: 0 },
+      { image: picture('banner_cerv'), link: '/cerv_portal_new', in_app: 1 },
     ],
     mid_banners_one: [{ image: picture('mid_1'), link: '/halvo_halvo_list', in_app: 1 }],
     mid_banners_two: noSecondMid ? [] : [{ image: picture('mid_2'), link: 'https://halvo.demo.tovan.local/mid/2', in_app: 0 }],

@@ -48,6 +48,7 @@ import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
 import { cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
+import { cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
 
 /** The general web page, for pages that push it themselves. */
 /** The certification shell's "我的" page. */
@@ -63,6 +64,10 @@ export function wireSubsystems(): void {
   // The course description's recommendations: a certification home controller of its own per call, never registered.
   const cervHome = () => import('../halvo/controllers/CervHomeController').then((m) => new m.CervHomeController());
   cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
+  // The certification pages' coach marks load with the first page that offers them.
+  cervGuideSeam.set((name, options) => {
+    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+  });
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));

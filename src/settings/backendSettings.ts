@@ -29,6 +29,7 @@ export const demoBackendDefaults = {
   halvoShopHostProduct: 'https://halvo.demo.tovan.local',
   signSalt: 'Tv8dEmo5',
   cervH5Host: 'https://cerv-h5.demo.tovan.local/',
+  cervH5HostTest: 'https://cerv-h5-test.demo.tovan.local/',
   cervShareImage: 'https://halvo.demo.tovan.local/image/catalog/share_logo.png',
 } as const;
 
@@ -63,6 +64,10 @@ export const backendSettings = {
   /** The certification programme's H5 site (gateway version), one address in every environment. */
   get cervH5Host(): string {
     return read('VITE_CERV_H5_HOST', demoBackendDefaults.cervH5Host);
+  },
+  /** The test address of that site, which the programme's pages share outside production. */
+  get cervH5HostTest(): string {
+    return read('VITE_CERV_H5_HOST_TEST', demoBackendDefaults.cervH5HostTest);
   },
   /** The fixed thumbnail of the certification programme's shares. */
   get cervShareImage(): string {

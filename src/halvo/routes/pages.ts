@@ -63,6 +63,11 @@ const CervPortal = lazyPage<object>(() => import('../pages/cerv/portal/CervPorta
 const CervJunior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervJunior));
 const CervJuniorJigou = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervJuniorJigou));
 const CervSenior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervSenior));
+const CervPortalNew = lazyPage<object>(() => import('../pages/cerv_gateway/portal/CervPortalNew').then((m) => m.CervPortalNew));
+const cervLevelsNew = () => import('../pages/cerv_gateway/portal/CervLevelNew');
+const CervJuniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorNew));
+const CervJuniorJigouNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorJigouNew));
+const CervSeniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervSeniorNew));
 const CervBottomTabs = lazyPage<{ initialIndex: number; title: string }>(() => import('../pages/cerv/site/CervBottomTabs').then((m) => m.CervBottomTabs));
 const CervHome = lazyPage<object>(() => import('../pages/cerv/site/CervHome').then((m) => m.CervHome));
 const CervBuy = lazyPage<object>(() => import('../pages/cerv/site/CervBuy').then((m) => m.CervBuy));
@@ -161,7 +166,7 @@ const ROWS: Row[] = [
   { name: '/cerv_exam_signup/:phone', page: 'CervExamSignup', build: () => pageElement(CervExamSignup, {}), reads: 'phone (path)' },
   { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', build: () => pageElement(CervExamSignupTip, {}), reads: 'type (path)' },
   { name: '/cerv_head_teacher', page: 'CervHeadTeacher', build: () => pageElement(CervHeadTeacher, {}), reads: 'id (query)', binding: customerServiceBinding },
-  { name: '/cerv_portal_new', page: 'CervPortalNew', reads: '—' },
+  { name: '/cerv_portal_new', page: 'CervPortalNew', build: () => pageElement(CervPortalNew, {}), reads: '—' },
   { name: '/cerv_study_list_new', page: 'CervStudyListNew', reads: 'whichCateId (query)' },
   { name: '/cerv_read_list_new/:current_index', page: 'CervReadListNew', reads: 'current_index (path)' },
   { name: '/cerv_bottom_tabs_new', page: 'CervBottomTabsNew', reads: '—' },
@@ -176,9 +181,9 @@ const ROWS: Row[] = [
   { name: '/cerv_score_rules_new', page: 'CervScoreRulesNew', reads: '—' },
   { name: '/cerv_degree_list_new', page: 'CervDegreeListNew', reads: '—' },
   { name: '/cerv_exam_remind_new', page: 'CervExamRemindNew', reads: '—' },
-  { name: '/cerv_junior_new', page: 'CervJuniorNew', reads: '—' },
-  { name: '/cerv_agency_new', page: 'CervJuniorJigouNew', reads: '—' },
-  { name: '/cerv_senior_new', page: 'CervSeniorNew', reads: '—' },
+  { name: '/cerv_junior_new', page: 'CervJuniorNew', build: () => pageElement(CervJuniorNew, {}), reads: '—' },
+  { name: '/cerv_agency_new', page: 'CervJuniorJigouNew', build: () => pageElement(CervJuniorJigouNew, {}), reads: '—' },
+  { name: '/cerv_senior_new', page: 'CervSeniorNew', build: () => pageElement(CervSeniorNew, {}), reads: '—' },
   { name: '/cerv_exam_signup_new/:phone', page: 'CervExamSignupNew', reads: 'phone (path)' },
   { name: '/cerv_notice_detail_new', page: 'CervNoticeDetailNew', reads: 'id (query)' },
   { name: '/cerv_free_goods_list', page: 'HalvoFreeGoodsList', build: () => pageElement(HalvoFreeGoodsList, {}), reads: '—' },

@@ -1,7 +1,9 @@
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { Global } from '../../common/Global';
 import { Env } from '../../settings/env';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
-import { cervShowLink, getShareToWechatParams } from './cervShareLinks';
+import { cervH5Page, cervShowLink, getShareToWechatParams, getShareToWechatParamsNew } from './cervShareLinks';
 import { getWebViewUrl } from './cervWebviewPath';
 
 const PRODUCT = 'https://halvo.demo.tovan.local/index.php?route=';
@@ -58,5 +60,42 @@ describe('the web-view address of an H5 page', () => {
   test("encodes exactly outside the URI-component set: letters, digits and - _ . ! ~ * ' ( ) stay", async () => {
     const value = await getWebViewUrl("a-b_c.d!e~f*g'h(i)j k");
     expect(value.endsWith("a-b_c.d!e~f*g'h(i)j%20k")).toBe(true);
+  });
+});
+
+describe('the gateway portal share link', () => {
+  const H5 = 'https://cerv-h5.demo.tovan.local/#/';
+  /** The share info answers `shareId` (or fails) to whoever asks, signed in or not. */
+  const shareInfo = (reply: { shareId?: unknown; fail?: boolean }) =>
+    demoServer.use(
+      http.get(/\/api\/oclu\/common\/share-info/, () =>
+        HttpResponse.json(reply.fail ? { code: '1', msg: '分享信息获取失败', data: null } : { code: '0', msg: 'success', data: { share_id: reply.shareId } }),
+      ),
+    );
+
+  test.each<[string, Parameters<typeof sharedState>[0], unknown, string]>([
+    ['a share id, no level chosen', { uid: 10004 }, 9081, 'portal?share=app&uid=9081'],
+    ['a share id and a level', { uid: 10004, version: '7', level: '2' }, 88, 'portal?share=app&uid=88&version=7&level=2'],
+    ['the share id 0 is a share id', { uid: 10004 }, 0, 'portal?share=app&uid=0'],
+    ['nobody signed in: the share id all the same', {}, 9081, 'portal?share=app&uid=9081'],
+    ['no share id', { uid: 10004, version: '5', level: '1' }, '', 'portal?share=app&version=5&level=1'],
+  ])('%s', async (_name, state, shareId, tail) => {
+    getBusController();
+    sharedState(state);
+    shareInfo({ shareId });
+    // The production site in every build.
+    Global.env = Env.DEV;
+    await expect(getShareToWechatParamsNew()).resolves.toBe(`${H5}${tail}`);
+  });
+
+  test('a failed share info fails the link', async () => {
+    sharedState({ uid: 10004 });
+    shareInfo({ fail: true });
+    await expect(getShareToWechatParamsNew()).rejects.toBeTruthy();
+  });
+
+  test('the app bar shares the test site outside production', () => {
+    expect(cervH5Page('portal', Env.DEV)).toBe('https://cerv-h5-test.demo.tovan.local/#/portal');
+    expect(cervH5Page('middle', Env.PRODUCT)).toBe('https://cerv-h5.demo.tovan.local/#/middle');
   });
 });

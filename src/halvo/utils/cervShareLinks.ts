@@ -1,6 +1,9 @@
 /** Share links of the certification programme's H5 pages. */
+import { Global } from '../../common/Global';
+import { HttpApi } from '../../common/HttpApi';
 import { backendSettings } from '../../settings/backendSettings';
 import { Env } from '../../settings/env';
+import { Utils } from '../../utils/Utils';
 import { getBusController } from '../controllers/BusController';
 import { currentNavigator } from '../routes/navigator';
 import { halvoParamsOf } from '../routes/halvoRoute';
@@ -60,4 +63,27 @@ export function getShareToWechatParams(): string {
   let link = `${cervShowLink('portal')}?share=app`;
   if (uid !== null) link += `&uid=${String(uid)}`;
   return link + versionQuery();
+}
+
+/**
+ * A page of the gateway version's H5 site ("portal", "starter", …), as the app bar shares it:
+ * the site's test address outside a production build.
+ */
+export function cervH5Page(fragment: string, env: Env = Global.env): string {
+  const host = env === Env.PRODUCT ? backendSettings.cervH5Host : backendSettings.cervH5HostTest;
+  return `${withSlash(host)}#/${fragment}`;
+}
+
+/**
+ * The gateway version's portal link: the production H5 page, the share id the gateway issues
+ * for the sharer (0 counts) and the chosen version and level. Fails when the share info does
+ * not come (its failure has been toasted).
+ */
+export async function getShareToWechatParamsNew(): Promise<string> {
+  let path = 'portal?share=app';
+  const { data } = await HttpApi.requestHalvo<Record<string, unknown> | null>('/api/oclu/common/share-info', 'get', { data: { scene: 'cerv' }, isNeedToast: true });
+  const shareId = data?.share_id;
+  if (!Utils.isEmpty(shareId)) path += `&uid=${String(shareId)}`;
+  path += versionQuery();
+  return `${withSlash(backendSettings.cervH5Host)}#/${path}`;
 }

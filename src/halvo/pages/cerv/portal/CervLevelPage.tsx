@@ -20,7 +20,7 @@ import { CustomerServiceItem, usePlayerRedraw } from './cervBottomBar';
 import { CervPicture, cervFile } from './cervPictures';
 import styles from './cervPages.module.css';
 
-interface LevelRow {
+export interface LevelRow {
   title: string;
   share: string;
   /** The pictures' name before the number, their count and their extension. */
@@ -48,11 +48,24 @@ export function distributorTutorialUrl(): string {
   return `${youzanSettings.pageHost.replace(/\/+$/, '')}/wscump/salesman/tutorial?kdt_id=${youzanSettings.shopId}`;
 }
 
-function LevelPage({ row }: { row: LevelRow }): ReactElement {
+export interface LevelPageProps {
+  row: LevelRow;
+  /** The address the app bar shares. */
+  shareUrl: string;
+  /** The programme's shell, which "去体验" opens. */
+  trial: string;
+  /** "立即入学". */
+  onEnrol: () => void;
+  /** The agency edition's float. */
+  onTutorial?: () => void;
+}
+
+/** One level's introduction: its pictures over the bar of customer service, "去体验" and "立即入学". */
+export function LevelPage({ row, shareUrl, trial, onEnrol, onTutorial }: LevelPageProps): ReactElement {
   usePlayerRedraw();
   return (
     <div className={styles.page}>
-      {appBar(row.title, { shareUrl: levelShareLink(row) })}
+      {appBar(row.title, { shareUrl })}
       <div className={styles.body}>
         <div className={styles.scroll}>
           {Array.from({ length: row.count }, (_, i) => {
@@ -62,20 +75,20 @@ function LevelPage({ row }: { row: LevelRow }): ReactElement {
         </div>
         <div className={styles.bar} style={{ height: gw(100) }}>
           <CustomerServiceItem />
-          <button type="button" className={styles.textButton} style={{ background: CervColors.gold, fontSize: gsp(36) }} onClick={() => void HalvoJump.toNamed('/cerv_bottom_tabs')}>
+          <button type="button" className={styles.textButton} style={{ background: CervColors.gold, fontSize: gsp(36) }} onClick={() => void HalvoJump.toNamed(trial)}>
             去体验
           </button>
-          <button type="button" className={styles.textButton} style={{ background: CervColors.red, fontSize: gsp(36) }} onClick={() => void HalvoJump.toNamed('/payment')}>
+          <button type="button" className={styles.textButton} style={{ background: CervColors.red, fontSize: gsp(36) }} onClick={onEnrol}>
             立即入学
           </button>
         </div>
-        {row.tutorial ? (
+        {row.tutorial && onTutorial ? (
           <button
             type="button"
             className={styles.float}
             aria-label="分销员教程"
             style={{ right: gw(21), bottom: gw(245), width: gw(124), height: gw(102) }}
-            onClick={() => void YzUtil.skipYouzanPage(null, distributorTutorialUrl()).catch((error: unknown) => console.log(String(error)))}
+            onClick={onTutorial}
           >
             <img src={`${HALVO_IMAGES}float_chuji_icon.png`} alt="" />
           </button>
@@ -85,14 +98,23 @@ function LevelPage({ row }: { row: LevelRow }): ReactElement {
   );
 }
 
+/** Opens the shop's distributor tutorial. */
+export function openDistributorTutorial(): void {
+  void YzUtil.skipYouzanPage(null, distributorTutorialUrl()).catch((error: unknown) => console.log(String(error)));
+}
+
+function FirstLevelPage({ row }: { row: LevelRow }): ReactElement {
+  return <LevelPage row={row} shareUrl={levelShareLink(row)} trial="/cerv_bottom_tabs" onEnrol={() => void HalvoJump.toNamed('/payment')} onTutorial={openDistributorTutorial} />;
+}
+
 export function CervJunior(): ReactElement {
-  return <LevelPage row={CERV_LEVEL_ROWS.junior} />;
+  return <FirstLevelPage row={CERV_LEVEL_ROWS.junior} />;
 }
 
 export function CervJuniorJigou(): ReactElement {
-  return <LevelPage row={CERV_LEVEL_ROWS.agency} />;
+  return <FirstLevelPage row={CERV_LEVEL_ROWS.agency} />;
 }
 
 export function CervSenior(): ReactElement {
-  return <LevelPage row={CERV_LEVEL_ROWS.senior} />;
+  return <FirstLevelPage row={CERV_LEVEL_ROWS.senior} />;
 }

@@ -1,0 +1,48 @@
+import { HttpApi } from '../../src/common/HttpApi';
+import { Storage, StorageKeys } from '../../src/halvo/cache/local/storage';
+import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
+import { SpUtil } from '../../src/utils/SpUtil';
+import { cervGatewayDemo } from './cerv.fixtures';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await SpUtil.getInstance();
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
+  resetBusControllerForTests();
+});
+
+/** A programme request with `version` and `level` chosen. */
+async function ask(path: string, version: string, level: string, data: Record<string, unknown> = {}) {
+  getBusController().updateVersionInfo({ version, level });
+  return (await HttpApi.requestHalvo<Record<string, unknown>>(path, 'get', { data })).data;
+}
+
+describe('the gateway programme of the demo', () => {
+  test('the order info follows the activity of the headers and the session', async () => {
+    expect(await ask('/api/oclu/activity/order-info', '5', '1')).toEqual({ has_bought: true, intermediate_study_allowed: false });
+    expect(await ask('/api/oclu/activity/order-info', '7', '2')).toMatchObject({ has_bought: false });
+    // Level 2 bought before the junior level was passed.
+    cervGatewayDemo.set({ bought: [5, 7] });
+    expect(await ask('/api/oclu/activity/order-info', '7', '2')).toEqual({ has_bought: true, intermediate_study_allowed: false });
+  });
+
+  test('each activity sells on its own shop page', async () => {
+    expect(await ask('/api/oclu/activity/product/to-buy', '6', '3', { activity_id: 6 })).toEqual({
+      yz_info: { yz_app_url: 'https://shop.youzan.demo.tovan.local/wscvis/course/detail/cerv6?kdt_id=40000001' },
+      intermediate_buy_allowed: false,
+    });
+  });
+
+  test.each([
+    ['an unknown activity', '/api/oclu/activity/order-info', '99'],
+    ['an unknown activity to buy', '/api/oclu/activity/product/to-buy', '99'],
+  ])('%s answers "400"', async (_name, path, version) => {
+    await expect(ask(path, version, '1', { activity_id: version })).rejects.toMatchObject({ error: { code: '400' } });
+  });
+
+  test('the switch fails the next programme request only', async () => {
+    cervGatewayDemo.set({ failNext: true });
+    await expect(ask('/api/oclu/activity/order-info', '5', '1')).rejects.toBeTruthy();
+    expect(await ask('/api/oclu/activity/order-info', '5', '1')).toMatchObject({ has_bought: true });
+  });
+});

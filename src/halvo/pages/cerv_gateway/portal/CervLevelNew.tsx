@@ -1,0 +1,43 @@
+/**
+ * The gateway version's level introductions: the level's pictures over customer service,
+ * "去体验" (the programme before buying) and "立即入学" (the purchase gate). The portal chose the
+ * level before it opened the page; the page asks for the levels again and keeps them to itself.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Utils } from '../../../../utils/Utils';
+import { YZAlertUtils } from '../../../utils/YZAlertUtils';
+import { cervH5Page } from '../../../utils/cervShareLinks';
+import { currentNavigator } from '../../../routes/navigator';
+import { CERV_LEVEL_ROWS, LevelPage, openDistributorTutorial, type LevelRow } from '../../cerv/portal/CervLevelPage';
+import { CervPortalNewController } from './controller/CervPortalNewController';
+
+function LevelNewPage({ row }: { row: LevelRow }): ReactElement {
+  const [controller] = useState(() => new CervPortalNewController());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getVersions();
+  }, [controller]);
+  return (
+    <LevelPage
+      row={row}
+      shareUrl={cervH5Page(row.share)}
+      trial="/cerv_bottom_tabs_new"
+      onEnrol={() => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`))}
+      onTutorial={() => Utils.throttle(openDistributorTutorial)}
+    />
+  );
+}
+
+export function CervJuniorNew(): ReactElement {
+  return <LevelNewPage row={CERV_LEVEL_ROWS.junior} />;
+}
+
+export function CervJuniorJigouNew(): ReactElement {
+  return <LevelNewPage row={CERV_LEVEL_ROWS.agency} />;
+}
+
+export function CervSeniorNew(): ReactElement {
+  return <LevelNewPage row={CERV_LEVEL_ROWS.senior} />;
+}

@@ -1,0 +1,109 @@
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { cervGatewayDemo, cervMiddlePage } from '../../../../../demo/gateway/cerv.fixtures';
+import { demoServer } from '../../../../../demo/node';
+import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { getBusController } from '../../../controllers/BusController';
+import { QrCodeState } from '../../../widget/share/share';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+
+const shop = setUpShopPages();
+
+const portal = () => within([...document.querySelectorAll<HTMLElement>('[data-route-name="/cerv_portal_new"]')].at(-1)!);
+
+/** The headers of the gateway's programme requests, in order. */
+let sent: Array<{ path: string; activity: string | null; level: string | null }>;
+
+beforeEach(async () => {
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
+  sent = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.includes('/api/oclu/')) sent.push({ path: url.pathname, activity: request.headers.get('cerv-activity-id'), level: request.headers.get('cerv-level-id') });
+  });
+});
+
+/** The middle page answers `list` instead of the demo's. */
+const listing = (list: unknown[]) =>
+  demoServer.use(http.post(/\/api\/oclu\/activity\/middle-page/, () => HttpResponse.json({ code: '0', msg: 'success', data: { list } })));
+
+async function openPortal(): Promise<void> {
+  await openHalvo('/cerv_portal_new');
+  await portal().findByRole('button', { name: '初级 学校版' }, { timeout: FIRST_LOAD_MS });
+}
+
+const version = () => getBusController().versionInfo.toJson();
+const stored = async () => JSON.parse(String(await Storage.get(StorageKeys.cervVersionNew))) as unknown;
+
+describe('choosing a level on the gateway portal', () => {
+  test.each<[string, string, number[], string, { version: number; level: number }]>([
+    ['the bought school edition: the programme', '初级 学校版', [5], '/cerv_bottom_tabs_new', { version: 5, level: 1 }],
+    ['the intermediate level, not bought: its introduction', '中级', [5], '/cerv_senior_new', { version: 7, level: 2 }],
+    ['the agency edition, not bought: its introduction', '初级 机构版', [5], '/cerv_agency_new', { version: 6, level: 3 }],
+    ['the agency edition, bought: the programme', '初级 机构版', [5, 6], '/cerv_bottom_tabs_new', { version: 6, level: 3 }],
+  ])('%s', async (_name, button, bought, opened, choice) => {
+    cervGatewayDemo.set({ bought });
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: button }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
+    expect(version()).toEqual(choice);
+    expect(await stored()).toEqual({ version: String(choice.version), level: String(choice.level) });
+  });
+
+  test('after "机构版" the next programme request carries activity 6 and level 3', async () => {
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: '初级 机构版' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_agency_new'));
+    // The introduction asks for the levels again.
+    await waitFor(() => expect(sent.filter((request) => request.path.endsWith('/middle-page'))).toHaveLength(2));
+    expect(sent.at(-1)).toEqual({ path: '/api/oclu/activity/middle-page', activity: '6', level: '3' });
+  });
+
+  test.each<[string, unknown]>([
+    ['the boolean true', true],
+    ['the text "1"', '1'],
+  ])('"has_bought" as %s is not bought', async (_name, hasBought) => {
+    listing(cervMiddlePage().list.map((item) => (item.level === 1 ? { ...item, has_bought: hasBought } : item)));
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: '初级 学校版' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_junior_new'));
+  });
+
+  test('of two intermediate items the later one wins', async () => {
+    listing([...cervMiddlePage().list, { id: 9, level: 2, has_bought: 1 }]);
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: '中级' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_bottom_tabs_new'));
+    expect(version()).toEqual({ version: 9, level: 2 });
+  });
+
+  test('a level the list did not bring records nothing and says it is not open', async () => {
+    listing(cervMiddlePage().list.filter((item) => item.level !== 3));
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: '初级 机构版' }));
+    await waitFor(() => expect(shop.toasts).toContain('该级别暂未开放'));
+    expect(version()).toEqual({ version: null, level: null });
+    expect(await Storage.get(StorageKeys.cervVersionNew)).toBeNull();
+    expect(shop.names().at(-1)).toBe('/cerv_portal_new');
+  });
+});
+
+describe('the gateway portal page', () => {
+  test('a failed level list offers "重试", which asks again', async () => {
+    cervGatewayDemo.set({ failNext: true });
+    await openHalvo('/cerv_portal_new');
+    fireEvent.click(await portal().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    expect(await portal().findByRole('button', { name: '中级' })).toBeTruthy();
+    expect(portal().getByText('儿童阅读师资能力认证')).toBeTruthy();
+  });
+
+  test('the rows: the "_new" pictures, none numbered 17; the share tag carries the gateway link', async () => {
+    const draw = vi.spyOn(QrCodeState.prototype, 'draw');
+    await openPortal();
+    const pictures = [...portal().getByTestId('cerv-portal-scroll').querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(pictures.some((src) => src.endsWith('cerv/h5/portal_3_08_new.jpg'))).toBe(true);
+    expect(pictures.some((src) => src.endsWith('cerv/h5/portal_3_16_new.jpg'))).toBe(true);
+    expect(pictures.some((src) => /portal_3_(08|16|17)\.jpg$/.test(src))).toBe(false);
+    await waitFor(() => expect(draw).toHaveBeenCalledWith('https://cerv-h5.demo.tovan.local/#/portal?share=app&uid=88', 300, undefined));
+  });
+});

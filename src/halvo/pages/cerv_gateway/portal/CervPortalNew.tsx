@@ -1,0 +1,71 @@
+/**
+ * The gateway version's portal: the programme's presentation over the bar of customer service
+ * and the three levels. A level records its activity and opens the programme once bought, else
+ * its introduction. The share tag carries the programme link the gateway issues for the sharer.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRoute } from '../../../../common/navigator/context';
+import { useNotifier } from '../../../../common/useNotifier';
+import { HalvoControllers } from '../../../routes/registry';
+import { cervH5Page, getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
+import { appBar } from '../../../widget/content/appBar';
+import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
+import { pageWithShareTag } from '../../../widget/share/share';
+import { usePlayerRedraw } from '../../cerv/portal/cervBottomBar';
+import { LevelBar, PortalEntries } from '../../cerv/portal/portalSections';
+import styles from '../../cerv/portal/cervPages.module.css';
+import { CERV_PORTAL_NEW_CONTROLLER, CervPortalNewController } from './controller/CervPortalNewController';
+
+/** The programme link of the share tag: empty until the gateway has issued it (a failure has been toasted). */
+function useProgrammeShareLink(): string {
+  const [link, setLink] = useState('');
+  useEffect(() => {
+    let shown = true;
+    getShareToWechatParamsNew().then(
+      (url) => {
+        if (shown) setLink(url);
+      },
+      (error: unknown) => console.log(`share link: ${String(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return link;
+}
+
+export function CervPortalNew(): ReactElement {
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const register = () => HalvoControllers.put(CERV_PORTAL_NEW_CONTROLLER, new CervPortalNewController());
+    return route ? HalvoControllers.within(route, register) : register();
+  });
+  useNotifier(controller);
+  useEffect(() => () => HalvoControllers.remove(CERV_PORTAL_NEW_CONTROLLER, controller), [controller]);
+  usePlayerRedraw();
+  const shareUrl = useProgrammeShareLink();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getVersions();
+  }, [controller]);
+
+  let body: ReactElement;
+  if (controller.loading || !controller.requested) body = <Loading />;
+  else if (controller.failed) body = <LoadFailed onRetry={() => void controller.getVersions()} />;
+  else
+    body = pageWithShareTag(
+      <>
+        <PortalEntries />
+        <LevelBar controller={controller} />
+      </>,
+      shareUrl,
+    );
+  return (
+    <div className={styles.page}>
+      {appBar('儿童阅读师资能力认证', { shareUrl: cervH5Page('portal') })}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

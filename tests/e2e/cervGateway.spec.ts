@@ -1,0 +1,86 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTeacher } from './signedInTeacher';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+const AGREEMENT = '儿童阅读师资能力认证知识服务产品用户服务协议';
+// The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
+const opened = { timeout: 45_000 };
+
+test.describe.configure({ timeout: 120_000 });
+
+test.describe('the certification programme, gateway version', () => {
+  test.beforeEach(async ({ page }) => signedInTeacher(page));
+
+  test("the sub-app home's banner opens the portal", async ({ page }) => {
+    await page.goto('/');
+    const banner = page.getByTestId('halvo-home').getByRole('button', { name: '轮播图4' });
+    await expect(banner).toHaveCount(1, opened);
+    // The banner pages by swiping: the tap reaches it wherever it lies.
+    await banner.dispatchEvent('click');
+    const portal = route(page, '/cerv_portal_new');
+    await expect(portal.getByTestId('halvo-app-bar').getByText('儿童阅读师资能力认证', { exact: true })).toBeVisible(opened);
+    await expect(portal.getByTestId('halvo-tabbar').getByText('选课')).toBeVisible();
+  });
+
+  test('the intermediate level refuses a teacher who has not passed the junior level', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_portal_new');
+    const portal = route(page, '/cerv_portal_new');
+    await expect(portal.getByTestId('halvo-tabbar').getByText('选课')).toBeVisible(opened);
+    await portal.getByRole('button', { name: '中级' }).click();
+    const senior = route(page, '/cerv_senior_new');
+    await expect(senior.getByText('儿童阅读师资能力认证中级')).toBeVisible(opened);
+    await senior.getByRole('button', { name: '立即入学' }).click();
+    await expect(page.getByText('您未通过师资认证初级认证无法直接购买中级课程')).toBeVisible();
+    await page.getByRole('button', { name: '好的' }).click();
+    await expect(page.getByText('您未通过师资认证初级认证无法直接购买中级课程')).toHaveCount(0);
+  });
+
+  test('allowed the intermediate purchase: the agreement, its document, then the shop page', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-intermediate-buy', '1'));
+    await page.goto('/?path=halvo:/cerv_portal_new');
+    const portal = route(page, '/cerv_portal_new');
+    await portal.getByRole('button', { name: '中级' }).click(opened);
+    const senior = route(page, '/cerv_senior_new');
+    await senior.getByRole('button', { name: '立即入学' }).click(opened);
+    await expect(page.getByText('请先阅读')).toBeVisible();
+
+    await page.getByRole('button', { name: `《${AGREEMENT}》` }).click();
+    const pdf = route(page, 'pdf');
+    await expect(pdf.getByText(AGREEMENT)).toBeVisible();
+    await expect(pdf.getByLabel('第1页')).toBeVisible({ timeout: 30_000 });
+    await pdf.getByRole('button', { name: '返回' }).click();
+    await expect(pdf).toHaveCount(0);
+    await expect(page.getByText('请先阅读')).toBeVisible();
+
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    const shopUrl = 'https://shop.youzan.demo.tovan.local/wscvis/course/detail/cerv7?kdt_id=40000001';
+    await expect(page.locator(`[data-route-name="/webview?url=${encodeURIComponent(shopUrl)}"]`)).toHaveCount(1, opened);
+    await expect(page.getByText('请先阅读')).toHaveCount(0);
+  });
+
+  test('the agency edition\'s "去体验" opens the programme without a purchase', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_portal_new');
+    await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
+    const agency = route(page, '/cerv_agency_new');
+    await expect(agency.getByText('儿童阅读师资能力认证初级·机构版')).toBeVisible(opened);
+    await agency.getByRole('button', { name: '去体验' }).click();
+    await expect(page.locator('[data-route-name="/cerv_bottom_tabs_new"]')).toHaveCount(1, opened);
+  });
+});
+
+test('a teacher new to the programme meets the home guide once: five pictures, tapped through', async ({ page }) => {
+  await signedInTeacher(page, { guidesSeen: false });
+  await page.goto('/?path=halvo:/cerv_portal');
+  const portal = route(page, '/cerv_portal');
+  await portal.getByRole('button', { name: '初级 学校版' }).click(opened);
+  const guide = page.getByTestId('cerv-guide');
+  for (let n = 1; n <= 5; n += 1) {
+    await expect(guide.getByRole('img', { name: `新手引导 ${n}/5` })).toBeVisible(opened);
+    await guide.click();
+  }
+  await expect(guide).toHaveCount(0);
+  await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '返回' }).click();
+  await portal.getByRole('button', { name: '初级 学校版' }).click();
+  await expect(route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '读', exact: true })).toBeVisible(opened);
+  await expect(guide).toHaveCount(0);
+});
