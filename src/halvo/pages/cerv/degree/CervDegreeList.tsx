@@ -130,7 +130,7 @@ function DegreeBody({ degree, record }: { degree: Item[]; record: Item | null })
   };
 
   useEffect(() => {
-    if (posters.credit === null && record !== null)
+    if (posters.credit === null && record !== null && degree.length > 0)
       paint('credit', () => paintScoreCert(record.end_time_month, record.end_time_year, record.total_score, record.start_time_month, record.start_time_year));
   });
 
