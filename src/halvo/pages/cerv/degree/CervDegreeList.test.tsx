@@ -153,6 +153,13 @@ describe('the titles and certificates', () => {
     expect(posters.score).toEqual([]);
   });
 
+  test('a first load without a reply shows "加载失败" under the app bar; "重试" loads the titles', async () => {
+    halvoApp.failNext('server-error');
+    await openHalvo(ROUTE);
+    fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    expect(await page().findByRole('button', { name: '阅读启蒙者' })).toBeTruthy();
+  });
+
   test('"称号规则" opens the web view on the encoded rules address of the level and version', async () => {
     await openTitles();
     fireEvent.click(page().getByRole('button', { name: '称号规则' }));

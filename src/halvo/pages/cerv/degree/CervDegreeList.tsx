@@ -16,7 +16,7 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { FutureBuild, halvoPageWidth, NoContent } from '../../../widget/listStates/listStates';
+import { FutureBuildRetry, halvoPageWidth, NoContent } from '../../../widget/listStates/listStates';
 import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
 import { paintScoreCert } from '../../../widget/poster/scoreCert';
 import { paintTimeCert } from '../../../widget/poster/timeCert';
@@ -205,7 +205,7 @@ export function CervDegreeList(): ReactElement {
     <div className={styles.page}>
       {appBar('证书')}
       <div className={styles.body}>
-        <FutureBuild future={load} checkEmpty builder={({ data }) => <DegreeContent data={data ?? {}} />} />
+        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <DegreeContent data={data ?? {}} />} />
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { TimestampFormat } from '../../../utils/TimestampFormat';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader, NoContent } from '../../../widget/listStates/listStates';
+import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader, NoContent } from '../../../widget/listStates/listStates';
 import { xuanXiu } from '../learn/MidLearnModuleTab';
 import styles from './learnRecord.module.css';
 
@@ -264,7 +264,7 @@ export function MidLearnRecord(): ReactElement {
   const [load] = useState(() => () => new CervLearnRecordController().getLearnRecord({ whichpage: 1 }));
   return (
     <div className={styles.tab}>
-      <FutureBuild future={load} checkEmpty builder={({ data }) => <RecordList first={data ?? {}} />} />
+      <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <RecordList first={data ?? {}} />} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { gw } from '../../../../utils/screen';
 import { CervPracticeRecordController } from '../../../controllers/learn_record/CervPracticeRecordController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { FutureBuild, NoContent } from '../../../widget/listStates/listStates';
+import { FutureBuildRetry, NoContent } from '../../../widget/listStates/listStates';
 import { isFinalAssignment, openFinalAssignment, PracticeCard } from '../practice/PracticeCard';
 import styles from './learnRecord.module.css';
 
@@ -42,7 +42,7 @@ export function MidPracticeRecord(): ReactElement {
   const [load] = useState(() => () => new CervPracticeRecordController().getPracticeRecord());
   return (
     <div className={styles.tab}>
-      <FutureBuild future={load} checkEmpty builder={({ data }) => <Cards data={data} />} />
+      <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <Cards data={data} />} />
     </div>
   );
 }

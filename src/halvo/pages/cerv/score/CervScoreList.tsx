@@ -14,7 +14,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { getWebViewUrl } from '../../../utils/cervWebviewPath';
 import { appBar } from '../../../widget/content/appBar';
-import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listStates/listStates';
+import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listStates/listStates';
 import { moduleScores, scoreRadarOption, totalLine } from './scoreRadar';
 import styles from './score.module.css';
 
@@ -223,7 +223,7 @@ export function CervScoreList(): ReactElement {
     <div className={styles.page}>
       {appBar('得分记录')}
       <div className={styles.body}>
-        <FutureBuild future={load} checkEmpty builder={({ data }) => <ScoreBody first={data ?? {}} />} />
+        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <ScoreBody first={data ?? {}} />} />
       </div>
     </div>
   );
