@@ -86,7 +86,7 @@ async function scoreRecordList({ params }: DemoCall): Promise<unknown> {
   return {
     list: page === 1 || page === 2 ? scoreEntries(module, page) : [],
     score: { reading: '12.5', learning: '20', practice: 0 },
-    score_total: { reading: '100', practice: '100', learning: '200' },
+    score_total: { reading: '30', practice: '30', learning: '40' },
     time: '2026-12-28 09:30:00',
   };
 }
