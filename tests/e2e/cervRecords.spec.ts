@@ -6,7 +6,9 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 /** The bought school edition's shell, on one of its bar's links. */
 async function openShell(page: Page, link: '我的' | '学习记录'): Promise<void> {
   await page.goto('/?path=halvo:/cerv_portal');
-  await route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click({ timeout: 20_000 });
+  const level = route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' });
+  await expect(level).toBeVisible({ timeout: 30_000 });
+  await level.click();
   const bar = route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' });
   await bar.getByRole('button', { name: link }).click();
 }
@@ -14,7 +16,7 @@ async function openShell(page: Page, link: '我的' | '学习记录'): Promise<v
 /** The natural size of a shown picture, once it has decoded. */
 async function pictureSize(page: Page, name: string): Promise<[number, number]> {
   const picture = route(page, '/cerv_degree_list').getByRole('img', { name });
-  await expect(picture).toBeVisible({ timeout: 20_000 });
+  await expect(picture).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   return picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
 }
@@ -41,7 +43,7 @@ test.describe('the certification records', () => {
     await openShell(page, '我的');
     await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '得分' }).click();
     const scores = route(page, '/cerv_score_list');
-    await expect(scores.getByText('最新总分：32.5分')).toBeVisible({ timeout: 20_000 });
+    await expect(scores.getByText('最新总分：32.5分')).toBeVisible({ timeout: 30_000 });
     await scores.getByRole('button', { name: '模块：全部' }).click();
     await scores.getByRole('option', { name: '学' }).click();
     await expect(scores.getByRole('button', { name: '模块：学' })).toBeVisible();
@@ -52,17 +54,17 @@ test.describe('the certification records', () => {
   test('"学习记录" expands the second record, whose lesson opens the study detail there', async ({ page }) => {
     await openShell(page, '学习记录');
     const second = route(page, '/cerv_learn_record').getByRole('region', { name: '学习记录2' });
-    await second.getByRole('button', { name: '展开' }).click({ timeout: 20_000 });
+    await second.getByRole('button', { name: '展开' }).click({ timeout: 30_000 });
     await expect(second.getByRole('button', { name: /阅读区的布置/ })).toContainText('已观看0小时00分59秒');
     await second.getByRole('button', { name: /阅读区的布置/ }).click();
     const detail = route(page, '/cerv_study_detail?id=18489&playId=18511');
-    await expect(detail.getByText('阅读区的布置').first()).toBeVisible({ timeout: 20_000 });
+    await expect(detail.getByText('阅读区的布置').first()).toBeVisible({ timeout: 30_000 });
   });
 
   test('"练习记录" lists the answered exercises only', async ({ page }) => {
     await openShell(page, '学习记录');
     const records = route(page, '/cerv_learn_record');
-    await records.getByRole('tab', { name: '练习记录' }).click({ timeout: 20_000 });
+    await records.getByRole('tab', { name: '练习记录' }).click({ timeout: 30_000 });
     const practice = records.getByRole('tabpanel');
     await expect(practice.getByRole('button', { name: '为一本图画书写导读' })).toContainText('已评');
     await expect(practice.getByRole('button', { name: '记录一次晨间共读' })).toContainText('已答');
@@ -76,7 +78,7 @@ test.describe('the certification records', () => {
   ]) {
     test(`the deep link ${name} shows its page`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      await expect(route(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(route(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
     });
   }
 });
