@@ -123,6 +123,16 @@ describe('the learning records', () => {
     expect(records()).toHaveLength(6);
   });
 
+  test('when the first record\'s lessons are refused it still starts open, with no lessons; its arrow asks again', async () => {
+    demoServer.use(halvoApp.get('product/teachercert/learnRecordSonList', () => halvoApp.fail('学习记录已失效'), { required: ['id'] }));
+    await openRecords();
+    expect(record(1).getByRole('button', { name: '收起' })).toBeTruthy();
+    expect(lessons(1)).toEqual([]);
+    fireEvent.click(record(1).getByRole('button', { name: '收起' }));
+    await waitFor(() => expect(itemsAsked()).toEqual(['7001', '7001']));
+    expect(record(1).getByRole('button', { name: '收起' })).toBeTruthy();
+  });
+
   test('an empty first page shows only "暂无数据"', async () => {
     demoServer.use(halvoApp.get('product/teachercert/learnRecordList', () => ({ list: [] })));
     await openHalvo(ROUTE);
