@@ -79,10 +79,6 @@ export const settings = {
   get classTestMobile(): string {
     return readSetting('VITE_CLASS_TEST_MOBILE');
   },
-  /** The signatory printed on the certification programme's study-hour proof. */
-  get cervSignatory(): string {
-    return readSetting('VITE_CERV_SIGNATORY');
-  },
   /** The platform's static-file host (pictures the app names by path). */
   get staticHost(): string {
     return readSetting('VITE_STATIC_HOST');

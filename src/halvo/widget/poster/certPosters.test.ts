@@ -1,3 +1,4 @@
+import { cervSettings } from '../../../settings/cervSettings';
 import { settings } from '../../../settings/settings';
 import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoUtils } from '../../utils/HalvoUtils';
@@ -58,7 +59,7 @@ describe('the credit and study-hour proofs', () => {
   });
 
   test('the study-hour proof: the background scaled into 690 x 490, its own x positions, the number and the signatory, the seal at 540', async () => {
-    vi.spyOn(settings, 'cervSignatory', 'get').mockReturnValue('认证中心');
+    vi.spyOn(cervSettings, 'signatory', 'get').mockReturnValue('认证中心');
     getBusController().updateVersionInfo({ version: '7', level: '2' });
     const { factory, made } = recordingPosters();
     await paintTimeCert('TV001', 12, 2026, '120', 3, 2026, { canvas: factory });

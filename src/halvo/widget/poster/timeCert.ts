@@ -1,5 +1,5 @@
 /** The study-hour proof ("学时证明"): the period and level, the hours, the certificate number and the signatory. */
-import { settings } from '../../../settings/settings';
+import { cervSettings } from '../../../settings/cervSettings';
 import { canvasPoster, type PosterCanvasFactory } from './posterCanvas';
 import { cervBucketPicture, certOwnValues, CERT_POSTER_HEIGHT, CERT_POSTER_WIDTH, paintCertPoster } from './certPoster';
 
@@ -32,7 +32,7 @@ export function paintTimeCert(
         [own.year, 510, 401, 80, 14, 'center'],
         [own.month, 580, 401, 40, 14, 'center'],
         [certNo, 185, 423, 200, 18, 'left'],
-        [settings.cervSignatory, 440, 423, 100, 18, 'left'],
+        [cervSettings.signatory, 440, 423, 100, 18, 'left'],
       ],
       seal: { left: 540, top: 357, right: 633, bottom: 450 },
     },
