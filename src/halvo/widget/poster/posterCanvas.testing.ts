@@ -39,7 +39,7 @@ export function recordingPosters({ png = TINY_PNG, encodes = true }: { png?: Uin
       texts: () => commands.flatMap((c) => (c.kind === 'text' ? [c.shown] : [])),
       drawPicture: (picture, at) => void commands.push({ kind: 'picture', picture, at }),
       drawPictureInto: (picture, box) => void commands.push({ kind: 'pictureInto', picture, box }),
-      drawText: (spec) => void commands.push({ kind: 'text', ...spec, shown: fitLine(spec.text, spec.width, (t) => recordedWidth(t, spec.fontSize)) }),
+      drawText: (line) => void commands.push({ kind: 'text', ...line, shown: fitLine(line.text, line.width, (t) => recordedWidth(t, line.fontSize)) }),
       toPng: () => (encodes ? Promise.resolve(png) : Promise.reject(new Error('The poster could not be encoded'))),
     };
     made.push(poster);

@@ -98,14 +98,14 @@ export function canvasPoster(width: number, height: number): PosterCanvas {
       const size = sizeOf(picture);
       ctx.drawImage(picture, 0, 0, size.width, size.height, box.left, box.top, box.right - box.left, box.bottom - box.top);
     },
-    drawText(spec) {
-      ctx.font = posterFont(spec);
-      ctx.fillStyle = spec.color;
+    drawText(line) {
+      ctx.font = posterFont(line);
+      ctx.fillStyle = line.color;
       ctx.textBaseline = 'middle';
-      ctx.textAlign = spec.align;
-      const shown = fitLine(spec.text, spec.width, (text) => ctx.measureText(text).width);
-      const x = spec.align === 'left' ? spec.x : spec.align === 'right' ? spec.x + spec.width : spec.x + spec.width / 2;
-      ctx.fillText(shown, x, spec.y + (spec.lineHeight ?? spec.fontSize * 1.2) / 2);
+      ctx.textAlign = line.align;
+      const shown = fitLine(line.text, line.width, (text) => ctx.measureText(text).width);
+      const x = line.align === 'left' ? line.x : line.align === 'right' ? line.x + line.width : line.x + line.width / 2;
+      ctx.fillText(shown, x, line.y + (line.lineHeight ?? line.fontSize * 1.2) / 2);
     },
     async toPng() {
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
