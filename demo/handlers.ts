@@ -49,6 +49,7 @@ import { cervExamHandlers } from './halvo/cervExam';
 import { cervHelpHandlers } from './halvo/cervHelp';
 import { cervOrderHandlers } from './halvo/cervOrders';
 import { cervPracticeHandlers } from './halvo/cervPractice';
+import { cervRecordHandlers } from './halvo/cervRecords';
 import { ocluMainHandlers } from './main/oclu';
 import { zuvClassHandlers, zuvMainHandlers } from './main/zuv';
 import { dailyListenHandlers } from './main/dailyListen';
@@ -148,6 +149,7 @@ export const handlers: RequestHandler[] = [
   ...cervHelpHandlers,
   ...cervOrderHandlers,
   ...cervPracticeHandlers,
+  ...cervRecordHandlers,
   ...dailyListenHandlers,
   ...dayLessonHandlers,
   ...booklistHandlers,

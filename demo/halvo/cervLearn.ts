@@ -122,6 +122,12 @@ function studiedAnHour(): boolean {
   return typeof sessionStorage !== 'undefined' && sessionStorage.getItem('demo_cerv_learn_hour') === '1';
 }
 
+/** Package id: its name, its lesson's id and name. */
+const RECORDED_PACKAGES: Record<string, [string, string, string]> = {
+  '18493': ['朗读与讲述', '18521', '朗读的节奏'],
+  '18495': ['阅读活动的组织', '18531', '阅读活动的组织'],
+};
+
 export function cervStudyDetailOf(id: string): Record<string, unknown> | Response {
   const time = (value: number) => String(id === '18488' && studiedAnHour() ? 3600 : (cervLearnDemo.learnTime.get()[id] ?? value));
   if (id === '18488') {
@@ -147,6 +153,21 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
       ppt_arr: [],
       learn_time: time(0),
       sonProductList: [{ ...LESSONS[0], product_id: '18511', name: '阅读区的布置' }],
+      practiceList: [],
+    };
+  }
+  // The packages the learning records name besides the two above: one lesson each.
+  const recorded = RECORDED_PACKAGES[id];
+  if (recorded) {
+    return {
+      name: recorded[0],
+      cover_image: file('home_video.jpg'),
+      description: `<p>${recorded[0]}。</p>`,
+      wechat_description: recorded[0],
+      evaluation_is_exist: '0',
+      ppt_arr: [],
+      learn_time: time(0),
+      sonProductList: [{ ...LESSONS[0], product_id: recorded[1], name: recorded[2] }],
       practiceList: [],
     };
   }

@@ -1,6 +1,7 @@
 /**
  * Build settings of the teacher-certification programme: the certifying university named in its
- * questions and answers, and the head teachers' mobile numbers. The demo values serve when a
+ * questions and answers, the signatory of its study-hour proof, and the head teachers' mobile
+ * numbers. The demo values serve when a
  * variable is not set.
  */
 import { readSetting } from './settings';
@@ -18,6 +19,10 @@ export const cervSettings = {
   /** The university's teacher-education assessment centre. */
   get assessmentCentre(): string {
     return read('VITE_CERV_ASSESSMENT_CENTRE', '示范师范大学教师教育评价中心');
+  },
+  /** Who signs the study-hour proof. */
+  get signatory(): string {
+    return read('VITE_CERV_SIGNATORY', '示范师大');
   },
   /** The junior levels' head teacher's mobile number. */
   get juniorTeacherMobile(): string {

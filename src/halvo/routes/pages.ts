@@ -91,6 +91,11 @@ const CervExamSignupTip = lazyPage<object>(() => import('../pages/cerv/exam/Cerv
 const CervHelp = lazyPage<object>(() => import('../pages/cerv/site/CervHelp').then((m) => m.CervHelp));
 const CervOrderList = lazyPage<object>(() => import('../pages/cerv/order/CervOrderList').then((m) => m.CervOrderList));
 const CervPracticeList = lazyPage<object>(() => import('../pages/cerv/practice/CervPracticeList').then((m) => m.CervPracticeList));
+const CervDegreeList = lazyPage<object>(() => import('../pages/cerv/degree/CervDegreeList').then((m) => m.CervDegreeList));
+const CervChujiDegreeDes = lazyPage<object>(() => import('../pages/cerv/degree/CervDegreeDes').then((m) => m.CervChujiDegreeDes));
+const CervZhongjiDegreeDes = lazyPage<object>(() => import('../pages/cerv/degree/CervDegreeDes').then((m) => m.CervZhongjiDegreeDes));
+const CervScoreList = lazyPage<object>(() => import('../pages/cerv/score/CervScoreList').then((m) => m.CervScoreList));
+const CervLearnRecord = lazyPage<object>(() => import('../pages/cerv/learn_record/CervLearnRecord').then((m) => m.CervLearnRecord));
 const CervPracticeDetail = lazyPage<object>(() => import('../pages/cerv/practice/CervPracticeDetail').then((m) => m.CervPracticeDetail));
 const CervPracticeDetailForm = lazyPage<object>(() => import('../pages/cerv/practice/CervPracticeDetailForm').then((m) => m.CervPracticeDetailForm));
 const StaticsPage = lazyPage<object>(() => import('../pages/halvo/statics/StaticsPage').then((m) => m.StaticsPage));
@@ -147,15 +152,15 @@ const ROWS: Row[] = [
   { name: '/cerv_practice_detail/:id', page: 'CervPracticeDetail', build: () => pageElement(CervPracticeDetail, {}), reads: 'id (path)' },
   { name: '/cerv_exam_remind', page: 'CervExamRemind', build: () => pageElement(CervExamRemind, {}), reads: '—' },
   { name: '/cerv_buy', page: 'CervBuy', build: () => pageElement(CervBuy, {}), reads: '—' },
-  { name: '/cerv_learn_record', page: 'CervLearnRecord', reads: '—' },
+  { name: '/cerv_learn_record', page: 'CervLearnRecord', build: () => pageElement(CervLearnRecord, {}), reads: '—' },
   { name: '/cerv_practice_detail_form/:id', page: 'CervPracticeDetailForm', build: () => pageElement(CervPracticeDetailForm, {}), reads: 'id (path)' },
   { name: '/cerv_notice_list', page: 'CervNoticeList', build: () => pageElement(CervNoticeList, {}), reads: '—' },
   { name: '/cerv_notice_detail', page: 'CervNoticeDetail', build: () => pageElement(CervNoticeDetail, {}), reads: 'id (query)' },
-  { name: '/cerv_score_list', page: 'CervScoreList', reads: '—' },
+  { name: '/cerv_score_list', page: 'CervScoreList', build: () => pageElement(CervScoreList, {}), reads: '—' },
   { name: '/cerv_order_list', page: 'CervOrderList', build: () => pageElement(CervOrderList, {}), reads: '—' },
-  { name: '/cerv_degree_list', page: 'CervDegreeList', reads: '—' },
-  { name: '/cerv_chuji_degree_des', page: 'CervChujiDegreeDes', reads: '—' },
-  { name: '/cerv_zhongji_degree_des', page: 'CervZhongjiDegreeDes', reads: '—' },
+  { name: '/cerv_degree_list', page: 'CervDegreeList', build: () => pageElement(CervDegreeList, {}), reads: '—' },
+  { name: '/cerv_chuji_degree_des', page: 'CervChujiDegreeDes', build: () => pageElement(CervChujiDegreeDes, {}), reads: '—' },
+  { name: '/cerv_zhongji_degree_des', page: 'CervZhongjiDegreeDes', build: () => pageElement(CervZhongjiDegreeDes, {}), reads: '—' },
   { name: '/cerv_help', page: 'CervHelp', build: () => pageElement(CervHelp, {}), reads: '—' },
   { name: '/cerv_new_read', page: 'NewReadPage', build: () => pageElement(NewReadPage, {}), reads: '—' },
   { name: '/cerv_new_second', page: 'NewReadSecondPage', build: () => pageElement(NewReadSecondPage, {}), reads: '—' },

@@ -127,6 +127,33 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
   }
 }
 
+/**
+ * `FutureBuild` for a page's one load that got no reply: it shows "加载失败" with "重试", which
+ * asks again; otherwise the same views.
+ */
+export function FutureBuildRetry<T>({ future, builder, checkEmpty = false }: FutureBuildProps<T>): ReactElement {
+  const [attempt, setAttempt] = useState(0);
+  const once = (): Promise<{ data: T } | null> =>
+    Promise.resolve(future()).then(
+      (data) => ({ data: data as T }),
+      (error: unknown) => {
+        console.log(`Error: ${String(error)}`);
+        return null;
+      },
+    );
+  return (
+    <FutureBuild
+      key={attempt}
+      future={once}
+      builder={({ data: outcome }) => {
+        if (outcome === null) return <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
+        if (checkEmpty && lengthOf(outcome.data) === 0) return <NoContent />;
+        return builder({ data: outcome.data });
+      }}
+    />
+  );
+}
+
 /** A page's width: the window on a tablet, the design width on a phone. */
 export function halvoPageWidth(): number {
   return checkIsPad() ? ScreenUtil.windowWidth : gw(750);

@@ -1,0 +1,158 @@
+/**
+ * The certification records of the demo: the titles with the certificate record and each
+ * unlocked title's certificate, the score record by module and page, and the learning records
+ * with their lessons. Switches answer an empty title list, refuse the certificate record and
+ * hold back the module-1 score reply.
+ */
+import { settings } from '../../src/settings/settings';
+import { defineSlice } from '../store';
+import { halvoApp } from './api';
+import { textParam } from './shopParams';
+import type { DemoCall } from '../common/endpoint';
+
+const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+
+export const cervRecordsDemo = {
+  /** 'empty': the title list has no titles. */
+  degree: defineSlice<'titles' | 'empty'>(() => 'titles'),
+  /** The certificate record is refused: no proof can be painted. */
+  refuseCertificate: defineSlice(() => false),
+  /** Milliseconds the module-1 score reply waits (0: none). */
+  delayModule1: defineSlice(() => 0),
+};
+
+// ---- titles ----
+
+const title = (id: number, status: number, score: string, diff: number, name: string) => ({
+  id: String(id),
+  status,
+  diff_score: diff,
+  score,
+  image: file(`portal_assess_0${id - 800}.png`),
+  name,
+});
+
+export const CERV_DEGREES = [
+  title(801, 1, '100', 0, '阅读启蒙者'),
+  title(802, 1, '200', 0, '阅读引路人'),
+  title(803, 0, '300', 12, '阅读推广者'),
+  title(804, 0, '400', 112, '阅读指导师'),
+  title(805, 3, '500', 212, '阅读策划师'),
+  title(806, 3, '600', 312, '阅读领航者'),
+];
+
+export const CERV_CERTIFICATE = {
+  start_time_year: 2026,
+  start_time_month: 3,
+  end_time_year: 2026,
+  end_time_month: 12,
+  total_score: '288',
+  class_hour: '120',
+  cert_no: 'TV20261228001',
+};
+
+function degreeShare({ params }: DemoCall): unknown {
+  const degree = CERV_DEGREES.find((d) => d.id === textParam(params, 'id'));
+  if (!degree || degree.status !== 1) return halvoApp.fail('该称号未解锁');
+  return { image_1: degree.image, name: degree.name, year: 2026, month: 12 };
+}
+
+// ---- score record ----
+
+const MODULE_NAMES: Record<string, string[]> = {
+  '1': ['学习《绘本共读的课堂实践》', '学习《阅读环境的创设》', '单元测试通过', '学习《朗读与讲述》'],
+  '2': ['读完《好饿的毛毛虫》', '读完《猜猜我有多爱你》', '读书笔记', '读完《大卫，不可以》'],
+  '3': ['练习：为一本图画书写导读', '练习：记录一次晨间共读', '练习批阅加分', '练习：阅读角的布置'],
+};
+
+/** Page `page` (1 or 2) of module `module` (1 to 3): four entries; of all modules: two of each. */
+function scoreEntries(module: string, page: number): Array<Record<string, string>> {
+  const entry = (m: string, n: number) => ({
+    which_module: m,
+    name: MODULE_NAMES[m]![n % 4]!,
+    score: m === '3' ? '2' : m === '2' ? '1.5' : '5',
+    created_time: `2026-12-${String(28 - page * 4 - n).padStart(2, '0')} 10:${String(10 + n).padStart(2, '0')}:00`,
+  });
+  if (module === '0') return ['1', '2', '3'].flatMap((m) => [entry(m, page * 2 - 2), entry(m, page * 2 - 1)]);
+  return [0, 1, 2, 3].map((n) => entry(module, (page - 1) * 4 + n));
+}
+
+async function scoreRecordList({ params }: DemoCall): Promise<unknown> {
+  const module = textParam(params, 'which_module') || '0';
+  const page = Number(textParam(params, 'page') || '1');
+  if (!['0', '1', '2', '3'].includes(module)) return halvoApp.fail('模块不存在');
+  const delay = cervRecordsDemo.delayModule1.get();
+  if (module === '1' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  return {
+    list: page === 1 || page === 2 ? scoreEntries(module, page) : [],
+    score: { reading: '12.5', learning: '20', practice: 0 },
+    score_total: { reading: '30', practice: '30', learning: '40' },
+    time: '2026-12-28 09:30:00',
+  };
+}
+
+// ---- learning records ----
+
+const record = (id: number, productId: number, name: string, coursesType: string, learnNum: string, totalNum: number, tags: string[]) => ({
+  id: String(id),
+  product_id: String(productId),
+  name,
+  image: file(productId % 2 === 0 ? 'home_banner_1307.jpg' : 'home_banner_1308.jpg'),
+  product_tags: tags,
+  learnNum,
+  totalNum,
+  courses_type: coursesType,
+});
+
+export const CERV_LEARN_RECORDS_1 = [
+  record(7001, 18488, '绘本共读的课堂实践', '0', '3', 12, ['必修', '课堂']),
+  record(7002, 18489, '阅读环境的创设', '1', '1', 4, ['环境']),
+  record(7003, 18493, '朗读与讲述', '0', '0', 0, ['技能']),
+  record(7004, 18493, '朗读与讲述（复习）', '0', '2', 8, ['技能', '复习']),
+];
+
+export const CERV_LEARN_RECORDS_2 = [record(7005, 18494, '提问的设计', '0', '5', 10, ['课堂']), record(7006, 18495, '阅读活动的组织', '1', '1', 3, ['活动'])];
+
+const lesson = (sonProductId: string, name: string, coursesType: string, currentTime: string, scores: Record<string, unknown>) => ({
+  son_product_id: sonProductId,
+  name,
+  courses_type: coursesType,
+  currentTime,
+  cerv_score: 0,
+  is_score: 0,
+  selective_course_finished: 0,
+  selective_course_total: 0,
+  ...scores,
+});
+
+const RECORD_LESSONS: Record<string, unknown[]> = {
+  '7001': [
+    lesson('18501', '第一课 绘本共读的意义', '0', '3725', { cerv_score: 5, is_score: 1 }),
+    lesson('18502', '第二课 听读绘本', '0', '59', { cerv_score: 0, is_score: 1 }),
+    lesson('18503', '课程讲义', '0', '0', {}),
+  ],
+  '7002': [lesson('18511', '阅读区的布置', '1', '59', { selective_course_finished: 12, selective_course_total: 30, is_score: 1 })],
+  '7003': [lesson('18521', '朗读的节奏', '0', '1800', { cerv_score: 2.5, is_score: 1 })],
+  '7004': [lesson('18521', '朗读的节奏', '0', '1800', { cerv_score: 2.5, is_score: 1 })],
+  '7006': [lesson('18531', '阅读活动的组织', '1', '120', { selective_course_finished: 0, selective_course_total: '20', is_score: 0 })],
+};
+
+function learnRecordList({ params }: DemoCall): unknown {
+  const page = textParam(params, 'page') || '1';
+  return { list: page === '1' ? CERV_LEARN_RECORDS_1 : page === '2' ? CERV_LEARN_RECORDS_2 : [] };
+}
+
+function learnRecordSonList({ params }: DemoCall): unknown {
+  const lessons = RECORD_LESSONS[textParam(params, 'id')];
+  if (!lessons) return halvoApp.fail('学习记录已失效');
+  return { list: lessons };
+}
+
+export const cervRecordHandlers = [
+  halvoApp.get('product/teachercert/degreeList', () => ({ degree: cervRecordsDemo.degree.get() === 'empty' ? [] : CERV_DEGREES })),
+  halvoApp.get('product/teachercert/certificate', () => (cervRecordsDemo.refuseCertificate.get() ? halvoApp.fail('暂无证书') : CERV_CERTIFICATE)),
+  halvoApp.get('product/teachercert/degreeShare', degreeShare, { required: ['id'] }),
+  halvoApp.get('product/teachercert/scoreRecordList', scoreRecordList, { required: ['page'] }),
+  halvoApp.get('product/teachercert/learnRecordList', learnRecordList, { required: ['page'] }),
+  halvoApp.get('product/teachercert/learnRecordSonList', learnRecordSonList, { required: ['id'] }),
+];

@@ -1,0 +1,212 @@
+/**
+ * "证书": the programme's titles with what each requires and still lacks, the credit and
+ * study-hour proofs painted as posters under two tabs, and an unlocked title's certificate.
+ * The page loads once; a painted poster is kept while the page lives and never painted again.
+ */
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { settings } from '../../../../settings/settings';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { CervCertController } from '../../../controllers/cert/CervCertController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { getShareToWechatParams } from '../../../utils/cervShareLinks';
+import { getWebViewUrl } from '../../../utils/cervWebviewPath';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { FutureBuildRetry, halvoPageWidth, NoContent } from '../../../widget/listStates/listStates';
+import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
+import { paintScoreCert } from '../../../widget/poster/scoreCert';
+import { paintTimeCert } from '../../../widget/poster/timeCert';
+import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../widget/share/share';
+import styles from './degree.module.css';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const SELECTED = '#D38943';
+const OTHER = '#666666';
+
+/** The ribbon of a title by its `status`: orange unlocked (1), grey locked (0), none otherwise. */
+export function ribbonOf(status: unknown): string | null {
+  if (status === 1) return `${HALVO_IMAGES}tag-orange.png`;
+  if (status === 0) return `${HALVO_IMAGES}tag-gray.png`;
+  return null;
+}
+
+/** The unlock hint: nothing when no credit is missing, else "还差…学分可解锁". */
+export function unlockHint(diffScore: unknown): string {
+  return diffScore === 0 || diffScore === '0' ? '' : `还差${text(diffScore)}学分可解锁`;
+}
+
+const unlocked = (item: Item) => item.status === 1;
+
+/** The title certificate of `id`, opened in the save dialog; a refusal is the only message. */
+async function paintCert(id: unknown, qrKey: QrCodeKey): Promise<void> {
+  BaseDialog.showLoading();
+  try {
+    const qr = await qrKey.currentState?.getQrCode();
+    if (!qr) return;
+    const record = await new CervCertController().getCertDetail(id);
+    if (!record) return;
+    const bytes = await paintDegreeCertSeam.get()(record.image_1, record.name, record.month, qr, record.year);
+    BaseDialog.closeLoading();
+    showImageSaveDialog(bytes);
+  } catch (error) {
+    // The loading goes at its own time limit.
+    console.log(`title certificate: ${String(error)}`);
+  }
+}
+
+async function openRules(): Promise<void> {
+  void HalvoJump.toNamed(`/webview?url=${await getWebViewUrl('certrule')}`);
+}
+
+function TitleCard({ item, onTap }: { item: Item; onTap: () => void }): ReactElement {
+  const ribbon = ribbonOf(item.status);
+  return (
+    <button type="button" className={styles.card} aria-label={text(item.name)} style={{ width: gw(290), height: gw(340), borderRadius: gw(20), marginRight: gw(20) }} onClick={onTap}>
+      <span className={styles.frame} style={{ width: gw(270), height: gw(320), borderRadius: gw(20), padding: `${gw(16)}px ${gw(16)}px 0` }}>
+        {ribbon === null ? null : <img className={styles.ribbon} src={ribbon} alt="" data-testid="degree-ribbon" style={{ width: gw(32), height: gw(68), left: gw(20) }} />}
+        <span className={styles.need} style={{ fontSize: gsp(20), height: gw(36) }}>{`满${text(item.score)}学分`}</span>
+        <NetWorkImage url={text(item.image)} width={gw(136)} height={gw(136)} />
+        <span className={styles.name} style={{ fontSize: gsp(24), marginTop: gw(12) }}>
+          {text(item.name)}
+        </span>
+        <span className={styles.divider} style={{ width: gw(200), height: gw(4), margin: `${gw(12)}px 0` }} />
+        <span className={styles.hint} style={{ fontSize: gsp(22), minHeight: gw(30) }}>
+          {unlockHint(item.diff_score)}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function PosterView({ bytes, label }: { bytes: Uint8Array; label: string }): ReactElement {
+  const source = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(source), [source]);
+  return (
+    <button type="button" className={styles.poster} onClick={() => showImageSaveDialog(bytes)}>
+      <img src={source} alt={label} />
+    </button>
+  );
+}
+
+interface Posters {
+  credit: Uint8Array | null;
+  hour: Uint8Array | null;
+  creditHidden: boolean;
+  hourHidden: boolean;
+}
+
+function DegreeBody({ degree, record }: { degree: Item[]; record: Item | null }): ReactElement {
+  const [posters, setPosters] = useState<Posters>({ credit: null, hour: null, creditHidden: false, hourHidden: true });
+  const [qrKey] = useState(() => new QrCodeKey());
+  const painting = useRef({ credit: false, hour: false });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const paint = (which: 'credit' | 'hour', run: () => Promise<Uint8Array>) => {
+    if (painting.current[which]) return;
+    painting.current[which] = true;
+    run().then(
+      (bytes) => {
+        painting.current[which] = false;
+        if (live.current) setPosters((before) => ({ ...before, [which]: bytes }));
+      },
+      (error: unknown) => {
+        // The tab stays empty; the next build (for the hours, the next choice of the tab) tries again.
+        painting.current[which] = false;
+        console.log(`${which} poster: ${String(error)}`);
+      },
+    );
+  };
+
+  useEffect(() => {
+    if (posters.credit === null && record !== null && degree.length > 0)
+      paint('credit', () => paintScoreCert(record.end_time_month, record.end_time_year, record.total_score, record.start_time_month, record.start_time_year));
+  });
+
+  const switchTab = (tab: number) => {
+    if (tab === 1) setPosters((before) => ({ ...before, creditHidden: false, hourHidden: true }));
+    if (tab !== 2) return;
+    if (posters.hour === null && record !== null)
+      paint('hour', () => paintTimeCert(record.cert_no, record.end_time_month, record.end_time_year, record.class_hour, record.start_time_month, record.start_time_year));
+    setPosters((before) => ({ ...before, creditHidden: true, hourHidden: false }));
+  };
+
+  if (degree.length === 0) return <NoContent />;
+  const tab = (label: string, selected: boolean, which: number) => (
+    <button type="button" role="tab" aria-selected={selected} className={styles.tab} style={{ fontSize: gsp(30), color: selected ? SELECTED : OTHER }} onClick={() => switchTab(which)}>
+      {label}
+    </button>
+  );
+  return (
+    <div className={styles.body}>
+      <div
+        className={styles.header}
+        style={{ width: halvoPageWidth(), padding: `${gw(30)}px ${gw(30)}px 0`, backgroundImage: `url("${settings.staticHost}cerv/dist_h5/img/user-bg.871b6cbc.jpg")` }}
+      >
+        <div className={styles.headRow}>
+          <span className={styles.heading} style={{ fontSize: gsp(30) }}>
+            称号
+          </span>
+          <button type="button" className={styles.rules} style={{ width: gw(140), height: gw(44), borderRadius: gw(22), fontSize: gsp(24) }} onClick={() => void openRules()}>
+            称号规则
+          </button>
+        </div>
+        <div className={styles.strip} style={{ height: gw(348) }} data-testid="degree-strip">
+          {degree.map((item, index) => (
+            <TitleCard
+              key={`${text(item.id)}-${index}`}
+              item={item}
+              onTap={() => {
+                const tapped = degree[index]!;
+                if (unlocked(tapped)) void paintCert(tapped.id, qrKey);
+                else BaseDialog.showToast('该学位暂未解锁');
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div className={styles.tabs} role="tablist" style={{ width: gw(320), marginTop: gw(30) }}>
+        {tab('学分证明', !posters.creditHidden, 1)}
+        {tab('学时证明', !posters.hourHidden, 2)}
+      </div>
+      <div className={styles.posters} style={{ padding: gw(30) }}>
+        {posters.creditHidden ? null : posters.credit ? <PosterView bytes={posters.credit} label="学分证明" /> : <NoContent height={gw(500)} />}
+        {posters.hourHidden ? null : posters.hour ? <PosterView bytes={posters.hour} label="学时证明" /> : <NoContent height={gw(500)} />}
+        <QrCode url={getShareToWechatParams()} size={300} qrKey={qrKey} />
+      </div>
+    </div>
+  );
+}
+
+function DegreeContent({ data }: { data: Item }): ReactElement {
+  const degree = Array.isArray(data.degree) ? data.degree.filter(isJsonMap) : [];
+  const detail = data.degreeDetail;
+  const record = isJsonMap(detail) && Object.keys(detail).length > 0 ? detail : null;
+  return <DegreeBody degree={degree} record={record} />;
+}
+
+export function CervDegreeList(): ReactElement {
+  const [load] = useState(() => {
+    const controller = new CervCertController();
+    return () => controller.getCertRecord();
+  });
+  return (
+    <div className={styles.page}>
+      {appBar('证书')}
+      <div className={styles.body}>
+        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <DegreeContent data={data ?? {}} />} />
+      </div>
+    </div>
+  );
+}

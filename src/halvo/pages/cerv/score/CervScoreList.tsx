@@ -1,0 +1,230 @@
+/**
+ * "得分记录": the latest total, the radar of the three module scores against their maxima and
+ * the paged history, filtered by module. The header comes from the first reply only; a module
+ * choice replaces the entries. A reply older than the latest choice is dropped.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { RefreshController } from '../../../../providers/RefreshController';
+import { RefreshList } from '../../../../ui/RefreshList';
+import { useLazyEChart } from '../../../../ui/useLazyEChart';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { CervScoreListController } from '../../../controllers/score/CervScoreListController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { getWebViewUrl } from '../../../utils/cervWebviewPath';
+import { appBar } from '../../../widget/content/appBar';
+import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listStates/listStates';
+import { moduleScores, scoreRadarOption, totalLine } from './scoreRadar';
+import styles from './score.module.css';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+
+/** The filter's entries: 全部 and the three modules, with the `which_module` each asks for. */
+export const SCORE_MODULES = [
+  { label: '全部', value: '0' },
+  { label: '学', value: '1' },
+  { label: '读', value: '2' },
+  { label: '练', value: '3' },
+] as const;
+
+/** The letter of an entry's module; none for a module the app does not know. */
+export function moduleLetter(whichModule: unknown): string | null {
+  return whichModule === '1' ? '学' : whichModule === '2' ? '读' : whichModule === '3' ? '练' : null;
+}
+
+const entriesOf = (data: Item | null): Item[] => (Array.isArray(data?.list) ? data.list.filter(isJsonMap) : []);
+
+function RadarChart({ option }: { option: Record<string, unknown> }): ReactElement {
+  const { box } = useLazyEChart('radar', 'score', () => option);
+  return <div ref={box} className={styles.chart} data-testid="score-radar" style={{ width: gw(500), height: gw(500), borderRadius: gw(20) }} />;
+}
+
+function ModuleDropdown({ selected, onChoose }: { selected: string; onChoose: (value: string) => void }): ReactElement {
+  const [open, setOpen] = useState(false);
+  const label = SCORE_MODULES.find((m) => m.value === selected)?.label ?? '全部';
+  return (
+    <div className={styles.dropdown}>
+      <button
+        type="button"
+        className={styles.dropButton}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-label={`模块：${label}`}
+        style={{ width: gw(140), height: gw(50), borderRadius: gw(25), padding: `0 ${gw(20)}px`, fontSize: gsp(26) }}
+        onClick={() => setOpen((before) => !before)}
+      >
+        <span>{label}</span>
+        <span aria-hidden>▾</span>
+      </button>
+      {open ? (
+        <ul className={styles.menu} role="listbox" aria-label="模块" style={{ top: gw(56), width: gw(140), borderRadius: gw(16) }}>
+          {SCORE_MODULES.map((m) => (
+            <li
+              key={m.value}
+              role="option"
+              aria-selected={m.value === selected}
+              className={`${styles.option} ${m.value === selected ? styles.optionSelected : ''}`}
+              style={{ padding: `${gw(12)}px ${gw(20)}px`, fontSize: gsp(26) }}
+              onClick={() => {
+                setOpen(false);
+                onChoose(m.value);
+              }}
+            >
+              {m.label}
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </div>
+  );
+}
+
+function EntryRows({ entries }: { entries: Item[] }): ReactElement | null {
+  if (entries.length === 0) return null;
+  return (
+    <ul className={styles.rows} style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, padding: 0, listStyle: 'none', borderRadius: gw(16) }}>
+      {entries.map((entry, n) => {
+        const letter = moduleLetter(entry.which_module);
+        return (
+          <li key={n} className={styles.row} style={{ padding: `${gw(24)}px ${gw(30)}px`, gap: gw(20) }}>
+            <span className={styles.letter} style={{ width: gw(44), height: gw(44), borderRadius: gw(8), fontSize: gsp(24), visibility: letter === null ? 'hidden' : 'visible' }}>
+              {letter ?? ''}
+            </span>
+            <span className={styles.entry}>
+              <span className={styles.entryTop} style={{ fontSize: gsp(28) }}>
+                <span className={styles.entryName}>{text(entry.name)}</span>
+                <span className={styles.points}>{`+${text(entry.score)}`}</span>
+              </span>
+              <span className={styles.created} style={{ fontSize: gsp(22), marginTop: gw(8) }}>
+                {text(entry.created_time)}
+              </span>
+            </span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function ScoreBody({ first }: { first: Item }): ReactElement {
+  const [entries, setEntries] = useState<Item[]>(() => entriesOf(first));
+  const [selected, setSelected] = useState('0');
+  const [ruleLink, setRuleLink] = useState('');
+  const [refresh] = useState(() => new RefreshController());
+  const page = useRef(1);
+  const end = useRef(false);
+  /** The module last chosen (shown once its reply has come). */
+  const chosen = useRef('0');
+  /** Counts the choices: a reply asked before the latest one is dropped. */
+  const choice = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    void getWebViewUrl('scorerule', { isTeachercert: true }).then((link) => live.current && setRuleLink(link));
+    return () => {
+      live.current = false;
+      refresh.dispose();
+    };
+  }, [refresh]);
+
+  const scores = moduleScores(first.score);
+
+  const loadMore = () => {
+    if (end.current) {
+      refresh.loadNoData();
+      return;
+    }
+    page.current += 1;
+    const mine = choice.current;
+    // The footer waits for the reply, which the controller reports.
+    new CervScoreListController().getScoreRecord({ whichModule: Number.parseInt(chosen.current, 10), whichPage: page.current }).then(
+      (data) => {
+        if (!live.current || mine !== choice.current) return;
+        const more = entriesOf(data);
+        if (data === null) {
+          // Asked again at the next pull.
+          page.current -= 1;
+          refresh.loadFailed();
+          return;
+        }
+        if (more.length === 0) {
+          console.log('no more data');
+          end.current = true;
+          refresh.loadNoData();
+          return;
+        }
+        setEntries((before) => [...before, ...more]);
+        refresh.loadComplete();
+      },
+      (error: unknown) => {
+        console.log(String(error));
+        if (!live.current || mine !== choice.current) return;
+        page.current -= 1;
+        refresh.loadFailed();
+      },
+    );
+  };
+
+  const choose = (value: string) => {
+    page.current = 1;
+    end.current = false;
+    refresh.resetLoadState();
+    chosen.current = value;
+    const mine = ++choice.current;
+    new CervScoreListController().getScoreRecord({ whichModule: Number.parseInt(value, 10) }).then(
+      (data) => {
+        if (!live.current || mine !== choice.current || data === null) return;
+        setEntries(entriesOf(data));
+        setSelected(value);
+      },
+      (error: unknown) => console.log(String(error)),
+    );
+  };
+
+  return (
+    <RefreshList
+      className={styles.list}
+      controller={refresh}
+      header={new HalvoCustomerHeader()}
+      footer={new HalvoCustomerFooter()}
+      enableControlFinishLoad
+      onRefresh={() => refresh.refreshCompleted()}
+      onLoad={loadMore}
+    >
+      <div className={styles.card} style={{ margin: gw(30), padding: gw(30), borderRadius: gw(16) }}>
+        <button type="button" className={styles.ruleLink} style={{ fontSize: gsp(26) }} onClick={() => void HalvoJump.toNamed(`/webview?url=${ruleLink}`)}>
+          得分规则
+        </button>
+        <RadarChart option={scoreRadarOption(scores, first.score_total)} />
+        <p className={styles.time} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(24), whiteSpace: 'pre' }}>{`最近更新时间  ${text(first.time)}`}</p>
+      </div>
+      <div className={styles.headRow} style={{ margin: `0 ${gw(30)}px` }}>
+        <span className={styles.heading} style={{ fontSize: gsp(30), gap: gw(12) }}>
+          <span className={styles.bar} style={{ width: gw(8), height: gw(30), borderRadius: gw(4) }} />
+          历史记录
+        </span>
+        <ModuleDropdown selected={selected} onChoose={choose} />
+      </div>
+      <p className={styles.total} style={{ margin: `${gw(24)}px ${gw(30)}px`, fontSize: gsp(30) }}>
+        {totalLine(scores)}
+      </p>
+      <hr className={styles.divider} style={{ margin: `0 ${gw(30)}px ${gw(20)}px` }} />
+      <EntryRows entries={entries} />
+    </RefreshList>
+  );
+}
+
+export function CervScoreList(): ReactElement {
+  const [load] = useState(() => () => new CervScoreListController().getScoreRecord());
+  return (
+    <div className={styles.page}>
+      {appBar('得分记录')}
+      <div className={styles.body}>
+        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <ScoreBody first={data ?? {}} />} />
+      </div>
+    </div>
+  );
+}

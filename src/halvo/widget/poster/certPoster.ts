@@ -1,0 +1,55 @@
+/**
+ * What the two proofs of the certification programme share: the 690 x 490 poster with its
+ * background and seal from the static-file bucket and one-line texts in `CervColors.black`,
+ * and the values the posters read themselves (the learner's name, the level word, the date).
+ */
+import { settings } from '../../../settings/settings';
+import { getBusController } from '../../controllers/BusController';
+import { CervColors } from '../../theme/CervColors';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+import { canvasPoster, posterPicture, type PosterAlign, type PosterCanvasFactory, type PosterPoint, type PosterRect } from './posterCanvas';
+
+export const CERT_POSTER_WIDTH = 690;
+export const CERT_POSTER_HEIGHT = 490;
+
+/** A picture of the bucket's "cerv/h5/" folder. */
+export const cervBucketPicture = (name: string): string => `${settings.staticHost}cerv/h5/${name}`;
+
+/** "初级" for the junior editions (levels 1 and 3), "中级" for any other level. */
+export function certLevelWord(level: number | null | undefined): string {
+  return level === 1 || level === 3 ? '初级' : '中级';
+}
+
+/** The line height of a poster text size: 25 for 18 and 20 for 14 (1.2 times the size otherwise). */
+const lineHeightOf = (fontSize: number): number => (fontSize === 18 ? 25 : fontSize === 14 ? 20 : fontSize * 1.2);
+
+/** One text of a proof: its value's text form and its box. */
+export type CertText = [value: unknown, x: number, y: number, width: number, fontSize: number, align: PosterAlign];
+
+export interface CertLayout {
+  background: string;
+  /** A point draws the background unscaled there; a box scales it into the box. */
+  backgroundAt: PosterPoint | PosterRect;
+  texts: CertText[];
+  seal: PosterRect;
+}
+
+/** The values every proof prints besides the caller's: the learner's name, the level word, the current year and month. */
+export function certOwnValues(now = new Date()): { name: string; level: string; year: number; month: number } {
+  const bus = getBusController();
+  return { name: HalvoUtils.textOf(bus.user.username), level: certLevelWord(bus.versionInfo.level), year: now.getFullYear(), month: now.getMonth() + 1 };
+}
+
+/** Paints a proof and answers its PNG bytes; a picture that does not load rejects, so no bytes come. */
+export async function paintCertPoster(layout: CertLayout, canvas: PosterCanvasFactory = canvasPoster): Promise<Uint8Array> {
+  const poster = canvas(CERT_POSTER_WIDTH, CERT_POSTER_HEIGHT);
+  const background = await posterPicture(layout.background);
+  if ('x' in layout.backgroundAt) poster.drawPicture(background, layout.backgroundAt);
+  else poster.drawPictureInto(background, layout.backgroundAt);
+  for (const [value, x, y, width, fontSize, align] of layout.texts) {
+    poster.drawText({ text: HalvoUtils.textOf(value), x, y, width, fontSize, align, color: CervColors.black, lineHeight: lineHeightOf(fontSize) });
+  }
+  const seal = await posterPicture(cervBucketPicture('seal.png'));
+  poster.drawPictureInto(seal, layout.seal);
+  return poster.toPng();
+}

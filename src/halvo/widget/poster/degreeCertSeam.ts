@@ -1,0 +1,10 @@
+/**
+ * The title certificate poster (600 x 760, PNG bytes), painted by degreeCert.ts once it lands:
+ * it fills this seam. Until then painting fails, and the titles page shows nothing more than
+ * its loading, as when a picture does not load.
+ */
+import { seam } from '../../../common/seams';
+
+export type PaintDegreeCert = (imageUrl: unknown, name: unknown, month: unknown, qrImage: HTMLImageElement, year: unknown) => Promise<Uint8Array>;
+
+export const paintDegreeCertSeam = seam<PaintDegreeCert>(() => Promise.reject(new Error('The title certificate cannot be painted yet')));
