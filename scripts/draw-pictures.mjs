@@ -182,6 +182,22 @@ for (const [folder, own, ...topics] of EXAM_LEVELS) {
   }
 }
 
+// The demo's documents: small handbooks in their own words, A5 pages.
+const handbook = (title, sections) => `<html><head><meta charset="utf-8"><style>
+  body { font-family: ${FONT}; color: #333; margin: 0; }
+  section { page-break-after: always; padding: 28px 32px; }
+  h1 { color: ${C.orangeDeep}; font-size: 26px; margin: 0 0 16px; }
+  h2 { color: ${C.orange}; font-size: 18px; margin: 0 0 10px; border-left: 6px solid ${C.orange}; padding-left: 10px; }
+  p, li { font-size: 14px; line-height: 1.8; }
+</style></head><body>${sections.map(([h, items], i) => `<section>${i === 0 ? `<h1>${title}</h1>` : ''}<h2>${h}</h2><ul>${items.map((t) => `<li>${t}</li>`).join('')}</ul></section>`).join('')}</body></html>`;
+const DOCUMENTS = [
+  ['demo/public/docs/camp-handbook.pdf', handbook('阅读营学习手册', [
+    ['营期安排', ['每周一本共读书，周一开营，周日完成本周打卡。', '每天的任务在营期页面按顺序解锁：听书、阅读、诵读、打卡。', '错过的任务可以在营期内补做。']],
+    ['每日任务', ['听书：跟着音频听完当天的章节。', '阅读：自己读一遍，遇到不认识的字可以点读。', '诵读：录下自己朗读的一段，提交后可以看到评分和徽章。', '打卡：写下今天最喜欢的一句话，或拍一张读书的照片。']],
+    ['家长小贴士', ['每天固定一个时间陪孩子读书，十五分钟就够。', '多问“你觉得呢”，少问“记住了吗”。', '孩子完成打卡后，在作业圈里给他一个赞。']],
+  ])],
+];
+
 const only = process.argv[2];
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
@@ -195,6 +211,15 @@ try {
     await page.screenshot({ path, type: format, omitBackground: format === 'png', clip: { x: 0, y: 0, width, height }, ...(format === 'jpeg' ? { quality: 80 } : {}) });
     await page.close();
     console.log(`${path}: ${width * scale}x${height * scale}`);
+  }
+  for (const [path, html] of DOCUMENTS) {
+    if (only && !path.includes(only)) continue;
+    const page = await browser.newPage();
+    await page.setContent(html);
+    await page.evaluate(() => document.fonts.ready);
+    await page.pdf({ path, format: 'A5', printBackground: true });
+    await page.close();
+    console.log(path);
   }
 } finally {
   await browser.close();
