@@ -88,12 +88,17 @@ const badge = (label, reached) => {
 const certificate = (w, h, frame, paper) =>
   svg(w, h, `<rect width="${w}" height="${h}" rx="24" fill="${paper}"/><rect x="18" y="18" width="${w - 36}" height="${h - 36}" rx="16" fill="none" stroke="${frame}" stroke-width="8"/><rect x="38" y="38" width="${w - 76}" height="${h - 76}" rx="10" fill="none" stroke="${frame}" stroke-width="2" stroke-dasharray="10 8"/>${star(w / 2, 70, 26, frame)}<circle cx="${w - 130}" cy="${h - 140}" r="70" fill="none" stroke="${C.red}" stroke-width="6" opacity="0.6"/>${star(w - 130, h - 140, 30, C.red)}`);
 
+const clock = (size, face, hands) =>
+  disc(size, face, null, `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.36}" fill="none" stroke="${hands}" stroke-width="${size * 0.08}"/><path d="M${size / 2} ${size * 0.3} V${size / 2} L${size * 0.64} ${size * 0.6}" fill="none" stroke="${hands}" stroke-width="${size * 0.08}" stroke-linecap="round" stroke-linejoin="round"/>`);
+
 /** A drawing placed inside another at (x, y). */
 const place = (drawing, x, y) => `<g transform="translate(${x} ${y})">${drawing.replace(/<\/?svg[^>]*>/g, '')}</g>`;
 
 // --- the pictures ----------------------------------------------------------------------------
 /** [path below public/ or demo/public/, width, height, scale, svg, format] */
 const PICTURES = [
+  // the home's reading-level card
+  ['public/assets/images/home_grade_bg.png', 690, 445, 1, svg(690, 445, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFEFD9"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="690" height="445" fill="url(#g)"/><circle cx="640" cy="30" r="110" fill="#FFE1BD" opacity="0.6"/><circle cx="40" cy="420" r="90" fill="#FFE9CF" opacity="0.7"/>${dots(690, 200, C.white, 10, 17, 8)}`)],
   // monthly book
   ['public/assets/images/book_comment_bg.png', 750, 360, 1, banner(750, 360, C.orangeLight, C.cream, '#FFD3AE').replace('</svg>', `${book(470, 90, 170, 200, C.orange, C.white)}${book(560, 130, 120, 150, C.blue, C.white)}${star(120, 90, 26, C.yellow)}${star(200, 150, 14, C.white)}</svg>`)],
   ['public/assets/images/book_first_task_icon.png', 90, 90, 2, icon(90, C.orangeLight, book(20, 18, 50, 56, C.orange, C.white))],
@@ -113,8 +118,9 @@ const PICTURES = [
   ['public/assets/images/report_disadvan.png', 190, 70, 2, svg(190, 70, `<rect x="4" y="4" width="182" height="62" rx="31" fill="#EAF3FC" stroke="#72ACEB" stroke-width="4"/><circle cx="30" cy="35" r="8" fill="#72ACEB"/><circle cx="160" cy="35" r="8" fill="#72ACEB"/>`)],
   ['public/assets/images/report_book.png', 64, 64, 2, icon(64, C.orangeLight, book(14, 12, 36, 40, C.orange, C.white))],
   ['public/assets/images/report_book_03.png', 64, 64, 2, icon(64, C.blueLight, `${book(10, 16, 26, 34, C.blue, C.white)}${book(28, 12, 26, 38, C.green, C.white)}`)],
-  ['public/assets/images/report_lock.png', 26, 30, 3, lock(26, 30, C.greyDeep, C.grey)],
-  ['public/assets/images/report_lock_01.png', 52, 60, 2, lock(52, 60, C.orange, C.orangeLight)],
+  // "report_lock" pictures are clocks: they stand before the study time, the week and the test records.
+  ['public/assets/images/report_lock.png', 26, 26, 3, clock(26, C.white, C.orange)],
+  ['public/assets/images/report_lock_01.png', 52, 52, 2, clock(52, C.orange, C.white)],
   ['public/assets/images/report_progress.png', 64, 64, 2, icon(64, C.greenLight, `<rect x="12" y="38" width="9" height="14" rx="2" fill="${C.green}"/><rect x="27" y="28" width="9" height="24" rx="2" fill="${C.green}"/><rect x="42" y="16" width="9" height="36" rx="2" fill="${C.green}"/><path d="M12 30 L30 18 L40 22 L52 10" fill="none" stroke="${C.orange}" stroke-width="3" stroke-linecap="round"/>`)],
   ['public/assets/images/report_triangle.png', 12, 10, 4, svg(12, 10, `<polygon points="0,0 12,0 6,10" fill="${C.orange}"/>`)],
   ['public/assets/images/reportq.png', 750, 200, 1, svg(750, 200, `<rect width="750" height="200" fill="${C.blueLight}"/>${dots(750, 200, C.white, 20, 3, 8)}<circle cx="620" cy="100" r="62" fill="${C.blue}"/><text x="620" y="104" dominant-baseline="central" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="80" fill="${C.white}">?</text>${book(70, 50, 110, 110, C.orange, C.white)}`)],
