@@ -97,3 +97,12 @@ test.describe("a teacher's certification pages show every picture", () => {
     expect(await brokenPictures(centre)).toEqual([]);
   });
 });
+
+test("the demo book site shows a whole-book cover's page with its cover", async ({ page }) => {
+  const port = new URL(test.info().project.use.baseURL!).port;
+  await page.goto(`http://book.localhost:${port}/#/pages/newBookDetail/app?id=B1002&isShowRES=1`);
+  await expect(page.getByRole('heading', { name: '好饿的毛毛虫' })).toBeVisible();
+  await expect(page.getByText('图书编号：B1002 · 整本书读测')).toBeVisible();
+  await expect(page.getByAltText('书的封面')).toBeVisible();
+  expect(await brokenPictures(page.locator('body'))).toEqual([]);
+});
