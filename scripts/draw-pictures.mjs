@@ -182,6 +182,15 @@ const PICTURES = [
     switch: `<path d="M12 20 H38 L31 13 M40 32 H14 L21 39" fill="none" stroke="${C.orange}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
     set: `<circle cx="26" cy="26" r="6" fill="none" stroke="${C.orange}" stroke-width="3"/>${Array.from({ length: 8 }, (_, i) => `<rect x="24" y="8" width="4" height="8" rx="2" fill="${C.orange}" transform="rotate(${i * 45} 26 26)"/>`).join('')}<circle cx="26" cy="26" r="12" fill="none" stroke="${C.orange}" stroke-width="3"/>`,
   }).map(([name, inner]) => [`public/halvo/assets/images/user/${name}.png`, 52, 52, 2, svg(52, 52, inner)]),
+  // the parent zone's section titles (their words are the heading's alt text too)
+  ...Object.entries({ parent_leaning_data: '学习数据', parentzone_readingdata: '阅读数据', parentzone_zerodudata: '最新诵读', parentzone_liveback: '直播回放', parentzone_expertstalks: '专家聊阅读' }).map(([name, title]) => {
+    const width = 24 + title.length * 36;
+    return [`public/assets/images/${name}.png`, width, 50, 2, svg(width, 50, `<rect x="0" y="9" width="8" height="32" rx="4" fill="${C.orange}"/><text x="20" y="26" dominant-baseline="central" font-family="${FONT}" font-weight="700" font-size="34" fill="#333333">${title}</text>`)];
+  }),
+  // the class app's tab bar: the icon over its label, grey and, selected, orange
+  ...[['icon_home', '首页', 'M22 40 L41 24 L60 40 V60 H22 Z'], ['icon_recommand', '推荐书目', 'M24 24 H40 V60 H24 Z M42 24 H58 V60 H42 Z'], ['icon_trends', '阅读动态', 'M22 56 L34 40 L44 48 L60 28'], ['icon_resources', '教学资源', 'M22 30 H38 L42 36 H60 V60 H22 Z'], ['icon_mine', '我的', 'M41 24 a9 9 0 1 1 0 18 a9 9 0 1 1 0 -18 Z M24 60 a17 14 0 0 1 34 0 Z']].flatMap(([name, label, shape]) =>
+    [[name, C.greyDeep], [`${name}_selected`, C.orange]].map(([file, colour]) => [`public/assets/images/${file}.png`, 82, 82, 2, svg(82, 82, `<path d="${shape}" transform="translate(0 -10)" fill="${name === 'icon_trends' ? 'none' : colour}" stroke="${colour}" stroke-width="${name === 'icon_trends' ? 5 : 0}" stroke-linecap="round" stroke-linejoin="round"/><text x="41" y="68" text-anchor="middle" font-family="${FONT}" font-size="${label.length > 2 ? 15 : 17}" fill="${colour}">${label}</text>`)]),
+  ),
   // pictures that carried boxes for words: redrawn with a CJK font
   ['public/assets/images/study_center_free_empty.png', 678, 820, 1, svg(678, 820, `<rect width="678" height="820" rx="40" fill="${C.cream}"/><rect x="80" y="120" width="518" height="400" rx="36" fill="#FFD8A8"/>${book(219, 190, 240, 260, C.orange, C.white)}<text x="339" y="620" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="40" fill="${C.orangeDeep}">免费学习包</text><text x="339" y="700" text-anchor="middle" font-family="${FONT}" font-size="26" fill="${C.brown}">精选课程 · 免费领取 · 随时学习</text>`)],
   ['public/assets/images/study_center_free_button.png', 480, 80, 1, wordsButton(480, 80, '免费领取', '#FFA24D', C.orangeDeep)],
