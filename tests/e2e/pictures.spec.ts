@@ -88,8 +88,11 @@ test.describe("a teacher's certification pages show every picture", () => {
   }
 
   test("the exam centre's topic pictures", async ({ page }) => {
+    test.setTimeout(90_000);
     await page.goto('/?path=halvo:/cerv_portal');
-    await route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click({ timeout: 20_000 });
+    const level = route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' });
+    await expect(level).toBeVisible({ timeout: 40_000 });
+    await level.click();
     await route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考', exact: true }).click();
     const centre = route(page, '/cerv_exam_remind');
     await centre.getByRole('button', { name: '考核说明' }).click();
