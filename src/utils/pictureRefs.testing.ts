@@ -288,8 +288,8 @@ export function collectPictureRefs(sources: SourceFile[]): Collected {
         // A name with its extension belongs to the templates that add none, a bare one to the rest.
         for (const shape of shapes) {
           if (withExt !== (shape.suffix === '')) continue;
-          // The sub-app names its own pictures; the app's tables do not feed its templates.
-          if (shape.prefix.startsWith('halvo/') !== file.startsWith('src/halvo/')) continue;
+          // The sub-app's templates read the sub-app's own tables only.
+          if (shape.prefix.startsWith('halvo/') && !file.startsWith('src/halvo/')) continue;
           refs.push({ path: shape.prefix + value + shape.suffix, root: 'public', file, line: lineOf(text, m.index), code: codeAt(text, m.index) });
         }
       }
