@@ -1,10 +1,17 @@
 /**
  * Collects the local pictures the source names, so a test can check that each one ships:
- * `Utils.getImgPath` calls (their quoted names, and the names built in templates, expanded over
- * the values listed in `DYNAMIC_NAMES`), helpers that wrap them, names handed to them through a
- * table field or a prop, and "assets/", "halvo/assets/" and "/media/" path literals.
+ * - `Utils.getImgPath(...)` calls: their quoted names (both sides of a choice), with the format
+ *   option; names built in a template are expanded over the values `DYNAMIC_NAMES` lists;
+ * - helpers that wrap them (`const image = (name: string) => Utils.getImgPath(name)`) and their
+ *   quoted calls in the same file;
+ * - names handed over through a field or prop (`getImgPath(row.icon)`, `${HALVO_IMAGES}${e.image}`):
+ *   every quoted `icon: '...'` / `icon="..."` of that key that looks like a picture name;
+ * - tables named `..._ICONS` / `..._PICTURES` in the app;
+ * - "assets/", "halvo/assets/" (also `${HALVO_IMAGES}...`) and "/media/" path literals.
  *
  * Each reference keeps its file and line, so a missing picture reads as "file:line: code".
+ * A new name built at run time fails until its template is added to `DYNAMIC_NAMES`; a quoted
+ * value that is no picture name goes into `NOT_NAMES`.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -153,7 +160,7 @@ function quotedNames(expr: string): string[] {
     const before = expr.slice(0, m.index).trimEnd();
     const after = expr.slice(m.index + m[0].length).trimStart();
     if (/[=!]==?$/.test(before) || /^[=!]==?/.test(after)) continue;
-    if (/^\.(?:includes|startsWith|endsWith)\(/.test(before.slice(-12)) || /\.(?:includes|startsWith|endsWith)\($/.test(before)) continue;
+    if (/\.(?:includes|startsWith|endsWith)\($/.test(before)) continue;
     names.push(value);
   }
   return names;
