@@ -40,10 +40,25 @@ function listFiles(dir: string): string[] {
  * fixtures) are served and bundled only in demo mode, so a production build holds none of them.
  */
 function demoStatic(): Plugin {
+  // The demo book site answers on the book hosts' own names (book.localhost, book-test.localhost):
+  // their root is its page, which reads the page route from the address's hash.
+  const bookSite = (req: { headers: { host?: string }; url?: string }, res: { setHeader(n: string, v: string): void; end(b: Buffer): void }) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (!/^book(-test)?\.localhost(:\d+)?$/.test(req.headers.host ?? '') || (path !== '/' && path !== '/index.html')) return false;
+    res.setHeader('Content-Type', MIME['.html']);
+    res.end(readFileSync(join(DEMO_STATIC, 'h5book/index.html')));
+    return true;
+  };
   return {
     name: 'tovan-demo-static',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!bookSite(req, res)) next();
+      });
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        if (bookSite(req, res)) return;
         const path = decodeURIComponent((req.url ?? '').split('?')[0]);
         const file = join(DEMO_STATIC, path);
         if (!path.includes('..') && path !== '/' && existsSync(file) && statSync(file).isFile()) {

@@ -2,7 +2,7 @@
 
 export type DemoRecord = Record<string, unknown>;
 
-const IMAGE = '/media/cover.png';
+const IMAGE = '/media/cover-a.png';
 
 /** A goods line of an order. */
 export function goods(name: string, price: string, num: number | string, extra: DemoRecord = {}): DemoRecord {

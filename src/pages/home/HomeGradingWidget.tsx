@@ -184,7 +184,11 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
   };
 
   return (
-    <div className={styles.card} data-testid="home-grading" style={{ height: gw(445) }}>
+    <div
+      className={styles.card}
+      data-testid="home-grading"
+      style={{ height: gw(445), backgroundImage: `url("${Utils.getImgPath('home_grade_bg')}")`, backgroundSize: Utils.checkIsPad() ? '100% 100%' : 'cover' }}
+    >
       <div className={styles.header} style={{ padding: `${gw(25)}px ${gw(25)}px 0` }}>
         <img src={HOME_LOGO()} alt="" style={{ width: gw(252), height: gw(31) }} />
         {testButtonText !== '' && (

@@ -177,6 +177,7 @@ export function BannerArea({ model, context, stopLoop }: { model: HomeNewControl
               type="button"
               className={styles.banner}
               style={{ borderRadius: gw(26) }}
+              aria-label={String(banner.advert_title ?? '') || `banner${(index % banners.length) + 1}`}
               onClick={() => {
                 void eventUp('homepage_banner', { label: { title: '首页banner点击', location: String(index + 1) } });
                 void HomeNewLogic.advertJumpMethod(banner.link_type, banner.advert_link, { context });
