@@ -65,6 +65,7 @@ export const DYNAMIC_NAMES: Record<string, { values: (string | number)[][]; from
   'halvo/assets/images/home-rank-${rank}.png': { values: [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10]], from: 'ranks 1 to 10 of src/halvo/pages/halvo/home/homeSections.tsx' },
   'assets/images/class/rank_bg${position}.png': { values: [[1, 2, 3]], from: 'the first three places of src/pages/my/my_grade/ClassRankingPage.tsx' },
   'assets/images/${after}.png': { values: [['work_edit_icon']], from: 'the after= props of src/pages/orvel/OrvelStudySheet.tsx' },
+  'halvo/assets/images/certrule${i + 1}.png': { values: [[1, 2, 3, 4, 5, 6]], from: 'the six thresholds of src/halvo/pages/cerv/degree/CervDegreeDes.tsx' },
   'assets/images/${name}.${format}': { values: [], from: 'Utils.getImgPath itself: its calls are checked one by one' },
 };
 
