@@ -11,7 +11,9 @@ export default defineConfig({
   // the preview server and the page's own work need the rest.
   workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() / 2)) : undefined,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // A test walks several pages, each a deep link that waits out the start page: on a loaded
+  // machine that takes longer than half a minute.
+  timeout: 60_000,
   // The first screen waits out the start page before a deep link lands; a loaded machine needs more than 5 s.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

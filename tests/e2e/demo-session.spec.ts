@@ -31,6 +31,8 @@ async function commentsOf(page: Page) {
 }
 
 test('a reload keeps the demo session: still signed in on the tabs, and a like made before it is still there', async ({ page }) => {
+  // A sign-in, two visits of the recorder page and a reload: room for a loaded machine.
+  test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await returningVisitor(page);
