@@ -26,7 +26,8 @@ async function landOnTabs(page: Page): Promise<void> {
 async function commentsOf(page: Page) {
   await page.goto('/?path=app:voiceRecorderDemo');
   const comments = route(page, 'voiceRecorderDemo').getByTestId('comment');
-  await expect(comments.first()).toBeVisible();
+  // A deep link waits out the start page first: on a loaded machine that takes a while.
+  await expect(comments.first()).toBeVisible({ timeout: 20_000 });
   return comments.filter({ hasText: '图图妈妈' });
 }
 
