@@ -14,8 +14,9 @@ export default defineConfig({
   // A test walks several pages, each a deep link that waits out the start page: on a loaded
   // machine that takes longer than half a minute.
   timeout: 60_000,
-  // The first screen waits out the start page before a deep link lands; a loaded machine needs more than 5 s.
-  expect: { timeout: 10_000 },
+  // The first screen waits out the start page (its advert counts down 5 s) before a deep link
+  // lands; on a loaded machine the page's own loads come on top of that.
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,
