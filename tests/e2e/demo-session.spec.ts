@@ -16,9 +16,9 @@ async function landOnTabs(page: Page): Promise<void> {
   const skip = page.getByRole('button', { name: /\| 跳过$/ });
   const chooseRole = page.getByRole('button', { name: '选择进入' });
   const tabs = route(page, 'tab');
-  await expect(tabs.or(skip).or(chooseRole)).toBeVisible({ timeout: 10_000 });
+  await expect(tabs.or(skip).or(chooseRole)).toBeVisible();
   if (await skip.isVisible()) await skip.click().catch(() => {});
-  await expect(tabs.or(chooseRole)).toBeVisible({ timeout: 10_000 });
+  await expect(tabs.or(chooseRole)).toBeVisible();
   if (await chooseRole.isVisible()) await chooseRole.click();
   await expect(tabs).toBeVisible();
 }
