@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './tests/e2e/chromium';
 
@@ -6,11 +7,16 @@ const PORT = Number(process.env.E2E_PORT) || 4173;
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One browser per two cores: each page renders at a phone's pixel density without a GPU, and
+  // the preview server and the page's own work need the rest.
+  workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() / 2)) : undefined,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  // The first screen waits out the start page before a deep link lands; a loaded machine needs more than 5 s.
-  expect: { timeout: 10_000 },
+  // A test walks several pages, each a deep link that waits out the start page: on a loaded
+  // machine that takes longer than half a minute.
+  timeout: 60_000,
+  // The first screen waits out the start page (its advert counts down 5 s) before a deep link
+  // lands; on a loaded machine the page's own loads come on top of that.
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,

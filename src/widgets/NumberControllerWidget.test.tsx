@@ -12,6 +12,8 @@ function stepper(initialText = '0') {
 describe('the number stepper', () => {
   test.each([
     ['150', '100', 100],
+    ['101', '100', 100],
+    ['100', '100', 100],
     ['12a', '12', 12],
     ['-', '', 0],
     ['.', '', 0],
@@ -34,6 +36,15 @@ describe('the number stepper', () => {
     type('');
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(field.value).toBe('1');
+  });
+
+  test('plus from 99 reaches the maximum and stops there', () => {
+    const { reports, field } = stepper('99');
+    const plus = screen.getByRole('button', { name: '增加' });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(field.value).toBe('100');
+    expect(reports).toEqual([100]);
   });
 
   test.each([

@@ -41,8 +41,8 @@ test('a list plays across the app: the next item, the locked one, and the bar ov
   const player = await startListening(page);
 
   // The first tone's end plays the second; the second's end meets the locked third.
-  await expect(player.getByText('月亮船')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: '去购买' })).toBeVisible({ timeout: 10_000 });
+  await expect(player.getByText('月亮船')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去购买' })).toBeVisible();
   await expect(player.getByText('月亮船')).toBeVisible();
 
   const bar = await backToTabs(page);

@@ -35,10 +35,10 @@ test('"common_audio_player" downloads, then plays to the end; the next tap plays
   await deepLink(page, 'app:common_audio_player?url=/media/slow-tone.mp3');
   const player = route(page, 'common_audio_player');
   await expect(player.getByText('加载中,请耐心等待...')).toBeVisible({ timeout: 15_000 });
-  await expect(player.getByText('音频播放')).toBeVisible({ timeout: 10_000 });
+  await expect(player.getByText('音频播放')).toBeVisible();
   await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
   // The tone lasts about three seconds; at its end the button offers to play again.
-  await expect(player.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 10_000 });
+  await expect(player.getByRole('button', { name: '播放' })).toBeVisible();
   const source = await page.evaluate(() => (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.length);
   expect(source).toBe(1);
   await player.getByRole('button', { name: '播放' }).click();

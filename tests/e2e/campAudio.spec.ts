@@ -50,9 +50,9 @@ test('the module audio list: a row plays, each end logs the tapped row and the n
   await expect.poll(() => logs.map((log) => [log.action, log.cid, log.resource_id])).toEqual([['1', '6101', '7002']]);
 
   // Each item is a second and a half long: the next one plays after it, and its end is logged for the tapped row.
-  await expect(player.getByText('森林音乐会')).toBeVisible({ timeout: 10_000 });
+  await expect(player.getByText('森林音乐会')).toBeVisible();
   expect(await playing()).toBe(true);
-  await expect.poll(() => logs.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => logs.length).toBeGreaterThanOrEqual(3);
   expect(logs.slice(1, 3).map((log) => [log.action, log.cid, log.resource_id])).toEqual([
     ['2', '6101', '7002'],
     ['2', '6101', '7002'],

@@ -57,7 +57,7 @@ test('the homework recorder on the sample page: record, "完成", the upload rea
   await expect(list.getByRole('heading', { name: '营地录音（其他平台）' })).toBeVisible(opened);
 
   await list.getByRole('button', { name: '添加录音' }).click();
-  await expect(list.getByText('00:02')).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByText('00:02')).toBeVisible();
   const stored = page.waitForResponse((response) => response.url().startsWith('https://oss.demo.tovan.local/') && response.request().method() === 'POST');
   await list.getByRole('button', { name: '完成' }).click();
   expect((await stored).status()).toBe(200);
@@ -66,7 +66,7 @@ test('the homework recorder on the sample page: record, "完成", the upload rea
   await expect(uploaded).toBeVisible();
 
   await list.getByRole('button', { name: '播放' }).click();
-  await expect(list.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByRole('button', { name: '暂停' })).toBeVisible();
   await list.getByRole('button', { name: '暂停' }).click();
   await expect(list.getByRole('button', { name: '播放' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -92,7 +92,7 @@ test('a homework by its link: text, a picture, a voice and a video, submitted th
 
   await editor.getByRole('button', { name: '添加音频' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(editor.getByText('00:02')).toBeVisible({ timeout: 10_000 });
+  await expect(editor.getByText('00:02')).toBeVisible();
   await editor.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('上传成功')).toBeVisible();
 
@@ -140,8 +140,8 @@ test('the read-aloud records by their link: a row opens its report, which plays 
   const report = route(page, 'read_camp_upgrade_readout_result');
   await expect(report.getByText('本次得分')).toBeVisible(opened);
   await expect(report.getByText('85分')).toBeVisible();
-  await expect(report.getByTestId('readout-radar')).toHaveAttribute('data-drawn', 'true', { timeout: 10_000 });
-  await expect(report.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 10_000 });
+  await expect(report.getByTestId('readout-radar')).toHaveAttribute('data-drawn', 'true');
+  await expect(report.getByRole('button', { name: '暂停' })).toBeVisible();
 
   await page.goto('/?path=app:read_camp_upgrade_readout_result?id=9401&isAutoPlay=false');
   const direct = route(page, 'read_camp_upgrade_readout_result');

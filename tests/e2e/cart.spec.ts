@@ -60,7 +60,7 @@ test('a library course bought as a new group by WeChat: "支付成功" and "邀�
   const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
-  await expect(route(page, 'zad_group').getByText('邀请好友参团')).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, 'zad_group').getByText('邀请好友参团')).toBeVisible();
   await expect(checkout).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -78,6 +78,6 @@ test('a library book sent by express, paid by Alipay: "支付完成" and the lib
   await checkout.getByRole('button', { name: '支付', exact: true }).click();
   await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付完成')).toBeVisible();
-  await expect(route(page, 'zad_order_detail')).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, 'zad_order_detail')).toBeVisible();
   await expect(checkout).toHaveCount(0);
 });

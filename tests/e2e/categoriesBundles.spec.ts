@@ -12,13 +12,13 @@ test('图图妈妈 finds "全部分类" on the home feed: the second category, a
   await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await card.click();
   const categories = route(page, 'product_classification');
-  await expect(categories.getByRole('heading', { name: '全部分类' })).toBeVisible({ timeout: 10_000 });
+  await expect(categories.getByRole('heading', { name: '全部分类' })).toBeVisible();
   await expect(categories.getByRole('button', { name: '热门推荐', pressed: true })).toBeVisible();
   await categories.getByRole('button', { name: '精选课程' }).click();
   await expect(categories.getByText('亲子共读计划')).toBeVisible();
   await categories.getByRole('button', { name: '热门推荐' }).click();
   await categories.getByText('自然拼读 & 英语启蒙').click();
-  await expect(route(page, 'new_goods_detail').getByTestId('goods-scroll')).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, 'new_goods_detail').getByTestId('goods-scroll')).toBeVisible();
   await page.goBack();
   await expect(route(page, 'new_goods_detail')).toHaveCount(0);
   await categories.getByRole('button', { name: /客服一对一指导/ }).click();
@@ -60,7 +60,7 @@ test('signed in, "立即购买", the other chip, "套餐清单" and "购买" rea
   await expect(list.getByText('拼读入门')).toBeVisible();
   await list.getByRole('button', { name: '购买' }).click();
   const order = route(page, 'order_pay');
-  await expect(order.getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 10_000 });
+  await expect(order.getByRole('heading', { name: '确认订单' })).toBeVisible();
   await expect(order.getByText('全家阅读方案').first()).toBeVisible();
   await expect(order.getByText('标准版 二年级').first()).toBeVisible();
 });

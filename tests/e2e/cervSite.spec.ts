@@ -26,7 +26,7 @@ test.describe('the certification me side', () => {
     await guide.getByText('如何观看课程视频').click();
     const video = route(page, 'video_play_page');
     await expect(video.locator('video')).toHaveCount(1);
-    await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
     expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/media\/halvo-lesson\.webm$/);
   });
 

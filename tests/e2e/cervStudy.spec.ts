@@ -23,7 +23,7 @@ test.describe('certification study', () => {
     await expect(detail.getByRole('tab', { name: '学习要点' })).toBeVisible({ timeout: 15_000 });
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
     await expect.poll(() => mediaSource(page)).toMatch(/cerv-lesson\.mp4$/);
-    await expect.poll(() => mediaTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.5);
 
     await detail.getByRole('tab', { name: '课程选集' }).click();
     await shownPanel(page).getByRole('button', { name: /第二课 听读绘本/ }).click();

@@ -8,7 +8,7 @@ test('乐乐爸爸 starts on his class home and walks its tools', async ({ page 
   await page.goto('/');
   const home = route(page, 'myClassPage');
   // After the start page's advert.
-  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible();
   await expect(home.getByText('三年级二班')).toBeVisible();
 
   // Tile 2: the suggested books, a tab and a chip reload; the bookshelf in the web view.
@@ -60,7 +60,7 @@ test('图图妈妈 joins a class by its code and lands on the class home', async
   const join = route(page, 'joinClass');
   await expect(join).toBeVisible();
   // The start page's advert lands on the tabs beneath the linked page first.
-  await expect(route(page, 'tab')).toBeAttached({ timeout: 10_000 });
+  await expect(route(page, 'tab')).toBeAttached();
   await join.getByLabel('学生真实姓名：').fill('图图');
   await join.getByLabel('班级验证码：').fill('WRONG1');
   await join.getByRole('button', { name: '加入班级' }).click();

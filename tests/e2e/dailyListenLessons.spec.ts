@@ -58,7 +58,7 @@ test('"每日一听" on the hub plays item 1 on the app-wide player', async ({ p
     await page.goBack();
     await page.waitForTimeout(400);
   }
-  await expect(bar.getByText('小猫钓鱼')).toBeVisible({ timeout: 10_000 });
+  await expect(bar.getByText('小猫钓鱼')).toBeVisible();
   await bar.getByText('小猫钓鱼').click();
   const reopened = route(page, 'daily_listen');
   await expect(reopened.getByText('小猫钓鱼').first()).toBeVisible();

@@ -16,9 +16,9 @@ async function landOnTabs(page: Page): Promise<void> {
   const skip = page.getByRole('button', { name: /\| 跳过$/ });
   const chooseRole = page.getByRole('button', { name: '选择进入' });
   const tabs = route(page, 'tab');
-  await expect(tabs.or(skip).or(chooseRole)).toBeVisible({ timeout: 10_000 });
+  await expect(tabs.or(skip).or(chooseRole)).toBeVisible();
   if (await skip.isVisible()) await skip.click().catch(() => {});
-  await expect(tabs.or(chooseRole)).toBeVisible({ timeout: 10_000 });
+  await expect(tabs.or(chooseRole)).toBeVisible();
   if (await chooseRole.isVisible()) await chooseRole.click();
   await expect(tabs).toBeVisible();
 }
@@ -26,11 +26,14 @@ async function landOnTabs(page: Page): Promise<void> {
 async function commentsOf(page: Page) {
   await page.goto('/?path=app:voiceRecorderDemo');
   const comments = route(page, 'voiceRecorderDemo').getByTestId('comment');
-  await expect(comments.first()).toBeVisible();
+  // A deep link waits out the start page first: on a loaded machine that takes a while.
+  await expect(comments.first()).toBeVisible({ timeout: 20_000 });
   return comments.filter({ hasText: '图图妈妈' });
 }
 
 test('a reload keeps the demo session: still signed in on the tabs, and a like made before it is still there', async ({ page }) => {
+  // A sign-in, two visits of the recorder page and a reload: room for a loaded machine.
+  test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await returningVisitor(page);

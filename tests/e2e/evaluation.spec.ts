@@ -53,7 +53,7 @@ test.describe('the reading-ability evaluation', () => {
     await expect(page.getByRole('heading', { name: '小猫钓鱼' })).toBeVisible();
     await expect(page.getByTestId('daily-audio')).toBeVisible();
     // The recording plays, and the paragraph being read is lit.
-    await expect(page.locator('[data-reading="true"]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.locator('[data-reading="true"]')).toHaveCount(1);
     await expect(page.getByText('注释:')).toBeVisible();
 
     const first = await answerArticle(page, ['A. 蜻蜓', 'A. 钓到了']);

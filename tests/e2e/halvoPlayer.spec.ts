@@ -33,7 +33,7 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   await expect(player.getByRole('button', { name: '播放' }).first()).toBeVisible();
 
   await demo.getByRole('button', { name: '播放示范视频' }).click();
-  await expect(player.getByTestId('halvo-player-cover')).toHaveCount(0, { timeout: 10_000 });
+  await expect(player.getByTestId('halvo-player-cover')).toHaveCount(0);
   // The bars of the first build hide by themselves; a tap brings them back.
   await expect(player.getByTestId('halvo-bottom-toolbar')).toHaveCount(0, { timeout: 8_000 });
   let bar = await showBars(player);

@@ -19,7 +19,7 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 /** Waits for `target`, skipping the start-page advert when it shows first. */
 async function landOn(page: Page, target: Locator): Promise<void> {
   const skip = page.getByRole('button', { name: /\| 跳过$/ });
-  await expect(target.or(skip)).toBeVisible({ timeout: 10_000 });
+  await expect(target.or(skip)).toBeVisible();
   if (await skip.isVisible()) await skip.click().catch(() => {});
   await expect(target).toBeVisible();
 }

@@ -21,7 +21,7 @@ test('the review mode: the home tab shows the book pictures headed by the gradin
 
   const frame = route(page, 'tab');
   const home = frame.getByTestId('legacy-home-reduced');
-  await expect(home).toBeVisible({ timeout: 10_000 });
+  await expect(home).toBeVisible();
   const pictures = home.getByRole('button');
   await expect(pictures).toHaveCount(3);
   await expect(home.locator('img').first()).toHaveAttribute('src', /app\/images\/zhongwenfenji\.png$/);

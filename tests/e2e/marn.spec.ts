@@ -123,7 +123,7 @@ test('signed out, an article asks for the login first', async ({ page }) => {
   });
   await page.goto('/?path=app:marn_subject_detail?id=7');
   const login = page.getByRole('region', { name: '密码登录' });
-  await expect(login).toBeVisible({ timeout: 10_000 });
+  await expect(login).toBeVisible();
 });
 
 test('图图妈妈 opens the parent area from her packages: the description, a category, the poster and an article', async ({ page }) => {

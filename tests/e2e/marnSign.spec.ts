@@ -31,7 +31,7 @@ test('图图妈妈 checks in with two photos and earns points; a second check-in
   const chooser = page.waitForEvent('filechooser');
   await sign.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles([picture('cover-a.png'), picture('cover-b.png')]);
-  await expect(sign.getByTestId('marn-sign-photos').getByRole('button', { name: /查看图片/ })).toHaveCount(2, { timeout: 10_000 });
+  await expect(sign.getByTestId('marn-sign-photos').getByRole('button', { name: /查看图片/ })).toHaveCount(2);
   await expect(sign.getByRole('button', { name: '录音' })).toHaveCount(0);
 
   await sign.getByRole('button', { name: '提交' }).click();
@@ -54,11 +54,11 @@ test('图图妈妈 checks in with two photos and earns points; a second check-in
   await expect(sign.getByText('录音中')).toBeVisible();
   await page.waitForTimeout(1500);
   await sign.getByText('录音中').click();
-  await expect(sign.getByTestId('marn-sign-voice')).toBeVisible({ timeout: 10_000 });
+  await expect(sign.getByTestId('marn-sign-voice')).toBeVisible();
   const upload = page.waitForRequest((request) => request.url().includes('/book/my/uploadvideo'));
   await sign.getByRole('button', { name: '提交' }).click();
   await upload;
-  await expect(route(page, 'marn_sign_record').getByTestId('sign-item')).toHaveCount(2, { timeout: 10_000 });
+  await expect(route(page, 'marn_sign_record').getByTestId('sign-item')).toHaveCount(2);
   await expect(route(page, 'marn_sign')).toHaveCount(0);
   await expect(page.getByText('+5积分')).toHaveCount(0);
 });
@@ -78,5 +78,5 @@ test('the record from the check-in page: a month back, and the empty view opens 
 test('signed out, the record opens the login page first', async ({ page }) => {
   await returningVisitor(page);
   await page.goto('/?path=app:marn_sign_record');
-  await expect(page.getByRole('region', { name: '密码登录' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('region', { name: '密码登录' })).toBeVisible();
 });

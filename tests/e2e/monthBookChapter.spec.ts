@@ -81,7 +81,7 @@ test('month 1 "每月一本": a learning sheet photographed, handed in and chang
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles([path.join(process.cwd(), 'demo/public/media/cover-a.png')]);
   await page.getByRole('button', { name: '确认提交' }).click();
-  await expect(chapter.getByText('老师正在批阅中，请耐心等待')).toBeVisible({ timeout: 10_000 });
+  await expect(chapter.getByText('老师正在批阅中，请耐心等待')).toBeVisible();
   await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
   await chapter.getByText('修改作业').click();
   await expect(page.getByText('是否删除作业，重新上传!')).toBeVisible();

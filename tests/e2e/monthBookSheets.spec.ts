@@ -19,7 +19,7 @@ test('a stage\'s learning sheet: a picked picture handed in, the control reads "
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles([path.join(process.cwd(), 'demo/public/media/cover-a.png')]);
   await page.getByRole('button', { name: '确认提交' }).click();
-  await expect(page.getByText('学习单上传成功！')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('学习单上传成功！')).toBeVisible();
   await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
   await sheet.getByRole('button', { name: '待点评' }).click();
   const review = route(page, 'check_read_result');

@@ -23,7 +23,7 @@ test('王小明 opens his class from "我的", meets the test invitation and swi
 
   const home = route(page, 'class_info');
   const invitation = page.getByRole('dialog', { name: '学生阅读能力测评' });
-  await expect(invitation).toBeVisible({ timeout: 10_000 });
+  await expect(invitation).toBeVisible();
   await invitation.getByRole('button', { name: '关闭' }).click();
   await expect(invitation).toHaveCount(0);
 

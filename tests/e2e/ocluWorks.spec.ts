@@ -15,7 +15,7 @@ test('王小明 filters his class works, opens one, likes it and finds the wall 
   await home.getByText('班级作品').first().click();
 
   const wall = route(page, 'student_works');
-  await expect(wall.getByTestId('work-card')).toHaveCount(10, { timeout: 10_000 });
+  await expect(wall.getByTestId('work-card')).toHaveCount(10);
   await wall.getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByTestId('work-filter');
   await sheet.getByText('音频').click();

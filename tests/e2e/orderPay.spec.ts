@@ -30,7 +30,7 @@ test('图图妈妈 confirms a book order, pays it by WeChat at the demo cashier 
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   const detail = route(page, 'order_detail');
-  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(detail.getByText('待发货')).toBeVisible();
   await expect(route(page, 'order_pay')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -41,7 +41,7 @@ test('an Alipay payment cancelled at the cashier: "支付未完成", and the ord
   await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('支付未完成')).toBeVisible();
   const detail = route(page, 'order_detail');
-  await expect(detail.getByText('待付款')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText('待付款')).toBeVisible();
   await expect(detail.getByRole('button', { name: '付款' })).toBeVisible();
 });
 

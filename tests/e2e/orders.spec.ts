@@ -23,7 +23,7 @@ test('图图妈妈 pays an unpaid order through the demo cashier and it leaves "
   await expect(cashier.getByText('¥59.00')).toBeVisible();
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
-  await expect(list.getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' })).toHaveCount(0, { timeout: 10_000 });
+  await expect(list.getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' })).toHaveCount(0);
   await expect(list.getByTestId('orders-10').getByText('TV202400009002')).toBeVisible();
 
   await list.getByRole('tab', { name: '全部' }).click();

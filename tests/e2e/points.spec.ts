@@ -83,6 +83,7 @@ test('图图妈妈 pages through the records she used points for', async ({ page
   await expect(records).toHaveCount(10);
   // The header scrolls away, the list to its end; pulling up there loads the next page.
   for (let i = 0; i < 5 && (await records.count()) < 12; i += 1) {
+    const shown = await records.count();
     const box = await used.boundingBox();
     if (box === null) break;
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) - 60);
@@ -97,7 +98,9 @@ test('图图妈妈 pages through the records she used points for', async ({ page
     await page.mouse.down();
     await page.mouse.move(at.x + at.width / 2, y - 250, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    // The next page has come when the list holds more records than before; a pull that did not
+    // take is tried again.
+    await expect(records.nth(shown)).toBeAttached({ timeout: 5_000 }).catch(() => {});
   }
   await expect(records).toHaveCount(12);
   await expect(points.getByRole('tab', { name: '使用' })).toBeInViewport();

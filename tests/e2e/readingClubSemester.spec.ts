@@ -90,7 +90,7 @@ test('by deep link; stage 3011 of the topic package: the quiz to its analysis, a
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles([path.join(process.cwd(), 'demo/public/media/cover-a.png'), path.join(process.cwd(), 'demo/public/media/cover-b.png')]);
   await page.getByRole('button', { name: '确认提交' }).click();
-  await expect(page.getByText('学习单上传成功！')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('学习单上传成功！')).toBeVisible();
   await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: '图片2' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: '修改学习单' })).toBeVisible();

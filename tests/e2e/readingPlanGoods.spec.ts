@@ -48,7 +48,7 @@ test('signed out, the version-5 goods plays its video full screen; back shows it
   const full = route(page, 'video_play_page');
   await expect(full.getByTestId('video-play-page')).toBeVisible();
   await expect(full.locator('video')).toHaveCount(1);
-  await expect.poll(() => full.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => full.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
   await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
 
   await full.getByRole('button', { name: '返回' }).click();

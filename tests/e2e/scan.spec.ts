@@ -85,7 +85,7 @@ test.describe('scanning with the camera', () => {
     await expect(route(page, 'scan').getByTestId('scan-area')).toBeVisible();
 
     const privacy = route(page, 'privacy');
-    await expect(privacy.getByRole('heading', { name: '用户隐私协议' })).toBeVisible({ timeout: 10_000 });
+    await expect(privacy.getByRole('heading', { name: '用户隐私协议' })).toBeVisible();
     await expect(privacy).toHaveCount(1);
     // Held after the read: the camera still shows the code, yet no second page opens.
     await page.waitForTimeout(1000);
@@ -95,7 +95,7 @@ test.describe('scanning with the camera', () => {
     await privacy.getByRole('button', { name: '返回' }).click();
     // Let go again when the page closed: the same code opens the page once more.
     const second = page.locator('[data-route-name="privacy"]:not([data-first])');
-    await expect(second.getByRole('heading', { name: '用户隐私协议' })).toBeVisible({ timeout: 10_000 });
+    await expect(second.getByRole('heading', { name: '用户隐私协议' })).toBeVisible();
     await expect(page.locator('[data-first]')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -36,7 +36,7 @@ async function openTabs(page: Page) {
   const frame = route(page, 'tab');
   await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible();
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await expect(popup).toBeVisible({ timeout: 10_000 });
+  await expect(popup).toBeVisible();
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
   return frame;

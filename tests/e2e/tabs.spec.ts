@@ -29,7 +29,7 @@ test('from the role choice into the tab frame: five tabs, the pop-up advert, a t
 
   // The home position's pop-up advert comes after the start-up waits; its close button closes it.
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await expect(popup).toBeVisible({ timeout: 10_000 });
+  await expect(popup).toBeVisible();
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
 

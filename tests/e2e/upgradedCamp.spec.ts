@@ -29,8 +29,11 @@ test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the
   const list = route(page, 'myPackage');
   const card = list.getByTestId('package-card').filter({ has: page.getByText('小雏鹰升级营', { exact: true }) });
   // The list grows by pulling up at its end.
+  const cards = list.getByTestId('package-card');
+  await expect(cards.first()).toBeVisible(opened);
   for (let i = 0; i < 8 && (await card.count()) === 0; i += 1) {
-    const last = list.getByTestId('package-card').last();
+    const shown = await cards.count();
+    const last = cards.last();
     await last.scrollIntoViewIfNeeded();
     const box = await last.boundingBox();
     if (box === null) break;
@@ -38,7 +41,9 @@ test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    // The next page has come when the list holds more cards than before; a pull that did not
+    // take is tried again.
+    await expect(card.or(cards.nth(shown))).not.toHaveCount(0, { timeout: 5_000 }).catch(() => {});
   }
   await card.getByRole('button', { name: '去学习' }).click();
 

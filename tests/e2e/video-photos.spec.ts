@@ -36,31 +36,31 @@ test('the landscape video plays, goes full screen and back while it runs, and re
   const demo = await openMediaDemo(page);
   await demo.getByRole('button', { name: '横屏视频' }).click();
   const block = demo.getByTestId('video-landscape');
-  await expect(block.getByTestId('video-controls')).toBeAttached({ timeout: 10_000 });
+  await expect(block.getByTestId('video-controls')).toBeAttached();
   await expect(block.getByTestId('video-loading')).toHaveCount(0);
 
   await press(page, '播放');
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
 
   await press(page, '全屏');
   await expect(page.getByTestId('video-full-screen')).toBeAttached();
   const inFullScreen = await videoTime(page);
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(inFullScreen + 1);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(inFullScreen + 1);
 
   await page.waitForTimeout(3_500);
   await press(page, '退出全屏');
   await expect(page.getByTestId('video-full-screen')).toHaveCount(0);
   await expect(route(page, 'mediaDemo')).toBeVisible();
   const afterFullScreen = await videoTime(page);
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(afterFullScreen + 0.5);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(afterFullScreen + 0.5);
 
   // Choosing another video pauses this one, which keeps its place; opened again it starts there.
   const left = await videoTime(page);
   await demo.getByRole('button', { name: '竖屏视频' }).click();
-  await expect(demo.getByTestId('video-portrait').getByTestId('video-controls')).toBeAttached({ timeout: 10_000 });
+  await expect(demo.getByTestId('video-portrait').getByTestId('video-controls')).toBeAttached();
   await demo.getByRole('button', { name: '横屏视频' }).click();
-  await expect(demo.getByTestId('video-landscape').getByTestId('video-controls')).toBeAttached({ timeout: 10_000 });
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(Math.floor(left) - 1);
+  await expect(demo.getByTestId('video-landscape').getByTestId('video-controls')).toBeAttached();
+  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(Math.floor(left) - 1);
 });
 
 test('a missing source keeps the loading view, and back leaves the page', async ({ page }) => {
@@ -88,5 +88,5 @@ test('two chosen pictures show as thumbnails, open the viewer at 1/2 and upload'
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
 
   await page.getByRole('button', { name: '确认提交' }).click();
-  await expect(demo.getByText('已上传2张图片')).toBeVisible({ timeout: 10_000 });
+  await expect(demo.getByText('已上传2张图片')).toBeVisible();
 });

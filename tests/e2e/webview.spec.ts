@@ -124,7 +124,7 @@ test.describe('web pages inside the app', () => {
     const dialog = page.getByRole('dialog', { name: '视频' });
     await expect(dialog.getByTestId('video-box')).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10_000 })
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
       .toBeGreaterThan(0.5);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);

@@ -13,7 +13,7 @@ async function hallHome(page: Page, hall: string) {
   await dialog.getByRole('radio', { name: hall }).click({ timeout: 20_000 });
   await dialog.getByRole('button', { name: '确 认' }).click();
   const home = route(page, 'zuv');
-  await expect(home.getByText('产品目录')).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByText('产品目录')).toBeVisible();
   return home;
 }
 

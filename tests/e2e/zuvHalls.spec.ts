@@ -19,7 +19,7 @@ test('图图妈妈 chooses a hall, likes one of its works, lists the halls and o
   await expect(dialog).toHaveCount(0);
 
   const home = route(page, 'zuv');
-  await expect(home.getByText('产品目录')).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByText('产品目录')).toBeVisible();
   await expect(home.getByTestId('room-selector')).toContainText('滨江宝龙馆');
   const work = home.getByTestId('hall-work').first();
   const count = work.getByTestId('star-num');
@@ -53,7 +53,7 @@ test('from the hall home: "产品目录" opens a library product, the "图书" b
   await dialog.getByRole('radio', { name: 'Tovan阅读馆（万达广场馆）' }).click();
   await dialog.getByRole('button', { name: '确 认' }).click();
   const home = route(page, 'zuv');
-  await expect(home.getByText('产品目录')).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByText('产品目录')).toBeVisible();
   await home.getByTestId('zuv-catalogue').getByRole('button', { name: '桥梁书套装' }).click();
   await expect(route(page, 'zad_goods_detail')).toHaveCount(1);
   await expect(route(page, 'zad_goods_detail').getByRole('tab', { name: '详情' })).toBeVisible();

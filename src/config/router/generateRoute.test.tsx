@@ -5,7 +5,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { copyArguments } from './argumentMap';
 import { Arg, ArgumentTypeError } from './args';
 import { generateRoute } from './generateRoute';
-import { loginRouterData, regRouter } from './loginWall';
+import { loginRouterData, passesLoginWall, regRouter } from './loginWall';
 import { lazyPage } from './lazyPage';
 import { NoAnimRouteBuilder, routeOfKind, type RouteKind } from './routeKinds';
 import { defineRoute } from './rows';
@@ -78,6 +78,29 @@ describe('the login wall', () => {
     // an open name gets its own route, whatever its row makes of it.
     if (open) expect(route.settings.name).not.toBe('loginByPwd');
     else expect(route.settings.name).toBe('loginByPwd');
+  });
+
+  // Every public name, written out: a name dropped from the list fails here.
+  test.each([
+    'tab', 'splash', 'webview', 'good_works_main_page', 'common_audio_player', 'reading_plan', 'training_list',
+    'training_info', 'evaluate_start', 'myPackage', 'myInfo', 'loginByCode', 'loginByPwd', 'resetPwd', 'bookList',
+    'zad_book_list', 'bookInfo', 'bookShareList', 'about_us', 'evaluation', 'privacy', 'searchpage', 'search_result',
+    'marn_list', 'marn_subject_list', 'marn_about', 'marn_index', 'marn_detail', 'marn_ago_list', 'marn_ago_detail',
+    'zad_cat_list', 'zad_goods_detail', 'new_goods_detail', 'zad_single_audio', 'mulu_detail', 'mulu_audios',
+    'mulu_test', 'mulu_doc', 'zad_single_test', 'apple_pay', 'myFeedback', 'my_complaints', 'feedBackDetail',
+    'zad_collect_list', 'systerm_set', 'theme_book_list', 'group_goods_list', 'scan_camera', 'linkdemo',
+    'family_listen', 'fs_goods_detail', 'live_play_back_page', 'select_role', 'halvo_entry', 'reading_detail',
+    'free_list', 'pdf', 'scan', 'marquee', 'zuv', 'zuv_detail', 'zuv_room_list', 'zuv_goods_list', 'video_play_page',
+    'reading_v5_page', 'home_grading_standards', 'my_switch_account',
+  ])('signed out, the public "%s" passes the wall', (name) => {
+    expect(passesLoginWall(name)).toBe(true);
+  });
+
+  test.each(['my_order', 'messagepage', 'halvo', 'Tab', 'book_list'])('signed out, "%s" gets the login page with the way back to it', async (name) => {
+    withRows([loginProbeRow()]);
+    const route = asPage(generateRoute({ name, arguments: { id: '5' } }));
+    await showPage(route);
+    expect(JSON.parse(screen.getByTestId('args-loginByPwd').textContent ?? '')).toEqual({ sourceRoute: name, sourceArguments: { id: 5 }, isVideoPage: false });
   });
 
   test('the login page gets the refused name and the converted arguments, and no row runs', async () => {

@@ -2,7 +2,7 @@
  * Helpers for the tests of the teacher sub-app's pages: the main navigator with the sub-app
  * entered through "halvo_entry", signed in as 李老师 or signed out, against the demo back-end.
  */
-import { act, configure, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { demoServer } from '../../../demo/node';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
@@ -16,9 +16,6 @@ import { busInitSeam, getBusController, resetBusControllerForTests } from '../co
 import { HalvoJump } from '../routes/HalvoJump';
 import { currentNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
-
-// The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 /** 李老师, the demo teacher: the main application's user and the sub-app's. */
 export const TEACHER = { uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004' };

@@ -82,6 +82,41 @@ describe('the login wall', () => {
     if (outcome !== 'opens') expect(subNames()).toEqual(['/portal']);
   });
 
+  // Every name of the sub-app's login list, written out as a link to it: a name dropped from
+  // the list fails here. "/study_list" and "/notice_list" have no page of the sub-app yet.
+  const GUARDED: ReadonlyArray<[string, boolean]> = [
+    ['/cart?from=test', true], ['/study_list?from=test', false], ['/cerv_study_detail?id=3', true],
+    ['/notice_list?from=test', false], ['/cerv_notice_detail?id=3', true], ['/addresslist?from=test', true],
+    ['/payment?id=3', true], ['/cerv_practice_detail/3', true], ['/cerv_score_list?from=test', true],
+    ['/cerv_exam_remind?id=3', true], ['/halvo_order_list?from=test', true], ['/cerv_new_read?id=3', true],
+    ['/halvo_order_pay?id=3', true], ['/halvo_learn_statics?from=test', true], ['/halvo_user_form?id=3', true],
+    ['/halvo_user_form_submit?id=3', true], ['/halvo_user_set?from=test', true], ['/halvo_collect_list?from=test', true],
+    ['/halvo_coupon_list?from=test', true], ['/cerv_help?from=test', true], ['/cerv_portal?from=test', true],
+    ['/jieqi_upload?id=3', true],
+  ];
+  test.each(GUARDED.flatMap(([url, hasPage]) => [[url, false, hasPage], [url, true, hasPage]] as const))(
+    '%s, signed in %s: the login page when signed out, else the page',
+    async (url, signedIn, hasPage) => {
+      if (signedIn) getBusController().updateUserInfo({ uid: 10004 });
+      const call = HalvoJump.toNamed(url);
+      await settled();
+      if (signedIn) {
+        expect(subNames()).toEqual(hasPage ? ['/portal', url] : ['/portal']);
+        if (hasPage) sub.pop();
+        await call;
+        await settled();
+        expect(main.names().slice(1)).toEqual([]);
+        expect(await flag()).toBeNull();
+      } else {
+        expect(subNames()).toEqual(['/portal']);
+        await expect(call).resolves.toBe(false);
+        await settled();
+        expect(await flag()).toBe(url);
+        expect(main.names().slice(1)).toEqual(['loginByPwd']);
+      }
+    },
+  );
+
   test('the login page is opened with an empty source route and source map', async () => {
     await HalvoJump.toNamed('/halvo_user_set');
     await settled();

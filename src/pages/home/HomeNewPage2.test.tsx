@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -17,7 +17,6 @@ import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
 
 // Each test renders the whole home against the demo back-end: room for a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
-configure({ asyncUtilTimeout: 4_000 });
 
 let toasts: string[];
 let paths: string[];

@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { DEMO_CHECK_IN_COURSE } from '../../../demo/main/homeReading';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -14,7 +14,6 @@ import { HomeNewPage2 } from './HomeNewPage2';
 
 // Each test renders the whole home against the demo back-end: room for a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
-configure({ asyncUtilTimeout: 4_000 });
 
 let toasts: string[];
 let events: Array<[string, unknown]>;

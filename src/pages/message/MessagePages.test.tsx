@@ -9,6 +9,9 @@ import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { setMessagesFailing } from '../../../demo/main/messages';
+import { mainApi } from '../../../demo/main/api';
+import { gateway } from '../../../demo/gateway/api';
+import { demoServer } from '../../../demo/node';
 import { InteractiveMsgPage } from './InteractiveMsgPage';
 import { badgeText, MessagePage } from './MessagePage';
 import { MsgListPage } from './MsgListPage';
@@ -74,6 +77,32 @@ describe('message centre', () => {
     await waitFor(() => expect(toasts).toContain('服务繁忙，请稍后再试'));
     await flush();
     expect(screen.getByLabelText('5条未读')).toBeTruthy();
+    expect(events).toEqual([]);
+  });
+
+  // The two marks go to two back-ends: either one failing alone keeps every count.
+  test.each([
+    ['the plain messages', (answered: () => void) => mainApi.get('message/msgCallback', () => (answered(), mainApi.fail('5000', '服务繁忙，请稍后再试')))],
+    ['the interactive messages', (answered: () => void) => gateway.post('/api/pmo/reading-camp/interactiveMessage/all-hasRead', () => (answered(), gateway.fail('5000', '服务繁忙，请稍后再试')))],
+  ])('read-all failing for %s alone keeps the counts and fires nothing', async (_, failing) => {
+    renderPlanPage(() => <MessagePage />, toasts);
+    expect(await screen.findByLabelText('5条未读')).toBeTruthy();
+    let refused = false;
+    let open = 0;
+    const start = () => (open += 1);
+    const end = () => (open -= 1);
+    demoServer.events.on('request:start', start);
+    demoServer.events.on('request:end', end);
+    demoServer.use(failing(() => (refused = true)));
+    await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
+    // Until the refusal and whatever the page asked for after it have been answered.
+    await waitFor(() => expect({ refused, open }).toEqual({ refused: true, open: 0 }));
+    demoServer.events.removeListener('request:start', start);
+    demoServer.events.removeListener('request:end', end);
+    await flush();
+    await flush();
+    expect(screen.getByLabelText('5条未读')).toBeTruthy();
+    expect(screen.getByLabelText('99+条未读')).toBeTruthy();
     expect(events).toEqual([]);
   });
 

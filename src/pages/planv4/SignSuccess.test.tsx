@@ -51,9 +51,23 @@ test('without WeChat the keyword stays copied and the toast has shown; nothing e
   await userEvent.click(screen.getByRole('button', { name: '复制关键词并打开微信' }));
   await waitFor(() => expect(toasts).toEqual(['已成功复制!']));
   expect(order).toEqual(['copy:阅读计划']);
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  // The refusal to open WeChat is logged last; by then any escaped rejection has been reported.
+  await waitFor(() => expect(vi.mocked(console.debug).mock.calls.flat().join('\n')).toContain('sign_success: Error: Could not launch weixin://'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   window.removeEventListener('unhandledrejection', onError);
   expect(errors).toEqual([]);
+});
+
+test('a failed copy says so and does not go on to WeChat', async () => {
+  vi.mocked(clipboard.writeText).mockRejectedValue(new Error('denied'));
+  const canOpen = vi.spyOn(webExternalBrowser, 'canOpen');
+  await open();
+  await userEvent.click(screen.getByRole('button', { name: '复制微信号并打开微信' }));
+  // The next step would start in the same turn as the toast.
+  await waitFor(() => expect(toasts).toEqual(['复制失败，请手动复制']));
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(order).toEqual([]);
+  expect(await screen.findByText('复制失败，请手动复制')).toBeTruthy();
 });
 
 test('step 3 goes back to the tabs at index 2 and never touches the clipboard', async () => {

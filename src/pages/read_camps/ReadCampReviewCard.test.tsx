@@ -99,7 +99,8 @@ describe('the review sheet', () => {
     expect(field.value).toBe('感情饱满，声音洪亮，真棒！');
     expect(second.style.background).toMatch(/#fdead4|rgb\(253, 234, 212\)/i);
     expect(first.style.background).toMatch(/#f7f7f7|rgb\(247, 247, 247\)/i);
-    fireEvent.change(screen.getByRole('textbox', { name: '分数' }), { target: { value: '150' } });
+    // One over the maximum goes out as the maximum.
+    fireEvent.change(screen.getByRole('textbox', { name: '分数' }), { target: { value: '101' } });
     fireEvent.click(screen.getByRole('switch', { name: '用户_有进步' }));
     submit();
     await waitFor(() => expect(sent()).toHaveLength(1));

@@ -120,14 +120,29 @@ describe('an item heard to its end', () => {
     expect(screen.queryByText('+5积分')).toBeNull();
   });
 
-  describe('version 5 with the quarter finished', () => {
+  describe('with the quarter finished', () => {
     beforeEach(() => finishPlanQuarter());
+
+    // Versions 4 and up ask about the quarter; version 3 does not.
+    test.each([
+      [3, 0],
+      [4, 1],
+      [5, 1],
+    ])('version %i: "好的" is followed by the season picture %i times', async (version, times) => {
+      const season = vi.spyOn(UiDialog, 'showSeason').mockImplementation(() => {});
+      renderPlanPage(() => <p>page</p>, toasts);
+      playerWithList();
+      act(() => listenHooks(page({ version })).audioFinished(item, { index: 0 }));
+      await userEvent.click(await screen.findByRole('button', { name: '好的' }));
+      await waitFor(() => expect(screen.queryByText('恭喜你获得')).toBeNull());
+      expect(season).toHaveBeenCalledTimes(times);
+    });
 
     test.each([
       ['"好的"', () => userEvent.click(screen.getByRole('button', { name: '好的' })), 1],
       ['the close icon', () => userEvent.click(screen.getByRole('button', { name: '关闭' })), 1],
       ['a tap outside', () => userEvent.click(screen.getByTestId('dialog-surface')), 0],
-    ])('%s: the season picture follows or not', async (_case, close, times) => {
+    ])('version 5, %s: the season picture follows or not', async (_case, close, times) => {
       const season = vi.spyOn(UiDialog, 'showSeason').mockImplementation(() => {});
       renderPlanPage(() => <p>page</p>, toasts);
       playerWithList();

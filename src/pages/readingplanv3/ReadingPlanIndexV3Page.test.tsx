@@ -98,8 +98,11 @@ test('no padlock in the review mode: its locked stations do nothing', async () =
 
 test.each([
   ['no station current', [0, 0, 0, 0, 0, 0, 0], null],
-  ['two current stations', [1, 0, 0, 1, 0, 0, 0], 1000],
-])('the marker with %s', async (_name, flags, bottom) => {
+  ['two current stations, the first of them the first month', [1, 0, 0, 1, 0, 0, 0], 1000],
+  ['two current stations after the first month', [0, 1, 0, 0, 1, 0, 0], 1202],
+  ['three current stations', [0, 0, 1, 0, 1, 1, 0], 1408],
+  ['the report station current', [0, 0, 0, 0, 0, 0, 1], 1532],
+])('the marker with %s stands on the last of them', async (_name, flags, bottom) => {
   map(flags.map((is_now) => ({ is_lock: 0, is_now })));
   await open(3003);
   const marker = screen.queryByRole('button', { name: '当前位置' });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { iapModeSeam } from '../../../common/appSeams';
 import { HalvoJump } from '../../routes/HalvoJump';
@@ -7,7 +7,6 @@ import { BaseDialog } from '../../widget/BaseDialog';
 import { answer, openOverPortal, pageOf, subAppHarness } from './subAppPage.testing';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = subAppHarness();
 

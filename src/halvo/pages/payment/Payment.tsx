@@ -240,24 +240,26 @@ export function Payment(): ReactElement {
               </button>
             </>,
           )}
-          <div
-            className={styles.agreement}
-            role="checkbox"
-            aria-checked={state.agreed}
-            aria-label="同意用户服务协议"
-            tabIndex={0}
-            style={{ margin: `${gw(30)}px ${gw(20)}px`, gap: gw(12), fontSize: gsp(24) }}
-            onClick={() => store.set({ agreed: !store.state.agreed })}
-          >
-            <img src={Utils.getImgPath(state.agreed ? 'icon_checking' : 'icon_checkout_new')} alt="" style={{ width: gw(32), height: gw(32) }} />
+          {/* The tick and its words are one tap area; the agreement's link stands beside it, never inside it. */}
+          <div className={styles.agreement} style={{ margin: `${gw(30)}px ${gw(20)}px`, fontSize: gsp(24) }}>
+            <button
+              type="button"
+              className={styles.agreementTick}
+              role="checkbox"
+              aria-checked={state.agreed}
+              aria-label="同意用户服务协议"
+              style={{ gap: gw(12) }}
+              onClick={() => store.set({ agreed: !store.state.agreed })}
+            >
+              <img src={Utils.getImgPath(state.agreed ? 'icon_checking' : 'icon_checkout_new')} alt="" style={{ width: gw(32), height: gw(32) }} />
+              <span>我已阅读并同意</span>
+            </button>
             <span className={styles.twoLines}>
-              我已阅读并同意
               <a
                 href="#"
                 style={{ color: CervColors.orange, fontWeight: 'bold' }}
                 onClick={(event) => {
                   event.preventDefault();
-                  event.stopPropagation();
                   openCervAgreement();
                 }}
               >

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
@@ -31,7 +31,6 @@ const BLOCK = {
 let events: ReturnType<typeof vi.spyOn>;
 
 // The shared machine is slow at times: the demo replies may take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

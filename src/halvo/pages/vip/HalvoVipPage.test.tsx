@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
@@ -14,7 +14,6 @@ import { HalvoVipController } from './HalvoVipController';
 import { HalvoVipPage, vipStatusText } from './HalvoVipPage';
 import { recordVipCalls, signInTeacher } from './vip.testing';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const fail = (path: string) => http.get(`*/api/oclu/vip/${path}`, () => HttpResponse.json({ code: '500', msg: '忙', data: null }));
 const grant = () => fetch('http://localhost/h5/halvo-shop/demo/vip-grant', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 10004 }) });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { CourseListController } from '../../../controllers/content/CourseListController';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
@@ -7,7 +7,6 @@ import { halvoNavigator } from '../../../routes/navigator';
 import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = subAppHarness();
 const JPKC = 'apis/apphalvohome/getJpkc';

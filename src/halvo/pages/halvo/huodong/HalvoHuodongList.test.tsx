@@ -1,11 +1,10 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { halvoNavigator } from '../../../routes/navigator';
 import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
 import { activityMap } from './HalvoHuodongList';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = subAppHarness();
 const stack = () => halvoNavigator()?.routes.map((route) => route.settings.name) ?? [];

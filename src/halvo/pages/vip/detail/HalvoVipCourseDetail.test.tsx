@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { eventBus } from '../../../../common/eventBus';
@@ -9,7 +9,6 @@ import { resetBusControllerForTests } from '../../../controllers/BusController';
 import { signInTeacher } from '../vip.testing';
 import { HalvoVipCourseDetail, statusBadge } from './HalvoVipCourseDetail';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const query: { value: Record<string, string> } = { value: {} };
 
