@@ -1,7 +1,9 @@
 /**
  * The demo build plays the payment providers: WeChat Pay and Alipay open a stand-in cashier
  * that shows the amount of the pending payment, "确认支付" pays it at the demo provider and
- * "取消" goes back, each answering as the provider's SDK would. `?wechat=1` makes the browser
+ * "取消" closes it and goes back, each answering as the provider's SDK would; a payment the
+ * provider refuses (the order paid already, another payment of it open) shows the provider's
+ * message and "关闭". `?wechat=1` makes the browser
  * answer as a device with WeChat installed.
  */
 import { DEMO_WECHAT_BIND_CODE } from './gateway/myPage';
@@ -11,10 +13,23 @@ import { demoPayHost } from './main/payment';
 
 type Choice = 'paid' | 'cancelled' | 'failed';
 
-async function cashier(paymentId: string, provider: string): Promise<Choice> {
-  let amount = '';
+/** The provider's refusal in a reply, or null when the reply is no refusal. */
+async function refusalIn(reply: Response): Promise<string | null> {
+  if (reply.status !== 409) return null;
   try {
-    const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(paymentId)}`);
+    return String(((await reply.json()) as { error?: unknown }).error ?? '');
+  } catch {
+    return '';
+  }
+}
+
+async function cashier(paymentId: string, provider: string): Promise<Choice> {
+  const at = `${demoPayHost()}/pending/${encodeURIComponent(paymentId)}`;
+  let amount = '';
+  let refusal: string | null = null;
+  try {
+    const reply = await fetch(at);
+    refusal = await refusalIn(reply);
     amount = reply.ok ? String(((await reply.json()) as { amount?: unknown }).amount ?? '') : '';
   } catch {
     amount = '';
@@ -31,6 +46,9 @@ async function cashier(paymentId: string, provider: string): Promise<Choice> {
     const sum = document.createElement('div');
     sum.style.cssText = 'font-size:28px;font-weight:700;margin:16px 0';
     sum.textContent = amount === '' ? '金额未知' : `¥${amount}`;
+    const message = document.createElement('div');
+    message.setAttribute('role', 'alert');
+    message.style.cssText = 'color:#e33;margin:0 0 16px';
     const buttons = document.createElement('div');
     buttons.style.cssText = 'display:flex;gap:12px;justify-content:center';
     const done = (choice: Choice) => {
@@ -40,22 +58,41 @@ async function cashier(paymentId: string, provider: string): Promise<Choice> {
     const pay = document.createElement('button');
     pay.type = 'button';
     pay.textContent = '确认支付';
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = '取消';
+    // A refused payment shows the provider's message; closing the cashier answers "failed".
+    const refuse = (text: string) => {
+      message.textContent = text === '' ? '支付失败' : text;
+      pay.remove();
+      cancel.textContent = '关闭';
+      cancel.onclick = () => done('failed');
+    };
     pay.onclick = async () => {
+      pay.disabled = true;
       try {
-        const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(paymentId)}/pay`, { method: 'POST' });
-        done(reply.ok ? 'paid' : 'failed');
+        const reply = await fetch(`${at}/pay`, { method: 'POST' });
+        const refused = await refusalIn(reply);
+        if (refused !== null) refuse(refused);
+        else done(reply.ok ? 'paid' : 'failed');
       } catch {
         done('failed');
       }
     };
-    const cancel = document.createElement('button');
-    cancel.type = 'button';
-    cancel.textContent = '取消';
-    cancel.onclick = () => done('cancelled');
+    cancel.onclick = async () => {
+      // The provider closes the payment: the order stays unpaid and can be paid again.
+      try {
+        await fetch(`${at}/cancel`, { method: 'POST' });
+      } catch {
+        // The order's state on the server is what counts either way.
+      }
+      done('cancelled');
+    };
     buttons.append(cancel, pay);
-    sheet.append(title, sum, buttons);
+    sheet.append(title, sum, message, buttons);
     shade.append(sheet);
     document.body.append(shade);
+    if (refusal !== null) refuse(refusal);
   });
 }
 

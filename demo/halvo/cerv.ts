@@ -8,6 +8,7 @@ import { settings } from '../../src/settings/settings';
 import { defineSlice } from '../store';
 import { halvoAddressesOf } from './address';
 import { halvoApp } from './api';
+import { cervFixtureOrderPaid } from './cervOrders';
 import { halvoOrderStateOf } from './orders';
 import { halvoOrderStore } from './orderStore';
 import { textParam } from './shopParams';
@@ -145,7 +146,7 @@ function refusal(): Response | null {
 function isPaid({ user, headers }: DemoCall): unknown {
   const version = headers.get('activity-id') ?? '';
   const level = headers.get('level-id') ?? '';
-  if (BOUGHT.has(`${version}/${level}`) || (user && cervPaid(user.uid))) return { is_paid: 1 };
+  if (BOUGHT.has(`${version}/${level}`) || (user && (cervPaid(user.uid) || cervFixtureOrderPaid(user.uid)))) return { is_paid: 1 };
   if (version === '' || level === '') return halvoApp.fail('请先选择课程');
   return halvoApp.fail('您还未购买该课程');
 }

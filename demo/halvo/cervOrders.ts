@@ -1,10 +1,12 @@
 /**
  * The certification course orders of the demo: one order of each status (unpaid, paid,
  * refunded, cancelled and one the app does not know), with the course's fields beside the list.
- * A cancel holds for the session; switches answer an empty or refused list and refuse the next
- * cancel.
+ * A cancel holds for the session, and so does a payment of the unpaid order (the sub-app's
+ * payment requests with flag 1 pay it); switches answer an empty or refused list and refuse the
+ * next cancel.
  */
 import { settings } from '../../src/settings/settings';
+import { PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import type { DemoCall } from '../common/endpoint';
@@ -14,6 +16,8 @@ export const cervOrdersDemo = {
   refuseCancel: defineSlice(() => false),
   /** Cancelled orders this session, as "uid/id". */
   cancelled: defineSlice<string[]>(() => []),
+  /** Orders paid this session, as "uid/id". */
+  paid: defineSlice<string[]>(() => []),
 };
 
 export const CERV_ORDERS = [
@@ -32,13 +36,40 @@ export const CERV_ORDER_COURSE = {
   price: '1980.00',
 };
 
-const keyOf = (user: DemoCall['user'], id: string) => `${user?.uid ?? 0}/${id}`;
+const keyOf = (uid: number | undefined, id: string) => `${uid ?? 0}/${id}`;
+
+whenPaid('cerv', (key) => cervOrdersDemo.paid.set([...cervOrdersDemo.paid.get(), key]));
+
+/** The status of an order now: its fixture's, unless it was paid or cancelled this session. */
+function statusOf(uid: number | undefined, order: (typeof CERV_ORDERS)[number]): string {
+  const key = keyOf(uid, order.id);
+  if (cervOrdersDemo.paid.get().includes(key)) return '1';
+  if (cervOrdersDemo.cancelled.get().includes(key)) return '5';
+  return order.status;
+}
+
+/**
+ * What paying one of these orders costs, with the payment's key: null when the id is none of
+ * them; the refusal when the order is not unpaid or a payment of it is open.
+ */
+export function cervOrderToPay(uid: number, id: string): { key: string; amount: string } | Response | null {
+  const order = CERV_ORDERS.find((entry) => entry.id === id);
+  if (!order) return null;
+  if (statusOf(uid, order) !== '0') return halvoApp.fail('订单状态已变更');
+  const key = keyOf(uid, id);
+  if (paymentInProgress('cerv', key)) return halvoApp.fail(PAYMENT_REFUSALS.inProgress);
+  return { key, amount: order.total_amount };
+}
+
+/** Whether the user paid one of these orders this session. */
+export function cervFixtureOrderPaid(uid: number): boolean {
+  return cervOrdersDemo.paid.get().some((key) => key.startsWith(`${uid}/`));
+}
 
 function orderList({ params, user }: DemoCall): unknown {
   const mode = cervOrdersDemo.list.get();
   if (mode === 'refused') return halvoApp.fail('订单获取失败');
-  const cancelled = cervOrdersDemo.cancelled.get();
-  const orders = CERV_ORDERS.map((order) => (cancelled.includes(keyOf(user, order.id)) ? { ...order, status: '5' } : order));
+  const orders = CERV_ORDERS.map((order) => ({ ...order, status: statusOf(user?.uid, order) }));
   // "1" asks for the unpaid orders, which the reply marks "0".
   const shown = mode === 'empty' ? [] : params.status === '1' ? orders.filter((order) => order.status === '0') : orders;
   return { ...CERV_ORDER_COURSE, list: shown };
@@ -51,7 +82,7 @@ function orderCancel({ params, user }: DemoCall): unknown {
   }
   const id = String(params.id ?? '');
   if (!CERV_ORDERS.some((order) => order.id === id)) return halvoApp.fail('订单不存在');
-  cervOrdersDemo.cancelled.set([...cervOrdersDemo.cancelled.get(), keyOf(user, id)]);
+  cervOrdersDemo.cancelled.set([...cervOrdersDemo.cancelled.get(), keyOf(user?.uid, id)]);
   return null;
 }
 

@@ -7,7 +7,8 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
-import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from '../main/payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
+import { cervOrderToPay } from './cervOrders';
 import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './address';
 import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
@@ -249,6 +250,23 @@ function amountToPay(uid: number, orderId: string): string | Response {
   return String(detail.end_price);
 }
 
+/**
+ * Opens the payment of an order (flag 1: one of the certification orders listed apart, when the
+ * id is one of them) and answers its signed values; a refusal when the order is not payable or
+ * a payment of it is open.
+ */
+function paymentFor(uid: number, params: Record<string, unknown>, signed: (paymentId: string) => string): unknown {
+  const orderId = textParam(params, 'order_id');
+  const cerv = textParam(params, 'flag') === '1' ? cervOrderToPay(uid, orderId) : null;
+  if (cerv instanceof Response) return cerv;
+  if (cerv) return signed(openPayment('cerv', cerv.key, cerv.amount));
+  const amount = amountToPay(uid, orderId);
+  if (amount instanceof Response) return amount;
+  const key = keyOf(uid, orderId);
+  if (paymentInProgress('halvo', key)) return halvoApp.fail(PAYMENT_REFUSALS.inProgress);
+  return signed(openPayment('halvo', key, amount));
+}
+
 export const halvoOrderHandlers = [
   halvoApp.get(
     'apis/apporder/orderList',
@@ -326,26 +344,8 @@ export const halvoOrderHandlers = [
     },
     { required: ['order_id'] },
   ),
-  halvoApp.post(
-    'apis/apppay/getWx',
-    ({ user, params }) => {
-      const orderId = textParam(params, 'order_id');
-      const amount = amountToPay(user!.uid, orderId);
-      if (amount instanceof Response) return amount;
-      return demoWechatPayData(openPayment('halvo', keyOf(user!.uid, orderId), amount));
-    },
-    { required: ['order_id', 'flag'] },
-  ),
-  halvoApp.post(
-    'apis/apppay/getAlipay',
-    ({ user, params }) => {
-      const orderId = textParam(params, 'order_id');
-      const amount = amountToPay(user!.uid, orderId);
-      if (amount instanceof Response) return amount;
-      return demoAlipayOrderString(openPayment('halvo', keyOf(user!.uid, orderId), amount));
-    },
-    { required: ['order_id', 'flag'] },
-  ),
+  halvoApp.post('apis/apppay/getWx', ({ user, params }) => paymentFor(user!.uid, params, demoWechatPayData), { required: ['order_id', 'flag'] }),
+  halvoApp.post('apis/apppay/getAlipay', ({ user, params }) => paymentFor(user!.uid, params, demoAlipayOrderString), { required: ['order_id', 'flag'] }),
   halvoApp.get(
     'apis/apporder/orderDetail',
     ({ user, params }) => {

@@ -69,3 +69,22 @@ describe('"order/addOrder" checks what a real server would', () => {
     expect(await codeOf('order/goodsOrderList', { goods_id: '404', order_type: 1 })).toBe('2001');
   });
 });
+
+describe('joining an open group of goods 3005', () => {
+  // 12.90 the member price, less the demo's app-order discount of 10.
+  const JOIN: Data = { goods_id: '3005', price: '2.9', old_price: '12.9', pay_type: 'wepay', order_type: '2', is_leader: '0', groupbuy_id: '95', coupon_id: 0 };
+  const missing = async (group: string) => ((await request('group/index', 'get', { group_id: group })).data.group_info as Data).diff_num;
+
+  test('the order keeps the group it joins, which counts the member once the order is paid; an unknown group is refused', async () => {
+    const { data } = await request('order/addOrder', 'post', { ...JOIN, groupbuylist_id: '9502' });
+    const detail = await request('my/orderInfoSec', 'get', { order_id: String(data.order_id) });
+    expect((detail.data.order_info as Data).groupbuylist_id).toBe(9502);
+    expect(await missing('9502')).toBe(2);
+    const paymentId = String((JSON.parse(String(data.pay_res)) as Data).prepayid);
+    const { demoPayHost } = await import('./payment');
+    await fetch(`${demoPayHost()}/pending/${paymentId}/pay`, { method: 'POST' });
+    expect(await missing('9502')).toBe(1);
+    expect(await missing('9501')).toBe(1);
+    expect(await codeOf('order/addOrder', { ...JOIN, groupbuylist_id: '9999' })).toBe('3001');
+  });
+});

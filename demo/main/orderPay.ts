@@ -2,7 +2,9 @@
  * The order confirmation on the demo main API: the pre-order data ("order/goodsOrderList"), the
  * account's students ("order/getOrderUserList"), creating an order ("order/addOrder", which
  * checks the address, the student and the amount against its own sum) and the own shop's group
- * buys ("group/index": 6001 waiting for two more, 6002 complete). A new order awaits payment in
+ * buys ("group/index": 6001 waiting for two more, 6002 complete, and the open groups of goods
+ * 3005 that "去参团" joins, 9501 and 9502, which count each member who has paid into them; a
+ * group order that opens a group gets 6001, one that joins keeps the group it names). A new order awaits payment in
  * the account's orders; WeChat Pay and Alipay pay it at the demo cashier, "walletpay" at once
  * from the coin wallet.
  */
@@ -11,13 +13,22 @@ import { mainApi } from './api';
 import { demoOrderCoupon } from './coupons';
 import { demoShopAddressState } from './addresses';
 import { demoMyPage } from './myPage';
-import { addSessionOrder, markSessionOrderPaid } from './orders';
+import { addSessionOrder, demoSessionOrderPaid, markSessionOrderPaid } from './orders';
 import { DEMO_ORDER_GOODS, DEMO_SHIPPING, type DemoGoods, type PreOrder } from './orderPay.fixtures';
 import { demoAlipayOrderString, demoWechatPayData, openPayment } from './payment';
 import { demoWallet } from './wallet';
 import { defineSlice } from '../store';
 
 const nextOrderId = defineSlice<number>(() => 9601);
+
+/** The open groups of goods 3005 that a user can join, and how many each still missed at the start. */
+const OPEN_GROUPS: Record<string, { goodsId: number; missing: number; limit: number }> = {
+  '9501': { goodsId: 3005, missing: 1, limit: 3 },
+  '9502': { goodsId: 3005, missing: 2, limit: 3 },
+};
+
+/** The orders that joined an open group this session, by group id. */
+const groupMembers = defineSlice<Record<string, { uid: number; orderId: number }[]>>(() => ({}));
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const money = (value: number): string => value.toFixed(2);
@@ -120,9 +131,13 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
   if (!Number.isFinite(price) || !Number.isFinite(expected) || Math.abs(price - expected) > 0.005) return mainApi.fail('2003', '订单金额有误');
   if (payType === 'walletpay' && !demoWallet.pay(uid, price)) return mainApi.fail('2007', '余额不足');
 
+  const group = text(params.order_type) === '2';
+  const joins = group && text(params.is_leader) !== '1' ? text(params.groupbuylist_id) : '';
+  if (joins !== '' && joins !== '0' && !OPEN_GROUPS[joins]) return mainApi.fail('3001', '拼团不存在');
+  const joined = joins !== '' && joins !== '0' ? joins : null;
   const orderId = nextOrderId.get();
   nextOrderId.set(orderId + 1);
-  const group = text(params.order_type) === '2';
+  if (joined !== null) groupMembers.set({ ...groupMembers.get(), [joined]: [...(groupMembers.get()[joined] ?? []), { uid, orderId }] });
   const posted = order.is_need_address === 1;
   const address = posted ? demoShopAddressState.addresses(uid).find((entry) => String(entry.address_id) === text(params.address_id)) : undefined;
   const collect = text(params.is_collect) === '1';
@@ -145,7 +160,7 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     order_source: 1,
     order_type: group ? 2 : 1,
     has_group: group ? 1 : 0,
-    groupbuylist_id: group ? 6001 : 0,
+    groupbuylist_id: joined !== null ? Number(joined) : group ? 6001 : 0,
     limit_time: group ? 10800 : 0,
     alias: '',
     has_book: 0,
@@ -176,6 +191,17 @@ const SHARE = {
 
 /** The own shop's group buys by id: waiting, or complete. */
 function groupOf(id: string): Record<string, unknown> | null {
+  const open = OPEN_GROUPS[id];
+  if (open) {
+    const goods = DEMO_ORDER_GOODS[open.goodsId];
+    const paid = (groupMembers.get()[id] ?? []).filter((member) => demoSessionOrderPaid(member.uid, member.orderId)).length;
+    const missing = Math.max(open.missing - paid, 0);
+    return {
+      goods_info: { goods_image: goods.goods_image, goods_name: goods.goods_name, group_price: goods.group_price?.member ?? goods.goods_price, goods_price: goods.goods_price },
+      group_info: { limit_num: open.limit, group_status: missing === 0 ? 3 : 1, diff_num: missing, limit_time: missing === 0 ? 0 : 10800 },
+      share_json: { ...SHARE, link: `${SHARE.link}${id}` },
+    };
+  }
   const waiting = id === '6001' || id === '31';
   const complete = id === '6002' || id === '32';
   if (!waiting && !complete) return null;

@@ -4,7 +4,7 @@ import { mainApi } from './api';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
 import { demoPointsOrderDetail } from './points';
-import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from './payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from './payment';
 
 /** Accounts with orders; every other account has none yet. */
 const WITH_ORDERS = new Set([10001, 10002]);
@@ -34,6 +34,12 @@ const created = defineSlice<Record<number, DemoRecord[]>>(() => ({}));
 /** Adds an order the user has just made to the account's orders. */
 export function addSessionOrder(uid: number, record: DemoRecord): void {
   created.set({ ...created.get(), [uid]: [record, ...(created.get()[uid] ?? [])] });
+}
+
+/** Whether the server reads an order of the account as paid. */
+export function demoSessionOrderPaid(uid: number, orderId: unknown): boolean {
+  const order = find(uid, orderId);
+  return order !== undefined && Number(order.order_status) >= 20;
 }
 
 /** Marks an order of this session as paid (the wallet pays at once). */
@@ -94,6 +100,7 @@ export const orderListHandlers = [
       const kind = PAY_TYPES[Number(order.order_id)] ?? 1;
       if (kind === 'apple') return { pay_type: 1, pay_data: '', is_apple: true };
       if (Number(order.order_status) !== 10) return mainApi.fail('1004', '订单状态已变更，请刷新');
+      if (paymentInProgress('pmrd', String(order.order_id))) return mainApi.fail('1006', PAYMENT_REFUSALS.inProgress);
       const id = openPayment('pmrd', String(order.order_id), String(order.total_amount));
       if (kind === 1) {
         return { pay_type: 1, pay_data: demoWechatPayData(id), is_apple: false };

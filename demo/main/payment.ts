@@ -1,7 +1,8 @@
 /**
- * The demo payment provider: "order/topay" and "payment/tsgtopay" open a pending payment here,
- * and the stand-in cashier reads its amount and pays it, which changes the order's state on the
- * demo back-end exactly as a provider's notification to the real server would.
+ * The demo payment provider: the shops' pay requests ("order/topay", "payment/tsgtopay", ...)
+ * open a pending payment here, and the stand-in cashier reads its amount and pays it, which
+ * changes the order's state on the demo back-end exactly as a provider's notification to the
+ * real server would. Like a real provider it takes an order's money once.
  */
 import { http, HttpResponse } from 'msw';
 import { readSetting } from '../../src/settings/settings';
@@ -9,11 +10,22 @@ import { defineSlice } from '../store';
 
 export interface PendingPayment {
   id: string;
-  shop: 'pmrd' | 'zad' | 'halvo';
+  shop: 'pmrd' | 'zad' | 'halvo' | 'cerv';
   orderId: string;
   amount: string;
-  paid: boolean;
+  /**
+   * "created" by the server's pay request, "open" once the cashier shows it, then "paid", or
+   * "closed" (cancelled, declined, or replaced by a newer request before the cashier showed it).
+   */
+  state: 'created' | 'open' | 'paid' | 'closed';
 }
+
+/** The provider's refusals, as its cashier shows them. */
+export const PAYMENT_REFUSALS = {
+  alreadyPaid: '该订单已支付，请勿重复支付',
+  inProgress: '该订单正在支付中，请勿重复支付',
+  closed: '该笔支付已关闭，请重新发起支付',
+} as const;
 
 const pending = defineSlice<Record<string, PendingPayment>>(() => ({}));
 const counter = defineSlice<number>(() => 1);
@@ -32,11 +44,33 @@ export function demoPayHost(): string {
   return readSetting('VITE_DEMO_PAY_HOST').replace(/\/+$/, '');
 }
 
-/** Opens a pending payment and answers its id. */
+const sameOrder = (payment: PendingPayment, shop: PendingPayment['shop'], orderId: string) => payment.shop === shop && payment.orderId === orderId;
+
+function paymentsOf(shop: PendingPayment['shop'], orderId: string): PendingPayment[] {
+  return Object.values(pending.get()).filter((payment) => sameOrder(payment, shop, orderId));
+}
+
+function save(payment: PendingPayment): void {
+  pending.set({ ...pending.get(), [payment.id]: payment });
+}
+
+/**
+ * Whether the order has a payment the cashier is showing (or has paid): the server refuses to
+ * open another one meanwhile, with `PAYMENT_REFUSALS.inProgress`.
+ */
+export function paymentInProgress(shop: PendingPayment['shop'], orderId: string): boolean {
+  return paymentsOf(shop, orderId).some((payment) => payment.state === 'open' || payment.state === 'paid');
+}
+
+/**
+ * Opens a pending payment and answers its id. An earlier request of the same order that no
+ * cashier has shown yet is replaced (closed): only the newest one can be paid.
+ */
 export function openPayment(shop: PendingPayment['shop'], orderId: string, amount: string): string {
+  for (const earlier of paymentsOf(shop, orderId)) if (earlier.state === 'created') save({ ...earlier, state: 'closed' });
   const id = `demo_pay_${counter.get()}`;
   counter.set(counter.get() + 1);
-  pending.set({ ...pending.get(), [id]: { id, shop, orderId, amount, paid: false } });
+  save({ id, shop, orderId, amount, state: 'created' });
   return id;
 }
 
@@ -50,19 +84,53 @@ export function demoAlipayOrderString(paymentId: string): string {
   return `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: paymentId }))}&sign=demo`;
 }
 
+/** Why the provider will not take this payment's money (now), or null. */
+function refusalOf(payment: PendingPayment): string | null {
+  if (payment.state === 'paid') return PAYMENT_REFUSALS.alreadyPaid;
+  const others = paymentsOf(payment.shop, payment.orderId).filter((other) => other.id !== payment.id);
+  if (others.some((other) => other.state === 'paid')) return PAYMENT_REFUSALS.alreadyPaid;
+  if (payment.state === 'closed') return PAYMENT_REFUSALS.closed;
+  if (others.some((other) => other.state === 'open')) return PAYMENT_REFUSALS.inProgress;
+  return null;
+}
+
+const refused = (message: string) => HttpResponse.json({ error: message }, { status: 409 });
+const unknown = () => HttpResponse.json({ error: 'unknown payment' }, { status: 404 });
+
+/**
+ * The provider: the cashier reads a payment (which opens it), pays it or cancels it. A second
+ * payment of an order already paid, a payment closed, or a second one while another of the same
+ * order is open is refused with the provider's message; a cancelled payment leaves the order
+ * unpaid.
+ */
 export const paymentProviderHandlers = demoPayHost() === ''
   ? []
   : [
       http.get(`${demoPayHost()}/pending/:id`, ({ params }) => {
         const payment = pending.get()[String(params.id)];
-        return payment ? HttpResponse.json({ amount: payment.amount, paid: payment.paid }) : HttpResponse.json({ error: 'unknown payment' }, { status: 404 });
+        if (!payment) return unknown();
+        const refusal = refusalOf(payment);
+        if (refusal !== null) return refused(refusal);
+        if (payment.state === 'created') save({ ...payment, state: 'open' });
+        return HttpResponse.json({ amount: payment.amount, paid: false });
       }),
       http.post(`${demoPayHost()}/pending/:id/pay`, ({ params }) => {
         const payment = pending.get()[String(params.id)];
-        if (!payment) return HttpResponse.json({ error: 'unknown payment' }, { status: 404 });
-        if (demoPaymentSwitches.get().failPayment) return HttpResponse.json({ error: 'declined' }, { status: 402 });
-        pending.set({ ...pending.get(), [payment.id]: { ...payment, paid: true } });
+        if (!payment) return unknown();
+        const refusal = refusalOf(payment);
+        if (refusal !== null) return refused(refusal);
+        if (demoPaymentSwitches.get().failPayment) {
+          save({ ...payment, state: 'closed' });
+          return HttpResponse.json({ error: 'declined' }, { status: 402 });
+        }
+        save({ ...payment, state: 'paid' });
         onPaid[payment.shop]?.(payment.orderId);
         return HttpResponse.json({ paid: true });
+      }),
+      http.post(`${demoPayHost()}/pending/:id/cancel`, ({ params }) => {
+        const payment = pending.get()[String(params.id)];
+        if (!payment) return unknown();
+        if (payment.state !== 'paid') save({ ...payment, state: 'closed' });
+        return HttpResponse.json({ closed: payment.state !== 'paid' });
       }),
     ];

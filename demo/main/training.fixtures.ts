@@ -85,6 +85,21 @@ export const GOODS_DETAILS: Record<string, Fields> = {
     group_can_join: [],
     audition_list: [{ type: 3, title: '体验课 开篇', url: '/media/portrait.webm' }],
   }),
+  // The shop's group goods 3005 on its camp page: its open groups 9501 and 9502 to join ("去参团").
+  '3005': detail({
+    goods_id: 3005,
+    goods_name: '《神奇校车》拼团课',
+    goods_price: '19.90',
+    original_price: '29.90',
+    package_id: 8805,
+    is_group: 1,
+    group_info: { id: 95, groupbuy_id: 95, leader_price: '9.90', member_price: '12.90', limit_num: 3 },
+    group_can_join: [
+      { groupbuy_list_id: 9501, groupbuy_id: 95, headimg: COVERS[0], nickname: '乐乐妈', diff_num: 1 },
+      { groupbuy_list_id: 9502, groupbuy_id: 95, headimg: COVERS[1], nickname: '豆豆爸', diff_num: 2 },
+    ],
+    spec_list: [{ id: 3005, goods_id: 3005, spec_name: '拼团版', goods_price: '19.90', leader_price: '9.90', member_price: '12.90', original_price: '29.90', stock: 99, goods_image: COVERS[2] }],
+  }),
 };
 
 const lesson = (fields: Fields): Fields => ({ start_time: '2027-03-02', video_duration_format: '12:30', is_lock: 0, is_finish: 0, ...fields });

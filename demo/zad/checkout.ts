@@ -6,7 +6,7 @@
  * express (postage 8, one copy only), 7103 a course with a family-solution package, 7104 free.
  */
 import { mainApi } from '../main/api';
-import { demoAlipayOrderString, demoWechatPayData, openPayment } from '../main/payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress } from '../main/payment';
 import { demoWallet } from '../main/wallet';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
@@ -203,6 +203,7 @@ function payableOrder(params: Record<string, unknown>, customerId: unknown): Res
   if (!order || text(params.customer_id) !== text(customerId)) return mainApi.fail('1003', '订单不存在');
   if (Number(order.order_status) !== 1) return mainApi.fail('1004', '订单状态已变更，请刷新');
   if (Math.abs(Number(order.total) - Number(params.total_price)) > 0.005) return mainApi.fail('1005', '订单金额有误');
+  if (paymentInProgress('zad', text(order.order_id))) return mainApi.fail('1006', PAYMENT_REFUSALS.inProgress);
   return { orderId: text(order.order_id), amount: text(order.total) };
 }
 

@@ -3,7 +3,7 @@
  * their payment through the main API's "payment/tsgtopay".
  */
 import { mainApi } from '../main/api';
-import { demoAlipayOrderString, demoWechatPayData, openPayment, whenPaid } from '../main/payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
 import { DEMO_ZAD_ORDERS, type DemoRecord } from '../main/myOrders.fixtures';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
@@ -96,6 +96,7 @@ export const libraryPaymentHandlers = [
       if (Number(order.order_status) !== 1) return mainApi.fail('1004', '订单状态已变更，请刷新');
       const payType = demoZadPayTypes.get()[String(order.order_id)] ?? 3;
       if (payType === 2) return { pay_type: 2, pay_data: '' };
+      if (paymentInProgress('zad', String(order.order_id))) return mainApi.fail('1006', PAYMENT_REFUSALS.inProgress);
       const id = openPayment('zad', String(order.order_id), String(order.total));
       if (payType === 1) {
         return { pay_type: 1, pay_data: demoWechatPayData(id) };

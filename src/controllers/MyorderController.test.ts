@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
+import { mainFail } from '../../demo/main/api';
 import { demoOrderSwitches } from '../../demo/main/orders';
 import { demoServer } from '../../demo/node';
 import { demoZadPayTypes } from '../../demo/zad/orders';
@@ -166,19 +167,76 @@ describe('payment', () => {
     controller.dispose();
   });
 
-  test('of two WeChat payments in a row only the second listener answers', async () => {
+  test('a double press asks once and opens one cashier; its answer is heard once, then the order can be paid again', async () => {
     wechatWeb.installed = true;
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const topays = () => requests.mock.calls.filter((call) => call[0] === 'order/topay').length;
     const controller = new MyorderController();
-    await controller.wx(1, JSON.stringify({ appid: 'a', timestamp: '1' }), { type: 'pmrd' });
-    const firstListener = controller.wechatListener;
-    await controller.wx(2, JSON.stringify({ appid: 'a', timestamp: '1' }), { type: 'pmrd' });
-    expect(controller.wechatListener).not.toBe(firstListener);
+    await Promise.all([controller.toPay(9001), controller.toPay(9001)]);
+    expect(topays()).toBe(1);
+    expect(wechatWeb.payRequests).toHaveLength(1);
+    // Still waiting for WeChat: another press adds nothing.
+    await controller.toPay(9001);
+    expect(topays()).toBe(1);
     wechatWeb.respond({ type: 'pay', errCode: -2 });
     await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    wechatWeb.respond({ type: 'pay', errCode: -2 });
     expect(toasts).toEqual(['支付失败']);
+    await controller.toPay(9001);
+    expect(topays()).toBe(2);
+    expect(wechatWeb.payRequests).toHaveLength(2);
     controller.dispose();
-    expect(controller.wechatListener).toBeNull();
+  });
+
+  test('an Alipay payment holds its order until Alipay answers, on the order list and the detail alike', async () => {
+    let answer: (result: { resultStatus: string; memo: string; result: string }) => void = () => {};
+    alipayWeb.cashier = () => new Promise((resolve) => (answer = resolve));
+    const list = new MyorderController();
+    const detail = new MyorderController();
+    const first = list.toPay(9002);
+    await vi.waitFor(() => expect(alipayWeb.orderStrings).toHaveLength(1));
+    await detail.toPay(9002);
+    expect(alipayWeb.orderStrings).toHaveLength(1);
+    answer({ resultStatus: '6001', memo: '', result: '' });
+    await first;
+    expect(toasts).toEqual(['支付未完成']);
+    const again = detail.toPay(9002);
+    await vi.waitFor(() => expect(alipayWeb.orderStrings).toHaveLength(2));
+    answer({ resultStatus: '6001', memo: '', result: '' });
+    await again;
+  });
+
+  test.each([
+    { name: 'the server refuses the payment', reply: () => mainFail('1004', '订单状态已变更，请刷新'), toast: '订单状态已变更，请刷新' },
+    { name: 'the pay values cannot be read', reply: () => HttpResponse.json({ code: '0000', status: true, msg: 'ok', data: { pay_type: 1, pay_data: 'not json', is_apple: false } }), toast: null },
+  ])('a start that fails ($name) leaves no listener and lets the next press ask again', async ({ reply, toast }) => {
+    wechatWeb.installed = true;
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    demoServer.use(http.post(/order\/topay/, reply));
+    const controller = new MyorderController();
+    if (toast === null) await expect(controller.toPay(9001)).rejects.toThrow();
+    else await controller.toPay(9001);
+    wechatWeb.respond({ type: 'pay', errCode: -2 });
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    if (toast === null) await expect(controller.toPay(9001)).rejects.toThrow();
+    else await controller.toPay(9001);
+    expect(requests.mock.calls.filter((call) => call[0] === 'order/topay')).toHaveLength(2);
+    expect(wechatWeb.payRequests).toEqual([]);
+  });
+
+  test('a closed page leaves no payment listener, and another page can pay the order', async () => {
+    wechatWeb.installed = true;
+    const controller = new MyorderController();
+    await controller.payForZadUnpay(7001);
+    expect(wechatWeb.payRequests).toHaveLength(1);
+    controller.dispose();
+    wechatWeb.respond({ type: 'pay', errCode: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toasts).toEqual([]);
+    const next = new MyorderController();
+    await next.payForZadUnpay(7001);
+    expect(wechatWeb.payRequests).toHaveLength(2);
+    next.dispose();
   });
 
   test.each([

@@ -2,7 +2,8 @@ import { eventBus } from '../common/eventBus';
 import { OrderEvent, ZadOrderEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { alipay } from '../platform/alipay';
-import { wechat, type WechatResponse, type WechatSubscription } from '../platform/wechat';
+import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
+import { wechatPayRequest } from '../common/wechatPay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import { isRequestError } from '../utils/RequestError';
@@ -56,7 +57,8 @@ export class MyorderController extends ViewBaseStateNotifier {
   orderDetail: JsonMap | null = null;
   zadOrderDetail: JsonMap | null = null;
   readonly zadStatusLib = ZAD_STATUS_LIB;
-  wechatListener: WechatSubscription | null = null;
+  /** The payments this view-model started; they end with it. */
+  private readonly payments = new PaymentStarts();
 
   /** The newest load per status (and per detail): an older reply is dropped. */
   private loadTicket = new Map<string, number>();
@@ -177,26 +179,33 @@ export class MyorderController extends ViewBaseStateNotifier {
     }
   }
 
-  /** Pays an open order of the application's shop. */
+  /**
+   * Pays an open order of the application's shop. One start per order at a time: a second tap
+   * while this order's payment is under way (until WeChat or Alipay answers) does nothing.
+   */
   async toPay(orderId: unknown): Promise<void> {
-    const data = await this.payRequest('order/topay', orderId);
-    if (data === null || data.is_apple === true) return;
-    const payData = toWireText(data.pay_data);
-    if (Utils.intParse(data.pay_type) === 1) {
-      await this.wx(orderId, payData, { type: 'pmrd' });
-    } else {
-      UiDialog.showToast(await this.ali(orderId, payData, 'pmrd'));
-    }
+    await this.payments.start(payKey('pmrd', orderId), async (run) => {
+      const data = await this.payRequest('order/topay', orderId);
+      if (data === null || data.is_apple === true) return;
+      const payData = toWireText(data.pay_data);
+      if (Utils.intParse(data.pay_type) === 1) {
+        await this.wechatStep(run, orderId, payData, 'pmrd');
+      } else {
+        UiDialog.showToast(await this.ali(orderId, payData, 'pmrd'));
+      }
+    });
   }
 
-  /** Pays an open library-shop order; pay type 2 needs no payment step. */
+  /** Pays an open library-shop order; pay type 2 needs no payment step. One start per order at a time. */
   async payForZadUnpay(orderId: unknown): Promise<void> {
-    const data = await this.payRequest('payment/tsgtopay', orderId);
-    if (data === null) return;
-    const payType = Utils.intParse(data.pay_type);
-    const payData = toWireText(data.pay_data);
-    if (payType === 1) await this.wx(orderId, payData, { type: 'zad' });
-    else if (payType !== 2) UiDialog.showToast(await this.ali(orderId, payData, 'zad'));
+    await this.payments.start(payKey('zad', orderId), async (run) => {
+      const data = await this.payRequest('payment/tsgtopay', orderId);
+      if (data === null) return;
+      const payType = Utils.intParse(data.pay_type);
+      const payData = toWireText(data.pay_data);
+      if (payType === 1) await this.wechatStep(run, orderId, payData, 'zad');
+      else if (payType !== 2) UiDialog.showToast(await this.ali(orderId, payData, 'zad'));
+    });
   }
 
   private async payRequest(path: string, orderId: unknown): Promise<JsonMap | null> {
@@ -213,38 +222,28 @@ export class MyorderController extends ViewBaseStateNotifier {
     }
   }
 
-  /** Starts WeChat Pay with the server's signed values; the result arrives on the listener. */
+  /** Starts WeChat Pay with the server's signed values, unless this order's payment is under way. */
   async wx(orderId: unknown, payData: string, { type = 'zad' }: { type?: ShopKind } = {}): Promise<void> {
-    this.addWechatListen(orderId, type);
-    const values = JSON.parse(payData) as JsonMap;
-    await wechat.pay({
-      appId: toWireText(values.appid),
-      partnerId: toWireText(values.partnerid),
-      prepayId: toWireText(values.prepayid),
-      packageValue: toWireText(values.package),
-      nonceStr: toWireText(values.noncestr),
-      timeStamp: Utils.intParse(values.timestamp),
-      sign: toWireText(values.sign),
-    });
+    await this.payments.start(payKey(type, orderId), (run) => this.wechatStep(run, orderId, payData, type));
   }
 
-  /** Listens for the outcome of this payment; an earlier listener is replaced. */
-  addWechatListen(orderId: unknown, kind: ShopKind): void {
-    this.wechatListener?.cancel();
-    const subscription = wechat.responses.listen((response: WechatResponse) => {
-      if (response.type !== 'pay') return;
-      subscription.cancel();
-      if (this.wechatListener === subscription) this.wechatListener = null;
-      if (response.errCode !== 0) {
-        UiDialog.showToast('支付失败');
-        return;
-      }
-      void this.isPaidOnServer(orderId, kind).then((paid) => {
-        UiDialog.showToast(paid ? '支付成功' : '支付未完成');
-        if (paid) setTimeout(() => fireOrderEvent(kind, orderId), 1000);
-      });
-    });
-    this.wechatListener = subscription;
+  /**
+   * WeChat Pay within a run: values that cannot be read start nothing (and leave no listener);
+   * the outcome arrives on the run's listener, which goes with the answer.
+   */
+  private async wechatStep(run: PaymentRun, orderId: unknown, payData: string, kind: ShopKind): Promise<void> {
+    const request = wechatPayRequest(payData);
+    await run.payByWechat(request, (errCode) => this.afterWechat(orderId, kind, errCode));
+  }
+
+  private async afterWechat(orderId: unknown, kind: ShopKind, errCode: number): Promise<void> {
+    if (errCode !== 0) {
+      UiDialog.showToast('支付失败');
+      return;
+    }
+    const paid = await this.isPaidOnServer(orderId, kind);
+    UiDialog.showToast(paid ? '支付成功' : '支付未完成');
+    if (paid) setTimeout(() => fireOrderEvent(kind, orderId), 1000);
   }
 
   /** Pays through Alipay; answers the text to show. */
@@ -297,8 +296,7 @@ export class MyorderController extends ViewBaseStateNotifier {
   }
 
   dispose(): void {
-    this.wechatListener?.cancel();
-    this.wechatListener = null;
+    this.payments.dispose();
     super.dispose();
   }
 }

@@ -8,10 +8,10 @@
 import type { Route } from '../common/navigator';
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
+import { payKey, PaymentStarts } from '../common/paymentStarts';
 import { isWechatInstalled, wechatPayRequest } from '../common/wechatPay';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
-import { wechat, type WechatResponse, type WechatSubscription } from '../platform/wechat';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
@@ -96,7 +96,8 @@ export class OrderController extends ViewBaseStateNotifier {
   payType: PayType = getisIap() ? 'walletpay' : '';
   productId = '0';
   showAppCoupon = false;
-  wxPayListener: WechatSubscription | null = null;
+  /** The payments this view-model started; they end with it. */
+  private readonly payments = new PaymentStarts();
   canBack = true;
   /** True from a submission's start until it is refused or the page moves on to the order detail. */
   submitting = false;
@@ -339,7 +340,10 @@ export class OrderController extends ViewBaseStateNotifier {
     await this.pay(data.order_id, text(data.pay_res));
   }
 
-  /** The payment road of the pay type, after the order exists. */
+  /**
+   * The payment road of the pay type, after the order exists; the payment holds the order as
+   * every payment start does, until WeChat or Alipay answers.
+   */
   private async pay(orderId: unknown, payRes: string): Promise<void> {
     if (this.disposed) return;
     if (this.payType === 'walletpay') {
@@ -350,17 +354,13 @@ export class OrderController extends ViewBaseStateNotifier {
     }
     this.changeBackStatus(false);
     try {
-      if (this.payType === 'alipay') {
-        await this.payByAlipay(orderId, payRes);
-      } else {
-        this.addWechatListen(orderId);
-        await wechat.pay(wechatPayRequest(payRes));
-      }
+      await this.payments.start(payKey('pmrd', orderId), async (run) => {
+        if (this.payType === 'alipay') await this.payByAlipay(orderId, payRes);
+        else await run.payByWechat(wechatPayRequest(payRes), (errCode) => this.afterWechat(orderId, errCode));
+      });
     } catch (error) {
       // The payment never started: the page gets its back arrow again and moves on to the order.
       console.log(`The payment did not start: ${String(error)}`);
-      this.wxPayListener?.cancel();
-      this.wxPayListener = null;
       this.changeBackStatus(true);
       UiDialog.showToast('支付失败');
       this.successHandle(orderId);
@@ -375,17 +375,6 @@ export class OrderController extends ViewBaseStateNotifier {
     if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
     else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
     this.successHandle(orderId);
-  }
-
-  /** Hears the outcome of the WeChat payment of this order. */
-  addWechatListen(orderId: unknown): void {
-    this.wxPayListener?.cancel();
-    this.wxPayListener = wechat.responses.listen((response: WechatResponse) => {
-      if (response.type !== 'pay') return;
-      this.wxPayListener?.cancel();
-      this.wxPayListener = null;
-      void this.afterWechat(orderId, response.errCode);
-    });
   }
 
   private async afterWechat(orderId: unknown, errCode: number): Promise<void> {
@@ -457,8 +446,7 @@ export class OrderController extends ViewBaseStateNotifier {
   }
 
   dispose(): void {
-    this.wxPayListener?.cancel();
-    this.wxPayListener = null;
+    this.payments.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.dispose();

@@ -230,6 +230,39 @@ describe('submitting', () => {
       expect(replaced).toEqual([['zad_order_detail', { orderId: expect.any(String) }]]);
     });
 
+    test('a double tap confirms one order and opens WeChat once; its answer is heard once', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      wechatWeb.installed = true;
+      const zad = vi.spyOn(HttpApi, 'requestZad');
+      const pmo = vi.spyOn(HttpApi, 'requestPmo');
+      const cart = await settled('7101');
+      cart.changePayType('wepay');
+      const order = { deliverType: '1', orderPostage: '0', productId: '7101' };
+      await Promise.all([cart.submitOrder(order), cart.submitOrder(order)]);
+      expect(sent(zad, 'product/newconfirmOrder')).toHaveLength(1);
+      expect(sent(pmo, 'payment/wepay')).toHaveLength(1);
+      expect(wechatWeb.payRequests).toHaveLength(1);
+      wechatWeb.respond({ type: 'pay', errCode: -1, errStr: null });
+      wechatWeb.respond({ type: 'pay', errCode: -1, errStr: null });
+      await vi.advanceTimersByTimeAsync(HAND_OVER_MS + 10);
+      expect(toasts).toEqual(['支付失败']);
+      expect(replaced).toEqual([['zad_order_detail', { orderId: expect.any(String) }]]);
+    });
+
+    test('a closed checkout leaves no payment listener', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      wechatWeb.installed = true;
+      const cart = await settled('7101');
+      cart.changePayType('wepay');
+      await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+      expect(wechatWeb.payRequests).toHaveLength(1);
+      cart.dispose();
+      wechatWeb.respond({ type: 'pay', errCode: 0, errStr: null });
+      await vi.advanceTimersByTimeAsync(HAND_OVER_MS + 10);
+      expect(toasts).toEqual([]);
+      expect(replaced).toEqual([]);
+    });
+
     test('a full group after the payment: its message, then the order detail', async () => {
       await payByWechat(0, { isGroupbuy: '1', groupbuyId: '7502' });
       expect(toasts).toEqual(['支付成功', '拼团人数已满']);

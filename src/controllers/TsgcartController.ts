@@ -7,11 +7,11 @@
 import { eventBus } from '../common/eventBus';
 import { CartEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
+import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
 import { isWechatInstalled, wechatPayRequest } from '../common/wechatPay';
 import type { Route } from '../common/navigator';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
-import { wechat, type WechatResponse, type WechatSubscription } from '../platform/wechat';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { settings } from '../settings/settings';
 import { UiDialog } from '../ui/UiDialog';
@@ -89,11 +89,12 @@ export class TsgcartController extends ViewBaseStateNotifier {
   courseAmount = 0;
   isAppBenefit = false;
   benefitAmount = 0;
-  wxSubscription: WechatSubscription | null = null;
   /** The checkout's route: the hand-overs replace this one only. */
   pageRoute: Route<unknown> | null = null;
 
   private submitting = false;
+  /** The payments this checkout started; they end with it. */
+  private readonly payments = new PaymentStarts();
   private settleRound = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -349,41 +350,47 @@ export class TsgcartController extends ViewBaseStateNotifier {
     const amount = text(data.price_total);
     const after = { productId: text(productId), groupbuyId, isGroupbuy };
     try {
-      switch (this.payType) {
-        case 'alipay': {
-          const result = await this.pay(text(orderId), amount);
-          const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
-          if (this.disposed) return;
-          if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
-          else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
-          if (paid) void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
-          else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
-          break;
-        }
-        case 'walletpay':
-        case 'zad_apple_pay': {
-          const envelope = this.payType === 'walletpay' ? await this.walletpay(text(orderId), amount) : await this.applethirdpay(text(orderId), amount);
-          if (this.disposed) return;
-          if (text(envelope.code) === '0000') {
-            UiDialog.showToast('支付完成');
-            void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
-          } else {
-            UiDialog.showToast('支付未完成');
-            this.later(HAND_OVER_MS, () => this.toDetail(orderId));
-          }
-          break;
-        }
-        case 'applepay':
-          await this.applePay(orderId, amount);
-          break;
-        default:
-          this.addWechatListen(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
-          await this.wePay({ orderId: text(orderId), totalPrice: amount });
-      }
+      // The payment holds the order, as every payment start does, until the provider answers.
+      await this.payments.start(payKey('zad', orderId), (run) => this.payOrder(run, orderId, amount, after));
     } catch (error) {
       UiDialog.closeLoading();
       this.submitting = false;
       UiDialog.showToast(errorMessage(error));
+    }
+  }
+
+  private async payOrder(run: PaymentRun, orderId: unknown, amount: string, after: { productId: string; groupbuyId: string | null; isGroupbuy: string | null }): Promise<void> {
+    switch (this.payType) {
+      case 'alipay': {
+        const result = await this.pay(text(orderId), amount);
+        const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
+        if (this.disposed) return;
+        if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
+        else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
+        if (paid) void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
+        else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
+        return;
+      }
+      case 'walletpay':
+      case 'zad_apple_pay': {
+        const envelope = this.payType === 'walletpay' ? await this.walletpay(text(orderId), amount) : await this.applethirdpay(text(orderId), amount);
+        if (this.disposed) return;
+        if (text(envelope.code) === '0000') {
+          UiDialog.showToast('支付完成');
+          void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
+        } else {
+          UiDialog.showToast('支付未完成');
+          this.later(HAND_OVER_MS, () => this.toDetail(orderId));
+        }
+        return;
+      }
+      case 'applepay':
+        await this.applePay(orderId, amount);
+        return;
+      default: {
+        const reply = await HttpApi.requestPmo('payment/wepay', 'post', { data: await this.paymentParams(text(orderId), amount) });
+        await run.payByWechat(wechatPayRequest(text(reply.data)), (errCode) => this.afterWechat(errCode, orderId, after.productId, after.groupbuyId, after.isGroupbuy));
+      }
     }
   }
 
@@ -409,20 +416,6 @@ export class TsgcartController extends ViewBaseStateNotifier {
   async pay(orderId: string, totalPrice: string) {
     const reply = await HttpApi.requestPmo('payment/index', 'post', { data: await this.paymentParams(orderId, totalPrice) });
     return alipay.pay(text(reply.data));
-  }
-
-  async wePay({ orderId, totalPrice }: { orderId: string; totalPrice: string }): Promise<boolean> {
-    const reply = await HttpApi.requestPmo('payment/wepay', 'post', { data: await this.paymentParams(orderId, totalPrice) });
-    return wechat.pay(wechatPayRequest(text(reply.data)));
-  }
-
-  /** Hears the WeChat payment outcome of this order; a second call ends the earlier subscription. */
-  addWechatListen(orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): void {
-    this.wxSubscription?.cancel();
-    this.wxSubscription = wechat.responses.listen((response: WechatResponse) => {
-      if (response.type !== 'pay') return;
-      void this.afterWechat(response.errCode, orderId, productId, groupbuyId, isGroupbuy);
-    });
   }
 
   private async afterWechat(errCode: number, orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
@@ -520,8 +513,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   override dispose(): void {
-    this.wxSubscription?.cancel();
-    this.wxSubscription = null;
+    this.payments.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.dispose();

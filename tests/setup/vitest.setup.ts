@@ -50,6 +50,7 @@ afterEach(async () => {
   // Every test starts as a fresh installation.
   const { SpUtil } = await import('../../src/utils/SpUtil');
   SpUtil.resetForTests?.();
+  (await import('../../src/common/paymentStarts')).resetPaymentStarts();
 });
 
 afterAll(async () => {

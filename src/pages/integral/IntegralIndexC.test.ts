@@ -168,6 +168,24 @@ describe('the points order', () => {
     expect(Object.keys(sent[0])).not.toContain('address_id');
   });
 
+  test('a double "确定" exchanges once; a refused exchange lets the next one ask again', async () => {
+    const sent: Record<string, unknown>[] = [];
+    demoServer.use(
+      mainApi.post('order/addjifenorder', ({ params }) => {
+        sent.push(params);
+        return sent.length === 1 ? mainApi.fail('3001', '兑换人数过多，请稍后再试') : '124';
+      }),
+    );
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    const model = new IntegralIndexC();
+    const exchange = () => model.submitJifenOrder({ goodsId: '501', aggId: 501 });
+    await expect(Promise.all([exchange(), exchange()])).resolves.toEqual([0, 0]);
+    expect(sent).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('兑换人数过多，请稍后再试');
+    await expect(exchange()).resolves.toBe(124);
+    expect(sent).toHaveLength(2);
+  });
+
   test('a short balance is refused with the server\'s "积分不足"', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     const model = new IntegralIndexC();

@@ -6,6 +6,7 @@
  */
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
+import { payKey, PaymentStarts } from '../../common/paymentStarts';
 import { carriedEnvelope, dataMap } from '../../controllers/planRequests';
 import { loadDataMap } from '../../controllers/dataLoads';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
@@ -52,6 +53,8 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
   data: JsonMap = {};
   orderAddr: JsonMap = {};
   remark = '';
+  /** The exchanges this view-model sent; they end with it. */
+  private readonly exchanges = new PaymentStarts();
 
   /** The points home: sign-in state, tasks, balance, background and rules. */
   async initData(): Promise<void> {
@@ -139,7 +142,8 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
 
   /**
    * Orders the goods for points; the new order id, or 0 when nothing was ordered (the reason
-   * shown as a toast where the server gave one). Never fails.
+   * shown as a toast where the server gave one). Never fails. One exchange of a goods at a time:
+   * a second one while it is sent orders nothing (0).
    */
   async submitJifenOrder({ goodsId = '', aggId = 0, isNeedAddress = 0 }: SubmitJifenOrderOptions = {}): Promise<number> {
     const addressId = this.orderAddr.addressId;
@@ -147,22 +151,30 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
       UiDialog.showToast('请选择收货地址');
       return 0;
     }
-    UiDialog.showLoading();
-    try {
-      const reply = await HttpApi.requestPmo('order/addjifenorder', 'post', {
-        data: { goods_id: goodsId ?? 0, agg_id: aggId, address_id: addressId ?? null, remark: this.remark },
-      });
-      UiDialog.closeLoading();
-      // The order stands only with the id the server gave it.
-      const orderId = wholeOf(typeof reply.data === 'number' || typeof reply.data === 'string' ? reply.data : null);
-      if (orderId <= 0) UiDialog.showToast('兑换结果未知，请到我的订单查看');
-      return Math.max(0, orderId);
-    } catch (error) {
-      UiDialog.closeLoading();
-      const message = refusalMessage(error);
-      if (message !== null) UiDialog.showToast(message);
-      return 0;
-    }
+    const orderId = await this.exchanges.start(payKey('jifen', `${goodsId}/${aggId}`), async () => {
+      UiDialog.showLoading();
+      try {
+        const reply = await HttpApi.requestPmo('order/addjifenorder', 'post', {
+          data: { goods_id: goodsId ?? 0, agg_id: aggId, address_id: addressId ?? null, remark: this.remark },
+        });
+        UiDialog.closeLoading();
+        // The order stands only with the id the server gave it.
+        const id = wholeOf(typeof reply.data === 'number' || typeof reply.data === 'string' ? reply.data : null);
+        if (id <= 0) UiDialog.showToast('兑换结果未知，请到我的订单查看');
+        return Math.max(0, id);
+      } catch (error) {
+        UiDialog.closeLoading();
+        const message = refusalMessage(error);
+        if (message !== null) UiDialog.showToast(message);
+        return 0;
+      }
+    });
+    return orderId ?? 0;
+  }
+
+  dispose(): void {
+    this.exchanges.dispose();
+    super.dispose();
   }
 }
 

@@ -91,7 +91,7 @@ describe('WeChat Pay', () => {
     expect(offNamed.mock.calls.map((call) => call[0])).toEqual(['/cerv_portal']);
   });
 
-  test('the request carries the server values; a share or sign-in response changes nothing; a second wx keeps one subscription', async () => {
+  test('the request carries the server values; a share or sign-in response changes nothing; a start while one waits does nothing', async () => {
     serverReads([true]);
     const payment = new HalvoPaymentController();
     await payment.wx(7301, PAY_FLAG.shop);
@@ -101,11 +101,34 @@ describe('WeChat Pay', () => {
     listeners[0]({ type: 'auth', errCode: 0, code: 'c' } as WechatResponse);
     expect(offNamed).not.toHaveBeenCalled();
 
-    wechatWeb.cashier = async () => -2;
-    await payment.wx(7301, PAY_FLAG.shop);
+    // Another controller (another tap, another page) starts nothing for the same order.
+    const second = new HalvoPaymentController();
+    expect(await second.wx(7301, PAY_FLAG.shop)).toBeUndefined();
+    expect(await second.zfb(7301, PAY_FLAG.shop)).toBeUndefined();
+    expect(Service.getWxPar).toHaveBeenCalledTimes(1);
+    expect(Service.getAlipayPar).not.toHaveBeenCalled();
+    expect(listeners).toHaveLength(1);
+
+    wechatWeb.respond({ type: 'pay', errCode: -2 });
     await vi.advanceTimersByTimeAsync(10);
     expect(offNamed).toHaveBeenCalledTimes(1);
+    // The answer removed the listener: a late second answer changes nothing; the order is free again.
+    wechatWeb.respond({ type: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(offNamed).toHaveBeenCalledTimes(1);
+    expect(await second.wx(7301, PAY_FLAG.shop)).toBe(true);
     payment.dispose();
+    second.dispose();
+  });
+
+  test('a closed page leaves no listener: the answer after dispose routes nowhere', async () => {
+    serverReads([true]);
+    const payment = new HalvoPaymentController();
+    await payment.wx(7301, PAY_FLAG.cerv);
+    payment.dispose();
+    wechatWeb.respond({ type: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(offNamed).not.toHaveBeenCalled();
   });
 
   test('refused parameters start no payment; WeChat missing counts as not taken', async () => {

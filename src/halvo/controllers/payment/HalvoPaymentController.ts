@@ -9,9 +9,9 @@
  *   await payment.wx(orderId, PAY_FLAG.shop);
  *   payment.dispose();
  */
+import { payKey, PaymentStarts } from '../../../common/paymentStarts';
 import { wechatPayRequest } from '../../../common/wechatPay';
 import { alipay } from '../../../platform/alipay';
-import { wechat, type WechatResponse, type WechatSubscription } from '../../../platform/wechat';
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { halvoParamsOf } from '../../routes/halvoRoute';
 import { HalvoJump } from '../../routes/HalvoJump';
@@ -80,10 +80,12 @@ export async function serverSaysPaid(orderId: string, flag: number): Promise<boo
   }
 }
 
+/** The payment key of a sub-app order: certification orders and shop orders are counted apart. */
+const halvoPayKey = (orderId: unknown, flag: number) => payKey(`halvo${flag}`, text(orderId));
+
 export class HalvoPaymentController {
-  private subscription: WechatSubscription | null = null;
-  /** The order the last `wx` pays; the payment response names none. */
-  private wxOrderId = '';
+  /** The payments this controller started; they end with it. */
+  private readonly payments = new PaymentStarts();
 
   /** The order data (with "couponInfo") of the current route's "oid" ("0" without one). */
   async forHalvoPay(): Promise<Data | undefined> {
@@ -150,56 +152,54 @@ export class HalvoPaymentController {
     return dataOf(await Service.getInfoForCervPay());
   }
 
-  /** Subscribes to WeChat's responses, then starts the payment of `orderId`; true when WeChat took it. */
+  /**
+   * Starts the WeChat payment of `orderId`; true when WeChat took it. One start per order at a
+   * time, app-wide: while this order's payment is under way (until WeChat has answered and the
+   * answer is handled) another start does nothing and answers nothing. The payment's listener
+   * goes with the answer or with this controller.
+   */
   async wx(orderId: unknown, flag: number): Promise<boolean | undefined> {
-    this.wxOrderId = text(orderId);
-    this.addWechatListen(flag);
-    return this.wePay(flag, text(orderId));
+    return this.payments.start(halvoPayKey(orderId, flag), async (run) => {
+      const data = dataOf(await Service.getWxPar({ order_id: text(orderId), flag }));
+      if (data === undefined) return undefined;
+      return run.payByWechat(wechatPayRequest(text(data)), (errCode) => this.onWechat(text(orderId), errCode, flag));
+    });
   }
 
-  /** Whether WeChat took the request; nothing when the server gave no payment values. */
-  async wePay(flag: number, orderId: string): Promise<boolean | undefined> {
-    const data = dataOf(await Service.getWxPar({ order_id: orderId, flag }));
-    if (data === undefined) return undefined;
-    return wechat.pay(wechatPayRequest(text(data)));
-  }
-
-  addWechatListen(flag: number): void {
-    this.subscription?.cancel();
-    this.subscription = wechat.responses.listen((response) => void this.onWechat(response, flag));
-  }
-
-  private async onWechat(response: WechatResponse, flag: number): Promise<void> {
-    if (response.type !== 'pay') return;
-    const paid = response.errCode === 0;
+  private async onWechat(orderId: string, errCode: number, flag: number): Promise<void> {
+    const paid = errCode === 0;
     if (flag === PAY_FLAG.shop) {
       // The order list shows the server's state of the order either way.
       HalvoJump.offNamed('/halvo_order_list');
       return;
     }
     if (flag === PAY_FLAG.cerv) {
-      const confirmed = paid && (await serverSaysPaid(this.wxOrderId, flag));
+      const confirmed = paid && (await serverSaysPaid(orderId, flag));
       HalvoJump.offNamed(confirmed ? successRoute() : '/cerv_portal');
       return;
     }
     if (!paid) HalvoJump.offNamed('/halvo_order_list');
   }
 
-  /** "1" paid (the server agreeing), "2" not paid, Alipay's memo, or nothing. */
+  /**
+   * "1" paid (the server agreeing), "2" not paid, Alipay's memo, or nothing (also while this
+   * order's payment is under way: one start per order at a time).
+   */
   async zfb(orderId: unknown, flag: number): Promise<string | undefined> {
-    const data = dataOf(await Service.getAlipayPar({ order_id: orderId, flag }));
-    if (data === undefined) return undefined;
-    if (typeof data !== 'string') throw new TypeError('The Alipay order is no text');
-    const result = await alipay.pay(data);
-    if (result.memo !== '') return result.memo;
-    if (result.resultStatus !== '9000' || !(await serverSaysPaid(text(orderId), flag))) return '2';
-    if (flag === PAY_FLAG.cerv) HalvoJump.offNamed(successRoute());
-    else if (flag === PAY_FLAG.shop) void HalvoJump.toNamed('/halvo_order_list');
-    return '1';
+    return this.payments.start(halvoPayKey(orderId, flag), async () => {
+      const data = dataOf(await Service.getAlipayPar({ order_id: orderId, flag }));
+      if (data === undefined) return undefined;
+      if (typeof data !== 'string') throw new TypeError('The Alipay order is no text');
+      const result = await alipay.pay(data);
+      if (result.memo !== '') return result.memo;
+      if (result.resultStatus !== '9000' || !(await serverSaysPaid(text(orderId), flag))) return '2';
+      if (flag === PAY_FLAG.cerv) HalvoJump.offNamed(successRoute());
+      else if (flag === PAY_FLAG.shop) void HalvoJump.toNamed('/halvo_order_list');
+      return '1';
+    });
   }
 
   dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = null;
+    this.payments.dispose();
   }
 }

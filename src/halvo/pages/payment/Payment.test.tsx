@@ -277,18 +277,22 @@ describe('the payment', () => {
     await waitFor(() => expect(screen.queryByTestId('halvo-dialog-box')).toBeNull());
   });
 
-  test('another code keeps the page listening; a paid order opens the success page once the server knows it, with nothing of the page\'s own', async () => {
+  test('a double tap on "确认支付" asks once and opens one payment; a paid order opens the success page once the server knows it, with nothing of the page\'s own', async () => {
     getBusController().versionInfo.level = 3;
     wechatWeb.installed = true;
     await payBy('微信支付');
+    fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(wechatWeb.payRequests).toHaveLength(1));
-    act(() => wechatWeb.respond({ type: 'pay', errCode: -5 }));
-    expect(shop.toasts).toEqual([]);
+    // Still waiting for WeChat's answer: a further tap asks nothing either.
+    fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
+    expect(sentTo(shop, 'apis/apppay/getWx')).toHaveLength(1);
     await act(async () => payAtProvider(wechatWeb.payRequests[0].prepayId));
     act(() => wechatWeb.respond({ type: 'pay', errCode: 0 }));
     await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=6']), { timeout: FIRST_LOAD_MS });
     await waitFor(() => expect(screen.queryByTestId('halvo-dialog-box')).toBeNull());
     expect(shop.toasts).toEqual([]);
+    expect(sentTo(shop, 'apis/apppay/getWx')).toHaveLength(1);
+    expect(wechatWeb.payRequests).toHaveLength(1);
   });
 
   test('after the page has closed, a late WeChat answer changes no page and shows nothing', async () => {

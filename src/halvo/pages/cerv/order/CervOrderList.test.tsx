@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { CERV_ORDER_COURSE, cervOrdersDemo } from '../../../../../demo/halvo/cervOrders';
+import { demoPayHost } from '../../../../../demo/main/payment';
 import { setPlatformOverride } from '../../../../platform/platform';
+import { wechatWeb } from '../../../../platform/wechat';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 
@@ -91,6 +93,35 @@ describe('the certification orders', () => {
     await waitFor(() => expect(shop.toasts).toEqual([toast]));
     expect(card('9001').getByText('待支付')).toBeTruthy();
     expect(card('9001').getByRole('button', { name: '取消订单' })).toBeTruthy();
+  });
+
+  test('"重新支付" pays an unpaid order again, once however often "微信" is tapped; on a paid card it starts nothing', async () => {
+    wechatWeb.installed = true;
+    let answer: (code: number) => void = () => {};
+    wechatWeb.cashier = () => new Promise((resolve) => (answer = resolve));
+    await openOrders();
+    await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
+    fireEvent.click(card('9002').getByRole('button', { name: '重新支付' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(card('9001').getByRole('button', { name: '重新支付' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText('重新支付订单')).toBeTruthy();
+    const wechatButton = dialog.getByRole('button', { name: '微信' });
+    fireEvent.click(wechatButton);
+    fireEvent.click(wechatButton);
+    await waitFor(() => expect(wechatWeb.payRequests).toHaveLength(1));
+    expect(sentTo(shop, 'apis/apppay/getWx').map((request) => [request.body.get('order_id'), request.body.get('flag')])).toEqual([['9001', '1']]);
+    // A second "重新支付" while WeChat is open asks for nothing.
+    fireEvent.click(card('9001').getByRole('button', { name: '重新支付' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '微信' }));
+    expect(sentTo(shop, 'apis/apppay/getWx')).toHaveLength(1);
+
+    await act(async () => {
+      await fetch(`${demoPayHost()}/pending/${wechatWeb.payRequests[0].prepayId}/pay`, { method: 'POST' });
+      answer(0);
+    });
+    await waitFor(() => expect(shop.names().at(-1)).toMatch(/^\/payment_success\?id=/), { timeout: FIRST_LOAD_MS });
   });
 
   test('a first load without a reply offers "重试", which loads the orders', async () => {

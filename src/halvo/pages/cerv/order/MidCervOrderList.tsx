@@ -1,7 +1,9 @@
 /**
  * One tab of the certification orders: its orders, loaded once when the tab is first shown,
  * each card with the course it buys. An unpaid order can be cancelled: the card shows
- * "已取消" at once and goes back to unpaid when the server does not take the cancel.
+ * "已取消" at once and goes back to unpaid when the server does not take the cancel. Its
+ * "重新支付" pays it again by Alipay or WeChat, as the shop's orders do; on the other cards the
+ * button starts nothing.
  */
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { RingSpinner } from '../../../../ui/RingSpinner';
@@ -15,7 +17,8 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { forPullDownRefresh, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
-import { closeDialog, TwoButtonDialog } from '../../halvo/order/orderDialogs';
+import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
+import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../halvo/order/orderDialogs';
 import styles from './cervOrders.module.css';
 
 type Item = Record<string, unknown>;
@@ -32,7 +35,7 @@ export const cervOrderStatusText = (status: unknown): string => (typeof status =
 const ordersOf = (data: Item | null): Item[] =>
   Array.isArray(data?.list) ? data.list.filter((entry): entry is Item => entry !== null && typeof entry === 'object') : [];
 
-function OrderCard({ order, course, onCancel }: { order: Item; course: Item; onCancel: () => void }): ReactElement {
+function OrderCard({ order, course, onCancel, onPay }: { order: Item; course: Item; onCancel: () => void; onPay: () => void }): ReactElement {
   const status = text(order.status);
   return (
     <article className={styles.card} aria-label={`订单${text(order.id)}`} style={{ width: gw(690), minHeight: gw(540), margin: `${gw(20)}px auto`, padding: gw(24), borderRadius: gw(16) }}>
@@ -71,8 +74,7 @@ function OrderCard({ order, course, onCancel }: { order: Item; course: Item; onC
             取消订单
           </button>
         ) : null}
-        {/* Paying again is not offered yet: the button starts nothing. */}
-        <button type="button" className={styles.pay} style={{ fontSize: gsp(26), padding: `${gw(10)}px ${gw(28)}px` }}>
+        <button type="button" className={styles.pay} style={{ fontSize: gsp(26), padding: `${gw(10)}px ${gw(28)}px` }} onClick={status === UNPAID ? onPay : undefined}>
           重新支付
         </button>
       </div>
@@ -85,6 +87,8 @@ type Phase = { name: 'loading' } | { name: 'failed' } | { name: 'done'; course: 
 export function MidCervOrderList({ status }: { status: string }): ReactElement {
   const [phase, setPhase] = useState<Phase>({ name: 'loading' });
   const live = useRef(true);
+  // The payments the list starts go with it: no listener outlives the page.
+  const payments = useRef<HalvoPaymentController[]>([]);
 
   const load = () => {
     // The request reads the filter as it starts: this tab's own.
@@ -101,8 +105,10 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
   useEffect(() => {
     live.current = true;
     load();
+    const owned = payments.current;
     return () => {
       live.current = false;
+      for (const payment of owned) payment.dispose();
     };
     // One load per tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,6 +136,17 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
     );
   };
 
+  const payAgain = (order: Item) =>
+    showPayAgainDialog(
+      order.id,
+      () => {
+        const payment = new HalvoPaymentController();
+        payments.current.push(payment);
+        return payment;
+      },
+      PAY_FLAG.cerv,
+    );
+
   if (phase.name === 'loading')
     return (
       <div className={styles.centre}>
@@ -155,7 +172,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       {forPullDownRefresh(
         <div style={{ padding: `${gw(10)}px 0 ${gw(30)}px` }}>
           {phase.orders.map((order, at) => (
-            <OrderCard key={`${text(order.id)}-${at}`} order={order} course={phase.course} onCancel={() => cancel(order)} />
+            <OrderCard key={`${text(order.id)}-${at}`} order={order} course={phase.course} onCancel={() => cancel(order)} onPay={() => payAgain(order)} />
           ))}
         </div>,
       )}

@@ -42,23 +42,33 @@ export function showConfirmDialog(message: string, confirm: string, onConfirm: (
 
 /**
  * "重新支付订单": "支付宝" or "微信" pays `orderId` again with a payment controller from
- * `start` (the caller owns it). A paid Alipay order then shows "/payment_success", a failed one
- * the toast "支付宝支付失败".
+ * `start` (the caller owns it); `flag` says what the order is for (a shop order unless told).
+ * A paid Alipay shop order then shows "/payment_success" (a certification order's payment has
+ * put its success page in place already), a failed one the toast "支付宝支付失败". A tap while
+ * this order's payment is under way starts nothing.
  */
-export function showPayAgainDialog(orderId: unknown, start: () => HalvoPaymentController): void {
+export function showPayAgainDialog(orderId: unknown, start: () => HalvoPaymentController, flag: number = PAY_FLAG.shop): void {
+  // The first choice closes the dialog; a second tap before it has gone would close the page
+  // beneath it, so it does nothing.
+  let chosen = false;
   const begin = () => {
+    if (chosen) return null;
+    chosen = true;
     const payment = start();
     closeDialog();
     return payment;
   };
   const alipay = () =>
     void begin()
-      .zfb(orderId, PAY_FLAG.shop)
+      ?.zfb(orderId, flag)
       .then((result) => {
-        if (result === '1') void HalvoJump.toNamed('/payment_success');
+        if (result === '1' && flag !== PAY_FLAG.cerv) void HalvoJump.toNamed('/payment_success');
         else if (result === '2') BaseDialog.showToast('支付宝支付失败');
       })
       .catch((error: unknown) => console.log(String(error)));
-  const wechat = () => void begin().wx(orderId, PAY_FLAG.shop).catch((error: unknown) => console.log(String(error)));
+  const wechat = () =>
+    void begin()
+      ?.wx(orderId, flag)
+      .catch((error: unknown) => console.log(String(error)));
   void showCustomDialog(<TwoButtonDialog message="重新支付订单" left={['支付宝', ORDER_ORANGE, alipay]} right={['微信', ORDER_ORANGE, wechat]} />, { showClose: false });
 }
