@@ -66,7 +66,7 @@ describe('the demo products', () => {
   test('the open groups and the recommendations come with the record', async () => {
     const model = await load(8103);
     expect((goodsOf(model).groupList as JsonMap[]).map((g) => g.username)).toEqual(['乐乐爸爸', '小米妈妈']);
-    expect((goodsOf(model).recList as JsonMap[]).map((r) => r.product_id)).toEqual(['8104', '8105']);
+    expect((goodsOf(model).recList as JsonMap[]).map((r) => r.product_id)).toEqual(['8104', '8105', '8108']);
   });
 
   test('a failed load and an unknown product end in the error state with the message', async () => {
