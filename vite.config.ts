@@ -179,7 +179,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       globals: true,
       setupFiles: ['tests/setup/vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}'],
       env: loadEnv('demo', process.cwd(), 'VITE_'),
       css: { modules: { classNameStrategy: 'non-scoped' } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
