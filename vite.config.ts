@@ -137,7 +137,7 @@ function firstScreenPreload(): Plugin {
           attrs: { rel: 'preload', as: 'image', href: `${base}${picture}`, fetchpriority: index === 0 ? 'high' : 'low' },
           injectTo: 'head' as const,
         }));
-        return [...tags, ...cssTags, ...pictures];
+        return [pictures[0], ...tags, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined);
       },
     },
   };

@@ -4,9 +4,9 @@
 // system Chromium at 390x844 with 4x CPU slowdown.
 //   npm run bench [-- --runs 5] [-- --net]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
 // Per run and as medians it prints the blank page's first contentful paint, when the first usable
-// screen was up as a ratio to it (the consent prompt of a first run on the production build; the
-// start-page advert or the tab bar of a returning signed-in user on the demo build, whose demo
-// back-end accepts the stored session) and the gzip JavaScript fetched until then. A benchmark,
+// screen was up as a ratio to it (the consent prompt of a first run; the start-page advert or the
+// tab bar of a returning signed-in user, whose session is stored before the app starts; the local
+// server answers no API, so the tabs show their error views) and the gzip JavaScript fetched until then. A benchmark,
 // not a test: nothing fails on its timings.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -23,7 +23,6 @@ const BLANK_PORT = APP_PORT + 1;
 
 const work = resolve(ROOT, 'node_modules/.cache/tovan-bench');
 const appDir = join(work, 'app');
-const demoDir = join(work, 'demo');
 const blankSrc = join(work, 'blank-src');
 const blankDir = join(work, 'blank');
 
@@ -60,12 +59,11 @@ const median = (values) => {
 };
 const sum = (scripts) => scripts.reduce((total, script) => total + script.bytes, 0);
 
-console.log('building the production bundle, the demo bundle and the blank page');
+console.log('building the production bundle and the blank page');
 await buildProduction(appDir);
-await build({ root: ROOT, mode: 'demo', logLevel: 'silent', build: { outDir: demoDir, emptyOutDir: true } });
 await buildBlank();
-const servers = [await serve(appDir, APP_PORT), await serve(blankDir, BLANK_PORT), await serve(demoDir, 0)];
-const [appUrl, blankUrl, demoUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
+const servers = [await serve(appDir, APP_PORT), await serve(blankDir, BLANK_PORT)];
+const [appUrl, blankUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 const options = { cpu: 4, net: slowNet ? { latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 } : null };
 const blankPaint = async () => {
@@ -96,11 +94,11 @@ try {
   // One warm-up load of each, so the first measured run does not pay for starting the browser.
   await blankPaint();
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
-  await loadFirstScreen(browser, demoUrl, { ...options, ready: 'tabs', stored: RETURNING });
+  await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
     const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
-    const returning = await loadFirstScreen(browser, demoUrl, { ...options, ready: 'tabs', stored: RETURNING });
+    const returning = await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
     rows.push({ blank, consent, returning });
     console.log(
       `run ${run + 1}: blank page ${blank.toFixed(0)} ms; consent prompt ${consent.shown.toFixed(0)} ms (${(consent.shown / blank).toFixed(2)}x, ${kb(sum(consent.scripts))} in ${consent.scripts.length} files); ` +

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error: a plain script of the build tools, without types
 import { budgetProblems, fetchedScreen, largestParts } from './first-screen.mjs';
 
 interface Chunk {
