@@ -97,9 +97,14 @@ export function budgetProblems(screen, warnings, budget) {
   }
   const allowed = (id) => budget.firstScreenPages.some((prefix) => id.startsWith(prefix));
   const later = (id) => budget.afterFirstScreen.some((prefix) => id.startsWith(prefix));
+  const early = new Map();
   for (const module of screen.modules) {
     if (isPage(module.id) && !allowed(module.id)) problems.push(`${module.id} is page code on the first screen: pages load through their lazy route rows`);
-    else if (later(module.id)) problems.push(`${module.id} (in ${module.chunk}) is on the first screen: it loads once the first screen is up`);
+    else if (later(module.id)) early.set(module.chunk, [...(early.get(module.chunk) ?? []), module.id]);
+  }
+  for (const [fileName, ids] of early) {
+    const named = ids.sort().slice(0, 3).join(', ') + (ids.length > 3 ? ` and ${ids.length - 3} more` : '');
+    problems.push(`${fileName} brings the route table onto the first screen (${named}): it loads once the first screen is up`);
   }
   if (screen.gzip > limit) problems.push(`the first screen fetches ${kb(screen.gzip)} of JavaScript (gzip), over its budget of ${kb(limit)}`);
   return problems;

@@ -44,8 +44,7 @@ describe('the first screen budget', () => {
     const problems = budgetProblems(screen, [], budget);
     expect(problems).toEqual(
       expect.arrayContaining([
-        expect.stringContaining('src/config/router/routeTable.ts (in assets/install-d4.js) is on the first screen'),
-        expect.stringContaining('src/config/routes/tabRows.ts'),
+        'assets/install-d4.js brings the route table onto the first screen (src/config/router/routeTable.ts, src/config/routes/tabRows.ts): it loads once the first screen is up',
         expect.stringMatching(/fetches 134\.0 KB .* over its budget of 100\.0 KB/),
       ]),
     );
