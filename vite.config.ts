@@ -152,7 +152,7 @@ function firstScreenPreload(): Plugin {
           attrs: { rel: 'preload', as: 'image', href: `${base}${picture}`, fetchpriority: index === 0 ? 'high' : 'low' },
           injectTo: 'head' as const,
         }));
-        return [...tags, ...cssTags, ...pictures];
+        return [pictures[0], ...tags, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined);
       },
     },
   };
@@ -194,7 +194,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       globals: true,
       setupFiles: ['tests/setup/vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}'],
       env: loadEnv('demo', process.cwd(), 'VITE_'),
       css: { modules: { classNameStrategy: 'non-scoped' } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],

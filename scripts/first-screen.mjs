@@ -1,10 +1,13 @@
-// The production bundle as the first screen loads it: a Vite build whose chunk graph is kept,
-// and the set of chunks the first screen loads before its first paint, measured in gzip bytes.
-// Used by the size-budget check (scripts/budget.mjs) and by the benchmark (scripts/bench.mjs).
+// The production bundle as the first screen loads it: a Vite build whose chunk graph is kept, a
+// static server with gzip, and a headless load in the system Chromium that records which files
+// the browser fetched until the first usable screen showed. Used by the size-budget check
+// (scripts/budget.mjs) and by the benchmark (scripts/bench.mjs).
 import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { execSync } from 'node:child_process';
+import { extname, join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -59,37 +62,166 @@ export async function buildProduction(outDir) {
   return { chunks, warnings, html };
 }
 
-/**
- * The chunks of the first screen: the entry with its static imports, the modulepreloads of
- * index.html, and the chunks of the start-up modules that load before the first paint (with
- * their static imports).
- */
-export function firstScreen({ chunks, html }, startupModules) {
-  const picked = new Set();
-  const add = (fileName) => {
-    const chunk = chunks.get(fileName);
-    if (!chunk || picked.has(fileName)) return;
-    picked.add(fileName);
-    for (const next of chunk.imports) add(next);
-  };
-  for (const chunk of chunks.values()) if (chunk.isEntry) add(chunk.fileName);
-  for (const match of html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)) add(match[1]);
-  const missing = [];
-  for (const id of startupModules) {
-    const holder = [...chunks.values()].find((chunk) => chunk.modules.some((module) => module.id === id));
-    if (holder) add(holder.fileName);
-    else missing.push(id);
-  }
-  const list = [...picked].map((fileName) => chunks.get(fileName));
-  const gzip = list.reduce((sum, chunk) => sum + chunk.gzip, 0);
-  // A module's share of its chunk's gzip size, in proportion to its rendered length.
-  const modules = list
+/** A module's share of its chunk's gzip size, in proportion to its rendered length. */
+function modulesOf(list) {
+  return list
     .flatMap((chunk) => {
       const rendered = chunk.modules.reduce((sum, module) => sum + module.length, 0);
-      return chunk.modules.map((module) => ({ ...module, gzip: rendered ? (chunk.gzip * module.length) / rendered : 0 }));
+      return chunk.modules.map((module) => ({ ...module, chunk: chunk.fileName, gzip: rendered ? (chunk.gzip * module.length) / rendered : 0 }));
     })
     .sort((a, b) => b.gzip - a.gzip);
-  return { chunks: list, gzip, modules, missing };
+}
+
+/**
+ * The first screen as the browser fetched it: the chunks of the bundle among the fetched
+ * paths, their gzip size in all, and their modules, largest first.
+ */
+export function fetchedScreen(chunks, fetchedPaths) {
+  const names = new Set(fetchedPaths.map((path) => path.replace(/^\/+/, '')));
+  const list = [...chunks.values()].filter((chunk) => names.has(chunk.fileName));
+  const gzip = list.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  return { chunks: list, gzip, modules: modulesOf(list) };
+}
+
+const isPage = (id) => /^src\/(.+\/)?pages\//.test(id);
+
+/**
+ * What is wrong with a first screen: over the budget, page code other than the first screen's
+ * own, the route table, or a lazy import that a static import defeats (a build warning).
+ */
+export function budgetProblems(screen, warnings, budget) {
+  const problems = [];
+  const limit = budget.firstScreenGzipKB * 1024;
+  for (const warning of warnings) {
+    if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') problems.push(`a lazy import loads nothing lazily: ${warning.message.trim()}`);
+  }
+  const allowed = (id) => budget.firstScreenPages.some((prefix) => id.startsWith(prefix));
+  const later = (id) => budget.afterFirstScreen.some((prefix) => id.startsWith(prefix));
+  const early = new Map();
+  for (const module of screen.modules) {
+    if (isPage(module.id) && !allowed(module.id)) problems.push(`${module.id} is page code on the first screen: pages load through their lazy route rows`);
+    else if (later(module.id)) early.set(module.chunk, [...(early.get(module.chunk) ?? []), module.id]);
+  }
+  for (const [fileName, ids] of early) {
+    const named = ids.sort().slice(0, 3).join(', ') + (ids.length > 3 ? ` and ${ids.length - 3} more` : '');
+    problems.push(`${fileName} brings the route table onto the first screen (${named}): it loads once the first screen is up`);
+  }
+  if (screen.gzip > limit) problems.push(`the first screen fetches ${kb(screen.gzip)} of JavaScript (gzip), over its budget of ${kb(limit)}`);
+  return problems;
+}
+
+/** The largest files and modules of a first screen, as lines to print. */
+export function largestParts(screen, count = 12) {
+  const lines = ['largest files (gzip):'];
+  for (const chunk of [...screen.chunks].sort((a, b) => b.gzip - a.gzip).slice(0, count)) {
+    const top = modulesOf([chunk])
+      .slice(0, 3)
+      .map((module) => module.id)
+      .join(', ');
+    lines.push(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.fileName}  (${top})`);
+  }
+  lines.push('largest modules (gzip, estimated by share of their file):');
+  for (const module of screen.modules.slice(0, count)) lines.push(`  ${kb(module.gzip).padStart(9)}  ${module.id}`);
+  return lines;
+}
+
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.wasm': 'application/wasm', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
+
+/**
+ * A static server with gzip for text, over HTTP/1.1 as a plain local server speaks; an unknown
+ * path that looks like a page answers index.html, any other (the API) 404 at once. Port 0 takes
+ * a free one: see `server.address().port`.
+ */
+export function serve(dir, port = 0) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    let path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (path === '/') path = '/index.html';
+    const file = join(dir, path);
+    if (path.includes('..') || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    const text = /^(text|application\/json)/.test(type);
+    let body = cache.get(file);
+    if (!body) {
+      body = text ? gzipSync(readFileSync(file), { level: 9 }) : readFileSync(file);
+      cache.set(file, body);
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(text ? { 'Content-Encoding': 'gzip' } : {}) });
+    res.end(body);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+/** The system Chromium: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on the PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+
+/** The title of the first run's consent prompt. */
+export const CONSENT_TITLE = 'Tovan温馨提示';
+
+/**
+ * Loads `url` in a fresh phone-sized context and waits until the first usable screen shows:
+ * the consent prompt (`ready: 'consent'`), or the start-page advert's skip control or the tab
+ * bar (`ready: 'tabs'`). `stored` are preferences put in place before the app starts (a
+ * returning user). Resolves with the time it showed, the first contentful paint, and the
+ * JavaScript files fetched by then (their paths and gzip bytes as sent).
+ */
+export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (net) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net });
+    await page.addInitScript((entries) => {
+      for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    }, stored);
+    // Records when the first usable screen first enters the page.
+    await page.addInitScript(
+      ([mode, title]) => {
+        const shown = () =>
+          mode === 'consent'
+            ? document.body.textContent?.includes(title)
+            : document.querySelector('[data-route-name="tab"] [role="tablist"]') !== null || /\| 跳过/.test(document.body.textContent ?? '');
+        const watch = () => {
+          const check = (observer) => {
+            if (!shown()) return;
+            window.__firstUsable = performance.now();
+            observer?.disconnect();
+          };
+          const observer = new MutationObserver((_records, self) => check(self));
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          check(observer);
+        };
+        if (document.body) watch();
+        else document.addEventListener('DOMContentLoaded', watch);
+      },
+      [ready, CONSENT_TITLE],
+    );
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__firstUsable === 'number', null, { timeout, polling: 100 });
+    return await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const until = window.__firstUsable;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= until)
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
+      return { shown: until, fcp: paint ? paint.startTime : null, scripts };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 /** Groups modules by package (node_modules) or by folder of src/. */

@@ -135,7 +135,6 @@ export class SplashController extends ChangeNotifier {
       if (isIOS()) await SpUtil.setBool('key_guide', true);
       this.mode = 2;
       this.notifyListeners();
-      this.loadAppServicesAfterPaint();
       await this.openAgreement();
       return;
     }
@@ -155,11 +154,14 @@ export class SplashController extends ChangeNotifier {
   }
 
   /**
-   * Once the guide or the advert has painted, the route table and the dialogs load for what
-   * comes next (the landing asks for them anyway, and waits).
+   * Once the first screen the user can act on (the consent prompt, the guide without one, or
+   * the advert) has painted, the route table and the dialogs load for what comes next (the
+   * landing asks for them anyway, and waits). Called right after that screen was asked for: the
+   * first frame commits it, the next one has painted it.
    */
-  private loadAppServicesAfterPaint(): void {
+  private loadAppServicesOnceShown(): void {
     void afterNextPaint()
+      .then(afterNextPaint)
       .then(() => appServicesSeam.get()())
       .catch(log('app services'));
   }
@@ -185,14 +187,17 @@ export class SplashController extends ChangeNotifier {
   /** First run: on Android the consent dialog; elsewhere consent needs no dialog. */
   private async openAgreement(): Promise<void> {
     if (!isAndroid()) {
+      this.loadAppServicesOnceShown();
       await SpUtil.setString('frist_open', 'no');
       return;
     }
-    await showConsentDialog(this.navigator(), async () => {
+    const closed = showConsentDialog(this.navigator(), async () => {
       await SpUtil.setBool('key_guide', true);
       await SpUtil.setString('frist_open', 'no');
       await Global.getSensitiveInfo();
     });
+    this.loadAppServicesOnceShown();
+    await closed;
   }
 
   private async loadSplashData(generation: number): Promise<void> {
@@ -227,7 +232,7 @@ export class SplashController extends ChangeNotifier {
     }
     this.mode = 1;
     this.notifyListeners();
-    this.loadAppServicesAfterPaint();
+    this.loadAppServicesOnceShown();
     this.startCountdown();
   }
 

@@ -4,6 +4,7 @@ import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
 import { appServicesSeam } from '../../common/appSeams';
+import { afterNextPaint } from '../../common/afterPaint';
 import { Global } from '../../common/Global';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
@@ -348,6 +349,18 @@ describe('start-up order', () => {
     expect(await screen.findAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
     // The page took the started state over rather than starting a second one.
     expect(serverTime).toHaveBeenCalledTimes(1);
+  });
+
+  test('the route table loads once the consent prompt is on screen, not before', async () => {
+    // What an earlier test's page asked for after its last frames has settled first.
+    await act(() => afterNextPaint().then(afterNextPaint));
+    const promptUpAtLoad: boolean[] = [];
+    appServicesSeam.set(async () => {
+      promptUpAtLoad.push(screen.queryByRole('button', { name: '同意' }) !== null);
+    });
+    mountSplash();
+    await screen.findByRole('button', { name: '同意' });
+    await eventually(() => expect(promptUpAtLoad).toEqual([true]));
   });
 
   test('the guide shows while the route table loads; the landing waits for it', async () => {

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { budgetProblems, fetchedScreen, largestParts } from './first-screen.mjs';
+
+interface Chunk {
+  fileName: string;
+  gzip: number;
+  modules: { id: string; length: number }[];
+}
+
+const KB = 1024;
+const chunk = (fileName: string, gzipKB: number, ...ids: string[]): Chunk => ({
+  fileName,
+  gzip: gzipKB * KB,
+  modules: ids.map((id) => ({ id, length: 1000 })),
+});
+
+// A bundle shaped as the app's: the entry, the frame, the splash page, and the route table
+// with a page behind it that load once the first screen is up.
+const bundle = new Map(
+  [
+    chunk('assets/index-a1.js', 72, 'node_modules/react-dom/cjs/react-dom-client.production.js', 'src/main.tsx'),
+    chunk('assets/App-b2.js', 14, 'src/App.tsx', 'src/common/navigator/NavigatorState.ts'),
+    chunk('assets/SplashPage-c3.js', 6, 'src/pages/splash/SplashPage.tsx', 'src/pages/splash/ConsentDialog.tsx'),
+    chunk('assets/install-d4.js', 42, 'src/config/router/install.ts', 'src/config/router/routeTable.ts', 'src/config/routes/tabRows.ts'),
+    chunk('assets/MyPage-e5.js', 3, 'src/pages/my/MyPage.tsx'),
+  ].map((item) => [item.fileName, item]),
+);
+const budget = {
+  firstScreenGzipKB: 100,
+  firstScreenPages: ['src/pages/splash/'],
+  afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/'],
+};
+const startup = ['/assets/index-a1.js', '/assets/App-b2.js', '/assets/SplashPage-c3.js'];
+
+describe('the first screen budget', () => {
+  it('passes a first screen that fetches only the start-up files, counting only files of the bundle', () => {
+    const screen = fetchedScreen(bundle, [...startup, '/assets/not-ours.js']);
+    expect(screen.gzip).toBe(92 * KB);
+    expect(budgetProblems(screen, [], budget)).toEqual([]);
+  });
+
+  it('fails when a change pulls the route table into the first screen, naming it and the largest files', () => {
+    const screen = fetchedScreen(bundle, [...startup, '/assets/install-d4.js']);
+    const problems = budgetProblems(screen, [], budget);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        'assets/install-d4.js brings the route table onto the first screen (src/config/router/routeTable.ts, src/config/routes/tabRows.ts): it loads once the first screen is up',
+        expect.stringMatching(/fetches 134\.0 KB .* over its budget of 100\.0 KB/),
+      ]),
+    );
+    const report = largestParts(screen);
+    expect(report[1]).toContain('assets/index-a1.js');
+    expect(report[2]).toMatch(/42\.0 KB +assets\/install-d4\.js .*src\/config\/router\/routeTable\.ts/);
+  });
+
+  it.each([
+    ['page code other than the first screen’s own', ['/assets/MyPage-e5.js'], [], /src\/pages\/my\/MyPage\.tsx is page code on the first screen/],
+    [
+      'a lazy import a static import defeats',
+      [],
+      [{ code: 'INEFFECTIVE_DYNAMIC_IMPORT', message: 'src/config/wiring.ts is dynamically imported by src/App.tsx but also statically imported ' }],
+      /a lazy import loads nothing lazily: src\/config\/wiring\.ts/,
+    ],
+  ])('fails on %s', (_name, extra, warnings, problem) => {
+    const problems: string[] = budgetProblems(fetchedScreen(bundle, [...startup, ...extra]), warnings, budget);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(problem);
+  });
+});
