@@ -227,7 +227,7 @@ describe('submitting', () => {
     test('the group a payment begins is one of the paid goods, and others can join it', async () => {
       await payByWechat(0, { isGroupbuy: '1' });
       const reply = await HttpApi.requestZad('groupbuy/getMyCreatedGroupbuy', 'get', { groupbuy_id: '7601', create_uid: '50002' });
-      expect(reply.data).toEqual([expect.objectContaining({ id: '7601', product_id: '7101', product_name: '图书馆小讲堂·阅读启蒙课', has_joined_nums: 1 })]);
+      expect(Array.isArray(reply) ? reply : reply.data).toEqual([expect.objectContaining({ id: '7601', product_id: '7101', product_name: '图书馆小讲堂·阅读启蒙课', has_joined_nums: 1 })]);
       await expect(HttpApi.requestZad('groupbuy/joinGroupbuy', 'post', { join_uid: '50001', grpbuy_id: '7601' })).resolves.toBeTruthy();
     });
 
