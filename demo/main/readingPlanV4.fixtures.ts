@@ -100,6 +100,19 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     study_day: 12,
     charter: 5600,
   },
+  // The second version-4 plan, whose paper books have no shop link: the same stations.
+  4402: {
+    package_name: '四年级阅读计划（无商城链接）',
+    package_id: 4402,
+    grade: PLAN_V4.grade,
+    is_orvel: 0,
+    product_id_list: { daily_listen_product_id: 44011, daily_check_product_id: 44012, month_book_product_id: 44013 },
+    reading_plan_list: stations(0, 0, 1),
+    download_info: [],
+    quarter_report_id: 0,
+    study_day: 3,
+    charter: 900,
+  },
   5005: {
     package_name: '三年级阅读计划（新版）',
     package_id: 5005,
