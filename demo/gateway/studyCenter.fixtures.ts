@@ -39,7 +39,7 @@ export const DEMO_PACKAGES: Pkg[] = [
     paper_book_list: { book_list: books, book_goods_id: '8801,8802', link_yz: SHOP_LINK } }),
   pkg({ goods_name: '四年级阅读计划（无商城链接）', package_id: 4402, package_type: 1, package_version: 4, paper_book_list: { book_list: books.slice(0, 1), book_goods_id: '8803', link_yz: '' } }),
   pkg({ goods_name: '五年级阅读计划', package_id: 5005, package_type: 1, package_version: 5 }),
-  pkg({ goods_name: '六年级阅读计划', package_id: 7007, package_type: 1, package_version: 7, end_time: '永久有效' }),
+  pkg({ goods_name: '六年级阅读计划', package_id: 7007, package_type: 1, package_version: 6, end_time: '永久有效' }),
   pkg({ goods_name: '绘本轻课', goods_id: 3003, package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
   pkg({ goods_name: '桥梁书轻课', package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
   pkg({ goods_name: '暑期读书会', package_id: 88, package_type: 22, package_version: 11 }),
@@ -109,5 +109,5 @@ export const CLASS_PACKAGES: Record<number, Pkg[]> = {
 /** The free goods a claim gives; one name carries "&" and "=". */
 export const FREE_GOODS: Pkg[] = [
   { goods_id: 8101, goods_name: '亲子共读 & 阅读方法=入门', goods_image: COVERS[0], gtype: 2 },
-  { goods_id: 8102, goods_name: '名家绘本精讲', goods_image: COVERS[1], gtype: '1' },
+  { goods_id: 3007, goods_name: '拼读入门', goods_image: COVERS[1], gtype: '1' },
 ];

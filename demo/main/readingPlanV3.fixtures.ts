@@ -69,7 +69,7 @@ export const PLAN_PACKAGES: readonly PlanPackage[] = [
   {
     package_id: 7007,
     owner: 10002,
-    version: 7,
+    version: 6,
     grade: 6,
     goods_name: '六年级阅读计划',
     currentMonth: 1,

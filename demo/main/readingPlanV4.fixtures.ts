@@ -84,7 +84,7 @@ const PRODUCTS = (id: number) => ({ daily_listen_product_id: id * 10 + 1, daily_
 
 /**
  * The homes of the bought plans ("apiv4/readingplan/index"): the version-4 plan with three
- * stations (the third locked) and no season report yet, the version-5 and version-7 plans with
+ * stations (the third locked) and no season report yet, the version-5 and version-6 plans with
  * four swans (the first the current one) and their star totals, and an Orvel plan.
  */
 export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
