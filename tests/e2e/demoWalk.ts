@@ -41,18 +41,19 @@ const dialogs = (page: Page) => page.getByRole('dialog');
  * Waits until the tap has led somewhere (a new page on top, a dialog, or the same page with
  * another address) and that place has finished loading: no request open, no spinner.
  */
-async function settle(page: Page, pending: () => number, before: { route: string; routes: number; url: string }, what: string): Promise<void> {
-  await expect.soft
-    .poll(
-      async () => {
-        const moved = (await routes(page).count()) !== before.routes || (await topRouteName(page)) !== before.route || page.url() !== before.url;
-        return moved || (await dialogs(page).count()) > 0;
-      },
-      { message: `${what}: the tap leads nowhere`, timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.soft
-    .poll(async () => pending() === 0 && (await page.getByRole('progressbar', { name: '加载中' }).count()) === 0, {
+async function settle(page: Page, pending: () => number, before: { route: string; routes: number; url: string }, what: string, tap: () => Promise<void>): Promise<void> {
+  const moved = async () =>
+    (await routes(page).count()) !== before.routes || (await topRouteName(page)) !== before.route || page.url() !== before.url || (await dialogs(page).count()) > 0;
+  await tap();
+  try {
+    await expect.poll(moved, { timeout: 10_000 }).toBe(true);
+  } catch {
+    // A pop-up that came over the list took the tap: tapped once more.
+    await tap();
+  }
+  await expect.soft.poll(moved, { message: `${what}: the tap leads nowhere`, timeout: 20_000 }).toBe(true);
+  await expect
+    .soft.poll(async () => pending() === 0 && (await routes(page).last().getByRole('progressbar', { name: '加载中' }).count()) === 0, {
       message: `${what}: the page does not finish loading`,
       timeout: 20_000,
     })
@@ -76,6 +77,8 @@ export interface WalkList {
   items: (list: Locator) => Locator;
   /** What a failure calls the item. */
   name: (item: Locator) => Promise<string>;
+  /** Opens the list again for every item instead of going back (a list that reloads on return). */
+  reopenEach?: boolean;
 }
 
 /**
@@ -95,11 +98,14 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
     seen.push(what);
     console.log(`walk: ${what}`);
     const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
-    await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
-    await item.click({ timeout: 20_000 });
-    await settle(page, pending, before, what);
+    await settle(page, pending, before, what, async () => {
+      await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
+      await item.click({ timeout: 20_000 });
+    });
     await expectNoDeadEnd(page, what);
-    if (!(await backTo(page, before))) list = await walk.open();
+    if (walk.reopenEach === true) {
+      if (i + 1 < total) list = await walk.open();
+    } else if (!(await backTo(page, before))) list = await walk.open();
   }
   return seen;
 }

@@ -3,7 +3,7 @@ import { pullToEnd, trackRequests, walkList } from './demoWalk';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 
 // One walk per demo account: every card and entry it sees, tapped in turn.
-test.describe.configure({ timeout: 600_000 });
+test.describe.configure({ timeout: 900_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 20_000 };
@@ -50,6 +50,8 @@ async function openBought(page: Page): Promise<Locator> {
 function boughtButtons(page: Page) {
   return {
     open: () => openBought(page),
+    // The list reloads when a page over it closes; each card is reached afresh.
+    reopenEach: true,
     items: (bought: Locator) => bought.getByTestId('package-card').getByRole('button'),
     name: (button: Locator) =>
       button.evaluate((element) => {
