@@ -35,12 +35,13 @@ export const CLASS_HOME_MSG = {
   ],
 };
 
-/** The books of package 3301, one finished. */
+/** The books of package 3301, the class home's three, one finished. */
 export const BOOK_PACKAGE_CONTENT = {
   package_name: '三年级整本书读测',
   book_task_list: [
     { book_image_url: cover(0), book_name: '猜猜我有多爱你', finished: true, code: 'B1001', grade_book_id: 71 },
     { book_image_url: cover(1), book_name: '好饿的毛毛虫', finished: false, code: 'B1002', grade_book_id: 72 },
+    { book_image_url: cover(2), book_name: '大卫，不可以', finished: false, code: 'B1003', grade_book_id: 73 },
   ],
 };
 

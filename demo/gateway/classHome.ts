@@ -5,6 +5,7 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
+import { CLASS_PACKAGES } from './studyCenter.fixtures';
 import {
   BANNERS,
   BOOK_PACKAGE_CONTENT,
@@ -64,7 +65,11 @@ export const classHomeHandlers = [
   ),
   gateway.get('api/pmo/study-center/book-package/content/list', ({ params, user }) => {
     if (!isDemoClassMember(user)) return noClass();
-    return intOf(params.id) === BOOK_PACKAGE_ID ? BOOK_PACKAGE_CONTENT : gateway.fail(gateway.codes.badRequest, '学习包不存在');
+    const id = intOf(params.id);
+    if (id === BOOK_PACKAGE_ID) return BOOK_PACKAGE_CONTENT;
+    // The whole-book packages of the study centre's "班级" list the same books under their own name.
+    const wholeBook = CLASS_PACKAGES[1].find((item) => Number(item.id) === id);
+    return wholeBook ? { ...BOOK_PACKAGE_CONTENT, package_name: String(wholeBook.title) } : gateway.fail(gateway.codes.badRequest, '学习包不存在');
   }),
   gateway.get('api/pmo/oclu/class-home/student-class-list', ({ user }) => (isDemoClassMember(user) ? { list: STUDENT_CLASSES } : noClass())),
   gateway.post('api/pmo/oclu/class-home/rank/get', ({ params, user }) => {

@@ -5,17 +5,18 @@
  * `DEMO_WECHAT_BIND_CODE`.
  */
 import { defineSlice } from '../store';
+import { demoSignInfo } from '../main/points';
 import { gateway } from './api';
 
 /** The code the demo's WeChat stand-in answers an authorisation with. */
 export const DEMO_WECHAT_BIND_CODE = 'wx-demo-bind';
 
-/** Fields my page reads, by uid; 小读者 has none of them, 图图妈妈's points come with the sign-in state. */
+/** Fields my page reads, by uid, besides the points; 小读者 has none of them. */
 const RECORD_FIELDS: Record<number, Record<string, unknown>> = {
   10002: { zuv_store_id: 0 },
   10003: { halvo_classid: '3101' },
-  10004: { jifen: { amount: 0, sign_status: 0 }, zuv_store_id: 7 },
-  10005: { jifen: { amount: 310, sign_status: 0 }, zuv_store_id: 12, halvo_classid: '301' },
+  10004: { zuv_store_id: 7 },
+  10005: { zuv_store_id: 12, halvo_classid: '301' },
 };
 
 /** The contact advert of the about page is switched off for the session. */
@@ -35,9 +36,12 @@ export function contactAdverts(): Record<string, unknown>[] {
 /** The WeChat identity bound to a user; 图图妈妈 starts bound. */
 const unions = defineSlice<Record<number, string>>(() => ({ 10002: 'union-demo-10002' }));
 
-/** The fields my page reads of a user's record, with the WeChat identity ("" when none). */
+/**
+ * The fields my page reads of a user's record: the points balance and today's sign-in as the
+ * points area keeps them, and the WeChat identity ("" when none).
+ */
 export function myPageRecordFields(uid: number): Record<string, unknown> {
-  return { ...RECORD_FIELDS[uid], union_id: unions.get()[uid] ?? '' };
+  return { ...RECORD_FIELDS[uid], jifen: demoSignInfo(uid), union_id: unions.get()[uid] ?? '' };
 }
 
 export const myPageHandlers = [

@@ -1,4 +1,8 @@
-/** The bought study packages of the demo parent, one of every kind the study centre opens. */
+/**
+ * The bought study packages of the demo parent, one of every kind the study centre opens. This is
+ * the one list of what she owns: the pages a card leads to ask `demoOwnsPackage`, so each card's
+ * package is served for her and refused to accounts that do not own it.
+ */
 const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 const SHOP_LINK = 'https://shop.youzan.com/v2/goods/demo-paper-books';
 
@@ -24,18 +28,18 @@ const books = [
 ];
 
 export const DEMO_PACKAGES: Pkg[] = [
-  pkg({ goods_name: '一年级阅读计划（已过期）', package_type: 1, package_version: 1, package_status: 1, end_time: '已于 2025-12-31 到期',
+  pkg({ goods_name: '一年级阅读计划（已过期）', package_id: 2002, package_type: 1, package_version: 1, package_status: 1, end_time: '已于 2025-12-31 到期',
     task_list: [{ cat_name: '每日听读', cat_id: 1, index: 0 }, { cat_name: '每日测评', cat_id: 2, index: 0 }] }),
   pkg({ goods_name: '二年级阅读计划', package_id: 12, package_type: 1, package_version: 2, is_show_today: 1, attr_name: '精读版',
     task_list: [{ cat_name: '每日听读', cat_id: 1, index: 2 }, { cat_name: '每月一书', cat_id: 3, index: 0 }] }),
-  pkg({ goods_name: '三年级阅读计划', package_type: 1, package_version: 3 }),
+  pkg({ goods_name: '三年级阅读计划', package_id: 3003, package_type: 1, package_version: 3 }),
   pkg({ goods_name: '三年级阅读计划（往期）', package_type: 1, package_version: 3, package_status: 1, end_time: '已于 2025-08-31 到期' }),
   pkg({ goods_name: '秋季读书会', package_type: 22, package_version: 12, package_status: 3 }),
   pkg({ goods_name: '四年级阅读计划', package_id: 4401, package_type: 1, package_version: 4,
     paper_book_list: { book_list: books, book_goods_id: '8801,8802', link_yz: SHOP_LINK } }),
-  pkg({ goods_name: '四年级阅读计划（无商城链接）', package_type: 1, package_version: 4, paper_book_list: { book_list: books.slice(0, 1), book_goods_id: '8803', link_yz: '' } }),
+  pkg({ goods_name: '四年级阅读计划（无商城链接）', package_id: 4402, package_type: 1, package_version: 4, paper_book_list: { book_list: books.slice(0, 1), book_goods_id: '8803', link_yz: '' } }),
   pkg({ goods_name: '五年级阅读计划', package_id: 5005, package_type: 1, package_version: 5 }),
-  pkg({ goods_name: '六年级阅读计划', package_id: 7007, package_type: 1, package_version: 7, end_time: '永久有效' }),
+  pkg({ goods_name: '六年级阅读计划', package_id: 7007, package_type: 1, package_version: 6, end_time: '永久有效' }),
   pkg({ goods_name: '绘本轻课', goods_id: 3003, package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
   pkg({ goods_name: '桥梁书轻课', package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
   pkg({ goods_name: '暑期读书会', package_id: 88, package_type: 22, package_version: 11 }),
@@ -59,6 +63,14 @@ export const DEMO_PACKAGES: Pkg[] = [
   // The semester package of the reading club, after the others so that their pages stay as they were.
   { package_id: 89, goods_id: 7089, goods_image: COVERS[1], end_time: '有效期至 2027-06-30', package_status: 2, package_type: 22, package_version: 12, goods_name: 'Pimo读书会 · 秋季学期包' },
 ];
+
+/** The account whose bought packages `DEMO_PACKAGES` are (图图妈妈). */
+export const BOUGHT_PACKAGES_OWNER = 10002;
+
+/** Whether the account owns the study package: it is a card of her "已购". */
+export function demoOwnsPackage(uid: number | undefined, packageId: unknown): boolean {
+  return uid === BOUGHT_PACKAGES_OWNER && DEMO_PACKAGES.some((item) => Number(item.package_id) === Number(packageId));
+}
 
 /** The test books of grade 3: 61, so the first page of 60 leaves one out. */
 export const GRADE_BOOKS = Array.from({ length: 61 }, (_, i) => ({
@@ -97,5 +109,5 @@ export const CLASS_PACKAGES: Record<number, Pkg[]> = {
 /** The free goods a claim gives; one name carries "&" and "=". */
 export const FREE_GOODS: Pkg[] = [
   { goods_id: 8101, goods_name: '亲子共读 & 阅读方法=入门', goods_image: COVERS[0], gtype: 2 },
-  { goods_id: 8102, goods_name: '名家绘本精讲', goods_image: COVERS[1], gtype: '1' },
+  { goods_id: 3007, goods_name: '拼读入门', goods_image: COVERS[1], gtype: '1' },
 ];

@@ -8,10 +8,10 @@ import { defineSlice } from '../store';
 import { mainApi } from '../main/api';
 import { gateway } from './api';
 import { testBooks as channelTestBooks } from './homeChannels.fixtures';
-import { CLASS_PACKAGES, CLASS_PARENT_VENUE_PACKAGES, DEMO_PACKAGES, FREE_GOODS, GRADE_BOOKS, VENUE_PACKAGES } from './studyCenter.fixtures';
+import { BOUGHT_PACKAGES_OWNER, CLASS_PACKAGES, CLASS_PARENT_VENUE_PACKAGES, DEMO_PACKAGES, FREE_GOODS, GRADE_BOOKS, VENUE_PACKAGES } from './studyCenter.fixtures';
 
 /** The uid whose packages the demo holds. */
-const PARENT_UID = 10002;
+const PARENT_UID = BOUGHT_PACKAGES_OWNER;
 
 /** Every view report received, in order. */
 export const viewReports = defineSlice(() => [] as Array<{ package_id: string; uid: string }>);

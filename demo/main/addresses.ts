@@ -38,6 +38,11 @@ export const demoShopAddressState = {
   /** The path, the field names in the order they were sent, and the values of the last add or edit. */
   lastWrite: () => lastWrite.get(),
   addresses: (uid: number): DemoShopAddress[] => [...bookOf(uid)],
+  /** The delivery data an order keeps of an address: the region by name, as the order detail shows it. */
+  shippingInfo: (entry: DemoShopAddress): Record<string, unknown> => {
+    const { region_name, address } = shown(entry);
+    return { name: entry.consignee, mobile: entry.phone_tel, region_name, address, shipping_no: '' };
+  },
 };
 
 function bookOf(uid: number): DemoShopAddress[] {

@@ -5,6 +5,7 @@
  * other articles are the reading plan's (`recordPlanAnswer`).
  */
 import type { DemoAccount } from '../common/session';
+import { demoOwnsPackage } from '../gateway/studyCenter.fixtures';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import {
@@ -80,9 +81,13 @@ const lastLog = (user: DemoAccount | null, productSourceId: number) => logsOf(us
 
 const minutes = (seconds: number) => `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
 
-function packageRequest(params: Record<string, unknown>): Response | null {
-  if (Number(params.package_id) !== DAILY_CHECK_PACKAGE.package_id) return mainApi.fail('2003', '该学习包不存在');
-  return null;
+/**
+ * The package of a weeks or days request: package 2002 opens for anyone (a trial without it),
+ * every other bought package with daily tests for its owner only.
+ */
+function packageRequest(params: Record<string, unknown>, user: DemoAccount | null): Response | null {
+  if (Number(params.package_id) === DAILY_CHECK_PACKAGE.package_id || demoOwnsPackage(user?.uid, params.package_id)) return null;
+  return mainApi.fail('2003', '该学习包不存在');
 }
 
 function weekCard(week: number, user: DemoAccount | null) {
@@ -154,11 +159,11 @@ export const dailyCheckHandlers = [
   mainApi.get(
     'Dailycheck/allList',
     ({ params, user }) => {
-      const refused = packageRequest(params);
+      const refused = packageRequest(params, user);
       if (refused) return refused;
       return {
         list: Array.from({ length: WEEK_THEMES.length + 1 }, (_, i) => weekCard(i + 1, user)),
-        is_has_package: hasPackage(user),
+        is_has_package: demoOwnsPackage(user?.uid, params.package_id) ? 1 : 0,
       };
     },
     { required: ['package_id'] },
@@ -167,7 +172,7 @@ export const dailyCheckHandlers = [
   mainApi.get(
     'Dailycheck/weekList',
     ({ params, user }) => {
-      const refused = packageRequest(params);
+      const refused = packageRequest(params, user);
       if (refused) return refused;
       const week = Number(params.week_num);
       if (!Number.isInteger(week) || week < 1 || week > WEEK_THEMES.length) return mainApi.fail('2004', '该周不存在');

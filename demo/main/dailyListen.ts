@@ -2,6 +2,7 @@
  * Daily listening on the demo main API: the list of package 2002, the playable records (also
  * of the reading plans' items), the share landing of item 9001 and a small family package.
  */
+import { demoOwnsPackage } from '../gateway/studyCenter.fixtures';
 import { mainApi } from './api';
 import { FAMILY_ARTICLE, FAMILY_COURSES, FAMILY_PACKAGE_ID, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE, LISTEN_PACKAGE, listenRecordOf, REFUSED_ITEM, SHARED_ITEM } from './dailyListen.fixtures';
 import { answerRecordOf } from './readingPlanV3';
@@ -15,7 +16,9 @@ export const dailyListenHandlers = [
   mainApi.get(
     'dailyListen/list',
     ({ params, user }) => {
-      if (Number(params.package_id) !== LISTEN_PACKAGE.package_id || Number(params.grade) !== LISTEN_PACKAGE.grade) return mainApi.fail('2003', '该学习包不存在');
+      // Package 2002 of grade 3 opens for anyone; every other bought package for its owner.
+      const trial = Number(params.package_id) === LISTEN_PACKAGE.package_id && Number(params.grade) === LISTEN_PACKAGE.grade;
+      if (!trial && !demoOwnsPackage(user?.uid, params.package_id)) return mainApi.fail('2003', '该学习包不存在');
       const list = LISTEN_ITEMS.map((item) => {
         const record = answerRecordOf(user, item.product_source_id);
         return { ...item, get_stars: record?.stars ?? 0 };

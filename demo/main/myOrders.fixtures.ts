@@ -84,12 +84,13 @@ export function demoOrderDetail(record: DemoRecord): DemoRecord {
   const extra = DETAIL_EXTRA[id] ?? {};
   const info: DemoRecord = {
     ...record,
-    order_goods_price: record.total_amount,
-    shipping_amount: '6.00',
-    is_need_shipping: 0,
-    discount: '0.00',
-    add_time: '2024-05-30 09:12:00',
-    pay_time: Number(record.order_status) === 10 ? '' : '2024-05-30 09:15:00',
+    // An order made in the session keeps its own goods total, shipping and discount.
+    order_goods_price: record.order_goods_price ?? record.total_amount,
+    shipping_amount: record.shipping_amount ?? '6.00',
+    is_need_shipping: record.is_need_shipping ?? 0,
+    discount: record.discount ?? '0.00',
+    add_time: record.add_time ?? '2024-05-30 09:12:00',
+    pay_time: Number(record.order_status) === 10 ? '' : (record.add_time ?? '2024-05-30 09:15:00'),
     remark: '',
     shipping_no: '',
     channel: 1,

@@ -1,4 +1,5 @@
 import { HttpApi } from '../../src/common/HttpApi';
+import { priceRows } from '../../src/pages/my/OrderDetail';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
@@ -59,6 +60,18 @@ describe('"order/addOrder" checks what a real server would', () => {
     let refusal: unknown = null;
     await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' }).catch((error: unknown) => (refusal = error));
     expect(String(refusal)).toContain('余额不足');
+  });
+
+  test('a paid order\'s detail adds up from its goods, shipping and discount, and names the address\'s region', async () => {
+    const { data } = await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' });
+    const detail = (await request('my/orderInfoSec', 'get', { order_id: String(data.order_id) })).data;
+    expect(priceRows(detail)).toEqual([
+      { label: '商品合计', value: '¥30.00' },
+      { label: '运费', value: '¥6.00' },
+      { label: '优惠券', value: '¥10.00' },
+    ]);
+    expect((detail.order_info as Data).total_amount).toBe('26.00');
+    expect(detail.shipping_info).toMatchObject({ name: '图图妈妈', region_name: expect.stringMatching(/^北京/), address: '朝阳门外大街18号丰联广场B座1106' });
   });
 
   test('the pre-order of a cart selection, of a group buy and of an unknown goods', async () => {

@@ -9,6 +9,7 @@
  * from the coin wallet.
  */
 import { appConfig } from './app';
+import { beijingDateTime } from '../common/beijingTime';
 import { mainApi } from './api';
 import { demoOrderCoupon } from './coupons';
 import { demoShopAddressState } from './addresses';
@@ -169,10 +170,13 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     goods_price_alias: '',
     is_show_total: 1,
     order_goods_price: money(sum(priced)),
-    is_need_shipping: posted ? 1 : 0,
+    // The detail reads 1 as free shipping; the charged shipping and the discount make up the total.
+    is_need_shipping: 0,
     shipping_amount: posted ? DEMO_SHIPPING : '0.00',
+    discount: money(Math.max(0, sum(priced) + (posted ? Number(DEMO_SHIPPING) : 0) - price)),
     remark: text(params.remark),
-    detail_top: address ? { shipping_info: { name: address.consignee, mobile: address.phone_tel, region_name: '', address: address.address, shipping_no: '' } } : undefined,
+    add_time: beijingDateTime(),
+    detail_top: address ? { shipping_info: demoShopAddressState.shippingInfo(address) } : undefined,
   });
   if (payType === 'walletpay') {
     markSessionOrderPaid(String(orderId));

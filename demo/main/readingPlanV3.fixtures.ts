@@ -22,7 +22,7 @@ export interface PlanPackage {
   };
 }
 
-/** 图图妈妈 (10002) owns all three plans. */
+/** 图图妈妈 (10002) owns all these plans. */
 export const PLAN_PACKAGES: readonly PlanPackage[] = [
   {
     package_id: 3003,
@@ -54,6 +54,27 @@ export const PLAN_PACKAGES: readonly PlanPackage[] = [
     currentMonth: 1,
     openMonths: 2,
     product_id_list: { daily_listen_product_id: 44011, daily_check_product_id: 44012, month_book_product_id: 44013 },
+  },
+  // The months of her other bought plans that their homes open.
+  {
+    package_id: 4402,
+    owner: 10002,
+    version: 4,
+    grade: 3,
+    goods_name: '四年级阅读计划（无商城链接）',
+    currentMonth: 1,
+    openMonths: 2,
+    product_id_list: { daily_listen_product_id: 44011, daily_check_product_id: 44012, month_book_product_id: 44013 },
+  },
+  {
+    package_id: 7007,
+    owner: 10002,
+    version: 6,
+    grade: 6,
+    goods_name: '六年级阅读计划',
+    currentMonth: 1,
+    openMonths: 2,
+    product_id_list: { daily_listen_product_id: 70071, daily_check_product_id: 70072, month_book_product_id: 70073 },
   },
 ];
 

@@ -84,7 +84,7 @@ const PRODUCTS = (id: number) => ({ daily_listen_product_id: id * 10 + 1, daily_
 
 /**
  * The homes of the bought plans ("apiv4/readingplan/index"): the version-4 plan with three
- * stations (the third locked) and no season report yet, the version-5 and version-7 plans with
+ * stations (the third locked) and no season report yet, the version-5 and version-6 plans with
  * four swans (the first the current one) and their star totals, and an Orvel plan.
  */
 export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
@@ -99,6 +99,19 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     quarter_report_id: 0,
     study_day: 12,
     charter: 5600,
+  },
+  // The second version-4 plan, whose paper books have no shop link: the same stations.
+  4402: {
+    package_name: '四年级阅读计划（无商城链接）',
+    package_id: 4402,
+    grade: PLAN_V4.grade,
+    is_orvel: 0,
+    product_id_list: { daily_listen_product_id: 44011, daily_check_product_id: 44012, month_book_product_id: 44013 },
+    reading_plan_list: stations(0, 0, 1),
+    download_info: [],
+    quarter_report_id: 0,
+    study_day: 3,
+    charter: 900,
   },
   5005: {
     package_name: '三年级阅读计划（新版）',

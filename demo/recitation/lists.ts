@@ -35,7 +35,7 @@ export const READER_WORKS: Array<Record<string, unknown>> = Array.from({ length:
   return row;
 });
 
-/** A user's earlier records: levels 1, 5, none and 6; one time sent as a number. */
+/** A user's earlier records: levels 1, 5, none and 6. */
 const EARLIER_RECORDS: Array<Record<string, unknown>> = Array.from({ length: 12 }, (_, i) => {
   const row: Record<string, unknown> = {
     id: i === 0 ? 3001 : 3200 + i,
@@ -44,7 +44,6 @@ const EARLIER_RECORDS: Array<Record<string, unknown>> = Array.from({ length: 12 
     level: [1, 5, undefined, 6, '2', 3][i % 6],
   };
   if (row.level === undefined) delete row.level;
-  if (i === 4) row.add_time = 20261216;
   return row;
 });
 

@@ -10,6 +10,7 @@ import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS
 import { demoWallet } from '../main/wallet';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
+import { beginDemoGroup, demoGroupExists } from './groupbuy';
 import { addDemoZadOrder, demoZadOrder, markDemoZadOrderPaid } from './orders';
 
 interface CheckoutProduct {
@@ -179,7 +180,10 @@ export const checkoutHandlers = [
       const order = demoZadOrder(user?.customer_id, params.order_id);
       if (!order) return libraryShop.fail('订单不存在');
       if (Number(order.order_status) === 1) return libraryShop.fail('订单未支付');
-      return 7501;
+      const product = DEMO_CHECKOUT_PRODUCTS[text(params.product_id)];
+      if (!product) return libraryShop.fail('商品不存在');
+      const goods = { product_id: product.product_id, product_name: product.product_name, product_image: product.app_image || product.cover_img, groupbuy_price: product.price.toFixed(2), price: product.ori_price.toFixed(2) };
+      return Number(beginDemoGroup(goods, text(params.create_uid)));
     },
     { auth: 'required', required: ['create_uid', 'product_id', 'order_id'] },
   ),
@@ -188,7 +192,7 @@ export const checkoutHandlers = [
     ({ params }) => {
       const id = text(params.grpbuy_id);
       if (id === '7502') return libraryShop.fail('拼团人数已满');
-      if (id !== '7501') return libraryShop.fail('拼团不存在');
+      if (!demoGroupExists(id)) return libraryShop.fail('拼团不存在');
       joined.set([...joined.get(), text(params.join_uid)]);
       return null;
     },

@@ -1,25 +1,65 @@
 /**
  * Library-shop group buys of the demo: the group as its starter sees it
  * ("groupbuy/getMyCreatedGroupbuy") and as a member ("groupbuy/getMyJoinedGroupbuy"), and the
- * server-built share poster ("product/getGrpbuyShareImg"). 7501 waits for two more people,
- * 7502 is complete, any other group answers an empty list.
+ * server-built share poster ("product/getGrpbuyShareImg"). 7501 (of course 8103, opened by
+ * 图图妈妈) waits for two more people, 7502 is complete; a group-buy payment opens a new group
+ * of the paid goods (`beginDemoGroup`); any other group answers an empty list.
  */
+import { defineSlice } from '../store';
 import { libraryShop } from './api';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
+/** The goods a new group is opened for, as its group shows them. */
+export interface DemoGroupGoods {
+  product_id: string;
+  product_name: string;
+  product_image: string;
+  groupbuy_price: string;
+  price: string;
+}
+
+/** The groups opened during the session, by id. */
+const opened = defineSlice<Record<string, { goods: DemoGroupGoods; starter: string }>>(() => ({}));
+const nextGroup = defineSlice<number>(() => 7601);
+
+/** Opens a group of `goods` for its starter, as a group-buy payment does; answers its id. */
+export function beginDemoGroup(goods: DemoGroupGoods, starter: string): string {
+  const id = String(nextGroup.get());
+  nextGroup.set(nextGroup.get() + 1);
+  opened.set({ ...opened.get(), [id]: { goods, starter } });
+  return id;
+}
+
+/** Whether a group of that id exists (joinable or complete). */
+export function demoGroupExists(id: string): boolean {
+  return id === '7501' || id === '7502' || opened.get()[id] !== undefined;
+}
+
 function groupOf(id: string, starter: string): Record<string, unknown> | null {
+  const fresh = opened.get()[id];
+  if (fresh) {
+    return {
+      id,
+      ...fresh.goods,
+      group_min_nums: '3',
+      has_joined_nums: 1,
+      status: '0',
+      end_time: '86400',
+      create_customer_id: fresh.starter,
+    };
+  }
   if (id !== '7501' && id !== '7502') return null;
   const complete = id === '7502';
   return {
     id,
-    product_id: complete ? '8802' : '8801',
+    product_id: complete ? '8802' : '8103',
     product_image: '/media/cover-a.png',
-    product_name: complete ? '《小猪佩奇》绘本拼团' : '《青蛙弗洛格》成长绘本拼团',
+    product_name: complete ? '《小猪佩奇》绘本拼团' : '小小图书管理员（拼团）',
     group_min_nums: '3',
     has_joined_nums: complete ? 3 : 1,
-    groupbuy_price: '19.90',
-    price: '36.00',
+    groupbuy_price: complete ? '19.90' : '9.90',
+    price: complete ? '36.00' : '39.90',
     status: complete ? '1' : '0',
     end_time: complete ? '0' : '7200',
     create_customer_id: starter === '' || starter === '0' ? '50002' : starter,

@@ -215,13 +215,20 @@ describe('submitting', () => {
     }
 
     test.each([
-      ['begins a group', { isGroupbuy: '1' }, ['zad_group', { id: 7501, createUid: '50002' }]],
+      ['begins a group of its own', { isGroupbuy: '1' }, ['zad_group', { id: 7601, createUid: '50002' }]],
       ['joins a group', { isGroupbuy: '1', groupbuyId: '7501' }, ['zad_group', { id: '7501', joinedUid: '50002' }]],
       ['opens the order detail', {}, ['zad_order_detail', { orderId: expect.any(String) }]],
     ])('paid: "支付成功" and %s', async (_name, extra, expected) => {
       await payByWechat(0, extra);
       expect(toasts).toEqual(['支付成功']);
       expect(replaced).toEqual([expected]);
+    });
+
+    test('the group a payment begins is one of the paid goods, and others can join it', async () => {
+      await payByWechat(0, { isGroupbuy: '1' });
+      const reply = await HttpApi.requestZad('groupbuy/getMyCreatedGroupbuy', 'get', { groupbuy_id: '7601', create_uid: '50002' });
+      expect(Array.isArray(reply) ? reply : reply.data).toEqual([expect.objectContaining({ id: '7601', product_id: '7101', product_name: '图书馆小讲堂·阅读启蒙课', has_joined_nums: 1 })]);
+      await expect(HttpApi.requestZad('groupbuy/joinGroupbuy', 'post', { join_uid: '50001', grpbuy_id: '7601' })).resolves.toBeTruthy();
     });
 
     test('-1: "支付失败" and the order detail', async () => {

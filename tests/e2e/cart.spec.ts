@@ -61,6 +61,8 @@ test('a library course bought as a new group by WeChat: "支付成功" and "邀�
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(route(page, 'zad_group').getByText('邀请好友参团')).toBeVisible();
+  // The new group is one of the goods just paid.
+  await expect(route(page, 'zad_group').getByText('图书馆小讲堂·阅读启蒙课')).toBeVisible();
   await expect(checkout).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -62,7 +62,7 @@ test('the library shop\'s group by deep link', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_group?id=7501&createUid=50002');
   const group = route(page, 'zad_group');
-  await expect(group.getByText('《青蛙弗洛格》成长绘本拼团')).toBeVisible({ timeout: 15_000 });
+  await expect(group.getByText('小小图书管理员（拼团）')).toBeVisible({ timeout: 15_000 });
   await expect(group.getByText('还差 2 人拼团成功，距离结束还剩')).toBeVisible();
   await expect(group.getByRole('button', { name: '邀请好友一起享优惠' })).toBeVisible();
 });

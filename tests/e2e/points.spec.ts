@@ -60,6 +60,9 @@ test('小读者 exchanges item 501 in the points mall and meets its order detail
 
   const orderDetail = route(page, 'order_detail');
   await expect(orderDetail.getByText('《小王子》电子书兑换券')).toBeVisible(opened);
+  // The goods row is priced in points like the order's total, not in yuan.
+  await expect(orderDetail.getByTestId('goods-line')).toContainText('100积分');
+  await expect(orderDetail.getByTestId('goods-line')).not.toContainText('¥');
   await expect(route(page, 'integral_order')).toHaveCount(0);
   await orderDetail.getByRole('button', { name: '返回' }).first().click();
   await expect(detail.getByText('已兑换')).toBeVisible(opened);
@@ -104,4 +107,23 @@ test('图图妈妈 pages through the records she used points for', async ({ page
   }
   await expect(records).toHaveCount(12);
   await expect(points.getByRole('tab', { name: '使用' })).toBeInViewport();
+});
+
+test('signed in by password, 图图妈妈\'s points pill shows her balance at once, before any sign-in for points', async ({ page }) => {
+  await closeGiftBagWhenShown(page);
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+  });
+  await page.goto('/?path=app:loginByPwd');
+  const login = page.getByRole('region', { name: '密码登录' });
+  await login.getByRole('textbox', { name: '手机号或账号' }).fill('13800000002');
+  await login.getByLabel('密码', { exact: true }).fill('Demo1234');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('同意并授权').click();
+  await expect(login).toHaveCount(0);
+  const mine = await openMyTab(page);
+  await expect(mine.getByRole('button', { name: '积分', exact: true })).toHaveText('860', opened);
+  await expect(mine.getByRole('button', { name: '已签到' })).toBeVisible();
 });

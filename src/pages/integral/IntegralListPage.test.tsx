@@ -71,3 +71,17 @@ test('"规则" shows the rules, sanitised, in "规则说明"; the pills open the
   fireEvent.click(screen.getByText('积分商城'));
   await waitFor(() => expect(h.stack().at(-1)).toBe('shop'));
 });
+
+test('a sign-in\'s record carries the time of day in Beijing, as the servers write it, whatever the machine\'s zone', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-28T03:45:00Z'));
+  try {
+    await HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: 1 } });
+    renderWithNavigator(() => <IntegralListPage />);
+    const records = await screen.findAllByTestId('points-record');
+    expect(records[0].textContent).toContain('每日签到');
+    expect(records[0].textContent).toContain('2026-12-28 11:45:00');
+  } finally {
+    vi.useRealTimers();
+  }
+});

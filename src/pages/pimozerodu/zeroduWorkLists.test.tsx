@@ -72,7 +72,14 @@ test('records: 6 − level stars (none: six, 6: none), the time as sent, a numbe
   const stars = rows().map((row) => within(row).getByTestId('zerodu-stars').querySelectorAll('img').length);
   expect(stars.slice(0, 6)).toEqual([5, 1, 6, 0, 4, 3]);
   expect(within(rows()[0]).getByText('2026-12-20 19:30')).toBeTruthy();
-  expect(within(rows()[4]).getByText('20261216')).toBeTruthy();
+  expect(within(rows()[4]).getByText('2026-12-16 19:34')).toBeTruthy();
+});
+
+test('a record whose time comes as a number shows the number as its text', async () => {
+  demoServer.use(recitation.get('/readcourse/my/mylist', () => ({ list: [{ id: 3201, audio_name: '春晓', add_time: 20261216, level: 2 }] })));
+  renderZeroduPage(() => <ZeroDuRecordTabPage />, toasts);
+  await waitFor(() => expect(rows()).toHaveLength(1));
+  expect(within(rows()[0]).getByText('20261216')).toBeTruthy();
 });
 
 test('the section keeps the records tab: back from the home, no new request', async () => {

@@ -107,7 +107,7 @@ test('a failed venue request shows "加载失败"; "重试" shows the tabs and t
   expect(await screen.findByText('加载失败')).toBeTruthy();
   setDemoVenueFailure(false);
   fireEvent.click(screen.getByText('重试'));
-  expect(await screen.findByText('名家绘本精讲')).toBeTruthy();
+  expect(await screen.findByText('拼读入门')).toBeTruthy();
   expect(tabNames()).toEqual(['已购', '免费', '线下馆']);
   expect(selectedTab()).toBe('免费');
 });

@@ -31,7 +31,7 @@ describe('the free tab', () => {
     renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS} />);
     expect(screen.getByText('亲子共读 & 阅读方法=入门')).toBeTruthy();
     expect(requests).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('名家绘本精讲'));
+    fireEvent.click(screen.getByText('拼读入门'));
     expect(jump).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByText('去学习')[0]);
     const link = String(jump.mock.lastCall?.[1]);
@@ -60,7 +60,7 @@ describe('the free tab', () => {
     const view = renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS} />);
     await act(async () => eventBus.fire(new FreeStudyRefreshEvent(true)));
     await waitFor(() => expect(calls(requests, FREE_LIST)).toHaveLength(1));
-    expect(screen.getByText('名家绘本精讲')).toBeTruthy();
+    expect(screen.getByText('拼读入门')).toBeTruthy();
     view.unmount();
 
     demoServer.use(gateway.get(FREE_LIST, () => gateway.fail('500', '服务繁忙')));

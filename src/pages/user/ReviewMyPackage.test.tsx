@@ -42,5 +42,5 @@ test('signed in: the search button after the list, a version-7 plan opens the v5
   expect(within(card).getByText('请准备好书籍')).toBeTruthy();
   fireEvent.click(within(card).getByText('全部阅读计划'));
   await vi.waitFor(() => expect(steps).toEqual(['save', 'entry_package', 'reading_index_v5']));
-  expect(jump.mock.calls[0][1]).toEqual({ arguments: { packageId: expect.any(Number), goodsId: expect.any(Number), version: 7 } });
+  expect(jump.mock.calls[0][1]).toEqual({ arguments: { packageId: expect.any(Number), goodsId: expect.any(Number), version: 6 } });
 });

@@ -1,0 +1,158 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * A walk over what a demo account sees: every tappable of a list is tapped in turn, the page or
+ * dialog it leads to is let finish loading, and it must show neither an error view nor the
+ * not-found page. A failure names the tapped item.
+ */
+
+/** Every page of the stack, named or not. */
+const routes = (page: Page) => page.locator('[data-route-phase]');
+
+/** The name of the page on top ("(unnamed)" for a page pushed without one). */
+export async function topRouteName(page: Page): Promise<string> {
+  const count = await routes(page).count();
+  return count === 0 ? '' : ((await routes(page).nth(count - 1).getAttribute('data-route-name')) ?? '(unnamed)');
+}
+
+/** Requests of the page's own data (not pictures or media) that have not finished yet. */
+export function trackRequests(page: Page): () => number {
+  let open = 0;
+  const counted = new WeakSet<object>();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'fetch' && request.resourceType() !== 'xhr') return;
+    counted.add(request);
+    open += 1;
+  });
+  const done = (request: object) => {
+    if (!counted.has(request)) return;
+    counted.delete(request);
+    open -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => open;
+}
+
+/** A dialog the app shows (the one-button notices, the sheets). */
+const dialogs = (page: Page) => page.getByRole('dialog');
+
+/**
+ * Waits until the tap has led somewhere (a new page on top, a dialog, or the same page with
+ * another address) and that place has finished loading: no request open, no spinner.
+ */
+async function settle(page: Page, pending: () => number, before: { route: string; routes: number; url: string }, what: string, tap: () => Promise<void>): Promise<void> {
+  const moved = async () =>
+    (await routes(page).count()) !== before.routes || (await topRouteName(page)) !== before.route || page.url() !== before.url || (await dialogs(page).count()) > 0;
+  await tap();
+  try {
+    await expect.poll(moved, { timeout: 10_000 }).toBe(true);
+  } catch {
+    // A pop-up that came over the list took the tap: tapped once more.
+    await tap();
+  }
+  await expect.soft.poll(moved, { message: `${what}: the tap leads nowhere`, timeout: 20_000 }).toBe(true);
+  await expect
+    .soft.poll(async () => pending() === 0 && (await routes(page).last().getByRole('progressbar', { name: '加载中' }).count()) === 0, {
+      message: `${what}: the page does not finish loading`,
+      timeout: 20_000,
+    })
+    .toBe(true);
+}
+
+/** The texts of a dead end: the error views and the not-found page. */
+const DEAD_ENDS = ['重试', '加载失败', '页面不存在', '该学习包不存在', '您还没有购买'];
+
+async function expectNoDeadEnd(page: Page, what: string): Promise<void> {
+  for (const text of DEAD_ENDS) {
+    const shown = page.getByText(text).filter({ visible: true });
+    expect.soft(await shown.count(), `${what}: shows "${text}" on ${await topRouteName(page)}`).toBe(0);
+  }
+}
+
+export interface WalkList {
+  /** Opens the list from the start (a deep link and the taps a user makes), loaded to its end. */
+  open: () => Promise<Locator>;
+  /** The tappables of the list, in order. */
+  items: (list: Locator) => Locator;
+  /** What a failure calls the item. */
+  name: (item: Locator) => Promise<string>;
+  /** Opens the list again for every item instead of going back (a list that reloads on return). */
+  reopenEach?: boolean;
+}
+
+/**
+ * Taps every item of the list in turn. After each, the browser's back (the phone's back key)
+ * returns to the list; should the list not be there as it was, it is opened again.
+ */
+export async function walkList(page: Page, pending: () => number, walk: WalkList): Promise<string[]> {
+  let list = await walk.open();
+  const total = await walk.items(list).count();
+  const seen: string[] = [];
+  for (let i = 0; i < total; i += 1) {
+    if ((await walk.items(list).count()) <= i) {
+      list = await walk.open();
+    }
+    const item = walk.items(list).nth(i);
+    const what = await walk.name(item);
+    seen.push(what);
+    console.log(`walk: ${what}`);
+    const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
+    await settle(page, pending, before, what, async () => {
+      await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
+      await item.click({ timeout: 20_000 });
+    });
+    await expectNoDeadEnd(page, what);
+    if (walk.reopenEach === true) {
+      if (i + 1 < total) list = await walk.open();
+    } else if (!(await backTo(page, before))) list = await walk.open();
+  }
+  return seen;
+}
+
+/** Back to the list's page (and no dialog over it); false when back does not get there. */
+async function backTo(page: Page, before: { route: string; routes: number }): Promise<boolean> {
+  for (let step = 0; step < 4; step += 1) {
+    const there = (await topRouteName(page)) === before.route && (await routes(page).count()) === before.routes && (await dialogs(page).count()) === 0;
+    if (there) return true;
+    await page.goBack().catch(() => null);
+    try {
+      await expect
+        .poll(async () => (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0, { timeout: 5_000 })
+        .toBe(true);
+    } catch {
+      // One more back, or the list is opened again.
+    }
+  }
+  return (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0;
+}
+
+/** Pulls a paged list up until its end text shows. */
+export async function pullToEnd(page: Page, list: Locator, rows: Locator): Promise<void> {
+  const end = page.getByText('数据已全部加载完成').filter({ visible: true });
+  for (let pulls = 0; pulls < 12 && (await end.count()) === 0; pulls += 1) {
+    const before = await rows.count();
+    // A pointer action first: a pop-up over the list is closed by the test's handlers.
+    await list.hover({ position: { x: 20, y: 20 } });
+    const box = await list.boundingBox();
+    if (box === null) return;
+    // Scrolled to the end, as a finger would, then pulled up.
+    await list.evaluate((element) => {
+      for (const node of [element, ...element.querySelectorAll('*')]) {
+        const overflow = getComputedStyle(node).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight;
+      }
+    });
+    const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? 844) - 80;
+    await page.mouse.move(box.x + box.width / 2, bottom);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, bottom - 260, { steps: 10 });
+    await page.mouse.up();
+    try {
+      await expect.poll(async () => (await rows.count()) > before || (await end.count()) > 0, { timeout: 8_000 }).toBe(true);
+    } catch {
+      // The pull did not take (a pop-up came over it): pulled again.
+    }
+  }
+  await expect(end, 'the list reaches its end').toBeVisible();
+}
