@@ -122,14 +122,22 @@ export async function crawlRoute(
 export interface CrawlExceptions {
   roots: Readonly<Record<string, string>>;
   notCrawled: Readonly<Record<string, string>>;
-  knownDeadEnds: Readonly<Record<string, string>>;
+  knownDeadEnds: Readonly<Record<string, DeadEnd>>;
 }
+
+/** What a known dead end shows, and the failure it shows it on (HTTP 500 unless said). */
+export interface DeadEnd {
+  what: string;
+  on: Failure;
+}
+
+export const deadEnd = (what: string, on: Failure = 'http500'): DeadEnd => ({ what, on });
 
 export type CrawlCase = readonly [name: string, failure: Failure];
 
 /**
  * Declares one test per name and failure: a row that cannot open is skipped (its reason in the
- * title), a known dead end is expected to fail, once, against HTTP 500.
+ * title), a known dead end is expected to fail against the failure it is known for.
  */
 export function crawlCases(names: readonly string[], exceptions: CrawlExceptions, run: (name: string, failure: Failure) => Promise<void>): void {
   const title = (name: string, failure: Failure) => `"${name}" against a back-end answering ${failure} leaves text, an end to loading and a way back`;
@@ -140,11 +148,11 @@ export function crawlCases(names: readonly string[], exceptions: CrawlExceptions
       continue;
     }
     const dead = exceptions.knownDeadEnds[name];
-    if (dead) {
-      test.fails(`"${name}" is a known dead end (${dead})`, () => run(name, 'http500'), 30_000);
-      continue;
-    }
-    for (const failure of FAILURES) test(title(name, failure), () => run(name, failure), 30_000);
+    if (dead) test.fails(`"${name}" is a known dead end against ${dead.on} (${dead.what})`, () => run(name, dead.on), 30_000);
+    // A page known to fail on HTTP 500 is not asked more; one that fails only on a malformed
+    // body still has to pass against HTTP 500.
+    const failures = dead ? (dead.on === 'http500' ? [] : FAILURES.filter((failure) => failure !== dead.on)) : FAILURES;
+    for (const failure of failures) test(title(name, failure), () => run(name, failure), 30_000);
   }
 }
 

@@ -6,7 +6,7 @@
 import { NavigatorState } from '../../../common/navigator';
 import { appNavigatorKey } from '../../appNavigator';
 import { generateRoute } from '../../router/generateRoute';
-import { crawlCases, crawlRoute, failEveryRequest, quietConsole, showNavigator, type CrawlExceptions } from '../../router/routeCrawl.testing';
+import { crawlCases, crawlRoute, failEveryRequest, deadEnd, quietConsole, showNavigator, type CrawlExceptions } from '../../router/routeCrawl.testing';
 import { chooseRole, signIn } from '../../router/testHarness';
 import { routeRows } from '..';
 
@@ -31,21 +31,19 @@ export const EXCEPTIONS: CrawlExceptions = {
     camp_doc_pdf_page: 'its document is drawn on a canvas, which the test page does not have',
   },
   knownDeadEnds: {
-    courseDescriptionDemo: 'a malformed reply leaves its spinner',
-    camp_book_upgrade_rich_explain: 'a failed load leaves an empty page',
-    reading_gift_book_shard_detail_page: 'a failed load leaves an empty page',
-    reading_gift_equal_task_detail_page: 'a failed load leaves an empty page',
-    zerodu_home_page_more_list: 'a failed load leaves an empty list under its bar',
-    zerodu_book_detail_page: 'a failed load leaves an empty page',
-    zerodulistplay: 'a failed load leaves an empty page',
-    zerodurecord: 'a failed load leaves an empty page',
-    camp_task_upload: 'a failed load leaves an empty page',
-    read_camp_uprade_homework_page: 'a failed load leaves an empty page',
-    whole_image_with_save_page: 'without its picture it shows nothing',
-    jpush: 'the push landing shows nothing',
-    doz_evaluation_analysis_page: 'a failed load leaves its spinner',
-    home_grading_standards: 'a failed load leaves its spinner',
-    html: 'a failed load leaves its spinner',
+    courseDescriptionDemo: deadEnd('a malformed reply leaves its spinner', 'malformed'),
+    camp_book_upgrade_rich_explain: deadEnd('a failed load leaves an empty page'),
+    reading_gift_book_shard_detail_page: deadEnd('a failed load leaves an empty page'),
+    reading_gift_equal_task_detail_page: deadEnd('a failed load leaves an empty page'),
+    zerodulistplay: deadEnd('a failed load leaves an empty page'),
+    zerodurecord: deadEnd('a failed load leaves an empty page'),
+    camp_task_upload: deadEnd('a failed load leaves an empty page'),
+    read_camp_uprade_homework_page: deadEnd('a failed load leaves an empty page'),
+    whole_image_with_save_page: deadEnd('without its picture it shows nothing'),
+    jpush: deadEnd('the push landing shows nothing'),
+    doz_evaluation_analysis_page: deadEnd('a failed load leaves its spinner'),
+    home_grading_standards: deadEnd('a failed load leaves its spinner'),
+    html: deadEnd('a failed load leaves its spinner'),
   },
 };
 

@@ -3,7 +3,7 @@
  * signed-in teacher against a back-end that fails every request.
  */
 import { act, waitFor } from '@testing-library/react';
-import { crawlCases, crawlRoute, failEveryRequest, quietConsole, type CrawlExceptions } from '../../../config/router/routeCrawl.testing';
+import { crawlCases, crawlRoute, deadEnd, failEveryRequest, quietConsole, type CrawlExceptions } from '../../../config/router/routeCrawl.testing';
 import { cleanUpRouterTests, chooseRole, mountRouter, signIn } from '../../../config/router/testHarness';
 import { SpUtil } from '../../../utils/SpUtil';
 import { resetBusControllerForTests } from '../../controllers/BusController';
@@ -21,16 +21,16 @@ const EXCEPTIONS: CrawlExceptions = {
   },
   notCrawled: {},
   knownDeadEnds: {
-    '/cerv_junior': 'a failed load leaves its spinner',
-    '/cerv_agency': 'a failed load leaves its spinner',
-    '/cerv_senior': 'a failed load leaves its spinner',
-    '/cerv_new_second': 'a failed load leaves its spinner',
-    '/cerv_new_third': 'a failed load leaves its spinner',
-    '/cerv_new_fourth': 'a failed load leaves its spinner',
-    '/cerv_study_detail': 'a malformed reply leaves an empty page',
-    '/cerv_exam_remind': 'a failed load leaves an empty page',
-    '/halvo_user_form': 'a failed load leaves an empty page',
-    '/oclu_demo_normal_page': 'a failed load leaves an empty page',
+    '/cerv_junior': deadEnd('a failed load leaves its spinner'),
+    '/cerv_agency': deadEnd('a failed load leaves its spinner'),
+    '/cerv_senior': deadEnd('a failed load leaves its spinner'),
+    '/cerv_new_second': deadEnd('a failed load leaves its spinner'),
+    '/cerv_new_third': deadEnd('a failed load leaves its spinner'),
+    '/cerv_new_fourth': deadEnd('a failed load leaves its spinner'),
+    '/cerv_study_detail': deadEnd('a malformed reply leaves an empty page', 'malformed'),
+    '/cerv_exam_remind': deadEnd('a failed load leaves an empty page'),
+    '/halvo_user_form': deadEnd('a failed load leaves an empty page'),
+    '/oclu_demo_normal_page': deadEnd('a failed load leaves an empty page'),
   },
 };
 
