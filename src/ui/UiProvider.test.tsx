@@ -5,6 +5,8 @@ import { ProviderWidget } from '../providers/ProviderWidget';
 import { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
 import { ViewState } from '../providers/ViewState';
 import { ScreenUtil } from '../utils/screen';
+import { NavigatorState, NavigatorView, PageRoute } from '../common/navigator';
+import { AppBar } from '../theme/appBar';
 import { EmptyWidget } from './EmptyWidget';
 import { UiProvider, UiProviderSelector } from './UiProvider';
 
@@ -117,6 +119,34 @@ describe('UiProvider chooses by the model state', () => {
     await screen.findByText('加载失败');
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('书单')).toBeTruthy();
+  });
+});
+
+describe('the way back of a state view on a pushed page', () => {
+  function pageWith(ownBar: boolean) {
+    return (model: BookModel) => (
+      <div>
+        {ownBar ? <AppBar title="书" /> : null}
+        <UiProvider model={model} onRetry={() => {}} builder={(m) => <p>书名 {m.title}</p>} asPage={false} title="" />
+      </div>
+    );
+  }
+
+  test.each([
+    ['a pushed page without a bar of its own gets one back arrow', true, false, 1],
+    ['a pushed page with its own bar keeps only that one', true, true, 1],
+    ['the first page of the stack gets none', false, false, 0],
+  ])('%s', async (_label, pushed, ownBar, arrows) => {
+    const model = await modelIn('default');
+    const nav = new NavigatorState({ home: () => (pushed ? <p>home</p> : pageWith(ownBar)(model)) });
+    render(<NavigatorView navigator={nav} />);
+    if (pushed) act(() => void nav.push(new PageRoute({ settings: { name: 'book' }, builder: () => pageWith(ownBar)(model) })));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(arrows);
+    if (arrows === 1 && pushed) {
+      await userEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(nav.routes).toHaveLength(1);
+    }
   });
 });
 

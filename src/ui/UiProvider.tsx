@@ -10,6 +10,7 @@ import type { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../providers/ViewStateWidgets';
 import { AppBar } from '../theme/appBar';
 import { EmptyWidget } from './EmptyWidget';
+import { StateBackBar } from './StateBackBar';
 import styles from './UiProvider.module.css';
 
 interface StateFlags {
@@ -52,7 +53,7 @@ function choose<M extends ViewBaseStateNotifier>(flags: StateFlags, inputs: Choi
   } else {
     return builder(model);
   }
-  return asPage ? <StatePage title={title}>{view}</StatePage> : view;
+  return asPage ? <StatePage title={title}>{view}</StatePage> : <StateBackBar>{view}</StateBackBar>;
 }
 
 export interface UiProviderProps<M extends ViewBaseStateNotifier> {
@@ -62,7 +63,10 @@ export interface UiProviderProps<M extends ViewBaseStateNotifier> {
   onRetry: (model: M) => void;
   /** The content, shown when the model is neither busy, failed nor empty. */
   builder: (model: M) => ReactNode;
-  /** The loading, error and empty views as a whole page with a top bar titled `title`. */
+  /**
+   * The loading, error and empty views as a whole page with a top bar titled `title`. Without
+   * it they get a bar with the back arrow only on a pushed page that shows no back control.
+   */
   asPage: boolean;
   /** The top bar's title; "" when `asPage` is false. */
   title: string;

@@ -6,7 +6,7 @@ import { useIsCurrentRoute, usePopGuard } from './context';
 import { NavigatorKey, NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { DialogRoute, PageRoute, PopupRoute, type PageTransition } from './Route';
-import { routeErrorSeam } from './routeErrorSeam';
+import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { resolveTransition } from './transitions';
 
 function page(name: string, content: () => ReactNode, transition?: PageTransition) {
@@ -55,6 +55,7 @@ function mount(home: () => ReactNode = () => <Counter label="home" />) {
 
 afterEach(() => {
   routeErrorSeam.reset();
+  routeErrorHomeSeam.reset();
   setPlatformOverride(null);
   vi.useRealTimers();
 });
@@ -179,7 +180,7 @@ describe('NavigatorView without motion', () => {
     }
     const broken = page('broken', () => <Broken />);
     act(() => void nav.push(broken));
-    expect(containerOf('broken').textContent).toBe('页面出错了');
+    expect(containerOf('broken').querySelector('[role="alert"]')?.textContent).toBe('页面出错了返回重试');
     expect(screen.getByText('home 0')).toBeTruthy();
     expect(reported).toHaveBeenCalledTimes(1);
     expect(reported.mock.calls[0][0]).toEqual(new Error('page broke'));
@@ -188,6 +189,39 @@ describe('NavigatorView without motion', () => {
     act(() => void nav.pop());
     act(() => void nav.push(page('fine', () => <p>fine</p>)));
     expect(screen.getByText('fine')).toBeTruthy();
+  });
+
+  test('the error page\'s "返回" closes the failed page, "重试" builds it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    routeErrorSeam.set(() => {});
+    const { nav } = mount();
+    let fails = true;
+    function Flaky(): ReactNode {
+      if (fails) throw new Error('page broke');
+      return <p>flaky page</p>;
+    }
+    act(() => void nav.push(page('flaky', () => <Flaky />)));
+    fails = false;
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('flaky page')).toBeTruthy();
+
+    fails = true;
+    act(() => void nav.push(page('broken', () => <Flaky />)));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes.map((route) => route.settings.name)).toEqual(['/', 'flaky']);
+  });
+
+  test('"返回" on the only page of the stack leaves for the home page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    routeErrorSeam.set(() => {});
+    const home = vi.fn();
+    routeErrorHomeSeam.set(home);
+    function Broken(): ReactNode {
+      throw new Error('page broke');
+    }
+    const { nav } = mount(() => <Broken />);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(home).toHaveBeenCalledWith(nav);
   });
 
   test('the default report writes the error and its stack to the console', () => {

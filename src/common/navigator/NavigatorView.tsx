@@ -1,5 +1,6 @@
 import {
   Component,
+  Fragment,
   memo,
   useEffect,
   useMemo,
@@ -14,7 +15,7 @@ import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorKey, NavigatorState } from './NavigatorState';
 import { StackPresenter, type PresentedRoute } from './presenter';
 import { ModalRoute, PageRoute, PopupRoute, type Route } from './Route';
-import { routeErrorSeam } from './routeErrorSeam';
+import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
 import { useDialogName } from './dialogName';
 import styles from './NavigatorView.module.css';
@@ -121,7 +122,7 @@ const RouteContainer = memo(function RouteContainer({
   useDialogName(dialogRef);
   const content = (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary route={route}>
+      <RouteErrorBoundary route={route} navigator={navigator}>
         <RouteContent route={route} />
       </RouteErrorBoundary>
     </RouteContext.Provider>
@@ -182,12 +183,17 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route<unknow
 
 interface BoundaryProps {
   route: Route<unknown>;
+  navigator: NavigatorState;
   children: ReactNode;
 }
 
-/** Keeps one route's render fault inside that route. */
-class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Keeps one route's render fault inside that route: the route shows "页面出错了" with "返回"
+ * (closes the route; on the only route of the stack it leaves for the home page) and "重试"
+ * (builds the page again).
+ */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -201,14 +207,36 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
     }
   }
 
+  private readonly leave = (): void => {
+    const { navigator, route } = this.props;
+    if (navigator.routes.length > 1 && navigator.routes.includes(route)) {
+      if (navigator.currentRoute === route) navigator.pop();
+      else navigator.removeRoute(route);
+      return;
+    }
+    routeErrorHomeSeam.get()(navigator);
+  };
+
+  private readonly retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
   override render(): ReactNode {
     if (this.state.failed) {
       return (
         <div className={styles.fallback} role="alert">
-          页面出错了
+          <p className={styles.fallbackText}>页面出错了</p>
+          <div className={styles.fallbackActions}>
+            <button type="button" className={styles.fallbackButton} onClick={this.leave}>
+              返回
+            </button>
+            <button type="button" className={styles.fallbackButton} onClick={this.retry}>
+              重试
+            </button>
+          </div>
         </div>
       );
     }
-    return this.props.children;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

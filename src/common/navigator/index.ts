@@ -23,7 +23,7 @@ export {
 } from './NavigatorState';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { useNavigator, useRoute, useIsCurrentRoute, usePopGuard, useNestedNavigator } from './context';
-export { routeErrorSeam } from './routeErrorSeam';
+export { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 export { bindBrowserHistory } from './history';
 export { bindBackButton } from './backButton';
 export { transitionDurations } from './transitions';

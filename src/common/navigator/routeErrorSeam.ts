@@ -1,4 +1,5 @@
 import { seam } from '../seams';
+import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 
 /**
@@ -9,3 +10,9 @@ export const routeErrorSeam = seam<(error: unknown, route: Route<unknown>) => vo
   console.log(String(error));
   console.log(error instanceof Error ? (error.stack ?? '') : '');
 });
+
+/**
+ * Where "返回" of a route's error page leads when the failed route is the only one of its
+ * stack; by default nowhere (the application sends it to its home page).
+ */
+export const routeErrorHomeSeam = seam<(navigator: NavigatorState) => void>(() => {});

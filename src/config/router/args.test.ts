@@ -1,5 +1,6 @@
 import { FormatError } from '../../utils/errors';
 import { copyArguments } from './argumentMap';
+import { queryParameters } from './linkStrings';
 import { Arg, ArgumentTypeError } from './args';
 
 const map = (entries: Record<string, unknown>) => copyArguments(entries);
@@ -65,5 +66,34 @@ describe('argument readers', () => {
     expect(args.is_rebuild).toBeNull();
     expect(args.intIndex).toBe(0);
     expect(callers).toEqual({ is_rebuild: null });
+  });
+
+  describe('arguments read from a link', () => {
+    const fromLink = (query: string) => copyArguments(queryParameters(`?${query}`));
+
+    test.each([
+      ['tabIndex=0', 'tabIndex', 0],
+      ['reportId=88', 'reportId', 88],
+      ['agg_id=-3', 'agg_id', -3],
+    ])('an int parameter takes integer text: %s', (query, key, expected) => {
+      expect(Arg.value(fromLink(query), key, 'int')).toBe(expected);
+      expect(Arg.value(fromLink(query), key, 'int', 1)).toBe(expected);
+      expect(() => Arg.check(fromLink(query), key, 'int')).not.toThrow();
+    });
+
+    test.each([
+      ['an int, text that is no integer', 'k=1.5', 'int'],
+      ['an int, empty text', 'k=', 'int'],
+      ['a double, number text', 'k=2', 'double'],
+      ['a bool', 'k=true', 'bool'],
+    ] as const)('other readings stay: %s is refused', (_label, query, type) => {
+      expect(() => Arg.value(fromLink(query), 'k', type)).toThrow(ArgumentTypeError);
+    });
+
+    test('a strict parameter refuses text even from a link; the same text from inside the app is refused too', () => {
+      expect(() => Arg.strict(fromLink('classId=3101'), 'classId', 'int')).toThrow(ArgumentTypeError);
+      expect(Arg.strict(map({ classId: 3101 }), 'classId', 'int')).toBe(3101);
+      expect(() => Arg.value(map({ reportId: '88' }), 'reportId', 'int')).toThrow(ArgumentTypeError);
+    });
   });
 });

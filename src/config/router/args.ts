@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FormatError } from '../../utils/errors';
 import { Utils } from '../../utils/Utils';
-import type { ArgumentMap } from './argumentMap';
+import { isLinkArguments, type ArgumentMap } from './argumentMap';
 import { isJsonMap } from '../../utils/jsonMap';
 
 /** The kinds of value a page parameter takes. */
@@ -61,10 +61,25 @@ function isType(value: unknown, type: ArgType): boolean {
 
 const has = (args: ArgumentMap, key: string): boolean => Object.prototype.hasOwnProperty.call(args, key);
 
-/** The value checked against its type; null and a missing key give null. */
-function checked<K extends ArgType>(args: ArgumentMap, key: string, type: K): ArgTypes[K] | null {
+const INTEGER_TEXT = /^\s*-?\d+\s*$/;
+
+/** An integer written as text ("12", " -3 "), or null for any other value. */
+function integerText(value: unknown): number | null {
+  return typeof value === 'string' && INTEGER_TEXT.test(value) ? Number(value) : null;
+}
+
+/**
+ * The value checked against its type; null and a missing key give null. In a map read from a
+ * link, where every value is text, an int parameter also takes an integer written as text
+ * unless `strict` asks for the value as the caller gave it.
+ */
+function checked<K extends ArgType>(args: ArgumentMap, key: string, type: K, strict = false): ArgTypes[K] | null {
   const value = args[key];
   if (value === null || value === undefined) return null;
+  if (type === 'int' && !strict && isLinkArguments(args)) {
+    const number = integerText(value);
+    if (number !== null) return number as ArgTypes[K];
+  }
   if (!isType(value, type)) throw new ArgumentTypeError(key, type, value);
   return value as ArgTypes[K];
 }
@@ -73,7 +88,9 @@ function checked<K extends ArgType>(args: ArgumentMap, key: string, type: K): Ar
  * Readers of the argument map in the conversions of the route table. Each reads one key and
  * throws an `ArgumentTypeError` (or a FormatError for integer text) when the value cannot be
  * the page parameter; rows call them inside the page builder, so a bad value keeps the page
- * from being built.
+ * from being built (the route's error page shows, with its way back). An int parameter takes
+ * integer text when the map came from a link (`strict` excepted); calls from inside the app
+ * give their values as they are.
  */
 export const Arg = {
   /** As is: the value unconverted; with a default, the default replaces a missing key or null. */
@@ -105,9 +122,15 @@ export const Arg = {
 
   /** An integer, or the decimal text a link brings ("12"); otherwise as `value` with 'int'. */
   linkInt(args: ArgumentMap, key: string): number | null {
-    const value = args[key];
-    if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-    return checked(args, key, 'int');
+    return integerText(args[key]) ?? checked(args, key, 'int');
+  },
+
+  /**
+   * As `value` without a default, but exactly as the caller gave it even in a map read from a
+   * link: for the parameters where text is the caller's mistake.
+   */
+  strict<K extends ArgType>(args: ArgumentMap, key: string, type: K): ArgTypes[K] | null {
+    return checked(args, key, type, true);
   },
 
   /** Only when the key is present, the value's text form. */

@@ -27,6 +27,22 @@ export function newArgumentMap(): ArgumentMap {
   return Object.create(null) as ArgumentMap;
 }
 
+const fromLinks = new WeakSet<object>();
+
+/**
+ * Marks a map as read from a link (a deep link, a server link, a scanned code): every value in
+ * it is text, so the rows read an integer written as text where they take an int.
+ */
+export function markLinkArguments<M extends Record<string, unknown>>(map: M): M {
+  fromLinks.add(map);
+  return map;
+}
+
+/** Whether the map was read from a link, or copied from one that was. */
+export function isLinkArguments(map: object): boolean {
+  return fromLinks.has(map);
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -41,6 +57,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 export function copyArguments(raw: unknown): ArgumentMap {
   const copy = newArgumentMap();
   if (raw === null || raw === undefined) return copy;
+  if (typeof raw === 'object' && isLinkArguments(raw)) markLinkArguments(copy);
   if (raw instanceof Map) {
     for (const [key, value] of raw) {
       if (typeof key !== 'string') throw new TypeError(`A route argument key must be a text, not ${typeof key}`);

@@ -1,5 +1,6 @@
 import './UtilsSession';
 import { corpKeFuSeam, iapModeSeam, roleNameSeam, takeEarlyLinks, uniLinkSeam } from '../../common/appSeams';
+import { routeErrorHomeSeam } from '../../common/navigator';
 import { handleUncaught } from '../../common/zones';
 import { getisIap, roleNameInfo } from '../../utils/session';
 import { routeFactorySeam } from '../appNavigator';
@@ -19,6 +20,8 @@ export function installRouter(): void {
       handleUncaught(error);
     }
   }
+  // The only page of the app failed to render: its "返回" leads to the home of the user's role.
+  routeErrorHomeSeam.set(() => void TovanRouter.toHome().catch(handleUncaught));
   corpKeFuSeam.set(() => void TovanRouter.toCorpKeFu().catch(handleUncaught));
 }
 

@@ -2,7 +2,7 @@ import { toastSeam } from '../../common/appSeams';
 import { Global } from '../../common/Global';
 import { handleUncaught } from '../../common/zones';
 import { Utils } from '../../utils/Utils';
-import { newArgumentMap, type ArgumentMap } from './argumentMap';
+import { markLinkArguments, newArgumentMap, type ArgumentMap } from './argumentMap';
 import { jump, rootNavigator, toHome } from './navigation';
 import { toMini } from './outward';
 import { halvoJumpSeam } from './seams';
@@ -26,10 +26,10 @@ function queryOf(reference: string): string {
 /**
  * The parameters of a query, percent-decoded with "+" as a space; a later equal key wins, a
  * piece without "=" has the empty value and a piece beginning with "=" is skipped. A malformed
- * percent escape throws a URIError.
+ * percent escape throws a URIError. The map is marked as read from a link.
  */
 export function queryParameters(reference: string): ArgumentMap {
-  const params = newArgumentMap();
+  const params = markLinkArguments(newArgumentMap());
   const decode = (text: string) => decodeURIComponent(text.replaceAll('+', ' '));
   for (const piece of queryOf(reference).split('&')) {
     if (piece === '') continue;

@@ -89,7 +89,7 @@ export const classRoutes: RouteRow[] = [
   defineRoute({
     name: 'suggestBookPage',
     page: lazyPage(() => import('../../pages/my/my_grade/SuggestBookPage').then((m) => m.SuggestBookPage)),
-    props: (args) => ({ userClassId: Arg.value(args, 'userClassId', 'int') }),
+    props: (args) => ({ userClassId: Arg.strict(args, 'userClassId', 'int') }),
   }),
   defineRoute({
     name: 'all_book_list_page',
@@ -105,7 +105,7 @@ export const classRoutes: RouteRow[] = [
   defineRoute({
     name: 'student_rank',
     page: lazyPage(() => import('../../pages/oclu/StudentRank').then((m) => m.StudentRank)),
-    props: (args) => ({ classId: Arg.value(args, 'classId', 'int') }),
+    props: (args) => ({ classId: Arg.strict(args, 'classId', 'int') }),
   }),
   defineRoute({
     name: 'task_list',

@@ -188,7 +188,7 @@ export const myRoutes: RouteRow[] = [
     name: 'ordercoupon',
     page: lazyPage(() => import('../../pages/my/coupon/CouponOrderList').then((m) => m.CouponOrderList)),
     props: (args) => ({
-      orderPlatform: Arg.value(args, 'orderPlatform', 'int'),
+      orderPlatform: Arg.strict(args, 'orderPlatform', 'int'),
       goodsId: Arg.value(args, 'goodsId', 'string'),
       totalPrice: Arg.value(args, 'totalPrice', 'string'),
     }),

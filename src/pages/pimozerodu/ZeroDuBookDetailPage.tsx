@@ -4,6 +4,8 @@
  * the pieces of each tab. The title bar shares the album.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ViewStateError } from '../../providers/ViewState';
+import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -102,6 +104,8 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
   const navigator = useNavigator();
   const route = useRoute();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [loads, setLoads] = useState(0);
   const [current, setCurrent] = useState(tabIndex);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
   const scroller = useRef<HTMLDivElement>(null);
@@ -111,7 +115,11 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
     let live = true;
     ZeroduController.requestReadCourseDetail(course_id as number)
       .then((data) => {
-        if (!live || !isJsonMap(data) || !isJsonMap(data.read_course)) return;
+        if (!live) return;
+        if (!isJsonMap(data) || !isJsonMap(data.read_course)) {
+          setFailed(true);
+          return;
+        }
         const tabs = albumTabs(data.read_course, data.price_right);
         const controller = new TabController({ length: tabs.length, initialIndex: tabIndex });
         controller.addListener(() => {
@@ -125,11 +133,19 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
         const open = route === null || route.isActive;
         if (data.need_alert === 1 && open) UiDialog.showOneBtnDialogNew(navigator, () => TovanRouter.pop());
       })
-      .catch(logFailure);
+      .catch((error: unknown) => {
+        logFailure(error);
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [course_id, tabIndex, navigator, route]);
+  }, [course_id, tabIndex, navigator, route, loads]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoads((n) => n + 1);
+  };
 
   useEffect(() => () => loaded?.controller.dispose(), [loaded]);
 
@@ -148,7 +164,9 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
   return (
     <div className={styles.page} style={{ ['--tovan-appbar-bg' as string]: color }} data-testid="zerodu-album">
       <AppBar title="" actions={<AppBarShareButton onClick={share} />} />
-      {loaded === null ? null : (
+      {loaded === null ? (
+        failed ? <ViewStateErrorWidget error={new ViewStateError()} onPressed={retry} /> : null
+      ) : (
         <div className={styles.scroller} ref={scroller} style={{ background: color }}>
           <Header album={loaded.album} context={navigator} />
           <div className={styles.strip} style={{ height: gw(96), borderRadius: `${gw(24)}px ${gw(24)}px 0 0` }}>

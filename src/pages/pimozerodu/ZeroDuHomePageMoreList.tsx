@@ -17,21 +17,32 @@ export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElem
   const navigator = useNavigator();
   const [state, setState] = useState<{ title: string; albums: JsonMap[] | null }>({ title: '', albums: null });
   const [loads, setLoads] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
     ZeroduController.getCatCourseListv2(id as number)
       .then((data) => {
-        if (!live || !isJsonMap(data) || !Array.isArray(data.list)) return;
+        if (!live) return;
+        if (!isJsonMap(data) || !Array.isArray(data.list)) {
+          setFailed(true);
+          return;
+        }
         setState({ title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) });
       })
-      .catch(logFailure);
+      .catch((error: unknown) => {
+        logFailure(error);
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
   }, [id, loads]);
 
-  const reload = () => setLoads((n) => n + 1);
+  const reload = () => {
+    setFailed(false);
+    setLoads((n) => n + 1);
+  };
   const albums = state.albums;
   return (
     <ZeroduListFrame
@@ -40,6 +51,7 @@ export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElem
       testId="zerodu-more-list"
       onShare={() => void shareZeroduPage(navigator, '/sub_pages5/reciteCourseList/index', { id }, { withNickname: false }).catch(logFailure)}
       rowCount={albums === null ? null : albums.length}
+      failed={failed}
       onRefresh={reload}
     >
       {(albums ?? []).map((album, i) => (

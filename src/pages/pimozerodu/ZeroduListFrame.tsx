@@ -1,10 +1,12 @@
 /**
  * The frame of the recitation list pages: the title bar with the share button, then nothing
- * until the first rows, then a pull-to-refresh list (with load-more where the page pages) or
- * the empty picture.
+ * until the first rows (the error view with "重试" when they failed to come), then a
+ * pull-to-refresh list (with load-more where the page pages) or the empty picture.
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshController } from '../../providers/RefreshController';
+import { ViewStateError } from '../../providers/ViewState';
+import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -29,6 +31,8 @@ export interface ZeroduListFrameProps {
   onShare: () => void;
   /** Null: nothing has arrived yet. */
   rowCount: number | null;
+  /** The first rows failed to come: the error view retries with `onRefresh`. */
+  failed?: boolean;
   children: ReactNode;
   onRefresh: () => void;
   /** Without it the list has no load-more. */
@@ -38,12 +42,14 @@ export interface ZeroduListFrameProps {
   testId?: string;
 }
 
-export function ZeroduListFrame({ title, onShare, rowCount, children, onRefresh, onLoad, controller, background = '#F7F7F8', testId }: ZeroduListFrameProps): ReactElement {
+export function ZeroduListFrame({ title, onShare, rowCount, failed = false, children, onRefresh, onLoad, controller, background = '#F7F7F8', testId }: ZeroduListFrameProps): ReactElement {
   return (
     <div className={styles.page} style={{ background }} data-testid={testId}>
       <AppBar title={title} actions={<AppBarShareButton onClick={onShare} />} />
       <div className={styles.body}>
-        {rowCount === null ? null : (
+        {rowCount === null ? (
+          failed ? <ViewStateErrorWidget error={new ViewStateError()} onPressed={onRefresh} /> : null
+        ) : (
           <RefreshList
             className={styles.list}
             header={header}

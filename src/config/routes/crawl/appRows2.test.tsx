@@ -1,0 +1,3 @@
+import { crawlAppRows } from './appRowsCrawl.testing';
+
+crawlAppRows(2);

@@ -1,0 +1,52 @@
+/**
+ * The way back of a loading, error or empty view that fills a pushed page whose bar is not on
+ * show: when the page holds no other back control, the view gets a bar with the back arrow.
+ */
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { PageRoute, useRoute } from '../common/navigator';
+import { AppBar } from '../theme/appBar';
+import styles from './UiProvider.module.css';
+
+const BACK_CONTROL = '[aria-label="返回"], [title="返回"]';
+
+/** Whether the page around `marker` shows a back control outside `own`. */
+function pageHasBack(marker: HTMLElement, own: HTMLElement | null): boolean {
+  const page = marker.closest('[data-route-kind]');
+  if (!page) return true;
+  return [...page.querySelectorAll(BACK_CONTROL)].some((control) => !own?.contains(control));
+}
+
+export function StateBackBar({ children }: { children: ReactNode }): ReactElement {
+  const route = useRoute();
+  const eligible = route instanceof PageRoute && !route.isFirst;
+  const marker = useRef<HTMLSpanElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const [needed, setNeeded] = useState(false);
+
+  useLayoutEffect(() => {
+    const element = marker.current;
+    if (!eligible || !element) return undefined;
+    const check = () => setNeeded(!pageHasBack(element, own.current));
+    check();
+    const page = element.closest('[data-route-kind]');
+    if (!page) return undefined;
+    // The page's own bar may come or go while the view shows.
+    const observer = new MutationObserver(check);
+    observer.observe(page, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [eligible]);
+
+  return (
+    <>
+      <span ref={marker} hidden />
+      {needed ? (
+        <div ref={own} className={styles.page}>
+          <AppBar title="" />
+          <div className={styles.body}>{children}</div>
+        </div>
+      ) : (
+        children
+      )}
+    </>
+  );
+}
