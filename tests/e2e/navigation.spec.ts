@@ -24,14 +24,14 @@ test.describe('navigation by deep link', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await returningVisitor(page);
-    await page.goto('/?path=app:marquee?from=e2e');
+    await page.goto('/?path=app:privacy_archive?from=e2e');
     await expect(page.getByTestId('app-frame')).toBeVisible();
     // A public name whose page is not in the table: the fallback page under the asked name.
-    await expect(route(page, 'marquee')).toBeVisible();
-    await expect(route(page, 'marquee').getByText('页面不存在')).toBeVisible();
+    await expect(route(page, 'privacy_archive')).toBeVisible();
+    await expect(route(page, 'privacy_archive').getByText('页面不存在')).toBeVisible();
 
     await page.goBack();
-    await expect(route(page, 'marquee')).toHaveCount(0);
+    await expect(route(page, 'privacy_archive')).toHaveCount(0);
     await expect(page.getByTestId('app-frame')).toBeVisible();
     expect(errors).toEqual([]);
   });
