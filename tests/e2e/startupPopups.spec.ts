@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectCardUnderClose } from './campDialogFrame';
 import { offersSeenToday } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -43,5 +44,6 @@ test('start-up pop-ups wait below a deep-linked page, then show over the tabs on
   await advert.getByRole('button', { name: '关闭' }).click();
   await expect(advert).toHaveCount(0);
   await expect(reminder).toBeVisible(opened);
+  await expectCardUnderClose(page, reminder);
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });
