@@ -66,7 +66,7 @@ export const SEMESTER_BOOKS: SemesterBook[] = [
   {
     topic_id: 401,
     stage_id: 4011,
-    stage_title: '《小王子》整本书共读',
+    stage_title: '小王子整本书共读',
     image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
     study_num: 1268,
     is_unlock: 1,
@@ -121,7 +121,7 @@ export const SEMESTER_BOOKS: SemesterBook[] = [
   {
     topic_id: 401,
     stage_id: 4012,
-    stage_title: '《夏洛的网》整本书共读',
+    stage_title: '夏洛的网整本书共读',
     image_url: `${IMAGE_BUCKET}/club/stage_prepare.png`,
     study_num: 842,
     is_unlock: 1,
@@ -133,7 +133,7 @@ export const SEMESTER_BOOKS: SemesterBook[] = [
   {
     topic_id: 401,
     stage_id: 4013,
-    stage_title: '《绿野仙踪》整本书共读',
+    stage_title: '绿野仙踪整本书共读',
     image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
     study_num: 0,
     is_unlock: 0,

@@ -42,7 +42,10 @@ function landscapeAllowed(orientations: readonly DeviceOrientation[] | null): bo
 }
 
 export function MavuStage({ children, className, testId }: { children: ReactNode; className?: string; testId?: string }) {
-  const [landscape, setLandscape] = useState(() => landscapeAllowed(allowedOrientations.current));
+  // Every hub page is laid out lying down, also one opened upright by its link (it turns as the
+  // hub does); only a request for portrait while it shows (the hub sending the child elsewhere)
+  // stands it upright.
+  const [landscape, setLandscape] = useState(true);
   useEffect(() => onOrientationRequest((orientations) => setLandscape(landscapeAllowed(orientations))), []);
   // A phone asked for portrait stands upright again: the box is the window as it is.
   const frame = useLandscapeFrame(landscape);

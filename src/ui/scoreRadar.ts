@@ -18,6 +18,8 @@ export function scoreRadarOption(scores: ReadonlyArray<number | null>, { nameGap
   const axisColour = 'rgba(222, 222, 222, 0.45)';
   return {
     backgroundColor: 'rgba(0, 0, 0, 0)',
+    // A short entrance: the scores are on screen within a moment of their reply.
+    animationDuration: 300,
     radar: {
       axisNameGap: nameGap,
       startAngle: 120,

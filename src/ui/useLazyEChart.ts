@@ -8,13 +8,26 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 export type ChartKind = 'bar' | 'radar' | 'line';
 
+type EChartsModules = [typeof import('echarts/core'), typeof import('echarts/charts'), typeof import('echarts/components'), typeof import('echarts/renderers')];
+
+let loading: Promise<EChartsModules> | null = null;
+
+/**
+ * Starts loading ECharts (once per run): a page that will draw a chart calls it as it opens, so
+ * the chart draws as soon as its data comes. A failed load is tried again on the next call.
+ */
+export function preloadECharts(): Promise<EChartsModules> {
+  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).catch(
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>, onFinished: () => void): Promise<{ dispose(): void }> {
-  const [core, charts, components, renderers] = await Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ]);
+  const [core, charts, components, renderers] = await preloadECharts();
   const parts =
     kind === 'bar'
       ? [charts.BarChart, components.GridComponent, components.DatasetComponent, components.LegendComponent, components.TooltipComponent]

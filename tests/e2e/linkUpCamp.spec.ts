@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
+import { expectCardUnderClose } from './campDialogFrame';
 import { signedInTutuMum } from './signedInParent';
 
 test.describe.configure({ timeout: 90_000 });
@@ -18,12 +19,14 @@ test('the first bridging camp: the child\'s name, then the community chooser, th
 
   const nameDialog = page.getByRole('dialog', { name: '修改昵称' });
   await expect(nameDialog).toBeVisible(opened);
+  await expectCardUnderClose(page, nameDialog);
   await nameDialog.getByRole('textbox', { name: '昵称' }).fill('图图');
   await nameDialog.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功！')).toBeVisible();
 
   const chooser = page.getByRole('dialog', { name: '添加社群信息' });
   await expect(chooser).toBeVisible(opened);
+  await expectCardUnderClose(page, chooser);
   await chooser.getByRole('button', { name: '衔接营 2群' }).click();
   await chooser.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('加入社群成功')).toBeVisible();

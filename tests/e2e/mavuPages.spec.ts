@@ -83,11 +83,19 @@ test.describe('deep links', () => {
   for (const [name, shows] of [
     ['mavu_instr_videos', (p: Page) => route(p, 'mavu_instr_videos').getByRole('button', { name: '阅读指导1', exact: true })],
     ['mavu_flower_page', (p: Page) => route(p, 'mavu_flower_page').getByRole('listitem', { name: '花' }).first()],
+    ['mavu_data_page', (p: Page) => route(p, 'mavu_data_page').getByRole('group', { name: '已学书本' })],
   ] as const) {
-    test(`/?path=app:${name} shows its page`, async ({ page }) => {
+    test(`/?path=app:${name} shows its page turned as the hub is, whole on the upright screen`, async ({ page }) => {
       await signedInTutuMum(page);
       await page.goto(`/?path=app:${name}`);
       await expect(shows(page)).toBeVisible(opened);
+      const stage = route(page, name).locator('[data-turned]');
+      await expect(stage).toHaveAttribute('data-turned', 'true');
+      const box = (await stage.boundingBox())!;
+      const { width, height } = page.viewportSize()!;
+      expect(box.x).toBeGreaterThanOrEqual(-1);
+      expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+      expect(box.y + box.height).toBeLessThanOrEqual(height + 1);
     });
   }
 });

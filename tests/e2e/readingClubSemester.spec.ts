@@ -52,7 +52,7 @@ test('the semester package from its study-centre card: a book, the second week, 
 
   await page.getByTestId('autumn-task').filter({ hasText: '阅读闯关：第一周' }).click();
   const quiz = route(page, 'doz_autumn_check_page');
-  await expect(quiz.getByText('《《小王子》整本书共读》')).toBeVisible();
+  await expect(quiz.getByText('《小王子整本书共读》')).toBeVisible();
   await quiz.getByRole('button', { name: '开始挑战' }).click();
   await answerQuiz(page, quiz, ['A', 'B', 'A']);
   const analysis = route(page, 'doz_evaluation_analysis_page');

@@ -64,3 +64,14 @@ test('the score report by link: the bar, the poster and its saved picture', asyn
   await expect(page.getByText('保存成功，前往相册查看')).toBeVisible();
   await expect(poster).toHaveCount(0);
 });
+
+test('a scored work by link: its chart is on screen within a second of the work\'s reply', async ({ page }) => {
+  await signedInParent(page);
+  await closeGiftBagWhenShown(page);
+  const replied = page.waitForResponse((response) => response.url().includes('Readcourseresultdetail/show'), { timeout: 20_000 });
+  await page.goto('/?path=app:zeroduplay?readId=3001');
+  await replied;
+  const play = route(page, 'zeroduplay');
+  await expect(play.getByTestId('zerodu-chart-cover')).toHaveCount(0, { timeout: 1_000 });
+  await expect(play.getByTestId('zerodu-radar').locator('canvas').first()).toBeVisible();
+});

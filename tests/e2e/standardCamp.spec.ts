@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { expectCardUnderClose } from './campDialogFrame';
 import { signedInTutuMum } from './signedInParent';
 
 // The camp video starts by itself.
@@ -43,6 +44,7 @@ test('图图妈妈 follows her task reminder to the standard camp 3101 and works
   // The nickname.
   await home.getByRole('button', { name: /修改昵称/ }).click();
   const dialog = page.getByRole('dialog', { name: '修改昵称' });
+  await expectCardUnderClose(page, dialog);
   await dialog.getByRole('textbox', { name: '昵称' }).fill('小图');
   await dialog.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功！')).toBeVisible();

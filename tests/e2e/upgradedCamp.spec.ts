@@ -2,6 +2,7 @@ import { test, expect, type Page, type Request } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent, signedInTutuMum } from './signedInParent';
 import { noteSounds, sounds } from './sounds';
+import { expectCardUnderClose } from './campDialogFrame';
 
 // The camp video starts by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
@@ -103,6 +104,7 @@ test('camp 276: the puzzles, the book receipt and a video row played to its end'
   const receipt = home.getByRole('button', { name: '确认收到图书' });
   await receipt.click();
   const ask = page.getByRole('dialog', { name: '您是否已收到图书' });
+  await expectCardUnderClose(page, ask);
   await ask.getByRole('button', { name: '确认收到' }).click();
   await expect(receipt.getByTestId('row-button')).toHaveText('已确认');
   await expect(receipt).toHaveAttribute('aria-disabled', 'true');

@@ -33,6 +33,8 @@ import { PromptCheck } from './homePrompts';
 import styles from './HomeNewPage2.module.css';
 
 const noop = () => {};
+/** The gap around each channel label: 16 px on either side, as scrolling tab bars have on the phone. */
+const CHANNEL_LABEL_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 
 const defaultHeadImage = () => `${settings.staticHost}/default_headimg/headimg.png`;
 const hotBadge = () => `${settings.staticHost}/app/images/homepage_hot.gif`;
@@ -125,6 +127,8 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
             controller={tabController}
             isScrollable
             indicatorSize="label"
+            // The platform's own gap between scrolling tab labels.
+            labelPadding={CHANNEL_LABEL_PADDING}
             indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 }, insets: EdgeInsets.only({ top: 20 }) })}
             labelColor="#000000"
             unselectedLabelColor="#828282"

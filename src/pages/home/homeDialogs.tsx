@@ -38,8 +38,8 @@ export function showFreeOverDialog(): Promise<void> {
   return dialog.closed;
 }
 
-/** The free-packages offer; a successful claim closes it and then shows the claim-done notice. */
-export function showGetFreeListDialog(): void {
+/** The free-packages offer; a successful claim closes it and then shows the claim-done notice. Settles when it closes. */
+export function showGetFreeListDialog(): Promise<void> {
   const dialog = dialogOverlay.show(
     <div className={styles.column}>
       <div className={styles.closeBox} style={{ width: gw(576), height: gw(120) }}>
@@ -67,6 +67,7 @@ export function showGetFreeListDialog(): void {
       </button>
     </div>,
   );
+  return dialog.closed;
 }
 
 /** The experience offer: the left button runs `onClaim`, the right follows the purchase advert. */

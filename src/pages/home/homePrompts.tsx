@@ -4,6 +4,8 @@
  * prompt). A school account gets neither.
  */
 import { useEffect, type ReactElement } from 'react';
+import { useRoute, type Route } from '../../common/navigator';
+import { showUnprompted } from '../../common/unpromptedDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Storage } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
@@ -19,33 +21,37 @@ function saveDay(key: typeof StorageKey.freeZoneAd, today: string): void {
   void Storage.save(key, { time: today }).catch((error: unknown) => console.log(`${key.name}: ${String(error)}`));
 }
 
-/** Shows the prompt that is due, once; nothing for a school account. */
-export function checkPrompts(model: HomeNewController, context: UiContext): void {
+/**
+ * Shows the prompt that is due, once; nothing for a school account. The prompt waits for any
+ * open dialog and, with `over` (the page holding the home tab), for the user to be back on it.
+ */
+export function checkPrompts(model: HomeNewController, context: UiContext, over: Route<unknown> | null = null): void {
   if (model.userInfo.virtual === true) return;
   if (model.isShowFreeZone) {
     model.isShowFreeZone = false;
     model.isShowExpAd = false;
     saveDay(StorageKey.freeZoneAd, model.today);
     saveDay(StorageKey.levelReadIntro, model.today);
-    showGetFreeListDialog();
+    void showUnprompted(() => showGetFreeListDialog(), { over });
   } else if (model.isShowExpAd) {
     model.isShowExpAd = false;
     saveDay(StorageKey.levelReadIntro, model.today);
-    void showExpDialog(
+    void showUnprompted(() => showExpDialog(
       context,
       () =>
         studyLogicSeam.get().getShowDialog(context, () => {
           TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 0, isShowDialog: false } });
         }),
       (advert, at) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link, { context: at }),
-    ).catch((error: unknown) => console.log(`showExpDialog: ${String(error)}`));
+    ), { over }).catch((error: unknown) => console.log(`showExpDialog: ${String(error)}`));
   }
 }
 
 /** Schedules the check after every render of the page. */
 export function PromptCheck({ model, context }: { model: HomeNewController; context: UiContext }): ReactElement | null {
+  const route = useRoute();
   useEffect(() => {
-    const timer = setTimeout(() => checkPrompts(model, context), PROMPT_DELAY_MS);
+    const timer = setTimeout(() => checkPrompts(model, context, route), PROMPT_DELAY_MS);
     return () => clearTimeout(timer);
   });
   return null;

@@ -20,6 +20,7 @@ import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduPlay.module.css';
 import { logFailure } from '../../utils/errors';
+import { preloadECharts } from '../../ui/useLazyEChart';
 
 /** Every recitation audio of the page falls silent. */
 export function silenceRecitationAudio(): void {
@@ -138,6 +139,10 @@ export function useStoredWork(readId: number): JsonMap | null {
 }
 
 export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
+  // Its chart draws as soon as the scores come.
+  useEffect(() => {
+    preloadECharts().catch((error: unknown) => console.log(`ECharts did not load: ${String(error)}`));
+  }, []);
   const navigator = useNavigator();
   const work = useStoredWork(readId);
 

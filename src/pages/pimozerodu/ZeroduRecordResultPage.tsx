@@ -3,7 +3,7 @@
  * without one), a poster with the work's mini-program code to save, and the bar back to the
  * album, to the piece's explanation and on to the next piece.
  */
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -22,6 +22,7 @@ import { OlderLayout, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 import { logFailure } from '../../utils/errors';
+import { preloadECharts } from '../../ui/useLazyEChart';
 
 export interface ZeroduRecordResultProps {
   readId: number;
@@ -156,6 +157,10 @@ function Bottom(props: ZeroduRecordResultProps): ReactElement {
 }
 
 export function ZeroduRecordResultPage(props: ZeroduRecordResultProps): ReactElement {
+  // Its chart draws as soon as the scores come.
+  useEffect(() => {
+    preloadECharts().catch((error: unknown) => console.log(`ECharts did not load: ${String(error)}`));
+  }, []);
   const navigator = useNavigator();
   const { readId } = props;
   const work = useStoredWork(readId);

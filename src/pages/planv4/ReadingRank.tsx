@@ -27,18 +27,21 @@ import styles from './ReadingRank.module.css';
 export const RANK_TABS = ['阅读量', '星星数量', '学习天数'] as const;
 
 /** A row's value: characters ("字"), stars (the star picture) or days ("天"). */
-function value(type: number, row: JsonMap | null): ReactNode {
+/** A row's figure; on the podium (`onBand`) it sits on a light plate so it reads on the coloured band. */
+function value(type: number, row: JsonMap | null, onBand = false): ReactNode {
   const n = row && row.num !== undefined && row.num !== null ? text(row.num) : '0';
+  const className = onBand ? `${styles.value} ${styles.plate}` : styles.value;
+  const plate = onBand ? { padding: `${gw(4)}px ${gw(16)}px`, borderRadius: gw(24), marginTop: gw(6) } : undefined;
   if (type === 2) {
     return (
-      <span className={styles.value} data-testid="rank-value">
+      <span className={className} style={plate} data-testid="rank-value">
         <img src={Utils.getImgPath('star_yes')} alt="星星" style={{ width: gw(32) }} />
         <span className={styles.grey}>{n}</span>
       </span>
     );
   }
   return (
-    <span className={styles.value} data-testid="rank-value">
+    <span className={className} style={plate} data-testid="rank-value">
       <b className={styles.orange}>{n}</b>
       {type === 1 ? '字' : '天'}
     </span>
@@ -97,7 +100,7 @@ function Podium({ type, list, model }: { type: number; list: JsonMap[]; model: R
         <span className={styles.nickname} style={{ maxWidth: gw(200) }}>
           {text(row.nickname)}
         </span>
-        {value(type, row)}
+        {value(type, row, true)}
       </div>
     );
   };

@@ -25,6 +25,7 @@ import type { JsonMap } from './ReadCampNewController';
 import { intOf, textOf } from './WorkCardState';
 import type { CardGeneration } from './workCircleSeams';
 import styles from './CircleFeedPage.module.css';
+import { ActivitySpinner } from '../../ui/ActivitySpinner';
 
 export interface CircleFeedPageProps extends CircleFeedInputs {
   /** Opened from the bridging camp: a short title and no switcher. */
@@ -271,7 +272,12 @@ export function CircleFeedPage({ generation, isLinkUp, ...inputs }: CircleFeedPa
     </button>
   );
 
-  let body: ReactNode = null;
+  // Until the first page comes, the list's place shows that it is loading.
+  let body: ReactNode = (
+    <div className={styles.loading} style={{ paddingTop: gw(200) }} data-testid="list-loading">
+      <ActivitySpinner radius={15} />
+    </div>
+  );
   if (records !== null) {
     body = (
       <RefreshList

@@ -81,7 +81,7 @@ describe('the semester package page', () => {
   test('a book opens its page; closing it reloads the package; a false event changes nothing', async () => {
     const router = open(MAIN, { packageId: '89' });
     fireEvent.click((await page(MAIN).findAllByTestId('autumn-book'))[0]);
-    expect(await screen.findByText('《小王子》整本书共读')).toBeTruthy();
+    expect(await screen.findByText('小王子整本书共读')).toBeTruthy();
     expect(calls('autumnBook/stageTaskList')[0].data).toMatchObject({ topic_id: '401', stage_id: '4011', package_id: '89' });
     const before = calls('autumnbook/mainPage').length;
     act(() => eventBus.fire(new DozAutumnMainEvent(false)));
@@ -325,7 +325,7 @@ describe('the semester book page', () => {
     openBook();
     fireEvent.click((await screen.findByText('阅读闯关：第一周')).closest('button')!);
     expect(jump).toHaveBeenLastCalledWith('doz_autumn_check_page', {
-      arguments: expect.objectContaining({ topic_id: '401', stage_id: '4011', task_id: 40114, package_id: '89', uid: '10001', task_type: '6', week_num: 1, title: '《小王子》整本书共读' }),
+      arguments: expect.objectContaining({ topic_id: '401', stage_id: '4011', task_id: 40114, package_id: '89', uid: '10001', task_type: '6', week_num: 1, title: '小王子整本书共读' }),
     });
     fireEvent.click(screen.getByText('完成学习单').closest('button')!);
     expect(jump).toHaveBeenLastCalledWith('doz_upload_image_page', {

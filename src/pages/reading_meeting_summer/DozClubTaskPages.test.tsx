@@ -67,7 +67,7 @@ const AUTUMN_MAP = {
   uid: '10001',
   task_type: '6',
   week_num: 1,
-  title: '《小王子》整本书共读',
+  title: '小王子整本书共读',
 };
 
 describe('the check quizzes', () => {
@@ -129,7 +129,7 @@ describe('the check quizzes', () => {
     demoServer.use(http.post('*/autumnBook/autumnWorkSubmit', () => HttpResponse.json({ code: '0000', status: true, msg: 'ok', data: { is_finish_medal: medal } })));
     const compile = vi.fn();
     const router = open(AUTUMN_QUIZ, { ...AUTUMN_MAP, compile_function: compile });
-    expect(await page(AUTUMN_QUIZ).findByText('《《小王子》整本书共读》')).toBeTruthy();
+    expect(await page(AUTUMN_QUIZ).findByText('《小王子整本书共读》')).toBeTruthy();
     expect(page(AUTUMN_QUIZ).getByText('三道题检验这一周的阅读')).toBeTruthy();
     fireEvent.click(page(AUTUMN_QUIZ).getByRole('button', { name: '开始挑战' }));
     const fired: string[] = [];

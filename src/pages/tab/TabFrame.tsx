@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { useNavigator, usePopGuard } from '../../common/navigator';
+import { useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
@@ -61,7 +61,8 @@ function Bar({ controller }: { controller: TabFrameController }) {
  */
 export function TabFrame({ variant, params }: { variant: TabFrameVariant; params: TabFrameParams }) {
   const navigator = useNavigator();
-  const [controller] = useState(() => new TabFrameController(variant, params, () => navigator));
+  const route = useRoute();
+  const [controller] = useState(() => new TabFrameController(variant, params, () => navigator, () => route));
   useNotifier(controller);
 
   useEffect(() => {

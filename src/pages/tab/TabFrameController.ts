@@ -30,6 +30,8 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from '../splash/ConsentDialog';
+import { showUnprompted } from '../../common/unpromptedDialogs';
+import type { Route } from '../../common/navigator';
 import { showPopupAdvert } from './PopupAdvert';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
 import type { TabPageSpec } from './tabPages';
@@ -142,6 +144,8 @@ export class TabFrameController extends ChangeNotifier {
     readonly params: TabFrameParams = {},
     /** The frame's navigator, for its dialogs (null: the application's). */
     private readonly context: () => UiContext = () => null,
+    /** The frame's own page: its start-up pop-ups wait while another page is above it. */
+    private readonly ownRoute: () => Route<unknown> | null = () => null,
   ) {
     super();
     this.studyIndex = params.studyIndex ?? 0;
@@ -464,7 +468,7 @@ export class TabFrameController extends ChangeNotifier {
       const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
       const offered = intOf(reply.has_update) === 1 && approved === 1 && intOf(reply.is_push) === 1;
       if (consented && offered) {
-        void showUpdateDialog(this.context(), reply).catch(log('update dialog'));
+        void this.unprompted(() => showUpdateDialog(this.context(), reply)).catch(log('update dialog'));
         return;
       }
     }
@@ -516,12 +520,12 @@ export class TabFrameController extends ChangeNotifier {
         // Without pop-ups nothing is shown, so no display is counted either.
         if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
           if (!this.live(generation)) return;
-          await showPopupAdvert(this.context(), advert);
+          await this.unprompted(() => showPopupAdvert(this.context(), advert));
         }
         if (!this.live(generation)) return;
       }
     }
-    void TabsController.getTaskList(this.context()).catch(log('task notices'));
+    void TabsController.getTaskList(this.context(), this.ownRoute()).catch(log('task notices'));
   }
 
   private async classAdsDialog(generation: number): Promise<void> {
@@ -529,17 +533,23 @@ export class TabFrameController extends ChangeNotifier {
     if (!this.live(generation)) return;
     if (await this.getInviteCode(true)) return;
     if (!this.live(generation)) return;
-    void TabsController.getTaskList(this.context()).catch(log('task notices'));
+    // The class frame's task notice may show together with its one advert.
+    void TabsController.getTaskList(this.context(), this.ownRoute(), true).catch(log('task notices'));
     if (getisIap() || this.userInfo.virtual === true) return;
     const list = await HomeNewLogic.getAdvertList('homepagePopup');
     if (!this.live(generation) || list === null || list.length === 0) return;
     this.popupAdverts = list;
     for (const advert of list) {
       if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
-        if (this.live(generation)) void showPopupAdvert(this.context(), advert).catch(log('pop-up'));
+        if (this.live(generation)) void this.unprompted(() => showPopupAdvert(this.context(), advert)).catch(log('pop-up'));
         return;
       }
     }
+  }
+
+  /** A start-up pop-up: after any dialog already open, and only while the frame is the top page. */
+  private unprompted<T>(show: () => Promise<T>): Promise<T | undefined> {
+    return showUnprompted(show, { over: this.ownRoute() });
   }
 
   private get showsDialogs(): boolean {
@@ -608,15 +618,17 @@ export class TabFrameController extends ChangeNotifier {
         openChannel();
         await clipboard.clear().catch(log('clipboard'));
       } else {
-        void TabsController.showFirstEvaluationChannelDialog(openChannel, this.context()).catch(log('channel dialog'));
+        void this.unprompted(() => TabsController.showFirstEvaluationChannelDialog(openChannel, this.context())).catch(log('channel dialog'));
         await clipboard.clear().catch(log('clipboard'));
       }
     } else {
       // The code stays on the clipboard: the frame after the sign-in finds it again.
-      void TabsController.showFirstEvaluationChannelDialog(() => {
-        TabsController.unloginhaspop = true;
-        toLoginPage();
-      }, this.context()).catch(log('channel dialog'));
+      void this.unprompted(() =>
+        TabsController.showFirstEvaluationChannelDialog(() => {
+          TabsController.unloginhaspop = true;
+          toLoginPage();
+        }, this.context()),
+      ).catch(log('channel dialog'));
     }
     return true;
   }

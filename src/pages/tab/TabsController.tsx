@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
-import { useRoute } from '../../common/navigator';
+import { useRoute, type Route } from '../../common/navigator';
+import { showUnprompted } from '../../common/unpromptedDialogs';
 import type { JsonMap } from '../../common/events';
 import { showDialog } from '../../ui/showDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
@@ -86,13 +87,15 @@ export class TabsController {
 
   /**
    * The notice of unfinished camp tasks: a second later the list is fetched, and shown when it
-   * is not empty and the window is not wider than it is tall.
+   * is not empty and the window is not wider than it is tall; with `over`, only while that page is on top;
+   * `alongside`, also while another dialog is open.
    */
-  static async getTaskList(context: UiContext = null): Promise<void> {
+  static async getTaskList(context: UiContext = null, over: Route<unknown> | null = null, alongside = false): Promise<void> {
     await delay(TASK_NOTICE_DELAY_MS);
     const list = await taskNoticeList();
     if (!list || list.length === 0) return;
     if (ScreenUtil.windowWidth > ScreenUtil.windowHeight) return;
-    await taskNoticesDialogSeam.get()(context, list);
+    // Unasked for: it waits for any open dialog and, with its page, for the user to be back on it.
+    await showUnprompted(() => taskNoticesDialogSeam.get()(context, list), { over, alongside });
   }
 }

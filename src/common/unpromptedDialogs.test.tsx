@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
+import { showDialog } from '../ui/showDialog';
+import { closeDialogRoute } from '../ui/uiContext';
+import { resetUnprompted, showUnprompted, waitingUnprompted } from './unpromptedDialogs';
+
+beforeEach(() => {
+  reduceMotion();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => resetUnprompted());
+
+/** Opens a dialog named `name`; settles when it closes. */
+const open = (name: string) => () => showDialog(null, () => <div role="dialog" aria-label={name} />);
+
+const shown = () => screen.queryAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-label'));
+
+/** Closes the topmost dialog as its close icon would. */
+function closeTop(h: ReturnType<typeof renderWithNavigator>) {
+  act(() => closeDialogRoute(h.navigator.currentRoute, null));
+}
+
+describe('pop-ups the user did not ask for', () => {
+  test('wait for an open dialog, then show one after the other in the order they came', async () => {
+    const h = renderWithNavigator();
+    act(() => void open('用户打开的')());
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = showUnprompted(open('甲'));
+      void showUnprompted(open('乙'));
+    });
+    expect(shown()).toEqual(['用户打开的']);
+    expect(waitingUnprompted()).toBe(2);
+
+    closeTop(h);
+    await waitFor(() => expect(shown()).toEqual(['甲']));
+    closeTop(h);
+    await first;
+    await waitFor(() => expect(shown()).toEqual(['乙']));
+    closeTop(h);
+    await waitFor(() => expect(shown()).toEqual([]));
+  });
+
+  test("a page's pop-up waits while another page is above it, and is dropped when its page leaves", async () => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.pushNamed('plan'));
+    const home = h.navigator.routes[0];
+    act(() => void showUnprompted(open('提醒'), { over: home }));
+    expect(shown()).toEqual([]);
+    act(() => void h.navigator.pushNamed('evaluation'));
+    expect(shown()).toEqual([]);
+
+    act(() => h.navigator.pop());
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(shown()).toEqual(['提醒']));
+    closeTop(h);
+
+    act(() => void h.navigator.pushNamed('lesson'));
+    const lesson = h.navigator.currentRoute;
+    act(() => void h.navigator.pushNamed('player'));
+    let dropped: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      dropped = showUnprompted(open('过期'), { over: lesson });
+    });
+    act(() => h.navigator.removeRoute(lesson));
+    await expect(dropped).resolves.toBeUndefined();
+    act(() => h.navigator.pop());
+    expect(shown()).toEqual([]);
+    expect(waitingUnprompted()).toBe(0);
+  });
+
+  test('one allowed alongside shows over an open dialog but still only over its page', async () => {
+    const h = renderWithNavigator();
+    const home = h.navigator.routes[0];
+    act(() => void showUnprompted(open('广告')));
+    act(() => void h.navigator.pushNamed('lesson'));
+    act(() => void showUnprompted(open('任务'), { over: home, alongside: true }));
+    await act(async () => {});
+    expect(waitingUnprompted()).toBe(1);
+
+    act(() => h.navigator.removeRoute(h.navigator.routes[2]));
+    await waitFor(() => expect(shown()).toEqual(['任务']));
+    expect(h.stack()).toEqual(['/', 'DialogRoute', 'DialogRoute']);
+  });
+
+  test('a pop-up that fails to open lets the next one show', async () => {
+    renderWithNavigator();
+    act(() => {
+      void showUnprompted(() => Promise.reject(new Error('code failed to load')));
+      void showUnprompted(open('下一个'));
+    });
+    await waitFor(() => expect(shown()).toEqual(['下一个']));
+  });
+});
