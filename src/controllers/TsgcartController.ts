@@ -387,11 +387,20 @@ export class TsgcartController extends ViewBaseStateNotifier {
       case 'applepay':
         await this.applePay(orderId, amount);
         return;
-      default: {
-        const reply = await HttpApi.requestPmo('payment/wepay', 'post', { data: await this.paymentParams(text(orderId), amount) });
-        await run.payByWechat(wechatPayRequest(text(reply.data)), (errCode) => this.afterWechat(errCode, orderId, after.productId, after.groupbuyId, after.isGroupbuy));
-      }
+      default:
+        await this.wechatStep(run, orderId, amount, after);
     }
+  }
+
+  /** WeChat Pay of an order already made: the server's pay values handed to WeChat, its answer checked on the server. */
+  private async wechatStep(run: PaymentRun, orderId: unknown, amount: string, after: { productId: string; groupbuyId: string | null; isGroupbuy: string | null }): Promise<void> {
+    const reply = await HttpApi.requestPmo('payment/wepay', 'post', { data: await this.paymentParams(text(orderId), amount) });
+    await run.payByWechat(wechatPayRequest(text(reply.data)), (errCode) => this.afterWechat(errCode, orderId, after.productId, after.groupbuyId, after.isGroupbuy));
+  }
+
+  /** WeChat Pay of an order by id, held as the order's one payment start; a failing request rejects. */
+  async wePay({ orderId, totalPrice }: { orderId: string; totalPrice: string }): Promise<void> {
+    await this.payments.start(payKey('zad', orderId), (run) => this.wechatStep(run, orderId, totalPrice, { productId: '', groupbuyId: null, isGroupbuy: null }));
   }
 
   private async paymentParams(orderId: string, totalPrice: string): Promise<Record<string, unknown>> {
