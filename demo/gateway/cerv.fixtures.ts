@@ -98,5 +98,5 @@ export function cervPreviewUrl(resourceId: unknown, type: unknown): string | nul
   if (!guide) return null;
   if (guide.type === 5) return `${origin()}/docs/halvo-handout.pdf`;
   if (guide.type === 1) return `${origin()}/docs/halvo-lesson-plan.html`;
-  return `${origin()}/media/cerv-lesson.mp4`;
+  return `${origin()}/media/halvo-lesson.webm`;
 }

@@ -108,7 +108,7 @@ describe('the gateway operation guide', () => {
     // A bought video: the play mark; it plays on the video page.
     expect(within(card('认证课程学习指南')).getByAltText('视频')).toBeTruthy();
     fireEvent.click(card('认证课程学习指南'));
-    await waitFor(() => expect(jumps).toHaveBeenCalledWith('video_play_page', { arguments: { videoUrl: expect.stringMatching(/\/media\/cerv-lesson\.mp4$/) } }));
+    await waitFor(() => expect(jumps).toHaveBeenCalledWith('video_play_page', { arguments: { videoUrl: expect.stringMatching(/\/media\/halvo-lesson\.webm$/) } }));
     // A document: no play mark; it opens outside the application.
     expect(within(card('认证手册')).queryByAltText('视频')).toBeNull();
     fireEvent.click(card('认证手册'));
