@@ -4,6 +4,8 @@
  */
 import { IMPROVE_MEDIA } from './readImprove';
 import { contactAdverts } from './myPage';
+import { settings } from '../../src/settings/settings';
+import { cervShopLink } from './cerv.fixtures';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -46,7 +48,26 @@ export const DEMO_SHOP_LINK = 'https://shop90210.youzan.com/v2/showcase/homepage
 /** The picture-book hub's course page in the shop. */
 export const DEMO_MAVU_SHOP_LINK = 'https://h5.youzan.com/wscvis/course/detail/2fmavushop02?kdt_id=40000001';
 
+/** A picture of the certification programme on the static-file bucket. */
+const cervPicture = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+
 const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
+  /** The gateway programme home's banners: the first plays a demo video, the second opens the course in the shop. */
+  CervHomeBanner: () => [
+    { id: 6101, advert_posi_code: 'CervHomeBanner', advert_title: '认证课程导读', advert_image_url: cervPicture('home_banner_1307.jpg'), advert_link: '', link_type: 7, source_id: 9002, ...ALWAYS },
+    { id: 6102, advert_posi_code: 'CervHomeBanner', advert_title: '初级认证课程', advert_image_url: cervPicture('home_banner_1308.jpg'), advert_link: cervShopLink(5), link_type: 5, source_id: 0, ...ALWAYS },
+  ],
+  /** The gateway programme home's study advert. */
+  CervHomeStudy: () => [
+    { id: 6201, advert_posi_code: 'CervHomeStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('home_video.jpg'), advert_link: cervShopLink(5), link_type: 5, ...ALWAYS },
+  ],
+  /** The gateway programme home's reading adverts: four, of which the home shows two; the second once a day. */
+  CervHomeRead: () => [
+    { id: 6301, advert_posi_code: 'CervHomeRead', advert_title: '必读书单', advert_image_url: cervPicture('home_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6302, advert_posi_code: 'CervHomeRead', advert_title: '每日一读', advert_image_url: cervPicture('home_read_2.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, day_display_frequence: 1, day_display_total: 1, ...ALWAYS },
+    { id: 6303, advert_posi_code: 'CervHomeRead', advert_title: '推荐书单', advert_image_url: cervPicture('home_read_3.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6304, advert_posi_code: 'CervHomeRead', advert_title: '绘本精读', advert_image_url: cervPicture('home_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+  ],
   /** The picture-book hub's course in the shop. */
   MavuGoodBuy: () => [
     { id: 4201, advert_posi_code: 'MavuGoodBuy', advert_title: '马芙分级阅读', advert_image_url: advertPicture('popup.png'), advert_link: DEMO_MAVU_SHOP_LINK, link_type: 5, ...ALWAYS },

@@ -2,6 +2,7 @@
  * The gateway version of the certification programme: its three activities (one per level) and
  * what 李老师 has of them this session. Switches let a test or a person try the other cases.
  */
+import { settings } from '../../src/settings/settings';
 import { defineSlice } from '../store';
 
 /** The activities by level: 1 the school edition, 2 the intermediate level, 3 the agency edition. */
@@ -23,14 +24,24 @@ export interface CervGatewayState {
   intermediateStudyAllowed: boolean;
   /** The next programme request fails (once). */
   failNext: boolean;
+  /** The new-student questionnaire was sent this session. */
+  surveyDone: boolean;
+  /** The newly unlocked title has popped up this session. */
+  degreeShown: boolean;
+  /** The course's viewing period has ended. */
+  viewingExpired: boolean;
 }
 
-// A browser walk allows the intermediate purchase with "tovan.demo.cerv-intermediate-buy" = "1" in the session storage.
+// A browser walk allows the intermediate purchase with "tovan.demo.cerv-intermediate-buy" = "1" in the session
+// storage, and counts the questionnaire as answered with "tovan.demo.cerv-survey-done" = "1".
 const state = defineSlice<CervGatewayState>(() => ({
   bought: [5],
   intermediateBuyAllowed: globalThis.sessionStorage?.getItem('tovan.demo.cerv-intermediate-buy') === '1',
   intermediateStudyAllowed: false,
   failNext: false,
+  surveyDone: globalThis.sessionStorage?.getItem('tovan.demo.cerv-survey-done') === '1',
+  degreeShown: false,
+  viewingExpired: false,
 }));
 
 export const cervGatewayDemo = {
@@ -52,4 +63,40 @@ export function cervActivity(id: unknown) {
 export function cervMiddlePage() {
   const { bought } = state.get();
   return { list: CERV_ACTIVITIES.map((activity) => ({ ...activity, has_bought: bought.includes(activity.id) ? 1 : 0 })) };
+}
+
+const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+
+/** The title 李老师 unlocked since the last visit: it pops up once a session. */
+export const CERV_NEW_DEGREE = { name: '儿童阅读推广人', image1: bucket('portal_assess_01.png'), year: 2026, month: 12 };
+
+/** The position codes of the programme home's adverts. */
+export const CERV_AD_CONFIG = { banner_code: 'CervHomeBanner', learn_code: 'CervHomeStudy', read_code: 'CervHomeRead' };
+
+/** The programme's one current notice; the notice detail reads it by id. */
+export const CERV_GATEWAY_NOTICE = { id: 4101, title: '初级认证第五期考核报名已开启，请在截止日期前完成报名', status: 1 };
+
+/** The learning summary of the me page. */
+export function cervSummary() {
+  const { viewingExpired } = state.get();
+  return { learn_time: 12.5, expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
+}
+
+const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');
+
+/** The guide resources: a locked video, a bought video, a bought PDF and a bought item of another type. */
+export const CERV_GUIDES = [
+  { resource_id: 8101, type: 3, has_buy: 0, cover_url: bucket('home_video.jpg'), display_name: '如何参加认证考核' },
+  { resource_id: 8102, type: 20, has_buy: 1, cover_url: bucket('home_banner_1307.jpg'), display_name: '认证课程学习指南' },
+  { resource_id: 8103, type: 5, has_buy: 1, cover_url: bucket('home_read_1.jpg'), display_name: '认证手册（PDF）' },
+  { resource_id: 8104, type: 1, has_buy: 1, cover_url: bucket('home_read_2.jpg'), display_name: '学习打卡说明' },
+] as const;
+
+/** The preview address of a guide resource, by its type. */
+export function cervPreviewUrl(resourceId: unknown, type: unknown): string | null {
+  const guide = CERV_GUIDES.find((g) => String(g.resource_id) === String(resourceId) && String(g.type) === String(type));
+  if (!guide) return null;
+  if (guide.type === 5) return `${origin()}/docs/halvo-handout.pdf`;
+  if (guide.type === 1) return `${origin()}/docs/halvo-lesson-plan.html`;
+  return `${origin()}/media/halvo-lesson.webm`;
 }

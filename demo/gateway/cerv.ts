@@ -2,7 +2,7 @@
 import { settings } from '../../src/settings/settings';
 import { nextCervBatch } from '../halvo/cerv';
 import { gateway } from './api';
-import { cervActivity, cervGatewayDemo, cervMiddlePage, cervShopLink } from './cerv.fixtures';
+import { CERV_AD_CONFIG, CERV_GATEWAY_NOTICE, CERV_GUIDES, CERV_NEW_DEGREE, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
 export const cervShareSwitch = { failing: false };
@@ -80,5 +80,45 @@ export const cervHandlers = [
       return { has_bought: activity !== null && bought.includes(activity.id), intermediate_study_allowed: intermediateStudyAllowed };
     },
     { auth: 'halvo' },
+  ),
+  gateway.post('/api/oclu/survey/has-do', () => (cervGatewayDemo.takeFailure() ? busy() : { has_do: cervGatewayDemo.get().surveyDone ? 1 : 0 }), { auth: 'halvo' }),
+  gateway.post(
+    '/api/oclu/survey/create',
+    () => {
+      cervGatewayDemo.set({ surveyDone: true });
+      return {};
+    },
+    { auth: 'halvo' },
+  ),
+  gateway.post(
+    'api/oclu/notice/list',
+    ({ params }) => {
+      const pageNum = Number(params.page_num);
+      const pageSize = Number(params.page_size);
+      if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return gateway.fail('400', '分页参数错误');
+      const all = [CERV_GATEWAY_NOTICE];
+      return { list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length };
+    },
+    { auth: 'halvo', required: ['page_num', 'page_size'] },
+  ),
+  gateway.get('/api/oclu/activity/ad-config', () => (cervGatewayDemo.takeFailure() ? busy() : CERV_AD_CONFIG), { auth: 'halvo' }),
+  gateway.post(
+    '/api/oclu/user-center/degree-show',
+    () => {
+      if (cervGatewayDemo.get().degreeShown) return { ...CERV_NEW_DEGREE, has_show: 1 };
+      cervGatewayDemo.set({ degreeShown: true });
+      return { ...CERV_NEW_DEGREE, has_show: 2 };
+    },
+    { auth: 'halvo' },
+  ),
+  gateway.get('/api/oclu/user-center/summary-info', () => (cervGatewayDemo.takeFailure() ? busy() : cervSummary()), { auth: 'halvo' }),
+  gateway.get('/api/oclu/user-center/guide-list', () => (cervGatewayDemo.takeFailure() ? busy() : { list: CERV_GUIDES }), { auth: 'halvo' }),
+  gateway.post(
+    '/api/oclu/common/preview-url',
+    ({ params }) => {
+      const url = cervPreviewUrl(params.resource_id, params.type);
+      return url ? { preview_url: url } : gateway.fail('400', '资源不存在');
+    },
+    { auth: 'halvo', required: ['resource_id', 'type'] },
   ),
 ];

@@ -46,9 +46,10 @@ import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyP
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home/homeSeams';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
-import { cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
+import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
+import { paintDegreeCertSeam } from '../halvo/widget/poster/degreeCertSeam';
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
-import { cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
+import { cervGuideNewSeam, cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
 
 /** The general web page, for pages that push it themselves. */
 /** The certification shell's "我的" page. */
@@ -68,8 +69,15 @@ export function wireSubsystems(): void {
   cervGuideSeam.set((name, options) => {
     void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
   });
+  cervGuideNewSeam.set((name) => {
+    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+  });
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
+  // The gateway version's batch: a programme controller of its own per call, never registered.
+  cervRecommendNewSeam.set(() => import('../halvo/pages/cerv_gateway/site/controller/CervHomeControllerNew').then((m) => new m.CervHomeControllerNew().recommendData()));
+  // One painter draws the title certificate for both versions of the programme.
+  paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => import('../halvo/widget/poster/degreeCert').then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());

@@ -68,6 +68,7 @@ const cervLevelsNew = () => import('../pages/cerv_gateway/portal/CervLevelNew');
 const CervJuniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorNew));
 const CervJuniorJigouNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorJigouNew));
 const CervSeniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervSeniorNew));
+const CervBottomTabsNew = lazyPage<{ title: string }>(() => import('../pages/cerv_gateway/site/CervBottomTabsNew').then((m) => m.CervBottomTabsNew));
 const CervBottomTabs = lazyPage<{ initialIndex: number; title: string }>(() => import('../pages/cerv/site/CervBottomTabs').then((m) => m.CervBottomTabs));
 const CervHome = lazyPage<object>(() => import('../pages/cerv/site/CervHome').then((m) => m.CervHome));
 const CervBuy = lazyPage<object>(() => import('../pages/cerv/site/CervBuy').then((m) => m.CervBuy));
@@ -174,7 +175,7 @@ const ROWS: Row[] = [
   { name: '/cerv_portal_new', page: 'CervPortalNew', build: () => pageElement(CervPortalNew, {}), reads: '—' },
   { name: '/cerv_study_list_new', page: 'CervStudyListNew', reads: 'whichCateId (query)' },
   { name: '/cerv_read_list_new/:current_index', page: 'CervReadListNew', reads: 'current_index (path)' },
-  { name: '/cerv_bottom_tabs_new', page: 'CervBottomTabsNew', reads: '—' },
+  { name: '/cerv_bottom_tabs_new', page: 'CervBottomTabsNew', build: () => pageElement(CervBottomTabsNew, { title: '首页' }), reads: '—' },
   { name: '/cerv_read_detail_new/:id', page: 'CervReadDetailNew', reads: 'id (path)' },
   { name: '/cerv_study_detail_new', page: 'CervStudyDetailNew', reads: 'id, type, playId (query)' },
   { name: '/cerv_practice_detail_form_new/:id', page: 'CervPracticeDetailFormNew', reads: 'id (path); check_id (query)' },

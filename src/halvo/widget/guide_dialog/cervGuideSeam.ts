@@ -13,3 +13,11 @@ export const cervGuideSeam = seam<CervGuideDialog>(() => {});
 export function guideDialog(name: string, options: { isExamExist?: boolean } = {}): void {
   cervGuideSeam.get()(name, options);
 }
+
+/** The gateway version's guide overlay of a page ("home", "user", …), shown to a buyer of the chosen level. */
+export const cervGuideNewSeam = seam<(name: string) => void>(() => {});
+
+/** Offers the named page's guide overlay of the gateway version. */
+export function guideDialogNewOf(name: string): void {
+  cervGuideNewSeam.get()(name);
+}

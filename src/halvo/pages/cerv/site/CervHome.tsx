@@ -53,7 +53,7 @@ function dataOf(data: Record<string, unknown>): HomeData {
 }
 
 /** A titled box: the orange-brown mark, the title and what ends the row, over the white frame. */
-function boxContent(title: string, content: ReactNode, trailing?: ReactNode): ReactElement {
+export function boxContent(title: string, content: ReactNode, trailing?: ReactNode): ReactElement {
   return (
     <section className={styles.box} aria-label={title} style={{ marginTop: gw(30) }}>
       <div className={styles.boxTitle} style={{ marginBottom: gw(20) }}>
@@ -68,8 +68,11 @@ function boxContent(title: string, content: ReactNode, trailing?: ReactNode): Re
   );
 }
 
-/** The one-line notice: its title runs across; the close mark hides the bar for this home's life. */
-function NoticeBar({ notice, onClose }: { notice: Item; onClose: () => void }): ReactElement {
+/**
+ * The one-line notice: its title runs across and opens `detail` with the notice's id; the close
+ * mark hides the bar for this home's life.
+ */
+export function NoticeBar({ notice, onClose, detail = '/cerv_notice_detail' }: { notice: Item; onClose: () => void; detail?: string }): ReactElement {
   const runner = useRef<HTMLSpanElement>(null);
   const [seconds, setSeconds] = useState(10);
   const title = text(notice.title);
@@ -81,7 +84,7 @@ function NoticeBar({ notice, onClose }: { notice: Item; onClose: () => void }): 
   return (
     <div className={styles.notice} role="status" style={{ height: gw(64), padding: `0 ${gw(20)}px` }}>
       <HalvoIconFont codePoint={HalvoGlyph.info} size={gw(30)} color={CervColors.orange} />
-      <button type="button" className={styles.marquee} style={{ margin: `0 ${gw(16)}px` }} onClick={() => void HalvoJump.toNamed(`/cerv_notice_detail?id=${text(notice.id)}`)}>
+      <button type="button" className={styles.marquee} style={{ margin: `0 ${gw(16)}px` }} onClick={() => void HalvoJump.toNamed(`${detail}?id=${text(notice.id)}`)}>
         <span ref={runner} className={styles.runner} style={{ animationDuration: `${seconds}s`, fontSize: gsp(24) }}>
           <span style={{ paddingRight: gap }}>{title}</span>
           <span style={{ paddingRight: gap }} aria-hidden>

@@ -81,7 +81,7 @@ function learnFigure(data: unknown): ReactNode {
   );
 }
 
-function linkRow(label: string, icon: number, onTap: () => void, divider: boolean): ReactElement {
+export function linkRow(label: string, icon: number, onTap: () => void, divider: boolean): ReactElement {
   return (
     <button type="button" className={styles.link} onClick={onTap} style={{ height: gw(100), padding: `0 ${gw(30)}px`, gap: gw(20), borderBottom: divider ? '1px solid #d8d8d8' : undefined }}>
       <HalvoIconFont codePoint={icon} size={gw(36)} color={CervColors.primary} />

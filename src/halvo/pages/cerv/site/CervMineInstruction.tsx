@@ -42,9 +42,13 @@ async function getMediaUrl(productId: unknown): Promise<string | null> {
   return url === '' ? null : url;
 }
 
-/** Opens a document: the system browser when it takes the address, else a web address is copied, else refused. */
-async function openDocument(url: string): Promise<void> {
-  if (await externalBrowser.canOpen(url)) {
+/**
+ * Opens a document: the system browser when it takes the address, else a web address is copied,
+ * else refused. With `webOnly` only an http(s) address goes to the system at all.
+ */
+export async function openDocument(url: string, { webOnly = false }: { webOnly?: boolean } = {}): Promise<void> {
+  const handedOver = !webOnly || /^https?:\/\//i.test(url.trim());
+  if (handedOver && (await externalBrowser.canOpen(url))) {
     try {
       await externalBrowser.open(url);
       return;
@@ -64,8 +68,16 @@ async function openDocument(url: string): Promise<void> {
   BaseDialog.showToast(LINK_REFUSED);
 }
 
-function GuideCard({ item, onTap }: { item: Item; onTap: () => void }): ReactElement {
-  const locked = item.has_buy === 0;
+export interface GuideCardProps {
+  locked: boolean;
+  cover: string;
+  name: string;
+  video: boolean;
+  onTap: () => void;
+}
+
+/** One guide card: the lock panel while not bought, else the cover (with the play mark on a video), and the name. */
+export function GuideCard({ locked, cover, name, video, onTap }: GuideCardProps): ReactElement {
   const radius = gw(16);
   return (
     <button type="button" className={styles.card} onClick={onTap} style={{ width: gw(334), height: gw(323), borderRadius: radius }}>
@@ -77,13 +89,13 @@ function GuideCard({ item, onTap }: { item: Item; onTap: () => void }): ReactEle
           </div>
         ) : (
           <>
-            <img className={styles.fill} src={text(item.image)} alt="" />
-            {isGuideVideo(item) ? <img className={styles.play} src={`${HALVO_IMAGES}cerv_mine_video.png`} alt="视频" style={{ width: gw(70), height: gw(70) }} /> : null}
+            <img className={styles.fill} src={cover} alt="" />
+            {video ? <img className={styles.play} src={`${HALVO_IMAGES}cerv_mine_video.png`} alt="视频" style={{ width: gw(70), height: gw(70) }} /> : null}
           </>
         )}
       </div>
       <span className={styles.name} style={{ margin: gw(16), fontSize: gsp(26) }}>
-        {text(item.name)}
+        {name}
       </span>
     </button>
   );
@@ -137,7 +149,7 @@ export function CervMineInstruction(): ReactElement {
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
             {list.map((item, i) => (
-              <GuideCard key={`${text(item.product_id)}-${i}`} item={item} onTap={() => void tap(item)} />
+              <GuideCard key={`${text(item.product_id)}-${i}`} locked={item.has_buy === 0} cover={text(item.image)} name={text(item.name)} video={isGuideVideo(item)} onTap={() => void tap(item)} />
             ))}
           </div>
         </div>

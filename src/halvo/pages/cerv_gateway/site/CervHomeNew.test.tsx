@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { cervGatewaySwitch } from '../../../../../demo/gateway/cerv';
+import { demoServer } from '../../../../../demo/node';
+import { HomeNewLogic } from '../../../../pages/home/HomeNewLogic';
+import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { getBusController } from '../../../controllers/BusController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
+import { QrCodeState } from '../../../widget/share/share';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { sortCervAdverts } from './CervHomeNew';
+
+const shop = setUpShopPages();
+
+const home = () => within(document.querySelector<HTMLElement>('[data-route-name="/cerv_bottom_tabs_new"]')!);
+const goodsNames = () => within(home().getByRole('region', { name: '给您推荐' })).queryAllByRole('button').map((b) => b.textContent);
+
+let sent: string[];
+let guides: string[];
+beforeEach(async () => {
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
+  sent = [];
+  guides = [];
+  cervGuideNewSeam.set((name) => void guides.push(name));
+  cervGatewayDemo.set({ degreeShown: true, surveyDone: true });
+  demoServer.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.includes('/api/oclu/') || path.includes('index-combine')) sent.push(path.replace(/^\/api\//, ''));
+  });
+});
+afterEach(() => {
+  cervGuideNewSeam.reset();
+  paintDegreeCertSeam.reset();
+  cervGatewaySwitch.recommendFailing = false;
+});
+
+async function openHome(level = '1', version = '5'): Promise<void> {
+  getBusController().updateVersionInfo({ version, level });
+  await openHalvo('/cerv_bottom_tabs_new');
+  // A dialog or a page may already cover it.
+  await home().findByRole('navigation', { name: '认证模块', hidden: true }, { timeout: FIRST_LOAD_MS });
+}
+
+const gatewayReply = (path: RegExp, data: unknown, method: 'get' | 'post' = 'get') =>
+  demoServer.use(http[method](path, () => HttpResponse.json({ code: '0', msg: 'success', data })));
+
+describe('the gateway programme home', () => {
+  test('loads in order and shows the banners, the capped adverts, the notice and the recommendations', async () => {
+    await openHome();
+    await waitFor(() => expect(goodsNames().length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+    const ordered = sent.filter((path) => !path.endsWith('order-info') && !path.endsWith('share-info') && !path.endsWith('degree-show') && !path.endsWith('has-do'));
+    expect(ordered).toEqual(['oclu/notice/list', 'oclu/activity/ad-config', 'pmo/app/index-combine', 'oclu/activity/product/recommendChange']);
+    expect(home().getAllByRole('button', { name: /^横幅/ })).toHaveLength(2);
+    expect(home().getAllByRole('button', { name: /^学习推荐/ })).toHaveLength(1);
+    // Four reading adverts, two considered.
+    expect(home().getAllByRole('button', { name: /^阅读推荐/ })).toHaveLength(2);
+    expect(home().getByRole('status').textContent).toContain('初级认证第五期考核报名');
+    expect(guides).toEqual(['home']);
+  });
+
+  test('the intermediate level bought but the junior one not passed: the refusal, and nothing more is asked', async () => {
+    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false });
+    await openHome('2', '7');
+    expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(sent.filter((path) => /notice|ad-config|index-combine|recommendChange/.test(path))).toEqual([]);
+  });
+
+  test('the intermediate level not bought loads as any other', async () => {
+    await openHome('2', '7');
+    await waitFor(() => expect(sent).toContain('oclu/activity/product/recommendChange'), { timeout: FIRST_LOAD_MS });
+    expect(screen.queryByText(/您未通过初级认证/)).toBeNull();
+  });
+
+  test.each<[string, boolean, unknown, boolean]>([
+    ['answered', true, { has_do: 1 }, false],
+    ['not answered', true, { has_do: 0 }, true],
+    ['no answer field', true, {}, true],
+    ['not bought', false, { has_do: 0 }, false],
+  ])('the purchase state %s: the questionnaire opens or not', async (_name, bought, survey, opens) => {
+    cervGatewayDemo.set({ bought: bought ? [5] : [] });
+    gatewayReply(/\/api\/oclu\/survey\/has-do/, survey, 'post');
+    await openHome();
+    if (opens) await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_new_read_new'), { timeout: FIRST_LOAD_MS });
+    else {
+      await waitFor(() => expect(sent).toContain('oclu/activity/product/recommendChange'), { timeout: FIRST_LOAD_MS });
+      expect(shop.names().at(-1)).toBe('/cerv_bottom_tabs_new');
+    }
+    expect(sent.includes('oclu/survey/has-do')).toBe(bought);
+  });
+
+  test('at level 2 the purchase event came before the home listened: the home checks the survey itself, once', async () => {
+    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: true, surveyDone: false });
+    await openHome('2', '7');
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_new_read_new'), { timeout: FIRST_LOAD_MS });
+    expect(sent.filter((path) => path.endsWith('has-do'))).toHaveLength(1);
+  });
+
+  test('"换一批" replaces the batch; a refused one toasts and hides the section', async () => {
+    await openHome();
+    await waitFor(() => expect(goodsNames().length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+    const first = goodsNames();
+    fireEvent.click(within(home().getByRole('region', { name: '给您推荐' })).getByRole('button', { name: /换一批/ }));
+    await waitFor(() => expect(goodsNames()).not.toEqual(first));
+    cervGatewaySwitch.recommendFailing = true;
+    fireEvent.click(within(home().getByRole('region', { name: '给您推荐' })).getByRole('button', { name: /换一批/ }));
+    await waitFor(() => expect(home().queryByRole('region', { name: '给您推荐' })).toBeNull());
+    expect(shop.toasts).toContain('推荐获取失败');
+  });
+});
+
+describe('the title pop-up', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a new title', { has_show: 2, name: '儿童阅读推广人', image1: '' }, true],
+    ['shown before', { has_show: 1, name: '儿童阅读推广人', image1: '' }, false],
+    ['without a name', { has_show: 2, name: '', image1: '' }, false],
+  ])('%s', async (_name, reply, pops) => {
+    gatewayReply(/\/api\/oclu\/user-center\/degree-show/, reply, 'post');
+    await openHome();
+    await waitFor(() => expect(sent).toContain('oclu/user-center/degree-show'), { timeout: FIRST_LOAD_MS });
+    if (pops) expect(await screen.findByText('您已成功解锁', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(screen.queryByText('您已成功解锁')).toBeNull();
+    }
+  });
+
+  test('never over another page, and a refused request shows nothing', async () => {
+    demoServer.use(http.post(/\/api\/oclu\/user-center\/degree-show/, () => HttpResponse.json({ code: '1', msg: '服务繁忙', data: null })));
+    await openHome();
+    await waitFor(() => expect(sent).toContain('oclu/user-center/degree-show'), { timeout: FIRST_LOAD_MS });
+    gatewayReply(/\/api\/oclu\/user-center\/degree-show/, { has_show: 2, name: '儿童阅读推广人', image1: '' }, 'post');
+    // A menu page on top when the check comes: nothing asked, nothing shown.
+    const asked = sent.length;
+    fireEvent.click(home().getByRole('button', { name: '练' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_practice_list_new'));
+    await act(async () => HalvoJump.back());
+    // Closing the menu page looks again, with the shell on top.
+    expect(await screen.findByText('您已成功解锁', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(sent.slice(asked).filter((path) => path.endsWith('degree-show'))).toHaveLength(1);
+    expect(screen.queryByText('服务繁忙', { selector: 'span' })).toBeNull();
+  });
+
+  test('"分享" closes the pop-up and opens the poster of the title', async () => {
+    cervGatewayDemo.set({ degreeShown: false });
+    const painted: unknown[][] = [];
+    paintDegreeCertSeam.set(async (...args) => {
+      painted.push(args);
+      return new Uint8Array([137, 80, 78, 71]);
+    });
+    vi.spyOn(QrCodeState.prototype, 'getQrCode').mockResolvedValue(new Image() as never);
+    await openHome();
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }, { timeout: FIRST_LOAD_MS }));
+    await waitFor(() => expect(painted).toHaveLength(1));
+    expect(painted[0]!.slice(1, 3)).toEqual(['儿童阅读推广人', 12]);
+    expect(painted[0]![4]).toBe(2026);
+    expect(await screen.findByText('保存至相册')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('您已成功解锁')).toBeNull());
+  });
+});
+
+describe('sorting the adverts by position', () => {
+  const advert = (id: number) => ({ id, advert_image_url: `a${id}.png` });
+  test.each<[string, unknown[], { banner: string; study: string; read: string }, number[], [number, number, number]]>([
+    ['five reading adverts: two considered, one refused', [{ posi_code: 'R', list: [1, 2, 3, 4, 5].map(advert) }], { banner: 'B', study: 'S', read: 'R' }, [2], [0, 0, 1]],
+    ['a code equal to banner and study fills the banners only', [{ posi_code: 'X', list: [advert(7)] }], { banner: 'X', study: 'X', read: 'R' }, [], [1, 0, 0]],
+    ['a position matching no code is skipped', [{ posi_code: 'Z', list: [advert(8)] }], { banner: 'B', study: 'S', read: 'R' }, [], [0, 0, 0]],
+  ])('%s', async (_name, positions, codes, refused, counts) => {
+    const keys: string[] = [];
+    vi.spyOn(HomeNewLogic, 'isShowFromDate').mockImplementation(async (_s, _e, _f, _t, key) => {
+      keys.push(key.name);
+      return !refused.some((id) => key.name.endsWith(String(id)));
+    });
+    const sorted = await sortCervAdverts(positions, codes);
+    expect([sorted.banners.length, sorted.studies.length, sorted.reads.length]).toEqual(counts);
+    if (codes.read === 'R' && positions.length && (positions[0] as { posi_code: string }).posi_code === 'R') expect(keys).toEqual(['cervHomeRead1', 'cervHomeRead2']);
+  });
+});

@@ -1,0 +1,353 @@
+/**
+ * The gateway version's programme home: a banner carousel, the four modules 读 学 练 考, the
+ * study and reading adverts (each held to its display limits), a batch of recommended goods with
+ * "换一批", and a notice bar above. It loads step by step; a failing step ends the loading and
+ * keeps what came before. A buyer who has not answered the new-student questionnaire is sent
+ * there, and a title unlocked since the last visit pops up with its poster to share.
+ */
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { eventBus } from '../../../../common/eventBus';
+import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { HttpApi } from '../../../../common/HttpApi';
+import { useRoute } from '../../../../common/navigator/context';
+import type { Subscription } from '../../../../platform/subscription';
+import { HomeNewLogic } from '../../../../pages/home/HomeNewLogic';
+import { PageCarousel } from '../../../../ui/PageCarousel';
+import { RefreshList } from '../../../../ui/RefreshList';
+import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';
+import { closeDialogRoute } from '../../../../ui/uiContext';
+import { checkIsPad } from '../../../../utils/deviceShape';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
+import { StorageKey } from '../../../cache/local/storageKey';
+import { getBusController } from '../../../controllers/BusController';
+import { CervBuyState } from '../../../controllers/CervHomeController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { YZAlertUtils } from '../../../utils/YZAlertUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { HALVO_IMAGES, showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
+import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { HalvoCustomerHeader } from '../../../widget/listStates/listStates';
+import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
+import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../widget/share/share';
+import { boxContent, NoticeBar } from '../../cerv/site/CervHome';
+import styles from '../../cerv/site/CervHome.module.css';
+import type { CervHomeControllerNew } from './controller/CervHomeControllerNew';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const listOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+export const CERV_SHELL_ROUTE = '/cerv_bottom_tabs_new';
+
+/** The four module entries. */
+export const CERV_HOME_MENU_NEW = [
+  { name: '读', image: 'home-menu-1.png', url: '/cerv_read_list_new/0' },
+  { name: '学', image: 'home-menu-2.png', url: '/cerv_study_list_new?whichCateId=0' },
+  { name: '练', image: 'home-menu-3.png', url: '/cerv_practice_list_new' },
+  { name: '考', image: 'home-menu-4.png', url: '/cerv_exam_remind_new' },
+] as const;
+
+/** How long the title pop-up waits before it looks, ms. */
+export const POP_CERT_DELAY_MS = 800;
+/** How long the questionnaire waits after the survey check, ms. */
+export const QUESTIONNAIRE_DELAY_MS = 100;
+
+export interface CervAdverts {
+  banners: Item[];
+  studies: Item[];
+  reads: Item[];
+}
+
+/**
+ * Sorts the positions' adverts by code (banner first, then study, then read; a position matching
+ * none is skipped), each kept only when its display limits allow it now. Of the reading
+ * position only the first two adverts are considered.
+ */
+export async function sortCervAdverts(positions: unknown, codes: { banner: string; study: string; read: string }): Promise<CervAdverts> {
+  const adverts: CervAdverts = { banners: [], studies: [], reads: [] };
+  for (const position of listOf(positions)) {
+    const code = text(position.posi_code);
+    let list = listOf(position.list);
+    let into: Item[];
+    let prefix: string;
+    if (code === codes.banner) [into, prefix] = [adverts.banners, 'cervHomeBanner'];
+    else if (code === codes.study) [into, prefix] = [adverts.studies, 'cervHomeStudy'];
+    else if (code === codes.read) {
+      [into, prefix] = [adverts.reads, 'cervHomeRead'];
+      list = list.slice(0, 2);
+    } else continue;
+    for (const advert of list) {
+      const shown = await HomeNewLogic.isShowFromDate(
+        text(advert.start_time),
+        text(advert.end_time),
+        advert.day_display_frequence,
+        advert.day_display_total,
+        StorageKey.returnObjectType(prefix + text(advert.id)),
+      );
+      if (shown) into.push(advert);
+    }
+  }
+  return adverts;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The pop-up of a newly unlocked title; "分享" closes it and hands on to the poster. */
+function DegreePopup({ data, onShare }: { data: Item; onShare: () => void }): ReactElement {
+  const route = useRoute();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: gw(40), gap: gw(20) }}>
+      <NetWorkImage url={text(data.image1)} width={gw(200)} height={gw(200)} radius={100} />
+      <span style={{ fontSize: gsp(30), color: CervColors.deepGray }}>您已成功解锁</span>
+      <span style={{ fontSize: gsp(36), color: '#d38943', fontWeight: 'bold' }}>{text(data.name)}</span>
+      <button
+        type="button"
+        style={{ border: 0, background: '#d38943', color: '#ffffff', width: gw(300), height: gw(76), borderRadius: gw(38), fontSize: gsp(30), cursor: 'pointer' }}
+        onClick={() => {
+          closeDialogRoute(route, null);
+          onShare();
+        }}
+      >
+        分享
+      </button>
+    </div>
+  );
+}
+
+export function CervHomeNew({ controller }: { controller: CervHomeControllerNew }): ReactElement {
+  const [bus] = useState(getBusController);
+  const [qrKey] = useState(() => new QrCodeKey());
+  const [showNotice, setShowNotice] = useState(true);
+  const [shareLink, setShareLink] = useState('');
+  const [notice, setNotice] = useState<Item | null>(null);
+  const [adverts, setAdverts] = useState<CervAdverts>({ banners: [], studies: [], reads: [] });
+  const [goods, setGoods] = useState<Item[]>([]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const subscriptions = useRef<Subscription[]>([]);
+
+  const init2 = async (): Promise<void> => {
+    let batch: Item[] | null;
+    try {
+      batch = await controller.recommendData();
+    } catch (error) {
+      console.log(`recommendations: ${String(error)}`);
+      batch = null;
+    }
+    if (mounted.current) setGoods(batch ?? []);
+  };
+
+  const paintCert = async (data: Item): Promise<void> => {
+    const qr = await qrKey.currentState?.getQrCode();
+    if (!qr) return;
+    BaseDialog.showLoading();
+    try {
+      const bytes = await paintDegreeCertSeam.get()(data.image1, data.name, data.month, qr, data.year);
+      BaseDialog.closeLoading();
+      showImageSaveDialog(bytes);
+    } catch (error) {
+      BaseDialog.closeLoading();
+      console.log(`title certificate: ${String(error)}`);
+    }
+  };
+
+  const popCert = async (): Promise<void> => {
+    await delay(POP_CERT_DELAY_MS);
+    if (!mounted.current || HalvoJump.currentRoute !== CERV_SHELL_ROUTE) return;
+    let data: unknown;
+    try {
+      const reply = await HttpApi.requestHalvo('/api/oclu/user-center/degree-show', 'post', { data: { activity_id: bus.versionInfo.version ?? '' }, isNeedToast: true });
+      if (reply.code !== '0') return;
+      data = reply.data;
+    } catch (error) {
+      console.log(`degree-show: ${String(error)}`);
+      return;
+    }
+    if (!mounted.current || !isJsonMap(data) || HalvoUtils.isEmpty(data.name) || data.has_show !== 2) return;
+    const shown = data;
+    void showCustomDialog(<DegreePopup data={shown} onShare={() => void paintCert(shown)} />, { width: 560, height: 620 });
+  };
+
+  const surveyCheck = async (): Promise<void> => {
+    let data: Item;
+    try {
+      data = await controller.indexData();
+    } catch (error) {
+      console.log(`survey: ${String(error)}`);
+      return;
+    }
+    if (data.has_do === 1) return;
+    await delay(QUESTIONNAIRE_DELAY_MS);
+    if (mounted.current) void HalvoJump.toNamed('/cerv_new_read_new');
+  };
+
+  const getShareUrl = async (): Promise<void> => {
+    let link: string;
+    try {
+      link = await getShareToWechatParamsNew();
+    } catch (error) {
+      console.log(`share link: ${String(error)}`);
+      return;
+    }
+    if (!mounted.current) return;
+    setShareLink(link);
+    void popCert();
+  };
+
+  const init = async (): Promise<void> => {
+    void getShareUrl();
+    if (bus.versionInfo.level === 2) {
+      const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
+      if (isJsonMap(data) && data.has_bought === true && data.intermediate_study_allowed !== true) {
+        YZAlertUtils.has_not_primary_paid();
+        return;
+      }
+    }
+    if (!mounted.current) return;
+    subscriptions.current.push(
+      eventBus.on(Cerv_isBuyModel).listen((event) => {
+        if (event.isBuy) void surveyCheck();
+      }),
+      eventBus.on(Cerv_isShowDegreeModel).listen(() => void popCert()),
+    );
+    // Subscribed late (after the level's own check): the shell's purchase event may have gone by.
+    if (controller.buyState === CervBuyState.bought) void surveyCheck();
+
+    const notices = await HttpApi.requestHalvo('api/oclu/notice/list', 'post', { data: {}, postQuery: { page_num: 1, page_size: 1 } });
+    let current: Item | null = null;
+    for (const entry of listOf(isJsonMap(notices.data) ? notices.data.list : null)) if (entry.status === 1) current = entry;
+    if (!mounted.current) return;
+    setNotice(current);
+
+    const { data: config } = await HttpApi.requestHalvo('/api/oclu/activity/ad-config', 'get', { data: {}, isNeedToast: true });
+    const configMap = isJsonMap(config) ? config : {};
+    const codes = { read: text(configMap.read_code), study: text(configMap.learn_code), banner: text(configMap.banner_code) };
+    const combine = await HomeNewLogic.indexCombine([codes.read, codes.study, codes.banner]);
+    if (!combine) return;
+    const sorted = await sortCervAdverts(combine.posi_list, codes);
+    if (!mounted.current) return;
+    setAdverts(sorted);
+    guideDialogNewOf('home');
+    await init2();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const refresh = eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => rebuild());
+    if (!started.current) {
+      started.current = true;
+      void init().catch((error: unknown) => console.log(`home: ${String(error)}`));
+    }
+    return () => {
+      mounted.current = false;
+      refresh.cancel();
+      subscriptions.current.forEach((s) => s.cancel());
+      subscriptions.current = [];
+    };
+    // The home loads once per page life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pad = checkIsPad();
+  const spread = pad ? 'space-evenly' : 'space-between';
+  const noticeShown = showNotice && notice !== null;
+  const bannerHeight = pad ? gw((((ScreenUtil.screenWidth - 60) * 203) / 357) * 1.656) : ((ScreenUtil.screenWidth - 60) * 203) / 357;
+  const { banners, studies, reads } = adverts;
+  const tapAdvert = (advert: Item) => void HomeNewLogic.advertJumpMethod(advert.link_type, text(advert.advert_link));
+
+  return (
+    <div className={styles.home}>
+      {noticeShown && notice ? <NoticeBar notice={notice} detail="/cerv_notice_detail_new" onClose={() => setShowNotice(false)} /> : null}
+      <RefreshList header={new HalvoCustomerHeader()} onRefresh={() => undefined} className={styles.list}>
+        <div style={{ padding: `${gw(noticeShown ? 64 : 0)}px ${gw(30)}px ${gw(30)}px` }}>
+          {banners.length > 0 ? (
+            <section aria-label="认证横幅" className={styles.cover} style={{ borderRadius: gw(20), marginTop: gw(30) }}>
+              <PageCarousel
+                count={banners.length}
+                height={bannerHeight}
+                loop={banners.length >= 2}
+                showDots={banners.length >= 2}
+                dotMargin={[0, 0, 8, 0]}
+                page={(i) => {
+                  const advert = banners[i]!;
+                  const mediaId = Number(advert.source_id);
+                  return (
+                    <button
+                      type="button"
+                      className={styles.plain}
+                      aria-label={`横幅 ${i + 1}`}
+                      style={{ width: '100%', height: bannerHeight }}
+                      onClick={() =>
+                        void (mediaId > 0 ? HomeNewLogic.advertJumpMethod(7, text(advert.advert_link), { mediaId }) : HomeNewLogic.advertJumpMethod(advert.link_type, text(advert.advert_link)))
+                      }
+                    >
+                      <UiImagePlaceholder imageUrl={text(advert.advert_image_url)} height={bannerHeight} width={Infinity} radius={20} />
+                    </button>
+                  );
+                }}
+              />
+            </section>
+          ) : null}
+          <nav className={styles.menu} aria-label="认证模块" style={{ height: gw(160), borderRadius: gw(20), marginTop: gw(30) }}>
+            {CERV_HOME_MENU_NEW.map((entry) => (
+              <button key={entry.name} type="button" className={styles.menuItem} onClick={() => void HalvoJump.toNamed(entry.url, { callback: () => void popCert() })}>
+                <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(74), height: gw(74) }} />
+                <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(8) }}>{entry.name}</span>
+              </button>
+            ))}
+          </nav>
+          {boxContent(
+            '学',
+            studies.map((advert, i) => (
+              <button key={text(advert.id)} type="button" className={styles.banner} aria-label={`学习推荐 ${i + 1}`} style={{ marginTop: i === 0 ? 0 : gw(20) }} onClick={() => tapAdvert(advert)}>
+                <NetWorkImage url={text(advert.advert_image_url)} width={gw(650)} height={gw(210)} radius={10} />
+              </button>
+            )),
+          )}
+          {boxContent(
+            '读',
+            <div className={styles.row} style={{ justifyContent: spread }}>
+              {reads.map((advert, n) => (
+                <button key={text(advert.id)} type="button" className={styles.plain} aria-label={`阅读推荐 ${n + 1}`} onClick={() => tapAdvert(advert)}>
+                  <NetWorkImage url={text(advert.advert_image_url)} width={gw(315)} height={gw(180)} radius={10} />
+                </button>
+              ))}
+            </div>,
+          )}
+          {goods.length > 0
+            ? boxContent(
+                '给您推荐',
+                <div className={styles.row} style={{ justifyContent: spread }}>
+                  {goods.map((item) => (
+                    <button key={text(item.product_id)} type="button" className={styles.goods} style={{ width: gw(208) }} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}>
+                      <NetWorkImage url={text(item.image)} width={gw(208)} height={gw(280)} radius={10} />
+                      <span className={styles.goodsName} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
+                        {text(item.name)}
+                      </span>
+                    </button>
+                  ))}
+                </div>,
+                <button type="button" className={styles.change} onClick={() => void init2()} style={{ fontSize: gsp(24), gap: gw(6) }}>
+                  <span>换一批</span>
+                  <HalvoIconFont codePoint={HalvoGlyph.refresh} size={gw(26)} color={CervColors.subTitle} />
+                </button>,
+              )
+            : null}
+        </div>
+      </RefreshList>
+      {shareLink !== '' ? (
+        <div style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' }} aria-hidden>
+          <QrCode url={shareLink} size={300} qrKey={qrKey} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

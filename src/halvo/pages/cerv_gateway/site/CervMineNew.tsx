@@ -1,0 +1,140 @@
+/**
+ * The gateway version's "me" page: the teacher, the course's viewing validity and assessment
+ * period, the total learning time, the score, exercise and certificate entries, the about page
+ * and the operation guide. Built anew on every visit of the "我的" link.
+ */
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { PageRoute } from '../../../../common/navigator';
+import { useNotifier } from '../../../../common/useNotifier';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { getBusController } from '../../../controllers/BusController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { currentNavigator } from '../../../routes/navigator';
+import { CervColors } from '../../../theme/CervColors';
+import { getWebViewUrl } from '../../../utils/cervWebviewPath';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
+import { HalvoGlyph } from '../../../widget/HalvoIconFont';
+import { FutureBuild } from '../../../widget/listStates/listStates';
+import { linkRow } from '../../cerv/site/CervMine';
+import styles from '../../cerv/site/cervMine.module.css';
+import { CervMineControllerNew } from './controller/CervMineControllerNew';
+import { CervMineInstructionNew } from './CervMineInstructionNew';
+import { openCervPurchaseGate } from './cervPurchaseGate';
+
+const text = HalvoUtils.textOf;
+
+/** The three entries of the learning panel. */
+export const CERV_MINE_ENTRIES_NEW = [
+  { name: '得分', image: 'user-01.png', url: '/cerv_score_list_new' },
+  { name: '练习', image: 'user-02.png', url: '/cerv_practice_list_new' },
+  { name: '证书', image: 'user-03.png', url: '/cerv_degree_list_new' },
+] as const;
+
+/** Opens the operation guide as a page of its own, without a route name. */
+export function openCervInstructionNew(): void {
+  void currentNavigator()?.push(new PageRoute({ builder: () => <CervMineInstructionNew /> }));
+}
+
+async function openAbout(): Promise<void> {
+  const url = await getWebViewUrl('aboutcerv');
+  await HalvoJump.toNamed(`/webview?url=${url}`);
+}
+
+/** The validity card: none without an end date; the expired card with "重新购买", or the valid one. */
+function showTime(data: unknown): ReactNode {
+  const map = isJsonMap(data) ? data : {};
+  if (map.expire_at === undefined || map.expire_at === null) return <div style={{ height: gw(28) }} />;
+  const expired = map.is_valid === 0;
+  const signUpEnd = text(map.sign_up_end_time);
+  return (
+    <div
+      className={styles.cover}
+      data-testid="cerv-mine-validity"
+      style={{
+        backgroundImage: `url(${HALVO_IMAGES}${expired ? 'cerv_mine_time_unBuy_bg.png' : 'cerv_mine_time_bg_big.png'})`,
+        backgroundColor: '#fbe9d6',
+        borderRadius: gw(20),
+        margin: `${gw(20)}px ${gw(30)}px`,
+        padding: `${gw(20)}px ${gw(30)}px`,
+        fontSize: gsp(26),
+        color: '#824d1a',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: gw(12),
+      }}
+    >
+      <div className={styles.row} style={{ justifyContent: 'space-between' }}>
+        <span>{`课程观看有效期：${text(map.expire_at)}`}</span>
+        {expired ? (
+          <button type="button" className={styles.rebuy} style={{ padding: `${gw(8)}px ${gw(24)}px`, fontSize: gsp(24) }} onClick={openCervPurchaseGate}>
+            重新购买
+          </button>
+        ) : null}
+      </div>
+      {signUpEnd !== '' ? <span>{`课程考核期：${signUpEnd}`}</span> : null}
+    </div>
+  );
+}
+
+function learnFigure(data: unknown): ReactNode {
+  const map = isJsonMap(data) ? data : {};
+  return (
+    <span data-testid="cerv-learn-time" style={{ fontSize: gsp(60), fontWeight: 'bold', color: '#ffffff' }}>
+      {text(map.learn_time)}
+    </span>
+  );
+}
+
+export function CervMineNew(): ReactElement {
+  const bus = getBusController();
+  useNotifier(bus);
+  const [learnTime] = useState(() => {
+    const controller = new CervMineControllerNew();
+    return () => controller.learnTime();
+  });
+
+  useEffect(() => {
+    if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');
+    guideDialogNewOf('user');
+    // Each visit builds the page anew and runs these once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { avatar, username } = bus.user;
+  return (
+    <div className={styles.page} data-testid="cerv-mine-new">
+      <div className={styles.row} style={{ padding: `${gw(40)}px ${gw(30)}px ${gw(10)}px`, gap: gw(30) }}>
+        <img className={styles.avatar} src={avatar || `${HALVO_IMAGES}service-avatar.png`} alt="头像" style={{ width: gw(100), height: gw(100) }} />
+        <span style={{ fontSize: gsp(34), fontWeight: 'bold', color: CervColors.black }}>{username ?? ''}</span>
+      </div>
+      <FutureBuild future={learnTime} checkEmpty builder={({ data }) => showTime(data)} />
+      <section
+        className={styles.cover}
+        aria-label="学习情况"
+        style={{ backgroundImage: `url(${HALVO_IMAGES}user-top-bg.png)`, margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundColor: CervColors.primary, color: '#ffffff' }}
+      >
+        <h2 style={{ fontSize: gsp(32), margin: 0 }}>学习情况</h2>
+        <div className={styles.row} style={{ margin: `${gw(20)}px 0`, fontSize: gsp(26), whiteSpace: 'pre' }}>
+          <span>{'总学习时长   '}</span>
+          <FutureBuild future={learnTime} checkEmpty builder={({ data }) => learnFigure(data)} />
+          <span>{'   小时'}</span>
+        </div>
+        <div className={styles.entries} style={{ borderRadius: gw(20), padding: `${gw(24)}px 0` }}>
+          {CERV_MINE_ENTRIES_NEW.map((entry) => (
+            <button key={entry.name} type="button" className={`${styles.plain} ${styles.entry}`} onClick={() => void HalvoJump.toNamed(entry.url)}>
+              <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(64), height: gw(64) }} />
+              <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(10) }}>{entry.name}</span>
+            </button>
+          ))}
+        </div>
+      </section>
+      <div className={styles.white} style={{ margin: gw(30), borderRadius: gw(20), overflow: 'hidden' }}>
+        {linkRow('关于儿童阅读师资认证', HalvoGlyph.info, () => void openAbout(), true)}
+        {linkRow('操作指南', HalvoGlyph.info, openCervInstructionNew, false)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+/** The purchase gate of the chosen level, as the shell's buy button and the "me" page open it. */
+import { currentNavigator } from '../../../routes/navigator';
+import { YZAlertUtils } from '../../../utils/YZAlertUtils';
+
+export function openCervPurchaseGate(): void {
+  void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`));
+}
