@@ -6,6 +6,7 @@ import { advertHandlers } from './gateway/adverts';
 import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluation';
 import { cervHandlers } from './gateway/cerv';
 import { cervExamGatewayHandlers } from './gateway/cervExam';
+import { cervGatewayRecordHandlers } from './gateway/cervGatewayRecords';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { halvoAiHandlers } from './gateway/halvoAi';
 import { halvoVipHandlers } from './gateway/halvoVip';
@@ -209,6 +210,7 @@ export const handlers: RequestHandler[] = [
   ...halvoYouzanHandlers,
   ...cervHandlers,
   ...cervExamGatewayHandlers,
+  ...cervGatewayRecordHandlers,
   ...halvoAiHandlers,
   ...halvoVipHandlers,
   ...studyLogHandlers,

@@ -66,6 +66,7 @@ const CervSenior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevel
 const CervPortalNew = lazyPage<object>(() => import('../pages/cerv_gateway/portal/CervPortalNew').then((m) => m.CervPortalNew));
 const CervExamRemindNew = lazyPage<object>(() => import('../pages/cerv_gateway/exam/CervExamRemindNew').then((m) => m.CervExamRemindNew));
 const CervExamSignupNew = lazyPage<object>(() => import('../pages/cerv_gateway/exam/CervExamSignupNew').then((m) => m.CervExamSignupNew));
+const CervNoticeDetailNew = lazyPage<object>(() => import('../pages/cerv_gateway/notice/CervNoticeDetailNew').then((m) => m.CervNoticeDetailNew));
 const cervLevelsNew = () => import('../pages/cerv_gateway/portal/CervLevelNew');
 const CervJuniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorNew));
 const CervJuniorJigouNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorJigouNew));
@@ -192,7 +193,7 @@ const ROWS: Row[] = [
   { name: '/cerv_agency_new', page: 'CervJuniorJigouNew', build: () => pageElement(CervJuniorJigouNew, {}), reads: '—' },
   { name: '/cerv_senior_new', page: 'CervSeniorNew', build: () => pageElement(CervSeniorNew, {}), reads: '—' },
   { name: '/cerv_exam_signup_new/:phone', page: 'CervExamSignupNew', build: () => pageElement(CervExamSignupNew, {}), reads: 'phone (path)' },
-  { name: '/cerv_notice_detail_new', page: 'CervNoticeDetailNew', reads: 'id (query)' },
+  { name: '/cerv_notice_detail_new', page: 'CervNoticeDetailNew', build: () => pageElement(CervNoticeDetailNew, {}), reads: 'id (query)' },
   { name: '/cerv_free_goods_list', page: 'HalvoFreeGoodsList', build: () => pageElement(HalvoFreeGoodsList, {}), reads: '—' },
   { name: '/cerv_free_goods_detail', page: 'HalvoFreeGoodsDetail', build: () => pageElement(HalvoFreeGoodsDetail, {}), reads: '—' },
   { name: '/cerv_quality_goods_list', page: 'HalvoQualityGoodsList', build: () => pageElement(HalvoQualityGoodsList, {}), reads: 'keyword (query)' },
