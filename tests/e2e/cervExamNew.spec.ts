@@ -44,3 +44,16 @@ test.describe('the gateway exam centre', () => {
     await expect(page.locator('[data-route-name="/cerv_exam_signup_new/13800000004"]')).toHaveCount(0);
   });
 });
+
+test.describe('the gateway notice detail', () => {
+  test.beforeEach(async ({ page }) => signedInTeacher(page));
+
+  test('the deep link shows the notice, and its link reaches the web view whole', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_notice_detail_new?id=9103');
+    const notice = page.locator('[data-route-name^="/cerv_notice_detail_new"]').last();
+    await expect(notice.getByText('认证考试说明会')).toBeVisible({ timeout: 20_000 });
+    await expect(notice.getByText('通知详情')).toBeVisible();
+    await notice.getByRole('button', { name: '链接: https://cerv.demo.tovan.local/#/live?id=7&from=notice' }).click();
+    await expect(page.locator('[data-route-name^="/webview?url="]').last()).toBeAttached();
+  });
+});
