@@ -5,6 +5,8 @@ import { mediaHandlers } from './bucket/media';
 import { advertHandlers } from './gateway/adverts';
 import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluation';
 import { cervHandlers } from './gateway/cerv';
+import { cervExamGatewayHandlers } from './gateway/cervExam';
+import { cervGatewayRecordHandlers } from './gateway/cervGatewayRecords';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { halvoAiHandlers } from './gateway/halvoAi';
 import { halvoVipHandlers } from './gateway/halvoVip';
@@ -207,6 +209,8 @@ export const handlers: RequestHandler[] = [
   ...libraryMiniPathHandlers,
   ...halvoYouzanHandlers,
   ...cervHandlers,
+  ...cervExamGatewayHandlers,
+  ...cervGatewayRecordHandlers,
   ...halvoAiHandlers,
   ...halvoVipHandlers,
   ...studyLogHandlers,

@@ -7,6 +7,7 @@
 import { defineSlice } from '../store';
 import { DEMO_STORAGE_HOST, issueStorageSign } from '../bucket/storage';
 import { gateway } from './api';
+import { registerCervFile } from './cervFiles';
 import { answerSome } from './campHomework';
 
 type JsonMap = Record<string, unknown>;
@@ -257,9 +258,9 @@ export const campTaskHandlers = [
   gateway.post('/api/oclu/common/common/oss-sign', () => issueStorageSign('halvo/cert/'), { auth: 'halvo' }),
   gateway.get(
     '/api/oclu/common/common/oss-file',
-    ({ params }) => {
+    ({ params, user }) => {
       const path = String(params.file_path ?? '');
-      return { id: 7700 + path.length, download_url: `${DEMO_STORAGE_HOST}/${path}`, origin_file_name: params.origin_file_name };
+      return { id: registerCervFile(user?.uid ?? 0), download_url: `${DEMO_STORAGE_HOST}/${path}`, origin_file_name: params.origin_file_name };
     },
     { auth: 'halvo', required: ['file_path'] },
   ),

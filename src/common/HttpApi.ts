@@ -315,7 +315,7 @@ export class HttpApi {
 }
 
 /** The sub-app's stored user id ("userinfo"), as text; empty when none can be read. */
-async function halvoUid(): Promise<string> {
+export async function halvoUid(): Promise<string> {
   try {
     const text = await HalvoStorage.get(StorageKeys.userinfo);
     if (typeof text !== 'string') return '';

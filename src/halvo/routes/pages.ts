@@ -64,6 +64,9 @@ const CervJunior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevel
 const CervJuniorJigou = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervJuniorJigou));
 const CervSenior = lazyPage<object>(() => import('../pages/cerv/portal/CervLevelPage').then((m) => m.CervSenior));
 const CervPortalNew = lazyPage<object>(() => import('../pages/cerv_gateway/portal/CervPortalNew').then((m) => m.CervPortalNew));
+const CervExamRemindNew = lazyPage<object>(() => import('../pages/cerv_gateway/exam/CervExamRemindNew').then((m) => m.CervExamRemindNew));
+const CervExamSignupNew = lazyPage<object>(() => import('../pages/cerv_gateway/exam/CervExamSignupNew').then((m) => m.CervExamSignupNew));
+const CervNoticeDetailNew = lazyPage<object>(() => import('../pages/cerv_gateway/notice/CervNoticeDetailNew').then((m) => m.CervNoticeDetailNew));
 const cervLevelsNew = () => import('../pages/cerv_gateway/portal/CervLevelNew');
 const CervJuniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorNew));
 const CervJuniorJigouNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorJigouNew));
@@ -186,12 +189,12 @@ const ROWS: Row[] = [
   { name: '/cerv_score_list_new', page: 'CervScoreListNew', reads: '—' },
   { name: '/cerv_score_rules_new', page: 'CervScoreRulesNew', reads: '—' },
   { name: '/cerv_degree_list_new', page: 'CervDegreeListNew', reads: '—' },
-  { name: '/cerv_exam_remind_new', page: 'CervExamRemindNew', reads: '—' },
+  { name: '/cerv_exam_remind_new', page: 'CervExamRemindNew', build: () => pageElement(CervExamRemindNew, {}), reads: '—' },
   { name: '/cerv_junior_new', page: 'CervJuniorNew', build: () => pageElement(CervJuniorNew, {}), reads: '—' },
   { name: '/cerv_agency_new', page: 'CervJuniorJigouNew', build: () => pageElement(CervJuniorJigouNew, {}), reads: '—' },
   { name: '/cerv_senior_new', page: 'CervSeniorNew', build: () => pageElement(CervSeniorNew, {}), reads: '—' },
-  { name: '/cerv_exam_signup_new/:phone', page: 'CervExamSignupNew', reads: 'phone (path)' },
-  { name: '/cerv_notice_detail_new', page: 'CervNoticeDetailNew', reads: 'id (query)' },
+  { name: '/cerv_exam_signup_new/:phone', page: 'CervExamSignupNew', build: () => pageElement(CervExamSignupNew, {}), reads: 'phone (path)' },
+  { name: '/cerv_notice_detail_new', page: 'CervNoticeDetailNew', build: () => pageElement(CervNoticeDetailNew, {}), reads: 'id (query)' },
   { name: '/cerv_free_goods_list', page: 'HalvoFreeGoodsList', build: () => pageElement(HalvoFreeGoodsList, {}), reads: '—' },
   { name: '/cerv_free_goods_detail', page: 'HalvoFreeGoodsDetail', build: () => pageElement(HalvoFreeGoodsDetail, {}), reads: '—' },
   { name: '/cerv_quality_goods_list', page: 'HalvoQualityGoodsList', build: () => pageElement(HalvoQualityGoodsList, {}), reads: 'keyword (query)' },

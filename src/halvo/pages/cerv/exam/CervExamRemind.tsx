@@ -131,7 +131,7 @@ function StateBlock({ data, level }: { data: ExamState; level: number }): ReactE
 }
 
 /** The review-mode notice, once per showing of the block. */
-function ReviewNotice(): null {
+export function ReviewNotice(): null {
   const context = useRoute()?.navigator ?? null;
   useEffect(() => {
     UiDialog.showOneBtn(context, '暂不支持查看～', { showClose: true, button: '知道了', sureFunc: () => TovanRouter.pop() });

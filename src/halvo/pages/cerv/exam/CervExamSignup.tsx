@@ -12,13 +12,10 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { ImageUpload, imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
-import { getUploadData, type UploadedImage } from '../../../widget/upload/uploadImages';
+import { getUploadData } from '../../../widget/upload/uploadImages';
 import styles from './signup.module.css';
 
-/** ID numbers: 18 or 15 digits, or 17 digits and an upper-case X. */
-const ID_NUMBER = /^(\d{18}|\d{15}|\d{17}X)$/;
-
-interface Fields {
+export interface Fields {
   username: string;
   id_card: string;
   company: string;
@@ -26,11 +23,11 @@ interface Fields {
 }
 
 /** The first failing check's message, in the form's order; null when all pass. */
-export function signupProblem(fields: Partial<Fields>, proofs: readonly UploadedImage[] | null, photos: readonly UploadedImage[] | null): string | null {
+export function signupProblem(fields: Partial<Fields>, proofs: readonly unknown[] | null, photos: readonly unknown[] | null): string | null {
   const empty = HalvoUtils.isEmpty;
   if (empty(fields.username)) return '用户名不能为空';
   if (empty(fields.id_card)) return '身份证号不能为空';
-  if (!ID_NUMBER.test(fields.id_card ?? '')) return '身份证号非法';
+  if (!HalvoUtils.regIdNumber(fields.id_card ?? '')) return '身份证号非法';
   if (empty(fields.company)) return '单位不能为空';
   if (empty(fields.receipt_address)) return '证书收货地址不能为空';
   if (!proofs || proofs.length === 0) return '学分证明不能为空';
@@ -90,6 +87,21 @@ export function CervExamSignup(): ReactElement {
     }
   };
 
+  return <SignupFormView phone={phone} fields={fields} onField={(key, value) => setFields((f) => ({ ...f, [key]: value }))} onSubmit={() => void onSubmit()} />;
+}
+
+/** The sign-up form as both versions show it: the fields, the two picture grids and "提交". */
+export function SignupFormView({
+  phone,
+  fields,
+  onField,
+  onSubmit,
+}: {
+  phone: string | undefined;
+  fields: Partial<Fields>;
+  onField: (key: keyof Fields, value: string) => void;
+  onSubmit: () => void;
+}): ReactElement {
   return (
     <div className={styles.page} style={{ background: CervColors.themeColor }}>
       {appBar('报名', { backgroundColor: CervColors.themeColor })}
@@ -104,7 +116,7 @@ export function CervExamSignup(): ReactElement {
               {key === 'phone' ? (
                 <input className={styles.input} aria-label={label} readOnly inputMode="tel" value={phone ?? ''} />
               ) : (
-                <input className={styles.input} aria-label={label} placeholder={hint} value={fields[key] ?? ''} onChange={(e) => setFields((f) => ({ ...f, [key]: e.target.value }))} />
+                <input className={styles.input} aria-label={label} placeholder={hint} value={fields[key] ?? ''} onChange={(e) => onField(key, e.target.value)} />
               )}
             </label>
           ))}
@@ -121,7 +133,7 @@ export function CervExamSignup(): ReactElement {
             <span>{'1.学分证明请点击“我的”里“证书”下载 \n\n2.证件照需1寸蓝底免冠照'}</span>
           </div>
         </div>
-        <button type="button" className={styles.submit} onClick={() => void onSubmit()} style={{ marginTop: gw(40), height: gw(88) }}>
+        <button type="button" className={styles.submit} onClick={onSubmit} style={{ marginTop: gw(40), height: gw(88) }}>
           提交
         </button>
       </div>

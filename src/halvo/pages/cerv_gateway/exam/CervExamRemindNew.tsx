@@ -1,0 +1,248 @@
+/**
+ * The gateway exam centre: the level's tabs on the left; most show a text the server writes,
+ * "报名通道" the teacher's exam state with the one action that fits it, and "成绩查询" opens
+ * the results page of the H5 site without being chosen.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRoute } from '../../../../common/navigator/context';
+import { TovanRouter } from '../../../../config/TovanRouter';
+import { clipboard } from '../../../../platform/clipboard';
+import { UiHtml } from '../../../../ui/UiHtml';
+import { YzUtil } from '../../../../ui/YzUtil';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { getisIap, getUserInfo } from '../../../../utils/session';
+import { gsp, gw } from '../../../../utils/screen';
+import { getBusController } from '../../../controllers/BusController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { currentNavigator } from '../../../routes/navigator';
+import { HalvoControllers } from '../../../routes/registry';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { YZAlertUtils } from '../../../utils/YZAlertUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
+import { ReviewNotice } from '../../cerv/exam/CervExamRemind';
+import styles from '../../cerv/exam/exam.module.css';
+import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './controller/CervExamRemindNewController';
+import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
+
+type DataMap = Record<string, unknown>;
+
+const ACCENT = '#d38943';
+const text = HalvoUtils.textOf;
+const hi = (value: ReactNode) => <span style={{ color: ACCENT }}>{value}</span>;
+const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
+
+interface StateAction {
+  label: string;
+  run: () => void;
+}
+
+/** What the state tab says for an exam state, and its action; null shows nothing. */
+export function examStateView(
+  state: DataMap,
+  level: number,
+  actions: { signUp: () => void; mobile: string },
+): { lines: ReactNode; action?: StateAction } | null {
+  if (HalvoUtils.isEmpty(state.status)) return null;
+  const status = Number(state.status);
+  const junior = level === 1 || level === 3;
+  switch (status) {
+    case 0:
+      return { lines: <p>考试报名通道在固定时间开放请关注“{hi('考核时间')}”</p> };
+    case 1:
+      return { lines: <p>考试报名通道已开启，请前往报名</p>, action: { label: '点击报名', run: actions.signUp } };
+    case 2:
+    case 3: {
+      const copy = async () => {
+        await clipboard.writeText(examineLink());
+        BaseDialog.showToast('已复制到剪切板');
+      };
+      return {
+        lines: (
+          <>
+            <p>您已报名成功，</p>
+            <p>手机端不支持考试系统，</p>
+            <p>请前往电脑端进行{junior ? '' : '模拟'}考试</p>
+            {junior ? (
+              <>
+                <p>{text(state.signup_end_time)}报名通道正式关闭，</p>
+                <p>{hi('请注意3项考核作业全部提交完成！')}</p>
+              </>
+            ) : (
+              <p>
+                正式考试时间为{hi(text(state.exam_start_time))}
+              </p>
+            )}
+          </>
+        ),
+        action: { label: '点击复制链接', run: () => void copy().catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
+      };
+    }
+    case 4:
+      return {
+        lines: (
+          <>
+            <p>您已完成考试</p>
+            <p>成绩将于 {text(state.publish_time)} 公布</p>
+            <p>敬请关注</p>
+          </>
+        ),
+      };
+    case 5:
+      return {
+        lines: <p>您的成绩已公布，请查询</p>,
+        action: { label: '立即查询', run: () => void examSuccessLink(actions.mobile).then(openWeb) },
+      };
+    default:
+      return null;
+  }
+}
+
+function Notice({ lines, action }: { lines: ReactNode; action?: StateAction }): ReactElement {
+  return (
+    <div className={styles.state}>
+      <h3 style={{ color: ACCENT, fontWeight: 'bold' }}>温馨提示</h3>
+      <div style={{ color: '#666666', fontSize: gsp(26) }}>{lines}</div>
+      {action ? (
+        <button type="button" className={styles.button} onClick={action.run}>
+          {action.label}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function StateView({ bought, state, level, controller }: { bought: boolean; state: DataMap; level: number; controller: CervExamRemindNewController }): ReactElement | null {
+  const context = useRoute()?.navigator ?? null;
+  if (getisIap()) return <ReviewNotice />;
+  if (!bought) {
+    const buy = () => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`));
+    return <Notice lines={<p>您未购买此产品，请前往购买</p>} action={{ label: '立即购买', run: buy }} />;
+  }
+  const mobile = text(getUserInfo().mobile);
+  const signUp = async () => {
+    try {
+      const data = await controller.signupPreCheckOnce();
+      if (!data) return;
+      const status = Number(data.status);
+      if (status === 0) void HalvoJump.toNamed(`/cerv_exam_signup_new/${mobile}`);
+      else if (status === 1) {
+        const shop = isJsonMap(data.yz_info_vo) ? data.yz_info_vo.yz_app_url : null;
+        await YzUtil.skipYouzanPage(context, typeof shop === 'string' ? shop : '');
+      }
+    } catch (error) {
+      console.log(`sign-up pre-check: ${String(error)}`);
+    }
+  };
+  const view = examStateView(state, level, { signUp: () => void signUp(), mobile });
+  return view ? <Notice {...view} /> : null;
+}
+
+type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; info: DataMap; state: DataMap };
+
+export function CervExamRemindNew(): ReactElement {
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const make = () => HalvoControllers.put(CERV_EXAM_REMIND_NEW_CONTROLLER, new CervExamRemindNewController());
+    return route ? HalvoControllers.within(route, make) : make();
+  });
+  const level = Number(getBusController().versionInfo.level ?? 0);
+  const [tabs] = useState(() => examTabsOf(level));
+  const [current, setCurrent] = useState(0);
+  const [bought, setBought] = useState(false);
+  const [load, setLoad] = useState<Load>({ phase: 'loading' });
+  const alive = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const getStatus = useCallback(
+    async (paid: boolean) => {
+      try {
+        const info = (await controller.getData()) ?? {};
+        const state = (await controller.getDataState()) ?? {};
+        if (alive.current) setLoad({ phase: 'ready', info, state });
+      } catch (error) {
+        console.log(`exam state: ${String(error)}`);
+        // A buyer would wait for good on the loading view: offer to ask again instead.
+        if (alive.current && paid) setLoad({ phase: 'failed' });
+      }
+    },
+    [controller],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const paid = (await controller.isBuy()) === 1;
+      if (!alive.current) return;
+      void getStatus(paid);
+      if (paid) setBought(true);
+      else setLoad((now) => (now.phase === 'loading' ? { phase: 'ready', info: {}, state: {} } : now));
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [controller, getStatus]);
+
+  if (load.phase !== 'ready') {
+    return (
+      <div className={styles.page}>
+        {appBar('考')}
+        {load.phase === 'failed' ? (
+          <LoadFailed
+            onRetry={() => {
+              setLoad({ phase: 'loading' });
+              void getStatus(true);
+            }}
+          />
+        ) : (
+          <Loading />
+        )}
+      </div>
+    );
+  }
+
+  const last = tabs.labels.length - 1;
+  const tap = (index: number) => {
+    if (index === current) return;
+    if (index === last) {
+      void examResultLink().then(openWeb);
+      return;
+    }
+    if (current !== STATE_TAB && scroller.current) scroller.current.scrollTop = 0;
+    setCurrent(index);
+  };
+  const key = tabs.keys[current];
+  return (
+    <div className={styles.page}>
+      {appBar('考')}
+      <div className={styles.body}>
+        <nav className={styles.tabs} aria-label="考试信息" style={{ width: gw(170) }}>
+          {tabs.labels.map((name, index) => (
+            <button
+              key={name}
+              type="button"
+              aria-pressed={index === current}
+              className={styles.tab}
+              style={{ height: gw(120), fontSize: gsp(28), color: CervColors.deepGray, background: index === current ? '#fff' : 'transparent' }}
+              onClick={() => tap(index)}
+            >
+              {name}
+            </button>
+          ))}
+        </nav>
+        <div className={styles.content} ref={scroller}>
+          {current === STATE_TAB ? (
+            <div className={styles.signup} style={{ backgroundImage: `url("${HALVO_IMAGES}exam-bg.jpg")`, paddingTop: gw(95) }}>
+              <StateView bought={bought} state={load.state} level={level} controller={controller} />
+            </div>
+          ) : (
+            <UiHtml html={key ? text(load.info[key]) : ''} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

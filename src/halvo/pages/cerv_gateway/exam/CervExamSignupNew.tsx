@@ -1,0 +1,89 @@
+/**
+ * The gateway exam sign-up: the same form as the first version's, but each picture goes straight
+ * to object storage under a fresh policy, and the registration names the stored files by id. A
+ * refusal keeps the form as filled; one submission runs at a time.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import { UploadOss } from '../../../../common/UploadOss';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import type { PickedFile } from '../../../utils/pickedImages';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
+import { SignupFormView, signupProblem, type Fields } from '../../cerv/exam/CervExamSignup';
+import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
+import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
+
+/** A stored picture: its download address (kept, not sent) and the gateway's file id. */
+export interface StoredPicture {
+  url: string;
+  id: number;
+}
+
+/** Stores the pictures one after another, each under its own policy; rejects at the first failure. */
+export async function getUploadData(files: readonly PickedFile[]): Promise<StoredPicture[]> {
+  const stored: StoredPicture[] = [];
+  const policies = new CervPracticeRecordControllerNew();
+  for (const file of files) {
+    const { accessid, dir, host, policy, signature } = await policies.ocluOssSign();
+    // The picked picture goes up as it is, named as the grid wrote it.
+    const picture = new File([file.file.data], file.name, { type: file.file.data.type || 'image/png' });
+    const record = await UploadOss.uploadHalvo(accessid, null, picture, host, null, policy, dir, signature);
+    stored.push({ url: record.download_url, id: record.id });
+  }
+  return stored;
+}
+
+export function CervExamSignupNew(): ReactElement {
+  const phone = useHalvoParams().phone ?? '';
+  const [fields, setFields] = useState<Partial<Fields>>({});
+  const sending = useRef(false);
+
+  const submit = async () => {
+    const proofFiles = (await imageKey.current?.getImageData()) ?? [];
+    const photoFiles = (await imageKey1.current?.getImageData()) ?? [];
+    const proofs = await getUploadData(proofFiles);
+    const photos = await getUploadData(photoFiles);
+    const problem = signupProblem(fields, proofs, photos);
+    if (problem !== null) {
+      BaseDialog.showToast(problem);
+      return;
+    }
+    BaseDialog.showLoading();
+    try {
+      const reply = await new CervExamSignupNewController().cervSignupFormSubmit({
+        username: fields.username ?? '',
+        telephone: phone,
+        id_card: fields.id_card ?? '',
+        company: fields.company ?? '',
+        receipt_address: fields.receipt_address ?? '',
+        image: proofs.map((p) => p.id),
+        image2: photos.map((p) => p.id),
+      });
+      BaseDialog.closeLoading();
+      if (reply.ok) {
+        BaseDialog.showToast('报名成功');
+        HalvoJump.offNamed('/cerv_exam_remind_new');
+      } else {
+        // The form stays as filled, so that the teacher can mend what was refused.
+        BaseDialog.showToast(reply.message);
+      }
+    } finally {
+      BaseDialog.closeLoading();
+    }
+  };
+
+  const onSubmit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await submit();
+    } catch (error) {
+      console.log(`sign-up: ${String(error)}`);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return <SignupFormView phone={phone} fields={fields} onField={(key, value) => setFields((f) => ({ ...f, [key]: value }))} onSubmit={() => void onSubmit()} />;
+}

@@ -1,0 +1,47 @@
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { CERV_GATEWAY_NOTICES } from '../../../../../demo/gateway/cervGatewayRecords';
+import { HttpApi } from '../../../../common/HttpApi';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+
+const shop = setUpShopPages();
+const page = (url: string) => within([...document.querySelectorAll<HTMLElement>(`[data-route-name^="${url.split('?')[0]}"]`)].at(-1)!);
+
+async function openNotice(query: string) {
+  const url = `/cerv_notice_detail_new${query}`;
+  await openHalvo(url);
+  const notice = page(url);
+  await notice.findByText('公告', {}, { timeout: FIRST_LOAD_MS });
+  return notice;
+}
+
+describe('the gateway notice detail', () => {
+  test('no id asks for notice 0', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const notice = await openNotice('');
+    expect(notice.getByText('欢迎加入儿童阅读师资认证')).toBeTruthy();
+    expect(request.mock.calls[0][2]).toMatchObject({ data: { notice_id: 0 }, isGateway: true, needlogin: false });
+  });
+
+  test.each([
+    ['?id=9101', '/cerv_study_detail?id=18501', '绘本的图文关系'],
+    ['?id=9102', '/cerv_study_detail?id=18501&type=3', '班主任'],
+    ['?id=9103', `/webview?url=${encodeURIComponent('https://cerv.demo.tovan.local/#/live?id=7&from=notice')}`, '链接: https://cerv.demo.tovan.local/#/live?id=7&from=notice'],
+  ])('%s opens %s', async (query, opened, control) => {
+    const notice = await openNotice(query);
+    fireEvent.click(await notice.findByRole('button', { name: new RegExp(`^${control.replace(/[?.*+]/g, '\\$&')}`) }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
+  });
+
+  test('a number 1 "type" is no exercise course: the link line', async () => {
+    CERV_GATEWAY_NOTICES['9104'] = { id: 9104, type: 1, title: '', content: '说明', link: 'https://cerv.demo.tovan.local/#/a?b=1&c=2' };
+    const notice = await openNotice('?id=9104');
+    expect(notice.getByText('链接: https://cerv.demo.tovan.local/#/a?b=1&c=2')).toBeTruthy();
+    expect(notice.queryByText('本习题课程')).toBeNull();
+    delete CERV_GATEWAY_NOTICES['9104'];
+  });
+
+  test('a refused notice offers "重试"', async () => {
+    await openHalvo('/cerv_notice_detail_new?id=1');
+    expect(await page('/cerv_notice_detail_new').findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+  });
+});

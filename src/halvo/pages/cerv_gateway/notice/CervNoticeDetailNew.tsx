@@ -1,0 +1,140 @@
+/**
+ * One notice of the gateway programme, as the home's notice bar opens it: the title and text,
+ * then by its type ("1", "2" or any other, compared as text) the exercise course it points to,
+ * a note from the head teacher, or a web link.
+ */
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { HttpApi } from '../../../../common/HttpApi';
+import { UiHtml } from '../../../../ui/UiHtml';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { getBusController } from '../../../controllers/BusController';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { appBar } from '../../../widget/content/appBar';
+import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { LoadFailed } from '../../../widget/listStates/listStates';
+import styles from '../../cerv/notice/notice.module.css';
+
+type Notice = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const ACCENT = '#d38943';
+
+/** The notice of `id` (0 when none is named); fails on any refusal. */
+export async function noticeInfo(id: string | undefined): Promise<Notice | null> {
+  const { data } = await HttpApi.requestPmo('api/oclu/notice/info', 'post', { data: { notice_id: id ?? 0 }, isGateway: true, needlogin: false });
+  return isJsonMap(data) ? data : null;
+}
+
+function typeBlock(notice: Notice): ReactNode {
+  const type = typeof notice.type === 'string' ? notice.type : null;
+  const course = `/cerv_study_detail?id=${text(notice.activity_id)}`;
+  if (type === '1') {
+    return (
+      <section style={{ padding: gw(30) }}>
+        <p style={{ margin: 0, color: ACCENT, fontSize: gsp(28) }}>本习题课程</p>
+        <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(course)} style={{ marginTop: gw(20), width: gw(630), height: gw(76), borderRadius: gw(16), fontSize: gsp(28) }}>
+          <span className={styles.ellipsis} style={{ display: 'block' }}>
+            {text(notice.name)}
+          </span>
+        </button>
+      </section>
+    );
+  }
+  if (type === '2') {
+    const bus = getBusController();
+    const open = () => void HalvoJump.toNamed(`${course}&type=3`);
+    return (
+      <section
+        role="button"
+        tabIndex={0}
+        aria-label={`班主任${bus.teacherName}`}
+        onClick={open}
+        onKeyDown={(event) => event.key === 'Enter' && open()}
+        style={{ padding: gw(30), cursor: 'pointer' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
+          <img className={styles.avatar} src={bus.teacherAvatar} alt="" style={{ width: gw(64), height: gw(64) }} />
+          <span style={{ color: ACCENT, fontSize: gsp(28) }}>{`班主任${bus.teacherName}`}</span>
+        </div>
+        <p className={styles.ellipsis} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(28), fontWeight: 'bold' }}>
+          {text(notice.title)}
+        </p>
+        <div className={styles.html} style={{ width: gw(690), height: gw(150), marginTop: gw(10) }}>
+          <UiHtml html={text(notice.content)} previewImages={false} fontSize={26} />
+        </div>
+      </section>
+    );
+  }
+  const link = text(notice.link);
+  return (
+    <section style={{ padding: gw(30) }}>
+      <button type="button" className={styles.box} style={{ background: 'none', color: ACCENT, fontSize: gsp(28), wordBreak: 'break-all' }} onClick={() => void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(link)}`)}>
+        {`链接: ${link}`}
+      </button>
+    </section>
+  );
+}
+
+type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; notice: Notice | null };
+
+export function CervNoticeDetailNew(): ReactElement {
+  const { id } = useHalvoParams();
+  const [load, setLoad] = useState<Load>({ phase: 'loading' });
+  const fetchNotice = useCallback(async () => {
+    try {
+      setLoad({ phase: 'ready', notice: await noticeInfo(id) });
+    } catch (error) {
+      console.log(`notice: ${String(error)}`);
+      setLoad({ phase: 'failed' });
+    }
+  }, [id]);
+  useEffect(() => {
+    let alive = true;
+    void noticeInfo(id).then(
+      (notice) => alive && setLoad({ phase: 'ready', notice }),
+      (error: unknown) => {
+        console.log(`notice: ${String(error)}`);
+        if (alive) setLoad({ phase: 'failed' });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  let body: ReactNode = null;
+  if (load.phase === 'failed') {
+    body = (
+      <LoadFailed
+        onRetry={() => {
+          setLoad({ phase: 'loading' });
+          void fetchNotice();
+        }}
+      />
+    );
+  } else if (load.phase === 'ready' && load.notice) {
+    const notice = load.notice;
+    body = (
+      <>
+        <div style={{ display: 'flex', alignItems: 'center', gap: gw(20), padding: `${gw(30)}px ${gw(30)}px 0` }}>
+          <img className={styles.logo} src={`${HALVO_IMAGES}logo.png`} alt="" style={{ width: gw(60), height: gw(60) }} />
+          <strong style={{ fontSize: gsp(30) }}>公告</strong>
+        </div>
+        <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32), minHeight: '1em' }}>{text(notice.title)}</h2>
+        <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap' }}>{text(notice.content)}</p>
+        <div style={{ height: gw(10), background: CervColors.themeColor }} />
+        {typeBlock(notice)}
+      </>
+    );
+  }
+  return (
+    <div className={styles.detail}>
+      {appBar('通知详情')}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTeacher } from './signedInTeacher';
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
+
+async function pickInto(page: Page, group: ReturnType<Page['locator']>, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await group.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+}
+
+test.describe('the gateway exam centre', () => {
+  test.beforeEach(async ({ page }) => signedInTeacher(page));
+
+  test('the deep link opens the centre with its tabs and the server texts', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_exam_remind_new');
+    const centre = route(page, '/cerv_exam_remind_new');
+    const tabs = centre.getByRole('navigation', { name: '考试信息' });
+    await expect(tabs.getByRole('button')).toHaveCount(9, { timeout: 20_000 });
+    await expect(centre.getByText('完成全部学习模块并提交3项考核作业的学员可报名参加认证考试。')).toBeVisible();
+    await tabs.getByRole('button', { name: '考核要求' }).click();
+    await expect(centre.getByText('请使用电脑端浏览器参加考试，考试期间不得切换页面。')).toBeVisible();
+    await tabs.getByRole('button', { name: '报名通道' }).click();
+    // No level chosen in this run: nothing bought, so the purchase notice.
+    await expect(centre.getByText('您未购买此产品，请前往购买')).toBeVisible();
+  });
+
+  test('the sign-up form stores its pictures, registers and opens the centre in its place', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto('/?path=halvo:/cerv_exam_signup_new/13800000004');
+    const form = route(page, '/cerv_exam_signup_new/13800000004');
+    await expect(form.getByLabel('手机号')).toHaveValue('13800000004', { timeout: 20_000 });
+    await form.getByLabel('姓名').fill('李红');
+    await form.getByLabel('身份证号').fill('11010519491231002X');
+    await form.getByLabel('单位').fill('实验小学');
+    await form.getByLabel('证书收货地址').fill('北京市海淀区1号');
+    await pickInto(page, form.getByRole('group', { name: '学分证明' }), ['proof.png']);
+    await pickInto(page, form.getByRole('group', { name: '证件照' }), ['photo.png']);
+    await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2);
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('报名成功')).toBeVisible();
+    await expect(route(page, '/cerv_exam_remind_new').getByRole('navigation', { name: '考试信息' })).toBeVisible();
+    await expect(page.locator('[data-route-name="/cerv_exam_signup_new/13800000004"]')).toHaveCount(0);
+  });
+});
+
+test.describe('the gateway notice detail', () => {
+  test.beforeEach(async ({ page }) => signedInTeacher(page));
+
+  test('the deep link shows the notice, and its link reaches the web view whole', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_notice_detail_new?id=9103');
+    const notice = page.locator('[data-route-name^="/cerv_notice_detail_new"]').last();
+    await expect(notice.getByText('认证考试说明会')).toBeVisible({ timeout: 20_000 });
+    await expect(notice.getByText('通知详情')).toBeVisible();
+    await notice.getByRole('button', { name: '链接: https://cerv.demo.tovan.local/#/live?id=7&from=notice' }).click();
+    await expect(page.locator('[data-route-name^="/webview?url="]').last()).toBeAttached();
+  });
+});
