@@ -47,7 +47,9 @@ test.describe('the gateway programme shell', () => {
     await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
     await page.getByRole('button', { name: '关闭' }).click();
     await bar.getByRole('button').first().click();
-    await expect(page.locator('[data-route-name="/cerv_notice_detail_new?id=4101"]')).toHaveCount(1, opened);
+    const detail = page.locator('[data-route-name="/cerv_notice_detail_new?id=4101"]');
+    await expect(detail.getByText('通知详情')).toBeVisible(opened);
+    await expect(detail.getByText('报名通道')).toBeVisible();
   });
 
   test('"我的": the learning time and validity; the guide plays a bought video and gates a locked one', async ({ page }) => {
