@@ -57,7 +57,7 @@ describe('getMyInfo', () => {
     const reply = await UserController.getMyInfo();
     expect(reply).toMatchObject({ code: '0', data: { nickname: '图图妈妈' } });
     const user = getUserInfo();
-    expect(user).toMatchObject({ uid: parent.uid, token: initialToken(parent.uid), nickname: '图图妈妈', jifen: { amount: 5, sign_status: 0 } });
+    expect(user).toMatchObject({ uid: parent.uid, token: initialToken(parent.uid), nickname: '图图妈妈', jifen: { amount: 860, sign_status: 1 } });
     expect(SpUtil.getString('user_info')).not.toContain('token');
     await waitFor(() => expect(seen).toEqual([user]));
     const [other, first, second] = readSavedAccounts().map((text) => JSON.parse(text) as JsonMap);

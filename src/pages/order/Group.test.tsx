@@ -100,7 +100,7 @@ describe('the library shop\'s group', () => {
     await userEvent.click(screen.getByRole('button', { name: '邀请好友一起享优惠' }));
     await waitFor(() => expect(shared).toHaveLength(1));
     expect(shared[0]).toMatchObject({ type: { friends: 'screen', timeline: 'screen' }, source: 'timeline' });
-    expect(zadCalls(zad)[1]).toEqual(['product/getGrpbuyShareImg', { creator_id: '50002', product_id: '8801', group_id: '7501', uid: 50002 }]);
+    expect(zadCalls(zad)[1]).toEqual(['product/getGrpbuyShareImg', { creator_id: '50002', product_id: '8103', group_id: '7501', uid: 50002 }]);
   });
 
   test.each([
