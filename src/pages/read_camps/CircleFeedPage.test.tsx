@@ -144,6 +144,20 @@ describe('the homework circle', () => {
     expect(cards()).toHaveLength(5);
   });
 
+  test('a failed first page shows the error view; "重试" loads the works', async () => {
+    let failing = true;
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/task-list', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)),
+    );
+    await open('camp_work_circle_new_page', camp276);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   test('a first page overtaken by a newer choice is dropped', async () => {
     let slowFirst = true;
     demoServer.use(

@@ -26,6 +26,8 @@ import { intOf, textOf } from './WorkCardState';
 import type { CardGeneration } from './workCircleSeams';
 import styles from './CircleFeedPage.module.css';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
+import { ViewStateError, ViewStateErrorType } from '../../providers';
+import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 
 export interface CircleFeedPageProps extends CircleFeedInputs {
   /** Opened from the bridging camp: a short title and no switcher. */
@@ -278,6 +280,9 @@ export function CircleFeedPage({ generation, isLinkUp, ...inputs }: CircleFeedPa
       <ActivitySpinner radius={15} />
     </div>
   );
+  if (records === null && controller.firstPageFailed) {
+    body = <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, '')} onPressed={() => controller.retryFirstPage()} />;
+  }
   if (records !== null) {
     body = (
       <RefreshList

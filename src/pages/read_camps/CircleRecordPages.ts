@@ -18,6 +18,8 @@ export abstract class CircleRecordPages extends ChangeNotifier implements Widget
   pageNum = 1;
   /** None until the first page has been shown. */
   records: JsonMap[] | null = null;
+  /** The first page could not be loaded (the list shows the error view until "重试"). */
+  firstPageFailed = false;
   readonly refresh = new RefreshController();
   private subscription: Subscription | null = null;
   private firstPageTicket = 0;
@@ -54,10 +56,14 @@ export abstract class CircleRecordPages extends ChangeNotifier implements Widget
       if (page_num > 1) {
         this.pageNum = Math.max(1, this.pageNum - 1);
         this.refresh.loadFailed();
+      } else if (this.records === null) {
+        this.firstPageFailed = true;
+        this.notifyListeners();
       }
       return;
     }
     if (this.disposed || ticket !== this.firstPageTicket) return;
+    this.firstPageFailed = false;
     let records = this.records ?? [];
     if (page_num === 1) {
       records = [];
@@ -72,6 +78,13 @@ export abstract class CircleRecordPages extends ChangeNotifier implements Widget
 
   /** Told when a first page replaces the list. */
   protected firstPageShown(): void {}
+
+  /** The first page asked again after it failed ("重试"). */
+  retryFirstPage(): void {
+    this.firstPageFailed = false;
+    this.notifyListeners();
+    void this.requestListData({ isInit: true });
+  }
 
   /** Page 1 again (a pull, a submission elsewhere, a new choice). */
   async reload(): Promise<void> {
