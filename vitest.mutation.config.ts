@@ -2,7 +2,8 @@
  * The unit-test setup for `npm run mutation`: the project's own, narrowed to the tests beside the
  * money and audio modules that stryker.config.mjs mutates, so that each mutant runs in seconds.
  */
-import type { ConfigEnv, UserConfig } from 'vite';
+import type { ConfigEnv } from 'vite';
+import type { ViteUserConfig } from 'vitest/config';
 import projectConfig from './vite.config';
 
 export const MUTATION_TESTS = [
@@ -18,7 +19,7 @@ export const MUTATION_TESTS = [
   'src/utils/httpCache.test.ts',
 ];
 
-export default async (env: ConfigEnv): Promise<UserConfig> => {
-  const base = typeof projectConfig === 'function' ? await projectConfig(env) : await projectConfig;
+export default async (env: ConfigEnv): Promise<ViteUserConfig> => {
+  const base: ViteUserConfig = typeof projectConfig === 'function' ? await projectConfig(env) : await projectConfig;
   return { ...base, test: { ...base.test, include: MUTATION_TESTS, reporters: ['default'] } };
 };
