@@ -162,7 +162,7 @@ export function invoiceTitle(state: PaymentState): string {
 
 /** The address picker's result as the page keeps it; null for none. */
 export function pickedAddress(result: unknown): Partial<PaymentState> | null {
-  if (result === null || result === undefined || result === false || typeof result !== 'object') return null;
+  if (typeof result !== 'object' || result === null) return null;
   const map = result as Record<string, unknown>;
   return {
     hideAddAddress: true,
