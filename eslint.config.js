@@ -68,7 +68,7 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'node_modules', 'reports', 'test-results', 'playwright-report', 'demo/public', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-demo', 'node_modules', 'reports', '.stryker-tmp', 'test-results', 'playwright-report', 'demo/public', 'android', 'ios'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

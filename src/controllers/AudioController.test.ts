@@ -156,6 +156,15 @@ describe('applying what the loader answers', () => {
     expect(controller.infoLoaded).toBe(true);
   });
 
+  test.each([
+    ['the ids it names', { source_id: 77, product_source_id: 1201, package_id: 9, description: '简介' }, { source_id: 77, product_source_id: 1201, package_id: 9, description: '简介' }],
+    ['none named count as 0', { source_id: undefined, product_source_id: null }, { source_id: 0, product_source_id: 0, package_id: 0, description: '' }],
+  ])('the current item keeps %s (the daily listen shares them)', async (_name, fields, kept) => {
+    setup([track(1)], { loader: async (item) => ({ ...replyFor(item, 'pmo'), ...fields }) });
+    await controller.playSongByIndex(0);
+    expect(controller.curSong).toMatchObject({ ...kept, title: '第1集', audio_url: 'https://media.example/1.mp3', total_time: 300 });
+  });
+
   test('a reply of another type is dropped, and state changes stop notifying until the next applied load', async () => {
     let type = 'pmo';
     setup([track(1), track(2)], { loader: async (item) => replyFor(item, type) });

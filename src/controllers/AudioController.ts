@@ -73,16 +73,15 @@ function songFrom(reply: JsonMap): JsonMap {
 /** A broadcast stream of texts: every listener hears what is added while it listens. */
 class TextStream {
   private listeners = new Set<(value: string) => void>();
-  private closed = false;
   listen(listener: (value: string) => void): Subscription {
-    if (!this.closed) this.listeners.add(listener);
+    this.listeners.add(listener);
     return { cancel: () => void this.listeners.delete(listener) };
   }
   add(value: string): void {
     for (const listener of [...this.listeners]) listener(value);
   }
+  /** Forgets its listeners; nothing adds to a closed stream (its controller is gone). */
   close(): void {
-    this.closed = true;
     this.listeners.clear();
   }
 }

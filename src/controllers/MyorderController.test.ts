@@ -313,6 +313,38 @@ describe('the details and the library-shop actions', () => {
     expect(await controller.cancelZadOrder(7001)).toBe(true);
   });
 
+  test('the main-shop detail loads; an unknown order, or a reply that is no record, is the error state', async () => {
+    const controller = new MyorderController();
+    await controller.initOrderDetail(9006);
+    expect(controller.viewState).toBe(ViewState.idle);
+    expect((controller.orderDetail?.order_info as Record<string, unknown>).order_id).toBe(9006);
+    await controller.initOrderDetail(1);
+    expect(controller.viewState).toBe(ViewState.error);
+    demoServer.use(http.get(/my\/orderInfoSec/, () => HttpResponse.json({ code: '0000', msg: 'ok', data: [{ order_info: { order_id: 9001 } }] })));
+    await controller.initOrderDetail(9001);
+    expect(controller.viewState).toBe(ViewState.error);
+    expect((controller.orderDetail?.order_info as Record<string, unknown>).order_id).toBe(9006);
+  });
+
+  test('of two overlapping detail loads the later one shows, also when the earlier one fails last', async () => {
+    const controller = new MyorderController();
+    const held: Array<() => void> = [];
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((...args: Parameters<typeof HttpApi.requestPmo>) =>
+      new Promise((resolve, reject) => held.push(() => void real(...args).then(resolve, reject)))) as never);
+    const older = controller.initOrderDetail(9006);
+    const failing = controller.initOrderDetail(1);
+    const newer = controller.initOrderDetail(9002);
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    held[2]();
+    await newer;
+    held[0]();
+    held[1]();
+    await Promise.all([older, failing]);
+    expect((controller.orderDetail?.order_info as Record<string, unknown>).order_id).toBe(9002);
+    expect(controller.viewState).toBe(ViewState.idle);
+  });
+
   test('a refused main-shop cancellation ends with an error', async () => {
     const controller = new MyorderController();
     await expect(controller.cancelOrder(9002)).rejects.toThrow();

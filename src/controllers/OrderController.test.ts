@@ -4,7 +4,9 @@ import { alipayWeb } from '../platform/alipay';
 import { wechatWeb } from '../platform/wechat';
 import { UiDialog } from '../ui/UiDialog';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
 import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
 
 type Data = Record<string, unknown>;
@@ -83,6 +85,9 @@ describe('the amount to pay', () => {
   test.each([
     ['shipping 6 on 30 without the app discount', { is_need_shipping: 1, shipping_amount: 6 }, {}, 36, false],
     ['shipping 0 adds nothing', { is_need_shipping: 1, shipping_amount: 0 }, {}, 30, false],
+    ['a fee on goods that need no shipping is not charged', { is_need_shipping: 0, shipping_amount: 6 }, {}, 30, false],
+    ['a negative fee takes nothing off', { is_need_shipping: 1, shipping_amount: -6 }, {}, 30, false],
+    ['shipping 6 on top of the benefit', { is_need_shipping: '1', shipping_amount: '6', is_show_appcoupon: 1 }, {}, 31, true],
     ['benefit 5 on 30', { is_show_appcoupon: 1 }, {}, 25, true],
     ['benefit 5 on 5: the discount must be below the price', { is_show_appcoupon: 1, total_price: '5.00', old_price: '5.00' }, {}, 5, false],
     ['a collection pays its own price less the benefit', { is_show_appcoupon: 1 }, { isCollect: '1', collectData: { goods_price: '20.00' } }, 15, true],
@@ -108,6 +113,35 @@ describe('the amount to pay', () => {
     expect(model.showAppCoupon).toBe(false);
   });
 
+  test.each([
+    ['with shipping 6', { is_need_shipping: 1, shipping_amount: 6 }, 26],
+    ['with shipping 6 and the benefit', { is_need_shipping: 1, shipping_amount: 6, is_show_appcoupon: 1 }, 21],
+    ['with a fee on goods that need no shipping', { is_need_shipping: 0, shipping_amount: 6 }, 20],
+  ])('a coupon of 10 on 30 %s', async (_name, reply, total) => {
+    const model = await loaded(reply);
+    model.changeOrderCoupon({ id: 1, amount: '10' });
+    expect(model.totalPrice).toBe(total);
+  });
+
+  test('of two overlapping loads the later one shows, whichever reply comes last', async () => {
+    const held: Array<() => void> = [];
+    replies['order/goodsOrderList'] = () => {
+      const price = sentTo('order/goodsOrderList').length === 1 ? '30.00' : '48.00';
+      return new Promise((resolve) => held.push(() => resolve(envelope({ ...PRE_ORDER, total_price: price, old_price: price }))));
+    };
+    const model = new OrderController();
+    const first = model.getOrderMorePay({ goodsId: '3010' });
+    const second = model.getOrderMorePay({ goodsId: '3011' });
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]();
+    await second;
+    held[0]();
+    await first;
+    expect(model.totalPrice).toBe(48);
+    expect(model.oldPrice).toBe(48);
+    expect(model.isIdle).toBe(true);
+  });
+
   test('a price that is no number, or a refused pre-order, is the error state', async () => {
     replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, total_price: '三十' });
     const model = new OrderController();
@@ -124,12 +158,12 @@ describe('the amount to pay', () => {
 describe('the requests', () => {
   test('a group order: order_type 2 in the pre-order, "2" in the order; has_book 0; agg_goods_id "" when left out', async () => {
     const model = await loaded({}, { isGroup: '1', groupbuyId: '95', isLeader: '1' });
-    expect(sentTo('order/goodsOrderList')[0]).toMatchObject({ order_type: 2, is_group: '1', groupbuy_id: '95', agg_goods_id: '', cart: 0 });
+    expect(sentTo('order/goodsOrderList')[0]).toMatchObject({ order_type: 2, is_group: '1', groupbuy_id: '95', agg_goods_id: '', cart: 0, is_leader: '1' });
     model.changePayType('alipay');
     alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
     await model.submitOrder({ goodsId: '3005', hasBook: 1, isGroup: '1', isLeader: '1', groupId: '95', groupListId: '0', collectData: {} });
     const order = sentTo('order/addOrder')[0];
-    expect(order).toMatchObject({ order_type: '2', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay' });
+    expect(order).toMatchObject({ order_type: '2', is_leader: '1', groupbuy_id: '95', productId: '0', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay' });
     expect(String(order.price)).toBe('30.0');
   });
 
@@ -167,6 +201,27 @@ describe('the requests', () => {
     await Promise.all([model.submitOrder({ goodsId: '3010' }), model.submitOrder({ goodsId: '3010' })]);
     expect(sentTo('order/addOrder')).toHaveLength(1);
     expect(wechatWeb.payRequests).toHaveLength(1);
+    model.dispose();
+  });
+});
+
+describe('in-app purchase', () => {
+  afterEach(async () => {
+    setPlatformOverride(null);
+    await SpUtil.remove('ios_iap_open');
+  });
+
+  test.each([
+    ['a tier that names its product sends that product', { iap_id: 'com.tovan.tier30' }, 'com.tovan.tier30'],
+    ['a tier without a product sends "0"', {}, '0'],
+  ])('%s, paid from the wallet', async (_name, tier, productId) => {
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    vi.spyOn(Utils, 'searchTableIndex').mockImplementation((value) => ({ price: String(value), ...tier }));
+    const model = await loaded();
+    await model.submitOrder({ goodsId: '3010' });
+    expect(sentTo('order/addOrder')[0]).toMatchObject({ productId, pay_type: 'walletpay' });
+    expect(toasts).toEqual(['支付成功']);
     model.dispose();
   });
 });

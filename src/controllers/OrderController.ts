@@ -123,8 +123,7 @@ export class OrderController extends ViewBaseStateNotifier {
   /** The shipping fee that applies, or 0. */
   private shipping(): number {
     if (Utils.intParse(this.data.is_need_shipping) !== 1) return 0;
-    const amount = num(this.data.shipping_amount);
-    return amount > 0 ? amount : 0;
+    return Math.max(num(this.data.shipping_amount), 0);
   }
 
   /** Loads the pre-order data, the usable coupons and the wallet balance, and works out the prices. */
@@ -150,6 +149,8 @@ export class OrderController extends ViewBaseStateNotifier {
           agg_goods_id: given(options.aggId, ''),
         },
       });
+      // A reply older than the latest load changes nothing.
+      if (ticket !== this.loadTicket) return;
       if (!isJsonMap(reply.data)) throw new TypeError('The pre-order reply carries no data');
       const orderPay: JsonMap = { ...reply.data };
       if (Utils.intParse(orderPay.is_need_address) === 1) this.needAddress = true;
@@ -160,11 +161,12 @@ export class OrderController extends ViewBaseStateNotifier {
       const coupons = await HttpApi.requestPmo('my/couponListSec', 'post', {
         data: { goods_id: goodsId, price: wireDouble(this.oldPrice), can_use: 1, termial_id: 1 },
       });
+      if (ticket !== this.loadTicket) return;
       orderPay.coupon_list = coupons.data;
       orderPay.amount = 0;
       const wallet = await HttpApi.requestPmo('Shopconfig/iosIapAmountList', 'get');
-      orderPay.amount = isJsonMap(wallet.data) ? wallet.data.amount : 0;
       if (ticket !== this.loadTicket) return;
+      orderPay.amount = isJsonMap(wallet.data) ? wallet.data.amount : 0;
       this.count = 1;
       this.setIdle();
       this.getAppleGoods();
@@ -213,8 +215,7 @@ export class OrderController extends ViewBaseStateNotifier {
       this.totalPrice = round2(total);
       this.oldPrice = round2(old);
     }
-    const shipping = this.shipping();
-    if (shipping > 0) this.totalPrice = round2(this.totalPrice + shipping);
+    this.totalPrice = round2(this.totalPrice + this.shipping());
   }
 
   changeOrderAddr(address: JsonMap): void {

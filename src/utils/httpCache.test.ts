@@ -199,6 +199,45 @@ describe('the cache store', () => {
     expect(cacheKey('get', 'u')).toBe(cacheKey('GET', 'u'));
     expect(cacheSubKey({ a: 1, b: 2 })).toBe(cacheSubKey({ b: 2, a: 1 }));
     expect(cacheSubKey({ token: 'tok-SECRET' })).not.toContain('SECRET');
+    // A parameter left undefined is not sent, so it is no part of the key; a value is one.
+    expect(cacheSubKey({ a: 1, b: undefined })).toBe(cacheSubKey({ a: 1 }));
+    expect(cacheSubKey({ a: 1, b: '' })).not.toBe(cacheSubKey({ a: 1 }));
+  });
+
+  test.each([['no number', 'soon'], ['no end', 'Infinity'], ['empty', '']])('a directory entry with %s serves nothing', async (_name, expiry) => {
+    const key = cacheKey('GET', 'https://api.demo.tovan.local/api/d');
+    await httpCache.store(key, 's', reply('kept'), HTTP_CACHE_HOUR_MS);
+    const name = Object.keys(localStorage).find((item) => item.startsWith('tovancache:'));
+    localStorage.setItem(name ?? '', expiry);
+    expect(httpCache.canServe(key, 's')).toBe(false);
+    expect(await httpCache.lookup(key, 's')).toBeNull();
+  });
+
+  test('the size is 0 without entries and loads no engine for it; it counts the stored replies; clean-up brings it back to 0', async () => {
+    expect(await httpCache.bytes()).toBe(0);
+    expect(sqlJsRequested()).toBe(false);
+    const key = cacheKey('GET', 'https://api.demo.tovan.local/api/s');
+    await httpCache.store(key, 's', reply('0123456789'), HTTP_CACHE_HOUR_MS);
+    expect(await httpCache.bytes()).toBe(10 + JSON.stringify({ a: 'b' }).length);
+    await httpCache.clearAll();
+    expect(httpCache.canServe(key, 's')).toBe(false);
+    expect(await httpCache.bytes()).toBe(0);
+  });
+
+  test('without a usable local storage requests still work, uncached, and clean-up succeeds', async () => {
+    const blocked = vi.spyOn(globalThis, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      counter();
+      expect(await home({ isCache: true })).toBe(1);
+      expect(await home({ isCache: true })).toBe(2);
+      await httpCache.deleteByUrl('https://api.demo.tovan.local/api/home/index', 'GET');
+      await httpCache.clearAll();
+      expect(await httpCache.bytes()).toBe(0);
+    } finally {
+      blocked.mockRestore();
+    }
   });
 
   test('a zero lifetime is never served', async () => {

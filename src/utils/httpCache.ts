@@ -71,9 +71,10 @@ function storage(): Storage | null {
   }
 }
 
+/** The expiry the directory holds for the entry; 0 (nothing servable) for none or a damaged one. */
 function dirExpiry(key: string, subKey: string): number {
-  const raw = storage()?.getItem(dirName(key, subKey));
-  const value = raw === null || raw === undefined ? NaN : Number(raw);
+  // No entry reads as 0 (null) or NaN (no storage).
+  const value = Number(storage()?.getItem(dirName(key, subKey)));
   return Number.isFinite(value) ? value : 0;
 }
 

@@ -116,14 +116,15 @@ export class AudioPlayer {
       this.busSubscriptions.push(
         eventBus.on(AudioPlayEvent).listen((event) => {
           if (this.ownAnnouncements.has(event)) return;
-          if (event.url !== this.currentSource && this.currentState === 'playing') this.pause();
+          // `pause` does nothing unless a playback is under way.
+          if (event.url !== this.currentSource) this.pause();
         }),
       );
     }
     if (followRecording) {
       this.busSubscriptions.push(
         eventBus.on(SoundRecordEvent).listen((event) => {
-          if (event.recording && this.currentState === 'playing') this.pause();
+          if (event.recording) this.pause();
         }),
       );
     }

@@ -77,6 +77,10 @@ describe('the audio player', () => {
     await delivered();
     await player.resume();
     expect(player.state).toBe('playing');
+    // A recorder announcing its end once more pauses nothing.
+    eventBus.fire(new SoundRecordEvent(false));
+    await delivered();
+    expect(player.state).toBe('playing');
   });
 
   test('a failure is reported and leaves the player stopped; stop and dispose free the element', async () => {
@@ -115,6 +119,43 @@ describe('the audio player', () => {
     expect(player.source).toBe('b.mp3');
     subscription.cancel();
     player.dispose();
+  });
+
+  test('its own earlier announcement, delivered after the next start, does not pause the next playback', async () => {
+    const player = new AudioPlayer({ announce: true });
+    void player.play('a.mp3');
+    await player.play('b.mp3');
+    await delivered();
+    expect(player.state).toBe('playing');
+    expect(player.source).toBe('b.mp3');
+    // Another player's announcement of the earlier address does pause it.
+    eventBus.fire(new AudioPlayEvent(false, 'a.mp3'));
+    await delivered();
+    expect(player.state).toBe('paused');
+    player.dispose();
+  });
+
+  test('a cancelled listener hears nothing more, the others still do; a disposed player tells nobody anything', async () => {
+    const player = new AudioPlayer();
+    const cancelled: PlayerState[] = [];
+    const kept = statesOf(player);
+    const subscription = player.onStateChanged((state) => cancelled.push(state));
+    const durations: number[] = [];
+    const positions = player.onPosition(() => durations.push(-1));
+    player.onDuration((ms) => durations.push(ms));
+    await player.play('a.mp3');
+    subscription.cancel();
+    positions.cancel();
+    player.pause();
+    audio.last().moveTo(500);
+    expect(cancelled).toEqual(['playing']);
+    expect(kept).toEqual(['playing', 'paused']);
+    player.dispose();
+    const heard = kept.length;
+    audio.last().setDuration(30_000);
+    audio.last().finish();
+    expect(kept).toHaveLength(heard);
+    expect(durations).toEqual([]);
   });
 
   test('an owner that does not follow recordings plays through them', async () => {

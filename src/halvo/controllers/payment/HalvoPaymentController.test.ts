@@ -161,6 +161,50 @@ describe('Alipay', () => {
   });
 });
 
+describe('the server is the judge of a payment', () => {
+  test('a refused order detail is no payment, even when it carries a paid state', async () => {
+    vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(new HttpModel({ code: 20000, msg: '订单不存在', data: { order_status_id: '15' } }));
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    const done = new HalvoPaymentController().zfb('7301', PAY_FLAG.shop);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await done).toBe('2');
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  test('a refused or missing Alipay order starts no cashier', async () => {
+    const cashier = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000', memo: '', result: '' }));
+    alipayWeb.cashier = cashier;
+    const payment = new HalvoPaymentController();
+    vi.mocked(Service.getAlipayPar).mockResolvedValueOnce(refused());
+    expect(await payment.zfb('7301', PAY_FLAG.shop)).toBeUndefined();
+    vi.mocked(Service.getAlipayPar).mockResolvedValueOnce(undefined);
+    await expect(payment.zfb('7301', PAY_FLAG.shop)).rejects.toThrow();
+    expect(cashier).not.toHaveBeenCalled();
+  });
+});
+
+describe('the checkout operations answer the data or msg of a success only', () => {
+  const payment = () => new HalvoPaymentController();
+  test.each<{ name: string; service: 'updateHalvoOrder' | 'updateHalvoCoupon' | 'updateHalvoCart' | 'getInfoForCervPay' | 'createOrderForCervPay'; call: () => Promise<unknown>; success: unknown }>([
+    { name: 'the order update', service: 'updateHalvoOrder', call: () => payment().forHalvoUpdateOrder('0', '', null, {}, 6, '7301'), success: 'upsuccess' },
+    { name: 'the coupon marking', service: 'updateHalvoCoupon', call: () => payment().forHalvoUpdateCoupon('c1', '7301'), success: 'upsuccess' },
+    { name: 'the cart clean-up', service: 'updateHalvoCart', call: () => payment().forHalvoUpdateCart(['20801']), success: { removed: 1 } },
+    { name: 'the checkout data', service: 'getInfoForCervPay', call: () => payment().forPay(), success: { price: '1980.00' } },
+    { name: 'the certification order', service: 'createOrderForCervPay', call: () => payment().forCreateOrder('0', '', '', '', '', 0, 0, ''), success: { order_id: 7301 } },
+  ])('$name', async ({ service, call, success }) => {
+    vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
+    vi.spyOn(HalvoJump, 'back').mockImplementation(() => {});
+    const reply = vi.spyOn(Service, service);
+    const message = typeof success === 'string';
+    reply.mockResolvedValueOnce(message ? ok(null, success) : ok(success));
+    expect(await call()).toEqual(success);
+    reply.mockResolvedValueOnce(refused(message ? success : '参数错误'));
+    expect(await call()).toBeUndefined();
+    reply.mockResolvedValueOnce(undefined);
+    await expect(call()).rejects.toThrow();
+  });
+});
+
 describe('order data and the certification order', () => {
   test('no "oid" asks for order "0"; a refused coupon list gives an empty "couponInfo"', async () => {
     vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801,20714', total: '100' }));

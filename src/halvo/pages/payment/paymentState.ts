@@ -3,6 +3,7 @@
  * the checkout data, the changes of the invoice choices and of a coupon tap, the invoice form's
  * checks and the order's title.
  */
+import { isJsonMap } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { invoiceProblem as sheetProblem } from '../../widget/invoiceSheet/InvoiceSheet';
@@ -85,7 +86,7 @@ export function couponsOf(data: SettleData): Coupon[] {
   const list = data.couponList;
   if (!Array.isArray(list)) return [];
   return list
-    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
+    .filter(isJsonMap)
     .map((entry) => ({ id: text(entry.id), value: decimalOf(entry.value), condition: text(entry.condition), endTime: text(entry.end_time) }));
 }
 
@@ -161,7 +162,7 @@ export function invoiceTitle(state: PaymentState): string {
 
 /** The address picker's result as the page keeps it; null for none. */
 export function pickedAddress(result: unknown): Partial<PaymentState> | null {
-  if (result === null || result === undefined || result === false || typeof result !== 'object') return null;
+  if (typeof result !== 'object' || result === null) return null;
   const map = result as Record<string, unknown>;
   return {
     hideAddAddress: true,

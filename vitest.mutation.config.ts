@@ -1,0 +1,25 @@
+/**
+ * The unit-test setup for `npm run mutation`: the project's own, narrowed to the tests beside the
+ * money and audio modules that stryker.config.mjs mutates, so that each mutant runs in seconds.
+ */
+import type { ConfigEnv } from 'vite';
+import type { ViteUserConfig } from 'vitest/config';
+import projectConfig from './vite.config';
+
+export const MUTATION_TESTS = [
+  'src/controllers/OrderController.test.ts',
+  'src/controllers/MyorderController.test.ts',
+  'src/controllers/TsgcartController.test.ts',
+  'src/controllers/AudioController.test.ts',
+  'src/common/paymentStarts.test.ts',
+  'src/halvo/controllers/payment/*.test.ts',
+  'src/halvo/pages/payment/*.test.{ts,tsx}',
+  'src/pages/integral/*.test.{ts,tsx}',
+  'src/platform/audioPlayer/*.test.ts',
+  'src/utils/httpCache.test.ts',
+];
+
+export default async (env: ConfigEnv): Promise<ViteUserConfig> => {
+  const base: ViteUserConfig = typeof projectConfig === 'function' ? await projectConfig(env) : await projectConfig;
+  return { ...base, test: { ...base.test, include: MUTATION_TESTS, reporters: ['default'] } };
+};
