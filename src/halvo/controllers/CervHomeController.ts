@@ -6,6 +6,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { Cerv_isBuyModel } from '../../common/events';
 import { eventBus } from '../../common/eventBus';
+import { logFailure } from '../../utils/errors';
 import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoJump } from '../routes/HalvoJump';
 import { HalvoControllers } from '../routes/registry';
@@ -28,7 +29,7 @@ export class CervHomeController extends ChangeNotifier {
 
   /** Runs once when the controller is registered: asks for the purchase state. */
   onInit(): void {
-    void this.setIsBuy();
+    this.setIsBuy().catch(logFailure);
   }
 
   /**

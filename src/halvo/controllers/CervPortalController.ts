@@ -4,6 +4,7 @@
  * `cerv_version`.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { logFailure } from '../../utils/errors';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import { HalvoJump } from '../routes/HalvoJump';
@@ -40,7 +41,7 @@ export class CervPortalController extends ChangeNotifier {
     this.requested = true;
     this.isLoading = true;
     this.notifyListeners();
-    void this.loadVersions();
+    this.loadVersions().catch(logFailure);
   }
 
   private async loadVersions(): Promise<void> {

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { usePopGuard, useRoute } from '../../../../common/navigator';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
+import { logFailure } from '../../../../utils/errors';
 import { gw } from '../../../../utils/screen';
 import { CervLearnDetailController, registerCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -112,7 +113,7 @@ export function CervStudyDetail(): ReactElement {
       lesson.url = text(media.video_url);
       setShown({ cover: text(data.cover_image), description: text(data.wechat_description), titles, panels, tabs, lesson });
       guideDialog('study_detail');
-    })();
+    })().catch(logFailure);
     return cleanUp;
     // The page loads once per page life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

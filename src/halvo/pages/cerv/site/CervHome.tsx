@@ -9,6 +9,7 @@ import { useRoute } from '../../../../common/navigator/context';
 import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
+import { logFailure } from '../../../../utils/errors';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { takeCervHomeController, type CervGoods } from '../../../controllers/CervHomeController';
@@ -128,7 +129,7 @@ export function CervHome(): ReactElement {
         setHome(dataOf(data));
         void init2();
         guideDialog('home');
-      })();
+      })().catch(logFailure);
     }
     return () => {
       mounted.current = false;
