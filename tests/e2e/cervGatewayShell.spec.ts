@@ -49,7 +49,7 @@ test.describe('the gateway programme shell', () => {
     await bar.getByRole('button').first().click();
     const detail = page.locator('[data-route-name="/cerv_notice_detail_new?id=4101"]');
     await expect(detail.getByText('通知详情')).toBeVisible(opened);
-    await expect(detail.getByText('报名通道')).toBeVisible();
+    await expect(detail.getByText(/请在首页“考”中进入报名通道/).first()).toBeVisible();
   });
 
   test('"我的": the learning time and validity; the guide plays a bought video and gates a locked one', async ({ page }) => {
