@@ -91,6 +91,52 @@ export function linkRow(label: string, icon: number, onTap: () => void, divider:
   );
 }
 
+/** What the me page of either version shows: the user, the validity, the learning time, the entries and the two links. */
+export function CervMineView({ testId, learnTime, validity, entries, onAbout, onGuide }: {
+  testId: string;
+  /** One request, read by the validity and the learning time. */
+  learnTime: () => Promise<unknown>;
+  validity: (data: unknown) => ReactNode;
+  entries: readonly { name: string; url: string; image: string }[];
+  onAbout: () => void;
+  onGuide: () => void;
+}): ReactElement {
+  const { avatar, username } = getBusController().user;
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.row} style={{ padding: `${gw(40)}px ${gw(30)}px ${gw(10)}px`, gap: gw(30) }}>
+        <img className={styles.avatar} src={avatar || `${HALVO_IMAGES}service-avatar.png`} alt="头像" style={{ width: gw(100), height: gw(100) }} />
+        <span style={{ fontSize: gsp(34), fontWeight: 'bold', color: CervColors.black }}>{username ?? ''}</span>
+      </div>
+      <FutureBuild future={learnTime} checkEmpty builder={({ data }) => validity(data)} />
+      <section
+        className={styles.cover}
+        aria-label="学习情况"
+        style={{ backgroundImage: `url(${HALVO_IMAGES}user-top-bg.png)`, margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundColor: CervColors.primary, color: '#ffffff' }}
+      >
+        <h2 style={{ fontSize: gsp(32), margin: 0 }}>学习情况</h2>
+        <div className={styles.row} style={{ margin: `${gw(20)}px 0`, fontSize: gsp(26), whiteSpace: 'pre' }}>
+          <span>{'总学习时长   '}</span>
+          <FutureBuild future={learnTime} checkEmpty builder={({ data }) => learnFigure(data)} />
+          <span>{'   小时'}</span>
+        </div>
+        <div className={styles.entries} style={{ borderRadius: gw(20), padding: `${gw(24)}px 0` }}>
+          {entries.map((entry) => (
+            <button key={entry.name} type="button" className={`${styles.plain} ${styles.entry}`} onClick={() => void HalvoJump.toNamed(entry.url)}>
+              <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(64), height: gw(64) }} />
+              <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(10) }}>{entry.name}</span>
+            </button>
+          ))}
+        </div>
+      </section>
+      <div className={styles.white} style={{ margin: gw(30), borderRadius: gw(20), overflow: 'hidden' }}>
+        {linkRow('关于儿童阅读师资认证', HalvoGlyph.info, onAbout, true)}
+        {linkRow('操作指南', HalvoGlyph.info, onGuide, false)}
+      </div>
+    </div>
+  );
+}
+
 export function CervMine(): ReactElement {
   const bus = getBusController();
   useNotifier(bus);
@@ -106,38 +152,5 @@ export function CervMine(): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { avatar, username } = bus.user;
-  return (
-    <div className={styles.page} data-testid="cerv-mine">
-      <div className={styles.row} style={{ padding: `${gw(40)}px ${gw(30)}px ${gw(10)}px`, gap: gw(30) }}>
-        <img className={styles.avatar} src={avatar || `${HALVO_IMAGES}service-avatar.png`} alt="头像" style={{ width: gw(100), height: gw(100) }} />
-        <span style={{ fontSize: gsp(34), fontWeight: 'bold', color: CervColors.black }}>{username ?? ''}</span>
-      </div>
-      <FutureBuild future={future} checkEmpty builder={({ data }) => showTime(data)} />
-      <section
-        className={styles.cover}
-        aria-label="学习情况"
-        style={{ backgroundImage: `url(${HALVO_IMAGES}user-top-bg.png)`, margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundColor: CervColors.primary, color: '#ffffff' }}
-      >
-        <h2 style={{ fontSize: gsp(32), margin: 0 }}>学习情况</h2>
-        <div className={styles.row} style={{ margin: `${gw(20)}px 0`, fontSize: gsp(26), whiteSpace: 'pre' }}>
-          <span>{'总学习时长   '}</span>
-          <FutureBuild future={future} checkEmpty builder={({ data }) => learnFigure(data)} />
-          <span>{'   小时'}</span>
-        </div>
-        <div className={styles.entries} style={{ borderRadius: gw(20), padding: `${gw(24)}px 0` }}>
-          {CERV_MINE_ENTRIES.map((entry) => (
-            <button key={entry.name} type="button" className={`${styles.plain} ${styles.entry}`} onClick={() => void HalvoJump.toNamed(entry.url)}>
-              <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(64), height: gw(64) }} />
-              <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(10) }}>{entry.name}</span>
-            </button>
-          ))}
-        </div>
-      </section>
-      <div className={styles.white} style={{ margin: gw(30), borderRadius: gw(20), overflow: 'hidden' }}>
-        {linkRow('关于儿童阅读师资认证', HalvoGlyph.info, () => void openAbout(), true)}
-        {linkRow('操作指南', HalvoGlyph.info, openCervInstruction, false)}
-      </div>
-    </div>
-  );
+  return <CervMineView testId="cerv-mine" learnTime={future} validity={showTime} entries={CERV_MINE_ENTRIES} onAbout={() => void openAbout()} onGuide={openCervInstruction} />;
 }

@@ -11,14 +11,11 @@ import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
-import { CervColors } from '../../../theme/CervColors';
 import { getWebViewUrl } from '../../../utils/cervWebviewPath';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
-import { HalvoGlyph } from '../../../widget/HalvoIconFont';
-import { FutureBuild } from '../../../widget/listStates/listStates';
-import { linkRow } from '../../cerv/site/CervMine';
+import { CervMineView } from '../../cerv/site/CervMine';
 import styles from '../../cerv/site/cervMine.module.css';
 import { CervMineControllerNew } from './controller/CervMineControllerNew';
 import { CervMineInstructionNew } from './CervMineInstructionNew';
@@ -79,14 +76,6 @@ function showTime(data: unknown): ReactNode {
   );
 }
 
-function learnFigure(data: unknown): ReactNode {
-  const map = isJsonMap(data) ? data : {};
-  return (
-    <span data-testid="cerv-learn-time" style={{ fontSize: gsp(60), fontWeight: 'bold', color: '#ffffff' }}>
-      {text(map.learn_time)}
-    </span>
-  );
-}
 
 export function CervMineNew(): ReactElement {
   const bus = getBusController();
@@ -103,38 +92,7 @@ export function CervMineNew(): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { avatar, username } = bus.user;
   return (
-    <div className={styles.page} data-testid="cerv-mine-new">
-      <div className={styles.row} style={{ padding: `${gw(40)}px ${gw(30)}px ${gw(10)}px`, gap: gw(30) }}>
-        <img className={styles.avatar} src={avatar || `${HALVO_IMAGES}service-avatar.png`} alt="头像" style={{ width: gw(100), height: gw(100) }} />
-        <span style={{ fontSize: gsp(34), fontWeight: 'bold', color: CervColors.black }}>{username ?? ''}</span>
-      </div>
-      <FutureBuild future={learnTime} checkEmpty builder={({ data }) => showTime(data)} />
-      <section
-        className={styles.cover}
-        aria-label="学习情况"
-        style={{ backgroundImage: `url(${HALVO_IMAGES}user-top-bg.png)`, margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundColor: CervColors.primary, color: '#ffffff' }}
-      >
-        <h2 style={{ fontSize: gsp(32), margin: 0 }}>学习情况</h2>
-        <div className={styles.row} style={{ margin: `${gw(20)}px 0`, fontSize: gsp(26), whiteSpace: 'pre' }}>
-          <span>{'总学习时长   '}</span>
-          <FutureBuild future={learnTime} checkEmpty builder={({ data }) => learnFigure(data)} />
-          <span>{'   小时'}</span>
-        </div>
-        <div className={styles.entries} style={{ borderRadius: gw(20), padding: `${gw(24)}px 0` }}>
-          {CERV_MINE_ENTRIES_NEW.map((entry) => (
-            <button key={entry.name} type="button" className={`${styles.plain} ${styles.entry}`} onClick={() => void HalvoJump.toNamed(entry.url)}>
-              <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(64), height: gw(64) }} />
-              <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(10) }}>{entry.name}</span>
-            </button>
-          ))}
-        </div>
-      </section>
-      <div className={styles.white} style={{ margin: gw(30), borderRadius: gw(20), overflow: 'hidden' }}>
-        {linkRow('关于儿童阅读师资认证', HalvoGlyph.info, () => void openAbout(), true)}
-        {linkRow('操作指南', HalvoGlyph.info, openCervInstructionNew, false)}
-      </div>
-    </div>
+    <CervMineView testId="cerv-mine-new" learnTime={learnTime} validity={showTime} entries={CERV_MINE_ENTRIES_NEW} onAbout={() => void openAbout()} onGuide={openCervInstructionNew} />
   );
 }
