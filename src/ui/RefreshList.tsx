@@ -8,7 +8,7 @@
  * footer then shows its end state and starts no more loads), a refresh clears it, and a new
  * controller handed in on a later render does not change it. Touch and mouse both pull.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { useNotifier } from '../common/useNotifier';
 import { handleUncaught } from '../common/zones';
@@ -338,7 +338,9 @@ export function RefreshList(props: RefreshListProps) {
     return () => engine.detach();
   }, [engine, across]);
 
-  useEffect(() => {
+  // The gestures are followed from the commit that shows the list: a finger that lands right
+  // after the first rows show is not lost while the browser is busy.
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     // The gesture in progress: where it started, and which indicator it pulls once decided.
