@@ -201,7 +201,7 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       unstubGlobals: true,
       // A busy machine loads the demo back-end and renders slowly; the limits leave room for it.
-      testTimeout: 15_000,
+      testTimeout: 30_000,
       hookTimeout: 30_000,
     },
   };

@@ -19,35 +19,36 @@ const level = (id: number, name: string, start: number, end: number, color: stri
   reading_stage: stage.replace('阶段', '阅读'),
 });
 
+// The level colours are dark enough for the white level names to read on them.
 export const HOME_GRADES = [
   {
     grade: 1,
     grade_title: '一年级',
-    color: '#F5A623',
+    color: '#B45309',
     grade_level_list: [
-      level(1, 'L1', 0, 99, '#FFB74D', '6-7岁', '启蒙阶段'),
-      level(2, 'L2', 100, 199, '#FF9800', '6-7岁', '启蒙阶段'),
-      level(3, 'L3', 200, 299, '#F57C00', '6-7岁', '启蒙阶段'),
+      level(1, 'L1', 0, 99, '#B8560B', '6-7岁', '启蒙阶段'),
+      level(2, 'L2', 100, 199, '#A0522D', '6-7岁', '启蒙阶段'),
+      level(3, 'L3', 200, 299, '#9A3412', '6-7岁', '启蒙阶段'),
     ],
   },
   {
     grade: 2,
     grade_title: '二年级',
-    color: '#43A047',
+    color: '#2E7D32',
     grade_level_list: [
-      level(4, 'L4', 300, 399, '#81C784', '7-8岁', '进阶阶段'),
-      level(5, 'L5', 400, 499, '#4CAF50', '7-8岁', '进阶阶段'),
-      level(6, 'L6', 500, 599, '#388E3C', '7-8岁', '进阶阶段'),
+      level(4, 'L4', 300, 399, '#2E7D32', '7-8岁', '进阶阶段'),
+      level(5, 'L5', 400, 499, '#256B29', '7-8岁', '进阶阶段'),
+      level(6, 'L6', 500, 599, '#1B5E20', '7-8岁', '进阶阶段'),
     ],
   },
   {
     grade: 3,
     grade_title: '三年级',
-    color: '#1E88E5',
+    color: '#1565C0',
     grade_level_list: [
-      level(7, 'L7', 600, 699, '#64B5F6', '8-9岁', '提升阶段'),
-      level(8, 'L8', 700, 799, '#2196F3', '8-9岁', '提升阶段'),
-      level(9, 'L9', 800, 899, '#1976D2', '8-9岁', '提升阶段'),
+      level(7, 'L7', 600, 699, '#1976D2', '8-9岁', '提升阶段'),
+      level(8, 'L8', 700, 799, '#1565C0', '8-9岁', '提升阶段'),
+      level(9, 'L9', 800, 899, '#0D47A1', '8-9岁', '提升阶段'),
     ],
   },
 ];

@@ -365,7 +365,7 @@ export function linearProgress(background: string, foreground: string, fraction:
 /** The loading page: a white page with a small spinner and "加载中,请耐心等待..." under it. */
 export function emptyDataWidget(): ReactElement {
   return (
-    <div className={styles.loadingPage}>
+    <div className={styles.loadingPage} role="status" aria-busy="true">
       <ActivitySpinner radius={15} />
       <p className={styles.loadingText} style={{ marginTop: gw(30), fontSize: gsp(28) }}>
         加载中,请耐心等待...

@@ -202,6 +202,7 @@ export function UiHtml({
           <TapArea
             className={styles.picture}
             style={{ padding: EdgeInsets.css(imagePadding) }}
+            label={node.attribs.alt?.trim() || '查看大图'}
             onTap={() => showBigImage(context, [], src, { html: source, previewImages })}
           >
             <UiImagePlaceholderFullWidth src={src} />

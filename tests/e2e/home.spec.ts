@@ -18,7 +18,7 @@ test('a signed-in parent lands on the home, switches the level in the card and o
   const home = await openHome(page);
   await expect(home.getByRole('button', { name: '消息' })).toBeVisible();
   await expect(home.getByText('会员')).toBeVisible();
-  await expect(home.getByRole('button', { name: '按阅读等级筛选' })).toBeVisible();
+  await expect(home.getByRole('button', { name: /^按阅读等级筛选/ })).toBeVisible();
   await expect(home.getByText(/建议阅读等级/)).toBeVisible();
 
   await home.getByRole('button', { name: '切换' }).click();
@@ -27,7 +27,7 @@ test('a signed-in parent lands on the home, switches the level in the card and o
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('切换阅读级别')).toHaveCount(0);
   await expect(home.getByText(/当前阅读等级/)).toBeVisible();
-  await expect(home.getByRole('button', { name: '按阅读等级筛选' })).toHaveText(/L8/);
+  await expect(home.getByRole('button', { name: /^按阅读等级筛选/ })).toHaveText(/L8/);
 
   // The bell with its unread badge (over the bell's picture) opens the message centre.
   await expect(home.getByTestId('home-unread')).toHaveText('5');
@@ -51,7 +51,7 @@ test('the parent\'s feed shows the modules of its level and of another grade, an
   await expect(home.getByRole('region', { name: '二年级好书推荐' })).toBeVisible();
   await expect(home.getByRole('region', { name: '二年级阅读计划' })).toBeAttached();
   await expect(home.getByText('Pimo值300-500').first()).toBeVisible();
-  await home.getByRole('button', { name: '按年级筛选' }).click();
+  await home.getByRole('button', { name: /^按年级筛选/ }).click();
   await page.getByRole('option', { name: '三年级' }).click();
   await page.getByText('确定').click();
   await expect(home.getByRole('region', { name: '三年级精选绘本' })).toBeVisible();

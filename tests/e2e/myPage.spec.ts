@@ -28,7 +28,7 @@ test('图图妈妈 on "我的": her header and points; the settings show the cac
   await page.goto('/');
   const mine = await openMyTab(page);
   await expect(mine.getByText('图图妈妈', { exact: true })).toBeVisible();
-  await expect(mine.getByRole('button', { name: '积分', exact: true })).toHaveText('860');
+  await expect(mine.getByRole('button', { name: /^\d+ ?积分$/ })).toHaveText('860');
   await expect(mine.getByText('已签到')).toBeVisible();
   await expect(mine.getByText('退出登录')).toBeVisible();
 

@@ -29,7 +29,7 @@ test('小读者 signs in for points from "我的": "签到成功", and the heade
   await tasks.getByRole('button', { name: '返回' }).click();
 
   await expect(mine.getByRole('button', { name: '已签到' })).toBeVisible();
-  await expect(mine.getByRole('button', { name: '积分', exact: true })).toHaveText('130');
+  await expect(mine.getByRole('button', { name: /^\d+ ?积分$/ })).toHaveText('130');
 });
 
 test('小读者 exchanges item 501 in the points mall and meets its order detail; going back, the item reads "已兑换"', async ({ page }) => {
@@ -39,7 +39,7 @@ test('小读者 exchanges item 501 in the points mall and meets its order detail
   await closeGiftBagWhenShown(page);
   await page.goto('/');
   const mine = await openMyTab(page);
-  await mine.getByRole('button', { name: '积分', exact: true }).click();
+  await mine.getByRole('button', { name: /^\d+ ?积分$/ }).click();
 
   const points = route(page, 'integral_list');
   await expect(points.getByTestId('points-balance')).toHaveText('120', opened);
@@ -124,6 +124,6 @@ test('signed in by password, 图图妈妈\'s points pill shows her balance at on
   await page.getByText('同意并授权').click();
   await expect(login).toHaveCount(0);
   const mine = await openMyTab(page);
-  await expect(mine.getByRole('button', { name: '积分', exact: true })).toHaveText('860', opened);
+  await expect(mine.getByRole('button', { name: /^\d+ ?积分$/ })).toHaveText('860', opened);
   await expect(mine.getByRole('button', { name: '已签到' })).toBeVisible();
 });

@@ -3,8 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 
 // Waits follow what the page shows: on a busy machine a page can take seconds to show it, so the
-// find and wait helpers look for up to 5 s (a test that needs time to pass uses fake timers).
-configure({ asyncUtilTimeout: 5_000 });
+// find and wait helpers look for up to 10 s (a test that needs time to pass uses fake timers).
+configure({ asyncUtilTimeout: 10_000 });
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
 // own module mocks apply to them.

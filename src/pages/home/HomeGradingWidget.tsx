@@ -204,7 +204,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
       <div className={styles.trackRow}>
         <ArrowSlot picture="home_level_up" shown={state.selectedLevelIndex > 0} />
         <div className={styles.track}>
-          <div className={styles.scroller} ref={scroller} data-testid="home-level-list">
+          <div className={styles.scroller} ref={scroller} data-testid="home-level-list" role="group" aria-label="阅读等级" tabIndex={0}>
             <div className={styles.tagRow} style={{ height: gw(70), width: levels.length * step }}>
               <div className={styles.tag} style={{ left: tagLeft }} data-testid="home-level-tag" data-tag-level={state.tagLevelIndex}>
                 {props.hasTestResult ? (

@@ -92,13 +92,13 @@ describe('the home page', () => {
 
   test('the grade filter reloads the feed for the chosen grade; closing the picker sends nothing', async () => {
     home();
-    await userEvent.click(await screen.findByRole('button', { name: '按年级筛选' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^按年级筛选/ }));
     expect(await screen.findByText('选择年级')).toBeTruthy();
     paths.length = 0;
     await userEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('选择年级')).toBeNull());
     expect(paths).not.toContain('/api/pmo/category/cate-listing');
-    await userEvent.click(screen.getByRole('button', { name: '按阅读等级筛选' }));
+    await userEvent.click(screen.getByRole('button', { name: /^按阅读等级筛选/ }));
     expect(await screen.findByText('选择阅读等级')).toBeTruthy();
   });
 

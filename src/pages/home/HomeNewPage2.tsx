@@ -224,7 +224,7 @@ function FilterChip({ caption, text, active, onTap }: { caption: string; text: s
       <button
         type="button"
         className={active ? styles.chipActive : styles.chip}
-        aria-label={caption}
+        aria-label={`${caption} ${text}`}
         style={{ height: gw(54), borderRadius: gw(27), marginLeft: gw(15), padding: `0 ${gw(18)}px`, fontSize: gsp(26) }}
         onClick={onTap}
       >

@@ -122,7 +122,7 @@ describe('the modules of the feed', () => {
   test('the grade filter shows the modules of the chosen grade', async () => {
     home();
     await frame('全部年级精选绘本');
-    await userEvent.click(screen.getByRole('button', { name: '按年级筛选' }));
+    await userEvent.click(screen.getByRole('button', { name: /^按年级筛选/ }));
     await userEvent.click(await screen.findByRole('option', { name: '三年级' }));
     await userEvent.click(screen.getByText('确定'));
     expect(await frame('三年级精选绘本')).toBeTruthy();

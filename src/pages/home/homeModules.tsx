@@ -82,18 +82,19 @@ export function readPlanV5Area(items: HomeItem[], number: number, context: UiCon
     const title = textOf(item.title);
     const mediaId = intOf(item.media_id);
     return (
+      // The whole card opens the plan; its picture is the card's button for the keyboard and
+      // screen readers (a button may not hold the video's own button).
       <div
         key={index}
-        role="button"
-        tabIndex={0}
-        aria-label={title}
         className={own.plan}
         onClick={() => {
           moduleEvent(number, `${place}-1`);
           void HomeNewLogic.advertJumpMethod(item.redirect_type, textOf(item.redirect_url), { title, context });
         }}
       >
-        <UiImagePlaceholder imageUrl={textOf(item.pic_url)} width={planWidth} height={(planWidth * 107) / 576} radius={20} />
+        <button type="button" aria-label={title} className={own.planPicture}>
+          <UiImagePlaceholder imageUrl={textOf(item.pic_url)} width={planWidth} height={(planWidth * 107) / 576} radius={20} />
+        </button>
         <button
           type="button"
           aria-label={`${title}视频`}

@@ -113,7 +113,7 @@ function NullDataWidget({ kind, picture }: { kind: 0 | 1; picture: string }): Re
 
 function SkeletonBlock({ height, label }: { height: number; label: string }): ReactElement {
   return (
-    <div style={{ padding: `0 ${gw(20)}px` }} aria-busy="true" aria-label={label}>
+    <div style={{ padding: `0 ${gw(20)}px` }} role="status" aria-busy="true" aria-label={label}>
       <Shimmer period={1000}>
         <div style={shimmerBlock('100%', height, 26, '#F4F4F4')} />
       </Shimmer>

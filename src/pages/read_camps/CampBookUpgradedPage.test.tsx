@@ -61,7 +61,8 @@ async function open(pid = 4202, more: JsonMap = {}) {
   await screen.findByRole('button', { name: '导读视频' }, wait);
 }
 const page = () => document.querySelector('[data-route-name="camp_book_upgraded_page"]') as HTMLElement;
-const row = (name: string) => within(page()).getByRole('button', { name });
+/** A task row: its head is the button, the row the group of its controls. */
+const row = (name: string) => within(page()).getByRole('group', { name });
 const rowState = (name: string) => {
   const state = within(row(name)).getByTestId('row-state');
   return state.textContent || state.getAttribute('alt');

@@ -320,20 +320,28 @@ function TaskRow({ task, host, pid, book }: { task: JsonMap; host: CampBookHost;
     </button>
   );
   return (
-    <div
-      className={styles.rowTask}
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      aria-disabled={!open}
-      data-testid="task-row"
-      onClick={() => runTaskAction(host, task)}
-    >
+    // The whole row runs the task. Its head (icon and name) is the row's button for the keyboard
+    // and screen readers; the state beside it, the review links and the folding text below it are
+    // read, or operated, on their own.
+    <div className={styles.rowTask} role="group" aria-label={name} data-testid="task-row" onClick={() => runTaskAction(host, task)}>
       <div className={styles.row}>
-        <img src={spec.netIcon ? spec.icon : Utils.getImgPath(spec.icon)} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(20), flexShrink: 0 }} />
-        <div className={styles.rowTitle} style={{ fontSize: gsp(30) }}>
-          <span className={styles.rowName}>{name}</span>
-          {spec.shard ? <img src="assets/images/read_camp_upgrade_book_008.png" alt="碎片" style={{ width: gw(40), height: gw(40), marginLeft: gw(10), flexShrink: 0 }} /> : null}
+        <div
+          className={styles.rowHead}
+          role="button"
+          tabIndex={0}
+          aria-label={name}
+          aria-disabled={!open}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            runTaskAction(host, task);
+          }}
+        >
+          <img src={spec.netIcon ? spec.icon : Utils.getImgPath(spec.icon)} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(20), flexShrink: 0 }} />
+          <div className={styles.rowTitle} style={{ fontSize: gsp(30) }}>
+            <span className={styles.rowName}>{name}</span>
+            {spec.shard ? <img src="assets/images/read_camp_upgrade_book_008.png" alt="碎片" style={{ width: gw(40), height: gw(40), marginLeft: gw(10), flexShrink: 0 }} /> : null}
+          </div>
         </div>
         <RowState open={open} spec={spec} />
       </div>

@@ -27,12 +27,11 @@ export function JifenHeaderPage({ jifen }: { jifen: JsonMap }): ReactElement {
       <button
         type="button"
         className={styles.amount}
-        aria-label="积分"
         style={{ height: gw(52), borderRadius: gw(26), padding: `0 ${gw(20)}px`, fontSize: gsp(28), gap: gw(8) }}
         onClick={() => TovanRouter.jump('integral_list')}
       >
         <b>{intOf(points.amount)}</b>
-        <img src="assets/images/icon_amount.png" alt="" style={{ width: gw(32) }} />
+        <img src="assets/images/icon_amount.png" alt="积分" style={{ width: gw(32) }} />
       </button>
       <button
         type="button"

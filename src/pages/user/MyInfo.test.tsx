@@ -77,15 +77,15 @@ describe('the header', () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     renderWithNavigator(() => <MyInfo />);
     expect(screen.getByText('图图妈妈')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '积分' }).textContent).toBe('860');
+    expect(screen.getByRole('button', { name: /积分$/ }).textContent).toBe('860');
     fireEvent.click(screen.getByText('已签到'));
     expect(jump).not.toHaveBeenCalled();
     await act(async () => eventBus.fire(new JifenEvent(-1, false)));
-    expect(screen.getByRole('button', { name: '积分' }).textContent).toBe('860');
+    expect(screen.getByRole('button', { name: /积分$/ }).textContent).toBe('860');
     fireEvent.click(screen.getByText('签到'));
     expect(jump).toHaveBeenLastCalledWith('integral_task');
     await act(async () => eventBus.fire(new JifenEvent(900, true)));
-    expect(screen.getByRole('button', { name: '积分' }).textContent).toBe('900');
+    expect(screen.getByRole('button', { name: /积分$/ }).textContent).toBe('900');
     expect(screen.getByText('已签到')).toBeTruthy();
   });
 

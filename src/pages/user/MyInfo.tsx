@@ -158,7 +158,7 @@ export function MyInfo(): ReactElement {
                   () => row.tap(state),
                   <span className={styles.unline} style={{ fontSize: gsp(30) }}>
                     <span>{rowText(row, state)}</span>
-                    <span style={{ color: '#828282' }}>{row.trailing(state)}</span>
+                    <span style={{ color: '#737373' }}>{row.trailing(state)}</span>
                   </span>,
                   { leading: row.icon, showLine: false },
                 )}

@@ -194,6 +194,7 @@ export function AiChatPage() {
           <button
             type="button"
             className={hasText ? styles.send : `${styles.send} ${styles.sendOff}`}
+            aria-disabled={!hasText}
             onClick={() => {
               if (hasText) sendMessage(input.trim());
             }}
