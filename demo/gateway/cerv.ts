@@ -35,7 +35,8 @@ export function surveyProblem(body: Record<string, unknown>): string | null {
   for (const n of [1, 2, 3]) {
     const answer = body[`user_answer${n}`];
     if (typeof answer !== 'string' || !['1', '2', '3', '4', '5'].includes(answer)) return `第${n + 3}题答案无效`;
-    const remark = body[`user_remark${n}`];
+    // An empty remark does not travel: the client leaves empty values out.
+    const remark = body[`user_remark${n}`] ?? '';
     if (typeof remark !== 'string' || (answer !== '5' && remark !== '')) return `第${n + 3}题备注无效`;
   }
   if (typeof body.activity_id !== 'number') return '认证活动无效';
