@@ -42,7 +42,10 @@ vi.mock('../../../widget/share/share', async (original) => {
   return {
     ...real,
     QrCodeKey: CapturedKey,
-    QrCode: ({ url }: { url: string }) => void posters.qrLinks.push(url) ?? null,
+    QrCode: ({ url }: { url: string }) => {
+      posters.qrLinks.push(url);
+      return null;
+    },
     showImageSaveDialog: (bytes: Uint8Array) => void posters.saved.push(bytes),
   };
 });
