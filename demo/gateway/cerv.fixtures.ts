@@ -26,6 +26,8 @@ export interface CervGatewayState {
   failNext: boolean;
   /** The new-student questionnaire was sent this session. */
   surveyDone: boolean;
+  /** The questionnaire the gateway holds: none (the app's own is asked) or a stored one. */
+  surveyInfo: 'none' | 'stored';
   /** The newly unlocked title has popped up this session. */
   degreeShown: boolean;
   /** The course's viewing period has ended. */
@@ -40,6 +42,7 @@ const state = defineSlice<CervGatewayState>(() => ({
   intermediateStudyAllowed: false,
   failNext: false,
   surveyDone: globalThis.sessionStorage?.getItem('tovan.demo.cerv-survey-done') === '1',
+  surveyInfo: 'none',
   degreeShown: false,
   viewingExpired: false,
 }));

@@ -1,5 +1,6 @@
 /** The certification programme on the gateway: its share info, slide decks and recommendations. */
 import { settings } from '../../src/settings/settings';
+import { questionaire } from '../../src/halvo/utils/newReadQuestions';
 import { nextCervBatch } from '../halvo/cerv';
 import { gateway } from './api';
 import { CERV_AD_CONFIG, CERV_GATEWAY_NOTICE, CERV_GUIDES, CERV_NEW_DEGREE, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
@@ -19,6 +20,27 @@ function namedActivity(value: unknown): ReturnType<typeof cervActivity> | Respon
   const id = value === null || value === undefined ? '' : String(value);
   if (id === '') return null;
   return cervActivity(id) ?? gateway.fail('400', '认证活动不存在');
+}
+
+/** The questionnaire the gateway may hold: the app's own six questions, worded as the server words them. */
+export const CERV_STORED_SURVEY = JSON.stringify(questionaire.map((question, index) => (index === 0 ? { ...question, title: '您的性别' } : question)));
+
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** What is wrong with a questionnaire's answers, or null. */
+export function surveyProblem(body: Record<string, unknown>): string | null {
+  if (body.sex !== 1 && body.sex !== 2) return '请选择性别';
+  if (!filled(body.work_address)) return '请填写工作单位';
+  if (!filled(body.cert_address)) return '请填写证书寄送地址';
+  for (const n of [1, 2, 3]) {
+    const answer = body[`user_answer${n}`];
+    if (typeof answer !== 'string' || !['1', '2', '3', '4', '5'].includes(answer)) return `第${n + 3}题答案无效`;
+    // An empty remark does not travel: the client leaves empty values out.
+    const remark = body[`user_remark${n}`] ?? '';
+    if (typeof remark !== 'string' || (answer !== '5' && remark !== '')) return `第${n + 3}题备注无效`;
+  }
+  if (typeof body.activity_id !== 'number') return '认证活动无效';
+  return null;
 }
 
 const busy = () => gateway.fail('1', '服务繁忙，请稍后再试');
@@ -82,9 +104,12 @@ export const cervHandlers = [
     { auth: 'halvo' },
   ),
   gateway.post('/api/oclu/survey/has-do', () => (cervGatewayDemo.takeFailure() ? busy() : { has_do: cervGatewayDemo.get().surveyDone ? 1 : 0 }), { auth: 'halvo' }),
+  gateway.post('/api/oclu/survey/info', () => (cervGatewayDemo.takeFailure() ? busy() : cervGatewayDemo.get().surveyInfo === 'stored' ? CERV_STORED_SURVEY : ''), { auth: 'halvo' }),
   gateway.post(
     '/api/oclu/survey/create',
-    () => {
+    ({ params }) => {
+      const problem = surveyProblem(params);
+      if (problem) return gateway.fail('400', problem);
       cervGatewayDemo.set({ surveyDone: true });
       return {};
     },

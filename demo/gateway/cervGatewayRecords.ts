@@ -1,6 +1,12 @@
-/** The gateway programme's notices, as the home's notice bar names them. */
+/**
+ * The gateway programme's records of 李老师: the notices the home's notice bar names, the titles
+ * with the certificate record, and the score summary with its paged history. Switches answer an
+ * empty title list and a missing certificate record.
+ */
+import { settings } from '../../src/settings/settings';
+import { defineSlice } from '../store';
 import { gateway } from './api';
-import { CERV_GATEWAY_NOTICE } from './cerv.fixtures';
+import { CERV_GATEWAY_NOTICE, CERV_NEW_DEGREE } from './cerv.fixtures';
 
 /** Notices by id: an exercise course ("1"), a head-teacher note ("2", HTML) and a link ("3"). */
 export const CERV_GATEWAY_NOTICES: Record<string, Record<string, unknown>> = {
@@ -17,10 +23,90 @@ export const CERV_GATEWAY_NOTICES: Record<string, Record<string, unknown>> = {
   '9103': { id: 9103, type: '3', title: '认证考试说明会', content: '直播说明会的回放已上线。', link: 'https://cerv.demo.tovan.local/#/live?id=7&from=notice' },
 };
 
+export const cervGatewayRecordsDemo = {
+  /** 'empty': the title list has no titles. */
+  degree: defineSlice<'titles' | 'empty'>(() => 'titles'),
+  /** No certificate record yet: no proof can be painted. */
+  noCertificate: defineSlice(() => false),
+};
+
+const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+
+/**
+ * The titles: the one the home's pop-up announced (unlocked), a locked one 20 credits away and
+ * one the gateway holds back (status 2).
+ */
+export const CERV_GATEWAY_DEGREES = [
+  { id: 951, name: CERV_NEW_DEGREE.name, image: CERV_NEW_DEGREE.image1, score: 100, diff_score: 0, status: 1, year: CERV_NEW_DEGREE.year, month: CERV_NEW_DEGREE.month },
+  { id: 952, name: '儿童阅读指导师', image: bucket('portal_assess_02.png'), score: 200, diff_score: 20, status: 0, year: '', month: '' },
+  { id: 953, name: '儿童阅读培训师', image: bucket('portal_assess_03.png'), score: 300, diff_score: 120, status: 2, year: '', month: '' },
+];
+
+export const CERV_GATEWAY_CERTIFICATE = {
+  total_score: 180,
+  start_time_year: 2026,
+  start_time_month: 3,
+  end_time_year: 2027,
+  end_time_month: 2,
+  cert_no: 'OC20261228004',
+  class_hour: 64,
+};
+
+// ---- scores ----
+
+const PACKAGES: Record<number, string[]> = {
+  1: ['绘本共读的课堂实践', '阅读环境的创设', '朗读与讲述', '提问的设计', '阅读活动的组织'],
+  2: ['《好饿的毛毛虫》', '《猜猜我有多爱你》', '《大卫，不可以》', '《母鸡萝丝去散步》', '《小蓝和小黄》'],
+  3: ['为一本图画书写导读', '记录一次晨间共读', '阅读角的布置方案', '设计一次绘本共读活动'],
+};
+const POINTS: Record<number, string> = { 1: '2', 2: '1.25', 3: '0.5' };
+
+/** 32 records, newest first: ten of 学 (2 each), ten of 读 (1.25 each), twelve of 练 (0.5 each). */
+export const CERV_GATEWAY_SCORES = Array.from({ length: 32 }, (_, n) => {
+  const module = n < 30 ? (n % 3) + 1 : 3;
+  const names = PACKAGES[module]!;
+  const day = 28 - Math.floor(n / 2);
+  return {
+    which_module: module,
+    package_name: names[n % names.length]!,
+    score: POINTS[module]!,
+    create_time: `2026-12-${String(day).padStart(2, '0')} ${n % 2 === 0 ? '20' : '09'}:${String(10 + n).padStart(2, '0')}:00`,
+  };
+});
+
+/** The summary: the sums of the records, the maxima, and when they last changed. */
+export const CERV_GATEWAY_SCORE_INFO = {
+  score: { reading: '12.5', learning: '20', practice: 6 },
+  score_total: { reading: 30, practice: 30, learning: 40 },
+  latest_update_time: '2026-12-28 20:10:00',
+};
+
+function scorePage(params: Record<string, unknown>): unknown {
+  const pageNum = Number(params.page_num);
+  const pageSize = Number(params.page_size);
+  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return gateway.fail('400', '分页参数错误');
+  const module = Number(params.which_module ?? 0);
+  if (![0, 1, 2, 3].includes(module)) return gateway.fail('400', '模块不存在');
+  const records = module === 0 ? CERV_GATEWAY_SCORES : CERV_GATEWAY_SCORES.filter((r) => r.which_module === module);
+  return { list: records.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: records.length };
+}
+
 export const cervGatewayRecordHandlers = [
   gateway.post(
     'api/oclu/notice/info',
     ({ params }) => CERV_GATEWAY_NOTICES[String(params.notice_id)] ?? gateway.fail('1', '通知不存在'),
     { auth: 'none', required: ['notice_id'] },
   ),
+  gateway.post(
+    '/api/oclu/user-center/degree-list',
+    () => ({ list: cervGatewayRecordsDemo.degree.get() === 'empty' ? [] : CERV_GATEWAY_DEGREES }),
+    { auth: 'halvo' },
+  ),
+  gateway.post(
+    '/api/oclu/user-center/certificate',
+    () => ({ list: cervGatewayRecordsDemo.noCertificate.get() ? {} : CERV_GATEWAY_CERTIFICATE }),
+    { auth: 'halvo' },
+  ),
+  gateway.post('api/oclu/user-center/score-list', ({ params }) => scorePage(params), { auth: 'halvo', required: ['page_num', 'page_size'] }),
+  gateway.post('/api/oclu/user-center/score-info', () => CERV_GATEWAY_SCORE_INFO, { auth: 'halvo' }),
 ];

@@ -67,6 +67,10 @@ const CervPortalNew = lazyPage<object>(() => import('../pages/cerv_gateway/porta
 const CervExamRemindNew = lazyPage<object>(() => import('../pages/cerv_gateway/exam/CervExamRemindNew').then((m) => m.CervExamRemindNew));
 const CervExamSignupNew = lazyPage<object>(() => import('../pages/cerv_gateway/exam/CervExamSignupNew').then((m) => m.CervExamSignupNew));
 const CervNoticeDetailNew = lazyPage<object>(() => import('../pages/cerv_gateway/notice/CervNoticeDetailNew').then((m) => m.CervNoticeDetailNew));
+const CervDegreeListNew = lazyPage<object>(() => import('../pages/cerv_gateway/degree/CervDegreeListNew').then((m) => m.CervDegreeListNew));
+const CervScoreListNew = lazyPage<object>(() => import('../pages/cerv_gateway/degree/CervScoreListNew').then((m) => m.CervScoreListNew));
+const CervScoreRulesNew = lazyPage<object>(() => import('../pages/cerv_gateway/degree/CervScoreRulesNew').then((m) => m.CervScoreRulesNew));
+const NewReadPageNew = lazyPage<object>(() => import('../pages/cerv_gateway/new_read/NewReadPageNew').then((m) => m.NewReadPageNew));
 const cervLevelsNew = () => import('../pages/cerv_gateway/portal/CervLevelNew');
 const CervJuniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorNew));
 const CervJuniorJigouNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorJigouNew));
@@ -183,12 +187,12 @@ const ROWS: Row[] = [
   { name: '/cerv_study_detail_new', page: 'CervStudyDetailNew', reads: 'id, type, playId (query)' },
   { name: '/cerv_practice_detail_form_new/:id', page: 'CervPracticeDetailFormNew', reads: 'id (path); check_id (query)' },
   { name: '/cerv_practice_detail_new/:id', page: 'CervPracticeDetailNew', reads: 'id (path); check_id (query)' },
-  { name: '/cerv_new_read_new', page: 'NewReadPageNew', reads: '—' },
+  { name: '/cerv_new_read_new', page: 'NewReadPageNew', build: () => pageElement(NewReadPageNew, {}), reads: '—' },
   { name: '/cerv_learn_record_new', page: 'CervLearnRecordNew', reads: '—' },
   { name: '/cerv_practice_list_new', page: 'CervPracticeListNew', reads: '—' },
-  { name: '/cerv_score_list_new', page: 'CervScoreListNew', reads: '—' },
-  { name: '/cerv_score_rules_new', page: 'CervScoreRulesNew', reads: '—' },
-  { name: '/cerv_degree_list_new', page: 'CervDegreeListNew', reads: '—' },
+  { name: '/cerv_score_list_new', page: 'CervScoreListNew', build: () => pageElement(CervScoreListNew, {}), reads: '—' },
+  { name: '/cerv_score_rules_new', page: 'CervScoreRulesNew', build: () => pageElement(CervScoreRulesNew, {}), reads: '—' },
+  { name: '/cerv_degree_list_new', page: 'CervDegreeListNew', build: () => pageElement(CervDegreeListNew, {}), reads: '—' },
   { name: '/cerv_exam_remind_new', page: 'CervExamRemindNew', build: () => pageElement(CervExamRemindNew, {}), reads: '—' },
   { name: '/cerv_junior_new', page: 'CervJuniorNew', build: () => pageElement(CervJuniorNew, {}), reads: '—' },
   { name: '/cerv_agency_new', page: 'CervJuniorJigouNew', build: () => pageElement(CervJuniorJigouNew, {}), reads: '—' },

@@ -48,7 +48,8 @@ export function copyWithList<T>(list: readonly T[]): T[] {
   });
 }
 
-/** Whether every question is answered: a choice chosen, a text neither null nor empty. */
+/** The first question not answered (-1: none): a choice not chosen, a text absent or empty. */
 export function firstIncomplete(list: readonly Question[]): number {
-  return list.findIndex((question) => (question.subType === 1 ? question.select === null : question.content === null || question.content === ''));
+  const missing = (value: unknown) => value === null || value === undefined || value === '';
+  return list.findIndex((question) => (question.subType === 1 ? missing(question.select) : missing(question.content)));
 }

@@ -101,7 +101,21 @@ interface Posters {
   hourHidden: boolean;
 }
 
-function DegreeBody({ degree, record }: { degree: Item[]; record: Item | null }): ReactElement {
+export interface CervDegreeViewProps {
+  degree: Item[];
+  /** The certificate record the proofs are painted from; null: none yet. */
+  record: Item | null;
+  /** The programme's share link, which the off-screen QR code encodes. */
+  shareUrl: string;
+  /** An unlocked title was tapped: its certificate, with the QR code captured through `qrKey`. */
+  paintCert: (title: Item, qrKey: QrCodeKey) => Promise<void>;
+}
+
+/**
+ * The titles strip, the proof tabs and their posters, shared by both versions of the programme.
+ * Each proof is painted once per visit, the title certificate on every tap.
+ */
+export function CervDegreeView({ degree, record, shareUrl, paintCert }: CervDegreeViewProps): ReactElement {
   const [posters, setPosters] = useState<Posters>({ credit: null, hour: null, creditHidden: false, hourHidden: true });
   const [qrKey] = useState(() => new QrCodeKey());
   const painting = useRef({ credit: false, hour: false });
@@ -169,7 +183,7 @@ function DegreeBody({ degree, record }: { degree: Item[]; record: Item | null })
               item={item}
               onTap={() => {
                 const tapped = degree[index]!;
-                if (unlocked(tapped)) void paintCert(tapped.id, qrKey);
+                if (unlocked(tapped)) void paintCert(tapped, qrKey);
                 else BaseDialog.showToast('该学位暂未解锁');
               }}
             />
@@ -183,17 +197,24 @@ function DegreeBody({ degree, record }: { degree: Item[]; record: Item | null })
       <div className={styles.posters} style={{ padding: gw(30) }}>
         {posters.creditHidden ? null : posters.credit ? <PosterView bytes={posters.credit} label="学分证明" /> : <NoContent height={gw(500)} />}
         {posters.hourHidden ? null : posters.hour ? <PosterView bytes={posters.hour} label="学时证明" /> : <NoContent height={gw(500)} />}
-        <QrCode url={getShareToWechatParams()} size={300} qrKey={qrKey} />
+        <QrCode url={shareUrl} size={300} qrKey={qrKey} />
       </div>
     </div>
   );
 }
 
-function DegreeContent({ data }: { data: Item }): ReactElement {
+/** The titles and the certificate record of the loaded data: a record without entries counts as none. */
+export function degreeData(data: Item): { degree: Item[]; record: Item | null } {
   const degree = Array.isArray(data.degree) ? data.degree.filter(isJsonMap) : [];
   const detail = data.degreeDetail;
   const record = isJsonMap(detail) && Object.keys(detail).length > 0 ? detail : null;
-  return <DegreeBody degree={degree} record={record} />;
+  return { degree, record };
+}
+
+const paintShared = (title: Item, qrKey: QrCodeKey) => paintCert(title.id, qrKey);
+
+function DegreeContent({ data }: { data: Item }): ReactElement {
+  return <CervDegreeView {...degreeData(data)} shareUrl={getShareToWechatParams()} paintCert={paintShared} />;
 }
 
 export function CervDegreeList(): ReactElement {

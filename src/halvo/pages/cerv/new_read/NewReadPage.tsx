@@ -21,7 +21,8 @@ import styles from './newRead.module.css';
 export const INCOMPLETE_TOAST = '请完成所有作答';
 export const NEW_READ_WELCOME = '亲爱的伙伴，你好！欢迎选择Tovan儿童阅读师资培训课程，为了做好入学准备，请认真填写如下信息。';
 
-const HINTS: Record<number, string> = { 2: '务必认真填写', 3: '务必如实填写，以免影响证书接收' };
+/** The hint of a text question: 2 the work unit's, any other the address's. */
+const HINTS = { 2: '务必认真填写', 3: '务必如实填写，以免影响证书接收' } as const;
 
 /** The stored list, or null while the reply brings none to read. */
 function storedList(data: unknown): Question[] | null {
@@ -33,6 +34,59 @@ function storedList(data: unknown): Question[] | null {
     console.log(String(error));
     return null;
   }
+}
+
+export interface NewReadFormProps {
+  list: Question[];
+  onChoose: (index: number, value: number) => void;
+  /** Typed text of a question's field (its answer, or the remark of its "其他"). */
+  onType: (index: number, text: string) => void;
+  onNext: () => void;
+}
+
+/**
+ * The questionnaire as both versions show it: the welcome, one card of the questions with
+ * their choices and fields, and "下一步". Every field starts empty.
+ */
+export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps): ReactElement {
+  const radioTitle = (question: Question, option: QuestionOption, index: number): ReactElement => (
+    <>
+      <span>{option.name}</span>
+      {option.type === 2 ? <input className={styles.field} aria-label={`${question.title}（${option.name}）`} onChange={(event) => onType(index, event.target.value)} /> : null}
+    </>
+  );
+
+  const radioItem = (question: Question, index: number): ReactElement => (
+    <fieldset key={index} style={{ border: 0, margin: 0, padding: `${gw(20)}px 0`, fontSize: gsp(28), color: CervColors.black }}>
+      <legend style={{ fontWeight: 'bold', padding: 0 }}>{`${index + 1}.${question.title}`}</legend>
+      {question.subType === 1 ? (
+        (question.options ?? []).map((option) => (
+          <label key={option.value} className={styles.option} style={{ marginTop: gw(16) }}>
+            <input type="radio" name={`question-${index}`} checked={question.select === option.value} onChange={() => onChoose(index, option.value)} />
+            {radioTitle(question, option, index)}
+          </label>
+        ))
+      ) : (
+        <input className={styles.field} style={{ marginTop: gw(16), width: '100%', boxSizing: 'border-box' }} aria-label={question.title} placeholder={question.subType === 2 ? HINTS[2] : HINTS[3]} onChange={(event) => onType(index, event.target.value)} />
+      )}
+    </fieldset>
+  );
+
+  return (
+    <div className={styles.body}>
+      <header style={{ position: 'relative' }}>
+        <img className={styles.banner} src={`${HALVO_IMAGES}newA1.jpg`} alt="" />
+        <img src={`${HALVO_IMAGES}newA4.png`} alt="" style={{ position: 'absolute', top: gw(40), left: gw(40), width: gw(400) }} />
+        <p style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(26), color: CervColors.subTitle }}>{NEW_READ_WELCOME}</p>
+      </header>
+      <section className={styles.card} aria-label="新生问卷" style={{ margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundImage: `url(${HALVO_IMAGES}newA2.jpg)`, backgroundSize: 'cover' }}>
+        {list.map(radioItem)}
+      </section>
+      <div className={styles.centre} style={{ padding: `${gw(40)}px 0 ${gw(60)}px` }}>
+        <HalvoButton width={500} height={80} text="下一步" fontSize={30} onPressed={onNext} />
+      </div>
+    </div>
+  );
 }
 
 export function NewReadPage(): ReactElement {
@@ -97,48 +151,13 @@ export function NewReadPage(): ReactElement {
     else void saveAnswer();
   };
 
-  const radioTitle = (question: Question, option: QuestionOption, index: number): ReactElement => (
-    <>
-      <span>{option.name}</span>
-      {option.type === 2 ? <input className={styles.field} aria-label={`${question.title}（${option.name}）`} onChange={(event) => type(index, event.target.value)} /> : null}
-    </>
-  );
-
-  const radioItem = (question: Question, index: number): ReactElement => (
-    <fieldset key={index} style={{ border: 0, margin: 0, padding: `${gw(20)}px 0`, fontSize: gsp(28), color: CervColors.black }}>
-      <legend style={{ fontWeight: 'bold', padding: 0 }}>{`${index + 1}.${question.title}`}</legend>
-      {question.subType === 1 ? (
-        (question.options ?? []).map((option) => (
-          <label key={option.value} className={styles.option} style={{ marginTop: gw(16) }}>
-            <input type="radio" name={`question-${index}`} checked={question.select === option.value} onChange={() => change(index, { select: option.value })} />
-            {radioTitle(question, option, index)}
-          </label>
-        ))
-      ) : (
-        <input className={styles.field} style={{ marginTop: gw(16), width: '100%', boxSizing: 'border-box' }} aria-label={question.title} placeholder={HINTS[question.subType] ?? ''} onChange={(event) => type(index, event.target.value)} />
-      )}
-    </fieldset>
-  );
-
   return (
     <div className={styles.page}>
       {appBar('新人必读')}
       {list.length === 0 ? (
         <Loading />
       ) : (
-        <div className={styles.body}>
-          <header style={{ position: 'relative' }}>
-            <img className={styles.banner} src={`${HALVO_IMAGES}newA1.jpg`} alt="" />
-            <img src={`${HALVO_IMAGES}newA4.png`} alt="" style={{ position: 'absolute', top: gw(40), left: gw(40), width: gw(400) }} />
-            <p style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(26), color: CervColors.subTitle }}>{NEW_READ_WELCOME}</p>
-          </header>
-          <section className={styles.card} aria-label="新生问卷" style={{ margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundImage: `url(${HALVO_IMAGES}newA2.jpg)`, backgroundSize: 'cover' }}>
-            {list.map(radioItem)}
-          </section>
-          <div className={styles.centre} style={{ padding: `${gw(40)}px 0 ${gw(60)}px` }}>
-            <HalvoButton width={500} height={80} text="下一步" fontSize={30} onPressed={next} />
-          </div>
-        </div>
+        <NewReadForm list={list} onChoose={(index, value) => change(index, { select: value })} onType={type} onNext={next} />
       )}
     </div>
   );

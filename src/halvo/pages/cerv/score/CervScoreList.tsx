@@ -82,12 +82,12 @@ function ModuleDropdown({ selected, onChoose }: { selected: string; onChoose: (v
   );
 }
 
-function EntryRows({ entries }: { entries: Item[] }): ReactElement | null {
+function EntryRows({ entries, fields }: { entries: Item[]; fields: CervScoreViewProps['fields'] }): ReactElement | null {
   if (entries.length === 0) return null;
   return (
     <ul className={styles.rows} style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, padding: 0, listStyle: 'none', borderRadius: gw(16) }}>
       {entries.map((entry, n) => {
-        const letter = moduleLetter(entry.which_module);
+        const letter = fields.letterOf(entry.which_module);
         return (
           <li key={n} className={styles.row} style={{ padding: `${gw(24)}px ${gw(30)}px`, gap: gw(20) }}>
             <span className={styles.letter} style={{ width: gw(44), height: gw(44), borderRadius: gw(8), fontSize: gsp(24), visibility: letter === null ? 'hidden' : 'visible' }}>
@@ -95,11 +95,11 @@ function EntryRows({ entries }: { entries: Item[] }): ReactElement | null {
             </span>
             <span className={styles.entry}>
               <span className={styles.entryTop} style={{ fontSize: gsp(28) }}>
-                <span className={styles.entryName}>{text(entry.name)}</span>
+                <span className={styles.entryName}>{text(entry[fields.name])}</span>
                 <span className={styles.points}>{`+${text(entry.score)}`}</span>
               </span>
               <span className={styles.created} style={{ fontSize: gsp(22), marginTop: gw(8) }}>
-                {text(entry.created_time)}
+                {text(entry[fields.created])}
               </span>
             </span>
           </li>
@@ -109,10 +109,27 @@ function EntryRows({ entries }: { entries: Item[] }): ReactElement | null {
   );
 }
 
-function ScoreBody({ first }: { first: Item }): ReactElement {
+/** Where the two versions' replies differ: the entries' field names and how a page is asked. */
+export interface CervScoreViewProps {
+  /** The first reply: its `list`, `score` and `score_total`. */
+  first: Item;
+  /** When the scores last changed. */
+  updateTime: unknown;
+  /** The entry's text and time fields, and the letter of its module. */
+  fields: { name: string; created: string; letterOf: (whichModule: unknown) => string | null };
+  /** One page of entries of a module (0 all); null: refused, nothing to add. */
+  getPage: (whichModule: number, page: number) => Promise<Item | null>;
+  onRules: () => void;
+}
+
+/**
+ * The score card, the module filter, the total and the paged entries, shared by both versions
+ * of the programme. The header stays as the first reply made it; a module choice replaces the
+ * entries and starts its pages again. A failed further page is asked again at the next pull.
+ */
+export function CervScoreView({ first, updateTime, fields, getPage, onRules }: CervScoreViewProps): ReactElement {
   const [entries, setEntries] = useState<Item[]>(() => entriesOf(first));
   const [selected, setSelected] = useState('0');
-  const [ruleLink, setRuleLink] = useState('');
   const [refresh] = useState(() => new RefreshController());
   const page = useRef(1);
   const end = useRef(false);
@@ -123,7 +140,6 @@ function ScoreBody({ first }: { first: Item }): ReactElement {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
-    void getWebViewUrl('scorerule', { isTeachercert: true }).then((link) => live.current && setRuleLink(link));
     return () => {
       live.current = false;
       refresh.dispose();
@@ -140,7 +156,7 @@ function ScoreBody({ first }: { first: Item }): ReactElement {
     page.current += 1;
     const mine = choice.current;
     // The footer waits for the reply, which the controller reports.
-    new CervScoreListController().getScoreRecord({ whichModule: Number.parseInt(chosen.current, 10), whichPage: page.current }).then(
+    getPage(Number.parseInt(chosen.current, 10), page.current).then(
       (data) => {
         if (!live.current || mine !== choice.current) return;
         const more = entriesOf(data);
@@ -174,7 +190,7 @@ function ScoreBody({ first }: { first: Item }): ReactElement {
     refresh.resetLoadState();
     chosen.current = value;
     const mine = ++choice.current;
-    new CervScoreListController().getScoreRecord({ whichModule: Number.parseInt(value, 10) }).then(
+    getPage(Number.parseInt(value, 10), 1).then(
       (data) => {
         if (!live.current || mine !== choice.current || data === null) return;
         setEntries(entriesOf(data));
@@ -195,11 +211,11 @@ function ScoreBody({ first }: { first: Item }): ReactElement {
       onLoad={loadMore}
     >
       <div className={styles.card} style={{ margin: gw(30), padding: gw(30), borderRadius: gw(16) }}>
-        <button type="button" className={styles.ruleLink} style={{ fontSize: gsp(26) }} onClick={() => void HalvoJump.toNamed(`/webview?url=${ruleLink}`)}>
+        <button type="button" className={styles.ruleLink} style={{ fontSize: gsp(26) }} onClick={onRules}>
           得分规则
         </button>
         <RadarChart option={scoreRadarOption(scores, first.score_total)} />
-        <p className={styles.time} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(24), whiteSpace: 'pre' }}>{`最近更新时间  ${text(first.time)}`}</p>
+        <p className={styles.time} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(24), whiteSpace: 'pre' }}>{`最近更新时间  ${text(updateTime)}`}</p>
       </div>
       <div className={styles.headRow} style={{ margin: `0 ${gw(30)}px` }}>
         <span className={styles.heading} style={{ fontSize: gsp(30), gap: gw(12) }}>
@@ -212,18 +228,34 @@ function ScoreBody({ first }: { first: Item }): ReactElement {
         {totalLine(scores)}
       </p>
       <hr className={styles.divider} style={{ margin: `0 ${gw(30)}px ${gw(20)}px` }} />
-      <EntryRows entries={entries} />
+      <EntryRows entries={entries} fields={fields} />
     </RefreshList>
   );
 }
 
+const FIELDS = { name: 'name', created: 'created_time', letterOf: moduleLetter };
+const getPage = (whichModule: number, page: number) => new CervScoreListController().getScoreRecord({ whichModule, whichPage: page });
+
 export function CervScoreList(): ReactElement {
   const [load] = useState(() => () => new CervScoreListController().getScoreRecord());
+  const [ruleLink, setRuleLink] = useState('');
+  useEffect(() => {
+    let live = true;
+    void getWebViewUrl('scorerule', { isTeachercert: true }).then((link) => live && setRuleLink(link));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const openRules = () => void HalvoJump.toNamed(`/webview?url=${ruleLink}`);
   return (
     <div className={styles.page}>
       {appBar('得分记录')}
       <div className={styles.body}>
-        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <ScoreBody first={data ?? {}} />} />
+        <FutureBuildRetry
+          future={load}
+          checkEmpty
+          builder={({ data }) => <CervScoreView first={data ?? {}} updateTime={data?.time} fields={FIELDS} getPage={getPage} onRules={openRules} />}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,67 @@
+/**
+ * "证书" of the gateway programme: the titles the gateway unlocks by credits, the credit and
+ * study-hour proofs, and an unlocked title's certificate with the programme's share code.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { FutureBuildRetry } from '../../../widget/listStates/listStates';
+import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
+import { showImageSaveDialog, type QrCodeKey } from '../../../widget/share/share';
+import { CervDegreeView, degreeData } from '../../cerv/degree/CervDegreeList';
+import styles from '../../cerv/degree/degree.module.css';
+import { CervCertControllerNew } from './controller/CervCertControllerNew';
+
+type Item = Record<string, unknown>;
+
+export const POSTER_FAILED = '海报生成失败';
+
+/**
+ * The certificate of an unlocked title, painted anew on every tap. A painting that fails (a
+ * picture that does not load, no QR code to capture) closes the loading and says so.
+ */
+export async function paintCertNew(title: Item, qrKey: QrCodeKey): Promise<void> {
+  BaseDialog.showLoading();
+  try {
+    const qr = await qrKey.currentState?.getQrCode();
+    if (!qr) throw new Error('No QR code picture');
+    const bytes = await paintDegreeCertSeam.get()(title.image, title.name, title.month, qr, title.year);
+    BaseDialog.closeLoading();
+    showImageSaveDialog(bytes);
+  } catch (error) {
+    console.log(`title certificate: ${String(error)}`);
+    BaseDialog.closeLoading();
+    BaseDialog.showToast(POSTER_FAILED);
+  }
+}
+
+function DegreeContentNew({ data }: { data: Item }): ReactElement {
+  const [shareUrl, setShareUrl] = useState('');
+  useEffect(() => {
+    let live = true;
+    getShareToWechatParamsNew().then(
+      (link) => live && setShareUrl(link),
+      (error: unknown) => console.log(`share link: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <CervDegreeView {...degreeData(data)} shareUrl={shareUrl} paintCert={paintCertNew} />;
+}
+
+export function CervDegreeListNew(): ReactElement {
+  const [load] = useState(() => {
+    const controller = new CervCertControllerNew();
+    return () => controller.getCertRecord();
+  });
+  return (
+    <div className={styles.page}>
+      {appBar('证书')}
+      <div className={styles.body}>
+        <FutureBuildRetry future={load} builder={({ data }) => <DegreeContentNew data={data} />} />
+      </div>
+    </div>
+  );
+}

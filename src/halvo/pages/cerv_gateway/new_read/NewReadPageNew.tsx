@@ -1,0 +1,148 @@
+/**
+ * "新人必读" of the gateway programme: a new learner's sex, work unit, mailing address and three
+ * choices, each with an "其他" remark. The gateway may hold its own wording of the questions;
+ * otherwise the app's own are asked. A sent questionnaire gives way to the next enrolment step;
+ * leaving tells the home to check the survey again.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { eventBus } from '../../../../common/eventBus';
+import { Cerv_isBuyModel } from '../../../../common/events';
+import { usePopGuard } from '../../../../common/navigator';
+import { getBusController } from '../../../controllers/BusController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { copyWithList, firstIncomplete, questionaire, type Question } from '../../../utils/newReadQuestions';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
+import { INCOMPLETE_TOAST, NewReadForm } from '../../cerv/new_read/NewReadPage';
+import styles from '../../cerv/new_read/newRead.module.css';
+import { NewReadControllerNew } from './controller/NewReadControllerNew';
+
+/** How long after the page closes the home hears of it. */
+export const LEFT_EVENT_MS = 400;
+
+/** The questions of the gateway's reply: "" is none (the app's own then); null for anything but a JSON list. */
+export function surveyQuestions(data: unknown): Question[] | null {
+  if (typeof data !== 'string') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(data === '' ? '[]' : data);
+  } catch (error) {
+    console.log(`questionnaire: ${String(error)}`);
+    return null;
+  }
+  if (!Array.isArray(decoded)) return null;
+  return decoded.length === 0 ? copyWithList(questionaire) : (decoded as Question[]);
+}
+
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The answers as the gateway takes them: the questions by their place in the list. */
+export function surveyBody(list: readonly Question[], activityId: number | null | undefined): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    cert_address: asText(list[2]?.content),
+    sex: list[0]?.select,
+    work_address: asText(list[1]?.content),
+  };
+  [3, 4, 5].forEach((index, n) => {
+    const question = list[index];
+    const select = Number(question?.select);
+    body[`user_answer${n + 1}`] = select < 5 ? String(question?.select) : '5';
+    body[`user_remark${n + 1}`] = select < 5 ? '' : asText(question?.content);
+  });
+  body.activity_id = activityId ?? 0;
+  return body;
+}
+
+type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; list: Question[] };
+
+export function NewReadPageNew(): ReactElement {
+  const [controller] = useState(() => new NewReadControllerNew());
+  const [load, setLoad] = useState<Load>({ phase: 'loading' });
+  const submitted = useRef(false);
+  const sending = useRef(false);
+  const live = useRef(true);
+
+  const init = useCallback(async () => {
+    let list: Question[] | null = null;
+    try {
+      list = surveyQuestions(await controller.getSurveyInfo());
+    } catch (error) {
+      console.log(`questionnaire: ${String(error)}`);
+    }
+    if (live.current) setLoad(list === null ? { phase: 'failed' } : { phase: 'ready', list });
+  }, [controller]);
+
+  useEffect(() => {
+    live.current = true;
+    void init();
+    return () => {
+      live.current = false;
+    };
+  }, [init]);
+
+  usePopGuard(() => {
+    setTimeout(() => eventBus.fire(new Cerv_isBuyModel(true)), LEFT_EVENT_MS);
+    return true;
+  });
+
+  const change = (index: number, patch: Partial<Question>): void =>
+    setLoad((before) => (before.phase === 'ready' ? { phase: 'ready', list: before.list.map((question, i) => (i === index ? { ...question, ...patch } : question)) } : before));
+
+  const saveAnswer = async (list: Question[]): Promise<void> => {
+    // One submission at a time however often "下一步" is tapped.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const reply = await controller.surveySubmit(surveyBody(list, getBusController().versionInfo.version));
+      if (String(reply.code) !== '0' || !live.current) return;
+      BaseDialog.showToast('提交成功');
+      submitted.current = true;
+      HalvoJump.offNamed('/cerv_new_second');
+    } catch (error) {
+      // The refusal has been toasted; the answers stay for another try.
+      console.log(`questionnaire: ${String(error)}`);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const next = (list: Question[]): void => {
+    if (firstIncomplete(list) >= 0) {
+      BaseDialog.showToast(INCOMPLETE_TOAST);
+      return;
+    }
+    void saveAnswer(list);
+  };
+
+  let body: ReactElement;
+  if (load.phase === 'ready') {
+    const { list } = load;
+    body = (
+      <NewReadForm
+        list={list}
+        onChoose={(index, value) => change(index, { select: value })}
+        onType={(index, text) => {
+          if (!submitted.current) change(index, { content: text });
+        }}
+        onNext={() => next(list)}
+      />
+    );
+  } else if (load.phase === 'failed') {
+    body = (
+      <LoadFailed
+        onRetry={() => {
+          setLoad({ phase: 'loading' });
+          void init();
+        }}
+      />
+    );
+  } else body = <Loading />;
+
+  return (
+    <div className={styles.page} style={{ background: '#ffffff' }}>
+      {appBar('新人必读')}
+      {body}
+    </div>
+  );
+}
