@@ -85,7 +85,7 @@ test('the check-in asks, records and reloads; an unclaimed report opens its dial
   await expect(page.getByText('打卡完成')).toBeVisible();
   await expect.poll(() => sounds(page)).toContain('read_finish.mp3');
   await expect.poll(() => count(calls, 'stage-list')).toBe(reloads + 1);
-  await expect(checkIn.getByTestId('row-state')).toHaveAttribute('alt', '已完成');
+  await expect(book.getByRole('group', { name: '阅读第一章', exact: true }).getByTestId('row-state')).toHaveAttribute('alt', '已完成');
   expect(count(calls, 'study-log/save')).toBe(2);
 
   await book.getByRole('button', { name: '阅读报告', exact: true }).click();
@@ -93,7 +93,7 @@ test('the check-in asks, records and reloads; an unclaimed report opens its dial
   await page.getByRole('button', { name: '领取阅读报告' }).click();
   await expect(page.locator('iframe').last()).toHaveAttribute('src', /reading-camp\/book-report-eaglet\?package_id=4202&book_id=501&source=app/);
   await page.goBack();
-  await expect(book.getByRole('button', { name: '阅读报告', exact: true }).getByTestId('row-state')).toHaveAttribute('alt', '已完成');
+  await expect(book.getByRole('group', { name: '阅读报告', exact: true }).getByTestId('row-state')).toHaveAttribute('alt', '已完成');
 
   const settled = count(calls, 'stage-list');
   await book.getByRole('button', { name: '上周阅读报告' }).click();

@@ -20,13 +20,13 @@ describe('the cart button', () => {
       </>,
     );
     act(() => getBusController().updateCartNum(count));
-    expect(screen.getAllByRole('button', { name: '购物车' }).map((button) => button.textContent)).toEqual([shown, shown]);
+    expect(screen.getAllByRole('button', { name: /^购物车/ }).map((button) => button.textContent)).toEqual([shown, shown]);
   });
 
   test('a tap opens the cart', () => {
     const opened = vi.spyOn(HalvoJump, 'toNamed').mockResolvedValue(null);
     render(cart());
-    fireEvent.click(screen.getByRole('button', { name: '购物车' }));
+    fireEvent.click(screen.getByRole('button', { name: /^购物车/ }));
     expect(opened).toHaveBeenCalledWith('/cart');
   });
 });

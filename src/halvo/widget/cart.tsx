@@ -31,7 +31,7 @@ export function CountBadge({ count, label }: { count: number; label: string }): 
 function CartButton(): ReactElement {
   const bus = useNotifier(getBusController());
   return (
-    <button type="button" className={styles.cart} aria-label="购物车" style={{ marginRight: gw(30) }} onClick={() => void HalvoJump.toNamed('/cart')}>
+    <button type="button" className={styles.cart} aria-label={`购物车${badgeText(bus.cartNum)}`} style={{ marginRight: gw(30) }} onClick={() => void HalvoJump.toNamed('/cart')}>
       <HalvoIconFont codePoint={HalvoGlyph.cart} size={gw(40)} color="#000000" />
       <CountBadge count={bus.cartNum} label="购物车数量" />
     </button>

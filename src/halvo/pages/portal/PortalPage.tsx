@@ -84,6 +84,7 @@ export function PortalPage(): ReactElement {
         })}
       </div>
       <nav className={styles.bar} aria-label="底部导航">
+        <div role="tablist" className={styles.tabs}>
         {PORTAL_TABS.map((tab) => {
           const active = tab.index === current;
           return (
@@ -100,6 +101,7 @@ export function PortalPage(): ReactElement {
             </button>
           );
         })}
+        </div>
       </nav>
     </div>
   );

@@ -30,8 +30,8 @@ describe('the home load', () => {
     await openHome();
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
     await waitFor(() => expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...'));
-    expect(home().getByRole('button', { name: '购物车' }).textContent).toBe('3');
-    expect(home().getByRole('button', { name: '搜索' }).textContent).toBe('整本书阅读');
+    expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('3');
+    expect(home().getByRole('button', { name: /^搜索/ }).textContent).toBe('整本书阅读');
     const homeAt = harness.routes().indexOf('apis/apphalvohome/p');
     expect(homeAt).toBeGreaterThanOrEqual(0);
     expect(harness.routes().indexOf('apis/apphalvohome/getPlaceHolder')).toBeGreaterThan(homeAt);
@@ -181,7 +181,7 @@ describe('the feed as a user meets it', () => {
 
   test.each([
     ['the customer service', () => home().getByRole('button', { name: '客服' }), '/customer_service?id=5'],
-    ['the search field', () => home().getByRole('button', { name: '搜索' }), '/halvo_product_search_init'],
+    ['the search field', () => home().getByRole('button', { name: /^搜索/ }), '/halvo_product_search_init'],
     ['the messages', () => home().getByRole('button', { name: '消息' }), '/cerv_notice_list'],
     ['the headlines\' "查看全部"', () => within(home().getByRole('region', { name: 'Halvo头条' })).getByRole('button', { name: '查看全部' }), '/halvo_toutiao_list'],
     ['a hot book\'s "查看全部"', () => within(home().getByRole('region', { name: '热门好书' })).getByRole('button', { name: '查看全部' }), '/halvo_bangdan/2'],

@@ -41,11 +41,11 @@ function TopBar({ placeholder }: { placeholder: string }): ReactElement {
       <button
         type="button"
         className={styles.searchField}
-        aria-label="搜索"
+        aria-label={`搜索 ${placeholder}`.trim()}
         style={{ height: gw(56), borderRadius: gw(28), padding: `0 ${gw(20)}px`, gap: gw(10), fontSize: gsp(26), marginRight: gw(25) }}
         onClick={() => void HalvoJump.toNamed('/halvo_product_search_init')}
       >
-        <HalvoIconFont codePoint={HalvoGlyph.search} size={gw(30)} color="#a2a2a2" />
+        <HalvoIconFont codePoint={HalvoGlyph.search} size={gw(30)} color="#6e6e6e" />
         <span>{placeholder}</span>
       </button>
       {cart()}
