@@ -78,17 +78,17 @@ export function fitLine(text: string, width: number, measure: (text: string) => 
  * parts they came from; an ellipsis that ends a cut line takes the colour of the part it cuts.
  */
 export function spanParts(shown: string, spans: ReadonlyArray<{ text: string; color: string }>): Array<{ text: string; color: string }> {
-  const chars = Array.from(shown);
+  const cut = shown !== spans.map((span) => span.text).join('') && shown.endsWith(ELLIPSIS);
+  const chars = Array.from(cut ? shown.slice(0, -ELLIPSIS.length) : shown);
   const parts: Array<{ text: string; color: string }> = [];
   let n = 0;
   for (const span of spans) {
     if (n >= chars.length) break;
-    const length = Array.from(span.text).length;
-    const own = chars.slice(n, n + length);
+    const own = chars.slice(n, n + Array.from(span.text).length);
     n += own.length;
     parts.push({ text: own.join(''), color: span.color });
   }
-  if (n < chars.length && parts.length > 0) parts[parts.length - 1]!.text += chars.slice(n).join('');
+  if (cut && parts.length > 0) parts[parts.length - 1]!.text += ELLIPSIS;
   return parts.filter((part) => part.text !== '');
 }
 
