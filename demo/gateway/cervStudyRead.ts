@@ -34,9 +34,13 @@ export const cervStudyReadDemo = {
 
 const busy = () => gateway.fail('1', '服务繁忙，请稍后再试');
 
-/** The activity of the "cerv-activity-id" header and whether 李老师 bought it; a reply for a missing or unknown one. */
+/** The school edition: the level a page opened before any level was chosen (a deep link) reads. */
+const DEFAULT_ACTIVITY = 5;
+
+/** The activity of the "cerv-activity-id" header and whether 李老师 bought it; a reply for an unknown one. */
 function activityOf({ headers }: DemoCall): { bought: boolean } | Response {
-  const activity = cervActivity(headers.get('cerv-activity-id'));
+  const named = headers.get('cerv-activity-id') ?? '';
+  const activity = cervActivity(named === '' ? DEFAULT_ACTIVITY : named);
   if (!activity) return gateway.fail('400', '认证活动不存在');
   return { bought: cervGatewayDemo.get().bought.includes(activity.id) };
 }
@@ -274,7 +278,8 @@ export const cervStudyReadHandlers = [
     (call) => {
       const access = activityOf(call);
       if (access instanceof Response) return access;
-      if (String(call.params.activity_id) !== call.headers.get('cerv-activity-id')) return gateway.fail('400', '认证活动不一致');
+      const header = call.headers.get('cerv-activity-id') ?? '';
+      if (header !== '' && String(call.params.activity_id) !== header) return gateway.fail('400', '认证活动不一致');
       if (cervGatewayDemo.takeFailure()) return busy();
       return practiceList(access.bought);
     },
