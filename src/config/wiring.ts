@@ -48,6 +48,9 @@ import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
 import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
 import { paintDegreeCertSeam } from '../halvo/widget/poster/degreeCertSeam';
+import { paintTestCertSeam } from '../halvo/widget/test/testSeams';
+import { testNewUnitSeam } from '../halvo/pages/cerv_gateway/goods/unitTestSeam';
+import { LazyTestNewUnit } from '../halvo/pages/cerv_gateway/test/lazyTestNewUnit';
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
 import { cervGuideNewSeam, cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
 
@@ -78,6 +81,9 @@ export function wireSubsystems(): void {
   cervRecommendNewSeam.set(() => import('../halvo/pages/cerv_gateway/site/controller/CervHomeControllerNew').then((m) => new m.CervHomeControllerNew().recommendData()));
   // One painter draws the title certificate for both versions of the programme.
   paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => import('../halvo/widget/poster/degreeCert').then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
+  // One painter draws the report card of every test of both versions.
+  paintTestCertSeam.set((qr, rank, score, title) => import('../halvo/widget/poster/testCert').then((m) => m.paintTestCert(qr, rank, score, title)));
+  testNewUnitSeam.set(LazyTestNewUnit);
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());

@@ -140,5 +140,10 @@ export function gsp(v: number): number {
   return gw(v);
 }
 
-/** The three units under one name, for code that prefers `SizeExtension.gw(24)`. */
-export const SizeExtension = { gw, gh, gsp } as const;
+/** The content height of a test's review dialog: 948 design pixels along the height, whatever it is asked on. */
+export function dh(_unused?: number): number {
+  return gh(948);
+}
+
+/** The units under one name, for code that prefers `SizeExtension.gw(24)`. */
+export const SizeExtension = { gw, gh, gsp, dh } as const;

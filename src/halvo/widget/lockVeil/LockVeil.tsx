@@ -15,17 +15,24 @@ export interface LockVeilProps {
   testId: string;
   onTap?: (event: MouseEvent) => void;
   asButton?: boolean;
+  /** The lock's width in design units. */
+  iconSize?: number;
+  /** The lock's distance from the top in design units; centred when absent. */
+  iconTop?: number;
+  labelColor?: string;
+  /** The gap between the lock and "购买解锁", design units. */
+  labelGap?: number;
 }
 
-export function LockVeil({ buyLabel, radius, testId, onTap, asButton = false }: LockVeilProps): ReactElement {
+export function LockVeil({ buyLabel, radius, testId, onTap, asButton = false, iconSize = 48, iconTop, labelColor, labelGap = 8 }: LockVeilProps): ReactElement {
   const content = (
     <>
-      <img src={`${HALVO_IMAGES}lock-icon.png`} alt="未解锁" style={{ width: gw(48) }} />
-      {buyLabel ? <span style={{ fontSize: gsp(24), marginTop: gw(8) }}>购买解锁</span> : null}
+      <img src={`${HALVO_IMAGES}lock-icon.png`} alt="未解锁" style={{ width: gw(iconSize), height: iconSize === 48 ? undefined : gw(iconSize) }} />
+      {buyLabel ? <span style={{ fontSize: gsp(24), marginTop: gw(labelGap), color: labelColor }}>购买解锁</span> : null}
     </>
   );
   const className = onTap ? `${styles.veil} ${styles.tappable}` : styles.veil;
-  const style = { borderRadius: gw(radius) };
+  const style = iconTop === undefined ? { borderRadius: gw(radius) } : { borderRadius: gw(radius), justifyContent: 'flex-start', paddingTop: gw(iconTop) };
   if (asButton) {
     return (
       <button type="button" className={className} style={style} onClick={onTap} data-testid={testId}>

@@ -40,6 +40,11 @@ export interface PosterText {
   /** The line's height; 1.2 times the font size when absent. The text sits in its middle. */
   lineHeight?: number;
   fontWeight?: 'normal' | 'bold';
+  /**
+   * A line of several colours: its parts in order, which together make `text`. The line is
+   * fitted and placed as one; each part keeps its colour.
+   */
+  spans?: ReadonlyArray<{ text: string; color: string }>;
 }
 
 export interface PosterCanvas {
@@ -66,6 +71,25 @@ export function fitLine(text: string, width: number, measure: (text: string) => 
   const chars = Array.from(text);
   while (chars.length > 0 && measure(chars.join('') + ELLIPSIS) > width) chars.pop();
   return chars.join('') + ELLIPSIS;
+}
+
+/**
+ * The parts of a fitted line of several colours: the characters of `shown` in the colours of the
+ * parts they came from; an ellipsis that ends a cut line takes the colour of the part it cuts.
+ */
+export function spanParts(shown: string, spans: ReadonlyArray<{ text: string; color: string }>): Array<{ text: string; color: string }> {
+  const cut = shown !== spans.map((span) => span.text).join('') && shown.endsWith(ELLIPSIS);
+  const chars = Array.from(cut ? shown.slice(0, -ELLIPSIS.length) : shown);
+  const parts: Array<{ text: string; color: string }> = [];
+  let n = 0;
+  for (const span of spans) {
+    if (n >= chars.length) break;
+    const own = chars.slice(n, n + Array.from(span.text).length);
+    n += own.length;
+    parts.push({ text: own.join(''), color: span.color });
+  }
+  if (cut && parts.length > 0) parts[parts.length - 1]!.text += ELLIPSIS;
+  return parts.filter((part) => part.text !== '');
 }
 
 /** The font of a poster text. */
@@ -105,7 +129,20 @@ export function canvasPoster(width: number, height: number): PosterCanvas {
       ctx.textAlign = line.align;
       const shown = fitLine(line.text, line.width, (text) => ctx.measureText(text).width);
       const x = line.align === 'left' ? line.x : line.align === 'right' ? line.x + line.width : line.x + line.width / 2;
-      ctx.fillText(shown, x, line.y + (line.lineHeight ?? line.fontSize * 1.2) / 2);
+      const y = line.y + (line.lineHeight ?? line.fontSize * 1.2) / 2;
+      if (!line.spans) {
+        ctx.fillText(shown, x, y);
+        return;
+      }
+      // The parts one after another from where the whole line starts, as far as the fitted text goes.
+      const whole = ctx.measureText(shown).width;
+      let at = line.align === 'left' ? x : line.align === 'right' ? x - whole : x - whole / 2;
+      ctx.textAlign = 'left';
+      for (const part of spanParts(shown, line.spans)) {
+        ctx.fillStyle = part.color;
+        ctx.fillText(part.text, at, y);
+        at += ctx.measureText(part.text).width;
+      }
     },
     async toPng() {
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));

@@ -4,7 +4,6 @@
  * of learners chose each option, and the report-card poster.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useNotifier } from '../../../common/useNotifier';
 import { UiHtml } from '../../../ui/UiHtml';
 import { gsp, gw } from '../../../utils/screen';
 import { isJsonMap } from '../../../utils/jsonMap';
@@ -17,7 +16,8 @@ import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../di
 import { HalvoButton } from '../HalvoButton';
 import { FutureBuild } from '../listStates/listStates';
 import { QrCode, QrCodeKey, showImageSaveDialog } from '../share/share';
-import { takeTestController, type TestController } from './TestController';
+import { takeTestController } from './TestController';
+import { TestReview, type ReviewItem } from './TestReview';
 import { paintTestCertSeam } from './testSeams';
 import styles from './Test.module.css';
 
@@ -93,7 +93,14 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   const review = (scoreText: string) => {
     const list = latest.current;
     if (list.length === 0) return;
-    void showCustomDialog(<Review questions={list} score={scoreText} controller={controller} />, { width: 660, height: 1100, showClose: false });
+    const items = list.map((question): ReviewItem => ({
+      stem: text(question.question_self),
+      options: Array.isArray(question.selections) ? question.selections : [],
+      chosen: text(question.user_answer),
+      right: text(question.answers),
+      rates: Array.isArray(question.rate) ? question.rate : [],
+    }));
+    void showCustomDialog(<TestReview items={items} score={scoreText} controller={controller} />, { width: 660, height: 1100, showClose: false });
   };
 
   const reportCard = async () => {
@@ -220,55 +227,4 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   );
 
   return <FutureBuild future={first} checkEmpty builder={() => (answered ? resultView() : questionView())} />;
-}
-
-const GREEN = '#77AE7B';
-const RED = '#E36D6D';
-
-function Review({ questions, score, controller }: { questions: Question[]; score: string; controller: TestController }): ReactElement {
-  useNotifier(controller);
-  const last = questions.length - 1;
-  const index = Math.min(Math.max(controller.index, 0), last);
-  const question = questions[index]!;
-  const rates = Array.isArray(question.rate) ? question.rate : [];
-  const close = () => dialogKey.currentState?.closeModal();
-  return (
-    <div className={styles.review} role="dialog" aria-label="回顾自测题" style={{ padding: gw(30) }}>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-        ×
-      </button>
-      <p style={{ fontSize: gsp(32), margin: 0 }}>
-        你答{isRight(question) ? <span style={{ color: CervColors.gold }}>对</span> : <span style={{ color: RED }}>错</span>}了
-      </p>
-      <UiHtml html={text(question.question_self)} />
-      {(Array.isArray(question.selections) ? question.selections : []).map((selection, i) => {
-        const n = String(i + 1);
-        const colour = n === text(question.answers) ? GREEN : n === text(question.user_answer) ? RED : '#f6f6f6';
-        const share = Number.parseFloat(text(rates[i])) || 0;
-        return (
-          <div
-            key={i}
-            className={styles.reviewOption}
-            data-testid="review-option"
-            data-colour={colour}
-            style={{ border: `1px solid ${colour}`, background: `linear-gradient(to right, ${colour} ${share}%, transparent ${share}%)`, padding: gw(20), marginTop: gw(16), borderRadius: gw(10), fontSize: gsp(26) }}
-          >
-            <span>{text(selection)}</span>
-            <span>{`${text(rates[i] ?? 0)}%`}</span>
-          </div>
-        );
-      })}
-      <button type="button" className={styles.link} onClick={close} style={{ fontSize: gsp(26), marginTop: gw(30) }}>
-        看看老师怎么讲的 →
-      </button>
-      <div className={styles.footer} style={{ fontSize: gsp(26), marginTop: gw(20) }}>
-        <span>{`${index + 1}/${questions.length}`}</span>
-        <span>{`${score}分`}</span>
-      </div>
-      <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(20) }}>
-        <HalvoButton width={240} height={70} fontSize={26} type={index > 0 ? 'warn' : 'info'} text="上一题" onPressed={() => (controller.index > 0 ? controller.prev() : undefined)} />
-        <HalvoButton width={240} height={70} fontSize={26} type={index < last ? 'primary' : 'info'} text="下一题" onPressed={() => (controller.index < last ? controller.next() : undefined)} />
-      </div>
-    </div>
-  );
 }

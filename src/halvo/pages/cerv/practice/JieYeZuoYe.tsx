@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { clipboard } from '../../../../platform/clipboard';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../cache/local/storage';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
@@ -14,10 +14,15 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { dialogKey, HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import styles from './practice.module.css';
 
-/** The stored level choice {version, level}; null when none is stored or it cannot be read. */
-async function storedChoice(): Promise<{ version: string; level: string } | null> {
+export interface CervChoice {
+  version: string;
+  level: string;
+}
+
+/** The stored level choice {version, level} (the first version's or the gateway's); null when none is stored or it cannot be read. */
+export async function storedCervChoice(key: StorageKeyDescriptor = StorageKeys.cervVersion): Promise<CervChoice | null> {
   try {
-    const text = await Storage.get(StorageKeys.cervVersion);
+    const text = await Storage.get(key);
     const choice: unknown = typeof text === 'string' && text !== '' ? JSON.parse(text) : null;
     if (!isJsonMap(choice) || HalvoUtils.isEmpty(choice.version) || HalvoUtils.isEmpty(choice.level)) return null;
     return { version: HalvoUtils.textOf(choice.version), level: HalvoUtils.textOf(choice.level) };
@@ -33,14 +38,14 @@ export function finalAssignmentLink(id: unknown, version: string, level: string)
 }
 
 /**
- * Copies the link and closes the dialog. Without a stored level there is no link to give:
- * nothing is copied and the dialog stays.
+ * Copies the link of the stored level choice and closes the dialog. Without a stored level there
+ * is no link to give: nothing is copied and the dialog stays.
  */
-export async function copyFinalAssignmentLink(id: unknown): Promise<boolean> {
-  const choice = await storedChoice();
+export async function copyChoiceLink(link: (choice: CervChoice) => string, key?: StorageKeyDescriptor): Promise<boolean> {
+  const choice = await storedCervChoice(key);
   if (!choice) return false;
   try {
-    await clipboard.writeText(finalAssignmentLink(id, choice.version, choice.level));
+    await clipboard.writeText(link(choice));
   } catch (error) {
     console.log(`clipboard: ${String(error)}`);
     BaseDialog.showToast('复制失败');
@@ -51,14 +56,33 @@ export async function copyFinalAssignmentLink(id: unknown): Promise<boolean> {
   return true;
 }
 
-function Content({ id }: { id: unknown }): ReactElement {
+/** Copies the web link of the final assignment `id`. */
+export const copyFinalAssignmentLink = (id: unknown): Promise<boolean> => copyChoiceLink((choice) => finalAssignmentLink(id, choice.version, choice.level));
+
+/** The dialog's gaps (above the first line, between the lines, above the button), its button and accent, design units. */
+export interface FinalAssignmentLayout {
+  gaps: [number, number, number];
+  button: { width: number; height: number };
+  accent: string;
+}
+
+const FIRST_LAYOUT: FinalAssignmentLayout = { gaps: [200, 20, 50], button: { width: 320, height: 80 }, accent: CervColors.orange };
+
+/** The dialog's content over its picture; the button runs `onCopy`. */
+export function FinalAssignment({ onCopy, layout = FIRST_LAYOUT }: { onCopy: () => unknown; layout?: FinalAssignmentLayout }): ReactElement {
+  const [top, between, above] = layout.gaps;
   return (
-    <div className={styles.final} style={{ width: gw(580), height: gw(540), backgroundImage: `url("${HALVO_IMAGES}remind-pop.png")`, paddingTop: gw(200), fontSize: gsp(30) }}>
+    <div className={styles.final} style={{ width: gw(580), height: gw(540), backgroundImage: `url("${HALVO_IMAGES}remind-pop.png")`, paddingTop: gw(top), fontSize: gsp(30) }}>
       <p className={styles.finalLine}>手机端暂不支持提交视频</p>
-      <p className={styles.finalLine} style={{ marginTop: gw(20) }}>
-        请前往<span style={{ color: CervColors.orange }}>电脑端</span>完成结业作业
+      <p className={styles.finalLine} style={{ marginTop: gw(between) }}>
+        请前往<span style={{ color: layout.accent }}>电脑端</span>完成结业作业
       </p>
-      <button type="button" className={styles.copy} style={{ marginTop: gw(50), width: gw(320), height: gw(80), borderRadius: gw(40), fontSize: gsp(30) }} onClick={() => void copyFinalAssignmentLink(id)}>
+      <button
+        type="button"
+        className={styles.copy}
+        style={{ marginTop: gw(above), width: gw(layout.button.width), height: gw(layout.button.height), borderRadius: gw(layout.button.height / 2), fontSize: gsp(30), background: layout.accent }}
+        onClick={() => void onCopy()}
+      >
         点击复制链接
       </button>
     </div>
@@ -67,5 +91,5 @@ function Content({ id }: { id: unknown }): ReactElement {
 
 /** The content of the final assignment's dialog for the exercise `id`. */
 export function jieYeZuoYe(id: unknown): ReactElement {
-  return <Content id={id} />;
+  return <FinalAssignment onCopy={() => copyFinalAssignmentLink(id)} />;
 }

@@ -3,7 +3,7 @@
  * level with the answer state, the title and the exercise text. The final assignment opens the
  * dialog that copies its web link.
  */
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
@@ -31,22 +31,57 @@ export function openFinalAssignment(exercise: Exercise): void {
   void showCustomDialog(jieYeZuoYe(exercise.id), { width: 580, height: 540, needBgColor: false, showClose: false });
 }
 
+/** What a card reads of its exercise and how its frame is drawn (design units). */
+export interface PracticeCardShape {
+  title: (exercise: Exercise) => string;
+  html: (exercise: Exercise) => string;
+  badge: (exercise: Exercise) => string | null;
+  /** The item's outer gaps and the card's own size; a card without a size grows with its text. */
+  item: () => CSSProperties;
+  card: () => CSSProperties;
+  badgeStyle: () => CSSProperties;
+  htmlWidth?: number;
+}
+
+/** The first version's card: the exercise's "title" and "content", the badge in the teacher row. */
+export const FIRST_PRACTICE_CARD: PracticeCardShape = {
+  title: (exercise) => text(exercise.title),
+  html: (exercise) => text(exercise.content),
+  badge: (exercise) => statusBadge(exercise.status),
+  item: () => ({ marginBottom: gw(20) }),
+  card: () => ({ padding: gw(30), borderRadius: gw(16) }),
+  badgeStyle: () => ({ fontSize: gsp(22), padding: `${gw(4)}px ${gw(14)}px`, borderRadius: gw(6) }),
+};
+
 /** The card; `locked` takes it out of reach of taps and the keyboard, `cover` lies over it. */
-export function PracticeCard({ exercise, onOpen, locked = false, cover = null }: { exercise: Exercise; onOpen: () => void; locked?: boolean; cover?: ReactNode }): ReactElement {
+export function PracticeCard({
+  exercise,
+  onOpen,
+  locked = false,
+  cover = null,
+  shape = FIRST_PRACTICE_CARD,
+}: {
+  exercise: Exercise;
+  onOpen: () => void;
+  locked?: boolean;
+  cover?: ReactNode;
+  shape?: PracticeCardShape;
+}): ReactElement {
   const bus = getBusController();
-  const badge = statusBadge(exercise.status);
+  const badge = shape.badge(exercise);
+  const title = shape.title(exercise);
   const tap = () => {
     if (!locked) onOpen();
   };
   return (
-    <li className={styles.cardItem} style={{ marginBottom: gw(20) }}>
+    <li className={styles.cardItem} style={shape.item()}>
       <div
         role="button"
         tabIndex={locked ? -1 : 0}
         aria-disabled={locked || undefined}
-        aria-label={text(exercise.title)}
+        aria-label={title}
         className={styles.card}
-        style={{ padding: gw(30), borderRadius: gw(16) }}
+        style={shape.card()}
         onClick={tap}
         onKeyDown={(event) => {
           if (event.key === 'Enter') tap();
@@ -56,16 +91,16 @@ export function PracticeCard({ exercise, onOpen, locked = false, cover = null }:
           <img className={styles.avatar} src={bus.teacherAvatar} alt="" style={{ width: gw(64), height: gw(64) }} />
           <span className={styles.grow}>{`班主任${bus.teacherName}`}</span>
           {badge === null ? null : (
-            <span className={styles.badge} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(14)}px`, borderRadius: gw(6) }}>
+            <span className={styles.badge} style={shape.badgeStyle()}>
               {badge}
             </span>
           )}
         </div>
         <p className={styles.ellipsis} style={{ margin: `${gw(20)}px 0 ${gw(10)}px`, fontSize: gsp(30), fontWeight: 'bold' }}>
-          {text(exercise.title)}
+          {title}
         </p>
-        <div className={styles.excerpt} style={{ height: gw(80) }}>
-          <UiHtml html={text(exercise.content)} previewImages={false} fontSize={26} />
+        <div className={styles.excerpt} style={{ height: gw(80), width: shape.htmlWidth === undefined ? undefined : gw(shape.htmlWidth) }}>
+          <UiHtml html={shape.html(exercise)} previewImages={false} fontSize={26} />
         </div>
       </div>
       {cover}

@@ -4,7 +4,7 @@
  * page number and where it was scrolled to; a reply always lands in the category it was asked
  * for, whichever category is shown when it comes.
  */
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
 import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { gsp, gw } from '../../../../utils/screen';
@@ -21,10 +21,19 @@ type Item = Record<string, unknown>;
 const text = HalvoUtils.textOf;
 const itemsOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter((item): item is Item => item !== null && typeof item === 'object') : []);
 
-/** What tells the two lists apart: the request and the key of the books in its reply. */
+/**
+ * What tells the reading lists apart: the request of a category's page, where a reply holds its
+ * categories and books, the id a category is asked by, and a book's card.
+ */
 export interface ReadTwin {
-  key: 'needProductList' | 'productList';
-  request: (controller: CervReadController) => ReadListLoad;
+  /** A fresh request of a category's page (the first load asks with no query). */
+  request: () => ReadListLoad;
+  categories: (first: Item) => Item[];
+  books: (data: Item) => Item[];
+  cid: (category: Item) => unknown;
+  row: (book: Item) => ReactElement;
+  /** The panel's corner radius and the gap above its first book, design units. */
+  panel: { radius: number; top: number };
 }
 
 export const ALL_CATEGORY: Item = { category_id: '0', image: '', name: '全部', description: '' };
@@ -67,35 +76,66 @@ function Tags({ book }: { book: Item }): ReactElement {
   );
 }
 
-function BookRow({ book }: { book: Item }): ReactElement {
-  const locked = isLocked(book);
-  const name = text(book.name);
+export interface BookCardProps {
+  name: string;
+  author: string;
+  image: string;
+  tags: ReactNode;
+  /** Opens the book; absent while it is locked. */
+  onOpen?: () => void;
+  /** The layer over a locked book. */
+  veil?: ReactNode;
+}
+
+/** One book of a reading list: its cover, name, author and tags, with the lock's layer over it. */
+export function BookCard({ name, author, image, tags, onOpen, veil = null }: BookCardProps): ReactElement {
   return (
     <div className={styles.row} style={{ width: gw(520), height: gw(190), margin: `0 auto` }}>
-      <button
-        type="button"
-        className={styles.rowButton}
-        aria-label={name === '' ? undefined : name}
-        aria-disabled={locked}
-        onClick={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail/${text(book.product_id)}`)}
-      >
-        <NetWorkImage url={text(book.image)} width={gw(130)} height={gw(170)} radius={10} />
+      <button type="button" className={styles.rowButton} aria-label={name === '' ? undefined : name} aria-disabled={!onOpen} onClick={onOpen}>
+        <NetWorkImage url={image} width={gw(130)} height={gw(170)} radius={10} />
         <span className={styles.rowText} style={{ marginLeft: gw(20) }}>
           <span className={styles.name} style={{ fontSize: gsp(28) }}>
             {name}
           </span>
           <span className={styles.author} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
-            {text(book.author)}
+            {text(author)}
           </span>
-          <Tags book={book} />
+          {tags}
         </span>
       </button>
-      {locked ? (
-        <LockVeil buyLabel radius={10} testId="read-lock" asButton onTap={() => void HalvoJump.toNamed('/payment')} />
-      ) : null}
+      {veil}
     </div>
   );
 }
+
+function BookRow({ book }: { book: Item }): ReactElement {
+  const locked = isLocked(book);
+  return (
+    <BookCard
+      name={text(book.name)}
+      author={text(book.author)}
+      image={text(book.image)}
+      tags={<Tags book={book} />}
+      onOpen={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail/${text(book.product_id)}`)}
+      veil={locked ? <LockVeil buyLabel radius={10} testId="read-lock" asButton onTap={() => void HalvoJump.toNamed('/payment')} /> : null}
+    />
+  );
+}
+
+/** The first version's twins: every category first ("全部"), then the reply's. */
+function firstVersionTwin(key: 'needProductList' | 'productList', request: (controller: CervReadController) => ReadListLoad): ReadTwin {
+  return {
+    request: () => request(new CervReadController()),
+    categories: (first) => [ALL_CATEGORY, ...itemsOf(first.categoryList)],
+    books: (data) => itemsOf(data[key]),
+    cid: (category) => category.category_id,
+    row: (book) => <BookRow book={book} />,
+    panel: { radius: 16, top: 10 },
+  };
+}
+
+export const NEED_READ_TWIN = firstVersionTwin('needProductList', (controller) => controller.needReadList);
+export const RECOMMEND_READ_TWIN = firstVersionTwin('productList', (controller) => controller.recommendReadList);
 
 interface Lists {
   categories: Item[];
@@ -105,11 +145,11 @@ interface Lists {
   offsets: number[];
 }
 
-function listsOf(first: Item, key: ReadTwin['key']): Lists {
-  const categories = [ALL_CATEGORY, ...itemsOf(first.categoryList)];
+function listsOf(first: Item, twin: ReadTwin): Lists {
+  const categories = twin.categories(first);
   return {
     categories,
-    books: categories.map((_, n) => (n === 0 ? itemsOf(first[key]) : [])),
+    books: categories.map((_, n) => (n === 0 ? twin.books(first) : [])),
     pages: categories.map(() => 1),
     refresh: categories.map(() => new RefreshController()),
     offsets: categories.map(() => 0),
@@ -117,7 +157,7 @@ function listsOf(first: Item, key: ReadTwin['key']): Lists {
 }
 
 function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: ReadListLoad }): ReactElement {
-  const [lists] = useState(() => listsOf(first, twin.key));
+  const [lists] = useState(() => listsOf(first, twin));
   // `seq` counts the choices: choosing the shown category again scrolls it back too.
   const [shown, setShown] = useState({ index: 0, seq: 0 });
   const current = useRef(0);
@@ -155,10 +195,10 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
       // A second tap while the first page is on its way asks for nothing more.
       if (opening.current.has(index)) return;
       opening.current.add(index);
-      const data = await load({ cid: lists.categories[index]!.category_id, page: 1 }).catch(() => null);
+      const data = await load({ cid: twin.cid(lists.categories[index]!), page: 1 }).catch(() => null);
       opening.current.delete(index);
       if (!live.current || !data) return;
-      lists.books[index]!.push(...itemsOf(data[twin.key]));
+      lists.books[index]!.push(...twin.books(data));
     }
     setShown((before) => ({ index, seq: before.seq + 1 }));
   };
@@ -172,7 +212,7 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
     }
     lists.pages[index]! += 1;
     const asked = lists.pages[index]!;
-    const data = await load({ cid: lists.categories[index]!.category_id, page: asked }).catch(() => null);
+    const data = await load({ cid: twin.cid(lists.categories[index]!), page: asked }).catch(() => null);
     if (!live.current) return;
     if (!data) {
       // The page that did not come is asked again next time.
@@ -180,7 +220,7 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
       controller.loadFailed();
       return;
     }
-    const more = itemsOf(data[twin.key]);
+    const more = twin.books(data);
     if (more.length === 0) {
       controller.loadNoData();
       return;
@@ -205,7 +245,7 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
           </button>
         ))}
       </nav>
-      <div ref={panel} className={styles.panel} style={{ width: gw(580), borderRadius: gw(16) }} onScrollCapture={onScroll}>
+      <div ref={panel} className={styles.panel} style={{ width: gw(580), borderRadius: gw(twin.panel.radius) }} onScrollCapture={onScroll}>
         <RefreshList
           key={index}
           className={styles.panelList}
@@ -216,9 +256,9 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
           onRefresh={noRefresh}
           onLoad={() => loadMore(index)}
         >
-          <div style={{ padding: `${gw(10)}px 0` }}>
+          <div style={{ padding: `${gw(twin.panel.top)}px 0 ${gw(10)}px` }}>
             {lists.books[index]!.map((book, n) => (
-              <BookRow key={n} book={book} />
+              <Fragment key={n}>{twin.row(book)}</Fragment>
             ))}
           </div>
         </RefreshList>
@@ -229,9 +269,9 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
 
 type FirstLoad = { data: Item | null } | null;
 
-/** A list tab: its first load (category "全部", page 1), then the categories and their books. */
+/** A list tab: its first load (the first category, page 1), then the categories and their books; no category shows the empty view. */
 export function ReadBookList({ twin }: { twin: ReadTwin }): ReactElement {
-  const [load] = useState<ReadListLoad>(() => (query?: ReadListQuery) => twin.request(new CervReadController())(query));
+  const [load] = useState<ReadListLoad>(() => (query?: ReadListQuery) => twin.request()(query));
   const [attempt, setAttempt] = useState(0);
   const first = () => load().then((data): FirstLoad => ({ data }), (): FirstLoad => null);
   return (
@@ -240,7 +280,7 @@ export function ReadBookList({ twin }: { twin: ReadTwin }): ReactElement {
       future={first}
       builder={({ data: result }) => {
         if (result === null) return <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
-        if (!result.data || Object.keys(result.data).length === 0) return <NoContent />;
+        if (!result.data || Object.keys(result.data).length === 0 || twin.categories(result.data).length === 0) return <NoContent />;
         return <ReadBody first={result.data} twin={twin} load={load} />;
       }}
     />

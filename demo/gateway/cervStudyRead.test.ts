@@ -1,0 +1,45 @@
+import { HttpApi } from '../../src/common/HttpApi';
+import { Storage, StorageKeys } from '../../src/halvo/cache/local/storage';
+import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
+import { SpUtil } from '../../src/utils/SpUtil';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await SpUtil.getInstance();
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
+  resetBusControllerForTests();
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+});
+
+/** The envelope of a gateway request, whatever its code. */
+async function reply(path: string, method: 'get' | 'post', data: Record<string, unknown>) {
+  return HttpApi.requestHalvo<Record<string, unknown>>(`/api/oclu/activity/${path}`, method, { data, isNotPushLgn: true });
+}
+
+const answers = (ids: number[], options: number[]) => ids.map((check_id, n) => ({ check_id, my_answers: [options[n]] }));
+const BOOK = [75011, 75012, 75013, 75014, 75015];
+
+describe("the demo's book self-test", () => {
+  test.each([
+    ['a question left out', answers(BOOK.slice(0, 4), [2, 1, 2, 2])],
+    ['an option of 0', answers(BOOK, [2, 1, 0, 2, 2])],
+    ['a question of another test', answers([75011, 75012, 75013, 75014, 99999], [2, 1, 2, 2, 2])],
+  ])('%s is refused with "400" and nothing is kept', async (_name, given) => {
+    expect((await reply('book/testing/answer', 'post', { book_task_id: '7501', answers: given })).code).toBe('400');
+    expect((await reply('book/testing', 'get', { book_task_id: '7501' })).data).toMatchObject({ answered: false, total_score: 0 });
+  });
+
+  test('a whole answer is scored by the points of the right ones and taken once', async () => {
+    expect((await reply('book/testing/answer', 'post', { book_task_id: '7501', answers: answers(BOOK, [2, 2, 2, 2, 1]) })).code).toBe('0');
+    const { data } = await reply('book/testing', 'get', { book_task_id: '7501' });
+    expect(data).toMatchObject({ answered: true, total_score: 6, score_rank: 48 });
+    expect((data!.questions as Array<{ my_answers: number[] }>).map((q) => q.my_answers[0])).toEqual([2, 2, 2, 2, 1]);
+    expect((await reply('book/testing/answer', 'post', { book_task_id: '7501', answers: answers(BOOK, [2, 1, 2, 2, 2]) })).code).toBe('1');
+  });
+
+  test('a unit test cannot be answered before its minutes are studied', async () => {
+    const given = answers([3011, 3012, 3013, 3014, 3015], [2, 1, 2, 2, 2]);
+    expect((await reply('package/unit-testing/answer', 'post', { package_id: 301, answers: given })).code).toBe('1');
+    expect((await reply('package/unit-testing', 'get', { package_id: 301 })).data).toMatchObject({ need_study_time: 30, has_study_time: 12, answered: false });
+  });
+});

@@ -1,0 +1,114 @@
+/**
+ * "练" of the gateway programme: the exercises of the chosen level, each with the head teacher,
+ * its answer state and the lock the server decides. An open exercise opens its study package on
+ * the exercise tab; the final assignment opens the dialog that copies its web link. Loaded once
+ * per visit.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { gsp, gw } from '../../../../utils/screen';
+import { StorageKeys } from '../../../cache/local/storage';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { cervH5Page } from '../../../utils/cervShareLinks';
+import { appBar } from '../../../widget/content/appBar';
+import { showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
+import { FutureBuildRetry } from '../../../widget/listStates/listStates';
+import { LockVeil } from '../../../widget/lockVeil/LockVeil';
+import { copyChoiceLink, FinalAssignment, type CervChoice } from '../../cerv/practice/JieYeZuoYe';
+import { PracticeCard, type PracticeCardShape } from '../../cerv/practice/PracticeCard';
+import { openCervPurchaseGate } from '../site/cervPurchaseGate';
+import { CervPracticeListControllerNew } from './controller/CervPracticeListControllerNew';
+import styles from '../../cerv/practice/practice.module.css';
+
+type Exercise = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const ACCENT = '#D38943';
+
+/** The answer state's badge: "已答" for 10, "已评" for 15, none for any other. */
+export function statusBadgeNew(status: unknown): string | null {
+  if (status === 10) return '已答';
+  if (status === 15) return '已评';
+  return null;
+}
+
+const questionOf = (exercise: Exercise): Exercise => (exercise.question !== null && typeof exercise.question === 'object' ? (exercise.question as Exercise) : {});
+
+const CARD: PracticeCardShape = {
+  title: (exercise) => text(questionOf(exercise).display_name),
+  html: (exercise) => text(questionOf(exercise).check_name),
+  badge: (exercise) => statusBadgeNew(exercise.status),
+  item: () => ({ margin: `${gw(15)}px ${gw(30)}px`, width: gw(690), height: gw(260) }),
+  card: () => ({ boxSizing: 'border-box', width: '100%', height: '100%', padding: `${gw(24)}px 0 ${gw(24)}px ${gw(30)}px`, borderRadius: gw(20), boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }),
+  badgeStyle: () => ({ width: gw(66), height: gw(40), lineHeight: `${gw(40)}px`, textAlign: 'center', fontSize: gsp(22), borderRadius: `${gw(20)}px 0 0 ${gw(20)}px`, background: ACCENT }),
+  htmlWidth: 605,
+};
+
+/** The link of the final assignment's web page for the stored level. */
+export const completeLink = ({ version, level }: CervChoice): string => cervH5Page(`complete?version=${version}&level=${level}`);
+
+function openFinalAssignment(): void {
+  void showCustomDialog(
+    <FinalAssignment onCopy={() => copyChoiceLink(completeLink, StorageKeys.cervVersionNew)} layout={{ gaps: [240, 10, 40], button: { width: 260, height: 70 }, accent: ACCENT }} />,
+    { width: 580, height: 540, needBgColor: false, showClose: false },
+  );
+}
+
+function open(exercise: Exercise): void {
+  if (exercise.type === 2) {
+    openFinalAssignment();
+    return;
+  }
+  void HalvoJump.toNamed(`/cerv_study_detail_new?id=${text(exercise.package_id)}&type=3`);
+}
+
+function Card({ exercise }: { exercise: Exercise }): ReactElement {
+  const locked = exercise.unlock !== true;
+  const buy = locked && exercise.has_bought !== true;
+  const cover = locked ? (
+    <LockVeil
+      buyLabel={buy}
+      radius={20}
+      iconSize={82}
+      labelGap={10}
+      labelColor="#ECC194"
+      testId="practice-lock"
+      onTap={(event) => {
+        // The layer takes the tap: the purchase gate for a level not bought, else nothing.
+        event.stopPropagation();
+        if (buy) openCervPurchaseGate();
+      }}
+    />
+  ) : null;
+  return <PracticeCard exercise={exercise} locked={locked} shape={CARD} onOpen={() => open(exercise)} cover={cover} />;
+}
+
+function Cards({ data }: { data: Exercise }): ReactElement {
+  const list = Array.isArray(data.list) ? (data.list as unknown[]).filter((e): e is Exercise => e !== null && typeof e === 'object') : [];
+  // Asked after every build of the list: the guide keeps its own record of having been shown.
+  useEffect(() => guideDialogNewOf('practice'));
+  return (
+    <ul className={styles.list} style={{ padding: 0 }}>
+      {list.map((exercise, n) => (
+        <Card key={`${text(exercise.id)}-${n}`} exercise={exercise} />
+      ))}
+      {list.length > 0 ? <li aria-hidden style={{ height: gw(30) }} /> : null}
+    </ul>
+  );
+}
+
+export function CervPracticeListNew(): ReactElement {
+  const [load] = useState(() => {
+    const controller = new CervPracticeListControllerNew();
+    return () => controller.getPracticeRecord();
+  });
+  return (
+    <div className={styles.page}>
+      {appBar('练')}
+      <div className={styles.scroll}>
+        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => (data ? <Cards data={data} /> : null)} />
+      </div>
+    </div>
+  );
+}

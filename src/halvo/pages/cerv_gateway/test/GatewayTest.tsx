@@ -1,0 +1,298 @@
+/**
+ * The gateway programme's single-choice test, as a book's self-test and as a study package's unit
+ * test: the questions until it is submitted (once, scored by the server), then the score, the
+ * share of peers beaten, the review and the report-card poster. The unit test stays locked until
+ * the package has been studied long enough.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { UiDialog } from '../../../../ui/UiDialog';
+import { UiHtml } from '../../../../ui/UiHtml';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { dh, gsp, gw } from '../../../../utils/screen';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
+import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../../../widget/dialogs/dialogs';
+import { HalvoButton } from '../../../widget/HalvoButton';
+import { FutureBuildRetry } from '../../../widget/listStates/listStates';
+import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../widget/share/share';
+import { decimalText } from '../../../widget/test/Test';
+import type { TestController } from '../../../widget/test/TestController';
+import { TestReview, type ReviewItem } from '../../../widget/test/TestReview';
+import { paintTestCertSeam } from '../../../widget/test/testSeams';
+import type { TestAnswer, TestRequests } from './gatewayTestRequests';
+import styles from './gatewayTest.module.css';
+
+type Question = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+
+/** What tells the book test and the unit test apart. */
+export interface GatewayTestVariant {
+  requests: TestRequests;
+  controller: () => TestController;
+  /** The review shows how learners answered. */
+  rates: boolean;
+  /** The test opens only after enough study. */
+  studyLock: boolean;
+  /** A second "提交" while one is on its way says so. */
+  repeatNotice: boolean;
+}
+
+/** The first item of a list field, or undefined. */
+const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
+
+/** The questions as the page keeps them: a question without a choice gets [0]. */
+export function questionsOf(value: unknown): Question[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonMap).map((question) => ({ ...question, my_answers: Array.isArray(question.my_answers) && question.my_answers.length > 0 ? [...question.my_answers] : [0] }));
+}
+
+/** The score of the choices as the page reckons it before the server's: the points of the questions answered right. */
+export function localScore(questions: Question[]): number {
+  let total = 0;
+  for (const question of questions) {
+    if (!Array.isArray(question.correct_answers)) continue;
+    if (text(firstOf(question.my_answers)) === text(firstOf(question.correct_answers))) total += Number.parseFloat(text(question.check_value)) || 0;
+  }
+  return total;
+}
+
+/** The minutes still to study and the share studied, from the load's reply. */
+export function studyState(data: Question): { needTime: number; studyRate: number } {
+  const need = Number(data.need_study_time);
+  const has = Number(data.has_study_time);
+  const needTime = Number.isFinite(need) && Number.isFinite(has) ? need - has : 0;
+  const studyRate = need > 0 && Number.isFinite(has) ? has / need : 1;
+  return { needTime, studyRate };
+}
+
+const unanswered = (question: Question): boolean => text(firstOf(question.my_answers)) === '0';
+
+function reviewItems(questions: Question[], rates: boolean): ReviewItem[] {
+  return questions.map((question) => ({
+    stem: text(question.check_name),
+    options: Array.isArray(question.selections) ? question.selections : [],
+    chosen: text(firstOf(question.my_answers)),
+    right: text(firstOf(question.correct_answers)),
+    rates: rates ? (Array.isArray(question.answer_rate) ? question.answer_rate : []) : undefined,
+  }));
+}
+
+interface Shown {
+  questions: Question[];
+  answered: boolean;
+  scoreRank: unknown;
+  totalScore: string;
+  needTime: number;
+  studyRate: number;
+}
+
+const START: Shown = { questions: [], answered: false, scoreRank: '', totalScore: '0', needTime: 1, studyRate: 0 };
+
+export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; title: string }): ReactElement {
+  const [controller] = useState(variant.controller);
+  const [shown, setShown] = useState<Shown>(START);
+  const latest = useRef(shown);
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const poster = useRef<Promise<Uint8Array | null> | null>(null);
+  const [shareUrl, setShareUrl] = useState('');
+  const [qrKey] = useState(() => new QrCodeKey());
+  const live = useRef(true);
+
+  const show = (next: Partial<Shown>) => {
+    latest.current = { ...latest.current, ...next };
+    setShown(latest.current);
+  };
+
+  const init = async (): Promise<Question | null> => {
+    const data = await variant.requests.load();
+    if (!live.current) return null;
+    if (!data) return data;
+    show({
+      questions: questionsOf(data.questions),
+      answered: data.answered === true,
+      scoreRank: data.score_rank,
+      totalScore: HalvoUtils.stringOrZeroToString(data.total_score),
+      ...(variant.studyLock ? studyState(data) : {}),
+    });
+    return data;
+  };
+  const [first] = useState(() => init);
+
+  useEffect(() => {
+    live.current = true;
+    getShareToWechatParamsNew().then(
+      (url) => live.current && setShareUrl(url),
+      (error: unknown) => console.log(`share link: ${String(error)}`),
+    );
+    return () => {
+      live.current = false;
+      controller.reset();
+    };
+    // Once per page life: the share link and, on leaving, the review's index.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (n: number, option: number) => show({ questions: latest.current.questions.map((question, i) => (i === n ? { ...question, my_answers: [option] } : question)) });
+
+  const review = () => {
+    const { questions, totalScore } = latest.current;
+    if (questions.length === 0) return;
+    void showCustomDialog(
+      <div style={{ height: dh() }}>
+        <TestReview items={reviewItems(questions, variant.rates)} score={totalScore} controller={controller} />
+      </div>,
+      { width: 660, height: 948, showClose: false },
+    );
+  };
+
+  const reportCard = async () => {
+    poster.current ??= (async () => {
+      const qr = await qrKey.currentState?.getQrCode();
+      if (!qr) return null;
+      const { scoreRank, totalScore } = latest.current;
+      return paintTestCertSeam.get()(qr, text(scoreRank), totalScore, title);
+    })().catch((error: unknown) => {
+      console.log(`report card: ${String(error)}`);
+      return null;
+    });
+    const made = await poster.current;
+    if (!made) {
+      // Nothing is kept: the next tap paints again.
+      poster.current = null;
+      return;
+    }
+    showImageSaveDialog(made);
+  };
+
+  const submitSuccess = () => {
+    const { totalScore, scoreRank } = latest.current;
+    const then = (action: () => void) => () => {
+      dialogKey.currentState?.closeModal();
+      action();
+    };
+    showTip(
+      <div className={styles.finish} style={{ paddingTop: gw(220), gap: gw(24) }}>
+        <p className={styles.pre} style={{ fontSize: gsp(32) }}>
+          {'得分  '}
+          <span style={{ fontSize: gsp(56), fontWeight: 'bold', color: CervColors.orange }}>{totalScore}</span>
+          {'  分'}
+        </p>
+        <p style={{ fontSize: gsp(28) }}>
+          超过<span style={{ color: CervColors.orange }}>{`${text(scoreRank)}%`}</span>的同学
+        </p>
+        <div className={styles.pair} style={{ gap: gw(20), padding: `0 ${gw(40)}px` }}>
+          <HalvoButton height={70} fontSize={30} color="#F5C18D" text="回顾自测题" onPressed={then(review)} />
+          <HalvoButton height={70} fontSize={30} color="#D38943" text="查看成绩单" onPressed={then(() => void reportCard())} />
+        </div>
+      </div>,
+      { image: `${HALVO_IMAGES}test-finish.png` },
+    );
+  };
+
+  const submit = async () => {
+    const { questions } = latest.current;
+    if (questions.some(unanswered)) {
+      alert('还有题目没答完哦！');
+      return;
+    }
+    if (sending.current) {
+      if (variant.repeatNotice) UiDialog.showToast('已提交答案，请勿重复提交');
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    const score = localScore(questions);
+    const answers: TestAnswer[] = questions.map((question) => ({ check_id: question.check_id, my_answers: question.my_answers as unknown[] }));
+    const taken = await variant.requests.send(answers).catch((error: unknown) => {
+      console.log(`test answer: ${String(error)}`);
+      return false;
+    });
+    if (!live.current) return;
+    // A refused answer leaves the choices and lets "提交" send them again.
+    sending.current = false;
+    setSubmitting(false);
+    if (!taken) return;
+    show({ answered: true, totalScore: decimalText(score) });
+    const reloaded = await init().catch((error: unknown) => {
+      console.log(`test reload: ${String(error)}`);
+      return null;
+    });
+    if (live.current && reloaded) submitSuccess();
+  };
+
+  const questionList = () => (
+    <div className={styles.list} style={{ padding: gw(30) }} aria-busy={submitting || undefined}>
+      {shown.questions.map((question, n) => (
+        <section key={n} className={styles.question} aria-label={`第${n + 1}题`} style={{ marginBottom: gw(40) }}>
+          <UiHtml html={text(question.check_name)} fontSize={28} />
+          {(Array.isArray(question.selections) ? question.selections : []).map((selection, i) => {
+            const chosen = text(firstOf(question.my_answers)) === String(i + 1);
+            return (
+              <button
+                key={i}
+                type="button"
+                aria-pressed={chosen}
+                className={styles.option}
+                style={{ background: chosen ? '#ECC194' : '#f6f6f6', color: chosen ? '#ffffff' : CervColors.deepGray, padding: gw(20), marginTop: gw(16), borderRadius: gw(10), fontSize: gsp(28) }}
+                onClick={() => choose(n, i + 1)}
+              >
+                {text(selection)}
+              </button>
+            );
+          })}
+        </section>
+      ))}
+      <div className={styles.centre}>
+        <HalvoButton type="primary" width={350} height={70} fontSize={30} text="提交" onPressed={() => void submit()} />
+      </div>
+    </div>
+  );
+
+  const lockView = () => {
+    const rate = Math.min(Math.max(shown.studyRate, 0), 1);
+    return (
+      <div className={styles.lock} style={{ paddingTop: gw(60), gap: gw(30) }}>
+        <img src={`${HALVO_IMAGES}lock-pic.png`} alt="" style={{ width: gw(255), height: gw(225) }} />
+        <p className={styles.lockLine} style={{ fontSize: gsp(28), color: CervColors.lightGray }}>
+          再学习<span style={{ color: CervColors.gold }}>{`${shown.needTime}分钟`}</span>解锁单元测题
+        </p>
+        <div className={styles.track} role="progressbar" aria-label="学习进度" aria-valuemin={0} aria-valuemax={1} aria-valuenow={rate} style={{ width: gw(510), height: gw(10), borderRadius: gw(5) }}>
+          <div className={styles.bar} style={{ width: `${rate * 100}%`, borderRadius: gw(5) }} />
+        </div>
+      </div>
+    );
+  };
+
+  const resultView = () => (
+    <div className={styles.list} style={{ padding: gw(30) }}>
+      <div className={styles.scores} role="group" aria-label="成绩" style={{ padding: `${gw(30)}px 0` }}>
+        {[
+          [String(shown.questions.length), '题数'],
+          [shown.totalScore, '分数'],
+          [`${text(shown.scoreRank)}%`, '排行'],
+        ].map(([value, label], n) => (
+          <div key={label} className={styles.scoreItem} style={{ borderLeft: n > 0 ? '1px solid #e8e8e8' : undefined }}>
+            <span style={{ fontSize: gsp(44), color: CervColors.gold }}>{value}</span>
+            <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{label}</span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.centre} style={{ gap: gw(30), marginTop: gw(30) }}>
+        <HalvoButton type="warn" width={200} height={70} fontSize={30} text="回顾自测题" onPressed={review} />
+        <HalvoButton type="primary" width={200} height={70} fontSize={30} text="查看成绩单" onPressed={() => void reportCard()} />
+      </div>
+      <QrCode url={shareUrl} size={300} backgroundColor="#ffffff" qrKey={qrKey} />
+    </div>
+  );
+
+  const testing = () => {
+    if (shown.answered) return resultView();
+    if (variant.studyLock && shown.needTime > 0) return lockView();
+    return questionList();
+  };
+
+  return <FutureBuildRetry future={first} checkEmpty builder={testing} />;
+}
