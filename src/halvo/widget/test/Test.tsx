@@ -4,7 +4,6 @@
  * of learners chose each option, and the report-card poster.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { UiHtml } from '../../../ui/UiHtml';
 import { gsp, gw } from '../../../utils/screen';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { Service } from '../../services/Service';
@@ -16,6 +15,7 @@ import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../di
 import { HalvoButton } from '../HalvoButton';
 import { FutureBuild } from '../listStates/listStates';
 import { QrCode, QrCodeKey, showImageSaveDialog } from '../share/share';
+import { QuestionList } from './QuestionList';
 import { takeTestController } from './TestController';
 import { TestReview, type ReviewItem } from './TestReview';
 import { paintTestCertSeam } from './testSeams';
@@ -177,31 +177,18 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   };
 
   const questionView = () => (
-    <div className={styles.list} style={{ padding: gw(30) }}>
-      {questions.map((question, n) => (
-        <section key={n} className={styles.question} aria-label={`第${n + 1}题`} style={{ marginBottom: gw(40) }}>
-          <UiHtml html={text(question.question_self)} />
-          {(Array.isArray(question.selections) ? question.selections : []).map((selection, i) => {
-            const chosen = text(question.user_answer) === String(i + 1);
-            return (
-              <button
-                key={i}
-                type="button"
-                aria-pressed={chosen}
-                className={styles.option}
-                style={{ background: chosen ? '#ECC194' : '#f6f6f6', color: chosen ? '#ffffff' : CervColors.black, padding: gw(20), marginTop: gw(16), borderRadius: gw(10), fontSize: gsp(28) }}
-                onClick={() => choose(n, i + 1)}
-              >
-                {text(selection)}
-              </button>
-            );
-          })}
-        </section>
-      ))}
-      <div className={styles.centre}>
-        <HalvoButton width={300} height={80} fontSize={30} text="提交" disabled={submitting} onPressed={() => void submit()} />
-      </div>
-    </div>
+    <QuestionList
+      questions={questions.map((question) => ({
+        stem: text(question.question_self),
+        options: Array.isArray(question.selections) ? question.selections : [],
+        chosen: Number(text(question.user_answer)) || 0,
+      }))}
+      onChoose={choose}
+      onSubmit={() => void submit()}
+      submitting={submitting}
+      optionColor={CervColors.black}
+      submit={{ width: 300, height: 80, disabledWhileSubmitting: true }}
+    />
   );
 
   const resultView = () => (

@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { UiDialog } from '../../../../ui/UiDialog';
-import { UiHtml } from '../../../../ui/UiHtml';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { dh, gsp, gw } from '../../../../utils/screen';
 import { CervColors } from '../../../theme/CervColors';
@@ -16,6 +15,7 @@ import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../..
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { FutureBuildRetry } from '../../../widget/listStates/listStates';
 import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../widget/share/share';
+import { QuestionList } from '../../../widget/test/QuestionList';
 import { decimalText } from '../../../widget/test/Test';
 import type { TestController } from '../../../widget/test/TestController';
 import { TestReview, type ReviewItem } from '../../../widget/test/TestReview';
@@ -224,31 +224,19 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
   };
 
   const questionList = () => (
-    <div className={styles.list} style={{ padding: gw(30) }} aria-busy={submitting || undefined}>
-      {shown.questions.map((question, n) => (
-        <section key={n} className={styles.question} aria-label={`第${n + 1}题`} style={{ marginBottom: gw(40) }}>
-          <UiHtml html={text(question.check_name)} fontSize={28} />
-          {(Array.isArray(question.selections) ? question.selections : []).map((selection, i) => {
-            const chosen = text(firstOf(question.my_answers)) === String(i + 1);
-            return (
-              <button
-                key={i}
-                type="button"
-                aria-pressed={chosen}
-                className={styles.option}
-                style={{ background: chosen ? '#ECC194' : '#f6f6f6', color: chosen ? '#ffffff' : CervColors.deepGray, padding: gw(20), marginTop: gw(16), borderRadius: gw(10), fontSize: gsp(28) }}
-                onClick={() => choose(n, i + 1)}
-              >
-                {text(selection)}
-              </button>
-            );
-          })}
-        </section>
-      ))}
-      <div className={styles.centre}>
-        <HalvoButton type="primary" width={350} height={70} fontSize={30} text="提交" onPressed={() => void submit()} />
-      </div>
-    </div>
+    <QuestionList
+      questions={shown.questions.map((question) => ({
+        stem: text(question.check_name),
+        options: Array.isArray(question.selections) ? question.selections : [],
+        chosen: Number(text(firstOf(question.my_answers))) || 0,
+      }))}
+      onChoose={choose}
+      onSubmit={() => void submit()}
+      submitting={submitting}
+      optionColor={CervColors.deepGray}
+      stemFontSize={28}
+      submit={{ width: 350, height: 70, primary: true }}
+    />
   );
 
   const lockView = () => {
