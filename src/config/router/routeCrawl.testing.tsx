@@ -36,6 +36,19 @@ function unexpected(errors: readonly unknown[]): string[] {
     .map((error) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
 }
 
+/**
+ * The test page loads no pictures, so a picture from the server would wait for ever; against a
+ * failing back-end each fails, once, as it would on a phone. The app's own files are left alone.
+ */
+function failServerPictures(container: HTMLElement, failed: WeakMap<HTMLImageElement, string>): void {
+  for (const picture of container.querySelectorAll('img')) {
+    const src = picture.getAttribute('src') ?? '';
+    if (!/^https?:/i.test(src) || failed.get(picture) === src) continue;
+    failed.set(picture, src);
+    picture.dispatchEvent(new Event('error'));
+  }
+}
+
 function hasBackControl(container: HTMLElement): boolean {
   const controls = container.querySelectorAll<HTMLElement>('button, [role="button"], a');
   for (const control of controls) {
@@ -83,11 +96,13 @@ export async function crawlRoute(
       [...document.querySelectorAll<HTMLElement>('[data-route-kind]')]
         .filter((element) => element.dataset.routePhase !== 'exiting' && !element.closest('[aria-hidden="true"]'))
         .pop() ?? null;
+    const failed = new WeakMap<HTMLImageElement, string>();
     try {
       await waitFor(
         () => {
           const element = container();
           if (!element) throw new Error('no page on screen');
+          failServerPictures(element, failed);
           if (element.querySelector(SPINNER)) throw new Error('a spinner is left');
           if ((element.textContent ?? '').trim() === '') throw new Error('no text on screen');
         },
