@@ -3,7 +3,7 @@
  * signed-in teacher against a back-end that fails every request.
  */
 import { act, waitFor } from '@testing-library/react';
-import { crawlCases, crawlRoute, deadEnd, failEveryRequest, quietConsole, type CrawlExceptions } from '../../../config/router/routeCrawl.testing';
+import { crawlCases, crawlRoute, failEveryRequest, quietConsole, type CrawlExceptions } from '../../../config/router/routeCrawl.testing';
 import { cleanUpRouterTests, chooseRole, mountRouter, signIn } from '../../../config/router/testHarness';
 import { SpUtil } from '../../../utils/SpUtil';
 import { resetBusControllerForTests } from '../../controllers/BusController';
@@ -11,8 +11,13 @@ import { halvoNavigator } from '../navigator';
 import { Pages } from '../pages';
 import { HalvoControllers } from '../registry';
 
-/** A name with its path parameter filled, as a link would give it. */
-const openable = (name: string): string => name.replace(/:[^/]+$/, '1');
+/** The query a page needs to show anything, as the links that open it give it (the page asks for nothing). */
+const SAMPLE_QUERIES: Readonly<Record<string, string>> = {
+  '/oclu_demo_normal_page': '?title=班级任务&img=read_tasks',
+};
+
+/** A name with its path parameter filled, as a link would give it, and its sample query. */
+const openable = (name: string): string => `${name.replace(/:[^/]+$/, '1')}${SAMPLE_QUERIES[name] ?? ''}`;
 
 const EXCEPTIONS: CrawlExceptions = {
   roots: {
@@ -20,21 +25,7 @@ const EXCEPTIONS: CrawlExceptions = {
     '/pimo_home': 'the parent home inside the sub-app: back leaves the app',
   },
   notCrawled: {},
-  knownDeadEnds: {
-    '/cerv_junior': deadEnd('a failed load leaves its spinner'),
-    '/cerv_agency': deadEnd('a failed load leaves its spinner'),
-    '/cerv_senior': deadEnd('a failed load leaves its spinner'),
-    '/cerv_junior_new': deadEnd('a failed load leaves its spinner'),
-    '/cerv_agency_new': deadEnd('a failed load leaves its spinner'),
-    '/cerv_senior_new': deadEnd('a failed load leaves its spinner'),
-    '/cerv_new_second': deadEnd('a failed load leaves its spinner'),
-    '/cerv_new_third': deadEnd('a failed load leaves its spinner'),
-    '/cerv_new_fourth': deadEnd('a failed load leaves its spinner'),
-    '/cerv_study_detail': deadEnd('a malformed reply leaves an empty page', 'malformed'),
-    '/cerv_exam_remind': deadEnd('a failed load leaves an empty page'),
-    '/halvo_user_form': deadEnd('a failed load leaves an empty page'),
-    '/oclu_demo_normal_page': deadEnd('a failed load leaves an empty page'),
-  },
+  knownDeadEnds: {},
 };
 
 beforeAll(async () => {
