@@ -39,7 +39,6 @@ export const EXCEPTIONS: CrawlExceptions = {
     zeroduvideo: MEDIA,
     mediaDemo: MEDIA,
     camp_doc_pdf_page: 'its document is drawn on a canvas, which the test page does not have',
-    courseDescriptionDemo: 'a developer sample whose description keeps a loading mark only some of the time here: to be looked into',
   },
   knownDeadEnds: {},
 };
