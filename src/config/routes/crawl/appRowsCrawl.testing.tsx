@@ -18,9 +18,9 @@ export const SAMPLE_ARGUMENTS: Readonly<Record<string, Record<string, unknown>>>
   camp_book_upgrade_rich_explain: { title: '人物精讲', rich_text: '<p>小熊是一个爱干净的孩子。</p>' },
   whole_image_with_save_page: { title: '阅读规划', url: '/media/cover-c.png', isShowSave: true },
   home_grading_standards: { title: 'Pimo中文分级标准' },
+  // Its text form: the PDF form draws on a canvas, which the test page does not have.
+  camp_doc_pdf_page: { title: '阅读指导', url: '<p>先看封面，再猜一猜故事。</p>', type: 2 },
 };
-
-const MEDIA = 'its player waits for a media element, which never loads in the test page (the browser tests play it)';
 
 export const EXCEPTIONS: CrawlExceptions = {
   roots: {
@@ -30,15 +30,10 @@ export const EXCEPTIONS: CrawlExceptions = {
   },
   blank: {
     jpush: 'the old push landing: an empty page under a bare bar',
+    scan_camera: 'the old camera scan: an empty page under a bare bar',
   },
   notCrawled: {
-    scan_camera: 'it needs a camera',
-    audios_player: MEDIA,
-    camp_video_page: MEDIA,
-    video_play_page: MEDIA,
-    zeroduvideo: MEDIA,
-    mediaDemo: MEDIA,
-    camp_doc_pdf_page: 'its document is drawn on a canvas, which the test page does not have',
+    audios_player: 'the face of the app-wide player shows the piece that plays, and the crawl plays none (the browser tests play one)',
   },
   knownDeadEnds: {},
 };
