@@ -32,9 +32,7 @@ export const EXCEPTIONS: CrawlExceptions = {
     jpush: 'the old push landing: an empty page under a bare bar',
     scan_camera: 'the old camera scan: an empty page under a bare bar',
   },
-  notCrawled: {
-    audios_player: 'the face of the app-wide player shows the piece that plays, and the crawl plays none (the browser tests play one)',
-  },
+  notCrawled: {},
   knownDeadEnds: {},
 };
 
