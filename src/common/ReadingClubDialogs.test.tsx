@@ -10,6 +10,7 @@ import { ScreenUtil } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { toastSeam } from './appSeams';
 import { dialogOverlay } from './dialogOverlay';
+import { PageRoute } from './navigator';
 import { closeDialogSeam, DozCommonUtils } from './DozCommonUtils';
 import {
   addTeacherWeChat,
@@ -299,5 +300,14 @@ describe('emptyDataWidget', () => {
     render(DozCommonUtils.emptyDataWidget());
     expect(screen.getByTestId('activity-spinner').getAttribute('width')).toBe('30');
     expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
+  });
+
+  test('filling a pushed page without a bar it keeps a back arrow, which closes the page; on the first page none', async () => {
+    const harness = renderWithNavigator(() => DozCommonUtils.emptyDataWidget());
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    act(() => void harness.navigator.push(new PageRoute({ builder: () => DozCommonUtils.emptyDataWidget(), settings: { name: 'loading' }, transition: 'none' })));
+    const page = document.querySelector<HTMLElement>('[data-route-name="loading"]')!;
+    await userEvent.click(await within(page).findByRole('button', { name: '返回' }));
+    await vi.waitFor(() => expect(harness.stack()).toEqual(['/']));
   });
 });

@@ -9,6 +9,7 @@
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivitySpinner } from '../ui/ActivitySpinner';
+import { StateBackBar } from '../ui/StateBackBar';
 import { UiButton } from '../ui/UiButton';
 import { rootNavigatorOf } from '../ui/uiContext';
 import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';
@@ -362,15 +363,20 @@ export function linearProgress(background: string, foreground: string, fraction:
   );
 }
 
-/** The loading page: a white page with a small spinner and "加载中,请耐心等待..." under it. */
+/**
+ * The loading page: a white page with a small spinner and "加载中,请耐心等待..." under it, under
+ * a back arrow when it fills a pushed page that shows none.
+ */
 export function emptyDataWidget(): ReactElement {
   return (
-    <div className={styles.loadingPage} role="status" aria-busy="true">
-      <ActivitySpinner radius={15} />
-      <p className={styles.loadingText} style={{ marginTop: gw(30), fontSize: gsp(28) }}>
-        加载中,请耐心等待...
-      </p>
-    </div>
+    <StateBackBar>
+      <div className={styles.loadingPage} role="status" aria-busy="true">
+        <ActivitySpinner radius={15} />
+        <p className={styles.loadingText} style={{ marginTop: gw(30), fontSize: gsp(28) }}>
+          加载中,请耐心等待...
+        </p>
+      </div>
+    </StateBackBar>
   );
 }
 

@@ -164,4 +164,20 @@ describe('UiVideo on screen', () => {
     expect(screen.getByText(VIDEO_ERROR_TEXT)).toBeTruthy();
     expect(screen.getByTestId('video-error').style.height).toBe('250px');
   });
+
+  test.each([
+    ['a player that cannot open', URL_A, true],
+    ['no address', '', false],
+  ])('%s: the error message, no spinner left', async (_name, url, rejects) => {
+    const make = (source: string) => {
+      const player = new FakeVideoPlayer(source);
+      if (rejects) player.initialize = () => Promise.reject(new Error('MEDIA_ERR_SRC_NOT_SUPPORTED'));
+      players.push(player);
+      return player;
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<UiVideo url={url} createPlayer={make} />);
+    expect(await screen.findByText(VIDEO_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+  });
 });

@@ -131,7 +131,17 @@ export class UiVideoModel extends ChangeNotifier {
     const player = this.createPlayer(url, course ? { allowBackgroundPlayback: true, mixWithOthers: false } : {});
     this.player = player;
     this.notifyListeners();
-    await player.initialize();
+    try {
+      // A video without an address, or one that cannot open, shows the error text.
+      if (url.trim() === '') throw new Error('The video has no address');
+      await player.initialize();
+    } catch (error) {
+      if (generation === this.generation && !this.disposed) {
+        this.isError = true;
+        this.notifyListeners();
+      }
+      throw error;
+    }
     if (generation !== this.generation || this.disposed) return;
     const key = this.resumeKey(url);
     const resume = storedSeconds(key);

@@ -46,3 +46,15 @@ test.describe('link arguments written as text', () => {
     await expect(route(page, 'tab')).toBeVisible();
   });
 });
+
+test('a refused puzzle shows "加载失败" with "重试" under its bar, whose back leads to the tabs', async ({ page }) => {
+  await signedInParent(page);
+  await page.goto('/?path=app:reading_gift_book_shard_detail_page?package_id=276&puzzle_id=999&book_name=月亮船');
+  const puzzle = route(page, 'reading_gift_book_shard_detail_page');
+  await expect(puzzle.getByText('加载失败')).toBeVisible({ timeout: 20_000 });
+  await expect(puzzle.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(puzzle.getByRole('heading', { name: '月亮船' })).toBeVisible();
+  await puzzle.getByRole('button', { name: '返回' }).click();
+  await expect(route(page, 'reading_gift_book_shard_detail_page')).toHaveCount(0);
+  await expect(route(page, 'tab')).toBeVisible();
+});

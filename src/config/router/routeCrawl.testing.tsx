@@ -36,6 +36,20 @@ function unexpected(errors: readonly unknown[]): string[] {
     .map((error) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
 }
 
+/**
+ * The test page loads no pictures, so a picture from the server would wait for ever; against a
+ * failing back-end each fails, once, as it would on a phone. The app's own files (relative
+ * addresses) are left alone.
+ */
+function failServerPictures(container: HTMLElement, failed: WeakMap<HTMLImageElement, string>): void {
+  for (const picture of container.querySelectorAll('img')) {
+    const src = picture.getAttribute('src') ?? '';
+    if (!/^(https?:|\/)/i.test(src) || failed.get(picture) === src) continue;
+    failed.set(picture, src);
+    picture.dispatchEvent(new Event('error'));
+  }
+}
+
 function hasBackControl(container: HTMLElement): boolean {
   const controls = container.querySelectorAll<HTMLElement>('button, [role="button"], a');
   for (const control of controls) {
@@ -56,7 +70,7 @@ export interface CrawlResult {
 export async function crawlRoute(
   navigator: NavigatorState,
   open: () => Route<unknown> | Promise<unknown>,
-  { wayBack = true }: { wayBack?: boolean } = {},
+  { wayBack = true, text = true }: { wayBack?: boolean; text?: boolean } = {},
 ): Promise<CrawlResult> {
   const problems: string[] = [];
   const caught: unknown[] = [];
@@ -83,13 +97,15 @@ export async function crawlRoute(
       [...document.querySelectorAll<HTMLElement>('[data-route-kind]')]
         .filter((element) => element.dataset.routePhase !== 'exiting' && !element.closest('[aria-hidden="true"]'))
         .pop() ?? null;
+    const failed = new WeakMap<HTMLImageElement, string>();
     try {
       await waitFor(
         () => {
           const element = container();
           if (!element) throw new Error('no page on screen');
+          failServerPictures(element, failed);
           if (element.querySelector(SPINNER)) throw new Error('a spinner is left');
-          if ((element.textContent ?? '').trim() === '') throw new Error('no text on screen');
+          if (text && (element.textContent ?? '').trim() === '') throw new Error('no text on screen');
         },
         { timeout: 10_000, interval: 100, onTimeout: (error) => error },
       );
@@ -117,10 +133,12 @@ export async function crawlRoute(
  * back key leaves the app or the frame there, so no way back is asked for), rows that cannot
  * open in the test page, and pages known to leave a user without content when the back-end
  * fails. A known dead end is expected to fail its crawl until it is mended; once it passes,
- * its entry must go.
+ * its entry must go. A blank page shows nothing by design: it is still asked for an end to
+ * loading and a way back.
  */
 export interface CrawlExceptions {
   roots: Readonly<Record<string, string>>;
+  blank?: Readonly<Record<string, string>>;
   notCrawled: Readonly<Record<string, string>>;
   knownDeadEnds: Readonly<Record<string, DeadEnd>>;
 }

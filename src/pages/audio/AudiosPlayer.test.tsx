@@ -211,3 +211,14 @@ describe('the slider thumbs', () => {
     expect(small.discs.map(([r, color]) => [Math.round(r), color])).toEqual(expected);
   });
 });
+
+test('with nothing to play the cover waits for nothing: no spinner; a list whose piece is still coming shows one', async () => {
+  openScreen();
+  expect(screen.getByTestId('cover-loading')).toBeTruthy();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  const controller = appAudio();
+  controller.resetCallback({ audioType: 'pmo', callback: () => new Promise(() => {}), finishedCallback: null });
+  act(() => controller.initData({ audioData: LISTEN_LIST, privateKey: 'k' }));
+  void controller.playSongByIndex(0);
+  await waitFor(() => expect(within(screen.getByTestId('cover-loading')).getByRole('progressbar')).toBeTruthy());
+});

@@ -27,8 +27,9 @@ function AudiosPlayBg({ isPad }: { isPad: boolean }) {
   return (
     <div className={styles.cover} style={{ height: isPad ? gw(600) : gh(610), backgroundImage: `url("${assetUrl(Utils.getImgPath('audios_bg'))}")` }}>
       {cover === '' ? (
+        // The spinner waits for a piece to come; with nothing to play the box stays empty.
         <div className={styles.loading} style={{ width: gh(293), height: gh(414), borderRadius: gh(30) }} data-testid="cover-loading">
-          <ActivitySpinner radius={gw(24)} />
+          {controller.playList.length > 0 ? <ActivitySpinner radius={gw(24)} /> : null}
         </div>
       ) : (
         <UiImagePlaceholder imageUrl={cover} width={width} height={height} fit="cover" radius={30} />

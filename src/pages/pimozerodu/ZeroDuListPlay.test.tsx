@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { appServices } from '../../config/providers';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -64,4 +66,16 @@ test('reopened while the same piece plays, it goes on without a restart', async 
   expect(played()).toHaveLength(1);
   expect(audio.last().currentTime).toBe(4);
   expect(appAudio().isPlaying).toBe(true);
+});
+
+test('a failed album load shows the error view; "重试" loads the album and plays it', async () => {
+  let failing = true;
+  demoServer.use(http.get('*/readcourse/readcoursedetail/courseDetail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+  expect(played()).toEqual([]);
+  failing = false;
+  fireEvent.click(retry);
+  await screen.findByTestId('new-audios-player', undefined, { timeout: 10_000 });
+  await waitFor(() => expect(played()).toHaveLength(1));
 });

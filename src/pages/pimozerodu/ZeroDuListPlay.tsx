@@ -14,6 +14,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
+import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
 
@@ -97,6 +98,8 @@ function ReciteBar({ link }: { link: string }): ReactElement {
 
 export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactElement {
   const [loaded, setLoaded] = useState<{ params: JsonMap; cover: string; link: string } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const handed = useRef(false);
 
   useEffect(() => {
@@ -106,19 +109,28 @@ export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactE
         data: { course_id: courseId, terminal: 2, read_course_version: 3 },
         isNeedToast: true,
       });
-      if (!isJsonMap(reply.data)) return;
+      if (!isJsonMap(reply.data)) throw new Error('The album was not loaded');
       const pieces = (Array.isArray(reply.data.audios) ? reply.data.audios : []).filter(isJsonMap);
       const params: JsonMap = { source_list: pieces, course_id: courseId, index, audioType: 'sd' };
       const opening = index < pieces.length ? pieces[index] : pieces[0];
       const info = await pieceInfo(courseId, opening ?? {});
-      if (!live || info === null) return;
+      if (!live) return;
+      if (info === null) throw new Error('The opening piece was not loaded');
       setLoaded({ params, cover: text(info.img_url), link: text(mapOf(reply.data.read_course).link_read_course_app) });
     };
-    void requestcourseDetailList().catch(logFailure);
+    void requestcourseDetailList().catch((error: unknown) => {
+      logFailure(error);
+      if (live) setFailed(true);
+    });
     return () => {
       live = false;
     };
-  }, [courseId, index]);
+  }, [courseId, index, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((before) => before + 1);
+  };
 
   useEffect(() => {
     // Handed over once, when the content first shows: a later redraw keeps the piece the user chose.
@@ -138,6 +150,8 @@ export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactE
             </div>
             {loaded.link !== '' ? <ReciteBar link={loaded.link} /> : null}
           </>
+        ) : failed ? (
+          <LoadFailedView onRetry={retry} />
         ) : null}
       </div>
     </div>

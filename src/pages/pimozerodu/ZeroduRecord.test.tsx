@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { failNextStorageUpload, storedObjects } from '../../../demo/bucket/storage';
+import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { releaseDemoTranscripts } from '../../../demo/recitation/recite';
@@ -369,6 +371,18 @@ test('Android: "重新诵读" in the maximum-time dialog records again at once',
 
 describe('failures', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+
+  test('a failed load of the piece shows the error view; "重试" shows the piece and its recorder', async () => {
+    let failing = true;
+    demoServer.use(http.get('*/readcourse/readcoursedetail/courseAudioDetail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    await openRecite(1301, 13);
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+    expect(screen.queryByTestId('zerodu-recorder')).toBeNull();
+    failing = false;
+    fireEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: '春晓' }, { timeout: 10_000 })).toBeTruthy();
+    await screen.findByTestId('zerodu-recorder');
+  });
 
   test('a refused microphone: the settings prompt, and the recorder stays idle', async () => {
     webPermissions.set(Permission.microphone, 'permanentlyDenied');

@@ -23,6 +23,7 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { SoundRecordZerodu, SoundRecordZeroduFs } from './SoundRecordZerodu';
 import { shareZeroduPage } from './zeroduShare';
+import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import styles from './ZeroduRecord.module.css';
 import { logFailure } from '../../utils/errors';
 
@@ -213,18 +214,20 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
   const [shareImgBgUrl, setShareImgBgUrl] = useState<string | null>(null);
   const [mask, setMask] = useState(false);
 
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  // The piece itself, again on "重试".
   useEffect(() => {
     let live = true;
     let lockTimer: ReturnType<typeof setTimeout> | null = null;
-    const masks = eventBus.on(ZeroduSubmitMaskEvent).listen((event) => {
-      if (live) setMask(event.show);
-    });
     const requestData = async () => {
       const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
         data: { product_source_id: productSourceId, course_id: courseId, terminal: 2, read_course_version: 3 },
         isNeedToast: true,
       });
-      if (!live || !isJsonMap(reply.data)) return;
+      if (!live) return;
+      if (!isJsonMap(reply.data)) throw new Error('The piece was not loaded');
       const detail = reply.data;
       setData(detail);
       if (isLocked(detail)) {
@@ -233,6 +236,23 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
         }, LOCK_DELAY_MS);
       }
     };
+    queueMicrotask(() => {
+      void requestData().catch((error: unknown) => {
+        logFailure(error);
+        if (live) setFailed(true);
+      });
+    });
+    return () => {
+      live = false;
+      if (lockTimer !== null) clearTimeout(lockTimer);
+    };
+  }, [courseId, productSourceId, navigator, attempt]);
+
+  useEffect(() => {
+    let live = true;
+    const masks = eventBus.on(ZeroduSubmitMaskEvent).listen((event) => {
+      if (live) setMask(event.show);
+    });
     const requestcourseDetailList = async () => {
       const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
         data: { course_id: courseId, terminal: 2, read_course_version: 3 },
@@ -249,16 +269,19 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
       eventBus.fire(new ZeroduWebViewReloald());
     };
     queueMicrotask(() => {
-      void requestData().catch(logFailure);
       void requestcourseDetailList().catch(logFailure);
       void requestAddListenCourse().catch(logFailure);
     });
     return () => {
       live = false;
       masks.cancel();
-      if (lockTimer !== null) clearTimeout(lockTimer);
     };
-  }, [courseId, productSourceId, navigator]);
+  }, [courseId, productSourceId]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((before) => before + 1);
+  };
 
   usePopGuard(() => {
     eventBus.fire(new BottomTabAudioPlayeBar(false));
@@ -293,6 +316,8 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
             <Body data={data} productSourceId={productSourceId} courseId={courseId} shareImgBgUrl={shareImgBgUrl} />
             {mask ? <div className={styles.mask} data-testid="zerodu-submit-mask" onClickCapture={(event) => event.stopPropagation()} /> : null}
           </div>
+        ) : failed ? (
+          <LoadFailedView onRetry={retry} />
         ) : null}
         {recorderProps ? (
           <div className={styles.recorder} style={{ bottom: gw(80) }}>

@@ -86,14 +86,21 @@ test('the share carries the piece and the kind', async () => {
   expect(h.sent('Index/shareContent/zerodu')[0]).toMatchObject({ page_key: '/sub_pages5/video/index', params_obj: '{"product_source_id":802,"type":1}' });
 });
 
-test.each([
-  ['a source without an address: a black page', 803, false],
-  ['a failing source: the loading page stays', 999, true],
-])('%s', async (_name, id, loading) => {
-  const h = open(id);
+test('a source without an address: a black page', async () => {
+  const h = open(803);
   await waitFor(() => expect(h.sent('/readcourse/index/getSourceDetail')).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(screen.queryByText('加载中,请耐心等待...') !== null).toBe(loading);
+  await waitFor(() => expect(screen.queryByText('加载中,请耐心等待...')).toBeNull());
+  expect(screen.getByTestId('zerodu-video')).toBeTruthy();
   expect(screen.queryByTestId('video-surface')).toBeNull();
   expect(players).toEqual([]);
+});
+
+test('a failing source: the error view, no spinner; "重试" asks again', async () => {
+  const h = open(999);
+  const retry = await screen.findByRole('button', { name: '重试' });
+  expect(screen.queryByText('加载中,请耐心等待...')).toBeNull();
+  expect(players).toEqual([]);
+  fireEvent.click(retry);
+  await waitFor(() => expect(h.sent('/readcourse/index/getSourceDetail')).toHaveLength(2));
+  expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
 });

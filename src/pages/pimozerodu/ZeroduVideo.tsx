@@ -9,6 +9,8 @@ import { useNavigator, usePopGuard } from '../../common/navigator';
 import { landscapeBoxStyle, useLandscapeFrame } from '../../common/useLandscapeFrame';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
+import { AppBar } from '../../theme/appBar';
+import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
 import { PlaybackSlider } from '../../ui/videoShell/VideoControls';
@@ -43,6 +45,14 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
     return true;
   });
 
+  if (model.loading && model.failed) {
+    return (
+      <div className={videoPageStyles.page} data-testid="zerodu-video">
+        <AppBar title="" />
+        <LoadFailedView onRetry={() => void model.requestData().catch(logFailure)} />
+      </div>
+    );
+  }
   if (model.loading) return <div className={styles.loading}>{emptyDataWidget()}</div>;
   const player = model.player;
   if (model.source === null || player === null) return <div className={videoPageStyles.page} data-testid="zerodu-video" />;

@@ -12,6 +12,8 @@ import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 
 export class ZeroduVideoModel extends VideoPageModel {
   loading = true;
+  /** The source or its video did not come: the loading page gives way to the error view. */
+  failed = false;
   source: JsonMap | null = null;
 
   constructor(
@@ -23,17 +25,37 @@ export class ZeroduVideoModel extends VideoPageModel {
   }
 
   async requestData(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/readcourse/index/getSourceDetail', 'get', {
-      data: { product_source_id: this.productSourceId, terminal: 2 },
-      isNeedToast: true,
-    });
-    // A failed source leaves the loading page.
-    if (!this.shown || !isJsonMap(reply.data)) return;
+    this.failed = false;
+    this.changed();
+    let reply;
+    try {
+      reply = await HttpApi.requestPmo('/readcourse/index/getSourceDetail', 'get', {
+        data: { product_source_id: this.productSourceId, terminal: 2 },
+        isNeedToast: true,
+      });
+    } catch (error) {
+      this.fail();
+      throw error;
+    }
+    if (!this.shown) return;
+    if (!isJsonMap(reply.data)) {
+      this.fail();
+      return;
+    }
     this.source = reply.data;
     const url = text(reply.data.url);
     if (url === '') this.loading = false;
-    else void this.initVideoPlayer(url);
+    else void this.initVideoPlayer(url).catch((error: unknown) => {
+      console.log(`The video did not start: ${String(error)}`);
+      this.fail();
+    });
     eventBus.fire(new ZeroduWebViewReloald());
+    this.changed();
+  }
+
+  private fail(): void {
+    if (!this.shown) return;
+    this.failed = true;
     this.changed();
   }
 

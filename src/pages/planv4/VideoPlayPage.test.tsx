@@ -137,3 +137,21 @@ test('an own player that never opens keeps the waiting view', async () => {
   expect(await screen.findByText('加载中,请耐心等待...')).toBeTruthy();
   expect(screen.queryByRole('button', { name: '横屏' })).toBeNull();
 });
+
+class BrokenVideoPlayer extends FakeVideoPlayer {
+  override initialize(): Promise<void> {
+    return Promise.reject(new Error('MEDIA_ERR_SRC_NOT_SUPPORTED'));
+  }
+}
+
+test.each([
+  ['an own player that fails to open', { videoUrl: 'https://video.test/broken.mp4', playerFactory: (url: string) => new BrokenVideoPlayer(url) }],
+  ['no video at all', {}],
+])('%s: "视频加载失败" under a back arrow, no spinner; its "返回" leaves', async (_case, props) => {
+  const { pop } = openPage(props);
+  expect(await screen.findByText('视频加载失败')).toBeTruthy();
+  expect(screen.queryByText('加载中,请耐心等待...')).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  expect(pop).toHaveBeenCalled();
+});

@@ -7,6 +7,8 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { AppBar } from '../../theme/appBar';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPreferredOrientations } from '../../platform/orientation';
@@ -52,6 +54,7 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
   const [controlsShown, setControlsShown] = useState(true);
   const [landscape, setLandscape] = useState(false);
   const [waiting, setWaiting] = useState(owns);
+  const [failed, setFailed] = useState(false);
   const [, rebuild] = useState(0);
   const mounted = useRef(true);
 
@@ -84,7 +87,7 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
         refresh(made);
       },
       quiet,
-      { pauseOnStop: true },
+      { pauseOnStop: true, onFailed: () => setFailed(true) },
     );
     return () => {
       live = false;
@@ -134,6 +137,15 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
     return false;
   });
 
+  // A video that cannot open, or none handed at all: said under a back arrow, not a spinner for ever.
+  if (failed || (!owns && !handed)) {
+    return (
+      <div className={styles.waiting}>
+        <AppBar title="" />
+        <ViewStateWidget title="视频加载失败" buttonText="返回" onPressed={leave} />
+      </div>
+    );
+  }
   if (waiting || !player) return <div className={styles.waiting}>{emptyDataWidget()}</div>;
 
   const playing = player.value.isPlaying;

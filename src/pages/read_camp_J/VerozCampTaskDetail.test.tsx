@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { campHomeworkSubmissions } from '../../../demo/gateway/campHomework';
+import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../common/events';
@@ -89,6 +91,17 @@ describe('modes', () => {
     expect(editor().getByText('还可选5张')).toBeTruthy();
     expect(editor().getAllByRole('button', { name: /^删除图片/ })).toHaveLength(4);
     await waitFor(() => expect(editor().getByRole('button', { name: '删除录音' })).toBeTruthy());
+  });
+
+  test('a failed first load shows the error view; "重试" opens the editor', async () => {
+    let failing = true;
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/text/task-detail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    open({ task_id: 9111 });
+    const retry = await editor().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(names()).toEqual(['暂存', '提交']), { timeout: 5000 });
+    expect(editor().queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   test.each([

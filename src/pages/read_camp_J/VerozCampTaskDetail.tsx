@@ -31,6 +31,7 @@ import { RECORDING_NOW } from './ReadCampRecordState';
 import { webCodecsCompressor } from './webCodecsCompressor';
 import { ReadCampRecordFsWidget, ReadCampRecordWidget } from './ReadCampRecordWidget';
 import { MAX_RECORDINGS, MAX_TEXT, readCampJ, VerozCampTaskDetailController, type HomeworkArgs, type NewVideo } from './VerozCampTaskDetailController';
+import { LoadFailedView } from './usePageLoad';
 import styles from './VerozCampTaskDetail.module.css';
 
 // The camp picture grid refuses to pick or open pictures while a homework recorder records.
@@ -371,6 +372,8 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
             </div>
           )}
         </div>
+      ) : state.loadFailed ? (
+        <LoadFailedView onRetry={() => void controller.requestData()} />
       ) : null}
     </div>
   );

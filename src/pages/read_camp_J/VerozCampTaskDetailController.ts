@@ -103,6 +103,8 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
   hasAgreeRule = false;
   isTemp = false;
   isLoaded = false;
+  /** The last load failed: before a first reply the page shows the error view. */
+  loadFailed = false;
   /** The album videos compressed while this page is open. */
   readonly compressRecords: CompressRecord[] = [];
   /** The page was left: a late upload saves nothing. */
@@ -146,11 +148,16 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
     this.isNewWork = false;
     this.isEditing = false;
     this.newVideo = null;
+    this.loadFailed = false;
+    this.notifyListeners();
     let reply: JsonMap;
     try {
       reply = await ReadCampController.requestMediaTaskData({ ...this.ids(), type: 7 });
     } catch {
-      // The request helper has shown its toast; the page stays empty.
+      // The request helper has shown its toast; what is loaded stays.
+      if (this.closed) return;
+      this.loadFailed = true;
+      this.notifyListeners();
       return;
     }
     if (this.closed) return;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ReadCampController } from './ReadCampController';
@@ -53,6 +55,16 @@ describe('the homework page', () => {
     await open(task(9104));
     expect(await screen.findByText('只需阅读，无需提交。', undefined, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryAllByRole('button').filter((b) => /提交|作业|点评/.test(b.textContent ?? ''))).toEqual([]);
+  });
+
+  test('a failed first load shows the error view; "重试" shows the homework', async () => {
+    let failing = true;
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/text/task-detail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    await open(task(9101));
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+    failing = false;
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: '提交作业' }, { timeout: 5000 })).toBeTruthy();
   });
 
   test('submitting opens the editor; closing it loads the detail again', async () => {

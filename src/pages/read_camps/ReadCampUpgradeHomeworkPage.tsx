@@ -8,6 +8,7 @@ import { ReadCampController } from './ReadCampController';
 import pageStyles from './CampDocPdfPage.module.css';
 import styles from './ReadCampUpgradeHomeworkPage.module.css';
 import { mapOf } from '../../utils/jsonMap';
+import { LoadFailedView } from '../read_camp_J/usePageLoad';
 
 type JsonMap = Record<string, unknown>;
 
@@ -22,6 +23,7 @@ export interface ReadCampUpgradeHomeworkPageProps {
 /** The instructions of a homework, pre-study or question sheet, with its submission and its work. */
 export function ReadCampUpgradeHomeworkPage({ task_info, isEaglet, name }: ReadCampUpgradeHomeworkPageProps) {
   const [detail, setDetail] = useState<JsonMap | null>(null);
+  const [failed, setFailed] = useState(false);
   const live = useRef(true);
 
   const requestData = useCallback(() => {
@@ -36,8 +38,10 @@ export function ReadCampUpgradeHomeworkPage({ task_info, isEaglet, name }: ReadC
       (reply) => {
         if (live.current) setDetail(reply);
       },
-      // The request has shown its toast; what is on screen stays.
-      () => {},
+      // The request has shown its toast; what is on screen stays, a first load leaves the error view.
+      () => {
+        if (live.current) setFailed(true);
+      },
     );
   }, [task_info]);
 
@@ -48,6 +52,11 @@ export function ReadCampUpgradeHomeworkPage({ task_info, isEaglet, name }: ReadC
       live.current = false;
     };
   }, [requestData]);
+
+  const retry = () => {
+    setFailed(false);
+    requestData();
+  };
 
   const vo = mapOf(detail?.book_task_detail_res_vo);
   const first = mapOf(Array.isArray(vo.content) ? vo.content[0] : null);
@@ -87,7 +96,9 @@ export function ReadCampUpgradeHomeworkPage({ task_info, isEaglet, name }: ReadC
   return (
     <div className={pageStyles.page}>
       <AppBar title={name} />
-      {detail === null ? null : (
+      {detail === null ? (
+        failed ? <LoadFailedView onRetry={retry} /> : null
+      ) : (
         <div className={pageStyles.text} style={{ padding: `0 ${gw(20)}px` }}>
           <CampParagraphHtml html={typeof first.text === 'string' ? first.text : ''} />
           <div style={{ height: gw(50) }} />

@@ -49,12 +49,13 @@ function ClaimButton({ lit, onClaim }: { lit: boolean; onClaim: () => void }): R
 export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGiftEggsDetailPageProps): ReactElement {
   const navigator = useNavigator();
   const [teacherKey] = useState(() => new RepaintBoundaryKey());
-  const reply = useGiftReply(
+  const load = useGiftReply(
     () => ReadingGiftController.reading_gift_easter_puzzle(package_id, puzzle_id),
     (data) => {
       if (mapsOf(data.task_list).some((task) => task.light_up === true)) void ReadCampController.playAudio('read_gift_egg.mp3');
     },
   );
+  const { reply } = load;
   const tasks = mapsOf(reply?.task_list);
 
   const connectTeacher = () => {
@@ -74,7 +75,7 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
   };
 
   return (
-    <GiftDetailFrame title="彩蛋礼物详情" onShare={shareAction}>
+    <GiftDetailFrame title="彩蛋礼物详情" load={load} onShare={shareAction}>
       {reply ? (
         <div className={styles.column} style={{ padding: `${gw(30)}px ${gw(32)}px`, gap: gw(60) }}>
           {tasks.map((task, index) => (

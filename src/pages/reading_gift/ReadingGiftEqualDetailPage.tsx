@@ -82,7 +82,7 @@ function TaskCarousel({ tasks, start, onSettle }: { tasks: JsonMap[]; start: num
 export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, index }: ReadingGiftEqualDetailPageProps): ReactElement {
   const navigator = useNavigator();
   const current = useRef(index);
-  const reply = useGiftReply(
+  const load = useGiftReply(
     () => ReadingGiftController.reading_gift_equal_task(package_id, puzzle_id),
     (data) => {
       const loaded = mapsOf(data.task_list);
@@ -91,6 +91,7 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
       if (!loaded[current.current]) current.current = 0;
     },
   );
+  const { reply } = load;
   const tasks = mapsOf(reply?.task_list);
 
   const onSettle = (position: number) => {
@@ -105,7 +106,7 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
   };
 
   return (
-    <GiftDetailFrame title={book_name ?? ''} onShare={shareAction}>
+    <GiftDetailFrame title={book_name ?? ''} load={load} onShare={shareAction}>
       {reply ? (
         <PuzzleColumn reply={reply}>
           <TaskCarousel tasks={tasks} start={index} onSettle={onSettle} />

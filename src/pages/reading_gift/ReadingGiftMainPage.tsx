@@ -10,7 +10,7 @@ import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
-import { useGiftReply } from './giftPage';
+import { GiftBody, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
@@ -73,7 +73,8 @@ function DetailTile({ puzzle, box, name, subtitle, badge, onDetail }: { puzzle: 
 }
 
 export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): ReactElement {
-  const reply = useGiftReply(() => ReadingGiftController.reading_gift_main_index(package_id));
+  const load = useGiftReply(() => ReadingGiftController.reading_gift_main_index(package_id));
+  const { reply } = load;
   const pad = Utils.checkIsPad() ? PAD_SCALE : 1;
 
   const puzzleWidget = (list: JsonMap[]) => (
@@ -185,7 +186,9 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
   return (
     <div className={styles.mainPage}>
       <AppBar title="我的拼图" />
-      <div className={styles.scroll}>{reply ? bodyWidget(reply) : null}</div>
+      <div className={styles.scroll}>
+        <GiftBody load={load}>{reply ? bodyWidget(reply) : null}</GiftBody>
+      </div>
     </div>
   );
 }

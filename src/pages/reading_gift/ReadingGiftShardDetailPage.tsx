@@ -30,19 +30,20 @@ function BookPuzzle({ puzzle, width, height, animated }: { puzzle: JsonMap; widt
 
 export function ReadingGiftShardDetailPage({ package_id, puzzle_id, book_name }: ReadingGiftShardDetailPageProps): ReactElement {
   const navigator = useNavigator();
-  const reply = useGiftReply(
+  const load = useGiftReply(
     () => ReadingGiftController.reading_gift_book_puzzle(package_id, puzzle_id),
     (data) => {
       if (data.light_up === true) void ReadCampController.playAudio('read_gift_book.mp3');
     },
   );
+  const { reply } = load;
   const shareAction = () => {
     if (!reply) return;
     sharePuzzle(navigator, reply, <BookPuzzle puzzle={reply} width={560} height={806} animated={false} />, 560);
   };
 
   return (
-    <GiftDetailFrame title={book_name ?? ''} onShare={shareAction}>
+    <GiftDetailFrame title={book_name ?? ''} load={load} onShare={shareAction}>
       {reply ? (
         <PuzzleColumn reply={reply}>
           <div className={styles.detailCard} style={{ width: '100%', borderRadius: gw(26), padding: `${gw(31)}px ${gw(28)}px` }}>

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
+import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { AppBar } from '../../theme/appBar';
 import type { UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
@@ -9,12 +10,22 @@ import { text } from '../readingplanv3/planUtils';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
 
+/** A page's reply: null until it has come; `failed` after a failed load, which `retry` asks again. */
+export interface GiftReply {
+  reply: JsonMap | null;
+  failed: boolean;
+  retry: () => void;
+}
+
 /**
- * Loads a reply once, when the page opens; `loaded` runs with it (for its sound). A failure is
- * toasted by the request and leaves the body empty; a reply after the page has closed is dropped.
+ * Loads a reply when the page opens and again on `retry`; `loaded` runs with it (for its sound).
+ * A failure (toasted by the request) leaves the page's error view; a reply after the page has
+ * closed is dropped.
  */
-export function useGiftReply(load: () => Promise<JsonMap>, loaded?: (reply: JsonMap) => void): JsonMap | null {
+export function useGiftReply(load: () => Promise<JsonMap>, loaded?: (reply: JsonMap) => void): GiftReply {
   const [reply, setReply] = useState<JsonMap | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     load().then(
@@ -23,19 +34,31 @@ export function useGiftReply(load: () => Promise<JsonMap>, loaded?: (reply: Json
         setReply(data);
         loaded?.(data);
       },
-      (error: unknown) => console.log(`reading gift: ${String(error)}`),
+      (error: unknown) => {
+        console.log(`reading gift: ${String(error)}`);
+        if (alive) setFailed(true);
+      },
     );
     return () => {
       alive = false;
     };
-    // One load per page.
+    // One load per attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((before) => before + 1);
   }, []);
-  return reply;
+  return { reply, failed, retry };
+}
+
+/** The body of a gift page: the error view with "重试" after a failed load, else `children`. */
+export function GiftBody({ load, children }: { load: GiftReply; children: ReactNode }): ReactElement {
+  return load.failed ? <LoadFailedView onRetry={load.retry} /> : <>{children}</>;
 }
 
 /** A puzzle page: white, the title centred, the share icon at the right; nothing in the body until the reply. */
-export function GiftDetailFrame({ title, onShare, children }: { title: string; onShare: () => void; children: ReactNode }): ReactElement {
+export function GiftDetailFrame({ title, load, onShare, children }: { title: string; load: GiftReply; onShare: () => void; children: ReactNode }): ReactElement {
   const share = (
     <button type="button" className={styles.share} title="分享" aria-label="分享" style={{ marginRight: gw(32) }} onClick={onShare}>
       <img src={Utils.getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />
@@ -44,7 +67,9 @@ export function GiftDetailFrame({ title, onShare, children }: { title: string; o
   return (
     <div className={styles.page}>
       <AppBar title={title} actions={share} />
-      <div className={styles.scroll}>{children}</div>
+      <div className={styles.scroll}>
+        <GiftBody load={load}>{children}</GiftBody>
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { settings } from '../../settings/settings';
@@ -112,6 +113,22 @@ describe('the puzzle pages', () => {
     expect(within(carousel).getByTestId('carousel-dots')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sounds).toEqual(expected);
+  });
+
+  test.each([
+    ['reading_gift_main_page', 'index', { package_id: 276 }, '已解锁2张，共9张拼图'],
+    ['reading_gift_book_shard_detail_page', 'book-puzzle', { package_id: 276, puzzle_id: 801, book_name: '小熊的早晨' }, '已点亮'],
+    ['reading_gift_eggs_detail', 'easter-puzzle', { package_id: 276, puzzle_id: 821 }, '领取彩蛋'],
+  ])('"%s" shows the error view after a failed load, and "重试" loads it', async (name, path, args, content) => {
+    let failing = true;
+    demoServer.use(http.get(`*/api/pmo/reading-polite/${path}`, () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    open(name, args);
+    const retry = await within(document.body).findByRole('button', { name: '重试' }, wait);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(page(name).innerHTML).toContain(content), wait);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   test('a single task shows no dots', async () => {

@@ -196,9 +196,12 @@ describe('the answer analysis', () => {
     expect(view.queryByText('重新闯关')).toBeNull();
   });
 
-  test.each([[undefined], [[]]])('records %j show the loading view', async (records) => {
+  test.each([[undefined], [[]]])('records %j show the empty view under the bar, no spinner', async (records) => {
     open(ANALYSIS, records === undefined ? { title: 't' } : { responseData: records, title: 't' });
-    expect(await page(ANALYSIS).findByText('加载中,请耐心等待...')).toBeTruthy();
+    expect(await page(ANALYSIS).findByText('暂无数据')).toBeTruthy();
+    expect(page(ANALYSIS).getByRole('heading', { name: 't' })).toBeTruthy();
+    expect(page(ANALYSIS).getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(page(ANALYSIS).queryByRole('progressbar')).toBeNull();
   });
 
   test('camp form: the tab replaces with the camp check and "isRecheck"; leaving runs "finishFunction" once, 600 ms after the pop', async () => {

@@ -6,8 +6,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { usePopGuard } from '../../common/navigator';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
+import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -51,7 +51,17 @@ export function DozEvaluationAnalysisPage({ responseData, title, isVerozCamp, re
     return true;
   });
 
-  if (records.length === 0) return emptyDataWidget();
+  // Nothing comes later (the page asks for nothing): without records it says so under its bar.
+  if (records.length === 0) {
+    return (
+      <div className={styles.page}>
+        <div className={styles.bar}>
+          <AppBar title={title ?? ''} />
+        </div>
+        <ViewStateEmptyWidget onPressed={() => {}} />
+      </div>
+    );
+  }
 
   const recheck = () => TovanRouter.replace('read_camp_check_page', { arguments: { ...(readcampData ?? {}), isRecheck: true } });
 

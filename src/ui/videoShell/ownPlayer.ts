@@ -9,7 +9,7 @@ export function startOwnPlayer(
   player: PlatformVideoPlayer,
   onChange: () => void,
   quiet: (what: string) => (error: unknown) => void,
-  { pauseOnStop = false }: { pauseOnStop?: boolean } = {},
+  { pauseOnStop = false, onFailed }: { pauseOnStop?: boolean; onFailed?: () => void } = {},
 ): () => void {
   let live = true;
   const listener = () => {
@@ -22,7 +22,10 @@ export function startOwnPlayer(
       player.addListener(listener);
       void player.play().catch(quiet('play'));
     })
-    .catch(quiet('initialize'));
+    .catch((error: unknown) => {
+      quiet('initialize')(error);
+      if (live) onFailed?.();
+    });
   return () => {
     live = false;
     player.removeListener(listener);

@@ -6,14 +6,21 @@
 import { NavigatorState } from '../../../common/navigator';
 import { appNavigatorKey } from '../../appNavigator';
 import { generateRoute } from '../../router/generateRoute';
-import { crawlCases, crawlRoute, failEveryRequest, deadEnd, quietConsole, showNavigator, type CrawlExceptions } from '../../router/routeCrawl.testing';
+import { crawlCases, crawlRoute, failEveryRequest, quietConsole, showNavigator, type CrawlExceptions } from '../../router/routeCrawl.testing';
 import { chooseRole, signIn } from '../../router/testHarness';
 import { routeRows } from '..';
 
-/** Arguments a row needs to open its page at all; every other row opens without arguments. */
-export const SAMPLE_ARGUMENTS: Readonly<Record<string, Record<string, unknown>>> = {};
-
-const MEDIA = 'its player waits for a media element, which never loads in the test page (the browser tests play it)';
+/**
+ * Arguments a row needs to show anything, as its callers give them (the page shows what it is
+ * handed and asks for nothing); every other row opens without arguments.
+ */
+export const SAMPLE_ARGUMENTS: Readonly<Record<string, Record<string, unknown>>> = {
+  camp_book_upgrade_rich_explain: { title: '人物精讲', rich_text: '<p>小熊是一个爱干净的孩子。</p>' },
+  whole_image_with_save_page: { title: '阅读规划', url: '/media/cover-c.png', isShowSave: true },
+  home_grading_standards: { title: 'Pimo中文分级标准' },
+  // Its text form: the PDF form draws on a canvas, which the test page does not have.
+  camp_doc_pdf_page: { title: '阅读指导', url: '<p>先看封面，再猜一猜故事。</p>', type: 2 },
+};
 
 export const EXCEPTIONS: CrawlExceptions = {
   roots: {
@@ -21,30 +28,12 @@ export const EXCEPTIONS: CrawlExceptions = {
     tab: 'the main tabs: back leaves the app',
     halvo_entry: 'the sub-app frame: back steps through its own pages, then leaves it as the tabs do',
   },
-  notCrawled: {
-    scan_camera: 'it needs a camera',
-    audios_player: MEDIA,
-    camp_video_page: MEDIA,
-    video_play_page: MEDIA,
-    zeroduvideo: MEDIA,
-    mediaDemo: MEDIA,
-    camp_doc_pdf_page: 'its document is drawn on a canvas, which the test page does not have',
-    courseDescriptionDemo: 'a developer sample whose description keeps a loading mark only some of the time here: to be looked into',
+  blank: {
+    jpush: 'the old push landing: an empty page under a bare bar',
+    scan_camera: 'the old camera scan: an empty page under a bare bar',
   },
-  knownDeadEnds: {
-    camp_book_upgrade_rich_explain: deadEnd('a failed load leaves an empty page'),
-    reading_gift_book_shard_detail_page: deadEnd('a failed load leaves an empty page'),
-    reading_gift_equal_task_detail_page: deadEnd('a failed load leaves an empty page'),
-    zerodulistplay: deadEnd('a failed load leaves an empty page'),
-    zerodurecord: deadEnd('a failed load leaves an empty page'),
-    camp_task_upload: deadEnd('a failed load leaves an empty page'),
-    read_camp_uprade_homework_page: deadEnd('a failed load leaves an empty page'),
-    whole_image_with_save_page: deadEnd('without its picture it shows nothing'),
-    jpush: deadEnd('the push landing shows nothing'),
-    doz_evaluation_analysis_page: deadEnd('a failed load leaves its spinner'),
-    home_grading_standards: deadEnd('a failed load leaves its spinner'),
-    html: deadEnd('a failed load leaves its spinner'),
-  },
+  notCrawled: {},
+  knownDeadEnds: {},
 };
 
 export const SHARDS = 4;
@@ -69,6 +58,7 @@ export function crawlAppRows(shard: number): void {
       showNavigator(navigator);
       const { problems } = await crawlRoute(navigator, () => navigator.pushNamed(name, SAMPLE_ARGUMENTS[name] ?? {}), {
         wayBack: !(name in EXCEPTIONS.roots),
+        text: !(name in (EXCEPTIONS.blank ?? {})),
       });
       expect(problems.join('; '), `route "${name}"`).toBe('');
     } finally {

@@ -67,6 +67,17 @@ describe('the profile form', () => {
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/portal'));
   });
 
+  test.each(['server-error', 'html'] as const)('no profile reply (%s): the error view with a back arrow; "重试" shows the form', async (kind) => {
+    await enterPortal(h, 10004);
+    halvoApp.failNext(kind);
+    await openHalvo('/halvo_user_form');
+    const retry = await halvoPage('/halvo_user_form').findByRole('button', { name: '重试' }, { timeout: 5000 });
+    expect(halvoPage('/halvo_user_form').getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(retry);
+    expect(await halvoPage('/halvo_user_form').findByText('个人信息')).toBeTruthy();
+    expect(within(row('手机号')).getByText('13800000004')).toBeTruthy();
+  });
+
   test.each<[string, () => void, 'settings' | 'nothing' | 'new' | 'old']>([
     ['permission refused opens the settings dialog', () => vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false), 'settings'],
     ['a cancelled picker does nothing', () => picks.push(() => Promise.reject(new PickerCancelled())), 'nothing'],

@@ -16,7 +16,7 @@ import { currentNavigator } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../widget/content/appBar';
-import { Loading } from '../../widget/listStates/listStates';
+import { LoadFailed, Loading } from '../../widget/listStates/listStates';
 import styles from './profile.module.css';
 import { textOf as text } from '../../../utils/jsonMap';
 
@@ -60,21 +60,27 @@ export function UserForm(): ReactElement {
   const bus = useNotifier(getBusController());
   const [rows, setRows] = useState(initialRows);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     controller
       .getUserInfo()
       .then((profile) => {
+        // A refused profile has toasted and is leaving the page.
         if (!live || !profile) return;
         setLoading(false);
         setRows((before) => before.map((row) => ({ ...row, value: text(profile[row.key]) })));
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => {
+        console.log(String(error));
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
 
   const setValue = (index: number, value: string) =>
     setRows((before) => before.map((row, at) => (at === index ? { ...row, value } : row)));
@@ -119,6 +125,16 @@ export function UserForm(): ReactElement {
       .catch((error: unknown) => console.log(String(error)));
   };
 
+  if (loading && failed) {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((before) => before + 1);
+        }}
+      />
+    );
+  }
   if (loading) return <Loading />;
 
   const valueStyle = { fontSize: gsp(32) };

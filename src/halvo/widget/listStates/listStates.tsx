@@ -10,6 +10,7 @@ import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { RefreshList, type FooterState, type HeaderState, type RefreshFooter, type RefreshHeader } from '../../../ui/RefreshList';
 import { RingSpinner } from '../../../ui/RingSpinner';
 import { Shimmer } from '../../../ui/Shimmer';
+import { StateBackBar } from '../../../ui/StateBackBar';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
@@ -159,18 +160,24 @@ export function halvoPageWidth(): number {
   return checkIsPad() ? ScreenUtil.windowWidth : gw(750);
 }
 
-/** The full-page loading: the animated picture on white. */
+/** The full-page loading: the animated picture on white, under a back arrow where the page has none. */
 export function Loading(): ReactElement {
   return (
-    <div className={styles.loading} style={{ width: halvoPageWidth(), height: ScreenUtil.windowHeight }} data-testid="halvo-loading">
-      <img src={`${HALVO_IMAGES}loading.gif`} alt="加载中" style={{ width: gw(400) }} />
-    </div>
+    <StateBackBar>
+      <div className={styles.loading} style={{ width: halvoPageWidth(), height: ScreenUtil.windowHeight }} data-testid="halvo-loading">
+        <img src={`${HALVO_IMAGES}loading.gif`} alt="加载中" style={{ width: gw(400) }} />
+      </div>
+    </StateBackBar>
   );
 }
 
-/** A first load that got no reply: "加载失败" with "重试". */
+/** A first load that got no reply: "加载失败" with "重试", under a back arrow where the page has none. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
-  return <ViewStateWidget title="加载失败" buttonText="重试" onPressed={onRetry} />;
+  return (
+    <StateBackBar>
+      <ViewStateWidget title="加载失败" buttonText="重试" onPressed={onRetry} />
+    </StateBackBar>
+  );
 }
 
 export interface NoContentProps {

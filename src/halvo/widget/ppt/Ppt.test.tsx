@@ -38,7 +38,14 @@ const controller = () => HalvoControllers.find<PptController>(PPT_CONTROLLER);
 const counter = () => screen.getByTestId('halvo-ppt').textContent?.match(/\d+\/\d+/)?.[0] ?? null;
 
 describe('loading a deck', () => {
-  const noReply = (): void => demoServer.use(http.all(/index\.php|ppt\/pics/, () => HttpResponse.error()));
+  let answering = true;
+  beforeEach(() => {
+    answering = true;
+  });
+  const noReply = (): void => {
+    answering = false;
+    demoServer.use(http.all(/index\.php|ppt\/pics/, () => (answering ? undefined : HttpResponse.error())));
+  };
   test.each([
     ['first version', FIRST[0], false, null, '1/3', null],
     ['first version, refused', FIRST[2], false, null, null, '课件不存在'],
@@ -66,10 +73,18 @@ describe('loading a deck', () => {
     } else {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     }
-    // The deck stays loading: the spinner and no entry.
-    expect(spinner()).not.toBeNull();
+    // The deck did not come: no spinner left, no entry, and "重试" asks again.
+    const viewer = within(screen.getByTestId('halvo-ppt'));
+    expect(await viewer.findByText('PPT加载失败')).toBeTruthy();
+    expect(spinner()).toBeNull();
     expect(controller().loadedPpts.value).toHaveLength(0);
     expect(controller().currentPpt.value.id).toBe('');
+    if (deck === FIRST[2]) return;
+    answering = true;
+    cervGatewaySwitch.pptFailing = false;
+    fireEvent.click(viewer.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(counter()).toMatch(/^1\/\d$/));
+    expect(viewer.queryByText('PPT加载失败')).toBeNull();
   });
 
   test('a deck picked again shows the slides fetched the first time; a pick starts at slide 1 before its reply', async () => {

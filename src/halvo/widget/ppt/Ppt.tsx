@@ -51,7 +51,7 @@ class CarouselHandle {
 
 function load(controller: PptController, item: Record<string, unknown> | undefined, isNew: boolean): void {
   if (!item) return;
-  // A refused deck leaves the spinner; the gateway's refusal has shown its toast already.
+  // A deck that does not come leaves "重试" in place of the spinner; a refusal has shown its toast.
   const request = isNew ? controller.getPptDetailNew(item) : controller.getPptDetail(item);
   request.catch((error: unknown) => console.log(`slides: ${String(error)}`));
 }
@@ -70,6 +70,8 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
   const [handle] = useState(() => new CarouselHandle(controller));
   const [enlarged, setEnlarged] = useState(false);
   const started = useRef(false);
+  // The deck last asked for, which "重试" asks for again.
+  const deckIndex = useRef(0);
   useNotifier(controller);
   useEffect(() => {
     if (started.current) return;
@@ -103,6 +105,7 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
     ));
     if (index === undefined || index === null) return;
     controller.changeIndex(0);
+    deckIndex.current = index;
     load(controller, pptList[index], isNew);
   };
 
@@ -124,7 +127,14 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
       </div>
       {enlarged ? null : (
         <div className={styles.slides} style={{ height: gw(400) }}>
-          {current.id === '' ? (
+          {current.id === '' && controller.loadFailed.value ? (
+            <div className={styles.failed} style={{ fontSize: gsp(26), gap: gw(20) }}>
+              <span>PPT加载失败</span>
+              <button type="button" className={styles.retry} style={{ padding: `${gw(8)}px ${gw(30)}px`, borderRadius: gw(30) }} onClick={() => load(controller, pptList[deckIndex.current], isNew)}>
+                重试
+              </button>
+            </div>
+          ) : current.id === '' ? (
             <ActivitySpinner radius={gw(20)} />
           ) : (
             <>

@@ -23,19 +23,23 @@ export class PptController extends ChangeNotifier {
   readonly loadedPpts = new Rx<LoadedPpt[]>([], this.changed);
   readonly currentPpt = new Rx(new PptModel(), this.changed);
   readonly currentPptIndex = new Rx(0, this.changed);
+  /** The last deck asked for did not come (no reply, or refused): the viewer offers to ask again. */
+  readonly loadFailed = new Rx(false, this.changed);
 
   /** A deck of the sub-app service ("ppt_arr" items: "product_id", "name"). */
   async getPptDetail(item: Record<string, unknown>): Promise<void> {
     const id = text(item.product_id);
     const name = text(item.name);
     this.currentPpt.value = new PptModel();
-    const reply = await Service.getPptDetail({ product_id: id });
+    this.loadFailed.value = false;
+    const reply = await this.settle(Service.getPptDetail({ product_id: id }));
     if (reply?.isOk) {
       const data = isJsonMap(reply.data) ? reply.data : {};
       this.append({ id, ppts: pictures(data.ppt_image_dir_url), name });
       return;
     }
     if (reply) BaseDialog.showToast(reply.msg ?? '');
+    this.loadFailed.value = true;
   }
 
   /** A deck of the gateway ("ppt_list" items: "id", "display_name", "resource_id"). */
@@ -43,10 +47,23 @@ export class PptController extends ChangeNotifier {
     const id = text(item.id);
     const name = text(item.display_name);
     this.currentPpt.value = new PptModel();
-    const reply = await HttpApi.requestHalvo('/api/oclu/common/ppt/pics', 'get', { data: { id: text(item.resource_id) }, isNeedToast: true });
-    if (reply.code === '0') {
+    this.loadFailed.value = false;
+    const reply = await this.settle(HttpApi.requestHalvo('/api/oclu/common/ppt/pics', 'get', { data: { id: text(item.resource_id) }, isNeedToast: true }));
+    if (reply?.code === '0') {
       const data = isJsonMap(reply.data) ? reply.data : {};
       this.append({ id, ppts: pictures(data.list), name });
+      return;
+    }
+    this.loadFailed.value = true;
+  }
+
+  /** A request's reply, or null when it failed (marked as failed, then passed on). */
+  private async settle<T>(request: Promise<T>): Promise<T | null> {
+    try {
+      return await request;
+    } catch (error) {
+      this.loadFailed.value = true;
+      throw error;
     }
   }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { CERV_EXAM_STATES, cervExam } from '../../../../../demo/halvo/cervExam';
+import { demoServer } from '../../../../../demo/node';
 import { settings } from '../../../../settings/settings';
 import { signIn } from '../../../../config/router/testHarness';
 import { getBusController } from '../../../controllers/BusController';
@@ -111,6 +113,24 @@ describe('the exam centre', () => {
     fireEvent.click(page().getByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(shop.names().at(-1)).toBe('/payment'));
   });
+
+  test.each(['product/teachercert/isPaid', 'product/teachercert/userExameState'])(
+    'no reply to "%s": the error view with a back arrow; "重试" opens the centre',
+    async (route) => {
+      let failing = true;
+      demoServer.use(
+        http.all('*', ({ request }) => (failing && new URL(request.url).searchParams.get('route') === route ? HttpResponse.json({}, { status: 500 }) : undefined)),
+      );
+      getBusController().updateVersionInfo({ version: VERSIONS['1'], level: '1' });
+      cervExam.set({ state: null, refuseState: false });
+      await openHalvo('/cerv_exam_remind');
+      const retry = await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+      expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
+      failing = false;
+      fireEvent.click(retry);
+      await page().findByRole('navigation', { name: '考试信息' }, { timeout: FIRST_LOAD_MS });
+    },
+  );
 
   test('a refused exam state toasts and closes the page after a second', async () => {
     getBusController().updateVersionInfo({ version: '12', level: '1' });

@@ -21,7 +21,7 @@ import { cervShowLink } from '../../../utils/cervShareLinks';
 import { appBar } from '../../../widget/content/appBar';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HALVO_IMAGES, showTip } from '../../../widget/dialogs/dialogs';
-import { Loading } from '../../../widget/listStates/listStates';
+import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { EXAM_TABS, finalImgUrl, SIGNUP_TAB } from './examTabs';
 import styles from './exam.module.css';
@@ -166,28 +166,45 @@ export function CervExamRemind(): ReactElement {
   const [selected, setSelected] = useState(0);
   const [bought, setBought] = useState(false);
   const [page, setPage] = useState<{ loaded: boolean; data: ExamState }>({ loaded: false, data: {} });
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
+    const fail = () => {
+      if (mounted.current) setFailed(true);
+    };
     const getStatus = async () => {
       const data = await controller.getData();
+      // A refused state has toasted and is leaving the page.
       if (mounted.current && data) setPage({ loaded: true, data });
     };
     void (async () => {
       const paid = await controller.isBuy();
       if (!mounted.current) return;
       if (paid === 1) {
-        void getStatus().catch(() => {});
+        void getStatus().catch(fail);
         setBought(true);
       } else setPage((p) => ({ ...p, loaded: true }));
-    })().catch(() => {});
+    })().catch(fail);
     return () => {
       mounted.current = false;
-      HalvoControllers.remove(CERV_EXAM_REMIND_CONTROLLER, controller);
     };
-  }, [controller]);
+  }, [controller, attempt]);
 
+  useEffect(() => () => HalvoControllers.remove(CERV_EXAM_REMIND_CONTROLLER, controller), [controller]);
+
+  if (!page.loaded && failed) {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((before) => before + 1);
+        }}
+      />
+    );
+  }
   if (!page.loaded) return <Loading />;
 
   const tap = (index: number) => {

@@ -99,6 +99,15 @@ describe('the study detail', () => {
     expect(shop.names()).toHaveLength(depth);
   });
 
+  test('a reply that is no envelope: the error view with a back arrow; "重试" opens the lesson', async () => {
+    halvoApp.failNext('html');
+    await openHalvo('/cerv_study_detail?id=18488');
+    const retry = await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(retry);
+    await waitFor(() => expect(tabs()).toEqual(['学习要点', '课程选集', '单元测试', '练习']), { timeout: FIRST_LOAD_MS });
+  });
+
   test('a refused media address keeps the loading view, from which back leaves; once loaded back is refused', async () => {
     cervLearnDemo.refuseNextMedia.set(true);
     await openHalvo('/cerv_study_detail?id=18488');

@@ -18,7 +18,7 @@ import { CustomTabbar } from '../../../widget/content/content';
 import { Description } from '../../../widget/description/Description';
 import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
-import { Loading } from '../../../widget/listStates/listStates';
+import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { SelectChapter, lessonsOf, type Lesson } from './SelectChapter';
 import { StudyPractice } from './StudyPractice';
 import { StudyTesting } from './StudyTesting';
@@ -58,6 +58,7 @@ export function CervStudyDetail(): ReactElement {
   const params = useHalvoParams();
   const [controller] = useState(() => registerCervLearnDetail(route));
   const [shown, setShown] = useState<Shown | null>(null);
+  const [failed, setFailed] = useState(false);
   const loaded = useRef<TabController | null>(null);
   const live = useRef(true);
   const started = useRef(false);
@@ -70,10 +71,7 @@ export function CervStudyDetail(): ReactElement {
     controller.close();
   }
 
-  useEffect(() => {
-    live.current = true;
-    if (started.current) return cleanUp;
-    started.current = true;
+  function load(): void {
     void (async () => {
       controller.updatePid();
       const id = controller.pid;
@@ -113,12 +111,32 @@ export function CervStudyDetail(): ReactElement {
       lesson.url = text(media.video_url);
       setShown({ cover: text(data.cover_image), description: text(data.wechat_description), titles, panels, tabs, lesson });
       guideDialog('study_detail');
-    })().catch(logFailure);
+    })().catch((error: unknown) => {
+      logFailure(error);
+      if (live.current) setFailed(true);
+    });
+  }
+
+  useEffect(() => {
+    live.current = true;
+    if (started.current) return cleanUp;
+    started.current = true;
+    load();
     return cleanUp;
     // The page loads once per page life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (!shown && failed) {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setFailed(false);
+          load();
+        }}
+      />
+    );
+  }
   if (!shown) return <Loading />;
   const { lesson } = shown;
   return (

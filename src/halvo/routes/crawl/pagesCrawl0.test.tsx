@@ -1,0 +1,3 @@
+import { crawlHalvoPages } from './pagesCrawl.testing';
+
+crawlHalvoPages(0);
