@@ -4,7 +4,6 @@
  * them, picks the back-end from the path and the build environment, sends through a new
  * `HttpUtils` and applies the envelope rules of that back-end.
  */
-import { findBusController } from '../halvo/controllers/BusController';
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
@@ -241,6 +240,8 @@ export class HttpApi {
     const params = Utils.removeNull(data) as Params;
     params.sign = HttpApi.orignParams(params);
     const base = backendBases.gateway();
+    // The sub-app's state comes with the sub-app's code, which the start-up does not load.
+    const { findBusController } = await import('../halvo/controllers/BusController');
     const bus = findBusController();
     if (!bus) throw new Error('The sub-app state controller is not registered');
     let headers: Record<string, string> | undefined;
