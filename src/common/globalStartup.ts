@@ -2,6 +2,7 @@ import { isAndroid, isIOS } from '../platform/platform';
 import { setPortraitOnly } from '../platform/orientation';
 import { SpUtil } from '../utils/SpUtil';
 import { loadUserSecrets } from '../utils/storedUser';
+import { Utils } from '../utils/Utils';
 import { afterNextPaint } from './afterPaint';
 import { enterLoggingZone } from './zones';
 import { Global } from './Global';
@@ -19,7 +20,7 @@ async function clearBadge(): Promise<void> {
 
 /** The system bars once the frame runs: both shown, then the platform's own look. */
 async function setUpSystemBars(): Promise<void> {
-  const [{ Utils }, { statusBar }] = await Promise.all([import('../utils/Utils'), import('../platform/statusBar')]);
+  const { statusBar } = await import('../platform/statusBar');
   await Utils.statusBarEnable();
   if (isAndroid()) await statusBar.setTransparent();
   else if (!Utils.checkIsPad()) await statusBar.showTopOnly();
