@@ -12,7 +12,8 @@ import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Par
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { readStoredUser } from '../utils/storedUser';
-import { Utils } from '../utils/Utils';
+import { md5Hex } from '../utils/md5';
+import { removeNull } from '../utils/plainValues';
 import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
 import { isFilePart, toWireText } from '../utils/wireText';
 
@@ -148,7 +149,7 @@ export class HttpApi {
       if (!present(value) || isFilePart(value) || value instanceof MultipartFile) continue;
       text += toWireText(value);
     }
-    return Utils.generateMd5(text + backendSettings.signSalt);
+    return md5Hex(text + backendSettings.signSalt);
   }
 
   /** The signed-in user's map when it has a "uid", otherwise null. */
@@ -180,7 +181,7 @@ export class HttpApi {
       }
     }
     const isReadcourse = path.includes('readcourse');
-    const params: Params = isReadcourse ? data : (Utils.removeNull(data) as Params);
+    const params: Params = isReadcourse ? data : (removeNull(data) as Params);
     params.sign = HttpApi.orignParams(isReadcourse ? signable(params) : params);
 
     const route = chooseRoute(path, isGateway);
@@ -237,7 +238,7 @@ export class HttpApi {
   ): Promise<ResultMap<T> | string> {
     const data: Params = options.data ?? {};
     const uid = await halvoUid();
-    const params = Utils.removeNull(data) as Params;
+    const params = removeNull(data) as Params;
     params.sign = HttpApi.orignParams(params);
     const base = backendBases.gateway();
     // The sub-app's state comes with the sub-app's code, which the start-up does not load.

@@ -8,7 +8,7 @@ import { Storage, type StorageKeyDescriptor } from '../../halvo/cache/local/stor
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../../utils/dateTimeText';
 import { isJsonMap } from '../../utils/jsonMap';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 
 export interface AdvertRecord {
   id?: number;
@@ -45,7 +45,7 @@ function logBlock(lines: string[]): void {
 /** A display limit as a whole number; an absent or unreadable value counts as 0. */
 export function limitOf(value: unknown): number {
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return 0;
   }

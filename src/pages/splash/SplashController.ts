@@ -12,7 +12,7 @@ import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { getisIap, getUserInfo } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { intParse, isEmpty } from '../../utils/plainValues';
 import { AdvertShows, type AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
@@ -31,7 +31,7 @@ function countdownOf(advert: AdvertRecord): number | null {
   const content = advert.advert_content;
   if (content === undefined || content === null || String(content) === '') return null;
   try {
-    const seconds = Utils.intParse(content);
+    const seconds = intParse(content);
     return seconds >= 1 ? seconds : null;
   } catch {
     return null;
@@ -287,7 +287,7 @@ export class SplashController extends ChangeNotifier {
     }
     // The router comes with the route table, which the services above have loaded.
     const { TovanRouter } = await import('../../config/TovanRouter');
-    if (Utils.isEmpty(getUserInfo())) {
+    if (isEmpty(getUserInfo())) {
       // The landing follows when the user comes back from the login page.
       TovanRouter.jump('loginByPwd');
       return;
