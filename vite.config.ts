@@ -106,6 +106,8 @@ const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta
   startupPictures: string[];
 };
 
+const isStartupModule = (id: string): boolean => budget.startupModules.some((module) => id.split('?')[0].endsWith(`/${module}`));
+
 /**
  * The first screen loads in parallel: index.html preloads the chunks of the start-up modules
  * (with what they import) and their styles, and the pictures the splash page shows first,
@@ -189,7 +191,17 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     server: { port: 5173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: {
+        output: {
+          // The first screen's code in one file with what it imports (beside the entry), so the
+          // browser fetches it in one round instead of one file per module.
+          codeSplitting: { groups: [{ name: 'first-screen', test: (id: string) => isStartupModule(id) }] },
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       globals: true,

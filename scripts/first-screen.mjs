@@ -87,7 +87,8 @@ const isPage = (id) => /^src\/(.+\/)?pages\//.test(id);
 
 /**
  * What is wrong with a first screen: over the budget, page code other than the first screen's
- * own, the route table, or a lazy import that a static import defeats (a build warning).
+ * own, a module that loads after it (`afterFirstScreen`: the route table, axios, the app-wide
+ * dialogs), or a lazy import that a static import defeats (a build warning).
  */
 export function budgetProblems(screen, warnings, budget) {
   const problems = [];
@@ -104,7 +105,7 @@ export function budgetProblems(screen, warnings, budget) {
   }
   for (const [fileName, ids] of early) {
     const named = ids.sort().slice(0, 3).join(', ') + (ids.length > 3 ? ` and ${ids.length - 3} more` : '');
-    problems.push(`${fileName} brings the route table onto the first screen (${named}): it loads once the first screen is up`);
+    problems.push(`${fileName} brings ${named} onto the first screen: it loads once the first screen is up`);
   }
   if (screen.gzip > limit) problems.push(`the first screen fetches ${kb(screen.gzip)} of JavaScript (gzip), over its budget of ${kb(limit)}`);
   return problems;

@@ -23,12 +23,13 @@ const bundle = new Map(
     chunk('assets/SplashPage-c3.js', 6, 'src/pages/splash/SplashPage.tsx', 'src/pages/splash/ConsentDialog.tsx'),
     chunk('assets/install-d4.js', 42, 'src/config/router/install.ts', 'src/config/router/routeTable.ts', 'src/config/routes/tabRows.ts'),
     chunk('assets/MyPage-e5.js', 3, 'src/pages/my/MyPage.tsx'),
+    chunk('assets/axios-f6.js', 5, 'node_modules/axios/lib/axios.js'),
   ].map((item) => [item.fileName, item]),
 );
 const budget = {
   firstScreenGzipKB: 100,
   firstScreenPages: ['src/pages/splash/'],
-  afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/'],
+  afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/', 'node_modules/axios/'],
 };
 const startup = ['/assets/index-a1.js', '/assets/App-b2.js', '/assets/SplashPage-c3.js'];
 
@@ -44,7 +45,7 @@ describe('the first screen budget', () => {
     const problems = budgetProblems(screen, [], budget);
     expect(problems).toEqual(
       expect.arrayContaining([
-        'assets/install-d4.js brings the route table onto the first screen (src/config/router/routeTable.ts, src/config/routes/tabRows.ts): it loads once the first screen is up',
+        'assets/install-d4.js brings src/config/router/routeTable.ts, src/config/routes/tabRows.ts onto the first screen: it loads once the first screen is up',
         expect.stringMatching(/fetches 134\.0 KB .* over its budget of 100\.0 KB/),
       ]),
     );
@@ -55,6 +56,7 @@ describe('the first screen budget', () => {
 
   it.each([
     ['page code other than the first screen’s own', ['/assets/MyPage-e5.js'], [], /src\/pages\/my\/MyPage\.tsx is page code on the first screen/],
+    ['axios, which only uploads load', ['/assets/axios-f6.js'], [], /assets\/axios-f6\.js brings node_modules\/axios\/lib\/axios\.js onto the first screen/],
     [
       'a lazy import a static import defeats',
       [],

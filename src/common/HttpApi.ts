@@ -4,7 +4,6 @@
  * them, picks the back-end from the path and the build environment, sends through a new
  * `HttpUtils` and applies the envelope rules of that back-end.
  */
-import { findBusController } from '../halvo/controllers/BusController';
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
@@ -13,7 +12,8 @@ import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Par
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { readStoredUser } from '../utils/storedUser';
-import { Utils } from '../utils/Utils';
+import { md5Hex } from '../utils/md5';
+import { removeNull } from '../utils/plainValues';
 import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
 import { isFilePart, toWireText } from '../utils/wireText';
 
@@ -149,7 +149,7 @@ export class HttpApi {
       if (!present(value) || isFilePart(value) || value instanceof MultipartFile) continue;
       text += toWireText(value);
     }
-    return Utils.generateMd5(text + backendSettings.signSalt);
+    return md5Hex(text + backendSettings.signSalt);
   }
 
   /** The signed-in user's map when it has a "uid", otherwise null. */
@@ -181,7 +181,7 @@ export class HttpApi {
       }
     }
     const isReadcourse = path.includes('readcourse');
-    const params: Params = isReadcourse ? data : (Utils.removeNull(data) as Params);
+    const params: Params = isReadcourse ? data : (removeNull(data) as Params);
     params.sign = HttpApi.orignParams(isReadcourse ? signable(params) : params);
 
     const route = chooseRoute(path, isGateway);
@@ -238,9 +238,11 @@ export class HttpApi {
   ): Promise<ResultMap<T> | string> {
     const data: Params = options.data ?? {};
     const uid = await halvoUid();
-    const params = Utils.removeNull(data) as Params;
+    const params = removeNull(data) as Params;
     params.sign = HttpApi.orignParams(params);
     const base = backendBases.gateway();
+    // The sub-app's state comes with the sub-app's code, which the start-up does not load.
+    const { findBusController } = await import('../halvo/controllers/BusController');
     const bus = findBusController();
     if (!bus) throw new Error('The sub-app state controller is not registered');
     let headers: Record<string, string> | undefined;

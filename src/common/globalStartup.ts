@@ -1,6 +1,7 @@
 import { isAndroid, isIOS } from '../platform/platform';
 import { setPortraitOnly } from '../platform/orientation';
 import { SpUtil } from '../utils/SpUtil';
+import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
 import { enterLoggingZone } from './zones';
@@ -19,10 +20,10 @@ async function clearBadge(): Promise<void> {
 
 /** The system bars once the frame runs: both shown, then the platform's own look. */
 async function setUpSystemBars(): Promise<void> {
-  const [{ Utils }, { statusBar }] = await Promise.all([import('../utils/Utils'), import('../platform/statusBar')]);
-  await Utils.statusBarEnable();
+  const { enableStatusBar, statusBar } = await import('../platform/statusBar');
+  await enableStatusBar();
   if (isAndroid()) await statusBar.setTransparent();
-  else if (!Utils.checkIsPad()) await statusBar.showTopOnly();
+  else if (!checkIsPad()) await statusBar.showTopOnly();
 }
 
 /**

@@ -2,7 +2,8 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { DefaultTheme } from '../theme/DefaultTheme';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { imagePath } from '../utils/assetUrl';
+import { strToColor } from '../utils/deviceShape';
 import { TapArea } from './TapArea';
 import styles from './UiButton.module.css';
 
@@ -155,7 +156,7 @@ export class UiButton {
         <img
           key={i}
           className={styles.star}
-          src={Utils.getImgPath(on ? starYes : starNo)}
+          src={imagePath(on ? starYes : starNo)}
           alt=""
           data-star={on ? 'lit' : 'unlit'}
           style={{ height: gw(width), marginRight: isLeft ? gap : 0, marginLeft: isLeft ? 0 : gap }}
@@ -176,14 +177,14 @@ export class UiButton {
       padding: padding ? EdgeInsets.css(padding) : undefined,
       width,
       height,
-      backgroundColor: Utils.strToColor(backgroundColor),
+      backgroundColor: strToColor(backgroundColor),
       borderWidth: gw(2),
-      borderColor: Utils.strToColor(borderColor),
+      borderColor: strToColor(borderColor),
       borderRadius: gw(radius),
     };
     return (
       <TapArea className={styles.outline} style={style} onTap={onPressed}>
-        <span style={{ color: Utils.strToColor(textColor), fontSize: gsp(textSize) }}>{String(text)}</span>
+        <span style={{ color: strToColor(textColor), fontSize: gsp(textSize) }}>{String(text)}</span>
       </TapArea>
     );
   }
@@ -194,12 +195,12 @@ export class UiButton {
     const style: CSSProperties = {
       padding: EdgeInsets.css(padding),
       width: width > 0 ? gw(width) : undefined,
-      backgroundColor: Utils.strToColor(backgroundColor),
+      backgroundColor: strToColor(backgroundColor),
       borderRadius: gw(radius),
     };
     return (
       <TapArea className={styles.fill} style={style} onTap={onPressed ?? noop}>
-        <span style={{ color: Utils.strToColor(textColor), fontSize: gsp(textSize) }}>{String(text)}</span>
+        <span style={{ color: strToColor(textColor), fontSize: gsp(textSize) }}>{String(text)}</span>
       </TapArea>
     );
   }

@@ -158,6 +158,10 @@ describe('headers', () => {
       token: '',
     });
     expect(seen[0].headers).toMatchObject({ version: '9.9.9', token: '' });
+    // On the wire a request without a body names no content type, and accepts what a browser's
+    // request library accepts.
+    expect(seen[0].headers['content-type']).toBeUndefined();
+    expect(seen[0].headers.accept).toBe('application/json, text/plain, */*');
   });
 
   test('constructor headers replace the default content type; no token header without a token', async () => {

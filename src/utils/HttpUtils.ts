@@ -1,9 +1,10 @@
 /**
- * The HTTP client of the main application: one configured axios client per request, with the
+ * The HTTP client of the main application: one configured client per request, with the
  * common headers, the time-outs, text replies, the error kinds, the response cache and the
  * console block of every reply. Replies are handed on as text; the callers decode JSON.
+ * Requests go out through fetch, uploads (which report their progress) through axios.
  */
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { fetchTransport, loadUploadTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
 import { Env, Global } from '../common/Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
 import { isFilePart, toWireJson, toWireText } from './wireText';
@@ -12,7 +13,6 @@ import { isAndroid } from '../platform/platform';
 import { cacheKey, cacheSubKey, httpCache, HTTP_CACHE_HOUR_MS, type CachedReply } from './httpCache';
 import {
   CancelAbort,
-  plainHeaders,
   RequestError,
   TimeoutAbort,
   RequestErrorType,
@@ -178,13 +178,13 @@ function normalizeMethod(method: string): 'GET' | 'POST' {
 }
 
 /** Progress of one transfer as a whole percentage, or null while the total is unknown. */
-function percent(event: AxiosProgressEvent): string | null {
-  if (!event.total) return null;
-  return ((event.loaded / event.total) * 100).toFixed(0);
+function percent(loaded: number, total: number | undefined): string | null {
+  if (!total) return null;
+  return ((loaded / total) * 100).toFixed(0);
 }
 
 interface SendSetup {
-  config: AxiosRequestConfig;
+  call: Omit<TransportCall, 'signal'>;
   options: RequestOptions;
   cancelToken?: CancelToken;
 }
@@ -267,8 +267,8 @@ export class HttpUtils {
           return reply;
         }
       }
-      const response = await this.send(axios.create(), {
-        config: { method: verb, url: withQuery(fullUrl, query), headers, data: body },
+      const response = await this.send(fetchTransport, {
+        call: { method: verb, url: withQuery(fullUrl, query), headers, body },
         options,
         cancelToken: call.cancelToken,
       });
@@ -329,19 +329,19 @@ export class HttpUtils {
       queryParameters: {},
       headers: { ...headers },
     };
-    const response = await this.send(axios.create(), {
-      config: {
+    const response = await this.send(await loadUploadTransport(), {
+      call: {
         method: 'POST',
         url: fullUrl,
         headers,
-        data: form,
-        onUploadProgress: (event) => {
-          const value = percent(event);
+        body: form,
+        onUploadProgress: (loaded, total) => {
+          const value = percent(loaded, total);
           if (value !== null) console.log(`onSendProgress: ${value} %`);
-          upload.onSendProgress?.(event.loaded, event.total ?? 0);
+          upload.onSendProgress?.(loaded, total ?? 0);
         },
-        onDownloadProgress: (event) => {
-          const value = percent(event);
+        onDownloadProgress: (loaded, total) => {
+          const value = percent(loaded, total);
           if (value !== null) console.log(`onReceiveProgress: ${value} %`);
         },
       },
@@ -373,7 +373,7 @@ export class HttpUtils {
    * Sends with the client's own time-outs (see `toRequestError`): a connect timer until the
    * first byte moves either way, then a receive timer restarted by every progress step.
    */
-  private async send(client: ReturnType<typeof axios.create>, setup: SendSetup): Promise<AxiosResponse<string>> {
+  private async send(transport: Transport, setup: SendSetup): Promise<TransportReply> {
     const { connectMs, receiveMs } = HttpUtils.timeouts;
     const controller = new AbortController();
     let abortReason: unknown;
@@ -396,22 +396,20 @@ export class HttpUtils {
     if (cancelSignal?.aborted) onCancel();
     else cancelSignal?.addEventListener('abort', onCancel, { once: true });
     const progress =
-      (next?: (event: AxiosProgressEvent) => void) =>
-      (event: AxiosProgressEvent): void => {
+      (next?: (loaded: number, total: number | undefined) => void) =>
+      (loaded: number, total: number | undefined): void => {
         moved = true;
         arm();
-        next?.(event);
+        next?.(loaded, total);
       };
     arm();
     try {
-      if (controller.signal.aborted) throw new axios.CanceledError('canceled');
-      return await client.request<string>({
-        ...setup.config,
-        responseType: 'text',
-        transformResponse: [(value: unknown) => value],
+      if (controller.signal.aborted) throw new Error('canceled');
+      return await transport({
+        ...setup.call,
         signal: controller.signal,
-        onUploadProgress: progress(setup.config.onUploadProgress),
-        onDownloadProgress: progress(setup.config.onDownloadProgress),
+        onUploadProgress: progress(setup.call.onUploadProgress),
+        onDownloadProgress: progress(setup.call.onDownloadProgress),
       });
     } catch (error) {
       throw toRequestError(error, setup.options, abortReason);
@@ -426,15 +424,8 @@ function deleteHeader(headers: Record<string, string>, name: string): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
 }
 
-function toReply(response: AxiosResponse<string>, options: RequestOptions): HttpReply {
-  const data: unknown = response.data;
-  return {
-    statusCode: response.status,
-    statusMessage: response.statusText ?? '',
-    headers: plainHeaders(response.headers),
-    data: typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data),
-    requestOptions: options,
-  };
+function toReply(response: TransportReply, options: RequestOptions): HttpReply {
+  return { statusCode: response.status, statusMessage: response.statusText, headers: response.headers, data: response.data, requestOptions: options };
 }
 
 function cachedOf(reply: HttpReply): CachedReply {

@@ -1,4 +1,3 @@
-import axios, { type AxiosError } from 'axios';
 import { toWireText } from './wireText';
 
 /** What went wrong with a request. */
@@ -126,29 +125,51 @@ export class CancelAbort {
 }
 
 /**
- * How a failure of axios (XMLHttpRequest in the browser, the http module under Node) becomes a
- * request error. A browser tells neither a refused connection from a lost one nor the time
- * spent connecting from the time spent waiting, so the client runs its own timers
- * (`HttpUtils.send`): a connect timer until the first byte moves either way (upload progress
- * of a body, or the first bytes of the reply), then a receive timer restarted by every
- * progress step.
+ * A transport's own failure (see utils/httpTransport.ts): a reply whose status is outside
+ * 200..299 (`reply` set), no reply at all (`networkFailure`), the library's own time-out
+ * (`timedOut`), or anything else it reports, with its message.
+ */
+export class TransportFailure extends Error {
+  readonly reply: Omit<HttpReply, 'requestOptions'> | null;
+  readonly networkFailure: boolean;
+  readonly timedOut: boolean;
+
+  constructor(
+    message: string,
+    init: { reply?: { status: number; statusText: string; headers: Record<string, string>; data: string } | null; networkFailure?: boolean; timedOut?: boolean; cause?: unknown } = {},
+  ) {
+    super(message, init.cause === undefined ? undefined : { cause: init.cause });
+    this.name = 'TransportFailure';
+    const reply = init.reply ?? null;
+    this.reply = reply && { statusCode: reply.status, statusMessage: reply.statusText, headers: reply.headers, data: reply.data };
+    this.networkFailure = init.networkFailure ?? false;
+    this.timedOut = init.timedOut ?? false;
+  }
+}
+
+/**
+ * How a failure of a transport becomes a request error. A browser tells neither a refused
+ * connection from a lost one nor the time spent connecting from the time spent waiting, so the
+ * client runs its own timers (`HttpUtils.send`): a connect timer until the first byte moves
+ * either way (upload progress of a body, or the head of the reply), then a receive timer
+ * restarted by every progress step.
  *
  * - the caller cancelled (`CancelToken.cancel`): cancel; payload the reason ("canceled" by
  *   default), also when cancelled before sending;
  * - nothing moved within 150 s of sending: connect timeout, "Connecting timed out [150000ms]";
  * - bytes moved, then nothing for 150 s (the reply does not come, or stalls half-way):
  *   receive timeout, "Receiving data timeout [150000ms]";
- * - axios' own time-out (ECONNABORTED with "timeout", ETIMEDOUT; not configured here, kept
- *   for completeness): receive timeout, axios' message;
+ * - the library's own time-out (not configured here, kept for completeness): receive timeout,
+ *   its message;
  * - a reply whose status is outside 200..299: response, "Http status error [<status>]" (so a
  *   401 reply carries "401" in its message and starts the login-expired flow);
- * - no reply at all: ERR_NETWORK ("Network Error" in the browser), ECONNREFUSED, ENOTFOUND,
- *   ECONNRESET, ...: other, axios' message, with `isNetworkFailure` set;
- * - anything else axios reports (a request the browser aborted, bad options): other, axios'
- *   message.
+ * - no reply at all ("Network Error" in the browser, a refused or reset connection): other,
+ *   the transport's message, with `isNetworkFailure` set;
+ * - anything else the transport reports: other, its message.
  *
  * Send timeout is never produced: there is no send time-out, and an upload may take as long
- * as its bytes keep moving. Errors that are not axios errors (a bug in a caller) pass unchanged.
+ * as its bytes keep moving. Errors that are no transport failures (a bug in a caller) pass
+ * unchanged.
  */
 export function toRequestError(
   error: unknown,
@@ -159,43 +180,22 @@ export function toRequestError(
   if (abortReason instanceof TimeoutAbort) {
     return new RequestError({ type: abortReason.type, error: abortReason.message, requestOptions, cause: error });
   }
-  if (abortReason instanceof CancelAbort || axios.isCancel(error)) {
-    const reason = abortReason instanceof CancelAbort ? abortReason.reason : 'canceled';
-    return new RequestError({ type: RequestErrorType.cancel, error: reason, requestOptions, cause: error });
+  if (abortReason instanceof CancelAbort) {
+    return new RequestError({ type: RequestErrorType.cancel, error: abortReason.reason, requestOptions, cause: error });
   }
-  if (!axios.isAxiosError(error)) return error;
-  const axiosError = error as AxiosError;
-  const message = axiosError.message || 'Request failed';
-  if (axiosError.code === 'ECONNABORTED' && /timeout/i.test(message)) {
-    return new RequestError({ type: RequestErrorType.receiveTimeout, error: message, requestOptions, cause: error });
-  }
-  if (axiosError.code === 'ETIMEDOUT') {
-    return new RequestError({ type: RequestErrorType.receiveTimeout, error: message, requestOptions, cause: error });
-  }
-  if (axiosError.response) {
-    const status = axiosError.response.status;
+  if (!(error instanceof TransportFailure)) return error;
+  const message = error.message || 'Request failed';
+  if (error.timedOut) return new RequestError({ type: RequestErrorType.receiveTimeout, error: message, requestOptions, cause: error });
+  if (error.reply) {
     return new RequestError({
       type: RequestErrorType.response,
-      error: `Http status error [${status}]`,
+      error: `Http status error [${error.reply.statusCode}]`,
       requestOptions,
-      response: {
-        statusCode: status,
-        statusMessage: axiosError.response.statusText ?? '',
-        headers: plainHeaders(axiosError.response.headers),
-        data: typeof axiosError.response.data === 'string' ? axiosError.response.data : '',
-        requestOptions: requestOptions ?? emptyOptions(),
-      },
+      response: { ...error.reply, requestOptions: requestOptions ?? emptyOptions() },
       cause: error,
     });
   }
-  const networkCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
-  return new RequestError({
-    type: RequestErrorType.other,
-    error: message,
-    requestOptions,
-    isNetworkFailure: networkCodes.has(axiosError.code ?? ''),
-    cause: error,
-  });
+  return new RequestError({ type: RequestErrorType.other, error: message, requestOptions, isNetworkFailure: error.networkFailure, cause: error });
 }
 
 function emptyOptions(): RequestOptions {

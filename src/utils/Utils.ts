@@ -1,7 +1,5 @@
-import SparkMD5 from 'spark-md5';
-import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
-import { StatusBar } from '@capacitor/status-bar';
+import { enableStatusBar } from '../platform/statusBar';
 import { corpKeFuSeam, iapModeSeam, toastSeam } from '../common/appSeams';
 import { Env, Global } from '../common/Global';
 import { settings } from '../settings/settings';
@@ -13,6 +11,9 @@ import { ScreenUtil } from './screen';
 import { SpUtil } from './SpUtil';
 import { measureTextHeight, measureTextWidth, type TextStyle } from './textMeasure';
 import { textOf } from './jsonMap';
+import { imagePath } from './assetUrl';
+import { md5Hex } from './md5';
+import { intParse, isEmpty, removeNull } from './plainValues';
 
 export type { TextStyle } from './textMeasure';
 
@@ -25,7 +26,6 @@ export const readingBackgrounds = [
 
 const THROTTLE_ID = 'DeFaultThrottleId';
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
-const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
 const PHONE = /^1(0|1|2|3|4|5|6|7|8|9)\d{9}$/;
@@ -33,11 +33,6 @@ const HTML_IMAGE = /<img[^>]*\ssrc=['"|]([^'"|^]+)['"|][^>]*>/g;
 const HTML_NOISE = /[\r\n]|(?=\s+<\/?d)\s+|<br\/>|<br>/g;
 const HTML_PARAGRAPH = /<p.*?>(.*?)<\/p>/g;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -109,13 +104,8 @@ export class Utils {
   }
 
   /** Shows the system status bar again; nothing to do in the browser. Never rejects. */
-  static async statusBarEnable(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    try {
-      await StatusBar.show();
-    } catch (error) {
-      console.warn('Status bar could not be shown', error);
-    }
+  static statusBarEnable(): Promise<void> {
+    return enableStatusBar();
   }
 
   // ---- parsing and emptiness ----
@@ -125,16 +115,7 @@ export class Utils {
    * blanks around are ignored; no value is 0. Anything else (also "3.0", "") raises FormatError.
    */
   static intParse(value: unknown): number {
-    if (value === null || value === undefined) return 0;
-    if (typeof value === 'number' && !Number.isInteger(value)) {
-      throw new FormatError('Invalid radix-10 number', String(value));
-    }
-    const text = String(value);
-    const m = INT_TEXT.exec(text.trim());
-    if (!m) throw new FormatError('Invalid radix-10 number', text);
-    const magnitude = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3]);
-    if (!Number.isSafeInteger(magnitude)) throw new FormatError('Integer out of range', text);
-    return m[1] === '-' && magnitude !== 0 ? -magnitude : magnitude;
+    return intParse(value);
   }
 
   /**
@@ -156,11 +137,7 @@ export class Utils {
 
   /** True for no value, "", an empty list and an empty map; false for anything else. */
   static isEmpty(value: unknown): boolean {
-    if (value === null || value === undefined) return true;
-    if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
-    if (value instanceof Map) return value.size === 0;
-    if (isPlainObject(value)) return Object.keys(value).length === 0;
-    return false;
+    return isEmpty(value);
   }
 
   static isNotEmptyString(text: string | null | undefined): boolean {
@@ -173,7 +150,7 @@ export class Utils {
 
   /** A new map without the entries whose value is empty (see `isEmpty`). */
   static removeNull<T extends Record<string, unknown>>(map: T): Partial<T> {
-    return Object.fromEntries(Object.entries(map).filter(([, v]) => !Utils.isEmpty(v))) as Partial<T>;
+    return removeNull(map);
   }
 
   /** The number rounded to two decimals; no value stays none. */
@@ -220,7 +197,7 @@ export class Utils {
 
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
   static generateMd5(text: string): string {
-    return SparkMD5.hash(text);
+    return md5Hex(text);
   }
 
   /** Copies the value's text and confirms with a toast; resolves false when the copy failed. */
@@ -372,7 +349,7 @@ export class Utils {
   }
 
   static getImgPath(name: string, { format = 'png' }: { format?: string } = {}): string {
-    return `assets/images/${name}.${format}`;
+    return imagePath(name, format);
   }
 
   /** The source URLs of the image tags, in document order. */

@@ -2,3 +2,8 @@
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
+
+/** The path of the application picture NAME ("assets/images/NAME.png"). */
+export function imagePath(name: string, format = 'png'): string {
+  return `assets/images/${name}.${format}`;
+}

@@ -8,7 +8,9 @@ import { push } from '../platform/push';
 import { umeng } from '../platform/umeng';
 import { httpCache } from './httpCache';
 import { SpUtil } from './SpUtil';
-import { dropStoredToken, readSavedAccounts, readStoredUser, savedAccountIndex, uidText, writeSavedAccounts } from './storedUser';
+import { getUserInfo } from './storedUser';
+export { getUserInfo, getisIap } from './storedUser';
+import { dropStoredToken, readSavedAccounts, savedAccountIndex, uidText, writeSavedAccounts } from './storedUser';
 import { Utils } from './Utils';
 import { isJsonMap } from './jsonMap';
 
@@ -26,7 +28,6 @@ export const imageCacheSeam = seam<() => Promise<void>>(async () => {});
  */
 export const initJpushSeam = seam<() => Promise<unknown>>(async () => null);
 
-const NO_POINTS = { amount: 0, sign_status: 0 };
 const NO_BENEFIT: JsonMap = { isBenefit: false, benefitAmount: '0' };
 
 /** The JSON object stored under `key`; null when nothing, or no object, is stored there. */
@@ -41,19 +42,6 @@ function storedObject(key: string): JsonMap | null {
   }
   console.warn(`The stored "${key}" is not a JSON object; it is read as absent`);
   return null;
-}
-
-/**
- * The signed-in user's map ("user_info" with the login token kept in the secure store), a fresh
- * copy on every call, with the points summary
- * {"amount": 0, "sign_status": 0} added when it has no "jifen"; an empty map when nobody is
- * signed in. A damaged entry reads as nobody signed in.
- */
-export function getUserInfo(): JsonMap {
-  const user = readStoredUser();
-  if (!user) return {};
-  if (!Object.prototype.hasOwnProperty.call(user, 'jifen')) user.jifen = { ...NO_POINTS };
-  return user;
 }
 
 /** True whenever a user map is stored. */
@@ -120,11 +108,6 @@ export async function logOut(): Promise<void> {
   eventBus.fire(new UserInfoEvent({}));
   eventBus.fire(new PimoQARefreshModel());
   eventBus.fire(new ParentZoneRefreshModel());
-}
-
-/** In-app-purchase mode: iOS with the stored "ios_iap_open" true. */
-export function getisIap(): boolean {
-  return isIOS() && SpUtil.getBool('ios_iap_open');
 }
 
 /** Store-review mode on iOS: the installed version has not passed review ("is_approved" 0). */

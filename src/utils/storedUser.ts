@@ -5,6 +5,7 @@
  * read. Sign-in, the user-information reload, sign-out and the account switcher all go through
  * here, so no writer can leave a token in the preferences by mistake.
  */
+import { isIOS } from '../platform/platform';
 import { secureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
 import { isJsonMap, type JsonMap } from './jsonMap';
@@ -177,4 +178,24 @@ export async function loadUserSecrets(): Promise<void> {
   if (user && Object.prototype.hasOwnProperty.call(user, 'token')) {
     await writeStoredUser(user).catch(logFailure(USER_INFO_KEY));
   }
+}
+
+const NO_POINTS = { amount: 0, sign_status: 0 };
+
+/**
+ * The signed-in user's map ("user_info" with the login token kept in the secure store), a fresh
+ * copy on every call, with the points summary
+ * {"amount": 0, "sign_status": 0} added when it has no "jifen"; an empty map when nobody is
+ * signed in. A damaged entry reads as nobody signed in.
+ */
+export function getUserInfo(): JsonMap {
+  const user = readStoredUser();
+  if (!user) return {};
+  if (!Object.prototype.hasOwnProperty.call(user, 'jifen')) user.jifen = { ...NO_POINTS };
+  return user;
+}
+
+/** In-app-purchase mode: iOS with the stored "ios_iap_open" true. */
+export function getisIap(): boolean {
+  return isIOS() && SpUtil.getBool('ios_iap_open');
 }

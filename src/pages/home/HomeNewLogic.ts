@@ -8,13 +8,12 @@ import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { Storage, type StorageKeyDescriptor } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../../utils/dateTimeText';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { isYouzanShopUrl, youzanShopSeam } from './youzanSeams';
 import { isJsonMap } from '../../utils/jsonMap';
+import { AdvertShows, limitOf, listOf, type AdvertRecord } from './advertShows';
 import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from './gradeRules';
 
 type Router = typeof import('../../config/TovanRouter').TovanRouter;
@@ -47,22 +46,8 @@ export interface HomeTestInfo {
 }
 
 /** One advert of an advert list, as the gateway sends it. */
-export interface AdvertRecord {
-  id?: number;
-  advert_title?: string;
-  advert_image_url?: string;
-  advert_link?: string;
-  link_type?: number;
-  advert_content?: string;
-  start_time?: string;
-  end_time?: string;
-  day_display_frequence?: number;
-  day_display_total?: number;
-  close_btn_status?: number;
-  [field: string]: unknown;
-}
+export type { AdvertRecord } from './advertShows';
 
-/** The data of "api/pmo/app/index-combine". */
 export interface IndexCombine {
   server_time?: string;
   search_word?: { keyword?: string } & Record<string, unknown>;
@@ -71,11 +56,6 @@ export interface IndexCombine {
 }
 
 /** A show record: shows in the current display period and when the period began. */
-interface ShowRecord {
-  count: number;
-  time: string;
-}
-
 export interface AdvertJumpOptions {
   /** Runs when a web page opened by the link is closed. */
   callback?: (() => void) | null;
@@ -89,40 +69,6 @@ export interface AdvertJumpOptions {
 
 const gateway = { isGateway: true, needlogin: false } as const;
 
-function listOf(data: unknown): AdvertRecord[] | null {
-  if (!isJsonMap(data) || !Array.isArray(data.list)) return null;
-  return data.list.filter(isJsonMap) as AdvertRecord[];
-}
-
-function logBlock(lines: string[]): void {
-  console.log(['┌──────────', ...lines.map((line) => `│ ${line}`), '└──────────'].join('\n'));
-}
-
-/** A display limit as a whole number; an absent or unreadable value counts as 0. */
-function limitOf(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
-function readShowRecord(text: unknown, key: StorageKeyDescriptor): ShowRecord | null {
-  if (text === null || text === undefined) return null;
-  const decoded: unknown = JSON.parse(String(text));
-  if (decoded === null) return null;
-  if (!isJsonMap(decoded) || typeof decoded.time !== 'string') {
-    throw new TypeError(`The show record "${key.name}" is not {"count", "time"}: ${String(text)}`);
-  }
-  return { count: limitOf(decoded.count), time: decoded.time };
-}
-
-function writeShowRecord(key: StorageKeyDescriptor, record: ShowRecord): void {
-  // Started, not awaited: the answer does not wait for the write.
-  void Storage.save(key, record).catch((error: unknown) => console.log(`${key.name}: ${String(error)}`));
-}
-
-/** The device's local date written as year, month and day joined by "-" without leading zeros. */
 export function dayText(date: Date = new Date()): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
@@ -138,17 +84,8 @@ function calendarDay(text: string): number {
 
 export class HomeNewLogic {
   /** GET "/api/pmo/advert/list": the adverts of one position; null on any failure. */
-  static async getAdvertList(positionCode: string): Promise<AdvertRecord[] | null> {
-    try {
-      const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', {
-        ...gateway,
-        data: { advert_posi_code: positionCode },
-      });
-      return listOf(reply.data);
-    } catch (error) {
-      console.log(`getAdvertList ${positionCode}: ${String(error)}`);
-      return null;
-    }
+  static getAdvertList(positionCode: string): Promise<AdvertRecord[] | null> {
+    return AdvertShows.getAdvertList(positionCode);
   }
 
   /** GET "/api/pmo/advert/page", always page 1: the adverts of one position; null on any failure. */
@@ -234,25 +171,14 @@ export class HomeNewLogic {
     return reply.data;
   }
 
-  /**
-   * GET "/api/pmo/common/server-time": the server's time text, also kept as the server-time
-   * record (the write is not awaited); "" on any failure.
-   */
-  static async getCurrentServerTime(): Promise<string> {
-    console.log('HomeNewLogic.getCurrentServerTime');
-    try {
-      const reply = await HttpApi.requestPmo('/api/pmo/common/server-time', 'get', gateway);
-      const serverTime = isJsonMap(reply.data) ? reply.data.server_time : undefined;
-      if (serverTime === undefined || serverTime === null) throw new TypeError('The reply has no "server_time"');
-      const text = String(serverTime);
-      void Storage.save(StorageKey.serverTime, text).catch((error: unknown) => console.log(`server_time: ${String(error)}`));
-      const stored = await Storage.get(StorageKey.serverTime);
-      console.log(`server_time: ${String(stored ?? '').replaceAll('"', '')}`);
-      return text;
-    } catch (error) {
-      console.log(`getCurrentServerTime: ${String(error)}`);
-      return '';
-    }
+  /** The server's time text, also kept as the server-time record; "" on any failure. */
+  static getCurrentServerTime(): Promise<string> {
+    return AdvertShows.getCurrentServerTime();
+  }
+
+  /** Whether an advert may be shown now (see `AdvertShows.isShowFromDate`). */
+  static isShowFromDate(...args: Parameters<typeof AdvertShows.isShowFromDate>): Promise<boolean> {
+    return AdvertShows.isShowFromDate(...args);
   }
 
   /** GET "/api/pmo/common/media-detail": the media's playable address. Failures are passed on. */
@@ -349,70 +275,6 @@ export class HomeNewLogic {
   static getScoreRangeIdx = getScoreRangeIdx;
   static formatNum = formatNum;
   static getPmoScore = getPmoScore;
-
-  /**
-   * Whether an advert may be shown now: only strictly between its start and end, and at most
-   * `frequency` times in each period of `periodDays` days that begins with its first show after
-   * the previous period (both 0: no limit). A true answer under a limit has started writing the
-   * updated show record. The current time is `currentTime`, else the stored server time, else a
-   * freshly fetched one — never the device clock. Fails when a time cannot be read or the stored
-   * record is damaged.
-   */
-  static async isShowFromDate(
-    startTime: string | null | undefined,
-    endTime: string | null | undefined,
-    frequency: unknown,
-    periodDays: unknown,
-    key: StorageKeyDescriptor,
-    { currentTime = '' }: { currentTime?: string } = {},
-  ): Promise<boolean> {
-    let now: Micros;
-    if (currentTime !== '') {
-      now = parseDateTime(currentTime);
-    } else {
-      const stored = await Storage.get(StorageKey.serverTime);
-      const storedText = stored === null || stored === undefined ? '' : String(stored);
-      now = parseDateTime(storedText !== '' ? storedText.replaceAll('"', '') : await HomeNewLogic.getCurrentServerTime());
-    }
-    const start = parseDateTime(startTime ?? '');
-    const end = parseDateTime(endTime ?? '');
-    const record = readShowRecord(await Storage.get(key), key);
-    const most = limitOf(frequency);
-    const days = limitOf(periodDays);
-    logBlock([`展示记录 ${key.name}`]);
-
-    if (!(now > start && now < end)) {
-      logBlock(['超出规定显示时间～～', `开始 ${formatDateTime(start)}`, `结束 ${formatDateTime(end)}`, `当前 ${formatDateTime(now)}`]);
-      return false;
-    }
-    const answer = (shown: boolean, count: number): boolean => {
-      logBlock([
-        `首次 ${record?.time ?? '-'}`,
-        `当前 ${formatDateTime(now)}`,
-        `周期 ${days} 天`,
-        `最多 ${most} 次`,
-        `已显示 ${count} 次`,
-        shown ? '显示' : '不显示',
-      ]);
-      return shown;
-    };
-    if (most === 0 && days === 0) return answer(true, record?.count ?? 0);
-    if (!record) {
-      writeShowRecord(key, { count: 1, time: formatDateTime(now) });
-      return answer(true, 1);
-    }
-    const periodEnd = parseDateTime(record.time) + daysInMicros(days);
-    if (now < periodEnd) {
-      if (record.count <= most - 1) {
-        writeShowRecord(key, { count: record.count + 1, time: record.time });
-        return answer(true, record.count + 1);
-      }
-      logBlock(['已超出规定显示次数', `已显示 ${record.count} 次`, `最多 ${most} 次`]);
-      return answer(false, record.count);
-    }
-    writeShowRecord(key, { count: 1, time: formatDateTime(now) });
-    return answer(true, 1);
-  }
 
   /**
    * Whether the once-a-day advert of the position is switched on (its first advert's

@@ -4,7 +4,6 @@ import { appServicesSeam } from '../../common/appSeams';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';
-import { UiDialog } from '../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { agreementDocuments } from '../../settings/agreementDocuments';
@@ -56,7 +55,8 @@ function ConsentDialog({ context, agree: runAgreement }: { context: UiContext; a
   const route = useRoute();
   // The back key keeps the dialog: consent or refusal only.
   usePopGuard(() => {
-    UiDialog.showToast(CONSENT_BACK_TOAST);
+    // The toast comes with the dialogs and toasts of the whole app, which load after this dialog.
+    void import('../../ui/UiDialog').then(({ UiDialog }) => UiDialog.showToast(CONSENT_BACK_TOAST));
     return false;
   });
 

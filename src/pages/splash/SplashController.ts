@@ -10,10 +10,10 @@ import { AppController, isFailure } from '../../controllers/AppController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
-import { getisIap, getUserInfo } from '../../utils/session';
+import { getisIap, getUserInfo } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
-import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
+import { intParse, isEmpty } from '../../utils/plainValues';
+import { AdvertShows, type AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
 import { GUIDE_PICTURES } from './splashPictures';
@@ -31,7 +31,7 @@ function countdownOf(advert: AdvertRecord): number | null {
   const content = advert.advert_content;
   if (content === undefined || content === null || String(content) === '') return null;
   try {
-    const seconds = Utils.intParse(content);
+    const seconds = intParse(content);
     return seconds >= 1 ? seconds : null;
   } catch {
     return null;
@@ -118,7 +118,7 @@ export class SplashController extends ChangeNotifier {
     // runs alongside the first paint end first.
     await Global.sensitiveInfo;
     if (!this.isCurrent(generation)) return;
-    await HomeNewLogic.getCurrentServerTime();
+    await AdvertShows.getCurrentServerTime();
     if (!this.isCurrent(generation)) return;
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
@@ -179,7 +179,7 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async loadShopAdvertList(): Promise<void> {
-    const list = (await HomeNewLogic.getAdvertList('bottomMallLink')) ?? [];
+    const list = (await AdvertShows.getAdvertList('bottomMallLink')) ?? [];
     const link = list[0]?.advert_link;
     if (nonEmpty(link)) await SpUtil.setString('yz_shop_advert_link', String(link));
   }
@@ -201,7 +201,7 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async loadSplashData(generation: number): Promise<void> {
-    const list = (await HomeNewLogic.getAdvertList('startpage')) ?? [];
+    const list = (await AdvertShows.getAdvertList('startpage')) ?? [];
     if (!this.isCurrent(generation)) return;
     if (list.length === 0) {
       await this.goMain();
@@ -213,7 +213,7 @@ export class SplashController extends ChangeNotifier {
     this.countdown = countdownOf(first) ?? DEFAULT_COUNTDOWN;
     let due: boolean;
     try {
-      due = await HomeNewLogic.isShowFromDate(
+      due = await AdvertShows.isShowFromDate(
         first.start_time,
         first.end_time,
         first.day_display_frequence,
@@ -278,6 +278,7 @@ export class SplashController extends ChangeNotifier {
     const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
     if (Number(type) === 5) {
       try {
+        const { HomeNewLogic } = await import('../home/HomeNewLogic');
         await HomeNewLogic.advertJumpMethod(5, String(link), { title, context: this.navigator() });
       } finally {
         await this.goMain();
@@ -286,7 +287,7 @@ export class SplashController extends ChangeNotifier {
     }
     // The router comes with the route table, which the services above have loaded.
     const { TovanRouter } = await import('../../config/TovanRouter');
-    if (Utils.isEmpty(getUserInfo())) {
+    if (isEmpty(getUserInfo())) {
       // The landing follows when the user comes back from the login page.
       TovanRouter.jump('loginByPwd');
       return;

@@ -16,7 +16,7 @@ import { webAppLifecycle } from '../../platform/appLifecycle';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { AdvertShows } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
 import { startSplashState } from './earlyState';
@@ -292,7 +292,7 @@ describe('start-up order', () => {
   });
 
   test('the splash picture paints before the page state and its requests have loaded', () => {
-    const serverTime = vi.spyOn(HomeNewLogic, 'getCurrentServerTime');
+    const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
     mountSplash();
     expect(screen.getByRole('img', { name: 'Tovan' })).toBeTruthy();
     expect(serverTime).not.toHaveBeenCalled();
@@ -319,7 +319,7 @@ describe('start-up order', () => {
   test('the first request waits for the consented services started at start-up', async () => {
     const services = gate();
     Global.sensitiveInfo = services.promise;
-    const serverTime = vi.spyOn(HomeNewLogic, 'getCurrentServerTime');
+    const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
     await laterRun();
     setStartPageScenario('none');
     mountSplash();
@@ -333,7 +333,7 @@ describe('start-up order', () => {
   test('state started before the page: requests after the consented services, nothing shown before the page mounts', async () => {
     const services = gate();
     Global.sensitiveInfo = services.promise;
-    const serverTime = vi.spyOn(HomeNewLogic, 'getCurrentServerTime');
+    const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
     void startSplashState();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(serverTime).not.toHaveBeenCalled();

@@ -13,6 +13,16 @@ async function native(step: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Shows the system status bar again; nothing to do in the browser. Never rejects. */
+export async function enableStatusBar(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await StatusBar.show();
+  } catch (error) {
+    console.warn('Status bar could not be shown', error);
+  }
+}
+
 export const statusBar = {
   /** Light icons on the status bar (over a dark page). */
   setStyleLight(): Promise<void> {

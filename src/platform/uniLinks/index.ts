@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorUniLinks } from './CapacitorUniLinks';
 import type { UniLinksService } from './types';
@@ -19,7 +20,6 @@ const startAddress = typeof location === 'undefined' ? '' : location.href;
 /** The link the application was started with, or null when it was started without one. */
 export async function launchUrl(): Promise<string | null> {
   if (Capacitor.isNativePlatform()) {
-    const { App } = await import('@capacitor/app');
     return (await App.getLaunchUrl())?.url ?? null;
   }
   return carriesAppPath(startAddress) ? startAddress : null;

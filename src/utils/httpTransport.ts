@@ -1,0 +1,95 @@
+/**
+ * How the HTTP client moves a request: the browser's fetch for the plain requests (small, no
+ * library on start-up), axios (loaded when first needed) for the uploads, whose progress fetch
+ * cannot report. Both hand back the reply as text and fail with a `TransportFailure`.
+ */
+import { TransportFailure } from './RequestError';
+
+export interface TransportCall {
+  method: 'GET' | 'POST';
+  /** The full address with its query. */
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  signal: AbortSignal;
+  /** Bytes sent so far and the total (when known). */
+  onUploadProgress?: (loaded: number, total: number | undefined) => void;
+  /** Bytes received so far and the total (when known); also once the reply's head has come. */
+  onDownloadProgress?: (loaded: number, total: number | undefined) => void;
+}
+
+/** A reply with a status of 200..299; header names in lower case. */
+export interface TransportReply {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  data: string;
+}
+
+export type Transport = (call: TransportCall) => Promise<TransportReply>;
+
+/** What a browser's request library sends unless told otherwise; the back-ends see the same. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+function headersOf(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+/** The body as text; an abort while it comes in stops the reading (not every stream ends by itself then). */
+async function readText(response: Response, signal: AbortSignal, progress: TransportCall['onDownloadProgress']): Promise<string> {
+  const length = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : undefined;
+  progress?.(0, total);
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const stop = () => void reader.cancel().catch(() => {});
+  signal.addEventListener('abort', stop, { once: true });
+  const decoder = new TextDecoder();
+  let text = '';
+  let loaded = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (signal.aborted) throw new Error('aborted');
+      if (done) break;
+      loaded += value.byteLength;
+      text += decoder.decode(value, { stream: true });
+      progress?.(loaded, total);
+    }
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+  return text + decoder.decode();
+}
+
+/**
+ * Sends with fetch: no cookies to another origin, a body-less request without a content type,
+ * the reply read as text while every chunk counts as progress.
+ */
+export const fetchTransport: Transport = async (call) => {
+  const headers: Record<string, string> = { Accept: ACCEPT, ...call.headers };
+  if (call.body === undefined) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  let response: Response;
+  let data: string;
+  try {
+    response = await fetch(call.url, { method: call.method, headers, body: call.body, signal: call.signal, credentials: 'same-origin' });
+    data = await readText(response, call.signal, call.onDownloadProgress);
+  } catch (error) {
+    if (call.signal.aborted) throw error;
+    throw new TransportFailure('Network Error', { networkFailure: true, cause: error });
+  }
+  const reply: TransportReply = { status: response.status, statusText: response.statusText ?? '', headers: headersOf(response.headers), data };
+  if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
+  return reply;
+};
+
+/** The uploads' transport, loaded on first use. */
+export function loadUploadTransport(): Promise<Transport> {
+  return import('./axiosTransport').then((module) => module.axiosTransport);
+}
