@@ -7,6 +7,7 @@ import { evaluationEntryHandlers, evaluationHandlers } from './gateway/evaluatio
 import { cervHandlers } from './gateway/cerv';
 import { cervExamGatewayHandlers } from './gateway/cervExam';
 import { cervGatewayRecordHandlers } from './gateway/cervGatewayRecords';
+import { cervStudyHandlers } from './gateway/cervStudy';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { halvoAiHandlers } from './gateway/halvoAi';
 import { halvoVipHandlers } from './gateway/halvoVip';
@@ -211,6 +212,7 @@ export const handlers: RequestHandler[] = [
   ...cervHandlers,
   ...cervExamGatewayHandlers,
   ...cervGatewayRecordHandlers,
+  ...cervStudyHandlers,
   ...halvoAiHandlers,
   ...halvoVipHandlers,
   ...studyLogHandlers,
