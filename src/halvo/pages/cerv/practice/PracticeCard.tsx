@@ -31,10 +31,25 @@ export function openFinalAssignment(exercise: Exercise): void {
   void showCustomDialog(jieYeZuoYe(exercise.id), { width: 580, height: 540, needBgColor: false, showClose: false });
 }
 
-/** The card; `locked` takes it out of reach of taps and the keyboard, `cover` lies over it. */
-export function PracticeCard({ exercise, onOpen, locked = false, cover = null }: { exercise: Exercise; onOpen: () => void; locked?: boolean; cover?: ReactNode }): ReactElement {
+/**
+ * The card; `locked` takes it out of reach of taps and the keyboard, `cover` lies over it;
+ * `badge`, when given, replaces the badge of the first version's states.
+ */
+export function PracticeCard({
+  exercise,
+  onOpen,
+  locked = false,
+  cover = null,
+  badge: givenBadge,
+}: {
+  exercise: Exercise;
+  onOpen: () => void;
+  locked?: boolean;
+  cover?: ReactNode;
+  badge?: string | null;
+}): ReactElement {
   const bus = getBusController();
-  const badge = statusBadge(exercise.status);
+  const badge = givenBadge === undefined ? statusBadge(exercise.status) : givenBadge;
   const tap = () => {
     if (!locked) onOpen();
   };

@@ -35,7 +35,7 @@ export const MISSING_BACK_MS = 2000;
 
 /** The first tab of a "type": that index when there is such a tab, else the last tab. */
 export function firstTabOf(type: string | undefined, count: number): number {
-  let index = 0;
+  let index: number;
   try {
     index = Utils.intParse(type);
   } catch {
