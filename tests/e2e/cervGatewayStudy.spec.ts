@@ -50,7 +50,7 @@ test.describe('gateway certification study', () => {
     await expect(answer.getByRole('heading', { name: '一次睡前共读' })).toBeVisible();
     await expect(answer.getByText('暂未评价')).toBeVisible();
     await page.goBack();
-    await detail.getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).first().click(opened);
+    await detail.getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
     await list.getByRole('button', { name: '返回' }).first().click(opened);
 
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' }).click();
@@ -59,7 +59,7 @@ test.describe('gateway certification study', () => {
     await expect(first.getByText('已观看1小时02分05秒')).toBeVisible(opened);
     await first.getByRole('button', { name: /第二讲 共读的准备/ }).click();
     await expect(route(page, '/cerv_study_detail_new?id=301&playId=3012').getByRole('tab', { name: '课程选集' })).toBeVisible(opened);
-    await route(page, '/cerv_study_detail_new').getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).first().click(opened);
+    await route(page, '/cerv_study_detail_new').getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
 
     await records.getByRole('tab', { name: '练习记录' }).click();
     const exercise = records.getByRole('button', { name: '绘本共读的意义与方法：课后练习' });
