@@ -85,8 +85,13 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The player last found: a page that is closing has already let go of its player. */
+  private lastPlayer: HalvoPlayerController | null = null;
+
   private position(): number {
-    return Math.trunc((this.player()?.currentTime.value ?? 0) / 1000);
+    const player = this.player() ?? this.lastPlayer;
+    this.lastPlayer = player;
+    return Math.trunc((player?.currentTime.value ?? 0) / 1000);
   }
 
   /** The player's start callback: counting starts again from the current position. */

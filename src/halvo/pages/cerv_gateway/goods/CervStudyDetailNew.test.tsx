@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { cervStudyDemo } from '../../../../../demo/gateway/cervStudy';
 import { demoServer } from '../../../../../demo/node';
 import type { HalvoMediaPlayer } from '../../../../platform/halvoMedia/HalvoMediaPlayer';
@@ -221,6 +222,29 @@ describe('the study log', () => {
     const stored = new MediaPlaySqlite();
     await stored.openSqlite();
     expect((await stored.getByParentId(303))?.toMap()).toEqual({ parentPid: 303, sonPid: 3031, whichType: 'cerv_learn' });
+  });
+
+  test('a held reply resets the play time when it arrives: the seconds counted meanwhile go with it', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    demoServer.use(
+      http.post(/study-log\/report/, async () => {
+        await held;
+        return HttpResponse.json({ code: '0', msg: 'success', data: null });
+      }),
+    );
+    await playing();
+    await seconds(10);
+    await act(async () => player.position(10_000));
+    await waitFor(() => expect(logs()).toHaveLength(1));
+    await seconds(3);
+    await act(async () => release());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => player.report('paused'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(logs()).toHaveLength(1);
   });
 
   test('leaving while a lesson plays reports the rest', async () => {
