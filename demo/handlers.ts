@@ -8,6 +8,7 @@ import { cervHandlers } from './gateway/cerv';
 import { cervExamGatewayHandlers } from './gateway/cervExam';
 import { cervGatewayRecordHandlers } from './gateway/cervGatewayRecords';
 import { cervStudyReadHandlers } from './gateway/cervStudyRead';
+import { cervStudyHandlers } from './gateway/cervStudy';
 import { halvoYouzanHandlers } from './gateway/halvoYouzan';
 import { halvoAiHandlers } from './gateway/halvoAi';
 import { halvoVipHandlers } from './gateway/halvoVip';
@@ -213,6 +214,7 @@ export const handlers: RequestHandler[] = [
   ...cervExamGatewayHandlers,
   ...cervGatewayRecordHandlers,
   ...cervStudyReadHandlers,
+  ...cervStudyHandlers,
   ...halvoAiHandlers,
   ...halvoVipHandlers,
   ...studyLogHandlers,

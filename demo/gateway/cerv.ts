@@ -3,6 +3,7 @@ import { settings } from '../../src/settings/settings';
 import { questionaire } from '../../src/halvo/utils/newReadQuestions';
 import { nextCervBatch } from '../halvo/cerv';
 import { gateway } from './api';
+import { cervLessonMedia, cervStudyDemo } from './cervStudy';
 import { CERV_AD_CONFIG, CERV_GATEWAY_NOTICE, CERV_GUIDES, CERV_NEW_DEGREE, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
@@ -141,8 +142,10 @@ export const cervHandlers = [
   gateway.post(
     '/api/oclu/common/preview-url',
     ({ params }) => {
+      const lesson = cervLessonMedia(params.resource_id, params.type);
+      if (lesson) return cervStudyDemo.takeFailure() ? busy() : lesson;
       const url = cervPreviewUrl(params.resource_id, params.type);
-      return url ? { preview_url: url } : gateway.fail('400', '资源不存在');
+      return url ? { original_url: url, preview_url: url } : gateway.fail('400', '资源不存在');
     },
     { auth: 'halvo', required: ['resource_id', 'type'] },
   ),

@@ -74,6 +74,11 @@ const NewReadPageNew = lazyPage<object>(() => import('../pages/cerv_gateway/new_
 const CervPracticeListNew = lazyPage<object>(() => import('../pages/cerv_gateway/practice/CervPracticeListNew').then((m) => m.CervPracticeListNew));
 const CervReadListNew = lazyPage<object>(() => import('../pages/cerv_gateway/read/CervReadListNew').then((m) => m.CervReadListNew));
 const CervReadDetailNew = lazyPage<object>(() => import('../pages/cerv_gateway/read/CervReadDetailNew').then((m) => m.CervReadDetailNew));
+const CervStudyListNew = lazyPage<object>(() => import('../pages/cerv_gateway/goods/CervStudyListNew').then((m) => m.CervStudyListNew));
+const CervStudyDetailNew = lazyPage<object>(() => import('../pages/cerv_gateway/goods/CervStudyDetailNew').then((m) => m.CervStudyDetailNew));
+const CervPracticeDetailNew = lazyPage<object>(() => import('../pages/cerv_gateway/practice/CervPracticeDetailNew').then((m) => m.CervPracticeDetailNew));
+const CervPracticeDetailFormNew = lazyPage<object>(() => import('../pages/cerv_gateway/practice/CervPracticeDetailFormNew').then((m) => m.CervPracticeDetailFormNew));
+const CervLearnRecordNew = lazyPage<object>(() => import('../pages/cerv_gateway/learn_record/CervLearnRecordNew').then((m) => m.CervLearnRecordNew));
 const cervLevelsNew = () => import('../pages/cerv_gateway/portal/CervLevelNew');
 const CervJuniorNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorNew));
 const CervJuniorJigouNew = lazyPage<object>(() => cervLevelsNew().then((m) => m.CervJuniorJigouNew));
@@ -183,15 +188,15 @@ const ROWS: Row[] = [
   { name: '/cerv_exam_signup_tip/:type', page: 'CervExamSignupTip', build: () => pageElement(CervExamSignupTip, {}), reads: 'type (path)' },
   { name: '/cerv_head_teacher', page: 'CervHeadTeacher', build: () => pageElement(CervHeadTeacher, {}), reads: 'id (query)', binding: customerServiceBinding },
   { name: '/cerv_portal_new', page: 'CervPortalNew', build: () => pageElement(CervPortalNew, {}), reads: '—' },
-  { name: '/cerv_study_list_new', page: 'CervStudyListNew', reads: 'whichCateId (query)' },
+  { name: '/cerv_study_list_new', page: 'CervStudyListNew', build: () => pageElement(CervStudyListNew, {}), reads: 'whichCateId (query)' },
   { name: '/cerv_read_list_new/:current_index', page: 'CervReadListNew', build: () => pageElement(CervReadListNew, {}), reads: 'current_index (path)' },
   { name: '/cerv_bottom_tabs_new', page: 'CervBottomTabsNew', build: () => pageElement(CervBottomTabsNew, { title: '首页' }), reads: '—' },
   { name: '/cerv_read_detail_new/:id', page: 'CervReadDetailNew', build: () => pageElement(CervReadDetailNew, {}), reads: 'id (path)' },
-  { name: '/cerv_study_detail_new', page: 'CervStudyDetailNew', reads: 'id, type, playId (query)' },
-  { name: '/cerv_practice_detail_form_new/:id', page: 'CervPracticeDetailFormNew', reads: 'id (path); check_id (query)' },
-  { name: '/cerv_practice_detail_new/:id', page: 'CervPracticeDetailNew', reads: 'id (path); check_id (query)' },
+  { name: '/cerv_study_detail_new', page: 'CervStudyDetailNew', build: () => pageElement(CervStudyDetailNew, {}), reads: 'id, type, playId (query)' },
+  { name: '/cerv_practice_detail_form_new/:id', page: 'CervPracticeDetailFormNew', build: () => pageElement(CervPracticeDetailFormNew, {}), reads: 'id (path); check_id (query)' },
+  { name: '/cerv_practice_detail_new/:id', page: 'CervPracticeDetailNew', build: () => pageElement(CervPracticeDetailNew, {}), reads: 'id (path); check_id (query)' },
   { name: '/cerv_new_read_new', page: 'NewReadPageNew', build: () => pageElement(NewReadPageNew, {}), reads: '—' },
-  { name: '/cerv_learn_record_new', page: 'CervLearnRecordNew', reads: '—' },
+  { name: '/cerv_learn_record_new', page: 'CervLearnRecordNew', build: () => pageElement(CervLearnRecordNew, {}), reads: '—' },
   { name: '/cerv_practice_list_new', page: 'CervPracticeListNew', build: () => pageElement(CervPracticeListNew, {}), reads: '—' },
   { name: '/cerv_score_list_new', page: 'CervScoreListNew', build: () => pageElement(CervScoreListNew, {}), reads: '—' },
   { name: '/cerv_score_rules_new', page: 'CervScoreRulesNew', build: () => pageElement(CervScoreRulesNew, {}), reads: '—' },

@@ -37,32 +37,58 @@ function open(item: Item): void {
   else void HalvoJump.toNamed(`/cerv_study_detail?id=${text(item.product_id)}`);
 }
 
-function StudyCard({ item }: { item: Item }): ReactElement {
-  const locked = item.is_unlock === 0 || item.is_unlock === 2;
-  const tags = itemsOf(item.productTagsNames);
+export interface PackageCardProps {
+  title: string;
+  cover: string;
+  des: string;
+  tags: readonly string[];
+  /** The "选修" mark over the upper left. */
+  elective: boolean;
+  /** The lock veil: none, the icon alone, or the icon with "购买解锁". */
+  lock: 'none' | 'plain' | 'buy';
+  onTap: () => void;
+  /** The cover's size in design units. */
+  coverSize?: { width: number; height: number };
+}
+
+/** One package of a study list: its cover, title, line and tags, under its lock when it has one. */
+export function PackageCard({ title, cover, des, tags, elective, lock, onTap, coverSize = { width: 240, height: 160 } }: PackageCardProps): ReactElement {
   return (
-    <button type="button" className={styles.card} aria-label={text(item.name)} style={{ padding: gw(20), marginBottom: gw(20), borderRadius: gw(16) }} onClick={() => open(item)}>
-      <NetWorkImage url={text(item.image)} width={gw(240)} height={gw(160)} radius={8} />
+    <button type="button" className={styles.card} aria-label={title} style={{ padding: gw(20), marginBottom: gw(20), borderRadius: gw(16) }} onClick={onTap}>
+      <NetWorkImage url={cover} width={gw(coverSize.width)} height={gw(coverSize.height)} radius={8} />
       <span className={styles.cardText} style={{ marginLeft: gw(20) }}>
         <span className={styles.cardName} style={{ fontSize: gsp(30) }}>
-          {text(item.name)}
+          {title}
         </span>
         <span className={styles.cardDes} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
-          {text(item.wechat_description)}
+          {des}
         </span>
         <span className={styles.tags} style={{ gap: gw(10), marginTop: gw(10) }}>
           {tags.map((tag, n) => (
             <span key={n} className={styles.tag} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) }}>
-              {text(tag.name)}
+              {tag}
             </span>
           ))}
         </span>
       </span>
-      {item.is_unlock === 0 ? null : xuanXiu(item.courses_type)}
-      {locked ? (
-        <LockVeil buyLabel={item.is_unlock === 2} radius={16} testId="study-lock" />
-      ) : null}
+      {elective ? xuanXiu('1') : null}
+      {lock === 'none' ? null : <LockVeil buyLabel={lock === 'buy'} radius={16} testId="study-lock" />}
     </button>
+  );
+}
+
+function StudyCard({ item }: { item: Item }): ReactElement {
+  const lock = item.is_unlock === 2 ? 'buy' : item.is_unlock === 0 ? 'plain' : 'none';
+  return (
+    <PackageCard
+      title={text(item.name)}
+      cover={text(item.image)}
+      des={text(item.wechat_description)}
+      tags={itemsOf(item.productTagsNames).map((tag) => text(tag.name))}
+      elective={item.is_unlock !== 0 && item.courses_type === '1'}
+      lock={lock}
+      onTap={() => open(item)}
+    />
   );
 }
 

@@ -63,38 +63,71 @@ async function choose(lesson: Lesson, player: HalvoPlayerController | null): Pro
   }
 }
 
-function ChapterCard({ lesson, current, playing, player }: { lesson: Lesson; current: boolean; playing: boolean; player: HalvoPlayerController | null }): ReactElement {
-  const score = scoreText(lesson);
+export interface ChapterCardViewProps {
+  name: string;
+  /** The selected lesson: bordered, its mark coloured. */
+  current: boolean;
+  /** The selected lesson is playing. */
+  playing: boolean;
+  /** "已观看至…"; null leaves out the line with the mark, the time and the score. */
+  watched: string | null;
+  score: string | null;
+  elective: boolean;
+  /** The colour of a mark of a lesson not selected. */
+  idleColor?: string;
+  onTap: () => void;
+}
+
+/** One lesson card of a study package's chapter list. */
+export function ChapterCardView({ name, current, playing, watched, score, elective, idleColor = '#cccccc', onTap }: ChapterCardViewProps): ReactElement {
   return (
     <button
       type="button"
       className={styles.card}
       aria-current={current ? 'true' : undefined}
       style={{ borderRadius: gw(16), padding: gw(24), marginBottom: gw(20), border: current ? `2px solid ${CervColors.primary}` : '2px solid transparent' }}
-      onClick={() => void choose(lesson, player)}
+      onClick={onTap}
     >
       <span className={styles.main}>
         <span className={styles.name} style={{ fontSize: gsp(28) }}>
-          {text(lesson.name)}
+          {name}
         </span>
-        <span className={styles.row} style={{ marginTop: gw(12), gap: gw(12) }}>
-          <span aria-label={current && playing ? '播放中' : '未播放'}>
-            <HalvoIconFont codePoint={current && playing ? PLAYING : PAUSED} size={20} color={current ? CervColors.primary : '#cccccc'} />
-          </span>
-          <span className={styles.watched} style={{ fontSize: gsp(22) }}>{`已观看至${HalvoUtils.timeFormat(timeParse(positionOf(lesson)), { type: 2 })}`}</span>
-          {score ? (
-            <span className={styles.score} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) }}>
-              {score}
+        {watched === null ? null : (
+          <span className={styles.row} style={{ marginTop: gw(12), gap: gw(12) }}>
+            <span aria-label={current && playing ? '播放中' : '未播放'}>
+              <HalvoIconFont codePoint={current && playing ? PLAYING : PAUSED} size={20} color={current ? CervColors.primary : idleColor} />
             </span>
-          ) : null}
-        </span>
+            <span className={styles.watched} style={{ fontSize: gsp(22) }}>
+              {watched}
+            </span>
+            {score ? (
+              <span className={styles.score} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) }}>
+                {score}
+              </span>
+            ) : null}
+          </span>
+        )}
       </span>
-      {lesson.courses_type === '1' ? (
+      {elective ? (
         <span className={styles.elective} style={{ fontSize: gsp(20), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: `${gw(16)}px 0 0 ${gw(16)}px` }}>
           选修
         </span>
       ) : null}
     </button>
+  );
+}
+
+function ChapterCard({ lesson, current, playing, player }: { lesson: Lesson; current: boolean; playing: boolean; player: HalvoPlayerController | null }): ReactElement {
+  return (
+    <ChapterCardView
+      name={text(lesson.name)}
+      current={current}
+      playing={playing}
+      watched={`已观看至${HalvoUtils.timeFormat(timeParse(positionOf(lesson)), { type: 2 })}`}
+      score={scoreText(lesson)}
+      elective={lesson.courses_type === '1'}
+      onTap={() => void choose(lesson, player)}
+    />
   );
 }
 

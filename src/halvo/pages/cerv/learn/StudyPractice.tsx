@@ -45,9 +45,19 @@ async function openTemplate(practice: Practice): Promise<void> {
   if (await externalBrowser.canOpen(link)) await externalBrowser.open(link);
 }
 
-export function StudyPractice({ practice }: { practice: Practice }): ReactElement {
+export interface PracticePanelProps {
+  title: string;
+  /** The exercise's text, HTML. */
+  html: string;
+  /** The answer template's row; none without a template. */
+  template: { name: string; kilobytes: unknown } | null;
+  onTemplate: () => void;
+  button: { label: string; onTap: () => void };
+}
+
+/** A package's exercise: the head teacher, the title and text, the template row and the button. */
+export function PracticePanel({ title, html, template, onTemplate, button }: PracticePanelProps): ReactElement {
   const bus = getBusController();
-  const button = practiceButton(practice);
   return (
     <div className={styles.practice} style={{ padding: gw(30), gap: gw(24) }}>
       <div className={styles.teacher} style={{ gap: gw(16), fontSize: gsp(26) }}>
@@ -55,21 +65,36 @@ export function StudyPractice({ practice }: { practice: Practice }): ReactElemen
         <span>{`班主任${bus.teacherName}`}</span>
       </div>
       <h3 className={styles.title} style={{ fontSize: gsp(32), margin: 0 }}>
-        {text(practice.title)}
+        {title}
       </h3>
-      <UiHtml html={text(practice.content)} />
-      <button type="button" className={styles.attach} style={{ padding: gw(20), borderRadius: gw(12) }} onClick={() => void openTemplate(practice)}>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span className={styles.attachName} style={{ fontSize: gsp(26) }}>
-            {text(practice.template_name)}
+      <UiHtml html={html} />
+      {template ? (
+        <button type="button" className={styles.attach} style={{ padding: gw(20), borderRadius: gw(12) }} onClick={onTemplate}>
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <span className={styles.attachName} style={{ fontSize: gsp(26) }}>
+              {template.name}
+            </span>
+            <span style={{ fontSize: gsp(22), color: '#999999', marginTop: gw(6) }}>{templateSize(template.kilobytes)}</span>
           </span>
-          <span style={{ fontSize: gsp(22), color: '#999999', marginTop: gw(6) }}>{templateSize(practice.template_size)}</span>
-        </span>
-        <img src={`${HALVO_IMAGES}word.jpg`} alt="Word 文档" style={{ width: gw(64) }} />
-      </button>
+          <img src={`${HALVO_IMAGES}word.jpg`} alt="Word 文档" style={{ width: gw(64) }} />
+        </button>
+      ) : null}
       <div className={styles.centre}>
-        <HalvoButton width={400} height={80} fontSize={30} text={button.label} onPressed={() => void HalvoJump.toNamed(button.route)} />
+        <HalvoButton width={400} height={80} fontSize={30} text={button.label} onPressed={button.onTap} />
       </div>
     </div>
+  );
+}
+
+export function StudyPractice({ practice }: { practice: Practice }): ReactElement {
+  const button = practiceButton(practice);
+  return (
+    <PracticePanel
+      title={text(practice.title)}
+      html={text(practice.content)}
+      template={{ name: text(practice.template_name), kilobytes: practice.template_size }}
+      onTemplate={() => void openTemplate(practice)}
+      button={{ label: button.label, onTap: () => void HalvoJump.toNamed(button.route) }}
+    />
   );
 }

@@ -2,7 +2,7 @@
  * The teacher's records, in two tabs: the learning records, which keep their state while the
  * other tab shows, and the practice records, asked afresh each time their tab comes into view.
  */
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { EdgeInsets } from '../../../../theme/EdgeInsets';
 import { UnderlineTabIndicator } from '../../../../ui/RoundUnderlineTabIndicator';
@@ -18,14 +18,23 @@ import styles from './learnRecord.module.css';
 
 export const LEARN_RECORD_TABS = ['学习记录', '练习记录'] as const;
 
-export function CervLearnRecord(): ReactElement {
+export interface LearnRecordTabsProps {
+  learn: () => ReactNode;
+  /** Built afresh each time its tab comes into view. */
+  practice: () => ReactNode;
+  indicatorColor?: string;
+  labelColor?: string;
+}
+
+/** "学习记录" with its two tabs: the learning records and the practice records. */
+export function LearnRecordTabs({ learn, practice, indicatorColor = CervColors.primary, labelColor = '#000000' }: LearnRecordTabsProps): ReactElement {
   const [controller] = useState(() => new TabController({ length: LEARN_RECORD_TABS.length }));
   const index = useNotifier(controller).index;
   /** Counts the visits of the practice tab: each one builds it afresh. */
   const [visits, setVisits] = useState({ index, count: 0 });
   if (visits.index !== index) setVisits({ index, count: visits.count + (index === 1 ? 1 : 0) });
   useEffect(() => () => controller.dispose(), [controller]);
-  const indicator = useMemo(() => new UnderlineTabIndicator({ borderSide: { color: CervColors.primary, width: gw(6) } }), []);
+  const indicator = useMemo(() => new UnderlineTabIndicator({ borderSide: { color: indicatorColor, width: gw(6) } }), [indicatorColor]);
   return (
     <div className={styles.page}>
       {appBar('学习记录', {
@@ -36,7 +45,7 @@ export function CervLearnRecord(): ReactElement {
               tabs={[...LEARN_RECORD_TABS]}
               indicator={indicator}
               indicatorSize="label"
-              labelColor="#000000"
+              labelColor={labelColor}
               unselectedLabelColor={CervColors.subTitle}
               labelStyle={{ fontSize: gsp(30) }}
               unselectedLabelStyle={{ fontSize: gsp(30) }}
@@ -46,8 +55,12 @@ export function CervLearnRecord(): ReactElement {
         ),
       })}
       <div className={styles.pages}>
-        <TabBarView controller={controller} page={(i) => (i === 0 ? <MidLearnRecord /> : <MidPracticeRecord key={visits.count} />)} />
+        <TabBarView controller={controller} page={(i) => (i === 0 ? learn() : <Fragment key={visits.count}>{practice()}</Fragment>)} />
       </div>
     </div>
   );
+}
+
+export function CervLearnRecord(): ReactElement {
+  return <LearnRecordTabs learn={() => <MidLearnRecord />} practice={() => <MidPracticeRecord />} />;
 }

@@ -50,77 +50,111 @@ export function learnedRatio(learnNum: unknown, totalNum: unknown): number {
   return learned / total;
 }
 
-function RecordCard({ record, collapsed, onArrow }: { record: Item; collapsed: boolean; onArrow: () => void }): ReactElement {
+/** A course record as its card shows it. */
+export interface RecordCardFields {
+  title: string;
+  cover: string;
+  tags: string[];
+  learned: unknown;
+  total: unknown;
+  elective: boolean;
+}
+
+/** A lesson record as its row shows it. */
+export interface RecordLessonFields {
+  name: string;
+  elective: boolean;
+  /** Seconds watched. */
+  watched: unknown;
+  score: string | null;
+  playId: string;
+}
+
+/** How one back-end's learning records read and load. */
+export interface LearnRecordSource {
+  packageIdOf: (record: Item) => number;
+  card: (record: Item) => RecordCardFields;
+  lesson: (item: Item) => RecordLessonFields;
+  /** The package detail at a lesson. */
+  detailRoute: (packageId: number, playId: string) => string;
+  /** A page of course records, with `sonRes` the lessons of its first course; null or a rejection when it failed. */
+  loadPage: (page: number) => Promise<Item | null>;
+  /** The lessons of a course record; null or a rejection when they failed. */
+  loadLessons: (record: Item) => Promise<Item | null>;
+  /** The colour of the watched mark. */
+  watchedColor: string;
+}
+
+function RecordCard({ fields, collapsed, onArrow }: { fields: RecordCardFields; collapsed: boolean; onArrow: () => void }): ReactElement {
   const pad = checkIsPad();
   const scale = pad ? 1.656 : 1;
   const barLength = gw(344) * scale;
-  const tags = Array.isArray(record.product_tags) ? record.product_tags : [];
   return (
     <article
       className={styles.card}
-      aria-label={text(record.name)}
+      aria-label={fields.title}
       style={{ width: pad ? ScreenUtil.windowWidth - gw(60) : gw(690), padding: gw(20), marginTop: gw(20), borderRadius: gw(16), gap: gw(20) }}
     >
-      <NetWorkImage url={text(record.image)} width={gw(200) * scale} height={gw(150) * scale} radius={8} />
+      <NetWorkImage url={fields.cover} width={gw(200) * scale} height={gw(150) * scale} radius={8} />
       <div className={styles.info} style={{ gap: gw(10) }}>
         <span className={styles.name} style={{ fontSize: gsp(30) }}>
-          {text(record.name)}
+          {fields.title}
         </span>
         <span className={styles.chips} style={{ gap: gw(10) }}>
-          {tags.map((tag, n) => (
+          {fields.tags.map((tag, n) => (
             <span key={n} className={styles.chip} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) }}>
-              {text(tag)}
+              {tag}
             </span>
           ))}
         </span>
         <span className={styles.learned} style={{ fontSize: gsp(24) }}>
-          已学习<span className={styles.learnedNum}>{text(record.learnNum)}</span>
-          {`/${text(record.totalNum)}`}
+          已学习<span className={styles.learnedNum}>{text(fields.learned)}</span>
+          {`/${text(fields.total)}`}
         </span>
         <span className={styles.bar} style={{ width: barLength, height: gw(10), borderRadius: gw(5) }}>
-          <span className={styles.barFill} data-testid="learned-bar" style={{ display: 'block', width: barLength * learnedRatio(record.learnNum, record.totalNum), borderRadius: gw(5) }} />
+          <span className={styles.barFill} data-testid="learned-bar" style={{ display: 'block', width: barLength * learnedRatio(fields.learned, fields.total), borderRadius: gw(5) }} />
         </span>
       </div>
       <button type="button" className={styles.arrow} aria-label={collapsed ? '展开' : '收起'} aria-expanded={!collapsed} onClick={onArrow}>
         <HalvoIconFont codePoint={collapsed ? HalvoGlyph.rulesFolded : HalvoGlyph.rulesUnfolded} size={gw(40)} color="#a2a2a2" />
       </button>
-      {xuanXiu(record.courses_type)}
+      {xuanXiu(fields.elective ? '1' : '0')}
     </article>
   );
 }
 
 /** The lessons of a package, shown while it is open. */
-function offStageChild(items: Item[], productId: number, hidden: boolean): ReactElement | null {
+function offStageChild(items: Item[], productId: number, hidden: boolean, source: LearnRecordSource): ReactElement | null {
   if (hidden || items.length === 0) return null;
   const pad = checkIsPad();
   return (
     <ul className={styles.items} style={{ width: pad ? ScreenUtil.windowWidth - gw(60) : gw(690) }}>
       {items.map((item, n) => {
-        const pill = scorePill(item);
+        const lesson = source.lesson(item);
         return (
           <li key={n} style={{ marginTop: gw(12) }}>
             <button
               type="button"
               className={styles.item}
               style={{ padding: `${gw(20)}px ${gw(24)}px`, borderRadius: gw(12), gap: gw(12) }}
-              onClick={() => void HalvoJump.toNamed(`/cerv_study_detail?id=${productId}&playId=${text(item.son_product_id)}`)}
+              onClick={() => void HalvoJump.toNamed(source.detailRoute(productId, lesson.playId))}
             >
               <span className={styles.itemTop} style={{ gap: gw(12) }}>
                 <span className={styles.itemName} style={{ fontSize: gsp(28) }}>
-                  {text(item.name)}
+                  {lesson.name}
                 </span>
-                {item.courses_type === '1' ? (
+                {lesson.elective ? (
                   <span className={styles.itemTag} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) }}>
                     选修
                   </span>
                 ) : null}
               </span>
               <span className={styles.watched} style={{ fontSize: gsp(24), gap: gw(10) }}>
-                <HalvoIconFont codePoint={HalvoGlyph.playSmall} size={gw(26)} color="#a2a2a2" />
-                <span>{watchedText(item.currentTime)}</span>
-                {pill === null ? null : (
+                <HalvoIconFont codePoint={HalvoGlyph.playSmall} size={gw(26)} color={source.watchedColor} />
+                <span>{watchedText(lesson.watched)}</span>
+                {lesson.score === null ? null : (
                   <span className={styles.pill} style={{ fontSize: gsp(22), padding: `${gw(2)}px ${gw(14)}px`, borderRadius: gw(20) }}>
-                    {pill}
+                    {lesson.score}
                   </span>
                 )}
               </span>
@@ -141,19 +175,19 @@ interface Records {
 }
 
 /** Enters further records, closed, after the others. */
-function registered(before: Records, more: Item[]): Records {
+function registered(before: Records, more: Item[], source: LearnRecordSource): Records {
   const collapsed = new Map(before.collapsed);
-  for (const record of more) collapsed.set(productIdOf(record), true);
+  for (const record of more) collapsed.set(source.packageIdOf(record), true);
   return { list: [...before.list, ...more], blocks: [...before.blocks, ...more.map(() => [])], collapsed };
 }
 
-function RecordList({ first }: { first: Item }): ReactElement {
+function RecordList({ first, source }: { first: Item; source: LearnRecordSource }): ReactElement {
   const cache = useRef(new Map<number, Item[]>());
   const [records, setRecords] = useState<Records>(() => {
     const list = listOf(first.list);
     const collapsed = new Map<number, boolean>();
     list.forEach((record, n) => {
-      const id = productIdOf(record);
+      const id = source.packageIdOf(record);
       if (!collapsed.has(id)) collapsed.set(id, n !== 0);
     });
     const firstItems = listOf(isJsonMap(first.sonRes) ? first.sonRes.list : undefined);
@@ -182,15 +216,16 @@ function RecordList({ first }: { first: Item }): ReactElement {
     });
   };
 
-  const clickArrow = (productId: number, id: unknown) => {
+  const clickArrow = (record: Item) => {
+    const productId = source.packageIdOf(record);
     // A package's block is the one under its first record.
-    const index = records.list.findIndex((record) => productIdOf(record) === productId);
+    const index = records.list.findIndex((other) => source.packageIdOf(other) === productId);
     const cached = cache.current.get(productId);
     if (cached) {
       forShowSon(cached, productId, index);
       return;
     }
-    new CervLearnRecordController().getSonLearnRecord(id).then(
+    source.loadLessons(record).then(
       (data) => {
         // A failed fetch changes nothing: the next tap asks again.
         if (data && live.current) forShowSon(listOf(data.list), productId, index);
@@ -206,7 +241,7 @@ function RecordList({ first }: { first: Item }): ReactElement {
       return;
     }
     const asked = page.current;
-    new CervLearnRecordController().getLearnRecord({ whichpage: asked }).then(
+    source.loadPage(asked).then(
       (data) => {
         if (!live.current) return;
         if (data === null) {
@@ -221,7 +256,7 @@ function RecordList({ first }: { first: Item }): ReactElement {
           refresh.loadNoData();
           return;
         }
-        setRecords((before) => registered(before, more));
+        setRecords((before) => registered(before, more, source));
         refresh.loadComplete();
       },
       (error: unknown) => {
@@ -246,12 +281,12 @@ function RecordList({ first }: { first: Item }): ReactElement {
     >
       <div style={{ paddingBottom: gw(30) }}>
         {records.list.map((record, n) => {
-          const productId = productIdOf(record);
+          const productId = source.packageIdOf(record);
           const collapsed = records.collapsed.get(productId) ?? true;
           return (
             <section key={n} aria-label={`学习记录${n + 1}`}>
-              <RecordCard record={record} collapsed={collapsed} onArrow={() => clickArrow(productId, Number.parseInt(text(record.id), 10))} />
-              {offStageChild(records.blocks[n] ?? [], productId, collapsed)}
+              <RecordCard fields={source.card(record)} collapsed={collapsed} onArrow={() => clickArrow(record)} />
+              {offStageChild(records.blocks[n] ?? [], productId, collapsed, source)}
             </section>
           );
         })}
@@ -260,11 +295,33 @@ function RecordList({ first }: { first: Item }): ReactElement {
   );
 }
 
-export function MidLearnRecord(): ReactElement {
-  const [load] = useState(() => () => new CervLearnRecordController().getLearnRecord({ whichpage: 1 }));
+/** The learning records of one back-end: its first page, then page by page as the list is pulled up. */
+export function LearnRecordList({ source }: { source: LearnRecordSource }): ReactElement {
+  const [load] = useState(() => () => source.loadPage(1));
   return (
     <div className={styles.tab}>
-      <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <RecordList first={data ?? {}} />} />
+      <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <RecordList first={data ?? {}} source={source} />} />
     </div>
   );
+}
+
+const FIRST_VERSION: LearnRecordSource = {
+  packageIdOf: productIdOf,
+  card: (record) => ({
+    title: text(record.name),
+    cover: text(record.image),
+    tags: Array.isArray(record.product_tags) ? record.product_tags.map(text) : [],
+    learned: record.learnNum,
+    total: record.totalNum,
+    elective: record.courses_type === '1',
+  }),
+  lesson: (item) => ({ name: text(item.name), elective: item.courses_type === '1', watched: item.currentTime, score: scorePill(item), playId: text(item.son_product_id) }),
+  detailRoute: (packageId, playId) => `/cerv_study_detail?id=${packageId}&playId=${playId}`,
+  loadPage: (page) => new CervLearnRecordController().getLearnRecord({ whichpage: page }),
+  loadLessons: (record) => new CervLearnRecordController().getSonLearnRecord(Number.parseInt(text(record.id), 10)),
+  watchedColor: '#a2a2a2',
+};
+
+export function MidLearnRecord(): ReactElement {
+  return <LearnRecordList source={FIRST_VERSION} />;
 }

@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
+import { UiHtml } from '../../../../ui/UiHtml';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { Storage, StorageKeys } from '../../../cache/local/storage';
@@ -30,7 +31,7 @@ export function picturesOf(answer: Json): string[] {
 }
 
 /** The stored sub-app user's name and avatar; empty texts for what is missing. */
-async function storedUser(): Promise<{ username: string; avatar: string }> {
+export async function storedUser(): Promise<{ username: string; avatar: string }> {
   try {
     const stored = await Storage.get(StorageKeys.userinfo);
     const user = mapOf(typeof stored === 'string' && stored !== '' ? JSON.parse(stored) : null);
@@ -53,9 +54,17 @@ export function PracticeUser({ username, avatar }: { username: string; avatar: s
   );
 }
 
-function Marking({ record }: { record: Json }): ReactElement {
-  const marking = mapOf(record.practiceMarking);
-  const marked = Object.keys(marking).length > 0;
+/** The head teacher's marking of an answer. */
+export interface PracticeMarking {
+  score: string;
+  total: string;
+  /** The comment: plain text, or HTML when `html` is set. */
+  content: string;
+  html?: boolean;
+  createdTime: string;
+}
+
+function Marking({ marking }: { marking: PracticeMarking | null }): ReactElement {
   const bus = getBusController();
   return (
     <section style={{ padding: gw(30) }} aria-label="班主任评价">
@@ -63,18 +72,24 @@ function Marking({ record }: { record: Json }): ReactElement {
         <h3 className={styles.heading} style={{ fontSize: gsp(30) }}>
           班主任评价
         </h3>
-        {marked ? <span className={styles.score} style={{ fontSize: gsp(48) }}>{`${text(marking.score)}分`}</span> : null}
+        {marking ? <span className={styles.score} style={{ fontSize: gsp(48) }}>{`${marking.score}分`}</span> : null}
       </div>
-      {marked ? (
+      {marking ? (
         <>
-          <p className={styles.right} style={{ margin: `${gw(10)}px 0`, fontSize: gsp(24) }}>{`总分值：${text(mapOf(record.practice).score)}分`}</p>
+          <p className={styles.right} style={{ margin: `${gw(10)}px 0`, fontSize: gsp(24) }}>{`总分值：${marking.total}分`}</p>
           <div className={styles.teacher} style={{ gap: gw(16), fontSize: gsp(26) }}>
             <img className={styles.avatar} src={bus.teacherAvatar} alt="" style={{ width: gw(64), height: gw(64) }} />
             <span>{`班主任${bus.teacherName}`}</span>
           </div>
-          <p style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28), whiteSpace: 'pre-wrap' }}>{text(marking.content)}</p>
+          {marking.html ? (
+            <div style={{ margin: `${gw(20)}px 0`, width: gw(680), maxHeight: gw(80), overflow: 'hidden', fontSize: gsp(28) }}>
+              <UiHtml html={marking.content} />
+            </div>
+          ) : (
+            <p style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28), whiteSpace: 'pre-wrap' }}>{marking.content}</p>
+          )}
           <p className={styles.grey} style={{ margin: 0, fontSize: gsp(22) }}>
-            {text(marking.created_time)}
+            {marking.createdTime}
           </p>
         </>
       ) : (
@@ -86,22 +101,28 @@ function Marking({ record }: { record: Json }): ReactElement {
   );
 }
 
-function AnswerRecord({ id, record, user }: { id: string; record: Json; user: { username: string; avatar: string } }): ReactElement {
-  const answer = mapOf(record.practiceAnswer);
+export interface PracticeAnswerViewProps {
+  user: { username: string; avatar: string };
+  title: string;
+  content: string;
+  pictures: readonly string[];
+  /** "重新上传", where the answer may still be replaced. */
+  onRedo: (() => void) | null;
+  packageTitle: string;
+  marking: PracticeMarking | null;
+}
+
+/** An answer as the teacher gave it, its course and its marking. */
+export function PracticeAnswerView({ user, title, content, pictures, onRedo, packageTitle, marking }: PracticeAnswerViewProps): ReactElement {
   return (
     <div className={styles.scroll}>
       <PracticeUser {...user} />
       <section style={{ padding: gw(30) }}>
-        <h2 style={{ margin: 0, fontSize: gsp(32) }}>{text(answer.title)}</h2>
-        <p style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28), whiteSpace: 'pre-wrap' }}>{text(answer.content)}</p>
-        <PracticePictures pictures={picturesOf(answer)} />
-        {record.is_write === 1 ? (
-          <button
-            type="button"
-            className={styles.framed}
-            style={{ marginTop: gw(30), width: gw(240), height: gw(70), borderRadius: gw(35), fontSize: gsp(28) }}
-            onClick={() => HalvoJump.offNamed(`/cerv_practice_detail_form/${id}`)}
-          >
+        <h2 style={{ margin: 0, fontSize: gsp(32) }}>{title}</h2>
+        <p style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28), whiteSpace: 'pre-wrap' }}>{content}</p>
+        <PracticePictures pictures={pictures} />
+        {onRedo ? (
+          <button type="button" className={styles.framed} style={{ marginTop: gw(30), width: gw(240), height: gw(70), borderRadius: gw(35), fontSize: gsp(28) }} onClick={onRedo}>
             重新上传
           </button>
         ) : null}
@@ -111,12 +132,30 @@ function AnswerRecord({ id, record, user }: { id: string; record: Json; user: { 
           本习题课程
         </h3>
         <p className={styles.greyBox} style={{ margin: `${gw(20)}px 0 0`, padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) }}>
-          {text(record.product_name)}
+          {packageTitle}
         </p>
       </section>
       <div className={styles.band} style={{ height: gw(20) }} />
-      <Marking record={record} />
+      <Marking marking={marking} />
     </div>
+  );
+}
+
+function AnswerRecord({ id, record, user }: { id: string; record: Json; user: { username: string; avatar: string } }): ReactElement {
+  const answer = mapOf(record.practiceAnswer);
+  const marking = mapOf(record.practiceMarking);
+  return (
+    <PracticeAnswerView
+      user={user}
+      title={text(answer.title)}
+      content={text(answer.content)}
+      pictures={picturesOf(answer)}
+      onRedo={record.is_write === 1 ? () => HalvoJump.offNamed(`/cerv_practice_detail_form/${id}`) : null}
+      packageTitle={text(record.product_name)}
+      marking={
+        Object.keys(marking).length > 0 ? { score: text(marking.score), total: text(mapOf(record.practice).score), content: text(marking.content), createdTime: text(marking.created_time) } : null
+      }
+    />
   );
 }
 

@@ -15,7 +15,7 @@ import { CervPracticeRecordController } from '../../../controllers/learn_record/
 import { UploadController } from '../../../controllers/UploadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { pickPhotoFiles, removePicked } from '../../../utils/pickedImages';
+import { pickPhotoFiles, removePicked, type PickedFile } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { alert } from '../../../widget/dialogs/dialogs';
@@ -29,7 +29,7 @@ import styles from './practice.module.css';
 /** The most pictures one pick takes. */
 export const MAX_PICK = 9;
 /** The loading boxes close by themselves after these many seconds. */
-const UPLOAD_LOADING_S = 10;
+export const UPLOAD_LOADING_S = 10;
 const SUBMIT_LOADING_S = 30;
 /** The wait between the success toast and the answer's detail. */
 export const SUCCESS_DELAY_MS = 500;
@@ -61,37 +61,43 @@ export function practiceFileOf(value: unknown): PracticeFile {
 export const fileIdsOf = (files: readonly PracticeFile[]) => files.map((file) => ({ url: file.init_url, name: file.file_name, suffix: file.file_suffix }));
 
 /** The first failing check's message, in the form's order; null when all pass. */
-export function answerProblem(title: string, content: string, files: readonly PracticeFile[]): string | null {
+export function answerProblem(title: string, content: string, files: readonly unknown[]): string | null {
   if (HalvoUtils.isEmpty(title)) return '标题不能为空';
   if (HalvoUtils.isEmpty(content)) return '描述不能为空';
   if (files.length === 0) return '未选择文件';
   return null;
 }
 
-interface Entries {
+/** What the teacher has entered. */
+export interface AnswerEntries<F> {
   title: string;
   content: string;
-  files: PracticeFile[];
+  files: F[];
 }
 
-function Form({ id, record }: { id: string; record: unknown }): ReactElement {
+export interface AnswerFormProps<F> {
+  initial: AnswerEntries<F>;
+  /** The address a file shows with. */
+  previewOf: (file: F) => string;
+  /**
+   * Stores one picked picture: its entry, or null to go on without it. A rejection ends the
+   * adding, keeping what was stored before it.
+   */
+  upload: (picked: PickedFile) => Promise<F | null>;
+  /** Checks and sends the answer: true once it is on its way out (no second submission then). */
+  submit: (entries: AnswerEntries<F>) => Promise<boolean>;
+}
+
+/**
+ * The answer form: a title, a description and pictures, uploaded one after another as soon as
+ * they are picked, each appearing once it is stored; a long press deletes a picture.
+ */
+export function AnswerForm<F>({ initial, previewOf, upload, submit }: AnswerFormProps<F>): ReactElement {
   const bus = useNotifier(getBusController());
-  const [entries, setEntries] = useState<Entries>(() => {
-    // An earlier answer fills the form once; later changes are the teacher's own.
-    const answer = isJsonMap(record) && isJsonMap(record.practiceAnswer) ? record.practiceAnswer : {};
-    const files = Array.isArray(answer.file_url) ? answer.file_url.map(practiceFileOf) : [];
-    return { title: text(answer.title), content: text(answer.content), files };
-  });
+  const [entries, setEntries] = useState<AnswerEntries<F>>(initial);
   const sending = useRef(false);
-  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A form closed before its detail opened leaves the stack as it is.
-  useEffect(
-    () => () => {
-      if (leaving.current !== null) clearTimeout(leaving.current);
-    },
-    [],
-  );
-  const previews = entries.files.map((file) => file.file_url_show);
+  const done = useRef(false);
+  const previews = entries.files.map(previewOf);
 
   const pickMorePicAsset = async () => {
     const picked = await pickPhotoFiles(MAX_PICK);
@@ -100,13 +106,8 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
     try {
       // One after another, so the grid keeps the picked order.
       for (const file of picked) {
-        const reply = await UploadController.uploadImage(file.file);
-        void removePicked(file);
-        if (reply?.isOk && isJsonMap(reply.data)) {
-          const data = reply.data;
-          const stored: PracticeFile = { file_name: text(data.name), file_suffix: 'png', file_url: text(data.file_url), file_url_show: text(data.file_url_show), init_url: text(data.init_url) };
-          setEntries((before) => ({ ...before, files: [...before.files, stored] }));
-        }
+        const stored = await upload(file).finally(() => void removePicked(file));
+        if (stored !== null) setEntries((before) => ({ ...before, files: [...before.files, stored] }));
       }
     } finally {
       BaseDialog.closeLoading();
@@ -120,31 +121,11 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
       onSuccess: () => setEntries((before) => ({ ...before, files: before.files.filter((_, n) => n !== at) })),
     });
 
-  const forSubmitted = async () => {
-    const problem = answerProblem(entries.title, entries.content, entries.files);
-    if (problem !== null) {
-      BaseDialog.showToast(problem);
-      return;
-    }
-    BaseDialog.showLoading({ second: SUBMIT_LOADING_S });
-    let reply;
-    try {
-      reply = await new CervPracticeRecordController().cervPracticeFormSubmit({ type: 1, id, title: entries.title, content: entries.content, file_ids: fileIdsOf(entries.files) });
-    } finally {
-      BaseDialog.closeLoading();
-    }
-    if (!reply) return;
-    BaseDialog.showToast(reply.msg ?? '');
-    if (!reply.isOk) return;
-    // The form is on its way out: no second submission.
-    leaving.current = setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail/${id}`), SUCCESS_DELAY_MS);
-  };
-
   const onSubmit = async () => {
-    if (sending.current || leaving.current !== null) return;
+    if (sending.current || done.current) return;
     sending.current = true;
     try {
-      await forSubmitted();
+      done.current = await submit(entries);
     } catch (error) {
       console.log(`practice answer: ${String(error)}`);
     } finally {
@@ -175,6 +156,52 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
       </div>
     </form>
   );
+}
+
+function Form({ id, record }: { id: string; record: unknown }): ReactElement {
+  const [initial] = useState<AnswerEntries<PracticeFile>>(() => {
+    // An earlier answer fills the form once; later changes are the teacher's own.
+    const answer = isJsonMap(record) && isJsonMap(record.practiceAnswer) ? record.practiceAnswer : {};
+    const files = Array.isArray(answer.file_url) ? answer.file_url.map(practiceFileOf) : [];
+    return { title: text(answer.title), content: text(answer.content), files };
+  });
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A form closed before its detail opened leaves the stack as it is.
+  useEffect(
+    () => () => {
+      if (leaving.current !== null) clearTimeout(leaving.current);
+    },
+    [],
+  );
+
+  const upload = async (file: PickedFile): Promise<PracticeFile | null> => {
+    const reply = await UploadController.uploadImage(file.file);
+    if (!reply?.isOk || !isJsonMap(reply.data)) return null;
+    const data = reply.data;
+    return { file_name: text(data.name), file_suffix: 'png', file_url: text(data.file_url), file_url_show: text(data.file_url_show), init_url: text(data.init_url) };
+  };
+
+  const submit = async (entries: AnswerEntries<PracticeFile>): Promise<boolean> => {
+    const problem = answerProblem(entries.title, entries.content, entries.files);
+    if (problem !== null) {
+      BaseDialog.showToast(problem);
+      return false;
+    }
+    BaseDialog.showLoading({ second: SUBMIT_LOADING_S });
+    let reply;
+    try {
+      reply = await new CervPracticeRecordController().cervPracticeFormSubmit({ type: 1, id, title: entries.title, content: entries.content, file_ids: fileIdsOf(entries.files) });
+    } finally {
+      BaseDialog.closeLoading();
+    }
+    if (!reply) return false;
+    BaseDialog.showToast(reply.msg ?? '');
+    if (!reply.isOk) return false;
+    leaving.current = setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail/${id}`), SUCCESS_DELAY_MS);
+    return true;
+  };
+
+  return <AnswerForm initial={initial} previewOf={(file) => file.file_url_show} upload={upload} submit={submit} />;
 }
 
 export function CervPracticeDetailForm(): ReactElement {

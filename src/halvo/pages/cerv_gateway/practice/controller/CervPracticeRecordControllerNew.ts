@@ -1,6 +1,14 @@
-/** The gateway practice records' requests; here the storage policy under which form pictures are uploaded. */
-import { HttpApi } from '../../../../../common/HttpApi';
+/**
+ * The gateway exercise requests: the storage policy under which answer pictures are uploaded,
+ * the answer's submission, the answer of the route's package and the exercise records. Made
+ * anew for each use; it keeps nothing between calls.
+ */
+import { HttpApi, type ResultMap } from '../../../../../common/HttpApi';
+import type { Route } from '../../../../../common/navigator';
 import { isJsonMap } from '../../../../../utils/jsonMap';
+import { Utils } from '../../../../../utils/Utils';
+import { getBusController } from '../../../../controllers/BusController';
+import { halvoParamsOf } from '../../../../routes/halvoRoute';
 import { HalvoUtils } from '../../../../utils/HalvoUtils';
 
 /** A policy for one direct upload to object storage. */
@@ -13,11 +21,37 @@ export interface OssPolicy {
 }
 
 export class CervPracticeRecordControllerNew {
+  constructor(private readonly route: Route<unknown> | null = null) {}
+
   /** A fresh upload policy; a refusal has been toasted and rejects, as does a reply without one. */
   async ocluOssSign(): Promise<OssPolicy> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/common/common/oss-sign', 'post', { isNeedToast: true });
     if (!isJsonMap(data) || HalvoUtils.isEmpty(data.host) || HalvoUtils.isEmpty(data.policy)) throw new Error('no upload policy');
     const text = HalvoUtils.textOf;
     return { accessid: text(data.accessid), dir: text(data.dir), host: text(data.host), policy: text(data.policy), signature: text(data.signature) };
+  }
+
+  /** Sends an answer: the whole reply, or null for any failure (a refusal has been toasted). */
+  async cervPracticeFormSubmit(answer: Record<string, unknown>): Promise<ResultMap | null> {
+    try {
+      return await HttpApi.requestHalvo('/api/oclu/activity/package/exercise/answer', 'post', { data: answer, isNeedToast: true });
+    } catch (error) {
+      console.log(`exercise answer: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The answer to the exercise of the route's package ("0" without one); null when there is none. */
+  async getPracticeDetailRecord(): Promise<Record<string, unknown> | null> {
+    const packageId = Utils.intParse(halvoParamsOf(this.route).id ?? '0');
+    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package/exercise/answer-record', 'get', { data: { package_id: packageId } });
+    return isJsonMap(data) ? data : null;
+  }
+
+  /** The first page of the teacher's exercise records; a refusal has been toasted and rejects. */
+  async getPracticeRecord(): Promise<Record<string, unknown> | null> {
+    const { version } = getBusController().versionInfo;
+    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/learn-record/exercise-list', 'get', { data: { activity_id: version ?? 0, page_num: 1 }, isNeedToast: true });
+    return isJsonMap(data) ? data : null;
   }
 }

@@ -1,0 +1,357 @@
+/**
+ * The study side of the gateway certification programme: the packages by category (in every
+ * lock state), a package's detail with its lessons and exercise, the study log, the learning
+ * records and the exercise answers with their marking. Switches let a test or a person try the
+ * other states: `failNext` refuses the next request, `markAnswers` marks the stored answers.
+ */
+import { settings } from '../../src/settings/settings';
+import { defineSlice } from '../store';
+import { gateway } from './api';
+import { isCervFileOf } from './cervFiles';
+import { cervStudyMinutes } from './cervStudyMinutes';
+
+const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
+const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');
+
+/** A lesson type shown as a web page instead of being played. */
+export const WEB_PAGE_LESSON = 21;
+
+interface LessonFixture {
+  id: number;
+  resource_id: number;
+  type: number;
+  display_name: string;
+  study_required: number;
+  progress_bar_time: number;
+  status: number;
+  score: number;
+  elective_course_score?: { score: number; max_score: number };
+}
+
+interface PackageFixture {
+  id: number;
+  title: string;
+  recommended: string;
+  tags: string[];
+  has_bought: boolean;
+  unlock: boolean;
+  study_required: number;
+  unit_testing_exist: boolean;
+  exercise_exist: boolean;
+  lessons: LessonFixture[];
+}
+
+const lesson = (id: number, name: string, extra: Partial<LessonFixture> = {}): LessonFixture => ({
+  id,
+  resource_id: id + 5000,
+  type: 3,
+  display_name: name,
+  study_required: 1,
+  progress_bar_time: 0,
+  status: 0,
+  score: 0,
+  ...extra,
+});
+
+const pkg = (id: number, title: string, extra: Partial<PackageFixture>): PackageFixture => ({
+  id,
+  title,
+  recommended: '认证课程：理论讲解与课堂实例',
+  tags: ['初级', '必修'],
+  has_bought: true,
+  unlock: true,
+  study_required: 1,
+  unit_testing_exist: false,
+  exercise_exist: false,
+  lessons: [lesson(id * 10 + 1, `${title} 第一讲`), lesson(id * 10 + 2, `${title} 第二讲`)],
+  ...extra,
+});
+
+/** The packages by id: 301 has everything, 302 an exercise only, 303 neither, 304 no lessons. */
+export const CERV_STUDY_PACKAGES: Record<number, PackageFixture> = {
+  301: pkg(301, '绘本共读的意义与方法', {
+    tags: ['初级', '必修', '理论'],
+    unit_testing_exist: true,
+    exercise_exist: true,
+    lessons: [
+      lesson(3011, '第一讲 为什么要共读', { progress_bar_time: 3725, status: 10, score: 2 }),
+      lesson(3012, '第二讲 共读的准备', { progress_bar_time: 65, study_required: 0, status: 10, elective_course_score: { score: 6, max_score: 20 } }),
+      lesson(3013, '共读讲义', { type: WEB_PAGE_LESSON }),
+    ],
+  }),
+  302: pkg(302, '图画书的图文关系', { has_bought: false, study_required: 0, tags: ['初级', '选修'], exercise_exist: true }),
+  303: pkg(303, '阅读区的布置', { tags: ['实践'] }),
+  304: pkg(304, '阅读活动的组织', { tags: ['实践'], lessons: [] }),
+  305: pkg(305, '儿童阅读心理', { unlock: false }),
+  306: pkg(306, '分级阅读与评估', { has_bought: false, unlock: false, study_required: 0 }),
+  307: pkg(307, '朗读的节奏', { tags: ['实践'] }),
+  308: pkg(308, '提问的艺术', { tags: ['实践'] }),
+  309: pkg(309, '家园共读', { tags: ['实践'] }),
+};
+
+/** The categories: the first with the four lock states, the third empty. */
+export const CERV_STUDY_CATEGORIES: ReadonlyArray<{ id: number; name: string; packages: number[] }> = [
+  { id: 4101, name: '理念与素养', packages: [301, 302, 305, 306] },
+  { id: 4102, name: '课程与教学', packages: [303, 307, 308, 309] },
+  { id: 4103, name: '活动设计', packages: [] },
+];
+
+const cardOf = (p: PackageFixture) => ({
+  id: p.id,
+  title: p.title,
+  recommended: p.recommended,
+  vertical_image_url: bucket(p.id % 2 === 0 ? 'home_banner_1307.jpg' : 'home_banner_1308.jpg'),
+  tags: p.tags,
+  has_bought: p.has_bought,
+  unlock: p.unlock,
+  study_required: p.study_required,
+});
+
+/** The lesson of a resource id, with its package. */
+function lessonOfResource(resourceId: unknown): LessonFixture | null {
+  for (const p of Object.values(CERV_STUDY_PACKAGES)) {
+    const found = p.lessons.find((l) => String(l.resource_id) === String(resourceId));
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The addresses of a study lesson's resource: what plays and the preview page; null for an unknown one. */
+export function cervLessonMedia(resourceId: unknown, type: unknown): { original_url: string; preview_url: string } | null {
+  const found = lessonOfResource(resourceId);
+  if (!found || String(found.type) !== String(type)) return null;
+  return { original_url: `${origin()}/media/cerv-lesson.mp4`, preview_url: `${origin()}/docs/halvo-lesson-plan.html` };
+}
+
+interface Answer {
+  title: string;
+  content: string;
+  file_list: unknown[];
+  status: number;
+  teacher_marking: Record<string, unknown>;
+}
+
+interface StudyState {
+  /** Answers by package id. */
+  answers: Record<string, Answer>;
+  /** The next study request fails (once). */
+  failNext: boolean;
+}
+
+const MARKING = { score: 18, total_score: 20, content: '<p>思路清晰，<strong>共读环节</strong>设计完整。</p>', created_time: '2027-01-05 10:20' };
+
+const state = defineSlice<StudyState>(() => ({
+  answers: {
+    // Answered and marked before the session: the marking shows at once.
+    '302': {
+      title: '图文关系的一次共读记录',
+      content: '和孩子一起读《好饿的毛毛虫》，讨论了画面里的时间变化。',
+      file_list: [{ download_url: bucket('home_read_1.jpg'), id: 7601 }, { download_url: bucket('home_read_2.jpg'), id: 7602 }],
+      status: 15,
+      teacher_marking: MARKING,
+    },
+  },
+  failNext: false,
+}));
+
+export const cervStudyDemo = {
+  get: () => state.get(),
+  set: (next: Partial<StudyState>) => state.set({ ...state.get(), ...next }),
+  /** Marks every answered, unmarked answer. */
+  markAnswers(): void {
+    const answers = Object.fromEntries(
+      Object.entries(state.get().answers).map(([id, answer]) => [id, answer.status === 10 ? { ...answer, status: 15, teacher_marking: MARKING } : answer]),
+    );
+    state.set({ ...state.get(), answers });
+  },
+  /** The failure of the next study request, once, when the switch is on. */
+  takeFailure: (): boolean => takeFailure(),
+  /** The exercise state of a package: 5 until answered. */
+  exerciseStatus(packageId: unknown): number {
+    return state.get().answers[String(packageId)]?.status ?? 5;
+  },
+};
+
+/** The exercise id of a package. */
+export const exerciseIdOf = (packageId: number) => packageId * 10 + 1000;
+
+const busy = () => gateway.fail('1', '服务繁忙，请稍后再试');
+
+function takeFailure(): boolean {
+  if (!state.get().failNext) return false;
+  state.set({ ...state.get(), failNext: false });
+  return true;
+}
+
+const packageOf = (value: unknown): PackageFixture | undefined => CERV_STUDY_PACKAGES[Number(value)];
+
+const question = (p: PackageFixture) => ({
+  check_id: exerciseIdOf(p.id),
+  display_name: `${p.title}：课后练习`,
+  check_name: `<p>请结合“${p.title}”的内容，记录一次和孩子的共读，写下过程并附上照片。</p>`,
+  template_file_url: p.id === 301 ? `${origin()}/docs/halvo-handout.pdf` : '',
+  template_file_name: p.id === 301 ? '共读记录模板.docx' : '',
+  template_file_size: p.id === 301 ? 2048 : 0,
+});
+
+/** The learning records: two pages of three courses. */
+const RECORD_PAGES: number[][] = [
+  [301, 302, 303],
+  [307, 308, 309],
+];
+
+const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+
+function reportProblem(body: Record<string, unknown>): string | null {
+  for (const key of ['cid', 'content_id', 'package_id']) if (!isInt(body[key])) return `参数错误: ${key}`;
+  if (body.content_type !== 20) return '参数错误: content_type';
+  const log = body.video_log;
+  if (log === null || typeof log !== 'object') return '参数错误: video_log';
+  for (const key of ['end_time', 'start_time', 'play_time', 'progress_bar_time']) if (!isInt((log as Record<string, unknown>)[key])) return `参数错误: video_log.${key}`;
+  return null;
+}
+
+function answerProblem(body: Record<string, unknown>, uid: number): string | null {
+  if (!isInt(body.check_id)) return '参数错误: check_id';
+  const p = typeof body.package_id === 'string' ? packageOf(body.package_id) : undefined;
+  if (!p || !p.exercise_exist) return '练习不存在';
+  if (body.check_id !== exerciseIdOf(p.id)) return '练习不存在';
+  if (typeof body.title !== 'string' || body.title === '') return '标题不能为空';
+  if (typeof body.content !== 'string' || body.content === '') return '描述不能为空';
+  const files = body.file_list;
+  if (!Array.isArray(files) || files.length === 0) return '未选择文件';
+  if (files.length > 9) return '最多上传9张图';
+  const before = state.get().answers[String(p.id)]?.file_list ?? [];
+  const known = (entry: unknown) =>
+    entry !== null && typeof entry === 'object' && (isCervFileOf((entry as Record<string, unknown>).id, uid) || before.some((old) => JSON.stringify(old) === JSON.stringify(entry)));
+  if (!files.every(known)) return '文件无效';
+  return null;
+}
+
+const recordLesson = (l: LessonFixture) => ({
+  id: l.id,
+  display_name: l.display_name,
+  study_required: l.study_required,
+  progress_bar_time: l.progress_bar_time,
+  status: l.status,
+  score: l.score,
+  elective_course_score: l.elective_course_score ?? null,
+});
+
+export const cervStudyHandlers = [
+  gateway.get(
+    '/api/oclu/activity/study-list',
+    ({ params }) => {
+      if (takeFailure()) return busy();
+      const cate = CERV_STUDY_CATEGORIES.find((c) => String(c.id) === String(params.cate_id));
+      const ids = cate ? cate.packages : [];
+      return { cate_list: CERV_STUDY_CATEGORIES.map(({ id, name }) => ({ id, name })), packages: ids.map((id) => cardOf(CERV_STUDY_PACKAGES[id]!)) };
+    },
+    { auth: 'halvo', required: ['cate_id'] },
+  ),
+  gateway.get(
+    '/api/oclu/activity/package-detail',
+    ({ params }) => {
+      if (takeFailure()) return busy();
+      const p = packageOf(params.package_id);
+      // An unknown package comes back without a title.
+      if (!p) return { id: Number(params.package_id) || 0 };
+      return {
+        id: p.id,
+        title: p.title,
+        horizontal_image_url: bucket('home_video.jpg'),
+        detail_bought: `<p><strong>学习要点</strong></p><p>${p.title}：理解共读的目标，掌握课堂中的提问与回应。</p>`,
+        ppt_list: p.id === 301 ? [{ id: 1, display_name: '课件', resource_id: 7001 }] : [],
+        course_list: p.lessons.map((l) => ({ ...l, elective_course_score: l.elective_course_score ?? null })),
+        unit_testing_exist: p.unit_testing_exist,
+        exercise_exist: p.exercise_exist,
+      };
+    },
+    { auth: 'halvo', required: ['package_id'] },
+  ),
+  gateway.get(
+    '/api/oclu/activity/package/exercise',
+    ({ params }) => {
+      if (takeFailure()) return busy();
+      const p = packageOf(params.package_id);
+      if (!p || !p.exercise_exist) return gateway.fail('1', '练习不存在');
+      return { question: question(p), status: cervStudyDemo.exerciseStatus(p.id) };
+    },
+    { auth: 'halvo', required: ['package_id'] },
+  ),
+  gateway.post(
+    '/api/oclu/activity/package/study-log/report',
+    ({ params }) => {
+      if (takeFailure()) return busy();
+      const problem = reportProblem(params);
+      if (problem) return gateway.fail('400', problem);
+      const log = params.video_log as Record<string, number>;
+      cervStudyMinutes.add(params.package_id as number, log.play_time!);
+      return null;
+    },
+    { auth: 'halvo' },
+  ),
+  gateway.get(
+    '/api/oclu/activity/learn-record/course-list',
+    ({ params }) => {
+      if (takeFailure()) return busy();
+      const page = RECORD_PAGES[(Number(params.page_num) || 1) - 1] ?? [];
+      return {
+        list: page.map((id) => {
+          const p = CERV_STUDY_PACKAGES[id]!;
+          const learned = id === 301 ? 3 : 1;
+          return {
+            package_info: { id, title: p.title, tags: p.tags, vertical_image_url: cardOf(p).vertical_image_url, study_required: p.study_required },
+            learn_num: learned,
+            total_num: id === 301 ? 12 : 0,
+          };
+        }),
+      };
+    },
+    { auth: 'halvo', required: ['page_num', 'activity_id'] },
+  ),
+  gateway.get(
+    '/api/oclu/activity/learn-record/course-detail-list',
+    ({ params }) => {
+      if (takeFailure()) return busy();
+      const p = packageOf(params.package_id);
+      return { list: p ? p.lessons.map(recordLesson) : [] };
+    },
+    { auth: 'halvo', required: ['package_id', 'activity_id'] },
+  ),
+  gateway.get(
+    '/api/oclu/activity/learn-record/exercise-list',
+    () => {
+      if (takeFailure()) return busy();
+      const list = Object.values(CERV_STUDY_PACKAGES)
+        .filter((p) => p.exercise_exist)
+        .map((p) => ({ status: state.get().answers[String(p.id)]?.status ?? 0, package_id: p.id, question: question(p) }));
+      return { list };
+    },
+    { auth: 'halvo', required: ['activity_id', 'page_num'] },
+  ),
+  gateway.post(
+    '/api/oclu/activity/package/exercise/answer',
+    ({ params, user }) => {
+      if (takeFailure()) return busy();
+      const problem = answerProblem(params, user?.uid ?? 0);
+      if (problem) return gateway.fail('1', problem);
+      const answers = state.get().answers;
+      const answer: Answer = { title: params.title as string, content: params.content as string, file_list: params.file_list as unknown[], status: 10, teacher_marking: {} };
+      state.set({ ...state.get(), answers: { ...answers, [String(params.package_id)]: answer } });
+      return null;
+    },
+    { auth: 'halvo' },
+  ),
+  gateway.get(
+    '/api/oclu/activity/package/exercise/answer-record',
+    ({ params }) => {
+      if (takeFailure()) return busy();
+      const p = packageOf(params.package_id);
+      const answer = state.get().answers[String(params.package_id)];
+      if (!p || !answer) return null;
+      return { ...answer, package_info: { title: p.title } };
+    },
+    { auth: 'halvo', required: ['package_id'] },
+  ),
+];

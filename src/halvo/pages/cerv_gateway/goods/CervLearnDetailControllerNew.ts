@@ -1,0 +1,176 @@
+/**
+ * The gateway study package's view-model, shared by its chapter list: the package's requests,
+ * the selected lesson, and the study log. While a lesson plays a 1-second timer counts the
+ * seconds; each stop of playback (and each 10-second mark of the player) reports them with the
+ * position where counting started, and the last lesson that started playing is kept per package.
+ */
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { HttpApi } from '../../../../common/HttpApi';
+import type { Route } from '../../../../common/navigator';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { Utils } from '../../../../utils/Utils';
+import { MediaPlay } from '../../../db/MediaPlay';
+import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
+import { HalvoRoute, halvoParamsOf } from '../../../routes/halvoRoute';
+import { HalvoControllers } from '../../../routes/registry';
+import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+
+export const CERV_LEARN_DETAIL_CONTROLLER_NEW = 'CervLearnDetailControllerNew';
+/** The kind of the last-played rows of certification study. */
+export const CERV_LEARN_PLAY_TYPE_NEW = 'cerv_learn';
+/** Study logs are of this content type. */
+const STUDY_CONTENT_TYPE = 20;
+
+type Json = Record<string, unknown>;
+
+const dataOf = (data: unknown): Json | null => (isJsonMap(data) ? data : null);
+/** A value as an integer; what is no whole number counts as 0. */
+const intOf = (value: unknown): number => {
+  try {
+    return Utils.intParse(value);
+  } catch {
+    return 0;
+  }
+};
+
+export class CervLearnDetailControllerNew extends ChangeNotifier {
+  /** The selected lesson's id, as text. */
+  playId = '';
+  /** The route's package id. */
+  productId = '';
+  timer: ReturnType<typeof setInterval> | null = null;
+  /** Seconds counted since the last report. */
+  playTime = 0;
+  isPlaying = false;
+  /** The player's position, whole seconds, when counting started. */
+  startTime = 0;
+  cid = 0;
+  contentId = 0;
+  packageId = 0;
+
+  constructor(
+    private readonly route: Route<unknown> | null = null,
+    private readonly player: () => HalvoPlayerController | null = findHalvoPlayerController,
+  ) {
+    super();
+  }
+
+  updatePid(): void {
+    this.productId = halvoParamsOf(this.route).id ?? '';
+  }
+
+  /** The package's detail; a refusal has been toasted and rejects. */
+  async init(packageId: string): Promise<Json | null> {
+    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package-detail', 'get', { data: { package_id: packageId }, isNeedToast: true });
+    return dataOf(data);
+  }
+
+  /** The package's exercise; a refusal has been toasted and rejects. */
+  async requestPractice(packageId: unknown): Promise<Json | null> {
+    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package/exercise', 'get', { data: { package_id: packageId }, isNeedToast: true });
+    return dataOf(data);
+  }
+
+  /** A lesson's addresses (`original_url`, `preview_url`); a refusal has been toasted and rejects. */
+  async getMediaUrl(resourceId: unknown, type: unknown): Promise<Json | null> {
+    const { data } = await HttpApi.requestHalvo('/api/oclu/common/preview-url', 'post', { data: { resource_id: resourceId, type }, isNeedToast: true });
+    return dataOf(data);
+  }
+
+  setPlayId(lessonId: unknown, resourceId: unknown, packageId: unknown): void {
+    this.playId = String(lessonId ?? '');
+    this.cid = intOf(lessonId);
+    this.contentId = intOf(resourceId);
+    this.packageId = intOf(packageId);
+    this.notifyListeners();
+  }
+
+  /** The player last found: a page that is closing has already let go of its player. */
+  private lastPlayer: HalvoPlayerController | null = null;
+
+  private position(): number {
+    const player = this.player() ?? this.lastPlayer;
+    this.lastPlayer = player;
+    return Math.trunc((player?.currentTime.value ?? 0) / 1000);
+  }
+
+  /** The player's start callback: counting starts again from the current position. */
+  readonly startPlay = (): void => {
+    this.playTime = 0;
+    this.isPlaying = true;
+    void this.savePlayIdToSql().catch((error: unknown) => console.log(`last played: ${String(error)}`));
+    this.startTime = this.position();
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => {
+      this.playTime += 1;
+      this.notifyListeners();
+      if (!this.isPlaying && this.timer !== null) {
+        clearInterval(this.timer);
+        this.timer = null;
+      }
+    }, 1000);
+  };
+
+  /** The player's stop callback: reports the seconds counted since the last report, if any. */
+  readonly stopPlay = (): void => {
+    this.isPlaying = false;
+    this.notifyListeners();
+    if (this.playTime === 0) return;
+    const now = this.position();
+    const body = {
+      cid: this.cid,
+      content_id: this.contentId,
+      content_type: STUDY_CONTENT_TYPE,
+      package_id: this.packageId,
+      video_log: { end_time: now, start_time: this.startTime, play_time: this.playTime, progress_bar_time: now },
+    };
+    HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: body, isNotPushLgn: true }).then(
+      // What was counted while the reply was on its way goes with it.
+      () => {
+        this.playTime = 0;
+      },
+      (error: unknown) => console.log(`study log: ${String(error)}`),
+    );
+  };
+
+  /** The player's 10-second mark. */
+  readonly oneMinRecord = (): void => {
+    this.stopPlay();
+    this.startPlay();
+  };
+
+  async savePlayIdToSql(): Promise<void> {
+    const record = new MediaPlay(Utils.intParse(this.productId), Utils.intParse(this.playId), CERV_LEARN_PLAY_TYPE_NEW);
+    const table = new MediaPlaySqlite();
+    await table.openSqlite();
+    await table.doSave(record);
+  }
+
+  /** The lesson id stored for the package, as text, or null. */
+  static async lastPlayed(packageId: string): Promise<string | null> {
+    const table = new MediaPlaySqlite();
+    await table.openSqlite();
+    const row = await table.getByParentId(Utils.intParse(packageId));
+    return row ? String(row.sonPid) : null;
+  }
+
+  /** Stops the counter for good (the page has gone). */
+  close(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/** The page's view-model, registered for the page of `route` so that its tabs find it. */
+export function registerCervLearnDetailNew(route: Route<unknown> | null): CervLearnDetailControllerNew {
+  const controller = new CervLearnDetailControllerNew(route);
+  const put = () => HalvoControllers.put(CERV_LEARN_DETAIL_CONTROLLER_NEW, controller);
+  if (route instanceof HalvoRoute) HalvoControllers.within(route, put);
+  else put();
+  return controller;
+}
+
+/** The view-model of the package on screen. */
+export function findCervLearnDetailNew(): CervLearnDetailControllerNew {
+  return HalvoControllers.find<CervLearnDetailControllerNew>(CERV_LEARN_DETAIL_CONTROLLER_NEW);
+}

@@ -1,0 +1,200 @@
+/**
+ * A gateway study package: the lesson player on top, then "学习要点", "课程选集" and, when the
+ * package has them, "单元测试" and "练习". It resumes the lesson asked for, else the one that
+ * last started playing, else the first. Once shown the back key is refused: the page is left
+ * through the player's own back button; leaving reports the seconds not yet reported.
+ */
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { usePopGuard, useRoute } from '../../../../common/navigator';
+import { TabBarView } from '../../../../ui/TabBarView';
+import { TabController } from '../../../../ui/TabController';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gw } from '../../../../utils/screen';
+import { Utils } from '../../../../utils/Utils';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { appBar } from '../../../widget/content/appBar';
+import { CustomTabbar } from '../../../widget/content/content';
+import { Description } from '../../../widget/description/Description';
+import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
+import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
+import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
+import { lessonsOf, type Lesson } from '../../cerv/learn/SelectChapter';
+import { CervLearnDetailControllerNew, registerCervLearnDetailNew } from './CervLearnDetailControllerNew';
+import { SelectChapterNew } from './SelectChapterNew';
+import { StudyPracticeNew } from './StudyPracticeNew';
+import { StudyTestingNew } from './StudyTestingNew';
+import styles from '../../cerv/learn/learn.module.css';
+
+const text = HalvoUtils.textOf;
+
+/** How long the page waits after "课程不存在" before it goes back. */
+export const MISSING_BACK_MS = 2000;
+
+/** The first tab of a "type": that index when there is such a tab, else the last tab. */
+export function firstTabOf(type: string | undefined, count: number): number {
+  let index: number;
+  try {
+    index = Utils.intParse(type);
+  } catch {
+    index = 0;
+  }
+  return index >= 0 && index < count ? index : count - 1;
+}
+
+/** The lesson to start with: `playId`'s, else the stored one's, else the first; none without lessons. */
+export async function chooseLesson(lessons: Lesson[], packageId: string, playId: string | undefined): Promise<Lesson> {
+  const byId = (id: string) => lessons.find((lesson) => text(lesson.id) === id);
+  if (playId !== undefined) return byId(playId) ?? lessons[0] ?? {};
+  const stored = await CervLearnDetailControllerNew.lastPlayed(packageId).catch((error: unknown) => {
+    console.log(`last played: ${String(error)}`);
+    return null;
+  });
+  if (stored === null) return lessons[0] ?? {};
+  return byId(stored) ?? lessons[0] ?? {};
+}
+
+interface Shown {
+  title: string;
+  cover: string;
+  titles: string[];
+  panels: ReactNode[];
+  tabs: TabController;
+  lesson: Lesson;
+}
+
+type View = { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'shown' } & Shown);
+
+export function CervStudyDetailNew(): ReactElement {
+  const route = useRoute();
+  const params = useHalvoParams();
+  const [controller] = useState(() => registerCervLearnDetailNew(route));
+  const [view, setView] = useState<View>({ phase: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const tabsMade = useRef<TabController | null>(null);
+  const live = useRef(true);
+
+  const shown = view.phase === 'shown' && !HalvoUtils.isEmpty(view.lesson.url) ? view : null;
+  usePopGuard(() => false, shown !== null);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (tabsMade.current) {
+        tabsMade.current.dispose();
+        controller.stopPlay();
+      }
+      controller.close();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (tabsMade.current) return;
+    let current = true;
+    const alive = () => current && live.current;
+    const getData = async () => {
+      controller.updatePid();
+      const id = controller.productId;
+      const detail = await controller.init(id);
+      if (!alive()) return;
+      if (!detail || HalvoUtils.isEmpty(detail.title)) {
+        BaseDialog.showToast('课程不存在');
+        setTimeout(() => {
+          if (live.current) HalvoJump.back();
+        }, MISSING_BACK_MS);
+        return;
+      }
+      const title = text(detail.title);
+      const lessons = lessonsOf(detail.course_list);
+      const titles = ['学习要点', '课程选集'];
+      const panels: ReactNode[] = [
+        <Description key="des" des={text(detail.detail_bought)} pptList={Array.isArray(detail.ppt_list) ? detail.ppt_list.filter(isJsonMap) : []} showTitle isNew moduleKind={2} canExpand showRecommend />,
+        <SelectChapterNew key="chapters" courseList={lessons} packageId={id} />,
+      ];
+      if (detail.unit_testing_exist === true) {
+        titles.push('单元测试');
+        panels.push(<StudyTestingNew key="test" packageId={id} title={title} />);
+      }
+      if (detail.exercise_exist === true) {
+        const reply = await controller.requestPractice(detail.id);
+        if (!alive()) return;
+        const exercise = { ...(isJsonMap(reply?.question) ? reply.question : {}), status: reply?.status, id: detail.id };
+        titles.push('练习');
+        panels.push(<StudyPracticeNew key="practice" exercise={exercise} />);
+      }
+      const tabs = new TabController({ length: titles.length, initialIndex: firstTabOf(params.type, titles.length) });
+      tabsMade.current = tabs;
+      const lesson = await chooseLesson(lessons, id, params.playId);
+      if (!alive()) return;
+      controller.setPlayId(HalvoUtils.isEmpty(lesson.id) ? '0' : text(lesson.id), lesson.resource_id ?? '0', id);
+      const next: Shown = { title, cover: text(detail.horizontal_image_url), titles, panels, tabs, lesson };
+      setView({ phase: 'shown', ...next });
+      if (Object.keys(lesson).length > 0) {
+        const media = await controller.getMediaUrl(lesson.resource_id, lesson.type);
+        if (!alive()) return;
+        lesson.url = text(media?.original_url);
+        setView({ phase: 'shown', ...next, lesson: { ...lesson } });
+      }
+      guideDialogNewOf('study_detail');
+    };
+    getData().catch((error: unknown) => {
+      // The request has shown its message.
+      console.log(`study detail: ${String(error)}`);
+      if (alive()) setView({ phase: 'failed' });
+    });
+    return () => {
+      current = false;
+    };
+  }, [attempt, controller, params.playId, params.type]);
+
+  if (!shown) {
+    return (
+      <div className={styles.detail}>
+        {appBar('')}
+        <div className={styles.pages} style={{ overflow: 'hidden' }}>
+          {view.phase === 'failed' ? (
+            <LoadFailed
+              onRetry={() => {
+                tabsMade.current?.dispose();
+                tabsMade.current = null;
+                setView({ phase: 'loading' });
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : (
+            <Loading />
+          )}
+        </div>
+      </div>
+    );
+  }
+  const { lesson } = shown;
+  return (
+    <div className={styles.detail}>
+      <HalvoPlayer
+        iUrl={text(lesson.url)}
+        iTitle={text(lesson.display_name)}
+        iType={1}
+        iInitTime={Number.parseFloat(text(lesson.progress_bar_time ?? 0)) || 0}
+        iModule={2}
+        iStartCb={controller.startPlay}
+        iStopCb={controller.stopPlay}
+        iEndCb={controller.stopPlay}
+        iOneMinRecord={controller.oneMinRecord}
+        iCover={shown.cover}
+        iShowTopToolBar
+        isAutoPlay={false}
+        iDescription={shown.title}
+      />
+      <div className={styles.tabs} style={{ height: gw(88) }}>
+        <CustomTabbar controller={shown.tabs} titles={shown.titles} />
+      </div>
+      <div className={styles.pages}>
+        <TabBarView controller={shown.tabs} page={(index) => <div className={styles.panel}>{shown.panels[index]}</div>} />
+      </div>
+    </div>
+  );
+}

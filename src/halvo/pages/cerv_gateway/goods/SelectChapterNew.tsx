@@ -1,0 +1,91 @@
+/**
+ * "课程选集" of a gateway study package: one card per lesson. The selected lesson is outlined and
+ * its mark and watched time follow the player; a tap asks for the lesson's addresses and switches
+ * the player to it, or, for a web-page lesson, pauses the player and opens its preview page.
+ */
+import type { ReactElement } from 'react';
+import { useNotifier } from '../../../../common/useNotifier';
+import { gw } from '../../../../utils/screen';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { ChapterCardView, timeParse, type Lesson } from '../../cerv/learn/SelectChapter';
+import { lessonScoreTag } from '../learn/lessonScore';
+import { findCervLearnDetailNew } from './CervLearnDetailControllerNew';
+
+/** The lesson type shown as a web page. */
+export const WEB_PAGE_TYPE = 21;
+
+const text = HalvoUtils.textOf;
+const idOf = (lesson: Lesson) => (HalvoUtils.isEmpty(lesson.id) ? '0' : text(lesson.id));
+const secondsOf = (value: unknown) => Number.parseFloat(text(value ?? 0)) || 0;
+
+/**
+ * The watched time a lesson's card shows, in milliseconds. While the selected lesson plays its
+ * stored position follows the player, so a later tap resumes it there.
+ */
+export function watchedMs(lesson: Lesson, selected: boolean, player: Pick<HalvoPlayerController, 'playStatus' | 'currentTime' | 'initTime'> | null): number {
+  const read = timeParse(lesson.progress_bar_time ?? 0);
+  if (!selected || !player) return read;
+  if (player.playStatus.value) lesson.progress_bar_time = player.currentTime.value / 1000;
+  return player.currentTime.value === player.initTime.value ? player.currentTime.value : read;
+}
+
+async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerController | null): Promise<void> {
+  const controller = findCervLearnDetailNew();
+  BaseDialog.showLoading();
+  try {
+    const media = await controller.getMediaUrl(lesson.resource_id, lesson.type);
+    if (!media) return;
+    if (Number(lesson.type) === WEB_PAGE_TYPE) {
+      player?.setPlayStatus(false);
+      void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(text(media.preview_url))}&title=${encodeURIComponent(text(lesson.display_name))}`);
+      return;
+    }
+    const name = text(lesson.display_name);
+    await player?.switchUrl(text(media.original_url), secondsOf(lesson.progress_bar_time), lesson.resource_id ?? 0, name, 1, { iDescription: name });
+    controller.setPlayId(idOf(lesson), lesson.resource_id, packageId);
+  } catch (error) {
+    // The request has shown its message; the player and the selection stay as they were.
+    console.log(`lesson: ${String(error)}`);
+  } finally {
+    BaseDialog.closeLoading();
+  }
+}
+
+function Chapters({ lessons, packageId, player }: { lessons: Lesson[]; packageId: string; player: HalvoPlayerController | null }): ReactElement {
+  const controller = useNotifier(findCervLearnDetailNew());
+  return (
+    <div style={{ padding: `${gw(24)}px ${gw(30)}px` }}>
+      {lessons.map((lesson, n) => {
+        const selected = idOf(lesson) === controller.playId;
+        const web = Number(lesson.type) === WEB_PAGE_TYPE;
+        return (
+          <ChapterCardView
+            key={n}
+            name={text(lesson.display_name)}
+            current={selected}
+            playing={player?.playStatus.value === true}
+            watched={web ? null : `已观看至${HalvoUtils.timeFormat(watchedMs(lesson, selected, player), { type: 2 })}`}
+            score={web ? null : lessonScoreTag(lesson)}
+            elective={Number(lesson.study_required) === 0 && !HalvoUtils.isEmpty(lesson.study_required)}
+            idleColor={CervColors.lightGray}
+            onTap={() => void choose(lesson, packageId, player)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function PlayerChapters(props: { lessons: Lesson[]; packageId: string; player: HalvoPlayerController }): ReactElement {
+  useNotifier(props.player);
+  return <Chapters {...props} />;
+}
+
+export function SelectChapterNew({ courseList, packageId }: { courseList: Lesson[]; packageId: string }): ReactElement {
+  const player = findHalvoPlayerController();
+  return player ? <PlayerChapters lessons={courseList} packageId={packageId} player={player} /> : <Chapters lessons={courseList} packageId={packageId} player={null} />;
+}

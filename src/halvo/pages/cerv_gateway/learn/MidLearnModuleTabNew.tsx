@@ -1,0 +1,89 @@
+/**
+ * One category of the gateway study list: its packages, each under its lock. The study list
+ * returns a category whole, so reaching the end asks for nothing more and shows "已经到底啦".
+ */
+import { useState, type ReactElement, type UIEvent } from 'react';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { gsp, gw } from '../../../../utils/screen';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
+import { forPullDownRefresh, FutureBuildRetry, HALVO_NO_MORE_TEXT, NoContent } from '../../../widget/listStates/listStates';
+import { PackageCard } from '../../cerv/learn/MidLearnModuleTab';
+import { openCervPurchaseGate } from '../site/cervPurchaseGate';
+import { CervLearnModuleControllerNew } from './CervLearnModuleControllerNew';
+import styles from '../../cerv/learn/learn.module.css';
+
+type Item = Record<string, unknown>;
+
+const text = HalvoUtils.textOf;
+const listOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** A package's card: its look and what a tap does. Only false locks or marks as not bought. */
+export function cardStateOf(item: Item): { lock: 'none' | 'plain' | 'buy'; tap: 'detail' | 'gate' | 'nothing' } {
+  const bought = item.has_bought !== false;
+  if (item.unlock === false) return bought ? { lock: 'plain', tap: 'nothing' } : { lock: 'buy', tap: 'gate' };
+  return { lock: 'none', tap: 'detail' };
+}
+
+function open(item: Item): void {
+  const { tap } = cardStateOf(item);
+  if (tap === 'gate') openCervPurchaseGate();
+  else if (tap === 'detail') void HalvoJump.toNamed(`/cerv_study_detail_new?id=${text(item.id)}`);
+}
+
+function PackageList({ data }: { data: Item }): ReactElement {
+  const [packages, setPackages] = useState<Item[]>(() => listOf(data.packages));
+  const [hideEnd, setHideEnd] = useState(true);
+  const [page, setPage] = useState(1);
+
+  const forPageData = (more: Item) => {
+    const list = listOf(more.list);
+    if (list.length === 0) setHideEnd(false);
+    else setPackages((before) => [...before, ...list]);
+  };
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.target as HTMLElement;
+    if (Math.ceil(list.scrollTop + list.clientHeight) < list.scrollHeight) return;
+    setPage(page + 1);
+    // The category came whole: there is no further page to ask for.
+    forPageData({ list: [] });
+  };
+
+  if (packages.length === 0) return <NoContent />;
+  return (
+    <div className={styles.tabList} onScrollCapture={onScroll}>
+      {forPullDownRefresh(
+        <div style={{ padding: `${gw(20)}px ${gw(30)}px` }}>
+          {packages.map((item, n) => (
+            <PackageCard
+              key={n}
+              title={text(item.title)}
+              cover={text(item.vertical_image_url)}
+              des={text(item.recommended)}
+              tags={Array.isArray(item.tags) ? item.tags.map(text) : []}
+              elective={Number(item.study_required) === 0 && item.study_required !== null && item.study_required !== ''}
+              lock={cardStateOf(item).lock}
+              coverSize={{ width: 260, height: 210 }}
+              onTap={() => open(item)}
+            />
+          ))}
+          <p className={styles.end} style={{ fontSize: gsp(24), padding: `${gw(10)}px 0 ${gw(30)}px`, visibility: hideEnd ? 'hidden' : 'visible' }} aria-hidden={hideEnd}>
+            {HALVO_NO_MORE_TEXT}
+          </p>
+        </div>,
+      )}
+    </div>
+  );
+}
+
+export function MidLearnModuleTabNew({ categoryId }: { categoryId: number }): ReactElement {
+  const [load] = useState(() => () => {
+    CervLearnModuleControllerNew.categoryId = categoryId;
+    const request = new CervLearnModuleControllerNew().getLearnList();
+    guideDialogNewOf('study_list');
+    return request;
+  });
+  return <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <PackageList data={data} />} />;
+}

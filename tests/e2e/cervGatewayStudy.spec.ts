@@ -1,0 +1,81 @@
+import { test, expect, type Page } from '@playwright/test';
+import { signedInTeacher } from './signedInTeacher';
+
+const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
+const shownPanel = (page: Page) => route(page, '/cerv_study_detail_new').locator('[role="tabpanel"][aria-hidden="false"]');
+const mediaTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentTime ?? 0);
+const opened = { timeout: 45_000 };
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
+
+test.describe.configure({ timeout: 180_000 });
+
+test.describe('gateway certification study', () => {
+  test.beforeEach(async ({ page }) => {
+    await signedInTeacher(page);
+    await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-survey-done', '1'));
+  });
+
+  test('"学" → a package → a lesson plays; the exercise is answered; the records lead back to the lessons and the answer', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_portal_new');
+    await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+    const shell = route(page, '/cerv_bottom_tabs_new');
+    await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await shell.getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '学', exact: true }).click();
+
+    const list = route(page, '/cerv_study_list_new');
+    await expect(list.getByRole('tab', { name: '理念与素养', selected: true })).toBeVisible(opened);
+    await list.getByRole('button', { name: '绘本共读的意义与方法' }).click();
+
+    const detail = route(page, '/cerv_study_detail_new');
+    await detail.getByRole('tab', { name: '课程选集' }).click(opened);
+    await shownPanel(page).getByRole('button', { name: /第二讲 共读的准备/ }).click();
+    await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二讲 共读的准备');
+    await expect.poll(() => mediaTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    await expect(shownPanel(page).locator('[aria-current="true"]')).not.toContainText('已观看至01分05秒', { timeout: 20_000 });
+
+    await detail.getByRole('tab', { name: '练习' }).click();
+    await shownPanel(page).getByRole('button', { name: '开始练习' }).click();
+    const form = route(page, '/cerv_practice_detail_form_new/301');
+    await form.getByLabel('标题').fill('一次睡前共读');
+    await form.getByLabel('描述').fill('读完后请孩子讲一讲最喜欢的一页。');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles([{ name: 'night.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(form.getByRole('button', { name: '图片1' })).toBeVisible(opened);
+    await form.getByRole('button', { name: '提交' }).click();
+
+    const answer = route(page, '/cerv_practice_detail_new/301');
+    await expect(answer.getByText('练习详情')).toBeVisible(opened);
+    await expect(answer.getByRole('heading', { name: '一次睡前共读' })).toBeVisible();
+    await expect(answer.getByText('暂未评价')).toBeVisible();
+    await page.goBack();
+    await detail.getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
+    await list.getByRole('button', { name: '返回' }).first().click(opened);
+
+    await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' }).click();
+    const records = route(page, '/cerv_learn_record_new');
+    const first = records.getByRole('region', { name: '学习记录1' });
+    await expect(first.getByText('已观看1小时02分05秒')).toBeVisible(opened);
+    await first.getByRole('button', { name: /第二讲 共读的准备/ }).click();
+    await expect(route(page, '/cerv_study_detail_new?id=301&playId=3012').getByRole('tab', { name: '课程选集' })).toBeVisible(opened);
+    await route(page, '/cerv_study_detail_new').getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
+
+    await records.getByRole('tab', { name: '练习记录' }).click();
+    const exercise = records.getByRole('button', { name: '绘本共读的意义与方法：课后练习' });
+    await expect(exercise.getByText('已答')).toBeVisible(opened);
+    await exercise.click();
+    await expect(route(page, '/cerv_practice_detail_new/301').getByRole('heading', { name: '一次睡前共读' })).toBeVisible(opened);
+  });
+
+  test('the deep links open the list on its first category and the package on "练习"', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_study_list_new?whichCateId=0');
+    const list = route(page, '/cerv_study_list_new');
+    await expect(list.getByRole('tab', { name: '理念与素养', selected: true })).toBeVisible(opened);
+    await expect(list.getByRole('button', { name: '图画书的图文关系' }).getByText('选修').last()).toBeVisible();
+    await page.goto('/?path=halvo:/cerv_study_detail_new?id=301&type=3');
+    const detail = route(page, '/cerv_study_detail_new');
+    await expect(detail.getByRole('tab', { name: '练习', selected: true })).toBeVisible(opened);
+    await expect(shownPanel(page).getByText('2.00MB')).toBeVisible();
+  });
+});
