@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MyWalletEvent, type JsonMap } from '../../common/events';
-import { useNavigator, useRoute } from '../../common/navigator';
+import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { TsgcartController, type ZadPayType } from '../../controllers/TsgcartController';
 import { isIOS } from '../../platform/platform';
@@ -29,7 +29,7 @@ import { CartCount } from '../../widgets/cart_count/CartCount';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
-import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickPicture } from '../order/checkoutParts';
+import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
 import styles from './CartPay.module.css';
 
 export interface CartPayProps {
@@ -91,12 +91,7 @@ function ListItem({ label, value, color, onTap }: { label: string; value: ReactN
 
 export function CartPay(props: CartPayProps): ReactElement {
   const context = useNavigator();
-  const route = useRoute();
-  const [model] = useState(() => {
-    const controller = new TsgcartController();
-    controller.pageRoute = route;
-    return controller;
-  });
+  const model = useCheckoutModel(() => new TsgcartController());
   const [remark, setRemark] = useState('');
 
   const initData = (m: TsgcartController) =>

@@ -6,7 +6,7 @@
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MyWalletEvent, UserStuEvent, type JsonMap } from '../../common/events';
-import { useNavigator, useRoute } from '../../common/navigator';
+import { useNavigator } from '../../common/navigator';
 import { OrderController, type PayType } from '../../controllers/OrderController';
 import { TrainingController } from '../../controllers/TrainingController';
 import { appLifecycle } from '../../platform/appLifecycle';
@@ -26,7 +26,7 @@ import { Utils } from '../../utils/Utils';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { OrderGoodsItem } from '../my/widgets/OrderGoodsItem';
 import { StudentSheet } from './StudentSheet';
-import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickMark } from './checkoutParts';
+import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
 import styles from './OrderPay.module.css';
 
 export interface OrderPayProps {
@@ -129,12 +129,7 @@ function BookList({ books }: { books: JsonMap }): ReactElement {
 
 export function OrderPay(props: OrderPayProps): ReactElement {
   const context = useNavigator();
-  const route = useRoute();
-  const [model] = useState(() => {
-    const controller = new OrderController();
-    controller.pageRoute = route;
-    return controller;
-  });
+  const model = useCheckoutModel(() => new OrderController());
   const [remark, setRemark] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isCollect = props.isCollect === '1';

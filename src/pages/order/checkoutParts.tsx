@@ -2,13 +2,25 @@
  * The parts the two order confirmations ("确认订单" of the course shop and of the library shop)
  * share: the delivery address, the remark, the pay-method rows and the pay button.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
+import { useRoute, type Route } from '../../common/navigator';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './checkoutParts.module.css';
+
+/** The page's checkout view-model, made once and told the page's route (it replaces the page once paid). */
+export function useCheckoutModel<M extends { pageRoute: Route<unknown> | null }>(make: () => M): M {
+  const route = useRoute();
+  const [model] = useState(() => {
+    const controller = make();
+    controller.pageRoute = route;
+    return controller;
+  });
+  return model;
+}
 
 export function CheckoutArrow(): ReactElement {
   return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
