@@ -48,10 +48,10 @@ export interface BaseDialogOptions {
  * Shows content in the application's dialog overlay with a close icon above it; resolves when
  * the dialog has closed. The dialog primitives fill it; by default nothing shows.
  */
-export const baseDialogSeam = seam<(content: ReactNode, options: BaseDialogOptions) => Promise<void>>(async () => {});
+export const baseDialogSeam = seam<(content: ReactNode, options: BaseDialogOptions) => Promise<void>>('baseDialogSeam', async () => {});
 
 /** Closes the topmost dialog of the dialog overlay (the dialog primitives fill it). */
-export const closeDialogSeam = seam<() => void>(() => {});
+export const closeDialogSeam = seam<() => void>('closeDialogSeam', () => {});
 
 /** Whether the platform can open an address, and opening it with its default handler. */
 export interface UrlLauncher {
@@ -59,7 +59,7 @@ export interface UrlLauncher {
   launch(url: string): Promise<void>;
 }
 
-export const urlLauncherSeam = seam<UrlLauncher>({
+export const urlLauncherSeam = seam<UrlLauncher>('urlLauncherSeam', {
   async canLaunch(url) {
     try {
       const { protocol } = new URL(url);

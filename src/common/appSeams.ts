@@ -2,19 +2,19 @@ import type { ComponentType } from 'react';
 import { seam } from './seams';
 
 /** Shows a short text toast (the UI kit fills it). */
-export const toastSeam = seam<(message: string) => void>(() => {});
+export const toastSeam = seam<(message: string) => void>('toastSeam', () => {});
 
 /** Shows the loading overlay, which closes itself after six seconds at the latest (the UI kit fills it). */
-export const showLoadingSeam = seam<() => void>(() => {});
+export const showLoadingSeam = seam<() => void>('showLoadingSeam', () => {});
 
 /** Closes every loading overlay (the UI kit fills it). */
-export const closeLoadingSeam = seam<() => void>(() => {});
+export const closeLoadingSeam = seam<() => void>('closeLoadingSeam', () => {});
 
 /** True in the in-app-purchase review mode (the session helpers fill it). */
-export const iapModeSeam = seam<() => boolean>(() => false);
+export const iapModeSeam = seam<() => boolean>('iapModeSeam', () => false);
 
 /** The stored role, "pimo" or "halvo", or the empty text (the session helpers fill it). */
-export const roleNameSeam = seam<() => Promise<string>>(async () => '');
+export const roleNameSeam = seam<() => Promise<string>>('roleNameSeam', async () => '');
 
 const earlyLinks: string[] = [];
 
@@ -22,7 +22,7 @@ const earlyLinks: string[] = [];
  * Follows an incoming universal link (the session helpers fill it). Links that arrive before
  * (the one the app was opened with, while the route table still loads) wait for it.
  */
-export const uniLinkSeam = seam<(link: string) => void>((link) => {
+export const uniLinkSeam = seam<(link: string) => void>('uniLinkSeam', (link) => {
   earlyLinks.push(link);
 });
 
@@ -32,14 +32,14 @@ export function takeEarlyLinks(): string[] {
 }
 
 /** Opens the customer-service chat (the navigation helpers fill it). */
-export const corpKeFuSeam = seam<() => void>(() => {});
+export const corpKeFuSeam = seam<() => void>('corpKeFuSeam', () => {});
 
 /**
  * Loads, once, the services the first paint does not need (the route table, the UI kit's seams,
  * the wiring between areas); the frame fills it. The splash page starts it once its guide or
  * advert has painted; start-up work that navigates waits for it.
  */
-export const appServicesSeam = seam<() => Promise<void>>(() => Promise.resolve());
+export const appServicesSeam = seam<() => Promise<void>>('appServicesSeam', () => Promise.resolve());
 
 /** The page of the root route "/" (the app shell fills it with the splash page). */
-export const homePageSeam = seam<ComponentType | null>(null);
+export const homePageSeam = seam<ComponentType | null>('homePageSeam', null);

@@ -11,4 +11,4 @@ export { closeLoadingSeam, toastSeam } from './appSeams';
  * opens the password login page, once until its stored flag is cleared. The UI kit fills it;
  * the request layer starts it and does not wait for it.
  */
-export const loginExpiredSeam = seam<() => Promise<void>>(async () => {});
+export const loginExpiredSeam = seam<() => Promise<void>>('loginExpiredSeam', async () => {});

@@ -1,23 +1,47 @@
 /**
- * Seams to code that later parts of the application fill: each is a typed slot with a plain
- * default, set once by the module that implements it when it loads.
+ * Seams to code that a higher layer owns: each is a typed slot with a plain default, named after
+ * the constant that holds it (`fooSeam = seam('fooSeam', …)`), and set once by the wiring of the
+ * module that implements it (mostly src/config/wiring.ts). Every seam records itself here, so a
+ * test can tell which ones the running app leaves at their default.
  */
 export interface Seam<T> {
+  /** The name of the constant that holds it; empty for a seam declared without one. */
+  readonly name: string;
   get(): T;
   set(impl: T): void;
+  /** Whether something has been set since the seam was made or last reset. */
+  isSet(): boolean;
   /** Back to the default (tests). */
   reset(): void;
 }
 
-export function seam<T>(fallback: T): Seam<T> {
+const registry: Seam<unknown>[] = [];
+
+export function seam<T>(name: string, fallback: T): Seam<T>;
+/** A seam without a name: give it one, the registry reports it by its module only. */
+export function seam<T>(fallback: T): Seam<T>;
+export function seam<T>(...args: [string, T] | [T]): Seam<T> {
+  const [name, fallback] = args.length === 2 ? args : ['', args[0]];
   let impl = fallback;
-  return {
+  let isSet = false;
+  const made: Seam<T> = {
+    name,
     get: () => impl,
     set: (next: T) => {
       impl = next;
+      isSet = true;
     },
+    isSet: () => isSet,
     reset: () => {
       impl = fallback;
+      isSet = false;
     },
   };
+  registry.push(made as Seam<unknown>);
+  return made;
+}
+
+/** Every seam made so far, in the order their modules loaded. */
+export function registeredSeams(): readonly Seam<unknown>[] {
+  return registry;
 }

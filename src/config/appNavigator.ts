@@ -18,7 +18,7 @@ import { AppAnalysis } from './AppAnalysis';
 export const appNavigatorKey = new NavigatorKey();
 
 /** Builds the named routes of the application (the route table fills it). */
-export const routeFactorySeam = seam<RouteFactory>(() => null);
+export const routeFactorySeam = seam<RouteFactory>('routeFactorySeam', () => null);
 
 /** The root page before the splash page exists: the frame's empty scaffold. */
 function EmptyHome() {

@@ -24,7 +24,7 @@ import { bottomPlayerBoxSeam, stopAudioSeam, taskNoticesDialogSeam, uploadAudioV
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 import { appAudioSeam, resultContentSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
 import type { AudioController } from '../controllers/AudioController';
-import { photoGridSeam as pictureRowGridSeam } from '../widgets/widgetSeams';
+import { pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
 import { advertJumpMethodSeam, fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
 import { reviewSheetSeam } from '../pages/read_camps/workCircleSeams';
@@ -53,6 +53,8 @@ import { testNewUnitSeam } from '../halvo/pages/cerv_gateway/goods/unitTestSeam'
 import { LazyTestNewUnit } from '../halvo/pages/cerv_gateway/test/lazyTestNewUnit';
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
 import { cervGuideNewSeam, cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
+import { zuvPackagesSeam } from '../pages/my/orderSeams';
+import { isJsonMap } from '../utils/jsonMap';
 
 /** The general web page, for pages that push it themselves. */
 /** The certification shell's "我的" page. */
@@ -148,6 +150,12 @@ export function wireSubsystems(): void {
     getFreeGoods: async () => (await studyLogic()).getFreeGoods(),
     getReadPlanFormalAdvert: async () => (await studyLogic()).getReadPlanFormalAdvert(),
     getShowDialog: (context, then) => void studyLogic().then((logic) => logic.getShowDialog(context, then)),
+  });
+  // The order detail asks the study centre for the user's hall packages: with one, its "去学习" opens their tab.
+  zuvPackagesSeam.set(async () => {
+    const reply = await (await studyLogic()).isHaveZuv();
+    const list = isJsonMap(reply.data) ? reply.data.list : null;
+    return Array.isArray(list) ? list.filter(isJsonMap) : [];
   });
   // The home tab's reading-test and membership channels, loaded when their tabs are first shown.
   homeTestPageSeam.set(HomeTestChannel);

@@ -34,7 +34,7 @@ export interface YouzanLoginBridge {
   yzOpenId(uid: string, headimg: string, nickname: string): Promise<string>;
 }
 
-export const yzLoginSeam = seam<YouzanLoginBridge>({
+export const yzLoginSeam = seam<YouzanLoginBridge>('yzLoginSeam', {
   yzLogout: async () => null,
   yzOpenId: async () => '',
 });

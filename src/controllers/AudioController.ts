@@ -41,7 +41,7 @@ export const TIMER_CURRENT_AUDIO = 3;
 export const TIMER_OFF = 4;
 
 /** The dialog a locked item answers with: the invitation for daily lessons, the purchase otherwise. */
-export const audioLockDialogSeam = seam<(audioType: string) => void>(() => {});
+export const audioLockDialogSeam = seam<(audioType: string) => void>('audioLockDialogSeam', () => {});
 
 const TICK_MS = 30_000;
 const SECOND_START_MS = 500;

@@ -23,7 +23,7 @@ export interface GoodsAdvertService {
   isShowFromDate(start: string, end: string, frequency: unknown, periodDays: unknown, key: StorageKeyDescriptor, options: { currentTime: string }): Promise<boolean>;
 }
 
-export const goodsAdvertSeam = seam<GoodsAdvertService>({
+export const goodsAdvertSeam = seam<GoodsAdvertService>('goodsAdvertSeam', {
   getAdvertList: async () => [],
   getCurrentServerTime: async () => '',
   isShowFromDate: async () => false,

@@ -9,7 +9,7 @@ import type { Route } from '../common/navigator';
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { payKey, PaymentStarts } from '../common/paymentStarts';
-import { isWechatInstalled, wechatPayRequest } from '../common/wechatPay';
+import { wechatPayRequest } from '../common/wechatPay';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
@@ -19,6 +19,7 @@ import { isRequestError } from '../utils/RequestError';
 import { getAppBenefit, getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
+import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult } from './paySteps';
 
 /** The pay types sent as "pay_type". */
 export type PayType = '' | 'wepay' | 'alipay' | 'walletpay';
@@ -26,8 +27,7 @@ export type PayType = '' | 'wepay' | 'alipay' | 'walletpay';
 /** The order detail opens this long after a payment's outcome. */
 export const DETAIL_DELAY_MS = 2000;
 /** While the server still reads the order unpaid, it is asked again this often, this long apart. */
-export const PAID_RECHECKS = 2;
-export const PAID_RECHECK_MS = 1000;
+export { PAID_RECHECKS, PAID_RECHECK_MS } from './paySteps';
 
 export const NETWORK_TOAST = '网络连接异常,请检查网络或稍后重试';
 
@@ -280,16 +280,7 @@ export class OrderController extends ViewBaseStateNotifier {
       return;
     }
     const iap = getisIap();
-    if (!iap) {
-      if (this.payType === '') {
-        UiDialog.showToast('请选择支付方式');
-        return;
-      }
-      if (this.payType === 'wepay' && !(await isWechatInstalled())) {
-        UiDialog.showToast('微信未安装');
-        return;
-      }
-    }
+    if (!iap && !(await payMethodReady(this.payType))) return;
     if (this.submitting) return;
     this.submitting = true;
     UiDialog.showLoading();
@@ -373,19 +364,14 @@ export class OrderController extends ViewBaseStateNotifier {
     if (this.disposed) return;
     const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
     if (this.disposed) return;
-    if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
-    else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
+    toastAlipayResult(result, paid);
     this.successHandle(orderId);
   }
 
   private async afterWechat(orderId: unknown, errCode: number): Promise<void> {
-    if (errCode !== 0) {
-      UiDialog.showToast('支付失败');
-    } else {
-      const paid = await this.isPaidOnServer(orderId);
-      if (this.disposed) return;
-      UiDialog.showToast(paid ? '支付成功' : '支付未完成');
-    }
+    const paid = errCode === 0 && (await this.isPaidOnServer(orderId));
+    if (errCode === 0 && this.disposed) return;
+    toastWechatResult(errCode, paid);
     this.successHandle(orderId);
   }
 
@@ -395,21 +381,16 @@ export class OrderController extends ViewBaseStateNotifier {
    * reading counts as unpaid.
    */
   async isPaidOnServer(orderId: unknown): Promise<boolean> {
-    for (let attempt = 0; attempt <= PAID_RECHECKS; attempt++) {
-      if (attempt > 0) await this.wait(PAID_RECHECK_MS);
-      if (this.disposed) return false;
-      let status: number;
-      try {
+    return paidOnServer(
+      async () => {
         const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: text(orderId) } });
         const info = isJsonMap(reply.data) && isJsonMap(reply.data.order_info) ? reply.data.order_info : null;
-        status = Utils.intParse(info?.order_status ?? '');
-      } catch {
-        return false;
-      }
-      if (status >= PAID_STATUS) return true;
-      if (status !== UNPAID_STATUS) return false;
-    }
-    return false;
+        const status = Utils.intParse(info?.order_status ?? '');
+        return status >= PAID_STATUS ? true : status !== UNPAID_STATUS ? false : null;
+      },
+      () => this.wait(PAID_RECHECK_MS),
+      () => this.disposed,
+    );
   }
 
   private wait(ms: number): Promise<void> {

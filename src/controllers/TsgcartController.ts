@@ -8,7 +8,7 @@ import { eventBus } from '../common/eventBus';
 import { CartEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
-import { isWechatInstalled, wechatPayRequest } from '../common/wechatPay';
+import { wechatPayRequest } from '../common/wechatPay';
 import type { Route } from '../common/navigator';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
@@ -21,14 +21,14 @@ import { getAppBenefit, getisIap } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { NETWORK_TOAST } from './OrderController';
+import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult } from './paySteps';
 
 export type ZadPayType = '' | 'walletpay' | 'wepay' | 'alipay' | 'applepay' | 'zad_apple_pay';
 
 /** The hand-over to the order detail or the order list waits this long after the toast. */
 export const HAND_OVER_MS = 2000;
 /** How often the order is read again while the server still has it unpaid, and how far apart. */
-export const PAID_RECHECKS = 2;
-export const PAID_RECHECK_MS = 1000;
+export { PAID_RECHECKS, PAID_RECHECK_MS } from './paySteps';
 const UNPAID_STATUS = 1;
 
 const fixed = (value: number): number => Utils.numFixed(value) ?? 0;
@@ -300,16 +300,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
       return;
     }
     const iap = getisIap();
-    if (!iap || this.isBook) {
-      if (this.payType === '') {
-        UiDialog.showToast('请选择支付方式');
-        return;
-      }
-      if (this.payType === 'wepay' && !(await isWechatInstalled())) {
-        UiDialog.showToast('微信未安装');
-        return;
-      }
-    }
+    if ((!iap || this.isBook) && !(await payMethodReady(this.payType))) return;
     if (this.submitting) return;
     this.submitting = true;
     UiDialog.showLoading();
@@ -365,8 +356,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
         const result = await this.pay(text(orderId), amount);
         const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
         if (this.disposed) return;
-        if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
-        else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
+        toastAlipayResult(result, paid);
         if (paid) void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
         else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
         return;
@@ -431,30 +421,24 @@ export class TsgcartController extends ViewBaseStateNotifier {
     const paid = errCode === 0 && (await this.isPaidOnServer(orderId));
     if (this.disposed) return;
     this.weres = paid;
-    if (errCode !== 0) UiDialog.showToast('支付失败');
-    else UiDialog.showToast(paid ? '支付成功' : '支付未完成');
+    toastWechatResult(errCode, paid);
     if (paid) void this.successHandle(orderId, productId, groupbuyId, isGroupbuy);
     else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
   }
 
   /** Whether the server reads the order as paid; asked again while it still reads it unpaid. */
   async isPaidOnServer(orderId: unknown): Promise<boolean> {
-    for (let attempt = 0; attempt <= PAID_RECHECKS; attempt++) {
-      if (attempt > 0) await new Promise<void>((resolve) => this.later(PAID_RECHECK_MS, resolve));
-      if (this.disposed) return false;
-      let status: number;
-      try {
+    return paidOnServer(
+      async () => {
         const reply = await HttpApi.requestZad('entrybook/mySpecicOrders', 'post', { order_id: text(orderId) });
         const list = !Array.isArray(reply) && Array.isArray(reply.data) ? reply.data : [];
         const order = list.find(isJsonMap);
         if (!order) return false;
-        status = Utils.intParse(order.order_status);
-      } catch {
-        return false;
-      }
-      if (status !== UNPAID_STATUS) return true;
-    }
-    return false;
+        return Utils.intParse(order.order_status) !== UNPAID_STATUS ? true : null;
+      },
+      () => new Promise<void>((resolve) => this.later(PAID_RECHECK_MS, resolve)),
+      () => this.disposed,
+    );
   }
 
   async successHandle(orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {

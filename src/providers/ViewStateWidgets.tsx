@@ -15,7 +15,7 @@ import styles from './ViewStateWidgets.module.css';
  * Opens the password login page without arguments (the navigation helpers fill it with
  * `TovanRouter.jump('loginByPwd')`).
  */
-export const openLoginSeam = seam<() => void>(() => {
+export const openLoginSeam = seam<() => void>('openLoginSeam', () => {
   void appNavigatorKey.currentState?.pushNamed('loginByPwd');
 });
 

@@ -24,13 +24,13 @@ export interface PhotoViewerProps {
  * The full-screen picture viewer (`VeskPhotoAllScreenShow`, media fills it). Until it is
  * there, a request to open it is written to the console and nothing opens.
  */
-export const photoViewerSeam = seam<ComponentType<PhotoViewerProps> | null>(null);
+export const photoViewerSeam = seam<ComponentType<PhotoViewerProps> | null>('photoViewerSeam', null);
 
 /**
  * A page route that fades its page in (`FadeRoute`, media fills it); until then a page route
  * without a transition.
  */
-export const fadeRouteSeam = seam<(page: ReactNode) => Route<unknown>>(
+export const fadeRouteSeam = seam<(page: ReactNode) => Route<unknown>>('fadeRouteSeam',
   (page) => new PageRoute({ builder: () => page, transition: 'none' }),
 );
 
@@ -38,7 +38,7 @@ export const fadeRouteSeam = seam<(page: ReactNode) => Route<unknown>>(
  * `YzUtil.isHaveYzLink`: opens the item's Youzan shop page ("link_yz") itself or runs `next`
  * (the shop bridge fills it). Without the bridge every item goes on to `next`.
  */
-export const isHaveYzLinkSeam = seam<(context: UiContext, item: JsonMap, next: () => void) => void>(
+export const isHaveYzLinkSeam = seam<(context: UiContext, item: JsonMap, next: () => void) => void>('isHaveYzLinkSeam',
   (_context, _item, next) => next(),
 );
 
@@ -53,7 +53,7 @@ export interface AdvertJumpOptions {
  * `HomeNewLogic.advertJumpMethod`: follows an advert's link by its link type (the home tab
  * fills it). Until then the advert is written to the console and nothing opens.
  */
-export const advertJumpMethodSeam = seam<(linkType: number, link: string, options?: AdvertJumpOptions) => Promise<void>>(
+export const advertJumpMethodSeam = seam<(linkType: number, link: string, options?: AdvertJumpOptions) => Promise<void>>('advertJumpMethodSeam',
   async (linkType, link) => {
     console.log(`No advert handler is installed for link type ${linkType}: ${link}`);
   },

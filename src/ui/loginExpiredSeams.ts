@@ -2,7 +2,7 @@ import type { NavigatorState, Route } from '../common/navigator';
 import { seam } from '../common/seams';
 
 /** The sign-out (`Utils.logOut`): clears the stored user, the caches and the counters. */
-export const logOutSeam = seam<() => Promise<void>>(async () => {});
+export const logOutSeam = seam<() => Promise<void>>('logOutSeam', async () => {});
 
 /** The teacher sub-app's stack and the main route whose page hosts it. */
 export interface SubAppStack {
@@ -11,7 +11,7 @@ export interface SubAppStack {
 }
 
 /** The sub-app's navigator while the sub-app is open (the sub-app fills it); null otherwise. */
-export const subAppStackSeam = seam<() => SubAppStack | null>(() => null);
+export const subAppStackSeam = seam<() => SubAppStack | null>('subAppStackSeam', () => null);
 
 /** What the sign-out needs of the sub-app's shared lesson player (`HalvoPlayerController`). */
 export interface LessonPlayerHandle {
@@ -21,4 +21,4 @@ export interface LessonPlayerHandle {
 }
 
 /** The registered lesson player, or null when none exists (the sub-app fills it). */
-export const lessonPlayerSeam = seam<() => LessonPlayerHandle | null>(() => null);
+export const lessonPlayerSeam = seam<() => LessonPlayerHandle | null>('lessonPlayerSeam', () => null);

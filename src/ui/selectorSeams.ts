@@ -17,7 +17,7 @@ export interface FcodeYearParams {
  * with the redeem code and shows its own result (my page fills it). Until then the request is
  * written to the console and nothing is sent.
  */
-export const fcodeYearSeam = seam<(params: FcodeYearParams) => Promise<void>>(async (params) => {
+export const fcodeYearSeam = seam<(params: FcodeYearParams) => Promise<void>>('fcodeYearSeam', async (params) => {
   console.log(`No redeem-code handler is installed for ${JSON.stringify(params)}`);
 });
 
@@ -25,4 +25,4 @@ export const fcodeYearSeam = seam<(params: FcodeYearParams) => Promise<void>>(as
  * Leaves the current page for the teacher sub-app: replaces it with the route "halvo_entry"
  * (the sub-app may put its own entry behind this seam).
  */
-export const halvoEntrySeam = seam<() => void>(() => replace('halvo_entry'));
+export const halvoEntrySeam = seam<() => void>('halvoEntrySeam', () => replace('halvo_entry'));

@@ -21,12 +21,12 @@ export const NEAR_BOTTOM: ToastAlignment = { x: 0, y: 0.8 };
  * Shows a text toast at a position for a time (the overlay's default time without one). The
  * UI kit fills it; until then the plain toast stands in.
  */
-export const alignedToastSeam = seam<(message: string, alignment: ToastAlignment, durationMs?: number) => void>(
+export const alignedToastSeam = seam<(message: string, alignment: ToastAlignment, durationMs?: number) => void>('alignedToastSeam',
   (message) => toastSeam.get()(message),
 );
 
 /** Removes every toast on screen (the UI kit fills it). */
-export const dismissAllToastsSeam = seam<() => void>(() => {});
+export const dismissAllToastsSeam = seam<() => void>('dismissAllToastsSeam', () => {});
 
 export interface ConfirmDialogOptions {
   content: string;
@@ -44,7 +44,7 @@ export interface ConfirmDialogOptions {
  * cancel button, null when it closed otherwise. The UI kit fills it; by default no dialog
  * shows and it resolves null.
  */
-export const confirmDialogSeam = seam<(options: ConfirmDialogOptions) => Promise<boolean | null>>(async () => null);
+export const confirmDialogSeam = seam<(options: ConfirmDialogOptions) => Promise<boolean | null>>('confirmDialogSeam', async () => null);
 
 /** Five thousand seconds: the purpose toast stays until its request ends. */
 const PURPOSE_TOAST_MS = 5000 * 1000;

@@ -20,13 +20,13 @@ import { isJsonMap } from './jsonMap';
  */
 
 /** Empties the disk cache of network images (the UI kit's image component fills it). */
-export const imageCacheSeam = seam<() => Promise<void>>(async () => {});
+export const imageCacheSeam = seam<() => Promise<void>>('imageCacheSeam', async () => {});
 
 /**
  * Reports this device's push registration to the back-end as signed out (the app-level
  * service calls fill it).
  */
-export const initJpushSeam = seam<() => Promise<unknown>>(async () => null);
+export const initJpushSeam = seam<() => Promise<unknown>>('initJpushSeam', async () => null);
 
 const NO_BENEFIT: JsonMap = { isBenefit: false, benefitAmount: '0' };
 

@@ -6,7 +6,7 @@ import { gw, ScreenUtil } from '../utils/screen';
 import { AudioRowWidget, voiceBubbleWidth, voiceLengthText, type AudioRowWidgetProps } from './AudioRowWidget';
 import { ImagesRowWidget } from './ImagesRowWidget';
 import { TextRowWidget } from './TextRowWidget';
-import { photoGridSeam, resumeAppAudioSeam, type PhotoGridProps } from './widgetSeams';
+import { pictureRowGridSeam, resumeAppAudioSeam, type PhotoGridProps } from './widgetSeams';
 
 let audio: FakeAudio;
 beforeEach(() => {
@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   audio.restore();
   resumeAppAudioSeam.reset();
-  photoGridSeam.reset();
+  pictureRowGridSeam.reset();
   ScreenUtil.resetForTests();
 });
 
@@ -139,7 +139,7 @@ describe('the text and picture rows', () => {
     [false, null],
   ])('a picture row with isBest %s shows the caption %s over the grid', (isBest, caption) => {
     const grid = vi.fn((props: PhotoGridProps) => <div data-testid="grid">{props.images.length}</div>);
-    photoGridSeam.set(grid);
+    pictureRowGridSeam.set(grid);
     renderWithNavigator(() => <ImagesRowWidget isLeft images={['https://img.example/1.png', 'https://img.example/2.png']} isBest={isBest} />);
     expect(screen.getByTestId('grid').textContent).toBe('2');
     expect(grid.mock.calls[0][0]).toMatchObject({ maxWidth: gw(143), radius: 0 });

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { gsp, gw } from '../utils/screen';
-import { photoGridSeam } from './widgetSeams';
+import { pictureRowGridSeam } from './widgetSeams';
 import styles from './FeedbackRows.module.css';
 
 export interface ImagesRowWidgetProps {
@@ -24,7 +24,7 @@ export function ImagesRowWidget({ images, avatar, isBest = false }: ImagesRowWid
             <span style={{ color: '#FF8800', fontSize: gsp(32), fontWeight: 700 }}>优秀</span>
           </p>
         ) : null}
-        {createElement(photoGridSeam.get(), { images, maxWidth: gw(143), radius: 0 })}
+        {createElement(pictureRowGridSeam.get(), { images, maxWidth: gw(143), radius: 0 })}
       </div>
     </div>
   );

@@ -38,7 +38,7 @@ function DragPanel({ body, drawer, closedHeight, maxHeight, oneSixth }: BottomDr
  * The draggable bottom panel over a page body, which opens on `ShowDragAnomateModel` and
  * closes on `DismissDragAnomateModel`.
  */
-export const bottomDragPanelSeam = seam<ComponentType<BottomDragPanelProps>>(DragPanel);
+export const bottomDragPanelSeam = seam<ComponentType<BottomDragPanelProps>>('bottomDragPanelSeam', DragPanel);
 
 /** Full height of the bottom drag panel: five sixths of the window, measured once. */
 export function dragPanelMaxHeight(): number {
@@ -65,11 +65,11 @@ function PlainPhotoGrid({ images, maxWidth, radius }: PhotoGridProps) {
 }
 
 /** The picture grid whose network pictures open the full-screen viewer (the media feature builds it). */
-export const photoGridSeam = seam<ComponentType<PhotoGridProps>>(PlainPhotoGrid);
+export const pictureRowGridSeam = seam<ComponentType<PhotoGridProps>>('pictureRowGridSeam', PlainPhotoGrid);
 
 /**
  * The application-wide audio player plays its current item again (`playSongByIndex` with its
  * current index): resumed when paused, from the start when stopped. Nothing until the player
  * feature fills it.
  */
-export const resumeAppAudioSeam = seam<() => void>(() => {});
+export const resumeAppAudioSeam = seam<() => void>('resumeAppAudioSeam', () => {});

@@ -6,7 +6,7 @@ import type { Route } from './Route';
  * Where a page's render fault goes once its route's error boundary has caught it. By default
  * the error text and the stack text are written to the console.
  */
-export const routeErrorSeam = seam<(error: unknown, route: Route<unknown>) => void>((error) => {
+export const routeErrorSeam = seam<(error: unknown, route: Route<unknown>) => void>('routeErrorSeam', (error) => {
   console.log(String(error));
   console.log(error instanceof Error ? (error.stack ?? '') : '');
 });
@@ -15,4 +15,4 @@ export const routeErrorSeam = seam<(error: unknown, route: Route<unknown>) => vo
  * Where "返回" of a route's error page leads when the failed route is the only one of its
  * stack; by default nowhere (the application sends it to its home page).
  */
-export const routeErrorHomeSeam = seam<(navigator: NavigatorState) => void>(() => {});
+export const routeErrorHomeSeam = seam<(navigator: NavigatorState) => void>('routeErrorHomeSeam', () => {});

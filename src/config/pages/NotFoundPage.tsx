@@ -31,7 +31,7 @@ function PlainEmptyStateView({ message, buttonText, onPressed }: EmptyStateViewP
 }
 
 /** The empty-state view of the state views (the view-state widgets fill it). */
-export const emptyStateViewSeam = seam<ComponentType<EmptyStateViewProps>>(PlainEmptyStateView);
+export const emptyStateViewSeam = seam<ComponentType<EmptyStateViewProps>>('emptyStateViewSeam', PlainEmptyStateView);
 
 /** What a route name that no row carries opens: "页面不存在", and a way back to the main tabs. */
 export function NotFoundPage() {

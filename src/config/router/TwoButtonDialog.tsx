@@ -71,4 +71,4 @@ function showPlainTwoButtonDialog(options: TwoButtonDialogOptions): void {
  * Shows a two-button dialog over the root navigator and returns at once (the UI kit's dialog
  * fills it). The cancel button closes the dialog; the confirm button runs `onConfirm`.
  */
-export const twoButtonDialogSeam = seam<(options: TwoButtonDialogOptions) => void>(showPlainTwoButtonDialog);
+export const twoButtonDialogSeam = seam<(options: TwoButtonDialogOptions) => void>('twoButtonDialogSeam', showPlainTwoButtonDialog);

@@ -9,7 +9,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
 
 /** Makes the controller's one media player, on the first read of `player`. */
-export const busPlayerSeam = seam<() => HalvoMediaPlayer>(() => new HalvoMediaPlayer());
+export const busPlayerSeam = seam<() => HalvoMediaPlayer>('busPlayerSeam', () => new HalvoMediaPlayer());
 
 const NESKO_LEVELS = new Set([1, 3]);
 
@@ -134,7 +134,7 @@ export class BusController extends ChangeNotifier {
  * What `BusController.init` does. The stored user becomes current; a missing, unreadable or
  * non-object entry leaves `user` as it is.
  */
-export const busInitSeam = seam<(bus: BusController) => Promise<void>>(async (bus) => {
+export const busInitSeam = seam<(bus: BusController) => Promise<void>>('busInitSeam', async (bus) => {
   let text: unknown;
   try {
     text = await Storage.get(StorageKeys.userinfo);

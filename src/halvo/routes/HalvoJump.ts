@@ -4,7 +4,6 @@
  * ("pimo:") go to the main link interpreter; a signed-out teacher goes to the main password
  * login with the name to come back to remembered under "halvo_login_flag".
  */
-import { seam } from '../../common/seams';
 import { TovanRouter } from '../../config/TovanRouter';
 import { externalBrowser } from '../../platform/browser';
 import { Storage, StorageKeys } from '../cache/local/storage';
@@ -12,9 +11,6 @@ import type { BusController } from '../controllers/BusController';
 import { currentNavigator, halvoNavigator, whenHalvoFrame } from './navigator';
 import { HalvoControllers } from './registry';
 import { needsLogin } from './shouldLoginRoute';
-
-/** The sub-app route on screen when no sub-app navigator is alive; the sub-app's home until then. */
-export const halvoCurrentRouteSeam = seam<() => string>(() => '/');
 
 export interface ToNamedOptions {
   /** Handed to the opened page as its route arguments. */
@@ -36,7 +32,7 @@ function isWebAddress(url: string): boolean {
 export class HalvoJump {
   /** The sub-app route on screen now. */
   static get currentRoute(): string {
-    return halvoNavigator()?.currentRoute.settings.name ?? halvoCurrentRouteSeam.get()();
+    return halvoNavigator()?.currentRoute.settings.name ?? '/';
   }
 
   /** Remembers `url` under "halvo_login_flag", then opens the main password login. */

@@ -1,7 +1,6 @@
 /** The certification programme's head-teacher contact, opened by the id of its contact record. */
-import { seam } from '../../common/seams';
 import { HalvoJump } from './HalvoJump';
 
-export const cervHeadTeacherSeam = seam<(id: string) => void>((id) => {
+export function openCervHeadTeacher(id: string): void {
   void HalvoJump.toNamed(`/cerv_head_teacher?id=${id}`);
-});
+}

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MyWalletEvent, type JsonMap } from '../../common/events';
-import { useNavigator, useRoute } from '../../common/navigator';
+import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { TsgcartController, type ZadPayType } from '../../controllers/TsgcartController';
 import { isIOS } from '../../platform/platform';
@@ -15,7 +15,6 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { AppBottom } from '../../ui/AppBottom';
 import { priceMark } from '../../ui/goods/GoodsSpecPmo';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { ShadowDiv } from '../../ui/ShadowDiv';
 import { navigatorOf } from '../../ui/uiContext';
@@ -30,6 +29,7 @@ import { CartCount } from '../../widgets/cart_count/CartCount';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
+import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
 import styles from './CartPay.module.css';
 
 export interface CartPayProps {
@@ -68,10 +68,6 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }): R
   );
 }
 
-function Arrow(): ReactElement {
-  return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
-}
-
 function ListItem({ label, value, color, onTap }: { label: string; value: ReactNode; color?: string; onTap?: () => void }): ReactElement {
   const inner = (
     <>
@@ -95,12 +91,7 @@ function ListItem({ label, value, color, onTap }: { label: string; value: ReactN
 
 export function CartPay(props: CartPayProps): ReactElement {
   const context = useNavigator();
-  const route = useRoute();
-  const [model] = useState(() => {
-    const controller = new TsgcartController();
-    controller.pageRoute = route;
-    return controller;
-  });
+  const model = useCheckoutModel(() => new TsgcartController());
   const [remark, setRemark] = useState('');
 
   const initData = (m: TsgcartController) =>
@@ -166,15 +157,17 @@ export function CartPay(props: CartPayProps): ReactElement {
   };
 
   const payRow = (m: TsgcartController, type: ZadPayType, icon: string, title: string, note: string, extra?: ReactNode) => (
-    <button key={type} type="button" className={styles.payRow} style={{ minHeight: gw(110), gap: gw(20) }} aria-pressed={m.payType === type} aria-label={title} onClick={() => m.changePayType(type)}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(48), height: gw(48) }} />
-      <span className={styles.grow}>
-        <span style={{ fontSize: gsp(28) }}>{title}</span>
-        <small style={{ fontSize: gsp(22), color: '#999999' }}>{note}</small>
-      </span>
-      {extra}
-      <img src={Utils.getImgPath(m.payType === type ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />
-    </button>
+    <PayMethodRow
+      key={type}
+      icon={icon}
+      title={title}
+      note={note}
+      extra={extra}
+      selected={m.payType === type}
+      trailing={<TickPicture on={m.payType === type} />}
+      label={title}
+      onTap={() => m.changePayType(type)}
+    />
   );
 
   const payRows = (m: TsgcartController, data: JsonMap, isBook: boolean): ReactElement[] => {
@@ -196,24 +189,18 @@ export function CartPay(props: CartPayProps): ReactElement {
       ];
     }
     const apple = (
-      <button
+      <PayMethodRow
         key="apple"
-        type="button"
-        className={styles.payRow}
-        style={{ minHeight: gw(110), gap: gw(20) }}
-        onClick={() =>
+        icon="apple_pay"
+        title="Apple pay"
+        note="苹果账户快捷支付"
+        trailing={<CheckoutArrow />}
+        onTap={() =>
           void m.zadApplePay(m.totalPrice).then((answer) => {
             if (answer !== '') void submit(m, data);
           })
         }
-      >
-        <img src={Utils.getImgPath('apple_pay')} alt="" style={{ width: gw(48), height: gw(48) }} />
-        <span className={styles.grow}>
-          <span style={{ fontSize: gsp(28) }}>Apple pay</span>
-          <small style={{ fontSize: gsp(22), color: '#999999' }}>苹果账户快捷支付</small>
-        </span>
-        <Arrow />
-      </button>
+      />
     );
     return [apple, ali, wx];
   };
@@ -234,20 +221,7 @@ export function CartPay(props: CartPayProps): ReactElement {
           {deliverType === 2 ? (
             <Card testId="address">
               <button type="button" className={styles.address} style={{ minHeight: gw(120), gap: gw(20) }} aria-label="收货地址" onClick={() => showListDialog(m)}>
-                <img src={Utils.getImgPath('addr_icon')} alt="" style={{ width: gw(40), height: gw(40) }} />
-                {Utils.isEmpty(m.address.addressId) ? (
-                  <span className={styles.grow} style={{ fontSize: gsp(30) }}>
-                    选择收货地址
-                  </span>
-                ) : (
-                  <span className={styles.grow}>
-                    <span style={{ fontSize: gsp(30) }}>{`${text(m.address.consignee)} ${text(m.address.phoneTel)}`}</span>
-                    <span className={styles.twoLines} style={{ fontSize: gsp(24), color: '#666666' }}>
-                      {text(m.address.addressAlias)}
-                    </span>
-                  </span>
-                )}
-                <Arrow />
+                <AddressSummary address={m.address} icon="addr_icon" />
               </button>
             </Card>
           ) : null}
@@ -299,15 +273,11 @@ export function CartPay(props: CartPayProps): ReactElement {
                 onTap={coupons.length > 0 ? () => showCouponDialog(m, coupons) : undefined}
               />
             ) : null}
-            <input
-              className={styles.remark}
-              style={{ fontSize: gsp(26), height: gw(88) }}
-              placeholder="备注：选填，请先和客服协商一致"
-              aria-label="备注"
+            <RemarkField
               value={remark}
-              onChange={(event) => {
-                setRemark(event.target.value);
-                m.changeOrderRemark(event.target.value);
+              onChange={(typed) => {
+                setRemark(typed);
+                m.changeOrderRemark(typed);
               }}
             />
           </Card>
@@ -325,14 +295,7 @@ export function CartPay(props: CartPayProps): ReactElement {
             <span style={{ fontSize: gsp(26) }} data-testid="checkout-total">
               共{m.totalCount}件商品，合计：<b style={{ color: DefaultTheme.price1, fontSize: gsp(34) }}>{priceMark(m.totalPrice)}</b>
             </span>
-            <button
-              type="button"
-              className={styles.payButton}
-              style={{ height: gw(76), padding: `0 ${gw(56)}px`, borderRadius: gw(38), fontSize: gsp(30) }}
-              onClick={() => toWalletPay(m, data, isBook)}
-            >
-              支付
-            </button>
+            <PayButton onTap={() => toWalletPay(m, data, isBook)} />
           </div>
         </AppBottom>
       </div>

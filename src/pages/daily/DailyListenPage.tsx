@@ -4,7 +4,7 @@
  * bar reopens the page with the id −1, which only points the player's callbacks here again.
  * `DailyListenShare` is the landing page of a shared item.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -12,7 +12,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { DailyListenController, DailyListenShareController } from '../../controllers/DailyListenController';
 import { ProviderWidget } from '../../providers';
-import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiAudio } from '../../ui/UiAudio';
@@ -22,10 +22,10 @@ import { UiProvider } from '../../ui/UiProvider';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
-import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
+import { num, text } from '../readingplanv3/planUtils';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 
 /** The source id that reopens the page on the player's current list, without a request. */
@@ -97,18 +97,6 @@ export function initAudioData(player: ListPlayer, list: JsonMap[], props: DailyL
   });
 }
 
-function ListenBody({ model, start }: { model: DailyListenController; start: (list: JsonMap[]) => void }): ReactElement {
-  const data = model.data;
-  // Once per loaded payload, however often the body redraws or its effects run again.
-  const started = useRef<JsonMap | null>(null);
-  useEffect(() => {
-    if (started.current === data) return;
-    started.current = data;
-    start(mapsOf(data?.list));
-  }, [data, start]);
-  return <AudiosPlayer />;
-}
-
 export function DailyListenPage(props: DailyListenPageProps): ReactElement {
   const navigator = useNavigator();
   const [hooks] = useState(() => dailyListenHooks(props));
@@ -119,10 +107,6 @@ export function DailyListenPage(props: DailyListenPageProps): ReactElement {
     hooks.setShown(true);
     return () => hooks.setShown(false);
   }, [hooks]);
-  useEffect(() => {
-    if (model) return;
-    appAudio().resetCallback({ audioType: 'pmo', callback: hooks.callback, finishedCallback: hooks.finishedCallback });
-  }, [model, hooks]);
 
   const load = (m: DailyListenController) => void m.initData({ packageId: props.packageId, grade: props.grade });
 
@@ -131,28 +115,7 @@ export function DailyListenPage(props: DailyListenPageProps): ReactElement {
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, product_id: hooks.productId(), title: song.title });
   };
 
-  const action = (
-    <AppBarShareButton onClick={share} />
-  );
-
-  return (
-    <div className={styles.page}>
-      <AppBar title="每日一听" actions={action} />
-      <div className={styles.body}>
-        {model ? (
-          <ProviderWidget
-            model={model}
-            onModelReady={load}
-            builder={(m) => (
-              <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ListenBody model={ready} start={start} />} />
-            )}
-          />
-        ) : (
-          <AudiosPlayer />
-        )}
-      </div>
-    </div>
-  );
+  return <DailyListenFrame model={model} load={load} start={start} callback={hooks.callback} finishedCallback={hooks.finishedCallback} share={share} />;
 }
 
 function ShareBody({ model }: { model: DailyListenShareController }): ReactElement {

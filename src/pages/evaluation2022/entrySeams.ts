@@ -14,6 +14,6 @@ export interface WebViewPageTempProps {
  * Pushes the general web page on the page's navigator. Until the web view pages are wired in,
  * the address opens through their route row.
  */
-export const webViewPageTempSeam = seam<(context: UiContext, props: WebViewPageTempProps) => void>((_context, props) =>
+export const webViewPageTempSeam = seam<(context: UiContext, props: WebViewPageTempProps) => void>('webViewPageTempSeam', (_context, props) =>
   TovanRouter.jump('webview', { arguments: { title: props.title, url: props.url } }),
 );

@@ -30,6 +30,6 @@ export function pushDetail(navigator: NavigatorState, work: Record<string, unkno
  * The full-screen picture gallery (`PhotoViewGalleryScreen` of the reading club) over the
  * pictures at `index`; until the reading club fills it, the shared picture viewer.
  */
-export const photoViewGallerySeam = seam<(context: UiContext, pictures: readonly string[], index: number) => void>(
+export const photoViewGallerySeam = seam<(context: UiContext, pictures: readonly string[], index: number) => void>('photoViewGallerySeam',
   (context, pictures, index) => openPhotoViewer(context, pictures, index),
 );

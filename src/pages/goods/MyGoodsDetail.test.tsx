@@ -8,10 +8,10 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
-import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { setUpGoodsDetailPages } from './goodsDetail.testing';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
 import { MyGoodsDetail, type MyGoodsDetailProps } from './MyGoodsDetail';
 import { SHIELD_MS } from './goodsDetailPage';
 
@@ -19,25 +19,7 @@ const READER = DEMO_ACCOUNTS[0];
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
 let h: Harness;
-let goodsLoads = 0;
-beforeEach(async () => {
-  reduceMotion();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await signInDemoUser(TUTU_MUM);
-  umengWeb.calls.length = 0;
-  goodsLoads = 0;
-  demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.includes('goods/goodsinfo')) goodsLoads += 1;
-  });
-  Utils.startTimeMap.clear();
-});
-afterEach(async () => {
-  demoServer.events.removeAllListeners();
-  setPlatformOverride(null);
-  await SpUtil.remove('ios_iap_open');
-  await SpUtil.remove('app_config');
-  vi.restoreAllMocks();
-});
+const goodsPages = setUpGoodsDetailPages();
 
 const open = async (props: Partial<MyGoodsDetailProps> = {}) => {
   h = renderWithNavigator(() => <MyGoodsDetail id={3003} gType="goods" title="绘本轻课" {...props} />);
@@ -135,7 +117,7 @@ describe('opening entries', () => {
     expect(h.stack()).toHaveLength(1);
     h.unmount();
 
-    goodsLoads = 0;
+    goodsPages.resetLoads();
     demoServer.resetHandlers();
     await open({ id: 3006 });
     await unblock();
@@ -144,7 +126,7 @@ describe('opening entries', () => {
     expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: '9001' });
     act(() => h.navigator.pop());
     await act(async () => {});
-    expect(goodsLoads).toBe(1);
+    expect(goodsPages.loads()).toBe(1);
   });
 
   test('an entry opens its page with the record; closing it reloads the goods behind the loading overlay', async () => {
@@ -157,7 +139,7 @@ describe('opening entries', () => {
     expect(h.navigator.routes.at(-1)?.settings.arguments).toMatchObject({ params: { product_id: '63003', index: 3, source_type: 6, fromMyGoods: true } });
     expect(h.navigator.routes.at(-1)?.settings.arguments).not.toHaveProperty('noGlobalAudio');
     act(() => h.navigator.pop());
-    await waitFor(() => expect(goodsLoads).toBe(2));
+    await waitFor(() => expect(goodsPages.loads()).toBe(2));
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(loading).toHaveBeenCalledTimes(1);
     // The old goods stayed on screen meanwhile.

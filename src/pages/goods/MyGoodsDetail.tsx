@@ -5,12 +5,10 @@
  * locked one explains itself in a dialog. No comments, buy bar or service button here; the
  * app-order coupon shows while the goods can still be bought.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { useNavigator } from '../../common/navigator';
 import type { GoodsController } from '../../controllers/GoodsController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { UiGoods } from '../../ui/goods/UiGoods';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
@@ -19,10 +17,8 @@ import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { getMedia } from './catalogueEntry';
-import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
-import { GoodsCatalogue, goodsRecommended } from './NewGoodsDetail';
-import { StudyRecord } from './StudyRecord';
+import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, type DetailState, type GoodsTab } from './goodsDetailPage';
+import { goodsRecommended, useGoodsContent } from './NewGoodsDetail';
 import styles from './NewGoodsDetail.module.css';
 
 const TABS: readonly GoodsTab[] = [
@@ -65,40 +61,21 @@ interface ContentProps {
 }
 
 function Content({ model, state, props, lastIndex, unblocked, reload }: ContentProps): ReactElement {
-  const navigator = useNavigator();
-  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
-  const ui = new UiGoods(goods, navigator);
-  const tabs = myGoodsTabs(goods);
-  const entries = list(goods.source_list);
-  const [tabController] = useState(() => state.controllerFor(tabs.length, entries.length === 0 ? 0 : 1));
-  const [catalogueTabActive, setCatalogueTabActive] = useState(true);
-  const rows = useRef<Array<HTMLDivElement | null>>([]);
-  const current = useRef<TabsSeen>({ tabs, lastIndex, goods });
-  useEffect(() => {
-    current.current = { tabs, lastIndex, goods };
+  const { navigator, goods, ui, tabs, tabController, catalogue, strip } = useGoodsContent({
+    model,
+    state,
+    tabsOf: myGoodsTabs,
+    firstTab: (entries) => (entries.length === 0 ? 0 : 1),
+    lastIndex,
+    unblocked,
+    reload,
+    mediaOptions: { fromMyGoods: true },
   });
-  useGoodsTabEvents(tabController, state, current, setCatalogueTabActive);
-
-  const open = (entry: JsonMap, index: number) => void getMedia(navigator, goods, entry, index, reload, { fromMyGoods: true });
-  const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
-  const showStrip = catalogueTabActive && lastIndex !== null && entries[lastIndex] !== undefined;
   const share = () => shareToH5(navigator, 'goods_info', { title: text(props.title), goods_id: props.id, gtype: props.gType ?? 'goods' });
 
   const page = (tab: GoodsTab): ReactElement | null => {
     if (tab.itemIndex === 1) return ui.detailItem();
-    if (tab.itemIndex === 2) {
-      return (
-        <GoodsCatalogue
-          ui={ui}
-          entries={entries}
-          lastIndex={lastIndex}
-          open={open}
-          keepRow={(i, element) => {
-            rows.current[i] = element;
-          }}
-        />
-      );
-    }
+    if (tab.itemIndex === 2) return catalogue;
     return getisIap() ? null : goodsRecommended(ui, goods);
   };
 
@@ -121,7 +98,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
             tabController={tabController}
             tabs={tabs}
             page={page}
-            strip={showStrip ? <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} /> : null}
+            strip={strip}
           />
         </div>
         {goods.canBuy === true ? (

@@ -11,38 +11,18 @@ import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
-import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { setUpGoodsDetailPages } from './goodsDetail.testing';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { HINT_IDLE } from '../../widgets/CommentsW';
-import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { NewGoodsDetail, SHIELD_MS, type NewGoodsDetailProps } from './NewGoodsDetail';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
 let h: Harness;
-let goodsLoads = 0;
-beforeEach(async () => {
-  reduceMotion();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await signInDemoUser(TUTU_MUM);
-  umengWeb.calls.length = 0;
-  goodsLoads = 0;
-  demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.includes('goods/goodsinfo')) goodsLoads += 1;
-  });
-  // The shared throttle keeps one time stamp for the whole application.
-  Utils.startTimeMap.clear();
-});
-afterEach(async () => {
-  demoServer.events.removeAllListeners();
-  setPlatformOverride(null);
-  await SpUtil.remove('ios_iap_open');
-  await SpUtil.remove('app_config');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const goodsPages = setUpGoodsDetailPages();
 
 const open = async (props: Partial<NewGoodsDetailProps> = {}) => {
   h = renderWithNavigator(() => <NewGoodsDetail id={3001} gType="goods" title="自然拼读" {...props} />);
@@ -184,14 +164,14 @@ describe('opening entries', () => {
   test('the audition entry opens its page with the record; closing it reloads the goods; a failed reload shows "重试"', async () => {
     await open();
     await unblock();
-    expect(goodsLoads).toBe(1);
+    expect(goodsPages.loads()).toBe(1);
     fireEvent.click(screen.getByText('第2讲', { selector: '[data-current]' }));
     await waitFor(() => expect(h.stack().at(-1)).toBe('mulu_detail'));
     const args = h.navigator.routes.at(-1)?.settings.arguments as JsonMap;
     expect(args).toMatchObject({ params: { product_id: '63001', index: 1, source_type: 3, fromMyGoods: false }, noGlobalAudio: 0 });
     expect(((args.params as JsonMap).detailData as JsonMap).goods_info).toMatchObject({ goods_id: 3001 });
     act(() => h.navigator.pop());
-    await waitFor(() => expect(goodsLoads).toBe(2));
+    await waitFor(() => expect(goodsPages.loads()).toBe(2));
     expect(screen.getByRole('tablist')).toBeTruthy();
 
     failNextGoodsLoad();
@@ -212,7 +192,7 @@ describe('opening entries', () => {
     fireEvent.click(screen.getByText('第1讲'));
     await waitFor(() => expect(h.stack().at(-1)).toBe('mulu_audios'));
     act(() => h.navigator.pop());
-    await waitFor(() => expect(goodsLoads).toBe(2));
+    await waitFor(() => expect(goodsPages.loads()).toBe(2));
     expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -84,6 +84,60 @@ export function goodsRecommended(ui: UiGoods, goods: JsonMap): ReactElement {
   );
 }
 
+export interface GoodsContentOptions {
+  model: GoodsController;
+  state: DetailState;
+  /** The tabs the goods shows. */
+  tabsOf: (goods: JsonMap) => GoodsTab[];
+  /** The tab to open at first, for the goods' catalogue entries. */
+  firstTab: (entries: readonly JsonMap[]) => number;
+  lastIndex: number | null;
+  unblocked: boolean;
+  reload: () => void;
+  /** How an entry opens (the membership and player options). */
+  mediaOptions: Parameters<typeof getMedia>[5];
+}
+
+/**
+ * What both goods pages build their tabs from: the goods and its kit, the tab controller that
+ * follows the tab bar's events, the catalogue tab, and the continue-learning strip while the
+ * catalogue tab allows it.
+ */
+export function useGoodsContent({ model, state, tabsOf, firstTab, lastIndex, unblocked, reload, mediaOptions }: GoodsContentOptions) {
+  const navigator = useNavigator();
+  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
+  const ui = new UiGoods(goods, navigator);
+  const tabs = tabsOf(goods);
+  const entries = list(goods.source_list);
+  const [tabController] = useState(() => state.controllerFor(tabs.length, firstTab(entries)));
+  const [stripAllowed, setStripAllowed] = useState(true);
+  const rows = useRef<Array<HTMLDivElement | null>>([]);
+  const current = useRef<TabsSeen>({ tabs, lastIndex, goods });
+  useEffect(() => {
+    current.current = { tabs, lastIndex, goods };
+  });
+  useGoodsTabEvents(tabController, state, current, setStripAllowed);
+
+  const open = (entry: JsonMap, index: number) => void getMedia(navigator, goods, entry, index, reload, mediaOptions);
+  const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
+  const catalogue = (
+    <GoodsCatalogue
+      ui={ui}
+      entries={entries}
+      lastIndex={lastIndex}
+      open={open}
+      keepRow={(i, element) => {
+        rows.current[i] = element;
+      }}
+    />
+  );
+  const strip =
+    stripAllowed && lastIndex !== null && entries[lastIndex] !== undefined ? (
+      <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} />
+    ) : null;
+  return { navigator, goods, ui, tabs, entries, tabController, catalogue, strip };
+}
+
 export interface NewGoodsDetailProps {
   /** For sharing only. */
   title?: string | null;
@@ -122,28 +176,21 @@ interface ContentProps {
 }
 
 function Content({ model, state, props, lastIndex, unblocked, reload }: ContentProps): ReactElement {
-  const navigator = useNavigator();
-  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
-  const info = infoOf(goods);
-  const ui = new UiGoods(goods, navigator);
-  const iap = getisIap();
-  const tabs = goodsTabs(goods);
-  const entries = list(goods.source_list);
   // Without a catalogue the remembered tab is the first, at every build.
-  const remembered = entries.length === 0 ? 0 : state.remembered;
-  const [tabController] = useState(() => state.controllerFor(tabs.length, remembered));
-  const [stripAllowed, setStripAllowed] = useState(true);
-  const rows = useRef<Array<HTMLDivElement | null>>([]);
-  const current = useRef<TabsSeen>({ tabs, lastIndex, goods });
-  useEffect(() => {
-    current.current = { tabs, lastIndex, goods };
+  const firstTab = (entries: readonly JsonMap[]) => (entries.length === 0 ? 0 : state.remembered);
+  const { navigator, goods, ui, tabs, entries, tabController, catalogue, strip } = useGoodsContent({
+    model,
+    state,
+    tabsOf: goodsTabs,
+    firstTab,
+    lastIndex,
+    unblocked,
+    reload,
+    mediaOptions: { isVip: props.isVip ?? 0, noGlobalAudio: props.noGlobalAudio ?? 0 },
   });
-  useGoodsTabEvents(tabController, state, current, setStripAllowed);
-
-  const open = (entry: JsonMap, index: number) =>
-    void getMedia(navigator, goods, entry, index, reload, { isVip: props.isVip ?? 0, noGlobalAudio: props.noGlobalAudio ?? 0 });
-  const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
-  const showStrip = stripAllowed && lastIndex !== null && entries[lastIndex] !== undefined;
+  const info = infoOf(goods);
+  const iap = getisIap();
+  const remembered = firstTab(entries);
   const withBar = buyable(goods);
   const share = () => shareToH5(navigator, 'goods_info', { title: breakWord(text(props.title)), goods_id: props.id, gtype: props.gType });
 
@@ -152,17 +199,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
       case 1:
         return ui.detailItem();
       case 2:
-        return (
-          <GoodsCatalogue
-            ui={ui}
-            entries={entries}
-            lastIndex={lastIndex}
-            open={open}
-            keepRow={(i, element) => {
-              rows.current[i] = element;
-            }}
-          />
-        );
+        return catalogue;
       case 3:
         if (iap) return null;
         return goodsRecommended(ui, goods);
@@ -190,7 +227,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
             tabController={tabController}
             tabs={tabs}
             page={page}
-            strip={showStrip ? <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} /> : null}
+            strip={strip}
           />
         </div>
         {goods.canBuy === true && info.is_need_app_fav === 1 && remembered !== tabs.length - 1 ? (

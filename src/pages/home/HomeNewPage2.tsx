@@ -26,7 +26,7 @@ import { HomeNewController } from './HomeNewController';
 import { homeTestPageSeam, homeVipPageSeam } from './homeSeams';
 import { homeModuleStep } from './homeModules';
 import { PadFstRitBtn } from './homeReadModule';
-import { BannerArea, getInitAdvertData, homeTestSeam, IconArea, MarketingFloat } from './homeAdverts';
+import { BannerArea, getInitAdvertData, IconArea, onHomeTest, MarketingFloat } from './homeAdverts';
 import { homeNewShimmer } from './HomeShimmer';
 import { HomeTitle } from './widgets/HomeTitle';
 import { PromptCheck } from './homePrompts';
@@ -175,7 +175,7 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
           ? ''
           : String(model.levelAdvert.advert_image_url ?? '')
       }
-      onTest={(kind, options) => homeTestSeam.get()(model, kind, context, options)}
+      onTest={(kind) => onHomeTest(model, kind, context)}
       onLevelChanged={(index) => model.levelChanged(index)}
     />
   ) : null;

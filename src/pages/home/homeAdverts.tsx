@@ -3,7 +3,6 @@
  * carousel, the marketing float, and what the level card's test button does.
  */
 import type { ReactElement } from 'react';
-import { seam } from '../../common/seams';
 import { TovanRouter } from '../../config/TovanRouter';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { PageCarousel } from '../../ui/PageCarousel';
@@ -127,10 +126,6 @@ export function onHomeTest(model: HomeNewController, kind: number, context: UiCo
   const link = HomeNewLogic.appLink('read_improve_page', { reportId, grade, isNew: flag });
   void HomeNewLogic.advertJumpMethod(1, link, { context });
 }
-
-export const homeTestSeam = seam<(model: HomeNewController, kind: number, context: UiContext, options?: { isDialog?: boolean }) => void>(
-  (model, kind, context) => onHomeTest(model, kind, context),
-);
 
 export function IconArea({ model, context }: { model: HomeNewController; context: UiContext }): ReactElement {
   const icons = model.iconList;

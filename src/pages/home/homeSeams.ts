@@ -17,7 +17,7 @@ export interface HomeStudyLogic {
   getShowDialog(context: UiContext, then: () => void): void;
 }
 
-export const studyLogicSeam = seam<HomeStudyLogic>({
+export const studyLogicSeam = seam<HomeStudyLogic>('studyLogicSeam', {
   available: false,
   getFreePackageList: async () => [],
   getFreeGoods: async () => null,
@@ -26,5 +26,5 @@ export const studyLogicSeam = seam<HomeStudyLogic>({
 });
 
 /** The member and evaluation channels behind the further home tabs; null shows the empty view. */
-export const homeVipPageSeam = seam<ComponentType | null>(null);
-export const homeTestPageSeam = seam<ComponentType<{ grade: number }> | null>(null);
+export const homeVipPageSeam = seam<ComponentType | null>('homeVipPageSeam', null);
+export const homeTestPageSeam = seam<ComponentType<{ grade: number }> | null>('homeTestPageSeam', null);

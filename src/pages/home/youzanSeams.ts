@@ -9,7 +9,7 @@ export interface YouzanShop {
   skipYouzanPage(context: UiContext, url: string): Promise<void>;
 }
 
-export const youzanShopSeam = seam<YouzanShop>({
+export const youzanShopSeam = seam<YouzanShop>('youzanShopSeam', {
   yzInitCig: async () => {},
   skipYouzanPage: async () => {},
 });

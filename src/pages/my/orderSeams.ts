@@ -4,4 +4,4 @@ import { seam } from '../../common/seams';
  * The user's offline-venue packages (the study centre fills it); a failure or nothing known
  * gives an empty list.
  */
-export const zuvPackagesSeam = seam<() => Promise<readonly unknown[]>>(async () => []);
+export const zuvPackagesSeam = seam<() => Promise<readonly unknown[]>>('zuvPackagesSeam', async () => []);

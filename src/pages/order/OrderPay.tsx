@@ -6,7 +6,7 @@
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MyWalletEvent, UserStuEvent, type JsonMap } from '../../common/events';
-import { useNavigator, useRoute } from '../../common/navigator';
+import { useNavigator } from '../../common/navigator';
 import { OrderController, type PayType } from '../../controllers/OrderController';
 import { TrainingController } from '../../controllers/TrainingController';
 import { appLifecycle } from '../../platform/appLifecycle';
@@ -14,7 +14,6 @@ import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { priceMark } from '../../ui/goods/GoodsSpecPmo';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
@@ -27,6 +26,7 @@ import { Utils } from '../../utils/Utils';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { OrderGoodsItem } from '../my/widgets/OrderGoodsItem';
 import { StudentSheet } from './StudentSheet';
+import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
 import styles from './OrderPay.module.css';
 
 export interface OrderPayProps {
@@ -69,17 +69,13 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }): R
   );
 }
 
-function Arrow(): ReactElement {
-  return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
-}
-
 function PriceLine({ label, value, onTap }: { label: string; value: ReactNode; onTap?: () => void }): ReactElement {
   const line = (
     <div className={styles.line} style={{ minHeight: gw(88), fontSize: gsp(28) }}>
       <span>{label}</span>
       <span className={styles.lineValue} style={{ gap: gw(10) }}>
         {value}
-        {onTap ? <Arrow /> : null}
+        {onTap ? <CheckoutArrow /> : null}
       </span>
     </div>
   );
@@ -96,16 +92,7 @@ function PriceLine({ label, value, onTap }: { label: string; value: ReactNode; o
 function PayRows({ model }: { model: OrderController }): ReactElement | null {
   if (getisIap()) return null;
   const row = (type: PayType, name: string, note: string, icon: string) => (
-    <button type="button" className={styles.payRow} style={{ minHeight: gw(110), gap: gw(20) }} aria-pressed={model.payType === type} onClick={() => model.changePayType(type)}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(48), height: gw(48) }} />
-      <span className={styles.payName}>
-        <span style={{ fontSize: gsp(28) }}>{name}</span>
-        <small style={{ fontSize: gsp(22), color: '#999999' }}>{note}</small>
-      </span>
-      <span className={model.payType === type ? styles.ticked : styles.unticked} style={{ width: gw(36), height: gw(36) }} aria-hidden="true">
-        {model.payType === type ? '✓' : ''}
-      </span>
-    </button>
+    <PayMethodRow icon={icon} title={name} note={note} selected={model.payType === type} trailing={<TickMark on={model.payType === type} />} onTap={() => model.changePayType(type)} />
   );
   return (
     <Card testId="pay-rows">
@@ -142,12 +129,7 @@ function BookList({ books }: { books: JsonMap }): ReactElement {
 
 export function OrderPay(props: OrderPayProps): ReactElement {
   const context = useNavigator();
-  const route = useRoute();
-  const [model] = useState(() => {
-    const controller = new OrderController();
-    controller.pageRoute = route;
-    return controller;
-  });
+  const model = useCheckoutModel(() => new OrderController());
   const [remark, setRemark] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isCollect = props.isCollect === '1';
@@ -273,20 +255,7 @@ export function OrderPay(props: OrderPayProps): ReactElement {
             <Card testId="address">
               <TapArea onTap={showListDialog} label="收货地址">
                 <div className={styles.address} style={{ minHeight: gw(120), gap: gw(20) }}>
-                  <img src={Utils.getImgPath('order_address')} alt="" style={{ width: gw(40), height: gw(40) }} />
-                  {Utils.isEmpty(address.addressId) ? (
-                    <span className={styles.grow} style={{ fontSize: gsp(30) }}>
-                      选择收货地址
-                    </span>
-                  ) : (
-                    <span className={styles.grow}>
-                      <span style={{ fontSize: gsp(30) }}>{`${text(address.consignee)} ${text(address.phoneTel)}`}</span>
-                      <span className={styles.twoLines} style={{ fontSize: gsp(24), color: '#666666' }}>
-                        {text(address.addressAlias)}
-                      </span>
-                    </span>
-                  )}
-                  <Arrow />
+                  <AddressSummary address={address} icon="order_address" />
                 </div>
               </TapArea>
             </Card>
@@ -320,15 +289,11 @@ export function OrderPay(props: OrderPayProps): ReactElement {
                 onTap={() => void chooseCoupon(m)}
               />
             ) : null}
-            <input
-              className={styles.remark}
-              style={{ fontSize: gsp(26), height: gw(88) }}
-              placeholder="备注：选填，请先和客服协商一致"
-              aria-label="备注"
+            <RemarkField
               value={remark}
-              onChange={(event) => {
-                setRemark(event.target.value);
-                m.changeOrderRemark(event.target.value);
+              onChange={(typed) => {
+                setRemark(typed);
+                m.changeOrderRemark(typed);
               }}
             />
           </Card>
@@ -339,9 +304,7 @@ export function OrderPay(props: OrderPayProps): ReactElement {
             <span className={styles.total} style={{ fontSize: gsp(26) }} data-testid="order-total">
               共{m.count}件商品，合计：<b style={{ color: DefaultTheme.price1, fontSize: gsp(34) }}>{priceMark(m.totalPrice)}</b>
             </span>
-            <button type="button" className={styles.payButton} style={{ height: gw(76), padding: `0 ${gw(56)}px`, borderRadius: gw(38), fontSize: gsp(30) }} onClick={() => toWalletPay(m)}>
-              支付
-            </button>
+            <PayButton onTap={() => toWalletPay(m)} />
           </footer>
         )}
       </div>

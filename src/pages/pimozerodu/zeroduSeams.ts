@@ -17,4 +17,4 @@ export interface ZeroduTabPages {
   records: ComponentType | null;
 }
 
-export const zeroduTabPagesSeam = seam<ZeroduTabPages>({ allAlbums: ZeroDuAllEPPage, boughtAlbums: ZeroDuBoughtEpPage, records: ZeroDuRecordTabPage });
+export const zeroduTabPagesSeam = seam<ZeroduTabPages>('zeroduTabPagesSeam', { allAlbums: ZeroDuAllEPPage, boughtAlbums: ZeroDuBoughtEpPage, records: ZeroDuRecordTabPage });

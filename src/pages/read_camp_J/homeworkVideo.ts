@@ -26,8 +26,8 @@ export type VideoCompressor = (file: File, onProgress: (percent: number) => void
  * The platform's video compressor (medium preset, 25 frames per second, audio kept) and the
  * FFmpeg fallback. Until a build installs them, neither compresses and the original goes up.
  */
-export const videoCompressorSeam = seam<VideoCompressor>(async () => null);
-export const ffmpegCompressorSeam = seam<VideoCompressor>(async () => null);
+export const videoCompressorSeam = seam<VideoCompressor>('videoCompressorSeam', async () => null);
+export const ffmpegCompressorSeam = seam<VideoCompressor>('ffmpegCompressorSeam', async () => null);
 
 /** One compression of this editor page: an album file is not compressed twice. */
 export interface CompressRecord {

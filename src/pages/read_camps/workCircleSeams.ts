@@ -20,7 +20,7 @@ export interface ReviewSheetRequest {
  * saved review, or null when it was closed without saving. Until the review sheet is
  * installed, nothing opens.
  */
-export const reviewSheetSeam = seam<(context: UiContext, request: ReviewSheetRequest) => Promise<JsonMap | null>>(async (_context, request) => {
+export const reviewSheetSeam = seam<(context: UiContext, request: ReviewSheetRequest) => Promise<JsonMap | null>>('reviewSheetSeam', async (_context, request) => {
   console.log(`No review sheet is installed for record ${request.recordId}`);
   return null;
 });

@@ -3,26 +3,22 @@
  * heard to its end is recorded; the first completion shows the stars and points earned, the
  * item's stars change in the play list, and the other plan pages hear that a task is done.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
-import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { appAudio } from '../audio/appAudio';
-import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from './planShare';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
-import { mapsOf, num } from './planUtils';
-import styles from './PlanTaskPage.module.css';
+import { DailyListenFrame } from './DailyListenFrame';
+import { num } from './planUtils';
 
 /** The source id that opens the player on the list it holds, without a request. */
 export const CACHED_SOURCE_ID = -1;
@@ -120,27 +116,12 @@ async function listenFinished(props: DailyListenV3PageProps, item: JsonMap, inde
   eventBus.fire(new ReadStudyRefreshEvent());
 }
 
-function ListenContent({ model, hooks }: { model: ReadPlanV3Controller; hooks: ListenPageHooks }): ReactElement {
-  const data = model.data;
-  // Once per loaded payload: a redraw of the content leaves the player alone.
-  useEffect(() => {
-    void initAudioData(appAudio(), mapsOf(data?.list), hooks);
-  }, [data, hooks]);
-  console.log('!!!大局部页面刷新!!!');
-  return <AudiosPlayer />;
-}
-
 export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
   const navigator = useNavigator();
   const [hooks] = useState(() => listenHooks(props));
+  const [start] = useState(() => (list: JsonMap[]) => void initAudioData(appAudio(), list, hooks));
   const [model] = useState(() => (props.productSourceId === CACHED_SOURCE_ID ? null : new ReadPlanV3Controller()));
   useShareResponses();
-  useEffect(() => {
-    if (model) return;
-    // The cached form: the player goes on with what it holds; only the callbacks are this page's.
-    appAudio().resetCallback({ audioType: 'pmo', callback: hooks.getAudioInfo, finishedCallback: hooks.audioFinished });
-  }, [model, hooks]);
-  console.log('!!!整体页面刷新!!!');
 
   const load = (m: ReadPlanV3Controller) =>
     void m.initDailyListenWeekData({ package_id: props.packageId, month_num: props.weekId, product_id: props.productId, grade: props.grade, v: props.version });
@@ -152,33 +133,5 @@ export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, title: song.title, product_id: props.productId });
   };
 
-  const action = (
-    <AppBarShareButton onClick={share} />
-  );
-
-  return (
-    <div className={styles.page}>
-      <AppBar title="每日一听" actions={action} />
-      <div className={styles.body}>
-        {model ? (
-          <ProviderWidget
-            model={model}
-            onModelReady={load}
-            builder={(m) => (
-              <UiProvider
-                model={m}
-                onRetry={load}
-                asPage={false}
-                title=""
-                builder={(ready) => <ListenContent model={ready} hooks={hooks} />}
-              />
-            )}
-          />
-        ) : (
-          <AudiosPlayer />
-        )}
-      </div>
-    </div>
-  );
+  return <DailyListenFrame model={model} load={load} start={start} callback={hooks.getAudioInfo} finishedCallback={hooks.audioFinished} share={share} />;
 }
-

@@ -14,4 +14,4 @@ export interface CheckEntryResultProps {
 }
 
 /** The result of an answered chapter quiz (`CheckEntryResultPage`), in its embedded form. */
-export const checkEntryResultSeam = seam<ComponentType<CheckEntryResultProps>>(() => createElement(EmptyWidget, { type: 'empty' }));
+export const checkEntryResultSeam = seam<ComponentType<CheckEntryResultProps>>('checkEntryResultSeam', () => createElement(EmptyWidget, { type: 'empty' }));

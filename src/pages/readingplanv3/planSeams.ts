@@ -24,7 +24,7 @@ export interface AppAudioSource {
 const SILENT: AppAudioState = { privateKey: '', currentIndex: -1, isPlaying: false };
 
 /** The app-wide audio player (`AudioController`), as the week lists read it. */
-export const appAudioSeam = seam<AppAudioSource>({ subscribe: () => () => {}, snapshot: () => SILENT });
+export const appAudioSeam = seam<AppAudioSource>('appAudioSeam', { subscribe: () => () => {}, snapshot: () => SILENT });
 
 /** What the question card of a daily test's result shows: the questions with the user's answers. */
 export interface ResultContentProps {
@@ -37,4 +37,4 @@ export interface ResultContentProps {
  * the numbered strip, the options marked right and wrong, the analysis and its audio. Until that
  * area is wired in, the card is left out.
  */
-export const resultContentSeam = seam<ComponentType<ResultContentProps>>(() => null);
+export const resultContentSeam = seam<ComponentType<ResultContentProps>>('resultContentSeam', () => null);

@@ -6,7 +6,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
 import { gw } from '../../utils/screen';
-import { shareScreenImageSeam } from './wechatShare';
+import { shareScreenImageToWechat } from './wechatShare';
 import { capturePoster, UiPoster } from './UiPoster';
 import styles from './SharePage.module.css';
 
@@ -37,7 +37,7 @@ export async function shareImageToWechat(sendType: string | null | undefined): P
   UiDialog.showLoading();
   const bytes = await capturePoster();
   if (!bytes) return;
-  await shareScreenImageSeam.get()(bytes, sendType);
+  await shareScreenImageToWechat(bytes, sendType);
 }
 
 /**

@@ -21,16 +21,16 @@ function PlainBox({ children }: BottomPlayerBoxProps) {
 }
 
 /** The mini-player container (`BoxWithBottomPlayerController`): the pages with the bar above them. */
-export const bottomPlayerBoxSeam = seam<ComponentType<BottomPlayerBoxProps>>(PlainBox);
+export const bottomPlayerBoxSeam = seam<ComponentType<BottomPlayerBoxProps>>('bottomPlayerBoxSeam', PlainBox);
 
 /** Stops the app-wide audio player (`AudioController.stop`); settles once it has stopped. */
-export const stopAudioSeam = seam<() => Promise<void>>(async () => {});
+export const stopAudioSeam = seam<() => Promise<void>>('stopAudioSeam', async () => {});
 
 /** Uploads the stored listening and watching progress (`AudioVideoProgress.uploadLog`). */
-export const uploadAudioVideoProgressSeam = seam<() => Promise<void>>(async () => {});
+export const uploadAudioVideoProgressSeam = seam<() => Promise<void>>('uploadAudioVideoProgressSeam', async () => {});
 
 /** The camp task reminder "学习进度提醒" (`CampCommonWidget.showTaskNotices`); settles when it closes. */
-export const taskNoticesDialogSeam = seam<(context: UiContext, notices: JsonMap[]) => Promise<void>>(async () => {});
+export const taskNoticesDialogSeam = seam<(context: UiContext, notices: JsonMap[]) => Promise<void>>('taskNoticesDialogSeam', async () => {});
 
 /** The gift-bag advert dialog (`YzUtil.showGiftBagDialog`); it sets `PmrdConfig.IS_SHOWING` back to "0". */
-export const giftBagDialogSeam = seam<(context: UiContext) => void>(() => {});
+export const giftBagDialogSeam = seam<(context: UiContext) => void>('giftBagDialogSeam', () => {});

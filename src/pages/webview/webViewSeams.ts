@@ -14,4 +14,4 @@ export interface WebVideoProps {
  * The video component the web pages' video dialog plays its address in. Until the video
  * component is wired, the dialog does not open (the command is written to the console).
  */
-export const webVideoPlayerSeam = seam<ComponentType<WebVideoProps> | null>(null);
+export const webVideoPlayerSeam = seam<ComponentType<WebVideoProps> | null>('webVideoPlayerSeam', null);

@@ -41,7 +41,7 @@ export class QuestionTextModel extends ChangeNotifier implements CommunityTextMo
 }
 
 /** Creates the ask sheet's view-model (the community subsystem gives its `CommunityController`). */
-export const communityControllerSeam = seam<() => CommunityTextModel>(() => new QuestionTextModel());
+export const communityControllerSeam = seam<() => CommunityTextModel>('communityControllerSeam', () => new QuestionTextModel());
 
 // ---- classes ----
 
@@ -59,7 +59,7 @@ export interface ClassActions {
   exitClasses(classId: number): Promise<boolean>;
 }
 
-export const classActionsSeam = seam<ClassActions>({
+export const classActionsSeam = seam<ClassActions>('classActionsSeam', {
   async grantPackage() {
     console.log('Starting a class is not available');
     return null;
@@ -110,7 +110,7 @@ const noSharing: UiShareHandle = {
 };
 
 /** Builds the share helper for a page (the web-view and bridge subsystem fills it). */
-export const uiShareSeam = seam<(context: UiContext) => UiShareHandle>(() => noSharing);
+export const uiShareSeam = seam<(context: UiContext) => UiShareHandle>('uiShareSeam', () => noSharing);
 
 /** A file sent to a WeChat chat. */
 export interface WechatFileMessage {
@@ -124,7 +124,7 @@ export interface WechatFileMessage {
 }
 
 /** Sends a file to a WeChat chat through the WeChat SDK (the WeChat sharing layer fills it). */
-export const wechatShareFileSeam = seam<(message: WechatFileMessage) => Promise<void>>(async () => {
+export const wechatShareFileSeam = seam<(message: WechatFileMessage) => Promise<void>>('wechatShareFileSeam', async () => {
   throw new Error('Sharing a file to WeChat is not available');
 });
 
@@ -172,7 +172,7 @@ export interface PhotoGridProps {
 }
 
 /** The picture grid `UiPhtoto` (the media subsystem fills it); by default no grid is shown. */
-export const photoGridSeam = seam<ComponentType<PhotoGridProps>>(() => null);
+export const photoGridSeam = seam<ComponentType<PhotoGridProps>>('photoGridSeam', () => null);
 
 /** The picture grid of the seam, as an element. */
 export function photoGrid(props: PhotoGridProps): ReactElement {
@@ -190,4 +190,4 @@ export async function pickedPictures(key: PhotoGridKey): Promise<PictureItem[]> 
  * `ReadCampController.isRecording`: whether the camp homework editor is recording (the camp
  * submission feature fills it); the camp picture grid refuses to pick or open pictures then.
  */
-export const campRecordingSeam = seam<() => boolean>(() => false);
+export const campRecordingSeam = seam<() => boolean>('campRecordingSeam', () => false);

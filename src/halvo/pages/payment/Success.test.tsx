@@ -1,5 +1,4 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { cervHeadTeacherSeam } from '../../routes/headTeacher';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../shopPages.testing';
 
 const shop = setUpShopPages();
@@ -11,8 +10,6 @@ async function openSuccess(url: string) {
   await page.findByText('购买成功', {}, { timeout: FIRST_LOAD_MS });
   return page;
 }
-
-afterEach(() => cervHeadTeacherSeam.reset());
 
 describe('the payment success page', () => {
   test.each([

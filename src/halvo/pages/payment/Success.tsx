@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
 import { useHalvoParams } from '../../routes/halvoRoute';
-import { cervHeadTeacherSeam } from '../../routes/headTeacher';
+import { openCervHeadTeacher } from '../../routes/headTeacher';
 import { currentNavigator } from '../../routes/navigator';
 import { CervColors } from '../../theme/CervColors';
 import { appBar } from '../../widget/content/appBar';
@@ -39,7 +39,7 @@ export function Success(): ReactElement {
         <p className={styles.title} style={{ fontSize: gsp(36) }}>
           购买成功
         </p>
-        <button type="button" className={styles.pill} style={{ ...pill, background: CervColors.primary, color: '#ffffff' }} onClick={() => cervHeadTeacherSeam.get()(id)}>
+        <button type="button" className={styles.pill} style={{ ...pill, background: CervColors.primary, color: '#ffffff' }} onClick={() => openCervHeadTeacher(id)}>
           添加班主任
         </button>
         <button type="button" className={styles.pill} style={{ ...pill, background: '#ffffff', color: CervColors.orange, border: `1px solid ${CervColors.orange}` }} onClick={backToCervPortal}>

@@ -7,7 +7,7 @@ import { seam } from '../../../common/seams';
 
 export type CervGuideDialog = (name: string, options?: { isExamExist?: boolean }) => void;
 
-export const cervGuideSeam = seam<CervGuideDialog>(() => {});
+export const cervGuideSeam = seam<CervGuideDialog>('cervGuideSeam', () => {});
 
 /** Offers the named page's guide overlay. */
 export function guideDialog(name: string, options: { isExamExist?: boolean } = {}): void {
@@ -15,7 +15,7 @@ export function guideDialog(name: string, options: { isExamExist?: boolean } = {
 }
 
 /** The gateway version's guide overlay of a page ("home", "user", …), shown to a buyer of the chosen level. */
-export const cervGuideNewSeam = seam<(name: string) => void>(() => {});
+export const cervGuideNewSeam = seam<(name: string) => void>('cervGuideNewSeam', () => {});
 
 /** Offers the named page's guide overlay of the gateway version. */
 export function guideDialogNewOf(name: string): void {

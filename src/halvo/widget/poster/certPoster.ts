@@ -40,6 +40,40 @@ export function certOwnValues(now = new Date()): { name: string; level: string; 
   return { name: HalvoUtils.textOf(bus.user.username), level: certLevelWord(bus.versionInfo.level), year: now.getFullYear(), month: now.getMonth() + 1 };
 }
 
+/** The study period of a proof, as the server sent it. */
+export interface CertPeriod {
+  startYear: unknown;
+  startMonth: unknown;
+  endYear: unknown;
+  endMonth: unknown;
+}
+
+/** Where a proof prints its period (the x of start year, start month, end year, end month), its level and its figure. */
+export interface CertPeriodColumns {
+  period: readonly [number, number, number, number];
+  level: number;
+  figure: number;
+}
+
+/**
+ * The texts both proofs print: the learner's name, the study period, the level word and the
+ * proof's figure (credits or hours), and the date of issue.
+ */
+export function certPeriodTexts(period: CertPeriod, figure: unknown, columns: CertPeriodColumns, own = certOwnValues()): CertText[] {
+  const [startYearX, startMonthX, endYearX, endMonthX] = columns.period;
+  return [
+    [own.name, 30, 152, 150, 20, 'right'],
+    [period.startYear, startYearX, 202, 100, 18, 'center'],
+    [period.startMonth, startMonthX, 202, 90, 18, 'center'],
+    [period.endYear, endYearX, 202, 100, 18, 'center'],
+    [period.endMonth, endMonthX, 202, 90, 18, 'center'],
+    [own.level, columns.level, 238, 90, 18, 'center'],
+    [figure, columns.figure, 238, 90, 18, 'center'],
+    [own.year, 510, 401, 80, 14, 'center'],
+    [own.month, 580, 401, 40, 14, 'center'],
+  ];
+}
+
 /** Paints a proof and answers its PNG bytes; a picture that does not load rejects, so no bytes come. */
 export async function paintCertPoster(layout: CertLayout, canvas: PosterCanvasFactory = canvasPoster): Promise<Uint8Array> {
   const poster = canvas(CERT_POSTER_WIDTH, CERT_POSTER_HEIGHT);

@@ -7,4 +7,4 @@ import { seam } from '../../../common/seams';
 
 export type PaintDegreeCert = (imageUrl: unknown, name: unknown, month: unknown, qrImage: HTMLImageElement, year: unknown) => Promise<Uint8Array>;
 
-export const paintDegreeCertSeam = seam<PaintDegreeCert>(() => Promise.reject(new Error('The title certificate cannot be painted yet')));
+export const paintDegreeCertSeam = seam<PaintDegreeCert>('paintDegreeCertSeam', () => Promise.reject(new Error('The title certificate cannot be painted yet')));

@@ -15,7 +15,7 @@ export type RecommendSource = () => Promise<RecommendItem[] | null | undefined>;
 const items = (value: unknown): RecommendItem[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The first version's certification batch: a refusal toasts and leaves the page after 1 s. */
-export const cervRecommendSeam = seam<RecommendSource>(async () => {
+export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', async () => {
   const reply = await Service.cervHomeRecommend();
   if (!reply) throw new Error('No reply to the recommendations');
   if (reply.isOk) return items(reply.data);
@@ -25,13 +25,13 @@ export const cervRecommendSeam = seam<RecommendSource>(async () => {
 });
 
 /** The shop's batch: nothing on a refusal, without a message. */
-export const halvoRecommendSeam = seam<RecommendSource>(async () => {
+export const halvoRecommendSeam = seam<RecommendSource>('halvoRecommendSeam', async () => {
   const reply = await Service.getHalvoRecommendList();
   return reply?.isOk ? items(reply.data) : null;
 });
 
 /** The gateway version's batch. */
-export const cervRecommendNewSeam = seam<RecommendSource>(async () => {
+export const cervRecommendNewSeam = seam<RecommendSource>('cervRecommendNewSeam', async () => {
   const reply = await HttpApi.requestHalvo('/api/oclu/activity/product/recommendChange', 'get', { data: {}, isNotPushLgn: true });
   if (reply.code === '0') return items(isJsonMap(reply.data) ? reply.data.list : null);
   BaseDialog.showToast(reply.message ?? '');

@@ -211,7 +211,7 @@ export function QrCode({ url, size, backgroundColor, qrKey }: QrCodeProps): Reac
 export const shareTag = new QrCodeKey();
 
 /** Paints the share poster around the page's QR code and answers its PNG bytes (the course media's). */
-export const paintSharePosterSeam = seam<(qr: HTMLImageElement) => Promise<Uint8Array>>(async () => {
+export const paintSharePosterSeam = seam<(qr: HTMLImageElement) => Promise<Uint8Array>>('paintSharePosterSeam', async () => {
   throw new Error('The share poster is not available');
 });
 

@@ -5,4 +5,4 @@ import { seam } from '../../../common/seams';
 export type PaintTestCert = (qr: HTMLImageElement, rate: string, score: string, title: string) => Promise<Uint8Array>;
 
 /** Until the painter is filled in the poster cannot be made, and "查看成绩单" ends quietly. */
-export const paintTestCertSeam = seam<PaintTestCert>(() => Promise.reject(new Error('The report-card painter is not available')));
+export const paintTestCertSeam = seam<PaintTestCert>('paintTestCertSeam', () => Promise.reject(new Error('The report-card painter is not available')));

@@ -15,23 +15,22 @@ import { getBusController } from '../../../controllers/BusController';
 import { CERV_EXAM_REMIND_CONTROLLER, CervExamRemindController } from '../../../controllers/cert/CervExamRemindController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
-import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
-import { appBar } from '../../../widget/content/appBar';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HALVO_IMAGES, showTip } from '../../../widget/dialogs/dialogs';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { BaseDialog } from '../../../widget/BaseDialog';
+import { EXAM_ACCENT, examAccent, ExamFrame, ExamNotice, type ExamStateAction } from './examParts';
 import { EXAM_TABS, finalImgUrl, SIGNUP_TAB } from './examTabs';
 import styles from './exam.module.css';
 
 type ExamState = Record<string, unknown>;
 
-const ACCENT = '#d38943';
+const ACCENT = EXAM_ACCENT;
 const text = HalvoUtils.textOf;
 const junior = (level: number) => level === 1 || level === 3;
-const hi = (value: ReactNode) => <span style={{ color: ACCENT }}>{value}</span>;
+const hi = examAccent;
 
 /** The programme's exam link, on the production site whatever the build. */
 export function examLink(): string {
@@ -57,12 +56,7 @@ function passWidget(data: ExamState): void {
   );
 }
 
-interface StateAction {
-  label: string;
-  run: () => void;
-}
-
-function stateLines(data: ExamState, level: number): { lines: ReactNode; action?: StateAction } {
+function stateLines(data: ExamState, level: number): { lines: ReactNode; action?: ExamStateAction } {
   const status = Number.parseInt(text(data.status), 10);
   if (status === 0) return { lines: <p>考试报名通道在固定时间开放请关注“{hi('考核时间')}”</p> };
   if (status === 1 && Number(data.order_status) === 2) {
@@ -116,18 +110,7 @@ function stateLines(data: ExamState, level: number): { lines: ReactNode; action?
 }
 
 function StateBlock({ data, level }: { data: ExamState; level: number }): ReactElement {
-  const { lines, action } = stateLines(data, level);
-  return (
-    <div className={styles.state}>
-      <h3 style={{ color: ACCENT, fontWeight: 'bold' }}>温馨提示</h3>
-      <div style={{ color: '#666666', fontSize: gsp(26) }}>{lines}</div>
-      {action ? (
-        <button type="button" className={styles.button} onClick={action.run}>
-          {action.label}
-        </button>
-      ) : null}
-    </div>
-  );
+  return <ExamNotice {...stateLines(data, level)} />;
 }
 
 /** The review-mode notice, once per showing of the block. */
@@ -218,33 +201,10 @@ export function CervExamRemind(): ReactElement {
 
   const pictures = table?.pictures[selected] ?? [];
   return (
-    <div className={styles.page}>
-      {appBar('考')}
-      <div className={styles.body}>
-        <nav className={styles.tabs} aria-label="考试信息" style={{ width: gw(170) }}>
-          {tabs.map((name, index) => (
-            <button
-              key={name}
-              type="button"
-              aria-pressed={index === selected}
-              className={styles.tab}
-              style={{ height: gw(120), fontSize: gsp(28), color: CervColors.deepGray, background: index === selected ? '#fff' : 'transparent' }}
-              onClick={() => tap(index)}
-            >
-              {name}
-            </button>
-          ))}
-        </nav>
-        <div className={styles.content}>
-          {selected === SIGNUP_TAB && table ? (
-            <div className={styles.signup} style={{ backgroundImage: `url("${HALVO_IMAGES}exam-bg.jpg")`, paddingTop: gw(95) }}>
-              <BodyWidget bought={bought} data={page.data} level={level} />
-            </div>
-          ) : (
-            pictures.map((name) => <NetWorkImage key={name} url={finalImgUrl(name, level)} width={gw(580)} />)
-          )}
-        </div>
-      </div>
-    </div>
+    <ExamFrame labels={tabs} selected={selected} onTap={tap} stateView={selected === SIGNUP_TAB && table ? <BodyWidget bought={bought} data={page.data} level={level} /> : null}>
+      {pictures.map((name) => (
+        <NetWorkImage key={name} url={finalImgUrl(name, level)} width={gw(580)} />
+      ))}
+    </ExamFrame>
   );
 }

@@ -43,12 +43,30 @@ const ROWS: ReadonlyArray<[keyof Fields | 'phone', string, string]> = [
   ['receipt_address', '证书收货地址', '街道、小区、门牌号等'],
 ];
 
-export function CervExamSignup(): ReactElement {
-  const phone = useHalvoParams().phone;
+/** The form with what is typed in it; "提交" sends it, one submission at a time, a failure logged. */
+export function SignupForm({ phone, submit }: { phone: string | undefined; submit: (fields: Partial<Fields>) => Promise<void> }): ReactElement {
   const [fields, setFields] = useState<Partial<Fields>>({});
   const sending = useRef(false);
 
-  const submit = async () => {
+  const onSubmit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await submit(fields);
+    } catch (error) {
+      console.log(`sign-up: ${String(error)}`);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return <SignupFormView phone={phone} fields={fields} onField={(key, value) => setFields((f) => ({ ...f, [key]: value }))} onSubmit={() => void onSubmit()} />;
+}
+
+export function CervExamSignup(): ReactElement {
+  const phone = useHalvoParams().phone;
+
+  const submit = async (fields: Partial<Fields>) => {
     const proofMaps = await imageKey.current?.getImageData();
     const photoMaps = await imageKey1.current?.getImageData();
     if (!proofMaps || !photoMaps) return;
@@ -75,19 +93,7 @@ export function CervExamSignup(): ReactElement {
     }
   };
 
-  const onSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await submit();
-    } catch (error) {
-      console.log(`sign-up: ${String(error)}`);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  return <SignupFormView phone={phone} fields={fields} onField={(key, value) => setFields((f) => ({ ...f, [key]: value }))} onSubmit={() => void onSubmit()} />;
+  return <SignupForm phone={phone} submit={submit} />;
 }
 
 /** The sign-up form as both versions show it: the fields, the two picture grids and "提交". */

@@ -4,7 +4,7 @@
  * teacher who has not bought the course. The middle link opens the learning records as a page
  * of their own.
  */
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../../../common/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
 import { Cerv_isBuyModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
@@ -38,21 +38,69 @@ export function barLinkString(index: number, isBuy: number): string {
 }
 
 /** The docked slot: the loading view until the purchase state is known, the buy button when not bought. */
-function FloatingSlot({ controller }: { controller: CervHomeController }): ReactElement {
-  useNotifier(controller);
-  if (controller.isBuy === CervBuyState.unknown) {
+export function BuySlot({ buyState, onBuy }: { buyState: number; onBuy: () => void }): ReactElement {
+  if (buyState === CervBuyState.unknown) {
     return (
       <div className={styles.slotLoading} style={{ width: gw(110), height: gw(110) }}>
         <Loading />
       </div>
     );
   }
-  if (controller.isBuy !== CervBuyState.notBought) return <span />;
+  if (buyState !== CervBuyState.notBought) return <span />;
   const size = checkIsPad() ? gw(80) : gw(110);
   return (
-    <button type="button" className={styles.buy} aria-label="购买课程" style={{ width: size, height: size, borderWidth: gw(6) }} onClick={() => void HalvoJump.toNamed('/payment')}>
+    <button type="button" className={styles.buy} aria-label="购买课程" style={{ width: size, height: size, borderWidth: gw(6) }} onClick={onBuy}>
       <HalvoIconFont codePoint={HalvoGlyph.cervBuy} size={size * 0.5} color="#ffffff" />
     </button>
+  );
+}
+
+function FloatingSlot({ controller }: { controller: CervHomeController }): ReactElement {
+  useNotifier(controller);
+  return <BuySlot buyState={controller.isBuy} onBuy={() => void HalvoJump.toNamed('/payment')} />;
+}
+
+export interface CervTabsFrameProps {
+  currentIndex: number;
+  onTap: (index: number) => void;
+  /** Read as the bar is built. */
+  buyState: number;
+  /** The middle link shows no glyph while the course is not bought. */
+  hideRecordGlyph?: boolean;
+  home: ReactNode;
+  /** The "我的" page, made while its link is on. */
+  mine: () => ReactNode;
+  slot: ReactNode;
+}
+
+/** The frame both versions of the programme share: the app bar, the home kept alive, "我的", and the bar. */
+export function CervTabsFrame({ currentIndex, onTap, buyState, hideRecordGlyph = false, home, mine, slot }: CervTabsFrameProps): ReactElement {
+  return (
+    <div className={styles.shell}>
+      {appBar(CERV_TAB_LINKS[currentIndex].title, { backgroundColor: CervColors.themeColor })}
+      <div className={styles.pages}>
+        <div className={styles.page} hidden={currentIndex !== 0}>
+          {home}
+        </div>
+        {currentIndex === 2 ? <div className={styles.page}>{mine()}</div> : null}
+      </div>
+      <nav className={styles.bar} aria-label="认证导航" style={{ height: gw(110) }}>
+        {CERV_TAB_LINKS.map((link, index) => {
+          const selected = index === currentIndex;
+          const color = selected ? SELECTED : UNSELECTED;
+          const hideGlyph = hideRecordGlyph && index === 1 && buyState === CervBuyState.notBought;
+          return (
+            <button key={link.title} type="button" className={styles.link} aria-current={selected ? 'page' : undefined} onClick={() => onTap(index)}>
+              {hideGlyph ? <span style={{ height: gw(44) }} /> : <HalvoIconFont codePoint={selected ? link.select_icon : link.unselect_icon} size={gw(44)} color={color} />}
+              <span style={{ fontSize: gsp(20), color, fontWeight: 'bold' }}>{barLinkString(index, buyState)}</span>
+            </button>
+          );
+        })}
+        <div className={styles.slot} data-testid="cerv-floating-slot">
+          {slot}
+        </div>
+      </nav>
+    </div>
   );
 }
 
@@ -77,30 +125,5 @@ export function CervBottomTabs({ initialIndex = 0 }: { initialIndex?: number; ti
     setCurrentIndex(index);
   };
 
-  return (
-    <div className={styles.shell}>
-      {appBar(CERV_TAB_LINKS[currentIndex].title, { backgroundColor: CervColors.themeColor })}
-      <div className={styles.pages}>
-        <div className={styles.page} hidden={currentIndex !== 0}>
-          <CervHome />
-        </div>
-        {currentIndex === 2 ? <div className={styles.page}>{cervMinePageSeam.get()()}</div> : null}
-      </div>
-      <nav className={styles.bar} aria-label="认证导航" style={{ height: gw(110) }}>
-        {CERV_TAB_LINKS.map((link, index) => {
-          const selected = index === currentIndex;
-          const color = selected ? SELECTED : UNSELECTED;
-          return (
-            <button key={link.title} type="button" className={styles.link} aria-current={selected ? 'page' : undefined} onClick={() => tap(index)}>
-              <HalvoIconFont codePoint={selected ? link.select_icon : link.unselect_icon} size={gw(44)} color={color} />
-              <span style={{ fontSize: gsp(20), color, fontWeight: 'bold' }}>{barLinkString(index, isBuy)}</span>
-            </button>
-          );
-        })}
-        <div className={styles.slot} data-testid="cerv-floating-slot">
-          <FloatingSlot controller={controller} />
-        </div>
-      </nav>
-    </div>
-  );
+  return <CervTabsFrame currentIndex={currentIndex} onTap={tap} buyState={isBuy} home={<CervHome />} mine={() => cervMinePageSeam.get()()} slot={<FloatingSlot controller={controller} />} />;
 }

@@ -73,6 +73,57 @@ export function boxContent(title: string, content: ReactNode, trailing?: ReactNo
  * The one-line notice: its title runs across and opens `detail` with the notice's id; the close
  * mark hides the bar for this home's life.
  */
+/** The module menu under the cover ("认证模块"). */
+export function CervMenu({ entries, onOpen }: { entries: readonly { name: string; image: string; url: string }[]; onOpen: (url: string) => void }): ReactElement {
+  return (
+    <nav className={styles.menu} aria-label="认证模块" style={{ height: gw(160), borderRadius: gw(20), marginTop: gw(30) }}>
+      {entries.map((entry) => (
+        <button key={entry.name} type="button" className={styles.menuItem} onClick={() => onOpen(entry.url)}>
+          <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(74), height: gw(74) }} />
+          <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(8) }}>{entry.name}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** "读": the reading pictures side by side, each opening its own page. */
+export function ReadingBox({ items, image, label, onTap }: { items: readonly Item[]; image: (item: Item) => string; label: (n: number) => string; onTap: (item: Item, n: number) => void }): ReactElement {
+  const spread = checkIsPad() ? 'space-evenly' : 'space-between';
+  return boxContent(
+    '读',
+    <div className={styles.row} style={{ justifyContent: spread }}>
+      {items.map((item, n) => (
+        <button key={n} type="button" className={styles.plain} aria-label={label(n)} onClick={() => onTap(item, n)}>
+          <NetWorkImage url={image(item)} width={gw(315)} height={gw(180)} radius={10} />
+        </button>
+      ))}
+    </div>,
+  );
+}
+
+/** "给您推荐": the recommended goods, each opening its detail, and "换一批". */
+export function RecommendBox({ goods, onChange }: { goods: readonly CervGoods[]; onChange: () => void }): ReactElement {
+  const spread = checkIsPad() ? 'space-evenly' : 'space-between';
+  return boxContent(
+    '给您推荐',
+    <div className={styles.row} style={{ justifyContent: spread }}>
+      {goods.map((item) => (
+        <button key={text(item.product_id)} type="button" className={styles.goods} style={{ width: gw(208) }} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}>
+          <NetWorkImage url={text(item.image)} width={gw(208)} height={gw(280)} radius={10} />
+          <span className={styles.goodsName} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
+            {text(item.name)}
+          </span>
+        </button>
+      ))}
+    </div>,
+    <button type="button" className={styles.change} onClick={onChange} style={{ fontSize: gsp(24), gap: gw(6) }}>
+      <span>换一批</span>
+      <HalvoIconFont codePoint={HalvoGlyph.refresh} size={gw(26)} color={CervColors.subTitle} />
+    </button>,
+  );
+}
+
 export function NoticeBar({ notice, onClose, detail = '/cerv_notice_detail' }: { notice: Item; onClose: () => void; detail?: string }): ReactElement {
   const runner = useRef<HTMLSpanElement>(null);
   const [seconds, setSeconds] = useState(10);
@@ -139,8 +190,6 @@ export function CervHome(): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pad = checkIsPad();
-  const spread = pad ? 'space-evenly' : 'space-between';
   const noticeShown = showNotice && home.notice !== null;
   const cover = home.topVideo[0];
 
@@ -154,14 +203,7 @@ export function CervHome(): ReactElement {
               <img src={text(cover.cover_image)} alt="认证课程视频" />
             </div>
           ) : null}
-          <nav className={styles.menu} aria-label="认证模块" style={{ height: gw(160), borderRadius: gw(20), marginTop: gw(30) }}>
-            {CERV_HOME_MENU.map((entry) => (
-              <button key={entry.name} type="button" className={styles.menuItem} onClick={() => void HalvoJump.toNamed(entry.url)}>
-                <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(74), height: gw(74) }} />
-                <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(8) }}>{entry.name}</span>
-              </button>
-            ))}
-          </nav>
+          <CervMenu entries={CERV_HOME_MENU} onOpen={(url) => void HalvoJump.toNamed(url)} />
           {boxContent(
             '学',
             home.bannerList.map((banner, i) => (
@@ -177,33 +219,8 @@ export function CervHome(): ReactElement {
               </button>
             )),
           )}
-          {boxContent(
-            '读',
-            <div className={styles.row} style={{ justifyContent: spread }}>
-              {home.readingList.map((entry, n) => (
-                <button key={n} type="button" className={styles.plain} aria-label={`阅读 ${n + 1}`} onClick={() => void HalvoJump.toNamed(`/cerv_read_list/${n}`)}>
-                  <NetWorkImage url={text(entry.image)} width={gw(315)} height={gw(180)} radius={10} />
-                </button>
-              ))}
-            </div>,
-          )}
-          {boxContent(
-            '给您推荐',
-            <div className={styles.row} style={{ justifyContent: spread }}>
-              {goods.map((item) => (
-                <button key={text(item.product_id)} type="button" className={styles.goods} style={{ width: gw(208) }} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}>
-                  <NetWorkImage url={text(item.image)} width={gw(208)} height={gw(280)} radius={10} />
-                  <span className={styles.goodsName} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
-                    {text(item.name)}
-                  </span>
-                </button>
-              ))}
-            </div>,
-            <button type="button" className={styles.change} onClick={() => void init2()} style={{ fontSize: gsp(24), gap: gw(6) }}>
-              <span>换一批</span>
-              <HalvoIconFont codePoint={HalvoGlyph.refresh} size={gw(26)} color={CervColors.subTitle} />
-            </button>,
-          )}
+          <ReadingBox items={home.readingList} image={(entry) => text(entry.image)} label={(n) => `阅读 ${n + 1}`} onTap={(_entry, n) => void HalvoJump.toNamed(`/cerv_read_list/${n}`)} />
+          <RecommendBox goods={goods} onChange={() => void init2()} />
         </div>
       </RefreshList>
     </div>

@@ -3,4 +3,4 @@ import type { ReactNode } from 'react';
 import { seam } from '../../../../common/seams';
 
 /** The shell's "我的" page; until it is filled the tab shows nothing. */
-export const cervMinePageSeam = seam<() => ReactNode>(() => null);
+export const cervMinePageSeam = seam<() => ReactNode>('cervMinePageSeam', () => null);

@@ -11,41 +11,33 @@ import { UiHtml } from '../../../../ui/UiHtml';
 import { YzUtil } from '../../../../ui/YzUtil';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { getisIap, getUserInfo } from '../../../../utils/session';
-import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
 import { HalvoControllers } from '../../../routes/registry';
-import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { ReviewNotice } from '../../cerv/exam/CervExamRemind';
+import { examAccent, ExamFrame, ExamNotice, type ExamStateAction } from '../../cerv/exam/examParts';
 import styles from '../../cerv/exam/exam.module.css';
 import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './controller/CervExamRemindNewController';
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
 
 type DataMap = Record<string, unknown>;
 
-const ACCENT = '#d38943';
 const text = HalvoUtils.textOf;
-const hi = (value: ReactNode) => <span style={{ color: ACCENT }}>{value}</span>;
+const hi = examAccent;
 const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
-
-interface StateAction {
-  label: string;
-  run: () => void;
-}
 
 /** What the state tab says for an exam state, and its action; null shows nothing. */
 export function examStateView(
   state: DataMap,
   level: number,
   actions: { signUp: () => void; mobile: string },
-): { lines: ReactNode; action?: StateAction } | null {
+): { lines: ReactNode; action?: ExamStateAction } | null {
   if (HalvoUtils.isEmpty(state.status)) return null;
   const status = Number(state.status);
   const junior = level === 1 || level === 3;
@@ -101,26 +93,12 @@ export function examStateView(
   }
 }
 
-function Notice({ lines, action }: { lines: ReactNode; action?: StateAction }): ReactElement {
-  return (
-    <div className={styles.state}>
-      <h3 style={{ color: ACCENT, fontWeight: 'bold' }}>温馨提示</h3>
-      <div style={{ color: '#666666', fontSize: gsp(26) }}>{lines}</div>
-      {action ? (
-        <button type="button" className={styles.button} onClick={action.run}>
-          {action.label}
-        </button>
-      ) : null}
-    </div>
-  );
-}
-
 function StateView({ bought, state, level, controller }: { bought: boolean; state: DataMap; level: number; controller: CervExamRemindNewController }): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
   if (getisIap()) return <ReviewNotice />;
   if (!bought) {
     const buy = () => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`));
-    return <Notice lines={<p>您未购买此产品，请前往购买</p>} action={{ label: '立即购买', run: buy }} />;
+    return <ExamNotice lines={<p>您未购买此产品，请前往购买</p>} action={{ label: '立即购买', run: buy }} />;
   }
   const mobile = text(getUserInfo().mobile);
   const signUp = async () => {
@@ -138,7 +116,7 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
     }
   };
   const view = examStateView(state, level, { signUp: () => void signUp(), mobile });
-  return view ? <Notice {...view} /> : null;
+  return view ? <ExamNotice {...view} /> : null;
 }
 
 type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; info: DataMap; state: DataMap };
@@ -216,33 +194,14 @@ export function CervExamRemindNew(): ReactElement {
   };
   const key = tabs.keys[current];
   return (
-    <div className={styles.page}>
-      {appBar('考')}
-      <div className={styles.body}>
-        <nav className={styles.tabs} aria-label="考试信息" style={{ width: gw(170) }}>
-          {tabs.labels.map((name, index) => (
-            <button
-              key={name}
-              type="button"
-              aria-pressed={index === current}
-              className={styles.tab}
-              style={{ height: gw(120), fontSize: gsp(28), color: CervColors.deepGray, background: index === current ? '#fff' : 'transparent' }}
-              onClick={() => tap(index)}
-            >
-              {name}
-            </button>
-          ))}
-        </nav>
-        <div className={styles.content} ref={scroller}>
-          {current === STATE_TAB ? (
-            <div className={styles.signup} style={{ backgroundImage: `url("${HALVO_IMAGES}exam-bg.jpg")`, paddingTop: gw(95) }}>
-              <StateView bought={bought} state={load.state} level={level} controller={controller} />
-            </div>
-          ) : (
-            <UiHtml html={key ? text(load.info[key]) : ''} />
-          )}
-        </div>
-      </div>
-    </div>
+    <ExamFrame
+      labels={tabs.labels}
+      selected={current}
+      onTap={tap}
+      scroller={scroller}
+      stateView={current === STATE_TAB ? <StateView bought={bought} state={load.state} level={level} controller={controller} /> : null}
+    >
+      <UiHtml html={key ? text(load.info[key]) : ''} />
+    </ExamFrame>
   );
 }

@@ -3,14 +3,14 @@
  * to object storage under a fresh policy, and the registration names the stored files by id. A
  * refusal keeps the form as filled; one submission runs at a time.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { UploadOss } from '../../../../common/UploadOss';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import type { PickedFile } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
-import { SignupFormView, signupProblem, type Fields } from '../../cerv/exam/CervExamSignup';
+import { SignupForm, signupProblem, type Fields } from '../../cerv/exam/CervExamSignup';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
 
@@ -36,10 +36,8 @@ export async function getUploadData(files: readonly PickedFile[]): Promise<Store
 
 export function CervExamSignupNew(): ReactElement {
   const phone = useHalvoParams().phone ?? '';
-  const [fields, setFields] = useState<Partial<Fields>>({});
-  const sending = useRef(false);
 
-  const submit = async () => {
+  const submit = async (fields: Partial<Fields>) => {
     const proofFiles = (await imageKey.current?.getImageData()) ?? [];
     const photoFiles = (await imageKey1.current?.getImageData()) ?? [];
     const proofs = await getUploadData(proofFiles);
@@ -73,17 +71,5 @@ export function CervExamSignupNew(): ReactElement {
     }
   };
 
-  const onSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await submit();
-    } catch (error) {
-      console.log(`sign-up: ${String(error)}`);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  return <SignupFormView phone={phone} fields={fields} onField={(key, value) => setFields((f) => ({ ...f, [key]: value }))} onSubmit={() => void onSubmit()} />;
+  return <SignupForm phone={phone} submit={submit} />;
 }

@@ -29,13 +29,12 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
-import { HALVO_IMAGES, showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { HalvoCustomerHeader } from '../../../widget/listStates/listStates';
 import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
 import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../widget/share/share';
-import { boxContent, NoticeBar } from '../../cerv/site/CervHome';
+import { boxContent, CervMenu, NoticeBar, ReadingBox, RecommendBox } from '../../cerv/site/CervHome';
 import styles from '../../cerv/site/CervHome.module.css';
 import type { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 
@@ -257,7 +256,6 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   }, []);
 
   const pad = checkIsPad();
-  const spread = pad ? 'space-evenly' : 'space-between';
   const noticeShown = showNotice && notice !== null;
   const bannerHeight = pad ? gw((((ScreenUtil.screenWidth - 60) * 203) / 357) * 1.656) : ((ScreenUtil.screenWidth - 60) * 203) / 357;
   const { banners, studies, reads } = adverts;
@@ -296,14 +294,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
               />
             </section>
           ) : null}
-          <nav className={styles.menu} aria-label="认证模块" style={{ height: gw(160), borderRadius: gw(20), marginTop: gw(30) }}>
-            {CERV_HOME_MENU_NEW.map((entry) => (
-              <button key={entry.name} type="button" className={styles.menuItem} onClick={() => void HalvoJump.toNamed(entry.url, { callback: () => void popCert() })}>
-                <img src={`${HALVO_IMAGES}${entry.image}`} alt="" style={{ width: gw(74), height: gw(74) }} />
-                <span style={{ fontSize: gsp(26), color: CervColors.black, marginTop: gw(8) }}>{entry.name}</span>
-              </button>
-            ))}
-          </nav>
+          <CervMenu entries={CERV_HOME_MENU_NEW} onOpen={(url) => void HalvoJump.toNamed(url, { callback: () => void popCert() })} />
           {boxContent(
             '学',
             studies.map((advert, i) => (
@@ -312,35 +303,8 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
               </button>
             )),
           )}
-          {boxContent(
-            '读',
-            <div className={styles.row} style={{ justifyContent: spread }}>
-              {reads.map((advert, n) => (
-                <button key={text(advert.id)} type="button" className={styles.plain} aria-label={`阅读推荐 ${n + 1}`} onClick={() => tapAdvert(advert)}>
-                  <NetWorkImage url={text(advert.advert_image_url)} width={gw(315)} height={gw(180)} radius={10} />
-                </button>
-              ))}
-            </div>,
-          )}
-          {goods.length > 0
-            ? boxContent(
-                '给您推荐',
-                <div className={styles.row} style={{ justifyContent: spread }}>
-                  {goods.map((item) => (
-                    <button key={text(item.product_id)} type="button" className={styles.goods} style={{ width: gw(208) }} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}>
-                      <NetWorkImage url={text(item.image)} width={gw(208)} height={gw(280)} radius={10} />
-                      <span className={styles.goodsName} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
-                        {text(item.name)}
-                      </span>
-                    </button>
-                  ))}
-                </div>,
-                <button type="button" className={styles.change} onClick={() => void init2()} style={{ fontSize: gsp(24), gap: gw(6) }}>
-                  <span>换一批</span>
-                  <HalvoIconFont codePoint={HalvoGlyph.refresh} size={gw(26)} color={CervColors.subTitle} />
-                </button>,
-              )
-            : null}
+          <ReadingBox items={reads} image={(advert) => text(advert.advert_image_url)} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(advert)} />
+          {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void init2()} /> : null}
         </div>
       </RefreshList>
       {shareLink !== '' ? (

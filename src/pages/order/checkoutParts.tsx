@@ -1,0 +1,113 @@
+/**
+ * The parts the two order confirmations ("确认订单" of the course shop and of the library shop)
+ * share: the delivery address, the remark, the pay-method rows and the pay button.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import type { JsonMap } from '../../common/events';
+import { useRoute, type Route } from '../../common/navigator';
+import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { textOf as text } from '../../utils/jsonMap';
+import { gsp, gw } from '../../utils/screen';
+import { Utils } from '../../utils/Utils';
+import styles from './checkoutParts.module.css';
+
+/** The page's checkout view-model, made once and told the page's route (it replaces the page once paid). */
+export function useCheckoutModel<M extends { pageRoute: Route<unknown> | null }>(make: () => M): M {
+  const route = useRoute();
+  const [model] = useState(() => {
+    const controller = make();
+    controller.pageRoute = route;
+    return controller;
+  });
+  return model;
+}
+
+export function CheckoutArrow(): ReactElement {
+  return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
+}
+
+/** The chosen delivery address, or the call to choose one, with the row's arrow. */
+export function AddressSummary({ address, icon }: { address: JsonMap; icon: string }): ReactElement {
+  return (
+    <>
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40) }} />
+      {Utils.isEmpty(address.addressId) ? (
+        <span className={styles.column} style={{ fontSize: gsp(30) }}>
+          选择收货地址
+        </span>
+      ) : (
+        <span className={styles.column}>
+          <span style={{ fontSize: gsp(30) }}>{`${text(address.consignee)} ${text(address.phoneTel)}`}</span>
+          <span className={styles.twoLines} style={{ fontSize: gsp(24), color: '#666666' }}>
+            {text(address.addressAlias)}
+          </span>
+        </span>
+      )}
+      <CheckoutArrow />
+    </>
+  );
+}
+
+/** The order's remark; the page keeps what is typed. */
+export function RemarkField({ value, onChange }: { value: string; onChange: (remark: string) => void }): ReactElement {
+  return (
+    <input
+      className={styles.remark}
+      style={{ fontSize: gsp(26), height: gw(88) }}
+      placeholder="备注：选填，请先和客服协商一致"
+      aria-label="备注"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
+export interface PayMethodRowProps {
+  icon: string;
+  title: string;
+  note: string;
+  /** Whether the method is the chosen one; absent for a row that pays at once. */
+  selected?: boolean;
+  /** Shown before the trailing mark (the wallet's balance). */
+  extra?: ReactNode;
+  /** The tick, or the arrow of a row that pays at once. */
+  trailing: ReactNode;
+  label?: string;
+  onTap: () => void;
+}
+
+export function PayMethodRow({ icon, title, note, selected, extra, trailing, label, onTap }: PayMethodRowProps): ReactElement {
+  return (
+    <button type="button" className={styles.payRow} style={{ minHeight: gw(110), gap: gw(20) }} aria-pressed={selected} aria-label={label} onClick={onTap}>
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(48), height: gw(48) }} />
+      <span className={styles.column}>
+        <span style={{ fontSize: gsp(28) }}>{title}</span>
+        <small style={{ fontSize: gsp(22), color: '#999999' }}>{note}</small>
+      </span>
+      {extra}
+      {trailing}
+    </button>
+  );
+}
+
+/** The library shop's tick: its checked and unchecked pictures. */
+export function TickPicture({ on }: { on: boolean }): ReactElement {
+  return <img src={Utils.getImgPath(on ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />;
+}
+
+/** The course shop's tick: a drawn round mark. */
+export function TickMark({ on }: { on: boolean }): ReactElement {
+  return (
+    <span className={on ? styles.ticked : styles.unticked} style={{ width: gw(36), height: gw(36) }} aria-hidden="true">
+      {on ? '✓' : ''}
+    </span>
+  );
+}
+
+export function PayButton({ onTap }: { onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className={styles.payButton} style={{ height: gw(76), padding: `0 ${gw(56)}px`, borderRadius: gw(38), fontSize: gsp(30) }} onClick={onTap}>
+      支付
+    </button>
+  );
+}

@@ -1,0 +1,65 @@
+/**
+ * The frame of both "每日一听" pages (a package's and a plan unit's): the title with its share
+ * button, and the app-wide player over the loaded play list. Opened on the player's cached list
+ * (no view-model), it only points the player's callbacks at the page again.
+ */
+import { useEffect, useRef, type ReactElement } from 'react';
+import type { JsonMap } from '../../common/events';
+import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
+import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
+import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { UiProvider } from '../../ui/UiProvider';
+import { appAudio } from '../audio/appAudio';
+import { AudiosPlayer } from '../audio/AudiosPlayer';
+import { mapsOf } from './planUtils';
+import styles from './PlanTaskPage.module.css';
+
+interface ListenModel extends ViewBaseStateNotifier {
+  data: JsonMap | null;
+}
+
+export interface DailyListenFrameProps<M extends ListenModel> {
+  /** Null for the cached form. */
+  model: M | null;
+  load: (model: M) => void;
+  /** Hands a loaded play list to the player. */
+  start: (list: JsonMap[]) => void;
+  callback: AudioItemLoader;
+  finishedCallback: AudioFinishedHandler;
+  share: () => void;
+}
+
+function ListenContent({ data, start }: { data: JsonMap | null; start: (list: JsonMap[]) => void }): ReactElement {
+  // Once per loaded payload, however often the content redraws or its effects run again.
+  const started = useRef<JsonMap | null>(null);
+  useEffect(() => {
+    if (started.current === data) return;
+    started.current = data;
+    start(mapsOf(data?.list));
+  }, [data, start]);
+  return <AudiosPlayer />;
+}
+
+export function DailyListenFrame<M extends ListenModel>({ model, load, start, callback, finishedCallback, share }: DailyListenFrameProps<M>): ReactElement {
+  useEffect(() => {
+    if (model) return;
+    appAudio().resetCallback({ audioType: 'pmo', callback, finishedCallback });
+  }, [model, callback, finishedCallback]);
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="每日一听" actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body}>
+        {model ? (
+          <ProviderWidget
+            model={model}
+            onModelReady={load}
+            builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ListenContent data={ready.data} start={start} />} />}
+          />
+        ) : (
+          <AudiosPlayer />
+        )}
+      </div>
+    </div>
+  );
+}
