@@ -5,7 +5,7 @@
  * test can tell which ones the running app leaves at their default.
  */
 export interface Seam<T> {
-  /** The name of the constant that holds it; empty for a seam declared without one. */
+  /** The name of the constant that holds it. */
   readonly name: string;
   get(): T;
   set(impl: T): void;
@@ -17,11 +17,7 @@ export interface Seam<T> {
 
 const registry: Seam<unknown>[] = [];
 
-export function seam<T>(name: string, fallback: T): Seam<T>;
-/** A seam without a name: give it one, the registry reports it by its module only. */
-export function seam<T>(fallback: T): Seam<T>;
-export function seam<T>(...args: [string, T] | [T]): Seam<T> {
-  const [name, fallback] = args.length === 2 ? args : ['', args[0]];
+export function seam<T>(name: string, fallback: T): Seam<T> {
   let impl = fallback;
   let isSet = false;
   const made: Seam<T> = {

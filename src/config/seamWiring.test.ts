@@ -31,12 +31,7 @@ const DEFAULT_IS_PRODUCTION: Record<string, string> = {
  * Seams whose implementation is being built: the default stands in (an empty slot, a refusal
  * the page reports) until the module that fills it lands; they may already be set.
  */
-const AWAITING: Record<string, string> = {
-  // The report-card poster of a finished sub-app test: "查看成绩单" ends quietly until its painter lands.
-  paintTestCertSeam: 'the report-card painter',
-  // The gateway package detail's unit test, filled by the gateway study modules' wiring.
-  testNewUnitSeam: 'the gateway unit test',
-};
+const AWAITING: Record<string, string> = {};
 
 /**
  * Seams set by the module that implements them rather than by the start-up wiring: `load` ones

@@ -13,4 +13,4 @@ export interface TestNewUnitProps {
   title: string;
 }
 
-export const testNewUnitSeam = seam<ComponentType<TestNewUnitProps> | null>(null);
+export const testNewUnitSeam = seam<ComponentType<TestNewUnitProps> | null>('testNewUnitSeam', null);
