@@ -34,7 +34,7 @@ async function openCheckout(id: number, over: Partial<CartPayProps> = {}) {
   return h;
 }
 
-const payRowNames = () => within(screen.getByTestId('pay-rows')).getAllByRole('button').map((row) => row.getAttribute('aria-label') ?? row.textContent);
+const payRowNames = () => within(screen.getByTestId('pay-rows')).getAllByRole('button').map((row) => row.querySelector('span > span')?.textContent);
 
 describe('the blocks', () => {
   test('a course: no address and no "配送方式"; two coupons usable; its stepper', async () => {

@@ -165,7 +165,6 @@ export function CartPay(props: CartPayProps): ReactElement {
       extra={extra}
       selected={m.payType === type}
       trailing={<TickPicture on={m.payType === type} />}
-      label={title}
       onTap={() => m.changePayType(type)}
     />
   );
@@ -220,7 +219,7 @@ export function CartPay(props: CartPayProps): ReactElement {
         <div className={styles.body}>
           {deliverType === 2 ? (
             <Card testId="address">
-              <button type="button" className={styles.address} style={{ minHeight: gw(120), gap: gw(20) }} aria-label="收货地址" onClick={() => showListDialog(m)}>
+              <button type="button" className={styles.address} style={{ minHeight: gw(120), gap: gw(20) }} onClick={() => showListDialog(m)}>
                 <AddressSummary address={m.address} icon="addr_icon" />
               </button>
             </Card>
@@ -242,11 +241,11 @@ export function CartPay(props: CartPayProps): ReactElement {
                       </span>
                     )}
                     <span style={{ fontSize: gsp(26) }}>
-                      <span style={{ color: DefaultTheme.price1 }}>{priceMark(item.price)}</span> <s style={{ color: '#999999' }}>{priceMark(item.ori_price)}</s>
+                      <span style={{ color: DefaultTheme.price1 }}>{priceMark(item.price)}</span> <s style={{ color: '#767676' }}>{priceMark(item.ori_price)}</s>
                     </span>
                   </div>
                   {int(item.can_buy_nums) === 1 ? (
-                    <span style={{ fontSize: gsp(24), color: '#999999' }}>限购1份</span>
+                    <span style={{ fontSize: gsp(24), color: '#767676' }}>限购1份</span>
                   ) : (
                     <CartCount
                       key={`${id}-${text(item.each_quantity)}`}
@@ -268,7 +267,7 @@ export function CartPay(props: CartPayProps): ReactElement {
             {jsRes.length === 0 && (coupons.length > 0 || chosen) ? (
               <ListItem
                 label="优惠券"
-                color={coupons.length > 0 ? DefaultTheme.price1 : '#999999'}
+                color={coupons.length > 0 ? DefaultTheme.price1 : '#767676'}
                 value={chosen ? priceMark(m.coupon.value) : `${coupons.length}张优惠券可用`}
                 onTap={coupons.length > 0 ? () => showCouponDialog(m, coupons) : undefined}
               />

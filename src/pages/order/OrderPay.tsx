@@ -80,7 +80,7 @@ function PriceLine({ label, value, onTap }: { label: string; value: ReactNode; o
     </div>
   );
   return onTap ? (
-    <TapArea onTap={onTap} label={label}>
+    <TapArea onTap={onTap}>
       {line}
     </TapArea>
   ) : (
@@ -111,7 +111,7 @@ function BookList({ books }: { books: JsonMap }): ReactElement {
       <div className={styles.line} style={{ minHeight: gw(80), fontSize: gsp(28) }}>
         <b>{text(books.book_name)}</b>
         <span>
-          <span style={{ color: DefaultTheme.price1 }}>{priceMark(books.p_book_price)}</span> <s style={{ color: '#999999' }}>{priceMark(books.p_book_original_price)}</s>
+          <span style={{ color: DefaultTheme.price1 }}>{priceMark(books.p_book_price)}</span> <s style={{ color: '#767676' }}>{priceMark(books.p_book_original_price)}</s>
         </span>
       </div>
       {list.map((book, at) => (
@@ -253,7 +253,7 @@ export function OrderPay(props: OrderPayProps): ReactElement {
         <div className={styles.body}>
           {m.needAddress ? (
             <Card testId="address">
-              <TapArea onTap={showListDialog} label="收货地址">
+              <TapArea onTap={showListDialog}>
                 <div className={styles.address} style={{ minHeight: gw(120), gap: gw(20) }}>
                   <AddressSummary address={address} icon="order_address" />
                 </div>
@@ -272,7 +272,7 @@ export function OrderPay(props: OrderPayProps): ReactElement {
             <Card testId="student">
               <PriceLine
                 label="学员"
-                value={<span style={{ color: Utils.isEmpty(m.selectUserStu.name) ? '#999999' : '#333333' }}>{Utils.isEmpty(m.selectUserStu.name) ? '选择上课学员（必填）' : text(m.selectUserStu.name)}</span>}
+                value={<span style={{ color: Utils.isEmpty(m.selectUserStu.name) ? '#767676' : '#333333' }}>{Utils.isEmpty(m.selectUserStu.name) ? '选择上课学员（必填）' : text(m.selectUserStu.name)}</span>}
                 onTap={() => void showStuListDialog()}
               />
             </Card>

@@ -72,17 +72,16 @@ export interface PayMethodRowProps {
   extra?: ReactNode;
   /** The tick, or the arrow of a row that pays at once. */
   trailing: ReactNode;
-  label?: string;
   onTap: () => void;
 }
 
-export function PayMethodRow({ icon, title, note, selected, extra, trailing, label, onTap }: PayMethodRowProps): ReactElement {
+export function PayMethodRow({ icon, title, note, selected, extra, trailing, onTap }: PayMethodRowProps): ReactElement {
   return (
-    <button type="button" className={styles.payRow} style={{ minHeight: gw(110), gap: gw(20) }} aria-pressed={selected} aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.payRow} style={{ minHeight: gw(110), gap: gw(20) }} aria-pressed={selected} onClick={onTap}>
       <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(48), height: gw(48) }} />
       <span className={styles.column}>
         <span style={{ fontSize: gsp(28) }}>{title}</span>
-        <small style={{ fontSize: gsp(22), color: '#999999' }}>{note}</small>
+        <small style={{ fontSize: gsp(22), color: '#767676' }}>{note}</small>
       </span>
       {extra}
       {trailing}
