@@ -40,7 +40,7 @@ describe('the free tab', () => {
     expect(url.host).toBe('new_goods_detail');
     expect([...url.searchParams.entries()]).toEqual([
       ['title', '亲子共读 & 阅读方法=入门'],
-      ['id', '8101'],
+      ['id', '3014'],
       ['gType', '2'],
     ]);
   });
