@@ -99,7 +99,8 @@ export const CLASS_PARENT_VENUE_PACKAGES: Pkg[] = [
 
 /** The class packages by `package_type` (3 recitation, 4 single texts, 1 whole books, 2 light courses). */
 export const CLASS_PACKAGES: Record<number, Pkg[]> = {
-  3: [{ id: 3301, title: '古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
+  // The class's recitation album, the one its class home shows (classHome.fixtures.ts).
+  3: [{ id: 42, title: '三年级古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
   4: [{ id: 704, title: '单篇精读：秋天的雨', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
   1: [
     { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: COVERS[2], end_time: '2024-08-31 23:59:59' },

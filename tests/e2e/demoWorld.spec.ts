@@ -73,7 +73,8 @@ function boughtButtons(page: Page): WalkList {
   return {
     open: async () => {
       await page.goto('/?path=app:tab?intIndex=2&studyIndex=0');
-      await expect(panel()).toBeVisible(opened);
+      await expect(panel().getByTestId('package-card').first()).toBeVisible(opened);
+      await pullToEnd(page, panel(), buttons(panel()));
       return panel();
     },
     items: buttons,
@@ -86,10 +87,16 @@ function boughtButtons(page: Page): WalkList {
   };
 }
 
-/** The entries of "我的" of the frame the account lands on (the main tabs or the class tabs). */
-function mineEntries(page: Page): WalkList {
+/**
+ * The entries of "我的" of the tabs the account lands on; with `fromClassHome` it lands on its
+ * class home, whose "我的" opens the tabs.
+ */
+function mineEntries(page: Page, { fromClassHome = false }: { fromClassHome?: boolean } = {}): WalkList {
   const frame = () => route(page, 'tab').last();
   const showMine = async () => {
+    if (fromClassHome && (await route(page, 'tab').count()) === 0) {
+      await route(page, 'myClassPage').getByRole('button', { name: '我的', exact: true }).click(opened);
+    }
     const tab = frame().getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' });
     if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
     await expect(frame().getByText('设置', { exact: true })).toBeVisible(opened);
@@ -195,12 +202,31 @@ test.describe('乐乐爸爸', () => {
     expect(cards.length).toBeGreaterThan(4);
   });
 
-  test('every entry of "我的" of his class tabs leads to a page with content', async ({ page }) => {
+  test('every card of his class home leads to a page with content', async ({ page }) => {
     test.slow();
     const pending = trackRequests(page);
     await signedInLeleDad(page, { hasSchoolClass: true });
     await skipStartAdvert(page);
-    const { seen } = await walkList(page, pending, mineEntries(page));
+    const home = route(page, 'myClassPage');
+    const { seen } = await walkList(page, pending, {
+      open: async () => {
+        await page.goto('/');
+        await expect(home.getByRole('heading', { name: '整本书读测' })).toBeVisible(opened);
+        return home;
+      },
+      // Every card and tile; "我的" is the way to the tabs, walked below.
+      items: (list) => list.getByRole('button').filter({ hasNotText: /^我的$/ }),
+      name: label('class home card'),
+    });
+    expect(seen.length).toBeGreaterThan(12);
+  });
+
+  test('every entry of "我的", reached from his class home, leads to a page with content', async ({ page }) => {
+    test.slow();
+    const pending = trackRequests(page);
+    await signedInLeleDad(page, { hasSchoolClass: true });
+    await skipStartAdvert(page);
+    const { seen } = await walkList(page, pending, mineEntries(page, { fromClassHome: true }));
     expect(seen.length).toBeGreaterThan(6);
   });
 });
