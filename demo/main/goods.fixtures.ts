@@ -5,7 +5,8 @@
  * membership, 3005 a group buy she has joined, 3006 an aggregated audio goods, 3007 a free one, 3008 an
  * audiobook of four stories (the third locked), 3009 a course 小读者 bought in a group buy still
  * waiting for members, 3011 a bundle in two specification groups (size and edition), 3014 the free
- * goods of the study centre's claim and 7011 the light course "桥梁书轻课" of her study centre.
+ * goods of the study centre's claim, 7011 the light course "桥梁书轻课" of her study centre and 7401
+ * and 7402 the goods of the home's traditional-culture module.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
@@ -124,6 +125,13 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     }
     case 3004:
       return record(goodsInfo(3004, '会员精选绘本课', '49.00'), { has_vip: mum ? 1 : 0, source_list: [entry(1, 2)] });
+    case 7401:
+    case 7402: {
+      // The traditional-culture goods of the home's module.
+      const name = id === 7401 ? '三字经 & 弟子规' : '唐诗三百首';
+      const piece = (n: number, title: string) => entry(n, 2, { source_id: 5400 + n, product_id: 60000 + id, product_source_id: id * 10 + n, gid: id, goods_id: id, title, is_free: n === 1 ? 1 : 0 });
+      return record(goodsInfo(id, name, '29.90', { goods_desc: '国学启蒙·诵读' }), { source_list: [piece(1, `${name} 第1讲`), piece(2, `${name} 第2讲`)] });
+    }
     case 7011: {
       const lesson = (n: number, type: number, title: string) =>
         entry(n, type, { source_id: 5110 + n, product_id: 67011, product_source_id: 77100 + n, gid: 7011, goods_id: 7011, title });

@@ -83,6 +83,8 @@ export interface WalkList {
    * closes starts again at its first page and is paged in as far as needed.
    */
   reach?: (list: Locator, index: number) => Promise<void>;
+  /** What is tapped of an item (the item itself when left out): the first card of a module. */
+  target?: (item: Locator) => Locator;
 }
 
 /** The part of a list a walk taps: items `from` to `to` (exclusive; to the end when left out). */
@@ -105,8 +107,9 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
     if ((await walk.items(list).count()) <= i) {
       list = await walk.open();
     }
-    const item = walk.items(list).nth(i);
-    const what = await walk.name(item);
+    const row = walk.items(list).nth(i);
+    const item = walk.target ? walk.target(row) : row;
+    const what = await walk.name(row);
     seen.push(what);
     console.log(`walk: ${what}`);
     const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
@@ -123,9 +126,11 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
 /** Back to the list's page (and no dialog over it); false when back does not get there. */
 async function backTo(page: Page, before: { route: string; routes: number }): Promise<boolean> {
   for (let step = 0; step < 4; step += 1) {
+    // A pointer action first: a pop-up that came over the list is closed by the test's handlers.
+    await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
     const there = (await topRouteName(page)) === before.route && (await routes(page).count()) === before.routes && (await dialogs(page).count()) === 0;
     if (there) return true;
-    await page.goBack().catch(() => null);
+    await page.goBack({ timeout: 10_000, waitUntil: 'commit' }).catch(() => null);
     try {
       await expect
         .poll(async () => (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0, { timeout: 5_000 })

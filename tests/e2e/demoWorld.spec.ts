@@ -41,8 +41,14 @@ async function tutuMum(page: Page): Promise<void> {
   await skipStartAdvert(page);
 }
 
-/** The text of a row: its first line, for the failure message. */
-const label = (prefix: string) => async (item: Locator) => `${prefix} "${((await item.innerText()).split('\n').find((line) => line.trim() !== '') ?? '').trim()}"`;
+/** The text of a row, for the failure message: its first line, else the name of its picture. */
+const label = (prefix: string) => async (item: Locator) => {
+  const text = await item.evaluate((element) => {
+    const line = (element as HTMLElement).innerText.split('\n').find((row) => row.trim() !== '');
+    return (line ?? element.getAttribute('aria-label') ?? element.querySelector('img[alt]')?.getAttribute('alt') ?? '').trim();
+  });
+  return `${prefix} "${text}"`;
+};
 
 /** A card's button, named by the first line of the card around it. */
 const inCard = (prefix: string) => (button: Locator) =>
@@ -142,6 +148,25 @@ test.describe('图图妈妈', () => {
       if (part.to === undefined) expect(seen.length).toBeLessThanOrEqual(BOUGHT_PART + 4);
     });
   }
+
+  test('the first card of every module of her home leads to a page with content', async ({ page }) => {
+    test.slow();
+    const pending = trackRequests(page);
+    await tutuMum(page);
+    const home = () => route(page, 'tab').last();
+    const { seen } = await walkList(page, pending, {
+      open: async () => {
+        await page.goto('/');
+        await expect(home().locator('section[aria-label]').first()).toBeVisible(opened);
+        return home();
+      },
+      items: (list) => list.locator('section[aria-label]'),
+      // A module's first card: its first tappable after the heading's "更多".
+      target: (module) => module.locator('button, [role="button"]').filter({ hasNotText: /^更多$/ }).first(),
+      name: async (module) => `home module "${await module.getAttribute('aria-label')}"`,
+    });
+    expect(seen.length).toBeGreaterThan(3);
+  });
 
   test('every entry of "我的" leads to a page with content', async ({ page }) => {
     test.slow();
