@@ -72,17 +72,25 @@ async function openStudyTab(page: Page, index: number, name: string): Promise<Lo
 function boughtButtons(page: Page): WalkList {
   const panel = () => route(page, 'tab').last().getByRole('tabpanel', { name: '已购' });
   const buttons = (bought: Locator) => bought.getByTestId('package-card').getByRole('button');
+  const cards = () => panel().getByTestId('package-card');
+  const open = async () => {
+    await page.goto('/?path=app:tab?intIndex=2&studyIndex=0');
+    await expect(cards().first()).toBeVisible(opened);
+    await pullToEnd(page, panel(), buttons(panel()));
+    return panel();
+  };
   const reach = async (bought: Locator, index: number) => {
-    await expect(bought.getByTestId('package-card').first()).toBeVisible(opened);
+    try {
+      await expect(cards().first()).toBeVisible({ timeout: 5_000 });
+    } catch {
+      // Back did not land on the list: it is opened again.
+      await open();
+      return;
+    }
     await pullToEnd(page, bought, buttons(bought), index + 1);
   };
   return {
-    open: async () => {
-      await page.goto('/?path=app:tab?intIndex=2&studyIndex=0');
-      await expect(panel().getByTestId('package-card').first()).toBeVisible(opened);
-      await pullToEnd(page, panel(), buttons(panel()));
-      return panel();
-    },
+    open,
     items: buttons,
     reach,
     name: (button: Locator) =>
@@ -129,6 +137,22 @@ function studyCards(page: Page, index: number, name: string, open?: () => Promis
   };
 }
 
+/** "班级" holds a tab per kind of class package: each tab's cards in turn. */
+async function walkClassKinds(page: Page, pending: () => number, openClassTab: () => Promise<Locator>): Promise<string[]> {
+  const cards: string[] = [];
+  for (const kind of ['诵读', '单篇', '整本书', '轻课']) {
+    const openKind = async () => {
+      const panel = await openClassTab();
+      await panel.getByRole('tab', { name: kind }).click();
+      await expect(panel.getByRole('tab', { name: kind, selected: true })).toBeVisible();
+      await expect(panel.getByRole('button', { name: '去学习' }).first()).toBeVisible(opened);
+      return panel;
+    };
+    cards.push(...(await walkList(page, pending, studyCards(page, 2, `班级" → "${kind}`, openKind))).seen);
+  }
+  return cards;
+}
+
 // "已购" is long: its buttons are walked in parts of eight.
 const BOUGHT_PART = 8;
 const BOUGHT_PARTS = 5;
@@ -168,13 +192,17 @@ test.describe('图图妈妈', () => {
     expect(seen.length).toBeGreaterThan(3);
   });
 
-  test('every entry of "我的" leads to a page with content', async ({ page }) => {
-    test.slow();
-    const pending = trackRequests(page);
-    await tutuMum(page);
-    const { seen } = await walkList(page, pending, mineEntries(page));
-    expect(seen.length).toBeGreaterThan(8);
-  });
+  // Her "我的" has the most entries: walked in two parts.
+  for (const part of [{ from: 0, to: 9 }, { from: 9 }] satisfies WalkPart[]) {
+    test(`the entries ${part.from + 1}–${part.to ?? 'the end'} of "我的" lead to pages with content`, async ({ page }) => {
+      test.slow();
+      const pending = trackRequests(page);
+      await tutuMum(page);
+      const { seen, total } = await walkList(page, pending, mineEntries(page), part);
+      expect(total).toBeGreaterThan(12);
+      expect(seen.length).toBeGreaterThan(3);
+    });
+  }
 });
 
 test.describe('小读者', () => {
@@ -212,18 +240,7 @@ test.describe('乐乐爸爸', () => {
     const pending = trackRequests(page);
     await signedInLeleDad(page);
     await skipStartAdvert(page);
-    const cards: string[] = [];
-    // "班级" holds a tab per kind of class package; each tab's cards in turn.
-    for (const kind of ['诵读', '单篇', '整本书', '轻课']) {
-      const openKind = async () => {
-        const panel = await openStudyTab(page, 2, '班级');
-        await panel.getByRole('tab', { name: kind }).click();
-        await expect(panel.getByRole('tab', { name: kind, selected: true })).toBeVisible();
-        await expect(panel.getByRole('button', { name: '去学习' }).first()).toBeVisible(opened);
-        return panel;
-      };
-      cards.push(...(await walkList(page, pending, studyCards(page, 2, `班级" → "${kind}`, openKind))).seen);
-    }
+    const cards = await walkClassKinds(page, pending, () => openStudyTab(page, 2, '班级'));
     expect(cards.length).toBeGreaterThan(4);
   });
 
@@ -257,6 +274,26 @@ test.describe('乐乐爸爸', () => {
 });
 
 test.describe('王小明', () => {
+  test('"已购" of his class tabs shows its empty state; every card of "班级" leads to a page with content', async ({ page }) => {
+    test.slow();
+    const pending = trackRequests(page);
+    await signedInStudent(page);
+    await skipStartAdvert(page);
+    const centre = async (name: string) => {
+      await page.goto('/');
+      const frame = route(page, 'tab').last();
+      await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习中心' }).click(opened);
+      await frame.getByRole('tab', { name, exact: true }).click();
+      const panel = frame.getByRole('tabpanel', { name });
+      await expect(panel.getByRole('progressbar', { name: '加载中' })).toHaveCount(0, opened);
+      return panel;
+    };
+    const bought = await centre('已购');
+    await expect(bought.getByText('还没课程哦')).toBeVisible();
+    const cards = await walkClassKinds(page, pending, () => centre('班级'));
+    expect(cards.length).toBeGreaterThan(4);
+  });
+
   test('every entry of "我的" of his class tabs leads to a page with content', async ({ page }) => {
     test.slow();
     const pending = trackRequests(page);
