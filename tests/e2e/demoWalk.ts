@@ -114,8 +114,16 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
     console.log(`walk: ${what}`);
     const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
     await settle(page, pending, before, what, async () => {
-      await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
-      await item.click({ timeout: 20_000 });
+      try {
+        await item.scrollIntoViewIfNeeded({ timeout: 10_000 });
+        await item.click({ timeout: 10_000 });
+      } catch {
+        // A pop-up that came meanwhile hid the list: once it is closed the list is reached again.
+        await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
+        if (walk.reach) await walk.reach(list, i);
+        await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
+        await item.click({ timeout: 20_000 });
+      }
     });
     await expectNoDeadEnd(page, what);
     if (!(await backTo(page, before))) list = await walk.open();

@@ -102,17 +102,25 @@ function boughtButtons(page: Page): WalkList {
 }
 
 /**
- * The entries of "我的" of the tabs the account lands on; with `fromClassHome` it lands on its
- * class home, whose "我的" opens the tabs.
+ * The tabs the account lands on. An account with a class lands on its class home (so does one
+ * whose class a page has just found), whose "我的" opens the tabs.
  */
-function mineEntries(page: Page, { fromClassHome = false }: { fromClassHome?: boolean } = {}): WalkList {
+async function toTabs(page: Page): Promise<Locator> {
+  const classHome = route(page, 'myClassPage');
+  await expect(route(page, 'tab').or(classHome).first()).toBeVisible(opened);
+  if ((await route(page, 'tab').count()) === 0) await classHome.getByRole('button', { name: '我的', exact: true }).click(opened);
+  const frame = route(page, 'tab').last();
+  // An assertion, so that a pop-up over the tabs is closed by the test's handlers.
+  await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible(opened);
+  return frame;
+}
+
+/** The entries of "我的" of the tabs the account lands on. */
+function mineEntries(page: Page): WalkList {
   const frame = () => route(page, 'tab').last();
   const showMine = async () => {
-    if (fromClassHome && (await route(page, 'tab').count()) === 0) {
-      await route(page, 'myClassPage').getByRole('button', { name: '我的', exact: true }).click(opened);
-    }
-    const tab = frame().getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' });
-    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+    const tab = (await toTabs(page)).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' });
+    if ((await tab.getAttribute('aria-selected', opened)) !== 'true') await tab.click();
     await expect(frame().getByText('设置', { exact: true })).toBeVisible(opened);
   };
   return {
@@ -268,7 +276,7 @@ test.describe('乐乐爸爸', () => {
     const pending = trackRequests(page);
     await signedInLeleDad(page, { hasSchoolClass: true });
     await skipStartAdvert(page);
-    const { seen } = await walkList(page, pending, mineEntries(page, { fromClassHome: true }));
+    const { seen } = await walkList(page, pending, mineEntries(page));
     expect(seen.length).toBeGreaterThan(6);
   });
 });
@@ -281,7 +289,7 @@ test.describe('王小明', () => {
     await skipStartAdvert(page);
     const centre = async (name: string) => {
       await page.goto('/');
-      const frame = route(page, 'tab').last();
+      const frame = await toTabs(page);
       await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习中心' }).click(opened);
       await frame.getByRole('tab', { name, exact: true }).click();
       const panel = frame.getByRole('tabpanel', { name });
@@ -309,7 +317,8 @@ test.describe('李老师 in the teacher sub-app', () => {
 
   /** The sub-app's tab `name`, shown (tapped again when back from a page lands on another tab). */
   const showTab = (page: Page, name: string, loaded: Locator) => async () => {
-    if ((await bottomTab(page, name).getAttribute('aria-selected')) !== 'true') await bottomTab(page, name).click();
+    await expect(bottomTab(page, name)).toBeVisible(opened);
+    if ((await bottomTab(page, name).getAttribute('aria-selected', opened)) !== 'true') await bottomTab(page, name).click();
     await expect(loaded).toBeVisible(opened);
   };
 
