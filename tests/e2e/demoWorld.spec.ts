@@ -121,7 +121,8 @@ function mineEntries(page: Page): WalkList {
   const showMine = async () => {
     const tab = (await toTabs(page)).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' });
     if ((await tab.getAttribute('aria-selected', opened)) !== 'true') await tab.click();
-    await expect(frame().getByText('设置', { exact: true })).toBeVisible(opened);
+    // By its role: a pop-up over the page hides it from that, and the test's handlers close the pop-up.
+    await expect(frame().getByRole('button', { name: '设置', exact: true })).toBeVisible(opened);
   };
   return {
     open: async () => {
