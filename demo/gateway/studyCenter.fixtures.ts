@@ -41,14 +41,16 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '五年级阅读计划', package_id: 5005, package_type: 1, package_version: 5 }),
   pkg({ goods_name: '六年级阅读计划', package_id: 7007, package_type: 1, package_version: 6, end_time: '永久有效' }),
   pkg({ goods_name: '绘本轻课', goods_id: 3003, package_type: 13, class_time_all: 12, class_time_finished: 3, read_course_id: 0 }),
-  pkg({ goods_name: '桥梁书轻课', package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
+  pkg({ goods_name: '桥梁书轻课', goods_id: 7011, package_type: 28, class_time_all: 12, class_time_finished: 3, read_course_id: 3 }),
   pkg({ goods_name: '暑期读书会', package_id: 88, package_type: 22, package_version: 11 }),
   pkg({ goods_name: '图书馆阅读', package_id: 2101, package_type: 22, package_version: 21, product_ids: '3101' }),
   pkg({ goods_name: '马恩绘本包', package_id: 2201, package_type: 22, package_version: 3, marn_type: 1, product_ids: '601' }),
   pkg({ goods_name: '马恩免费任务', package_id: 2202, package_type: 22, package_version: 3, marn_type: 2, product_ids: '602' }),
   pkg({ goods_name: '马恩每日任务', package_id: 2203, package_type: 22, package_version: 3, marn_type: 3, product_ids: '603' }),
   pkg({ goods_name: '家长资源', package_type: 22, package_version: 3, marn_type: 4 }),
-  pkg({ goods_name: '三年级月度单元', package_type: 21, product_id_list: [211, 212], grade: 3 }),
+  // The month unit is one of her reading plans (readingPlanV3.fixtures.ts): its month page lists that plan's month.
+  pkg({ goods_name: '三年级月度单元', package_id: 9018, package_type: 21, grade: 3,
+    product_id_list: { daily_listen_product_id: 90181, daily_check_product_id: 90182, month_book_product_id: 90183 } }),
   pkg({ goods_name: '马芙分级绘本', package_type: 32, package_level: 2 }),
   pkg({ goods_name: '三年级阅读测评', package_type: 34, grade: 3 }),
   pkg({ goods_name: '全家听书', package_id: 1201, package_type: 10 }),
@@ -97,7 +99,8 @@ export const CLASS_PARENT_VENUE_PACKAGES: Pkg[] = [
 
 /** The class packages by `package_type` (3 recitation, 4 single texts, 1 whole books, 2 light courses). */
 export const CLASS_PACKAGES: Record<number, Pkg[]> = {
-  3: [{ id: 3301, title: '古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
+  // The class's recitation album, the one its class home shows (classHome.fixtures.ts).
+  3: [{ id: 42, title: '三年级古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
   4: [{ id: 704, title: '单篇精读：秋天的雨', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
   1: [
     { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: COVERS[2], end_time: '2024-08-31 23:59:59' },
@@ -106,8 +109,8 @@ export const CLASS_PACKAGES: Record<number, Pkg[]> = {
   2: [{ id: 701, title: '轻课：阅读方法', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
 };
 
-/** The free goods a claim gives; one name carries "&" and "=". */
+/** The free goods a claim gives, goods of the main shop (goods.fixtures.ts); one name carries "&" and "=". */
 export const FREE_GOODS: Pkg[] = [
-  { goods_id: 8101, goods_name: '亲子共读 & 阅读方法=入门', goods_image: COVERS[0], gtype: 2 },
+  { goods_id: 3014, goods_name: '亲子共读 & 阅读方法=入门', goods_image: COVERS[0], gtype: 2 },
   { goods_id: 3007, goods_name: '拼读入门', goods_image: COVERS[1], gtype: '1' },
 ];

@@ -4,7 +4,9 @@
  * audio, a video, a test and a document; the video studied last), 3004 covered by her
  * membership, 3005 a group buy she has joined, 3006 an aggregated audio goods, 3007 a free one, 3008 an
  * audiobook of four stories (the third locked), 3009 a course 小读者 bought in a group buy still
- * waiting for members, 3011 a bundle in two specification groups (size and edition).
+ * waiting for members, 3011 a bundle in two specification groups (size and edition), 3014 the free
+ * goods of the study centre's claim, 7011 the light course "桥梁书轻课" of her study centre and 7401
+ * and 7402 the goods of the home's traditional-culture module.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
@@ -123,6 +125,21 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     }
     case 3004:
       return record(goodsInfo(3004, '会员精选绘本课', '49.00'), { has_vip: mum ? 1 : 0, source_list: [entry(1, 2)] });
+    case 7401:
+    case 7402: {
+      // The traditional-culture goods of the home's module.
+      const name = id === 7401 ? '三字经 & 弟子规' : '唐诗三百首';
+      const piece = (n: number, title: string) => entry(n, 2, { source_id: 5400 + n, product_id: 60000 + id, product_source_id: id * 10 + n, gid: id, goods_id: id, title, is_free: n === 1 ? 1 : 0 });
+      return record(goodsInfo(id, name, '29.90', { goods_desc: '国学启蒙·诵读' }), { source_list: [piece(1, `${name} 第1讲`), piece(2, `${name} 第2讲`)] });
+    }
+    case 7011: {
+      const lesson = (n: number, type: number, title: string) =>
+        entry(n, type, { source_id: 5110 + n, product_id: 67011, product_source_id: 77100 + n, gid: 7011, goods_id: 7011, title });
+      return record(goodsInfo(7011, '桥梁书轻课', '69.00', { class_time: 12, goods_content: '<p>桥梁书轻课：从绘本走向文字书。</p>' }), {
+        is_has_buy: mum ? 1 : 0,
+        source_list: [lesson(1, 2, '第1讲 什么是桥梁书'), lesson(2, 3, '第2讲 视频：一起读《青蛙和蟾蜍》'), lesson(3, 4, '第3讲 小测验')],
+      });
+    }
     case 3005:
       return record(goodsInfo(3005, '拼团阅读课', '19.90'), {
         is_group: 1,
@@ -145,6 +162,10 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     }
     case 3007:
       return record(goodsInfo(3007, '拼读入门', '0.00'), { source_list: [entry(1, 2, { is_free: 1 })] });
+    case 3014:
+      return record(goodsInfo(3014, '亲子共读 & 阅读方法=入门', '0.00', { goods_desc: '亲子共读的第一课' }), {
+        source_list: [entry(1, 2, { is_free: 1, gid: 3014, goods_id: 3014, title: '第1讲 一起读绘本' }), entry(2, 3, { is_free: 1, gid: 3014, goods_id: 3014, title: '第2讲 视频：提问的方法' })],
+      });
     case 3009:
       return record(goodsInfo(3009, '拼团识字课', '29.90'), {
         is_has_buy: uid === READER_UID ? 1 : 0,

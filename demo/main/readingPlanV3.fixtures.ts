@@ -76,6 +76,17 @@ export const PLAN_PACKAGES: readonly PlanPackage[] = [
     openMonths: 2,
     product_id_list: { daily_listen_product_id: 70071, daily_check_product_id: 70072, month_book_product_id: 70073 },
   },
+  // The month unit of her study centre: one month of grade 3, opened on its month page.
+  {
+    package_id: 9018,
+    owner: 10002,
+    version: 4,
+    grade: 3,
+    goods_name: '三年级月度单元',
+    currentMonth: 1,
+    openMonths: 1,
+    product_id_list: { daily_listen_product_id: 90181, daily_check_product_id: 90182, month_book_product_id: 90183 },
+  },
 ];
 
 /** The product ids of the trial plan (the goods card opens it without a package). */

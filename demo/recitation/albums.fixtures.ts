@@ -33,6 +33,9 @@ export const ALBUMS: Record<number, { read_course: Record<string, unknown>; pric
   13: { read_course: album(13, '唐诗精选', { has_show_price_goods: 0, color_data: '' }), price_right: 0, need_alert: 0 },
   14: { read_course: album(14, '三字经', { has_show_price_goods: 2 }), price_right: 1, need_alert: 0 },
   16: { read_course: album(16, '弟子规', { has_show_price_goods: 2, fandu_package_receive: 1 }), price_right: 0, need_alert: 0 },
+  // The class albums of the class home and the study centre's "班级".
+  42: { read_course: album(42, '三年级古诗诵读', { has_show_price_goods: 0 }), price_right: 0, need_alert: 0 },
+  43: { read_course: album(43, '童谣诵读', { has_show_price_goods: 0 }), price_right: 0, need_alert: 0 },
 };
 
 /** The album whose free model reading cannot be received. */
@@ -78,6 +81,11 @@ export function pieceList(albumId: number, tab: number): Record<string, unknown>
     case '16:1':
     case '16:2':
       return { source_list: pieces(16, tab, 3, () => ({})), has_buy: 0 };
+    case '42:1':
+    case '42:2':
+    case '43:1':
+    case '43:2':
+      return { source_list: pieces(albumId, tab, 4, () => ({})), has_buy: 1 };
     default:
       return null;
   }

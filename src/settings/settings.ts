@@ -9,6 +9,28 @@ export function readSetting(name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/**
+ * In the demo build, a host setting on the page's own host or a sub-domain of it ("book.localhost"
+ * beside "localhost") names a site of the server that serves the app: it takes the page's
+ * protocol and port, so the demo's sites open on whatever port the app runs. Any other setting,
+ * and every setting of a production build, is taken as it is.
+ */
+function besideOwnOrigin(value: string): string {
+  if (readSetting('VITE_DEMO_BACKEND') !== 'true' || typeof location === 'undefined' || location.hostname === '') return value;
+  let address: URL;
+  try {
+    address = new URL(value);
+  } catch {
+    return value;
+  }
+  const own = location.hostname.toLowerCase();
+  const host = address.hostname.toLowerCase();
+  if (host !== own && !host.endsWith(`.${own}`)) return value;
+  address.protocol = location.protocol;
+  address.port = location.port;
+  return address.toString();
+}
+
 export const settings = {
   /** "DEV" for the test back-ends and hosts; anything else is production. */
   get appEnv(): 'DEV' | 'PRODUCT' {
@@ -57,11 +79,11 @@ export const settings = {
   },
   /** Root of the H5 book pages, test host (plain HTTP). Ends with "/". */
   get h5BookHostTest(): string {
-    return readSetting('VITE_H5_BOOK_HOST_TEST');
+    return besideOwnOrigin(readSetting('VITE_H5_BOOK_HOST_TEST'));
   },
   /** Root of the H5 book pages, production host (HTTPS). Ends with "/". */
   get h5BookHostProduct(): string {
-    return readSetting('VITE_H5_BOOK_HOST_PRODUCT');
+    return besideOwnOrigin(readSetting('VITE_H5_BOOK_HOST_PRODUCT'));
   },
   /** Root of the application's H5 host, test (plain HTTP). Ends with "/". */
   get h5AppHostTest(): string {

@@ -42,6 +42,15 @@ test('乐乐爸爸 starts on his class home and walks its tools', async ({ page 
   await expect(page.getByTestId('rank-rules')).toBeHidden();
   await page.goBack();
 
+  // A whole book opens its page on the demo book site, served where the app is.
+  await home.getByRole('button', { name: '好饿的毛毛虫' }).click();
+  const bookSite = `http://book.localhost:${new URL(page.url()).port}/`;
+  await expect(page.getByTestId('web-view')).toHaveAttribute('src', new RegExp(`^${bookSite.replace(/\./g, '\\.')}#/pages/newBookDetail/app\\?id=B1002&`));
+  const book = page.frameLocator('[data-testid="web-view"]');
+  await expect(book.getByRole('heading', { name: '好饿的毛毛虫' })).toBeVisible();
+  await expect(book.getByText('图书编号：B1002 · 整本书读测')).toBeVisible();
+  await page.goBack();
+
   // "全部": the package's books with the finished mark.
   await home.getByRole('button', { name: '全部 ›' }).first().click();
   const list = route(page, 'all_book_list_page');

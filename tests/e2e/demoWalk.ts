@@ -11,8 +11,9 @@ const routes = (page: Page) => page.locator('[data-route-phase]');
 
 /** The name of the page on top ("(unnamed)" for a page pushed without one). */
 export async function topRouteName(page: Page): Promise<string> {
-  const count = await routes(page).count();
-  return count === 0 ? '' : ((await routes(page).nth(count - 1).getAttribute('data-route-name')) ?? '(unnamed)');
+  // Read at once: a page may close between a count and a read.
+  const names = await routes(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-route-name')));
+  return names.length === 0 ? '' : (names[names.length - 1] ?? '(unnamed)');
 }
 
 /** Requests of the page's own data (not pictures or media) that have not finished yet. */
@@ -77,45 +78,67 @@ export interface WalkList {
   items: (list: Locator) => Locator;
   /** What a failure calls the item. */
   name: (item: Locator) => Promise<string>;
-  /** Opens the list again for every item instead of going back (a list that reloads on return). */
-  reopenEach?: boolean;
+  /**
+   * Back on the list, makes item `index` show again: a list that reloads when a page over it
+   * closes starts again at its first page and is paged in as far as needed.
+   */
+  reach?: (list: Locator, index: number) => Promise<void>;
+  /** What is tapped of an item (the item itself when left out): the first card of a module. */
+  target?: (item: Locator) => Locator;
+}
+
+/** The part of a list a walk taps: items `from` to `to` (exclusive; to the end when left out). */
+export interface WalkPart {
+  from: number;
+  to?: number;
 }
 
 /**
- * Taps every item of the list in turn. After each, the browser's back (the phone's back key)
- * returns to the list; should the list not be there as it was, it is opened again.
+ * Taps every item of the list (or of its part) in turn. After each, the browser's back (the
+ * phone's back key) returns to the list; should the list not be there as it was, it is opened
+ * again. Answers the items tapped and the length of the whole list.
  */
-export async function walkList(page: Page, pending: () => number, walk: WalkList): Promise<string[]> {
+export async function walkList(page: Page, pending: () => number, walk: WalkList, part: WalkPart = { from: 0 }): Promise<{ seen: string[]; total: number }> {
   let list = await walk.open();
   const total = await walk.items(list).count();
   const seen: string[] = [];
-  for (let i = 0; i < total; i += 1) {
+  for (let i = part.from; i < Math.min(total, part.to ?? total); i += 1) {
+    if (walk.reach) await walk.reach(list, i);
     if ((await walk.items(list).count()) <= i) {
       list = await walk.open();
     }
-    const item = walk.items(list).nth(i);
-    const what = await walk.name(item);
+    const row = walk.items(list).nth(i);
+    const item = walk.target ? walk.target(row) : row;
+    const what = await walk.name(row);
     seen.push(what);
     console.log(`walk: ${what}`);
     const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
     await settle(page, pending, before, what, async () => {
-      await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
-      await item.click({ timeout: 20_000 });
+      try {
+        await item.scrollIntoViewIfNeeded({ timeout: 10_000 });
+        await item.click({ timeout: 10_000 });
+      } catch {
+        // A pop-up that came meanwhile hid the list: once it is closed the list is reached again.
+        await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
+        if (walk.reach) await walk.reach(list, i);
+        await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
+        await item.click({ timeout: 20_000 });
+      }
     });
     await expectNoDeadEnd(page, what);
-    if (walk.reopenEach === true) {
-      if (i + 1 < total) list = await walk.open();
-    } else if (!(await backTo(page, before))) list = await walk.open();
+    if (!(await backTo(page, before))) list = await walk.open();
   }
-  return seen;
+  return { seen, total };
 }
 
 /** Back to the list's page (and no dialog over it); false when back does not get there. */
 async function backTo(page: Page, before: { route: string; routes: number }): Promise<boolean> {
   for (let step = 0; step < 4; step += 1) {
+    // A pointer action first: a pop-up that came over the list is closed by the test's handlers.
+    await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
     const there = (await topRouteName(page)) === before.route && (await routes(page).count()) === before.routes && (await dialogs(page).count()) === 0;
     if (there) return true;
-    await page.goBack().catch(() => null);
+    await page.goBack({ timeout: 10_000, waitUntil: 'commit' }).catch(() => null);
     try {
       await expect
         .poll(async () => (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0, { timeout: 5_000 })
@@ -127,10 +150,11 @@ async function backTo(page: Page, before: { route: string; routes: number }): Pr
   return (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0;
 }
 
-/** Pulls a paged list up until its end text shows. */
-export async function pullToEnd(page: Page, list: Locator, rows: Locator): Promise<void> {
+/** Pulls a paged list up until its end text shows, or until it holds `enough` rows. */
+export async function pullToEnd(page: Page, list: Locator, rows: Locator, enough = Infinity): Promise<void> {
   const end = page.getByText('数据已全部加载完成').filter({ visible: true });
-  for (let pulls = 0; pulls < 12 && (await end.count()) === 0; pulls += 1) {
+  const done = async () => (await end.count()) > 0 || (await rows.count()) >= enough;
+  for (let pulls = 0; pulls < 12 && !(await done()); pulls += 1) {
     const before = await rows.count();
     // A pointer action first: a pop-up over the list is closed by the test's handlers.
     await list.hover({ position: { x: 20, y: 20 } });
@@ -154,5 +178,6 @@ export async function pullToEnd(page: Page, list: Locator, rows: Locator): Promi
       // The pull did not take (a pop-up came over it): pulled again.
     }
   }
-  await expect(end, 'the list reaches its end').toBeVisible();
+  if (enough === Infinity) await expect(end, 'the list reaches its end').toBeVisible();
+  else await expect.poll(done, { message: `the list shows ${enough} rows` }).toBe(true);
 }

@@ -7,6 +7,9 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { ClassInfo, bookDetailAddress } from './ClassInfo';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 
+/** The demo book site, on the port the page is served on. */
+const bookSite = (host: string) => `${location.protocol}//${host}:${location.port}`;
+
 let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpOcluTest());
@@ -78,7 +81,7 @@ describe('what the class home shows', () => {
     ]);
     fireEvent.click(book);
     expect(opened).toEqual([bookDetailAddress('7102')]);
-    expect(opened[0]).toBe('https://book.localhost:5173/#/pages/bookDetail/bookDetail?id=7102');
+    expect(opened[0]).toBe(`${bookSite('book.localhost')}/#/pages/bookDetail/bookDetail?id=7102`);
   });
 
   test('a single class: no "切换班级"', async () => {

@@ -8,6 +8,9 @@ import type { CheckArticleWidgetProps, QuizResult } from '../../widgets/CheckArt
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { OcluTestPage, ocluReportAddress, ocluTestForm, withTextTypes } from './OcluTestPage';
 
+/** The demo book site, on the port the page is served on. */
+const bookSite = (host: string) => `${location.protocol}//${host}:${location.port}`;
+
 /** The reading component: one button per article, answering all its questions right but the last. */
 const reader = vi.hoisted(() => ({ moves: 0 }));
 vi.mock('../../widgets/CheckArticleWidget', () => ({
@@ -72,8 +75,8 @@ describe('the saved form', () => {
   });
 
   test.each([
-    [Env.DEV, 'http://book-test.localhost:5173/#/pages/evaluateForStu/stuDetail?type=1&r_id=9301'],
-    [Env.PRODUCT, 'https://book.localhost:5173/#/pages/evaluateForStu/stuDetail?type=1&r_id=9301'],
+    [Env.DEV, `${bookSite('book-test.localhost')}/#/pages/evaluateForStu/stuDetail?type=1&r_id=9301`],
+    [Env.PRODUCT, `${bookSite('book.localhost')}/#/pages/evaluateForStu/stuDetail?type=1&r_id=9301`],
   ])('the report of environment %s', (env, address) => {
     Global.env = env;
     expect(ocluReportAddress(9301)).toBe(address);
@@ -113,7 +116,7 @@ describe('taking the test', () => {
     expect(within(screen.getByRole('dialog', { name: '温馨提示' })).getByLabelText('阅读训练2 1/2')).toBeTruthy();
     fireEvent.click(screen.getByText('下一篇'));
     fireEvent.click(await loaded('读完 乌鸦喝水'));
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('webview', { arguments: { url: 'https://book.localhost:5173/#/pages/evaluateForStu/stuDetail?type=1&r_id=9301' } }));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('webview', { arguments: { url: `${bookSite('book.localhost')}/#/pages/evaluateForStu/stuDetail?type=1&r_id=9301` } }));
     expect(forms).toHaveLength(1);
     // Each article's first question right (abilities 1, 3 and 4), its second wrong (2, 2 and 4).
     expect(forms[0]).toMatchObject({ grade: '3', term: '1', type: '3', product_id: '2101', duration: '120', each_ability_get_score: '[5,0,5,5]', each_ablity_comment: '[5,10,5,10]' });

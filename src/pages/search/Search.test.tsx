@@ -11,6 +11,9 @@ import { Collect, collectCardOf } from './Collect';
 import { goodsCardOf, SearchResult } from './SearchResult';
 import { SearchPage } from './SearchPage';
 
+/** The demo book site, on the port the page is served on. */
+const bookSite = (host: string) => `${location.protocol}//${host}:${location.port}`;
+
 let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
@@ -109,7 +112,7 @@ describe('search results', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(stored()).toEqual(['书']);
     await userEvent.click(screen.getByText('恐龙大陆'));
-    expect(link).toHaveBeenCalledWith('https://book.localhost:5173/#/pages/newBookDetail/index?id=881', { title: '恐龙大陆' });
+    expect(link).toHaveBeenCalledWith(`${bookSite('book.localhost')}/#/pages/newBookDetail/index?id=881`, { title: '恐龙大陆' });
   });
 
   test('goods card records', () => {

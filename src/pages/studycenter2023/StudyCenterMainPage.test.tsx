@@ -84,7 +84,7 @@ test('班级 opens on its first inner tab after the user has been on another tab
   expect(innerSelected()).toBe('单篇');
   fireEvent.click(screen.getByRole('tab', { name: '已购' }));
   fireEvent.click(screen.getByRole('tab', { name: '班级' }));
-  expect(await screen.findByText('古诗诵读')).toBeTruthy();
+  expect(await screen.findByText('三年级古诗诵读')).toBeTruthy();
   expect(innerSelected()).toBe('诵读');
 });
 

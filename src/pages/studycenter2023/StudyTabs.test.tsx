@@ -40,7 +40,7 @@ describe('the free tab', () => {
     expect(url.host).toBe('new_goods_detail');
     expect([...url.searchParams.entries()]).toEqual([
       ['title', '亲子共读 & 阅读方法=入门'],
-      ['id', '8101'],
+      ['id', '3014'],
       ['gType', '2'],
     ]);
   });
@@ -84,7 +84,7 @@ describe('the class tab', () => {
   });
 
   test.each([
-    ['诵读', 3, '古诗诵读', 'zerodu_book_detail_page', { course_id: 3301 }],
+    ['诵读', 3, '三年级古诗诵读', 'zerodu_book_detail_page', { course_id: 42 }],
     ['单篇', 4, '单篇精读：秋天的雨', 'orvel_study_package', { package_id: 704, isSingle: true }],
     ['轻课', 2, '轻课：阅读方法', 'orvel_study_package', { package_id: 701 }],
   ])('"%s" asks for type %i once and opens its page', async (label, type, title, route, args) => {
@@ -110,7 +110,7 @@ describe('the class tab', () => {
       }),
     );
     renderWithNavigator(() => <StudyClassPage classIndex={0} />);
-    await screen.findByText('古诗诵读');
+    await screen.findByText('三年级古诗诵读');
     fireEvent.click(within(innerTabs()).getByRole('tab', { name: '单篇' }));
     fireEvent.click(within(innerTabs()).getByRole('tab', { name: '轻课' }));
     await new Promise((resolve) => setTimeout(resolve, 150));
