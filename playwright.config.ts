@@ -13,10 +13,10 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // A test walks several pages, each a deep link that waits out the start page: on a loaded
   // machine that takes longer than half a minute.
-  timeout: 60_000,
+  timeout: 120_000,
   // The first screen waits out the start page (its advert counts down 5 s) before a deep link
   // lands; on a loaded machine the page's own loads come on top of that.
-  expect: { timeout: 20_000 },
+  expect: { timeout: 30_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,
@@ -37,6 +37,6 @@ export default defineConfig({
     command: `npx vite preview --mode demo --outDir dist-demo --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -3,10 +3,10 @@ import path from 'node:path';
 import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
 
 /**

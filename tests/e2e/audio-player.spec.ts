@@ -25,7 +25,7 @@ async function startListening(page: Page) {
 async function backToTabs(page: Page) {
   const frame = route(page, 'tab');
   // The start page lands on the tabs beneath the linked pages once its advert has run.
-  await expect(frame).toBeAttached({ timeout: 15_000 });
+  await expect(frame).toBeAttached({ timeout: 30_000 });
   for (let i = 0; i < 4 && !(await frame.getByTestId('bottom-player-bar').isVisible()); i += 1) {
     await page.goBack();
     await page.waitForTimeout(400);

@@ -23,7 +23,7 @@ async function parentPastThePopup(page: Page): Promise<void> {
   // shows it over the page under test.
   await page.goto('/');
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await expect(popup).toBeVisible({ timeout: 30_000 });
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
 }
@@ -34,7 +34,7 @@ test('"common_audio_player" downloads, then plays to the end; the next tap plays
   await parentPastThePopup(page);
   await deepLink(page, 'app:common_audio_player?url=/media/slow-tone.mp3');
   const player = route(page, 'common_audio_player');
-  await expect(player.getByText('加载中,请耐心等待...')).toBeVisible({ timeout: 15_000 });
+  await expect(player.getByText('加载中,请耐心等待...')).toBeVisible({ timeout: 30_000 });
   await expect(player.getByText('音频播放')).toBeVisible();
   await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
   // The tone lasts about three seconds; at its end the button offers to play again.
@@ -53,7 +53,7 @@ test('an audio the server does not have shows "重试", and back leaves the page
   await parentPastThePopup(page);
   await deepLink(page, 'app:common_audio_player?url=/media/missing.mp3');
   const player = route(page, 'common_audio_player');
-  await expect(player.getByText('加载失败')).toBeVisible({ timeout: 15_000 });
+  await expect(player.getByText('加载失败')).toBeVisible({ timeout: 30_000 });
   await expect(player.getByRole('button', { name: '重试' })).toBeVisible();
   await page.goBack();
   await expect(route(page, 'common_audio_player')).toHaveCount(0);

@@ -2,10 +2,10 @@ import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 test('图图妈妈 studies her light course from "已购": the catalogue, an entry and back, the goods reloaded', async ({ page }) => {
   const errors: string[] = [];

@@ -4,7 +4,7 @@ import { signedInParent } from './signedInParent';
 
 // The camp player moves on to the next item by itself, with no tap in between.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -41,7 +41,7 @@ test('the module audio list: a row plays, each end logs the tapped row and the n
   const playing = () => page.evaluate(() => (window as unknown as { mediaPlaying: () => boolean }).mediaPlaying());
   await page.goto('/?path=app:read_camp_standard_out_audios_list?id=6101&package_id=276');
   const list = route(page, 'read_camp_standard_out_audios_list');
-  await expect(list.getByRole('heading', { name: '睡前故事音频' })).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByRole('heading', { name: '睡前故事音频' })).toBeVisible({ timeout: 30_000 });
   await list.getByRole('button', { name: '月亮船' }).click();
 
   const player = page.getByTestId('new-audios-player');

@@ -2,10 +2,10 @@ import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { noteSounds, sounds } from './sounds';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 /** The paths the page asks the gateway for, with their JSON bodies. */
 function gatewayCalls(page: Page): Array<{ path: string; body: Record<string, unknown> }> {

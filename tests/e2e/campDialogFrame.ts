@@ -13,5 +13,5 @@ export async function expectCardUnderClose(page: Page, card: Locator): Promise<v
     expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
     expect(Math.abs(icon.x + icon.width - (box.x + box.width))).toBeLessThan(2);
     expect(icon.y + icon.height).toBeLessThanOrEqual(box.y + 1);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
 }

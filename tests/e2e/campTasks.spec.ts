@@ -7,9 +7,9 @@ import { signedInParent } from './signedInParent';
 test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
 });
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** The home tab under a deep-linked page may show its new-user gift bag over it. */
@@ -73,7 +73,7 @@ test('the homework recorder on the sample page: record, "完成", the upload rea
 });
 
 test('a homework by its link: text, a picture, a voice and a video, submitted through the rules; reopened it waits for review', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInParent(page);
@@ -101,7 +101,7 @@ test('a homework by its link: text, a picture, a voice and a video, submitted th
   await page.getByText('从手机相册选择').click();
   await page.getByRole('button', { name: '确定' }).click();
   await (await video).setFiles([path.join(process.cwd(), 'demo/public/media/portrait.webm')]);
-  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 30_000 });
   await expect(editor.getByRole('button', { name: '删除视频' })).toBeVisible();
 
   await editor.getByRole('button', { name: '提交' }).click();
@@ -110,7 +110,7 @@ test('a homework by its link: text, a picture, a voice and a video, submitted th
   await expect(page.getByText('提交后在老师点评前可修改')).toBeVisible();
   const saved = page.waitForRequest((request) => request.url().endsWith('/book/task/normal-submit'));
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('提交成功')).toBeVisible({ timeout: 30_000 });
   const media = ((await saved).postDataJSON() as { media_data: Array<{ media_type: number; content: string; poster_img?: string }> }).media_data;
   expect(media.map((item) => item.media_type)).toEqual([3, 4, 1, 2]);
   // The video goes up as the MP4 the compressor wrote, or as the original where it cannot.

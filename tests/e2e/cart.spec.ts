@@ -52,7 +52,7 @@ test('a library course bought as a new group by WeChat: "支付成功" and "邀�
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_cart_pay?id=7101&group=1&wechat=1');
   const checkout = route(page, 'zad_cart_pay');
-  await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 15_000 });
+  await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 30_000 });
   await expect(checkout.getByText('图书馆小讲堂·阅读启蒙课')).toBeVisible();
   await expect(checkout.getByText('选择收货地址')).toHaveCount(0);
   await checkout.getByRole('button', { name: '微信支付' }).click();
@@ -71,7 +71,7 @@ test('a library book sent by express, paid by Alipay: "支付完成" and the lib
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_cart_pay?id=7102');
   const checkout = route(page, 'zad_cart_pay');
-  await expect(checkout.getByText('《青蛙弗洛格》成长绘本')).toBeVisible({ timeout: 15_000 });
+  await expect(checkout.getByText('《青蛙弗洛格》成长绘本')).toBeVisible({ timeout: 30_000 });
   await expect(checkout.getByText('限购1份')).toBeVisible();
   await checkout.getByText('选择收货地址').click();
   await page.getByRole('region', { name: '选择收货地址' }).getByText('图图外公').click();

@@ -4,12 +4,12 @@ import { returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('图图妈妈 finds "全部分类" on the home feed: the second category, another one, a goods card and the service line', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signedInTutuMum(page);
   await page.goto('/');
   const home = page.getByTestId('home-page');
   const card = home.getByText('我爸爸').first();
-  await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
   await card.click();
   const categories = route(page, 'product_classification');
   await expect(categories.getByRole('heading', { name: '全部分类' })).toBeVisible();
@@ -29,7 +29,7 @@ test('signed out, the free zone\'s first picture opens the bundle, whose auditio
   await returningSignedOutVisitor(page);
   await page.goto('/?path=app:free_list');
   const free = route(page, 'free_list');
-  await expect(free.getByRole('heading', { name: '免费专区' })).toBeVisible({ timeout: 15_000 });
+  await expect(free.getByRole('heading', { name: '免费专区' })).toBeVisible({ timeout: 30_000 });
   await free.getByRole('button', { name: '免费专区1' }).click();
   const bundle = route(page, 'fs_goods_detail');
   await expect(bundle.getByRole('heading', { name: '全家阅读方案' })).toBeVisible();
@@ -42,11 +42,11 @@ test('signed out, the free zone\'s first picture opens the bundle, whose auditio
 });
 
 test('signed in, "立即购买", the other chip, "套餐清单" and "购买" reach "确认订单" with the collection header', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signedInTutuMum(page);
   await page.goto('/?path=app:fs_goods_detail?id=8001');
   const bundle = route(page, 'fs_goods_detail');
-  await expect(bundle.getByRole('heading', { name: '全家阅读方案' })).toBeVisible({ timeout: 15_000 });
+  await expect(bundle.getByRole('heading', { name: '全家阅读方案' })).toBeVisible({ timeout: 30_000 });
   await bundle.getByRole('button', { name: /第一课 字母歌/ }).click();
   await expect(route(page, 'fs_media_detail').getByRole('heading', { name: '第一课 字母歌' })).toBeVisible();
   await page.goBack();

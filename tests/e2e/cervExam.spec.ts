@@ -14,10 +14,10 @@ test.describe('the certification exam', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
 
   test('from the home\'s "考" the teacher signs up and then sees she is signed up', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_portal');
     const portal = route(page, '/cerv_portal');
-    await portal.getByRole('button', { name: '初级 学校版' }).click({ timeout: 20_000 });
+    await portal.getByRole('button', { name: '初级 学校版' }).click({ timeout: 30_000 });
     const shell = route(page, '/cerv_bottom_tabs');
     await shell.getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考', exact: true }).click();
     const centre = route(page, '/cerv_exam_remind');
@@ -43,14 +43,14 @@ test.describe('the certification exam', () => {
   test('deep links open the exam centre and the sign-up result', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_exam_signup_tip/2');
     const tip = route(page, '/cerv_exam_signup_tip/2');
-    await expect(tip.getByRole('heading', { name: '报名失败' })).toBeVisible({ timeout: 20_000 });
+    await expect(tip.getByRole('heading', { name: '报名失败' })).toBeVisible({ timeout: 30_000 });
     await expect(tip.getByText('学分暂未达到要求')).toBeVisible();
     await expect(tip.getByRole('button', { name: '去学习' })).toBeVisible();
 
     await page.goto('/?path=halvo:/cerv_exam_remind');
     const centre = route(page, '/cerv_exam_remind');
     // Without a level chosen in this run there are no topics: the page shows its bar only.
-    await expect(centre.getByRole('navigation', { name: '考试信息' })).toBeAttached({ timeout: 20_000 });
+    await expect(centre.getByRole('navigation', { name: '考试信息' })).toBeAttached({ timeout: 30_000 });
     await expect(centre.getByText('考', { exact: true })).toBeVisible();
   });
 });

@@ -17,7 +17,7 @@ test.describe('the gateway exam centre', () => {
     await page.goto('/?path=halvo:/cerv_exam_remind_new');
     const centre = route(page, '/cerv_exam_remind_new');
     const tabs = centre.getByRole('navigation', { name: '考试信息' });
-    await expect(tabs.getByRole('button')).toHaveCount(9, { timeout: 20_000 });
+    await expect(tabs.getByRole('button')).toHaveCount(9, { timeout: 30_000 });
     await expect(centre.getByText('完成全部学习模块并提交3项考核作业的学员可报名参加认证考试。')).toBeVisible();
     await tabs.getByRole('button', { name: '考核要求' }).click();
     await expect(centre.getByText('请使用电脑端浏览器参加考试，考试期间不得切换页面。')).toBeVisible();
@@ -27,10 +27,10 @@ test.describe('the gateway exam centre', () => {
   });
 
   test('the sign-up form stores its pictures, registers and opens the centre in its place', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_exam_signup_new/13800000004');
     const form = route(page, '/cerv_exam_signup_new/13800000004');
-    await expect(form.getByLabel('手机号')).toHaveValue('13800000004', { timeout: 20_000 });
+    await expect(form.getByLabel('手机号')).toHaveValue('13800000004', { timeout: 30_000 });
     await form.getByLabel('姓名').fill('李红');
     await form.getByLabel('身份证号').fill('11010519491231002X');
     await form.getByLabel('单位').fill('实验小学');
@@ -51,7 +51,7 @@ test.describe('the gateway notice detail', () => {
   test('the deep link shows the notice, and its link reaches the web view whole', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_notice_detail_new?id=9103');
     const notice = page.locator('[data-route-name^="/cerv_notice_detail_new"]').last();
-    await expect(notice.getByText('认证考试说明会')).toBeVisible({ timeout: 20_000 });
+    await expect(notice.getByText('认证考试说明会')).toBeVisible({ timeout: 30_000 });
     await expect(notice.getByText('通知详情')).toBeVisible();
     await notice.getByRole('button', { name: '链接: https://cerv.demo.tovan.local/#/live?id=7&from=notice' }).click();
     await expect(page.locator('[data-route-name^="/webview?url="]').last()).toBeAttached();

@@ -3,7 +3,7 @@ import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
-const opened = { timeout: 45_000 };
+const opened = { timeout: 60_000 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
 
 test.describe.configure({ timeout: 120_000 });

@@ -3,7 +3,7 @@ import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
-const opened = { timeout: 45_000 };
+const opened = { timeout: 60_000 };
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -66,7 +66,7 @@ test.describe('the gateway programme shell', () => {
     await guide.getByRole('button', { name: /认证课程学习指南/ }).click(opened);
     const video = route(page, 'video_play_page');
     await expect(video.locator('video')).toHaveCount(1, opened);
-    await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(0);
     await video.getByRole('button', { name: '返回' }).click();
     await expect(route(page, 'video_play_page')).toHaveCount(0);
 

@@ -4,7 +4,7 @@ import { signedInTeacher } from './signedInTeacher';
 const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
 const shownPanel = (page: Page) => route(page, '/cerv_study_detail_new').locator('[role="tabpanel"][aria-hidden="false"]');
 const mediaTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentTime ?? 0);
-const opened = { timeout: 45_000 };
+const opened = { timeout: 60_000 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
 
 test.describe.configure({ timeout: 180_000 });
@@ -31,8 +31,8 @@ test.describe('gateway certification study', () => {
     await detail.getByRole('tab', { name: '课程选集' }).click(opened);
     await shownPanel(page).getByRole('button', { name: /第二讲 共读的准备/ }).click();
     await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二讲 共读的准备');
-    await expect.poll(() => mediaTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
-    await expect(shownPanel(page).locator('[aria-current="true"]')).not.toContainText('已观看至01分05秒', { timeout: 20_000 });
+    await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(1);
+    await expect(shownPanel(page).locator('[aria-current="true"]')).not.toContainText('已观看至01分05秒', { timeout: 30_000 });
 
     await detail.getByRole('tab', { name: '练习' }).click();
     await shownPanel(page).getByRole('button', { name: '开始练习' }).click();

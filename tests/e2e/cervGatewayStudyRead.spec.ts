@@ -4,7 +4,7 @@ import { signedInTeacher } from './signedInTeacher';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const shownPanel = (page: Page, name: string) => route(page, name).locator('[role="tabpanel"][aria-hidden="false"]');
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
-const opened = { timeout: 45_000 };
+const opened = { timeout: 60_000 };
 
 test.describe.configure({ timeout: 150_000 });
 

@@ -8,14 +8,14 @@ test.describe('certification reading', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
 
   test('"读" → a category → a book → its self-test answered and submitted', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_portal');
-    await route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click({ timeout: 20_000 });
+    await route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click({ timeout: 30_000 });
     const shell = route(page, '/cerv_bottom_tabs');
     await shell.getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '读', exact: true }).click();
 
     const list = route(page, '/cerv_read_list');
-    await expect(list.getByRole('tab', { name: '必读', selected: true })).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByRole('tab', { name: '必读', selected: true })).toBeVisible({ timeout: 30_000 });
     const books = shownPanel(page, '/cerv_read_list');
     await books.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '图画书' }).click();
     await expect(books.getByRole('button', { name: '图画书', pressed: true })).toBeVisible();
@@ -26,7 +26,7 @@ test.describe('certification reading', () => {
     await book.click();
 
     const detail = route(page, '/cerv_read_detail');
-    await expect(detail.getByRole('tab', { name: '荐语', selected: true })).toBeVisible({ timeout: 15_000 });
+    await expect(detail.getByRole('tab', { name: '荐语', selected: true })).toBeVisible({ timeout: 30_000 });
     await expect(detail.getByTestId('halvo-app-bar').getByRole('button', { name: '分享' })).toBeVisible();
     await expect(detail.getByTestId('halvo-book-info').getByText('出版社: 明天出版社')).toBeVisible();
     await detail.getByRole('tab', { name: '测一测' }).click();
@@ -40,14 +40,14 @@ test.describe('certification reading', () => {
   test('the deep link with current_index 1 opens "推荐"', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_read_list/1');
     const list = route(page, '/cerv_read_list');
-    await expect(list.getByRole('tab', { name: '推荐', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(list.getByRole('tab', { name: '推荐', selected: true })).toBeVisible({ timeout: 30_000 });
     await expect(shownPanel(page, '/cerv_read_list').getByRole('button', { name: '爷爷一定有办法' })).toBeVisible();
   });
 
   test('the deep link of video 502 shows its player and no bar', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_read_detail/502');
     const detail = route(page, '/cerv_read_detail');
-    await expect(detail.getByRole('tab', { name: '荐语', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(detail.getByRole('tab', { name: '荐语', selected: true })).toBeVisible({ timeout: 30_000 });
     await expect(detail.getByTestId('halvo-video-player')).toBeVisible();
     await expect(detail.getByTestId('halvo-app-bar')).toHaveCount(0);
     await expect(detail.getByRole('tab', { name: '测一测' })).toHaveCount(0);

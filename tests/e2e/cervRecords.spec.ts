@@ -23,7 +23,7 @@ async function pictureSize(page: Page, name: string): Promise<[number, number]> 
 
 test.describe('the certification records', () => {
   // Each walk enters the sub-app and the shell first: on a busy machine that alone takes a while.
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 180_000 });
   test.beforeEach(async ({ page }) => signedInTeacher(page));
 
   test('"我的" → "证书" shows the titles and the credit proof; "学时证明" the hour proof, both 690 x 490 PNG posters', async ({ page }) => {

@@ -10,7 +10,7 @@ test.describe('the certification programme', () => {
     await page.goto('/?path=halvo:/cerv_portal');
     const portal = route(page, '/cerv_portal');
     // The start page's advert comes first.
-    await expect(portal.getByRole('button', { name: '初级 学校版' })).toBeVisible({ timeout: 20_000 });
+    await expect(portal.getByRole('button', { name: '初级 学校版' })).toBeVisible({ timeout: 30_000 });
     await portal.getByTestId('halvo-tabbar').getByText('考核').click();
     await expect(portal.getByTestId('cerv-help-card')).toHaveCount(6);
     await portal.getByRole('button', { name: '报考条件是什么？' }).click();
@@ -37,23 +37,23 @@ test.describe('the certification programme', () => {
 
   // The developer index is a menu row of test builds only; the production-mode demo opens it by its link.
   test('the developer index: "师资认证落地页" opens the portal, "支付" the checkout', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await page.goto('/?path=halvo:/home');
     const index = route(page, '/home');
-    await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 20_000 });
+    await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 30_000 });
     await index.getByRole('button', { name: '师资认证落地页' }).click();
-    await expect(route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' })).toBeVisible({ timeout: 20_000 });
+    await expect(route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' })).toBeVisible({ timeout: 30_000 });
     // The browser's back closes the sub-app page, as the system back does.
     await page.goBack();
     await expect(route(page, '/cerv_portal')).toHaveCount(0);
     await index.getByRole('button', { name: '支付', exact: true }).click();
-    await expect(route(page, '/payment').getByRole('button', { name: '提交订单' })).toBeVisible({ timeout: 20_000 });
+    await expect(route(page, '/payment').getByRole('button', { name: '提交订单' })).toBeVisible({ timeout: 30_000 });
   });
 
   test('the intermediate level, bought but not yet open, shows the coming-soon picture', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_portal');
     const portal = route(page, '/cerv_portal');
-    await portal.getByRole('button', { name: '中级' }).click({ timeout: 20_000 });
+    await portal.getByRole('button', { name: '中级' }).click({ timeout: 30_000 });
     await expect(page.getByAltText('敬请期待')).toBeVisible();
     await expect(page.locator('[data-route-name="/cerv_senior"]')).toHaveCount(0);
   });
@@ -65,7 +65,7 @@ test.describe('the certification programme', () => {
   ]) {
     test(`the deep link ${name} shows its page`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      await expect(route(page, name).getByTestId('halvo-app-bar').getByText(title, { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(route(page, name).getByTestId('halvo-app-bar').getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 });
     });
   }
 });

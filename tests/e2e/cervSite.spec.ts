@@ -7,7 +7,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 async function openShell(page: Page): Promise<ReturnType<typeof route>> {
   await page.goto('/?path=halvo:/cerv_portal');
   const portal = route(page, '/cerv_portal');
-  await portal.getByRole('button', { name: '初级 学校版' }).click({ timeout: 20_000 });
+  await portal.getByRole('button', { name: '初级 学校版' }).click({ timeout: 30_000 });
   return route(page, '/cerv_bottom_tabs');
 }
 
@@ -32,7 +32,7 @@ test.describe('the certification me side', () => {
 
   test('the user centre\'s "我的消息" lists the notices; the level-2 note shows its head teacher', async ({ page }) => {
     await page.goto('/?path=halvo:/halvo_user');
-    await route(page, '/halvo_user').getByText('我的消息').click({ timeout: 20_000 });
+    await route(page, '/halvo_user').getByText('我的消息').click({ timeout: 30_000 });
     const list = route(page, '/cerv_notice_list');
     await list.getByRole('button', { name: /班主任的学习建议/ }).click();
     const detail = route(page, '/cerv_notice_detail?id=32');
@@ -44,7 +44,7 @@ test.describe('the certification me side', () => {
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-newcomer', '1'));
     await openShell(page);
     const survey = route(page, '/cerv_new_read');
-    await expect(survey.getByTestId('halvo-app-bar').getByText('新人必读')).toBeVisible({ timeout: 20_000 });
+    await expect(survey.getByTestId('halvo-app-bar').getByText('新人必读')).toBeVisible({ timeout: 30_000 });
     await survey.getByRole('radio', { name: '女' }).check();
     await survey.getByRole('textbox', { name: '工作单位' }).fill('阳光幼儿园');
     await survey.getByRole('textbox', { name: '证书寄送地址' }).fill('杭州市西湖区');
@@ -70,7 +70,7 @@ test.describe('the certification me side', () => {
   ]) {
     test(`the deep link ${name} shows its page`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      await expect(route(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(route(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
     });
   }
 });

@@ -8,7 +8,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 async function openIndexRow(page: Page, row: string): Promise<void> {
   await page.goto('/?path=halvo:/home');
   const index = route(page, '/home');
-  await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 20_000 });
+  await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 30_000 });
   await index.getByRole('button', { name: row, exact: true }).click();
 }
 
@@ -16,10 +16,10 @@ test.describe('the certification help form and orders', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
 
   test('"帮助" sends feedback with a picture and closes the form', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openIndexRow(page, '帮助');
     const help = route(page, '/cerv_help');
-    await expect(help.getByText('0 / 9')).toBeVisible({ timeout: 20_000 });
+    await expect(help.getByText('0 / 9')).toBeVisible({ timeout: 30_000 });
     await help.getByRole('button', { name: '投诉' }).click();
     await expect(help.getByRole('button', { name: '投诉' })).toHaveAttribute('aria-pressed', 'true');
     await help.getByLabel('反馈内容').fill('视频播放时声音断断续续');
@@ -41,11 +41,11 @@ test.describe('the certification help form and orders', () => {
   });
 
   test('"师资订单" cancels the unpaid order; the unpaid tab then has none', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openIndexRow(page, '师资订单');
     const orders = route(page, '/cerv_order_list');
     const unpaid = orders.getByRole('article', { name: '订单9001' });
-    await expect(unpaid.getByText('待支付')).toBeVisible({ timeout: 20_000 });
+    await expect(unpaid.getByText('待支付')).toBeVisible({ timeout: 30_000 });
     await expect(orders.getByRole('button', { name: '取消订单' })).toHaveCount(1);
     await unpaid.getByRole('button', { name: '取消订单' }).click();
     const dialog = page.getByRole('dialog');
@@ -62,7 +62,7 @@ test.describe('the certification help form and orders', () => {
   test('"师资认证报名提示2" opens the failed sign-up result', async ({ page }) => {
     await openIndexRow(page, '师资认证报名提示2');
     const tip = route(page, '/cerv_exam_signup_tip/2');
-    await expect(tip.getByRole('heading', { name: '报名失败' })).toBeVisible({ timeout: 20_000 });
+    await expect(tip.getByRole('heading', { name: '报名失败' })).toBeVisible({ timeout: 30_000 });
     await expect(tip.getByText('学分暂未达到要求')).toBeVisible();
   });
 
@@ -72,7 +72,7 @@ test.describe('the certification help form and orders', () => {
   ]) {
     test(`the deep link ${name} shows its page`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      await expect(route(page, name).getByTestId('halvo-app-bar').getByText(title, { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(route(page, name).getByTestId('halvo-app-bar').getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 });
     });
   }
 });

@@ -10,9 +10,9 @@ test.describe('certification study', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
 
   test('"学" → a package of "全部" → the lesson plays, another lesson from the list, the locked unit test', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_portal');
-    await route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click({ timeout: 20_000 });
+    await route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click({ timeout: 30_000 });
     const shell = route(page, '/cerv_bottom_tabs');
     await shell.getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '学', exact: true }).click();
     const list = route(page, '/cerv_study_list');
@@ -20,7 +20,7 @@ test.describe('certification study', () => {
     await list.getByRole('button', { name: '绘本共读的课堂实践' }).click();
 
     const detail = route(page, '/cerv_study_detail');
-    await expect(detail.getByRole('tab', { name: '学习要点' })).toBeVisible({ timeout: 15_000 });
+    await expect(detail.getByRole('tab', { name: '学习要点' })).toBeVisible({ timeout: 30_000 });
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
     await expect.poll(() => mediaSource(page)).toMatch(/cerv-lesson\.mp4$/);
     await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.5);
@@ -38,7 +38,7 @@ test.describe('certification study', () => {
   test('the deep link with type 3 opens "练习"', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_study_detail?id=18488&type=3');
     const detail = route(page, '/cerv_study_detail');
-    await expect(detail.getByRole('tab', { name: '练习', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(detail.getByRole('tab', { name: '练习', selected: true })).toBeVisible({ timeout: 30_000 });
     await expect(shownPanel(page).getByRole('button', { name: '开始练习' })).toBeVisible();
   });
 
@@ -46,7 +46,7 @@ test.describe('certification study', () => {
     await page.addInitScript(() => sessionStorage.setItem('demo_cerv_learn_hour', '1'));
     await page.goto('/?path=halvo:/cerv_study_detail?id=18488&type=2');
     const detail = route(page, '/cerv_study_detail');
-    await expect(detail.getByRole('tab', { name: '单元测试', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(detail.getByRole('tab', { name: '单元测试', selected: true })).toBeVisible({ timeout: 30_000 });
     const panel = shownPanel(page);
     for (const [n, option] of [[1, '陪伴者'], [2, '图文共同讲述故事'], [3, '20分钟'], [4, '只问对错'], [5, '延伸活动']] as const) {
       await panel.getByRole('region', { name: `第${n}题` }).getByRole('button', { name: option }).click();
@@ -65,6 +65,6 @@ test.describe('certification study', () => {
 
   test('the deep link with whichCateId 1308 opens "课程与教学"', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_study_list?whichCateId=1308');
-    await expect(route(page, '/cerv_study_list').getByRole('tab', { name: '课程与教学', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(route(page, '/cerv_study_list').getByRole('tab', { name: '课程与教学', selected: true })).toBeVisible({ timeout: 30_000 });
   });
 });

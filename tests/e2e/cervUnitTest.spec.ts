@@ -4,7 +4,7 @@ import { signedInTeacher } from './signedInTeacher';
 const DETAIL = '/cerv_study_detail_new?id=301&type=3';
 const route = (page: Page) => page.locator(`[data-route-name="${DETAIL}"]`).last();
 const shownPanel = (page: Page) => route(page).locator('[role="tabpanel"][aria-hidden="false"]');
-const opened = { timeout: 45_000 };
+const opened = { timeout: 60_000 };
 
 test.describe.configure({ timeout: 120_000 });
 

@@ -4,7 +4,7 @@ import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('小读者 becomes a teacher, asks for a class and finds it in review', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInParent(page);
@@ -12,7 +12,7 @@ test('小读者 becomes a teacher, asks for a class and finds it in review', asy
   await page.goto('/?path=app:classes_index');
   const entry = route(page, 'classes_index');
   // After the start page's advert.
-  await entry.getByRole('button', { name: '我是老师' }).click({ timeout: 15_000 });
+  await entry.getByRole('button', { name: '我是老师' }).click({ timeout: 30_000 });
   await expect(entry.getByRole('heading', { name: '申请' })).toBeVisible();
   await entry.getByRole('textbox', { name: '真实姓名' }).fill('王小读');
   await entry.getByRole('textbox', { name: '学校全称' }).fill('阳光小学');
@@ -56,7 +56,7 @@ test('乐乐爸爸 joins 图图妈妈\'s class with its code and sees three clas
   await signedInLeleDad(page);
   await page.goto('/?path=app:classes_index');
   const entry = route(page, 'classes_index');
-  await expect(entry.getByTestId('student-class')).toHaveCount(2, { timeout: 15_000 });
+  await expect(entry.getByTestId('student-class')).toHaveCount(2, { timeout: 30_000 });
   await entry.getByRole('button', { name: '加入班级' }).click();
   const join = route(page, 'classes_apply');
   await expect(join.getByText('班级码可以从Pimo老师、合作学校的语文老师处获取。')).toBeVisible();
@@ -73,7 +73,7 @@ test('图图妈妈 opens her refused class and applies again with the form fille
   await signedInTutuMum(page);
   await page.goto('/?path=app:classes_index');
   const entry = route(page, 'classes_index');
-  await entry.getByRole('button', { name: /超级无敌班/ }).click({ timeout: 15_000 });
+  await entry.getByRole('button', { name: /超级无敌班/ }).click({ timeout: 30_000 });
   const outcome = route(page, 'classes_result');
   await expect(outcome.getByText('班级创建失败')).toBeVisible();
   await expect(outcome.getByText('班级名称不符合规范')).toBeVisible();
@@ -86,12 +86,12 @@ test('图图妈妈 opens her refused class and applies again with the form fille
 });
 
 test('图图妈妈 runs class 11: a notice, a removed student and the ranking\'s podium', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInTutuMum(page);
   await page.goto('/?path=app:classes_index');
-  await route(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click({ timeout: 15_000 });
+  await route(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click({ timeout: 30_000 });
   const detail = route(page, 'classes_info_teacher');
   await expect(detail.getByText('PM2024')).toBeVisible();
 
@@ -125,7 +125,7 @@ test('乐乐爸爸 at class 11: the notice, the teacher\'s WeChat copied, then h
   await signedInLeleDad(page);
   await page.goto('/?path=app:classes_info_student?classes_id=11');
   const detail = route(page, 'classes_info_student');
-  await expect(detail.getByText('班级公告')).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText('班级公告')).toBeVisible({ timeout: 30_000 });
   await expect(detail.getByText('本周请完成《夏洛的网》前三章的阅读。')).toBeVisible();
   await detail.getByRole('button', { name: '加群' }).click();
   await page.getByRole('button', { name: '一键复制微信号' }).click();

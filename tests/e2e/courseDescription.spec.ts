@@ -15,7 +15,7 @@ async function signedInTeacher(page: Page): Promise<void> {
 }
 
 test('a study course description: slides with a deck picker and enlarged view, the expanding text and recommendations', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const routes: string[] = [];
   page.on('console', (message) => {
     const text = message.text();

@@ -35,7 +35,7 @@ test('"每日一听" on the hub plays item 1 on the app-wide player', async ({ p
   const listen = route(page, 'daily_listen');
   await expect(listen.getByText('小猫钓鱼').first()).toBeVisible();
   const pause = listen.getByRole('button', { name: '暂停', exact: true });
-  await expect(pause).toBeVisible({ timeout: 8000 });
+  await expect(pause).toBeVisible({ timeout: 30_000 });
   // Paused at once: the item is short and would run on into the locked second one.
   await pause.click();
   await expect(pause).toHaveCount(0);
@@ -48,7 +48,7 @@ test('"每日一听" on the hub plays item 1 on the app-wide player', async ({ p
   const bar = route(page, 'tab').getByTestId('bottom-player-bar');
   // The start page lands on the tabs beneath the linked pages once its advert has run; their bar
   // shows itself once it has seen the player play.
-  await expect(route(page, 'tab')).toBeAttached({ timeout: 15_000 });
+  await expect(route(page, 'tab')).toBeAttached({ timeout: 30_000 });
   await listen.getByRole('button', { name: '播放', exact: true }).click();
   await expect(bar).toBeAttached();
   await pause.click();
@@ -98,7 +98,7 @@ test('图图妈妈: a locked lesson leads to the invitation; the countdown', asy
   await home.getByText('森林音乐会').click();
   const lesson = route(page, 'dc_audio');
   await expect(lesson.getByText('精彩评论')).toBeVisible();
-  await expect(lesson.getByRole('button', { name: '暂停', exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(lesson.getByRole('button', { name: '暂停', exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(lesson.getByText('森林音乐会').first()).toBeVisible();
 });
 

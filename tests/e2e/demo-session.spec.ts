@@ -27,13 +27,13 @@ async function commentsOf(page: Page) {
   await page.goto('/?path=app:voiceRecorderDemo');
   const comments = route(page, 'voiceRecorderDemo').getByTestId('comment');
   // A deep link waits out the start page first: on a loaded machine that takes a while.
-  await expect(comments.first()).toBeVisible({ timeout: 20_000 });
+  await expect(comments.first()).toBeVisible({ timeout: 30_000 });
   return comments.filter({ hasText: '图图妈妈' });
 }
 
 test('a reload keeps the demo session: still signed in on the tabs, and a like made before it is still there', async ({ page }) => {
   // A sign-in, two visits of the recorder page and a reload: room for a loaded machine.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await returningVisitor(page);

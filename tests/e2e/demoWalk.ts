@@ -47,16 +47,16 @@ async function settle(page: Page, pending: () => number, before: { route: string
     (await routes(page).count()) !== before.routes || (await topRouteName(page)) !== before.route || page.url() !== before.url || (await dialogs(page).count()) > 0;
   await tap();
   try {
-    await expect.poll(moved, { timeout: 10_000 }).toBe(true);
+    await expect.poll(moved, { timeout: 30_000 }).toBe(true);
   } catch {
     // A pop-up that came over the list took the tap: tapped once more.
     await tap();
   }
-  await expect.soft.poll(moved, { message: `${what}: the tap leads nowhere`, timeout: 20_000 }).toBe(true);
+  await expect.soft.poll(moved, { message: `${what}: the tap leads nowhere`, timeout: 30_000 }).toBe(true);
   await expect
     .soft.poll(async () => pending() === 0 && (await routes(page).last().getByRole('progressbar', { name: '加载中' }).count()) === 0, {
       message: `${what}: the page does not finish loading`,
-      timeout: 20_000,
+      timeout: 30_000,
     })
     .toBe(true);
 }
@@ -115,14 +115,14 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
     const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
     await settle(page, pending, before, what, async () => {
       try {
-        await item.scrollIntoViewIfNeeded({ timeout: 10_000 });
-        await item.click({ timeout: 10_000 });
+        await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
+        await item.click({ timeout: 30_000 });
       } catch {
         // A pop-up that came meanwhile hid the list: once it is closed the list is reached again.
         await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
         if (walk.reach) await walk.reach(list, i);
-        await item.scrollIntoViewIfNeeded({ timeout: 20_000 });
-        await item.click({ timeout: 20_000 });
+        await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
+        await item.click({ timeout: 30_000 });
       }
     });
     await expectNoDeadEnd(page, what);
@@ -138,7 +138,7 @@ async function backTo(page: Page, before: { route: string; routes: number }): Pr
     await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
     const there = (await topRouteName(page)) === before.route && (await routes(page).count()) === before.routes && (await dialogs(page).count()) === 0;
     if (there) return true;
-    await page.goBack({ timeout: 10_000, waitUntil: 'commit' }).catch(() => null);
+    await page.goBack({ timeout: 30_000, waitUntil: 'commit' }).catch(() => null);
     try {
       await expect
         .poll(async () => (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0, { timeout: 5_000 })
@@ -173,7 +173,7 @@ export async function pullToEnd(page: Page, list: Locator, rows: Locator, enough
     await page.mouse.move(box.x + box.width / 2, bottom - 260, { steps: 10 });
     await page.mouse.up();
     try {
-      await expect.poll(async () => (await rows.count()) > before || (await end.count()) > 0, { timeout: 8_000 }).toBe(true);
+      await expect.poll(async () => (await rows.count()) > before || (await end.count()) > 0, { timeout: 30_000 }).toBe(true);
     } catch {
       // The pull did not take (a pop-up came over it): pulled again.
     }

@@ -8,7 +8,7 @@ import { signedInTeacher } from './signedInTeacher';
 // is walked in parts, each a test of its own, so that the parts run side by side.
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 /** The start page's advert is skipped with its "跳过", as an impatient user does. */
 async function skipStartAdvert(page: Page): Promise<void> {

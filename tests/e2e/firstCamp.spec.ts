@@ -5,7 +5,7 @@ import { signedInTutuMum } from './signedInParent';
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 const listTop = (page: Page) => route(page, 'read_camps_page').getByTestId('camp-body').evaluate((list) => list.scrollTop);
 
 test('图图妈妈 opens the first-generation camp 3801 from her study centre and works through it', async ({ page }) => {

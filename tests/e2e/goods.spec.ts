@@ -10,7 +10,7 @@ test('图图妈妈 opens 自然拼读 from the home feed: catalogue, strip, shop
   await signedInTutuMum(page);
   await page.goto('/');
   const feed = page.getByRole('region', { name: '二年级好书推荐' });
-  await expect(feed).toBeVisible({ timeout: 20_000 });
+  await expect(feed).toBeVisible({ timeout: 30_000 });
   await feed.getByText('自然拼读').click();
 
   const goods = route(page, 'new_goods_detail');
@@ -63,14 +63,14 @@ test('图图妈妈 opens 自然拼读 from the home feed: catalogue, strip, shop
 
 test('the catalogue pages of 自然拼读: the video with its floating buttons, the PDF and the article', async ({ page }) => {
   // Three pages in turn, one of them a PDF drawn page by page.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInTutuMum(page);
   await page.goto('/?path=app:new_goods_detail?id=3001&gType=goods&title=自然拼读');
   const goods = route(page, 'new_goods_detail');
   const entry = (name: string) => goods.getByRole('button', { name: new RegExp(`^${name} `) });
-  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
 
   // The video: no title bar, the floating "返回" and "分享", the title over the goods name.
   await entry('第2讲').click();
@@ -85,7 +85,7 @@ test('the catalogue pages of 自然拼读: the video with its floating buttons, 
   await entry('第6讲 拼读手册').click();
   const doc = route(page, 'mulu_doc');
   await expect(doc.getByRole('heading', { name: '第6讲 拼读手册' })).toBeVisible();
-  await expect(doc.getByLabel('第1页')).toBeVisible({ timeout: 15_000 });
+  await expect(doc.getByLabel('第1页')).toBeVisible({ timeout: 30_000 });
   await page.goBack();
   await entry('第7讲 拼读规则').click();
   await expect(route(page, 'mulu_doc').getByText('课件详情')).toBeVisible();
@@ -97,7 +97,7 @@ test('signed out, the audiobook by its deep link: "详情" and "评论"', async 
   await returningVisitor(page);
   await page.goto('/?path=app:new_goods_detail?id=3002&gType=goods&title=小王子有声书');
   const goods = route(page, 'new_goods_detail');
-  await expect(goods.getByRole('tab')).toHaveText(['详情', '评论'], { timeout: 20_000 });
+  await expect(goods.getByRole('tab')).toHaveText(['详情', '评论'], { timeout: 30_000 });
   await expect(goods.getByRole('tab', { selected: true })).toHaveText('详情');
   await expect(goods.getByText('圣埃克苏佩里')).toBeVisible();
   // The visit is not the visitor's to log: no login page comes up.

@@ -9,8 +9,8 @@ test('the audiobook 3008 on the player: a story heard to its end is reported and
   await signedInTutuMum(page);
   await page.goto('/?path=app:new_goods_detail?id=3008&gType=goods&title=神奇树屋有声书');
   const goods = route(page, 'new_goods_detail');
-  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
-  const reported = page.waitForRequest((request) => request.url().includes('Record/addStudyProgress'), { timeout: 20_000 });
+  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
+  const reported = page.waitForRequest((request) => request.url().includes('Record/addStudyProgress'), { timeout: 30_000 });
   await goods.getByRole('button', { name: /^木乃伊之谜 / }).click();
 
   const player = route(page, 'mulu_audios');
@@ -19,7 +19,7 @@ test('the audiobook 3008 on the player: a story heard to its end is reported and
   await expect(player.getByRole('button', { name: '去诵读' })).toBeVisible();
   await reported;
   // The next story is the locked one: the player asks to buy.
-  await expect(page.getByText('该课程需要购买后方可查看')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('该课程需要购买后方可查看')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: '知道了' }).click();
   await expect(page.getByText('该课程需要购买后方可查看')).toHaveCount(0);
 

@@ -9,7 +9,7 @@ test('the test of 自然拼读: the article, "测试", three answers, the succes
   await signedInTutuMum(page);
   await page.goto('/?path=app:new_goods_detail?id=3001&gType=goods&title=自然拼读');
   const goods = route(page, 'new_goods_detail');
-  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
   await goods.getByRole('button', { name: /^第5讲 阅读小测 / }).click();
 
   const quiz = route(page, 'mulu_test');

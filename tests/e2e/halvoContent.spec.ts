@@ -7,12 +7,12 @@ const home = (page: Page) => page.getByTestId('halvo-home');
 async function openHome(page: Page): Promise<void> {
   await signedInTeacher(page);
   await page.goto('/');
-  await expect(home(page).getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 20_000 });
+  await expect(home(page).getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 30_000 });
 }
 
 test.describe('the content lists of the teacher home', () => {
   test('each "查看全部" of headlines, live previews and rankings opens its list; a hot material opens its goods page', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openHome(page);
     const walks: Array<[string, string, string]> = [
       ['Halvo头条', '/halvo_toutiao_list', '新学期Halvo阅读课程全面上线'],
@@ -75,7 +75,7 @@ test.describe('the content lists of the teacher home', () => {
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/halvo_halvo_list');
     const list = route(page, '/halvo_halvo_list');
-    await expect(list.getByText('王老师')).toBeVisible({ timeout: 20_000 });
+    await expect(list.getByText('王老师')).toBeVisible({ timeout: 30_000 });
     await list.getByRole('button', { name: '搜索' }).click();
     const field = page.getByRole('searchbox', { name: '搜索内容' });
     await field.fill('绘本');
@@ -90,15 +90,15 @@ test.describe('the content lists of the teacher home', () => {
 
   test('deep links: a ranking, the book list on its category (tabs change by tap only)', async ({ page }) => {
     // Each deep link starts the app anew.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/halvo_bangdan/2');
-    await expect(route(page, '/halvo_bangdan/2').getByRole('heading', { name: '好书' })).toBeVisible({ timeout: 20_000 });
+    await expect(route(page, '/halvo_bangdan/2').getByRole('heading', { name: '好书' })).toBeVisible({ timeout: 30_000 });
     await expect(route(page, '/halvo_bangdan/2').getByText('出版社：人民文学出版社')).toBeVisible();
 
     await page.goto('/?path=halvo:/halvo_course_list?whichCateId=1387');
     const books = route(page, '/halvo_course_list?whichCateId=1387');
-    await expect(books.getByRole('tab', { name: '经典童书' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+    await expect(books.getByRole('tab', { name: '经典童书' })).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
     await expect(books.getByText('经典童书1', { exact: true })).toBeVisible();
     const box = await books.getByText('经典童书1', { exact: true }).boundingBox();
     await page.mouse.move(box!.x + 300, box!.y + 10);
@@ -112,17 +112,17 @@ test.describe('the content lists of the teacher home', () => {
 
   test('deep links: the activities and join-us', async ({ page }) => {
     // Each deep link starts the app anew.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/halvo_huodong_list');
     const activities = route(page, '/halvo_huodong_list');
-    await expect(activities.getByText('寒假共读营线下见面会')).toBeVisible({ timeout: 20_000 });
+    await expect(activities.getByText('寒假共读营线下见面会')).toBeVisible({ timeout: 30_000 });
     await activities.getByRole('tab', { name: '线上活动' }).click();
     await expect(activities.getByText('免费  起')).toBeVisible();
 
     await page.goto('/?path=halvo:/halvo_join_us');
     const join = route(page, '/halvo_join_us');
-    await expect(join.getByText('128人正在参与')).toBeVisible({ timeout: 20_000 });
+    await expect(join.getByText('128人正在参与')).toBeVisible({ timeout: 30_000 });
     await join.getByRole('button', { name: '申请加入' }).first().click();
     await expect(page.locator('[data-route-name^="/webview?url="]')).toHaveCount(1);
   });

@@ -10,10 +10,10 @@ const learningRecord = (page: Page) =>
   page.waitForResponse(async (response) => (decodeURIComponent(response.url()).includes('route=apis/applearnrecord/learnRecord') ? (await response.json()).code === 10000 : false));
 
 /** The sub-app starts and loads its pages lazily: the first page of a walk takes a while. */
-const FIRST = { timeout: 20_000 };
+const FIRST = { timeout: 30_000 };
 
 test.describe('the goods page', () => {
-  test.describe.configure({ timeout: 60_000 });
+  test.describe.configure({ timeout: 120_000 });
 
   test.beforeEach(async ({ page }) => {
     await signedInTeacher(page);

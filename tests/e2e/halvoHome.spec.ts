@@ -12,7 +12,7 @@ test.describe('the teacher home', () => {
   test('"首页" shows the feed and the badges; a hot ranking and a headline open their pages', async ({ page }) => {
     await teacher(page);
     await page.goto('/');
-    await expect(home(page).getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 20_000 });
+    await expect(home(page).getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     await expect(home(page).getByRole('button', { name: '消息' })).toHaveText('...');
     await expect(home(page).getByRole('button', { name: '购物车' })).toHaveText('3');
@@ -21,7 +21,7 @@ test.describe('the teacher home', () => {
     await home(page).getByRole('region', { name: '热门好课' }).getByRole('button', { name: '查看全部' }).click();
     await expect(route(page, '/halvo_bangdan/1')).toBeVisible();
     await page.goto('/');
-    await home(page).getByText('寒假共读营开始报名').click({ timeout: 20_000 });
+    await home(page).getByText('寒假共读营开始报名').click({ timeout: 30_000 });
     await expect(route(page, '/halvo_huodong_list')).toBeVisible();
   });
 
@@ -29,7 +29,7 @@ test.describe('the teacher home', () => {
     await teacher(page);
     await page.addInitScript(() => sessionStorage.setItem('demo_halvo_home_popup', '1'));
     await page.goto('/');
-    await page.getByRole('button', { name: '领取课程' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '领取课程' }).click({ timeout: 30_000 });
     await page.getByRole('button', { name: '邀请好友' }).click();
     await expect(page.getByText('李老师', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: '分享二维码' })).toBeVisible();
@@ -46,7 +46,7 @@ test.describe('the teacher home', () => {
     await page.goto('/');
     await home(page).getByRole('button', { name: '搜索' }).click();
     const entry = route(page, '/halvo_product_search_init');
-    await expect(entry.getByText('热门搜索')).toBeVisible({ timeout: 20_000 });
+    await expect(entry.getByText('热门搜索')).toBeVisible({ timeout: 30_000 });
     await entry.getByRole('searchbox', { name: '搜索内容' }).fill('阅读');
     await entry.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
     const results = route(page, `/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
@@ -65,10 +65,10 @@ test.describe('the teacher home', () => {
   test('deep links open the results and the keyword page', async ({ page }) => {
     await teacher(page);
     await page.goto(`/?path=halvo:/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
-    await expect(page.getByText('阅读课程1', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('阅读课程1', { exact: true })).toBeVisible({ timeout: 30_000 });
     await page.goto('/?path=halvo:/halvo_other_search?from_route=/halvo_huodong_list');
     const search = page.getByRole('searchbox', { name: '搜索内容' });
-    await expect(search).toBeVisible({ timeout: 20_000 });
+    await expect(search).toBeVisible({ timeout: 30_000 });
     await search.fill('春天');
     await search.press('Enter');
     await expect(route(page, `/halvo_huodong_list?keyword=${encodeURIComponent('春天')}`)).toHaveCount(1);

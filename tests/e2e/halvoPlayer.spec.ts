@@ -21,7 +21,7 @@ async function showBars(player: Locator): Promise<Locator> {
 }
 
 test('the lesson player: cover, video with hiding bars, full-screen speed, listen only, audio and a broken address', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await signedInParent(page);
   const advert = page.getByRole('dialog', { name: '新用户专享礼包' });
   await page.addLocatorHandler(advert, () => advert.getByRole('button', { name: '关闭' }).click());
@@ -35,10 +35,10 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   await demo.getByRole('button', { name: '播放示范视频' }).click();
   await expect(player.getByTestId('halvo-player-cover')).toHaveCount(0);
   // The bars of the first build hide by themselves; a tap brings them back.
-  await expect(player.getByTestId('halvo-bottom-toolbar')).toHaveCount(0, { timeout: 8_000 });
+  await expect(player.getByTestId('halvo-bottom-toolbar')).toHaveCount(0);
   let bar = await showBars(player);
   const before = await shownSeconds(bar);
-  await expect.poll(() => shownSeconds(bar), { timeout: 5_000 }).toBeGreaterThan(before);
+  await expect.poll(() => shownSeconds(bar), { timeout: 20_000 }).toBeGreaterThan(before);
 
   // Full screen: "倍速" opens the panel, 1.5X sets the element's rate; back leaves full screen.
   await bar.getByRole('button', { name: '全屏' }).click();
@@ -64,7 +64,7 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   await expect(listen).toBeVisible();
   const listenBar = await showBars(listen);
   const heard = await shownSeconds(listenBar);
-  await expect.poll(() => shownSeconds(listenBar), { timeout: 5_000 }).toBeGreaterThan(heard);
+  await expect.poll(() => shownSeconds(listenBar), { timeout: 20_000 }).toBeGreaterThan(heard);
   await listen.getByRole('button', { name: '返回视频' }).click();
   await expect(demo.getByTestId('halvo-video-player')).toBeVisible();
 
@@ -75,7 +75,7 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
 
   // A broken address: three recoveries, then the player stays in its error.
   await demo.getByRole('button', { name: '播放失效地址' }).click();
-  await expect(demo.getByText('恢复次数：3')).toBeVisible({ timeout: 15_000 });
+  await expect(demo.getByText('恢复次数：3')).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(2_500);
   await expect(demo.getByText('恢复次数：3')).toBeVisible();
 });

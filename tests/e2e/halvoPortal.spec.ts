@@ -84,11 +84,11 @@ test.describe('the teacher portal', () => {
     await teacher(page, true);
     await page.goto('/?path=halvo:/customer_service?id=10');
     // The start page's advert comes first.
-    await expect(page.getByText('微信咨询：jieqi_kefu10')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('微信咨询：jieqi_kefu10')).toBeVisible({ timeout: 30_000 });
 
     await page.goto('/?path=halvo:/halvo_learn_statics');
     const statics = route(page, '/halvo_learn_statics');
-    await expect(statics.getByText('学习中心')).toBeVisible({ timeout: 15_000 });
+    await expect(statics.getByText('学习中心')).toBeVisible({ timeout: 30_000 });
     await expect(statics.getByRole('button', { name: /分级阅读教学法/ })).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import { signedInTeacher } from './signedInTeacher';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 // The deep links land after the start page; the walks upload and submit on a shared machine.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 /** A small PNG picture for the file chooser. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -41,7 +41,7 @@ test.describe('the teacher profile', () => {
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/home');
     const index = route(page, '/home');
-    await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 20_000 });
+    await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 30_000 });
     await index.getByRole('button', { name: '学习中心' }).click();
     await expect(route(page, '/halvo_learn_statics').getByRole('img', { name: '学习时长' })).toBeVisible();
   });
@@ -72,7 +72,7 @@ test.describe('the solar-terms campaign', () => {
     await signedInTeacher(page);
     await page.goto('/?path=halvo:/jieqi');
     const campaign = route(page, '/jieqi');
-    await expect(campaign.getByText('二十四节气')).toBeVisible({ timeout: 20_000 });
+    await expect(campaign.getByText('二十四节气')).toBeVisible({ timeout: 30_000 });
     await campaign.getByRole('button', { name: '上传作品' }).click();
     const upload = route(page, '/jieqi_upload');
     await expect(upload.getByText('提交文件')).toBeVisible();

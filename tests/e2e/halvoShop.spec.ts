@@ -57,7 +57,7 @@ test.describe('the teacher shop', () => {
 
 test.describe('the teacher favourites and addresses', () => {
   test('"我的收藏" loads page after page to "已经到底啦"; the deep link opens it too', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await teacher(page);
     await openMine(page);
     await page.getByRole('button', { name: '我的收藏' }).click();

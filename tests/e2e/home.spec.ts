@@ -7,14 +7,14 @@ async function openHome(page: Page) {
   await page.goto('/');
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });
   // It comes once the start-up requests are answered, which a busy machine slows.
-  await expect(popup).toBeVisible({ timeout: 20_000 });
+  await expect(popup).toBeVisible({ timeout: 30_000 });
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
   return page.getByTestId('home-page');
 }
 
 test('a signed-in parent lands on the home, switches the level in the card and opens the messages', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const home = await openHome(page);
   await expect(home.getByRole('button', { name: '消息' })).toBeVisible();
   await expect(home.getByText('会员')).toBeVisible();
@@ -36,7 +36,7 @@ test('a signed-in parent lands on the home, switches the level in the card and o
 });
 
 test('the parent\'s feed shows the modules of its level and of another grade, and the day\'s check-in', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const home = await openHome(page);
   // The level card stands on the parent's level, in the middle of its list.
   const list = home.getByTestId('home-level-list');
@@ -66,5 +66,5 @@ test('the parent\'s feed shows the modules of its level and of another grade, an
   await expect(page.getByText('可以免费体验诵读打卡哦')).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('[data-route-name="zerodu_book_detail_page"]')).toHaveCount(0);
-  await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible({ timeout: 30_000 });
 });

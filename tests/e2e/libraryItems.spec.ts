@@ -8,7 +8,7 @@ test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS,
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];

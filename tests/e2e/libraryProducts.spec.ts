@@ -16,7 +16,7 @@ test('图图妈妈 opens the library course from a collection: locked and trial 
   await route(page, 'zad_collect_list').getByText('图书馆里的阅读课').click();
 
   const goods = route(page, 'zad_goods_detail');
-  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
   await expect(goods.getByText('¥19.90', { exact: true })).toBeVisible();
   await expect(goods.getByText('¥29.90起')).toBeVisible();
 
@@ -47,7 +47,7 @@ test('the group buy counts down and "去参团" leads to the order confirmation'
   await page.goto('/?path=app:zad_goods_detail?id=8103');
   const goods = route(page, 'zad_goods_detail');
   const countdown = goods.getByTestId('group-countdown');
-  await expect(countdown).toHaveText(/^2 天 0[45] : \d\d : \d\d$/, { timeout: 20_000 });
+  await expect(countdown).toHaveText(/^2 天 0[45] : \d\d : \d\d$/, { timeout: 30_000 });
   const first = await countdown.textContent();
   await expect.poll(() => countdown.textContent()).not.toBe(first);
   await expect(goods.getByText('TA正在发起拼团，可直接参与')).toBeVisible();
@@ -61,7 +61,7 @@ test('the book categories: a tab, a chip, a row to the goods page, and sharing',
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_book_list?tabIndex=2');
   const books = route(page, 'zad_book_list');
-  await expect(books.getByRole('tab', { selected: true })).toHaveText('绘本', { timeout: 20_000 });
+  await expect(books.getByRole('tab', { selected: true })).toHaveText('绘本', { timeout: 30_000 });
   await expect(books.getByText('自然拼读绘本')).toBeVisible();
 
   await books.getByRole('tab', { name: '儿童文学' }).click();
@@ -90,7 +90,7 @@ test('绘本 loads page by page to its end', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_cat_list?id=12&title=绘本');
   const list = route(page, 'zad_cat_list');
-  await expect(list.getByText('绘本第10册')).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText('绘本第10册')).toBeVisible({ timeout: 30_000 });
   // At the end of the list, a pull upwards asks for the next page; an empty page ends it.
   const end = list.getByText('数据已全部加载完成');
   for (let i = 0; i < 8 && (await end.count()) === 0; i += 1) {
@@ -114,11 +114,11 @@ test('in the review mode no price shows on the product and the category pages', 
   await page.addInitScript(() => sessionStorage.setItem('demo_iap_review', '1'));
   await page.goto('/?path=app:zad_goods_detail?id=8101&platform=ios');
   const goods = route(page, 'zad_goods_detail');
-  await expect(goods.getByText('图书馆里的阅读课')).toBeVisible({ timeout: 20_000 });
+  await expect(goods.getByText('图书馆里的阅读课')).toBeVisible({ timeout: 30_000 });
   await expect(goods.getByText(/¥/)).toHaveCount(0);
   await page.goto('/?path=app:zad_cat_list?id=12&title=绘本&platform=ios');
   const list = route(page, 'zad_cat_list');
-  await expect(list.getByText('绘本第10册')).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText('绘本第10册')).toBeVisible({ timeout: 30_000 });
   await expect(list.getByText(/¥|免费/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

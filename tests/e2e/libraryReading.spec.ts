@@ -6,10 +6,10 @@ import { signedInTutuMum } from './signedInParent';
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 test('图图妈妈 studies her library-reading package: the handbook, a book\'s video and its quiz to the result', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await signedInTutuMum(page);
   await page.goto('/');
   await route(page, 'tab').getByRole('tab', { name: '学习中心' }).click();

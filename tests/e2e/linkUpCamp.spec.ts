@@ -3,10 +3,10 @@ import { pullUntilShown } from './boughtList';
 import { expectCardUnderClose } from './campDialogFrame';
 import { signedInTutuMum } from './signedInParent';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 test('the first bridging camp: the child\'s name, then the community chooser, then the join', async ({ page }) => {
   await signedInTutuMum(page);

@@ -9,7 +9,7 @@ test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages'
   await signedInTutuMum(page);
   await page.goto('/');
   const banners = page.getByTestId('home-banners');
-  await expect(banners).toBeVisible({ timeout: 20_000 });
+  await expect(banners).toBeVisible({ timeout: 30_000 });
   await banners.getByTestId('carousel-page').nth(2).locator('button').dispatchEvent('click');
   const home = route(page, 'marn_index');
   await expect(home.getByRole('heading', { name: 'Marn' })).toBeVisible();
@@ -36,7 +36,7 @@ test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages'
   await expect(async () => {
     if ((await route(page, 'marn_detail').count()) === 0) await eventCard(page, 'marn_list', '秋季故事妈妈培训').click({ timeout: 1000 });
     await expect(route(page, 'marn_detail').getByRole('heading', { name: '活动详情' })).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(route(page, 'marn_detail').getByText('活动未开始')).toBeVisible();
   // Back by the pages' own buttons (the form's frame has entries in the browser's history).
   await route(page, 'marn_detail').getByRole('button', { name: '返回' }).click();

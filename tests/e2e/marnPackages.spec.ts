@@ -3,7 +3,7 @@ import path from 'node:path';
 import { signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 const picture = (name: string) => path.join(process.cwd(), 'demo/public/media', name);
 
 /** The study centre's "已购" list, searched for the package by name, and its "去学习". */

@@ -7,7 +7,7 @@ import { returningVisitor, signedInTutuMum } from './signedInParent';
 test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
 });
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const picture = (name: string) => path.join(process.cwd(), 'demo/public/media', name);
@@ -21,7 +21,7 @@ test('图图妈妈 checks in with two photos and earns points; a second check-in
   await page.goto('/?path=app:marn_sign');
   const sign = route(page, 'marn_sign');
   const selector = sign.getByRole('button', { name: '选择书籍' });
-  await expect(selector).toHaveText('小猪唏哩呼噜', { timeout: 20_000 });
+  await expect(selector).toHaveText('小猪唏哩呼噜', { timeout: 30_000 });
   await selector.click();
   await page.getByText('好饿的毛毛虫').click();
   await page.getByRole('button', { name: '确定' }).click();

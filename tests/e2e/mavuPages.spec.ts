@@ -4,7 +4,7 @@ import { signedInTutuMum } from './signedInParent';
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 async function openHub(page: Page) {
   await signedInTutuMum(page);

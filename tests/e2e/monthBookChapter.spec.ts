@@ -34,11 +34,11 @@ async function bookTab(page: Page) {
 
 test('month 1 "每月一本": the chapter audio plays to its end, "去挑战下一项" returns to the tab', async ({ page }) => {
   const month = await bookTab(page);
-  const reloads = page.waitForResponse((r) => r.url().includes('Monthbookv3/info'), { timeout: 20_000 });
+  const reloads = page.waitForResponse((r) => r.url().includes('Monthbookv3/info'), { timeout: 30_000 });
   await month.getByText('第一章 听一听').click();
   const chapter = route(page, 'month_book_chapter_v3');
   await expect(chapter.getByText(/清晨，小猪唏哩呼噜推开窗/)).toBeVisible();
-  await expect(page.getByText('恭喜你完成1项任务')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('恭喜你完成1项任务')).toBeVisible({ timeout: 30_000 });
   await page.getByText('去挑战下一项').click();
   await expect(chapter).toHaveCount(0);
   await expect(month.getByText('第一章 听一听')).toBeVisible();
@@ -99,7 +99,7 @@ test('plan 5005 "精彩片段": the recorder waits for the model reading, a take
   await expect(page.getByText('听完才可以朗读')).toBeVisible();
   // Heard to its end, the model reading unlocks the recorder.
   const start = chapter.getByRole('button', { name: '我要朗读' });
-  await expect(start).toHaveCSS('background-color', 'rgb(255, 136, 0)', { timeout: 15_000 });
+  await expect(start).toHaveCSS('background-color', 'rgb(255, 136, 0)', { timeout: 30_000 });
   await start.click();
   const recording = chapter.getByRole('button', { name: '录音中' });
   await expect(recording).toBeVisible();

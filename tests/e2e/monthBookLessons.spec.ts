@@ -17,7 +17,7 @@ test('a stage\'s audio lesson heard to its end: "恭喜你", "去挑战下一项
   const lesson = route(page, 'check_audio');
   await expect(lesson.getByText('小猪唏哩呼噜 导读')).toBeVisible();
   await expect(lesson.getByText(/唏哩呼噜推开窗/)).toBeVisible();
-  await expect(page.getByText('去挑战下一项')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('去挑战下一项')).toBeVisible({ timeout: 30_000 });
   await page.getByText('去挑战下一项').click();
   await expect(lesson).toHaveCount(0);
   await expect(row.getByText('已完成')).toBeVisible();

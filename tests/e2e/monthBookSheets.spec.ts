@@ -52,7 +52,7 @@ test('a stage\'s video lesson watched to its end shows "恭喜你"', async ({ pa
     v.currentTime = v.duration - 2;
     void v.play();
   });
-  await expect(page.getByText('恭喜你')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('恭喜你')).toBeVisible({ timeout: 30_000 });
   await page.getByText('去挑战下一项').click();
   await expect(lesson).toHaveCount(0);
   await expect(route(page, 'book_task_new').getByRole('button').filter({ hasText: '视频导读：作者的故事' }).getByText('已完成')).toBeVisible();

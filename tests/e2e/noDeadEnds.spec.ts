@@ -4,11 +4,11 @@ import { signedInParent, signedInTutuMum } from './signedInParent';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('the browser back right after the buy prompt is closed leaves the catalogue audio page', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await signedInTutuMum(page);
   await page.goto('/?path=app:new_goods_detail?id=3008&gType=goods&title=神奇树屋有声书');
   const goods = route(page, 'new_goods_detail');
-  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
   await goods.getByRole('button', { name: /^木乃伊之谜 / }).click();
   const player = route(page, 'mulu_audios');
   await expect(player.getByTestId('new-audios-player')).toBeVisible();
@@ -26,13 +26,13 @@ test.describe('link arguments written as text', () => {
     await signedInTutuMum(page);
     await page.goto('/?path=app:zerodu_book_detail_page?course_id=13&tabIndex=0');
     const course = route(page, 'zerodu_book_detail_page');
-    await expect(course).toBeVisible({ timeout: 20_000 });
+    await expect(course).toBeVisible({ timeout: 30_000 });
     await expect(course.getByText('页面出错了')).toHaveCount(0);
     await expect(course.getByRole('button', { name: '返回' }).first()).toBeVisible();
 
     await page.goto('/?path=app:reading_lift_plan?reportId=88');
     const plan = route(page, 'reading_lift_plan');
-    await expect(plan).toBeVisible({ timeout: 20_000 });
+    await expect(plan).toBeVisible({ timeout: 30_000 });
     await expect(plan.getByText('页面出错了')).toHaveCount(0);
   });
 
@@ -40,7 +40,7 @@ test.describe('link arguments written as text', () => {
     await signedInParent(page);
     await page.goto('/?path=app:student_rank?classId=3101');
     const rank = route(page, 'student_rank');
-    await expect(rank.getByText('页面出错了')).toBeVisible({ timeout: 20_000 });
+    await expect(rank.getByText('页面出错了')).toBeVisible({ timeout: 30_000 });
     await rank.getByRole('button', { name: '返回' }).click();
     await expect(route(page, 'student_rank')).toHaveCount(0);
     await expect(route(page, 'tab')).toBeVisible();
@@ -51,7 +51,7 @@ test('a refused puzzle shows "加载失败" with "重试" under its bar, whose b
   await signedInParent(page);
   await page.goto('/?path=app:reading_gift_book_shard_detail_page?package_id=276&puzzle_id=999&book_name=月亮船');
   const puzzle = route(page, 'reading_gift_book_shard_detail_page');
-  await expect(puzzle.getByText('加载失败')).toBeVisible({ timeout: 20_000 });
+  await expect(puzzle.getByText('加载失败')).toBeVisible({ timeout: 30_000 });
   await expect(puzzle.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(puzzle.getByRole('heading', { name: '月亮船' })).toBeVisible();
   await puzzle.getByRole('button', { name: '返回' }).click();

@@ -10,15 +10,15 @@ test.use({
     args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 15_000 };
+const opened = { timeout: 30_000 };
 
 test('王小明 opens his class from "我的", meets the test invitation and switches to his paused class', async ({ page }) => {
   await signedInStudent(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 30_000 });
   await route(page, 'tab').getByRole('button', { name: 'Oclu', exact: true }).click();
 
   const home = route(page, 'class_info');

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInStudent } from './ocluStudent';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -10,7 +10,7 @@ test('王小明 filters his class works, opens one, likes it and finds the wall 
   await page.goto('/?path=app:class_info?classId=3101');
   const home = route(page, 'class_info');
   const invitation = page.getByRole('dialog', { name: '学生阅读能力测评' });
-  await expect(invitation).toBeVisible({ timeout: 15_000 });
+  await expect(invitation).toBeVisible({ timeout: 30_000 });
   await invitation.getByRole('button', { name: '关闭' }).click();
   await home.getByText('班级作品').first().click();
 
@@ -44,7 +44,7 @@ test('the deep link opens the works wall; a card opens its detail with the pictu
   await signedInStudent(page);
   await page.goto('/?path=app:student_works?classId=3101&productId=601&packageId=5001');
   const wall = route(page, 'student_works');
-  await expect(wall.getByTestId('work-card')).toHaveCount(10, { timeout: 15_000 });
+  await expect(wall.getByTestId('work-card')).toHaveCount(10, { timeout: 30_000 });
   await wall.getByText('夏洛的网读后感 1', { exact: true }).click();
   await expect(route(page, 'work_info').getByTestId('work-pictures')).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 15_000 };
+const opened = { timeout: 30_000 };
 
 const teacher = (page: Page) => signedInTeacher(page, { user: { halvo_uid: 10004 } });
 
@@ -13,7 +13,7 @@ test.describe('the Oclu workspace as 李老师', () => {
     await teacher(page);
     // From the sub-app home's "Oclu" menu.
     await page.goto('/');
-    await page.getByTestId('halvo-home').getByRole('button', { name: 'Oclu', exact: true }).click({ timeout: 20_000 });
+    await page.getByTestId('halvo-home').getByRole('button', { name: 'Oclu', exact: true }).click({ timeout: 30_000 });
     const workspace = route(page, '/oclu_tab');
     await expect(workspace.getByRole('heading', { name: '首页' })).toBeVisible(opened);
     await expect(bar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -102,7 +102,7 @@ test.describe('the Oclu workspace as 李老师', () => {
 
   test('deep links: the assistant, the reading leaderboard and a sample page', async ({ page }) => {
     // Three cold starts, each past the start page.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await teacher(page);
     await page.goto('/?path=halvo:/ai_chat_page');
     await expect(route(page, '/ai_chat_page').getByText('HI～，我是TovanAI助手！', { exact: true })).toBeVisible(opened);

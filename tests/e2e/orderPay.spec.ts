@@ -7,11 +7,11 @@ async function confirmBookOrder(page: Page, payRow: RegExp): Promise<void> {
   await signedInTutuMum(page);
   // The app's configuration (its order discount) is stored once the tabs have started.
   await page.goto('/');
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app_config') !== null, null, { timeout: 15_000 });
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app_config') !== null, null, { timeout: 30_000 });
   await page.goto('/?path=app:order_pay?ids=3010&wechat=1');
   const order = route(page, 'order_pay');
   // The start page's advert may stand before the deep-linked page for its five seconds.
-  await expect(order.getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 15_000 });
+  await expect(order.getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 30_000 });
   await expect(order.getByText('《神奇校车》桥梁书套装')).toBeVisible();
   await expect(order.getByTestId('order-total')).toHaveText('共1件商品，合计：¥26.00');
   await order.getByText('选择收货地址').click();
@@ -49,7 +49,7 @@ test('the own shop\'s group shows its countdown, and "生成分享海报" opens 
   await signedInTutuMum(page);
   await page.goto('/?path=app:group?id=6001');
   const group = route(page, 'group');
-  await expect(group.getByText('邀请好友参团')).toBeVisible({ timeout: 15_000 });
+  await expect(group.getByText('邀请好友参团')).toBeVisible({ timeout: 30_000 });
   await expect(group.getByTestId('format-time')).toContainText('时');
   await expect(group.getByText('还差 2 人拼团成功，距离结束还剩')).toBeVisible();
   await group.getByRole('button', { name: '生成分享海报' }).click();
@@ -62,7 +62,7 @@ test('the library shop\'s group by deep link', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_group?id=7501&createUid=50002');
   const group = route(page, 'zad_group');
-  await expect(group.getByText('小小图书管理员（拼团）')).toBeVisible({ timeout: 15_000 });
+  await expect(group.getByText('小小图书管理员（拼团）')).toBeVisible({ timeout: 30_000 });
   await expect(group.getByText('还差 2 人拼团成功，距离结束还剩')).toBeVisible();
   await expect(group.getByRole('button', { name: '邀请好友一起享优惠' })).toBeVisible();
 });

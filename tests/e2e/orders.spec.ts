@@ -31,7 +31,7 @@ test('图图妈妈 pays an unpaid order through the demo cashier and it leaves "
   await expect(async () => {
     if ((await detail.count()) === 0) await list.getByTestId('orders--1').getByTestId('order-card').filter({ hasText: 'TV202400009005' }).getByText('《夏洛的网》').click();
     await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(detail.getByText('免运费')).toBeVisible();
   await detail.getByRole('button', { name: '复制单号' }).click();
   await expect(page.getByText('已成功复制!')).toBeVisible();

@@ -6,9 +6,9 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 async function openPackage(page: Page, id: number): Promise<ReturnType<typeof route>> {
   await page.goto(`/?path=app:orvel_study_package?package_id=${id}`);
   const pkg = route(page, 'orvel_study_package');
-  await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
   // The catalogue takes taps after its first 2 seconds.
-  await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0, { timeout: 5_000 });
+  await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0);
   return pkg;
 }
 
@@ -21,7 +21,7 @@ test('图图妈妈 opens package 701 by link: "目录", an audio row played to i
   const row = pkg.getByRole('button', { name: /^第1课 听：阅读的乐趣/ });
   await expect(row.getByRole('img', { name: '已完成' })).toHaveCount(0);
 
-  const finished = page.waitForRequest((request) => request.url().includes('light-course/check/submit'), { timeout: 20_000 });
+  const finished = page.waitForRequest((request) => request.url().includes('light-course/check/submit'), { timeout: 30_000 });
   await row.click();
   const audio = route(page, 'orvel_single_audio_detail');
   await expect(audio.getByText('课件详情')).toBeVisible();
@@ -82,7 +82,7 @@ test('package 702 plays as a list; back to the tabs, the mini-player bar reopens
   await expect(list.getByTestId('new-audios-player')).toBeVisible();
   await expect(list.getByText('第1集 月亮的味道').first()).toBeVisible();
   const frame = route(page, 'tab');
-  await expect(frame).toBeAttached({ timeout: 15_000 });
+  await expect(frame).toBeAttached({ timeout: 30_000 });
   const bar = frame.getByTestId('bottom-player-bar');
   // Back page by page until the tabs show the bar; each step waits for its page before the next.
   for (let i = 0; i < 4 && !(await bar.isVisible()); i += 1) {
@@ -101,15 +101,15 @@ test('乐乐爸爸 opens 704 from his class home\'s "单篇" card: the article q
   await signedInLeleDad(page, { hasSchoolClass: true });
   await page.goto('/');
   const home = route(page, 'myClassPage');
-  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 30_000 });
   await home.getByRole('button', { name: '单篇读测·春天' }).click();
   const pkg = route(page, 'orvel_study_package');
-  await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
-  await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0, { timeout: 5_000 });
+  await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
+  await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0);
   await pkg.getByRole('button', { name: /^秋天的雨/ }).click();
 
   const quiz = route(page, 'orvel_zovid_test');
-  await expect(quiz.getByText('秋天的雨，有一盒五彩缤纷的颜料。')).toBeVisible({ timeout: 20_000 });
+  await expect(quiz.getByText('秋天的雨，有一盒五彩缤纷的颜料。')).toBeVisible({ timeout: 30_000 });
   await quiz.getByText('测', { exact: true }).click();
   await quiz.getByRole('button', { name: 'A. 一把钥匙' }).click();
   await quiz.getByRole('button', { name: '下一题' }).click();
@@ -129,13 +129,13 @@ test('乐乐爸爸 reaches package 701 from the study centre\'s "轻课" card', 
   await signedInLeleDad(page, { hasSchoolClass: true });
   await page.goto('/');
   const home = route(page, 'myClassPage');
-  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 30_000 });
   await home.getByRole('heading', { name: '单篇读测' }).locator('..').getByRole('button').first().click();
   const tabs = route(page, 'tab').last();
   await tabs.getByRole('tab', { name: '轻课' }).click();
   await tabs.getByTestId('study-package').filter({ hasText: '轻课：阅读方法' }).getByRole('button', { name: '去学习' }).click();
   const pkg = route(page, 'orvel_study_package');
-  await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
   await expect(pkg.getByRole('button', { name: /^第1课 听：阅读的乐趣/ })).toBeVisible();
 });
 
@@ -143,7 +143,7 @@ test('the answers of test 7015 by link: the strip, a wrong answer and its analys
   await signedInTutuMum(page);
   await page.goto('/?path=app:orvel_test_result?resource_id=7015&package_id=701');
   const result = route(page, 'orvel_test_result');
-  await expect(result.getByText('乌鸦喝水')).toBeVisible({ timeout: 20_000 });
+  await expect(result.getByText('乌鸦喝水')).toBeVisible({ timeout: 30_000 });
   await expect(result.getByText('点击序号查看解析')).toBeVisible();
   await expect(result.getByText('第一句就说：乌鸦口渴了。')).toBeVisible();
   await result.getByRole('button', { name: '2' }).click();

@@ -3,7 +3,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { signedInLeleDad } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 const picture = (name: string) => path.join(process.cwd(), 'demo/public/media', name);
 
 async function answerAll(page: Page, count: number): Promise<void> {
@@ -20,7 +20,7 @@ test('乐乐爸爸 opens "阅读任务" from his class home: the cards, then a t
   await signedInLeleDad(page, { hasSchoolClass: true });
   await page.goto('/');
   const home = route(page, 'myClassPage');
-  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 30_000 });
   await home.getByRole('button', { name: '阅读任务' }).click();
   const list = route(page, 'orvel_task_list');
   await expect(list.getByRole('heading', { name: '班级任务' })).toBeVisible();

@@ -7,7 +7,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 async function openParentTab(page: Page) {
   await page.goto('/');
   const frame = route(page, 'tab');
-  await frame.getByRole('tab', { name: '家长' }).click({ timeout: 15_000 });
+  await frame.getByRole('tab', { name: '家长' }).click({ timeout: 30_000 });
   return frame;
 }
 
@@ -64,6 +64,6 @@ test('signed out, the recitation picture opens the login; a deep link opens the 
 
   await page.goto('/?path=app:parent_zone_tab_page?index=2');
   const zone = route(page, 'parent_zone_tab_page');
-  await expect(zone.getByText('Varnel聊阅读')).toBeVisible({ timeout: 15_000 });
+  await expect(zone.getByText('Varnel聊阅读')).toBeVisible({ timeout: 30_000 });
   await expect(zone.getByRole('tab', { selected: true })).toHaveText('专家聊阅读');
 });

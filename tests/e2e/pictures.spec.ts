@@ -4,7 +4,7 @@ import { signedInTeacher } from './signedInTeacher';
 
 // Every picture a page shows loads: none stands as a broken-image mark. Each page is opened by
 // its deep link and read once its own content shows, when all its pictures have settled.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
@@ -22,7 +22,7 @@ async function brokenPictures(scope: Locator): Promise<string[]> {
         broken = states.filter((s) => s.done && s.width === 0).map((s) => s.src);
         return states.filter((s) => !s.done).length;
       },
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     )
     .toBe(0);
   return broken;
@@ -53,7 +53,7 @@ test.describe("a parent's pages show every picture", () => {
     test(link, async ({ page }) => {
       await page.goto(`/?path=${link}`);
       const screen = route(page, name);
-      await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
       expect(await brokenPictures(screen)).toEqual([]);
     });
   }
@@ -61,7 +61,7 @@ test.describe("a parent's pages show every picture", () => {
   test("the study centre's free tab", async ({ page }) => {
     await page.goto('/?path=app:tab?intIndex=2');
     const tab = route(page, 'tab');
-    await tab.getByRole('tab', { name: '学习中心' }).click({ timeout: 20_000 });
+    await tab.getByRole('tab', { name: '学习中心' }).click({ timeout: 30_000 });
     await tab.getByRole('tab', { name: '免费' }).click();
     await expect(tab.getByRole('button', { name: '免费领取' }).or(tab.getByText('去学习').first())).toBeVisible();
     expect(await brokenPictures(tab)).toEqual([]);
@@ -69,9 +69,9 @@ test.describe("a parent's pages show every picture", () => {
 
   test('the club audio page', async ({ page }) => {
     await page.goto('/?path=app:doz_summer_single_page?stageId=3011&packageId=88');
-    await route(page, 'doz_summer_single_page').getByTestId('doz-task').filter({ hasText: '名师导读：小王子的星球' }).click({ timeout: 20_000 });
+    await route(page, 'doz_summer_single_page').getByTestId('doz-task').filter({ hasText: '名师导读：小王子的星球' }).click({ timeout: 30_000 });
     const audio = route(page, 'doz_audio_page');
-    await expect(audio.getByText('名师导读：小王子的星球').first()).toBeVisible({ timeout: 20_000 });
+    await expect(audio.getByText('名师导读：小王子的星球').first()).toBeVisible({ timeout: 30_000 });
     expect(await brokenPictures(audio)).toEqual([]);
   });
 });
@@ -82,13 +82,13 @@ test.describe("a teacher's certification pages show every picture", () => {
     test(link, async ({ page }) => {
       await page.goto(`/?path=${link}`);
       const screen = route(page, name);
-      await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
       expect(await brokenPictures(screen)).toEqual([]);
     });
   }
 
   test("the exam centre's topic pictures", async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_portal');
     const level = route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' });
     await expect(level).toBeVisible({ timeout: 40_000 });

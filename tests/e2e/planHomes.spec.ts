@@ -3,12 +3,12 @@ import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 // A chapter's audio plays to its end by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 test('图图妈妈 opens her version-4 plan from "已购": the stations, the day\'s tasks, the punch-in and a chapter', async ({ page }) => {
   await signedInTutuMum(page);

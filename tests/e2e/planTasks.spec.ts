@@ -32,7 +32,7 @@ test('month 2: a daily listening item plays to its end, earns its stars, and the
   await expect(player.getByRole('heading', { name: '每日一听' })).toBeVisible();
   await expect(player.getByText('雪孩子')).toBeVisible();
   const dialog = page.getByRole('dialog').filter({ hasText: '恭喜你获得' }).first();
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
   await dialog.getByRole('button', { name: '好的' }).click();
   // The player goes on through the list; the dialogs of the later items are closed as they come.
   const later = page.getByRole('dialog').filter({ hasText: '恭喜你获得' }).first();

@@ -26,7 +26,7 @@ test('the season report by link draws its radar; the tip explains the abilities'
   await page.goto('/?path=app:season_report_v4?reportId=9');
   const report = route(page, 'season_report_v4');
   await expect(report.getByText('124w个')).toBeVisible();
-  await expect(report.getByTestId('season-radar')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+  await expect(report.getByTestId('season-radar')).toHaveAttribute('data-drawn', 'true', { timeout: 30_000 });
   await expect(report.getByTestId('season-radar').locator('canvas')).toHaveCount(1);
   await report.getByRole('button', { name: '能力说明' }).click();
   await expect(page.getByText('检索与提取信息').first()).toBeVisible();

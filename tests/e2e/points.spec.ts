@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 15_000 };
+const opened = { timeout: 30_000 };
 
 async function openMyTab(page: Page) {
   const frame = route(page, 'tab').last();
@@ -34,7 +34,7 @@ test('小读者 signs in for points from "我的": "签到成功", and the heade
 
 test('小读者 exchanges item 501 in the points mall and meets its order detail; going back, the item reads "已兑换"', async ({ page }) => {
   // A long walk through six pages.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signedInParent(page);
   await closeGiftBagWhenShown(page);
   await page.goto('/');

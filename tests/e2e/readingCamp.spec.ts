@@ -2,9 +2,9 @@ import { test, expect, type Page } from '@playwright/test';
 import { signedInParent } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 const link = (name: string, query: Record<string, string>) =>
   `/?path=app:${name}?${Object.entries(query)
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)

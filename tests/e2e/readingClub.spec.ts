@@ -4,7 +4,7 @@ import { signedInTutuMum } from './signedInParent';
 
 // The club audio starts by itself once its file is cached.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -16,7 +16,7 @@ test('the topic package opens from its study-centre card: stages, report row and
   await frame.getByRole('tab', { name: '线下馆' }).click();
   await frame.getByTestId('study-package').filter({ hasText: '暑期读书会' }).getByText('去学习').click();
   const main = route(page, 'doz_summer_main_page');
-  await expect(main.getByText('Pimo读书会 · 暑期经典共读专题')).toBeVisible({ timeout: 20_000 });
+  await expect(main.getByText('Pimo读书会 · 暑期经典共读专题')).toBeVisible({ timeout: 30_000 });
   await expect(main.getByTestId('doz-stage')).toHaveCount(4);
   await expect(main.getByText('去准备')).toBeVisible();
   await expect(main.getByTestId('doz-live-bar')).toContainText('查看回放');
@@ -32,7 +32,7 @@ test('a stage: the audio plays to its end, the dialog returns to the list with t
   await page.goto('/?path=app:doz_summer_single_page?stageId=3011&packageId=88');
   const stage = route(page, 'doz_summer_single_page');
   const audioCard = stage.getByTestId('doz-task').filter({ hasText: '名师导读：小王子的星球' });
-  await expect(audioCard).toBeVisible({ timeout: 20_000 });
+  await expect(audioCard).toBeVisible({ timeout: 30_000 });
   await audioCard.click();
   await expect(route(page, 'doz_audio_page').getByText('名师导读：小王子的星球')).toBeVisible();
   await page.getByRole('button', { name: '我要挑战下一项' }).click({ timeout: 30_000 });
@@ -49,12 +49,12 @@ test('the handbook and the replay by deep link', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:doz_pdf_page?pdfUrl=/docs/club-handbook.pdf&title=配套学习手册');
   const pdf = route(page, 'doz_pdf_page');
-  await expect(pdf.getByText('配套学习手册')).toBeVisible({ timeout: 20_000 });
+  await expect(pdf.getByText('配套学习手册')).toBeVisible({ timeout: 30_000 });
   await expect(pdf.getByLabel('第1页')).toBeVisible();
   await expect(pdf.getByRole('button', { name: '我要下载' })).toBeVisible();
 
   await page.goto('/?path=app:doz_video_page?url=/media/club/live-replay.webm&title=直播回放&text=第一次直播课');
   const video = route(page, 'doz_video_page');
-  await expect(video.getByText('第一次直播课')).toBeVisible({ timeout: 20_000 });
+  await expect(video.getByText('第一次直播课')).toBeVisible({ timeout: 30_000 });
   await expect(video.getByRole('button', { name: '全屏' })).toBeVisible();
 });

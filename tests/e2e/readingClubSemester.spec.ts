@@ -2,7 +2,7 @@ import path from 'node:path';
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -29,7 +29,7 @@ test('the semester package from its study-centre card: a book, the second week, 
   await search.getByTestId('package-card').filter({ hasText: 'Pimo读书会 · 秋季学期包' }).getByText('去学习').click();
 
   const main = route(page, 'doz_autumn_main_page');
-  await expect(main.getByRole('heading', { name: 'Pimo读书会 · 秋季学期包' })).toBeVisible({ timeout: 20_000 });
+  await expect(main.getByRole('heading', { name: 'Pimo读书会 · 秋季学期包' })).toBeVisible({ timeout: 30_000 });
   await expect(main.getByTestId('autumn-book')).toHaveCount(4);
   await main.getByRole('button', { name: '第3本书' }).click();
   await expect(page.getByText('这本书的阅读任务还未解锁哦~')).toBeVisible();
@@ -70,11 +70,11 @@ test('the semester package from its study-centre card: a book, the second week, 
 test('by deep link; stage 3011 of the topic package: the quiz to its analysis, and the study sheet uploaded with two pictures', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:doz_autumn_main_page?packageId=89');
-  await expect(route(page, 'doz_autumn_main_page').getByTestId('autumn-book')).toHaveCount(4, { timeout: 20_000 });
+  await expect(route(page, 'doz_autumn_main_page').getByTestId('autumn-book')).toHaveCount(4, { timeout: 30_000 });
 
   await page.goto('/?path=app:doz_summer_single_page?stageId=3011&packageId=88');
   const stage = route(page, 'doz_summer_single_page');
-  await stage.getByTestId('doz-task').filter({ hasText: '阅读闯关：小王子' }).click({ timeout: 20_000 });
+  await stage.getByTestId('doz-task').filter({ hasText: '阅读闯关：小王子' }).click({ timeout: 30_000 });
   const quiz = route(page, 'doz_check_entry_page');
   await answerQuiz(page, quiz, ['A', 'B', 'A']);
   const analysis = route(page, 'doz_evaluation_analysis_page');

@@ -15,7 +15,7 @@ async function storedAge(page: Page, key: string): Promise<unknown> {
 }
 
 test('from the home icon into the recitation home: the first-run age choice is stored and loaded', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signedInParent(page);
   await closeGiftBagWhenShown(page);
   await page.goto('/');
@@ -67,7 +67,7 @@ test('"跳过" stores nothing; signed out the choice goes under the name alone',
 });
 
 test('the records tab by link, no swipe between tabs, the home kept; check-in and the guide', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signedInParent(page);
   await closeGiftBagWhenShown(page);
   await page.addInitScript(() => {

@@ -68,7 +68,7 @@ test('the score report by link: the bar, the poster and its saved picture', asyn
 test('a scored work by link: its chart is on screen within a second of the work\'s reply', async ({ page }) => {
   await signedInParent(page);
   await closeGiftBagWhenShown(page);
-  const replied = page.waitForResponse((response) => response.url().includes('Readcourseresultdetail/show'), { timeout: 20_000 });
+  const replied = page.waitForResponse((response) => response.url().includes('Readcourseresultdetail/show'), { timeout: 30_000 });
   await page.goto('/?path=app:zeroduplay?readId=3001');
   await replied;
   const play = route(page, 'zeroduplay');

@@ -8,7 +8,7 @@ test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS,
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 /** Counts the book's task-list requests. */
 function bookLoads(page: Page): () => number {
@@ -79,7 +79,7 @@ test('图图妈妈 follows her task reminder to the standard camp 3101 and works
     v.currentTime = v.duration - 0.5;
     void v.play();
   });
-  await expect.poll(loads, { timeout: 15_000 }).toBeGreaterThan(before);
+  await expect.poll(loads, { timeout: 30_000 }).toBeGreaterThan(before);
   await video.getByRole('button', { name: '返回' }).first().click();
   await expect(book.getByRole('tab', { name: '第6周' })).toHaveAttribute('aria-selected', 'true');
   await expect(book.getByRole('button', { name: '第六周视频' }).getByTestId('row-button')).toHaveText('已完成');

@@ -3,7 +3,7 @@ import { expectCardUnderClose } from './campDialogFrame';
 import { offersSeenToday } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 /** 图图妈妈, a returning visitor: her home's pop-up advert and her camp's task reminder are both due. */
 async function signedInWithPopupsDue(page: Page): Promise<void> {

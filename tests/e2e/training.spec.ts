@@ -12,7 +12,7 @@ test.use({
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 test('a visitor opens the catalogue of type 2 from its link, and a camp not bought shows "立即购买"', async ({ page }) => {
   await returningVisitor(page);

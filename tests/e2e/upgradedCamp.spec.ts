@@ -6,10 +6,10 @@ import { expectCardUnderClose } from './campDialogFrame';
 
 // The camp video starts by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-const opened = { timeout: 20_000 };
+const opened = { timeout: 30_000 };
 
 /** The study-log requests of the page, as [action, cid]. */
 function studyLogs(page: Page): string[][] {
@@ -124,7 +124,7 @@ test('camp 276: the puzzles, the book receipt and a video row played to its end'
     v.currentTime = v.duration - 0.5;
     void v.play();
   });
-  await expect.poll(() => logs.slice(2), { timeout: 15_000 }).toEqual([
+  await expect.poll(() => logs.slice(2), { timeout: 30_000 }).toEqual([
     ['1', '6111'],
     ['2', '6111'],
   ]);

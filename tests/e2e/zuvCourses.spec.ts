@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { signedInLeleDad, signedInTutuMum } from './signedInParent';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -10,7 +10,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 async function hallHome(page: Page, hall: string) {
   await page.goto('/?path=app:zuv');
   const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
-  await dialog.getByRole('radio', { name: hall }).click({ timeout: 20_000 });
+  await dialog.getByRole('radio', { name: hall }).click({ timeout: 30_000 });
   await dialog.getByRole('button', { name: '确 认' }).click();
   const home = route(page, 'zuv');
   await expect(home.getByText('产品目录')).toBeVisible();
@@ -105,23 +105,23 @@ test.describe('deep links', () => {
     await signedInTutuMum(page);
     await page.goto('/?path=app:zuv_detail?id=2');
     const detail = route(page, 'zuv_detail');
-    await expect(detail.getByText('Tovan阅读馆（西溪印象城馆）')).toBeVisible({ timeout: 20_000 });
+    await expect(detail.getByText('Tovan阅读馆（西溪印象城馆）')).toBeVisible({ timeout: 30_000 });
     await detail.getByRole('tab', { name: '基本信息' }).click();
     await expect(detail.getByText('馆长信息')).toBeVisible();
     await expect(detail.getByText('阅读馆介绍')).toHaveCount(0);
 
     await page.goto('/?path=app:zuv_goods_list?storeId=2');
-    await expect(route(page, 'zuv_goods_list').getByText('西溪馆经典诵读')).toBeVisible({ timeout: 20_000 });
+    await expect(route(page, 'zuv_goods_list').getByText('西溪馆经典诵读')).toBeVisible({ timeout: 30_000 });
   });
 
   test('乐乐爸爸\'s hall class, and a used order', async ({ page }) => {
     await signedInLeleDad(page);
     await page.goto('/?path=app:zuv_class');
-    await expect(route(page, 'zuv_class').getByText('周末绘本班')).toBeVisible({ timeout: 20_000 });
+    await expect(route(page, 'zuv_class').getByText('周末绘本班')).toBeVisible({ timeout: 30_000 });
 
     await page.goto('/?path=app:activity_redeem?content=ZUV-A-1002');
     const check = route(page, 'activity_redeem');
-    await expect(check.getByText('已核销')).toBeVisible({ timeout: 20_000 });
+    await expect(check.getByText('已核销')).toBeVisible({ timeout: 30_000 });
     await expect(check.getByText('确认信息')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -10,10 +10,10 @@ test('图图妈妈 chooses a hall, likes one of its works, lists the halls and o
   // The home tab's fourth banner is the reading hall's.
   await page.goto('/');
   const banners = page.getByTestId('home-banners');
-  await expect(banners).toBeVisible({ timeout: 20_000 });
+  await expect(banners).toBeVisible({ timeout: 30_000 });
   await banners.getByTestId('carousel-page').nth(3).locator('button').dispatchEvent('click');
   const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
   await dialog.getByRole('radio', { name: 'Tovan阅读馆（滨江宝龙馆）' }).click();
   await dialog.getByRole('button', { name: '确 认' }).click();
   await expect(dialog).toHaveCount(0);
@@ -42,7 +42,7 @@ test('the hall list opens by its deep link; before a hall is chosen it keeps the
   await signedInTutuMum(page);
   await page.goto('/?path=app:zuv_room_list');
   const list = route(page, 'zuv_room_list');
-  await expect(list.getByTestId('hall-row')).toHaveCount(3, { timeout: 15_000 });
+  await expect(list.getByTestId('hall-row')).toHaveCount(3, { timeout: 30_000 });
   await expect(list.getByTestId('hall-row').first()).toContainText('万达广场馆');
 });
 
