@@ -372,7 +372,7 @@ describe('payment', () => {
     wechatWeb.installed = true;
     wechatWeb.cashier = async () => 0;
     const real = HttpApi.requestZad.bind(HttpApi);
-    vi.spyOn(HttpApi, 'requestZad').mockImplementation(((path: string, ...rest: never[]) => (path === 'entrybook/mySpecicOrders' ? Promise.resolve([]) : real(path, ...rest))) as never);
+    vi.spyOn(HttpApi, 'requestZad').mockImplementation(((...args: Parameters<typeof HttpApi.requestZad>) => (args[0] === 'entrybook/mySpecicOrders' ? Promise.resolve([]) : real(...args))) as never);
     const controller = new MyorderController();
     await controller.payForZadUnpay(7001);
     await vi.waitFor(() => expect(toasts).toEqual(['支付未完成']));
