@@ -185,6 +185,61 @@ describe('the audio player', () => {
     player.dispose();
   });
 
+  test.each([
+    ['a seek before the start goes to the start', (player: AudioPlayer) => player.seek(-500), 'currentTime', 0],
+    ['a rate of nothing plays at 1', (player: AudioPlayer) => player.setRate(Number.NaN), 'playbackRate', 1],
+    ['an endless rate plays at 1', (player: AudioPlayer) => player.setRate(Number.POSITIVE_INFINITY), 'playbackRate', 1],
+    ['a negative rate plays at 1', (player: AudioPlayer) => player.setRate(-2), 'playbackRate', 1],
+    ['a rate of 0.75 holds', (player: AudioPlayer) => player.setRate(0.75), 'playbackRate', 0.75],
+  ] as const)('%s', async (_name, act, field, value) => {
+    const player = new AudioPlayer();
+    await player.play('a.mp3');
+    audio.last().moveTo(3_000);
+    player.setRate(1.5);
+    act(player);
+    expect(audio.last()[field]).toBe(value);
+    player.dispose();
+  });
+
+  test('what the element reports once its audio is released, or cannot measure, reaches nobody', async () => {
+    const player = new AudioPlayer();
+    const heard: string[] = [];
+    player.onError(() => heard.push('error'));
+    player.onPosition((ms) => heard.push(`at ${ms}`));
+    player.onDuration((ms) => heard.push(`long ${ms}`));
+    await player.play('live.mp3');
+    const element = audio.last();
+    element.setDuration(Number.POSITIVE_INFINITY);
+    element.finish();
+    element.moveTo(2_000);
+    element.fail();
+    await player.play('next.mp3');
+    player.stop();
+    element.fail();
+    expect(heard).toEqual([]);
+    expect(player.state).toBe('stopped');
+    expect(player.position).toBe(0);
+    player.dispose();
+  });
+
+  test('a start that a newer one interrupts is no failure; a refused start is, and leaves it stopped', async () => {
+    const player = new AudioPlayer();
+    const errors: unknown[] = [];
+    player.onError((error) => errors.push(error));
+    await player.play('a.mp3');
+    const element = audio.last();
+    player.stop();
+    vi.spyOn(element, 'play').mockRejectedValueOnce(new DOMException('The play() request was interrupted', 'AbortError'));
+    await player.play('b.mp3');
+    expect(errors).toEqual([]);
+    vi.spyOn(element, 'play').mockRejectedValueOnce(new DOMException('Not allowed', 'NotAllowedError'));
+    await player.play('c.mp3');
+    expect(errors).toHaveLength(1);
+    expect(player.state).toBe('stopped');
+    expect(player.hasSource).toBe(false);
+    player.dispose();
+  });
+
   test('seek moves the loaded audio; the rate holds for this and later playbacks', async () => {
     const player = new AudioPlayer();
     player.seek(1_000);
