@@ -1,6 +1,6 @@
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, SoundRecordEvent } from '../../common/events';
-import { AudioPlayer, resetRecordingFlagForTests, type PlayerState } from './AudioPlayer';
+import { AudioPlayer, isRecordingNow, resetRecordingFlagForTests, type PlayerState } from './AudioPlayer';
 import { installFakeAudio, type FakeAudio } from './audioPlayer.testing';
 
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,6 +68,7 @@ describe('the audio player', () => {
     await player.play('a.mp3');
     eventBus.fire(new SoundRecordEvent(true));
     await delivered();
+    expect(isRecordingNow()).toBe(true);
     expect(player.state).toBe('paused');
     await player.resume();
     await new AudioPlayer().play('b.mp3');
@@ -75,6 +76,7 @@ describe('the audio player', () => {
     expect(audio.elements).toHaveLength(1);
     eventBus.fire(new SoundRecordEvent(false));
     await delivered();
+    expect(isRecordingNow()).toBe(false);
     await player.resume();
     expect(player.state).toBe('playing');
     // A recorder announcing its end once more pauses nothing.
@@ -153,6 +155,8 @@ describe('the audio player', () => {
     player.dispose();
     const heard = kept.length;
     audio.last().setDuration(30_000);
+    audio.last().dispatchEvent(new Event('playing'));
+    expect(player.state).toBe('stopped');
     audio.last().finish();
     expect(kept).toHaveLength(heard);
     expect(durations).toEqual([]);
@@ -160,11 +164,50 @@ describe('the audio player', () => {
 
   test('an owner that does not follow recordings plays through them', async () => {
     const player = new AudioPlayer({ followRecording: false });
+    await player.play('a.mp3');
     eventBus.fire(new SoundRecordEvent(true));
     await delivered();
+    expect(player.state).toBe('playing');
+    player.stop();
     await player.play('a.mp3');
     expect(player.state).toBe('playing');
     player.dispose();
+  });
+
+  test('a new player is stopped with no address; a pause from outside (the system, a headset) is reported, also after a stop', async () => {
+    const player = new AudioPlayer();
+    expect([player.state, player.source, player.position]).toEqual(['stopped', '', 0]);
+    const seen = statesOf(player);
+    await player.play('a.mp3');
+    audio.last().pause();
+    player.stop();
+    await player.play('a.mp3');
+    audio.last().pause();
+    expect(seen).toEqual(['playing', 'paused', 'stopped', 'playing', 'paused']);
+    player.dispose();
+  });
+
+  test.each([
+    ['playing', ['stopped', 'playing']],
+    ['paused', ['stopped', 'playing']],
+    ['stopped', ['playing']],
+    ['completed', ['playing']],
+  ] as const)('another address, or the same one again, while %s: the owner hears a playback under way end before the next starts', async (state, expected) => {
+    for (const next of ['b.mp3', 'a.mp3']) {
+      const player = new AudioPlayer();
+      await player.play('a.mp3');
+      const element = audio.last();
+      element.moveTo(4_000);
+      if (state === 'paused') player.pause();
+      if (state === 'stopped') player.stop();
+      if (state === 'completed') element.finish();
+      const seen = statesOf(player);
+      await player.play(next);
+      expect(seen).toEqual(state === 'playing' && next === 'a.mp3' ? [] : expected);
+      expect(player.source).toBe(next);
+      expect(player.position).toBe(state === 'playing' && next === 'a.mp3' ? 4_000 : 0);
+      player.dispose();
+    }
   });
 
   test('the address it is playing goes on where it is; a paused or stopped one starts again', async () => {
