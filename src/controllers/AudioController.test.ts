@@ -272,6 +272,16 @@ describe('progress', () => {
     expect(events.filter((e) => e instanceof DailyListenProgressEvent)).toEqual([new DailyListenProgressEvent(238), new DailyListenProgressEvent(0)]);
   });
 
+  test('an item that cannot be played counts as 0 long', async () => {
+    setup([track(1)]);
+    await controller.playSongByIndex(0);
+    playsAt(10_000);
+    expect(controller.duration).toBe(300_000);
+    audio.last().fail();
+    expect(controller.duration).toBe(0);
+    expect(controller.playerState).toBe('stopped');
+  });
+
   test('the progress text never runs past the length; before a length only the seconds are kept', async () => {
     setup([track(1)]);
     const texts: string[] = [];
@@ -424,6 +434,8 @@ describe('modes, speed and other players', () => {
     setup([track(1)]);
     await controller.playSongByIndex(0);
     await vi.waitFor(() => expect(controller.playerState).toBe('playing'));
+    // The list pages mark the playing item of their own list by this key.
+    expect(controller.privateKey).toBe('key');
     controller.clearPrivateKey();
     expect(controller.curSong).toEqual({ audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0, package_id: 0 });
     expect(controller.privateKey).toBe('');
