@@ -220,7 +220,7 @@ describe('the requests', () => {
     alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
     await model.submitOrder({ goodsId: '3005', hasBook: 1, isGroup: '1', isLeader: '1', groupId: '95', groupListId: '0', collectData: {} });
     const order = sentTo('order/addOrder')[0];
-    expect(order).toMatchObject({ order_type: '2', is_leader: '1', groupbuy_id: '95', productId: '0', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay' });
+    expect(order).toMatchObject({ order_type: '2', is_leader: '1', groupbuy_id: '95', productId: '0', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay', remark: '' });
     expect(String(order.price)).toBe('30.0');
   });
 
@@ -345,6 +345,7 @@ describe('in-app purchase', () => {
   test.each([
     ['a tier that names its product sends that product', { iap_id: 'com.tovan.tier30' }, 'com.tovan.tier30'],
     ['a tier without a product sends "0"', {}, '0'],
+    ['a tier whose product is null sends "0"', { iap_id: null }, '0'],
   ])('%s, paid from the wallet', async (_name, tier, productId) => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
@@ -367,6 +368,7 @@ describe('the payment roads', () => {
     ['WeChat 0 with the order read closed: no second reading', 'wepay', { errCode: 0 }, [0], '支付未完成', 1],
     ['WeChat 0 with a failed reading', 'wepay', { errCode: 0 }, [-1], '支付未完成', 1],
     ['Alipay "9000" the server does not confirm', 'alipay', { resultStatus: '9000', memo: '' }, [10, 10, 10], '支付未完成', 3],
+    ['Alipay "9000" with a memo the server does not confirm', 'alipay', { resultStatus: '9000', memo: '支付成功' }, [10, 10, 10], '支付未完成', 3],
     ['Alipay "6001" with an empty memo', 'alipay', { resultStatus: '6001', memo: '' }, [20], '支付未完成', 0],
     ['Alipay with a memo', 'alipay', { resultStatus: '6001', memo: '用户中途取消' }, [20], '用户中途取消', 0],
   ] as const)('%s', async (_name, payType, answer, readings, toast, reads) => {
