@@ -92,6 +92,16 @@ describe('the lists', () => {
     expect(listed(controller, -1)).toHaveLength(10);
   });
 
+  test('the retry of a failed status asks for that status', async () => {
+    demoServer.use(http.get(/my\/orderlistyz/, () => HttpResponse.error(), { once: true }));
+    const controller = new MyorderController();
+    await controller.initPmoOrderData({ status: 10 });
+    expect(controller.viewState).toBe(ViewState.error);
+    await controller.retry(10);
+    expect(listed(controller, 10)).toEqual([9001, 9002]);
+    expect(controller.orderLists['-1']).toBeUndefined();
+  });
+
   test('a failed refresh shows the error view, since its list was emptied', async () => {
     const controller = new MyorderController();
     await controller.initPmoOrderData();
@@ -323,6 +333,13 @@ describe('payment', () => {
     await controller.payForZadUnpay(7001);
     expect(wechatWeb.payRequests).toEqual([]);
     expect(alipayWeb.orderStrings).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a pay request that never reaches the server fails the payment for the page to tell, with no toast of its own', async () => {
+    demoServer.use(http.post(/order\/topay/, () => HttpResponse.error()));
+    const controller = new MyorderController();
+    await expect(controller.toPay(9001)).rejects.toThrow();
     expect(toasts).toEqual([]);
   });
 
