@@ -188,7 +188,9 @@ describe('applying what the loader answers', () => {
     await controller.playSongByIndex(1);
     expect(controller.curSong.title).toBe('第6集');
     controller.setAudioDataStar(1, 3);
-    expect(controller.playList[1].get_stars).toBe(3);
+    // Stars for an item the list no longer has change nothing.
+    controller.setAudioDataStar(5, 2);
+    expect(controller.playList.map((item) => item.get_stars)).toEqual([undefined, 3]);
     const page = { goods_id: 3010 };
     controller.setZadProductData(page, 'zad_audio_list');
     controller.setDesc('简介');
@@ -392,8 +394,13 @@ describe('modes, speed and other players', () => {
 
   test('a recording does not hold it, and a second set-up keeps one player', async () => {
     setup([track(1)]);
-    controller.initAudioPlayer();
     await controller.playSongByIndex(0);
+    await vi.waitFor(() => expect(controller.playerState).toBe('playing'));
+    controller.initAudioPlayer();
+    // The playing voice is still the one the controls reach.
+    controller.togglePlay();
+    expect(audio.last().playing).toBe(false);
+    controller.togglePlay();
     await vi.waitFor(() => expect(controller.playerState).toBe('playing'));
     eventBus.fire(new SoundRecordEvent(true));
     await settle();
@@ -410,7 +417,7 @@ describe('modes, speed and other players', () => {
     vi.spyOn(mediaSession, 'setItem').mockImplementation(async (item) => void items.push(item));
     const playing: boolean[] = [];
     vi.spyOn(mediaSession, 'setPlaying').mockImplementation(async (value) => void playing.push(value));
-    setup([track(1), track(2), track(3)], { loader: async (item, index) => ({ ...replyFor(item, 'pmo'), title: index === 2 ? null : item.title }) });
+    setup([track(1), track(2), track(3)], { loader: async (item, index) => ({ ...replyFor(item, 'pmo'), title: index === 2 ? null : item.title, img_url: index === 2 ? undefined : 'cover.png' }) });
     await controller.playSongByIndex(1);
     await vi.waitFor(() => expect(controller.isPlaying).toBe(true));
     expect(items).toEqual([{ title: '第2集', cover: 'cover.png' }]);
@@ -425,7 +432,7 @@ describe('modes, speed and other players', () => {
     expect(playing).toEqual([true, false, true]);
     controls.next();
     await vi.waitFor(() => expect(controller.curIndex).toBe(2));
-    expect(items.at(-1)).toEqual({ title: '', cover: 'cover.png' });
+    expect(items.at(-1)).toEqual({ title: '', cover: '' });
     controls.previous();
     await vi.waitFor(() => expect(controller.curIndex).toBe(1));
   });
