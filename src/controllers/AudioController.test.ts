@@ -1,6 +1,8 @@
 import { toastSeam } from '../common/appSeams';
 import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent, DailyListenProgressEvent, type JsonMap } from '../common/events';
+import { AudioPlayEvent, DailyListenProgressEvent, SoundRecordEvent, type JsonMap } from '../common/events';
+import { AudioPlayer } from '../platform/audioPlayer';
+import { mediaSession, type MediaSessionHandlers } from '../platform/mediaSession';
 import { setPlatformOverride } from '../platform/platform';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { AUDIO_VIDEO_PROGRESS_KEY } from '../utils/AudioVideoProgress';
@@ -27,7 +29,7 @@ function replyFor(item: JsonMap, type: string): JsonMap {
 let audio: FakeAudio;
 let controller: AudioController;
 let loads: number[];
-let finished: Array<{ index: number; progress?: number }>;
+let finished: Array<{ index: number; progress?: number; id?: unknown }>;
 let events: Array<AudioPlayEvent | DailyListenProgressEvent>;
 let cancelEvents: () => void;
 
@@ -42,7 +44,7 @@ function setup(list: JsonMap[], { type = 'pmo', loader }: { type?: string; loade
         loads.push(index);
         return replyFor(item, type);
       }),
-    finishedCallback: (_item, options) => finished.push(options),
+    finishedCallback: (item, options) => finished.push({ ...options, id: item.product_source_id }),
   });
   controller.initData({ audioData: list, privateKey: 'key' });
   return controller;
@@ -88,7 +90,7 @@ describe('moving on after an item ends', () => {
     await settle();
     audio.last().finish();
     await settle();
-    expect(finished).toEqual([{ index: 2 }]);
+    expect(finished).toEqual([{ index: 2, id: 3 }]);
     expect(events.filter((e) => e instanceof DailyListenProgressEvent)).toEqual([new DailyListenProgressEvent(0)]);
     expect(loads).toEqual([2, 0]);
     expect(controller.curIndex).toBe(0);
@@ -108,12 +110,12 @@ describe('moving on after an item ends', () => {
     loads = [];
     SpUtil.setInt(SONG_MODE_KEY, 1);
     setup([track(1), track(2)]);
-    await controller.playSongByIndex(0);
+    await controller.playSongByIndex(1);
     playsAt(250_000);
     audio.last().finish();
     await settle();
-    expect(loads).toEqual([0, 0]);
-    expect(controller.curIndex).toBe(0);
+    expect(loads).toEqual([1, 1]);
+    expect(controller.curIndex).toBe(1);
     expect(audio.last().currentTime).toBe(0);
     expect(controller.playerState).toBe('playing');
   });
@@ -157,12 +159,42 @@ describe('applying what the loader answers', () => {
   });
 
   test.each([
-    ['the ids it names', { source_id: 77, product_source_id: 1201, package_id: 9, description: '简介' }, { source_id: 77, product_source_id: 1201, package_id: 9, description: '简介' }],
-    ['none named count as 0', { source_id: undefined, product_source_id: null }, { source_id: 0, product_source_id: 0, package_id: 0, description: '' }],
+    ['the ids and the listened time it names', { source_id: 77, product_source_id: 1201, package_id: 9, description: '简介', play_time: 120 }, { source_id: 77, product_source_id: 1201, package_id: 9, description: '简介', play_time: 120 }],
+    ['none named count as 0', { source_id: undefined, product_source_id: null }, { source_id: 0, product_source_id: 0, package_id: 0, description: '', play_time: 0 }],
   ])('the current item keeps %s (the daily listen shares them)', async (_name, fields, kept) => {
     setup([track(1)], { loader: async (item) => ({ ...replyFor(item, 'pmo'), ...fields }) });
     await controller.playSongByIndex(0);
     expect(controller.curSong).toMatchObject({ ...kept, title: '第1集', audio_url: 'https://media.example/1.mp3', total_time: 300 });
+  });
+
+  test.each([
+    ['answers no record', async () => null as unknown as JsonMap],
+    ['fails', async (): Promise<JsonMap> => {
+      throw new Error('offline');
+    }],
+  ])('a loader that %s changes nothing', async (_name, failing) => {
+    let fail = false;
+    setup([track(1), track(2)], { loader: async (item) => (fail ? failing() : replyFor(item, 'pmo')) });
+    await controller.playSongByIndex(0);
+    fail = true;
+    await controller.playSongByIndex(1);
+    expect(controller.curSong.title).toBe('第1集');
+    expect(controller.curIndex).toBe(0);
+  });
+
+  test('a list given later is the one played; stars and what the list page keeps stay with it', async () => {
+    setup([track(1)]);
+    controller.addAllSongs([track(5), track(6)]);
+    await controller.playSongByIndex(1);
+    expect(controller.curSong.title).toBe('第6集');
+    controller.setAudioDataStar(1, 3);
+    // Stars for an item the list no longer has change nothing.
+    controller.setAudioDataStar(5, 2);
+    expect(controller.playList.map((item) => item.get_stars)).toEqual([undefined, 3]);
+    const page = { goods_id: 3010 };
+    controller.setZadProductData(page, 'zad_audio_list');
+    controller.setDesc('简介');
+    expect([controller.zadProductData, controller.zadProductOwner, controller.descText]).toEqual([page, 'zad_audio_list', '简介']);
   });
 
   test('a reply of another type is dropped, and state changes stop notifying until the next applied load', async () => {
@@ -242,6 +274,16 @@ describe('progress', () => {
     expect(events.filter((e) => e instanceof DailyListenProgressEvent)).toEqual([new DailyListenProgressEvent(238), new DailyListenProgressEvent(0)]);
   });
 
+  test('an item that cannot be played counts as 0 long', async () => {
+    setup([track(1)]);
+    await controller.playSongByIndex(0);
+    playsAt(10_000);
+    expect(controller.duration).toBe(300_000);
+    audio.last().fail();
+    expect(controller.duration).toBe(0);
+    expect(controller.playerState).toBe('stopped');
+  });
+
   test('the progress text never runs past the length; before a length only the seconds are kept', async () => {
     setup([track(1)]);
     const texts: string[] = [];
@@ -273,7 +315,7 @@ describe('progress', () => {
     expect(finished).toEqual([]);
     vi.setSystemTime(1_030_001);
     playsAt(30_001);
-    expect(finished).toEqual([{ index: 0, progress: 30 }]);
+    expect(finished).toEqual([{ index: 0, progress: 30, id: 1 }]);
   });
 });
 
@@ -288,7 +330,10 @@ describe('modes, speed and other players', () => {
     controller.toggleMode({ isChange: true });
     expect(SpUtil.getInt(SONG_MODE_KEY)).toBe(0);
     expect(controller.playMode).toBe(0);
-    expect(toasts).toEqual(['顺序播放']);
+    controller.toggleMode({ isChange: true });
+    expect(SpUtil.getInt(SONG_MODE_KEY)).toBe(1);
+    expect(controller.playMode).toBe(1);
+    expect(toasts).toEqual(['顺序播放', '单曲循环']);
   });
 
   test('speed: ignored while disabled; kept while paused and applied on resume', async () => {
@@ -297,7 +342,7 @@ describe('modes, speed and other players', () => {
     await controller.playSongByIndex(0);
     controller.playSpeed(1.5);
     expect(AudioController.speed).toBeNull();
-    controller.speedEnabled = true;
+    controller.setSpeedEnabled(true);
     controller.togglePlay();
     controller.playSpeed(1.5);
     expect(audio.last().playbackRate).toBe(1);
@@ -310,6 +355,7 @@ describe('modes, speed and other players', () => {
   test('another player announcing itself pauses it and it announces its own pause; its own address is ignored', async () => {
     setup([track(1)]);
     await controller.playSongByIndex(0);
+    await vi.waitFor(() => expect(controller.playerState).toBe('playing'));
     eventBus.fire(new AudioPlayEvent(true, 'https://media.example/1.mp3'));
     await settle();
     expect(controller.playerState).toBe('playing');
@@ -323,9 +369,80 @@ describe('modes, speed and other players', () => {
     expect(events).toContainEqual(new AudioPlayEvent(false, 'https://media.example/1.mp3', other));
   });
 
+  test('paused, it answers no other player; its pause and stop announce no playing', async () => {
+    setup([track(1)]);
+    await controller.playSongByIndex(0);
+    await vi.waitFor(() => expect(events).toContainEqual(new AudioPlayEvent(true, 'https://media.example/1.mp3')));
+    events = [];
+    await controller.pause();
+    await controller.stop();
+    await settle();
+    expect(events).toEqual([new AudioPlayEvent(false, 'https://media.example/1.mp3'), new AudioPlayEvent(false, 'https://media.example/1.mp3')]);
+    events = [];
+    eventBus.fire(new AudioPlayEvent(true, 'https://elsewhere.example/x.mp3'));
+    await settle();
+    expect(events).toEqual([new AudioPlayEvent(true, 'https://elsewhere.example/x.mp3')]);
+  });
+
+  test('play with nothing loaded starts nothing and announces nothing', async () => {
+    setup([track(1)]);
+    controller.togglePlay();
+    await settle();
+    expect(audio.elements.flatMap((element) => element.played)).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  test('a recording does not hold it, and a second set-up keeps one player', async () => {
+    setup([track(1)]);
+    await controller.playSongByIndex(0);
+    await vi.waitFor(() => expect(controller.playerState).toBe('playing'));
+    controller.initAudioPlayer();
+    // The playing voice is still the one the controls reach.
+    controller.togglePlay();
+    expect(audio.last().playing).toBe(false);
+    controller.togglePlay();
+    await vi.waitFor(() => expect(controller.playerState).toBe('playing'));
+    eventBus.fire(new SoundRecordEvent(true));
+    await settle();
+    expect(controller.playerState).toBe('playing');
+    expect(audio.elements).toHaveLength(1);
+    eventBus.fire(new SoundRecordEvent(false));
+  });
+
+  test('the system media controls: title and cover, play and pause as they are, previous and next', async () => {
+    mediaSession.resetForTests();
+    let handlers: MediaSessionHandlers | null = null;
+    vi.spyOn(mediaSession, 'configure').mockImplementation(async (given) => void (handlers ??= given));
+    const items: unknown[] = [];
+    vi.spyOn(mediaSession, 'setItem').mockImplementation(async (item) => void items.push(item));
+    const playing: boolean[] = [];
+    vi.spyOn(mediaSession, 'setPlaying').mockImplementation(async (value) => void playing.push(value));
+    setup([track(1), track(2), track(3)], { loader: async (item, index) => ({ ...replyFor(item, 'pmo'), title: index === 2 ? null : item.title, img_url: index === 2 ? undefined : 'cover.png' }) });
+    await controller.playSongByIndex(1);
+    await vi.waitFor(() => expect(controller.isPlaying).toBe(true));
+    expect(items).toEqual([{ title: '第2集', cover: 'cover.png' }]);
+    const controls = handlers as unknown as MediaSessionHandlers;
+    controls.play();
+    expect(controller.isPlaying).toBe(true);
+    controls.pause();
+    controls.pause();
+    expect(controller.playerState).toBe('paused');
+    controls.play();
+    await vi.waitFor(() => expect(controller.isPlaying).toBe(true));
+    expect(playing).toEqual([true, false, true]);
+    controls.next();
+    await vi.waitFor(() => expect(controller.curIndex).toBe(2));
+    expect(items.at(-1)).toEqual({ title: '', cover: '' });
+    controls.previous();
+    await vi.waitFor(() => expect(controller.curIndex).toBe(1));
+  });
+
   test('clearPrivateKey keeps the item playing with an empty current item; another player still pauses it', async () => {
     setup([track(1)]);
     await controller.playSongByIndex(0);
+    await vi.waitFor(() => expect(controller.playerState).toBe('playing'));
+    // The list pages mark the playing item of their own list by this key.
+    expect(controller.privateKey).toBe('key');
     controller.clearPrivateKey();
     expect(controller.curSong).toEqual({ audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0, package_id: 0 });
     expect(controller.privateKey).toBe('');
@@ -377,6 +494,40 @@ describe('the sleep timer', () => {
     expect(loads).toEqual([0, 1]);
     expect(controller.playerState).toBe('completed');
     expect(controller.countDownTime).toEqual({});
+  });
+
+  test('a fixed timer lets the list move on at an item\'s end, counts its seconds down, and ends with the controller', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    setup([track(1), track(2)]);
+    expect(controller.timerSecondsLeft()).toBe(0);
+    await controller.playSongByIndex(0);
+    const start = Date.now();
+    controller.setCountDownTime({ num: 900, start_time: start }, 0);
+    expect(controller.timerSecondsLeft(start + 100_500)).toBe(800);
+    expect(controller.timerSecondsLeft(start + 901_000)).toBe(0);
+    audio.last().finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toEqual([0, 1]);
+    expect(controller.countDownTime.num).toBe(900);
+    // Once the controller is gone its timer pauses nobody.
+    const other = new AudioPlayer();
+    await other.play('https://elsewhere.example/z.mp3');
+    controller.dispose();
+    expect(audio.elements[0].src).toBe('');
+    await vi.advanceTimersByTimeAsync(900_000);
+    expect(other.state).toBe('playing');
+    other.dispose();
+  });
+
+  test('"播放当前音频" keeps its record past the audio\'s length while the audio has not ended', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    setup([track(1)]);
+    await controller.playSongByIndex(0);
+    controller.setCountDownTime({ num: 300, start_time: Date.now() }, TIMER_CURRENT_AUDIO);
+    controller.togglePlay();
+    await vi.advanceTimersByTimeAsync(400_000);
+    expect(controller.countDownTime.num).toBe(300);
+    expect(controller.timerOption).toBe(TIMER_CURRENT_AUDIO);
   });
 
   test('"关闭倒计时" ends the timer without pausing', async () => {

@@ -7,14 +7,16 @@ import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
+import { wireDouble } from '../utils/wireText';
+import { MyorderController } from './MyorderController';
 import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
 
 type Data = Record<string, unknown>;
 
 let toasts: string[] = [];
-let details: unknown[] = [];
-let sent: Array<[string, Data]> = [];
-/** The states "my/orderInfoSec" reads in turn; the last one repeats. */
+let details: Array<[string, unknown]> = [];
+let sent: Array<[string, Data, string]> = [];
+/** The states "my/orderInfoSec" reads in turn; the last one repeats; a negative one is a failed reading. */
 let states: number[] = [];
 let replies: Record<string, () => unknown> = {};
 
@@ -46,10 +48,14 @@ beforeEach(async () => {
     'my/couponListSec': () => envelope({ list: [], can_use_count: 0 }),
     'Shopconfig/iosIapAmountList': () => envelope({ amount: 128 }),
     'order/addOrder': () => envelope({ order_id: 9601, pay_res: JSON.stringify({ appid: 'wx1', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1717200000', sign: 's' }) }),
-    'my/orderInfoSec': () => envelope({ order_info: { order_status: states.length > 1 ? states.shift() : states[0] } }),
+    'my/orderInfoSec': () => {
+      const status = states.length > 1 ? states.shift() : states[0];
+      if (status !== undefined && status < 0) throw new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout' });
+      return envelope({ order_info: { order_status: status } });
+    },
   };
-  vi.spyOn(HttpApi, 'requestPmo').mockImplementation((async (path: string, _method: string, options?: { data?: Data }) => {
-    sent.push([path, { ...(options?.data ?? {}) }]);
+  vi.spyOn(HttpApi, 'requestPmo').mockImplementation((async (path: string, method: string, options?: { data?: Data }) => {
+    sent.push([path, { ...(options?.data ?? {}) }, method]);
     const reply = replies[path];
     if (!reply) throw new Error(`unexpected ${path}`);
     return reply();
@@ -57,7 +63,7 @@ beforeEach(async () => {
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
   vi.spyOn(UiDialog, 'showLoading').mockImplementation(() => {});
   vi.spyOn(UiDialog, 'closeLoading').mockImplementation(() => {});
-  vi.spyOn(TovanRouter, 'popAndPushNamed').mockImplementation((_name, options) => void details.push((options?.arguments as Data).orderId));
+  vi.spyOn(TovanRouter, 'popAndPushNamed').mockImplementation((name, options) => void details.push([name, (options?.arguments as Data).orderId]));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   wechatWeb.reset();
   alipayWeb.reset();
@@ -114,13 +120,28 @@ describe('the amount to pay', () => {
   });
 
   test.each([
-    ['with shipping 6', { is_need_shipping: 1, shipping_amount: 6 }, 26],
-    ['with shipping 6 and the benefit', { is_need_shipping: 1, shipping_amount: 6, is_show_appcoupon: 1 }, 21],
-    ['with a fee on goods that need no shipping', { is_need_shipping: 0, shipping_amount: 6 }, 20],
-  ])('a coupon of 10 on 30 %s', async (_name, reply, total) => {
+    ['10 with shipping 6', { is_need_shipping: 1, shipping_amount: 6 }, '10', 26, false],
+    ['10 with shipping 6 and the benefit', { is_need_shipping: 1, shipping_amount: 6, is_show_appcoupon: 1 }, '10', 21, true],
+    ['10 with a fee on goods that need no shipping', { is_need_shipping: 0, shipping_amount: 6 }, '10', 20, false],
+    ['24 with the benefit leaves 1', { is_show_appcoupon: 1 }, '24', 1, true],
+    ['25 with the benefit: a coupon that covers the rest comes off the goods price alone', { is_show_appcoupon: 1 }, '25', 5, false],
+    ['26 with the benefit comes off the goods price alone', { is_show_appcoupon: 1 }, '26', 4, false],
+    ['40, more than the goods, makes it free, never less', {}, '40', 0, false],
+  ])('a coupon of %s on 30', async (_name, reply, amount, total, activity) => {
     const model = await loaded(reply);
-    model.changeOrderCoupon({ id: 1, amount: '10' });
+    model.changeOrderCoupon({ id: 1, amount });
     expect(model.totalPrice).toBe(total);
+    expect(model.showAppCoupon).toBe(activity);
+  });
+
+  test.each([
+    ['the configuration turns the discount off', { isBenefit: false, benefitAmount: '5' }, 30, false],
+    ['the configuration names no amount', { isBenefit: true }, 30, true],
+  ])('%s: the goods price holds', async (_name, config, total, activity) => {
+    await SpUtil.setString('app_config', JSON.stringify(config));
+    const model = await loaded({ is_show_appcoupon: 1 });
+    expect(model.totalPrice).toBe(total);
+    expect(model.showAppCoupon).toBe(activity);
   });
 
   test('of two overlapping loads the later one shows, whichever reply comes last', async () => {
@@ -140,6 +161,42 @@ describe('the amount to pay', () => {
     expect(model.totalPrice).toBe(48);
     expect(model.oldPrice).toBe(48);
     expect(model.isIdle).toBe(true);
+  });
+
+  test.each([
+    ['the coupons', 'my/couponListSec', 'answer'],
+    ['the coupons', 'my/couponListSec', 'fail'],
+    ['the wallet', 'Shopconfig/iosIapAmountList', 'answer'],
+    ['the wallet', 'Shopconfig/iosIapAmountList', 'fail'],
+  ] as const)('an older load whose %s reply comes late (%s) leaves the newer load as it is', async (_name, path, outcome) => {
+    // The first load's reply at `path` and the second load's wallet are held.
+    const held = new Map<string, (fail: boolean) => void>();
+    const hold = (key: string, value: unknown) => new Promise((resolve, reject) => held.set(key, (fail) => (fail ? reject(refusal('2001', '稍后再试')) : resolve(value))));
+    const normal = { ...replies };
+    let loads = 0;
+    replies['order/goodsOrderList'] = () => {
+      loads += 1;
+      const price = loads === 1 ? '30.00' : '48.00';
+      return envelope({ ...PRE_ORDER, total_price: price, old_price: price });
+    };
+    replies[path] = () => (loads === 1 ? hold('older', normal[path]()) : normal[path]());
+    replies['Shopconfig/iosIapAmountList'] = () => {
+      if (loads === 1 && path === 'Shopconfig/iosIapAmountList') return hold('older', envelope({ amount: 1 }));
+      return hold('newer', envelope({ amount: 128 }));
+    };
+    const model = new OrderController();
+    const older = model.getOrderMorePay({ goodsId: '3010' });
+    await vi.waitFor(() => expect(held.has('older')).toBe(true));
+    const newer = model.getOrderMorePay({ goodsId: '3011' });
+    await vi.waitFor(() => expect(held.has('newer')).toBe(true));
+    held.get('older')?.(outcome === 'fail');
+    await older;
+    expect(model.isBusy).toBe(true);
+    held.get('newer')?.(false);
+    await newer;
+    expect(model.isIdle).toBe(true);
+    expect(model.totalPrice).toBe(48);
+    expect(model.orderPay?.amount).toBe(128);
   });
 
   test('a price that is no number, or a refused pre-order, is the error state', async () => {
@@ -163,8 +220,59 @@ describe('the requests', () => {
     alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
     await model.submitOrder({ goodsId: '3005', hasBook: 1, isGroup: '1', isLeader: '1', groupId: '95', groupListId: '0', collectData: {} });
     const order = sentTo('order/addOrder')[0];
-    expect(order).toMatchObject({ order_type: '2', is_leader: '1', groupbuy_id: '95', productId: '0', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay' });
+    expect(order).toMatchObject({ order_type: '2', is_leader: '1', groupbuy_id: '95', productId: '0', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay', remark: '' });
     expect(String(order.price)).toBe('30.0');
+  });
+
+  test('a plain order tells the server the goods, the choices and the defaults it reads', async () => {
+    const model = await loaded();
+    expect(sent.map(([path, , method]) => `${method} ${path}`)).toEqual(['post order/goodsOrderList', 'post my/couponListSec', 'get Shopconfig/iosIapAmountList']);
+    expect(sentTo('order/goodsOrderList')).toEqual([
+      { goods_id: '3010', groupbuy_id: '0', is_group: null, is_leader: null, cart: 0, goods_num: '1', order_type: 1, reading_plan_version: '0', aggType: 'goods', agg_goods_id: '' },
+    ]);
+    expect(sentTo('my/couponListSec')).toEqual([{ goods_id: '3010', price: wireDouble(30), can_use: 1, termial_id: 1 }]);
+    model.changeOrderAddr({ addressId: 7101 });
+    model.changeOrderUserStu({ id: 31, name: '小读者' });
+    model.changeOrderRemark('周末送');
+    model.changeOrderCoupon({ id: 5, amount: '10' });
+    model.changePayType('alipay');
+    expect(model.selectUserStu).toEqual({ id: 31, name: '小读者' });
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    await model.submitOrder({ goodsId: '3010' });
+    expect(sentTo('order/addOrder')).toEqual([
+      {
+        address_id: 7101,
+        goods_id: '3010',
+        price: wireDouble(20),
+        coupon_id: 5,
+        old_price: wireDouble(30),
+        has_book: 0,
+        remark: '周末送',
+        goods_total_price: wireDouble(30),
+        pay_type: 'alipay',
+        order_type: '1',
+        is_leader: null,
+        groupbuy_id: '0',
+        groupbuylist_id: null,
+        order_user_id: 0,
+        productId: '0',
+        collect_data: '',
+        is_collect: '0',
+        shipping_amount: '0',
+        cart: '0',
+        if_xuexiji: '0',
+        reading_plan_version: '0',
+        agg_goods_id: '',
+        aggType: 'goods',
+        goods_num: '1',
+      },
+    ]);
+    expect(sent.slice(3).map(([path, data, method]) => [`${method} ${path}`, data.order_id])).toEqual([
+      ['post order/addOrder', undefined],
+      ['get my/orderInfoSec', '9601'],
+    ]);
+    expect(toasts).toEqual(['支付完成']);
+    model.dispose();
   });
 
   test('before anything is sent: the address, the pay type and WeChat itself', async () => {
@@ -177,6 +285,11 @@ describe('the requests', () => {
     await model.submitOrder({ goodsId: '3010' });
     expect(toasts).toEqual(['请选择收货地址', '请选择支付方式', '微信未安装']);
     expect(sentTo('order/addOrder')).toEqual([]);
+    // Alipay needs no WeChat.
+    model.changePayType('alipay');
+    await model.submitOrder({ goodsId: '3010' });
+    expect(sentTo('order/addOrder')).toHaveLength(1);
+    model.dispose();
   });
 
   test('a refusal toasts the server message; a transport failure the network message; both allow another try', async () => {
@@ -211,9 +324,28 @@ describe('in-app purchase', () => {
     await SpUtil.remove('ios_iap_open');
   });
 
+  /** A price table whose tier of 30 is 28. */
+  const tierOf = (value: unknown) => ({ price: ({ '30': '28', '30.00': '28' } as Record<string, string>)[String(value)] ?? String(value) });
+
+  test.each([
+    ['in-app purchase shows the tier prices; the original price moves by as much', true, 28, [null, { goods_price: '28', original_price: '38.00' }, { goods_price: '28' }]],
+    ['otherwise the server prices hold', false, 30, [null, { goods_price: '30.00', original_price: '40.00' }, { goods_price: '30.00' }]],
+  ])('%s', async (_name, iap, total, list) => {
+    if (iap) {
+      setPlatformOverride('ios');
+      await SpUtil.setBool('ios_iap_open', true);
+    }
+    vi.spyOn(Utils, 'searchTableIndex').mockImplementation(tierOf);
+    const model = await loaded({ list: [null, { goods_price: '30.00', original_price: '40.00' }, { goods_price: '30.00' }] });
+    expect(model.totalPrice).toBe(total);
+    expect(model.oldPrice).toBe(total);
+    expect(model.orderPay?.list).toEqual(list);
+  });
+
   test.each([
     ['a tier that names its product sends that product', { iap_id: 'com.tovan.tier30' }, 'com.tovan.tier30'],
     ['a tier without a product sends "0"', {}, '0'],
+    ['a tier whose product is null sends "0"', { iap_id: null }, '0'],
   ])('%s, paid from the wallet', async (_name, tier, productId) => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
@@ -233,7 +365,10 @@ describe('the payment roads', () => {
     ['WeChat 0 while the server still reads 10 three times', 'wepay', { errCode: 0 }, [10, 10, 10], '支付未完成', 3],
     ['WeChat 0 paid at the second reading', 'wepay', { errCode: 0 }, [10, 20], '支付成功', 2],
     ['Alipay "9000" paid', 'alipay', { resultStatus: '9000', memo: '' }, [20], '支付完成', 1],
+    ['WeChat 0 with the order read closed: no second reading', 'wepay', { errCode: 0 }, [0], '支付未完成', 1],
+    ['WeChat 0 with a failed reading', 'wepay', { errCode: 0 }, [-1], '支付未完成', 1],
     ['Alipay "9000" the server does not confirm', 'alipay', { resultStatus: '9000', memo: '' }, [10, 10, 10], '支付未完成', 3],
+    ['Alipay "9000" with a memo the server does not confirm', 'alipay', { resultStatus: '9000', memo: '支付成功' }, [10, 10, 10], '支付未完成', 3],
     ['Alipay "6001" with an empty memo', 'alipay', { resultStatus: '6001', memo: '' }, [20], '支付未完成', 0],
     ['Alipay with a memo', 'alipay', { resultStatus: '6001', memo: '用户中途取消' }, [20], '用户中途取消', 0],
   ] as const)('%s', async (_name, payType, answer, readings, toast, reads) => {
@@ -252,12 +387,12 @@ describe('the payment roads', () => {
     }
     await vi.advanceTimersByTimeAsync(Math.max(0, reads - 1) * 1000 + 10);
     await vi.waitFor(() => expect(toasts).toEqual([toast]));
-    expect(sentTo('my/orderInfoSec')).toHaveLength(reads);
+    expect(sentTo('my/orderInfoSec')).toEqual(Array.from({ length: reads }, () => ({ order_id: '9601' })));
     expect(details).toEqual([]);
     expect(model.canBack).toBe(false);
     await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
     await submitted;
-    expect(details).toEqual([9601]);
+    expect(details).toEqual([['order_detail', 9601]]);
     expect(model.canBack).toBe(true);
     model.dispose();
   });
@@ -277,6 +412,48 @@ describe('the payment roads', () => {
     expect(toasts).toEqual(['支付失败']);
   });
 
+  test.each([
+    ['WeChat', 'wepay'],
+    ['Alipay', 'alipay'],
+  ] as const)('a page closed while the server is read after %s shows no outcome', async (_name, payType) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let release: () => void = () => {};
+    replies['my/orderInfoSec'] = () => new Promise((resolve) => (release = () => resolve(envelope({ order_info: { order_status: 20 } }))));
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    const model = await loaded();
+    model.changePayType(payType);
+    const submitted = model.submitOrder({ goodsId: '3010' });
+    if (payType === 'wepay') {
+      await submitted;
+      wechatWeb.respond({ type: 'pay', errCode: 0 });
+    }
+    await vi.waitFor(() => expect(sentTo('my/orderInfoSec')).toHaveLength(1));
+    model.dispose();
+    release();
+    await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS * 2);
+    await submitted;
+    expect(toasts).toEqual([]);
+    expect(details).toEqual([]);
+  });
+
+  test('a payment under way on the confirmation holds its order on My orders too', async () => {
+    replies['order/topay'] = () => envelope({ pay_type: 1, pay_data: JSON.stringify({ appid: 'wx1', partnerid: 'p', prepayid: 'pre2', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1717200000', sign: 's' }) });
+    const model = await loaded();
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    const orders = new MyorderController();
+    await orders.toPay(9601);
+    expect(sentTo('order/topay')).toEqual([]);
+    expect(wechatWeb.payRequests).toHaveLength(1);
+    wechatWeb.respond({ type: 'pay', errCode: -2 });
+    await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));
+    await orders.toPay(9601);
+    expect(sentTo('order/topay')).toHaveLength(1);
+    expect(wechatWeb.payRequests).toHaveLength(2);
+    orders.dispose();
+    model.dispose();
+  });
+
   test('a payment call that throws gives the back arrow back and opens the order detail 2 s later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     replies['order/addOrder'] = () => envelope({ order_id: 9602, pay_res: 'not json' });
@@ -286,7 +463,7 @@ describe('the payment roads', () => {
     expect(model.canBack).toBe(true);
     expect(toasts).toEqual(['支付失败']);
     await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
-    expect(details).toEqual([9602]);
+    expect(details).toEqual([['order_detail', 9602]]);
   });
 
   test('the wallet: the server has paid, "支付成功" and the order detail', async () => {
@@ -298,7 +475,7 @@ describe('the payment roads', () => {
     expect(toasts).toEqual(['支付成功']);
     expect(model.canBack).toBe(true);
     await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
-    expect(details).toEqual([9603]);
+    expect(details).toEqual([['order_detail', 9603]]);
     expect(sentTo('my/orderInfoSec')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, SoundRecordEvent } from '../../common/events';
-import { AudioPlayer, resetRecordingFlagForTests, type PlayerState } from './AudioPlayer';
+import { AudioPlayer, isRecordingNow, resetRecordingFlagForTests, type PlayerState } from './AudioPlayer';
 import { installFakeAudio, type FakeAudio } from './audioPlayer.testing';
 
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,6 +68,7 @@ describe('the audio player', () => {
     await player.play('a.mp3');
     eventBus.fire(new SoundRecordEvent(true));
     await delivered();
+    expect(isRecordingNow()).toBe(true);
     expect(player.state).toBe('paused');
     await player.resume();
     await new AudioPlayer().play('b.mp3');
@@ -75,6 +76,7 @@ describe('the audio player', () => {
     expect(audio.elements).toHaveLength(1);
     eventBus.fire(new SoundRecordEvent(false));
     await delivered();
+    expect(isRecordingNow()).toBe(false);
     await player.resume();
     expect(player.state).toBe('playing');
     // A recorder announcing its end once more pauses nothing.
@@ -153,6 +155,8 @@ describe('the audio player', () => {
     player.dispose();
     const heard = kept.length;
     audio.last().setDuration(30_000);
+    audio.last().dispatchEvent(new Event('playing'));
+    expect(player.state).toBe('stopped');
     audio.last().finish();
     expect(kept).toHaveLength(heard);
     expect(durations).toEqual([]);
@@ -160,11 +164,50 @@ describe('the audio player', () => {
 
   test('an owner that does not follow recordings plays through them', async () => {
     const player = new AudioPlayer({ followRecording: false });
+    await player.play('a.mp3');
     eventBus.fire(new SoundRecordEvent(true));
     await delivered();
+    expect(player.state).toBe('playing');
+    player.stop();
     await player.play('a.mp3');
     expect(player.state).toBe('playing');
     player.dispose();
+  });
+
+  test('a new player is stopped with no address; a pause from outside (the system, a headset) is reported, also after a stop', async () => {
+    const player = new AudioPlayer();
+    expect([player.state, player.source, player.position]).toEqual(['stopped', '', 0]);
+    const seen = statesOf(player);
+    await player.play('a.mp3');
+    audio.last().pause();
+    player.stop();
+    await player.play('a.mp3');
+    audio.last().pause();
+    expect(seen).toEqual(['playing', 'paused', 'stopped', 'playing', 'paused']);
+    player.dispose();
+  });
+
+  test.each([
+    ['playing', ['stopped', 'playing']],
+    ['paused', ['stopped', 'playing']],
+    ['stopped', ['playing']],
+    ['completed', ['playing']],
+  ] as const)('another address, or the same one again, while %s: the owner hears a playback under way end before the next starts', async (state, expected) => {
+    for (const next of ['b.mp3', 'a.mp3']) {
+      const player = new AudioPlayer();
+      await player.play('a.mp3');
+      const element = audio.last();
+      element.moveTo(4_000);
+      if (state === 'paused') player.pause();
+      if (state === 'stopped') player.stop();
+      if (state === 'completed') element.finish();
+      const seen = statesOf(player);
+      await player.play(next);
+      expect(seen).toEqual(state === 'playing' && next === 'a.mp3' ? [] : expected);
+      expect(player.source).toBe(next);
+      expect(player.position).toBe(state === 'playing' && next === 'a.mp3' ? 4_000 : 0);
+      player.dispose();
+    }
   });
 
   test('the address it is playing goes on where it is; a paused or stopped one starts again', async () => {
@@ -182,6 +225,61 @@ describe('the audio player', () => {
     expect(player.position).toBe(0);
     // A stop reports stopped alone, not a pause first.
     expect(seen).toEqual(['playing', 'stopped', 'playing']);
+    player.dispose();
+  });
+
+  test.each([
+    ['a seek before the start goes to the start', (player: AudioPlayer) => player.seek(-500), 'currentTime', 0],
+    ['a rate of nothing plays at 1', (player: AudioPlayer) => player.setRate(Number.NaN), 'playbackRate', 1],
+    ['an endless rate plays at 1', (player: AudioPlayer) => player.setRate(Number.POSITIVE_INFINITY), 'playbackRate', 1],
+    ['a negative rate plays at 1', (player: AudioPlayer) => player.setRate(-2), 'playbackRate', 1],
+    ['a rate of 0.75 holds', (player: AudioPlayer) => player.setRate(0.75), 'playbackRate', 0.75],
+  ] as const)('%s', async (_name, act, field, value) => {
+    const player = new AudioPlayer();
+    await player.play('a.mp3');
+    audio.last().moveTo(3_000);
+    player.setRate(1.5);
+    act(player);
+    expect(audio.last()[field]).toBe(value);
+    player.dispose();
+  });
+
+  test('what the element reports once its audio is released, or cannot measure, reaches nobody', async () => {
+    const player = new AudioPlayer();
+    const heard: string[] = [];
+    player.onError(() => heard.push('error'));
+    player.onPosition((ms) => heard.push(`at ${ms}`));
+    player.onDuration((ms) => heard.push(`long ${ms}`));
+    await player.play('live.mp3');
+    const element = audio.last();
+    element.setDuration(Number.POSITIVE_INFINITY);
+    element.finish();
+    element.moveTo(2_000);
+    element.fail();
+    await player.play('next.mp3');
+    player.stop();
+    element.fail();
+    expect(heard).toEqual([]);
+    expect(player.state).toBe('stopped');
+    expect(player.position).toBe(0);
+    player.dispose();
+  });
+
+  test('a start that a newer one interrupts is no failure; a refused start is, and leaves it stopped', async () => {
+    const player = new AudioPlayer();
+    const errors: unknown[] = [];
+    player.onError((error) => errors.push(error));
+    await player.play('a.mp3');
+    const element = audio.last();
+    player.stop();
+    vi.spyOn(element, 'play').mockRejectedValueOnce(new DOMException('The play() request was interrupted', 'AbortError'));
+    await player.play('b.mp3');
+    expect(errors).toEqual([]);
+    vi.spyOn(element, 'play').mockRejectedValueOnce(new DOMException('Not allowed', 'NotAllowedError'));
+    await player.play('c.mp3');
+    expect(errors).toHaveLength(1);
+    expect(player.state).toBe('stopped');
+    expect(player.hasSource).toBe(false);
     player.dispose();
   });
 
