@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { Env, Global, envText } from './Global';
 import { wechatUniversalLink } from './sensitiveInfo';
 import { PmrdConfig } from './PmrdConfig';
@@ -176,6 +176,11 @@ describe('environment and H5 addresses', () => {
   });
 
   test('production hosts are HTTPS, test hosts plain HTTP, with the fixed paths', () => {
+    // As a shipped build reads them: the demo build points its own sites at the page's origin.
+    vi.stubEnv('VITE_DEMO_BACKEND', 'false');
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
     Global.env = Env.PRODUCT;
     expect(PmrdConfig.H5_Base_Url).toMatch(/^https:\/\/.*\/#\/$/);
     expect(PmrdConfig.h5MarnBaoming).toMatch(/^https:\/\/.*\/#\/marn_apply$/);
