@@ -21,7 +21,8 @@ export function trackRequests(page: Page): () => number {
   let open = 0;
   const counted = new WeakSet<object>();
   page.on('request', (request) => {
-    if (request.resourceType() !== 'fetch' && request.resourceType() !== 'xhr') return;
+    // Scripts too: a page opened by a tap may wait for its own code before it shows.
+    if (!['fetch', 'xhr', 'script'].includes(request.resourceType())) return;
     counted.add(request);
     open += 1;
   });

@@ -63,13 +63,12 @@ test('the landscape video plays, goes full screen and back while it runs, and re
   await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(Math.floor(left) - 1);
 });
 
-test('a missing source keeps the loading view, and back leaves the page', async ({ page }) => {
+test('a missing source says so instead of spinning, and back leaves the page', async ({ page }) => {
   const demo = await openMediaDemo(page);
   await demo.getByRole('button', { name: '失效视频' }).click();
   const block = demo.getByTestId('video-missing');
-  await expect(block.getByTestId('video-loading')).toBeVisible();
-  await page.waitForTimeout(1_500);
-  await expect(block.getByTestId('video-loading')).toBeVisible();
+  await expect(block.getByTestId('video-error')).toBeVisible();
+  await expect(block.getByTestId('video-loading')).toHaveCount(0);
   await page.goBack();
   await expect(route(page, 'mediaDemo')).toHaveCount(0);
 });
