@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './tests/e2e/chromium';
+import { startAdvertSeenToday } from './tests/e2e/startAdvert';
 
 const PORT = Number(process.env.E2E_PORT) || 4173;
 
@@ -20,6 +21,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,
+    storageState: startAdvertSeenToday(`http://localhost:${PORT}`),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { grouped } from './common/dispatch';
 import { handlers } from './handlers';
 import { installDemoCashier } from './payCashier';
 import { keepInSession, saveDemoStore } from './store';
@@ -8,7 +9,7 @@ export async function startDemoBackend(): Promise<void> {
   // A reload keeps the demo's sessions and changes, as a real server keeps them.
   keepInSession(sessionStorage);
   installDemoCashier();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...grouped(handlers));
   worker.events.on('response:mocked', () => saveDemoStore());
   addEventListener('pagehide', () => saveDemoStore());
   await worker.start({

@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 import { Env } from '../../src/settings/env';
+import { withQuickTest } from './dispatch';
 import { receive, type Received } from './request';
 import type { DemoAccount } from './session';
 
@@ -31,7 +32,7 @@ export interface EndpointSpec {
 
 export function endpoint(spec: EndpointSpec): HttpHandler {
   const verb = spec.method === 'GET' ? http.get : http.post;
-  return verb(
+  const handler = verb(
     ({ request }) => spec.match(new URL(request.url)) !== null,
     async ({ request }) => {
       const base = spec.match(new URL(request.url));
@@ -42,10 +43,14 @@ export function endpoint(spec: EndpointSpec): HttpHandler {
       return result instanceof Response ? result : spec.wrap(result ?? null);
     },
   );
+  return withQuickTest(handler, (method, url) => method === spec.method && spec.match(url) !== null);
 }
 
 /** The environments' base addresses as parsed URLs (unparsable settings are left out). */
-export function hostsOf(bases: Array<[Env, string]>): Array<{ env: Env; url: URL }> {
+export function hostsOf(bases: Array<[Env, string]>): ReadonlyArray<{ env: Env; url: URL }> {
+  const key = JSON.stringify(bases);
+  const known = parsedHosts.get(key);
+  if (known) return known;
   const out: Array<{ env: Env; url: URL }> = [];
   for (const [env, base] of bases) {
     try {
@@ -54,7 +59,11 @@ export function hostsOf(bases: Array<[Env, string]>): Array<{ env: Env; url: URL
       // not an address
     }
   }
+  parsedHosts.set(key, out);
   return out;
 }
+
+/** Parsed base addresses by the settings they came from: every request asks for them again. */
+const parsedHosts = new Map<string, Array<{ env: Env; url: URL }>>();
 
 export { Env };

@@ -4,6 +4,7 @@
  * task shows its work), and the community rules text.
  */
 import { http } from 'msw';
+import { withQuickTest } from '../common/dispatch';
 import { DEMO_ACCOUNTS, demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
@@ -155,7 +156,7 @@ function textTaskDetail(taskId: number, uid: number): JsonMap | undefined {
  */
 export function answerSome(method: 'GET' | 'POST', path: string, pick: (params: JsonMap, uid: number) => unknown) {
   const verb = method === 'GET' ? http.get : http.post;
-  return verb(
+  const handler = verb(
     ({ request }) => new URL(request.url).pathname.endsWith(path),
     async ({ request }) => {
       const params: JsonMap = Object.fromEntries(new URL(request.url).searchParams);
@@ -175,6 +176,7 @@ export function answerSome(method: 'GET' | 'POST', path: string, pick: (params: 
       return gateway.ok(data);
     },
   );
+  return withQuickTest(handler, (verbName, url) => verbName === method && url.pathname.endsWith(path));
 }
 
 export const campHomeworkHandlers = [

@@ -91,7 +91,6 @@ test.describe('the evaluation entry pages', () => {
   test('channel: the tab frame opens it for "ABC"; the right is claimed and the start button asks for a grade', async ({ page }) => {
     await signedInParent(page, '###| ABC |###');
     await page.goto('/');
-    await page.getByRole('button', { name: /跳过/ }).click();
     await page.getByRole('dialog', { name: '打开剪切板链接' }).getByRole('button', { name: '打开' }).click();
     const entry = route(page, 'evaluation_description_channel');
     await expect(entry.getByRole('heading', { name: 'Pimo阅读能力测评' })).toBeVisible();

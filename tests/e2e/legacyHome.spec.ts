@@ -17,7 +17,6 @@ test('the review mode: the home tab shows the book pictures headed by the gradin
   page.on('pageerror', (error) => errors.push(String(error)));
   await reviewVisitor(page);
   await page.goto('/?platform=ios');
-  await page.getByRole('button', { name: /跳过/ }).click();
 
   const frame = route(page, 'tab');
   const home = frame.getByTestId('legacy-home-reduced');

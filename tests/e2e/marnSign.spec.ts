@@ -23,7 +23,7 @@ test('图图妈妈 checks in with two photos and earns points; a second check-in
   const selector = sign.getByRole('button', { name: '选择书籍' });
   await expect(selector).toHaveText('小猪唏哩呼噜', { timeout: 30_000 });
   await selector.click();
-  await page.getByText('好饿的毛毛虫').click();
+  await page.getByRole('option', { name: '好饿的毛毛虫' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(selector).toHaveText('好饿的毛毛虫');
   await sign.getByRole('textbox', { name: '阅读心得' }).fill('今天数了毛毛虫吃的水果');

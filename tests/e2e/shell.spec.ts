@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { withStartAdvert } from './startAdvert';
 
 /** A value of the preference store as the app wrote it; undefined when absent. */
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -81,17 +82,21 @@ test.describe('first run on iOS', () => {
   });
 });
 
-test('a later launch counts the start-page advert down and lands', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.key_guide', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('CapacitorStorage.frist_open', JSON.stringify({ t: 'string', v: 'no' }));
+test.describe('the start-page advert', () => {
+  test.use(withStartAdvert);
+
+  test('a later launch counts the start-page advert down and lands', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.key_guide', JSON.stringify({ t: 'bool', v: true }));
+      localStorage.setItem('CapacitorStorage.frist_open', JSON.stringify({ t: 'string', v: 'no' }));
+    });
+    await page.goto('/');
+    // The demo's advert asks for 5 seconds.
+    await expect(page.getByRole('button', { name: '5 | 跳过' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '4 | 跳过' })).toBeVisible();
+    await page.getByRole('button', { name: /跳过/ }).click();
+    await expect(page.getByRole('heading', { name: '您的身份是？' })).toBeVisible();
   });
-  await page.goto('/');
-  // The demo's advert asks for 5 seconds.
-  await expect(page.getByRole('button', { name: '5 | 跳过' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '4 | 跳过' })).toBeVisible();
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.getByRole('heading', { name: '您的身份是？' })).toBeVisible();
 });
 
 test('a damaged stored guide flag starts as a first run: the consent dialog shows', async ({ page }) => {

@@ -32,7 +32,6 @@ async function openTabs(page: Page) {
   const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
   await page.addLocatorHandler(reminder, () => page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } }));
   await page.goto('/');
-  await page.getByRole('button', { name: /跳过/ }).click();
   const frame = route(page, 'tab');
   await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible();
   const popup = page.getByRole('dialog', { name: '新用户专享礼包' });

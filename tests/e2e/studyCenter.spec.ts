@@ -13,11 +13,14 @@ test('图图妈妈 pages through her packages and opens a version-4 plan; expire
   page.on('request', (request) => {
     if (isList(request)) lists.push(new URL(request.url()).searchParams.get('page_num') ?? '');
   });
+  const campReminderAsked = page.waitForRequest((request) => request.url().includes('/reading-camp/task-notice/list'));
   await page.goto('/?path=app:myPackage');
   const list = route(page, 'myPackage');
   await expect(list.getByText('四年级阅读计划', { exact: true })).toBeVisible();
 
-  // Expired and locked: a dialog, no request.
+  // Expired and locked: a dialog, no request (counted once the tabs behind the page have asked
+  // for her camp's task reminder, which they do a moment after they show).
+  await campReminderAsked;
   let requests = 0;
   const count = () => (requests += 1);
   page.on('request', count);

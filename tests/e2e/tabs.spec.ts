@@ -15,7 +15,6 @@ test('from the role choice into the tab frame: five tabs, the pop-up advert, a t
   page.on('pageerror', (error) => errors.push(String(error)));
   await returningUser(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /跳过/ }).click();
 
   await expect(page.getByRole('heading', { name: '您的身份是？' })).toBeVisible();
   await page.getByRole('button', { name: '选择进入' }).click();

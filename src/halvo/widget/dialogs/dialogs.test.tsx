@@ -190,6 +190,22 @@ describe('the bottom sheet', () => {
     await waitFor(() => expect(halvoNavigator()?.routes).toHaveLength(1));
   });
 
+  test('a main page over the sub-app\'s frame gets the sheet over itself, not beneath it on the sub-app navigator', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await SpUtil.getInstance();
+    await SpUtil.setString('frist_open', 'no');
+    await signIn();
+    const main = mountRouter({ view: true });
+    await act(async () => void main.navigator.pushNamed('halvo_entry'));
+    await waitFor(() => expect(halvoNavigator()?.routes.length).toBe(1));
+    await act(async () => void main.navigator.pushNamed('halvoShopDemo'));
+    await waitFor(() => expect(main.names()).toEqual(['/', 'halvo_entry', 'halvoShopDemo']));
+    await act(async () => showCustomBottomSheet(<p>规格</p>, { title: '选择规格' }));
+    expect(halvoNavigator()?.routes).toHaveLength(1);
+    expect(main.navigator.routes).toHaveLength(4);
+    expect(screen.getByRole('heading', { name: '选择规格' })).toBeTruthy();
+  });
+
   test('without "onClose" the bottom button ("取消" by default) closes it', async () => {
     const h = renderWithNavigator();
     await act(async () => showCustomBottomSheet(<p>选项</p>));

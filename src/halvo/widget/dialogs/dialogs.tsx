@@ -11,7 +11,7 @@ import { ModalSheetRoute } from '../../../ui/ModalSheetRoute';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
-import { halvoNavigator } from '../../routes/navigator';
+import { halvoNavigator, liveSubAppStack } from '../../routes/navigator';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
@@ -220,8 +220,19 @@ export interface CustomBottomSheetOptions extends Omit<CustomBottomSheetProps, '
  * Pushes a sheet whose content draws its own panel onto the sub-app's navigator (the
  * application's when the sub-app is not open); a tap above it or a drag down closes it.
  */
+/**
+ * The sub-app's navigator, unless a main page lies over the sub-app's frame: then the sheet goes
+ * over that page (on the sub-app's navigator it would open out of sight, beneath it).
+ */
+function sheetNavigator(): NavigatorState {
+  const navigator = halvoNavigator();
+  const stack = liveSubAppStack();
+  if (navigator && stack?.navigator === navigator && !stack.host.isCurrent) return rootNavigator();
+  return navigator ?? rootNavigator();
+}
+
 export function pushHalvoSheet(builder: () => ReactNode, { isScrollControlled = false }: { isScrollControlled?: boolean } = {}): void {
-  const navigator = halvoNavigator() ?? rootNavigator();
+  const navigator = sheetNavigator();
   void navigator.push(new ModalSheetRoute(builder, { backgroundColor: 'transparent', isScrollControlled }));
 }
 
