@@ -15,16 +15,6 @@ const DEFAULT_IS_PRODUCTION: Record<string, string> = {
   imageCacheSeam: 'no picture cache of the app',
   // The web build ships no FFmpeg (its wasm is too big for a homework upload): the platform compressor, or else the original, goes up.
   ffmpegCompressorSeam: 'no FFmpeg in the build',
-  // The sub-app's media player: the default makes the real one; tests hand the bus a silent one.
-  busPlayerSeam: 'the default is the real player',
-  // The picture-book tab's three pages: the default is the real pages; its test puts small ones in.
-  zeroduTabPagesSeam: 'the default is the real pages',
-  // The state views' login button pushes the password login: the default is the real push.
-  openLoginSeam: 'the default is the real push',
-  // The role page's teacher choice replaces it with the sub-app's entry route: the default is that replace.
-  halvoEntrySeam: 'the default is the real replace',
-  // The article panel that the finger drags: the default is the real panel; tests open it fully.
-  bottomDragPanelSeam: 'the default is the real panel',
 };
 
 /**

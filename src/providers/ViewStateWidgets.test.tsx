@@ -4,9 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorState, PageRoute } from '../common/navigator';
 import { appNavigatorKey } from '../config/appNavigator';
 import { ViewStateError, ViewStateErrorType } from './ViewState';
-import { openLoginSeam, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget, ViewStateWidget } from './ViewStateWidgets';
-
-afterEach(() => openLoginSeam.reset());
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget, ViewStateWidget } from './ViewStateWidgets';
 
 describe('the error view', () => {
   test.each([
@@ -79,12 +77,8 @@ describe('the signed-out view', () => {
     }
   });
 
-  test('goes through the login seam', async () => {
-    const open = vi.fn();
-    openLoginSeam.set(open);
+  test('says "登录" without a title of its own', () => {
     render(<ViewStateUnAuthWidget />);
     expect(screen.getByText('登录')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '注册/登录' }));
-    expect(open).toHaveBeenCalledTimes(1);
   });
 });

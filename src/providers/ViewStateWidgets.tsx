@@ -4,20 +4,11 @@
  */
 import { useState, type ReactNode } from 'react';
 import { appNavigatorKey } from '../config/appNavigator';
-import { seam } from '../common/seams';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { UiButton } from '../ui/UiButton';
 import { gh, gsp, gw } from '../utils/screen';
 import { ViewStateErrorType, type ViewStateError } from './ViewState';
 import styles from './ViewStateWidgets.module.css';
-
-/**
- * Opens the password login page without arguments (the navigation helpers fill it with
- * `TovanRouter.jump('loginByPwd')`).
- */
-export const openLoginSeam = seam<() => void>('openLoginSeam', () => {
-  void appNavigatorKey.currentState?.pushNamed('loginByPwd');
-});
 
 /** The title that hides the action button of a state view. */
 export const EMPTY_TITLE = '暂无数据';
@@ -149,7 +140,7 @@ export function ViewStateUnAuthWidget({ image, title }: ViewStateUnAuthWidgetPro
       <p className={styles.title} style={{ fontSize: gsp(30), marginTop: gw(110), marginBottom: gw(95) }}>
         {title ?? '登录'}
       </p>
-      <button type="button" className={styles.loginTap} onClick={() => openLoginSeam.get()()}>
+      <button type="button" className={styles.loginTap} onClick={() => void appNavigatorKey.currentState?.pushNamed('loginByPwd')}>
         <span
           className={styles.loginFace}
           style={{ width: gw(249), height: gw(96), borderRadius: gw(48), fontSize: gsp(36) }}

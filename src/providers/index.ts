@@ -14,7 +14,6 @@ export {
 export {
   EMPTY_TITLE,
   ErrorIcon,
-  openLoginSeam,
   ViewStateButton,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,

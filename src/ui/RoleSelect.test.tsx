@@ -6,7 +6,6 @@ import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { ScreenUtil } from '../utils/screen';
 import { reduceMotion, renderWithNavigator } from './renderWithNavigator';
 import { RoleSelect } from './RoleSelect';
-import { halvoEntrySeam } from './selectorSeams';
 import { Popup, PopRoute } from './UiPopMenu';
 
 // A phone: 1 design unit = 0.5 px, no top inset (the title bar is 56 high).
@@ -17,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   ScreenUtil.resetForTests();
-  halvoEntrySeam.reset();
 });
 
 describe('PopRoute and Popup', () => {
@@ -135,26 +133,23 @@ describe('RoleSelect', () => {
   });
 
   test('choosing "Pimo读书" only closes the menu', async () => {
-    const enter = vi.fn();
-    halvoEntrySeam.set(enter);
     await signIn();
     const h = await couponsPage();
     await openMenu();
     await userEvent.click(screen.getByRole('menuitemradio', { name: 'Pimo读书' }));
+    await act(async () => {});
     expect(h.stack()).toEqual(['/', 'my_coupon']);
-    expect(enter).not.toHaveBeenCalled();
     expect(await storedFlag()).toBeNull();
   });
 
   test('a tap on the menu’s own padding closes it and chooses nothing', async () => {
-    const enter = vi.fn();
-    halvoEntrySeam.set(enter);
     await signIn();
     const h = await couponsPage();
     await openMenu();
     await userEvent.click(screen.getByRole('menu'));
+    await act(async () => {});
     expect(h.stack()).toEqual(['/', 'my_coupon']);
-    expect(enter).not.toHaveBeenCalled();
+    expect(await storedFlag()).toBeNull();
   });
 
   test('"Halvo在线" signed out opens the login page over the coupons page and stores nothing', async () => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../common/navigator';
 import { handleUncaught } from '../common/zones';
+import { replace } from '../config/router/navigation';
 import { toLoginPage } from '../config/router/sessionNavigation';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { TextStyles } from '../theme/TextStyles';
@@ -8,7 +9,6 @@ import { gsp, gw } from '../utils/screen';
 import { isLogin } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { IconFont } from './IconFont';
-import { halvoEntrySeam } from './selectorSeams';
 import { PopRoute, PopupSurface } from './UiPopMenu';
 import styles from './RoleSelect.module.css';
 
@@ -93,7 +93,7 @@ async function switchToHalvo(url: string): Promise<void> {
     return;
   }
   await Storage.save(StorageKeys.halvoLoginFlag, url);
-  halvoEntrySeam.get()();
+  replace('halvo_entry');
 }
 
 export interface RoleSelectProps {

@@ -1,10 +1,8 @@
 /**
- * What the grade and role selectors call in other parts of the application: the redeem-code
- * request of my page and the entry into the teacher sub-app. Each part fills its seam when it
+ * What the grade selector calls in my page: the redeem-code request, which my page fills when it
  * loads.
  */
 import { seam } from '../common/seams';
-import { replace } from '../config/router/navigation';
 
 /** The map the redeem code is posted with, together with the chosen grade. */
 export interface FcodeYearParams {
@@ -20,9 +18,3 @@ export interface FcodeYearParams {
 export const fcodeYearSeam = seam<(params: FcodeYearParams) => Promise<void>>('fcodeYearSeam', async (params) => {
   console.log(`No redeem-code handler is installed for ${JSON.stringify(params)}`);
 });
-
-/**
- * Leaves the current page for the teacher sub-app: replaces it with the route "halvo_entry"
- * (the sub-app may put its own entry behind this seam).
- */
-export const halvoEntrySeam = seam<() => void>('halvoEntrySeam', () => replace('halvo_entry'));

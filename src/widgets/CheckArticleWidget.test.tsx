@@ -14,7 +14,9 @@ import { SpUtil } from '../utils/SpUtil';
 import { CheckArticleWidget, checkArticleKey, type CheckArticleWidgetProps, type QuizResult } from './CheckArticleWidget';
 import { readingBackgrounds } from './readingPresets';
 import { CHECK_OPTIONS_ANSWER } from './SectionWidget';
-import { bottomDragPanelSeam, type BottomDragPanelProps } from './widgetSeams';
+import { dragPanel } from './raisedDragPanel.testing';
+
+vi.mock('./BottomDragPanel', () => import('./raisedDragPanel.testing'));
 
 const article = (n: number, fields: JsonMap = {}): JsonMap => ({
   title: `第${n}篇`,
@@ -28,23 +30,12 @@ const article = (n: number, fields: JsonMap = {}): JsonMap => ({
   ...fields,
 });
 
-/** The panel as a reader sees it when open: the body and, under it, the drawer. */
-function OpenPanel({ body, drawer }: BottomDragPanelProps) {
-  return (
-    <>
-      {body}
-      <div data-testid="drawer">{drawer}</div>
-    </>
-  );
-}
-
 const opened: string[] = [];
 beforeEach(async () => {
   reduceMotion();
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
   await SpUtil.getInstance();
-  bottomDragPanelSeam.set(OpenPanel);
   opened.length = 0;
   const subscriptions = [
     eventBus.on(ShowDragAnomateModel).listen(() => opened.push('show')),
@@ -53,7 +44,7 @@ beforeEach(async () => {
   return () => subscriptions.forEach((s) => s.cancel());
 });
 afterEach(() => {
-  bottomDragPanelSeam.reset();
+  dragPanel.raised = true;
   webScreenBrightness.reset();
   ScreenUtil.resetForTests();
   vi.useRealTimers();
@@ -306,8 +297,8 @@ describe('the question panel', () => {
     expect(h.stack()).toEqual(['/']);
   });
 
-  test('without a replacement panel, "测" raises the questions into view', async () => {
-    bottomDragPanelSeam.reset();
+  test('the real panel: "测" raises the questions into view', async () => {
+    dragPanel.raised = false;
     showQuiz();
     const panel = screen.getByTestId('drag-panel');
     expect(panel.style.visibility).toBe('hidden');

@@ -5,7 +5,7 @@
  * question of an article is submitted, the result goes to the page, which moves the quiz on
  * through `checkArticleKey`.
  */
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { JsonMap } from '../common/events';
 import { useRoute } from '../common/navigator';
 import { CountdownWidget } from '../ui/CountdownWidget';
@@ -13,13 +13,14 @@ import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
+import { BottomDragPanel } from './BottomDragPanel';
+import { maxH } from './BottomDragWidget';
 import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from './ArticleParts';
 import { ArticleReaderState, listOf, textOf } from './ArticleReaderState';
 import { GlobalStateKey } from './GlobalStateKey';
 import { BACKGROUND_KEY, FONT_SIZE_KEY, presetIndex, readingBackgrounds, readingFontSizes } from './readingPresets';
 import { SectionWidget, sectionWidgetKey, type AnswerSummary } from './SectionWidget';
 import { useWidgetState } from './useWidgetState';
-import { bottomDragPanelSeam, dragPanelMaxHeight } from './widgetSeams';
 import styles from './CheckArticleWidget.module.css';
 
 /** The result of an article: the section's summary and the quiz's own entries. */
@@ -205,7 +206,7 @@ function configQuestionSectionWidget(state: CheckArticleState): ReactElement {
 export function CheckArticleWidget(props: CheckArticleWidgetProps) {
   const state = useWidgetState(() => new CheckArticleState(props), props, checkArticleKey);
   const context = useRoute()?.navigator ?? null;
-  const maxHeight = dragPanelMaxHeight();
+  const maxHeight = maxH();
   const body = (
     <ArticleReadingBody
       state={state}
@@ -215,7 +216,7 @@ export function CheckArticleWidget(props: CheckArticleWidgetProps) {
   );
   return (
     <div className={styles.quiz} data-background={state.backgroundIndex}>
-      {createElement(bottomDragPanelSeam.get(), { body, drawer: outDragContainer(state, context, maxHeight), closedHeight: 0, maxHeight })}
+      <BottomDragPanel body={body} drawer={outDragContainer(state, context, maxHeight)} closedHeight={0} maxHeight={maxHeight} />
     </div>
   );
 }

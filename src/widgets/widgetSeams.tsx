@@ -1,49 +1,10 @@
 /**
  * What the learning widgets call in parts of the application that other features build: the
- * bottom drag panel of the reading quiz (its own panel unless replaced), the picture grid of the picture rows and the
- * application-wide audio player. Each is filled by its feature when it loads.
+ * picture grid of the picture rows and the application-wide audio player. Each is filled by its
+ * feature when it loads.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { seam } from '../common/seams';
-import { BottomDragWidget, DragContainer, maxH } from './BottomDragWidget';
-
-export interface BottomDragPanelProps {
-  /** The page body the panel lies over. */
-  body: ReactNode;
-  /** The panel's content. */
-  drawer: ReactNode;
-  /** Height shown while closed, logical px (0: hidden). */
-  closedHeight: number;
-  /** Height when fully open, logical px. */
-  maxHeight: number;
-  /** A raise leaves the panel at one sixth of the window from the top instead of two sixths. */
-  oneSixth?: boolean;
-}
-
-/** The drag panel of src/widgets/BottomDragWidget.tsx. */
-function DragPanel({ body, drawer, closedHeight, maxHeight, oneSixth }: BottomDragPanelProps) {
-  return (
-    <BottomDragWidget
-      body={body}
-      panel={
-        <DragContainer shownHeight={closedHeight} height={maxHeight} oneSixth={oneSixth}>
-          {drawer}
-        </DragContainer>
-      }
-    />
-  );
-}
-
-/**
- * The draggable bottom panel over a page body, which opens on `ShowDragAnomateModel` and
- * closes on `DismissDragAnomateModel`.
- */
-export const bottomDragPanelSeam = seam<ComponentType<BottomDragPanelProps>>('bottomDragPanelSeam', DragPanel);
-
-/** Full height of the bottom drag panel: five sixths of the window, measured once. */
-export function dragPanelMaxHeight(): number {
-  return maxH();
-}
 
 export interface PhotoGridProps {
   images: readonly string[];

@@ -8,9 +8,6 @@ import { settings } from '../../settings/settings';
 import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
 
-/** Makes the controller's one media player, on the first read of `player`. */
-export const busPlayerSeam = seam<() => HalvoMediaPlayer>('busPlayerSeam', () => new HalvoMediaPlayer());
-
 const NESKO_LEVELS = new Set([1, 3]);
 
 /** A file on the platform's static-file host (a build setting). */
@@ -41,7 +38,7 @@ export class BusController extends ChangeNotifier {
 
   /** The sub-app's one media player: made on its first read (off the first screen), never replaced. */
   get player(): HalvoMediaPlayer {
-    this.playerInstance ??= busPlayerSeam.get()();
+    this.playerInstance ??= new HalvoMediaPlayer();
     return this.playerInstance;
   }
 

@@ -11,10 +11,13 @@ import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
-import { raiseQuestionPanel, renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { answerParams, recommendTimeText } from './articleCheck';
 import { ArticleCheckPage, type ArticleCheckPageProps } from './ArticleCheckPage';
 import { ArticleCheckScanPage } from './ArticleCheckScanPage';
+
+// The question panel lies raised.
+vi.mock('../../widgets/BottomDragPanel', () => import('../../widgets/raisedDragPanel.testing'));
 
 let toasts: string[];
 let fired: string[];
@@ -22,7 +25,6 @@ beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  raiseQuestionPanel();
   fired = [];
   const subscriptions = [
     eventBus.on(DismissDragAnomateModel).listen(() => fired.push('dismiss')),

@@ -14,9 +14,12 @@ import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
 import { answerParams } from '../daily/articleCheck';
-import { raiseQuestionPanel, renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ArticleCheckPageNew } from './ArticleCheckPageNew';
 import { ArticleCheckResultPageNew, logInfoHeader } from './ArticleCheckResultPageNew';
+
+// The question panel lies raised.
+vi.mock('../../widgets/BottomDragPanel', () => import('../../widgets/raisedDragPanel.testing'));
 
 let toasts: string[];
 let dayTasks: number;
@@ -24,7 +27,6 @@ beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await SpUtil.getInstance();
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  raiseQuestionPanel();
   dayTasks = 0;
   const subscription = eventBus.on(DayTaskEvent).listen(() => (dayTasks += 1));
   return () => subscription.cancel();

@@ -4,7 +4,6 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { SpUtil } from '../../utils/SpUtil';
 import { ageStorageKey } from './ZeroDuHomeController';
 import { startTab, ZeroDuTab } from './ZeroDuTab';
-import { zeroduTabPagesSeam } from './zeroduSeams';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
 
 let toasts: string[];
@@ -14,7 +13,6 @@ beforeEach(async () => {
   await SpUtil.setString(ageStorageKey(user.uid).name, JSON.stringify({ id: 1, name: '一年级' }));
 });
 afterEach(() => {
-  zeroduTabPagesSeam.reset();
   tearDownZeroduTest();
 });
 
@@ -34,19 +32,19 @@ test.each([
 
 test('four tabs; "index" 3 starts on the records; the home keeps its state while another tab shows', async () => {
   let visits = 0;
-  zeroduTabPagesSeam.set({
+  const pages = {
     allAlbums: () => {
       visits += 1;
       return <p>全部专辑页</p>;
     },
-    boughtAlbums: null,
-    records: null,
-  });
-  const h = renderZeroduPage(() => <ZeroDuTab index={3} />, toasts);
+    boughtAlbums: () => <p>已购专辑页</p>,
+    records: () => <p>诵读记录页</p>,
+  };
+  const h = renderZeroduPage(() => <ZeroDuTab index={3} pages={pages} />, toasts);
   const bar = screen.getByRole('tablist', { name: '诵读导航' });
   expect(within(bar).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['诵读首页', '全部专辑', '已购专辑', '诵读记录']);
   expect(within(bar).getByRole('tab', { selected: true }).textContent).toBe('诵读记录');
-  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(screen.getByText('诵读记录页')).toBeTruthy();
 
   await userEvent.click(within(bar).getByRole('tab', { name: '诵读首页' }));
   await screen.findByText('热门专辑');

@@ -4,12 +4,13 @@
  * shows; the other pages are made anew on each visit.
  */
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
-import { ViewStateEmptyWidget } from '../../providers';
 import { BottomTabBar, type BottomBarItem } from '../../ui/BottomTabBar';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { ZeroDuAllEPPage } from './ZeroDuAllEPPage';
+import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
 import { ZeroDuHomePage } from './ZeroDuHomePage';
-import { zeroduTabPagesSeam } from './zeroduSeams';
+import { ZeroDuRecordTabPage } from './ZeroDuRecordTabPage';
 import styles from './ZeroDuTab.module.css';
 
 interface TabEntry {
@@ -39,17 +40,30 @@ export function startTab(index: unknown): number {
 /** The tab of the user's records. */
 const RECORDS = 3;
 
-function EmptyTab(): ReactElement {
-  return <ViewStateEmptyWidget onPressed={() => {}} />;
+/** The pages behind the tabs after the home. */
+export interface ZeroduTabPages {
+  /** "全部专辑". */
+  allAlbums: ComponentType;
+  /** "已购专辑". */
+  boughtAlbums: ComponentType;
+  /** "诵读记录". */
+  records: ComponentType;
 }
 
-function laterPage(index: number): ComponentType {
-  const pages = zeroduTabPagesSeam.get();
-  const page = index === 1 ? pages.allAlbums : index === 2 ? pages.boughtAlbums : pages.records;
-  return page ?? EmptyTab;
+const TAB_PAGES: ZeroduTabPages = { allAlbums: ZeroDuAllEPPage, boughtAlbums: ZeroDuBoughtEpPage, records: ZeroDuRecordTabPage };
+
+function laterPage(pages: ZeroduTabPages, index: number): ComponentType {
+  return index === 1 ? pages.allAlbums : index === 2 ? pages.boughtAlbums : pages.records;
 }
 
-export function ZeroDuTab({ index }: { index?: unknown }): ReactElement {
+export interface ZeroDuTabProps {
+  /** The start tab (the route's "index"). */
+  index?: unknown;
+  /** The pages behind the later tabs. */
+  pages?: ZeroduTabPages;
+}
+
+export function ZeroDuTab({ index, pages = TAB_PAGES }: ZeroDuTabProps): ReactElement {
   const [current, setCurrent] = useState(() => startTab(index));
   // The home and the records are made when first shown and kept from then on.
   const [homeMade, setHomeMade] = useState(current === 0);
@@ -69,12 +83,12 @@ export function ZeroDuTab({ index }: { index?: unknown }): ReactElement {
         ) : null}
         {recordsMade ? (
           <div className={styles.page} hidden={current !== RECORDS}>
-            {createElement(laterPage(RECORDS))}
+            {createElement(laterPage(pages, RECORDS))}
           </div>
         ) : null}
         {current !== 0 && current !== RECORDS ? (
           <div className={styles.page} key={current}>
-            {createElement(laterPage(current))}
+            {createElement(laterPage(pages, current))}
           </div>
         ) : null}
       </div>

@@ -14,7 +14,6 @@ import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/render
 import { UiDialog } from '../../ui/UiDialog';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { bottomDragPanelSeam, type BottomDragPanelProps } from '../../widgets/widgetSeams';
 import { wechat, wechatWeb } from '../../platform/wechat';
 import { appAudioSeam } from './planSeams';
 
@@ -45,7 +44,6 @@ export function tearDownPlanTest(): void {
   setPlatformOverride(null);
   toastSeam.reset();
   appAudioSeam.reset();
-  bottomDragPanelSeam.reset();
 }
 
 /** The in-app-purchase review mode: iOS with the stored switch on. */
@@ -94,21 +92,6 @@ export function collectPlanEvents(): string[] {
   ];
   onTestFinished(() => subscriptions.forEach((s) => s.cancel()));
   return seen;
-}
-
-/** The question panel of the article quiz as the child sees it once raised. */
-function OpenPanel({ body, drawer }: BottomDragPanelProps) {
-  return (
-    <>
-      {body}
-      <div data-testid="drawer">{drawer}</div>
-    </>
-  );
-}
-
-/** The article quiz's question panel stays raised until `tearDownPlanTest`. */
-export function raiseQuestionPanel(): void {
-  bottomDragPanelSeam.set(OpenPanel);
 }
 
 /**

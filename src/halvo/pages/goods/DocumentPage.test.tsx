@@ -1,18 +1,19 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
-import { busPlayerSeam } from '../../controllers/BusController';
 import { CervColors } from '../../theme/CervColors';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../shopPages.testing';
 import { documentIconIndex, DOCUMENT_ICONS } from './DocumentPage';
-import { fakeMediaPlayer, openGoods, pageOf } from './goodsPages.testing';
+import { openGoods, pageOf } from './goodsPages.testing';
+import { fakeMediaPlayer } from '../../widget/halvoPlayer/fakePlayer.testing';
+
+vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 
 beforeEach(() => {
   fakeMediaPlayer();
 });
-afterEach(() => busPlayerSeam.reset());
 
 const DOC = '/document_page?id=20714&file_id=20733';
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { busPlayerSeam } from '../../controllers/BusController';
 import { currentNavigator } from '../../routes/navigator';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
-import { detailReply, fakeMediaPlayer, openGoods, pageOf } from './goodsPages.testing';
+import { detailReply, openGoods, pageOf } from './goodsPages.testing';
+import { fakeMediaPlayer } from '../../widget/halvoPlayer/fakePlayer.testing';
 import { postageText } from './GoodsPage';
+
+vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 
 beforeEach(() => {
   fakeMediaPlayer();
 });
-afterEach(() => busPlayerSeam.reset());
 
 const tabNames = (page: ReturnType<typeof pageOf>) => page.getAllByRole('tab').map((tab: HTMLElement) => tab.textContent);
 

@@ -1,19 +1,9 @@
-/** Opens the goods page as 李老师 does, over the demo back-end, with a scripted media player. */
+/** Opens the goods page as 李老师 does, over the demo back-end. */
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { HALVO_GOODS } from '../../../../demo/halvo/goodsDetail';
 import { demoServer } from '../../../../demo/node';
-import type { HalvoMediaPlayer } from '../../../platform/halvoMedia/HalvoMediaPlayer';
-import { busPlayerSeam } from '../../controllers/BusController';
-import { FakePlayer } from '../../widget/halvoPlayer/fakePlayer.testing';
 import { FIRST_LOAD_MS, openHalvo } from '../shopPages.testing';
-
-/** Gives the sub-app a scripted media player for the test; returns it. */
-export function fakeMediaPlayer(): FakePlayer {
-  const player = new FakePlayer();
-  busPlayerSeam.set(() => Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {}, dispose: () => {} }) as unknown as HalvoMediaPlayer);
-  return player;
-}
 
 /** The page of a route name, above the pages beneath it. */
 export function pageOf(name: string): ReturnType<typeof within> {

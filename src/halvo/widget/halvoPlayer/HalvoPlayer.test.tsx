@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { busPlayerSeam, resetBusControllerForTests } from '../../controllers/BusController';
+import { resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoControllers } from '../../routes/registry';
 import { PageRoute } from '../../../common/navigator';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../../utils/screen';
-import type { HalvoMediaPlayer } from '../../../platform/halvoMedia/HalvoMediaPlayer';
-import { FakePlayer } from './fakePlayer.testing';
+import { fakeMediaPlayer, type FakePlayer } from './fakePlayer.testing';
 import { HalvoPlayer, type HalvoPlayerProps } from './HalvoPlayer';
 import { findHalvoPlayerController, type HalvoPlayerController } from './HalvoPlayerController';
 import { showPlaySpeed } from './sheets';
+
+vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('./fakePlayer.testing'));
 
 let player: FakePlayer;
 
@@ -17,11 +18,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  player = new FakePlayer();
-  busPlayerSeam.set(() => Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {} }) as unknown as HalvoMediaPlayer);
+  player = fakeMediaPlayer();
 });
 afterEach(() => {
-  busPlayerSeam.reset();
   resetBusControllerForTests();
   HalvoControllers.resetForTests();
 });

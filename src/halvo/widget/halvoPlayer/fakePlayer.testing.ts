@@ -1,3 +1,9 @@
+/**
+ * A scripted stand-in for the sub-app's media player. A test that plays lessons mocks the player
+ * module with this one and takes the player the sub-app will make from `fakeMediaPlayer()`:
+ *
+ *   vi.mock('…/platform/halvoMedia/HalvoMediaPlayer', () => import('…/halvoPlayer/fakePlayer.testing'));
+ */
 import type { HalvoPlayerState } from '../../../platform/halvoMedia/HalvoMediaPlayer';
 
 /** A scripted media player: its state and duration are set by the test, its calls are logged. */
@@ -72,3 +78,23 @@ export class FakePlayer {
   }
 }
 
+
+/** The player the next `new HalvoMediaPlayer()` hands out. */
+let next: FakePlayer | null = null;
+
+/** A fresh scripted player, the one the sub-app makes from now on; returns it. */
+export function fakeMediaPlayer(): FakePlayer {
+  next = new FakePlayer();
+  return next;
+}
+
+/**
+ * The player module's class as the mock gives it: each `new` hands out the test's scripted player
+ * (a fresh one when the test took none), with no element on screen to attach or fit.
+ */
+export class HalvoMediaPlayer {
+  constructor() {
+    const player = next ?? new FakePlayer();
+    return Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {}, dispose: () => {} });
+  }
+}

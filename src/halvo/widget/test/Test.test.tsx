@@ -3,13 +3,14 @@ import { http } from 'msw';
 import { halvoApp } from '../../../../demo/halvo/api';
 import { cervLearnDemo, setCervLearnHour } from '../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../demo/node';
-import type { HalvoMediaPlayer } from '../../../platform/halvoMedia/HalvoMediaPlayer';
-import { busPlayerSeam, getBusController } from '../../controllers/BusController';
+import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../pages/shopPages.testing';
-import { FakePlayer } from '../halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer } from '../halvoPlayer/fakePlayer.testing';
 import { QrCodeState } from '../share/share';
 import { takeTestController } from './TestController';
 import { paintTestCertSeam } from './testSeams';
+
+vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 const EVALUATION = 'product/teachercert/getEvaluationList';
@@ -22,13 +23,11 @@ const scores = () => within(panel().getByRole('group', { name: '成绩' })).getA
 const question = (n: number) => within(panel().getByRole('region', { name: `第${n}题` }));
 
 beforeEach(() => {
-  const player = new FakePlayer();
-  busPlayerSeam.set(() => Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {} }) as unknown as HalvoMediaPlayer);
+  fakeMediaPlayer();
   getBusController().updateVersionInfo({ version: '12', level: '1' });
   setCervLearnHour();
 });
 afterEach(() => {
-  busPlayerSeam.reset();
   paintTestCertSeam.reset();
 });
 

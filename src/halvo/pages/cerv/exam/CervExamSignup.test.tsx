@@ -7,7 +7,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import type { UploadedImage } from '../../../widget/upload/uploadImages';
-import { signupProblem } from './CervExamSignup';
+import { BaseDialog } from '../../../widget/BaseDialog';
+import { signupProblem, storeAndCheckSignup } from './CervExamSignup';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -65,6 +66,18 @@ describe('the exam sign-up checks', () => {
     ['15 digits', { ...ok, id_card: '110105491231002' }, img, img, null],
   ])('%s', (_name, fields, proofs, idPhotos, message) => {
     expect(signupProblem(fields, proofs, idPhotos)).toBe(message);
+  });
+
+  // The first version stops without a word when a grid is gone; the gateway takes it for an empty one.
+  test.each([
+    ['stops', false, [], null],
+    ['counts as no pictures', true, [[], []], '学分证明不能为空'],
+  ])('without the picture grids on screen, the sign-up %s', async (_name, missingGridIsEmpty, stored, message) => {
+    const toast = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
+    const store = vi.fn(async (files: readonly unknown[]) => files.map(() => img[0]));
+    expect(await storeAndCheckSignup(ok, store, { missingGridIsEmpty })).toBeNull();
+    expect(store.mock.calls.map(([files]) => files)).toEqual(stored);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(message === null ? [] : [message]);
   });
 });
 

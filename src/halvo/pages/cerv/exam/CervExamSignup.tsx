@@ -9,6 +9,7 @@ import { CervExamSignupController } from '../../../controllers/cert/CervExamSign
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
+import type { PickedFile } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { ImageUpload, imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
@@ -33,6 +34,36 @@ export function signupProblem(fields: Partial<Fields>, proofs: readonly unknown[
   if (!proofs || proofs.length === 0) return '学分证明不能为空';
   if (!photos || photos.length === 0) return '证件照不能为空';
   return null;
+}
+
+/** The stored credit proofs and ID photos of a sign-up that passed its checks. */
+export interface SignupPictures<P> {
+  proofs: P[];
+  photos: P[];
+}
+
+/**
+ * Stores the pictures of the two grids with `store` (the proofs first), then checks the form in
+ * order: the stored pictures when everything passes, else nothing, the first problem shown. A
+ * failed upload (`store` gives null) counts as no pictures. Without a grid on screen the
+ * sign-up stops unless `missingGridIsEmpty`, which takes it for an empty one.
+ */
+export async function storeAndCheckSignup<P>(
+  fields: Partial<Fields>,
+  store: (files: readonly PickedFile[]) => Promise<P[] | null>,
+  { missingGridIsEmpty = false }: { missingGridIsEmpty?: boolean } = {},
+): Promise<SignupPictures<P> | null> {
+  const proofFiles = await imageKey.current?.getImageData();
+  const photoFiles = await imageKey1.current?.getImageData();
+  if ((!proofFiles || !photoFiles) && !missingGridIsEmpty) return null;
+  const proofs = await store(proofFiles ?? []);
+  const photos = await store(photoFiles ?? []);
+  const problem = signupProblem(fields, proofs, photos);
+  if (problem !== null) {
+    BaseDialog.showToast(problem);
+    return null;
+  }
+  return { proofs: proofs ?? [], photos: photos ?? [] };
 }
 
 const ROWS: ReadonlyArray<[keyof Fields | 'phone', string, string]> = [
@@ -67,16 +98,8 @@ export function CervExamSignup(): ReactElement {
   const phone = useHalvoParams().phone;
 
   const submit = async (fields: Partial<Fields>) => {
-    const proofMaps = await imageKey.current?.getImageData();
-    const photoMaps = await imageKey1.current?.getImageData();
-    if (!proofMaps || !photoMaps) return;
-    const proofs = await getUploadData(proofMaps);
-    const photos = await getUploadData(photoMaps);
-    const problem = signupProblem(fields, proofs, photos);
-    if (problem !== null) {
-      BaseDialog.showToast(problem);
-      return;
-    }
+    const pictures = await storeAndCheckSignup(fields, getUploadData);
+    if (!pictures) return;
     BaseDialog.showLoading();
     try {
       await new CervExamSignupController().cervSignupFormSubmit({
@@ -85,8 +108,8 @@ export function CervExamSignup(): ReactElement {
         id_card: fields.id_card,
         company: fields.company,
         receipt_address: fields.receipt_address,
-        image: (proofs ?? []).map((p) => p.url),
-        image2: (photos ?? []).map((p) => p.url),
+        image: pictures.proofs.map((p) => p.url),
+        image2: pictures.photos.map((p) => p.url),
       });
     } finally {
       BaseDialog.closeLoading();

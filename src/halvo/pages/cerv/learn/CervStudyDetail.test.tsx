@@ -2,15 +2,16 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
-import type { HalvoMediaPlayer } from '../../../../platform/halvoMedia/HalvoMediaPlayer';
-import { busPlayerSeam, getBusController } from '../../../controllers/BusController';
+import { getBusController } from '../../../controllers/BusController';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoNavigator } from '../../../routes/navigator';
 import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 
@@ -25,8 +26,7 @@ let player: FakePlayer;
 let guides: string[];
 
 beforeEach(async () => {
-  player = new FakePlayer();
-  busPlayerSeam.set(() => Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {} }) as unknown as HalvoMediaPlayer);
+  player = fakeMediaPlayer();
   guides = [];
   cervGuideSeam.set((name) => void guides.push(name));
   getBusController().updateVersionInfo({ version: '12', level: '1' });
@@ -35,7 +35,6 @@ beforeEach(async () => {
   await table.delete(18488);
 });
 afterEach(() => {
-  busPlayerSeam.reset();
   cervGuideSeam.reset();
   vi.useRealTimers();
 });

@@ -3,11 +3,12 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
 import { externalBrowser } from '../../../../platform/browser';
-import type { HalvoMediaPlayer } from '../../../../platform/halvoMedia/HalvoMediaPlayer';
-import { busPlayerSeam, getBusController } from '../../../controllers/BusController';
-import { FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+import { getBusController } from '../../../controllers/BusController';
+import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { scoreText } from './SelectChapter';
+
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 
@@ -18,11 +19,9 @@ const currentCard = () => page().getAllByRole('button', { hidden: true }).find((
 
 let player: FakePlayer;
 beforeEach(() => {
-  player = new FakePlayer();
-  busPlayerSeam.set(() => Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {} }) as unknown as HalvoMediaPlayer);
+  player = fakeMediaPlayer();
   getBusController().updateVersionInfo({ version: '12', level: '1' });
 });
-afterEach(() => busPlayerSeam.reset());
 
 async function openTab(tab: string, query = '?id=18488&playId=18501'): Promise<void> {
   await openHalvo(`/cerv_study_detail${query}`);

@@ -3,15 +3,16 @@ import { delay } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervReadItemOf } from '../../../../../demo/halvo/cervRead';
 import { demoServer } from '../../../../../demo/node';
-import type { HalvoMediaPlayer } from '../../../../platform/halvoMedia/HalvoMediaPlayer';
-import { busPlayerSeam, getBusController } from '../../../controllers/BusController';
+import { getBusController } from '../../../controllers/BusController';
 import { PLAYER_CONTROLLER } from '../../../controllers/PlayerController';
 import { HalvoControllers } from '../../../routes/registry';
 import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { readShareLink } from './CervReadDetail';
+
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 const DETAIL = '/product/teachercert/readingDetail';
@@ -26,8 +27,7 @@ const asked = (route: string) => sentTo(shop, route).length;
 let guides: string[];
 let buzz: ReturnType<typeof vi.fn>;
 beforeEach(() => {
-  const player = new FakePlayer();
-  busPlayerSeam.set(() => Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {} }) as unknown as HalvoMediaPlayer);
+  fakeMediaPlayer();
   guides = [];
   cervGuideSeam.set((name) => void guides.push(name));
   buzz = vi.fn(() => true);
@@ -35,7 +35,6 @@ beforeEach(() => {
   getBusController().updateVersionInfo({ version: '5', level: '1' });
 });
 afterEach(() => {
-  busPlayerSeam.reset();
   cervGuideSeam.reset();
   vi.unstubAllGlobals();
 });

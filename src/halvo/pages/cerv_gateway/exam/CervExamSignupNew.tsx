@@ -9,8 +9,7 @@ import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import type { PickedFile } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
-import { SignupForm, signupProblem, type Fields } from '../../cerv/exam/CervExamSignup';
+import { SignupForm, storeAndCheckSignup, type Fields } from '../../cerv/exam/CervExamSignup';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
 
@@ -38,15 +37,9 @@ export function CervExamSignupNew(): ReactElement {
   const phone = useHalvoParams().phone ?? '';
 
   const submit = async (fields: Partial<Fields>) => {
-    const proofFiles = (await imageKey.current?.getImageData()) ?? [];
-    const photoFiles = (await imageKey1.current?.getImageData()) ?? [];
-    const proofs = await getUploadData(proofFiles);
-    const photos = await getUploadData(photoFiles);
-    const problem = signupProblem(fields, proofs, photos);
-    if (problem !== null) {
-      BaseDialog.showToast(problem);
-      return;
-    }
+    // Without a grid on screen, its pictures are none: the checks say which is missing.
+    const pictures = await storeAndCheckSignup(fields, getUploadData, { missingGridIsEmpty: true });
+    if (!pictures) return;
     BaseDialog.showLoading();
     try {
       const reply = await new CervExamSignupNewController().cervSignupFormSubmit({
@@ -55,8 +48,8 @@ export function CervExamSignupNew(): ReactElement {
         id_card: fields.id_card ?? '',
         company: fields.company ?? '',
         receipt_address: fields.receipt_address ?? '',
-        image: proofs.map((p) => p.id),
-        image2: photos.map((p) => p.id),
+        image: pictures.proofs.map((p) => p.id),
+        image2: pictures.photos.map((p) => p.id),
       });
       BaseDialog.closeLoading();
       if (reply.ok) {

@@ -2,19 +2,20 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervStudyDemo } from '../../../../../demo/gateway/cervStudy';
 import { demoServer } from '../../../../../demo/node';
-import type { HalvoMediaPlayer } from '../../../../platform/halvoMedia/HalvoMediaPlayer';
 import { Storage, StorageKeys } from '../../../cache/local/storage';
-import { busPlayerSeam, getBusController } from '../../../controllers/BusController';
+import { getBusController } from '../../../controllers/BusController';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoNavigator } from '../../../routes/navigator';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { watchedMs } from './SelectChapterNew';
+
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 
@@ -32,8 +33,7 @@ const sentTo = (path: string) => sent.filter((request) => request.path === path)
 
 beforeEach(async () => {
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  player = new FakePlayer();
-  busPlayerSeam.set(() => Object.assign(player, { element: null, attach: () => {}, detach: () => {}, setFit: () => {} }) as unknown as HalvoMediaPlayer);
+  player = fakeMediaPlayer();
   guides = [];
   cervGuideNewSeam.set((name) => void guides.push(name));
   getBusController().updateVersionInfo({ version: '5', level: '1' });
@@ -56,7 +56,6 @@ beforeEach(async () => {
   await table.delete(303);
 });
 afterEach(() => {
-  busPlayerSeam.reset();
   cervGuideNewSeam.reset();
   vi.useRealTimers();
 });

@@ -2,9 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HALVO_GOODS } from '../../../../../demo/halvo/goodsDetail';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { SpUtil } from '../../../../utils/SpUtil';
-import { busPlayerSeam, getBusController } from '../../../controllers/BusController';
+import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
-import { detailReply, fakeMediaPlayer, openGoods, sheet } from '../goodsPages.testing';
+import { detailReply, openGoods, sheet } from '../goodsPages.testing';
+import { fakeMediaPlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 
@@ -12,7 +15,6 @@ beforeEach(() => {
   fakeMediaPlayer();
 });
 afterEach(async () => {
-  busPlayerSeam.reset();
   setPlatformOverride(null);
   await SpUtil.setBool('ios_iap_open', false);
 });

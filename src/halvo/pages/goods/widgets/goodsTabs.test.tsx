@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { busPlayerSeam, getBusController } from '../../../controllers/BusController';
+import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
-import { fakeMediaPlayer, openGoods, pageOf } from '../goodsPages.testing';
+import { openGoods, pageOf } from '../goodsPages.testing';
+import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 
-let player: ReturnType<typeof fakeMediaPlayer>;
+let player: FakePlayer;
 
 beforeEach(() => {
   player = fakeMediaPlayer();
 });
-afterEach(() => busPlayerSeam.reset());
 
 async function openTab(query: string, tab: string) {
   const page = await openGoods(query);
