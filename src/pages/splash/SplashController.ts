@@ -2,11 +2,11 @@ import { afterNextPaint } from '../../common/afterPaint';
 import { appServicesSeam } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
-import { SplashEvent } from '../../common/events';
+import { SplashEvent } from '../../common/frameEvents';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState, Route } from '../../common/navigator';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { getIosIapList, isFailure } from '../../controllers/appReplies';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
@@ -168,7 +168,7 @@ export class SplashController extends ChangeNotifier {
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
   async loadIosIapList(): Promise<void> {
-    const reply = await AppController.getIosIapList();
+    const reply = await getIosIapList();
     if (reply === null || isFailure(reply)) {
       this.iapListFailed = true;
       return;
