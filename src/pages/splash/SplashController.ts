@@ -201,6 +201,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async loadSplashData(generation: number): Promise<void> {
+    // The advert's display check comes while its list is on the way.
+    void import('../home/advertFrequency').catch(log('advertFrequency'));
     const list = (await AdvertShows.getAdvertList('startpage')) ?? [];
     if (!this.isCurrent(generation)) return;
     if (list.length === 0) {
