@@ -340,32 +340,29 @@ export class SplashController extends ChangeNotifier {
 
   private async land(): Promise<void> {
     await this.attached;
-    // The landing opens a route of the route table, which loads right after the first paint.
-    await appServicesSeam.get()();
+    // The landing opens a route of the route table, which loads meanwhile; the decision reads
+    // only stored state, and the chosen page's code is fetched alongside the table.
+    const services = appServicesSeam.get()();
+    const [name, args] = await this.landingRoute();
+    if (name === 'tab') void import('../tab/TabNavigator').catch(log('tab page'));
+    await services;
+    await this.replaceWith(name, args);
+  }
+
+  /** The route the landing puts in the splash page's place, for the user's role. */
+  private async landingRoute(): Promise<[string, Record<string, unknown>?]> {
     if (isIOS() && this.iapListFailed) await this.loadIosIapList();
-    if (getisIap()) {
-      await this.replaceWith('tab');
-      return;
-    }
+    if (getisIap()) return ['tab'];
     let role: unknown = null;
     try {
       role = await Storage.get(StorageKeys.currentModel);
     } catch (error) {
       log('current_model')(error);
     }
-    if (role === 'halvo') {
-      await this.replaceWith('halvo_entry');
-      return;
-    }
-    if (role !== 'pimo') {
-      // No role yet (or one this version does not know): the user chooses.
-      await this.replaceWith('select_role');
-      return;
-    }
-    if (SpUtil.getBool('user_has_class')) {
-      await this.replaceWith('myClassPage');
-      return;
-    }
+    if (role === 'halvo') return ['halvo_entry'];
+    // No role yet (or one this version does not know): the user chooses.
+    if (role !== 'pimo') return ['select_role'];
+    if (SpUtil.getBool('user_has_class')) return ['myClassPage'];
     let schoolAccount = false;
     try {
       const user = await HttpApi.getUserToken();
@@ -373,8 +370,7 @@ export class SplashController extends ChangeNotifier {
     } catch (error) {
       log('user')(error);
     }
-    if (schoolAccount) await this.replaceWith('tab', { intIndex: 4 });
-    else await this.replaceWith('tab');
+    return schoolAccount ? ['tab', { intIndex: 4 }] : ['tab'];
   }
 
   /** Puts the named route in the splash page's place (pages pushed over it stay). */
