@@ -7,7 +7,7 @@
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
-import { httpCache } from '../utils/httpCache';
+import { forgetUrl } from '../utils/httpCacheDirectory';
 import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
@@ -188,7 +188,7 @@ export class HttpApi {
     const clientSign = path.includes('auth/send/captcha') ? SpUtil.getString('client_sign') : '';
     const headers = clientSign !== '' ? { clientSign } : undefined;
     if (options.isRefresh) {
-      void httpCache.deleteByUrl(joinUrl(route.base, route.path), method.toUpperCase());
+      void forgetUrl(joinUrl(route.base, route.path), method.toUpperCase());
     }
     const client = new HttpUtils({
       baseUrl: route.base,

@@ -5,7 +5,6 @@
  * of the teacher certification go up here and are registered with the gateway's file service;
  * the camp recordings and videos use the same post (src/pages/read_camp_J/UploadOss.ts).
  */
-import axios from 'axios';
 import { fileNameOf, voiceRecorder } from '../platform/voiceRecorder';
 import { Utils } from '../utils/Utils';
 import { HttpApi } from './HttpApi';
@@ -69,6 +68,7 @@ async function bytesOf(file: OssLocalFile): Promise<{ data: Blob; name: string }
  * is cancelled.
  */
 export async function postOssForm(post: OssPost): Promise<number> {
+  const { default: axios } = await import('axios');
   const client = axios.create({ headers: { 'x-oss-content-type': post.contentType }, responseType: 'text', timeout: 0 });
   const { data, name } = await bytesOf(post.file);
   const form = new FormData();

@@ -22,13 +22,8 @@ export class HomePageEvent {
 /** The tab pages rebuild. */
 export class StudyTabEvent {}
 
-/** A route was popped back to the root: the splash page continues to the main page. */
-export class SplashEvent {
-  constructor(readonly canBack: boolean) {}
-}
-
-/** The connectivity changed to none. */
-export class NetworkError {}
+// The splash page's and the frame's own events live apart, so the first screen needs no more.
+export { SplashEvent, NetworkError } from './frameEvents';
 
 /** A message category was read; "all" after every message was marked read. */
 export class MessageEvent {

@@ -1,5 +1,5 @@
 import { eventBus } from '../common/eventBus';
-import { SplashEvent } from '../common/events';
+import { SplashEvent } from '../common/frameEvents';
 import { DialogRoute, type NavigatorObserver, type Route } from '../common/navigator';
 import { umeng } from '../platform/umeng';
 import { SpUtil } from '../utils/SpUtil';

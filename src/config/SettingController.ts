@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { roleNameSeam, uniLinkSeam } from '../common/appSeams';
 import { eventBus } from '../common/eventBus';
-import { NetworkError } from '../common/events';
+import { NetworkError } from '../common/frameEvents';
 import { handleUncaught } from '../common/zones';
 import {
   connectivity,
@@ -10,7 +10,7 @@ import {
   type ConnectivityService,
   type Subscription,
 } from '../platform/connectivity';
-import { deviceInfo, type AndroidDeviceInfo, type DeviceInfoService, type IosDeviceInfo } from '../platform/device';
+import type { AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo } from '../platform/device';
 import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
 import { launchLink } from '../common/launchLink';
@@ -80,11 +80,14 @@ function storeWhenOpen(key: string, value: string): void {
  * universal links to the link handler. Lives for the whole run.
  */
 export class SettingController extends ChangeNotifier {
-  private static sharedDeviceInfo: DeviceInfoService | null = null;
+  private static sharedDeviceInfo: Promise<DeviceInfoService> | null = null;
 
-  /** The device-information service, created on first use and shared. */
-  static get deviceInfoPlugin(): DeviceInfoService {
-    SettingController.sharedDeviceInfo ??= deviceInfo;
+  /**
+   * The device-information service, loaded on first use and shared: on Android nothing reads it
+   * before the consent, so a first run's first screen goes without its code.
+   */
+  static get deviceInfoPlugin(): Promise<DeviceInfoService> {
+    SettingController.sharedDeviceInfo ??= import('../platform/device').then((module) => module.deviceInfo);
     return SettingController.sharedDeviceInfo;
   }
 
@@ -138,10 +141,10 @@ export class SettingController extends ChangeNotifier {
       if (isAndroid()) {
         await SpUtil.getInstance();
         if (SpUtil.getString('frist_open') === 'no') {
-          entries = androidInfoEntries(await SettingController.deviceInfoPlugin.androidInfo());
+          entries = androidInfoEntries(await (await SettingController.deviceInfoPlugin).androidInfo());
         }
       } else {
-        entries = iosInfoEntries(await SettingController.deviceInfoPlugin.iosInfo());
+        entries = iosInfoEntries(await (await SettingController.deviceInfoPlugin).iosInfo());
       }
       storeWhenOpen('device_info', JSON.stringify(entries));
     } catch {

@@ -5,18 +5,16 @@
  * leaves the request helper's toast off, so failures are silent here and the callers decide.
  */
 import { Global } from '../common/Global';
-import { HttpApi, type ResultMap } from '../common/HttpApi';
+import { HttpApi } from '../common/HttpApi';
 import { roleNameSeam } from '../common/appSeams';
 import { seam } from '../common/seams';
 import { toWireText } from '../utils/wireText';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
+import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
 
-/** A reply's data object. */
-export type DataMap = Record<string, unknown>;
-
-/** The failure marker: callers test for the key "error". */
-export type FailureMarker = { error: 'error' };
+export type { DataMap, FailureMarker } from './appReplies';
+export { isFailure } from './appReplies';
 
 /** The preference keys these calls write. */
 export const AppControllerKeys = {
@@ -39,39 +37,12 @@ export const yzLoginSeam = seam<YouzanLoginBridge>('yzLoginSeam', {
   yzOpenId: async () => '',
 });
 
-function isDataMap(value: unknown): value is DataMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const failure = (): FailureMarker => ({ error: 'error' });
-
-/** True for the failure marker of these calls. */
-export function isFailure(result: unknown): result is FailureMarker {
-  return isDataMap(result) && 'error' in result;
-}
-
-/**
- * The reply's data object; null when the reply has none; the failure marker when the request
- * fails or the data is not an object.
- */
-async function dataOrFailure(send: () => Promise<ResultMap>): Promise<DataMap | FailureMarker | null> {
-  try {
-    const { data } = await send();
-    if (data === null || data === undefined) return null;
-    if (isDataMap(data)) return data;
-    console.log(`The reply's data is not an object: ${toWireText(data)}`);
-  } catch (error) {
-    console.log(String(error));
-  }
-  return failure();
-}
-
 const textOr = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));
 
 export class AppController {
   /** GET "Shopconfig/iosIapList": "is_open" and the price "list". */
   static getIosIapList(): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/iosIapList', 'get', { data: {}, needlogin: false }));
+    return getIosIapList();
   }
 
   /**

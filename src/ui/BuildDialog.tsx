@@ -4,7 +4,7 @@ import { DefaultTheme } from '../theme/DefaultTheme';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gsp, gw } from '../utils/screen';
 import { CloseGlyph } from './CloseGlyph';
-import { UiButton } from './UiButton';
+import { fakeBtn } from './fakeBtn';
 import { closeDialogRoute, type UiContext } from './uiContext';
 import styles from './BuildDialog.module.css';
 
@@ -72,8 +72,8 @@ function Content({ content }: { content: ReactNode }) {
 function textButton(kind: 'sure' | 'cancel', text: string, onTap: () => void, btnColor?: string): ReactElement {
   const common = { height: 80, width: 200, padding: EdgeInsets.symmetric({ horizontal: gw(20) }), onTap };
   return kind === 'sure'
-    ? UiButton.fakeBtn(text, { ...common, backgroundColor: btnColor ?? '#ff8800', textColor: DefaultTheme.white })
-    : UiButton.fakeBtn(text, { ...common, backgroundColor: '#e8e8e8', textColor: '#ff8800' });
+    ? fakeBtn(text, { ...common, backgroundColor: btnColor ?? '#ff8800', textColor: DefaultTheme.white })
+    : fakeBtn(text, { ...common, backgroundColor: '#e8e8e8', textColor: '#ff8800' });
 }
 
 /** One button box: nothing, the default text button, a caller's component or a text button. */

@@ -13,7 +13,6 @@ import { youzanSettings } from '../settings/youzanSettings';
 import { TovanRouter } from '../config/TovanRouter';
 import { AppController } from '../controllers/AppController';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
-import { HalvoJump } from '../halvo/routes/HalvoJump';
 import { setLandscape } from '../platform/orientation';
 import { UiDialog } from './dialogs/UiDialog';
 import { navigatorOf, type UiContext } from './uiContext';
@@ -23,6 +22,9 @@ import { isYouzanShopUrl } from '../utils/youzanShopUrl';
 import { textOf } from '../utils/jsonMap';
 import { logFailureOf as log } from '../utils/errors';
 
+
+/** The sub-app's navigation, loaded when a shop link leads into the sub-app. */
+const halvoJump = () => import('../halvo/routes/HalvoJump').then((module) => module.HalvoJump);
 /** The preference key set when the user closes the gift-bag advert. */
 export const GIFT_BAG_CLOSED_KEY = 'has_auto_gift_bag';
 
@@ -80,7 +82,7 @@ export class YzUtil {
     const role = await storedRole();
     if (user.uid === undefined || user.uid === null || user.uid === '') {
       if (role === 'pimo') void navigatorOf(context).pushNamed('loginByPwd');
-      else if (role === 'halvo') await HalvoJump.toLogin(HalvoJump.currentRoute);
+      else if (role === 'halvo') await halvoJump().then((jump) => jump.toLogin(jump.currentRoute));
       return;
     }
     if (role !== 'halvo') {
@@ -88,7 +90,7 @@ export class YzUtil {
     }
     if ((await roleNameInfo()) === 'halvo') {
       // The address travels as one query value, so its own "&" and "#" stay part of it.
-      HalvoJump.toNamed(`/webview?url=${encodeURIComponent(url)}`);
+      (await halvoJump()).toNamed(`/webview?url=${encodeURIComponent(url)}`);
       return;
     }
     if (!isYouzanShopUrl(url)) {

@@ -10,7 +10,8 @@ import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
 import { isFilePart, toWireJson, toWireText } from './wireText';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { isAndroid } from '../platform/platform';
-import { cacheKey, cacheSubKey, httpCache, HTTP_CACHE_HOUR_MS, type CachedReply } from './httpCache';
+import { cacheKey, cacheSubKey, canServe, forgetEntry, HTTP_CACHE_HOUR_MS, withHttpCache } from './httpCacheDirectory';
+import type { CachedReply } from './httpCache';
 import {
   CancelAbort,
   RequestError,
@@ -259,8 +260,8 @@ export class HttpUtils {
     const maxAge = isCache ? HTTP_CACHE_HOUR_MS : 0;
 
     try {
-      if (cacheable && maxAge > 0 && httpCache.canServe(key, subKey)) {
-        const hit = await httpCache.lookup(key, subKey).catch(() => null);
+      if (cacheable && maxAge > 0 && canServe(key, subKey)) {
+        const hit = await withHttpCache((cache) => cache.lookup(key, subKey)).catch(() => null);
         if (hit) {
           const reply = fromCache(hit, options);
           this.debugPrintResponse(reply);
@@ -273,9 +274,9 @@ export class HttpUtils {
         cancelToken: call.cancelToken,
       });
       const reply = toReply(response, options);
-      if (cacheable) {
-        void httpCache.store(key, subKey, cachedOf(reply), maxAge);
-      }
+      // A request without the cache still drops an older stored reply of its own.
+      if (cacheable && maxAge > 0) void storeReply(key, subKey, cachedOf(reply), maxAge);
+      else if (cacheable) void forgetEntry(key, subKey);
       this.debugPrintResponse(reply);
       return reply;
     } catch (error) {
@@ -426,6 +427,11 @@ function deleteHeader(headers: Record<string, string>, name: string): void {
 
 function toReply(response: TransportReply, options: RequestOptions): HttpReply {
   return { statusCode: response.status, statusMessage: response.statusText, headers: response.headers, data: response.data, requestOptions: options };
+}
+
+/** Stores a reply in the response cache, which loads for it when it has not yet. */
+function storeReply(key: string, subKey: string, reply: CachedReply, maxAge: number): Promise<void> {
+  return withHttpCache((cache) => cache.store(key, subKey, reply, maxAge)).catch((error: unknown) => console.warn('The response cache could not store a reply', error));
 }
 
 function cachedOf(reply: HttpReply): CachedReply {

@@ -3,9 +3,10 @@
  * request gives, served again without network access while that lifetime runs.
  *
  * Three layers:
- * - a directory of live entries (key, parameters, expiry) in localStorage, read synchronously,
- *   so a request whose reply is not cached never waits for the database engine and
- *   sql.js is loaded only once there is something to store or to serve;
+ * - a directory of live entries (key, parameters, expiry) in localStorage, read synchronously
+ *   (`httpCacheDirectory`, which the request helper holds), so a request whose reply is not
+ *   cached never waits for this module nor the database engine: both load only once there is
+ *   something to store or to serve;
  * - up to 500 replies in memory, in order of use;
  * - the SQLite database "tovancache" (table `http_cache`), kept across restarts.
  * An entry is served only while the directory holds it unexpired; removing it from the
@@ -14,18 +15,15 @@
  * Keys: the method in capitals and the address without the query; the sub-key is the MD5 of
  * the parameters' wire text, so no parameter (the token among them) is stored in clear.
  */
-import SparkMD5 from 'spark-md5';
-import { toWireText } from './wireText';
 import { closeDatabasesForTests, deleteDatabase, isDatabaseRequested, openDatabase, type SqliteDatabase } from './db';
+import { canServe, dirKeys, dirName, DIR_PREFIX, cacheKey, registerLoadedCache, storage } from './httpCacheDirectory';
+
+export { cacheKey, cacheSubKey, HTTP_CACHE_HOUR_MS } from './httpCacheDirectory';
 
 export const HTTP_CACHE_DB = 'tovancache';
 export const HTTP_CACHE_MEMORY_SIZE = 500;
 /** The lifetime of an entry whose request names none: 7 days. */
 export const HTTP_CACHE_DEFAULT_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
-/** The lifetime a request with `isCache` asks for: one hour. */
-export const HTTP_CACHE_HOUR_MS = 3600 * 1000;
-
-const DIR_PREFIX = 'tovancache:';
 
 export interface CachedReply {
   statusCode: number;
@@ -42,52 +40,6 @@ interface MemoryEntry {
 const memory = new Map<string, MemoryEntry>();
 let dbPromise: Promise<SqliteDatabase> | null = null;
 let dbReady: SqliteDatabase | null = null;
-
-const md5 = (text: string): string => SparkMD5.hash(text);
-
-/** The primary key of a request: method in capitals and address without query. */
-export function cacheKey(method: string, url: string): string {
-  return `${method.toUpperCase()} ${url}`;
-}
-
-/** The sub-key of a request's parameters (order of the keys does not matter). */
-export function cacheSubKey(params: Record<string, unknown>): string {
-  const entries = Object.keys(params)
-    .filter((key) => params[key] !== undefined)
-    .sort()
-    .map((key) => [key, params[key] === null ? null : toWireText(params[key])]);
-  return md5(JSON.stringify(entries));
-}
-
-function dirName(key: string, subKey?: string): string {
-  return subKey === undefined ? `${DIR_PREFIX}${md5(key)}:` : `${DIR_PREFIX}${md5(key)}:${subKey}`;
-}
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
-/** The expiry the directory holds for the entry; 0 (nothing servable) for none or a damaged one. */
-function dirExpiry(key: string, subKey: string): number {
-  // No entry reads as 0 (null) or NaN (no storage).
-  const value = Number(storage()?.getItem(dirName(key, subKey)));
-  return Number.isFinite(value) ? value : 0;
-}
-
-function dirKeys(prefix: string): string[] {
-  const store = storage();
-  if (!store) return [];
-  const names: string[] = [];
-  for (let i = 0; i < store.length; i += 1) {
-    const name = store.key(i);
-    if (name?.startsWith(prefix)) names.push(name);
-  }
-  return names;
-}
 
 function memoryKey(key: string, subKey: string): string {
   return `${key}\n${subKey}`;
@@ -167,7 +119,7 @@ export const httpCache = {
    * True when a live entry exists for the request; answers without the database.
    */
   canServe(key: string, subKey: string, now = Date.now()): boolean {
-    return dirExpiry(key, subKey) > now;
+    return canServe(key, subKey, now);
   },
 
   /** True once the database is open: a lookup then costs no loading. */
@@ -285,6 +237,8 @@ export const httpCache = {
     await db?.flush();
   },
 };
+
+registerLoadedCache(httpCache);
 
 /**
  * Tests: saves, then forgets the memory layer and closes the database, as a restart does; the

@@ -4,7 +4,6 @@
  * page first captures (`capturePng`) and then saves. Every save asks for the photo permission
  * first and, when it is refused, offers the way to the system settings.
  */
-import axios from 'axios';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { toastSeam } from '../common/appSeams';
 import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
@@ -88,6 +87,7 @@ export async function capturePng(key: RepaintBoundaryKey | null | undefined): Pr
 
 /** The body of a plain GET as bytes: a fresh client, no application headers, signing or cache. */
 export async function downloadBytes(url: string): Promise<Uint8Array> {
+  const { default: axios } = await import('axios');
   const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   return new Uint8Array(response.data);
 }

@@ -1,17 +1,12 @@
 /**
- * The sub-app's one client of the sub-app shop server: one axios instance for the run, the
+ * The sub-app's one client of the sub-app shop server: one axios instance for the run (axios
+ * loads with its first request, so no screen that merely links to the sub-app fetches it), the
  * identity headers read afresh for every request, form-encoded POST bodies, the login-expired
  * reaction to code 601, one console block per reply and the `HttpModel` envelope.
  *
  * GET replies are never served from a stored copy: every call reaches the server.
  */
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Env, Global } from '../../common/Global';
 import { loginExpiredSeam } from '../../common/httpSeams';
 import { isIOS } from '../../platform/platform';
@@ -167,7 +162,12 @@ export const ErrorInterceptors = {
 
 /** True for a failure of the transfer itself (no connection, time-out, a status outside 2xx). */
 function isTransportFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) || error instanceof HalvoStateMissing;
+  return isAxiosError(error) || error instanceof HalvoStateMissing;
+}
+
+/** What axios's own test checks, without its code. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function percent(event: AxiosProgressEvent): number | null {
@@ -177,23 +177,31 @@ function percent(event: AxiosProgressEvent): number | null {
 let shared: DioManager | null = null;
 
 export class DioManager {
-  readonly client: AxiosInstance;
   readonly baseUrl: string;
+  private clientReady: Promise<AxiosInstance> | null = null;
 
   private constructor() {
     this.baseUrl = halvoBaseUrl();
-    this.client = axios.create({
-      timeout: CONNECT_TIMEOUT_MS,
-      headers: { 'Content-Type': FORM_TYPE },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
+  }
+
+  /** The configured axios instance, made on the first request. */
+  get client(): Promise<AxiosInstance> {
+    this.clientReady ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create({
+        timeout: CONNECT_TIMEOUT_MS,
+        headers: { 'Content-Type': FORM_TYPE },
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+      client.interceptors.request.use((config) => RequestInterceptors.onRequest(config));
+      client.interceptors.response.use(
+        (response: AxiosResponse<string>) => ResponseInterceptors.onResponse(response),
+        (error: unknown) => ErrorInterceptors.onError(error),
+      );
+      return client;
     });
-    this.client.interceptors.request.use((config) => RequestInterceptors.onRequest(config));
-    this.client.interceptors.response.use(
-      (response: AxiosResponse<string>) => ResponseInterceptors.onResponse(response),
-      (error: unknown) => ErrorInterceptors.onError(error),
-    );
+    return this.clientReady;
   }
 
   /** The single instance of the run, created on first use. */
@@ -221,19 +229,20 @@ export class DioManager {
    */
   async request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
     let response: AxiosResponse<string>;
+    const client = await this.client;
     try {
       response =
         method === DioMethod.post
-          ? await this.client.post<string>(this.baseUrl + path, params ? formBody(handlePostParams(params)) : undefined, {
+          ? await client.post<string>(this.baseUrl + path, params ? formBody(handlePostParams(params)) : undefined, {
               timeout: RECEIVE_TIMEOUT_MS,
             })
-          : await this.client.get<string>(this.baseUrl + path, {
+          : await client.get<string>(this.baseUrl + path, {
               params: params ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, text(v)])) : undefined,
               timeout: RECEIVE_TIMEOUT_MS,
             });
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
-      console.log(String(error instanceof AxiosError ? `${error.code ?? ''} ${error.message}` : error));
+      console.log(String(isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error));
       return undefined;
     }
     return HttpModel.fromText<T>(response.data);
@@ -241,7 +250,7 @@ export class DioManager {
 
   /** Posts a multipart form; resolves with the raw reply, and throws a transfer failure. */
   async uploadFile(data: FormData, path: string): Promise<RawReply> {
-    const response = await this.client.post<string>(this.baseUrl + path, data, {
+    const response = await (await this.client).post<string>(this.baseUrl + path, data, {
       // The browser writes the multipart type with its boundary.
       headers: { 'Content-Type': null },
       onUploadProgress: (event) => {

@@ -2,11 +2,11 @@ import { afterNextPaint } from '../../common/afterPaint';
 import { appServicesSeam } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
-import { SplashEvent } from '../../common/events';
+import { SplashEvent } from '../../common/frameEvents';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState, Route } from '../../common/navigator';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { getIosIapList, isFailure } from '../../controllers/appReplies';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
@@ -168,7 +168,7 @@ export class SplashController extends ChangeNotifier {
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
   async loadIosIapList(): Promise<void> {
-    const reply = await AppController.getIosIapList();
+    const reply = await getIosIapList();
     if (reply === null || isFailure(reply)) {
       this.iapListFailed = true;
       return;
@@ -201,6 +201,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async loadSplashData(generation: number): Promise<void> {
+    // The advert's display check comes while its list is on the way.
+    void import('../home/advertFrequency').catch(log('advertFrequency'));
     const list = (await AdvertShows.getAdvertList('startpage')) ?? [];
     if (!this.isCurrent(generation)) return;
     if (list.length === 0) {
@@ -338,32 +340,29 @@ export class SplashController extends ChangeNotifier {
 
   private async land(): Promise<void> {
     await this.attached;
-    // The landing opens a route of the route table, which loads right after the first paint.
-    await appServicesSeam.get()();
+    // The landing opens a route of the route table, which loads meanwhile; the decision reads
+    // only stored state, and the chosen page's code is fetched alongside the table.
+    const services = appServicesSeam.get()();
+    const [name, args] = await this.landingRoute();
+    if (name === 'tab') void import('../tab/TabNavigator').catch(log('tab page'));
+    await services;
+    await this.replaceWith(name, args);
+  }
+
+  /** The route the landing puts in the splash page's place, for the user's role. */
+  private async landingRoute(): Promise<[string, Record<string, unknown>?]> {
     if (isIOS() && this.iapListFailed) await this.loadIosIapList();
-    if (getisIap()) {
-      await this.replaceWith('tab');
-      return;
-    }
+    if (getisIap()) return ['tab'];
     let role: unknown = null;
     try {
       role = await Storage.get(StorageKeys.currentModel);
     } catch (error) {
       log('current_model')(error);
     }
-    if (role === 'halvo') {
-      await this.replaceWith('halvo_entry');
-      return;
-    }
-    if (role !== 'pimo') {
-      // No role yet (or one this version does not know): the user chooses.
-      await this.replaceWith('select_role');
-      return;
-    }
-    if (SpUtil.getBool('user_has_class')) {
-      await this.replaceWith('myClassPage');
-      return;
-    }
+    if (role === 'halvo') return ['halvo_entry'];
+    // No role yet (or one this version does not know): the user chooses.
+    if (role !== 'pimo') return ['select_role'];
+    if (SpUtil.getBool('user_has_class')) return ['myClassPage'];
     let schoolAccount = false;
     try {
       const user = await HttpApi.getUserToken();
@@ -371,8 +370,7 @@ export class SplashController extends ChangeNotifier {
     } catch (error) {
       log('user')(error);
     }
-    if (schoolAccount) await this.replaceWith('tab', { intIndex: 4 });
-    else await this.replaceWith('tab');
+    return schoolAccount ? ['tab', { intIndex: 4 }] : ['tab'];
   }
 
   /** Puts the named route in the splash page's place (pages pushed over it stay). */

@@ -37,7 +37,6 @@ import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabIt
 import type { TabPageSpec } from './tabPages';
 import { TabsController } from './TabsController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
-import { showUpdateDialog } from './UiUpdate';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
 import { logFailureOf as log } from '../../utils/errors';
 
@@ -468,7 +467,10 @@ export class TabFrameController extends ChangeNotifier {
       const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
       const offered = intOf(reply.has_update) === 1 && approved === 1 && intOf(reply.is_push) === 1;
       if (consented && offered) {
-        void this.unprompted(() => showUpdateDialog(this.context(), reply)).catch(log('update dialog'));
+        // The dialog's code (with the upgrade service) loads only when an update is offered.
+        void this.unprompted(() => import('./UiUpdate').then(({ showUpdateDialog }) => showUpdateDialog(this.context(), reply))).catch(
+          log('update dialog'),
+        );
         return;
       }
     }

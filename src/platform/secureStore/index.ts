@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /**
  * Secrets of the signed-in users (their login tokens), kept apart from the preference store:
@@ -154,4 +153,20 @@ export class NativeSecureStore implements SecureStore {
 
 export const webSecureStore = new WebSecureStore();
 
-export const secureStore: SecureStore = Capacitor.isNativePlatform() ? new NativeSecureStore(SecureStorage) : webSecureStore;
+/**
+ * The secure-storage plugin, loaded on its first call: only a device uses it, so a browser never
+ * fetches its code.
+ */
+function lazySecureStorage(): SecureStoragePluginLike {
+  let plugin: Promise<SecureStoragePluginLike> | null = null;
+  const load = () => (plugin ??= import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage));
+  return {
+    setKeyPrefix: (prefix) => load().then((store) => store.setKeyPrefix(prefix)),
+    keys: () => load().then((store) => store.keys()),
+    getItem: (key) => load().then((store) => store.getItem(key)),
+    setItem: (key, value) => load().then((store) => store.setItem(key, value)),
+    removeItem: (key) => load().then((store) => store.removeItem(key)),
+  };
+}
+
+export const secureStore: SecureStore = Capacitor.isNativePlatform() ? new NativeSecureStore(lazySecureStorage()) : webSecureStore;

@@ -5,9 +5,11 @@
 import { HttpApi } from '../../../common/HttpApi';
 import { seam } from '../../../common/seams';
 import { isJsonMap } from '../../../utils/jsonMap';
-import { HalvoJump } from '../../routes/HalvoJump';
-import { Service } from '../../services/Service';
-import { BaseDialog } from '../BaseDialog';
+
+// The sub-app's service, navigation and toasts load when a block first asks: the main app's
+// wiring points these slots elsewhere without loading the sub-app.
+const service = () => import('../../services/Service').then((module) => module.Service);
+const toast = (message: string) => import('../BaseDialog').then(({ BaseDialog }) => BaseDialog.showToast(message));
 
 export type RecommendItem = Record<string, unknown>;
 export type RecommendSource = () => Promise<RecommendItem[] | null | undefined>;
@@ -16,17 +18,18 @@ const items = (value: unknown): RecommendItem[] => (Array.isArray(value) ? value
 
 /** The first version's certification batch: a refusal toasts and leaves the page after 1 s. */
 export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', async () => {
-  const reply = await Service.cervHomeRecommend();
+  const reply = await (await service()).cervHomeRecommend();
   if (!reply) throw new Error('No reply to the recommendations');
   if (reply.isOk) return items(reply.data);
-  BaseDialog.showToast(reply.msg ?? '');
+  await toast(reply.msg ?? '');
+  const { HalvoJump } = await import('../../routes/HalvoJump');
   HalvoJump.backLater(1000);
   return null;
 });
 
 /** The shop's batch: nothing on a refusal, without a message. */
 export const halvoRecommendSeam = seam<RecommendSource>('halvoRecommendSeam', async () => {
-  const reply = await Service.getHalvoRecommendList();
+  const reply = await (await service()).getHalvoRecommendList();
   return reply?.isOk ? items(reply.data) : null;
 });
 
@@ -34,7 +37,7 @@ export const halvoRecommendSeam = seam<RecommendSource>('halvoRecommendSeam', as
 export const cervRecommendNewSeam = seam<RecommendSource>('cervRecommendNewSeam', async () => {
   const reply = await HttpApi.requestHalvo('/api/oclu/activity/product/recommendChange', 'get', { data: {}, isNotPushLgn: true });
   if (reply.code === '0') return items(isJsonMap(reply.data) ? reply.data.list : null);
-  BaseDialog.showToast(reply.message ?? '');
+  await toast(reply.message ?? '');
   return null;
 });
 
