@@ -8,9 +8,9 @@ const PORT = Number(process.env.E2E_PORT) || 4173;
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  // One browser per two cores: each page renders at a phone's pixel density without a GPU, and
-  // the preview server and the page's own work need the rest.
-  workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() / 2)) : undefined,
+  // Three browsers per four cores: a page's own work and the demo back-end in it take most of a
+  // core while it loads, and the preview server and the runner need the rest.
+  workers: process.env.CI ? Math.max(2, Math.floor((availableParallelism() * 3) / 4)) : undefined,
   retries: process.env.CI ? 1 : 0,
   // A test walks several pages, each a deep link that waits out the start page: on a loaded
   // machine that takes longer than half a minute.
