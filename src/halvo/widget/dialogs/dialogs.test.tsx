@@ -161,6 +161,18 @@ describe('the ready-made dialogs', () => {
 });
 
 describe('the bottom sheet', () => {
+  /** A signed-in user in the sub-app: its frame on the main navigator, its own navigator at its first page. */
+  async function openSubApp() {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await SpUtil.getInstance();
+    await SpUtil.setString('frist_open', 'no');
+    await signIn();
+    const main = mountRouter({ view: true });
+    await act(async () => void main.navigator.pushNamed('halvo_entry'));
+    await waitFor(() => expect(halvoNavigator()?.routes.length).toBe(1));
+    return main;
+  }
+
   test('without title or button: the content and the divider only', async () => {
     renderWithNavigator();
     await act(async () => showCustomBottomSheet(<p>选项</p>, { showBottomBtn: false, showCloseBtn: false }));
@@ -171,13 +183,7 @@ describe('the bottom sheet', () => {
   });
 
   test('on the sub-app navigator: "onClose" keeps it open on its button; the close icon closes it', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await SpUtil.getInstance();
-    await SpUtil.setString('frist_open', 'no');
-    await signIn();
-    const main = mountRouter({ view: true });
-    await act(async () => void main.navigator.pushNamed('halvo_entry'));
-    await waitFor(() => expect(halvoNavigator()?.routes.length).toBe(1));
+    const main = await openSubApp();
     const onClose = vi.fn();
     await act(async () => showCustomBottomSheet(<p>规格</p>, { title: '选择规格', btnTitle: '确定', onClose }));
     expect(halvoNavigator()?.routes).toHaveLength(2);
@@ -191,13 +197,7 @@ describe('the bottom sheet', () => {
   });
 
   test('a main page over the sub-app\'s frame gets the sheet over itself, not beneath it on the sub-app navigator', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await SpUtil.getInstance();
-    await SpUtil.setString('frist_open', 'no');
-    await signIn();
-    const main = mountRouter({ view: true });
-    await act(async () => void main.navigator.pushNamed('halvo_entry'));
-    await waitFor(() => expect(halvoNavigator()?.routes.length).toBe(1));
+    const main = await openSubApp();
     await act(async () => void main.navigator.pushNamed('halvoShopDemo'));
     await waitFor(() => expect(main.names()).toEqual(['/', 'halvo_entry', 'halvoShopDemo']));
     await act(async () => showCustomBottomSheet(<p>规格</p>, { title: '选择规格' }));
