@@ -17,18 +17,22 @@ beforeEach(() => {
 
 const DOC = '/document_page?id=20714&file_id=20733';
 
-/** The next document reply: `data` after `wait` ms, or no reply at all. */
+/**
+ * The next document reply: `data` after `wait` ms, or no reply at all. Other calls of the same
+ * address pass on to the demo (a `once` handler would be used up by whichever came first).
+ */
 function documentReply(data: Record<string, unknown> | 'none', wait = 0): void {
+  let answered = false;
   demoServer.use(
     http.get(
       /index\.php/,
       async ({ request }) => {
-        if (new URL(request.url).searchParams.get('route') !== 'apis/appproduct/getFileUrl') return undefined;
+        if (answered || new URL(request.url).searchParams.get('route') !== 'apis/appproduct/getFileUrl') return undefined;
+        answered = true;
         await delay(wait);
         if (data === 'none') return HttpResponse.error();
         return HttpResponse.json({ code: 10000, msg: 'success', data: { file_url: '/docs/halvo-handout.pdf', course_has_seen: 128, date_modified: '2026-09-01', name: '课程讲义', format: 'pdf', ...data } });
       },
-      { once: true },
     ),
   );
 }
