@@ -28,9 +28,10 @@ async function newParent(page: Page): Promise<void> {
 /** Into the main tabs, past the start advert and the home position's pop-up. */
 async function openTabs(page: Page) {
   await newParent(page);
-  // Her camp's task reminder may show over the tabs; a tap on its mask closes it.
+  // Her camp's task reminder may show over the tabs; a tap on its own mask closes it, also when
+  // it came late, beneath the shop.
   const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
-  await page.addLocatorHandler(reminder, () => page.getByTestId('dialog-overlay-mask').last().click({ position: { x: 5, y: 5 } }));
+  await page.addLocatorHandler(reminder, () => page.getByTestId('dialog-overlay-mask').filter({ has: reminder }).dispatchEvent('click'));
   await page.goto('/');
   const frame = route(page, 'tab');
   await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible();
