@@ -21,17 +21,15 @@ export function withQuickTest<H extends RequestHandler>(handler: H, test: QuickT
 type RunArgs = Parameters<RequestHandler['run']>[0];
 
 function runOf(members: ReadonlyArray<[RequestHandler, QuickTest]>): RequestHandler {
-  const candidates = (request: Request): RequestHandler[] => {
-    const url = new URL(request.url);
-    return members.filter(([, test]) => test(request.method, url)).map(([handler]) => handler);
-  };
   return http.all(
     ({ request }) => {
       const url = new URL(request.url);
       return members.some(([, test]) => test(request.method, url));
     },
     async ({ request, requestId }) => {
-      for (const handler of candidates(request)) {
+      const url = new URL(request.url);
+      for (const [handler, test] of members) {
+        if (!test(request.method, url)) continue;
         const result = await handler.run({ request, requestId } as RunArgs);
         if (result?.response) return result.response;
       }
