@@ -10,7 +10,17 @@ export async function startDemoBackend(): Promise<void> {
   keepInSession(sessionStorage);
   installDemoCashier();
   const worker = setupWorker(...grouped(handlers));
-  worker.events.on('response:mocked', () => saveDemoStore());
+  // The store is written once after each burst of replies (and when the page goes), not after
+  // every reply: writing all of it takes a while.
+  let saving = false;
+  worker.events.on('response:mocked', () => {
+    if (saving) return;
+    saving = true;
+    setTimeout(() => {
+      saving = false;
+      saveDemoStore();
+    }, 50);
+  });
   addEventListener('pagehide', () => saveDemoStore());
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -1,7 +1,9 @@
-// `npm test`: the type check, lint, the first screen's budget, the unit tests, the demo build and
-// the browser tests, stopping at the first group that fails. The checks of a group run side by
-// side (the type check and lint use one core each) and print their output when they end; each
-// stage's time is printed as it ends, and all of them at the end.
+// `npm test`: the type check, lint, the first screen's budget, the demo build and the unit tests
+// side by side, then the browser tests; it stops after the first group that fails. The unit tests
+// print as they run; the others print their output when they end (the type check uses one core
+// and lint and the budget end within the unit tests' first minutes, so the unit tests have the
+// machine to themselves for most of their run). Each stage's time is printed as it ends, and all
+// of them at the end.
 import { spawn } from 'node:child_process';
 
 const groups = [
@@ -9,10 +11,10 @@ const groups = [
     ['typecheck', 'npm run typecheck'],
     ['lint', 'npm run lint'],
     ['budget', 'npm run budget'],
+    ['demo-build', 'npm run build:demo'],
+    ['unit', 'npm run test:unit', { live: true }],
   ],
-  [['unit', 'npm run test:unit']],
-  [['demo-build', 'npm run build:demo']],
-  [['browser', 'npx playwright test']],
+  [['browser', 'npx playwright test', { live: true }]],
 ];
 
 const clock = (ms) => {
@@ -20,19 +22,19 @@ const clock = (ms) => {
   return `${Math.floor(s / 60)}m${String(s % 60).padStart(2, '0')}s`;
 };
 
-/** Runs one stage; alone, its output goes straight through, beside others it is kept until it ends. */
-function run(name, command, alone) {
+/** Runs one stage; a live one's output goes straight through, another's is kept until it ends. */
+function run(name, command, live) {
   return new Promise((resolve) => {
     const start = Date.now();
-    const child = spawn(command, { shell: true, stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, { shell: true, stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
     const output = [];
-    if (!alone) {
+    if (!live) {
       child.stdout.on('data', (chunk) => output.push(chunk));
       child.stderr.on('data', (chunk) => output.push(chunk));
     }
     child.on('close', (code) => {
       const took = Date.now() - start;
-      if (!alone) {
+      if (!live) {
         console.log(`== ${name}`);
         process.stdout.write(Buffer.concat(output));
       }
@@ -46,9 +48,8 @@ const started = Date.now();
 const times = [];
 let status = 0;
 for (const group of groups) {
-  const alone = group.length === 1;
-  if (alone) console.log(`== ${group[0][0]}`);
-  const results = await Promise.all(group.map(([name, command]) => run(name, command, alone)));
+  for (const [name, , options] of group) if (options?.live) console.log(`== ${name}`);
+  const results = await Promise.all(group.map(([name, command, options]) => run(name, command, options?.live ?? false)));
   for (const { name, code, took } of results) {
     times.push(`${name.padEnd(10)} ${clock(took).padStart(6)}${code !== 0 ? '  (failed)' : ''}`);
     if (code !== 0 && status === 0) status = code;

@@ -28,27 +28,28 @@ export interface EndpointSpec {
   resolve: DemoResolver;
   /** The back-end's success envelope around the resolver's data. */
   wrap: (data: unknown) => Response;
+  /** The last segment of the endpoint's path or route, when it is not a parameter (`patternKey`). */
+  key?: string;
 }
 
 export function endpoint(spec: EndpointSpec): HttpHandler {
+  const answer = async (request: Request): Promise<Response | undefined> => {
+    const base = spec.match(new URL(request.url));
+    if (!base) return undefined;
+    const admitted = spec.admit(await receive(request), base);
+    if (admitted instanceof Response) return admitted;
+    const result = await spec.resolve(admitted);
+    return result instanceof Response ? result : spec.wrap(result ?? null);
+  };
   const verb = spec.method === 'GET' ? http.get : http.post;
-  const handler = verb(
-    ({ request }) => spec.match(new URL(request.url)) !== null,
-    async ({ request }) => {
-      const base = spec.match(new URL(request.url));
-      if (!base) return undefined;
-      const admitted = spec.admit(await receive(request), base);
-      if (admitted instanceof Response) return admitted;
-      const result = await spec.resolve(admitted);
-      return result instanceof Response ? result : spec.wrap(result ?? null);
-    },
-  );
-  return withQuickTest(handler, (method, url) => method === spec.method && spec.match(url) !== null);
+  const handler = verb(({ request }) => spec.match(new URL(request.url)) !== null, ({ request }) => answer(request));
+  return withQuickTest(handler, { test: (method, url) => method === spec.method && spec.match(url) !== null, answer, key: spec.key });
 }
 
 /** The environments' base addresses as parsed URLs (unparsable settings are left out). */
 export function hostsOf(bases: Array<[Env, string]>): ReadonlyArray<{ env: Env; url: URL }> {
-  const key = JSON.stringify(bases);
+  let key = '';
+  for (const [env, base] of bases) key += `${env}\u0000${base}\u0001`;
   const known = parsedHosts.get(key);
   if (known) return known;
   const out: Array<{ env: Env; url: URL }> = [];

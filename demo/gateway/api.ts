@@ -8,6 +8,7 @@
  */
 import { HttpResponse, type HttpHandler } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
+import { patternKey } from '../common/dispatch';
 import { endpoint, Env, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, type Received } from '../common/request';
 import { demoSessions, type DemoAccount } from '../common/session';
@@ -76,6 +77,7 @@ function define(method: 'GET' | 'POST', path: string, resolve: DemoResolver, opt
   return endpoint({
     method,
     match: locate(method, path.startsWith('/') ? path : `/${path}`),
+    key: patternKey(path),
     admit: (received, base) => admit(received, base, options),
     resolve,
     wrap: (data) => gatewayOk(data),

@@ -4,7 +4,7 @@
  * task shows its work), and the community rules text.
  */
 import { http } from 'msw';
-import { withQuickTest } from '../common/dispatch';
+import { patternKey, withQuickTest } from '../common/dispatch';
 import { DEMO_ACCOUNTS, demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
@@ -155,28 +155,31 @@ function textTaskDetail(taskId: number, uid: number): JsonMap | undefined {
  * the next handler of the path (another area's), so it reads a copy of the body.
  */
 export function answerSome(method: 'GET' | 'POST', path: string, pick: (params: JsonMap, uid: number) => unknown) {
-  const verb = method === 'GET' ? http.get : http.post;
-  const handler = verb(
-    ({ request }) => new URL(request.url).pathname.endsWith(path),
-    async ({ request }) => {
-      const params: JsonMap = Object.fromEntries(new URL(request.url).searchParams);
-      if (method === 'POST') {
-        try {
-          Object.assign(params, (await request.clone().json()) as JsonMap);
-        } catch {
-          return undefined;
-        }
+  const answer = async (request: Request): Promise<Response | undefined> => {
+    const params: JsonMap = Object.fromEntries(new URL(request.url).searchParams);
+    if (method === 'POST') {
+      try {
+        Object.assign(params, (await request.clone().json()) as JsonMap);
+      } catch {
+        return undefined;
       }
-      const user = demoSessions.accountForToken(request.headers.get('token'));
-      const data = pick(params, user?.uid ?? 0);
-      if (data === undefined) return undefined;
-      if (!user) return gateway.fail(gateway.codes.unauthorized, '请先登录');
-      // A refusal the pick built itself.
-      if (data instanceof Response) return data;
-      return gateway.ok(data);
-    },
-  );
-  return withQuickTest(handler, (verbName, url) => verbName === method && url.pathname.endsWith(path));
+    }
+    const user = demoSessions.accountForToken(request.headers.get('token'));
+    const data = pick(params, user?.uid ?? 0);
+    if (data === undefined) return undefined;
+    if (!user) return gateway.fail(gateway.codes.unauthorized, '请先登录');
+    // A refusal the pick built itself.
+    if (data instanceof Response) return data;
+    return gateway.ok(data);
+  };
+  const verb = method === 'GET' ? http.get : http.post;
+  const handler = verb(({ request }) => new URL(request.url).pathname.endsWith(path), ({ request }) => answer(request));
+  return withQuickTest(handler, {
+    test: (verbName, url) => verbName === method && url.pathname.endsWith(path),
+    answer,
+    // Only a path from the root ends on a whole segment of the address.
+    key: path.startsWith('/') ? patternKey(path) : undefined,
+  });
 }
 
 export const campHomeworkHandlers = [

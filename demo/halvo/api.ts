@@ -8,6 +8,7 @@
  */
 import { HttpResponse, type HttpHandler } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
+import { patternKey } from '../common/dispatch';
 import { endpoint, Env, hostsOf, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, type Received } from '../common/request';
 import { demoSessions } from '../common/session';
@@ -40,6 +41,7 @@ function define(method: 'GET' | 'POST', route: string, resolve: DemoResolver, op
   return endpoint({
     method,
     match: routeMatcher(hosts, `apis/${route}`),
+    key: patternKey(route),
     // "route" belongs to the address, not to the signed parameters.
     admit: (received, base) => admitSigned(received, base, options, failures, ['route']),
     resolve,
@@ -110,6 +112,7 @@ function defineApp(method: 'GET' | 'POST', route: string, resolve: DemoResolver,
   return endpoint({
     method,
     match: appMatcher(route.replace(/^\/+/, '')),
+    key: patternKey(route),
     admit: (received, base) => admitApp(received, base.env, options),
     resolve,
     wrap: (data) => halvoOk(data),

@@ -8,6 +8,7 @@
  */
 import { HttpResponse, type HttpHandler } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
+import { patternKey } from '../common/dispatch';
 import { endpoint, Env, hostsOf, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, pathMatcher, type Received } from '../common/request';
 import { demoSessions, type DemoAccount } from '../common/session';
@@ -118,6 +119,7 @@ export function signedBackend(hosts: () => Array<[Env, string]>) {
     endpoint({
       method,
       match: locate(method, path),
+      key: patternKey(path),
       admit: (received, base) => admitSigned(received, base, options, failures),
       resolve,
       wrap: (data) => mainOk(data),

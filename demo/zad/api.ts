@@ -7,6 +7,7 @@
  */
 import { HttpResponse, type HttpHandler } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
+import { patternKey } from '../common/dispatch';
 import { endpoint, Env, hostsOf, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, type Received } from '../common/request';
 import { demoSessions, DEMO_ACCOUNTS } from '../common/session';
@@ -69,6 +70,7 @@ function define(method: 'GET' | 'POST', route: string, resolve: DemoResolver, op
   return endpoint({
     method,
     match: routeMatcher(hosts, `apis/${route}`),
+    key: patternKey(route),
     admit: (received, base) => admit(received, base.env, options),
     resolve,
     wrap: (data) => libraryOk(data),
