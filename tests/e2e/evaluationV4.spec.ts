@@ -93,9 +93,10 @@ test('report 88 leads to the improvement page: an article sample runs the test t
   await plan.getByRole('tab', { name: '每天读测' }).click();
   await plan.getByRole('button', { name: '读测：乌鸦喝水' }).click();
 
+  // Without a package the quiz tells of the trial's end as it loads, over the page.
   const quiz = route(page, 'article_check_new');
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '知道了' }).click();
   await expect(quiz.getByRole('heading', { name: '每天读测' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click();
   await page.getByText('测', { exact: true }).click();
   const panel = page.getByTestId('drag-panel');
   for (const [i, label] of ['A. 黑灰色', 'B. 后腿', 'C. 鲤鱼阿姨'].entries()) {
