@@ -19,7 +19,7 @@ export async function startDemoBackend(): Promise<void> {
     setTimeout(() => {
       saving = false;
       saveDemoStore();
-    }, 50);
+    }, 500);
   });
   addEventListener('pagehide', () => saveDemoStore());
   await worker.start({

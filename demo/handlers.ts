@@ -1,3 +1,5 @@
+// First: the handler modules below load with stack frames off.
+import { handlerFramesDone } from './common/handlerFrames';
 import type { RequestHandler } from 'msw';
 import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
@@ -285,3 +287,5 @@ export const handlers: RequestHandler[] = [
   ...trainingHandlers,
   ...mavuHandlers,
 ];
+
+handlerFramesDone();
