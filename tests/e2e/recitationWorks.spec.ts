@@ -65,13 +65,22 @@ test('the score report by link: the bar, the poster and its saved picture', asyn
   await expect(poster).toHaveCount(0);
 });
 
-test('a scored work by link: its chart is on screen within a second of the work\'s reply', async ({ page }) => {
+test('a scored work by link: the chart\'s code is asked for as the page opens, not after the work\'s reply, and the chart shows', async ({ page }) => {
   await signedInParent(page);
   await closeGiftBagWhenShown(page);
+  // What the browser saw, in its order.
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/charts-[\w-]+\.js$/.test(request.url())) seen.push('chart code');
+  });
+  page.on('response', (response) => {
+    if (response.url().includes('Readcourseresultdetail/show')) seen.push('work');
+  });
   const replied = page.waitForResponse((response) => response.url().includes('Readcourseresultdetail/show'), { timeout: 30_000 });
   await page.goto('/?path=app:zeroduplay?readId=3001');
   await replied;
   const play = route(page, 'zeroduplay');
-  await expect(play.getByTestId('zerodu-chart-cover')).toHaveCount(0, { timeout: 1_000 });
   await expect(play.getByTestId('zerodu-radar').locator('canvas').first()).toBeVisible();
+  await expect(play.getByTestId('zerodu-chart-cover')).toHaveCount(0);
+  expect(seen.slice(0, 2)).toEqual(['chart code', 'work']);
 });
