@@ -45,7 +45,7 @@ describe('pages and tabs', () => {
     expect(selectedTab()).toBe('首页');
     expect(shownPage()).toBe('HomeNewPage2');
     // A page not built yet shows the empty view.
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
   test('in the in-app-purchase review mode: three tabs over the legacy home, the package list and the my page', async () => {
