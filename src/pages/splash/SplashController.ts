@@ -120,6 +120,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async init(generation: number): Promise<void> {
+    // A later run: the tabs' code comes while the first requests are on the way.
+    if (SpUtil.getBool('key_guide')) this.prefetchTabs();
     // The requests carry the device data and the version: the consented services that start-up
     // runs alongside the first paint end first.
     await Global.sensitiveInfo;
@@ -145,7 +147,6 @@ export class SplashController extends ChangeNotifier {
       return;
     }
     this.setUpShopAfterServices();
-    this.prefetchTabs();
     await this.loadSplashData(generation);
   }
 
@@ -362,8 +363,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   /**
-   * A returning parent lands on the tabs: their code is fetched while the start-page advert list
-   * is on the way.
+   * A returning parent lands on the tabs: their code is fetched while the server time and the
+   * start-page advert list are on the way.
    */
   private prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
