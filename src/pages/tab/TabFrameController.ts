@@ -419,15 +419,18 @@ export class TabFrameController extends ChangeNotifier {
     // The bar shows first; the app's services (the route table, the dialogs and the wiring that
     // registers the pages and the player bar) load once it has painted, then the pages show and
     // the start-up chain runs.
+    // Should they fail to load, the pages show all the same (a tab without its page shows the
+    // empty view).
     void afterNextPaint()
       .then(() => appServicesSeam.get()())
+      .catch(log('app services'))
       .then(() => {
         if (!this.live(generation)) return;
         this.servicesReady = true;
         this.notifyListeners();
         this.afterServices(generation);
       })
-      .catch(log('app services'));
+      .catch(log('tab start-up'));
   }
 
   private afterServices(generation: number): void {

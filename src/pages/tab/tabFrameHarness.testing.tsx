@@ -31,13 +31,20 @@ async function frameShown(): Promise<void> {
   await waitFor(() => expect(document.querySelector('[data-tab-page]')).not.toBeNull(), { timeout: 5000 });
 }
 
-/** Opens "tab" with the arguments as the only route and waits for its bar and pages. */
-export async function openTabRoute(args?: Record<string, unknown>): Promise<MountedRouter> {
+/** Opens "tab" with the arguments as the only route and waits for its bar alone. */
+export async function openTabBar(args?: Record<string, unknown>): Promise<MountedRouter> {
   const router = mountRouter({ view: true });
   render(<OverlayHost />);
   act(() => {
     void router.navigator.pushNamedAndRemoveUntil('tab', () => false, args);
   });
+  await screen.findByRole('tablist', undefined, { timeout: 5000 });
+  return router;
+}
+
+/** Opens "tab" with the arguments as the only route and waits for its bar and pages. */
+export async function openTabRoute(args?: Record<string, unknown>): Promise<MountedRouter> {
+  const router = await openTabBar(args);
   await frameShown();
   return router;
 }
