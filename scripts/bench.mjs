@@ -13,7 +13,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BROWSER_ARGS, ROOT, buildProduction, chromiumPath, kb, loadFirstScreen, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, kb, loadFirstScreen, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
@@ -43,14 +43,6 @@ async function buildBlank() {
     build: { outDir: blankDir, emptyOutDir: true, target: 'es2022' },
   });
 }
-
-/** A returning parent, signed in, who has consented and seen the guide. */
-const RETURNING = {
-  user_info: ['string', JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者' })],
-  key_guide: ['bool', true],
-  frist_open: ['string', 'no'],
-  current_model: ['string', 'pimo'],
-};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -3,19 +3,21 @@
 // loads it headless in the system Chromium as a first run does, and counts the JavaScript the
 // browser fetched until the consent prompt showed. It fails when that is over the budget (naming
 // the largest files), when page code other than the first screen's own or a module that loads
-// after the first screen (the route table) is part of it, or when a lazy import is defeated by a
-// static import of the same module. Sizes are those of the built files at gzip level 9, so one
+// after the first screen (the route table) is part of it, when such a module comes before a
+// returning parent's tab bar, or when a lazy import is defeated by a static import of the same
+// module. Sizes are those of the built files at gzip level 9, so one
 // source tree always gives the same figures. The budget lives in size-budget.json: raise it only
 // on purpose.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BROWSER_ARGS, budgetProblems, buildProduction, chromiumPath, fetchedScreen, kb, largestParts, loadFirstScreen, readBudget, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, kb, largestParts, loadFirstScreen, readBudget, serve, tabBarProblems } from './first-screen.mjs';
 
 const budget = readBudget();
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-budget-'));
 let screen;
+let tabBar;
 let problems;
 try {
   const bundle = await buildProduction(outDir);
@@ -24,11 +26,14 @@ try {
   try {
     const { scripts } = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'consent' });
     screen = fetchedScreen(bundle.chunks, scripts.map((script) => script.path));
+    // A returning parent's tab bar comes before the route table too.
+    const tabs = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'tabs', stored: RETURNING });
+    tabBar = fetchedScreen(bundle.chunks, tabs.scripts.map((script) => script.path));
   } finally {
     await browser.close();
     server.close();
   }
-  problems = budgetProblems(screen, bundle.warnings, budget);
+  problems = [...budgetProblems(screen, bundle.warnings, budget), ...tabBarProblems(tabBar, budget)];
   // index.html preloads these: a name that no longer matches preloads nothing.
   const modules = new Set([...bundle.chunks.values()].flatMap((chunk) => chunk.modules.map((module) => module.id)));
   for (const id of budget.startupModules) if (!modules.has(id)) problems.push(`start-up module ${id} of size-budget.json is not in the bundle`);
@@ -37,6 +42,7 @@ try {
 }
 
 console.log(`first screen: ${kb(screen.gzip)} of JavaScript (gzip) in ${screen.chunks.length} files until the consent prompt showed; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
+console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} in ${tabBar.chunks.length} files until it showed`);
 if (problems.length > 0) {
   for (const problem of problems) console.error(`  ✗ ${problem}`);
   console.error('');

@@ -97,19 +97,42 @@ export function budgetProblems(screen, warnings, budget) {
     if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') problems.push(`a lazy import loads nothing lazily: ${warning.message.trim()}`);
   }
   const allowed = (id) => budget.firstScreenPages.some((prefix) => id.startsWith(prefix));
-  const later = (id) => budget.afterFirstScreen.some((prefix) => id.startsWith(prefix));
-  const early = new Map();
   for (const module of screen.modules) {
     if (isPage(module.id) && !allowed(module.id)) problems.push(`${module.id} is page code on the first screen: pages load through their lazy route rows`);
-    else if (later(module.id)) early.set(module.chunk, [...(early.get(module.chunk) ?? []), module.id]);
   }
-  for (const [fileName, ids] of early) {
-    const named = ids.sort().slice(0, 3).join(', ') + (ids.length > 3 ? ` and ${ids.length - 3} more` : '');
-    problems.push(`${fileName} brings ${named} onto the first screen: it loads once the first screen is up`);
-  }
+  problems.push(...laterProblems(screen, budget.afterFirstScreen, 'the first screen'));
   if (screen.gzip > limit) problems.push(`the first screen fetches ${kb(screen.gzip)} of JavaScript (gzip), over its budget of ${kb(limit)}`);
   return problems;
 }
+
+/**
+ * What is wrong with the tab bar of a returning user: a module that loads once the bar is up
+ * (`afterFirstScreen`, less the first rows the landing builds the tabs from) fetched before it.
+ */
+export function tabBarProblems(screen, budget) {
+  const later = budget.afterFirstScreen;
+  return laterProblems(screen, later, 'the tab bar', (id) => budget.tabBarRows.some((prefix) => id.startsWith(prefix)));
+}
+
+/** The files that bring modules of `later` (prefixes) onto `what`, each named with its first modules. */
+function laterProblems(screen, later, what, exempt = () => false) {
+  const early = new Map();
+  for (const module of screen.modules) {
+    if (later.some((prefix) => module.id.startsWith(prefix)) && !exempt(module.id)) early.set(module.chunk, [...(early.get(module.chunk) ?? []), module.id]);
+  }
+  return [...early].map(([fileName, ids]) => {
+    const named = ids.sort().slice(0, 3).join(', ') + (ids.length > 3 ? ` and ${ids.length - 3} more` : '');
+    return `${fileName} brings ${named} onto ${what}: it loads once ${what} is up`;
+  });
+}
+
+/** A returning parent, signed in, who has consented and seen the guide (stored before the app starts). */
+export const RETURNING = {
+  user_info: ['string', JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者' })],
+  key_guide: ['bool', true],
+  frist_open: ['string', 'no'],
+  current_model: ['string', 'pimo'],
+};
 
 /** The largest files and modules of a first screen, as lines to print. */
 export function largestParts(screen, count = 12) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { budgetProblems, fetchedScreen, largestParts } from './first-screen.mjs';
+import { budgetProblems, fetchedScreen, largestParts, tabBarProblems } from './first-screen.mjs';
 
 interface Chunk {
   fileName: string;
@@ -24,12 +24,15 @@ const bundle = new Map(
     chunk('assets/install-d4.js', 42, 'src/config/router/install.ts', 'src/config/router/routeTable.ts', 'src/config/routes/tabRows.ts'),
     chunk('assets/MyPage-e5.js', 3, 'src/pages/my/MyPage.tsx'),
     chunk('assets/axios-f6.js', 5, 'node_modules/axios/lib/axios.js'),
+    chunk('assets/tabRows-g7.js', 3, 'src/config/routes/tabRows.ts', 'src/config/router/specialRows.ts'),
+    chunk('assets/TabFrame-h8.js', 6, 'src/pages/tab/TabFrame.tsx'),
   ].map((item) => [item.fileName, item]),
 );
 const budget = {
   firstScreenGzipKB: 100,
   firstScreenPages: ['src/pages/splash/'],
   afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/', 'node_modules/axios/'],
+  tabBarRows: ['src/config/routes/tabRows.ts'],
 };
 const startup = ['/assets/index-a1.js', '/assets/App-b2.js', '/assets/SplashPage-c3.js'];
 
@@ -67,5 +70,21 @@ describe('the first screen budget', () => {
     const problems: string[] = budgetProblems(fetchedScreen(bundle, [...startup, ...extra]), warnings, budget);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(problem);
+  });
+});
+
+describe('a returning parent’s tab bar', () => {
+  const tabBar = [...startup, '/assets/tabRows-g7.js', '/assets/TabFrame-h8.js'];
+
+  it('comes with its own rows and the tab frame, page code as it is', () => {
+    expect(tabBarProblems(fetchedScreen(bundle, tabBar), budget)).toEqual([]);
+  });
+
+  it('fails when the route table or axios comes before it', () => {
+    const problems = tabBarProblems(fetchedScreen(bundle, [...tabBar, '/assets/install-d4.js', '/assets/axios-f6.js']), budget);
+    expect(problems).toEqual([
+      'assets/install-d4.js brings src/config/router/routeTable.ts onto the tab bar: it loads once the tab bar is up',
+      'assets/axios-f6.js brings node_modules/axios/lib/axios.js onto the tab bar: it loads once the tab bar is up',
+    ]);
   });
 });

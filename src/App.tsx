@@ -8,7 +8,7 @@ import { LocaleController } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
 import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
-import { appServicesSeam } from './common/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, appServicesState } from './common/appSeams';
 import { splashPageLoaded } from './pages/splash/install';
 import { loadSplashStateCode, startSplashState } from './pages/splash/earlyState';
 import { installThemeCss } from './theme/themeCss';
@@ -19,6 +19,8 @@ export const APP_TITLE = 'Tovan';
 const APP_SERVICES_FALLBACK_MS = 3000;
 
 let appServices: Promise<void> | null = null;
+let servicesLoaded: () => void = () => {};
+const whenServicesLoaded = new Promise<void>((resolve) => (servicesLoaded = resolve));
 
 // The splash page's state code is fetched while start-up runs; it starts once the frame is ready.
 void loadSplashStateCode().catch(() => {});
@@ -36,13 +38,18 @@ export function whenFrameReady(): Promise<void> {
 /**
  * What the first paint does not need: the route table with its navigation helpers, the UI kit
  * behind the core's seams and the wiring between areas. Loaded once, when start-up work first
- * asks for it: the splash page once its guide or advert has painted, or its landing.
+ * asks for it: the splash page once its consent prompt, guide or advert has painted, a landing
+ * on a page other than the tabs, or the tab frame once its bar has painted.
  */
 function loadAppServices(): Promise<void> {
-  appServices ??= Promise.all([import('./config/router/install'), import('./ui/install'), import('./config/wiring')]).then(() => undefined);
+  appServices ??= Promise.all([import('./config/router/install'), import('./ui/install'), import('./config/wiring')]).then(() => {
+    appServicesState.loaded = true;
+    servicesLoaded();
+  });
   return appServices;
 }
 appServicesSeam.set(loadAppServices);
+appServicesLoadedSeam.set(() => whenServicesLoaded);
 
 /**
  * The application frame: rebuilt whenever the theme, the locale or the settings notifier

@@ -1,7 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { afterNextPaint } from './common/afterPaint';
 import { main } from './startup';
 import { LaunchScreen } from './LaunchScreen';
 import './main.css';
@@ -9,10 +8,11 @@ import './main.css';
 const container = document.getElementById('root');
 const root = container ? createRoot(container) : null;
 // The launch screen paints while start-up runs; the frame takes its place once it starts.
-// It is drawn at once, before start-up's first step, so the next frame paints it.
+// It is drawn at once, before start-up's first step (index.html shows the same markup already).
 flushSync(() => root?.render(<LaunchScreen />));
-// Once it is painted, the frame's code loads while start-up runs.
-const frameCode = afterNextPaint().then(() => import('./App'));
+// The frame's code comes with the first screen's file: it runs while start-up opens the store,
+// so that the splash page's first request goes out as soon as the frame starts.
+const frameCode = import('./App');
 
 /** Mounts the application frame as the root of the user interface. */
 function startFrame(): void {

@@ -41,5 +41,14 @@ export const corpKeFuSeam = seam<() => void>('corpKeFuSeam', () => {});
  */
 export const appServicesSeam = seam<() => Promise<void>>('appServicesSeam', () => Promise.resolve());
 
+/**
+ * Resolves once the services of `appServicesSeam` have loaded, without loading them (the frame
+ * fills it): for work that comes with them but must not bring them forward.
+ */
+export const appServicesLoadedSeam = seam<() => Promise<void>>('appServicesLoadedSeam', () => Promise.resolve());
+
+/** Whether the services of `appServicesSeam` have loaded (the frame sets it once they have). */
+export const appServicesState = { loaded: false };
+
 /** The page of the root route "/" (the app shell fills it with the splash page). */
 export const homePageSeam = seam<ComponentType | null>('homePageSeam', null);

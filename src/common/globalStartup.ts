@@ -41,9 +41,9 @@ export async function init(onReady: () => void): Promise<void> {
   void SpUtil.remove('tab_index');
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {
-    Global.sensitiveInfo = Global.getSensitiveInfo()
-      .catch(() => {})
-      .then(clearBadge);
+    Global.sensitiveInfo = Global.getSensitiveInfo().catch(() => {});
+    // The badge has nothing the first requests carry: they do not wait for it.
+    void Global.sensitiveInfo.then(clearBadge);
   }
   enterLoggingZone();
   void setPortraitOnly().then(() => {

@@ -5,13 +5,11 @@ import { findBusController } from '../halvo/controllers/BusController';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { isAndroid, isIOS } from '../platform/platform';
 import { push } from '../platform/push';
-import { umeng } from '../platform/umeng';
 import { httpCache } from './httpCache';
 import { SpUtil } from './SpUtil';
 import { getUserInfo } from './storedUser';
-export { getUserInfo, getisIap } from './storedUser';
+export { eventUp, getUserInfo, getisIap, isLogin } from './storedUser';
 import { dropStoredToken, readSavedAccounts, savedAccountIndex, uidText, writeSavedAccounts } from './storedUser';
-import { Utils } from './Utils';
 import { isJsonMap } from './jsonMap';
 
 /**
@@ -44,10 +42,6 @@ function storedObject(key: string): JsonMap | null {
   return null;
 }
 
-/** True whenever a user map is stored. */
-export function isLogin(): boolean {
-  return !Utils.isEmpty(getUserInfo());
-}
 
 /** The stored role: "pimo" (also when none is stored), "halvo", or null for any other value. */
 export async function roleNameInfo(): Promise<string | null> {
@@ -153,9 +147,3 @@ export function isAppLink(link: string): boolean {
   return domains.some((domain) => typeof domain === 'string' && domain !== '' && link.includes(domain));
 }
 
-/** Reports one analytics event; an empty key reports nothing. Callers do not wait for it. */
-export async function eventUp(key: unknown, { label }: { label?: JsonMap | null } = {}): Promise<void> {
-  if (Utils.isEmpty(key)) return;
-  console.log(`事件埋点 ===== ${String(key)} ===== ${label === undefined || label === null ? 'null' : JSON.stringify(label)}`);
-  umeng.onEvent(String(key), label && !Utils.isEmpty(label) ? label : {});
-}

@@ -6,6 +6,8 @@
  * here, so no writer can leave a token in the preferences by mistake.
  */
 import { isIOS } from '../platform/platform';
+import { umeng } from '../platform/umeng';
+import { isEmpty } from './plainValues';
 import { secureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
 import { isJsonMap, type JsonMap } from './jsonMap';
@@ -198,4 +200,16 @@ export function getUserInfo(): JsonMap {
 /** In-app-purchase mode: iOS with the stored "ios_iap_open" true. */
 export function getisIap(): boolean {
   return isIOS() && SpUtil.getBool('ios_iap_open');
+}
+
+/** True whenever a user map is stored. */
+export function isLogin(): boolean {
+  return !isEmpty(getUserInfo());
+}
+
+/** Reports one analytics event; an empty key reports nothing. Callers do not wait for it. */
+export async function eventUp(key: unknown, { label }: { label?: JsonMap | null } = {}): Promise<void> {
+  if (isEmpty(key)) return;
+  console.log(`事件埋点 ===== ${String(key)} ===== ${label === undefined || label === null ? 'null' : JSON.stringify(label)}`);
+  umeng.onEvent(String(key), label && !isEmpty(label) ? label : {});
 }

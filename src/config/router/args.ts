@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FormatError } from '../../utils/errors';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { isLinkArguments, type ArgumentMap } from './argumentMap';
 import { isJsonMap } from '../../utils/jsonMap';
 
@@ -112,12 +112,12 @@ export const Arg = {
     if (!has(args, key)) return fallback;
     const value = args[key];
     if (value === null || value === undefined) throw new FormatError('Invalid radix-10 number', 'null');
-    return Utils.intParse(value);
+    return intParse(value);
   },
 
   /** `Utils.intParse` of the value: a missing key or null gives 0. */
   lenientInt(args: ArgumentMap, key: string): number {
-    return Utils.intParse(args[key]);
+    return intParse(args[key]);
   },
 
   /** An integer, or the decimal text a link brings ("12"); otherwise as `value` with 'int'. */

@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 
 /**
  * The arguments of one route: a string-keyed map of its own, made by the route factory from
@@ -81,7 +81,7 @@ export function mapValtoInt<M extends Record<string, unknown>>(map: M, keys: rea
   for (const key of keys) {
     if (!Object.prototype.hasOwnProperty.call(map, key)) continue;
     const value = map[key];
-    if (typeof value === 'string') (map as Record<string, unknown>)[key] = Utils.intParse(value);
+    if (typeof value === 'string') (map as Record<string, unknown>)[key] = intParse(value);
   }
   return map;
 }

@@ -9,11 +9,41 @@ declare const lazyBrand: unique symbol;
  */
 export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & { readonly [lazyBrand]: true };
 
+interface PageCode {
+  load(): Promise<unknown>;
+  /** The page once its code has loaded. */
+  loaded: unknown;
+}
+
+const pageCodes = new WeakMap<object, PageCode>();
+
 /**
  * A page loaded on first use: `lazyPage(() => import('../../pages/my/MyOrderPage').then((m) => m.MyOrderPage))`.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  return lazy(async () => ({ default: await load() })) as LazyPage<P>;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const code: PageCode = {
+    load: () =>
+      (loading ??= load().then(
+        (component) => {
+          code.loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+    loaded: null,
+  };
+  const page = lazy(async () => ({ default: (await code.load()) as ComponentType<P> })) as LazyPage<P>;
+  pageCodes.set(page, code);
+  return page;
+}
+
+/** Loads a page's code ahead of its route, so that the route shows the page at once. */
+export async function preloadPage(page: object): Promise<void> {
+  await pageCodes.get(page)?.load();
 }
 
 /** While a page's code loads, its route shows an empty page. */
@@ -21,7 +51,11 @@ function PageLoading(): ReactNode {
   return createElement('div', { className: styles.pageLoading, 'aria-busy': true });
 }
 
-/** The element of a lazy page with its parameters, ready to be shown by a route. */
+/**
+ * The element of a lazy page with its parameters, ready to be shown by a route: a page whose
+ * code has loaded shows in the first frame, without the loading page in between.
+ */
 export function pageElement<P extends object>(page: LazyPage<P>, props: P): ReactNode {
-  return createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(page as ComponentType<P>, props));
+  const loaded = pageCodes.get(page)?.loaded as ComponentType<P> | null | undefined;
+  return createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(loaded ?? (page as ComponentType<P>), props));
 }

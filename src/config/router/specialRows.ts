@@ -1,7 +1,8 @@
+import { appServicesLoadedSeam } from '../../common/appSeams';
 import { PageRoute } from '../../common/navigator';
 import { settings } from '../../settings/settings';
 import { isAndroid } from '../../platform/platform';
-import { getUserInfo } from '../../utils/session';
+import { getUserInfo } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import type { ArgumentMap } from './argumentMap';
 import { Arg } from './args';
@@ -38,15 +39,19 @@ const linkFlag = (args: ArgumentMap, key: string): boolean =>
 const lowered = (index: number): number => (index > 0 ? index - 1 : index);
 
 /**
- * The row "tab", the main tab page: starts the Youzan set-up without waiting, stores the
- * defaults "skip2Vip" false, "is_rebuild" false and "intIndex" 0 for missing keys, and builds
+ * The row "tab", the main tab page: starts the Youzan set-up without waiting (once the app's
+ * services have loaded), stores the defaults "skip2Vip" false, "is_rebuild" false and
+ * "intIndex" 0 for missing keys, and builds
  * the class tab page for a virtual school account or a user with a class, the ordinary tab
  * page otherwise. Both are sliding routes named "tab".
  */
 export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tabForClass: LazyPage<TabForClassProps> }): RouteRow {
   return defineBranchRoute('tab', (args: ArgumentMap) => {
-    void configYoyZanSeam
+    // The shop bridge's set-up comes with the app's services, which may still be loading when
+    // the first tab page is built.
+    void appServicesLoadedSeam
       .get()()
+      .then(() => configYoyZanSeam.get()())
       .catch(() => {});
     Arg.defaults(args, { skip2Vip: false, is_rebuild: false, intIndex: 0 });
     const forClass = getUserInfo().virtual === true || SpUtil.getBool('user_has_class');

@@ -2,10 +2,11 @@ import { lazyPage } from '../router/lazyPage';
 import type { RouteRow } from '../router/rows';
 import { tabRoute, type TabForClassProps, type TabNavigatorProps } from '../router/specialRows';
 
+const tabNavigator = lazyPage<TabNavigatorProps>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
+const tabForClass = lazyPage<TabForClassProps>(() => import('../../pages/tab/TabForClass').then((m) => m.TabForClass));
+
 /** The main tab page "tab": the ordinary tab frame, or the class frame for class and school users. */
-export const tabRows: RouteRow[] = [
-  tabRoute({
-    tabNavigator: lazyPage<TabNavigatorProps>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator)),
-    tabForClass: lazyPage<TabForClassProps>(() => import('../../pages/tab/TabForClass').then((m) => m.TabForClass)),
-  }),
-];
+export const tabRows: RouteRow[] = [tabRoute({ tabNavigator, tabForClass })];
+
+/** The pages the tab rows build, whose code can load ahead of their route. */
+export const tabRowPages = [tabNavigator, tabForClass] as const;

@@ -1,5 +1,5 @@
 import { afterNextPaint } from '../../common/afterPaint';
-import { appServicesSeam } from '../../common/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { SplashEvent } from '../../common/frameEvents';
@@ -18,6 +18,12 @@ import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
 import { GUIDE_PICTURES } from './splashPictures';
 import { logFailureOf as log } from '../../utils/errors';
+
+/** The first rows of the route table with their pages' code. */
+const firstRoutes = () => import('../../config/router/firstRoutes').then(async (routes) => {
+  await routes.loadFirstRoutePages();
+  return routes;
+});
 
 /** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
@@ -114,6 +120,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async init(generation: number): Promise<void> {
+    // A later run: the tabs' code comes while the first requests are on the way.
+    if (SpUtil.getBool('key_guide')) this.prefetchTabs();
     // The requests carry the device data and the version: the consented services that start-up
     // runs alongside the first paint end first.
     await Global.sensitiveInfo;
@@ -144,11 +152,12 @@ export class SplashController extends ChangeNotifier {
 
   /**
    * The shop bridge's set-up (its closed-page listener among it): the shop comes with the
-   * services that load after the first paint, so it is set up once they have.
+   * services that load after the first usable screen, so it is set up once they have (without
+   * bringing them forward).
    */
   private setUpShopAfterServices(): void {
     void afterNextPaint()
-      .then(() => appServicesSeam.get()())
+      .then(() => appServicesLoadedSeam.get()())
       .then(() => youzanShopSeam.get().yzInitCig())
       .catch(log('yzInitCig'));
   }
@@ -340,13 +349,31 @@ export class SplashController extends ChangeNotifier {
 
   private async land(): Promise<void> {
     await this.attached;
-    // The landing opens a route of the route table, which loads meanwhile; the decision reads
-    // only stored state, and the chosen page's code is fetched alongside the table.
-    const services = appServicesSeam.get()();
     const [name, args] = await this.landingRoute();
-    if (name === 'tab') void import('../tab/TabNavigator').catch(log('tab page'));
-    await services;
+    if (name === 'tab' && !appServicesState.loaded) {
+      // The tabs come from the first rows with their page's code; the route table follows once
+      // their bar is up.
+      const routes = await firstRoutes();
+      routes.buildFirstRoutesUntilTable();
+    } else {
+      // Any other page opens a route of the route table, which loads meanwhile.
+      await appServicesSeam.get()();
+    }
     await this.replaceWith(name, args);
+  }
+
+  /**
+   * A returning parent lands on the tabs: their code is fetched while the server time and the
+   * start-page advert list are on the way.
+   */
+  private prefetchTabs(): void {
+    if (SpUtil.getBool('user_has_class')) return;
+    void Storage.get(StorageKeys.currentModel)
+      .then((role) => {
+        if (role === 'pimo' || getisIap()) return firstRoutes();
+        return undefined;
+      })
+      .catch(log('tab page'));
   }
 
   /** The route the landing puts in the splash page's place, for the user's role. */

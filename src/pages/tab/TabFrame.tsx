@@ -77,9 +77,13 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
   return (
     <div className={styles.frame} data-testid={`tab-frame-${variant}`}>
       <div className={styles.body}>
-        <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
-          <Pages controller={controller} />
-        </PlayerBoxSlot>
+        {controller.servicesReady ? (
+          <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
+            <Pages controller={controller} />
+          </PlayerBoxSlot>
+        ) : (
+          <div className={styles.pages} aria-busy="true" />
+        )}
         {controller.showRibbon ? <Ribbon /> : null}
         {controller.giftBagShown ? (
           <button

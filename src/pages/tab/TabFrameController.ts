@@ -5,16 +5,15 @@
  * the privacy consent, the clipboard codes, the pop-up adverts and the task notice — with the
  * clipboard check that repeats on every return to the foreground.
  */
+import { afterNextPaint } from '../../common/afterPaint';
+import { appServicesSeam, appServicesState } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { Env, Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { toLoginPage } from '../../config/router/sessionNavigation';
-import { TovanRouter } from '../../config/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
-import { UserController } from '../../controllers/UserController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { appLifecycle } from '../../platform/appLifecycle';
@@ -22,23 +21,27 @@ import { startCrashReporting } from '../../common/reportingOptions';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { umeng } from '../../platform/umeng';
-import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { eventUp, getisIap, isLogin } from '../../utils/session';
+import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
-import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
+import { intParse, isEmpty } from '../../utils/plainValues';
+import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from '../splash/ConsentDialog';
 import { showUnprompted } from '../../common/unpromptedDialogs';
 import type { Route } from '../../common/navigator';
-import { showPopupAdvert } from './PopupAdvert';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
 import type { TabPageSpec } from './tabPages';
-import { TabsController } from './TabsController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
 import { logFailureOf as log } from '../../utils/errors';
+
+// The frame's bar and pages come first; what only its start-up chain, its pop-ups and its taps
+// use (the router, the dialogs, the advert logic) loads with their first use, after the bar is up.
+const router = () => import('../../config/TovanRouter').then((m) => m.TovanRouter);
+const loginPage = () => import('../../config/router/sessionNavigation').then((m) => m.toLoginPage());
+const tabsController = () => import('./TabsController').then((m) => m.TabsController);
+const popupAdvert = (context: UiContext, advert: AdvertRecord) => import('./PopupAdvert').then((m) => m.showPopupAdvert(context, advert));
 
 /** The main frame (`TabNavigator`) or the class frame (`TabForClass`). */
 export type TabFrameVariant = 'main' | 'class';
@@ -92,7 +95,7 @@ const CHANNEL_ROUTE = 'evaluation_description_channel';
 function intOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return null;
   }
@@ -100,11 +103,11 @@ function intOf(value: unknown): number | null {
 
 /** The gift-bag button shows for nobody signed in and for a new user. */
 function giftBagFor(user: JsonMap): boolean {
-  return Utils.isEmpty(user) || user.new_user === true;
+  return isEmpty(user) || user.new_user === true;
 }
 
 function isSchoolAccount(user: JsonMap | null): boolean {
-  return user !== null && !Utils.isEmpty(user) && user.virtual === true;
+  return user !== null && !isEmpty(user) && user.virtual === true;
 }
 
 export class TabFrameController extends ChangeNotifier {
@@ -127,6 +130,8 @@ export class TabFrameController extends ChangeNotifier {
   emptyReadGuard = false;
   /** Set for a while after a clipboard read that found a text. */
   dataReadGuard = false;
+  /** The app's services have loaded: the pages (which they register) show. */
+  servicesReady = appServicesState.loaded;
   /** The pages shown so far (pages kept alive stay mounted once shown). */
   readonly shownPages = new Set<string>();
 
@@ -321,7 +326,7 @@ export class TabFrameController extends ChangeNotifier {
   async openShop(): Promise<void> {
     const user = await HttpApi.getUserToken();
     if (isSchoolAccount(user)) {
-      UiDialog.showToast(SCHOOL_SHOP_TOAST);
+      (await import('../../ui/UiDialog')).UiDialog.showToast(SCHOOL_SHOP_TOAST);
       return;
     }
     const stored = SpUtil.getString('yz_shop_advert_link');
@@ -330,6 +335,7 @@ export class TabFrameController extends ChangeNotifier {
 
   /** The points state for the my page: `JifenEvent` when the reply has an amount. */
   private async loadPoints(): Promise<void> {
+    const { UserController } = await import('../../controllers/UserController');
     const info = await UserController.getMySignInfo();
     if (!isMap(info) || !('amount' in info)) return;
     const amount = intOf(info.amount);
@@ -380,7 +386,7 @@ export class TabFrameController extends ChangeNotifier {
   tapGiftBag(): void {
     if (!this.giftBagShown) return;
     if (!isLogin()) {
-      toLoginPage();
+      void loginPage();
       return;
     }
     if (PmrdConfig.IS_SHOWING !== '0') return;
@@ -390,7 +396,7 @@ export class TabFrameController extends ChangeNotifier {
 
   /** The class frame's return button: back to the page that opened the frame. */
   tapReturn(): void {
-    TovanRouter.pop();
+    void router().then((router) => router.pop());
   }
 
   // ---- life ----
@@ -403,14 +409,36 @@ export class TabFrameController extends ChangeNotifier {
     // A start index is a change of the shown page as well.
     if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) this.storeShownPage(this.currentIndex);
     this.subscriptions.push(appLifecycle.onResume(() => void this.onResume(generation).catch(log('resume'))));
+    void this.loadUserInfo(generation).catch(log('user'));
+    this.subscriptions.push(eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index)));
+    this.subscriptions.push(eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)));
+    if (this.servicesReady) {
+      this.afterServices(generation);
+      return;
+    }
+    // The bar shows first; the app's services (the route table, the dialogs and the wiring that
+    // registers the pages and the player bar) load once it has painted, then the pages show and
+    // the start-up chain runs.
+    // Should they fail to load, the pages show all the same (a tab without its page shows the
+    // empty view).
+    void afterNextPaint()
+      .then(() => appServicesSeam.get()())
+      .catch(log('app services'))
+      .then(() => {
+        if (!this.live(generation)) return;
+        this.servicesReady = true;
+        this.notifyListeners();
+        this.afterServices(generation);
+      })
+      .catch(log('tab start-up'));
+  }
+
+  private afterServices(generation: number): void {
     if (this.params.isRebuild !== true) {
       void AppController.getAppCouponConfig().catch(log('getappconfig'));
       void this.showUpdate(generation).catch(log('update'));
       if (isLogin()) void AppController.getYzUserInfo().catch(log('yzUserInfo'));
     }
-    void this.loadUserInfo(generation).catch(log('user'));
-    this.subscriptions.push(eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index)));
-    this.subscriptions.push(eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)));
     void uploadAudioVideoProgressSeam
       .get()()
       .catch(log('progress upload'));
@@ -514,6 +542,7 @@ export class TabFrameController extends ChangeNotifier {
     if (!this.live(generation)) return;
     if (await this.getInviteCode(true)) return;
     if (!this.live(generation)) return;
+    const { HomeNewLogic } = await import('../home/HomeNewLogic');
     const list = await HomeNewLogic.getAdvertList('homepagePopup');
     if (!this.live(generation) || list === null) return;
     this.popupAdverts = list;
@@ -522,12 +551,14 @@ export class TabFrameController extends ChangeNotifier {
         // Without pop-ups nothing is shown, so no display is counted either.
         if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
           if (!this.live(generation)) return;
-          await this.unprompted(() => showPopupAdvert(this.context(), advert));
+          await this.unprompted(() => popupAdvert(this.context(), advert));
         }
         if (!this.live(generation)) return;
       }
     }
-    void TabsController.getTaskList(this.context(), this.ownRoute()).catch(log('task notices'));
+    void tabsController()
+      .then((tabs) => tabs.getTaskList(this.context(), this.ownRoute()))
+      .catch(log('task notices'));
   }
 
   private async classAdsDialog(generation: number): Promise<void> {
@@ -536,14 +567,17 @@ export class TabFrameController extends ChangeNotifier {
     if (await this.getInviteCode(true)) return;
     if (!this.live(generation)) return;
     // The class frame's task notice may show together with its one advert.
-    void TabsController.getTaskList(this.context(), this.ownRoute(), true).catch(log('task notices'));
+    void tabsController()
+      .then((tabs) => tabs.getTaskList(this.context(), this.ownRoute(), true))
+      .catch(log('task notices'));
     if (getisIap() || this.userInfo.virtual === true) return;
+    const { HomeNewLogic } = await import('../home/HomeNewLogic');
     const list = await HomeNewLogic.getAdvertList('homepagePopup');
     if (!this.live(generation) || list === null || list.length === 0) return;
     this.popupAdverts = list;
     for (const advert of list) {
       if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
-        if (this.live(generation)) void this.unprompted(() => showPopupAdvert(this.context(), advert)).catch(log('pop-up'));
+        if (this.live(generation)) void this.unprompted(() => popupAdvert(this.context(), advert)).catch(log('pop-up'));
         return;
       }
     }
@@ -561,6 +595,7 @@ export class TabFrameController extends ChangeNotifier {
   /** Whether the advert may show now (its time window and the shared display record); false when unreadable. */
   async getItemIsTrue(advert: AdvertRecord): Promise<boolean> {
     try {
+      const { HomeNewLogic } = await import('../home/HomeNewLogic');
       return await HomeNewLogic.isShowFromDate(
         advert.start_time,
         advert.end_time,
@@ -613,7 +648,8 @@ export class TabFrameController extends ChangeNotifier {
       return false;
     }
     if (!valid) return false;
-    const openChannel = () => TovanRouter.jump(CHANNEL_ROUTE, { arguments: { code } });
+    const openChannel = () => void router().then((router) => router.jump(CHANNEL_ROUTE, { arguments: { code } }));
+    const TabsController = await tabsController();
     if (isLogin()) {
       if (TabsController.unloginhaspop) {
         await this.delay(TAB_TIMING.beforeChannelPage);
@@ -628,7 +664,7 @@ export class TabFrameController extends ChangeNotifier {
       void this.unprompted(() =>
         TabsController.showFirstEvaluationChannelDialog(() => {
           TabsController.unloginhaspop = true;
-          toLoginPage();
+          void loginPage();
         }, this.context()),
       ).catch(log('channel dialog'));
     }

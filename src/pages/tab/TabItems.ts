@@ -1,4 +1,4 @@
-import { getisIap } from '../../utils/session';
+import { getisIap } from '../../utils/storedUser';
 import { gw } from '../../utils/screen';
 
 /** One tab of the bar: its label and its two icons under "assets/images/home/". */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { appServicesSeam } from '../../common/appSeams';
 import { eventBus } from '../../common/eventBus';
 import { Env, Global } from '../../common/Global';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../common/events';
@@ -12,6 +13,7 @@ import { youzanShopSeam, type YouzanShop } from '../home/youzanSeams';
 import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST } from './TabFrameController';
 import {
   openFrame,
+  openTabBar,
   openTabRoute,
   pageRecords,
   selectedTab,
@@ -45,7 +47,22 @@ describe('pages and tabs', () => {
     expect(selectedTab()).toBe('首页');
     expect(shownPage()).toBe('HomeNewPage2');
     // A page not built yet shows the empty view.
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  test('the pages follow the bar, also when the app’s services fail to load', async () => {
+    let fail: ((error: Error) => void) | null = null;
+    appServicesSeam.set(() => new Promise((_resolve, reject) => (fail = reject)));
+    try {
+      await openTabBar(quiet);
+      // The bar is up while the services load; the pages wait for them.
+      await waitFor(() => expect(fail).not.toBeNull());
+      expect(document.querySelector('[data-tab-page]')).toBeNull();
+      act(() => fail?.(new Error('offline')));
+      await waitFor(() => expect(shownPage()).toBe('HomeNewPage2'));
+    } finally {
+      appServicesSeam.reset();
+    }
   });
 
   test('in the in-app-purchase review mode: three tabs over the legacy home, the package list and the my page', async () => {

@@ -3,7 +3,7 @@
  * opened by the route "tab" (alone on the stack) or built directly, and readers of what the
  * frame shows.
  */
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
@@ -25,14 +25,27 @@ import {
 } from './tabSeams';
 import { PmrdConfig } from '../../common/PmrdConfig';
 
-/** Opens "tab" with the arguments as the only route and waits for its bar. */
-export async function openTabRoute(args?: Record<string, unknown>): Promise<MountedRouter> {
+/** Waits for the frame's bar, then for its pages, which follow once the app's services have loaded. */
+async function frameShown(): Promise<void> {
+  await screen.findByRole('tablist', undefined, { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('[data-tab-page]')).not.toBeNull(), { timeout: 5000 });
+}
+
+/** Opens "tab" with the arguments as the only route and waits for its bar alone. */
+export async function openTabBar(args?: Record<string, unknown>): Promise<MountedRouter> {
   const router = mountRouter({ view: true });
   render(<OverlayHost />);
   act(() => {
     void router.navigator.pushNamedAndRemoveUntil('tab', () => false, args);
   });
   await screen.findByRole('tablist', undefined, { timeout: 5000 });
+  return router;
+}
+
+/** Opens "tab" with the arguments as the only route and waits for its bar and pages. */
+export async function openTabRoute(args?: Record<string, unknown>): Promise<MountedRouter> {
+  const router = await openTabBar(args);
+  await frameShown();
   return router;
 }
 
@@ -43,7 +56,7 @@ export async function openFrame(frame: () => ReactNode): Promise<MountedRouter> 
   act(() => {
     void router.navigator.pushAndRemoveUntil(new PageRoute({ settings: { name: 'tab' }, transition: 'none', builder: frame }), () => false);
   });
-  await screen.findByRole('tablist', undefined, { timeout: 5000 });
+  await frameShown();
   return router;
 }
 

@@ -6,9 +6,11 @@
  *
  * A tab whose page is not registered shows the empty view.
  */
-import { Suspense, useSyncExternalStore, type ComponentType } from 'react';
-import { ViewStateEmptyWidget } from '../../providers';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import styles from './TabFrame.module.css';
+
+// The empty view shows only for a tab without a page: its code is not among the bar's.
+const ViewStateEmptyWidget = lazy(() => import('../../providers').then((m) => ({ default: m.ViewStateEmptyWidget })));
 
 type NoProps = Record<never, never>;
 
@@ -94,7 +96,9 @@ export function TabPage({ spec }: { spec: TabPageSpec }) {
   if (!entry) {
     return (
       <div className={styles.emptyPage} data-testid={`tab-page-${spec.name}`}>
-        <ViewStateEmptyWidget onPressed={noop} />
+        <Suspense fallback={null}>
+          <ViewStateEmptyWidget onPressed={noop} />
+        </Suspense>
       </div>
     );
   }

@@ -18,6 +18,11 @@ import { SpUtil } from '../../utils/SpUtil';
 import { openTabRoute, setUpTabTest, tearDownTabTest } from './tabFrameHarness.testing';
 import { TabsController } from './TabsController';
 import { giftBagDialogSeam, taskNoticesDialogSeam } from './tabSeams';
+// The code the start-up chain loads on its first use is there already: the fake clock alone
+// moves the chain on.
+import '../home/HomeNewLogic';
+import './PopupAdvert';
+import './UiUpdate';
 
 const realSetTimeout = globalThis.setTimeout;
 const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
