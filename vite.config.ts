@@ -182,6 +182,101 @@ function launchScreenMarkup(): Plugin {
   };
 }
 
+const TEST_INCLUDE = ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}'];
+const TEST_ROOTS = ['src', 'scripts', 'demo', 'plugins'];
+const TEST_FILE = /\.test\.tsx?$/;
+
+/**
+ * Test files that need a fresh module graph and page of their own: those that replace modules
+ * (`vi.mock`, `vi.doMock`, `vi.resetModules`) or set the process's time zone before the date
+ * code loads. The others share a worker, which keeps its modules and its page between files.
+ */
+const NEEDS_OWN_WORKER = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules)\(|process\.env\.TZ\b/;
+
+/**
+ * Files that pass alone but not after others in the same worker: they check what the app does on
+ * its first load (lazy notifiers, seams set by the wiring, values read from the window once), or
+ * meet app-wide state other files leave behind (the tab frame and its start-up checks, the dialog
+ * and toast hosts, screen-awake holders, players and recorders, the router's install). A file
+ * that fails only beside others (`npx vitest run --project shared --sequence.shuffle.files
+ * --sequence.seed=N` finds them) gets its own worker here, or the setup file puts back what leaks.
+ */
+const ISOLATED_FILES = [
+  'src/common/eventBus.test.ts',
+  'src/config/pages/NotFoundPage.test.tsx',
+  'src/config/providers.test.tsx',
+  'src/config/router/install.test.ts',
+  'src/config/router/outward.test.tsx',
+  'src/config/seamWiring.test.ts',
+  'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',
+  'src/halvo/pages/cerv_gateway/portal/CervPortalNew.test.tsx',
+  'src/halvo/pages/cerv_gateway/practice/CervPracticeDetailNew.test.tsx',
+  'src/halvo/pages/cerv_gateway/site/CervBottomTabsNew.test.tsx',
+  'src/halvo/pages/cerv_gateway/site/CervHomeNew.test.tsx',
+  'src/halvo/pages/cerv_gateway/site/CervMineNew.test.tsx',
+  'src/halvo/pages/vip/HalvoVipPage.test.tsx',
+  'src/mavu/mavuReader.test.ts',
+  'src/pages/audio/audioScreens.test.tsx',
+  'src/pages/classes/classDetailPages.test.tsx',
+  'src/pages/daily/DailyListenPages.test.tsx',
+  'src/pages/demo/samplePages.test.tsx',
+  'src/pages/fjsm/fjsm.test.tsx',
+  'src/pages/goods/MuluAudios.test.tsx',
+  'src/pages/home/HomeTestPage.test.tsx',
+  'src/pages/login/LoginByCode.test.tsx',
+  'src/pages/login/LoginController.test.tsx',
+  'src/pages/monthbook/BookIndex.test.tsx',
+  'src/pages/pimozerodu/ZeroDuListPlay.test.tsx',
+  'src/pages/planv4/DailyTaskList.test.tsx',
+  'src/pages/planv4/NewLiftPlan.test.tsx',
+  'src/pages/planv4/VideoPlayPage.test.tsx',
+  'src/pages/read_camps/CampPersonerTaskPage.test.tsx',
+  'src/pages/read_camps/CampWorkCircleAudios.test.tsx',
+  'src/pages/read_camps/CircleFeedPage.test.tsx',
+  'src/pages/read_camps/ReadCampsUpgradedPage.test.tsx',
+  'src/pages/read_camps/readout/ReadCampUpgradeReadoutRusult.test.tsx',
+  'src/pages/reading_meeting_summer/DozAudioPage.test.tsx',
+  'src/pages/reading_meeting_summer/DozVideoPage.test.tsx',
+  'src/pages/readingplanv3/ChapterAudioWork.test.tsx',
+  'src/pages/readingplanv3/DailyListenV3Page.test.tsx',
+  'src/pages/readingplanv3/MonthBookChapter.test.tsx',
+  'src/pages/readingplanv3/ReadingCalendar.test.tsx',
+  'src/pages/tab/TabForClass.test.tsx',
+  'src/pages/tab/TabNavigator.test.tsx',
+  'src/pages/tab/tabStartup.test.tsx',
+  'src/pages/training/TrainingTask.test.tsx',
+  'src/pages/training/TrainingTaskInfoPage.test.tsx',
+  'src/pages/user/MyPackage.test.tsx',
+  'src/pages/user/MyPagePages.test.tsx',
+  'src/pages/zuv/ZuvClass.test.tsx',
+  'src/platform/audioPlayer/audioPlayer.test.ts',
+  'src/platform/clipboard/clipboard.test.ts',
+  'src/platform/wakeLock/wakeLock.test.ts',
+  'src/platform/wechat/share.test.ts',
+  'src/theme/themeTables.test.ts',
+  'src/ui/UiAudio.test.tsx',
+  'src/ui/UiDialog.toasts.test.tsx',
+  'src/ui/UiDialogTools.test.tsx',
+  'src/ui/UiHtml.test.tsx',
+  'src/ui/UiVideo.test.tsx',
+  'src/ui/dialogs/recitation.test.tsx',
+  'src/ui/quiz/UiSectionResultFirst.test.tsx',
+  'src/ui/videoShell/VideoPlayerShell.test.tsx',
+  'src/widgets/BottomDragWidget.test.tsx',
+  'src/widgets/DailyAudioWidget.test.tsx',
+  'src/widgets/RecordVoiceW.test.tsx',
+];
+
+function testFiles(): string[] {
+  return TEST_ROOTS.flatMap((root) => listFiles(root))
+    .map((file) => file.split('\\').join('/'))
+    .filter((file) => TEST_FILE.test(file) && !file.includes('/node_modules/'));
+}
+
+function isolatedTestFiles(): string[] {
+  return testFiles().filter((file) => ISOLATED_FILES.includes(file) || NEEDS_OWN_WORKER.test(readFileSync(file, 'utf8')));
+}
+
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
   return {
@@ -206,7 +301,6 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       globals: true,
       setupFiles: ['tests/setup/vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}'],
       env: loadEnv('demo', process.cwd(), 'VITE_'),
       css: { modules: { classNameStrategy: 'non-scoped' } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
@@ -215,6 +309,24 @@ export default defineConfig(({ mode }) => {
       // A busy machine loads the demo back-end and renders slowly; the limits leave room for it.
       testTimeout: 30_000,
       hookTimeout: 30_000,
+      // Loading the app's modules, React and the page for every file takes about a third of the
+      // suite's CPU. With TEST_SHARE_WORKERS=1 the files of the "shared" project share a worker
+      // and what it has loaded (the setup file puts back what the app keeps between files); the
+      // app still leaves state behind that some files meet in some orders, so by default every
+      // file has a worker of its own.
+      projects: ((isolated: string[], share: boolean) => [
+        { extends: true, test: { name: 'isolated', include: isolated } },
+        {
+          extends: true,
+          test: {
+            name: 'shared',
+            include: TEST_INCLUDE,
+            exclude: ['**/node_modules/**', ...isolated],
+            isolate: !share,
+            env: share ? { TEST_SHARED_WORKER: '1' } : {},
+          },
+        },
+      ])(isolatedTestFiles(), process.env.TEST_SHARE_WORKERS === '1'),
     },
   };
 });

@@ -21,5 +21,6 @@ export const MUTATION_TESTS = [
 
 export default async (env: ConfigEnv): Promise<ViteUserConfig> => {
   const base: ViteUserConfig = typeof projectConfig === 'function' ? await projectConfig(env) : await projectConfig;
-  return { ...base, test: { ...base.test, include: MUTATION_TESTS, reporters: ['default'] } };
+  // One project of the tests named, each file in a fresh worker as stryker expects.
+  return { ...base, test: { ...base.test, projects: undefined, include: MUTATION_TESTS, reporters: ['default'] } };
 };

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 
@@ -59,4 +59,17 @@ afterAll(async () => {
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 100));
   demoServer?.close();
+  if (process.env.TEST_SHARED_WORKER) await resetSharedWorker();
 });
+
+/**
+ * A worker shared between files keeps its modules and its page: what one file leaves in them
+ * (fake timers, a recording flag, a stored session) is put back before the next file starts.
+ */
+async function resetSharedWorker(): Promise<void> {
+  // A module a page was still loading would otherwise fail to load for every later file.
+  await vi.dynamicImportSettled();
+  vi.useRealTimers();
+  sessionStorage.clear();
+  (await import('../../src/platform/audioPlayer/AudioPlayer')).resetRecordingFlagForTests();
+}
