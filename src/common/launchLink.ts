@@ -27,6 +27,11 @@ export const launchLink = {
     return link;
   },
 
+  /** Whether a start link is there and nobody has followed it yet (it stays there). */
+  async pending(): Promise<boolean> {
+    return (await startLink()) !== null && !followed;
+  },
+
   /**
    * The link listener heard `link`: false only when it is the start link, heard for the first
    * time, and already followed.

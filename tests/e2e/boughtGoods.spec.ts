@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -11,7 +12,7 @@ test('图图妈妈 studies her light course from "已购": the catalogue, an ent
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });

@@ -3,6 +3,7 @@ import { pullToEnd, trackRequests, walkList, type WalkList, type WalkPart } from
 import { signedInStudent } from './ocluStudent';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { openTabLink } from './tabLink';
 
 // One walk per demo account and area: every card and entry it sees, tapped in turn. A long list
 // is walked in parts, each a test of its own, so that the parts run side by side.
@@ -61,7 +62,7 @@ const inCard = (prefix: string) => (button: Locator) =>
 
 /** The study centre's tab `name`, by its route row, loaded. */
 async function openStudyTab(page: Page, index: number, name: string): Promise<Locator> {
-  await page.goto(`/?path=app:tab?intIndex=2&studyIndex=${index}`);
+  await openTabLink(page, `intIndex=2&studyIndex=${index}`);
   const panel = route(page, 'tab').last().getByRole('tabpanel', { name });
   await expect(panel).toBeVisible(opened);
   await expect(panel.getByRole('progressbar', { name: '加载中' })).toHaveCount(0, opened);
@@ -74,7 +75,7 @@ function boughtButtons(page: Page): WalkList {
   const buttons = (bought: Locator) => bought.getByTestId('package-card').getByRole('button');
   const cards = () => panel().getByTestId('package-card');
   const open = async () => {
-    await page.goto('/?path=app:tab?intIndex=2&studyIndex=0');
+    await openTabLink(page, 'intIndex=2&studyIndex=0');
     await expect(cards().first()).toBeVisible(opened);
     await pullToEnd(page, panel(), buttons(panel()));
     return panel();

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -10,7 +11,7 @@ const listTop = (page: Page) => route(page, 'read_camps_page').getByTestId('camp
 
 test('图图妈妈 opens the first-generation camp 3801 from her study centre and works through it', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 test('图图妈妈 on the home tab\'s test channel: her ability value, a bought grade\'s books, the grade tabs', async ({ page }) => {
   test.setTimeout(120_000);
@@ -42,7 +43,7 @@ test('a parent without a package: "选择年级" on the package tile changes the
 test('the membership channel by its link: 图图妈妈 a member; a grade from the card\'s selector shows that grade\'s modules', async ({ page }) => {
   test.setTimeout(120_000);
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=0&skip2Vip=true');
+  await openTabLink(page, 'intIndex=0&skip2Vip=true');
   const channel = page.getByTestId('home-vip-page');
   await expect(channel.getByText('会员有效期至 2024-05-01')).toBeVisible({ timeout: 30_000 });
   await expect(channel.getByTestId('vip-ability-value')).toHaveText('520s');

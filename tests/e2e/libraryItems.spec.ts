@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 // The playlists start their item by themselves.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
@@ -96,7 +97,7 @@ test('the bought group course invites friends to the group', async ({ page }) =>
 test('"家长网课" from the family card plays; the mini-player bar reopens it without a request', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab');
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });

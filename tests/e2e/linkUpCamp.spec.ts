@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { expectCardUnderClose } from './campDialogFrame';
 import { signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -47,7 +48,7 @@ test('the second bridging camp from her study centre: the child\'s name, another
     if (!request.url().includes('/connect/book/task-list')) return;
     weekLoads.push(Number((request.postDataJSON() as { stage_id?: number } | null)?.stage_id));
   });
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -17,7 +18,7 @@ async function guideSeen(page: Page) {
 test('图图妈妈 opens her Mavu package: the hub turned on level 2, a book in the reader, another level on "分级体系"', async ({ page }) => {
   await signedInTutuMum(page);
   await guideSeen(page);
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });

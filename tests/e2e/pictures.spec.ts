@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { openTabLink } from './tabLink';
 
 // Every picture a page shows loads: none stands as a broken-image mark. Each page is opened by
 // its deep link and read once its own content shows, when all its pictures have settled.
@@ -59,7 +60,7 @@ test.describe("a parent's pages show every picture", () => {
   }
 
   test("the study centre's free tab", async ({ page }) => {
-    await page.goto('/?path=app:tab?intIndex=2');
+    await openTabLink(page, 'intIndex=2');
     const tab = route(page, 'tab');
     await tab.getByRole('tab', { name: '学习中心' }).click({ timeout: 30_000 });
     await tab.getByRole('tab', { name: '免费' }).click();

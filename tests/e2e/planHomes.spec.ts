@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 test.describe.configure({ timeout: 180_000 });
 // A chapter's audio plays to its end by itself.
@@ -12,7 +13,7 @@ const opened = { timeout: 30_000 };
 
 test('图图妈妈 opens her version-4 plan from "已购": the stations, the day\'s tasks, the punch-in and a chapter', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });

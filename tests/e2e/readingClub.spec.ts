@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 // The club audio starts by itself once its file is cached.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
@@ -10,7 +11,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 
 test('the topic package opens from its study-centre card: stages, report row and today\'s live bar', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const frame = route(page, 'tab').last();
   await frame.getByRole('tab', { name: '学习中心' }).click();
   await frame.getByRole('tab', { name: '线下馆' }).click();

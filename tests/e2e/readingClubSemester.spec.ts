@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -18,7 +19,7 @@ async function answerQuiz(page: Page, scope: ReturnType<typeof route>, letters: 
 
 test('the semester package from its study-centre card: a book, the second week, a check-in, the quiz to its analysis, the reports', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2');
+  await openTabLink(page, 'intIndex=2');
   const frame = route(page, 'tab').last();
   await frame.getByRole('tab', { name: '学习中心' }).click();
   await frame.getByRole('tab', { name: '已购' }).click();

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeReminderWhenShown, returningVisitor, signedInTutuMum } from './signedInParent';
+import { openTabLink } from './tabLink';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -16,6 +17,7 @@ test('signed out the tab is a login gate; after signing in as 图图妈妈 it sh
     await giftBag.getByRole('button', { name: '关闭' }).click();
   });
   await closeReminderWhenShown(page);
+  // Signed out the link's tabs take the landing's place.
   await page.goto('/?path=app:tab?intIndex=2');
   const frame = route(page, 'tab');
   await frame.getByRole('tab', { name: '学习中心' }).click();
@@ -44,7 +46,7 @@ test('signed out the tab is a login gate; after signing in as 图图妈妈 it sh
 
 test('the free tab: the claim, the picture, two cards; "去学习" of the goods with "&" keeps its title', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2&studyIndex=1');
+  await openTabLink(page, 'intIndex=2&studyIndex=1');
   const centre = route(page, 'tab');
   await expect(studyTabs(page).getByRole('tab', { selected: true })).toHaveText('免费');
   await centre.getByRole('button', { name: '免费领取' }).click();
@@ -67,7 +69,7 @@ test('the free tab: the claim, the picture, two cards; "去学习" of the goods 
 
 test('the venue tab by the route "tab": studyIndex 3 lands on 线下馆; the header stays while the list scrolls', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:tab?intIndex=2&studyIndex=3');
+  await openTabLink(page, 'intIndex=2&studyIndex=3');
   const centre = route(page, 'tab');
   await expect(studyTabs(page).getByRole('tab', { selected: true })).toHaveText('线下馆');
   await expect(centre.getByText('线下馆阅读测评')).toBeVisible();

@@ -5,6 +5,7 @@ import { eventBus, type Subscription } from '../../common/eventBus';
 import { SplashEvent } from '../../common/frameEvents';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
+import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { getIosIapList, isFailure } from '../../controllers/appReplies';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
@@ -350,9 +351,10 @@ export class SplashController extends ChangeNotifier {
   private async land(): Promise<void> {
     await this.attached;
     const [name, args] = await this.landingRoute();
-    if (name === 'tab' && !appServicesState.loaded) {
+    if (name === 'tab' && !appServicesState.loaded && !(await launchLink.pending())) {
       // The tabs come from the first rows with their page's code; the route table follows once
-      // their bar is up.
+      // their bar is up. With a start link to follow, the landing waits for the route table, so
+      // that the link's page comes over the tabs at once.
       const routes = await firstRoutes();
       routes.buildFirstRoutesUntilTable();
     } else {

@@ -4,6 +4,7 @@ import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
 import { appServicesSeam } from '../../common/appSeams';
+import { launchLink } from '../../common/launchLink';
 import { afterNextPaint } from '../../common/afterPaint';
 import { Global } from '../../common/Global';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
@@ -429,6 +430,39 @@ describe('the landing decision', () => {
     const splash = mountSplash();
     await eventually(() => expect(splash.names()).toEqual([route]));
     expect(splash.args()).toEqual(args);
+  });
+
+  describe('a returning parent and the route table', () => {
+    afterEach(() => {
+      launchLink.resetForTests();
+      appServicesSeam.reset();
+    });
+
+    test.each([
+      ['without a start link the tabs come before it', null, ['tab']],
+      ['with a start link to follow the landing waits for it, so the link opens over the tabs at once', 'http://localhost/?path=app:searchpage', ['/']],
+    ])('%s', async (_label, link, beforeTable) => {
+      launchLink.resetForTests(link);
+      let opened = () => {};
+      let asked = false;
+      appServicesSeam.set(() => {
+        asked = true;
+        return new Promise<void>((resolve) => {
+          opened = resolve;
+        });
+      });
+      await Storage.save(StorageKeys.currentModel, 'pimo');
+      await user({ virtual: false });
+      const splash = mountSplash();
+      if (link === null) await eventually(() => expect(splash.names()).toEqual(beforeTable));
+      else {
+        await eventually(() => expect(asked).toBe(true));
+        await act(async () => {});
+        expect(splash.names()).toEqual(beforeTable);
+      }
+      await act(async () => opened());
+      await eventually(() => expect(splash.names()).toEqual(['tab']));
+    });
   });
 
   test('on iOS a failed switch list is loaded again first, and only one landing runs meanwhile', async () => {
