@@ -27,15 +27,29 @@ import './UiUpdate';
 const realSetTimeout = globalThis.setTimeout;
 const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
+/** The demo back-end's requests under way: the frame's clock waits for them. */
+let inFlight = 0;
+const started = () => {
+  inFlight += 1;
+};
+const ended = () => {
+  inFlight -= 1;
+};
+
 /**
- * Moves the frame's timers on in steps of 50 ms, giving the requests (which run on real time)
- * a moment to answer after each step.
+ * Moves the frame's timers on in steps of 50 ms; after each step the requests under way (which
+ * run on real time) answer and the code being loaded arrives before the clock moves on, however
+ * slowly the machine runs.
  */
 async function advance(ms: number): Promise<void> {
   for (let done = 0; done < ms; done += 50) {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(Math.min(50, ms - done));
       await realPause(3);
+      for (let waited = 0; (inFlight > 0 || waited === 0) && waited < 10_000; waited += 3) {
+        await vi.dynamicImportSettled();
+        await realPause(3);
+      }
     });
   }
 }
@@ -97,8 +111,13 @@ beforeEach(async () => {
   vi.spyOn(HttpApi, 'requestPmo');
   vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
   servePopups([]);
+  inFlight = 0;
+  demoServer.events.on('request:start', started);
+  demoServer.events.on('request:end', ended);
 });
 afterEach(() => {
+  demoServer.events.removeListener('request:start', started);
+  demoServer.events.removeListener('request:end', ended);
   tearDownTabTest();
   webAppLifecycle.reopen();
   vi.useRealTimers();
