@@ -126,7 +126,8 @@ test('"测评报告" from "我的" lists the reports; "关于我们" → "给我
   await tutuMumWithSavedReader(page);
   await page.goto('/');
   const mine = await openMyTab(page);
-  await mine.getByText('测评报告', { exact: true }).click();
+  // The home beneath may still show its placeholder, which names the same entries.
+  await mine.getByRole('button', { name: '测评报告', exact: true }).click();
   await expect(route(page, 'testReportList').getByTestId('evaluation-report')).toHaveCount(12);
   await route(page, 'testReportList').getByRole('button', { name: '返回' }).click();
 
