@@ -309,6 +309,8 @@ export default defineConfig(({ mode }) => {
       // A busy machine loads the demo back-end and renders slowly; the limits leave room for it.
       testTimeout: 30_000,
       hookTimeout: 30_000,
+      // In CI a failed test runs once more, as the browser tests do; one that fails twice fails.
+      retry: process.env.CI ? 1 : 0,
       // Loading the app's modules, React and the page for every file takes about a third of the
       // suite's CPU. With TEST_SHARE_WORKERS=1 the files of the "shared" project share a worker
       // and what it has loaded (the setup file puts back what the app keeps between files); the
