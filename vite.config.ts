@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, extname } from 'node:path';
+import type { TestProjectConfiguration } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -277,6 +278,17 @@ function isolatedTestFiles(): string[] {
   return testFiles().filter((file) => ISOLATED_FILES.includes(file) || NEEDS_OWN_WORKER.test(readFileSync(file, 'utf8')));
 }
 
+/** The files that need a worker of their own, and the others sharing workers. */
+function sharingProjects(isolated: string[]): TestProjectConfiguration[] {
+  return [
+    { extends: true as const, test: { name: 'isolated', include: isolated } },
+    {
+      extends: true,
+      test: { name: 'shared', include: TEST_INCLUDE, exclude: ['**/node_modules/**', ...isolated], isolate: false, env: { TEST_SHARED_WORKER: '1' } },
+    },
+  ];
+}
+
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
   return {
@@ -312,23 +324,11 @@ export default defineConfig(({ mode }) => {
       // In CI a failed test runs once more, as the browser tests do; one that fails twice fails.
       retry: process.env.CI ? 1 : 0,
       // Loading the app's modules, React and the page for every file takes about a third of the
-      // suite's CPU. With TEST_SHARE_WORKERS=1 the files of the "shared" project share a worker
-      // and what it has loaded (the setup file puts back what the app keeps between files); the
-      // app still leaves state behind that some files meet in some orders, so by default every
-      // file has a worker of its own.
-      projects: ((isolated: string[], share: boolean) => [
-        { extends: true, test: { name: 'isolated', include: isolated } },
-        {
-          extends: true,
-          test: {
-            name: 'shared',
-            include: TEST_INCLUDE,
-            exclude: ['**/node_modules/**', ...isolated],
-            isolate: !share,
-            env: share ? { TEST_SHARED_WORKER: '1' } : {},
-          },
-        },
-      ])(isolatedTestFiles(), process.env.TEST_SHARE_WORKERS === '1'),
+      // suite's CPU. With TEST_SHARE_WORKERS=1 the files of a "shared" project share a worker and
+      // what it has loaded (the setup file puts back what the app keeps between files); the app
+      // still leaves state behind that some files meet in some orders, so by default every file
+      // has a worker of its own (and the test files are not read to sort them).
+      ...(process.env.TEST_SHARE_WORKERS === '1' ? { projects: sharingProjects(isolatedTestFiles()) } : { include: TEST_INCLUDE }),
     },
   };
 });

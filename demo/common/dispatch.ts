@@ -64,7 +64,11 @@ function runOf(members: readonly Member[]): RequestHandler {
   const unkeyed: Member[] = [];
   for (const member of members) {
     if (member.key === undefined) unkeyed.push(member);
-    else keyed.set(member.key, [...(keyed.get(member.key) ?? []), member]);
+    else {
+      const bucket = keyed.get(member.key);
+      if (bucket) bucket.push(member);
+      else keyed.set(member.key, [member]);
+    }
   }
   // The worker asks the predicate, then the resolver, with the same request: the members whose
   // test passed are found once.

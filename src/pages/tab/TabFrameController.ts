@@ -42,6 +42,7 @@ const router = () => import('../../config/TovanRouter').then((m) => m.TovanRoute
 const loginPage = () => import('../../config/router/sessionNavigation').then((m) => m.toLoginPage());
 const tabsController = () => import('./TabsController').then((m) => m.TabsController);
 const popupAdvert = (context: UiContext, advert: AdvertRecord) => import('./PopupAdvert').then((m) => m.showPopupAdvert(context, advert));
+const popupAdverts = () => import('../home/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
 
 /** The main frame (`TabNavigator`) or the class frame (`TabForClass`). */
 export type TabFrameVariant = 'main' | 'class';
@@ -542,8 +543,7 @@ export class TabFrameController extends ChangeNotifier {
     if (!this.live(generation)) return;
     if (await this.getInviteCode(true)) return;
     if (!this.live(generation)) return;
-    const { HomeNewLogic } = await import('../home/HomeNewLogic');
-    const list = await HomeNewLogic.getAdvertList('homepagePopup');
+    const list = await popupAdverts();
     if (!this.live(generation) || list === null) return;
     this.popupAdverts = list;
     if (list.length > 0) {
@@ -571,8 +571,7 @@ export class TabFrameController extends ChangeNotifier {
       .then((tabs) => tabs.getTaskList(this.context(), this.ownRoute(), true))
       .catch(log('task notices'));
     if (getisIap() || this.userInfo.virtual === true) return;
-    const { HomeNewLogic } = await import('../home/HomeNewLogic');
-    const list = await HomeNewLogic.getAdvertList('homepagePopup');
+    const list = await popupAdverts();
     if (!this.live(generation) || list === null || list.length === 0) return;
     this.popupAdverts = list;
     for (const advert of list) {
