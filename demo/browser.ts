@@ -23,7 +23,7 @@ export async function startDemoBackend(): Promise<void> {
   });
   addEventListener('pagehide', () => saveDemoStore());
   await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
     quiet: true,
     onUnhandledRequest(request, print) {
       const url = new URL(request.url);
