@@ -1,13 +1,15 @@
 /**
  * The carousel of pictures: one page per item across the whole width (or height), paging by
  * itself every 3 s until the user drags it (or, with `resumeAfterDrag`, pausing only while it
- * is dragged), with a row of dots for the current page.
+ * is dragged), with a row of dots for the current page. The paging waits while the carousel
+ * cannot be seen (scrolled away, or its page behind another).
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { gw } from '../utils/screen';
 import styles from './PageCarousel.module.css';
+import { useShown } from './useShown';
 
 /** The time between two automatic page changes, milliseconds. */
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -88,6 +90,16 @@ export function PageCarousel({
   useEffect(() => {
     changed.current = onPageChanged;
   });
+  const [shownRef, shown] = useShown<HTMLDivElement>();
+  // A drag that ended the paging for good.
+  const ended = useRef(false);
+
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay || ended.current) return;
+    if (!shown) autoplay.stop();
+    else if (!autoplay.isPlaying()) autoplay.play();
+  }, [api, shown]);
 
   useEffect(() => {
     if (api && index !== undefined && index !== api.selectedScrollSnap()) api.scrollTo(index);
@@ -108,7 +120,10 @@ export function PageCarousel({
     };
     const onPointerUp = () => {
       if (resumeAfterDrag) return;
-      if (Math.abs(api.internalEngine().location.get() - pressedAt) > DRAG_THRESHOLD_PX) api.plugins().autoplay?.stop();
+      if (Math.abs(api.internalEngine().location.get() - pressedAt) > DRAG_THRESHOLD_PX) {
+        ended.current = true;
+        api.plugins().autoplay?.stop();
+      }
     };
     onSelect();
     api.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onPointerDown).on('pointerUp', onPointerUp);
@@ -119,7 +134,7 @@ export function PageCarousel({
 
   const [top, right, bottom, left] = dotMargin;
   return (
-    <div className={styles.carousel} style={{ height }} data-testid="carousel">
+    <div className={styles.carousel} style={{ height }} data-testid="carousel" ref={shownRef}>
       <div className={axis === 'y' ? `${styles.viewport} ${styles.vertical}` : styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
           {Array.from({ length: count }, (_, i) => (

@@ -133,6 +133,69 @@ describe('three adverts', () => {
   });
 });
 
+describe('paging while the carousel cannot be seen', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** An intersection observer the test moves on and off screen. */
+  function observeByHand() {
+    const callbacks: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          callbacks.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return (isIntersecting: boolean) =>
+      act(async () => {
+        for (const callback of callbacks) callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+  }
+
+  test('behind another page the pages stay put; back in front they page again', async () => {
+    const h = renderWithNavigator(() => <QaSwiperWidget adverts={adverts(3)} height={150} width={345} />);
+    await act(async () => {});
+    await act(async () => vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS + 10));
+    expect(activeDot()).toBe(1);
+    await act(async () => void h.navigator.pushNamed('detail'));
+    await act(async () => vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 2 + 10));
+    await act(async () => void h.navigator.pop());
+    expect(activeDot()).toBe(1);
+    await act(async () => vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS + 10));
+    expect(activeDot()).toBe(2);
+  });
+
+  test.each([
+    ['scrolled away and back', false],
+    ['scrolled away and back after a drag ended the paging', true],
+  ])('%s', async (_, dragged) => {
+    const onScreen = observeByHand();
+    render(<QaSwiperWidget adverts={adverts(3)} height={150} width={345} />);
+    await act(async () => {});
+    if (dragged) {
+      const track = screen.getAllByTestId('carousel-page')[0].parentElement as HTMLElement;
+      fireEvent.mouseDown(track, { button: 0, buttons: 1, clientX: 300, clientY: 50 });
+      for (let i = 1; i <= 5; i += 1) {
+        fireEvent.mouseMove(document, { buttons: 1, clientX: 300 - 50 * i, clientY: 50 });
+        vi.advanceTimersByTime(16);
+      }
+      fireEvent.mouseUp(document, { clientX: 50, clientY: 50 });
+      await act(async () => vi.advanceTimersByTime(1000));
+    }
+    const before = activeDot();
+    await onScreen(false);
+    await act(async () => vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 2 + 10));
+    expect(activeDot()).toBe(before);
+    await onScreen(true);
+    await act(async () => vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS + 10));
+    expect(activeDot()).toBe(dragged ? before : (before + 1) % 3);
+  });
+});
+
 describe('taps', () => {
   function FakeViewer({ pictures, index }: PhotoViewerProps) {
     return <p>{`看图 ${index + 1}/${pictures.length} ${pictures[index]}`}</p>;

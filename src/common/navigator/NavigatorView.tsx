@@ -1,5 +1,6 @@
 import {
   Component,
+  useContext,
   Fragment,
   memo,
   useEffect,
@@ -11,7 +12,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { NavigatorContext, RouteContext } from './context';
+import { HiddenRouteContext, NavigatorContext, RouteContext } from './context';
 import type { NavigatorKey, NavigatorState } from './NavigatorState';
 import { StackPresenter, type PresentedRoute } from './presenter';
 import { ModalRoute, PageRoute, PopupRoute, type Route } from './Route';
@@ -118,13 +119,16 @@ const RouteContainer = memo(function RouteContainer({
     'aria-hidden': top ? undefined : true,
   } as const;
   const visibility: CSSProperties = covered ? { visibility: 'hidden' } : {};
+  const hidden = useContext(HiddenRouteContext) || covered;
   const dialogRef = useRef<HTMLDivElement>(null);
   useDialogName(dialogRef);
   const content = (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary route={route} navigator={navigator}>
-        <RouteContent route={route} />
-      </RouteErrorBoundary>
+      <HiddenRouteContext.Provider value={hidden}>
+        <RouteErrorBoundary route={route} navigator={navigator}>
+          <RouteContent route={route} />
+        </RouteErrorBoundary>
+      </HiddenRouteContext.Provider>
     </RouteContext.Provider>
   );
 

@@ -4,6 +4,8 @@ import type { PopGuard, Route } from './Route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route<unknown> | null>(null);
+/** True inside a route hidden from view behind an opaque page (in its own navigator or an outer one). */
+export const HiddenRouteContext = createContext(false);
 
 /** The navigator the calling component is shown in. */
 export function useNavigator(): NavigatorState {
@@ -27,6 +29,14 @@ export function useIsCurrentRoute(): boolean {
     () => route?.isCurrent ?? false,
     () => route?.isCurrent ?? false,
   );
+}
+
+/**
+ * True while the calling component's route is hidden behind an opaque page: what it shows
+ * cannot be seen, so what moves by itself (a carousel, a spinner) may hold still.
+ */
+export function useIsRouteHidden(): boolean {
+  return useContext(HiddenRouteContext);
 }
 
 /**
