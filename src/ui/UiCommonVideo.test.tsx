@@ -28,6 +28,17 @@ describe('UiCommonVideo', () => {
     expect(screen.getByText('01:01')).toBeTruthy();
   });
 
+  test('a duration the video knew before the page was on screen shows', () => {
+    const duration = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'duration');
+    Object.defineProperty(HTMLMediaElement.prototype, 'duration', { configurable: true, get: () => 4503 });
+    try {
+      renderWithNavigator(() => <UiCommonVideo url="/media/landscape.webm" />);
+      expect(screen.getByText('75:03')).toBeTruthy();
+    } finally {
+      if (duration) Object.defineProperty(HTMLMediaElement.prototype, 'duration', duration);
+    }
+  });
+
   test('a tap on the video hides the controls, which then cannot seek', () => {
     const { video } = show();
     fireEvent.click(video);

@@ -30,6 +30,13 @@ export function UiCommonVideo({ url }: UiCommonVideoProps) {
     [],
   );
 
+  // A duration the video learnt while the page was still being put on screen (a quick load
+  // from the media cache) came before its handler listened: it is read once the video is there.
+  useEffect(() => {
+    const known = video.current?.duration;
+    if (known !== undefined && Number.isFinite(known) && known > 0) setDuration(known);
+  }, []);
+
   const toggle = () => {
     const element = video.current;
     if (!element) return;

@@ -149,4 +149,26 @@ describe('the club video page', () => {
     });
     expect(await screen.findByText('加载失败', undefined, { timeout: 5000 })).toBeTruthy();
   });
+  // On a busy phone a cached video can load, or fail, while the page is still being put on
+  // screen, before its handlers listen.
+  test.each([
+    ['loaded', { readyState: 1, error: null }, '第一次直播课'],
+    ['failed', { readyState: 0, error: { code: 4, message: 'unsupported' } }, '加载失败'],
+  ])('a video that %s before the page was on screen shows so', async (_, early, text) => {
+    const proto = HTMLMediaElement.prototype;
+    const saved = (['readyState', 'error'] as const).map((key) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const);
+    for (const [key, value] of Object.entries(early)) Object.defineProperty(proto, key, { configurable: true, get: () => value });
+    try {
+      const router = mountRouter({ view: true });
+      act(() => {
+        void router.navigator.pushNamed('doz_video_page', { url: 'https://media.example/a.webm', title: '直播回放', text: '第一次直播课' });
+      });
+      expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeTruthy();
+    } finally {
+      for (const [key, descriptor] of saved) {
+        if (descriptor) Object.defineProperty(proto, key, descriptor);
+        else Reflect.deleteProperty(proto, key);
+      }
+    }
+  });
 });

@@ -27,6 +27,9 @@ export function videoTime(seconds: number | null | undefined): string {
   return `${two(Math.trunc(s / 60))}:${two(s % 60)}`;
 }
 
+/** A media element's ready state once it knows its duration and size. */
+const HAVE_METADATA = 1;
+
 export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);
@@ -99,6 +102,29 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
     setControls(true);
   };
 
+  // The video of the current attempt whose metadata has been taken in.
+  const loadedVideo = useRef<HTMLVideoElement | null>(null);
+  const loaded = (element: HTMLVideoElement) => {
+    if (loadedVideo.current === element) return;
+    loadedVideo.current = element;
+    if (element.videoWidth > 0 && element.videoHeight > 0) setAspect(element.videoWidth / element.videoHeight);
+    setReady(true);
+    refresh();
+    play();
+  };
+
+  // A media event that comes while the page is still being put on screen (a quick load from
+  // the media cache on a busy phone) never reaches its handler: once the video is on screen,
+  // what it has already loaded, or failed to, is taken in here.
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    if (element.error) setFailed(true);
+    else if (element.readyState >= HAVE_METADATA) loaded(element);
+    // Once per video element: a retry makes a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
   const retry = () => {
     setFailed(false);
     setReady(false);
@@ -126,13 +152,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
             playsInline
             preload="auto"
             data-testid="doz-video"
-            onLoadedMetadata={(event) => {
-              const element = event.currentTarget;
-              if (element.videoWidth > 0 && element.videoHeight > 0) setAspect(element.videoWidth / element.videoHeight);
-              setReady(true);
-              refresh();
-              play();
-            }}
+            onLoadedMetadata={(event) => loaded(event.currentTarget)}
             onError={() => setFailed(true)}
             onTimeUpdate={refresh}
             onPlay={refresh}
