@@ -67,13 +67,23 @@ test('图图妈妈 opens the first-generation camp 3801 from her study centre an
 
 test('a scroll within the first second keeps the home where the user put it', async ({ page }) => {
   await signedInTutuMum(page);
+  // The page's clock stands still and moves on only as the test moves it, so the scroll comes
+  // within the home's first second however slowly the machine runs.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/?path=app:read_camps_page?package_id=3801');
   const home = route(page, 'read_camps_page');
-  await expect(home.getByRole('heading', { name: '阅读营（一代）' })).toBeVisible(opened);
-  await home.getByRole('region', { name: '开营准备' }).hover();
+  const preparation = home.getByRole('region', { name: '开营准备' });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return preparation.isVisible();
+    }, opened)
+    .toBe(true);
+  await preparation.hover();
   await page.mouse.wheel(0, 60);
   await expect.poll(() => listTop(page)).toBeGreaterThan(0);
   const moved = await listTop(page);
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   expect(await listTop(page)).toBe(moved);
 });
