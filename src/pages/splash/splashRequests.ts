@@ -1,0 +1,8 @@
+/**
+ * The splash page's requests: the server time, the start-page and shop adverts, the
+ * in-app-purchase list. They come with the request helper and its signing, apart from the page's
+ * state, so that a first run's consent prompt shows without that code: its requests go out once
+ * the prompt has painted. A later run loads them as its state starts.
+ */
+export { AdvertShows } from '../home/advertShows';
+export { getIosIapList, isFailure } from '../../controllers/appReplies';
