@@ -130,28 +130,25 @@ export class SplashController extends ChangeNotifier {
   }
 
   /**
-   * The start-up steps. The page decides what to show once the start delay (counted from the
-   * start, so it runs while the frame renders) is over and the page shows this state. A first
-   * run shows the guide with the consent prompt at once: its requests wait until the prompt has
-   * painted. A later run sends its requests at once, side by side: the server time, the
-   * start-page advert list (which the advert's display check reads with the server time), the
-   * shop advert and the in-app-purchase list.
+   * The start-up steps. A first run shows the guide at once, and the consent prompt over it as
+   * soon as the page shows this state: its requests wait until the prompt has painted. A later
+   * run sends its requests at once, side by side: the server time, the start-page advert list
+   * (which the advert's display check reads with the server time), the shop advert and the
+   * in-app-purchase list; it decides what to show once they have answered, the start delay
+   * (counted from the start, so it runs while the frame renders) is over and the page shows
+   * this state.
    */
   private async init(generation: number): Promise<void> {
+    if (!SpUtil.getBool('key_guide')) {
+      await this.showGuide(generation);
+      return;
+    }
     const delay = new Promise<void>((resolve) => {
       this.startTimer = setTimeout(() => {
         this.startTimer = null;
         resolve();
       }, START_DELAY_MS);
     });
-    if (!SpUtil.getBool('key_guide')) {
-      await delay;
-      if (!this.isCurrent(generation)) return;
-      await this.attached;
-      if (!this.isCurrent(generation)) return;
-      await this.showGuide(generation);
-      return;
-    }
     // A later run: the tabs' code comes while the first requests are on the way.
     this.prefetchTabs();
     const requests = this.sendRequests(generation, true);
@@ -184,11 +181,17 @@ export class SplashController extends ChangeNotifier {
     return this.requests.then((sent) => (this.isCurrent(generation) ? sent : null));
   }
 
-  /** First run: the guide, with the consent dialog on Android. */
+  /**
+   * First run: the guide, shown with the page's first view of this state, then the consent
+   * dialog on Android once the page shows it.
+   */
   private async showGuide(generation: number): Promise<void> {
     if (isIOS()) await SpUtil.setBool('key_guide', true);
+    if (!this.isCurrent(generation)) return;
     this.mode = 2;
     this.notifyListeners();
+    await this.attached;
+    if (!this.isCurrent(generation)) return;
     await this.openAgreement(generation);
   }
 

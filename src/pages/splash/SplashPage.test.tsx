@@ -372,6 +372,13 @@ describe('start-up order', () => {
     expect(serverTime).toHaveBeenCalledTimes(1);
   });
 
+  test('state started before the page, first run: the page shows the guide in its first render', async () => {
+    await startSplashState();
+    mountSplash();
+    expect(screen.getAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
+    expect(await screen.findByRole('button', { name: '同意' })).toBeTruthy();
+  });
+
   test('a first run shows the consent prompt while the server time has not answered', async () => {
     const serverTime = gate();
     demoServer.use(
