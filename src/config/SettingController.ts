@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { roleNameSeam, uniLinkSeam } from '../common/appSeams';
+import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../common/appSeams';
 import { eventBus } from '../common/eventBus';
 import { NetworkError } from '../common/frameEvents';
 import { handleUncaught } from '../common/zones';
@@ -15,6 +15,9 @@ import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
 import { launchLink } from '../common/launchLink';
 import { SpUtil } from '../utils/SpUtil';
+
+/** How long the connection watch waits for the first usable screen at most, ms. */
+const CONNECTIVITY_FALLBACK_MS = 3000;
 
 /** The Android build information under the names of "device_info". */
 export function androidInfoEntries(info: AndroidDeviceInfo): Record<string, unknown> {
@@ -94,15 +97,25 @@ export class SettingController extends ChangeNotifier {
   /** The text form of the last connectivity result; "Unknown" until the first one. */
   connectionStatus = 'Unknown';
   readonly connectivity: ConnectivityService;
-  readonly connectivitySubscription: Subscription;
+  connectivitySubscription: Subscription | null = null;
   linkSubscription: Subscription | null = null;
 
   constructor() {
     super();
     this.connectivity = connectivity;
     void this.initAppInfo();
-    this.initConnectivity().catch(handleUncaught);
     this.initPlatformStateForUriUniLinks().catch(handleUncaught);
+    // The connection is watched once the first usable screen is up (the services that load
+    // after it have come, or a while has passed): the first screen goes without the network
+    // plugin's code, and the first result, which rebuilds the frame, does not come in its midst.
+    void Promise.race([appServicesLoadedSeam.get()(), new Promise<void>((resolve) => setTimeout(resolve, CONNECTIVITY_FALLBACK_MS))])
+      .then(() => this.watchConnectivity())
+      .catch(handleUncaught);
+  }
+
+  private watchConnectivity(): void {
+    if (this.disposed || this.connectivitySubscription) return;
+    this.initConnectivity().catch(handleUncaught);
     this.connectivitySubscription = this.connectivity.onConnectivityChanged((result) => {
       this.updateConnectionStatus(result).catch(handleUncaught);
     }, handleUncaught);
@@ -172,7 +185,8 @@ export class SettingController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.connectivitySubscription.cancel();
+    this.connectivitySubscription?.cancel();
+    this.connectivitySubscription = null;
     this.linkSubscription?.cancel();
     this.linkSubscription = null;
     super.dispose();

@@ -168,10 +168,10 @@ export class SplashController extends ChangeNotifier {
    * the first paint end first. Null once the page has stopped.
    */
   private sendRequests(generation: number, laterRun = false): Promise<StartRequests | null> {
-    this.requests ??= Global.sensitiveInfo
-      .then(() => (this.isCurrent(generation) ? requestCode() : null))
-      .then((code) => {
-        if (!code || !this.isCurrent(generation)) return null;
+    // The request code loads while the consented services run.
+    this.requests ??= Promise.all([requestCode(), Global.sensitiveInfo])
+      .then(([code]) => {
+        if (!this.isCurrent(generation)) return null;
         const serverTime = code.AdvertShows.getCurrentServerTime();
         const startPage = laterRun ? code.AdvertShows.getAdvertList('startpage') : Promise.resolve(null);
         void this.loadIosIapList().catch(log('iosIapList'));
