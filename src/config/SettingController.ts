@@ -3,13 +3,8 @@ import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../common/appS
 import { eventBus } from '../common/eventBus';
 import { NetworkError } from '../common/frameEvents';
 import { handleUncaught } from '../common/zones';
-import {
-  connectivity,
-  ConnectivityResult,
-  connectivityText,
-  type ConnectivityService,
-  type Subscription,
-} from '../platform/connectivity';
+// The connectivity service (with the network plugin) loads when the connection watch starts.
+import { ConnectivityResult, connectivityText, type ConnectivityService, type Subscription } from '../platform/connectivity/types';
 import type { AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo } from '../platform/device';
 import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
@@ -96,13 +91,13 @@ export class SettingController extends ChangeNotifier {
 
   /** The text form of the last connectivity result; "Unknown" until the first one. */
   connectionStatus = 'Unknown';
-  readonly connectivity: ConnectivityService;
+  /** The platform's connectivity service, once the connection watch has started. */
+  connectivity: ConnectivityService | null = null;
   connectivitySubscription: Subscription | null = null;
   linkSubscription: Subscription | null = null;
 
   constructor() {
     super();
-    this.connectivity = connectivity;
     void this.initAppInfo();
     this.initPlatformStateForUriUniLinks().catch(handleUncaught);
     // The connection is watched once the first usable screen is up (the services that load
@@ -113,10 +108,12 @@ export class SettingController extends ChangeNotifier {
       .catch(handleUncaught);
   }
 
-  private watchConnectivity(): void {
+  private async watchConnectivity(): Promise<void> {
+    const { connectivity } = await import('../platform/connectivity');
     if (this.disposed || this.connectivitySubscription) return;
+    this.connectivity = connectivity;
     this.initConnectivity().catch(handleUncaught);
-    this.connectivitySubscription = this.connectivity.onConnectivityChanged((result) => {
+    this.connectivitySubscription = connectivity.onConnectivityChanged((result) => {
       this.updateConnectionStatus(result).catch(handleUncaught);
     }, handleUncaught);
   }
@@ -125,7 +122,8 @@ export class SettingController extends ChangeNotifier {
   async initConnectivity(): Promise<void> {
     let result: ConnectivityResult | null = null;
     try {
-      result = await this.connectivity.checkConnectivity();
+      const service = this.connectivity ?? (await import('../platform/connectivity')).connectivity;
+      result = await service.checkConnectivity();
     } catch {
       // no answer from the platform: the status becomes that of no result
     }

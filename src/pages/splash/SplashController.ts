@@ -6,8 +6,6 @@ import { SplashEvent } from '../../common/frameEvents';
 import { Global } from '../../common/Global';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { getisIap, getUserInfo, readStoredUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
@@ -276,7 +274,7 @@ export class SplashController extends ChangeNotifier {
     // The check reads the server time that start-up has just stored.
     await serverTime;
     if (!this.isCurrent(generation)) return;
-    const { AdvertShows } = await requestCode();
+    const { AdvertShows, StorageKey } = await requestCode();
     let due: boolean;
     try {
       due = await AdvertShows.isShowFromDate(
@@ -424,7 +422,8 @@ export class SplashController extends ChangeNotifier {
    */
   private prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
-    void Storage.get(StorageKeys.currentModel)
+    void requestCode()
+      .then(({ Storage, StorageKeys }) => Storage.get(StorageKeys.currentModel))
       .then((role) => {
         if (role === 'pimo' || getisIap()) return firstRoutes();
         return undefined;
@@ -438,6 +437,7 @@ export class SplashController extends ChangeNotifier {
     if (getisIap()) return ['tab'];
     let role: unknown = null;
     try {
+      const { Storage, StorageKeys } = await requestCode();
       role = await Storage.get(StorageKeys.currentModel);
     } catch (error) {
       log('current_model')(error);
