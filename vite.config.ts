@@ -109,6 +109,12 @@ const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta
 
 const isStartupModule = (id: string): boolean => budget.startupModules.some((module) => id.split('?')[0].endsWith(`/${module}`));
 
+const isSplashRequests = (id: string): boolean => id.split('?')[0].endsWith('/src/pages/splash/splashRequests.ts');
+
+/** The tab frame's modules with their styles (not what they import): the page of a returning user's landing. */
+const isTabFrameModule = (id: string): boolean =>
+  /\/src\/(pages\/tab\/(TabNavigator|TabForClass|TabFrame|TabFrameController|TabItems|tabPages|tabSeams)\.tsx?|pages\/tab\/TabFrame\.module\.css|ui\/BottomTabBar(\.module\.css|\.tsx))$/.test(id.split('?')[0]);
+
 /**
  * The first screen loads in parallel: index.html preloads the chunks of the start-up modules
  * (with what they import) and their styles, and the pictures the splash page shows first,
@@ -304,8 +310,17 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         output: {
           // The first screen's code in one file with what it imports (beside the entry), so the
-          // browser fetches it in one round instead of one file per module.
-          codeSplitting: { groups: [{ name: 'first-screen', test: (id: string) => isStartupModule(id) }] },
+          // browser fetches it in one round instead of one file per module. What a returning
+          // user's tab bar loads next comes in two more files: the splash page's request code
+          // (the request helper with its signing, with what it imports) and the tab frame's own
+          // modules; each file a dynamic import brings costs the page a preload link.
+          codeSplitting: {
+            groups: [
+              { name: 'first-screen', test: (id: string) => isStartupModule(id), priority: 3 },
+              { name: 'requests', test: (id: string) => isSplashRequests(id), priority: 2 },
+              { name: 'tab-frame', test: (id: string) => isTabFrameModule(id), priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },

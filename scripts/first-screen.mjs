@@ -188,6 +188,9 @@ export function chromiumPath() {
 
 export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
 
+/** What the page logs once the first usable screen is up. */
+const FIRST_USABLE = 'tovan:first-usable';
+
 /** The title of the first run's consent prompt. */
 export const CONSENT_TITLE = 'Tovan温馨提示';
 
@@ -212,7 +215,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     }, stored);
     // Records when the first usable screen first enters the page.
     await page.addInitScript(
-      ([mode, title]) => {
+      ([mode, title, FIRST_USABLE]) => {
         const shown = () =>
           mode === 'consent'
             ? document.body.textContent?.includes(title)
@@ -222,6 +225,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
             if (!shown()) return;
             window.__firstUsable = performance.now();
             observer?.disconnect();
+            console.info(FIRST_USABLE);
           };
           const observer = new MutationObserver((_records, self) => check(self));
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -230,10 +234,13 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
         if (document.body) watch();
         else document.addEventListener('DOMContentLoaded', watch);
       },
-      [ready, CONSENT_TITLE],
+      [ready, CONSENT_TITLE, FIRST_USABLE],
     );
+    // The page says so on its console: waiting through an evaluation in the page would run the
+    // test tool's own script on the main thread while the app starts, and delay what it measures.
+    const usable = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_USABLE, timeout });
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__firstUsable === 'number', null, { timeout, polling: 100 });
+    await usable;
     return await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const until = window.__firstUsable;

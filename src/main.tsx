@@ -14,10 +14,13 @@ flushSync(() => root?.render(<LaunchScreen />));
 // so that the splash page's first request goes out as soon as the frame starts.
 const frameCode = import('./App');
 
-/** Mounts the application frame as the root of the user interface. */
-function startFrame(): void {
-  if (!root) return;
-  void frameCode.then(async ({ App, whenFrameReady }) => {
+/**
+ * Mounts the application frame as the root of the user interface; resolves once it has been
+ * asked to render (its first paint comes next).
+ */
+function startFrame(): Promise<void> {
+  if (!root) return Promise.resolve();
+  return frameCode.then(async ({ App, whenFrameReady }) => {
     await whenFrameReady().catch(() => {});
     root.render(
       <StrictMode>

@@ -8,7 +8,7 @@ import { sentry } from './platform/sentry';
 import { enterSentryZone, installUncaughtHandlers } from './common/zones';
 
 /** Android start-up: portrait only, then the store, the consented services and the frame. */
-export function normalConfig(onReady: () => void): Promise<void> {
+export function normalConfig(onReady: () => void | Promise<void>): Promise<void> {
   return setPortraitOnly().then(() => Global.init(onReady));
 }
 
@@ -16,7 +16,7 @@ export function normalConfig(onReady: () => void): Promise<void> {
  * Start-up of every other platform: Sentry runs around everything and starts first. Its SDK
  * loads alongside the rest of start-up; errors caught before it has loaded are sent once it has.
  */
-export function sentryConfig(onReady: () => void): Promise<void> {
+export function sentryConfig(onReady: () => void | Promise<void>): Promise<void> {
   enterSentryZone();
   return setPortraitOnly().then(async () => {
     void sentry.init(sentryOptions()).catch(() => {});
@@ -25,7 +25,7 @@ export function sentryConfig(onReady: () => void): Promise<void> {
 }
 
 /** Entry point: the environment first, then the platform's start-up. */
-export async function main(startFrame: () => void): Promise<void> {
+export async function main(startFrame: () => void | Promise<void>): Promise<void> {
   Global.env = settings.appEnv === 'DEV' ? Env.DEV : Env.PRODUCT;
   installUncaughtHandlers();
   await hideKeyboard();

@@ -130,6 +130,22 @@ describe('start-up', () => {
     expect(badgeWeb.cleared).toBe(0);
   });
 
+  test('the system bars wait until the frame has been asked to render, then for its paint', async () => {
+    setPlatformOverride('android');
+    let rendered: () => void = () => {};
+    let started = false;
+    await normalConfig(() => {
+      started = true;
+      return new Promise<void>((resolve) => (rendered = resolve));
+    });
+    await vi.waitFor(() => expect(started).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(statusBarRecord).toEqual([]);
+
+    rendered();
+    await vi.waitFor(() => expect(statusBarRecord).toEqual(['transparent']));
+  });
+
   test('system bars: transparent on Android, top only on an iOS phone', async () => {
     setPlatformOverride('android');
     await startUp(normalConfig);

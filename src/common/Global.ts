@@ -63,7 +63,7 @@ export const Global = {
    * Opens the store, starts the consented services, clears the badge, then starts the frame
    * (`onReady`) once the orientation request has completed. Resolves when that is scheduled.
    */
-  async init(onReady: () => void): Promise<void> {
+  async init(onReady: () => void | Promise<void>): Promise<void> {
     const startup = await import('./globalStartup');
     await startup.init(onReady);
   },

@@ -27,15 +27,16 @@ async function setUpSystemBars(): Promise<void> {
 }
 
 /**
- * Opens the store, starts the consented services, then starts the frame (`onReady`) once the
- * orientation request has completed. Resolves when that is scheduled.
+ * Opens the store, starts the consented services, then starts the frame (`onReady`, which may
+ * resolve once the frame has been asked to render) once the orientation request has completed.
+ * Resolves when that is scheduled.
  *
  * The frame does not wait for the consented services (device data, reporting, WeChat,
  * statistics) nor for the badge: they run alongside the first paint, and whatever reads their
  * results waits for `Global.sensitiveInfo` (the splash page does, before its first request).
  * Without consent none of them starts here.
  */
-export async function init(onReady: () => void): Promise<void> {
+export async function init(onReady: () => void | Promise<void>): Promise<void> {
   await SpUtil.getInstance();
   await loadUserSecrets();
   void SpUtil.remove('tab_index');
@@ -47,9 +48,11 @@ export async function init(onReady: () => void): Promise<void> {
   }
   enterLoggingZone();
   void setPortraitOnly().then(() => {
-    onReady();
-    // Right after the frame's first paint: the bars' code is not on the first screen.
-    void afterNextPaint()
+    const rendering = onReady();
+    // Right after the frame's first paint (the first usable screen, when it comes with the
+    // frame's first render): the bars' code is not on the first screen.
+    void Promise.resolve(rendering)
+      .then(afterNextPaint)
       .then(setUpSystemBars)
       .catch(() => {});
   });

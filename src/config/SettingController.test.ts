@@ -1,4 +1,4 @@
-import { roleNameSeam, uniLinkSeam } from '../common/appSeams';
+import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../common/appSeams';
 import { eventBus } from '../common/eventBus';
 import { NetworkError } from '../common/events';
 import { enterLoggingZone, resetZonesForTests } from '../common/zones';
@@ -50,6 +50,7 @@ afterEach(() => {
   webUniLinks.reset();
   roleNameSeam.reset();
   uniLinkSeam.reset();
+  appServicesLoadedSeam.reset();
   setPlatformOverride(null);
   resetZonesForTests();
   SpUtil.resetForTests();
@@ -64,6 +65,25 @@ describe('connection status', () => {
     await flush();
     expect(controller.connectionStatus).toBe('ConnectivityResult.wifi');
     expect(SpUtil.getString('net_connect_status')).toBe('ConnectivityResult.wifi');
+  });
+
+  test('is watched once the services after the first screen have loaded, not before', async () => {
+    let loaded: () => void = () => {};
+    appServicesLoadedSeam.set(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const errors = networkErrors();
+    const controller = new SettingController();
+    created.push(controller);
+    webConnectivity.setResult('none');
+    await flush();
+    webConnectivity.emit('none');
+    await flush();
+    expect(controller.connectionStatus).toBe('Unknown');
+    expect(errors).toHaveLength(0);
+
+    loaded();
+    await flush();
+    expect(controller.connectionStatus).toBe('ConnectivityResult.none');
+    expect(errors).toHaveLength(1);
   });
 
   test('switching the network off fires NetworkError once per change to none and stores it', async () => {

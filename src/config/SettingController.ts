@@ -1,20 +1,18 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { roleNameSeam, uniLinkSeam } from '../common/appSeams';
+import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../common/appSeams';
 import { eventBus } from '../common/eventBus';
 import { NetworkError } from '../common/frameEvents';
 import { handleUncaught } from '../common/zones';
-import {
-  connectivity,
-  ConnectivityResult,
-  connectivityText,
-  type ConnectivityService,
-  type Subscription,
-} from '../platform/connectivity';
+// The connectivity service (with the network plugin) loads when the connection watch starts.
+import { ConnectivityResult, connectivityText, type ConnectivityService, type Subscription } from '../platform/connectivity/types';
 import type { AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo } from '../platform/device';
 import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
 import { launchLink } from '../common/launchLink';
 import { SpUtil } from '../utils/SpUtil';
+
+/** How long the connection watch waits for the first usable screen at most, ms. */
+const CONNECTIVITY_FALLBACK_MS = 3000;
 
 /** The Android build information under the names of "device_info". */
 export function androidInfoEntries(info: AndroidDeviceInfo): Record<string, unknown> {
@@ -93,17 +91,29 @@ export class SettingController extends ChangeNotifier {
 
   /** The text form of the last connectivity result; "Unknown" until the first one. */
   connectionStatus = 'Unknown';
-  readonly connectivity: ConnectivityService;
-  readonly connectivitySubscription: Subscription;
+  /** The platform's connectivity service, once the connection watch has started. */
+  connectivity: ConnectivityService | null = null;
+  connectivitySubscription: Subscription | null = null;
   linkSubscription: Subscription | null = null;
 
   constructor() {
     super();
-    this.connectivity = connectivity;
     void this.initAppInfo();
-    this.initConnectivity().catch(handleUncaught);
     this.initPlatformStateForUriUniLinks().catch(handleUncaught);
-    this.connectivitySubscription = this.connectivity.onConnectivityChanged((result) => {
+    // The connection is watched once the first usable screen is up (the services that load
+    // after it have come, or a while has passed): the first screen goes without the network
+    // plugin's code, and the first result, which rebuilds the frame, does not come in its midst.
+    void Promise.race([appServicesLoadedSeam.get()(), new Promise<void>((resolve) => setTimeout(resolve, CONNECTIVITY_FALLBACK_MS))])
+      .then(() => this.watchConnectivity())
+      .catch(handleUncaught);
+  }
+
+  private async watchConnectivity(): Promise<void> {
+    const { connectivity } = await import('../platform/connectivity');
+    if (this.disposed || this.connectivitySubscription) return;
+    this.connectivity = connectivity;
+    this.initConnectivity().catch(handleUncaught);
+    this.connectivitySubscription = connectivity.onConnectivityChanged((result) => {
       this.updateConnectionStatus(result).catch(handleUncaught);
     }, handleUncaught);
   }
@@ -112,7 +122,8 @@ export class SettingController extends ChangeNotifier {
   async initConnectivity(): Promise<void> {
     let result: ConnectivityResult | null = null;
     try {
-      result = await this.connectivity.checkConnectivity();
+      const service = this.connectivity ?? (await import('../platform/connectivity')).connectivity;
+      result = await service.checkConnectivity();
     } catch {
       // no answer from the platform: the status becomes that of no result
     }
@@ -172,7 +183,8 @@ export class SettingController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.connectivitySubscription.cancel();
+    this.connectivitySubscription?.cancel();
+    this.connectivitySubscription = null;
     this.linkSubscription?.cancel();
     this.linkSubscription = null;
     super.dispose();

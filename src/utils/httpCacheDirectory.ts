@@ -4,7 +4,7 @@
  * synchronously. The rest of the cache (`httpCache`: the memory layer and the SQLite database)
  * loads on first use, once there is something to store or to serve.
  */
-import SparkMD5 from 'spark-md5';
+import { md5Hex } from './md5';
 import { toWireText } from './wireText';
 
 /** The lifetime a request with `isCache` asks for: one hour. */
@@ -14,7 +14,7 @@ export const HTTP_CACHE_HOUR_MS = 3600 * 1000;
 export const DIR_PREFIX = 'tovancache:';
 
 /** Hashed keys: no parameter (the token among them) is kept in clear. */
-export const md5 = (text: string): string => SparkMD5.hash(text);
+export const md5 = (text: string): string => md5Hex(text);
 
 /** The primary key of a request: method in capitals and address without query. */
 export function cacheKey(method: string, url: string): string {

@@ -4,27 +4,32 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { SplashEvent } from '../../common/frameEvents';
 import { Global } from '../../common/Global';
-import { HttpApi } from '../../common/HttpApi';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
-import { getIosIapList, isFailure } from '../../controllers/appReplies';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
-import { getisIap, getUserInfo } from '../../utils/storedUser';
+import { getisIap, getUserInfo, readStoredUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import { intParse, isEmpty } from '../../utils/plainValues';
-import { AdvertShows, type AdvertRecord } from '../home/advertShows';
+import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from './ConsentDialog';
 import { GUIDE_PICTURES } from './splashPictures';
 import { logFailureOf as log } from '../../utils/errors';
+
+/** The page's requests with the request helper (see splashRequests). */
+const requestCode = () => import('./splashRequests');
 
 /** The first rows of the route table with their pages' code. */
 const firstRoutes = () => import('../../config/router/firstRoutes').then(async (routes) => {
   await routes.loadFirstRoutePages();
   return routes;
 });
+
+/** The replies of a later run that the start-page advert waits for. */
+interface StartRequests {
+  serverTime: Promise<string>;
+  startPage: Promise<AdvertRecord[] | null>;
+}
 
 /** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
@@ -68,6 +73,7 @@ export class SplashController extends ChangeNotifier {
   private shopSetupTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
   private landing: Promise<void> | null = null;
+  private requests: Promise<StartRequests | null> | null = null;
   /** Bumped by every start and stop: work of an earlier start stops at its next step. */
   private generation = 0;
   private running = false;
@@ -114,41 +120,77 @@ export class SplashController extends ChangeNotifier {
     if (this.shopSetupTimer) clearTimeout(this.shopSetupTimer);
     this.startTimer = null;
     this.shopSetupTimer = null;
+    this.requests = null;
   }
 
   private isCurrent(generation: number): boolean {
     return this.running && generation === this.generation;
   }
 
+  /**
+   * The start-up steps. A first run shows the guide at once, and the consent prompt over it as
+   * soon as the page shows this state: its requests wait until the prompt has painted. A later
+   * run sends its requests at once, side by side: the server time, the start-page advert list
+   * (which the advert's display check reads with the server time), the shop advert and the
+   * in-app-purchase list; it decides what to show once they have answered, the start delay
+   * (counted from the start, so it runs while the frame renders) is over and the page shows
+   * this state.
+   */
   private async init(generation: number): Promise<void> {
-    // A later run: the tabs' code comes while the first requests are on the way.
-    if (SpUtil.getBool('key_guide')) this.prefetchTabs();
-    // The requests carry the device data and the version: the consented services that start-up
-    // runs alongside the first paint end first.
-    await Global.sensitiveInfo;
-    if (!this.isCurrent(generation)) return;
-    await AdvertShows.getCurrentServerTime();
-    if (!this.isCurrent(generation)) return;
-    this.startTimer = setTimeout(() => {
-      this.startTimer = null;
-      void this.afterStartDelay(generation).catch(log('splash'));
-    }, START_DELAY_MS);
-    void this.loadIosIapList().catch(log('iosIapList'));
-    void this.loadShopAdvertList().catch(log('bottomMallLink'));
-  }
-
-  private async afterStartDelay(generation: number): Promise<void> {
-    await this.attached;
-    if (!this.isCurrent(generation)) return;
     if (!SpUtil.getBool('key_guide')) {
-      if (isIOS()) await SpUtil.setBool('key_guide', true);
-      this.mode = 2;
-      this.notifyListeners();
-      await this.openAgreement();
+      await this.showGuide(generation);
       return;
     }
+    const delay = new Promise<void>((resolve) => {
+      this.startTimer = setTimeout(() => {
+        this.startTimer = null;
+        resolve();
+      }, START_DELAY_MS);
+    });
+    // A later run: the tabs' code comes while the first requests are on the way.
+    this.prefetchTabs();
+    const requests = this.sendRequests(generation, true);
+    await delay;
+    if (!this.isCurrent(generation)) return;
+    await this.attached;
+    if (!this.isCurrent(generation)) return;
     this.setUpShopAfterServices();
-    await this.loadSplashData(generation);
+    const sent = await requests;
+    if (!sent || !this.isCurrent(generation)) return;
+    await this.loadSplashData(generation, sent);
+  }
+
+  /**
+   * The first requests, once per start; a later run's start-page advert list with them. They
+   * carry the device data and the version: the consented services that start-up runs alongside
+   * the first paint end first. Null once the page has stopped.
+   */
+  private sendRequests(generation: number, laterRun = false): Promise<StartRequests | null> {
+    // The request code loads while the consented services run.
+    this.requests ??= Promise.all([requestCode(), Global.sensitiveInfo])
+      .then(([code]) => {
+        if (!this.isCurrent(generation)) return null;
+        const serverTime = code.AdvertShows.getCurrentServerTime();
+        const startPage = laterRun ? code.AdvertShows.getAdvertList('startpage') : Promise.resolve(null);
+        void this.loadIosIapList().catch(log('iosIapList'));
+        void this.loadShopAdvertList().catch(log('bottomMallLink'));
+        return { serverTime, startPage };
+      });
+    return this.requests.then((sent) => (this.isCurrent(generation) ? sent : null));
+  }
+
+  /**
+   * First run: the guide, shown with the page's first view of this state, then the consent
+   * dialog on Android once the page shows it.
+   */
+  private async showGuide(generation: number): Promise<void> {
+    if (isIOS()) await SpUtil.setBool('key_guide', true);
+    if (!this.isCurrent(generation)) return;
+    this.mode = 2;
+    this.notifyListeners();
+    await this.attached;
+    if (!this.isCurrent(generation)) return;
+    await this.openAgreement(generation);
   }
 
   /**
@@ -169,15 +211,20 @@ export class SplashController extends ChangeNotifier {
    * landing asks for them anyway, and waits). Called right after that screen was asked for: the
    * first frame commits it, the next one has painted it.
    */
-  private loadAppServicesOnceShown(): void {
+  private loadAppServicesOnceShown(generation: number): void {
     void afterNextPaint()
       .then(afterNextPaint)
-      .then(() => appServicesSeam.get()())
+      .then(() => {
+        // A first run's requests go out now too (a later run's are on the way already).
+        void this.sendRequests(generation).catch(log('splash'));
+        return appServicesSeam.get()();
+      })
       .catch(log('app services'));
   }
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
   async loadIosIapList(): Promise<void> {
+    const { getIosIapList, isFailure } = await requestCode();
     const reply = await getIosIapList();
     if (reply === null || isFailure(reply)) {
       this.iapListFailed = true;
@@ -189,15 +236,16 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async loadShopAdvertList(): Promise<void> {
+    const { AdvertShows } = await requestCode();
     const list = (await AdvertShows.getAdvertList('bottomMallLink')) ?? [];
     const link = list[0]?.advert_link;
     if (nonEmpty(link)) await SpUtil.setString('yz_shop_advert_link', String(link));
   }
 
   /** First run: on Android the consent dialog; elsewhere consent needs no dialog. */
-  private async openAgreement(): Promise<void> {
+  private async openAgreement(generation: number): Promise<void> {
     if (!isAndroid()) {
-      this.loadAppServicesOnceShown();
+      this.loadAppServicesOnceShown(generation);
       await SpUtil.setString('frist_open', 'no');
       return;
     }
@@ -206,14 +254,14 @@ export class SplashController extends ChangeNotifier {
       await SpUtil.setString('frist_open', 'no');
       await Global.getSensitiveInfo();
     });
-    this.loadAppServicesOnceShown();
+    this.loadAppServicesOnceShown(generation);
     await closed;
   }
 
-  private async loadSplashData(generation: number): Promise<void> {
+  private async loadSplashData(generation: number, { serverTime, startPage }: StartRequests): Promise<void> {
     // The advert's display check comes while its list is on the way.
     void import('../home/advertFrequency').catch(log('advertFrequency'));
-    const list = (await AdvertShows.getAdvertList('startpage')) ?? [];
+    const list = (await startPage) ?? [];
     if (!this.isCurrent(generation)) return;
     if (list.length === 0) {
       await this.goMain();
@@ -223,6 +271,10 @@ export class SplashController extends ChangeNotifier {
     const first = list[0];
     // An advert content that is no usable number of seconds keeps the default length.
     this.countdown = countdownOf(first) ?? DEFAULT_COUNTDOWN;
+    // The check reads the server time that start-up has just stored.
+    await serverTime;
+    if (!this.isCurrent(generation)) return;
+    const { AdvertShows, StorageKey } = await requestCode();
     let due: boolean;
     try {
       due = await AdvertShows.isShowFromDate(
@@ -244,7 +296,7 @@ export class SplashController extends ChangeNotifier {
     }
     this.mode = 1;
     this.notifyListeners();
-    this.loadAppServicesOnceShown();
+    this.loadAppServicesOnceShown(generation);
     this.startCountdown();
   }
 
@@ -370,7 +422,8 @@ export class SplashController extends ChangeNotifier {
    */
   private prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
-    void Storage.get(StorageKeys.currentModel)
+    void requestCode()
+      .then(({ Storage, StorageKeys }) => Storage.get(StorageKeys.currentModel))
       .then((role) => {
         if (role === 'pimo' || getisIap()) return firstRoutes();
         return undefined;
@@ -384,6 +437,7 @@ export class SplashController extends ChangeNotifier {
     if (getisIap()) return ['tab'];
     let role: unknown = null;
     try {
+      const { Storage, StorageKeys } = await requestCode();
       role = await Storage.get(StorageKeys.currentModel);
     } catch (error) {
       log('current_model')(error);
@@ -394,8 +448,8 @@ export class SplashController extends ChangeNotifier {
     if (SpUtil.getBool('user_has_class')) return ['myClassPage'];
     let schoolAccount = false;
     try {
-      const user = await HttpApi.getUserToken();
-      schoolAccount = user !== null && user.virtual === true;
+      const user = readStoredUser();
+      schoolAccount = user !== null && user.uid !== null && user.uid !== undefined && user.virtual === true;
     } catch (error) {
       log('user')(error);
     }

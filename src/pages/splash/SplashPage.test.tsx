@@ -331,25 +331,104 @@ describe('start-up order', () => {
     await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
   });
 
-  test('state started before the page: requests after the consented services, nothing shown before the page mounts', async () => {
+  test('state started before the page, later run: requests after the consented services, before the page mounts; the page takes it over', async () => {
     const services = gate();
     Global.sensitiveInfo = services.promise;
     const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
+    await laterRun();
+    setStartPageScenario('none');
     void startSplashState();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(serverTime).not.toHaveBeenCalled();
 
     services.open();
     await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
+    // Past the start delay, with the replies in: the landing waits for the page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const splash = mountSplash();
+    await eventually(() => expect(splash.names()).toEqual(['select_role']));
+    // The page took the started state over rather than starting a second one.
+    expect(serverTime).toHaveBeenCalledTimes(1);
+  });
+
+  test('state started before the page, first run: nothing shown and nothing asked before the page mounts; the prompt before the requests', async () => {
+    const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
+    const promptUpAtRequest: boolean[] = [];
+    serverTime.mockImplementation(async () => {
+      promptUpAtRequest.push(screen.queryByRole('button', { name: '同意' }) !== null);
+      return '';
+    });
+    void startSplashState();
     // Past the start delay: the consent waits for the page to show it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+    expect(serverTime).not.toHaveBeenCalled();
 
     mountSplash();
-    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await screen.findByRole('button', { name: '同意' });
+    await eventually(() => expect(promptUpAtRequest).toEqual([true]));
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(await screen.findAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
-    // The page took the started state over rather than starting a second one.
     expect(serverTime).toHaveBeenCalledTimes(1);
+  });
+
+  test('state started before the page, first run: the page shows the guide in its first render', async () => {
+    await startSplashState();
+    mountSplash();
+    expect(screen.getAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
+    expect(await screen.findByRole('button', { name: '同意' })).toBeTruthy();
+  });
+
+  test('a first run shows the consent prompt while the server time has not answered', async () => {
+    const serverTime = gate();
+    demoServer.use(
+      gateway.get(
+        '/api/pmo/common/server-time',
+        async () => {
+          await serverTime.promise;
+          return { server_time: '2024-05-01 12:00:00' };
+        },
+        { auth: 'none' },
+      ),
+    );
+    mountSplash();
+    expect(await screen.findByRole('button', { name: '同意' })).toBeTruthy();
+    serverTime.open();
+  });
+
+  test('a later run asks for the start-page adverts beside the server time; the advert shows once both have answered', async () => {
+    await laterRun();
+    const serverTime = gate();
+    const asked: string[] = [];
+    demoServer.use(
+      gateway.get(
+        '/api/pmo/common/server-time',
+        async () => {
+          asked.push('server-time');
+          await serverTime.promise;
+          return { server_time: '2024-05-01 12:00:00' };
+        },
+        { auth: 'none' },
+      ),
+      gateway.get(
+        '/api/pmo/advert/list',
+        ({ params }) => {
+          asked.push(String(params.advert_posi_code));
+          return { list: params.advert_posi_code === 'startpage' ? [advert({ advert_content: '3' })] : [] };
+        },
+        { auth: 'none' },
+      ),
+    );
+    await Storage.save(StorageKey.serverTime, '');
+    mountSplash();
+    await eventually(() => expect(asked).toEqual(expect.arrayContaining(['server-time', 'startpage'])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByText(/跳过/)).toBeNull();
+
+    serverTime.open();
+    expect(await screen.findByText('3 | 跳过')).toBeTruthy();
+    // The display check read the time just stored instead of asking for it again.
+    expect(asked.filter((name) => name === 'server-time')).toHaveLength(1);
   });
 
   test('the route table loads once the consent prompt is on screen, not before', async () => {

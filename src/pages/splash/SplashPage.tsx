@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { assetUrl } from './assetUrl';
-import { takeSplashState } from './earlyState';
+import { takeSplashState, takeStartedSplashState } from './earlyState';
 import { GuidePager } from './GuidePager';
 import type { SplashController } from './SplashController';
 import { SPLASH_PICTURE } from './splashPictures';
@@ -51,9 +51,17 @@ function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
 export function SplashPage() {
   const route = useRoute();
   const navigator = useNavigator();
-  const [controller, setController] = useState<SplashController | null>(null);
+  // State that start-up has started already shows in the first render.
+  const [early] = useState(takeStartedSplashState);
+  const [controller, setController] = useState<SplashController | null>(() => early?.controller ?? null);
 
   useEffect(() => {
+    if (early) {
+      early.attach(route, navigator);
+      // Started again after a remount has stopped it; nothing happens while it runs.
+      early.controller.start();
+      return () => early.controller.stop();
+    }
     let live = true;
     let started: SplashController | null = null;
     void takeSplashState()
@@ -77,7 +85,7 @@ export function SplashPage() {
       live = false;
       started?.stop();
     };
-  }, [route, navigator]);
+  }, [early, route, navigator]);
 
   return controller ? (
     <SplashView controller={controller} />

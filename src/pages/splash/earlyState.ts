@@ -9,6 +9,8 @@ export interface EarlySplashState {
 }
 
 let early: Promise<EarlySplashState | null> | null = null;
+/** The early state once it has started, until the page takes it. */
+let started: EarlySplashState | null = null;
 let code: Promise<typeof import('./SplashController')> | null = null;
 
 /**
@@ -35,7 +37,7 @@ export function startSplashState(): Promise<void> {
       const shown = new Promise<void>((resolve) => (attached = resolve));
       const controller = new SplashController(() => route, () => navigator, shown);
       controller.start();
-      return {
+      started = {
         controller,
         attach(pageRoute: Route<unknown> | null, pageNavigator: NavigatorState | null) {
           route = pageRoute;
@@ -43,6 +45,7 @@ export function startSplashState(): Promise<void> {
           attached();
         },
       };
+      return started;
     })
     .catch((error: unknown) => {
       console.log(`splash: ${String(error)}`);
@@ -55,5 +58,20 @@ export function startSplashState(): Promise<void> {
 export function takeSplashState(): Promise<EarlySplashState | null> {
   const taken = early ?? Promise.resolve(null);
   early = null;
+  started = null;
+  return taken;
+}
+
+/**
+ * The state started early when it has started already (start-up starts it before the frame
+ * renders), handed out once, so that the page's first render shows it; null otherwise (the page
+ * then waits for `takeSplashState`).
+ */
+export function takeStartedSplashState(): EarlySplashState | null {
+  const taken = started;
+  if (taken) {
+    started = null;
+    early = null;
+  }
   return taken;
 }

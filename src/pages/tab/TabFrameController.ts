@@ -13,12 +13,11 @@ import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserIn
 import { Env, Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { isFailure } from '../../controllers/appReplies';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { startCrashReporting } from '../../common/reportingOptions';
-import { clipboard } from '../../platform/clipboard';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';
@@ -28,7 +27,6 @@ import { intParse, isEmpty } from '../../utils/plainValues';
 import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from '../splash/ConsentDialog';
-import { showUnprompted } from '../../common/unpromptedDialogs';
 import type { Route } from '../../common/navigator';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
 import type { TabPageSpec } from './tabPages';
@@ -43,6 +41,10 @@ const loginPage = () => import('../../config/router/sessionNavigation').then((m)
 const tabsController = () => import('./TabsController').then((m) => m.TabsController);
 const popupAdvert = (context: UiContext, advert: AdvertRecord) => import('./PopupAdvert').then((m) => m.showPopupAdvert(context, advert));
 const popupAdverts = () => import('../home/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
+// So do the start-up chain's configuration calls, its clipboard and its pop-up queue.
+const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
+const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
+const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
 
 /** The main frame (`TabNavigator`) or the class frame (`TabForClass`). */
 export type TabFrameVariant = 'main' | 'class';
@@ -436,9 +438,15 @@ export class TabFrameController extends ChangeNotifier {
 
   private afterServices(generation: number): void {
     if (this.params.isRebuild !== true) {
-      void AppController.getAppCouponConfig().catch(log('getappconfig'));
+      void appController()
+        .then((controller) => controller.getAppCouponConfig())
+        .catch(log('getappconfig'));
       void this.showUpdate(generation).catch(log('update'));
-      if (isLogin()) void AppController.getYzUserInfo().catch(log('yzUserInfo'));
+      if (isLogin()) {
+        void appController()
+          .then((controller) => controller.getYzUserInfo())
+          .catch(log('yzUserInfo'));
+      }
     }
     void uploadAudioVideoProgressSeam
       .get()()
@@ -485,7 +493,7 @@ export class TabFrameController extends ChangeNotifier {
 
   /** The update check; the update dialog ends the chain, anything else goes on to the first open. */
   private async showUpdate(generation: number): Promise<void> {
-    const reply = await AppController.checkUpdate();
+    const reply = await (await appController()).checkUpdate();
     if (!this.live(generation)) return;
     if (reply !== null && !isFailure(reply)) {
       const approved = intOf(reply.is_approved);
@@ -584,7 +592,8 @@ export class TabFrameController extends ChangeNotifier {
 
   /** A start-up pop-up: after any dialog already open, and only while the frame is the top page. */
   private unprompted<T>(show: () => Promise<T>): Promise<T | undefined> {
-    return showUnprompted(show, { over: this.ownRoute() });
+    const over = this.ownRoute();
+    return unpromptedDialogs().then(({ showUnprompted }) => showUnprompted(show, { over }));
   }
 
   private get showsDialogs(): boolean {
@@ -611,7 +620,7 @@ export class TabFrameController extends ChangeNotifier {
   /** The clipboard check: true when it held a valid channel code (which is then handled). */
   async getInviteCode(isFirst: boolean): Promise<boolean> {
     try {
-      const text = await clipboard.readText();
+      const text = await (await clipboard()).readText();
       const nothing = text === null || text === '';
       this.emptyReadGuard = nothing;
       this.dataReadGuard = !nothing;
@@ -653,10 +662,14 @@ export class TabFrameController extends ChangeNotifier {
       if (TabsController.unloginhaspop) {
         await this.delay(TAB_TIMING.beforeChannelPage);
         openChannel();
-        await clipboard.clear().catch(log('clipboard'));
+        await clipboard()
+          .then((board) => board.clear())
+          .catch(log('clipboard'));
       } else {
         void this.unprompted(() => TabsController.showFirstEvaluationChannelDialog(openChannel, this.context())).catch(log('channel dialog'));
-        await clipboard.clear().catch(log('clipboard'));
+        await clipboard()
+          .then((board) => board.clear())
+          .catch(log('clipboard'));
       }
     } else {
       // The code stays on the clipboard: the frame after the sign-in finds it again.
@@ -682,7 +695,7 @@ export class TabFrameController extends ChangeNotifier {
     const inviteCode = textOf(object.invite_code);
     const catCode = textOf(object.cat_code);
     if (inviteCode === '' && catCode === '') return;
-    await AppController.postAppinvite({ invite_code: inviteCode, cat_code: catCode });
+    await (await appController()).postAppinvite({ invite_code: inviteCode, cat_code: catCode });
   }
 
   /** A return to the foreground: the clipboard once more, unless a read has just happened. */

@@ -1,0 +1,11 @@
+/**
+ * The splash page's requests: the server time, the start-page and shop adverts, the
+ * in-app-purchase list. They come with the request helper and its signing, apart from the page's
+ * state, so that a first run's consent prompt shows without that code: its requests go out once
+ * the prompt has painted. A later run loads them as its state starts. The stored role and the
+ * advert's display record come with them (the landing and the advert read them).
+ */
+export { AdvertShows } from '../home/advertShows';
+export { getIosIapList, isFailure } from '../../controllers/appReplies';
+export { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+export { StorageKey } from '../../halvo/cache/local/storageKey';
