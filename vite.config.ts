@@ -212,8 +212,8 @@ const ISOLATED_FILES = [
   'src/config/router/outward.test.tsx',
   'src/config/seamWiring.test.ts',
   'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',
-  // Its second record test finds the records page empty after the gateway exercise list and a
-  // route crawl have run in the same worker; what they leave is not found yet.
+  // After some orders of other files in its worker its second test finds the records page
+  // without records (seed 77: the 50 files before it); what they leave is not found yet.
   'src/halvo/pages/cerv_gateway/learn_record/CervLearnRecordNew.test.tsx',
   'src/halvo/pages/cerv_gateway/portal/CervPortalNew.test.tsx',
   'src/halvo/pages/cerv_gateway/practice/CervPracticeDetailNew.test.tsx',
