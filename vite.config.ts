@@ -206,7 +206,9 @@ const NEEDS_OWN_WORKER = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules)\(|pro
  * meet app-wide state other files leave behind (the tab frame and its start-up checks, the dialog
  * and toast hosts, screen-awake holders, players and recorders, the router's install). A file
  * that fails only beside others (`npx vitest run --project shared --sequence.shuffle.files
- * --sequence.seed=N` finds them) gets its own worker here, or the setup file puts back what leaks.
+ * --sequence.seed=N` finds them; TEST_SHARE_WORKERS=0 runs every file alone) is mended where it
+ * leaks: the setup file puts back the app-wide state (a module's reset for tests), or the test
+ * cleans up after itself; only a file that needs a fresh process comes here.
  */
 const ISOLATED_FILES = [
   'src/common/eventBus.test.ts',
@@ -216,6 +218,9 @@ const ISOLATED_FILES = [
   'src/config/router/outward.test.tsx',
   'src/config/seamWiring.test.ts',
   'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',
+  // After some orders of other files in its worker its second test finds the records page
+  // without records (seed 77: the 50 files before it); what they leave is not found yet.
+  'src/halvo/pages/cerv_gateway/learn_record/CervLearnRecordNew.test.tsx',
   'src/halvo/pages/cerv_gateway/portal/CervPortalNew.test.tsx',
   'src/halvo/pages/cerv_gateway/practice/CervPracticeDetailNew.test.tsx',
   'src/halvo/pages/cerv_gateway/site/CervBottomTabsNew.test.tsx',
@@ -338,12 +343,12 @@ export default defineConfig(({ mode }) => {
       hookTimeout: 30_000,
       // In CI a failed test runs once more, as the browser tests do; one that fails twice fails.
       retry: process.env.CI ? 1 : 0,
-      // Loading the app's modules, React and the page for every file takes about a third of the
-      // suite's CPU. With TEST_SHARE_WORKERS=1 the files of a "shared" project share a worker and
-      // what it has loaded (the setup file puts back what the app keeps between files); the app
-      // still leaves state behind that some files meet in some orders, so by default every file
-      // has a worker of its own (and the test files are not read to sort them).
-      ...(process.env.TEST_SHARE_WORKERS === '1' ? { projects: sharingProjects(isolatedTestFiles()) } : { include: TEST_INCLUDE }),
+      // Loading the app's modules, React and the page for every file takes about half of the
+      // suite's CPU: the files of the "shared" project share a worker and what it has loaded (the
+      // setup file puts back what the app keeps between files), those of "isolated" have one
+      // each. TEST_SHARE_WORKERS=0 gives every file a worker of its own (the test files are then
+      // not read to sort them): a file that fails only beside others passes there.
+      ...(process.env.TEST_SHARE_WORKERS === '0' ? { include: TEST_INCLUDE } : { projects: sharingProjects(isolatedTestFiles()) }),
     },
   };
 });

@@ -19,6 +19,14 @@ let sent: Array<[string, Data, string]> = [];
 /** The states "my/orderInfoSec" reads in turn; the last one repeats; a negative one is a failed reading. */
 let states: number[] = [];
 let replies: Record<string, () => unknown> = {};
+/** Every view-model a test made: each is disposed after it, so no timer of it (the order detail 2 s later, a recheck) outlives the test. */
+const made: OrderController[] = [];
+
+function madeModel(): OrderController {
+  const fresh = new OrderController();
+  made.push(fresh);
+  return fresh;
+}
 
 const envelope = (data: unknown) => ({ code: '0000', message: 'ok', data, status: true });
 
@@ -71,6 +79,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  for (const each of made.splice(0)) each.dispose();
   vi.useRealTimers();
   wechatWeb.reset();
   alipayWeb.reset();
@@ -79,10 +88,10 @@ afterEach(async () => {
 
 async function loaded(reply: Data = {}, options: Parameters<OrderController['getOrderMorePay']>[0] = {}): Promise<OrderController> {
   replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, ...reply });
-  const model = new OrderController();
-  await model.getOrderMorePay({ goodsId: '3010', ...options });
-  expect(model.isError).toBe(false);
-  return model;
+  const loadedModel = madeModel();
+  await loadedModel.getOrderMorePay({ goodsId: '3010', ...options });
+  expect(loadedModel.isError).toBe(false);
+  return loadedModel;
 }
 
 const sentTo = (path: string) => sent.filter(([called]) => called === path).map(([, data]) => data);
@@ -150,7 +159,7 @@ describe('the amount to pay', () => {
       const price = sentTo('order/goodsOrderList').length === 1 ? '30.00' : '48.00';
       return new Promise((resolve) => held.push(() => resolve(envelope({ ...PRE_ORDER, total_price: price, old_price: price }))));
     };
-    const model = new OrderController();
+    const model = madeModel();
     const first = model.getOrderMorePay({ goodsId: '3010' });
     const second = model.getOrderMorePay({ goodsId: '3011' });
     await vi.waitFor(() => expect(held).toHaveLength(2));
@@ -184,7 +193,7 @@ describe('the amount to pay', () => {
       if (loads === 1 && path === 'Shopconfig/iosIapAmountList') return hold('older', envelope({ amount: 1 }));
       return hold('newer', envelope({ amount: 128 }));
     };
-    const model = new OrderController();
+    const model = madeModel();
     const older = model.getOrderMorePay({ goodsId: '3010' });
     await vi.waitFor(() => expect(held.has('older')).toBe(true));
     const newer = model.getOrderMorePay({ goodsId: '3011' });
@@ -201,7 +210,7 @@ describe('the amount to pay', () => {
 
   test('a price that is no number, or a refused pre-order, is the error state', async () => {
     replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, total_price: '三十' });
-    const model = new OrderController();
+    const model = madeModel();
     await model.getOrderMorePay({ goodsId: '3010' });
     expect(model.isError).toBe(true);
     replies['order/goodsOrderList'] = () => {

@@ -24,6 +24,13 @@ function removeLater(key: string, ms: number): void {
   else setTimeout(() => overlayLayers.hide(key), time);
 }
 
+/** Tests: forgets every toast and loading indicator with its timer, as a new process starts (their layers are the host's). */
+export function resetToastOverlayForTests(): void {
+  for (const entry of [...toasts, ...loaders]) if (entry.timer) clearTimeout(entry.timer);
+  toasts = [];
+  loaders = [];
+}
+
 /**
  * The toast-and-loading overlay service: text toasts (one at a time, the page beneath stays
  * usable) and loading indicators (stacked, each dims the screen and holds every tap). Both live

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
+import type { Seam } from '../../src/common/seams';
 
 // Waits follow what the page shows: on a busy machine a page can take seconds to show it, so the
 // find and wait helpers look for up to 10 s (a test that needs time to pass uses fake timers).
@@ -37,6 +38,7 @@ if (baseNodeName) {
 
 // An unknown request is an error in tests: every path the app calls has a handler.
 beforeAll(async () => {
+  if (process.env.TEST_SHARED_WORKER) await noteWiredSeams();
   const server = (await import('../../demo/node')).demoServer;
   server.listen({ onUnhandledRequest: 'error' });
   demoServer = server;
@@ -62,14 +64,58 @@ afterAll(async () => {
   if (process.env.TEST_SHARED_WORKER) await resetSharedWorker();
 });
 
+/** The seams set when the file's tests start (by the wiring its modules or an earlier file's loaded), with what they held. */
+let wiredSeams: Array<[Seam<unknown>, unknown]> = [];
+
+async function noteWiredSeams(): Promise<void> {
+  const { registeredSeams } = await import('../../src/common/seams');
+  wiredSeams = registeredSeams()
+    .filter((seam) => seam.isSet())
+    .map((seam) => [seam, seam.get()]);
+}
+
 /**
  * A worker shared between files keeps its modules and its page: what one file leaves in them
- * (fake timers, a recording flag, a stored session) is put back before the next file starts.
+ * (fake timers, a recording flag, a stored session, the app-wide notifiers with their player,
+ * open databases, screen-awake holders, the orientation asked for, the device stand-ins'
+ * records, open toasts and loading indicators) is put back before the next file starts, as a
+ * worker of its own would have it.
  */
 async function resetSharedWorker(): Promise<void> {
   // A module a page was still loading would otherwise fail to load for every later file.
   await vi.dynamicImportSettled();
   vi.useRealTimers();
   sessionStorage.clear();
+  // A seam a test reset or replaced goes back to the wiring's; those a module set as it loaded
+  // during the file stay, as the module stays loaded.
+  for (const [seam, wired] of wiredSeams) seam.set(wired);
   (await import('../../src/platform/audioPlayer/AudioPlayer')).resetRecordingFlagForTests();
+  // The app-wide audio player keeps its media element and its current item otherwise.
+  (await import('../../src/config/providers')).appServices.resetInstances();
+  (await import('../../src/platform/wakeLock')).resetWakeLockForTests();
+  (await import('../../src/platform/orientation')).resetOrientationForTests();
+  (await import('../../plugins/youzan-bridge/src/index')).yzloginWeb.reset();
+  (await import('../../plugins/mavu-reader/src/index')).mavuReaderWeb.reset();
+  // The browser stand-ins of the device services: their records, counts and scripted answers.
+  const standIns = await Promise.all([
+    import('../../src/platform/device').then((module) => module.webDevice),
+    import('../../src/platform/wechat').then((module) => module.wechatWeb),
+    import('../../src/platform/alipay').then((module) => module.alipayWeb),
+    import('../../src/platform/permissions').then((module) => module.webPermissions),
+    import('../../src/platform/appUpdate').then((module) => module.webAppUpgrade),
+    import('../../src/platform/connectivity').then((module) => module.webConnectivity),
+    import('../../src/platform/brightness').then((module) => module.webScreenBrightness),
+    import('../../src/platform/photoAlbum').then((module) => module.webPhotoAlbum),
+    import('../../src/platform/voiceRecorder').then((module) => module.webVoiceRecorder),
+  ]);
+  for (const standIn of standIns) standIn.reset();
+  (await import('../../src/platform/umeng')).umengWeb.calls.length = 0;
+  // A loading indicator left open would hold every tap of the next file's pages. The theme's
+  // installer, which the UI kit's install module shows once per process, stays.
+  (await import('../../src/ui/toastOverlay')).resetToastOverlayForTests();
+  const { overlayLayers } = await import('../../src/common/overlay/overlayLayers');
+  for (const key of overlayLayers.keys()) if (key !== 'tovan-theme-css') overlayLayers.hide(key);
+  // A test that closes every database closes the response cache's too; the next file opens it afresh.
+  await (await import('../../src/utils/httpCache')).restartHttpCacheForTests();
+  await (await import('../../src/utils/db')).resetDatabasesForTests();
 }

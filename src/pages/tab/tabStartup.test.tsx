@@ -37,20 +37,34 @@ const ended = () => {
 };
 
 /**
+ * While a test waits on what the page shows, the frame's clock runs with real time, 20 ms at a
+ * time; `advance` stops it and moves it alone, so that its steps are the frame's whole time
+ * however long a busy machine takes over them (a clock that also ran on real time meanwhile
+ * would reach the frame's next step too early).
+ */
+let clockRuns = true;
+let clockPump: ReturnType<typeof setInterval> | null = null;
+
+/**
  * Moves the frame's timers on in steps of 50 ms; after each step the requests under way (which
  * run on real time) answer and the code being loaded arrives before the clock moves on, however
  * slowly the machine runs.
  */
 async function advance(ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += 50) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(50, ms - done));
-      await realPause(3);
-      for (let waited = 0; (inFlight > 0 || waited === 0) && waited < 10_000; waited += 3) {
-        await vi.dynamicImportSettled();
+  clockRuns = false;
+  try {
+    for (let done = 0; done < ms; done += 50) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(Math.min(50, ms - done));
         await realPause(3);
-      }
-    });
+        for (let waited = 0; (inFlight > 0 || waited === 0) && waited < 10_000; waited += 3) {
+          await vi.dynamicImportSettled();
+          await realPause(3);
+        }
+      });
+    }
+  } finally {
+    clockRuns = true;
   }
 }
 
@@ -106,7 +120,11 @@ async function channelCode(): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  clockRuns = true;
+  clockPump = setInterval(() => {
+    if (clockRuns) vi.advanceTimersByTime(20);
+  }, 20);
   await setUpTabTest();
   vi.spyOn(HttpApi, 'requestPmo');
   vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
@@ -116,6 +134,8 @@ beforeEach(async () => {
   demoServer.events.on('request:end', ended);
 });
 afterEach(() => {
+  if (clockPump) clearInterval(clockPump);
+  clockPump = null;
   demoServer.events.removeListener('request:start', started);
   demoServer.events.removeListener('request:end', ended);
   tearDownTabTest();

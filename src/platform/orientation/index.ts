@@ -56,6 +56,14 @@ function allow(orientations: readonly DeviceOrientation[]): void {
   for (const listener of [...orientationListeners]) listener(allowedOrientations.current);
 }
 
+/** Tests: forgets the requests, the allowed set and the listeners, as a new process starts. */
+export function resetOrientationForTests(): void {
+  orientationRecord.portraitRequests = 0;
+  orientationRecord.landscapeRequests = 0;
+  allowedOrientations.current = null;
+  orientationListeners.clear();
+}
+
 /** The lock that covers an allowed set; null when every orientation is allowed. */
 function lockFor(orientations: readonly DeviceOrientation[]): 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary' | null {
   const portrait = orientations.filter((o) => o.startsWith('portrait')).length;

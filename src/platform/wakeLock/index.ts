@@ -73,3 +73,11 @@ async function release(holder: object): Promise<void> {
 }
 
 export const wakeLock = { enable: keepOn, disable: release };
+
+/** Tests: forgets every holder and the screen's lock without releasing them, as a new process starts. */
+export function resetWakeLockForTests(): void {
+  holders.clear();
+  sentinel = null;
+  requesting = null;
+  record();
+}

@@ -3,7 +3,7 @@
  * sql.js loaded on first use, each database kept as bytes in IndexedDB between runs.
  */
 import { defaultByteStore, type ByteStore } from './byteStore';
-import { loadSqlJs } from './sqlJs';
+import { loadSqlJs, setSqlJsLoaderForTests } from './sqlJs';
 import { SqliteDatabase } from './SqliteDatabase';
 
 export { SqliteDatabase } from './SqliteDatabase';
@@ -90,4 +90,14 @@ export async function closeDatabasesForTests(): Promise<void> {
     const db = await p.catch(() => null);
     await db?.close();
   }
+}
+
+/**
+ * Tests: closes every database and forgets the saved bytes, the byte store and the engine loader
+ * a test put in, as a new process starts.
+ */
+export async function resetDatabasesForTests(): Promise<void> {
+  await closeDatabasesForTests();
+  byteStore = null;
+  setSqlJsLoaderForTests(null);
 }
