@@ -11,7 +11,7 @@ import { forgetUrl } from '../utils/httpCacheDirectory';
 import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
-import { readStoredUser } from '../utils/storedUser';
+import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';
 import { removeNull } from '../utils/plainValues';
 import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
@@ -64,11 +64,6 @@ const MAIN_LOGGED_OUT = '1101';
 const GATEWAY_OK = '0';
 const GATEWAY_LOGGED_OUT = '401';
 const LIBRARY_OK = 10000;
-
-/** The signed-in user's map ("user_info" with its kept login token); null when missing or unreadable. */
-function storedUser(): Record<string, unknown> | null {
-  return readStoredUser();
-}
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 
@@ -154,8 +149,7 @@ export class HttpApi {
 
   /** The signed-in user's map when it has a "uid", otherwise null. */
   static async getUserToken(): Promise<Record<string, unknown> | null> {
-    const user = storedUser();
-    return user && present(user.uid) ? user : null;
+    return storedUserWithUid();
   }
 
   /** A request to the main API (or, with `isGateway`, the platform gateway). */

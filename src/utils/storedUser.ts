@@ -89,6 +89,12 @@ export function readStoredUser(): JsonMap | null {
   return user;
 }
 
+/** The stored user map when it names a user (it has a uid); null otherwise. */
+export function storedUserWithUid(): JsonMap | null {
+  const user = readStoredUser();
+  return user && user.uid !== null && user.uid !== undefined ? user : null;
+}
+
 /**
  * Stores `user` as the signed-in user: its token (when it has one) in the secure store under
  * its uid, the rest under "user_info". A map without a token, such as a saved account chosen by

@@ -7,7 +7,7 @@ import { Global } from '../../common/Global';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
-import { getisIap, getUserInfo, readStoredUser } from '../../utils/storedUser';
+import { getisIap, getUserInfo, storedUserWithUid } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import { intParse, isEmpty } from '../../utils/plainValues';
 import type { AdvertRecord } from '../home/advertShows';
@@ -448,8 +448,7 @@ export class SplashController extends ChangeNotifier {
     if (SpUtil.getBool('user_has_class')) return ['myClassPage'];
     let schoolAccount = false;
     try {
-      const user = readStoredUser();
-      schoolAccount = user !== null && user.uid !== null && user.uid !== undefined && user.virtual === true;
+      schoolAccount = storedUserWithUid()?.virtual === true;
     } catch (error) {
       log('user')(error);
     }

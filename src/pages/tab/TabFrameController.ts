@@ -662,15 +662,12 @@ export class TabFrameController extends ChangeNotifier {
       if (TabsController.unloginhaspop) {
         await this.delay(TAB_TIMING.beforeChannelPage);
         openChannel();
-        await clipboard()
-          .then((board) => board.clear())
-          .catch(log('clipboard'));
       } else {
         void this.unprompted(() => TabsController.showFirstEvaluationChannelDialog(openChannel, this.context())).catch(log('channel dialog'));
-        await clipboard()
-          .then((board) => board.clear())
-          .catch(log('clipboard'));
       }
+      await clipboard()
+        .then((board) => board.clear())
+        .catch(log('clipboard'));
     } else {
       // The code stays on the clipboard: the frame after the sign-in finds it again.
       void this.unprompted(() =>
