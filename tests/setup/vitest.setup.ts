@@ -118,4 +118,9 @@ async function resetSharedWorker(): Promise<void> {
   // A test that closes every database closes the response cache's too; the next file opens it afresh.
   await (await import('../../src/utils/httpCache')).restartHttpCacheForTests();
   await (await import('../../src/utils/db')).resetDatabasesForTests();
+  // user-event's clipboard stand-in lives on the navigator itself; at the end of the first file
+  // that loaded user-event it is replaced by an own `undefined` (the page's clipboard is on the
+  // prototype), which would leave every later file without a clipboard. The page's shows again.
+  if (Object.getOwnPropertyDescriptor(window.navigator, 'clipboard')) Reflect.deleteProperty(window.navigator, 'clipboard');
+  await window.navigator.clipboard?.writeText('');
 }
