@@ -167,6 +167,35 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/** The files of the first screen and of a returning user's tab bar, by their chunk names. */
+const FIRST_SCREEN_CHUNKS = ['first-screen', 'requests', 'tab-frame'];
+
+/** Chromium's hint that every function of a script runs as it loads. */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The entry and the first screen's files ask the browser to compile all their functions while
+ * they download, on a background thread: nearly all of them run before the first screen is up,
+ * and compiling each one lazily at its first call held the main thread for about a third of the
+ * time to the consent prompt. Chromium (Android's web view) reads the comment; other engines
+ * ignore it. Later files compile lazily as before.
+ */
+function firstScreenCompileHints(): Plugin {
+  return {
+    name: 'tovan-first-screen-compile-hints',
+    apply: 'build',
+    // After the build's own additions to the files (the preload list goes first in them).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && (item.isEntry || FIRST_SCREEN_CHUNKS.includes(item.name))) item.code = EAGER_COMPILE_HINT + item.code;
+        }
+      },
+    },
+  };
+}
+
 /**
  * The launch screen as plain markup in index.html: the browser paints the splash picture as soon
  * as the page and the picture arrive, as a phone shows an app's launch screen before its code
@@ -303,7 +332,7 @@ function sharingProjects(isolated: string[]): TestProjectConfiguration[] {
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
   return {
-    plugins: [react(), launchScreenMarkup(), firstScreenPreload(), ...(isDemo ? [demoStatic()] : [])],
+    plugins: [react(), launchScreenMarkup(), firstScreenPreload(), firstScreenCompileHints(), ...(isDemo ? [demoStatic()] : [])],
     define: {
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),

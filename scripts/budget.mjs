@@ -37,6 +37,10 @@ try {
   // index.html preloads these: a name that no longer matches preloads nothing.
   const modules = new Set([...bundle.chunks.values()].flatMap((chunk) => chunk.modules.map((module) => module.id)));
   for (const id of budget.startupModules) if (!modules.has(id)) problems.push(`start-up module ${id} of size-budget.json is not in the bundle`);
+  // Their functions compile while they download, not one by one as the first screen calls them.
+  for (const chunk of screen.chunks) {
+    if ((chunk.isEntry || chunk.fileName.startsWith('assets/first-screen-')) && !chunk.compiledOnLoad) problems.push(`${chunk.fileName} lacks the compile hint of the first screen's files`);
+  }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -11,6 +11,9 @@ import { extname, join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
+/** Chromium's hint that a script's functions all run as it loads (the build puts it on the first screen's files). */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** The committed budget: see size-budget.json. */
 export function readBudget() {
   return JSON.parse(readFileSync(resolve(ROOT, 'size-budget.json'), 'utf8'));
@@ -41,19 +44,24 @@ export async function buildProduction(outDir) {
         onLog(level, log) {
           if (level === 'warn') warnings.push(log);
         },
-        generateBundle(_options, bundle) {
-          for (const item of Object.values(bundle)) {
-            if (item.type !== 'chunk') continue;
-            chunks.set(item.fileName, {
-              fileName: item.fileName,
-              isEntry: item.isEntry,
-              imports: item.imports,
-              dynamicImports: item.dynamicImports,
-              gzip: gzipSize(item.code),
-              length: item.code.length,
-              modules: Object.entries(item.modules).map(([id, info]) => ({ id: project(id), length: info.renderedLength })),
-            });
-          }
+        // The files as they are written, after every other plugin's changes.
+        generateBundle: {
+          order: 'post',
+          handler(_options, bundle) {
+            for (const item of Object.values(bundle)) {
+              if (item.type !== 'chunk') continue;
+              chunks.set(item.fileName, {
+                fileName: item.fileName,
+                isEntry: item.isEntry,
+                imports: item.imports,
+                dynamicImports: item.dynamicImports,
+                gzip: gzipSize(item.code),
+                length: item.code.length,
+                compiledOnLoad: item.code.startsWith(EAGER_COMPILE_HINT),
+                modules: Object.entries(item.modules).map(([id, info]) => ({ id: project(id), length: info.renderedLength })),
+              });
+            }
+          },
         },
       },
     ],
