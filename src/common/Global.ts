@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { activeEnv, type Env } from '../settings/env';
+import { isNativeShell } from '../platform/platform';
 
 export { Env, envText } from '../settings/env';
 
@@ -49,7 +49,7 @@ export const Global = {
    */
   getAppVersion(): string {
     if (Global.packageInfo) return Global.packageInfo.version;
-    return Capacitor.isNativePlatform() ? '' : buildPackageInfo.version;
+    return isNativeShell() ? '' : buildPackageInfo.version;
   },
 
   /** The consent-gated services: package information, device data, reporting, WeChat, statistics. */

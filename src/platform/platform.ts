@@ -1,7 +1,29 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings/settings';
 
 export type PlatformName = 'android' | 'ios';
+
+/** What the page sees of a native shell before the Capacitor runtime has loaded. */
+interface ShellWindow {
+  Capacitor?: { getPlatform?: () => string; isNativePlatform?: () => boolean };
+  CapacitorCustomPlatform?: { name: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The platform of the shell the page runs in: 'android', 'ios' or 'web'. Read as the Capacitor
+ * runtime reads it (its object on the window once the shell or the runtime has put it there,
+ * else the shell's message bridge), so the first screen knows it without loading the runtime.
+ */
+export function shellPlatform(): string {
+  const win = globalThis as ShellWindow;
+  const fromRuntime = win.Capacitor?.getPlatform?.();
+  if (fromRuntime) return fromRuntime;
+  if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name;
+  if (win.androidBridge) return 'android';
+  if (win.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
 
 let override: PlatformName | null = null;
 
@@ -17,15 +39,18 @@ function demoQueryOverride(): PlatformName | null {
  */
 export function platformName(): PlatformName {
   if (override) return override;
-  if (Capacitor.getPlatform() === 'ios') return 'ios';
-  if (Capacitor.getPlatform() === 'android') return 'android';
+  const shell = shellPlatform();
+  if (shell === 'ios' || shell === 'android') return shell;
   return demoQueryOverride() ?? 'android';
 }
 
 export const isAndroid = (): boolean => platformName() === 'android';
 export const isIOS = (): boolean => platformName() === 'ios';
 /** True when running inside a native shell (not the browser). */
-export const isNativeShell = (): boolean => Capacitor.isNativePlatform();
+export function isNativeShell(): boolean {
+  const runtime = (globalThis as ShellWindow).Capacitor;
+  return runtime?.isNativePlatform ? runtime.isNativePlatform() : shellPlatform() !== 'web';
+}
 
 /** Tests switch platforms with this; null goes back to detection. */
 export function setPlatformOverride(name: PlatformName | null): void {

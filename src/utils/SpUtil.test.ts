@@ -1,22 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
 import { SpUtil } from './SpUtil';
-import { ArgumentError } from './preferenceStore';
-
-// The plugin object is a proxy that cannot be spied on; the tests see its web implementation
-// through a plain object of the same methods.
-vi.mock('@capacitor/preferences', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@capacitor/preferences')>();
-  const plugin = real.Preferences;
-  return {
-    ...real,
-    Preferences: {
-      get: (options: { key: string }) => plugin.get(options),
-      set: (options: { key: string; value: string }) => plugin.set(options),
-      remove: (options: { key: string }) => plugin.remove(options),
-      keys: () => plugin.keys(),
-    },
-  };
-});
+import { ArgumentError, webPreferences as Preferences } from './preferenceStore';
 
 const PREFIX = 'CapacitorStorage.';
 

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativeShell } from '../platform/platform';
 import { isJsonMap } from './jsonMap';
 
 /**
@@ -9,6 +9,43 @@ import { isJsonMap } from './jsonMap';
  * restarts. The store is read into memory once per process; a write changes the in-memory map at
  * once and is persisted in the background, in the order the writes were made.
  */
+
+/** The calls of the platform's key-value store this module makes (those of Capacitor Preferences). */
+export interface PreferenceCalls {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+  keys(): Promise<{ keys: string[] }>;
+}
+
+/** Where Capacitor Preferences keeps its entries in a browser's local storage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's store: the page's local storage under the keys the preferences plugin uses in a
+ * browser, so that what one wrote the other reads. The store uses it directly, so that the first
+ * screen does without the Capacitor runtime.
+ */
+export const webPreferences: PreferenceCalls = {
+  get: async ({ key }) => ({ value: localStorage.getItem(WEB_PREFIX + key) }),
+  set: async ({ key, value }) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async ({ key }) => localStorage.removeItem(WEB_PREFIX + key),
+  keys: async () => ({
+    keys: Object.keys(localStorage)
+      .filter((name) => name.startsWith(WEB_PREFIX))
+      .map((name) => name.slice(WEB_PREFIX.length)),
+  }),
+};
+
+/** A device's store: the preferences plugin, loaded with the first call. */
+const devicePreferences: PreferenceCalls = {
+  get: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.get(options)),
+  set: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.set(options)),
+  remove: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.remove(options)),
+  keys: () => import('@capacitor/preferences').then(({ Preferences }) => Preferences.keys()),
+};
+
+const platformStore = (): PreferenceCalls => (isNativeShell() ? devicePreferences : webPreferences);
 
 export type PrefEntry =
   | { readonly t: 'string'; readonly v: string }
@@ -135,13 +172,13 @@ export class PreferenceStore {
     }
     this.entries.set(key, entry);
     const text = encodeEntry(entry);
-    return this.persist(() => Preferences.set({ key, value: text }));
+    return this.persist(() => platformStore().set({ key, value: text }));
   }
 
   /** Removes the key at once; the promise tells whether the removal was persisted. */
   remove(key: string): Promise<boolean> {
     this.entries.delete(key);
-    return this.persist(() => Preferences.remove({ key }));
+    return this.persist(() => platformStore().remove({ key }));
   }
 
   private persist(step: () => Promise<void>): Promise<boolean> {
@@ -156,7 +193,7 @@ export class PreferenceStore {
 
 async function readEntry(key: string): Promise<[string, PrefEntry | null] | null> {
   try {
-    const { value } = await Preferences.get({ key });
+    const { value } = await platformStore().get({ key });
     if (value === null) return null; // removed meanwhile
     return [key, decodeEntry(value)];
   } catch {
@@ -165,7 +202,7 @@ async function readEntry(key: string): Promise<[string, PrefEntry | null] | null
 }
 
 async function load(): Promise<PreferenceStore> {
-  const { keys } = await Preferences.keys();
+  const { keys } = await platformStore().keys();
   const read = await Promise.all(keys.map(readEntry));
   return new PreferenceStore(new Map(read.filter((pair) => pair !== null)));
 }

@@ -43,6 +43,7 @@ describe('on a native shell', () => {
     const nav = new NavigatorState({ home: () => null });
     const onRootBack = vi.fn();
     bindBackButton(nav, onRootBack);
+    await vi.waitFor(() => expect(listeners).toHaveLength(1));
     nav.push(page('a'));
     await pressBack();
     expect(names(nav)).toEqual(['/']);
@@ -56,6 +57,7 @@ describe('on a native shell', () => {
     const nav = new NavigatorState({ home: () => null });
     const onRootBack = vi.fn();
     bindBackButton(nav, onRootBack);
+    await vi.waitFor(() => expect(listeners).toHaveLength(1));
     const guarded = page('a');
     guarded.addPopGuard(() => false);
     nav.push(guarded);
@@ -68,8 +70,7 @@ describe('on a native shell', () => {
     const nav = new NavigatorState({ home: () => null });
     const unbind = bindBackButton(nav, () => {});
     unbind();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(removed).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(removed).toHaveBeenCalledTimes(1));
+    expect(listeners).toHaveLength(1);
   });
 });

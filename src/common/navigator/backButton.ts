@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../../platform/platform';
 import type { NavigatorState } from './NavigatorState';
 
 /**
@@ -8,17 +7,19 @@ import type { NavigatorState } from './NavigatorState';
  * app, minimise it, ...). Elsewhere nothing is registered. Returns the function that unbinds.
  */
 export function bindBackButton(navigator: NavigatorState, onRootBack: () => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
+  if (!isNativeShell()) return () => {};
   let unbound = false;
   let remove: (() => Promise<void>) | null = null;
-  const registration = App.addListener('backButton', () => {
-    void navigator
-      .maybePop()
-      .then((handled) => {
-        if (!handled) onRootBack();
-      })
-      .catch((error: unknown) => console.log(String(error)));
-  });
+  const registration = import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      void navigator
+        .maybePop()
+        .then((handled) => {
+          if (!handled) onRootBack();
+        })
+        .catch((error: unknown) => console.log(String(error)));
+    }),
+  );
   registration
     .then((handle) => {
       remove = () => handle.remove();

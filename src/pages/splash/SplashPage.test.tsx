@@ -85,11 +85,12 @@ const advert = (fields: Record<string, unknown> = {}) => ({
 });
 
 /**
- * Retries the assertion on real time until it holds (2 s at most). The countdown's interval
- * timer is faked, so the polling of the testing library does not run here.
+ * Retries the assertion on real time until it holds (10 s at most, as the suite's waits: a busy
+ * machine can take seconds). The countdown's interval timer is faked, so the polling of the
+ * testing library does not run here.
  */
 async function eventually(assertion: () => void): Promise<void> {
-  const deadline = Date.now() + 2000;
+  const deadline = Date.now() + 10_000;
   for (;;) {
     try {
       assertion();

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, Subscription } from './types';
 
@@ -10,12 +9,18 @@ export interface AppPluginCalls {
   addListener(eventName: AppEvent, listener: () => void): Promise<PluginListenerHandle>;
 }
 
+/** The app plugin, loaded with the first call (its module is not part of the first screen). */
+const lazyApp: AppPluginCalls = {
+  exitApp: () => import('@capacitor/app').then((module) => module.App.exitApp()),
+  addListener: (eventName, listener) => import('@capacitor/app').then((module) => (module.App as unknown as AppPluginCalls).addListener(eventName, listener)),
+};
+
 /**
  * The application's life from the Capacitor app plugin. The plugin ends the application on
  * Android and has no exit code to pass; iOS gives applications no way to end themselves.
  */
 export class CapacitorAppLifecycle implements AppLifecycle {
-  constructor(private readonly app: AppPluginCalls = App as unknown as AppPluginCalls) {}
+  constructor(private readonly app: AppPluginCalls = lazyApp) {}
 
   async exit(_code = 0): Promise<void> {
     await this.app.exitApp();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import type { AppLifecycle } from './types';
 import { WebAppLifecycle } from './WebAppLifecycle';
@@ -11,4 +11,4 @@ export { WebAppLifecycle } from './WebAppLifecycle';
 export const webAppLifecycle = new WebAppLifecycle();
 
 /** The application life of the platform the app runs on. */
-export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : webAppLifecycle;
+export const appLifecycle: AppLifecycle = isNativeShell() ? new CapacitorAppLifecycle() : webAppLifecycle;

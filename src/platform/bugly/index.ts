@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin, Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 
 /** The start settings of the crash reporter. */
 export interface BuglySettings {
@@ -21,7 +21,7 @@ export interface BuglyPlugin {
   postCatchedException(options: { message: string; stack: string }): Promise<void>;
 }
 
-export class BuglyWeb extends WebPlugin implements BuglyPlugin {
+export class BuglyWeb implements BuglyPlugin {
   readonly started: BuglySettings[] = [];
   readonly reports: { message: string; stack: string }[] = [];
   async init(settings: BuglySettings): Promise<void> {
@@ -34,16 +34,23 @@ export class BuglyWeb extends WebPlugin implements BuglyPlugin {
 }
 
 export const buglyWeb = new BuglyWeb();
-const plugin = Capacitor.isNativePlatform() ? registerPlugin<BuglyPlugin>('Bugly') : buglyWeb;
+/** The device's plugin, registered with the first call (the Capacitor runtime is not part of the first screen). */
+let native: Promise<{ plugin: BuglyPlugin }> | null = null;
+
+function withPlugin(step: (plugin: BuglyPlugin) => Promise<void>): Promise<void> {
+  if (!isNativeShell()) return step(buglyWeb);
+  native ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<BuglyPlugin>('Bugly') }));
+  return native.then(({ plugin }) => step(plugin));
+}
 
 export const bugly = {
   init(settings: BuglySettings): Promise<void> {
-    return plugin.init(settings);
+    return withPlugin((plugin) => plugin.init(settings));
   },
   /** Posts an uncaught error as a caught exception: its message and its stack. */
   report(error: unknown): void {
     const message = error instanceof Error ? error.message : String(error);
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    plugin.postCatchedException({ message, stack }).catch(() => {});
+    withPlugin((plugin) => plugin.postCatchedException({ message, stack })).catch(() => {});
   },
 };

@@ -1,6 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isIOS } from '../platform';
+import { isIOS, isNativeShell } from '../platform';
+
+/**
+ * The orientation plugin's module, loaded with the first request on a device. (A promise must
+ * not resolve to a plugin object itself: the object answers every property, \`then\` included.)
+ */
+const orientationPlugin = () => import('@capacitor/screen-orientation');
 
 /** The orientation requests made (tests read them in the browser, where nothing turns). */
 export const orientationRecord = { portraitRequests: 0, landscapeRequests: 0 };
@@ -9,9 +13,9 @@ export const orientationRecord = { portraitRequests: 0, landscapeRequests: 0 };
 export async function setPortraitOnly(): Promise<void> {
   orientationRecord.portraitRequests += 1;
   allow(['portraitUp', 'portraitDown']);
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeShell()) return;
   try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    await (await orientationPlugin()).ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {
     // Start-up waits for this request; a refusal must not stop the frame from starting.
     console.log(`orientation: ${String(error)}`);
@@ -25,9 +29,9 @@ export async function setPortraitOnly(): Promise<void> {
 export async function setLandscape(): Promise<void> {
   orientationRecord.landscapeRequests += 1;
   allow(isIOS() ? ['landscapeRight'] : ['landscapeLeft', 'landscapeRight']);
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeShell()) return;
   try {
-    await ScreenOrientation.lock({ orientation: isIOS() ? 'landscape-primary' : 'landscape' });
+    await (await orientationPlugin()).ScreenOrientation.lock({ orientation: isIOS() ? 'landscape-primary' : 'landscape' });
   } catch (error) {
     console.log(`orientation: ${String(error)}`);
   }
@@ -79,11 +83,11 @@ function lockFor(orientations: readonly DeviceOrientation[]): 'portrait' | 'land
 /** Allows exactly these orientations (an empty set, like the full set, lets the screen turn freely). */
 export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
   allow(orientations);
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeShell()) return;
   try {
     const lock = lockFor(orientations);
-    if (lock === null) await ScreenOrientation.unlock();
-    else await ScreenOrientation.lock({ orientation: lock });
+    if (lock === null) await (await orientationPlugin()).ScreenOrientation.unlock();
+    else await (await orientationPlugin()).ScreenOrientation.lock({ orientation: lock });
   } catch (error) {
     console.log(`orientation: ${String(error)}`);
   }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 
 /**
  * Secrets of the signed-in users (their login tokens), kept apart from the preference store:
@@ -169,4 +169,4 @@ function lazySecureStorage(): SecureStoragePluginLike {
   };
 }
 
-export const secureStore: SecureStore = Capacitor.isNativePlatform() ? new NativeSecureStore(lazySecureStorage()) : webSecureStore;
+export const secureStore: SecureStore = isNativeShell() ? new NativeSecureStore(lazySecureStorage()) : webSecureStore;

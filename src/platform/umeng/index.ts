@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin, Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 
 /** Usage statistics (Umeng): page views and events. */
 export interface UmengPlugin {
@@ -17,7 +17,7 @@ export type UmengCall =
   | { op: 'event'; event: string; properties: Record<string, unknown> };
 
 /** In the browser no statistics service runs: the layer keeps what it was asked, in order. */
-export class UmengWeb extends WebPlugin implements UmengPlugin {
+export class UmengWeb implements UmengPlugin {
   readonly calls: UmengCall[] = [];
   async init(options: { androidAppKey: string; iosAppKey: string; channel: string }): Promise<void> {
     this.calls.push({ op: 'init', ...options });
@@ -37,27 +37,31 @@ export class UmengWeb extends WebPlugin implements UmengPlugin {
 }
 
 export const umengWeb = new UmengWeb();
-const plugin = Capacitor.isNativePlatform() ? registerPlugin<UmengPlugin>('Umeng') : umengWeb;
+/** The device's plugin, registered with the first call (the Capacitor runtime is not part of the first screen). */
+let native: Promise<{ plugin: UmengPlugin }> | null = null;
 
-function quietly(promise: Promise<void>): void {
-  promise.catch((error: unknown) => console.log(`umeng: ${String(error)}`));
+function quietly(step: (plugin: UmengPlugin) => Promise<void>): void {
+  const done = isNativeShell()
+    ? (native ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<UmengPlugin>('Umeng') }))).then(({ plugin }) => step(plugin))
+    : step(umengWeb);
+  done.catch((error: unknown) => console.log(`umeng: ${String(error)}`));
 }
 
 /** The calls the application makes; none waits for the service. */
 export const umeng = {
   init(androidAppKey: string, iosAppKey: string, channel: string): void {
-    quietly(plugin.init({ androidAppKey, iosAppKey, channel }));
+    quietly((plugin) => plugin.init({ androidAppKey, iosAppKey, channel }));
   },
   setPageCollectionManual(): void {
-    quietly(plugin.setPageCollectionManual());
+    quietly((plugin) => plugin.setPageCollectionManual());
   },
   onPageStart(page: string): void {
-    quietly(plugin.onPageStart({ page }));
+    quietly((plugin) => plugin.onPageStart({ page }));
   },
   onPageEnd(page: string): void {
-    quietly(plugin.onPageEnd({ page }));
+    quietly((plugin) => plugin.onPageEnd({ page }));
   },
   onEvent(event: string, properties: Record<string, unknown>): void {
-    quietly(plugin.onEvent({ event, properties }));
+    quietly((plugin) => plugin.onEvent({ event, properties }));
   },
 };

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 import { CapacitorUniLinks } from './CapacitorUniLinks';
 import type { UniLinksService } from './types';
 import { carriesAppPath, WebUniLinks } from './WebUniLinks';
@@ -12,14 +11,15 @@ export { WebUniLinks, carriesAppPath } from './WebUniLinks';
 export const webUniLinks = new WebUniLinks();
 
 /** The incoming-link stream of the platform the app runs on. */
-export const uniLinks: UniLinksService = Capacitor.isNativePlatform() ? new CapacitorUniLinks() : webUniLinks;
+export const uniLinks: UniLinksService = isNativeShell() ? new CapacitorUniLinks() : webUniLinks;
 
 /** The page's address as the app started: in the browser the link the app was opened with. */
 const startAddress = typeof location === 'undefined' ? '' : location.href;
 
 /** The link the application was started with, or null when it was started without one. */
 export async function launchUrl(): Promise<string | null> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
+    const { App } = await import('@capacitor/app');
     return (await App.getLaunchUrl())?.url ?? null;
   }
   return carriesAppPath(startAddress) ? startAddress : null;
