@@ -1,10 +1,14 @@
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { isNativeShell } from '../platform';
+
+/** The keyboard plugin's module, loaded with the first call on a device. */
+const keyboardPlugin = () => import('@capacitor/keyboard');
 
 /** Hides the soft keyboard. */
 export async function hideKeyboard(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    await Keyboard.hide().catch(() => {});
+  if (isNativeShell()) {
+    await keyboardPlugin()
+      .then(({ Keyboard }) => Keyboard.hide())
+      .catch(() => {});
     return;
   }
   const active = typeof document !== 'undefined' ? document.activeElement : null;
@@ -16,10 +20,10 @@ export async function hideKeyboard(): Promise<void> {
  * keyboard plugin reports it. In the browser it reports nothing: the visual viewport tells.
  */
 export function onKeyboardHeight(listener: (height: number) => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
+  if (!isNativeShell()) return () => {};
   const handles = [
-    Keyboard.addListener('keyboardWillShow', (info) => listener(info.keyboardHeight)),
-    Keyboard.addListener('keyboardWillHide', () => listener(0)),
+    keyboardPlugin().then(({ Keyboard }) => Keyboard.addListener('keyboardWillShow', (info) => listener(info.keyboardHeight))),
+    keyboardPlugin().then(({ Keyboard }) => Keyboard.addListener('keyboardWillHide', () => listener(0))),
   ];
   return () => {
     for (const handle of handles) void handle.then((subscription) => subscription.remove());
