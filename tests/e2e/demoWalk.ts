@@ -104,13 +104,21 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
   const total = await walk.items(list).count();
   const seen: string[] = [];
   for (let i = part.from; i < Math.min(total, part.to ?? total); i += 1) {
-    if (walk.reach) await walk.reach(list, i);
-    if ((await walk.items(list).count()) <= i) {
-      list = await walk.open();
+    // A list that reloads once its page is back on top (late on a busy machine) starts again at
+    // its first page, also after it was paged in: the item is paged in again until it is named.
+    let row: Locator | null = null;
+    let what: string | null = null;
+    for (let attempt = 0; what === null; attempt += 1) {
+      if (walk.reach) await walk.reach(list, i);
+      if ((await walk.items(list).count()) <= i) list = await walk.open();
+      row = walk.items(list).nth(i);
+      const named = walk.name(row);
+      named.catch(() => undefined);
+      what = await Promise.race([named, new Promise<null>((resolve) => setTimeout(() => resolve(null), 20_000))]);
+      if (what === null && attempt === 3) throw new Error(`walk: item ${i + 1} of the list did not show`);
     }
-    const row = walk.items(list).nth(i);
+    if (!row) throw new Error('walk: no item');
     const item = walk.target ? walk.target(row) : row;
-    const what = await walk.name(row);
     seen.push(what);
     console.log(`walk: ${what}`);
     const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };

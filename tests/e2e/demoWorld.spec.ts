@@ -121,7 +121,10 @@ function mineEntries(page: Page): WalkList {
   const frame = () => route(page, 'tab').last();
   const showMine = async () => {
     const tab = (await toTabs(page)).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' });
-    if ((await tab.getAttribute('aria-selected', opened)) !== 'true') await tab.click();
+    // Assertions and taps let the test's handlers close a pop-up over the tabs; reading an
+    // attribute does not, so a pop-up that comes just then makes it a tap.
+    await expect(tab).toBeVisible(opened);
+    if ((await tab.getAttribute('aria-selected', { timeout: 5_000 }).catch(() => null)) !== 'true') await tab.click(opened);
     // By its role: a pop-up over the page hides it from that, and the test's handlers close the pop-up.
     await expect(frame().getByRole('button', { name: '设置', exact: true })).toBeVisible(opened);
   };
