@@ -26,6 +26,7 @@ const bundle = new Map(
     chunk('assets/axios-f6.js', 5, 'node_modules/axios/lib/axios.js'),
     chunk('assets/tabRows-g7.js', 3, 'src/config/routes/tabRows.ts', 'src/config/router/specialRows.ts'),
     chunk('assets/TabFrame-h8.js', 6, 'src/pages/tab/TabFrame.tsx'),
+    chunk('assets/core-i9.js', 3, 'node_modules/@capacitor/core/dist/index.js'),
   ].map((item) => [item.fileName, item]),
 );
 const budget = {
@@ -33,6 +34,7 @@ const budget = {
   firstScreenPages: ['src/pages/splash/'],
   afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/', 'node_modules/axios/'],
   tabBarRows: ['src/config/routes/tabRows.ts'],
+  afterConsent: ['node_modules/@capacitor/core/'],
 };
 const startup = ['/assets/index-a1.js', '/assets/App-b2.js', '/assets/SplashPage-c3.js'];
 
@@ -60,6 +62,7 @@ describe('the first screen budget', () => {
   it.each([
     ['page code other than the first screen’s own', ['/assets/MyPage-e5.js'], [], /src\/pages\/my\/MyPage\.tsx is page code on the first screen/],
     ['axios, which only uploads load', ['/assets/axios-f6.js'], [], /assets\/axios-f6\.js brings node_modules\/axios\/lib\/axios\.js onto the first screen/],
+    ['the Capacitor runtime, which the consent prompt goes without', ['/assets/core-i9.js'], [], /assets\/core-i9\.js brings node_modules\/@capacitor\/core\/dist\/index\.js onto the first screen/],
     [
       'a lazy import a static import defeats',
       [],
@@ -76,8 +79,9 @@ describe('the first screen budget', () => {
 describe('a returning parent’s tab bar', () => {
   const tabBar = [...startup, '/assets/tabRows-g7.js', '/assets/TabFrame-h8.js'];
 
-  it('comes with its own rows and the tab frame, page code as it is', () => {
+  it('comes with its own rows and the tab frame, page code as it is, and may bring the Capacitor runtime', () => {
     expect(tabBarProblems(fetchedScreen(bundle, tabBar), budget)).toEqual([]);
+    expect(tabBarProblems(fetchedScreen(bundle, [...tabBar, '/assets/core-i9.js']), budget)).toEqual([]);
   });
 
   it('fails when the route table or axios comes before it', () => {
