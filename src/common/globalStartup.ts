@@ -1,30 +1,14 @@
-import { isAndroid, isIOS } from '../platform/platform';
+import { isIOS } from '../platform/platform';
 import { setPortraitOnly } from '../platform/orientation';
 import { SpUtil } from '../utils/SpUtil';
-import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
+import { appServicesLoadedSeam } from './appSeams';
 import { enterLoggingZone } from './zones';
 import { Global } from './Global';
 
-/** Clears the launcher badge; a platform without one is left alone. */
-async function clearBadge(): Promise<void> {
-  try {
-    const { badge } = await import('../platform/badge');
-    const { supported } = await badge.isSupported();
-    if (supported) await badge.clear();
-  } catch {
-    // a platform without a badge: start-up goes on
-  }
-}
-
-/** The system bars once the frame runs: both shown, then the platform's own look. */
-async function setUpSystemBars(): Promise<void> {
-  const { enableStatusBar, statusBar } = await import('../platform/statusBar');
-  await enableStatusBar();
-  if (isAndroid()) await statusBar.setTransparent();
-  else if (!checkIsPad()) await statusBar.showTopOnly();
-}
+/** The badge and the system bars, after the first paint. */
+const startupTasks = () => import('./startupTasks');
 
 /**
  * Opens the store, starts the consented services, then starts the frame (`onReady`, which may
@@ -34,7 +18,7 @@ async function setUpSystemBars(): Promise<void> {
  * The frame does not wait for the consented services (device data, reporting, WeChat,
  * statistics) nor for the badge: they run alongside the first paint, and whatever reads their
  * results waits for `Global.sensitiveInfo` (the splash page does, before its first request).
- * Without consent none of them starts here.
+ * The badge is cleared once the first screen is up. Without consent none of them starts here.
  */
 export async function init(onReady: () => void | Promise<void>): Promise<void> {
   await SpUtil.getInstance();
@@ -43,8 +27,13 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {
     Global.sensitiveInfo = Global.getSensitiveInfo().catch(() => {});
-    // The badge has nothing the first requests carry: they do not wait for it.
-    void Global.sensitiveInfo.then(clearBadge);
+    // The badge has nothing the first requests carry: it is cleared after the services, once
+    // the first screen is up (the app's services have loaded).
+    void Global.sensitiveInfo
+      .then(() => appServicesLoadedSeam.get()())
+      .then(startupTasks)
+      .then((tasks) => tasks.clearBadge())
+      .catch(() => {});
   }
   enterLoggingZone();
   void setPortraitOnly().then(() => {
@@ -53,7 +42,8 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     // frame's first render): the bars' code is not on the first screen.
     void Promise.resolve(rendering)
       .then(afterNextPaint)
-      .then(setUpSystemBars)
+      .then(startupTasks)
+      .then((tasks) => tasks.setUpSystemBars())
       .catch(() => {});
   });
 }
