@@ -1,14 +1,23 @@
 import { isIOS } from '../platform/platform';
 import { setPortraitOnly } from '../platform/orientation';
 import { SpUtil } from '../utils/SpUtil';
+import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
 import { appServicesLoadedSeam } from './appSeams';
 import { enterLoggingZone } from './zones';
 import { Global } from './Global';
 
-/** The badge and the system bars, after the first paint. */
-const startupTasks = () => import('./startupTasks');
+/** Clears the launcher badge; a platform without one is left alone. */
+async function clearBadge(): Promise<void> {
+  try {
+    const { badge } = await import('../platform/badge');
+    const { supported } = await badge.isSupported();
+    if (supported) await badge.clear();
+  } catch {
+    // a platform without a badge: start-up goes on
+  }
+}
 
 /**
  * Opens the store, starts the consented services, then starts the frame (`onReady`, which may
@@ -29,11 +38,7 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     Global.sensitiveInfo = Global.getSensitiveInfo().catch(() => {});
     // The badge has nothing the first requests carry: it is cleared after the services, once
     // the first screen is up (the app's services have loaded).
-    void Global.sensitiveInfo
-      .then(() => appServicesLoadedSeam.get()())
-      .then(startupTasks)
-      .then((tasks) => tasks.clearBadge())
-      .catch(() => {});
+    void Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(clearBadge);
   }
   enterLoggingZone();
   void setPortraitOnly().then(() => {
@@ -42,8 +47,8 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     // frame's first render): the bars' code is not on the first screen.
     void Promise.resolve(rendering)
       .then(afterNextPaint)
-      .then(startupTasks)
-      .then((tasks) => tasks.setUpSystemBars())
+      .then(() => import('../platform/statusBar'))
+      .then(({ setUpSystemBars }) => setUpSystemBars(checkIsPad))
       .catch(() => {});
   });
 }
