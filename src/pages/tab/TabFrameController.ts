@@ -296,7 +296,7 @@ export class TabFrameController extends ChangeNotifier {
 
   /** The class frame's return button: back to the page that opened the frame. */
   tapReturn(): void {
-    void import('../../config/TovanRouter').then(({ TovanRouter }) => TovanRouter.pop());
+    this.withStartup((startup) => startup.tapReturn(), 'return');
   }
 
   /** Runs `act` with the work of this start: at once when it is there, else once its code has come. */

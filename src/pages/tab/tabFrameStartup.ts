@@ -178,6 +178,11 @@ export class TabFrameStartup {
     PmrdConfig.IS_SHOWING = '1';
   }
 
+  /** The class frame's return button: back to the page that opened the frame. */
+  tapReturn(): void {
+    void router().then((router) => router.pop());
+  }
+
   // ---- start-up chain ----
 
   /** The app's services have loaded: the configuration calls and the update check (unless rebuilt), the progress upload. */
