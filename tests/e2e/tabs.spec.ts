@@ -20,9 +20,11 @@ test('from the role choice into the tab frame: five tabs, the pop-up advert, a t
   await page.getByRole('button', { name: '选择进入' }).click();
 
   const frame = route(page, 'tab');
-  await expect(frame.getByRole('tablist', { name: '底部导航' })).toBeVisible();
-  await expect(frame.getByRole('tab')).toHaveText(['首页', '商城', '学习中心', '家长', '我的']);
-  await expect(frame.getByRole('tab', { selected: true })).toHaveText('首页');
+  // The bar's tabs: the home page shows a tab list of its own as soon as it has loaded.
+  const bar = frame.getByRole('tablist', { name: '底部导航' });
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('tab')).toHaveText(['首页', '商城', '学习中心', '家长', '我的']);
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('首页');
   // The icons are served.
   expect((await page.request.get('/assets/images/home/home_active_icon.png')).ok()).toBe(true);
 
@@ -32,8 +34,8 @@ test('from the role choice into the tab frame: five tabs, the pop-up advert, a t
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
 
-  await frame.getByRole('tab', { name: '家长' }).click();
-  await expect(frame.getByRole('tab', { selected: true })).toHaveText('家长');
+  await bar.getByRole('tab', { name: '家长' }).click();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('家长');
   await expect(frame.getByRole('heading', { name: '家长专区' })).toBeVisible();
   expect(errors).toEqual([]);
 });
