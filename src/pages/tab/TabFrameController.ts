@@ -21,7 +21,6 @@ import type { Route } from '../../common/navigator';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
 import type { TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
-import { isJsonMap as isMap } from '../../utils/jsonMap';
 import { logFailureOf as log } from '../../utils/errors';
 
 type StartupCode = typeof import('./tabFrameStartup');
@@ -92,7 +91,7 @@ export function intOf(value: unknown): number | null {
 }
 
 /** The gift-bag button shows for nobody signed in and for a new user. */
-function giftBagFor(user: JsonMap): boolean {
+export function giftBagFor(user: JsonMap): boolean {
   return isEmpty(user) || user.new_user === true;
 }
 
@@ -253,25 +252,6 @@ export class TabFrameController extends ChangeNotifier {
     // "商城" opens the shop over the frame instead of a page of its own.
     if (this.variant === 'class' || getisIap() || index !== 1) this.togglePageIndex(index);
     this.withStartup((startup) => startup.afterTap(index), 'tab tap');
-  }
-
-  /**
-   * `HomePageEvent`: its senders count the main frame's pages, which the class frame has one
-   * fewer of (no shop): the class frame lowers the index as the route "tab" does. An index
-   * that names no page of the frame is ignored.
-   */
-  onHomePageEvent(index: number): void {
-    const target = this.variant === 'class' && index > 0 ? index - 1 : index;
-    if (!this.isPageIndex(target) || target === this.currentIndex) return;
-    this.togglePageIndex(target);
-  }
-
-  /** `UserInfoEvent` (sign-in, sign-out, a profile change): the user, the gift bag, the study page. */
-  onUserInfo(user: JsonMap): void {
-    this.userInfo = isMap(user) ? user : {};
-    this.giftBag = giftBagFor(this.userInfo);
-    if (this.variant === 'main') this.virtualUser = isSchoolAccount(this.userInfo);
-    this.notifyListeners();
   }
 
   /**

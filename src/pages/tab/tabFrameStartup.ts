@@ -8,7 +8,7 @@
  * `TabFrameStartup`.
  */
 import { eventBus, type Subscription } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../common/events';
+import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -25,7 +25,7 @@ import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
 import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from '../splash/ConsentDialog';
-import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST, CHANNEL_CODE_PATTERN, TAB_TIMING, intOf, isSchoolAccount, type TabFrameController } from './TabFrameController';
+import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST, CHANNEL_CODE_PATTERN, TAB_TIMING, giftBagFor, intOf, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
 
 // What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic)
@@ -79,9 +79,30 @@ export class TabFrameStartup {
   /** The events the frame follows: a page to show (`HomePageEvent`), the user (`UserInfoEvent`). */
   listen(): Subscription[] {
     return [
-      eventBus.on(HomePageEvent).listen((event) => this.frame.onHomePageEvent(event.index)),
-      eventBus.on(UserInfoEvent).listen((event) => this.frame.onUserInfo(event.userInfo)),
+      eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index)),
+      eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)),
     ];
+  }
+
+  /**
+   * `HomePageEvent`: its senders count the main frame's pages, which the class frame has one
+   * fewer of (no shop): the class frame lowers the index as the route "tab" does. An index
+   * that names no page of the frame is ignored.
+   */
+  private onHomePageEvent(index: number): void {
+    const frame = this.frame;
+    const target = frame.variant === 'class' && index > 0 ? index - 1 : index;
+    if (!frame.isPageIndex(target) || target === frame.currentIndex) return;
+    frame.togglePageIndex(target);
+  }
+
+  /** `UserInfoEvent` (sign-in, sign-out, a profile change): the user, the gift bag, the study page. */
+  private onUserInfo(user: JsonMap): void {
+    const frame = this.frame;
+    frame.userInfo = isMap(user) ? user : {};
+    frame.giftBag = giftBagFor(frame.userInfo);
+    if (frame.variant === 'main') frame.virtualUser = isSchoolAccount(frame.userInfo);
+    frame.notifyListeners();
   }
 
   // ---- taps ----
