@@ -4,11 +4,10 @@
  * them, picks the back-end from the path and the build environment, sends through a new
  * `HttpUtils` and applies the envelope rules of that back-end.
  */
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
 import { forgetUrl } from '../utils/httpCacheDirectory';
-import { buildFormData, CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
+import { CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
@@ -19,6 +18,9 @@ import { isFilePart, toWireText } from '../utils/wireText';
 
 export type { Params } from '../utils/HttpUtils';
 export type { ResultMap } from '../store/models/ResultModel';
+
+/** The entries no start-up screen uses, loaded with their first call. */
+const laterRequests = () => import('./laterRequests');
 
 export interface RequestPmoOptions {
   /** The request parameters; completed in place with "uid" and "token" (and on "readcourse" paths "sign"). */
@@ -61,11 +63,10 @@ export interface Route {
 const DEFAULT_TOAST = '出错啦~';
 const MAIN_OK = '0000';
 const MAIN_LOGGED_OUT = '1101';
-const GATEWAY_OK = '0';
-const GATEWAY_LOGGED_OUT = '401';
-const LIBRARY_OK = 10000;
+export const GATEWAY_OK = '0';
+export const GATEWAY_LOGGED_OUT = '401';
 
-const present = (value: unknown): boolean => value !== null && value !== undefined;
+export const present = (value: unknown): boolean => value !== null && value !== undefined;
 
 /**
  * The parameters without "sign". On "readcourse" paths the caller's own map is signed and keeps
@@ -119,13 +120,13 @@ function failureMessage(envelope: ResultMap): string {
   return envelope.message ?? DEFAULT_TOAST;
 }
 
-function showFailure(envelope: ResultMap): void {
+export function showFailure(envelope: ResultMap): void {
   const message = failureMessage(envelope);
   toastSeam.get()(message);
   console.log(message);
 }
 
-function startLoginExpired(): void {
+export function startLoginExpired(): void {
   void loginExpiredSeam
     .get()()
     .catch((error: unknown) => console.warn('The login-expired flow failed', error));
@@ -225,46 +226,8 @@ export class HttpApi {
   static requestHalvo(path: string, method: string, options: RequestHalvoOptions & { returnString: true }): Promise<string>;
   static requestHalvo<T = unknown>(path: string, method: string, options?: RequestHalvoOptions & { returnString?: false }): Promise<ResultMap<T>>;
   static requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions): Promise<ResultMap<T> | string>;
-  static async requestHalvo<T = unknown>(
-    path: string,
-    method: string,
-    options: RequestHalvoOptions = {},
-  ): Promise<ResultMap<T> | string> {
-    const data: Params = options.data ?? {};
-    const uid = await halvoUid();
-    const params = removeNull(data) as Params;
-    params.sign = HttpApi.orignParams(params);
-    const base = backendBases.gateway();
-    // The sub-app's state comes with the sub-app's code, which the start-up does not load.
-    const { findBusController } = await import('../halvo/controllers/BusController');
-    const bus = findBusController();
-    if (!bus) throw new Error('The sub-app state controller is not registered');
-    let headers: Record<string, string> | undefined;
-    if (path.includes('oclu')) {
-      const { version, level } = bus.versionInfo;
-      headers = {
-        'cerv-activity-id': present(version) ? toWireText(version) : '',
-        'cerv-level-id': present(level) ? toWireText(level) : '',
-      };
-    }
-    const ownHost = isOwnBackendUrl(path);
-    const client = new HttpUtils({ baseUrl: base, token: ownHost ? uid : undefined, headers });
-    const reply = await client.request(path, params, false, method, {
-      isGateway: true,
-      postQuery: options.postQuery,
-      isNotPushLgn: options.isNotPushLgn ?? false,
-    });
-    if (options.returnString) return reply.data;
-    const envelope = decodeEnvelope<T>(reply.data);
-    const code = toWireText(envelope.code);
-    if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
-    if (code === GATEWAY_LOGGED_OUT) {
-      startLoginExpired();
-      throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
-    }
-    if (options.isNeedToast) showFailure(envelope);
-    if (path.includes('user-bind-class')) return envelope;
-    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+  static async requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap<T> | string> {
+    return (await laterRequests()).requestHalvo<T>(path, method, options);
   }
 
   /**
@@ -272,14 +235,7 @@ export class HttpApi {
    * no signature, no token. Succeeds only on the number code 10000; an empty reply gives [].
    */
   static async requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
-    const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
-    if (user) params.uid = present(params.uid) ? params.uid : user.customer_id;
-    const client = new HttpUtils({ baseUrl: backendBases.libraryShop() });
-    const reply = await client.request(path, params, false, method);
-    if (reply.data === '') return [];
-    const envelope = decodeEnvelope<T>(reply.data);
-    if (envelope.code === LIBRARY_OK) return envelope;
-    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+    return (await laterRequests()).requestZad<T>(path, method, params);
   }
 
   /**
@@ -287,39 +243,16 @@ export class HttpApi {
    * envelope is returned whatever its code.
    */
   static async updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
-    const hasFile = 'file' in params;
-    const file = params.file;
-    delete params.file;
-    const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
-    if (user) {
-      params.uid = present(params.uid) ? params.uid : toWireText(user.uid);
-      params.token = user.token;
-    }
-    params.sign = HttpApi.orignParams(params);
-    if (hasFile) params.file = file;
-    const reply = await new HttpUtils().uploadFile(path, backendBases.mainApi(), buildFormData(params));
-    return decodeEnvelope<T>(reply.data);
+    return (await laterRequests()).updatePmoFile<T>(path, params);
   }
 
   /** An upload to the gateway's file service, with the user's token; no uid, no signature. */
   static async updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
-    const user = await HttpApi.getUserToken();
-    const token = user && present(user.token) ? toWireText(user.token) : '';
-    const reply = await new HttpUtils({ token }).uploadFileOrvel(backendBases.gateway(), buildFormData(params));
-    return decodeEnvelope<T>(reply.data);
+    return (await laterRequests()).updatePmoFileOrvel<T>(params);
   }
 }
 
 /** The sub-app's stored user id ("userinfo"), as text; empty when none can be read. */
 export async function halvoUid(): Promise<string> {
-  try {
-    const text = await HalvoStorage.get(StorageKeys.userinfo);
-    if (typeof text !== 'string') return '';
-    const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object') return '';
-    const uid = (value as Record<string, unknown>).uid;
-    return present(uid) ? toWireText(uid) : '';
-  } catch {
-    return '';
-  }
+  return (await laterRequests()).halvoUid();
 }

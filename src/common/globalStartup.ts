@@ -1,9 +1,10 @@
-import { isAndroid, isIOS } from '../platform/platform';
+import { isIOS } from '../platform/platform';
 import { setPortraitOnly } from '../platform/orientation';
 import { SpUtil } from '../utils/SpUtil';
 import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
+import { appServicesLoadedSeam } from './appSeams';
 import { enterLoggingZone } from './zones';
 import { Global } from './Global';
 
@@ -18,14 +19,6 @@ async function clearBadge(): Promise<void> {
   }
 }
 
-/** The system bars once the frame runs: both shown, then the platform's own look. */
-async function setUpSystemBars(): Promise<void> {
-  const { enableStatusBar, statusBar } = await import('../platform/statusBar');
-  await enableStatusBar();
-  if (isAndroid()) await statusBar.setTransparent();
-  else if (!checkIsPad()) await statusBar.showTopOnly();
-}
-
 /**
  * Opens the store, starts the consented services, then starts the frame (`onReady`, which may
  * resolve once the frame has been asked to render) once the orientation request has completed.
@@ -34,7 +27,7 @@ async function setUpSystemBars(): Promise<void> {
  * The frame does not wait for the consented services (device data, reporting, WeChat,
  * statistics) nor for the badge: they run alongside the first paint, and whatever reads their
  * results waits for `Global.sensitiveInfo` (the splash page does, before its first request).
- * Without consent none of them starts here.
+ * The badge is cleared once the first screen is up. Without consent none of them starts here.
  */
 export async function init(onReady: () => void | Promise<void>): Promise<void> {
   await SpUtil.getInstance();
@@ -43,8 +36,9 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {
     Global.sensitiveInfo = Global.getSensitiveInfo().catch(() => {});
-    // The badge has nothing the first requests carry: they do not wait for it.
-    void Global.sensitiveInfo.then(clearBadge);
+    // The badge has nothing the first requests carry: it is cleared after the services, once
+    // the first screen is up (the app's services have loaded).
+    void Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(clearBadge);
   }
   enterLoggingZone();
   void setPortraitOnly().then(() => {
@@ -53,7 +47,8 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     // frame's first render): the bars' code is not on the first screen.
     void Promise.resolve(rendering)
       .then(afterNextPaint)
-      .then(setUpSystemBars)
+      .then(() => import('../platform/statusBar'))
+      .then(({ setUpSystemBars }) => setUpSystemBars(checkIsPad))
       .catch(() => {});
   });
 }

@@ -6,7 +6,7 @@ import { bugly } from '../platform/bugly';
 import { sentry } from '../platform/sentry';
 import { buglySettings, sentryOptions } from './reportingOptions';
 import { umeng } from '../platform/umeng';
-import { wechat } from '../platform/wechat';
+import { registerWechatApp } from '../platform/wechat/registration';
 import { PlatformUtils } from '../utils/PlatformUtils';
 import { Global, buildPackageInfo, type PackageInfo } from './Global';
 
@@ -44,7 +44,7 @@ export async function getSensitiveInfo(): Promise<void> {
     void sentry.init(sentryOptions()).catch((error: unknown) => logFailure('sentry', error));
   }
   try {
-    await wechat.registerApp({
+    await registerWechatApp({
       appId: settings.wechatAppId,
       doOnIOS: true,
       doOnAndroid: true,

@@ -4,7 +4,7 @@
  * console block of every reply. Replies are handed on as text; the callers decode JSON.
  * Requests go out through fetch, uploads (which report their progress) through axios.
  */
-import { fetchTransport, loadUploadTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
+import { fetchTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
 import { Env, Global } from '../common/Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
 import { isFilePart, toWireJson, toWireText } from './wireText';
@@ -84,6 +84,9 @@ export interface UploadOptions {
 
 const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const ORVEL_UPLOAD_PATH = 'api/pmo/common/oss/file-upload';
+
+/** The uploads, with the upload transport, load with the first one. */
+const uploads = () => import('./httpUploads');
 
 /** Never written to the console: the token, passwords, captchas, the client signature. */
 const SECRET_QUERY_KEY = /token|passw|pwd|captcha|sms_?code|verify_?code/i;
@@ -178,13 +181,8 @@ function normalizeMethod(method: string): 'GET' | 'POST' {
   throw new UnsupportedMethodError(method);
 }
 
-/** Progress of one transfer as a whole percentage, or null while the total is unknown. */
-function percent(loaded: number, total: number | undefined): string | null {
-  if (!total) return null;
-  return ((loaded / total) * 100).toFixed(0);
-}
-
-interface SendSetup {
+/** One send of the client: the transport's call, the request as errors and the console show it, the caller's cancel. */
+export interface SendSetup {
   call: Omit<TransportCall, 'signal'>;
   options: RequestOptions;
   cancelToken?: CancelToken;
@@ -295,12 +293,12 @@ export class HttpUtils {
    * time-outs, no cache. Errors keep their kind and payload and have no side effects.
    */
   async uploadFile(url: string, baseUrl: string, form: FormData, upload: UploadOptions = {}): Promise<HttpReply> {
-    return this.upload(baseUrl, url, form, upload);
+    return (await uploads()).upload(this, baseUrl, url, form, upload);
   }
 
   /** Uploads a multipart form to the gateway's file service under `baseUrl`. */
   async uploadFileOrvel(baseUrl: string, form: FormData, upload: UploadOptions = {}): Promise<HttpReply> {
-    return this.upload('', joinUrl(baseUrl, ORVEL_UPLOAD_PATH), form, upload);
+    return (await uploads()).upload(this, '', joinUrl(baseUrl, ORVEL_UPLOAD_PATH), form, upload);
   }
 
   /** Writes the eight-line block of a reply to the console, without secrets. */
@@ -319,41 +317,6 @@ export class HttpUtils {
     for (const line of lines) console.log(line);
   }
 
-  private async upload(baseUrl: string, path: string, form: FormData, upload: UploadOptions): Promise<HttpReply> {
-    const fullUrl = joinUrl(baseUrl, path);
-    const headers = this.commonFor(fullUrl);
-    const options: RequestOptions = {
-      method: 'POST',
-      baseUrl,
-      path,
-      url: fullUrl,
-      queryParameters: {},
-      headers: { ...headers },
-    };
-    const response = await this.send(await loadUploadTransport(), {
-      call: {
-        method: 'POST',
-        url: fullUrl,
-        headers,
-        body: form,
-        onUploadProgress: (loaded, total) => {
-          const value = percent(loaded, total);
-          if (value !== null) console.log(`onSendProgress: ${value} %`);
-          upload.onSendProgress?.(loaded, total ?? 0);
-        },
-        onDownloadProgress: (loaded, total) => {
-          const value = percent(loaded, total);
-          if (value !== null) console.log(`onReceiveProgress: ${value} %`);
-        },
-      },
-      options,
-      cancelToken: upload.cancelToken,
-    });
-    const reply = toReply(response, options);
-    this.debugPrintResponse(reply);
-    return reply;
-  }
-
   /** Default headers with the common headers on top; no token to a host not our own. */
   private headersFor(fullUrl: string): Record<string, string> {
     const headers = { ...this.defaultHeaders };
@@ -364,7 +327,8 @@ export class HttpUtils {
     return headers;
   }
 
-  private commonFor(fullUrl: string): Record<string, string> {
+  /** The common headers for an address: no token to a host not our own. */
+  commonFor(fullUrl: string): Record<string, string> {
     const headers = { ...this.commonHeaders };
     if (!isOwnBackendUrl(fullUrl)) delete headers.token;
     return headers;
@@ -374,7 +338,7 @@ export class HttpUtils {
    * Sends with the client's own time-outs (see `toRequestError`): a connect timer until the
    * first byte moves either way, then a receive timer restarted by every progress step.
    */
-  private async send(transport: Transport, setup: SendSetup): Promise<TransportReply> {
+  async send(transport: Transport, setup: SendSetup): Promise<TransportReply> {
     const { connectMs, receiveMs } = HttpUtils.timeouts;
     const controller = new AbortController();
     let abortReason: unknown;
@@ -425,7 +389,7 @@ function deleteHeader(headers: Record<string, string>, name: string): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
 }
 
-function toReply(response: TransportReply, options: RequestOptions): HttpReply {
+export function toReply(response: TransportReply, options: RequestOptions): HttpReply {
   return { statusCode: response.status, statusMessage: response.statusText, headers: response.headers, data: response.data, requestOptions: options };
 }
 

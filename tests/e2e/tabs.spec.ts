@@ -27,6 +27,7 @@ test('from the role choice into the tab frame: five tabs, the pop-up advert, a t
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
 
+  // The bar's own tabs: the home page shows a tab list of its own once it has loaded.
   const bar = frame.getByRole('tablist', { name: '底部导航' });
   await expect(bar.getByRole('tab')).toHaveText(['首页', '商城', '学习中心', '家长', '我的']);
   await expect(bar.getByRole('tab', { selected: true })).toHaveText('首页');

@@ -259,14 +259,15 @@ export class SplashController extends ChangeNotifier {
   }
 
   private async loadSplashData(generation: number, { serverTime, startPage }: StartRequests): Promise<void> {
-    // The advert's display check comes while its list is on the way.
-    void import('../home/advertFrequency').catch(log('advertFrequency'));
     const list = (await startPage) ?? [];
     if (!this.isCurrent(generation)) return;
     if (list.length === 0) {
       await this.goMain();
       return;
     }
+    // The advert's display check comes while the server time is on the way (a start without an
+    // advert does not fetch it).
+    void import('../home/advertFrequency').catch(log('advertFrequency'));
     this.adverts = list;
     const first = list[0];
     // An advert content that is no usable number of seconds keeps the default length.

@@ -1,14 +1,22 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import type { DeviceInfoService } from './types';
 import { WebDeviceInfo } from './WebDeviceInfo';
 
 export type { AndroidBuildVersion, AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo, IosUtsname } from './types';
-export { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 export { WebDeviceInfo, parseUserAgent, type AndroidInfoPatch, type IosInfoPatch } from './WebDeviceInfo';
 
 /** The browser's device information; tests drive it. */
 export const webDevice = new WebDeviceInfo();
 
+/** On a phone, the Capacitor plugin's service: its code (with the plugin's) loads for the first call. */
+function nativeDeviceInfo(): DeviceInfoService {
+  let service: Promise<DeviceInfoService> | null = null;
+  const loaded = () => (service ??= import('./CapacitorDeviceInfo').then((module) => new module.CapacitorDeviceInfo()));
+  return {
+    androidInfo: () => loaded().then((native) => native.androidInfo()),
+    iosInfo: () => loaded().then((native) => native.iosInfo()),
+  };
+}
+
 /** The device-information service of the platform the app runs on. */
-export const deviceInfo: DeviceInfoService = Capacitor.isNativePlatform() ? new CapacitorDeviceInfo() : webDevice;
+export const deviceInfo: DeviceInfoService = Capacitor.isNativePlatform() ? nativeDeviceInfo() : webDevice;

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { isAndroid } from '../platform';
 
 /** System bars: the status bar at the top, the navigation bar at the bottom. */
 export const statusBarRecord: string[] = [];
@@ -53,3 +54,13 @@ export const statusBar = {
     return native(() => StatusBar.show());
   },
 };
+
+/**
+ * The system bars once the app's frame runs: both shown, then the platform's own look (a
+ * transparent status bar on Android, the top one alone on an iOS phone; `isPad` tells a tablet).
+ */
+export async function setUpSystemBars(isPad: () => boolean): Promise<void> {
+  await enableStatusBar();
+  if (isAndroid()) await statusBar.setTransparent();
+  else if (!isPad()) await statusBar.showTopOnly();
+}

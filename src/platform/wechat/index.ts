@@ -1,12 +1,7 @@
-import { registerPlugin, WebPlugin, Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { isIOS } from '../platform';
+import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { nativeWechat, registerWechatApp, webRegistrations, type WechatRegistration } from './registration';
 
-export interface WechatRegistration {
-  appId: string;
-  doOnIOS: boolean;
-  doOnAndroid: boolean;
-  universalLink: string;
-}
+export type { WechatRegistration } from './registration';
 
 /** Which build of a mini program opens: the released one, the developers' or the trial build. */
 export type MiniProgramType = 'release' | 'test' | 'preview';
@@ -261,7 +256,8 @@ export type WebAuthAnswer = { code: string } | 'cancel' | null;
  * every call it was asked to make.
  */
 export class WechatWeb extends WebPlugin implements WechatPlugin {
-  readonly registrations: WechatRegistration[] = [];
+  /** The app's one list of the stand-in's registrations (see `registerWechatApp`). */
+  readonly registrations: WechatRegistration[] = webRegistrations;
   readonly miniProgramLaunches: MiniProgramLaunch[] = [];
   readonly customerServiceChats: CustomerServiceChat[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
@@ -448,7 +444,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
 const pendingStates = new Set<string>();
 
 export const wechatWeb = new WechatWeb();
-const plugin = Capacitor.isNativePlatform() ? registerPlugin<WechatPlugin>('Wechat') : wechatWeb;
+const plugin: WechatPlugin = nativeWechat ?? wechatWeb;
 
 /** 32 random hexadecimal digits from the platform's cryptographic source. */
 function randomState(): string {
@@ -499,11 +495,8 @@ function deliver(response: unknown): void {
 
 export const wechat = {
   /** The SDK refuses, on iOS, an empty universal link or one that is not HTTPS. */
-  async registerApp(options: WechatRegistration): Promise<boolean> {
-    if (isIOS() && (!options.universalLink || !options.universalLink.startsWith('https'))) {
-      throw new TypeError('universalLink must start with https');
-    }
-    return (await plugin.registerApp(options)).registered;
+  registerApp(options: WechatRegistration): Promise<boolean> {
+    return registerWechatApp(options);
   },
 
   /** Whether WeChat is installed on this device. */

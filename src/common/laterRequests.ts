@@ -1,0 +1,108 @@
+/**
+ * The request helper's entries that no start-up screen uses: the teacher sub-app's gateway
+ * requests, the library shop's and the uploads. `HttpApi` loads them with their first call.
+ */
+import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
+import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
+import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { removeNull } from '../utils/plainValues';
+import { toWireText } from '../utils/wireText';
+import { GATEWAY_LOGGED_OUT, GATEWAY_OK, HttpApi, present, showFailure, startLoginExpired, type RequestHalvoOptions } from './HttpApi';
+
+const LIBRARY_OK = 10000;
+
+export async function requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap<T> | string> {
+  const data: Params = options.data ?? {};
+  const uid = await halvoUid();
+  const params = removeNull(data) as Params;
+  params.sign = HttpApi.orignParams(params);
+  const base = backendBases.gateway();
+  // The sub-app's state comes with the sub-app's code, which the start-up does not load.
+  const { findBusController } = await import('../halvo/controllers/BusController');
+  const bus = findBusController();
+  if (!bus) throw new Error('The sub-app state controller is not registered');
+  let headers: Record<string, string> | undefined;
+  if (path.includes('oclu')) {
+    const { version, level } = bus.versionInfo;
+    headers = {
+      'cerv-activity-id': present(version) ? toWireText(version) : '',
+      'cerv-level-id': present(level) ? toWireText(level) : '',
+    };
+  }
+  const ownHost = isOwnBackendUrl(path);
+  const client = new HttpUtils({ baseUrl: base, token: ownHost ? uid : undefined, headers });
+  const reply = await client.request(path, params, false, method, {
+    isGateway: true,
+    postQuery: options.postQuery,
+    isNotPushLgn: options.isNotPushLgn ?? false,
+  });
+  if (options.returnString) return reply.data;
+  const envelope = decodeEnvelope<T>(reply.data);
+  const code = toWireText(envelope.code);
+  if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
+  if (code === GATEWAY_LOGGED_OUT) {
+    startLoginExpired();
+    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+  }
+  if (options.isNeedToast) showFailure(envelope);
+  if (path.includes('user-bind-class')) return envelope;
+  throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+}
+
+/**
+ * A request to the library shop: "uid" only (the caller's, else the user's "customer_id"),
+ * no signature, no token. Succeeds only on the number code 10000; an empty reply gives [].
+ */
+export async function requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
+  const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
+  if (user) params.uid = present(params.uid) ? params.uid : user.customer_id;
+  const client = new HttpUtils({ baseUrl: backendBases.libraryShop() });
+  const reply = await client.request(path, params, false, method);
+  if (reply.data === '') return [];
+  const envelope = decodeEnvelope<T>(reply.data);
+  if (envelope.code === LIBRARY_OK) return envelope;
+  throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+}
+
+/**
+ * A signed upload to the main API: the file under "file" is not signed; the reply's
+ * envelope is returned whatever its code.
+ */
+export async function updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
+  const hasFile = 'file' in params;
+  const file = params.file;
+  delete params.file;
+  const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
+  if (user) {
+    params.uid = present(params.uid) ? params.uid : toWireText(user.uid);
+    params.token = user.token;
+  }
+  params.sign = HttpApi.orignParams(params);
+  if (hasFile) params.file = file;
+  const reply = await new HttpUtils().uploadFile(path, backendBases.mainApi(), buildFormData(params));
+  return decodeEnvelope<T>(reply.data);
+}
+
+/** An upload to the gateway's file service, with the user's token; no uid, no signature. */
+export async function updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
+  const user = await HttpApi.getUserToken();
+  const token = user && present(user.token) ? toWireText(user.token) : '';
+  const reply = await new HttpUtils({ token }).uploadFileOrvel(backendBases.gateway(), buildFormData(params));
+  return decodeEnvelope<T>(reply.data);
+}
+
+/** The sub-app's stored user id ("userinfo"), as text; empty when none can be read. */
+export async function halvoUid(): Promise<string> {
+  try {
+    const text = await HalvoStorage.get(StorageKeys.userinfo);
+    if (typeof text !== 'string') return '';
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object') return '';
+    const uid = (value as Record<string, unknown>).uid;
+    return present(uid) ? toWireText(uid) : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,438 @@
+/**
+ * What a tab frame runs once its bar is up: the start-up chain — configuration calls, the update
+ * check, the privacy consent, the clipboard codes, the pop-up adverts and the task notice — with
+ * the clipboard check that repeats on every return to the foreground, the frame's event
+ * listeners, and what its taps do beyond switching the page (analytics, the shop, the points,
+ * the gift bag, the back button's second press). The bar and the pages' frame do not need this
+ * code to show: the frame loads it with the app's services, and one start of the frame has one
+ * `TabFrameStartup`.
+ */
+import { eventBus, type Subscription } from '../../common/eventBus';
+import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { Global } from '../../common/Global';
+import { HttpApi } from '../../common/HttpApi';
+import { PmrdConfig } from '../../common/PmrdConfig';
+import { startCrashReporting } from '../../common/reportingOptions';
+import { isFailure } from '../../controllers/appReplies';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { isAndroid, isIOS } from '../../platform/platform';
+import type { UiContext } from '../../ui/uiContext';
+import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
+import { SpUtil } from '../../utils/SpUtil';
+import { logFailureOf as log } from '../../utils/errors';
+import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
+import type { AdvertRecord } from '../home/advertShows';
+import { youzanShopSeam } from '../home/youzanSeams';
+import { showConsentDialog } from '../splash/ConsentDialog';
+import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST, CHANNEL_CODE_PATTERN, TAB_TIMING, giftBagFor, intOf, isSchoolAccount, type TabFrameController } from './TabFrameController';
+import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
+
+// What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic)
+// loads with its first use.
+const router = () => import('../../config/TovanRouter').then((m) => m.TovanRouter);
+const loginPage = () => import('../../config/router/sessionNavigation').then((m) => m.toLoginPage());
+const tabsController = () => import('./TabsController').then((m) => m.TabsController);
+const popupAdvert = (context: UiContext, advert: AdvertRecord) => import('./PopupAdvert').then((m) => m.showPopupAdvert(context, advert));
+const popupAdverts = () => import('../home/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
+const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
+const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
+const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
+
+const NORMAL_LABELS = ['首页', '商城', '学习中心', '家长', '我的'];
+const IAP_LABELS = ['首页', '学习', '我的'];
+const CLASS_LABELS = ['首页', '学习中心', '家长', '我的'];
+
+const CHANNEL_ROUTE = 'evaluation_description_channel';
+
+/** The back button's second press: the audio player stops and the mini-player bar hides. */
+export async function leaveFrame(): Promise<void> {
+  await stopAudioSeam.get()().catch(log('audio stop'));
+  eventBus.fire(new BottomTabAudioPlayeBar(false));
+  await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }).catch(log('is_show_bottom'));
+}
+
+/** The frame's work of one start: it stops at its next step once the frame has stopped or started again. */
+export class TabFrameStartup {
+  /** The pop-up adverts of this start. */
+  popupAdverts: AdvertRecord[] = [];
+  /** Set for a while after a clipboard read that found nothing. */
+  emptyReadGuard = false;
+  /** Set for a while after a clipboard read that found a text. */
+  dataReadGuard = false;
+
+  private adsStarted = false;
+
+  constructor(
+    private readonly frame: TabFrameController,
+    private readonly generation: number,
+  ) {}
+
+  private get live(): boolean {
+    return this.frame.live(this.generation);
+  }
+
+  private context(): UiContext {
+    return this.frame.context();
+  }
+
+  /** The events the frame follows: a page to show (`HomePageEvent`), the user (`UserInfoEvent`). */
+  listen(): Subscription[] {
+    return [
+      eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index)),
+      eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)),
+    ];
+  }
+
+  /**
+   * `HomePageEvent`: its senders count the main frame's pages, which the class frame has one
+   * fewer of (no shop): the class frame lowers the index as the route "tab" does. An index
+   * that names no page of the frame is ignored.
+   */
+  private onHomePageEvent(index: number): void {
+    const frame = this.frame;
+    const target = frame.variant === 'class' && index > 0 ? index - 1 : index;
+    if (!frame.isPageIndex(target) || target === frame.currentIndex) return;
+    frame.togglePageIndex(target);
+  }
+
+  /** `UserInfoEvent` (sign-in, sign-out, a profile change): the user, the gift bag, the study page. */
+  private onUserInfo(user: JsonMap): void {
+    const frame = this.frame;
+    frame.userInfo = isMap(user) ? user : {};
+    frame.giftBag = giftBagFor(frame.userInfo);
+    if (frame.variant === 'main') frame.virtualUser = isSchoolAccount(frame.userInfo);
+    frame.notifyListeners();
+  }
+
+  // ---- taps ----
+
+  /** What a tap on the tab `index` does after the page switch. */
+  afterTap(index: number): void {
+    if (this.frame.variant === 'class') this.afterClassTap(index);
+    else if (getisIap()) this.afterIapTap(index);
+    else this.afterNormalTap(index);
+  }
+
+  private afterNormalTap(index: number): void {
+    const labels = NORMAL_LABELS;
+    switch (index) {
+      case 0:
+        void eventUp('home_menu', { label: { title: labels[0] } });
+        break;
+      case 1:
+        void this.openShop().catch(log('shop'));
+        break;
+      case 2:
+        void eventUp('good_works', { label: { title: labels[2] } });
+        break;
+      case 3:
+        eventBus.fire(new PackageEvent(true, false));
+        void eventUp('learning_menu', { label: { title: labels[3] } });
+        break;
+      case 4:
+        void this.loadPoints().finally(() => void eventUp('my_menu', { label: { title: labels[4] } }));
+        break;
+      default:
+        break;
+    }
+  }
+
+  private afterIapTap(index: number): void {
+    if (index === 0) void eventUp('home_menu', { label: { title: IAP_LABELS[0] } });
+    else if (index === 2) void eventUp('good_works', { label: { title: IAP_LABELS[2] } });
+  }
+
+  private afterClassTap(index: number): void {
+    const labels = CLASS_LABELS;
+    switch (index) {
+      case 0:
+        void eventUp('home_menu', { label: { title: labels[0] } });
+        break;
+      case 1:
+        void eventUp('good_works', { label: { title: labels[1] } });
+        break;
+      case 2:
+        eventBus.fire(new PackageEvent(true, false));
+        void eventUp('learning_menu', { label: { title: labels[2] } });
+        break;
+      case 3:
+        void this.loadPoints().finally(() => void eventUp('my_menu', { label: { title: labels[3] } }));
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** "商城": the stored shop link (or the shop's homepage); a school account cannot buy. */
+  async openShop(): Promise<void> {
+    const user = await HttpApi.getUserToken();
+    if (isSchoolAccount(user)) {
+      (await import('../../ui/UiDialog')).UiDialog.showToast(SCHOOL_SHOP_TOAST);
+      return;
+    }
+    const stored = SpUtil.getString('yz_shop_advert_link');
+    await youzanShopSeam.get().skipYouzanPage(this.context(), stored !== '' ? stored : DEFAULT_SHOP_URL);
+  }
+
+  /** The points state for the my page: `JifenEvent` when the reply has an amount. */
+  private async loadPoints(): Promise<void> {
+    const { UserController } = await import('../../controllers/UserController');
+    const info = await UserController.getMySignInfo();
+    if (!isMap(info) || !('amount' in info)) return;
+    const amount = intOf(info.amount);
+    if (amount === null) {
+      console.log(`The points amount is not a number: ${textOf(info.amount)}`);
+      return;
+    }
+    eventBus.fire(new JifenEvent(amount, intOf(info.sign_status) === 1));
+  }
+
+  /** The gift-bag dialog (once at a time), or the login page. */
+  tapGiftBag(): void {
+    if (!isLogin()) {
+      void loginPage();
+      return;
+    }
+    if (PmrdConfig.IS_SHOWING !== '0') return;
+    giftBagDialogSeam.get()(this.context());
+    PmrdConfig.IS_SHOWING = '1';
+  }
+
+  /** The class frame's return button: back to the page that opened the frame. */
+  tapReturn(): void {
+    void router().then((router) => router.pop());
+  }
+
+  // ---- start-up chain ----
+
+  /** The app's services have loaded: the configuration calls and the update check (unless rebuilt), the progress upload. */
+  afterServices(): void {
+    if (this.frame.params.isRebuild !== true) {
+      void appController()
+        .then((controller) => controller.getAppCouponConfig())
+        .catch(log('getappconfig'));
+      void this.showUpdate().catch(log('update'));
+      if (isLogin()) {
+        void appController()
+          .then((controller) => controller.getYzUserInfo())
+          .catch(log('yzUserInfo'));
+      }
+    }
+    void uploadAudioVideoProgressSeam
+      .get()()
+      .catch(log('progress upload'));
+  }
+
+  /** The update check; the update dialog ends the chain, anything else goes on to the first open. */
+  private async showUpdate(): Promise<void> {
+    const reply = await (await appController()).checkUpdate();
+    if (!this.live) return;
+    if (reply !== null && !isFailure(reply)) {
+      const approved = intOf(reply.is_approved);
+      if (approved !== null) {
+        await SpUtil.getInstance();
+        await SpUtil.setInt('is_approved', approved);
+      }
+      const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
+      const offered = intOf(reply.has_update) === 1 && approved === 1 && intOf(reply.is_push) === 1;
+      if (consented && offered) {
+        // The dialog's code (with the upgrade service) loads only when an update is offered.
+        void this.unprompted(() => import('./UiUpdate').then(({ showUpdateDialog }) => showUpdateDialog(this.context(), reply))).catch(
+          log('update dialog'),
+        );
+        return;
+      }
+    }
+    if (!this.live) return;
+    this.fristOpen();
+  }
+
+  /** Before consent: the consent dialog; after it: the crash reporter and the pop-ups. */
+  private fristOpen(): void {
+    if (SpUtil.getString('frist_open') === '') {
+      void this.openAgreement().catch(log('consent'));
+    } else {
+      startCrashReporting();
+      if (isAndroid()) void this.adsDialog().catch(log('pop-ups'));
+    }
+    if (isIOS()) void this.adsDialog().catch(log('pop-ups'));
+  }
+
+  /** Android: the consent dialog; "同意" stores the consent, starts the services, then the pop-ups. */
+  private async openAgreement(): Promise<void> {
+    if (!isAndroid()) return;
+    let agreed = false;
+    await showConsentDialog(this.context(), async () => {
+      await SpUtil.setString('frist_open', 'no');
+      agreed = true;
+      await Global.getSensitiveInfo();
+    });
+    if (agreed && this.live) await this.adsDialog();
+  }
+
+  /** The pop-up sequence: the clipboard code, the pop-up adverts, the task notice. Once per start. */
+  private async adsDialog(): Promise<void> {
+    if (this.adsStarted || !this.live) return;
+    this.adsStarted = true;
+    if (this.frame.variant === 'class') {
+      await this.classAdsDialog();
+      return;
+    }
+    if (getisIap()) return;
+    await this.frame.delay(TAB_TIMING.beforePopups);
+    if (!this.live) return;
+    if (await this.getInviteCode(true)) return;
+    if (!this.live) return;
+    const list = await popupAdverts();
+    if (!this.live || list === null) return;
+    this.popupAdverts = list;
+    if (list.length > 0) {
+      for (const advert of list) {
+        // Without pop-ups nothing is shown, so no display is counted either.
+        if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
+          if (!this.live) return;
+          await this.unprompted(() => popupAdvert(this.context(), advert));
+        }
+        if (!this.live) return;
+      }
+    }
+    void tabsController()
+      .then((tabs) => tabs.getTaskList(this.context(), this.frame.ownRoute()))
+      .catch(log('task notices'));
+  }
+
+  private async classAdsDialog(): Promise<void> {
+    await this.frame.delay(TAB_TIMING.beforePopups);
+    if (!this.live) return;
+    if (await this.getInviteCode(true)) return;
+    if (!this.live) return;
+    // The class frame's task notice may show together with its one advert.
+    void tabsController()
+      .then((tabs) => tabs.getTaskList(this.context(), this.frame.ownRoute(), true))
+      .catch(log('task notices'));
+    if (getisIap() || this.frame.userInfo.virtual === true) return;
+    const list = await popupAdverts();
+    if (!this.live || list === null || list.length === 0) return;
+    this.popupAdverts = list;
+    for (const advert of list) {
+      if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
+        if (this.live) void this.unprompted(() => popupAdvert(this.context(), advert)).catch(log('pop-up'));
+        return;
+      }
+    }
+  }
+
+  /** A start-up pop-up: after any dialog already open, and only while the frame is the top page. */
+  private unprompted<T>(show: () => Promise<T>): Promise<T | undefined> {
+    const over = this.frame.ownRoute();
+    return unpromptedDialogs().then(({ showUnprompted }) => showUnprompted(show, { over }));
+  }
+
+  private get showsDialogs(): boolean {
+    return this.frame.params.isShowDialog !== false;
+  }
+
+  /** Whether the advert may show now (its time window and the shared display record); false when unreadable. */
+  private async getItemIsTrue(advert: AdvertRecord): Promise<boolean> {
+    try {
+      const { HomeNewLogic } = await import('../home/HomeNewLogic');
+      return await HomeNewLogic.isShowFromDate(
+        advert.start_time,
+        advert.end_time,
+        advert.day_display_frequence,
+        advert.day_display_total,
+        StorageKey.homePagePopUp,
+      );
+    } catch (error) {
+      log('isShowFromDate')(error);
+      return false;
+    }
+  }
+
+  /** The clipboard check: true when it held a valid channel code (which is then handled). */
+  private async getInviteCode(isFirst: boolean): Promise<boolean> {
+    try {
+      const text = await (await clipboard()).readText();
+      const nothing = text === null || text === '';
+      this.emptyReadGuard = nothing;
+      this.dataReadGuard = !nothing;
+      await this.frame.delay(TAB_TIMING.clipboardGuard);
+      this.emptyReadGuard = false;
+      this.dataReadGuard = false;
+      if (nothing || !this.frame.running) return false;
+      return await this.matchTestCode(text, isFirst);
+    } catch (error) {
+      log('clipboard')(error);
+      return false;
+    }
+  }
+
+  /** A channel-evaluation code "###| code |###": checked with the server, then opened or offered. */
+  private async matchTestCode(text: string, isFirst: boolean): Promise<boolean> {
+    const match = CHANNEL_CODE_PATTERN.exec(text);
+    if (!match) {
+      if (isFirst) void this.matchDownloadCode(text).catch(log('invitation'));
+      return false;
+    }
+    const code = match[1];
+    let valid: boolean;
+    try {
+      const reply = await HttpApi.requestPmo('/api/pmo/channel-exam/code-check', 'post', {
+        data: { channel_code: code },
+        isGateway: true,
+        isNeedToast: true,
+      });
+      valid = isMap(reply.data) && intOf(reply.data.can_pay_right) === 1;
+    } catch (error) {
+      log('code-check')(error);
+      return false;
+    }
+    if (!valid) return false;
+    const openChannel = () => void router().then((router) => router.jump(CHANNEL_ROUTE, { arguments: { code } }));
+    const TabsController = await tabsController();
+    if (isLogin()) {
+      if (TabsController.unloginhaspop) {
+        await this.frame.delay(TAB_TIMING.beforeChannelPage);
+        openChannel();
+      } else {
+        void this.unprompted(() => TabsController.showFirstEvaluationChannelDialog(openChannel, this.context())).catch(log('channel dialog'));
+      }
+      await clipboard()
+        .then((board) => board.clear())
+        .catch(log('clipboard'));
+    } else {
+      // The code stays on the clipboard: the frame after the sign-in finds it again.
+      void this.unprompted(() =>
+        TabsController.showFirstEvaluationChannelDialog(() => {
+          TabsController.unloginhaspop = true;
+          void loginPage();
+        }, this.context()),
+      ).catch(log('channel dialog'));
+    }
+    return true;
+  }
+
+  /** An invitation {"invite_code", "cat_code"} in JSON: posted to the server. */
+  private async matchDownloadCode(text: string): Promise<void> {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      decoded = null;
+    }
+    const object = isMap(decoded) ? decoded : {};
+    const inviteCode = textOf(object.invite_code);
+    const catCode = textOf(object.cat_code);
+    if (inviteCode === '' && catCode === '') return;
+    await (await appController()).postAppinvite({ invite_code: inviteCode, cat_code: catCode });
+  }
+
+  /** A return to the foreground: the clipboard once more, unless a read has just happened. */
+  async onResume(): Promise<void> {
+    if (this.emptyReadGuard || this.dataReadGuard) return;
+    await this.frame.delay(this.frame.variant === 'class' ? TAB_TIMING.resumeClass : TAB_TIMING.resumeMain);
+    if (!this.live) return;
+    await this.getInviteCode(false);
+  }
+}

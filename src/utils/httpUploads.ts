@@ -1,0 +1,50 @@
+/**
+ * The HTTP client's uploads: a multipart form sent through the upload transport (which reports
+ * its progress), with the client's common headers and time-outs, no cache. `HttpUtils` loads
+ * this with its first upload.
+ */
+import { loadUploadTransport } from './httpTransport';
+import { joinUrl, toReply, type HttpUtils, type UploadOptions } from './HttpUtils';
+import type { HttpReply, RequestOptions } from './RequestError';
+
+/** Progress of one transfer as a whole percentage, or null while the total is unknown. */
+function percent(loaded: number, total: number | undefined): string | null {
+  if (!total) return null;
+  return ((loaded / total) * 100).toFixed(0);
+}
+
+/** Sends `form` to `path` under `baseUrl` with `client`; errors keep their kind and payload and have no side effects. */
+export async function upload(client: HttpUtils, baseUrl: string, path: string, form: FormData, upload: UploadOptions): Promise<HttpReply> {
+  const fullUrl = joinUrl(baseUrl, path);
+  const headers = client.commonFor(fullUrl);
+  const options: RequestOptions = {
+    method: 'POST',
+    baseUrl,
+    path,
+    url: fullUrl,
+    queryParameters: {},
+    headers: { ...headers },
+  };
+  const response = await client.send(await loadUploadTransport(), {
+    call: {
+      method: 'POST',
+      url: fullUrl,
+      headers,
+      body: form,
+      onUploadProgress: (loaded, total) => {
+        const value = percent(loaded, total);
+        if (value !== null) console.log(`onSendProgress: ${value} %`);
+        upload.onSendProgress?.(loaded, total ?? 0);
+      },
+      onDownloadProgress: (loaded, total) => {
+        const value = percent(loaded, total);
+        if (value !== null) console.log(`onReceiveProgress: ${value} %`);
+      },
+    },
+    options,
+    cancelToken: upload.cancelToken,
+  });
+  const reply = toReply(response, options);
+  client.debugPrintResponse(reply);
+  return reply;
+}
