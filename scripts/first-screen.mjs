@@ -96,8 +96,7 @@ const isPage = (id) => /^src\/(.+\/)?pages\//.test(id);
 /**
  * What is wrong with a first screen: over the budget, page code other than the first screen's
  * own, a module that loads after it (`afterFirstScreen`: the route table, axios, the app-wide
- * dialogs; `afterConsent`: what only the consent prompt goes without, the Capacitor runtime), or
- * a lazy import that a static import defeats (a build warning).
+ * dialogs, the Capacitor runtime), or a lazy import that a static import defeats (a build warning).
  */
 export function budgetProblems(screen, warnings, budget) {
   const problems = [];
@@ -109,7 +108,7 @@ export function budgetProblems(screen, warnings, budget) {
   for (const module of screen.modules) {
     if (isPage(module.id) && !allowed(module.id)) problems.push(`${module.id} is page code on the first screen: pages load through their lazy route rows`);
   }
-  problems.push(...laterProblems(screen, [...budget.afterFirstScreen, ...(budget.afterConsent ?? [])], 'the first screen'));
+  problems.push(...laterProblems(screen, budget.afterFirstScreen, 'the first screen'));
   if (screen.gzip > limit) problems.push(`the first screen fetches ${kb(screen.gzip)} of JavaScript (gzip), over its budget of ${kb(limit)}`);
   return problems;
 }

@@ -32,9 +32,8 @@ const bundle = new Map(
 const budget = {
   firstScreenGzipKB: 100,
   firstScreenPages: ['src/pages/splash/'],
-  afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/', 'node_modules/axios/'],
+  afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/', 'node_modules/axios/', 'node_modules/@capacitor/core/'],
   tabBarRows: ['src/config/routes/tabRows.ts'],
-  afterConsent: ['node_modules/@capacitor/core/'],
 };
 const startup = ['/assets/index-a1.js', '/assets/App-b2.js', '/assets/SplashPage-c3.js'];
 
@@ -62,7 +61,7 @@ describe('the first screen budget', () => {
   it.each([
     ['page code other than the first screen’s own', ['/assets/MyPage-e5.js'], [], /src\/pages\/my\/MyPage\.tsx is page code on the first screen/],
     ['axios, which only uploads load', ['/assets/axios-f6.js'], [], /assets\/axios-f6\.js brings node_modules\/axios\/lib\/axios\.js onto the first screen/],
-    ['the Capacitor runtime, which the consent prompt goes without', ['/assets/core-i9.js'], [], /assets\/core-i9\.js brings node_modules\/@capacitor\/core\/dist\/index\.js onto the first screen/],
+    ['the Capacitor runtime, which only a device needs', ['/assets/core-i9.js'], [], /assets\/core-i9\.js brings node_modules\/@capacitor\/core\/dist\/index\.js onto the first screen/],
     [
       'a lazy import a static import defeats',
       [],
@@ -79,16 +78,16 @@ describe('the first screen budget', () => {
 describe('a returning parent’s tab bar', () => {
   const tabBar = [...startup, '/assets/tabRows-g7.js', '/assets/TabFrame-h8.js'];
 
-  it('comes with its own rows and the tab frame, page code as it is, and may bring the Capacitor runtime', () => {
+  it('comes with its own rows and the tab frame, page code as it is', () => {
     expect(tabBarProblems(fetchedScreen(bundle, tabBar), budget)).toEqual([]);
-    expect(tabBarProblems(fetchedScreen(bundle, [...tabBar, '/assets/core-i9.js']), budget)).toEqual([]);
   });
 
-  it('fails when the route table or axios comes before it', () => {
-    const problems = tabBarProblems(fetchedScreen(bundle, [...tabBar, '/assets/install-d4.js', '/assets/axios-f6.js']), budget);
+  it('fails when the route table, axios or the Capacitor runtime comes before it', () => {
+    const problems = tabBarProblems(fetchedScreen(bundle, [...tabBar, '/assets/install-d4.js', '/assets/axios-f6.js', '/assets/core-i9.js']), budget);
     expect(problems).toEqual([
       'assets/install-d4.js brings src/config/router/routeTable.ts onto the tab bar: it loads once the tab bar is up',
       'assets/axios-f6.js brings node_modules/axios/lib/axios.js onto the tab bar: it loads once the tab bar is up',
+      'assets/core-i9.js brings node_modules/@capacitor/core/dist/index.js onto the tab bar: it loads once the tab bar is up',
     ]);
   });
 });

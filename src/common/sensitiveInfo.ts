@@ -1,7 +1,5 @@
-import { App as CapApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings/settings';
-import { isAndroid } from '../platform/platform';
+import { isAndroid, isNativeShell } from '../platform/platform';
 import { bugly } from '../platform/bugly';
 import { sentry } from '../platform/sentry';
 import { buglySettings, sentryOptions } from './reportingOptions';
@@ -11,8 +9,9 @@ import { PlatformUtils } from '../utils/PlatformUtils';
 import { Global, buildPackageInfo, type PackageInfo } from './Global';
 
 async function loadPackageInfo(): Promise<PackageInfo> {
-  if (!Capacitor.isNativePlatform()) return buildPackageInfo;
-  const info = await CapApp.getInfo();
+  if (!isNativeShell()) return buildPackageInfo;
+  const { App } = await import('@capacitor/app');
+  const info = await App.getInfo();
   return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 import type { DeviceInfoService } from './types';
 import { WebDeviceInfo } from './WebDeviceInfo';
 
@@ -19,4 +19,4 @@ function nativeDeviceInfo(): DeviceInfoService {
 }
 
 /** The device-information service of the platform the app runs on. */
-export const deviceInfo: DeviceInfoService = Capacitor.isNativePlatform() ? nativeDeviceInfo() : webDevice;
+export const deviceInfo: DeviceInfoService = isNativeShell() ? nativeDeviceInfo() : webDevice;

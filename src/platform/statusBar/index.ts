@@ -1,14 +1,17 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { isAndroid } from '../platform';
+import type { StatusBarPlugin } from '@capacitor/status-bar';
+import { isAndroid, isNativeShell } from '../platform';
+
+/** The status bar plugin's module, loaded with the first call on a device. */
+const plugin = () => import('@capacitor/status-bar');
 
 /** System bars: the status bar at the top, the navigation bar at the bottom. */
 export const statusBarRecord: string[] = [];
 
-async function native(step: () => Promise<void>): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+async function native(step: (bar: StatusBarPlugin, style: typeof import('@capacitor/status-bar').Style) => Promise<void>): Promise<void> {
+  if (!isNativeShell()) return;
   try {
-    await step();
+    const { StatusBar, Style } = await plugin();
+    await step(StatusBar, Style);
   } catch (error) {
     console.log(`status bar: ${String(error)}`);
   }
@@ -16,9 +19,9 @@ async function native(step: () => Promise<void>): Promise<void> {
 
 /** Shows the system status bar again; nothing to do in the browser. Never rejects. */
 export async function enableStatusBar(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeShell()) return;
   try {
-    await StatusBar.show();
+    await (await plugin()).StatusBar.show();
   } catch (error) {
     console.warn('Status bar could not be shown', error);
   }
@@ -28,30 +31,30 @@ export const statusBar = {
   /** Light icons on the status bar (over a dark page). */
   setStyleLight(): Promise<void> {
     statusBarRecord.push('styleLight');
-    return native(() => StatusBar.setStyle({ style: Style.Dark }));
+    return native((bar, Style) => bar.setStyle({ style: Style.Dark }));
   },
   /** Shows both system bars. */
   showAll(): Promise<void> {
     statusBarRecord.push('showAll');
-    return native(() => StatusBar.show());
+    return native((bar) => bar.show());
   },
   /** A transparent status bar over the page (Android). */
   setTransparent(): Promise<void> {
     statusBarRecord.push('transparent');
-    return native(async () => {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+    return native(async (bar) => {
+      await bar.setOverlaysWebView({ overlay: true });
+      await bar.setBackgroundColor({ color: '#00000000' });
     });
   },
   /** Hides both system bars (full-screen video). */
   hideAll(): Promise<void> {
     statusBarRecord.push('none');
-    return native(() => StatusBar.hide());
+    return native((bar) => bar.hide());
   },
   /** Only the top overlay (the status bar) stays; the bottom one is hidden (iOS phones). */
   showTopOnly(): Promise<void> {
     statusBarRecord.push('topOnly');
-    return native(() => StatusBar.show());
+    return native((bar) => bar.show());
   },
 };
 

@@ -1,5 +1,6 @@
 import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { nativeWechat, registerWechatApp, webRegistrations, type WechatRegistration } from './registration';
+import { nativeWechat } from './nativePlugin';
+import { registerWechatApp, webRegistrations, type WechatRegistration } from './registration';
 
 export type { WechatRegistration } from './registration';
 

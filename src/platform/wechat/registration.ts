@@ -3,9 +3,7 @@
  * services: apart from the rest of WeChat (sign-in, sharing, payment, mini programs), whose code
  * loads with its first use.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { isIOS } from '../platform';
-import type { WechatPlugin } from './index';
+import { isIOS, isNativeShell } from '../platform';
 
 export interface WechatRegistration {
   appId: string;
@@ -13,9 +11,6 @@ export interface WechatRegistration {
   doOnAndroid: boolean;
   universalLink: string;
 }
-
-/** The SDK's plugin on a phone; null in a browser, where the stand-in (`wechatWeb`) answers. */
-export const nativeWechat: WechatPlugin | null = Capacitor.isNativePlatform() ? registerPlugin<WechatPlugin>('Wechat') : null;
 
 /** The registrations the browser's stand-in was asked for (its `registrations`), in order. */
 export const webRegistrations: WechatRegistration[] = [];
@@ -25,7 +20,11 @@ export async function registerWechatApp(options: WechatRegistration): Promise<bo
   if (isIOS() && (!options.universalLink || !options.universalLink.startsWith('https'))) {
     throw new TypeError('universalLink must start with https');
   }
-  if (nativeWechat) return (await nativeWechat.registerApp(options)).registered;
+  if (isNativeShell()) {
+    // The plugin comes with the Capacitor runtime, which a browser's first screen goes without.
+    const { nativeWechat } = await import('./nativePlugin');
+    if (nativeWechat) return (await nativeWechat.registerApp(options)).registered;
+  }
   webRegistrations.push(options);
   return true;
 }
