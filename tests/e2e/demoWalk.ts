@@ -43,15 +43,22 @@ const dialogs = (page: Page) => page.getByRole('dialog');
  * Waits until the tap has led somewhere (a new page on top, a dialog, or the same page with
  * another address) and that place has finished loading: no request open, no spinner.
  */
-async function settle(page: Page, pending: () => number, before: { route: string; routes: number; url: string }, what: string, tap: () => Promise<void>): Promise<void> {
+async function settle(
+  page: Page,
+  pending: () => number,
+  before: { route: string; routes: number; url: string },
+  what: string,
+  tap: (moved: () => Promise<boolean>) => Promise<void>,
+): Promise<void> {
   const moved = async () =>
     (await routes(page).count()) !== before.routes || (await topRouteName(page)) !== before.route || page.url() !== before.url || (await dialogs(page).count()) > 0;
-  await tap();
+  await tap(moved);
   try {
     await expect.poll(moved, { timeout: 30_000 }).toBe(true);
   } catch {
-    // A pop-up that came over the list took the tap: tapped once more.
-    await tap();
+    // A pop-up that came over the list took the tap: tapped once more, unless the page the tap
+    // opens has come meanwhile (late on a busy machine).
+    if (!(await moved())) await tap(moved);
   }
   await expect.soft.poll(moved, { message: `${what}: the tap leads nowhere`, timeout: 30_000 }).toBe(true);
   await expect
@@ -122,13 +129,15 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
     seen.push(what);
     console.log(`walk: ${what}`);
     const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
-    await settle(page, pending, before, what, async () => {
+    await settle(page, pending, before, what, async (moved) => {
       try {
         await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
         await item.click({ timeout: 30_000 });
       } catch {
         // A pop-up that came meanwhile hid the list: once it is closed the list is reached again.
+        // The page the tap opens may also have come just then, covering the list: that is done.
         await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
+        if (await moved()) return;
         if (walk.reach) await walk.reach(list, i);
         await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
         await item.click({ timeout: 30_000 });
