@@ -8,7 +8,7 @@ import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/back
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
 import { forgetUrl } from '../utils/httpCacheDirectory';
 import { CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
-import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';
@@ -132,6 +132,20 @@ export function startLoginExpired(): void {
     .catch((error: unknown) => console.warn('The login-expired flow failed', error));
 }
 
+/**
+ * A gateway reply other than a success: a signed-out code starts the login again, another shows
+ * its message where asked; it fails, but for the class binding's, whose caller reads the code.
+ */
+export function gatewayFailure<T>(envelope: ResultMap<T>, code: string, path: string, isNeedToast: boolean | undefined, requestOptions: RequestOptions): ResultMap<T> {
+  if (code === GATEWAY_LOGGED_OUT) {
+    startLoginExpired();
+    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
+  }
+  if (isNeedToast) showFailure(envelope);
+  if (path.includes('user-bind-class')) return envelope;
+  throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
+}
+
 export class HttpApi {
   /**
    * The signature of the parameters: the texts of the non-null values in the code-unit order
@@ -213,13 +227,7 @@ export class HttpApi {
     if (code === GATEWAY_OK) return envelope;
     if (options.isNotPushLgn) return envelope;
     closeLoadingSeam.get()();
-    if (code === GATEWAY_LOGGED_OUT) {
-      startLoginExpired();
-      throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
-    }
-    if (options.isNeedToast) showFailure(envelope);
-    if (path.includes('user-bind-class')) return envelope;
-    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+    return gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
   }
 
   /** A gateway request on behalf of the teacher sub-app: the sub-app's uid travels as the token. */

@@ -9,7 +9,7 @@ import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
-import { GATEWAY_LOGGED_OUT, GATEWAY_OK, HttpApi, present, showFailure, startLoginExpired, type RequestHalvoOptions } from './HttpApi';
+import { gatewayFailure, GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
 
 const LIBRARY_OK = 10000;
 
@@ -42,13 +42,7 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
   const envelope = decodeEnvelope<T>(reply.data);
   const code = toWireText(envelope.code);
   if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
-  if (code === GATEWAY_LOGGED_OUT) {
-    startLoginExpired();
-    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
-  }
-  if (options.isNeedToast) showFailure(envelope);
-  if (path.includes('user-bind-class')) return envelope;
-  throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
+  return gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
 }
 
 /**
