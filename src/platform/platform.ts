@@ -52,6 +52,16 @@ export function isNativeShell(): boolean {
   return runtime?.isNativePlatform ? runtime.isNativePlatform() : shellPlatform() !== 'web';
 }
 
+/**
+ * A device's plugin `name`, registered with the Capacitor runtime at the first call, so that a
+ * browser's first screen goes without the runtime. Handed out wrapped: a plugin object answers
+ * every property, \`then\` included, so a promise must not resolve to it.
+ */
+export function laterNativePlugin<T>(name: string): () => Promise<{ plugin: T }> {
+  let registered: Promise<{ plugin: T }> | null = null;
+  return () => (registered ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<T>(name) })));
+}
+
 /** Tests switch platforms with this; null goes back to detection. */
 export function setPlatformOverride(name: PlatformName | null): void {
   override = name;

@@ -37,12 +37,15 @@ export const webPreferences: PreferenceCalls = {
   }),
 };
 
-/** A device's store: the preferences plugin, loaded with the first call. */
+/** The preferences plugin's module, loaded with a device's first call. */
+const preferencesPlugin = () => import('@capacitor/preferences');
+
+/** A device's store: the preferences plugin. */
 const devicePreferences: PreferenceCalls = {
-  get: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.get(options)),
-  set: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.set(options)),
-  remove: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.remove(options)),
-  keys: () => import('@capacitor/preferences').then(({ Preferences }) => Preferences.keys()),
+  get: async (options) => (await preferencesPlugin()).Preferences.get(options),
+  set: async (options) => (await preferencesPlugin()).Preferences.set(options),
+  remove: async (options) => (await preferencesPlugin()).Preferences.remove(options),
+  keys: async () => (await preferencesPlugin()).Preferences.keys(),
 };
 
 const platformStore = (): PreferenceCalls => (isNativeShell() ? devicePreferences : webPreferences);

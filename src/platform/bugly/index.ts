@@ -1,4 +1,4 @@
-import { isNativeShell } from '../platform';
+import { isNativeShell, laterNativePlugin } from '../platform';
 
 /** The start settings of the crash reporter. */
 export interface BuglySettings {
@@ -34,13 +34,10 @@ export class BuglyWeb implements BuglyPlugin {
 }
 
 export const buglyWeb = new BuglyWeb();
-/** The device's plugin, registered with the first call (the Capacitor runtime is not part of the first screen). */
-let native: Promise<{ plugin: BuglyPlugin }> | null = null;
+const nativeBugly = laterNativePlugin<BuglyPlugin>('Bugly');
 
 function withPlugin(step: (plugin: BuglyPlugin) => Promise<void>): Promise<void> {
-  if (!isNativeShell()) return step(buglyWeb);
-  native ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<BuglyPlugin>('Bugly') }));
-  return native.then(({ plugin }) => step(plugin));
+  return isNativeShell() ? nativeBugly().then(({ plugin }) => step(plugin)) : step(buglyWeb);
 }
 
 export const bugly = {

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../platform';
+import { isNativeShell, laterNativePlugin } from '../platform';
 
 /** Usage statistics (Umeng): page views and events. */
 export interface UmengPlugin {
@@ -37,13 +37,10 @@ export class UmengWeb implements UmengPlugin {
 }
 
 export const umengWeb = new UmengWeb();
-/** The device's plugin, registered with the first call (the Capacitor runtime is not part of the first screen). */
-let native: Promise<{ plugin: UmengPlugin }> | null = null;
+const nativeUmeng = laterNativePlugin<UmengPlugin>('Umeng');
 
 function quietly(step: (plugin: UmengPlugin) => Promise<void>): void {
-  const done = isNativeShell()
-    ? (native ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<UmengPlugin>('Umeng') }))).then(({ plugin }) => step(plugin))
-    : step(umengWeb);
+  const done = isNativeShell() ? nativeUmeng().then(({ plugin }) => step(plugin)) : step(umengWeb);
   done.catch((error: unknown) => console.log(`umeng: ${String(error)}`));
 }
 
