@@ -102,13 +102,34 @@ export interface WalkPart {
 }
 
 /**
+ * The number of the list's items. A pop-up over the list (her camp's reminder comes a second
+ * after the tabs show) makes the page below it inert, hidden from the items' role, so a count
+ * taken then finds none: a count alone does not call the test's handlers, a pointer action does,
+ * and the list is counted again once the pop-up has gone.
+ */
+async function countItems(page: Page, walk: WalkList, list: Locator): Promise<number> {
+  const items = walk.items(list);
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    const count = await items.count();
+    if (count > 0) return count;
+    await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
+    try {
+      await expect.poll(async () => (await dialogs(page).count()) === 0 && (await items.count()) > 0, { timeout: 5_000 }).toBe(true);
+    } catch {
+      // Counted again: a list without items (or not there) answers none.
+    }
+  }
+  return items.count();
+}
+
+/**
  * Taps every item of the list (or of its part) in turn. After each, the browser's back (the
  * phone's back key) returns to the list; should the list not be there as it was, it is opened
  * again. Answers the items tapped and the length of the whole list.
  */
 export async function walkList(page: Page, pending: () => number, walk: WalkList, part: WalkPart = { from: 0 }): Promise<{ seen: string[]; total: number }> {
   let list = await walk.open();
-  const total = await walk.items(list).count();
+  const total = await countItems(page, walk, list);
   const seen: string[] = [];
   for (let i = part.from; i < Math.min(total, part.to ?? total); i += 1) {
     // A list that reloads once its page is back on top (late on a busy machine) starts again at
@@ -117,7 +138,7 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
     let what: string | null = null;
     for (let attempt = 0; what === null; attempt += 1) {
       if (walk.reach) await walk.reach(list, i);
-      if ((await walk.items(list).count()) <= i) list = await walk.open();
+      if ((await countItems(page, walk, list)) <= i) list = await walk.open();
       row = walk.items(list).nth(i);
       const named = walk.name(row);
       named.catch(() => undefined);
