@@ -43,6 +43,8 @@ describe('the shell by purchase state', () => {
   ])('%s: the middle link, its tap and the docked slot', async (_name, version, level, answered, label, floating) => {
     const release = holdPurchase();
     await openShell(version, level);
+    // The shell asks once as it opens; on a busy machine the request may still be on its way.
+    await waitFor(() => expect(sentTo(shop, 'product/teachercert/isPaid')).toHaveLength(1));
     if (answered) {
       release();
       await waitFor(() => expect(bar().queryByRole('button', { name: label })).not.toBeNull());
