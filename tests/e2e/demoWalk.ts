@@ -40,6 +40,12 @@ export function trackRequests(page: Page): () => number {
 const dialogs = (page: Page) => page.getByRole('dialog');
 
 /**
+ * A pointer action on the top page: reading the page (a count, an attribute) runs none of the
+ * test's pop-up handlers, a pointer action does, so a pop-up that came meanwhile is closed.
+ */
+const closePopUps = (page: Page) => routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).then(() => undefined, () => undefined);
+
+/**
  * Waits until the tap has led somewhere (a new page on top, a dialog, or the same page with
  * another address) and that place has finished loading: no request open, no spinner.
  */
@@ -112,7 +118,7 @@ async function countItems(page: Page, walk: WalkList, list: Locator): Promise<nu
   for (let attempt = 0; attempt < 4; attempt += 1) {
     const count = await items.count();
     if (count > 0) return count;
-    await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
+    await closePopUps(page);
     try {
       await expect.poll(async () => (await dialogs(page).count()) === 0 && (await items.count()) > 0, { timeout: 5_000 }).toBe(true);
     } catch {
@@ -157,7 +163,7 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
       } catch {
         // A pop-up that came meanwhile hid the list: once it is closed the list is reached again.
         // The page the tap opens may also have come just then, covering the list: that is done.
-        await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
+        await closePopUps(page);
         if (await moved()) return;
         if (walk.reach) await walk.reach(list, i);
         await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
@@ -173,8 +179,8 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
 /** Back to the list's page (and no dialog over it); false when back does not get there. */
 async function backTo(page: Page, before: { route: string; routes: number }): Promise<boolean> {
   for (let step = 0; step < 4; step += 1) {
-    // A pointer action first: a pop-up that came over the list is closed by the test's handlers.
-    await routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).catch(() => undefined);
+    // A pop-up that came over the list is closed first.
+    await closePopUps(page);
     const there = (await topRouteName(page)) === before.route && (await routes(page).count()) === before.routes && (await dialogs(page).count()) === 0;
     if (there) return true;
     await page.goBack({ timeout: 30_000, waitUntil: 'commit' }).catch(() => null);
