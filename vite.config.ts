@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, extname } from 'node:path';
 import type { TestProjectConfiguration } from 'vitest/config';
+import { firstRunPreloadScript } from './scripts/firstRunPreload';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -109,11 +110,21 @@ const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta
 
 const isStartupModule = (id: string): boolean => budget.startupModules.some((module) => id.split('?')[0].endsWith(`/${module}`));
 
-const isSplashRequests = (id: string): boolean => id.split('?')[0].endsWith('/src/pages/splash/splashRequests.ts');
+/**
+ * What a returning user's tab bar needs beyond the first screen: the splash page's request code
+ * (the request helper with its signing), the consented services that the first request waits
+ * for, the first route rows and the tab frame, each with what it imports.
+ */
+const isReturningModule = (id: string): boolean =>
+  /\/src\/(pages\/splash\/splashRequests\.ts|common\/sensitiveInfo\.ts|config\/router\/firstRoutes\.ts|pages\/tab\/(TabNavigator|TabForClass|TabFrame|TabFrameController|TabItems|tabPages|tabSeams)\.tsx?|pages\/tab\/TabFrame\.module\.css|ui\/BottomTabBar(\.module\.css|\.tsx))$/.test(
+    id.split('?')[0],
+  );
 
-/** The tab frame's modules with their styles (not what they import): the page of a returning user's landing. */
-const isTabFrameModule = (id: string): boolean =>
-  /\/src\/(pages\/tab\/(TabNavigator|TabForClass|TabFrame|TabFrameController|TabItems|tabPages|tabSeams)\.tsx?|pages\/tab\/TabFrame\.module\.css|ui\/BottomTabBar(\.module\.css|\.tsx))$/.test(id.split('?')[0]);
+/** Imported by the entry itself: kept out of the later files, which the entry would otherwise import. */
+const isEntryShared = (id: string): boolean => id.split('?')[0].endsWith('/src/common/reportingOptions.ts');
+
+/** The consent dialog, which a first run shows over the guide and a later run never loads. */
+const CONSENT_MODULE = 'src/pages/splash/ConsentDialog.tsx';
 
 /**
  * The first screen loads in parallel: index.html preloads the chunks of the start-up modules
@@ -161,14 +172,20 @@ function firstScreenPreload(): Plugin {
           attrs: { rel: 'preload', as: 'image', href: `${base}${picture}`, fetchpriority: index === 0 ? 'high' : 'low' },
           injectTo: 'head' as const,
         }));
-        return [pictures[0], ...tags, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined);
+        // The consent dialog's file, preloaded on a first run only (see firstRunPreloadScript).
+        const consent = chunks.find((chunk) => Object.keys(chunk.modules).some((module) => module.split('?')[0].endsWith(`/${CONSENT_MODULE}`)));
+        const firstRun = consent
+          ? [consent.fileName, ...consent.imports.filter((fileName) => !picked.has(fileName) && fileName !== entry?.fileName && !entry?.imports.includes(fileName))].map((fileName) => `${base}${fileName}`)
+          : [];
+        const firstRunTag = firstRun.length > 0 ? { tag: 'script', children: firstRunPreloadScript(firstRun), injectTo: 'head-prepend' as const } : undefined;
+        return [pictures[0], ...tags, firstRunTag, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined);
       },
     },
   };
 }
 
 /** The files of the first screen and of a returning user's tab bar, by their chunk names. */
-const FIRST_SCREEN_CHUNKS = ['first-screen', 'requests', 'tab-frame'];
+const FIRST_SCREEN_CHUNKS = ['first-screen', 'consent', 'returning'];
 
 /** Chromium's hint that every function of a script runs as it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -344,15 +361,15 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         output: {
           // The first screen's code in one file with what it imports (beside the entry), so the
-          // browser fetches it in one round instead of one file per module. What a returning
-          // user's tab bar loads next comes in two more files: the splash page's request code
-          // (the request helper with its signing, with what it imports) and the tab frame's own
-          // modules; each file a dynamic import brings costs the page a preload link.
+          // browser fetches it in one round instead of one file per module. A first run's consent
+          // dialog is a second file, which index.html preloads on a first run only; what a
+          // returning user's tab bar needs next is a third, fetched in one round once the store
+          // shows consent. Each file a dynamic import brings costs the page a preload link.
           codeSplitting: {
             groups: [
-              { name: 'first-screen', test: (id: string) => isStartupModule(id), priority: 3 },
-              { name: 'requests', test: (id: string) => isSplashRequests(id), priority: 2 },
-              { name: 'tab-frame', test: (id: string) => isTabFrameModule(id), priority: 1, includeDependenciesRecursively: false },
+              { name: 'first-screen', test: (id: string) => isStartupModule(id) || isEntryShared(id), priority: 3 },
+              { name: 'consent', test: (id: string) => id.split('?')[0].endsWith(`/${CONSENT_MODULE}`), priority: 2 },
+              { name: 'returning', test: (id: string) => isReturningModule(id), priority: 2 },
             ],
           },
         },

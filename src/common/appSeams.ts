@@ -50,5 +50,12 @@ export const appServicesLoadedSeam = seam<() => Promise<void>>('appServicesLoade
 /** Whether the services of `appServicesSeam` have loaded (the frame sets it once they have). */
 export const appServicesState = { loaded: false };
 
+/**
+ * Fetches the code of the consent dialog (the splash page fills it). Start-up asks for it as soon
+ * as the store shows a run without consent, so that the prompt does not wait for it; a later run
+ * never loads it.
+ */
+export const consentCodeSeam = seam<() => void>('consentCodeSeam', () => {});
+
 /** The page of the root route "/" (the app shell fills it with the splash page). */
 export const homePageSeam = seam<ComponentType | null>('homePageSeam', null);

@@ -4,7 +4,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
-import { appServicesLoadedSeam } from './appSeams';
+import { appServicesLoadedSeam, consentCodeSeam } from './appSeams';
 import { enterLoggingZone } from './zones';
 import { Global } from './Global';
 
@@ -39,14 +39,17 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     // The badge has nothing the first requests carry: it is cleared after the services, once
     // the first screen is up (the app's services have loaded).
     void Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(clearBadge);
+  } else {
+    consentCodeSeam.get()();
   }
   enterLoggingZone();
   void setPortraitOnly().then(() => {
     const rendering = onReady();
-    // Right after the frame's first paint (the first usable screen, when it comes with the
-    // frame's first render): the bars' code is not on the first screen.
+    // After the frame's first paint, once the first usable screen is up (the app's services
+    // load then): the bars' code is on neither first screen.
     void Promise.resolve(rendering)
       .then(afterNextPaint)
+      .then(() => appServicesLoadedSeam.get()())
       .then(() => import('../platform/statusBar'))
       .then(({ setUpSystemBars }) => setUpSystemBars(checkIsPad))
       .catch(() => {});

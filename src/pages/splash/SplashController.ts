@@ -12,12 +12,14 @@ import { SpUtil } from '../../utils/SpUtil';
 import { intParse, isEmpty } from '../../utils/plainValues';
 import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
-import { showConsentDialog } from './ConsentDialog';
 import { GUIDE_PICTURES } from './splashPictures';
 import { logFailureOf as log } from '../../utils/errors';
 
 /** The page's requests with the request helper (see splashRequests). */
 const requestCode = () => import('./splashRequests');
+
+/** The consent dialog: a first run alone needs it, so a later run's first screen goes without it. */
+const consentCode = () => import('./ConsentDialog');
 
 /** The first rows of the route table with their pages' code. */
 const firstRoutes = () => import('../../config/router/firstRoutes').then(async (routes) => {
@@ -184,13 +186,16 @@ export class SplashController extends ChangeNotifier {
    * dialog on Android once the page shows it.
    */
   private async showGuide(generation: number): Promise<void> {
+    // The dialog's code comes while the guide shows.
+    const consent = isAndroid() ? consentCode() : null;
+    consent?.catch(log('consent'));
     if (isIOS()) await SpUtil.setBool('key_guide', true);
     if (!this.isCurrent(generation)) return;
     this.mode = 2;
     this.notifyListeners();
     await this.attached;
     if (!this.isCurrent(generation)) return;
-    await this.openAgreement(generation);
+    await this.openAgreement(generation, consent);
   }
 
   /**
@@ -243,12 +248,14 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** First run: on Android the consent dialog; elsewhere consent needs no dialog. */
-  private async openAgreement(generation: number): Promise<void> {
-    if (!isAndroid()) {
+  private async openAgreement(generation: number, consent: ReturnType<typeof consentCode> | null): Promise<void> {
+    if (!consent) {
       this.loadAppServicesOnceShown(generation);
       await SpUtil.setString('frist_open', 'no');
       return;
     }
+    const { showConsentDialog } = await consent;
+    if (!this.isCurrent(generation)) return;
     const closed = showConsentDialog(this.navigator(), async () => {
       await SpUtil.setBool('key_guide', true);
       await SpUtil.setString('frist_open', 'no');

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { homePageSeam } from '../../common/appSeams';
+import { consentCodeSeam, homePageSeam } from '../../common/appSeams';
 import { lazyPage, pageElement } from '../../config/router/lazyPage';
 
 let loaded: ComponentType | null = null;
@@ -21,3 +21,8 @@ function SplashHome() {
 
 // The splash page is the application's root page "/".
 homePageSeam.set(SplashHome);
+
+// A run without consent fetches the dialog's code as soon as start-up has read the store.
+consentCodeSeam.set(() => {
+  import('./ConsentDialog').catch((error: unknown) => console.log(`consent: ${String(error)}`));
+});

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import type { Subscription } from '../../common/eventBus';
 import { Env, Global } from '../../common/Global';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';
@@ -27,9 +28,6 @@ type StartupCode = typeof import('./tabFrameStartup');
 
 /** The code of `TabFrameStartup`, once it has loaded. */
 let startupCode: StartupCode | null = null;
-
-/** The mini-player bar's stored flag lives in the shared storage, which the splash page's requests bring. */
-const sharedStorage = () => import('../../halvo/cache/local/storage');
 
 const loadStartupCode = (): Promise<StartupCode> =>
   import('./tabFrameStartup').then((code) => {
@@ -385,9 +383,8 @@ export class TabFrameController extends ChangeNotifier {
   }
 
   private async loadUserInfo(generation: number): Promise<void> {
-    await sharedStorage()
-      .then(({ Storage, StorageKeys }) => Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }))
-      .catch(log('is_show_bottom'));
+    // The mini-player bar's stored flag lives in the shared storage.
+    await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }).catch(log('is_show_bottom'));
     const user = storedUserWithUid() ?? {};
     if (!this.live(generation)) return;
     this.userInfo = user;
