@@ -17,7 +17,7 @@ import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';
 import { eventUp, getisIap, storedUserWithUid } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { intParse, isEmpty } from '../../utils/plainValues';
+import { isEmpty } from '../../utils/plainValues';
 import type { Route } from '../../common/navigator';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
 import type { TabPageSpec } from './tabPages';
@@ -59,15 +59,6 @@ export const MAIN_PAGE_NAMES: readonly string[] = ['home', 'live', 'good_works',
 /** The analytics page names of the class frame's pages, by index. */
 export const CLASS_PAGE_NAMES: readonly string[] = ['home', 'good_works', 'study_center', 'my_info'];
 
-/** The Youzan shop's homepage, opened by "商城" when no shop link is stored. */
-export const DEFAULT_SHOP_URL = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
-
-/** What a school account gets from "商城". */
-export const SCHOOL_SHOP_TOAST = 'Oclu用户暂不支持购买';
-
-/** The first of the channel code's delimiters with its blank, the code, the blank and the second. */
-export const CHANNEL_CODE_PATTERN = /###\| (.*?) \|###/;
-
 /** Timings of the frames, ms. */
 export const TAB_TIMING = {
   beforePopups: 700,
@@ -77,16 +68,6 @@ export const TAB_TIMING = {
   resumeClass: 700,
   backWindow: 1000,
 } as const;
-
-/** A whole number read from a reply's value, or null. */
-export function intOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  try {
-    return intParse(value);
-  } catch {
-    return null;
-  }
-}
 
 /** The gift-bag button shows for nobody signed in and for a new user. */
 export function giftBagFor(user: JsonMap): boolean {
