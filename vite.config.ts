@@ -126,6 +126,11 @@ const isEntryShared = (id: string): boolean => id.split('?')[0].endsWith('/src/c
 /** The consent dialog, which a first run shows over the guide and a later run never loads. */
 const CONSENT_MODULE = 'src/pages/splash/ConsentDialog.tsx';
 
+/** The first-run guide's pager, which comes in the consent dialog's file: a later run never loads it either. */
+const GUIDE_MODULE = 'src/pages/splash/GuidePager.tsx';
+
+const isConsentModule = (id: string): boolean => [CONSENT_MODULE, GUIDE_MODULE].some((module) => id.split('?')[0].endsWith(`/${module}`));
+
 /**
  * The first screen loads in parallel: index.html preloads the chunks of the start-up modules
  * (with what they import) and their styles, and the pictures the splash page shows first,
@@ -368,7 +373,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'first-screen', test: (id: string) => isStartupModule(id) || isEntryShared(id), priority: 3 },
-              { name: 'consent', test: (id: string) => id.split('?')[0].endsWith(`/${CONSENT_MODULE}`), priority: 2 },
+              { name: 'consent', test: isConsentModule, priority: 2 },
               { name: 'returning', test: (id: string) => isReturningModule(id), priority: 2 },
             ],
           },

@@ -21,6 +21,12 @@ const requestCode = () => import('./splashRequests');
 /** The start-page advert's code: only a start with an advert needs it. */
 const advertCode = () => import('./StartPageAdvert');
 
+/**
+ * The first-run guide's pager: a later run never shows it. It comes in the consent dialog's
+ * file, which index.html preloads on a first run.
+ */
+const guideCode = () => import('./GuidePager');
+
 /** The consent dialog: a first run alone needs it, so a later run's first screen goes without it. */
 const consentCode = () => import('./ConsentDialog');
 
@@ -63,7 +69,12 @@ export class SplashController extends ChangeNotifier {
   /** The start-page advert's code, once a start with an advert has loaded it (mode 1 shows its view). */
   advertCode: Awaited<ReturnType<typeof advertCode>> | null = null;
 
+  /** The guide's code, once a first run has loaded it (mode 2 shows its pager). */
+  guideCode: Awaited<ReturnType<typeof guideCode>> | null = null;
+
   private iapListFailed = false;
+  /** A first run's guide on screen (or given up); null while none is to show. */
+  private guideShown: Promise<void> | null = null;
   /** The advert shown in mode 1 with its countdown. */
   private startAdvert: StartPageAdvert | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -184,13 +195,31 @@ export class SplashController extends ChangeNotifier {
     // The dialog's code comes while the guide shows.
     const consent = isAndroid() ? consentCode() : null;
     consent?.catch(log('consent'));
-    if (isIOS()) await SpUtil.setBool('key_guide', true);
-    if (!this.isCurrent(generation)) return;
-    this.mode = 2;
-    this.notifyListeners();
+    const shown = this.loadGuide(generation);
+    this.guideShown = shown.then(() => undefined);
+    if (!(await shown)) return;
     await this.attached;
     if (!this.isCurrent(generation)) return;
     await this.openAgreement(generation, consent);
+  }
+
+  /** Shows the guide (mode 2) once its code has come; false once the page has stopped. */
+  private async loadGuide(generation: number): Promise<boolean> {
+    // Without its code the page still goes on to the consent (the pager area stays empty).
+    this.guideCode = (await guideCode().catch(log('guide'))) ?? null;
+    if (isIOS()) await SpUtil.setBool('key_guide', true);
+    if (!this.isCurrent(generation)) return false;
+    this.mode = 2;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Settles once the page knows its first view: at once on a later run (the splash picture
+   * stays while its requests are on the way), once the guide shows on a first run.
+   */
+  firstViewKnown(): Promise<void> {
+    return this.guideShown ?? Promise.resolve();
   }
 
   /**

@@ -3,7 +3,6 @@ import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { gsp, gw } from '../../utils/screen';
 import { takeSplashState, takeStartedSplashState } from './earlyState';
-import { GuidePager } from './GuidePager';
 import type { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
@@ -70,12 +69,12 @@ function SplashView({ controller }: { controller: SplashController }) {
   const advert = controller.advert;
   // Mode 1 is set once the advert's code has come.
   const advertCode = controller.mode === 1 ? controller.advertCode : null;
+  // Mode 2 is set once the guide's code has come (or failed to).
+  const guide = controller.mode === 2 ? controller.guideCode : null;
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      {controller.mode === 2 ? (
-        <GuidePager pictures={controller.guidePictures} onPage={(index) => controller.onGuidePage(index)} />
-      ) : null}
+      {guide ? createElement(guide.GuidePager, { pictures: controller.guidePictures, onPage: (index: number) => controller.onGuidePage(index) }) : null}
       {controller.mode === 0 ? <SplashPicture /> : null}
       {controller.showEnter ? (
         <button
