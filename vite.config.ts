@@ -113,10 +113,11 @@ const isStartupModule = (id: string): boolean => budget.startupModules.some((mod
 /**
  * What a returning user's tab bar needs beyond the first screen: the splash page's request code
  * (the request helper with its signing), the consented services that the first request waits
- * for, the first route rows and the tab frame, each with what it imports.
+ * for, the first route rows and the tab frame, each with what it imports. The frame's pages
+ * (tabPages) come after the bar, with the app's services.
  */
 const isReturningModule = (id: string): boolean =>
-  /\/src\/(pages\/splash\/splashRequests\.ts|common\/sensitiveInfo\.ts|config\/router\/firstRoutes\.ts|pages\/tab\/(TabNavigator|TabForClass|TabFrame|TabFrameController|TabItems|tabPages|tabSeams)\.tsx?|pages\/tab\/TabFrame\.module\.css|ui\/BottomTabBar(\.module\.css|\.tsx))$/.test(
+  /\/src\/(pages\/splash\/splashRequests\.ts|common\/sensitiveInfo\.ts|config\/router\/firstRoutes\.ts|pages\/tab\/(TabNavigator|TabForClass|TabFrame|TabFrameController|TabItems|tabSeams)\.tsx?|pages\/tab\/TabFrame\.module\.css|ui\/BottomTabBar(\.module\.css|\.tsx))$/.test(
     id.split('?')[0],
   );
 

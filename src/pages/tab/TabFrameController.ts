@@ -35,6 +35,17 @@ const loadStartupCode = (): Promise<StartupCode> =>
     return code;
   });
 
+type PagesCode = typeof import('./tabPages');
+
+/** The code that shows the frames' pages, once it has loaded (it comes with the app's services). */
+let pagesCode: PagesCode | null = null;
+
+const loadPagesCode = (): Promise<PagesCode> =>
+  import('./tabPages').then((code) => {
+    pagesCode = code;
+    return code;
+  });
+
 /** The main frame (`TabNavigator`) or the class frame (`TabForClass`). */
 export type TabFrameVariant = 'main' | 'class';
 
@@ -95,6 +106,11 @@ export class TabFrameController extends ChangeNotifier {
   showReturn: boolean;
   /** The app's services have loaded: the pages (which they register) show. */
   servicesReady = appServicesState.loaded;
+  /** The code that shows the pages, once it has come. */
+  get pagesCode(): PagesCode | null {
+    return pagesCode;
+  }
+
   /** The pages shown so far (pages kept alive stay mounted once shown). */
   readonly shownPages = new Set<string>();
   /** The frame is started and not stopped since. */
@@ -301,11 +317,18 @@ export class TabFrameController extends ChangeNotifier {
           .then((loaded) => (this.live(generation) ? this.startupOf(loaded, generation) : null));
     if (this.servicesReady) {
       this.withStartup((startup) => startup.afterServices(), 'tab start-up');
+      if (!pagesCode) {
+        void loadPagesCode()
+          .then(() => {
+            if (this.live(generation)) this.notifyListeners();
+          })
+          .catch(log('tab pages'));
+      }
       return;
     }
     // The bar shows first; the app's services (the route table, the dialogs and the wiring that
-    // registers the pages and the player bar) load once it has painted, then the pages show and
-    // the start-up chain runs.
+    // registers the pages and the player bar) load once it has painted, with the code that shows
+    // the pages, then the pages show and the start-up chain runs.
     // Should they fail to load, the pages show all the same (a tab without its page shows the
     // empty view).
     const startup = this.startup.catch((error: unknown) => {
@@ -314,8 +337,7 @@ export class TabFrameController extends ChangeNotifier {
     });
     this.startup = startup;
     void afterNextPaint()
-      .then(() => appServicesSeam.get()())
-      .catch(log('app services'))
+      .then(() => Promise.all([appServicesSeam.get()().catch(log('app services')), loadPagesCode().catch(log('tab pages'))]))
       .then(() => startup)
       .then((started) => {
         if (!this.live(generation)) return;
