@@ -113,10 +113,11 @@ const isStartupModule = (id: string): boolean => budget.startupModules.some((mod
 /**
  * What a returning user's tab bar needs beyond the first screen: the splash page's request code
  * (the request helper with its signing), the consented services that the first request waits
- * for, the first route rows and the tab frame, each with what it imports.
+ * for, the first route rows and the tab frame, each with what it imports. The frame's pages
+ * (tabPages) come after the bar, with the app's services.
  */
 const isReturningModule = (id: string): boolean =>
-  /\/src\/(pages\/splash\/splashRequests\.ts|common\/sensitiveInfo\.ts|config\/router\/firstRoutes\.ts|pages\/tab\/(TabNavigator|TabForClass|TabFrame|TabFrameController|TabItems|tabPages|tabSeams)\.tsx?|pages\/tab\/TabFrame\.module\.css|ui\/BottomTabBar(\.module\.css|\.tsx))$/.test(
+  /\/src\/(pages\/splash\/splashRequests\.ts|common\/sensitiveInfo\.ts|config\/router\/firstRoutes\.ts|pages\/tab\/(TabNavigator|TabForClass|TabFrame|TabFrameController|TabItems|tabSeams)\.tsx?|pages\/tab\/TabFrame\.module\.css|ui\/BottomTabBar(\.module\.css|\.tsx))$/.test(
     id.split('?')[0],
   );
 
@@ -125,6 +126,11 @@ const isEntryShared = (id: string): boolean => id.split('?')[0].endsWith('/src/c
 
 /** The consent dialog, which a first run shows over the guide and a later run never loads. */
 const CONSENT_MODULE = 'src/pages/splash/ConsentDialog.tsx';
+
+/** The first-run guide's pager, which comes in the consent dialog's file: a later run never loads it either. */
+const GUIDE_MODULE = 'src/pages/splash/GuidePager.tsx';
+
+const isConsentModule = (id: string): boolean => [CONSENT_MODULE, GUIDE_MODULE].some((module) => id.split('?')[0].endsWith(`/${module}`));
 
 /**
  * The first screen loads in parallel: index.html preloads the chunks of the start-up modules
@@ -368,7 +374,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'first-screen', test: (id: string) => isStartupModule(id) || isEntryShared(id), priority: 3 },
-              { name: 'consent', test: (id: string) => id.split('?')[0].endsWith(`/${CONSENT_MODULE}`), priority: 2 },
+              { name: 'consent', test: isConsentModule, priority: 2 },
               { name: 'returning', test: (id: string) => isReturningModule(id), priority: 2 },
             ],
           },

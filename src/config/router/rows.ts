@@ -4,6 +4,8 @@ import type { ArgumentMap } from './argumentMap';
 import { pageElement, type LazyPage } from './lazyPage';
 import { routeOfKind, type RouteKind } from './routeKinds';
 
+export { defineBranchRoute } from './branchRow';
+
 /** One row of the route table: the route name and how its route is built. */
 export interface RouteRow {
   readonly name: string;
@@ -53,9 +55,4 @@ export function defineRoute<P extends object>(spec: RouteSpec<P> | RouteSpecWith
       return routeOfKind(kind, spec.name, () => page(args));
     },
   };
-}
-
-/** A row whose branch does more than build one page (several pages by condition, state). */
-export function defineBranchRoute(name: string, build: (args: ArgumentMap) => Route<unknown>): RouteRow {
-  return { name, kind: 'branch', build };
 }

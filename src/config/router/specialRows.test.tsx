@@ -6,7 +6,8 @@ import { copyArguments } from './argumentMap';
 import { lazyPage } from './lazyPage';
 import { NoAnimRouteBuilder } from './routeKinds';
 import { configYoyZanSeam } from './seams';
-import { isBookPageUrl, tabRoute, webviewRoute, type TabForClassProps, type TabNavigatorProps, type WebViewPageProps } from './specialRows';
+import { tabRoute, type TabForClassProps, type TabNavigatorProps } from './specialRows';
+import { isBookPageUrl, webviewRoute, type WebViewPageProps } from './webviewRow';
 import { signIn } from './testHarness';
 
 function propsPage<P extends object>(label: string) {

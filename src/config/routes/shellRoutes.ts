@@ -15,7 +15,7 @@ import { demoRows } from './demoRows';
 /**
  * Routes of the shell, sign-in and account, home, study centre, media, web views and the
  * developer pages ("tab", "splash", "webview", "loginByPwd", ...). The "tab" and "webview" rows
- * are built with `tabRoute` and `webviewRoute` of src/config/router/specialRows.ts.
+ * are built with `tabRoute` of src/config/router/specialRows.ts and `webviewRoute` of webviewRow.ts.
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading

@@ -2,7 +2,7 @@ import type { ArgumentMap } from '../router/argumentMap';
 import { Arg } from '../router/args';
 import { lazyPage } from '../router/lazyPage';
 import { defineRoute, type RouteRow } from '../router/rows';
-import { webviewRoute, type WebViewPageProps } from '../router/specialRows';
+import { webviewRoute, type WebViewPageProps } from '../router/webviewRow';
 
 const pages = () => import('../../pages/webview/WebViewPages');
 

@@ -7,16 +7,25 @@ import { Global } from '../../common/Global';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
-import { getisIap, getUserInfo, storedUserWithUid } from '../../utils/storedUser';
+import { getisIap, storedUserWithUid } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { intParse, isEmpty } from '../../utils/plainValues';
 import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { GUIDE_PICTURES } from './splashPictures';
 import { logFailureOf as log } from '../../utils/errors';
+import type { StartPageAdvert } from './StartPageAdvert';
 
 /** The page's requests with the request helper (see splashRequests). */
 const requestCode = () => import('./splashRequests');
+
+/** The start-page advert's code: only a start with an advert needs it. */
+const advertCode = () => import('./StartPageAdvert');
+
+/**
+ * The first-run guide's pager: a later run never shows it. It comes in the consent dialog's
+ * file, which index.html preloads on a first run.
+ */
+const guideCode = () => import('./GuidePager');
 
 /** The consent dialog: a first run alone needs it, so a later run's first screen goes without it. */
 const consentCode = () => import('./ConsentDialog');
@@ -40,18 +49,6 @@ const DEFAULT_COUNTDOWN = 3;
 const START_DELAY_MS = 100;
 const SHOP_SETUP_DELAY_MS = 2000;
 
-/** The countdown length an advert asks for: a whole number of seconds, at least 1. */
-function countdownOf(advert: AdvertRecord): number | null {
-  const content = advert.advert_content;
-  if (content === undefined || content === null || String(content) === '') return null;
-  try {
-    const seconds = intParse(content);
-    return seconds >= 1 ? seconds : null;
-  } catch {
-    return null;
-  }
-}
-
 const nonEmpty = (value: unknown): value is string | number => value !== undefined && value !== null && String(value) !== '';
 
 /**
@@ -69,8 +66,17 @@ export class SplashController extends ChangeNotifier {
   /** The last guide picture is on screen: "点击进入" shows. */
   showEnter = false;
 
+  /** The start-page advert's code, once a start with an advert has loaded it (mode 1 shows its view). */
+  advertCode: Awaited<ReturnType<typeof advertCode>> | null = null;
+
+  /** The guide's code, once a first run has loaded it (mode 2 shows its pager). */
+  guideCode: Awaited<ReturnType<typeof guideCode>> | null = null;
+
   private iapListFailed = false;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** A first run's guide on screen (or given up); null while none is to show. */
+  private guideShown: Promise<void> | null = null;
+  /** The advert shown in mode 1 with its countdown. */
+  private startAdvert: StartPageAdvert | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private shopSetupTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
@@ -189,13 +195,31 @@ export class SplashController extends ChangeNotifier {
     // The dialog's code comes while the guide shows.
     const consent = isAndroid() ? consentCode() : null;
     consent?.catch(log('consent'));
-    if (isIOS()) await SpUtil.setBool('key_guide', true);
-    if (!this.isCurrent(generation)) return;
-    this.mode = 2;
-    this.notifyListeners();
+    const shown = this.loadGuide(generation);
+    this.guideShown = shown.then(() => undefined);
+    if (!(await shown)) return;
     await this.attached;
     if (!this.isCurrent(generation)) return;
     await this.openAgreement(generation, consent);
+  }
+
+  /** Shows the guide (mode 2) once its code has come; false once the page has stopped. */
+  private async loadGuide(generation: number): Promise<boolean> {
+    // Without its code the page still goes on to the consent (the pager area stays empty).
+    this.guideCode = (await guideCode().catch(log('guide'))) ?? null;
+    if (isIOS()) await SpUtil.setBool('key_guide', true);
+    if (!this.isCurrent(generation)) return false;
+    this.mode = 2;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Settles once the page knows its first view: at once on a later run (the splash picture
+   * stays while its requests are on the way), once the guide shows on a first run.
+   */
+  firstViewKnown(): Promise<void> {
+    return this.guideShown ?? Promise.resolve();
   }
 
   /**
@@ -272,60 +296,41 @@ export class SplashController extends ChangeNotifier {
       await this.goMain();
       return;
     }
-    // The advert's display check comes while the server time is on the way (a start without an
-    // advert does not fetch it).
+    // The advert's code and its display check come while the server time is on the way (a
+    // start without an advert fetches neither).
     void import('../home/advertFrequency').catch(log('advertFrequency'));
+    const code = advertCode();
     this.adverts = list;
     const first = list[0];
-    // An advert content that is no usable number of seconds keeps the default length.
-    this.countdown = countdownOf(first) ?? DEFAULT_COUNTDOWN;
     // The check reads the server time that start-up has just stored.
-    await serverTime;
+    const [loaded] = await Promise.all([code.catch(log('advert')), serverTime]);
     if (!this.isCurrent(generation)) return;
-    const { AdvertShows, StorageKey } = await requestCode();
-    let due: boolean;
-    try {
-      due = await AdvertShows.isShowFromDate(
-        first.start_time,
-        first.end_time,
-        first.day_display_frequence,
-        first.day_display_total,
-        StorageKey.srartPageRecord,
-      );
-    } catch (error) {
-      // Dates the check cannot read: the advert is not shown.
-      log('isShowFromDate')(error);
-      due = false;
-    }
+    // An advert whose code did not come is not shown either.
+    const due = loaded ? await loaded.advertDue(first) : false;
     if (!this.isCurrent(generation)) return;
-    if (!due) {
+    if (!loaded || !due) {
       await this.goMain();
       return;
     }
+    this.advertCode = loaded;
+    this.startAdvert = new loaded.StartPageAdvert(first, {
+      route: this.route,
+      navigator: this.navigator,
+      showCountdown: (seconds) => {
+        this.countdown = seconds;
+        this.notifyListeners();
+      },
+      goMain: () => this.goMain(),
+    });
+    this.countdown = this.startAdvert.seconds;
     this.mode = 1;
     this.notifyListeners();
     this.loadAppServicesOnceShown(generation);
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    this.stopCountdown();
-    let remaining = this.countdown;
-    this.notifyListeners();
-    this.countdownTimer = setInterval(() => {
-      remaining -= 1;
-      this.countdown = Math.max(remaining, 0);
-      this.notifyListeners();
-      if (remaining <= 0) {
-        this.stopCountdown();
-        void this.goMain();
-      }
-    }, 1000);
+    this.startAdvert.startCountdown();
   }
 
   private stopCountdown(): void {
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.startAdvert?.stopCountdown();
   }
 
   /** A tap on the skip control: lands while the shown number is above 1. */
@@ -335,45 +340,12 @@ export class SplashController extends ChangeNotifier {
 
   /** True when the advert area takes taps: the first advert has a picture address. */
   get advertTappable(): boolean {
-    return nonEmpty(this.advert?.advert_image_url);
+    return this.startAdvert?.tappable ?? false;
   }
 
   /** A tap on the advert: follows its link when it has one and a link type other than 0. */
   async tapAdvert(): Promise<void> {
-    const advert = this.advert;
-    if (!advert || !this.advertTappable) return;
-    const link = advert.advert_link;
-    const type = advert.link_type;
-    if (!nonEmpty(link) || type === undefined || type === null || Number(type) === 0) return;
-    this.stopCountdown();
-    await appServicesSeam.get()();
-    const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
-    if (Number(type) === 5) {
-      try {
-        const { HomeNewLogic } = await import('../home/HomeNewLogic');
-        await HomeNewLogic.advertJumpMethod(5, String(link), { title, context: this.navigator() });
-      } finally {
-        await this.goMain();
-      }
-      return;
-    }
-    // The router comes with the route table, which the services above have loaded.
-    const { TovanRouter } = await import('../../config/TovanRouter');
-    if (isEmpty(getUserInfo())) {
-      // The landing follows when the user comes back from the login page.
-      TovanRouter.jump('loginByPwd');
-      return;
-    }
-    try {
-      TovanRouter.webLinkToRouterUrl(String(link), { title, isRoot: true })();
-    } catch (error) {
-      log('advert link')(error);
-    }
-    // A link that opened nothing over the page (a mini program, a link of no known form, an
-    // update notice) would leave the stopped countdown on screen: land instead.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const route = this.route();
-    if (!route || (route.isActive && route.isCurrent)) await this.goMain();
+    await this.startAdvert?.tap();
   }
 
   /** The pager shows guide picture `index`: the last one shows "点击进入" and sets up the shop 2 s later. */

@@ -1,43 +1,11 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { ScreenUtil, gsp, gw } from '../../utils/screen';
-import { assetUrl } from './assetUrl';
+import { gsp, gw } from '../../utils/screen';
 import { takeSplashState, takeStartedSplashState } from './earlyState';
-import { GuidePager } from './GuidePager';
 import type { SplashController } from './SplashController';
-import { SPLASH_PICTURE } from './splashPictures';
+import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
-
-function SplashPicture() {
-  return (
-    <div className={styles.splashPicture}>
-      <img src={assetUrl(SPLASH_PICTURE)} alt="Tovan" draggable={false} />
-    </div>
-  );
-}
-
-/** The advert picture across the page; nothing while it loads, the splash picture if it fails. */
-function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <button type="button" className={styles.advert} onClick={onTap} aria-label="广告">
-      {state === 'failed' ? (
-        <SplashPicture />
-      ) : (
-        <img
-          className={styles.advertPicture}
-          style={{ opacity: state === 'shown' ? 1 : 0 }}
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-    </button>
-  );
-}
 
 /**
  * The first page of the application: the first-run guide with the consent dialog, or the
@@ -99,21 +67,15 @@ export function SplashPage() {
 function SplashView({ controller }: { controller: SplashController }) {
   useNotifier(controller);
   const advert = controller.advert;
-  const imageUrl = advert?.advert_image_url ? String(advert.advert_image_url) : '';
+  // Mode 1 is set once the advert's code has come.
+  const advertCode = controller.mode === 1 ? controller.advertCode : null;
+  // Mode 2 is set once the guide's code has come (or failed to).
+  const guide = controller.mode === 2 ? controller.guideCode : null;
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      {controller.mode === 2 ? (
-        <GuidePager pictures={controller.guidePictures} onPage={(index) => controller.onGuidePage(index)} />
-      ) : null}
+      {guide ? createElement(guide.GuidePager, { pictures: controller.guidePictures, onPage: (index: number) => controller.onGuidePage(index) }) : null}
       {controller.mode === 0 ? <SplashPicture /> : null}
-      {controller.mode === 1 ? (
-        imageUrl !== '' ? (
-          <AdvertPicture url={imageUrl} onTap={() => void controller.tapAdvert()} />
-        ) : (
-          <SplashPicture />
-        )
-      ) : null}
       {controller.showEnter ? (
         <button
           type="button"
@@ -124,22 +86,14 @@ function SplashView({ controller }: { controller: SplashController }) {
           点击进入
         </button>
       ) : null}
-      {controller.mode === 1 ? (
-        <button
-          type="button"
-          className={styles.skip}
-          style={{
-            top: ScreenUtil.topInset + gw(10),
-            right: gw(20),
-            padding: `${gw(10)}px ${gw(24)}px`,
-            borderRadius: gw(30),
-            fontSize: gsp(26),
-          }}
-          onClick={() => controller.skip()}
-        >
-          {`${controller.countdown} | 跳过`}
-        </button>
-      ) : null}
+      {advertCode && advert
+        ? createElement(advertCode.StartPageAdvertView, {
+            advert,
+            countdown: controller.countdown,
+            onTap: () => void controller.tapAdvert(),
+            onSkip: () => controller.skip(),
+          })
+        : null}
     </div>
   );
 }

@@ -26,7 +26,7 @@ export function loadSplashStateCode(): Promise<typeof import('./SplashController
  * Loads and starts the splash page's state while the frame's code still runs and the frame
  * mounts, so that its first requests overlap the first render. Call it once start-up has
  * started the consented services: the first request waits for them. Resolves once the state
- * has started.
+ * has started and, on a first run, shows the guide.
  */
 export function startSplashState(): Promise<void> {
   early ??= loadSplashStateCode()
@@ -37,7 +37,7 @@ export function startSplashState(): Promise<void> {
       const shown = new Promise<void>((resolve) => (attached = resolve));
       const controller = new SplashController(() => route, () => navigator, shown);
       controller.start();
-      started = {
+      const state: EarlySplashState = {
         controller,
         attach(pageRoute: Route<unknown> | null, pageNavigator: NavigatorState | null) {
           route = pageRoute;
@@ -45,7 +45,10 @@ export function startSplashState(): Promise<void> {
           attached();
         },
       };
-      return started;
+      started = state;
+      // The frame renders once the state knows what its first view is: a first run's guide
+      // then shows in the page's first render.
+      return controller.firstViewKnown().then(() => state);
     })
     .catch((error: unknown) => {
       console.log(`splash: ${String(error)}`);

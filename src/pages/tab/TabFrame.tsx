@@ -5,7 +5,6 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../splash/assetUrl';
 import { TabFrameController, type TabFrameParams, type TabFrameVariant } from './TabFrameController';
-import { TabPage, tabPages, useTabPages } from './tabPages';
 import { bottomPlayerBoxSeam, type BottomPlayerBoxProps } from './tabSeams';
 import styles from './TabFrame.module.css';
 
@@ -26,25 +25,6 @@ function Ribbon() {
   return (
     <div className={styles.ribbon} style={{ left: -40, top: 30, width: 110, paddingLeft: 15, transform: 'rotate(-45rad)' }}>
       测试zad接口
-    </div>
-  );
-}
-
-/** The pages: the current one, and those kept alive once shown (hidden while another shows). */
-function Pages({ controller }: { controller: TabFrameController }) {
-  useTabPages();
-  const pages = controller.pages();
-  return (
-    <div className={styles.pages}>
-      {pages.map((spec, index) => {
-        const shown = index === controller.currentIndex;
-        if (!shown && !(tabPages.keepAlive(spec.name) && controller.shownPages.has(spec.name))) return null;
-        return (
-          <div key={spec.name} className={styles.page} hidden={!shown} data-tab-page={spec.name}>
-            <TabPage spec={spec} />
-          </div>
-        );
-      })}
     </div>
   );
 }
@@ -73,13 +53,15 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
   usePopGuard(() => controller.onBackPressed());
 
   const screenHeight = ScreenUtil.screenHeight;
+  // Loaded with the app's services, before the controller shows the pages.
+  const pagesCode = controller.pagesCode;
 
   return (
     <div className={styles.frame} data-testid={`tab-frame-${variant}`}>
       <div className={styles.body}>
-        {controller.servicesReady ? (
+        {controller.servicesReady && pagesCode ? (
           <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
-            <Pages controller={controller} />
+            {createElement(pagesCode.TabPages, { pages: controller.pages(), current: controller.currentIndex, shown: controller.shownPages })}
           </PlayerBoxSlot>
         ) : (
           <div className={styles.pages} aria-busy="true" />

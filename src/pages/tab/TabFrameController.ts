@@ -17,7 +17,7 @@ import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';
 import { eventUp, getisIap, storedUserWithUid } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { intParse, isEmpty } from '../../utils/plainValues';
+import { isEmpty } from '../../utils/plainValues';
 import type { Route } from '../../common/navigator';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
 import type { TabPageSpec } from './tabPages';
@@ -32,6 +32,17 @@ let startupCode: StartupCode | null = null;
 const loadStartupCode = (): Promise<StartupCode> =>
   import('./tabFrameStartup').then((code) => {
     startupCode = code;
+    return code;
+  });
+
+type PagesCode = typeof import('./tabPages');
+
+/** The code that shows the frames' pages, once it has loaded (it comes with the app's services). */
+let pagesCode: PagesCode | null = null;
+
+const loadPagesCode = (): Promise<PagesCode> =>
+  import('./tabPages').then((code) => {
+    pagesCode = code;
     return code;
   });
 
@@ -59,15 +70,6 @@ export const MAIN_PAGE_NAMES: readonly string[] = ['home', 'live', 'good_works',
 /** The analytics page names of the class frame's pages, by index. */
 export const CLASS_PAGE_NAMES: readonly string[] = ['home', 'good_works', 'study_center', 'my_info'];
 
-/** The Youzan shop's homepage, opened by "商城" when no shop link is stored. */
-export const DEFAULT_SHOP_URL = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
-
-/** What a school account gets from "商城". */
-export const SCHOOL_SHOP_TOAST = 'Oclu用户暂不支持购买';
-
-/** The first of the channel code's delimiters with its blank, the code, the blank and the second. */
-export const CHANNEL_CODE_PATTERN = /###\| (.*?) \|###/;
-
 /** Timings of the frames, ms. */
 export const TAB_TIMING = {
   beforePopups: 700,
@@ -77,16 +79,6 @@ export const TAB_TIMING = {
   resumeClass: 700,
   backWindow: 1000,
 } as const;
-
-/** A whole number read from a reply's value, or null. */
-export function intOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  try {
-    return intParse(value);
-  } catch {
-    return null;
-  }
-}
 
 /** The gift-bag button shows for nobody signed in and for a new user. */
 export function giftBagFor(user: JsonMap): boolean {
@@ -114,6 +106,11 @@ export class TabFrameController extends ChangeNotifier {
   showReturn: boolean;
   /** The app's services have loaded: the pages (which they register) show. */
   servicesReady = appServicesState.loaded;
+  /** The code that shows the pages, once it has come. */
+  get pagesCode(): PagesCode | null {
+    return pagesCode;
+  }
+
   /** The pages shown so far (pages kept alive stay mounted once shown). */
   readonly shownPages = new Set<string>();
   /** The frame is started and not stopped since. */
@@ -320,11 +317,18 @@ export class TabFrameController extends ChangeNotifier {
           .then((loaded) => (this.live(generation) ? this.startupOf(loaded, generation) : null));
     if (this.servicesReady) {
       this.withStartup((startup) => startup.afterServices(), 'tab start-up');
+      if (!pagesCode) {
+        void loadPagesCode()
+          .then(() => {
+            if (this.live(generation)) this.notifyListeners();
+          })
+          .catch(log('tab pages'));
+      }
       return;
     }
     // The bar shows first; the app's services (the route table, the dialogs and the wiring that
-    // registers the pages and the player bar) load once it has painted, then the pages show and
-    // the start-up chain runs.
+    // registers the pages and the player bar) load once it has painted, with the code that shows
+    // the pages, then the pages show and the start-up chain runs.
     // Should they fail to load, the pages show all the same (a tab without its page shows the
     // empty view).
     const startup = this.startup.catch((error: unknown) => {
@@ -333,8 +337,7 @@ export class TabFrameController extends ChangeNotifier {
     });
     this.startup = startup;
     void afterNextPaint()
-      .then(() => appServicesSeam.get()())
-      .catch(log('app services'))
+      .then(() => Promise.all([appServicesSeam.get()().catch(log('app services')), loadPagesCode().catch(log('tab pages'))]))
       .then(() => startup)
       .then((started) => {
         if (!this.live(generation)) return;

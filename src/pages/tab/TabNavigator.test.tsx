@@ -10,7 +10,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { youzanShopSeam, type YouzanShop } from '../home/youzanSeams';
-import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST } from './TabFrameController';
+import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST } from './tabFrameStartup';
 import {
   openFrame,
   openTabBar,

@@ -21,11 +21,12 @@ import type { UiContext } from '../../ui/uiContext';
 import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
+import { intParse } from '../../utils/plainValues';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
 import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from '../splash/ConsentDialog';
-import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST, CHANNEL_CODE_PATTERN, TAB_TIMING, giftBagFor, intOf, isSchoolAccount, type TabFrameController } from './TabFrameController';
+import { TAB_TIMING, giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
 
 // What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic)
@@ -38,6 +39,25 @@ const popupAdverts = () => import('../home/HomeNewLogic').then((m) => m.HomeNewL
 const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
 const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
 const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
+
+/** The Youzan shop's homepage, opened by "商城" when no shop link is stored. */
+export const DEFAULT_SHOP_URL = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
+
+/** What a school account gets from "商城". */
+export const SCHOOL_SHOP_TOAST = 'Oclu用户暂不支持购买';
+
+/** The first of the channel code's delimiters with its blank, the code, the blank and the second. */
+export const CHANNEL_CODE_PATTERN = /###\| (.*?) \|###/;
+
+/** A whole number read from a reply's value, or null. */
+export function intOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  try {
+    return intParse(value);
+  } catch {
+    return null;
+  }
+}
 
 const NORMAL_LABELS = ['首页', '商城', '学习中心', '家长', '我的'];
 const IAP_LABELS = ['首页', '学习', '我的'];

@@ -4,7 +4,8 @@
  *
  *   tabPages.register('MyInfo', lazyPage(() => import('../my/MyInfo').then((m) => m.MyInfo)));
  *
- * A tab whose page is not registered shows the empty view.
+ * A tab whose page is not registered shows the empty view. The frames show their pages once the
+ * app's services (which register them) have loaded, and load this code alongside them.
  */
 import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import styles from './TabFrame.module.css';
@@ -107,5 +108,26 @@ export function TabPage({ spec }: { spec: TabPageSpec }) {
     <Suspense fallback={<div className={styles.emptyPage} aria-busy="true" />}>
       <Page {...spec.props} />
     </Suspense>
+  );
+}
+
+/**
+ * The pages of a frame: the current one, and those kept alive once shown (hidden while another
+ * shows).
+ */
+export function TabPages({ pages, current, shown }: { pages: readonly TabPageSpec[]; current: number; shown: ReadonlySet<string> }) {
+  useTabPages();
+  return (
+    <div className={styles.pages}>
+      {pages.map((spec, index) => {
+        const isCurrent = index === current;
+        if (!isCurrent && !(tabPages.keepAlive(spec.name) && shown.has(spec.name))) return null;
+        return (
+          <div key={spec.name} className={styles.page} hidden={!isCurrent} data-tab-page={spec.name}>
+            <TabPage spec={spec} />
+          </div>
+        );
+      })}
+    </div>
   );
 }
