@@ -1,10 +1,7 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../common/appSeams';
-import { eventBus } from '../common/eventBus';
-import { NetworkError } from '../common/frameEvents';
+import { appServicesLoadedSeam, uniLinkSeam } from '../common/appSeams';
 import { handleUncaught } from '../common/zones';
-// The connectivity service (with the network plugin) loads when the connection watch starts.
-import { ConnectivityResult, connectivityText, type ConnectivityService, type Subscription } from '../platform/connectivity/types';
+import type { ConnectivityResult, ConnectivityService, Subscription } from '../platform/connectivity/types';
 import type { AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo } from '../platform/device';
 import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
@@ -66,10 +63,21 @@ export function iosInfoEntries(info: IosDeviceInfo): Record<string, unknown> {
 }
 
 /** Stores a text once the preference store is open; a failed write is not reported. */
-function storeWhenOpen(key: string, value: string): void {
+export function storeWhenOpen(key: string, value: string): void {
   void SpUtil.getInstance()
     .then(() => SpUtil.setString(key, value))
     .catch(() => {});
+}
+
+let connectionWatchCode: Promise<typeof import('./connectionWatch')> | null = null;
+
+/**
+ * The connection watch's code with the connectivity service (and its network plugin): it loads
+ * when the watch starts, after the first usable screen.
+ */
+function connectionWatch(): Promise<typeof import('./connectionWatch')> {
+  connectionWatchCode ??= import('./connectionWatch');
+  return connectionWatchCode;
 }
 
 /**
@@ -109,25 +117,12 @@ export class SettingController extends ChangeNotifier {
   }
 
   private async watchConnectivity(): Promise<void> {
-    const { connectivity } = await import('../platform/connectivity');
-    if (this.disposed || this.connectivitySubscription) return;
-    this.connectivity = connectivity;
-    this.initConnectivity().catch(handleUncaught);
-    this.connectivitySubscription = connectivity.onConnectivityChanged((result) => {
-      this.updateConnectionStatus(result).catch(handleUncaught);
-    }, handleUncaught);
+    (await connectionWatch()).watchConnectivity(this);
   }
 
   /** Asks once for the current connection and handles it as a change; a failed check gives no result. */
   async initConnectivity(): Promise<void> {
-    let result: ConnectivityResult | null = null;
-    try {
-      const service = this.connectivity ?? (await import('../platform/connectivity')).connectivity;
-      result = await service.checkConnectivity();
-    } catch {
-      // no answer from the platform: the status becomes that of no result
-    }
-    return this.updateConnectionStatus(result);
+    return (await connectionWatch()).initConnectivity(this);
   }
 
   /**
@@ -135,11 +130,7 @@ export class SettingController extends ChangeNotifier {
    * unless the teacher sub-app ("halvo") runs.
    */
   async updateConnectionStatus(result: ConnectivityResult | null): Promise<void> {
-    this.connectionStatus = connectivityText(result);
-    storeWhenOpen('net_connect_status', this.connectionStatus);
-    const role = await roleNameSeam.get()();
-    if (result === ConnectivityResult.none) eventBus.fire(new NetworkError());
-    if (role !== 'halvo') this.notifyListeners();
+    return (await connectionWatch()).updateConnectionStatus(this, result);
   }
 
   /**
