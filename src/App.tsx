@@ -4,14 +4,12 @@ import { OverlayHost } from './common/overlay/OverlayHost';
 import { useScreenAdaptation } from './common/useScreenAdaptation';
 import { AppProviders, useAppService } from './config/providers';
 import { ThemeController, themeCssVariables } from './config/ThemeController';
-import { LocaleController } from './config/LocaleController';
+import { LocaleController, defaultDocumentLanguage } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
-import { ChineseCupertinoLocalizations } from './config/ChineseLocalizations';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
 import { appServicesLoadedSeam, appServicesSeam, appServicesState } from './common/appSeams';
 import { splashPageLoaded } from './pages/splash/install';
 import { loadSplashStateCode, startSplashState } from './pages/splash/earlyState';
-import { installThemeCss } from './theme/themeCss';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'Tovan';
@@ -63,11 +61,8 @@ function Frame() {
 
   const navigator = useMemo(() => createAppNavigator(), []);
   useEffect(() => bindNavigatorToPlatform(navigator), [navigator]);
-  // The theme's sizes and fonts go on the document before any text shows, once the screen
-  // adaptation (a layout effect) has run: text laid out later would move.
-  useEffect(() => {
-    installThemeCss();
-  }, []);
+  // The theme tables' custom properties come with the UI kit (ui/install), which the first
+  // screens do not wait for: nothing they show reads them.
   useEffect(() => {
     // The root page asks for them once its first screen has painted; should it not, they load
     // a little later all the same.
@@ -79,7 +74,7 @@ function Frame() {
   const probeRef = useRef<HTMLDivElement>(null);
   const layout = useScreenAdaptation(rootRef, probeRef);
 
-  const language = locale.locale ? `${locale.locale.languageCode}-${locale.locale.countryCode}` : ChineseCupertinoLocalizations.documentLanguage;
+  const language = locale.locale ? `${locale.locale.languageCode}-${locale.locale.countryCode}` : defaultDocumentLanguage;
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = language;

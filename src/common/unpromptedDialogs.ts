@@ -5,7 +5,8 @@
  * user's own tap is shown directly and never waits here.
  */
 import { appNavigatorKey } from '../config/appNavigator';
-import { PopupRoute, type NavigatorState, type Route } from './navigator';
+import { type NavigatorState, type Route } from './navigator';
+import { PopupRoute } from './navigator/PopupRoute';
 
 export interface UnpromptedOptions {
   /** The page the pop-up belongs to: it shows only while that page is the top page, and is dropped once the page has left. */

@@ -1,7 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { eventBus } from '../common/eventBus';
 import { SplashEvent } from '../common/events';
-import { DialogRoute, NavigatorState, PageRoute, PopupRoute, type Route } from '../common/navigator';
+import { NavigatorState, PageRoute, type Route } from '../common/navigator';
+import { DialogRoute, PopupRoute } from '../common/navigator/PopupRoute';
 import { umengWeb } from '../platform/umeng';
 import { SpUtil } from '../utils/SpUtil';
 import { AppAnalysis } from './AppAnalysis';

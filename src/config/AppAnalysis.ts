@@ -1,6 +1,6 @@
 import { eventBus } from '../common/eventBus';
 import { SplashEvent } from '../common/frameEvents';
-import { DialogRoute, type NavigatorObserver, type Route } from '../common/navigator';
+import type { NavigatorObserver, Route } from '../common/navigator';
 import { umeng } from '../platform/umeng';
 import { SpUtil } from '../utils/SpUtil';
 
@@ -32,7 +32,7 @@ export class AppAnalysis implements NavigatorObserver {
 
   didPop(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
     // Back on the splash page from anything but a plain dialog: it takes its landing decision again.
-    if (previousRoute?.settings.name === '/' && route.constructor !== DialogRoute) {
+    if (previousRoute?.settings.name === '/' && !route.isPlainDialog) {
       console.log(route.runtimeType);
       eventBus.fire(new SplashEvent(true));
     }

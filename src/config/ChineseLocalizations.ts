@@ -4,6 +4,7 @@
  * what makes the browser show it in Chinese. The frame sets `document.documentElement.lang`
  * when `chineseDelegate` supports the application's locale.
  */
+import { defaultDocumentLanguage } from './LocaleController';
 
 export interface LocaleLike {
   languageCode: string;
@@ -44,7 +45,7 @@ export class ChineseCupertinoLocalizations {
   /** The locale the labels are for: Chinese, no country. */
   readonly locale: LocaleLike = { languageCode: 'zh' };
   /** The language the document carries while these labels apply. */
-  static readonly documentLanguage = 'zh-CN';
+  static readonly documentLanguage = defaultDocumentLanguage;
   private material: MaterialLabels | null = null;
 
   /** Loads the Chinese material labels. */

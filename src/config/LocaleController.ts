@@ -9,6 +9,12 @@ export interface AppLocale {
 /** The locale texts, by "kLocaleIndex"; 0 is the system's own locale. */
 export const localeValueList = ['', 'zh-CN'] as const;
 
+/**
+ * The document's language while the system's locale applies: that of the Chinese labels
+ * (`ChineseCupertinoLocalizations`), which the browser's text-selection menu follows.
+ */
+export const defaultDocumentLanguage = 'zh-CN';
+
 /** The application's language. */
 export class LocaleController extends ChangeNotifier {
   localeIndex: number;

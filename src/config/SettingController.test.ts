@@ -19,6 +19,8 @@ async function started(): Promise<{ controller: SettingController; notified: () 
   created.push(controller);
   let count = 0;
   controller.addListener(() => (count += 1));
+  // The connection watch's code loads when the watch starts; its first check follows.
+  await vi.waitFor(() => expect(controller.connectivitySubscription).not.toBeNull());
   await flush();
   return { controller, notified: () => count };
 }
@@ -62,8 +64,8 @@ describe('connection status', () => {
     const controller = new SettingController();
     created.push(controller);
     expect(controller.connectionStatus).toBe('Unknown');
-    await flush();
-    expect(controller.connectionStatus).toBe('ConnectivityResult.wifi');
+    // The watch's code loads when it starts.
+    await vi.waitFor(() => expect(controller.connectionStatus).toBe('ConnectivityResult.wifi'));
     expect(SpUtil.getString('net_connect_status')).toBe('ConnectivityResult.wifi');
   });
 

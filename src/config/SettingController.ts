@@ -1,11 +1,8 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../common/appSeams';
-import { eventBus } from '../common/eventBus';
-import { NetworkError } from '../common/frameEvents';
+import { appServicesLoadedSeam, uniLinkSeam } from '../common/appSeams';
 import { handleUncaught } from '../common/zones';
-// The connectivity service (with the network plugin) loads when the connection watch starts.
-import { ConnectivityResult, connectivityText, type ConnectivityService, type Subscription } from '../platform/connectivity/types';
-import type { AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo } from '../platform/device';
+import type { ConnectivityResult, ConnectivityService, Subscription } from '../platform/connectivity/types';
+import type { DeviceInfoService } from '../platform/device';
 import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
 import { launchLink } from '../common/launchLink';
@@ -14,62 +11,22 @@ import { SpUtil } from '../utils/SpUtil';
 /** How long the connection watch waits for the first usable screen at most, ms. */
 const CONNECTIVITY_FALLBACK_MS = 3000;
 
-/** The Android build information under the names of "device_info". */
-export function androidInfoEntries(info: AndroidDeviceInfo): Record<string, unknown> {
-  return {
-    'version.securityPatch': info.version.securityPatch,
-    'version.sdkInt': info.version.sdkInt,
-    'version.release': info.version.release,
-    'version.previewSdkInt': info.version.previewSdkInt,
-    'version.incremental': info.version.incremental,
-    'version.codename': info.version.codename,
-    'version.baseOS': info.version.baseOS,
-    board: info.board,
-    bootloader: info.bootloader,
-    brand: info.brand,
-    device: info.device,
-    display: info.display,
-    fingerprint: info.fingerprint,
-    hardware: info.hardware,
-    host: info.host,
-    id: info.id,
-    manufacturer: info.manufacturer,
-    model: info.model,
-    product: info.product,
-    supported32BitAbis: info.supported32BitAbis,
-    supported64BitAbis: info.supported64BitAbis,
-    supportedAbis: info.supportedAbis,
-    tags: info.tags,
-    type: info.type,
-    isPhysicalDevice: info.isPhysicalDevice,
-    androidId: info.androidId,
-    systemFeatures: info.systemFeatures,
-  };
-}
-
-/** The iOS device information under the names of "device_info" (the uname keys end in ":"). */
-export function iosInfoEntries(info: IosDeviceInfo): Record<string, unknown> {
-  return {
-    name: info.name,
-    systemName: info.systemName,
-    systemVersion: info.systemVersion,
-    model: info.model,
-    localizedModel: info.localizedModel,
-    identifierForVendor: info.identifierForVendor,
-    isPhysicalDevice: info.isPhysicalDevice,
-    'utsname.sysname:': info.utsname.sysname,
-    'utsname.nodename:': info.utsname.nodename,
-    'utsname.release:': info.utsname.release,
-    'utsname.version:': info.utsname.version,
-    'utsname.machine:': info.utsname.machine,
-  };
-}
-
 /** Stores a text once the preference store is open; a failed write is not reported. */
-function storeWhenOpen(key: string, value: string): void {
+export function storeWhenOpen(key: string, value: string): void {
   void SpUtil.getInstance()
     .then(() => SpUtil.setString(key, value))
     .catch(() => {});
+}
+
+let connectionWatchCode: Promise<typeof import('./connectionWatch')> | null = null;
+
+/**
+ * The connection watch's code with the connectivity service (and its network plugin): it loads
+ * when the watch starts, after the first usable screen.
+ */
+function connectionWatch(): Promise<typeof import('./connectionWatch')> {
+  connectionWatchCode ??= import('./connectionWatch');
+  return connectionWatchCode;
 }
 
 /**
@@ -78,14 +35,21 @@ function storeWhenOpen(key: string, value: string): void {
  * universal links to the link handler. Lives for the whole run.
  */
 export class SettingController extends ChangeNotifier {
+  private static sharedDeviceModule: Promise<typeof import('../platform/device')> | null = null;
   private static sharedDeviceInfo: Promise<DeviceInfoService> | null = null;
+
+  /** The device module: the service with the names its information is stored under. */
+  private static get deviceModule(): Promise<typeof import('../platform/device')> {
+    SettingController.sharedDeviceModule ??= import('../platform/device');
+    return SettingController.sharedDeviceModule;
+  }
 
   /**
    * The device-information service, loaded on first use and shared: on Android nothing reads it
    * before the consent, so a first run's first screen goes without its code.
    */
   static get deviceInfoPlugin(): Promise<DeviceInfoService> {
-    SettingController.sharedDeviceInfo ??= import('../platform/device').then((module) => module.deviceInfo);
+    SettingController.sharedDeviceInfo ??= SettingController.deviceModule.then((module) => module.deviceInfo);
     return SettingController.sharedDeviceInfo;
   }
 
@@ -109,25 +73,12 @@ export class SettingController extends ChangeNotifier {
   }
 
   private async watchConnectivity(): Promise<void> {
-    const { connectivity } = await import('../platform/connectivity');
-    if (this.disposed || this.connectivitySubscription) return;
-    this.connectivity = connectivity;
-    this.initConnectivity().catch(handleUncaught);
-    this.connectivitySubscription = connectivity.onConnectivityChanged((result) => {
-      this.updateConnectionStatus(result).catch(handleUncaught);
-    }, handleUncaught);
+    (await connectionWatch()).watchConnectivity(this);
   }
 
   /** Asks once for the current connection and handles it as a change; a failed check gives no result. */
   async initConnectivity(): Promise<void> {
-    let result: ConnectivityResult | null = null;
-    try {
-      const service = this.connectivity ?? (await import('../platform/connectivity')).connectivity;
-      result = await service.checkConnectivity();
-    } catch {
-      // no answer from the platform: the status becomes that of no result
-    }
-    return this.updateConnectionStatus(result);
+    return (await connectionWatch()).initConnectivity(this);
   }
 
   /**
@@ -135,11 +86,7 @@ export class SettingController extends ChangeNotifier {
    * unless the teacher sub-app ("halvo") runs.
    */
   async updateConnectionStatus(result: ConnectivityResult | null): Promise<void> {
-    this.connectionStatus = connectivityText(result);
-    storeWhenOpen('net_connect_status', this.connectionStatus);
-    const role = await roleNameSeam.get()();
-    if (result === ConnectivityResult.none) eventBus.fire(new NetworkError());
-    if (role !== 'halvo') this.notifyListeners();
+    return (await connectionWatch()).updateConnectionStatus(this, result);
   }
 
   /**
@@ -152,9 +99,11 @@ export class SettingController extends ChangeNotifier {
       if (isAndroid()) {
         await SpUtil.getInstance();
         if (SpUtil.getString('frist_open') === 'no') {
+          const { androidInfoEntries } = await SettingController.deviceModule;
           entries = androidInfoEntries(await (await SettingController.deviceInfoPlugin).androidInfo());
         }
       } else {
+        const { iosInfoEntries } = await SettingController.deviceModule;
         entries = iosInfoEntries(await (await SettingController.deviceInfoPlugin).iosInfo());
       }
       storeWhenOpen('device_info', JSON.stringify(entries));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { DialogRoute, type RouteSettings } from '../common/navigator';
+import { type RouteSettings } from '../common/navigator';
+import { DialogRoute } from '../common/navigator/PopupRoute';
 import styles from './GeneralDialogRoute.module.css';
 
 /** Black at alpha 127 of 255: the barrier of the application's dialogs and sheets. */

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { PopupRoute, useRoute, type RouteSettings } from '../common/navigator';
+import { useRoute, type RouteSettings } from '../common/navigator';
+import { PopupRoute } from '../common/navigator/PopupRoute';
 import { closeDialogRoute, navigatorOf, type UiContext } from './uiContext';
 import styles from './ModalSheetRoute.module.css';
 

@@ -1,4 +1,5 @@
-import { PopupRoute, type NavigatorState, type Route } from '../common/navigator';
+import { type NavigatorState, type Route } from '../common/navigator';
+import { PopupRoute } from '../common/navigator/PopupRoute';
 import { appNavigatorKey } from '../config/appNavigator';
 import { subAppStackSeam } from './loginExpiredSeams';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { DialogRoute, type RouteSettings } from '../common/navigator';
+import { type RouteSettings } from '../common/navigator';
+import { DialogRoute } from '../common/navigator/PopupRoute';
 import { navigatorOf, rootNavigatorOf, type UiContext } from './uiContext';
 
 export interface ShowDialogOptions {

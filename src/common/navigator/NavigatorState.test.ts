@@ -1,4 +1,5 @@
-import { DialogRoute, ModalRoute, PageRoute, type Route, type RouteSettings } from './Route';
+import { ModalRoute, PageRoute, type Route, type RouteSettings } from './Route';
+import { DialogRoute } from './PopupRoute';
 import { NavigatorKey, NavigatorState, type NavigatorObserver } from './NavigatorState';
 
 type AnyRoute = Route<unknown>;

@@ -5,7 +5,8 @@ import { setPlatformOverride } from '../../platform/platform';
 import { useIsCurrentRoute, usePopGuard } from './context';
 import { NavigatorKey, NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
-import { DialogRoute, PageRoute, PopupRoute, type PageTransition } from './Route';
+import { PageRoute, type PageTransition } from './Route';
+import { DialogRoute, PopupRoute } from './PopupRoute';
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { resolveTransition } from './transitions';
 

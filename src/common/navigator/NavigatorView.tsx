@@ -5,20 +5,17 @@ import {
   memo,
   useEffect,
   useMemo,
-  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
-  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { HiddenRouteContext, NavigatorContext, RouteContext } from './context';
 import type { NavigatorKey, NavigatorState } from './NavigatorState';
 import { StackPresenter, type PresentedRoute } from './presenter';
-import { ModalRoute, PageRoute, PopupRoute, type Route } from './Route';
+import { ModalRoute, PageRoute, type Route, type RouteAnimation } from './Route';
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
-import { useDialogName } from './dialogName';
 import styles from './NavigatorView.module.css';
 
 export interface NavigatorViewProps {
@@ -77,10 +74,7 @@ const exitClass: Record<string, string> = {
   sheet: styles.fadeExit,
 };
 
-function animationOf(
-  transition: ResolvedTransition,
-  animation: PresentedRoute['animation'],
-): { className: string; style: CSSProperties } {
+function animationOf(transition: ResolvedTransition, animation: PresentedRoute['animation']): RouteAnimation {
   if (!animation || transition.kind === 'none') return { className: '', style: {} };
   if (transition.kind === 'custom') {
     const name = animation === 'enter' ? transition.enter : transition.exit;
@@ -120,8 +114,6 @@ const RouteContainer = memo(function RouteContainer({
   } as const;
   const visibility: CSSProperties = covered ? { visibility: 'hidden' } : {};
   const hidden = useContext(HiddenRouteContext) || covered;
-  const dialogRef = useRef<HTMLDivElement>(null);
-  useDialogName(dialogRef);
   const content = (
     <RouteContext.Provider value={route}>
       <HiddenRouteContext.Provider value={hidden}>
@@ -132,38 +124,20 @@ const RouteContainer = memo(function RouteContainer({
     </RouteContext.Provider>
   );
 
-  if (route instanceof PopupRoute) {
-    const bottom = route.alignment === 'bottom';
-    const onBarrier = (event: MouseEvent) => {
-      event.stopPropagation();
-      if (top && route.barrierDismissible) void navigator.maybePop();
-    };
-    const sheet = bottom ? animationOf({ kind: 'rise', durationMs: transition.durationMs }, animation) : null;
+  // Pop-ups bring their own frame (barrier and dialog).
+  const frame = route.frame;
+  if (frame) {
+    const { Frame } = frame;
     return (
-      <div
-        {...common}
-        data-route-kind="popup"
-        className={[styles.route, styles.popup, bottom ? styles.popupBottom : '', anim.className].join(' ')}
-        style={{ ...anim.style, ...visibility }}
-      >
-        {/* The mask is for pointers; the dialog's own controls and the back key close it otherwise. */}
-        <div
-          className={styles.barrier}
-          style={{ backgroundColor: route.barrierColor }}
-          aria-hidden="true"
-          data-testid="route-barrier"
-          onClick={onBarrier}
-        />
-        <div
-          ref={dialogRef}
-          className={[styles.popupBody, sheet?.className ?? ''].join(' ')}
-          style={sheet?.style}
-          role="dialog"
-          aria-modal="true"
-        >
-          {content}
-        </div>
-      </div>
+      <Frame
+        route={route}
+        navigator={navigator}
+        top={top}
+        attributes={common}
+        animation={{ className: anim.className, style: { ...anim.style, ...visibility } }}
+        animate={(kind) => animationOf({ kind, durationMs: transition.durationMs }, animation)}
+        content={content}
+      />
     );
   }
 

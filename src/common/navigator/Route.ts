@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { NavigatorState } from './NavigatorState';
+import type { ResolvedTransition } from './transitions';
 
 /** What a route is called and what it was opened with. */
 export interface RouteSettings {
@@ -25,6 +26,34 @@ export type PageTransition =
   | 'material'
   | 'none'
   | { enter: string; exit: string; durationMs: number };
+
+/** The entrance or exit a route shows now, as the view draws it. */
+export interface RouteAnimation {
+  className: string;
+  style: CSSProperties;
+}
+
+/** What the view hands a route's own frame. */
+export interface RouteFrameProps {
+  route: Route<unknown>;
+  navigator: NavigatorState;
+  /** The route takes input (the top route). */
+  top: boolean;
+  /** The attributes every route's container carries (name, phase, input, accessibility). */
+  attributes: Record<string, unknown>;
+  /** The route's entrance or exit, and its visibility behind an opaque page. */
+  animation: RouteAnimation;
+  /** The animation of a part of the frame of its own (a sheet rising): `kind` over the route's duration. */
+  animate: (kind: 'rise') => RouteAnimation;
+  /** The route's page with its contexts and error boundary. */
+  content: ReactNode;
+}
+
+/** A route's own frame in the view, and its entrance and exit. */
+export interface RouteFrame {
+  readonly Frame: ComponentType<RouteFrameProps>;
+  readonly transition: ResolvedTransition;
+}
 
 interface RouteLink {
   navigator: NavigatorState | null;
@@ -140,6 +169,19 @@ export abstract class Route<T = unknown> {
     };
   }
 
+  /**
+   * How the view draws the route when not as a page, with its entrance and exit: pop-ups bring
+   * theirs (`PopupRoute`), so that only code that opens one loads their frame. Null for a page.
+   */
+  get frame(): RouteFrame | null {
+    return null;
+  }
+
+  /** A plain dialog: a `DialogRoute` itself, not a route of a kind derived from it. */
+  get isPlainDialog(): boolean {
+    return false;
+  }
+
   /** Registers a guard for back requests; the returned function removes it again. */
   addPopGuard(guard: PopGuard): () => void {
     this.guards.push(guard);
@@ -201,65 +243,5 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
 
   override get runtimeType(): string {
     return this.constructor === PageRoute ? 'PageRoute' : this.constructor.name || 'PageRoute';
-  }
-}
-
-export type PopupAlignment = 'center' | 'bottom';
-
-export interface PopupRouteOptions {
-  builder: () => ReactNode;
-  settings?: RouteSettings | null;
-  /** A tap on the barrier closes the route (as a back request). Defaults to true. */
-  barrierDismissible?: boolean;
-  barrierColor?: string;
-  /** The accessible name of the barrier. */
-  barrierLabel?: string | null;
-  alignment?: PopupAlignment;
-}
-
-/** A route shown over the page below it, which stays visible behind a barrier: sheets, menus. */
-export class PopupRoute<T = unknown> extends ModalRoute<T> {
-  static readonly defaultBarrierColor: string = 'rgba(0,0,0,0.54)';
-
-  readonly builder: () => ReactNode;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
-  readonly barrierLabel: string | null;
-  readonly alignment: PopupAlignment;
-
-  constructor(options: PopupRouteOptions) {
-    super(options.settings);
-    this.builder = options.builder;
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? PopupRoute.defaultBarrierColor;
-    this.barrierLabel = options.barrierLabel ?? null;
-    this.alignment = options.alignment ?? 'bottom';
-  }
-
-  get opaque(): boolean {
-    return false;
-  }
-
-  override get runtimeType(): string {
-    return this.constructor === PopupRoute ? 'PopupRoute' : this.constructor.name || 'PopupRoute';
-  }
-}
-
-export type DialogRouteOptions = Omit<PopupRouteOptions, 'alignment'>;
-
-/** The plain dialog route: centred content over a dimming barrier. */
-export class DialogRoute<T = unknown> extends PopupRoute<T> {
-  static override readonly defaultBarrierColor: string = 'rgba(0,0,0,0.3)';
-
-  constructor(options: DialogRouteOptions) {
-    super({
-      ...options,
-      barrierColor: options.barrierColor ?? DialogRoute.defaultBarrierColor,
-      alignment: 'center',
-    });
-  }
-
-  override get runtimeType(): string {
-    return this.constructor === DialogRoute ? 'DialogRoute' : this.constructor.name || 'DialogRoute';
   }
 }

@@ -1,5 +1,5 @@
 import { isIOS } from '../../platform/platform';
-import { PageRoute, PopupRoute, type Route } from './Route';
+import { PageRoute, type Route } from './Route';
 
 /** How long each kind of entrance and exit takes, in milliseconds. */
 export const transitionDurations = {
@@ -30,12 +30,8 @@ export function resolveTransition(route: Route<unknown>): ResolvedTransition {
     }
     return { kind: 'fadeRise', durationMs: transitionDurations.material };
   }
-  if (route instanceof PopupRoute) {
-    return route.alignment === 'bottom'
-      ? { kind: 'sheet', durationMs: transitionDurations.sheet }
-      : { kind: 'dialog', durationMs: transitionDurations.dialog };
-  }
-  return { kind: 'none', durationMs: 0 };
+  // A pop-up rises as a sheet or fades in as a dialog (see `PopupRoute`).
+  return route.frame?.transition ?? { kind: 'none', durationMs: 0 };
 }
 
 export function prefersReducedMotion(): boolean {

@@ -1,9 +1,4 @@
-import type { Subscription } from '../eventBus';
-import type { WebAppLifecycle } from '../../platform/appLifecycle';
-import { overlayLayers } from './overlayLayers';
 import styles from './AppClosedScreen.module.css';
-
-const LAYER = 'tovan-app-closed';
 
 /**
  * What the browser shows once the application has ended: an empty screen over everything, as
@@ -18,9 +13,4 @@ export function AppClosedScreen() {
       </button>
     </div>
   );
-}
-
-/** Shows the closed state over the whole application when it ends. */
-export function showClosedStateOnExit(lifecycle: WebAppLifecycle): Subscription {
-  return lifecycle.onExit(() => overlayLayers.show(LAYER, <AppClosedScreen />, { blocking: true }));
 }

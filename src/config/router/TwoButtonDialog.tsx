@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { DialogRoute, useNavigator, useRoute } from '../../common/navigator';
+import { useNavigator, useRoute } from '../../common/navigator';
+import { DialogRoute } from '../../common/navigator/PopupRoute';
 import { seam } from '../../common/seams';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -1,4 +1,4 @@
-import { DialogRoute } from '../../common/navigator';
+import { DialogRoute } from '../../common/navigator/PopupRoute';
 import { eventBus } from '../../common/eventBus';
 import { HomePageEvent } from '../../common/events';
 import { FormatError } from '../../utils/errors';

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
-import { showClosedStateOnExit } from '../../common/overlay/AppClosedScreen';
+import { OverlayHost, overlayLayers, showClosedStateOnExit } from '../../common/overlay/OverlayHost';
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppPluginCalls } from '.';
 
 function fakeApp() {
@@ -72,6 +71,8 @@ describe('in the browser', () => {
     expect(screen.queryByTestId('app-closed')).toBeNull();
 
     await lifecycle.exit(0);
+    // The layer blocks the page below at once, before the closed screen's own code is there.
+    expect(overlayLayers.keys()).toContain('tovan-app-closed');
     await lifecycle.exit(3);
     expect(lifecycle.exitCode).toBe(0);
     expect(await screen.findByText('Tovan 已退出')).toBeTruthy();

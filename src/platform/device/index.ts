@@ -3,6 +3,7 @@ import type { DeviceInfoService } from './types';
 import { WebDeviceInfo } from './WebDeviceInfo';
 
 export type { AndroidBuildVersion, AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo, IosUtsname } from './types';
+export { androidInfoEntries, iosInfoEntries } from './infoEntries';
 export { WebDeviceInfo, parseUserAgent, type AndroidInfoPatch, type IosInfoPatch } from './WebDeviceInfo';
 
 /** The browser's device information; tests drive it. */

@@ -1,4 +1,4 @@
-import { PopupRoute } from '../../common/navigator';
+import { PopupRoute } from '../../common/navigator/PopupRoute';
 import { useRoute } from '../../common/navigator';
 import { showModalBottomSheet } from '../ModalSheetRoute';
 import { closeDialogRoute, rootNavigatorOf } from '../uiContext';

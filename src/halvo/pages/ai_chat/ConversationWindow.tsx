@@ -5,7 +5,8 @@
  */
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { PopupRoute, useNavigator, type NavigatorState } from '../../../common/navigator';
+import { useNavigator, type NavigatorState } from '../../../common/navigator';
+import { PopupRoute } from '../../../common/navigator/PopupRoute';
 import { useNotifier } from '../../../common/useNotifier';
 import { Popup, PopRoute } from '../../../ui/UiPopMenu';
 import { Utils } from '../../../utils/Utils';

@@ -1,6 +1,7 @@
 /** The membership pages' picture dialog: a fixed picture with a close icon and "保存到相册". */
 import type { ReactElement } from 'react';
-import { DialogRoute, useRoute, type Route } from '../../../common/navigator';
+import { useRoute, type Route } from '../../../common/navigator';
+import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { DozCommonUtils } from '../../../common/DozCommonUtils';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';

@@ -5,7 +5,8 @@
  * routes of the sub-app's navigator, closed by `HalvoJump.back`.
  */
 import { useLayoutEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { DialogRoute, useRoute, type NavigatorState, type Route } from '../../../common/navigator';
+import { useRoute, type NavigatorState, type Route } from '../../../common/navigator';
+import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { ModalSheetRoute } from '../../../ui/ModalSheetRoute';
 import { closeDialogRoute } from '../../../ui/uiContext';

@@ -7,7 +7,8 @@
  *   void guideDialog('practice', true);          // the first version
  */
 import { useState, type ReactElement } from 'react';
-import { DialogRoute, useRoute } from '../../../common/navigator';
+import { useRoute } from '../../../common/navigator';
+import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { closeDialogRoute } from '../../../ui/uiContext';

@@ -5,7 +5,8 @@
  * other stopped.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { DialogRoute, useRoute } from '../../../common/navigator';
+import { useRoute } from '../../../common/navigator';
+import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { useNotifier } from '../../../common/useNotifier';
 import { ActivitySpinner } from '../../../ui/ActivitySpinner';
 import { PageCarousel } from '../../../ui/PageCarousel';

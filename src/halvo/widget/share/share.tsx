@@ -4,7 +4,8 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import QRCode from 'qrcode';
-import { DialogRoute, useRoute } from '../../../common/navigator';
+import { useRoute } from '../../../common/navigator';
+import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { seam } from '../../../common/seams';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { photoAlbum } from '../../../platform/photoAlbum';
