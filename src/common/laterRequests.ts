@@ -9,7 +9,8 @@ import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
-import { gatewayFailure, GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
+import { GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
+import { gatewayFailure } from './replyFailures';
 
 const LIBRARY_OK = 10000;
 
