@@ -5,7 +5,8 @@
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
-import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
+import { HttpUtils, type Params } from '../utils/HttpUtils';
+import { buildFormData } from '../utils/multipartForm';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
