@@ -4,6 +4,7 @@
  */
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
+import { shopBases } from '../settings/shopBases';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
 import { HttpUtils, type Params } from '../utils/HttpUtils';
 import { buildFormData } from '../utils/multipartForm';
@@ -54,7 +55,7 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
 export async function requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
   const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
   if (user) params.uid = present(params.uid) ? params.uid : user.customer_id;
-  const client = new HttpUtils({ baseUrl: backendBases.libraryShop() });
+  const client = new HttpUtils({ baseUrl: shopBases.libraryShop() });
   const reply = await client.request(path, params, false, method);
   if (reply.data === '') return [];
   const envelope = decodeEnvelope<T>(reply.data);
