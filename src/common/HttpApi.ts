@@ -8,12 +8,11 @@ import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/back
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
 import { forgetUrl } from '../utils/httpCacheDirectory';
 import { CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
-import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';
 import { removeNull } from '../utils/plainValues';
-import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
+import { closeLoadingSeam } from './httpSeams';
 import { isFilePart, toWireText } from '../utils/wireText';
 
 export type { Params } from '../utils/HttpUtils';
@@ -21,6 +20,9 @@ export type { ResultMap } from '../store/models/ResultModel';
 
 /** The entries no start-up screen uses, loaded with their first call. */
 const laterRequests = () => import('./laterRequests');
+
+/** What a failure code of a reply sets off, loaded with the first one. */
+const replyFailures = () => import('./replyFailures');
 
 export interface RequestPmoOptions {
   /** The request parameters; completed in place with "uid" and "token" (and on "readcourse" paths "sign"). */
@@ -60,11 +62,8 @@ export interface Route {
   isRecitation: boolean;
 }
 
-const DEFAULT_TOAST = '出错啦~';
 const MAIN_OK = '0000';
-const MAIN_LOGGED_OUT = '1101';
 export const GATEWAY_OK = '0';
-export const GATEWAY_LOGGED_OUT = '401';
 
 export const present = (value: unknown): boolean => value !== null && value !== undefined;
 
@@ -114,36 +113,6 @@ export function chooseRoute(path: string, isGateway: boolean): Route {
   }
   if (finalPath.includes('index/miniQrcode')) base = backendBases.recitationApi();
   return { base, path: finalPath, isRecitation };
-}
-
-function failureMessage(envelope: ResultMap): string {
-  return envelope.message ?? DEFAULT_TOAST;
-}
-
-export function showFailure(envelope: ResultMap): void {
-  const message = failureMessage(envelope);
-  toastSeam.get()(message);
-  console.log(message);
-}
-
-export function startLoginExpired(): void {
-  void loginExpiredSeam
-    .get()()
-    .catch((error: unknown) => console.warn('The login-expired flow failed', error));
-}
-
-/**
- * A gateway reply other than a success: a signed-out code starts the login again, another shows
- * its message where asked; it fails, but for the class binding's, whose caller reads the code.
- */
-export function gatewayFailure<T>(envelope: ResultMap<T>, code: string, path: string, isNeedToast: boolean | undefined, requestOptions: RequestOptions): ResultMap<T> {
-  if (code === GATEWAY_LOGGED_OUT) {
-    startLoginExpired();
-    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
-  }
-  if (isNeedToast) showFailure(envelope);
-  if (path.includes('user-bind-class')) return envelope;
-  throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
 }
 
 export class HttpApi {
@@ -219,15 +188,12 @@ export class HttpApi {
     if (!isGateway) {
       if (code === MAIN_OK) return envelope;
       closeLoadingSeam.get()();
-      if (code === MAIN_LOGGED_OUT) startLoginExpired();
-      else if (options.isNeedToast) showFailure(envelope);
-      if (isReadcourse) return envelope;
-      throw new RequestError({ type: RequestErrorType.response, error: envelope, requestOptions: reply.requestOptions });
+      return (await replyFailures()).mainFailure(envelope, code, options.isNeedToast, isReadcourse, reply.requestOptions);
     }
     if (code === GATEWAY_OK) return envelope;
     if (options.isNotPushLgn) return envelope;
     closeLoadingSeam.get()();
-    return gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
+    return (await replyFailures()).gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
   }
 
   /** A gateway request on behalf of the teacher sub-app: the sub-app's uid travels as the token. */

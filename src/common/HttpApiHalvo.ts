@@ -3,7 +3,8 @@
  * the request helper, one base for every path, no token header and no envelope checks — every
  * decoded reply is returned whatever its code, and the callers read the code.
  */
-import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
+import { isOwnBackendUrl } from '../settings/backendSettings';
+import { shopBases } from '../settings/shopBases';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
 import { HttpUtils, type Params } from '../utils/HttpUtils';
 import { Utils } from '../utils/Utils';
@@ -44,7 +45,7 @@ export class HttpApiHalvo {
     const copy = Utils.removeNull(params) as Params;
     const { sign: _sign, ...signed } = copy;
     copy.sign = HttpApiHalvo.orignParams(signed);
-    const reply = await new HttpUtils({ baseUrl: backendBases.halvoShop() }).request(path, copy, false, method, { repeatLists: true });
+    const reply = await new HttpUtils({ baseUrl: shopBases.halvoShop() }).request(path, copy, false, method, { repeatLists: true });
     return decodeEnvelope<T>(reply.data);
   }
 }

@@ -4,12 +4,15 @@
  */
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
+import { shopBases } from '../settings/shopBases';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
-import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
+import { HttpUtils, type Params } from '../utils/HttpUtils';
+import { buildFormData } from '../utils/multipartForm';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
-import { gatewayFailure, GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
+import { GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
+import { gatewayFailure } from './replyFailures';
 
 const LIBRARY_OK = 10000;
 
@@ -52,7 +55,7 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
 export async function requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
   const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
   if (user) params.uid = present(params.uid) ? params.uid : user.customer_id;
-  const client = new HttpUtils({ baseUrl: backendBases.libraryShop() });
+  const client = new HttpUtils({ baseUrl: shopBases.libraryShop() });
   const reply = await client.request(path, params, false, method);
   if (reply.data === '') return [];
   const envelope = decodeEnvelope<T>(reply.data);

@@ -11,7 +11,7 @@ function read(name: string, fallback: string): string {
   return text === '' ? fallback : text;
 }
 
-function trimSlash(host: string): string {
+export function trimSlash(host: string): string {
   return host.replace(/\/+$/, '');
 }
 
@@ -28,9 +28,6 @@ export const demoBackendDefaults = {
   halvoShopHostTest: 'https://halvo-test.demo.tovan.local',
   halvoShopHostProduct: 'https://halvo.demo.tovan.local',
   signSalt: 'Tv8dEmo5',
-  cervH5Host: 'https://cerv-h5.demo.tovan.local/',
-  cervH5HostTest: 'https://cerv-h5-test.demo.tovan.local/',
-  cervShareImage: 'https://halvo.demo.tovan.local/image/catalog/share_logo.png',
 } as const;
 
 export const backendSettings = {
@@ -61,25 +58,13 @@ export const backendSettings = {
   get halvoShopHostProduct(): string {
     return read('VITE_HALVO_SHOP_HOST_PRODUCT', demoBackendDefaults.halvoShopHostProduct);
   },
-  /** The certification programme's H5 site (gateway version), one address in every environment. */
-  get cervH5Host(): string {
-    return read('VITE_CERV_H5_HOST', demoBackendDefaults.cervH5Host);
-  },
-  /** The test address of that site, which the programme's pages share outside production. */
-  get cervH5HostTest(): string {
-    return read('VITE_CERV_H5_HOST_TEST', demoBackendDefaults.cervH5HostTest);
-  },
-  /** The fixed thumbnail of the certification programme's shares. */
-  get cervShareImage(): string {
-    return read('VITE_CERV_SHARE_IMAGE', demoBackendDefaults.cervShareImage);
-  },
   /** The 8-character salt appended to every signed text; shared with the back-ends. */
   get signSalt(): string {
     return read('VITE_SIGN_SALT', demoBackendDefaults.signSalt);
   },
 };
 
-const isProduct = (env: Env): boolean => env === Env.PRODUCT;
+export const isProduct = (env: Env): boolean => env === Env.PRODUCT;
 
 /** The base addresses of the back-ends for a build environment (the active one by default). */
 export const backendBases = {
@@ -100,20 +85,6 @@ export const backendBases = {
   /** The recitation host followed by "/api/". */
   recitationApi(env: Env = activeEnv.current): string {
     return `${trimSlash(backendBases.recitationRoot(env))}/api/`;
-  },
-  /** The library shop's route-style API; one host for every environment. */
-  libraryShop(): string {
-    return `${trimSlash(backendSettings.libraryShopHost)}/index.php?route=apis/`;
-  },
-  /** The sub-app shop server's goods page of a product (its share link). */
-  halvoShopGoodsPage(productId: string, env: Env = activeEnv.current): string {
-    const host = isProduct(env) ? backendSettings.halvoShopHostProduct : backendSettings.halvoShopHostTest;
-    return `${trimSlash(host)}/index.php?route=product/product/smart&product_id=${productId}`;
-  },
-  /** The sub-app shop server's route-style API. */
-  halvoShop(env: Env = activeEnv.current): string {
-    const host = isProduct(env) ? backendSettings.halvoShopHostProduct : backendSettings.halvoShopHostTest;
-    return `${trimSlash(host)}/index.php?route=apis/`;
   },
 };
 

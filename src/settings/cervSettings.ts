@@ -1,8 +1,8 @@
 /**
  * Build settings of the teacher-certification programme: the certifying university named in its
- * questions and answers, the signatory of its study-hour proof, and the head teachers' mobile
- * numbers. The demo values serve when a
- * variable is not set.
+ * questions and answers, the signatory of its study-hour proof, the head teachers' mobile
+ * numbers, and the programme's H5 site with the thumbnail of its shares. The demo values serve
+ * when a variable is not set.
  */
 import { readSetting } from './settings';
 
@@ -31,5 +31,17 @@ export const cervSettings = {
   /** The intermediate level's head teacher's mobile number. */
   get seniorTeacherMobile(): string {
     return read('VITE_CERV_SENIOR_TEACHER_MOBILE', '13900000102');
+  },
+  /** The certification programme's H5 site (gateway version), one address in every environment. */
+  get cervH5Host(): string {
+    return read('VITE_CERV_H5_HOST', 'https://cerv-h5.demo.tovan.local/');
+  },
+  /** The test address of that site, which the programme's pages share outside production. */
+  get cervH5HostTest(): string {
+    return read('VITE_CERV_H5_HOST_TEST', 'https://cerv-h5-test.demo.tovan.local/');
+  },
+  /** The fixed thumbnail of the certification programme's shares. */
+  get cervShareImage(): string {
+    return read('VITE_CERV_SHARE_IMAGE', 'https://halvo.demo.tovan.local/image/catalog/share_logo.png');
   },
 };

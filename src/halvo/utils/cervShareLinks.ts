@@ -2,6 +2,7 @@
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { backendSettings } from '../../settings/backendSettings';
+import { cervSettings } from '../../settings/cervSettings';
 import { Env } from '../../settings/env';
 import { Utils } from '../../utils/Utils';
 import { getBusController } from '../controllers/BusController';
@@ -40,7 +41,7 @@ export function getShareToWechatParamsNew1(name: string, { shareId = 0 }: { shar
   let path = `${page.replace('cerv_', '')}?share=app`;
   if (getBusController().user.uid !== null) path += `&uid=${String(shareId)}`;
   path += versionQuery();
-  return { title: 'Halvo', url: `${withSlash(backendSettings.cervH5Host)}#/${path}`, image: backendSettings.cervShareImage };
+  return { title: 'Halvo', url: `${withSlash(cervSettings.cervH5Host)}#/${path}`, image: cervSettings.cervShareImage };
 }
 
 /** The sub-app server of a build environment, without a trailing "/". */
@@ -70,7 +71,7 @@ export function getShareToWechatParams(): string {
  * the site's test address outside a production build.
  */
 export function cervH5Page(fragment: string, env: Env = Global.env): string {
-  const host = env === Env.PRODUCT ? backendSettings.cervH5Host : backendSettings.cervH5HostTest;
+  const host = env === Env.PRODUCT ? cervSettings.cervH5Host : cervSettings.cervH5HostTest;
   return `${withSlash(host)}#/${fragment}`;
 }
 
@@ -85,5 +86,5 @@ export async function getShareToWechatParamsNew(): Promise<string> {
   const shareId = data?.share_id;
   if (!Utils.isEmpty(shareId)) path += `&uid=${String(shareId)}`;
   path += versionQuery();
-  return `${withSlash(backendSettings.cervH5Host)}#/${path}`;
+  return `${withSlash(cervSettings.cervH5Host)}#/${path}`;
 }

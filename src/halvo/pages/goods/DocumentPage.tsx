@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { useWebViewEngine } from '../../../platform/webView';
-import { backendBases } from '../../../settings/backendSettings';
+import { shopBases } from '../../../settings/shopBases';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { findGoodsController } from '../../controllers/HalvoGoodsController';
@@ -136,7 +136,7 @@ export function DocumentPage(): ReactElement {
 
   return (
     <div className={styles.doc} data-testid="document-page">
-      {appBar(doc.name, { action: favourite ? [favourite] : [], shareUrl: backendBases.halvoShopGoodsPage(fileId) })}
+      {appBar(doc.name, { action: favourite ? [favourite] : [], shareUrl: shopBases.halvoShopGoodsPage(fileId) })}
       {body}
     </div>
   );

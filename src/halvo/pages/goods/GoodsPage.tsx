@@ -10,7 +10,7 @@ import { usePopGuard, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
-import { backendBases } from '../../../settings/backendSettings';
+import { shopBases } from '../../../settings/shopBases';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
@@ -158,7 +158,7 @@ export function GoodsPage(): ReactElement {
     const skuId = text(sku.product_id);
     const image = skuId === '' ? controller.goodsImage : text(sku.image);
     showShareDialog({
-      url: backendBases.halvoShopGoodsPage(skuId === '' ? controller.id : skuId),
+      url: shopBases.halvoShopGoodsPage(skuId === '' ? controller.id : skuId),
       title: skuId === '' ? controller.goodsName : text(sku.name),
       image: image === '' ? productPlaceholder() : image,
     });

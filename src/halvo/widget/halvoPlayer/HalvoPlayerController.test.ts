@@ -1,7 +1,8 @@
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { cervShareSwitch } from '../../../../demo/gateway/cerv';
 import { wechatWeb } from '../../../platform/wechat';
-import { backendBases, backendSettings } from '../../../settings/backendSettings';
+import { cervSettings } from '../../../settings/cervSettings';
+import { shopBases } from '../../../settings/shopBases';
 import { lessonPlayerSeam } from '../../../ui/loginExpiredSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -282,12 +283,12 @@ describe('sharing', () => {
 
   test('module 1 shares the reading detail page; module 3 the goods page with the lesson\'s pid', async () => {
     expect(await shared(1)).toEqual([
-      { scene: 'session', webPage: `${backendSettings.cervH5Host}#/readdetail/?share=app&uid=0&version=7&level=1`, title: 'Halvo', thumbnail: backendSettings.cervShareImage },
+      { scene: 'session', webPage: `${cervSettings.cervH5Host}#/readdetail/?share=app&uid=0&version=7&level=1`, title: 'Halvo', thumbnail: cervSettings.cervShareImage },
     ]);
     wechatWeb.reset();
     wechatWeb.installed = true;
     expect(await shared(3)).toEqual([
-      { scene: 'timeline', webPage: backendBases.halvoShopGoodsPage('501'), title: '第一课', thumbnail: 'https://img/c.png' },
+      { scene: 'timeline', webPage: shopBases.halvoShopGoodsPage('501'), title: '第一课', thumbnail: 'https://img/c.png' },
     ]);
   });
 

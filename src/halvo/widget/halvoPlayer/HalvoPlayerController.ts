@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
 import type { HalvoMediaPlayer, PositionSubscription } from '../../../platform/halvoMedia/HalvoMediaPlayer';
 import { setPreferredOrientations } from '../../../platform/orientation';
-import { backendBases } from '../../../settings/backendSettings';
+import { shopBases } from '../../../settings/shopBases';
 import { lessonPlayerSeam, type LessonPlayerHandle } from '../../../ui/loginExpiredSeams';
 import { isJsonMap } from '../../../utils/jsonMap';
 import type { BusController } from '../../controllers/BusController';
@@ -86,7 +86,7 @@ export async function lessonShareData(controller: HalvoPlayerController): Promis
   const module = controller.module.value;
   if (module === 1) return getShareToWechatParamsNew1('cerv_readdetail');
   if (module === 2) return getShareToWechatParamsNew1('cerv_studydetail', { shareId: await fetchShareId() });
-  return { url: backendBases.halvoShopGoodsPage(controller.pid.value), title: controller.title.value, image: controller.cover.value };
+  return { url: shopBases.halvoShopGoodsPage(controller.pid.value), title: controller.title.value, image: controller.cover.value };
 }
 
 export class HalvoPlayerController extends ChangeNotifier {

@@ -1,0 +1,53 @@
+/**
+ * What a reply with a failure code sets off: the login again, the reply's message as a toast,
+ * the request error. A reply with a success code needs none of it, so the request helper loads
+ * this with its first failure code (see `HttpApi.requestPmo`).
+ */
+import type { ResultMap } from '../store/models/ResultModel';
+import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
+import { loginExpiredSeam, toastSeam } from './httpSeams';
+
+const DEFAULT_TOAST = '出错啦~';
+const MAIN_LOGGED_OUT = '1101';
+export const GATEWAY_LOGGED_OUT = '401';
+
+function failureMessage(envelope: ResultMap): string {
+  return envelope.message ?? DEFAULT_TOAST;
+}
+
+export function showFailure(envelope: ResultMap): void {
+  const message = failureMessage(envelope);
+  toastSeam.get()(message);
+  console.log(message);
+}
+
+export function startLoginExpired(): void {
+  void loginExpiredSeam
+    .get()()
+    .catch((error: unknown) => console.warn('The login-expired flow failed', error));
+}
+
+/**
+ * A main API reply other than a success: a signed-out code starts the login again, another shows
+ * its message where asked; it fails, but on the recitation paths, whose callers read the code.
+ */
+export function mainFailure<T>(envelope: ResultMap<T>, code: string, isNeedToast: boolean | undefined, isReadcourse: boolean, requestOptions: RequestOptions): ResultMap<T> {
+  if (code === MAIN_LOGGED_OUT) startLoginExpired();
+  else if (isNeedToast) showFailure(envelope);
+  if (isReadcourse) return envelope;
+  throw new RequestError({ type: RequestErrorType.response, error: envelope, requestOptions });
+}
+
+/**
+ * A gateway reply other than a success: a signed-out code starts the login again, another shows
+ * its message where asked; it fails, but for the class binding's, whose caller reads the code.
+ */
+export function gatewayFailure<T>(envelope: ResultMap<T>, code: string, path: string, isNeedToast: boolean | undefined, requestOptions: RequestOptions): ResultMap<T> {
+  if (code === GATEWAY_LOGGED_OUT) {
+    startLoginExpired();
+    throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
+  }
+  if (isNeedToast) showFailure(envelope);
+  if (path.includes('user-bind-class')) return envelope;
+  throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
+}
