@@ -121,9 +121,6 @@ const isReturningModule = (id: string): boolean =>
     id.split('?')[0],
   );
 
-/** Imported by the entry itself: kept out of the later files, which the entry would otherwise import. */
-const isEntryShared = (id: string): boolean => id.split('?')[0].endsWith('/src/common/reportingOptions.ts');
-
 /** The consent dialog, which a first run shows over the guide and a later run never loads. */
 const CONSENT_MODULE = 'src/pages/splash/ConsentDialog.tsx';
 
@@ -373,7 +370,7 @@ export default defineConfig(({ mode }) => {
           // shows consent. Each file a dynamic import brings costs the page a preload link.
           codeSplitting: {
             groups: [
-              { name: 'first-screen', test: (id: string) => isStartupModule(id) || isEntryShared(id), priority: 3 },
+              { name: 'first-screen', test: (id: string) => isStartupModule(id), priority: 3 },
               { name: 'consent', test: isConsentModule, priority: 2 },
               { name: 'returning', test: (id: string) => isReturningModule(id), priority: 2 },
             ],

@@ -1,11 +1,9 @@
 import { Env, Global } from './common/Global';
-import { sentryOptions } from './common/reportingOptions';
 import { settings } from './settings/settings';
 import { isAndroid } from './platform/platform';
 import { hideKeyboard } from './platform/keyboard';
 import { setPortraitOnly } from './platform/orientation';
-import { sentry } from './platform/sentry';
-import { enterSentryZone, installUncaughtHandlers } from './common/zones';
+import { enterSentryZone, holdReporters, installUncaughtHandlers, releaseReporters, withReporters } from './common/zones';
 
 /** Android start-up: portrait only, then the store, the consented services and the frame. */
 export function normalConfig(onReady: () => void | Promise<void>): Promise<void> {
@@ -13,13 +11,13 @@ export function normalConfig(onReady: () => void | Promise<void>): Promise<void>
 }
 
 /**
- * Start-up of every other platform: Sentry runs around everything and starts first. Its SDK
- * loads alongside the rest of start-up; errors caught before it has loaded are sent once it has.
+ * Start-up of every other platform: Sentry runs around everything and starts first. Its code
+ * loads once the first usable screen is up; errors caught before are sent once it has started.
  */
 export function sentryConfig(onReady: () => void | Promise<void>): Promise<void> {
   enterSentryZone();
   return setPortraitOnly().then(async () => {
-    void sentry.init(sentryOptions()).catch(() => {});
+    withReporters(({ sentry, sentryOptions }) => void sentry.init(sentryOptions()).catch(() => {}));
     await Global.init(onReady);
   });
 }
@@ -27,8 +25,16 @@ export function sentryConfig(onReady: () => void | Promise<void>): Promise<void>
 /** Entry point: the environment first, then the platform's start-up. */
 export async function main(startFrame: () => void | Promise<void>): Promise<void> {
   Global.env = settings.appEnv === 'DEV' ? Env.DEV : Env.PRODUCT;
+  // The reporters load once the first usable screen is up (start-up lets them go then), or at
+  // once should start-up fail before.
+  holdReporters();
   installUncaughtHandlers();
-  await hideKeyboard();
-  if (isAndroid()) await normalConfig(startFrame);
-  else await sentryConfig(startFrame);
+  try {
+    await hideKeyboard();
+    if (isAndroid()) await normalConfig(startFrame);
+    else await sentryConfig(startFrame);
+  } catch (error) {
+    releaseReporters();
+    throw error;
+  }
 }

@@ -12,7 +12,7 @@ import { umengWeb } from '../platform/umeng';
 import { wechatWeb } from '../platform/wechat';
 import { statusBarRecord } from '../platform/statusBar';
 import { normalConfig, sentryConfig } from '../startup';
-import { handleUncaught, resetZonesForTests } from './zones';
+import { handleUncaught, holdReporters, reportRenderError, resetZonesForTests, withReporters } from './zones';
 
 async function seedStore(entries: Record<string, string | number>): Promise<void> {
   await SpUtil.getInstance();
@@ -37,6 +37,9 @@ function resetLayers(): void {
   sentry.resetForTests();
   resetZonesForTests();
 }
+
+/** Settles once everything asked of the reporters before has run: they run in the order asked. */
+const reportersSettled = () => new Promise<void>((resolve) => withReporters(() => resolve()));
 
 /**
  * Runs start-up to the frame, then waits for what it started alongside: the consented services
@@ -65,6 +68,7 @@ describe('start-up', () => {
     setPlatformOverride('android');
     await seedStore({ tab_index: 2 });
     await startUp(normalConfig);
+    await reportersSettled();
 
     expect(Global.deviceData).toBeNull();
     expect(Global.packageInfo).toBeNull();
@@ -84,6 +88,7 @@ describe('start-up', () => {
     setPlatformOverride(platform);
     await seedStore(store);
     await startUp(platform === 'android' ? normalConfig : sentryConfig);
+    await reportersSettled();
 
     expect(Global.packageInfo?.version).toBe(__APP_VERSION__);
     expect(Global.deviceData).not.toBeNull();
@@ -162,10 +167,32 @@ describe('start-up', () => {
 describe('uncaught errors', () => {
   beforeEach(() => resetLayers());
 
-  test('before the frame they go to crash reporting, on iOS to Sentry as well', () => {
+  test('before the frame they go to crash reporting, on iOS to Sentry as well', async () => {
     handleUncaught(new Error('early'));
+    await reportersSettled();
     expect(buglyWeb.reports.map((report) => report.message)).toEqual(['early']);
     expect(sentryRecord.captured).toHaveLength(0);
+  });
+
+  test('while start-up holds the reporters, errors wait for the first usable screen and then follow Sentry\'s start', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setPlatformOverride('ios');
+    await import('./reportingOptions');
+    holdReporters();
+    handleUncaught(new Error('early'));
+    let rendered: () => void = () => {};
+    await sentryConfig(() => new Promise<void>((resolve) => (rendered = resolve)));
+    reportRenderError(new Error('render'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(buglyWeb.reports).toEqual([]);
+    expect(sentryRecord.inits).toEqual([]);
+
+    rendered();
+    await vi.waitFor(() => expect(buglyWeb.reports.map((report) => report.message)).toEqual(['early', 'render']));
+    expect(sentryRecord.inits).toHaveLength(1);
+    // Sentry was asked to start before the render error came: it has started when the error is sent.
+    expect(sentryRecord.captured.map(({ error }) => (error as Error).message)).toEqual(['render']);
+    setPlatformOverride(null);
   });
 
   test('after the frame has started they are only written to the console, as two lines', async () => {

@@ -5,7 +5,7 @@ import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
 import { appServicesLoadedSeam, consentCodeSeam } from './appSeams';
-import { enterLoggingZone } from './zones';
+import { enterLoggingZone, releaseReporters } from './zones';
 import { Global } from './Global';
 
 /** Clears the launcher badge; a platform without one is left alone. */
@@ -46,10 +46,12 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
   void setPortraitOnly().then(() => {
     const rendering = onReady();
     // After the frame's first paint, once the first usable screen is up (the app's services
-    // load then): the bars' code is on neither first screen.
-    void Promise.resolve(rendering)
+    // load then): the bars' code and the reporters' are on neither first screen.
+    const shown = Promise.resolve(rendering)
       .then(afterNextPaint)
-      .then(() => appServicesLoadedSeam.get()())
+      .then(() => appServicesLoadedSeam.get()());
+    void shown.finally(releaseReporters).catch(() => {});
+    void shown
       .then(() => import('../platform/statusBar'))
       .then(({ setUpSystemBars }) => setUpSystemBars(checkIsPad))
       .catch(() => {});

@@ -5,6 +5,13 @@ import type { SentryOptions } from '../platform/sentry';
 import { envText } from '../settings/env';
 import { Global } from './Global';
 
+/**
+ * The reporting services with their start settings. Start-up reaches them through `withReporters`
+ * (zones), which loads this module once the first usable screen is up.
+ */
+export { bugly } from '../platform/bugly';
+export { sentry } from '../platform/sentry';
+
 /** The same options on both platforms: every event and every trace is sent. */
 export function sentryOptions(): SentryOptions {
   return {

@@ -1,8 +1,6 @@
 import { settings } from '../settings/settings';
 import { isAndroid, isNativeShell } from '../platform/platform';
-import { bugly } from '../platform/bugly';
-import { sentry } from '../platform/sentry';
-import { buglySettings, sentryOptions } from './reportingOptions';
+import { withReporters } from './zones';
 import { umeng } from '../platform/umeng';
 import { registerWechatApp } from '../platform/wechat/registration';
 import { PlatformUtils } from '../utils/PlatformUtils';
@@ -38,10 +36,12 @@ export async function getSensitiveInfo(): Promise<void> {
   } catch (error) {
     logFailure('device info', error);
   }
-  bugly.init(buglySettings()).catch((error: unknown) => logFailure('bugly', error));
-  if (isAndroid()) {
-    void sentry.init(sentryOptions()).catch((error: unknown) => logFailure('sentry', error));
-  }
+  // The reporters start once the first usable screen is up: nothing of the first requests needs them.
+  const android = isAndroid();
+  withReporters(({ startCrashReporting, sentry, sentryOptions }) => {
+    startCrashReporting();
+    if (android) void sentry.init(sentryOptions()).catch((error: unknown) => logFailure('sentry', error));
+  });
   try {
     await registerWechatApp({
       appId: settings.wechatAppId,

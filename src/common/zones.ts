@@ -1,6 +1,3 @@
-import { bugly } from '../platform/bugly';
-import { sentry } from '../platform/sentry';
-
 /**
  * Where an uncaught error goes. Until the frame starts, errors belong to start-up and go to
  * crash reporting (and, on iOS, to Sentry around it); from the frame's start on they belong to
@@ -10,9 +7,37 @@ import { sentry } from '../platform/sentry';
  */
 type Phase = 'startup' | 'logging';
 
+/** The crash reporter and Sentry, with their start settings. */
+export type Reporters = typeof import('./reportingOptions');
+
 let phase: Phase = 'startup';
 let sentryAroundStartup = false;
 let installed = false;
+let reporters: Promise<Reporters> | null = null;
+let held: Promise<void> = Promise.resolve();
+let release = () => {};
+
+/**
+ * Hands the reporters to `step` once their code has loaded. Start-up holds it back until the
+ * first usable screen is up (`holdReporters`): what is asked meanwhile (the reporters' start,
+ * the errors caught) waits and runs then, in the order it was asked.
+ */
+export function withReporters(step: (reporters: Reporters) => void): void {
+  void held
+    .then(() => (reporters ??= import('./reportingOptions')))
+    .then(step)
+    .catch(() => {});
+}
+
+/** Start-up: the reporters' code waits for `releaseReporters`. */
+export function holdReporters(): void {
+  held = new Promise((resolve) => (release = resolve));
+}
+
+/** The first usable screen is up (or start-up failed): the reporters load and run what waited. */
+export function releaseReporters(): void {
+  release();
+}
 
 function logTwoLines(error: unknown): void {
   console.log(error instanceof Error ? String(error) : String(error));
@@ -24,14 +49,19 @@ export function handleUncaught(error: unknown): void {
     logTwoLines(error);
     return;
   }
-  bugly.report(error);
-  if (sentryAroundStartup) void sentry.captureException(error);
+  const toSentry = sentryAroundStartup;
+  withReporters(({ bugly, sentry }) => {
+    bugly.report(error);
+    if (toSentry) void sentry.captureException(error);
+  });
 }
 
 /** The framework's error hook: a component failed to render. */
 export function reportRenderError(error: unknown): void {
-  bugly.report(error);
-  if (sentry.started) void sentry.captureException(error);
+  withReporters(({ bugly, sentry }) => {
+    bugly.report(error);
+    if (sentry.started) void sentry.captureException(error);
+  });
   logTwoLines(error);
 }
 
@@ -61,4 +91,5 @@ export function installUncaughtHandlers(target: Window = window): void {
 export function resetZonesForTests(): void {
   phase = 'startup';
   sentryAroundStartup = false;
+  held = Promise.resolve();
 }

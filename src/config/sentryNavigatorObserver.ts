@@ -1,19 +1,26 @@
 import type { NavigatorObserver, Route } from '../common/navigator';
-import { sentry } from '../platform/sentry';
+import { withReporters } from '../common/zones';
 
 function nameOf(route: Route<unknown> | null): string | null {
   return route?.settings.name ?? null;
 }
 
-/** Leaves a navigation breadcrumb with Sentry for every route change, as its SDK's observer does. */
+function breadcrumb(state: string, from: string | null, to: string | null): void {
+  withReporters(({ sentry }) => sentry.addBreadcrumb(state, from, to));
+}
+
+/**
+ * Leaves a navigation breadcrumb with Sentry for every route change, as its SDK's observer does;
+ * those of the first screens once Sentry's code has loaded, in order.
+ */
 export class SentryNavigatorObserver implements NavigatorObserver {
   didPush(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
-    sentry.addBreadcrumb('didPush', nameOf(previousRoute), nameOf(route));
+    breadcrumb('didPush', nameOf(previousRoute), nameOf(route));
   }
   didPop(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
-    sentry.addBreadcrumb('didPop', nameOf(route), nameOf(previousRoute));
+    breadcrumb('didPop', nameOf(route), nameOf(previousRoute));
   }
   didReplace(newRoute: Route<unknown>, oldRoute: Route<unknown>): void {
-    sentry.addBreadcrumb('didReplace', nameOf(oldRoute), nameOf(newRoute));
+    breadcrumb('didReplace', nameOf(oldRoute), nameOf(newRoute));
   }
 }

@@ -13,7 +13,8 @@ import { UiDialog } from '../ui/UiDialog';
 import { MultipartFile } from '../utils/HttpUtils';
 import { getUserInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
-import { readSavedAccounts, writeSavedAccounts, writeStoredUser } from '../utils/storedUser';
+import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
+import { writeSavedAccounts } from '../utils/savedAccounts';
 import { UserController } from './UserController';
 
 const GATEWAY = backendBases.gateway();

@@ -13,7 +13,8 @@ import { UiDialog } from '../ui/UiDialog';
 import type { MultipartFile } from '../utils/HttpUtils';
 import { isRequestError } from '../utils/RequestError';
 import { getUserInfo } from '../utils/session';
-import { readSavedAccounts, savedAccountIndex, uidText, writeSavedAccounts, writeStoredUser } from '../utils/storedUser';
+import { readSavedAccounts, uidText, writeStoredUser } from '../utils/storedUser';
+import { savedAccountIndex, writeSavedAccounts } from '../utils/savedAccounts';
 import { isJsonMap } from '../utils/jsonMap';
 
 const MAIN_OK = '0000';

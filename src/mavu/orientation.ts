@@ -1,5 +1,5 @@
 import { isIOS } from '../platform/platform';
-import { setPreferredOrientations } from '../platform/orientation';
+import { setPreferredOrientations } from '../platform/orientation/preferredOrientations';
 
 /** The hub's landscape: on iOS landscape right alone, elsewhere both sides. */
 export function mavuLandscape(): Promise<void> {

@@ -5,7 +5,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../common/navigator';
-import { setLandscape, setPortraitOnly } from '../platform/orientation';
+import { setPortraitOnly } from '../platform/orientation';
+import { setLandscape } from '../platform/orientation/preferredOrientations';
 import { Utils } from '../utils/Utils';
 import styles from './UiCommonVideo.module.css';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { onKeyboardHeight } from '../platform/keyboard';
+import { onKeyboardHeight } from '../platform/keyboard/keyboardHeight';
 
 /** The height the keyboard plugin last reported on a device. */
 let deviceInset = 0;

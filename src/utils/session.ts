@@ -9,7 +9,8 @@ import { httpCache } from './httpCache';
 import { SpUtil } from './SpUtil';
 import { getUserInfo } from './storedUser';
 export { eventUp, getUserInfo, getisIap, isLogin } from './storedUser';
-import { dropStoredToken, readSavedAccounts, savedAccountIndex, uidText, writeSavedAccounts } from './storedUser';
+import { dropStoredToken, readSavedAccounts, uidText } from './storedUser';
+import { savedAccountIndex, writeSavedAccounts } from './savedAccounts';
 import { isJsonMap } from './jsonMap';
 
 /**

@@ -7,11 +7,10 @@ import {
   loadUserSecrets,
   readSavedAccounts,
   readStoredUser,
-  savedAccountUser,
   USER_INFO_KEY,
-  writeSavedAccounts,
   writeStoredUser,
 } from './storedUser';
+import { savedAccountUser, writeSavedAccounts } from './savedAccounts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kept = (): Record<string, string> => JSON.parse(localStorage.getItem(WEB_SECRET_KEY) ?? '{}') as Record<string, string>;

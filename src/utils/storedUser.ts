@@ -3,7 +3,8 @@
  * ("account_info_list") in the preference store. Login tokens are secrets: they never go into
  * those copies but into the secure store, one per uid, and are attached again when the user is
  * read. Sign-in, the user-information reload, sign-out and the account switcher all go through
- * here, so no writer can leave a token in the preferences by mistake.
+ * here and through `savedAccounts` (the list's writer, whose code loads with the pages that use
+ * it), so no writer can leave a token in the preferences by mistake.
  */
 import { isIOS } from '../platform/platform';
 import { umeng } from '../platform/umeng';
@@ -15,9 +16,6 @@ import { isJsonMap, type JsonMap } from './jsonMap';
 export const USER_INFO_KEY = 'user_info';
 export const ACCOUNT_LIST_KEY = 'account_info_list';
 
-/** The saved-account list keeps at most this many accounts. */
-export const MAX_SAVED_ACCOUNTS = 5;
-
 const TOKEN_PREFIX = 'token:';
 
 /** The text form of a uid ("7" for 7 and "7"); null when there is none. */
@@ -25,26 +23,13 @@ export function uidText(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);
 }
 
-/** Where the first saved account of `uid` stands in the list; -1 when none (undecodable entries never match). */
-export function savedAccountIndex(accounts: readonly string[], uid: string | null): number {
-  if (uid === null) return -1;
-  return accounts.findIndex((text) => {
-    try {
-      const entry: unknown = JSON.parse(text);
-      return isJsonMap(entry) && uidText(entry.uid) === uid;
-    } catch {
-      return false;
-    }
-  });
-}
+export const tokenKey = (uid: string | null): string => `${TOKEN_PREFIX}${uid ?? ''}`;
 
-const tokenKey = (uid: string | null): string => `${TOKEN_PREFIX}${uid ?? ''}`;
-
-function hasToken(map: JsonMap): boolean {
+export function hasToken(map: JsonMap): boolean {
   return Object.prototype.hasOwnProperty.call(map, 'token') && map.token !== null && map.token !== undefined && map.token !== '';
 }
 
-function decode(text: string): JsonMap | null {
+export function decode(text: string): JsonMap | null {
   try {
     const value: unknown = JSON.parse(text);
     return isJsonMap(value) ? value : null;
@@ -54,7 +39,7 @@ function decode(text: string): JsonMap | null {
 }
 
 /** The map without its token, and the token (null when it had none). */
-function split(user: JsonMap): { copy: JsonMap; token: string | null } {
+export function split(user: JsonMap): { copy: JsonMap; token: string | null } {
   const { token, ...copy } = user;
   return { copy, token: hasToken(user) ? String(token) : null };
 }
@@ -64,7 +49,7 @@ function logFailure(what: string): (error: unknown) => void {
 }
 
 /** Keeps the user's token under its uid; a map without one leaves the kept token alone. */
-function keepToken(user: JsonMap): Promise<void> | null {
+export function keepToken(user: JsonMap): Promise<void> | null {
   const { token } = split(user);
   if (token === null) return null;
   return secureStore.set(tokenKey(uidText(user.uid)), token);
@@ -113,47 +98,13 @@ export function readSavedAccounts(): string[] {
   return SpUtil.getStringList(ACCOUNT_LIST_KEY) ?? [];
 }
 
-/**
- * Stores the saved-account list. Every entry that decodes to a user map has its token moved to
- * the secure store (under the entry's uid) and is stored without it; other entries are kept as
- * they are. Tokens of accounts that are neither saved nor signed in are forgotten.
- */
-export function writeSavedAccounts(accounts: readonly string[]): Promise<void> {
-  const tasks: Array<Promise<unknown> | null | undefined> = [];
-  const stored = accounts.map((entry) => {
-    const user = decode(entry);
-    if (!user || !Object.prototype.hasOwnProperty.call(user, 'token')) return entry;
-    tasks.push(keepToken(user));
-    return JSON.stringify(split(user).copy);
-  });
-  tasks.push(SpUtil.setStringList(ACCOUNT_LIST_KEY, stored));
-  tasks.push(pruneTokens(currentUid()));
-  return Promise.all(tasks).then(() => undefined);
-}
-
-/** A saved account's user map with the token kept for its uid (the account switcher's read). */
-export function savedAccountUser(entry: string): JsonMap | null {
-  const user = decode(entry);
-  if (!user) return null;
-  if (!hasToken(user)) {
-    const token = secureStore.get(tokenKey(uidText(user.uid)));
-    if (token !== null) user.token = token;
-  }
-  return user;
-}
-
 /** Forgets the token kept for `uid` (sign-out). */
 export function dropStoredToken(uid: unknown): Promise<void> {
   return secureStore.remove(tokenKey(uidText(uid)));
 }
 
-function currentUid(): string | null {
-  const user = decode(SpUtil.getString(USER_INFO_KEY));
-  return user ? uidText(user.uid) : null;
-}
-
 /** Removes every kept token whose uid is neither `signedIn` nor in the saved accounts. */
-function pruneTokens(signedIn: string | null): Promise<void> {
+export function pruneTokens(signedIn: string | null): Promise<void> {
   const wanted = new Set<string>([tokenKey(signedIn)]);
   for (const entry of readSavedAccounts()) {
     const user = decode(entry);
@@ -182,7 +133,8 @@ export async function loadUserSecrets(): Promise<void> {
     const account = decode(entry);
     return account !== null && Object.prototype.hasOwnProperty.call(account, 'token');
   });
-  if (legacyAccounts) await writeSavedAccounts(accounts).catch(logFailure(ACCOUNT_LIST_KEY));
+  // Only an older version's saved accounts hold tokens: the list's writer loads for them alone.
+  if (legacyAccounts) await (await import('./savedAccounts')).writeSavedAccounts(accounts).catch(logFailure(ACCOUNT_LIST_KEY));
   if (user && Object.prototype.hasOwnProperty.call(user, 'token')) {
     await writeStoredUser(user).catch(logFailure(USER_INFO_KEY));
   }

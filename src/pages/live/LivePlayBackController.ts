@@ -8,7 +8,7 @@ import { AudioPlayStopDismissModel, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import { dataMap } from '../../controllers/planRequests';
-import { setPreferredOrientations } from '../../platform/orientation';
+import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { aspectRatioOf, VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';

@@ -6,7 +6,8 @@ import { UserInfoEvent } from '../../common/events';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { readSavedAccounts, writeSavedAccounts, writeStoredUser } from '../../utils/storedUser';
+import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
+import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { DelAccount, DEL_PHONE_KEY, ERASED_ITEMS } from './DelAccount';
 
 const USER = { uid: 10002, nickname: '图图妈妈', mobile: '13800000002', token: 'demo-token-10002' };

@@ -5,7 +5,7 @@
 import { eventBus } from '../../common/eventBus';
 import { ZeroduWebViewReloald } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { setPreferredOrientations } from '../../platform/orientation';
+import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import { setPreferredOrientations } from '../../platform/orientation';
+import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gw } from '../../utils/screen';

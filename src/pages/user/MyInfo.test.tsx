@@ -12,7 +12,8 @@ import { Toast } from '../../ui/Toast';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import * as session from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
-import { readSavedAccounts, writeSavedAccounts, writeStoredUser } from '../../utils/storedUser';
+import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
+import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { MyInfo } from './MyInfo';
 
 const env = Global.env;

@@ -7,7 +7,8 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { MAX_SAVED_ACCOUNTS, readSavedAccounts, savedAccountUser, uidText, writeStoredUser } from '../../utils/storedUser';
+import { readSavedAccounts, uidText, writeStoredUser } from '../../utils/storedUser';
+import { MAX_SAVED_ACCOUNTS, savedAccountUser } from '../../utils/savedAccounts';
 import { LoginController } from '../login/LoginController';
 import styles from './MySwitchAccount.module.css';
 

@@ -6,7 +6,7 @@
  * box, and when the view goes the element returns to a hidden holder, so the media keeps playing
  * when the page switches to its audio views.
  */
-import { ALL_ORIENTATIONS, setPreferredOrientations } from '../orientation';
+import { ALL_ORIENTATIONS, setPreferredOrientations } from '../orientation/preferredOrientations';
 import { wakeLock } from '../wakeLock';
 
 export type HalvoPlayerState =

@@ -1,7 +1,10 @@
 import { isNativeShell } from '../platform';
 
-/** The keyboard plugin's module, loaded with the first call on a device. */
-const keyboardPlugin = () => import('@capacitor/keyboard');
+/**
+ * The keyboard plugin's module, loaded with the first call on a device. Start-up hides the
+ * keyboard from here; the pages that follow its height do so through `keyboardHeight`.
+ */
+export const keyboardPlugin = () => import('@capacitor/keyboard');
 
 /** Hides the soft keyboard. */
 export async function hideKeyboard(): Promise<void> {
@@ -13,19 +16,4 @@ export async function hideKeyboard(): Promise<void> {
   }
   const active = typeof document !== 'undefined' ? document.activeElement : null;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/**
- * Follows the soft keyboard's height on a device (logical pixels; 0 when it closes), as the
- * keyboard plugin reports it. In the browser it reports nothing: the visual viewport tells.
- */
-export function onKeyboardHeight(listener: (height: number) => void): () => void {
-  if (!isNativeShell()) return () => {};
-  const handles = [
-    keyboardPlugin().then(({ Keyboard }) => Keyboard.addListener('keyboardWillShow', (info) => listener(info.keyboardHeight))),
-    keyboardPlugin().then(({ Keyboard }) => Keyboard.addListener('keyboardWillHide', () => listener(0))),
-  ];
-  return () => {
-    for (const handle of handles) void handle.then((subscription) => subscription.remove());
-  };
 }

@@ -1,4 +1,5 @@
-import { NATIVE_KEY_PREFIX, NativeSecureStore, WEB_SECRET_KEY, WebSecureStore, type SecureStoragePluginLike } from '.';
+import { WEB_SECRET_KEY, WebSecureStore } from '.';
+import { NATIVE_KEY_PREFIX, NativeSecureStore, type SecureStoragePluginLike } from './NativeSecureStore';
 
 /** The secure-storage plugin as a device would run it, with a switch to make writes fail. */
 function fakePlugin(initial: Record<string, string> = {}) {

@@ -4,7 +4,7 @@
  * presence (nothing is announced once the page has gone).
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { setPreferredOrientations } from '../../platform/orientation';
+import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 
 export abstract class VideoPageModel extends ChangeNotifier {

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { ALL_ORIENTATIONS, setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
+import { type DeviceOrientation } from '../../platform/orientation';
+import { ALL_ORIENTATIONS, setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { isAndroid } from '../../platform/platform';
 import { statusBar } from '../../platform/statusBar';
 import type { VideoPlayerValue } from '../../platform/videoPlayer';

@@ -8,7 +8,7 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
 import type { HalvoMediaPlayer, PositionSubscription } from '../../../platform/halvoMedia/HalvoMediaPlayer';
-import { setPreferredOrientations } from '../../../platform/orientation';
+import { setPreferredOrientations } from '../../../platform/orientation/preferredOrientations';
 import { shopBases } from '../../../settings/shopBases';
 import { lessonPlayerSeam, type LessonPlayerHandle } from '../../../ui/loginExpiredSeams';
 import { isJsonMap } from '../../../utils/jsonMap';
