@@ -1,4 +1,5 @@
 /** Which web addresses are pages of the Youzan shop service. */
+import { webAddress } from './webAddress';
 
 /** The hosts of the shop service: a shop page is on one of them or on a sub-domain of one. */
 export const YOUZAN_SHOP_HOSTS: readonly string[] = ['youzan.com'];
@@ -8,13 +9,8 @@ export const YOUZAN_SHOP_HOSTS: readonly string[] = ['youzan.com'];
  * login; any other address is opened as a plain web page.
  */
 export function isYouzanShopUrl(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+  const parsed = webAddress(url);
+  if (!parsed) return false;
   const host = parsed.hostname.toLowerCase();
   return YOUZAN_SHOP_HOSTS.some((own) => host === own || host.endsWith(`.${own}`));
 }

@@ -4,6 +4,7 @@
  */
 import { settings } from '../../settings/settings';
 import { isAndroid } from '../../platform/platform';
+import { webAddress } from '../../utils/webAddress';
 import type { ArgumentMap } from './argumentMap';
 import { Arg } from './args';
 import { defineBranchRoute } from './branchRow';
@@ -35,14 +36,8 @@ export function hostName(root: string): string | null {
  * the query, a user part or a longer host name does not count).
  */
 export function isBookPageUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  let address: URL;
-  try {
-    address = new URL(url.trim());
-  } catch {
-    return false;
-  }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') return false;
+  const address = webAddress(url);
+  if (!address) return false;
   const host = address.hostname.toLowerCase();
   return [settings.h5BookHostProduct, settings.h5BookHostTest].some((root) => hostName(root)?.toLowerCase() === host);
 }
