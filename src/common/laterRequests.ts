@@ -6,8 +6,7 @@ import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/stora
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
 import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
-import { HttpUtils, type Params } from '../utils/HttpUtils';
-import { buildFormData } from '../utils/multipartForm';
+import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';

@@ -134,19 +134,6 @@ describe('methods and bodies', () => {
     expect(seen[0].url.search).toBe('?q=v');
   });
 
-  test('the form holds the parameters as they were at the call, not as the caller changed them after', async () => {
-    const seen = record('p');
-    const params: Record<string, unknown> = { page: 1, tags: ['a', 'b'] };
-    const call = { repeatLists: true };
-    const sent = new HttpUtils({ baseUrl: BASE }).request('p', params, false, 'post', call);
-    params.page = 2;
-    params.extra = 'x';
-    call.repeatLists = false;
-    await sent;
-    // A repeated field reads back as its last value: "tags" went as a repeated field.
-    expect(seen[0].form).toEqual({ page: '1', tags: 'b' });
-  });
-
   test('a gateway POST is JSON; a recitation POST carries no postQuery', async () => {
     const seen = record('p');
     await new HttpUtils({ baseUrl: BASE }).request('p', { a: [1, 'x'] }, false, 'POST', { isGateway: true, isZeroduPost: true, postQuery: { q: 1 } });

@@ -88,9 +88,6 @@ const ORVEL_UPLOAD_PATH = 'api/pmo/common/oss/file-upload';
 /** The uploads, with the upload transport, load with the first one. */
 const uploads = () => import('./httpUploads');
 
-/** The multipart forms of the POST requests, loaded with the first one. */
-const multipartForms = () => import('./multipartForm');
-
 /** Never written to the console: the token, passwords, captchas, the client signature. */
 const SECRET_QUERY_KEY = /token|passw|pwd|captcha|sms_?code|verify_?code/i;
 const SECRET_HEADER = /token|clientsign|authorization|cookie/i;
@@ -146,6 +143,28 @@ export function substitutePathParams(path: string, params: Params): string {
     if (key !== '' && out.includes(key)) out = out.split(`:${key}`).join(encodeURIComponent(toWireText(value)));
   }
   return out;
+}
+
+/**
+ * A multipart form: null values skipped, files as file parts, the rest as text fields; with
+ * `repeatLists` a list becomes its field repeated once per element.
+ */
+export function buildFormData(params: Params, { repeatLists = false }: { repeatLists?: boolean } = {}): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    if (repeatLists && Array.isArray(value)) {
+      for (const item of value) form.append(key, toWireText(item));
+    } else if (value instanceof MultipartFile) {
+      if (value.filename === undefined) form.append(key, value.data);
+      else form.append(key, value.data, value.filename);
+    } else if (isFilePart(value)) {
+      form.append(key, value);
+    } else {
+      form.append(key, toWireText(value));
+    }
+  }
+  return form;
 }
 
 function hasFilePart(params: Params | undefined): boolean {
@@ -211,7 +230,6 @@ export class HttpUtils {
     const fullUrl = joinUrl(this.baseUrl, path);
     const headers = this.headersFor(fullUrl);
     let body: string | FormData | undefined;
-    let form: (() => Promise<FormData>) | undefined;
     if (verb === 'POST') {
       if (call.isGateway) {
         headers['Content-Type'] = 'application/json';
@@ -219,10 +237,7 @@ export class HttpUtils {
       } else {
         // The form's own multipart type (with its boundary) replaces any default content type.
         deleteHeader(headers, 'content-type');
-        // Built once its code has loaded, from the parameters as they were at the call.
-        const fields = { ...params };
-        const { repeatLists } = call;
-        form = async () => (await multipartForms()).buildFormData(fields, { repeatLists });
+        body = buildFormData(params, { repeatLists: call.repeatLists });
       }
     }
     const options: RequestOptions = {
@@ -251,7 +266,6 @@ export class HttpUtils {
           return reply;
         }
       }
-      if (form) body = await form();
       const response = await this.send(fetchTransport, {
         call: { method: verb, url: withQuery(fullUrl, query), headers, body },
         options,

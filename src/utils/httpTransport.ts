@@ -88,3 +88,8 @@ export const fetchTransport: Transport = async (call) => {
   if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
   return reply;
 };
+
+/** The uploads' transport, loaded on first use. */
+export function loadUploadTransport(): Promise<Transport> {
+  return import('./axiosTransport').then((module) => module.axiosTransport);
+}

@@ -3,14 +3,9 @@
  * its progress), with the client's common headers and time-outs, no cache. `HttpUtils` loads
  * this with its first upload.
  */
-import type { Transport } from './httpTransport';
+import { loadUploadTransport } from './httpTransport';
 import { joinUrl, toReply, type HttpUtils, type UploadOptions } from './HttpUtils';
 import type { HttpReply, RequestOptions } from './RequestError';
-
-/** The uploads' transport, loaded with the first upload. */
-export function loadUploadTransport(): Promise<Transport> {
-  return import('./axiosTransport').then((module) => module.axiosTransport);
-}
 
 /** Progress of one transfer as a whole percentage, or null while the total is unknown. */
 function percent(loaded: number, total: number | undefined): string | null {
