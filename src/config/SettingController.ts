@@ -18,16 +18,11 @@ export function storeWhenOpen(key: string, value: string): void {
     .catch(() => {});
 }
 
-let connectionWatchCode: Promise<typeof import('./connectionWatch')> | null = null;
-
 /**
  * The connection watch's code with the connectivity service (and its network plugin): it loads
  * when the watch starts, after the first usable screen.
  */
-function connectionWatch(): Promise<typeof import('./connectionWatch')> {
-  connectionWatchCode ??= import('./connectionWatch');
-  return connectionWatchCode;
-}
+const connectionWatch = () => import('./connectionWatch');
 
 /**
  * The settings notifier: follows the network connection (the frame rebuilds on every change,
@@ -35,13 +30,11 @@ function connectionWatch(): Promise<typeof import('./connectionWatch')> {
  * universal links to the link handler. Lives for the whole run.
  */
 export class SettingController extends ChangeNotifier {
-  private static sharedDeviceModule: Promise<typeof import('../platform/device')> | null = null;
   private static sharedDeviceInfo: Promise<DeviceInfoService> | null = null;
 
   /** The device module: the service with the names its information is stored under. */
   private static get deviceModule(): Promise<typeof import('../platform/device')> {
-    SettingController.sharedDeviceModule ??= import('../platform/device');
-    return SettingController.sharedDeviceModule;
+    return import('../platform/device');
   }
 
   /**

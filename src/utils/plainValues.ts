@@ -29,6 +29,9 @@ export function intParse(value: unknown): number {
   return m[1] === '-' && magnitude !== 0 ? -magnitude : magnitude;
 }
 
+/** True for a value with text: neither no value nor "" (a number always has). */
+export const nonEmpty = (value: unknown): value is string | number => value !== undefined && value !== null && String(value) !== '';
+
 /** True for no value, "", an empty list and an empty map; false for anything else. */
 export function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined) return true;

@@ -8,6 +8,7 @@ import { Storage } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isJsonMap } from '../../utils/jsonMap';
 import { intParse } from '../../utils/plainValues';
+import { logFailureOf as logFailure } from '../../utils/errors';
 
 export interface AdvertRecord {
   id?: number;
@@ -84,5 +85,18 @@ export const AdvertShows = {
   async isShowFromDate(...args: Parameters<typeof import('./advertFrequency').isShowFromDate>): Promise<boolean> {
     const { isShowFromDate } = await import('./advertFrequency');
     return isShowFromDate(...args);
+  },
+
+  /**
+   * Whether `advert` may show now: its time window and its display frequency, counted in the
+   * display record `record`. Dates the check cannot read: not shown (and logged).
+   */
+  async advertDue(advert: AdvertRecord, record: Parameters<typeof import('./advertFrequency').isShowFromDate>[4]): Promise<boolean> {
+    try {
+      return await AdvertShows.isShowFromDate(advert.start_time, advert.end_time, advert.day_display_frequence, advert.day_display_total, record);
+    } catch (error) {
+      logFailure('isShowFromDate')(error);
+      return false;
+    }
   },
 };

@@ -9,6 +9,7 @@ import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { getisIap, storedUserWithUid } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
+import { nonEmpty } from '../../utils/plainValues';
 import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { GUIDE_PICTURES } from './splashPictures';
@@ -45,11 +46,8 @@ interface StartRequests {
 /** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
 
-const DEFAULT_COUNTDOWN = 3;
 const START_DELAY_MS = 100;
 const SHOP_SETUP_DELAY_MS = 2000;
-
-const nonEmpty = (value: unknown): value is string | number => value !== undefined && value !== null && String(value) !== '';
 
 /**
  * The splash page's state: the server time and the two small configurations at start, then
@@ -58,8 +56,8 @@ const nonEmpty = (value: unknown): value is string | number => value !== undefin
  */
 export class SplashController extends ChangeNotifier {
   mode: SplashMode = 0;
-  /** The advert's countdown length, then the number shown in the skip control. */
-  countdown = DEFAULT_COUNTDOWN;
+  /** The number the advert's skip control shows (its countdown's length once it shows). */
+  countdown = 0;
   /** The start-page adverts; only the first one is used. */
   adverts: AdvertRecord[] = [];
   readonly guidePictures = GUIDE_PICTURES;
@@ -306,7 +304,11 @@ export class SplashController extends ChangeNotifier {
     const [loaded] = await Promise.all([code.catch(log('advert')), serverTime]);
     if (!this.isCurrent(generation)) return;
     // An advert whose code did not come is not shown either.
-    const due = loaded ? await loaded.advertDue(first) : false;
+    let due = false;
+    if (loaded) {
+      const { AdvertShows, StorageKey } = await requestCode();
+      due = await AdvertShows.advertDue(first, StorageKey.srartPageRecord);
+    }
     if (!this.isCurrent(generation)) return;
     if (!loaded || !due) {
       await this.goMain();

@@ -6,12 +6,11 @@
 import { useState } from 'react';
 import { appServicesSeam } from '../../common/appSeams';
 import type { NavigatorState, Route } from '../../common/navigator';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { getUserInfo } from '../../utils/storedUser';
-import { intParse, isEmpty } from '../../utils/plainValues';
+import { intParse, isEmpty, nonEmpty } from '../../utils/plainValues';
 import { logFailureOf as log } from '../../utils/errors';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
-import { AdvertShows, type AdvertRecord } from '../home/advertShows';
+import type { AdvertRecord } from '../home/advertShows';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
 
@@ -29,8 +28,6 @@ function countdownOf(advert: AdvertRecord): number | null {
   }
 }
 
-const nonEmpty = (value: unknown): value is string | number => value !== undefined && value !== null && String(value) !== '';
-
 /** What the advert needs of the splash page's state. */
 export interface AdvertHost {
   readonly route: () => Route<unknown> | null;
@@ -38,23 +35,6 @@ export interface AdvertHost {
   /** The number the skip control shows changed. */
   showCountdown(seconds: number): void;
   goMain(): Promise<void>;
-}
-
-/** The display check of the advert: whether its dates and display frequency let it show now. */
-export async function advertDue(advert: AdvertRecord): Promise<boolean> {
-  try {
-    return await AdvertShows.isShowFromDate(
-      advert.start_time,
-      advert.end_time,
-      advert.day_display_frequence,
-      advert.day_display_total,
-      StorageKey.srartPageRecord,
-    );
-  } catch (error) {
-    // Dates the check cannot read: the advert is not shown.
-    log('isShowFromDate')(error);
-    return false;
-  }
 }
 
 /** One shown start-page advert with its countdown. */

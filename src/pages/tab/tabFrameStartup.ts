@@ -23,7 +23,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
-import type { AdvertRecord } from '../home/advertShows';
+import { AdvertShows, type AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from '../splash/ConsentDialog';
 import { TAB_TIMING, giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
@@ -354,20 +354,8 @@ export class TabFrameStartup {
   }
 
   /** Whether the advert may show now (its time window and the shared display record); false when unreadable. */
-  private async getItemIsTrue(advert: AdvertRecord): Promise<boolean> {
-    try {
-      const { HomeNewLogic } = await import('../home/HomeNewLogic');
-      return await HomeNewLogic.isShowFromDate(
-        advert.start_time,
-        advert.end_time,
-        advert.day_display_frequence,
-        advert.day_display_total,
-        StorageKey.homePagePopUp,
-      );
-    } catch (error) {
-      log('isShowFromDate')(error);
-      return false;
-    }
+  private getItemIsTrue(advert: AdvertRecord): Promise<boolean> {
+    return AdvertShows.advertDue(advert, StorageKey.homePagePopUp);
   }
 
   /** The clipboard check: true when it held a valid channel code (which is then handled). */
