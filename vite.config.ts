@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
-import { join, relative, extname } from 'node:path';
+import { join, relative, extname, resolve } from 'node:path';
 import type { TestProjectConfiguration } from 'vitest/config';
 import { firstRunPreloadScript } from './scripts/firstRunPreload';
 
@@ -127,6 +127,15 @@ const CONSENT_MODULE = 'src/pages/splash/ConsentDialog.tsx';
 /** The first-run guide's pager, which comes in the consent dialog's file: a later run never loads it either. */
 const GUIDE_MODULE = 'src/pages/splash/GuidePager.tsx';
 
+/**
+ * What both entries run first: main.tsx with React DOM. A file of its own (the entries' files
+ * hold little more than their imports), with a name the first screen's lists know.
+ */
+const isStartModule = (id: string): boolean => /\/(src\/main\.tsx|node_modules\/(react-dom|scheduler)\/.*)$/.test(id.split('?')[0]);
+
+/** A first run's entry: the consent dialog's file, then the usual entry. */
+const FIRST_RUN_ENTRY = 'src/firstRun.ts';
+
 const isConsentModule = (id: string): boolean => [CONSENT_MODULE, GUIDE_MODULE].some((module) => id.split('?')[0].endsWith(`/${module}`));
 
 /**
@@ -144,11 +153,12 @@ function firstScreenPreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-        const entry = chunks.find((chunk) => chunk.isEntry);
+        const firstRunEntry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(`/${FIRST_RUN_ENTRY}`));
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk !== firstRunEntry);
         const picked = new Set<string>();
         const add = (fileName: string) => {
           if (picked.has(fileName) || fileName === entry?.fileName) return;
@@ -160,7 +170,16 @@ function firstScreenPreload(): Plugin {
           const holder = chunks.find((chunk) => Object.keys(chunk.modules).some((module) => module.split('?')[0].endsWith(`/${id}`)));
           if (holder) add(holder.fileName);
         }
-        entry?.imports.forEach((fileName) => picked.delete(fileName));
+        // The build links what the entry imports, and what that imports, itself.
+        const linked = new Set<string>();
+        const link = (fileName: string) => {
+          if (linked.has(fileName)) return;
+          linked.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(link);
+        };
+        entry?.imports.forEach(link);
+        linked.forEach((fileName) => picked.delete(fileName));
         const styles = new Set<string>();
         const tags = [...picked].map((fileName) => {
           const chunk = bundle[fileName] as Rollup.OutputChunk;
@@ -175,20 +194,41 @@ function firstScreenPreload(): Plugin {
           attrs: { rel: 'preload', as: 'image', href: `${base}${picture}`, fetchpriority: index === 0 ? 'high' : 'low' },
           injectTo: 'head' as const,
         }));
-        // The consent dialog's file, preloaded on a first run only (see firstRunPreloadScript).
+        // The page starts from one of two entries (see firstRunPreloadScript): its script comes
+        // first, before the stylesheets, which a script further down would wait for. The entry may
+        // then run before the page's markup has been read (main.tsx waits for it).
         const consent = chunks.find((chunk) => Object.keys(chunk.modules).some((module) => module.split('?')[0].endsWith(`/${CONSENT_MODULE}`)));
-        const firstRun = consent
-          ? [consent.fileName, ...consent.imports.filter((fileName) => !picked.has(fileName) && fileName !== entry?.fileName && !entry?.imports.includes(fileName))].map((fileName) => `${base}${fileName}`)
-          : [];
-        const firstRunTag = firstRun.length > 0 ? { tag: 'script', children: firstRunPreloadScript(firstRun), injectTo: 'head-prepend' as const } : undefined;
-        return [pictures[0], ...tags, firstRunTag, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined);
+        const returning = chunks.find((chunk) => chunk.name === 'returning');
+        // A chunk with what it imports that the page does not load already, and its stylesheets.
+        const runFiles = (chunk: Rollup.OutputChunk | undefined) => ({
+          preloads: chunk
+            ? [chunk.fileName, ...chunk.imports].filter((fileName) => !picked.has(fileName) && fileName !== entry?.fileName && !linked.has(fileName)).map((fileName) => `${base}${fileName}`)
+            : [],
+          styles: [...(chunk?.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`),
+        });
+        const entryScript = `<script type="module" crossorigin src="${base}${entry?.fileName}"></script>`;
+        const startTag =
+          entry && firstRunEntry && consent && html.includes(entryScript)
+            ? {
+                tag: 'script',
+                children: firstRunPreloadScript({
+                  entry: `${base}${entry.fileName}`,
+                  firstRun: { entry: `${base}${firstRunEntry.fileName}`, ...runFiles(consent) },
+                  laterRun: runFiles(returning),
+                }),
+                injectTo: 'head-prepend' as const,
+              }
+            : undefined;
+        // The script at the top starts the entry in its place.
+        const page = startTag ? html.replace(entryScript, '') : html;
+        return { html: page, tags: [startTag, pictures[0], ...tags, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined) };
       },
     },
   };
 }
 
 /** The files of the first screen and of a returning user's tab bar, by their chunk names. */
-const FIRST_SCREEN_CHUNKS = ['first-screen', 'consent', 'returning'];
+const FIRST_SCREEN_CHUNKS = ['start', 'first-screen', 'consent', 'returning'];
 
 /** Chromium's hint that every function of a script runs as it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -219,7 +259,7 @@ function firstScreenCompileHints(): Plugin {
 /**
  * The launch screen as plain markup in index.html: the browser paints the splash picture as soon
  * as the page and the picture arrive, as a phone shows an app's launch screen before its code
- * runs. React's first render (`LaunchScreen`, the same layout) takes its place.
+ * runs. The frame's first render takes its place.
  */
 function launchScreenMarkup(): Plugin {
   let base = '/';
@@ -362,6 +402,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rollupOptions: {
+        input: { index: resolve(import.meta.dirname, 'index.html'), 'first-run': resolve(import.meta.dirname, FIRST_RUN_ENTRY) },
         output: {
           // The first screen's code in one file with what it imports (beside the entry), so the
           // browser fetches it in one round instead of one file per module. A first run's consent
@@ -370,7 +411,9 @@ export default defineConfig(({ mode }) => {
           // shows consent. Each file a dynamic import brings costs the page a preload link.
           codeSplitting: {
             groups: [
-              { name: 'first-screen', test: (id: string) => isStartupModule(id), priority: 3 },
+              { name: 'first-screen', test: (id: string) => isStartupModule(id), priority: 4 },
+              // After the first screen's group, which takes what main.tsx shares with it.
+              { name: 'start', test: isStartModule, priority: 3 },
               { name: 'consent', test: isConsentModule, priority: 2 },
               { name: 'returning', test: (id: string) => isReturningModule(id), priority: 2 },
             ],

@@ -39,7 +39,7 @@ try {
   for (const id of budget.startupModules) if (!modules.has(id)) problems.push(`start-up module ${id} of size-budget.json is not in the bundle`);
   // Their functions compile while they download, not one by one as the first screen calls them.
   for (const chunk of screen.chunks) {
-    if ((chunk.isEntry || chunk.fileName.startsWith('assets/first-screen-')) && !chunk.compiledOnLoad) problems.push(`${chunk.fileName} lacks the compile hint of the first screen's files`);
+    if ((chunk.isEntry || /^assets\/(start|first-screen)-/.test(chunk.fileName)) && !chunk.compiledOnLoad) problems.push(`${chunk.fileName} lacks the compile hint of the first screen's files`);
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -1,17 +1,47 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../src/utils/SpUtil';
-import { firstRunPreloadScript } from './firstRunPreload';
+import { firstRunPreloadScript, type EntryFiles } from './firstRunPreload';
 
-const FILES = ['/assets/consent-a1.js', '/assets/kit-b2.js'];
+const FILES: EntryFiles = {
+  entry: '/assets/index-a1.js',
+  firstRun: { entry: '/assets/first-run-b2.js', preloads: ['/assets/consent-c3.js'], styles: ['/assets/consent-d4.css'] },
+  laterRun: { preloads: ['/assets/returning-e5.js'], styles: ['/assets/returning-f6.css'] },
+};
 
-/** Runs index.html's script as the page would, and gives the files it asked the browser to preload. */
-function preloaded(): string[] {
-  document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
-  new Function(firstRunPreloadScript(FILES))();
-  return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href') ?? '');
+interface Started {
+  /** The module script the page starts from. */
+  entry: string;
+  /** The links it adds, as "rel href". */
+  links: string[];
+  /** Every element has the entry's credentials. */
+  credentials: string[];
 }
 
-describe("index.html's first-run preload, read against what the store writes", () => {
+/**
+ * Runs index.html's script as the page would, against the page's storage and window, and gives
+ * what it added to the document's head (recorded, not loaded: nothing here serves the files).
+ */
+function start(): Started {
+  const added: Record<string, string>[] = [];
+  const fakeDocument = {
+    createElement: (tag: string) => ({ tag }) as Record<string, string>,
+    head: { appendChild: (element: Record<string, string>) => added.push(element) },
+  };
+  new Function('document', firstRunPreloadScript(FILES))(fakeDocument);
+  const scripts = added.filter((element) => element.tag === 'script');
+  expect(scripts).toHaveLength(1);
+  expect(scripts[0].type).toBe('module');
+  return {
+    entry: scripts[0].src,
+    links: added.filter((element) => element.tag === 'link').map((link) => `${link.rel} ${link.href}`),
+    credentials: added.map((element) => element.crossOrigin),
+  };
+}
+
+const FIRST_RUN = { entry: '/assets/first-run-b2.js', links: ['stylesheet /assets/consent-d4.css', 'modulepreload /assets/consent-c3.js'] };
+const LATER_RUN = { entry: '/assets/index-a1.js', links: ['stylesheet /assets/returning-f6.css', 'modulepreload /assets/returning-e5.js'] };
+
+describe("index.html's start, read against what the store writes", () => {
   beforeEach(async () => {
     localStorage.clear();
     SpUtil.resetForTests();
@@ -22,26 +52,26 @@ describe("index.html's first-run preload, read against what the store writes", (
     localStorage.clear();
   });
 
-  it('preloads the consent files on a first run, each once, as a module with the entry\'s credentials', () => {
-    expect(preloaded()).toEqual(FILES);
-    const link = document.head.querySelector<HTMLLinkElement>('link[rel="modulepreload"]');
-    expect(link?.getAttribute('crossorigin')).toBe('');
+  it('starts a first run from the first-run entry with the consent dialog\'s files, each once, with the entry\'s credentials', () => {
+    const started = start();
+    expect(started).toMatchObject(FIRST_RUN);
+    expect(started.credentials).toEqual(['', '', '']);
   });
 
   it.each([
     ['the store holds the consent', async () => void (await SpUtil.setString('frist_open', 'no'))],
     ['the shell is iOS, which shows no consent dialog', () => void ((window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'ios' })],
-  ])('preloads nothing when %s', async (_case, arrange) => {
+  ])('starts from the usual entry with the tab frame\'s files when %s', async (_case, arrange) => {
     await arrange();
-    expect(preloaded()).toEqual([]);
+    expect(start()).toMatchObject(LATER_RUN);
   });
 
   it.each([
     ['another value of the key', async () => void (await SpUtil.setString('frist_open', 'yes'))],
     ['an unreadable stored value', () => localStorage.setItem('CapacitorStorage.frist_open', '{not json')],
     ['the Android shell', () => void ((window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'android' })],
-  ])('still preloads with %s (the dialog shows then)', async (_case, arrange) => {
+  ])('still starts as a first run with %s (the dialog shows then)', async (_case, arrange) => {
     await arrange();
-    expect(preloaded()).toEqual(FILES);
+    expect(start()).toMatchObject(FIRST_RUN);
   });
 });

@@ -1,15 +1,38 @@
+/** Files a run fetches from the start: modules to preload and stylesheets to link. */
+export interface RunFiles {
+  readonly preloads: readonly string[];
+  readonly styles: readonly string[];
+}
+
+/** The files index.html starts the app with. */
+export interface EntryFiles {
+  /** The usual entry. */
+  readonly entry: string;
+  /** A first run's entry, which runs the consent dialog's file before the usual entry, with that file. */
+  readonly firstRun: RunFiles & { readonly entry: string };
+  /** What a later run's tab bar needs from the start. */
+  readonly laterRun: RunFiles;
+}
+
 /**
- * A first run's guide and consent prompt need the dialog's file at once, a later run's tab bar
- * not at all: index.html preloads it when the store holds no consent yet. The web store keeps
- * each preference as "CapacitorStorage.<key>" with its value as {"t": type, "v": value}; the
- * consent is "frist_open" "no". On a device the store is the platform's own (nothing is read
- * here): Android preloads it every time, from the app's own files; iOS, which shows no dialog,
- * never does (its first run's guide reads the file from the app's files when it shows).
+ * index.html's start: a first run's guide and consent prompt need the dialog's file at once, a
+ * later run's tab bar not at all, but the tab frame's file instead. When the store holds no
+ * consent yet the page starts from the first-run entry, whose static imports bring the dialog's
+ * file before the app starts (a dynamic import would wait behind the page's loading work);
+ * otherwise from the usual entry, with the tab frame's file fetched from the start. The web
+ * store keeps each preference as "CapacitorStorage.<key>" with its value as {"t": type, "v":
+ * value}; the consent is "frist_open" "no". On a device the store is the platform's own
+ * (nothing is read here): Android starts from the first-run entry every time, from the app's
+ * own files; iOS, which shows no dialog, never does. Should reading the store fail, the run
+ * starts as a first run (its dialog shows then); should anything else fail, from the usual entry.
  */
-export function firstRunPreloadScript(files: readonly string[]): string {
+export function firstRunPreloadScript(files: EntryFiles): string {
+  const links = (run: RunFiles) => JSON.stringify([...run.styles.map((href) => ['stylesheet', href]), ...run.preloads.map((href) => ['modulepreload', href])]);
   return (
+    `(function(){var s=${JSON.stringify(files.entry)},f=${links(files.laterRun)};` +
     `try{var c=window.Capacitor,e=null;try{e=JSON.parse(localStorage.getItem('CapacitorStorage.frist_open')||'null')}catch(_){}` +
-    `if(!(c&&c.getPlatform&&c.getPlatform()==='ios')&&!(e&&e.v==='no'))${JSON.stringify(files)}.forEach(function(h){` +
-    `var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(_){}`
+    `if(!(c&&c.getPlatform&&c.getPlatform()==='ios')&&!(e&&e.v==='no')){f=${links(files.firstRun)};s=${JSON.stringify(files.firstRun.entry)}}` +
+    `f.forEach(function(t){var l=document.createElement('link');l.rel=t[0];l.href=t[1];l.crossOrigin='';document.head.appendChild(l)})}catch(_){}` +
+    `var m=document.createElement('script');m.type='module';m.crossOrigin='';m.src=s;document.head.appendChild(m)})()`
   );
 }

@@ -8,8 +8,8 @@ import { LocaleController, defaultDocumentLanguage } from './config/LocaleContro
 import { SettingController } from './config/SettingController';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
 import { appServicesLoadedSeam, appServicesSeam, appServicesState } from './common/appSeams';
-import { splashPageLoaded } from './pages/splash/install';
-import { loadSplashStateCode, startSplashState } from './pages/splash/earlyState';
+import './pages/splash/install';
+import { startSplashState } from './pages/splash/earlyState';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'Tovan';
@@ -20,17 +20,14 @@ let appServices: Promise<void> | null = null;
 let servicesLoaded: () => void = () => {};
 const whenServicesLoaded = new Promise<void>((resolve) => (servicesLoaded = resolve));
 
-// The splash page's state code is fetched while start-up runs; it starts once the frame is ready.
-void loadSplashStateCode().catch(() => {});
-
 /**
- * Starts the root page's state and resolves when the frame can show the page at once: the
- * page's code has loaded and its state has started, so that its first request runs while the
- * frame renders (the launch screen stays meanwhile). Start-up calls it once it has started the
- * consented services.
+ * Starts the root page's state and resolves when the frame can show the page at once: its state
+ * has started (and knows its first view), so that its first request runs while the frame renders
+ * (the launch screen stays meanwhile). Start-up calls it once it has started the consented
+ * services.
  */
 export function whenFrameReady(): Promise<void> {
-  return Promise.all([splashPageLoaded, startSplashState()]).then(() => undefined);
+  return startSplashState();
 }
 
 /**

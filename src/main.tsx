@@ -1,36 +1,52 @@
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { main } from './startup';
-import { LaunchScreen } from './LaunchScreen';
 import './main.css';
+// The frame's styles come after the page-wide ones, as they always have.
+import { App, whenFrameReady } from './App';
 
-const container = document.getElementById('root');
-const root = container ? createRoot(container) : null;
-// The launch screen paints while start-up runs; the frame takes its place once it starts.
-// It is drawn at once, before start-up's first step (index.html shows the same markup already).
-flushSync(() => root?.render(<LaunchScreen />));
-// The frame's code comes with the first screen's file: it runs while start-up opens the store,
-// so that the splash page's first request goes out as soon as the frame starts.
-const frameCode = import('./App');
+let root: Root | null = null;
 
 /**
- * Mounts the application frame as the root of the user interface; resolves once it has been
- * asked to render (its first paint comes next).
+ * The root of the user interface. Until the frame's first render replaces it, the launch
+ * screen shows: index.html's markup of the splash picture, painted before any code runs.
+ */
+function createFrameRoot(): void {
+  const container = document.getElementById('root');
+  root = container ? createRoot(container) : null;
+}
+
+/** index.html starts the entry from a script at its top, which may run before the page's markup has been read. */
+function markupRead(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
+/**
+ * Mounts the application frame as the root of the user interface; resolves once it has
+ * rendered. It renders at once, in the task that got it ready: the next paint shows the frame
+ * with its first screen, with no frame of the launch screen painted again in between.
  */
 function startFrame(): Promise<void> {
-  if (!root) return Promise.resolve();
-  return frameCode.then(async ({ App, whenFrameReady }) => {
-    await whenFrameReady().catch(() => {});
-    root.render(
-      <StrictMode>
-        <App />
-      </StrictMode>,
-    );
-  });
+  const frameRoot = root;
+  if (!frameRoot) return Promise.resolve();
+  return whenFrameReady()
+    .catch(() => {})
+    .then(() => {
+      flushSync(() =>
+        frameRoot.render(
+          <StrictMode>
+            <App />
+          </StrictMode>,
+        ),
+      );
+    });
 }
 
 async function boot(): Promise<void> {
+  await markupRead();
+  createFrameRoot();
   // Written out in full so the production build drops the demo back-end entirely.
   if (import.meta.env.VITE_DEMO_BACKEND === 'true') {
     const { startDemoBackend } = await import('../demo/browser');

@@ -7,6 +7,7 @@ import { showDialog } from '../../ui/showDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { agreementDocuments } from '../../settings/agreementDocuments';
+import { recordConsentCode } from './firstRunCode';
 import styles from './ConsentDialog.module.css';
 
 /** What the back key shows while the consent dialog is open. */
@@ -102,3 +103,5 @@ export async function showConsentDialog(context: UiContext, onAgree: () => Promi
   };
   await showDialog<void>(context, () => <ConsentDialog context={context} agree={agree} />, { barrierDismissible: false });
 }
+
+recordConsentCode({ showConsentDialog });

@@ -1,6 +1,7 @@
 import { useRef, useState, type UIEvent } from 'react';
 import { gw } from '../../utils/screen';
 import { assetUrl } from './assetUrl';
+import { recordGuideCode } from './firstRunCode';
 import styles from './SplashPage.module.css';
 
 /**
@@ -51,3 +52,5 @@ export function GuidePager({ pictures, onPage }: { pictures: readonly string[]; 
     </>
   );
 }
+
+recordGuideCode({ GuidePager });

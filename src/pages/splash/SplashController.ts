@@ -15,6 +15,9 @@ import { youzanShopSeam } from '../home/youzanSeams';
 import { GUIDE_PICTURES } from './splashPictures';
 import { logFailureOf as log } from '../../utils/errors';
 import type { StartPageAdvert } from './StartPageAdvert';
+// The first-run guide's pager and the consent dialog: a later run never shows them. They come
+// in a file of their own, which index.html starts on a first run.
+import { consentCode, guideCode, type GuideCode } from './firstRunCode';
 
 /** The page's requests with the request helper (see splashRequests). */
 const requestCode = () => import('./splashRequests');
@@ -22,14 +25,6 @@ const requestCode = () => import('./splashRequests');
 /** The start-page advert's code: only a start with an advert needs it. */
 const advertCode = () => import('./StartPageAdvert');
 
-/**
- * The first-run guide's pager: a later run never shows it. It comes in the consent dialog's
- * file, which index.html preloads on a first run.
- */
-const guideCode = () => import('./GuidePager');
-
-/** The consent dialog: a first run alone needs it, so a later run's first screen goes without it. */
-const consentCode = () => import('./ConsentDialog');
 
 /** The first rows of the route table with their pages' code. */
 const firstRoutes = () => import('../../config/router/firstRoutes').then(async (routes) => {
@@ -68,7 +63,7 @@ export class SplashController extends ChangeNotifier {
   advertCode: Awaited<ReturnType<typeof advertCode>> | null = null;
 
   /** The guide's code, once a first run has loaded it (mode 2 shows its pager). */
-  guideCode: Awaited<ReturnType<typeof guideCode>> | null = null;
+  guideCode: GuideCode | null = null;
 
   private iapListFailed = false;
   /** A first run's guide on screen (or given up); null while none is to show. */

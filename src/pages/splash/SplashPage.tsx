@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { gsp, gw } from '../../utils/screen';
 import { takeSplashState, takeStartedSplashState } from './earlyState';
-import type { SplashController } from './SplashController';
+import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
 
@@ -33,7 +33,7 @@ export function SplashPage() {
     let live = true;
     let started: SplashController | null = null;
     void takeSplashState()
-      .then(async (early) => {
+      .then((early) => {
         if (early && live) {
           // Start-up started it while the frame mounted: its first requests are under way.
           started = early.controller;
@@ -42,7 +42,6 @@ export function SplashPage() {
           return;
         }
         early?.controller.stop();
-        const { SplashController } = await import('./SplashController');
         if (!live) return;
         started = new SplashController(() => route, () => navigator);
         setController(started);

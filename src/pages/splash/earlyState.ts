@@ -1,5 +1,5 @@
 import type { NavigatorState, Route } from '../../common/navigator';
-import type { SplashController } from './SplashController';
+import { SplashController } from './SplashController';
 
 /** Splash state started before its page mounted, and how the page takes it over. */
 export interface EarlySplashState {
@@ -11,50 +11,41 @@ export interface EarlySplashState {
 let early: Promise<EarlySplashState | null> | null = null;
 /** The early state once it has started, until the page takes it. */
 let started: EarlySplashState | null = null;
-let code: Promise<typeof import('./SplashController')> | null = null;
 
 /**
- * Fetches the splash page's state code (and what it imports) without starting anything, so
- * that it arrives while the frame's code runs.
- */
-export function loadSplashStateCode(): Promise<typeof import('./SplashController')> {
-  code ??= import('./SplashController');
-  return code;
-}
-
-/**
- * Loads and starts the splash page's state while the frame's code still runs and the frame
- * mounts, so that its first requests overlap the first render. Call it once start-up has
- * started the consented services: the first request waits for them. Resolves once the state
- * has started and, on a first run, shows the guide.
+ * Starts the splash page's state while the frame's code still runs and the frame mounts, so
+ * that its first requests overlap the first render. Call it once start-up has started the
+ * consented services: the first request waits for them. Resolves once the state has started
+ * and, on a first run, shows the guide.
  */
 export function startSplashState(): Promise<void> {
-  early ??= loadSplashStateCode()
-    .then(({ SplashController }) => {
-      let route: Route<unknown> | null = null;
-      let navigator: NavigatorState | null = null;
-      let attached: () => void = () => {};
-      const shown = new Promise<void>((resolve) => (attached = resolve));
-      const controller = new SplashController(() => route, () => navigator, shown);
-      controller.start();
-      const state: EarlySplashState = {
-        controller,
-        attach(pageRoute: Route<unknown> | null, pageNavigator: NavigatorState | null) {
-          route = pageRoute;
-          navigator = pageNavigator;
-          attached();
-        },
-      };
-      started = state;
-      // The frame renders once the state knows what its first view is: a first run's guide
-      // then shows in the page's first render.
-      return controller.firstViewKnown().then(() => state);
-    })
-    .catch((error: unknown) => {
-      console.log(`splash: ${String(error)}`);
-      return null;
-    });
+  // Started at once (a failing start is logged, and the page starts a state of its own).
+  early ??= (async () => startState())().catch((error: unknown) => {
+    console.log(`splash: ${String(error)}`);
+    return null;
+  });
   return early.then(() => undefined);
+}
+
+function startState(): Promise<EarlySplashState> {
+  let route: Route<unknown> | null = null;
+  let navigator: NavigatorState | null = null;
+  let attached: () => void = () => {};
+  const shown = new Promise<void>((resolve) => (attached = resolve));
+  const controller = new SplashController(() => route, () => navigator, shown);
+  controller.start();
+  const state: EarlySplashState = {
+    controller,
+    attach(pageRoute: Route<unknown> | null, pageNavigator: NavigatorState | null) {
+      route = pageRoute;
+      navigator = pageNavigator;
+      attached();
+    },
+  };
+  started = state;
+  // The frame renders once the state knows what its first view is: a first run's guide then
+  // shows in the page's first render.
+  return controller.firstViewKnown().then(() => state);
 }
 
 /** The state started early, handed out once; null when none was started. */

@@ -1,0 +1,39 @@
+import type { GuidePager } from './GuidePager';
+import type { showConsentDialog } from './ConsentDialog';
+
+/** The first-run guide's pager. */
+export interface GuideCode {
+  readonly GuidePager: typeof GuidePager;
+}
+
+/** The consent dialog. */
+export interface ConsentCode {
+  readonly showConsentDialog: typeof showConsentDialog;
+}
+
+/**
+ * The guide and the consent dialog come in a file of their own, which index.html starts on a
+ * first run before the entry runs: each records itself here as it runs, so that start-up takes
+ * it at once. A dynamic import of the same module would wait behind the page's loading work
+ * (a frame or more on a slow phone). Without the record (a later run, or the file not started
+ * yet) they load as usual.
+ */
+const recorded: { guide: GuideCode | null; consent: ConsentCode | null } = { guide: null, consent: null };
+
+export function recordGuideCode(code: GuideCode): void {
+  recorded.guide = code;
+}
+
+export function recordConsentCode(code: ConsentCode): void {
+  recorded.consent = code;
+}
+
+/** The guide's code: recorded already, or loaded now. */
+export function guideCode(): Promise<GuideCode> {
+  return recorded.guide ? Promise.resolve(recorded.guide) : import('./GuidePager');
+}
+
+/** The consent dialog's code: recorded already, or loaded now. */
+export function consentCode(): Promise<ConsentCode> {
+  return recorded.consent ? Promise.resolve(recorded.consent) : import('./ConsentDialog');
+}
