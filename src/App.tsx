@@ -37,7 +37,7 @@ export function whenFrameReady(): Promise<void> {
  * on a page other than the tabs, or the tab frame once its bar has painted.
  */
 function loadAppServices(): Promise<void> {
-  appServices ??= Promise.all([import('./config/router/install'), import('./ui/install'), import('./config/wiring')]).then(() => {
+  appServices ??= import('./config/appServices').then(({ loadServices }) => loadServices()).then(() => {
     appServicesState.loaded = true;
     servicesLoaded();
   });

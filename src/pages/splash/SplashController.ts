@@ -437,8 +437,8 @@ export class SplashController extends ChangeNotifier {
     this.stopCountdown();
     const route = this.route();
     if (!route) {
-      const { TovanRouter } = await import('../../config/TovanRouter');
-      TovanRouter.replace(name, { arguments: args });
+      const { appRouter } = await import('../../config/appServices');
+      (await appRouter()).replace(name, { arguments: args });
       return;
     }
     const navigator = route.navigator;

@@ -1,0 +1,14 @@
+/**
+ * The app's services beyond the first screen: the route table with its navigation helpers, the
+ * UI kit behind the core's seams and the wiring between areas. They come through this small
+ * module, so that the first screen's file does not carry the list of the many files they come
+ * in (the build writes it where the import is); the first screen asks for them once it is up.
+ */
+export function loadServices(): Promise<void> {
+  return Promise.all([import('./router/install'), import('../ui/install'), import('./wiring')]).then(() => undefined);
+}
+
+/** The app's router, for the first screen's rare cases outside a navigator. */
+export function appRouter(): Promise<typeof import('./TovanRouter').TovanRouter> {
+  return import('./TovanRouter').then((module) => module.TovanRouter);
+}
