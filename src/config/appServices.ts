@@ -8,7 +8,12 @@ export function loadServices(): Promise<void> {
   return Promise.all([import('./router/install'), import('../ui/install'), import('./wiring')]).then(() => undefined);
 }
 
-/** The app's router, for the first screen's rare cases outside a navigator. */
+/** The app's router, for the first screens' rare cases (outside a navigator, a link in the consent prompt). */
 export function appRouter(): Promise<typeof import('./TovanRouter').TovanRouter> {
   return import('./TovanRouter').then((module) => module.TovanRouter);
+}
+
+/** A toast of the app's dialogs, for the first screens' rare cases. */
+export function showAppToast(text: string): Promise<void> {
+  return import('../ui/UiDialog').then(({ UiDialog }) => void UiDialog.showToast(text));
 }

@@ -18,8 +18,9 @@ function openDocument(event: MouseEvent, url: string, title: string): void {
   // The route table may still be loading right after start-up; the router loads with it.
   void appServicesSeam
     .get()()
-    .then(() => import('../../config/TovanRouter'))
-    .then(({ TovanRouter }) => TovanRouter.jump('pdf', { arguments: { url, title } }));
+    .then(() => import('../../config/appServices'))
+    .then(({ appRouter }) => appRouter())
+    .then((router) => router.jump('pdf', { arguments: { url, title } }));
 }
 
 function ConsentText() {
@@ -57,7 +58,7 @@ function ConsentDialog({ context, agree: runAgreement }: { context: UiContext; a
   // The back key keeps the dialog: consent or refusal only.
   usePopGuard(() => {
     // The toast comes with the dialogs and toasts of the whole app, which load after this dialog.
-    void import('../../ui/UiDialog').then(({ UiDialog }) => UiDialog.showToast(CONSENT_BACK_TOAST));
+    void import('../../config/appServices').then(({ showAppToast }) => showAppToast(CONSENT_BACK_TOAST));
     return false;
   });
 
