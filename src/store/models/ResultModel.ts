@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
 
 /** The envelope map that the request entries return: exactly these four keys, in this order. */
@@ -14,11 +15,6 @@ function typeName(value: unknown): string {
   return value === null ? 'null' : typeof value;
 }
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
 
 /** The reply envelope of the platform's back-ends: "code", "status", "msg" and "data". */
 export class ResultModel<T = unknown> {
@@ -59,7 +55,7 @@ export class ResultModel<T = unknown> {
 
   /** The JSON text of a map payload, otherwise the payload's text form. */
   toString(): string {
-    return isPlainMap(this.data) ? JSON.stringify(this.data) : toWireText(this.data);
+    return isPlainObject(this.data) ? JSON.stringify(this.data) : toWireText(this.data);
   }
 }
 
@@ -69,6 +65,6 @@ export class ResultModel<T = unknown> {
  */
 export function decodeEnvelope<T = unknown>(body: string): ResultMap<T> {
   const value: unknown = JSON.parse(body);
-  if (!isPlainMap(value)) throw new TypeError(`The reply is a ${typeName(value)}, not a JSON object`);
+  if (!isPlainObject(value)) throw new TypeError(`The reply is a ${typeName(value)}, not a JSON object`);
   return (ResultModel.fromMap<T>(value) as ResultModel<T>).toJson();
 }
