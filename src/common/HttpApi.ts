@@ -7,7 +7,8 @@
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
 import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { forgetUrl } from '../utils/httpCacheDirectory';
-import { CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
+import type { CancelToken } from '../utils/cancelToken';
+import { HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';

@@ -12,8 +12,8 @@ import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { isAndroid } from '../platform/platform';
 import { cacheKey, cacheSubKey, canServe, forgetEntry, HTTP_CACHE_HOUR_MS, withHttpCache } from './httpCacheDirectory';
 import type { CachedReply } from './httpCache';
+import type { CancelToken } from './cancelToken';
 import {
-  CancelAbort,
   RequestError,
   TimeoutAbort,
   RequestErrorType,
@@ -34,23 +34,6 @@ export class MultipartFile {
   constructor(data: Blob, filename?: string) {
     this.data = data;
     this.filename = filename;
-  }
-}
-
-/** Lets the caller cancel a request: `cancel()` fails it with the kind cancel. */
-export class CancelToken {
-  private readonly controller = new AbortController();
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  get isCancelled(): boolean {
-    return this.controller.signal.aborted;
-  }
-
-  cancel(reason = 'canceled'): void {
-    if (!this.isCancelled) this.controller.abort(new CancelAbort(reason));
   }
 }
 
