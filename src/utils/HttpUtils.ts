@@ -211,7 +211,7 @@ export class HttpUtils {
     const path = substitutePathParams(url, params);
     const query = verb === 'GET' ? params : call.isZeroduPost ? undefined : call.postQuery;
     const fullUrl = joinUrl(this.baseUrl, path);
-    const headers = this.headersFor(fullUrl);
+    const headers = withHeaders(this.defaultHeaders, this.commonFor(fullUrl));
     let body: string | FormData | undefined;
     if (verb === 'POST') {
       if (call.isGateway) {
@@ -300,16 +300,6 @@ export class HttpUtils {
     for (const line of lines) console.log(line);
   }
 
-  /** Default headers with the common headers on top; no token to a host not our own. */
-  private headersFor(fullUrl: string): Record<string, string> {
-    const headers = { ...this.defaultHeaders };
-    for (const [name, value] of Object.entries(this.commonFor(fullUrl))) {
-      deleteHeader(headers, name);
-      headers[name] = value;
-    }
-    return headers;
-  }
-
   /** The common headers for an address: no token to a host not our own. */
   commonFor(fullUrl: string): Record<string, string> {
     const headers = { ...this.commonHeaders };
@@ -366,6 +356,16 @@ export class HttpUtils {
       cancelSignal?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/** The default headers with the common ones on top, a common header replacing a default of the same name in any case. */
+function withHeaders(defaults: Record<string, string>, common: Record<string, string>): Record<string, string> {
+  const headers = { ...defaults };
+  for (const [name, value] of Object.entries(common)) {
+    deleteHeader(headers, name);
+    headers[name] = value;
+  }
+  return headers;
 }
 
 function deleteHeader(headers: Record<string, string>, name: string): void {
