@@ -194,11 +194,6 @@ export class HttpUtils {
     if (options.token !== undefined) this.commonHeaders.token = options.token;
   }
 
-  /** True when this client reads and writes the response cache. */
-  get usesCache(): boolean {
-    return !this.isRefresh;
-  }
-
   /**
    * Sends one request. GET: parameters as the query. POST: a JSON body with `isGateway`,
    * otherwise a multipart form; `postQuery` as the query (not with `isZeroduPost`).
@@ -232,7 +227,8 @@ export class HttpUtils {
       headers: { ...headers },
     };
 
-    const cacheable = this.usesCache && !hasFilePart(params);
+    // A client without the response cache neither reads nor writes it.
+    const cacheable = !this.isRefresh && !hasFilePart(params);
     const key = cacheable ? cacheKey(verb, joinUrl(this.baseUrl, url)) : '';
     // The login token is part of the entry, so one user's reply is never served to another.
     const keyed: Params = verb === 'GET' ? { ...params } : { ...params, '?': call.postQuery ?? null };
