@@ -4,7 +4,7 @@
  * gets the same files from its own origin.
  */
 import { bypass, http, passthrough } from 'msw';
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 
 export const staticHostHandlers = settings.staticHost
   ? [

@@ -4,7 +4,7 @@
  */
 import { IMPROVE_MEDIA } from './readImprove';
 import { contactAdverts } from './myPage';
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { cervShopLink } from './cerv.fixtures';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */

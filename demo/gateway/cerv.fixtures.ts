@@ -2,7 +2,7 @@
  * The gateway version of the certification programme: its three activities (one per level) and
  * what 李老师 has of them this session. Switches let a test or a person try the other cases.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 
 /** The activities by level: 1 the school edition, 2 the intermediate level, 3 the agency edition. */

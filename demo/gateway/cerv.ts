@@ -1,5 +1,5 @@
 /** The certification programme on the gateway: its share info, slide decks and recommendations. */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { questionaire } from '../../src/halvo/utils/newReadQuestions';
 import { nextCervBatch } from '../halvo/cerv';
 import { gateway } from './api';

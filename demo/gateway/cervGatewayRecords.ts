@@ -3,7 +3,7 @@
  * with the certificate record, and the score summary with its paged history. Switches answer an
  * empty title list and a missing certificate record.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { CERV_GATEWAY_NOTICE, CERV_NEW_DEGREE } from './cerv.fixtures';

@@ -4,7 +4,7 @@
  * records and the exercise answers with their marking. Switches let a test or a person try the
  * other states: `failNext` refuses the next request, `markAnswers` marks the stored answers.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { isCervFileOf } from './cervFiles';

@@ -3,7 +3,7 @@
  * tests. What 李老师 answers is kept for the session: a test is answered once. Switches let a
  * test or a person try the error cases.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { gateway } from './api';

@@ -4,7 +4,7 @@
  * static host are served here with CORS, so the app can paint them on a canvas.
  */
 import { bypass, http, HttpResponse } from 'msw';
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { gateway } from './api';
 
 const STATIC_POSTER_FILES = ['video-share-poster.png', 'video-cover.png', 'mini-code.png'];

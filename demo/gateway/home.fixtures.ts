@@ -1,4 +1,4 @@
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 
 /** The home tab's demo data: the tab list, three grades of three levels, modules per grade. */
 

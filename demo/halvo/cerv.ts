@@ -4,7 +4,7 @@
  * course's checkout (its data with the buyer's coupons, the order creation and whether the course
  * is paid). Created orders join the user's orders, which the shop's payment demo pays.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoAddressesOf } from './address';
 import { halvoApp } from './api';

@@ -6,7 +6,7 @@
  */
 import { cervGuideMediaOf } from './cervSite';
 import { cervPracticeStatus } from './cervPractice';
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';

@@ -5,7 +5,7 @@
  * payment requests with flag 1 pay it); switches answer an empty or refused list and refuse the
  * next cancel.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';

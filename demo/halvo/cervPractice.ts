@@ -3,7 +3,7 @@
  * its answer and marking, and the answer form. A submitted answer is kept for the session: the
  * exercise reads as answered in the list, its row and its course page.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';

@@ -3,7 +3,7 @@
  * recommended ("selectReadingList") books of a category page by page (pages 1 and 2, then
  * nothing), and one reading item: a book, a video or an audio.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';

@@ -4,7 +4,7 @@
  * with their lessons. Switches answer an empty title list, refuse the certificate record and
  * hold back the module-1 score reply.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';

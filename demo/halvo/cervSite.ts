@@ -2,7 +2,7 @@
  * The certification programme's "me" side on the sub-app service: the personal centre, the
  * operation guide and its media addresses, the new-student questionnaire and the notices.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { cervDemo } from './cerv';

@@ -3,7 +3,7 @@
  * what a student sees of the classes 31 and 32 (their members are in dialogs.fixtures.ts), the
  * students of 图图妈妈's class 12 and the term new classes are created in.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 
 /** A teacher's class as the demo server stores it. */
 export interface DemoTeacherClass {

@@ -3,7 +3,7 @@
  * counts), "message/msgIndex" (one category's messages, page by page) and "message/msgCallback"
  * (a read mark; id 0 marks every category message read).
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { categoryTime, DEMO_CATEGORIES, demoMessages } from './messages.fixtures';

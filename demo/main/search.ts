@@ -2,7 +2,7 @@
  * The search on the demo main API: "index/search" (the hot keywords) and "search/index" (the
  * shop's goods of a keyword, ten a page). Free, group-buy and discounted goods under "恐龙".
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 

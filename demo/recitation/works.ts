@@ -1,5 +1,5 @@
 /** Stored recitation works of the demo back-end and the listens they get in the session. */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { recitation } from './api';

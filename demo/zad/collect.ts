@@ -2,7 +2,7 @@
  * Library-shop collections ("product/collectList"): free, group-buy and plain products; the plain
  * one is the library course 8101 of products.ts.
  */
-import { settings } from '../../src/settings/settings';
+import { settings } from '../../src/settings/pageSettings';
 import { searchFailing } from '../main/search';
 import { libraryShop } from './api';
 

@@ -5,9 +5,10 @@
  * `HttpUtils` and applies the envelope rules of that back-end.
  */
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
-import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
+import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { forgetUrl } from '../utils/httpCacheDirectory';
-import { CancelToken, HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
+import type { CancelToken } from '../utils/cancelToken';
+import { HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';
@@ -16,7 +17,7 @@ import { closeLoadingSeam } from './httpSeams';
 import { isFilePart, toWireText } from '../utils/wireText';
 
 export type { Params } from '../utils/HttpUtils';
-export type { ResultMap } from '../store/models/ResultModel';
+export type { ResultMap } from '../store/models/envelope';
 
 /** The entries no start-up screen uses, loaded with their first call. */
 const laterRequests = () => import('./laterRequests');

@@ -5,7 +5,7 @@
  */
 import { isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
-import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
+import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { HttpUtils, type Params } from '../utils/HttpUtils';
 import { Utils } from '../utils/Utils';
 import { HttpApi } from './HttpApi';

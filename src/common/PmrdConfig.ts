@@ -1,5 +1,5 @@
 import { Env, Global } from './Global';
-import { settings } from '../settings/settings';
+import { settings } from '../settings/pageSettings';
 
 function withSlash(root: string): string {
   return root.endsWith('/') ? root : `${root}/`;

@@ -5,7 +5,7 @@
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
-import { decodeEnvelope, type ResultMap } from '../store/models/ResultModel';
+import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';

@@ -3,7 +3,7 @@
  * the request error. A reply with a success code needs none of it, so the request helper loads
  * this with its first failure code (see `HttpApi.requestPmo`).
  */
-import type { ResultMap } from '../store/models/ResultModel';
+import type { ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
 import { loginExpiredSeam, toastSeam } from './httpSeams';
 

@@ -1,4 +1,4 @@
-import { settings } from '../settings/settings';
+import { settings } from '../settings/pageSettings';
 import { bugly, type BuglySettings } from '../platform/bugly';
 import { isAndroid } from '../platform/platform';
 import type { SentryOptions } from '../platform/sentry';

@@ -16,6 +16,14 @@ export function tabPageName(tabIndex: number): string {
   return tabPageNames[tabIndex] ?? 'tab';
 }
 
+/** The navigator does not wait for the statistics; a failure ends that one report. */
+function record(analysis: AppAnalysis, name: string | null | undefined): void {
+  analysis.didRecord(name).catch((error: unknown) => {
+    console.log(String(error));
+    console.log(error instanceof Error ? (error.stack ?? '') : '');
+  });
+}
+
 /**
  * The root navigator's first observer: turns route changes into Umeng page statistics (one page
  * at a time: every start ends the page before it) and tells the splash page when a page was
@@ -23,11 +31,11 @@ export function tabPageName(tabIndex: number): string {
  */
 export class AppAnalysis implements NavigatorObserver {
   didPush(route: Route<unknown>, _previousRoute: Route<unknown> | null): void {
-    this.record(route.settings.name);
+    record(this, route.settings.name);
   }
 
   didReplace(newRoute: Route<unknown>, _oldRoute: Route<unknown>): void {
-    this.record(newRoute.settings.name);
+    record(this, newRoute.settings.name);
   }
 
   didPop(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
@@ -36,7 +44,7 @@ export class AppAnalysis implements NavigatorObserver {
       console.log(route.runtimeType);
       eventBus.fire(new SplashEvent(true));
     }
-    this.record(previousRoute?.settings.name);
+    record(this, previousRoute?.settings.name);
   }
 
   /** Ends the page last started and starts `name`'s page, unless it is the same page. */
@@ -57,11 +65,4 @@ export class AppAnalysis implements NavigatorObserver {
     await SpUtil.setString('route_record', pageName);
   }
 
-  // The navigator does not wait for the statistics; a failure ends that one report.
-  private record(name: string | null | undefined): void {
-    this.didRecord(name).catch((error: unknown) => {
-      console.log(String(error));
-      console.log(error instanceof Error ? (error.stack ?? '') : '');
-    });
-  }
 }

@@ -13,7 +13,7 @@ import type { Route } from '../common/navigator';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { settings } from '../settings/settings';
+import { settings } from '../settings/pageSettings';
 import { UiDialog } from '../ui/UiDialog';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';

@@ -4,10 +4,10 @@
  * variable is not set. The test hosts serve `Env.DEV`, the production hosts `Env.PRODUCT`.
  */
 import { activeEnv, Env } from './env';
-import { readSetting } from './settings';
+import { settingText } from './settings';
 
-function read(name: string, fallback: string): string {
-  const text = readSetting(name);
+function read(value: string | undefined, fallback: string): string {
+  const text = settingText(value);
   return text === '' ? fallback : text;
 }
 
@@ -15,52 +15,42 @@ export function trimSlash(host: string): string {
   return host.replace(/\/+$/, '');
 }
 
-/** Demo values: fictional hosts that the demo back-end answers inside the page and the tests. */
-export const demoBackendDefaults = {
-  mainApiHostTest: 'https://api-test.demo.tovan.local',
-  mainApiHostProduct: 'https://api.demo.tovan.local',
-  gatewayHostTest: 'https://gateway-test.demo.tovan.local',
-  gatewayHostProduct: 'https://gateway.demo.tovan.local',
-  /** The test root has no trailing "/", the production root has one. */
-  recitationHostTest: 'https://recite-test.demo.tovan.local',
-  recitationHostProduct: 'https://recite.demo.tovan.local/',
-  libraryShopHost: 'https://library.demo.tovan.local',
-  halvoShopHostTest: 'https://halvo-test.demo.tovan.local',
-  halvoShopHostProduct: 'https://halvo.demo.tovan.local',
-  signSalt: 'Tv8dEmo5',
-} as const;
-
+/**
+ * The settings, each with the demo back-end's value after its variable: fictional hosts that the
+ * demo back-end answers inside the page and the tests. The test recitation root has no trailing
+ * "/", the production root has one.
+ */
 export const backendSettings = {
   get mainApiHostTest(): string {
-    return read('VITE_MAIN_API_HOST_TEST', demoBackendDefaults.mainApiHostTest);
+    return read(import.meta.env.VITE_MAIN_API_HOST_TEST, 'https://api-test.demo.tovan.local');
   },
   get mainApiHostProduct(): string {
-    return read('VITE_MAIN_API_HOST_PRODUCT', demoBackendDefaults.mainApiHostProduct);
+    return read(import.meta.env.VITE_MAIN_API_HOST_PRODUCT, 'https://api.demo.tovan.local');
   },
   get gatewayHostTest(): string {
-    return read('VITE_GATEWAY_HOST_TEST', demoBackendDefaults.gatewayHostTest);
+    return read(import.meta.env.VITE_GATEWAY_HOST_TEST, 'https://gateway-test.demo.tovan.local');
   },
   get gatewayHostProduct(): string {
-    return read('VITE_GATEWAY_HOST_PRODUCT', demoBackendDefaults.gatewayHostProduct);
+    return read(import.meta.env.VITE_GATEWAY_HOST_PRODUCT, 'https://gateway.demo.tovan.local');
   },
   get recitationHostTest(): string {
-    return read('VITE_RECITATION_HOST_TEST', demoBackendDefaults.recitationHostTest);
+    return read(import.meta.env.VITE_RECITATION_HOST_TEST, 'https://recite-test.demo.tovan.local');
   },
   get recitationHostProduct(): string {
-    return read('VITE_RECITATION_HOST_PRODUCT', demoBackendDefaults.recitationHostProduct);
+    return read(import.meta.env.VITE_RECITATION_HOST_PRODUCT, 'https://recite.demo.tovan.local/');
   },
   get libraryShopHost(): string {
-    return read('VITE_LIBRARY_SHOP_HOST', demoBackendDefaults.libraryShopHost);
+    return read(import.meta.env.VITE_LIBRARY_SHOP_HOST, 'https://library.demo.tovan.local');
   },
   get halvoShopHostTest(): string {
-    return read('VITE_HALVO_SHOP_HOST_TEST', demoBackendDefaults.halvoShopHostTest);
+    return read(import.meta.env.VITE_HALVO_SHOP_HOST_TEST, 'https://halvo-test.demo.tovan.local');
   },
   get halvoShopHostProduct(): string {
-    return read('VITE_HALVO_SHOP_HOST_PRODUCT', demoBackendDefaults.halvoShopHostProduct);
+    return read(import.meta.env.VITE_HALVO_SHOP_HOST_PRODUCT, 'https://halvo.demo.tovan.local');
   },
   /** The 8-character salt appended to every signed text; shared with the back-ends. */
   get signSalt(): string {
-    return read('VITE_SIGN_SALT', demoBackendDefaults.signSalt);
+    return read(import.meta.env.VITE_SIGN_SALT, 'Tv8dEmo5');
   },
 };
 
@@ -90,17 +80,10 @@ export const backendBases = {
 
 /** Origins of every configured back-end host, both environments. */
 export function ownBackendOrigins(): Set<string> {
-  const hosts = [
-    backendSettings.mainApiHostTest,
-    backendSettings.mainApiHostProduct,
-    backendSettings.gatewayHostTest,
-    backendSettings.gatewayHostProduct,
-    backendSettings.recitationHostTest,
-    backendSettings.recitationHostProduct,
-    backendSettings.libraryShopHost,
-    backendSettings.halvoShopHostTest,
-    backendSettings.halvoShopHostProduct,
-  ];
+  // Every setting but the salt names a host.
+  const hosts = Object.entries(backendSettings)
+    .filter(([name]) => name !== 'signSalt')
+    .map(([, host]) => host);
   const origins = new Set<string>();
   for (const host of hosts) {
     try {

@@ -3,7 +3,8 @@
  * environment); where a value is public and the same for every build, a fixed default serves.
  */
 import { agreementDocuments } from './agreementDocuments';
-import { readSetting, settings } from './settings';
+import { settings } from './pageSettings';
+import { readSetting } from './settings';
 
 function read(name: string, fallback: string): string {
   const text = readSetting(name);

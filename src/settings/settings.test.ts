@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { settings } from './settings';
+import { settings } from './pageSettings';
 
 describe('the book site hosts', () => {
   afterEach(() => {

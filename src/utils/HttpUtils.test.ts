@@ -3,7 +3,8 @@ import { demoServer } from '../../demo/node';
 import { Global } from '../common/Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
 import { wireDouble } from './wireText';
-import { CancelToken, encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
+import { CancelToken } from './cancelToken';
+import { encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
 import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';
 

@@ -12,8 +12,8 @@ import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { isAndroid } from '../platform/platform';
 import { cacheKey, cacheSubKey, canServe, forgetEntry, HTTP_CACHE_HOUR_MS, withHttpCache } from './httpCacheDirectory';
 import type { CachedReply } from './httpCache';
+import type { CancelToken } from './cancelToken';
 import {
-  CancelAbort,
   RequestError,
   TimeoutAbort,
   RequestErrorType,
@@ -34,23 +34,6 @@ export class MultipartFile {
   constructor(data: Blob, filename?: string) {
     this.data = data;
     this.filename = filename;
-  }
-}
-
-/** Lets the caller cancel a request: `cancel()` fails it with the kind cancel. */
-export class CancelToken {
-  private readonly controller = new AbortController();
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  get isCancelled(): boolean {
-    return this.controller.signal.aborted;
-  }
-
-  cancel(reason = 'canceled'): void {
-    if (!this.isCancelled) this.controller.abort(new CancelAbort(reason));
   }
 }
 
@@ -211,11 +194,6 @@ export class HttpUtils {
     if (options.token !== undefined) this.commonHeaders.token = options.token;
   }
 
-  /** True when this client reads and writes the response cache. */
-  get usesCache(): boolean {
-    return !this.isRefresh;
-  }
-
   /**
    * Sends one request. GET: parameters as the query. POST: a JSON body with `isGateway`,
    * otherwise a multipart form; `postQuery` as the query (not with `isZeroduPost`).
@@ -228,7 +206,7 @@ export class HttpUtils {
     const path = substitutePathParams(url, params);
     const query = verb === 'GET' ? params : call.isZeroduPost ? undefined : call.postQuery;
     const fullUrl = joinUrl(this.baseUrl, path);
-    const headers = this.headersFor(fullUrl);
+    const headers = withHeaders(this.defaultHeaders, this.commonFor(fullUrl));
     let body: string | FormData | undefined;
     if (verb === 'POST') {
       if (call.isGateway) {
@@ -249,7 +227,8 @@ export class HttpUtils {
       headers: { ...headers },
     };
 
-    const cacheable = this.usesCache && !hasFilePart(params);
+    // A client without the response cache neither reads nor writes it.
+    const cacheable = !this.isRefresh && !hasFilePart(params);
     const key = cacheable ? cacheKey(verb, joinUrl(this.baseUrl, url)) : '';
     // The login token is part of the entry, so one user's reply is never served to another.
     const keyed: Params = verb === 'GET' ? { ...params } : { ...params, '?': call.postQuery ?? null };
@@ -317,16 +296,6 @@ export class HttpUtils {
     for (const line of lines) console.log(line);
   }
 
-  /** Default headers with the common headers on top; no token to a host not our own. */
-  private headersFor(fullUrl: string): Record<string, string> {
-    const headers = { ...this.defaultHeaders };
-    for (const [name, value] of Object.entries(this.commonFor(fullUrl))) {
-      deleteHeader(headers, name);
-      headers[name] = value;
-    }
-    return headers;
-  }
-
   /** The common headers for an address: no token to a host not our own. */
   commonFor(fullUrl: string): Record<string, string> {
     const headers = { ...this.commonHeaders };
@@ -383,6 +352,16 @@ export class HttpUtils {
       cancelSignal?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/** The default headers with the common ones on top, a common header replacing a default of the same name in any case. */
+function withHeaders(defaults: Record<string, string>, common: Record<string, string>): Record<string, string> {
+  const headers = { ...defaults };
+  for (const [name, value] of Object.entries(common)) {
+    deleteHeader(headers, name);
+    headers[name] = value;
+  }
+  return headers;
 }
 
 function deleteHeader(headers: Record<string, string>, name: string): void {

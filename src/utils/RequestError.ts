@@ -201,18 +201,3 @@ export function toRequestError(
 function emptyOptions(): RequestOptions {
   return { method: '', baseUrl: '', path: '', url: '', queryParameters: {}, headers: {} };
 }
-
-/** Header names in lower case with text values. */
-export function plainHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers || typeof headers !== 'object') return out;
-  const source =
-    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? ((headers as { toJSON: () => unknown }).toJSON() as Record<string, unknown>)
-      : (headers as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
-}

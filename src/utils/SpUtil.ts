@@ -10,6 +10,13 @@ const USER_KEY = /user_*/;
 /** The last login phone number outlives a sign-out. */
 const KEPT_USER_KEY = 'user_phone';
 
+/** The store once `SpUtil.getInstance()` has opened it. */
+let prefs: PreferenceStore | null = null;
+
+function write(key: string, type: PrefType, value: unknown): Promise<boolean> | undefined {
+  return prefs?.write(key, type, value);
+}
+
 /**
  * Static, typed access to the application's preference store.
  *
@@ -19,57 +26,54 @@ const KEPT_USER_KEY = 'user_phone';
  * through a getter of another type than its stored value gives that getter's default.
  */
 export class SpUtil {
-  private static _prefs: PreferenceStore | null = null;
-
   /** Opens the store (read once per process; later calls reuse it). */
   static async getInstance(): Promise<void> {
-    SpUtil._prefs = await openPreferenceStore();
+    prefs = await openPreferenceStore();
   }
 
   static get isOpen(): boolean {
-    return SpUtil._prefs !== null;
+    return prefs !== null;
   }
 
   static getString(key: string, opts?: { defValue?: string }): string {
-    const entry = SpUtil._prefs?.read(key);
+    const entry = prefs?.read(key);
     return entry?.t === 'string' ? entry.v : (opts?.defValue ?? '');
   }
 
   static setString(key: string, value: string): Promise<boolean> | undefined {
-    return SpUtil.write(key, 'string', value);
+    return write(key, 'string', value);
   }
 
   static getBool(key: string): boolean {
-    const entry = SpUtil._prefs?.read(key);
+    const entry = prefs?.read(key);
     return entry?.t === 'bool' ? entry.v : false;
   }
 
   static setBool(key: string, value: boolean): Promise<boolean> | undefined {
-    return SpUtil.write(key, 'bool', value);
+    return write(key, 'bool', value);
   }
 
   static getInt(key: string, opts?: { defValue?: number }): number {
-    const entry = SpUtil._prefs?.read(key);
+    const entry = prefs?.read(key);
     return entry?.t === 'int' ? entry.v : (opts?.defValue ?? 0);
   }
 
   /** Stores an integer; a fractional number is refused (the promise rejects with a TypeError). */
   static setInt(key: string, value: number): Promise<boolean> | undefined {
-    return SpUtil.write(key, 'int', value);
+    return write(key, 'int', value);
   }
 
   static getDouble(key: string): number {
-    const entry = SpUtil._prefs?.read(key);
+    const entry = prefs?.read(key);
     return entry?.t === 'double' ? entry.v : 0;
   }
 
   static setDouble(key: string, value: number): Promise<boolean> | undefined {
-    return SpUtil.write(key, 'double', value);
+    return write(key, 'double', value);
   }
 
   /** A copy of the stored list; [] when the store is not open, null when the key is missing. */
   static getStringList(key: string): string[] | null {
-    const prefs = SpUtil._prefs;
     if (!prefs) return [];
     const entry = prefs.read(key);
     return entry?.t === 'list' ? [...entry.v] : null;
@@ -77,16 +81,15 @@ export class SpUtil {
 
   /** Stores a copy of the list. */
   static setStringList(key: string, value: string[]): Promise<boolean> | undefined {
-    return SpUtil.write(key, 'list', value);
+    return write(key, 'list', value);
   }
 
   static remove(key: string): Promise<boolean> | undefined {
-    return SpUtil._prefs?.remove(key);
+    return prefs?.remove(key);
   }
 
   /** A new set of every stored key; null when the store is not open. */
   static getKeys(): Set<string> | null {
-    const prefs = SpUtil._prefs;
     return prefs ? new Set(prefs.keys()) : null;
   }
 
@@ -105,13 +108,9 @@ export class SpUtil {
     return removed;
   }
 
-  /** Forgets the in-memory store and `_prefs`, as after a restart (tests). */
+  /** Forgets the in-memory store and the one opened, as after a restart (tests). */
   static resetForTests(): void {
-    SpUtil._prefs = null;
+    prefs = null;
     resetPreferenceStoreForTests();
-  }
-
-  private static write(key: string, type: PrefType, value: unknown): Promise<boolean> | undefined {
-    return SpUtil._prefs?.write(key, type, value);
   }
 }

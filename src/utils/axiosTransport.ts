@@ -4,7 +4,8 @@
  */
 import axios, { type AxiosError } from 'axios';
 import type { Transport } from './httpTransport';
-import { plainHeaders, TransportFailure } from './RequestError';
+import { plainHeaders } from './replyHeaders';
+import { TransportFailure } from './RequestError';
 
 const NETWORK_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
 

@@ -1,7 +1,8 @@
 /**
  * How the HTTP client moves a request: the browser's fetch for the plain requests (small, no
- * library on start-up), axios (loaded when first needed) for the uploads, whose progress fetch
- * cannot report. Both hand back the reply as text and fail with a `TransportFailure`.
+ * library on start-up), axios (see uploadTransport, loaded when first needed) for the uploads,
+ * whose progress fetch cannot report. Both hand back the reply as text and fail with a
+ * `TransportFailure`.
  */
 import { TransportFailure } from './RequestError';
 
@@ -88,8 +89,3 @@ export const fetchTransport: Transport = async (call) => {
   if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
   return reply;
 };
-
-/** The uploads' transport, loaded on first use. */
-export function loadUploadTransport(): Promise<Transport> {
-  return import('./axiosTransport').then((module) => module.axiosTransport);
-}

@@ -3,7 +3,7 @@
  * its progress), with the client's common headers and time-outs, no cache. `HttpUtils` loads
  * this with its first upload.
  */
-import { loadUploadTransport } from './httpTransport';
+import { loadUploadTransport } from './uploadTransport';
 import { joinUrl, toReply, type HttpUtils, type UploadOptions } from './HttpUtils';
 import type { HttpReply, RequestOptions } from './RequestError';
 

@@ -6,7 +6,8 @@ import { FormatError } from './errors';
 
 const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** True for a map written as an object literal (or made without a prototype): no list, no class instance. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;

@@ -11,6 +11,7 @@
  *
  * JSON bodies stay JSON: a `WireDouble` is written there as its plain number.
  */
+import { isPlainObject } from './plainValues';
 
 /** A number that travels as a floating-point number (`wireDouble(12)` is written "12.0"). */
 export class WireDouble {
@@ -39,11 +40,6 @@ function doubleText(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
   // NaN, Infinity and the exponent forms read the same in both notations.
   return String(value);
-}
-
-function isPlainMap(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }
 
 /** True for a file part of a form (a Blob or File); such values have no text form. */
@@ -75,7 +71,7 @@ export function toWireText(value: unknown): string {
     return `{${items.join(', ')}}`;
   }
   if (value instanceof Set) return `{${[...value].map(toWireText).join(', ')}}`;
-  if (typeof value === 'object' && isPlainMap(value)) {
+  if (isPlainObject(value)) {
     const items = Object.entries(value).map(([k, v]) => `${k}: ${toWireText(v)}`);
     return `{${items.join(', ')}}`;
   }

@@ -2,7 +2,7 @@
  * The row "webview" with the address checks it makes: kept apart from the main tab row, which
  * the landing builds before the route table (and this row) have loaded.
  */
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { isAndroid } from '../../platform/platform';
 import { webAddress } from '../../utils/webAddress';
 import type { ArgumentMap } from './argumentMap';

@@ -4,7 +4,7 @@ import { Utils } from '../../utils/Utils';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
 

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { YzUtil } from '../../ui/YzUtil';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import { getBusController } from '../controllers/BusController';

@@ -5,7 +5,7 @@
  *   openCervAgreement(); // the PDF page titled by the agreement
  */
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 
 export const CERV_AGREEMENT_TITLE = '儿童阅读师资能力认证知识服务产品用户服务协议';
 

@@ -6,7 +6,7 @@ import { Env, Global } from '../../common/Global';
 import { platformHosts } from '../../pages/webview/webUrl';
 import { inAppHosts } from '../../pages/scan/scanLinks';
 import { backendSettings } from '../../settings/backendSettings';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 
 /** A host setting without its trailing "/"; a path alone is taken on the app's own origin. */
 export function siteRoot(value: string): string {

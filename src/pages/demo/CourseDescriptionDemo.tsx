@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { getBusController } from '../../halvo/controllers/BusController';
 import { Description, type DescriptionProps } from '../../halvo/widget/description/Description';
 import { paintsharePoster } from '../../halvo/widget/poster/sharePoster';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { DemoPage, RaisedButton } from './DemoPage';
 
 const FIRST_DECKS = [

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { gw } from '../../utils/screen';
 import styles from './DeviceDemos.module.css';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { DemoPage } from './DemoPage';
 import styles from './UiDemos.module.css';
 

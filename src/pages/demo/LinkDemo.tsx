@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { clipboard } from '../../platform/clipboard';
 import { platformName } from '../../platform/platform';
 import { launchUrl, uniLinks, type Subscription } from '../../platform/uniLinks';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { DemoFrame } from './DemoFrame';
 import { DemoPage } from './DemoPage';
 import styles from './LinkDemo.module.css';

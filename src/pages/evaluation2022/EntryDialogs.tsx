@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialogTools } from '../../ui/UiDialogTools';

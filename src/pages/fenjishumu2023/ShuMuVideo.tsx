@@ -14,7 +14,7 @@ import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurfac
 import { PlaybackSlider } from '../../ui/videoShell/VideoControls';
 import { savePictureToAlbum } from '../../halvo/widget/share/share';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';

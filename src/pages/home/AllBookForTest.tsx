@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { intOf } from '../../utils/jsonMap';

@@ -1,7 +1,7 @@
 /** The platform's graded-reading standard: one tall picture under the title. */
 import type { ReactElement } from 'react';
 import { appBar } from '../../halvo/widget/content/appBar';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import styles from './HomePictures.module.css';
 

@@ -12,7 +12,7 @@ import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { DEFAULT_LEVEL_INDEX, getScoreRangeIdx, type GradeData } from './gradeRules';
 import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
 import styles from './HomeGradingWidget.module.css';

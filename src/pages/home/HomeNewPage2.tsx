@@ -9,7 +9,7 @@ import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../co
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { RefreshController, ViewStateEmptyWidget, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
 import { TabBar } from '../../ui/TabBar';

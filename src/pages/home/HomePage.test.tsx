@@ -13,7 +13,7 @@ import { Env } from '../../settings/env';
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
 import { IndexController } from '../../controllers/IndexController';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import type { UiContext } from '../../ui/uiContext';
 import { SpUtil } from '../../utils/SpUtil';
 import { appAudio } from '../audio/appAudio';

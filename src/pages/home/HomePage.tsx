@@ -15,7 +15,7 @@ import { useNavigator } from '../../common/navigator';
 import { useNotifier, useNotifierSelect } from '../../common/useNotifier';
 import { IndexController } from '../../controllers/IndexController';
 import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';

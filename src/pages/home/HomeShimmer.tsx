@@ -3,7 +3,7 @@
  * and the membership channel, each group swept by a light shimmer.
  */
 import type { ReactElement } from 'react';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { gsp, gw } from '../../utils/screen';
 import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
 import styles from './HomeShimmer.module.css';

@@ -3,7 +3,7 @@ import { eventBus } from '../../common/eventBus';
 import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

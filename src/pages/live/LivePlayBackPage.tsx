@@ -10,7 +10,7 @@ import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { aspectRatioOf } from '../../platform/videoPlayer';
 import { wakeLock } from '../../platform/wakeLock';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { RingSpinner } from '../../ui/RingSpinner';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

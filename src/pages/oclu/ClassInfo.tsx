@@ -9,7 +9,7 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ClassInfoController } from '../../controllers/OcluController';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';

@@ -9,7 +9,7 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { OCLU_OK, TaskDetailController, type TaskAnswerForm } from '../../controllers/OcluController';
 import { ProviderWidget } from '../../providers';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';

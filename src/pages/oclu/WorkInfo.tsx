@@ -9,7 +9,7 @@ import { useNavigator } from '../../common/navigator';
 import { flipLike, starParams } from '../../controllers/StudentWorksController';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
 import { ProviderWidget } from '../../providers';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { IconFont } from '../../ui/IconFont';

@@ -11,7 +11,7 @@ import { eventBus } from '../../common/eventBus';
 import { ParentZoneRefreshModel } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { AdvertUtils } from '../../utils/AdvertUtils';

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiAudioZerodu } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';

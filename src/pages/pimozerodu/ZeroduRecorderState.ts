@@ -31,7 +31,7 @@ import { decodeEnvelope } from '../../store/models/ResultModel';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { CancelToken } from '../../utils/HttpUtils';
+import { CancelToken } from '../../utils/cancelToken';
 import { type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { PermissionsUtil } from '../../utils/permissions';
 import { Utils } from '../../utils/Utils';

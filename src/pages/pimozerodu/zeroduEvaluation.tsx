@@ -4,7 +4,7 @@
  * "评分标准", the badges) and the comment card "Pimo寄语"; the page adds its closing item.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiAudioZeroduNew, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';

@@ -10,7 +10,7 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { LiftPlanController } from '../../controllers/LiftPlanController';
 import { ProviderWidget } from '../../providers';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';

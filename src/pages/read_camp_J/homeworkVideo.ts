@@ -4,7 +4,7 @@
  * and the upload to object storage, with the texts of the progress overlay.
  */
 import { seam } from '../../common/seams';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UserController } from '../../controllers/UserController';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { Utils } from '../../utils/Utils';

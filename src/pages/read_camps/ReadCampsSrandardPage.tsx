@@ -8,7 +8,7 @@ import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

@@ -7,7 +7,7 @@ import { toastSeam } from '../../common/appSeams';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';

@@ -3,7 +3,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';

@@ -2,7 +2,7 @@
  * What the topic package's two pages share: reading the server's maps, the status colours and
  * the live pictures of the static host.
  */
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { Utils } from '../../utils/Utils';
 
 export type JsonMap = Record<string, unknown>;

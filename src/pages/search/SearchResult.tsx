@@ -8,7 +8,7 @@ import { Env, Global } from '../../common/Global';
 import { TovanRouter } from '../../config/TovanRouter';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget } from '../../providers';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { EmptyWidget } from '../../ui/EmptyWidget';

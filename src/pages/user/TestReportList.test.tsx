@@ -6,7 +6,7 @@ import { gateway } from '../../../demo/gateway/api';
 import { Env, Global } from '../../common/Global';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { Evaluation } from './Evaluation';

@@ -4,7 +4,7 @@ import { Env, Global } from '../../common/Global';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ProviderWidget, RefreshController } from '../../providers';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EmptyWidget } from '../../ui/EmptyWidget';

@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import { hostName, isBookPageUrl } from '../../config/router/webviewRow';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { getAppConfig, getisIap, getUserInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { inAppHosts, isInAppWebLink } from '../scan/scanLinks';

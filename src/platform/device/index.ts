@@ -4,7 +4,7 @@ import { WebDeviceInfo } from './WebDeviceInfo';
 
 export type { AndroidBuildVersion, AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo, IosUtsname } from './types';
 export { androidInfoEntries, iosInfoEntries } from './infoEntries';
-export { WebDeviceInfo, parseUserAgent, type AndroidInfoPatch, type IosInfoPatch } from './WebDeviceInfo';
+export type { AndroidInfoPatch, IosInfoPatch } from './WebDeviceInfo';
 
 /** The browser's device information; tests drive it. */
 export const webDevice = new WebDeviceInfo();

@@ -1,24 +1,8 @@
+import { isPlainObject } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
+import { envelopeOf, type ResultMap } from './envelope';
 
-/** The envelope map that the request entries return: exactly these four keys, in this order. */
-export interface ResultMap<T = unknown> {
-  code: unknown;
-  /** The reply's "msg". */
-  message: string | null;
-  data: T;
-  status: boolean | null;
-}
-
-function typeName(value: unknown): string {
-  if (Array.isArray(value)) return 'list';
-  return value === null ? 'null' : typeof value;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
+export { decodeEnvelope, type ResultMap } from './envelope';
 
 /** The reply envelope of the platform's back-ends: "code", "status", "msg" and "data". */
 export class ResultModel<T = unknown> {
@@ -42,15 +26,7 @@ export class ResultModel<T = unknown> {
    */
   static fromMap<T = unknown>(map: Record<string, unknown> | null | undefined): ResultModel<T> | null {
     if (map === null || map === undefined) return null;
-    const status = map.status;
-    if (status !== undefined && status !== null && typeof status !== 'boolean') {
-      throw new TypeError(`The reply's "status" is a ${typeName(status)}, not a boolean`);
-    }
-    const msg = map.msg;
-    if (msg !== undefined && msg !== null && typeof msg !== 'string') {
-      throw new TypeError(`The reply's "msg" is a ${typeName(msg)}, not a text`);
-    }
-    return new ResultModel<T>({ code: map.code, status, message: msg, data: map.data as T });
+    return new ResultModel<T>(envelopeOf<T>(map));
   }
 
   toJson(): ResultMap<T> {
@@ -59,16 +35,6 @@ export class ResultModel<T = unknown> {
 
   /** The JSON text of a map payload, otherwise the payload's text form. */
   toString(): string {
-    return isPlainMap(this.data) ? JSON.stringify(this.data) : toWireText(this.data);
+    return isPlainObject(this.data) ? JSON.stringify(this.data) : toWireText(this.data);
   }
-}
-
-/**
- * Decodes a reply body into the envelope map: the body must be a JSON object. A body that is
- * not JSON, not an object, or an envelope of the wrong types fails with the decoder's error.
- */
-export function decodeEnvelope<T = unknown>(body: string): ResultMap<T> {
-  const value: unknown = JSON.parse(body);
-  if (!isPlainMap(value)) throw new TypeError(`The reply is a ${typeName(value)}, not a JSON object`);
-  return (ResultModel.fromMap<T>(value) as ResultModel<T>).toJson();
 }

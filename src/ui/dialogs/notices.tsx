@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TextStyles } from '../../theme/TextStyles';

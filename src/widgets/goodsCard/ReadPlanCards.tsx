@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { toLoginPage } from '../../config/router/sessionNavigation';
 import { TovanRouter } from '../../config/TovanRouter';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings/pageSettings';
 import { GradeSelect, CLASSIC_BACKGROUND } from '../../ui/GradeSelect';
 import { showDialog } from '../../ui/showDialog';
 import { TapArea } from '../../ui/TapArea';

@@ -3,7 +3,7 @@
  * of the sub-app with sample arguments; a few open the main application or run an action.
  */
 import { TovanRouter } from '../../../config/TovanRouter';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { getWebViewUrl } from '../../utils/cervWebviewPath';

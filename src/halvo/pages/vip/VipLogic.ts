@@ -5,7 +5,7 @@
  */
 import { createElement, type ReactElement } from 'react';
 import { HttpApi, type Params } from '../../../common/HttpApi';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import type { TextStyle } from '../../../utils/textMeasure';
 import { Utils } from '../../../utils/Utils';

@@ -3,7 +3,7 @@
  * given; the search action, the page's own actions and the share action, in that order.
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';

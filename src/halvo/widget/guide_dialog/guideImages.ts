@@ -3,7 +3,7 @@
  * "cerv/guide-cerv-junior/" at the junior level and "cerv/guide-cerv-senior/" at the
  * intermediate level, one series per page.
  */
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { getBusController } from '../../controllers/BusController';
 
 /** One step of a series: its picture's full address under "image". */

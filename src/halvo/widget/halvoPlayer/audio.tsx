@@ -1,7 +1,7 @@
 /** The lesson player's audio view and its listen-only view of a video. */
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';

@@ -3,7 +3,7 @@
  * background and seal from the static-file bucket and one-line texts in `CervColors.black`,
  * and the values the posters read themselves (the learner's name, the level word, the date).
  */
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { getBusController } from '../../controllers/BusController';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';

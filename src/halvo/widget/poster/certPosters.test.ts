@@ -1,5 +1,5 @@
 import { cervSettings } from '../../../settings/cervSettings';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { certLevelWord } from './certPoster';

@@ -1,4 +1,4 @@
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { paintDegreeCert } from './degreeCert';

@@ -1,4 +1,4 @@
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { paintsharePoster } from './sharePoster';
 

@@ -2,7 +2,7 @@
  * The certification programme's share poster: its share picture with a page's QR code in the
  * lower right, as PNG bytes. Coordinates are the poster's own pixels.
  */
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 
 export const POSTER_WIDTH = 660;

@@ -11,7 +11,7 @@ import { TovanRouter } from '../../../config/TovanRouter';
 import { photoAlbum } from '../../../platform/photoAlbum';
 import { isIOS } from '../../../platform/platform';
 import { wechat, type WechatScene } from '../../../platform/wechat';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { photoPermissionGranted } from '../../../utils/imageSaving';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';

@@ -1,6 +1,6 @@
 /** The sample values the WeChat sample pages start with: the demo static host's files and the build's ids. */
 import { outwardSettings } from '../../../config/router/outwardSettings';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 
 const host = () => settings.staticHost;
 

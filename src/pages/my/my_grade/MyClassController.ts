@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { getUserInfo } from '../../../utils/session';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { LoadTickets } from '../../../utils/LoadTickets';

@@ -8,7 +8,7 @@ import { UserInfoEvent } from '../../../common/events';
 import { PageRoute } from '../../../common/navigator';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';
 import { HomeNewLogic } from '../../home/HomeNewLogic';

@@ -6,7 +6,7 @@ import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';

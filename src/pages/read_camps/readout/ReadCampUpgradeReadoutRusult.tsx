@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { AppController, isFailure } from '../../../controllers/AppController';
-import { settings } from '../../../settings/settings';
+import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { AudioThumbShape } from '../../../ui/AudioThumbShape';
 import { ProgressSlider } from '../../../ui/ProgressSlider';

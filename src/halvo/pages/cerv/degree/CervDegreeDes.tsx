@@ -3,7 +3,7 @@
  * same list over their level word and their six thresholds.
  */
 import type { ReactElement } from 'react';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { gsp, gw } from '../../../../utils/screen';
 import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';

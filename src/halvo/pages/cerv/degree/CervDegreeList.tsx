@@ -4,7 +4,7 @@
  * The page loads once; a painted poster is kept while the page lives and never painted again.
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervCertController } from '../../../controllers/cert/CervCertController';

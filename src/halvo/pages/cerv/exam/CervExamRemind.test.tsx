@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { CERV_EXAM_STATES, cervExam } from '../../../../../demo/halvo/cervExam';
 import { demoServer } from '../../../../../demo/node';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { signIn } from '../../../../config/router/testHarness';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

@@ -1,5 +1,5 @@
 /** The exam centre's topics per level and the addresses of their pictures. */
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 
 /** The topic whose content is the teacher's exam state. */
 export const SIGNUP_TAB = 1;

@@ -8,7 +8,7 @@ import { eventBus } from '../../../../common/eventBus';
 import { Cerv_isBuyModel } from '../../../../common/events';
 import { usePopGuard } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';

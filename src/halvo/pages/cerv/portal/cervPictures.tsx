@@ -3,7 +3,7 @@
  * as they scroll into view, with a small spinner until each has come.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { ActivitySpinner } from '../../../../ui/ActivitySpinner';
 import { gw } from '../../../../utils/screen';
 import styles from './cervPages.module.css';

@@ -1,7 +1,7 @@
 /** "得分规则" of the gateway programme: one picture of the rules, the intermediate level's or the junior levels'. */
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { getBusController } from '../../../controllers/BusController';
 import { appBar } from '../../../widget/content/appBar';
 import { halvoPageWidth } from '../../../widget/listStates/listStates';

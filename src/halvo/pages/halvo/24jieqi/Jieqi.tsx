@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { SecCode } from '../../../../pages/login/SecCode';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { Utils } from '../../../../utils/Utils';
 import { gsp, gw } from '../../../../utils/screen';

@@ -5,7 +5,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { TovanRouter } from '../../../../config/TovanRouter';
 import { photoAlbum } from '../../../../platform/photoAlbum';
-import { settings } from '../../../../settings/settings';
+import { settings } from '../../../../settings/pageSettings';
 import { UiButton } from '../../../../ui/UiButton';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { photoPermissionGranted, RepaintBoundary, renderBoundaryToPng, type RepaintBoundaryKey } from '../../../../utils/imageSaving';
