@@ -1,3 +1,4 @@
+import { loadAppPlugin } from '../../platform/appLifecycle/appPlugin';
 import { isNativeShell } from '../../platform/platform';
 import type { NavigatorState } from './NavigatorState';
 
@@ -10,8 +11,8 @@ export function bindBackButton(navigator: NavigatorState, onRootBack: () => void
   if (!isNativeShell()) return () => {};
   let unbound = false;
   let remove: (() => Promise<void>) | null = null;
-  const registration = import('@capacitor/app').then(({ App }) =>
-    App.addListener('backButton', () => {
+  const registration = loadAppPlugin().then((app) =>
+    app.addListener('backButton', () => {
       void navigator
         .maybePop()
         .then((handled) => {
