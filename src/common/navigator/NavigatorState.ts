@@ -38,11 +38,7 @@ export interface NavigatorOptions {
 }
 
 /** One change for the observers: the method that hears it, the route and the one below it (the replaced one for a replace). */
-interface Observation {
-  kind: keyof NavigatorObserver;
-  route: AnyRoute;
-  previous: AnyRoute | null;
-}
+type Observation = [kind: keyof NavigatorObserver, route: AnyRoute, previous: AnyRoute | null];
 
 /**
  * A stack of routes. The bottom route is never removed by a pop; every change is reported to
@@ -69,7 +65,7 @@ export class NavigatorState extends ChangeNotifier {
         : this.generate({ name: '/' }));
     attachRoute(root, this);
     this.#stack = [root];
-    this.#observe({ kind: 'didPush', route: root, previous: null });
+    this.#observe(['didPush', root, null]);
   }
 
   /** The stack, bottom first. A new array after every change. */
@@ -94,12 +90,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Pushes `route`; the promise settles when it leaves the stack, with its pop result. */
   push<T>(route: Route<T>): Promise<T | undefined> {
-    const previous = this.currentRoute;
-    this.#change(() => {
-      attachRoute(route, this);
-      this.#stack = [...this.#stack, route];
-      return [{ kind: 'didPush', route, previous }];
-    });
+    this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
     return route.popped;
   }
 
@@ -112,10 +103,8 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const route = this.currentRoute;
-    this.#change(() => {
-      this.#stack = this.#stack.slice(0, -1);
-      return [{ kind: 'didPop', route, previous: this.currentRoute }];
-    }, [[route, result]]);
+    const stack = this.#stack.slice(0, -1);
+    this.#change(stack, [['didPop', route, stack[stack.length - 1]]], [[route, result]]);
     return true;
   }
 
@@ -136,11 +125,7 @@ export class NavigatorState extends ChangeNotifier {
   /** Puts `route` in place of the top route, which settles with `result`. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.currentRoute;
-    this.#change(() => {
-      attachRoute(route, this);
-      this.#stack = [...this.#stack.slice(0, -1), route];
-      return [{ kind: 'didReplace', route, previous: old }];
-    }, [[old, result]]);
+    this.#change([...this.#stack.slice(0, -1), route], [['didReplace', route, old]], [[old, result]], route);
     return route.popped;
   }
 
@@ -158,14 +143,12 @@ export class NavigatorState extends ChangeNotifier {
     while (keep.length > 0 && !predicate(keep[keep.length - 1])) keep.pop();
     const removed = this.#stack.slice(keep.length).reverse();
     const survivor = keep.length > 0 ? keep[keep.length - 1] : null;
-    this.#change(() => {
-      attachRoute(route, this);
-      this.#stack = [...keep, route];
-      return [
-        { kind: 'didPush', route, previous },
-        ...removed.map((gone): Observation => ({ kind: 'didRemove', route: gone, previous: survivor })),
-      ];
-    }, removed.map((gone) => [gone, undefined]));
+    this.#change(
+      [...keep, route],
+      [['didPush', route, previous], ...removed.map((gone): Observation => ['didRemove', gone, survivor])],
+      removed.map((gone) => [gone, undefined]),
+      route,
+    );
     return route.popped;
   }
 
@@ -184,10 +167,8 @@ export class NavigatorState extends ChangeNotifier {
   removeRoute(route: AnyRoute): boolean {
     const index = this.#stack.indexOf(route);
     if (index < 0 || this.#stack.length === 1) return false;
-    this.#change(() => {
-      this.#stack = this.#stack.filter((r) => r !== route);
-      return [{ kind: 'didRemove', route, previous: index > 0 ? this.#stack[index - 1] : null }];
-    }, [[route, undefined]]);
+    const below = index > 0 ? this.#stack[index - 1] : null;
+    this.#change(this.#stack.filter((r) => r !== route), [['didRemove', route, below]], [[route, undefined]]);
     return true;
   }
 
@@ -195,13 +176,9 @@ export class NavigatorState extends ChangeNotifier {
   replace<T>(oldRoute: AnyRoute, newRoute: Route<T>): Promise<T | undefined> {
     const index = this.#stack.indexOf(oldRoute);
     if (index < 0) throw new Error(`${describeRoute(oldRoute)} is not on this navigator`);
-    this.#change(() => {
-      attachRoute(newRoute, this);
-      const next = [...this.#stack];
-      next[index] = newRoute;
-      this.#stack = next;
-      return [{ kind: 'didReplace', route: newRoute, previous: oldRoute }];
-    }, [[oldRoute, undefined]]);
+    const next = [...this.#stack];
+    next[index] = newRoute;
+    this.#change(next, [['didReplace', newRoute, oldRoute]], [[oldRoute, undefined]], newRoute);
     return newRoute.popped;
   }
 
@@ -237,19 +214,24 @@ export class NavigatorState extends ChangeNotifier {
     }
   }
 
-  #change(apply: () => Observation[], leaving: [AnyRoute, unknown][] = []): void {
-    const observations = apply();
+  /**
+   * Puts `stack` in place (with `added`, the route new to it, attached first), settles the routes
+   * `leaving` with their results, then tells the observers and the listeners.
+   */
+  #change(stack: readonly AnyRoute[], observations: Observation[], leaving: [AnyRoute, unknown][] = [], added?: AnyRoute): void {
+    if (added) attachRoute(added, this);
+    this.#stack = stack;
     for (const [route, result] of leaving) completeRoute(route, result);
     for (const observation of observations) this.#observe(observation);
     if (this.#batchDepth > 0) this.#changedInBatch = true;
     else this.notifyListeners();
   }
 
-  #observe(observation: Observation): void {
+  #observe([kind, route, previous]: Observation): void {
     for (const observer of [...this.observers]) {
       try {
-        const hear = observer[observation.kind] as ((route: AnyRoute, previous: AnyRoute | null) => void) | undefined;
-        hear?.call(observer, observation.route, observation.previous);
+        const hear = observer[kind] as ((route: AnyRoute, previous: AnyRoute | null) => void) | undefined;
+        hear?.call(observer, route, previous);
       } catch (error) {
         // An observer's fault must not undo or stop the navigation that already happened.
         console.log(String(error));
