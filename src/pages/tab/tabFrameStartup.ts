@@ -27,7 +27,7 @@ import { AdvertShows, type AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { showConsentDialog } from '../splash/ConsentDialog';
 import { TAB_TIMING, giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
-import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
+import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
 
 // What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic)
 // loads with its first use.
