@@ -1,4 +1,3 @@
-import { loadAppPlugin } from '../../platform/appLifecycle/appPlugin';
 import { isNativeShell } from '../../platform/platform';
 import type { NavigatorState } from './NavigatorState';
 
@@ -11,8 +10,8 @@ export function bindBackButton(navigator: NavigatorState, onRootBack: () => void
   if (!isNativeShell()) return () => {};
   let unbound = false;
   let remove: (() => Promise<void>) | null = null;
-  const registration = loadAppPlugin().then((app) =>
-    app.addListener('backButton', () => {
+  const registration = import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
       void navigator
         .maybePop()
         .then((handled) => {

@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { loadAppPlugin } from './appPlugin';
 import type { AppLifecycle, Subscription } from './types';
 
 type AppEvent = 'backButton' | 'resume' | 'pause';
@@ -12,8 +11,8 @@ export interface AppPluginCalls {
 
 /** The app plugin, loaded with the first call (its module is not part of the first screen). */
 const lazyApp: AppPluginCalls = {
-  exitApp: () => loadAppPlugin().then((app) => app.exitApp()),
-  addListener: (eventName, listener) => loadAppPlugin().then((app) => (app as unknown as AppPluginCalls).addListener(eventName, listener)),
+  exitApp: () => import('@capacitor/app').then((module) => module.App.exitApp()),
+  addListener: (eventName, listener) => import('@capacitor/app').then((module) => (module.App as unknown as AppPluginCalls).addListener(eventName, listener)),
 };
 
 /**

@@ -1,6 +1,5 @@
 import type { URLOpenListenerEvent } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { loadAppPlugin } from '../appLifecycle/appPlugin';
 import type { Subscription, UniLinksService } from './types';
 
 /** The call of the Capacitor app plugin this layer uses. */
@@ -10,7 +9,7 @@ export type AppPluginCalls = {
 
 /** The app plugin, loaded with the first call (its module is not part of the first screen). */
 const lazyApp: AppPluginCalls = {
-  addListener: (eventName, listener) => loadAppPlugin().then((app) => app.addListener(eventName, listener)),
+  addListener: (eventName, listener) => import('@capacitor/app').then((module) => module.App.addListener(eventName, listener)),
 };
 
 /** Incoming links on a phone: the app plugin's "appUrlOpen" events. */

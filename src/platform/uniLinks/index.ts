@@ -1,4 +1,3 @@
-import { loadAppPlugin } from '../appLifecycle/appPlugin';
 import { isNativeShell } from '../platform';
 import { CapacitorUniLinks } from './CapacitorUniLinks';
 import type { UniLinksService } from './types';
@@ -20,8 +19,8 @@ const startAddress = typeof location === 'undefined' ? '' : location.href;
 /** The link the application was started with, or null when it was started without one. */
 export async function launchUrl(): Promise<string | null> {
   if (isNativeShell()) {
-    const app = await loadAppPlugin();
-    return (await app.getLaunchUrl())?.url ?? null;
+    const { App } = await import('@capacitor/app');
+    return (await App.getLaunchUrl())?.url ?? null;
   }
   return carriesAppPath(startAddress) ? startAddress : null;
 }
