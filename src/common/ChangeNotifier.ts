@@ -5,31 +5,31 @@
 export type Listener = () => void;
 
 export class ChangeNotifier {
-  private listeners: Listener[] = [];
-  private disposedFlag = false;
+  #listeners: Listener[] = [];
+  #disposedFlag = false;
   /** Bumped on every notification; React reads it as the snapshot of the notifier. */
-  private versionValue = 0;
+  #versionValue = 0;
 
   get disposed(): boolean {
-    return this.disposedFlag;
+    return this.#disposedFlag;
   }
 
   get version(): number {
-    return this.versionValue;
+    return this.#versionValue;
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return this.#listeners.length > 0;
   }
 
   addListener(listener: Listener): void {
-    if (this.disposedFlag) return;
-    this.listeners.push(listener);
+    if (this.#disposedFlag) return;
+    this.#listeners.push(listener);
   }
 
   removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    const index = this.#listeners.indexOf(listener);
+    if (index >= 0) this.#listeners.splice(index, 1);
   }
 
   /** Subscribe in the form `useSyncExternalStore` expects. */
@@ -39,9 +39,9 @@ export class ChangeNotifier {
   };
 
   notifyListeners(): void {
-    if (this.disposedFlag) return;
-    this.versionValue += 1;
-    for (const listener of [...this.listeners]) {
+    if (this.#disposedFlag) return;
+    this.#versionValue += 1;
+    for (const listener of [...this.#listeners]) {
       try {
         listener();
       } catch (error) {
@@ -52,7 +52,7 @@ export class ChangeNotifier {
   }
 
   dispose(): void {
-    this.disposedFlag = true;
-    this.listeners = [];
+    this.#disposedFlag = true;
+    this.#listeners = [];
   }
 }

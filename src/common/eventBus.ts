@@ -49,17 +49,17 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 export class EventBus {
-  private subscriptions: Entry[] = [];
-  private pending: Pending[] = [];
-  private scheduled = false;
+  #subscriptions: Entry[] = [];
+  #pending: Pending[] = [];
+  #scheduled = false;
 
   fire(event: object): void {
-    const targets = this.subscriptions.filter((entry) => event instanceof entry.cls);
+    const targets = this.#subscriptions.filter((entry) => event instanceof entry.cls);
     if (targets.length === 0) return;
-    this.pending.push({ event, targets });
-    if (!this.scheduled) {
-      this.scheduled = true;
-      queueMicrotask(() => this.deliver());
+    this.#pending.push({ event, targets });
+    if (!this.#scheduled) {
+      this.#scheduled = true;
+      queueMicrotask(() => this.#deliver());
     }
   }
 
@@ -67,12 +67,12 @@ export class EventBus {
     return {
       listen: (fn: (event: T) => void): Subscription => {
         const entry: Entry = { cls, fn, active: true };
-        this.subscriptions.push(entry);
+        this.#subscriptions.push(entry);
         return {
           cancel: () => {
             if (!entry.active) return;
             entry.active = false;
-            this.subscriptions = this.subscriptions.filter((other) => other !== entry);
+            this.#subscriptions = this.#subscriptions.filter((other) => other !== entry);
           },
         };
       },
@@ -81,14 +81,14 @@ export class EventBus {
 
   /** Number of live subscriptions (diagnostics and tests). */
   get subscriptionCount(): number {
-    return this.subscriptions.length;
+    return this.#subscriptions.length;
   }
 
   /** Delivers the events queued so far; events fired meanwhile wait for the next microtask. */
-  private deliver(): void {
-    const batch = this.pending;
-    this.pending = [];
-    this.scheduled = false;
+  #deliver(): void {
+    const batch = this.#pending;
+    this.#pending = [];
+    this.#scheduled = false;
     for (const { event, targets } of batch) {
       for (const entry of targets) {
         if (!entry.active) continue;

@@ -30,10 +30,10 @@ const connectionWatch = () => import('./connectionWatch');
  * universal links to the link handler. Lives for the whole run.
  */
 export class SettingController extends ChangeNotifier {
-  private static sharedDeviceInfo: Promise<DeviceInfoService> | null = null;
+  static #sharedDeviceInfo: Promise<DeviceInfoService> | null = null;
 
   /** The device module: the service with the names its information is stored under. */
-  private static get deviceModule(): Promise<typeof import('../platform/device')> {
+  static get #deviceModule(): Promise<typeof import('../platform/device')> {
     return import('../platform/device');
   }
 
@@ -42,8 +42,8 @@ export class SettingController extends ChangeNotifier {
    * before the consent, so a first run's first screen goes without its code.
    */
   static get deviceInfoPlugin(): Promise<DeviceInfoService> {
-    SettingController.sharedDeviceInfo ??= SettingController.deviceModule.then((module) => module.deviceInfo);
-    return SettingController.sharedDeviceInfo;
+    SettingController.#sharedDeviceInfo ??= SettingController.#deviceModule.then((module) => module.deviceInfo);
+    return SettingController.#sharedDeviceInfo;
   }
 
   /** The text form of the last connectivity result; "Unknown" until the first one. */
@@ -61,11 +61,11 @@ export class SettingController extends ChangeNotifier {
     // after it have come, or a while has passed): the first screen goes without the network
     // plugin's code, and the first result, which rebuilds the frame, does not come in its midst.
     void Promise.race([appServicesLoadedSeam.get()(), new Promise<void>((resolve) => setTimeout(resolve, CONNECTIVITY_FALLBACK_MS))])
-      .then(() => this.watchConnectivity())
+      .then(() => this.#watchConnectivity())
       .catch(handleUncaught);
   }
 
-  private async watchConnectivity(): Promise<void> {
+  async #watchConnectivity(): Promise<void> {
     (await connectionWatch()).watchConnectivity(this);
   }
 
@@ -92,11 +92,11 @@ export class SettingController extends ChangeNotifier {
       if (isAndroid()) {
         await SpUtil.getInstance();
         if (SpUtil.getString('frist_open') === 'no') {
-          const { androidInfoEntries } = await SettingController.deviceModule;
+          const { androidInfoEntries } = await SettingController.#deviceModule;
           entries = androidInfoEntries(await (await SettingController.deviceInfoPlugin).androidInfo());
         }
       } else {
-        const { iosInfoEntries } = await SettingController.deviceModule;
+        const { iosInfoEntries } = await SettingController.#deviceModule;
         entries = iosInfoEntries(await (await SettingController.deviceInfoPlugin).iosInfo());
       }
       storeWhenOpen('device_info', JSON.stringify(entries));

@@ -26,8 +26,8 @@ interface Slot {
  * it import.
  */
 export class AppServiceRegistry {
-  private readonly slots = new Map<AppServiceClass<ChangeNotifier>, Slot>();
-  private readonly order: AppServiceEntry[] = [];
+  readonly #slots = new Map<AppServiceClass<ChangeNotifier>, Slot>();
+  readonly #order: AppServiceEntry[] = [];
 
   /**
    * Adds a notifier to the list. Registering a class again replaces its factory (the earlier
@@ -35,21 +35,21 @@ export class AppServiceRegistry {
    */
   register<T extends ChangeNotifier>(type: AppServiceClass<T>, create: () => T): void {
     const entry: AppServiceEntry = { type, create };
-    const slot = this.slots.get(type);
+    const slot = this.#slots.get(type);
     if (slot) {
       slot.instance?.dispose();
       slot.instance = null;
       slot.entry = entry;
-      this.order[this.order.findIndex((e) => e.type === type)] = entry;
+      this.#order[this.#order.findIndex((e) => e.type === type)] = entry;
       return;
     }
-    this.slots.set(type, { entry, instance: null });
-    this.order.push(entry);
+    this.#slots.set(type, { entry, instance: null });
+    this.#order.push(entry);
   }
 
   /** The notifier of the class, made now if this is its first lookup. */
   get<T extends ChangeNotifier>(type: AppServiceClass<T>): T {
-    const slot = this.slots.get(type);
+    const slot = this.#slots.get(type);
     if (!slot) {
       throw new Error(
         `No app service is registered for ${type.name || 'this class'}: ` +
@@ -62,21 +62,21 @@ export class AppServiceRegistry {
 
   /** True once the notifier of the class has been made. */
   isCreated(type: AppServiceClass<ChangeNotifier>): boolean {
-    return this.slots.get(type)?.instance != null;
+    return this.#slots.get(type)?.instance != null;
   }
 
   isRegistered(type: AppServiceClass<ChangeNotifier>): boolean {
-    return this.slots.has(type);
+    return this.#slots.has(type);
   }
 
   /** The registered notifiers in their order. */
   get entries(): readonly AppServiceEntry[] {
-    return this.order;
+    return this.#order;
   }
 
   /** Disposes and forgets every notifier made so far; the registrations stay (tests). */
   resetInstances(): void {
-    for (const slot of this.slots.values()) {
+    for (const slot of this.#slots.values()) {
       slot.instance?.dispose();
       slot.instance = null;
     }

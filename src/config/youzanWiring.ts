@@ -5,7 +5,7 @@
 import { yzLoginSeam } from '../controllers/AppController';
 import { youzanShopSeam } from '../pages/home/youzanSeams';
 import { yzInitCigSeam } from '../pages/login/loginSeams';
-import { giftBagDialogSeam } from '../pages/tab/tabSeams';
+import { giftBagDialogSeam } from '../pages/tab/tabStartupSeams';
 import { isHaveYzLinkSeam } from '../ui/kitSeams';
 import { logFailureOf as log } from '../utils/errors';
 

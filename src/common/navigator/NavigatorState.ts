@@ -37,11 +37,8 @@ export interface NavigatorOptions {
   initialRoute?: AnyRoute;
 }
 
-type Observation =
-  | { kind: 'push'; route: AnyRoute; previous: AnyRoute | null }
-  | { kind: 'pop'; route: AnyRoute; previous: AnyRoute | null }
-  | { kind: 'replace'; route: AnyRoute; previous: AnyRoute }
-  | { kind: 'remove'; route: AnyRoute; previous: AnyRoute | null };
+/** One change for the observers: the method that hears it, the route and the one below it (the replaced one for a replace). */
+type Observation = [kind: keyof NavigatorObserver, route: AnyRoute, previous: AnyRoute | null];
 
 /**
  * A stack of routes. The bottom route is never removed by a pop; every change is reported to
@@ -50,55 +47,50 @@ type Observation =
  */
 export class NavigatorState extends ChangeNotifier {
   readonly observers: NavigatorObserver[];
-  private readonly onGenerateRoute?: RouteFactory;
-  private readonly onUnknownRoute?: RouteFactory;
-  private stack: readonly AnyRoute[] = [];
-  private batchDepth = 0;
-  private changedInBatch = false;
+  readonly #onGenerateRoute?: RouteFactory;
+  readonly #onUnknownRoute?: RouteFactory;
+  #stack: readonly AnyRoute[] = [];
+  #batchDepth = 0;
+  #changedInBatch = false;
 
   constructor(options: NavigatorOptions = {}) {
     super();
     this.observers = [...(options.observers ?? [])];
-    this.onGenerateRoute = options.onGenerateRoute;
-    this.onUnknownRoute = options.onUnknownRoute;
+    this.#onGenerateRoute = options.onGenerateRoute;
+    this.#onUnknownRoute = options.onUnknownRoute;
     const root =
       options.initialRoute ??
       (options.home
         ? new PageRoute({ builder: options.home, settings: { name: '/' } })
         : this.generate({ name: '/' }));
     attachRoute(root, this);
-    this.stack = [root];
-    this.observe({ kind: 'push', route: root, previous: null });
+    this.#stack = [root];
+    this.#observe(['didPush', root, null]);
   }
 
   /** The stack, bottom first. A new array after every change. */
   get routes(): readonly AnyRoute[] {
-    return this.stack;
+    return this.#stack;
   }
 
   get currentRoute(): AnyRoute {
-    return this.stack[this.stack.length - 1];
+    return this.#stack[this.#stack.length - 1];
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.#stack.length > 1;
   }
 
   /** Builds the route of `settings` through the route factories; throws when none knows it. */
   generate(settings: RouteSettings): AnyRoute {
-    const route = this.onGenerateRoute?.(settings) ?? this.onUnknownRoute?.(settings);
+    const route = this.#onGenerateRoute?.(settings) ?? this.#onUnknownRoute?.(settings);
     if (!route) throw new Error(`no route for "${settings.name ?? ''}"`);
     return route;
   }
 
   /** Pushes `route`; the promise settles when it leaves the stack, with its pop result. */
   push<T>(route: Route<T>): Promise<T | undefined> {
-    const previous = this.currentRoute;
-    this.change(() => {
-      attachRoute(route, this);
-      this.stack = [...this.stack, route];
-      return [{ kind: 'push', route, previous }];
-    });
+    this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
     return route.popped;
   }
 
@@ -111,10 +103,8 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const route = this.currentRoute;
-    this.change(() => {
-      this.stack = this.stack.slice(0, -1);
-      return [{ kind: 'pop', route, previous: this.currentRoute }];
-    }, [[route, result]]);
+    const stack = this.#stack.slice(0, -1);
+    this.#change(stack, [['didPop', route, stack[stack.length - 1]]], [[route, result]]);
     return true;
   }
 
@@ -135,11 +125,7 @@ export class NavigatorState extends ChangeNotifier {
   /** Puts `route` in place of the top route, which settles with `result`. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.currentRoute;
-    this.change(() => {
-      attachRoute(route, this);
-      this.stack = [...this.stack.slice(0, -1), route];
-      return [{ kind: 'replace', route, previous: old }];
-    }, [[old, result]]);
+    this.#change([...this.#stack.slice(0, -1), route], [['didReplace', route, old]], [[old, result]], route);
     return route.popped;
   }
 
@@ -153,18 +139,16 @@ export class NavigatorState extends ChangeNotifier {
    */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const previous = this.currentRoute;
-    const keep = [...this.stack];
+    const keep = [...this.#stack];
     while (keep.length > 0 && !predicate(keep[keep.length - 1])) keep.pop();
-    const removed = this.stack.slice(keep.length).reverse();
+    const removed = this.#stack.slice(keep.length).reverse();
     const survivor = keep.length > 0 ? keep[keep.length - 1] : null;
-    this.change(() => {
-      attachRoute(route, this);
-      this.stack = [...keep, route];
-      return [
-        { kind: 'push', route, previous },
-        ...removed.map((gone): Observation => ({ kind: 'remove', route: gone, previous: survivor })),
-      ];
-    }, removed.map((gone) => [gone, undefined]));
+    this.#change(
+      [...keep, route],
+      [['didPush', route, previous], ...removed.map((gone): Observation => ['didRemove', gone, survivor])],
+      removed.map((gone) => [gone, undefined]),
+      route,
+    );
     return route.popped;
   }
 
@@ -181,26 +165,20 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Removes `route` from anywhere in the stack. False when it is not here or is the only route. */
   removeRoute(route: AnyRoute): boolean {
-    const index = this.stack.indexOf(route);
-    if (index < 0 || this.stack.length === 1) return false;
-    this.change(() => {
-      this.stack = this.stack.filter((r) => r !== route);
-      return [{ kind: 'remove', route, previous: index > 0 ? this.stack[index - 1] : null }];
-    }, [[route, undefined]]);
+    const index = this.#stack.indexOf(route);
+    if (index < 0 || this.#stack.length === 1) return false;
+    const below = index > 0 ? this.#stack[index - 1] : null;
+    this.#change(this.#stack.filter((r) => r !== route), [['didRemove', route, below]], [[route, undefined]]);
     return true;
   }
 
   /** Puts `newRoute` in the place of `oldRoute`, which settles without a result. */
   replace<T>(oldRoute: AnyRoute, newRoute: Route<T>): Promise<T | undefined> {
-    const index = this.stack.indexOf(oldRoute);
+    const index = this.#stack.indexOf(oldRoute);
     if (index < 0) throw new Error(`${describeRoute(oldRoute)} is not on this navigator`);
-    this.change(() => {
-      attachRoute(newRoute, this);
-      const next = [...this.stack];
-      next[index] = newRoute;
-      this.stack = next;
-      return [{ kind: 'replace', route: newRoute, previous: oldRoute }];
-    }, [[oldRoute, undefined]]);
+    const next = [...this.#stack];
+    next[index] = newRoute;
+    this.#change(next, [['didReplace', newRoute, oldRoute]], [[oldRoute, undefined]], newRoute);
     return newRoute.popped;
   }
 
@@ -224,43 +202,36 @@ export class NavigatorState extends ChangeNotifier {
    * order, the listeners (and so the view) once at the end.
    */
   batch(operations: (navigator: this) => void): void {
-    this.batchDepth += 1;
+    this.#batchDepth += 1;
     try {
       operations(this);
     } finally {
-      this.batchDepth -= 1;
-      if (this.batchDepth === 0 && this.changedInBatch) {
-        this.changedInBatch = false;
+      this.#batchDepth -= 1;
+      if (this.#batchDepth === 0 && this.#changedInBatch) {
+        this.#changedInBatch = false;
         this.notifyListeners();
       }
     }
   }
 
-  private change(apply: () => Observation[], leaving: [AnyRoute, unknown][] = []): void {
-    const observations = apply();
+  /**
+   * Puts `stack` in place (with `added`, the route new to it, attached first), settles the routes
+   * `leaving` with their results, then tells the observers and the listeners.
+   */
+  #change(stack: readonly AnyRoute[], observations: Observation[], leaving: [AnyRoute, unknown][] = [], added?: AnyRoute): void {
+    if (added) attachRoute(added, this);
+    this.#stack = stack;
     for (const [route, result] of leaving) completeRoute(route, result);
-    for (const observation of observations) this.observe(observation);
-    if (this.batchDepth > 0) this.changedInBatch = true;
+    for (const observation of observations) this.#observe(observation);
+    if (this.#batchDepth > 0) this.#changedInBatch = true;
     else this.notifyListeners();
   }
 
-  private observe(observation: Observation): void {
+  #observe([kind, route, previous]: Observation): void {
     for (const observer of [...this.observers]) {
       try {
-        switch (observation.kind) {
-          case 'push':
-            observer.didPush?.(observation.route, observation.previous);
-            break;
-          case 'pop':
-            observer.didPop?.(observation.route, observation.previous);
-            break;
-          case 'replace':
-            observer.didReplace?.(observation.route, observation.previous);
-            break;
-          case 'remove':
-            observer.didRemove?.(observation.route, observation.previous);
-            break;
-        }
+        const hear = observer[kind] as ((route: AnyRoute, previous: AnyRoute | null) => void) | undefined;
+        hear?.call(observer, route, previous);
       } catch (error) {
         // An observer's fault must not undo or stop the navigation that already happened.
         console.log(String(error));
@@ -272,18 +243,18 @@ export class NavigatorState extends ChangeNotifier {
 
 /** Lets code outside React reach a navigator: the view attaches its navigator here. */
 export class NavigatorKey {
-  private state: NavigatorState | null = null;
+  #state: NavigatorState | null = null;
 
   get currentState(): NavigatorState | null {
-    return this.state;
+    return this.#state;
   }
 
   attach(state: NavigatorState): void {
-    this.state = state;
+    this.#state = state;
   }
 
   /** Lets go of `state` unless another navigator has been attached since. */
   detach(state: NavigatorState): void {
-    if (this.state === state) this.state = null;
+    if (this.#state === state) this.#state = null;
   }
 }

@@ -185,7 +185,7 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean; att
     }
   }
 
-  private readonly leave = (): void => {
+  readonly #leave = (): void => {
     const { navigator, route } = this.props;
     if (navigator.routes.length > 1 && navigator.routes.includes(route)) {
       if (navigator.currentRoute === route) navigator.pop();
@@ -195,7 +195,7 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean; att
     routeErrorHomeSeam.get()(navigator);
   };
 
-  private readonly retry = (): void => {
+  readonly #retry = (): void => {
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 
@@ -205,10 +205,10 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean; att
         <div className={styles.fallback} role="alert">
           <p className={styles.fallbackText}>页面出错了</p>
           <div className={styles.fallbackActions}>
-            <button type="button" className={styles.fallbackButton} onClick={this.leave}>
+            <button type="button" className={styles.fallbackButton} onClick={this.#leave}>
               返回
             </button>
-            <button type="button" className={styles.fallbackButton} onClick={this.retry}>
+            <button type="button" className={styles.fallbackButton} onClick={this.#retry}>
               重试
             </button>
           </div>

@@ -103,8 +103,8 @@ export abstract class Route<T = unknown> {
   readonly id: number = nextRouteId++;
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;
-  private readonly guards: PopGuard[] = [];
-  private nested: NavigatorState | null = null;
+  readonly #guards: PopGuard[] = [];
+  #nested: NavigatorState | null = null;
 
   protected constructor(settings?: RouteSettings | null) {
     this.settings = { name: settings?.name ?? null, arguments: settings?.arguments };
@@ -155,16 +155,16 @@ export abstract class Route<T = unknown> {
    * browser history's depth while the route is on top; null for none.
    */
   get nestedNavigator(): NavigatorState | null {
-    return this.nested;
+    return this.#nested;
   }
 
   /** Declares `nested` the route's inner navigator; the returned function withdraws it again. */
   attachNestedNavigator(nested: NavigatorState): () => void {
-    this.nested = nested;
+    this.#nested = nested;
     this.navigator?.notifyListeners();
     return () => {
-      if (this.nested !== nested) return;
-      this.nested = null;
+      if (this.#nested !== nested) return;
+      this.#nested = null;
       this.navigator?.notifyListeners();
     };
   }
@@ -184,16 +184,16 @@ export abstract class Route<T = unknown> {
 
   /** Registers a guard for back requests; the returned function removes it again. */
   addPopGuard(guard: PopGuard): () => void {
-    this.guards.push(guard);
+    this.#guards.push(guard);
     return () => {
-      const index = this.guards.lastIndexOf(guard);
-      if (index >= 0) this.guards.splice(index, 1);
+      const index = this.#guards.lastIndexOf(guard);
+      if (index >= 0) this.#guards.splice(index, 1);
     };
   }
 
   /** Asks the guards, newest first; any false keeps the route. The first route bubbles. */
   async willPop(): Promise<PopDisposition> {
-    for (const guard of [...this.guards].reverse()) {
+    for (const guard of [...this.#guards].reverse()) {
       if (!(await guard())) return 'doNotPop';
     }
     return this.isFirst ? 'bubble' : 'pop';
@@ -227,18 +227,18 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
   readonly builder: () => ReactNode;
   readonly transition: PageTransition;
   readonly fullscreenDialog: boolean;
-  private readonly isOpaque: boolean;
+  readonly #isOpaque: boolean;
 
   constructor(options: PageRouteOptions) {
     super(options.settings);
     this.builder = options.builder;
     this.transition = options.transition ?? 'cupertino';
     this.fullscreenDialog = options.fullscreenDialog ?? false;
-    this.isOpaque = options.opaque ?? true;
+    this.#isOpaque = options.opaque ?? true;
   }
 
   get opaque(): boolean {
-    return this.isOpaque;
+    return this.#isOpaque;
   }
 
   override get runtimeType(): string {

@@ -35,57 +35,59 @@ interface Leaving {
  * the phase, visibility and input of each. It follows the navigator while someone listens.
  */
 export class StackPresenter {
-  private known: readonly AnyRoute[];
-  private readonly animatedIn = new Set<AnyRoute>();
-  private readonly entering = new Map<AnyRoute, ReturnType<typeof setTimeout>>();
-  private readonly leaving = new Map<AnyRoute, Leaving>();
-  private items: readonly PresentedRoute[];
-  private readonly listeners = new Set<() => void>();
-  private detach: (() => void) | null = null;
+  #known: readonly AnyRoute[];
+  readonly #animatedIn = new Set<AnyRoute>();
+  readonly #entering = new Map<AnyRoute, ReturnType<typeof setTimeout>>();
+  readonly #leaving = new Map<AnyRoute, Leaving>();
+  #items: readonly PresentedRoute[];
+  readonly #listeners = new Set<() => void>();
+  #detach: (() => void) | null = null;
 
-  constructor(
-    private readonly navigator: NavigatorState,
-    private readonly durationOf: (route: AnyRoute) => number,
-  ) {
-    this.known = navigator.routes;
-    this.items = this.compute();
+  readonly #navigator: NavigatorState;
+  readonly #durationOf: (route: AnyRoute) => number;
+
+  constructor(navigator: NavigatorState, durationOf: (route: AnyRoute) => number) {
+    this.#navigator = navigator;
+    this.#durationOf = durationOf;
+    this.#known = navigator.routes;
+    this.#items = this.#compute();
   }
 
-  readonly getSnapshot = (): readonly PresentedRoute[] => this.items;
+  readonly getSnapshot = (): readonly PresentedRoute[] => this.#items;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    if (!this.detach) {
-      this.detach = this.navigator.subscribe(() => {
-        if (this.follow()) this.emit();
+    this.#listeners.add(listener);
+    if (!this.#detach) {
+      this.#detach = this.#navigator.subscribe(() => {
+        if (this.#follow()) this.#emit();
       });
       // Changes made before anyone listened are taken over without animation.
-      if (this.known !== this.navigator.routes) {
-        this.known = this.navigator.routes;
-        this.items = this.compute();
+      if (this.#known !== this.#navigator.routes) {
+        this.#known = this.#navigator.routes;
+        this.#items = this.#compute();
       }
     }
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.stop();
+      this.#listeners.delete(listener);
+      if (this.#listeners.size === 0) this.#stop();
     };
   };
 
-  private stop(): void {
-    this.detach?.();
-    this.detach = null;
-    for (const timer of this.entering.values()) clearTimeout(timer);
-    for (const info of this.leaving.values()) clearTimeout(info.timer);
-    this.entering.clear();
-    this.leaving.clear();
-    this.items = this.compute();
+  #stop(): void {
+    this.#detach?.();
+    this.#detach = null;
+    for (const timer of this.#entering.values()) clearTimeout(timer);
+    for (const info of this.#leaving.values()) clearTimeout(info.timer);
+    this.#entering.clear();
+    this.#leaving.clear();
+    this.#items = this.#compute();
   }
 
-  private follow(): boolean {
-    const previous = this.known;
-    const next = this.navigator.routes;
+  #follow(): boolean {
+    const previous = this.#known;
+    const next = this.#navigator.routes;
     if (previous === next) return false;
-    this.known = next;
+    this.#known = next;
     const before = new Set(previous);
     const after = new Set(next);
     const previousTop = previous[previous.length - 1];
@@ -93,31 +95,31 @@ export class StackPresenter {
 
     for (const route of next) {
       if (before.has(route)) continue;
-      const ms = this.durationOf(route);
+      const ms = this.#durationOf(route);
       if (ms <= 0) continue;
-      this.animatedIn.add(route);
-      this.entering.set(
+      this.#animatedIn.add(route);
+      this.#entering.set(
         route,
-        setTimeout(() => this.settle(() => this.entering.delete(route)), ms),
+        setTimeout(() => this.#settle(() => this.#entering.delete(route)), ms),
       );
     }
 
     for (const [index, route] of previous.entries()) {
       if (after.has(route)) continue;
-      this.clearEntering(route);
+      this.#clearEntering(route);
       if (route === previousTop) {
         const replacedByNew = nextTop !== undefined && !before.has(nextTop);
-        const ms = replacedByNew ? this.durationOf(nextTop) : this.durationOf(route);
+        const ms = replacedByNew ? this.#durationOf(nextTop) : this.#durationOf(route);
         if (ms > 0) {
-          this.leaving.set(route, {
+          this.#leaving.set(route, {
             kind: replacedByNew ? 'departing' : 'exiting',
             index,
             anchor: replacedByNew ? nextTop : null,
             timer: setTimeout(
               () =>
-                this.settle(() => {
-                  this.leaving.delete(route);
-                  this.animatedIn.delete(route);
+                this.#settle(() => {
+                  this.#leaving.delete(route);
+                  this.#animatedIn.delete(route);
                 }),
               ms,
             ),
@@ -125,35 +127,35 @@ export class StackPresenter {
           continue;
         }
       }
-      this.animatedIn.delete(route);
+      this.#animatedIn.delete(route);
     }
-    this.items = this.compute();
+    this.#items = this.#compute();
     return true;
   }
 
-  private clearEntering(route: AnyRoute): void {
-    const timer = this.entering.get(route);
+  #clearEntering(route: AnyRoute): void {
+    const timer = this.#entering.get(route);
     if (timer !== undefined) clearTimeout(timer);
-    this.entering.delete(route);
+    this.#entering.delete(route);
   }
 
-  private settle(update: () => void): void {
+  #settle(update: () => void): void {
     update();
-    this.items = this.compute();
-    this.emit();
+    this.#items = this.#compute();
+    this.#emit();
   }
 
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+  #emit(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
-  private compute(): readonly PresentedRoute[] {
-    const list: { route: AnyRoute; phase: RoutePhase }[] = this.known.map((route) => ({
+  #compute(): readonly PresentedRoute[] {
+    const list: { route: AnyRoute; phase: RoutePhase }[] = this.#known.map((route) => ({
       route,
-      phase: this.entering.has(route) ? 'entering' : 'present',
+      phase: this.#entering.has(route) ? 'entering' : 'present',
     }));
     const exiting: [AnyRoute, Leaving][] = [];
-    for (const [route, info] of this.leaving) {
+    for (const [route, info] of this.#leaving) {
       if (info.kind === 'exiting') {
         exiting.push([route, info]);
         continue;
@@ -164,7 +166,7 @@ export class StackPresenter {
     exiting.sort((a, b) => a[1].index - b[1].index);
     for (const [route] of exiting) list.push({ route, phase: 'exiting' });
 
-    const top = this.known[this.known.length - 1];
+    const top = this.#known[this.#known.length - 1];
     let covering = false;
     const items: PresentedRoute[] = new Array<PresentedRoute>(list.length);
     for (let i = list.length - 1; i >= 0; i -= 1) {
@@ -172,7 +174,7 @@ export class StackPresenter {
       items[i] = {
         route,
         phase,
-        animation: phase === 'exiting' ? 'exit' : this.animatedIn.has(route) ? 'enter' : null,
+        animation: phase === 'exiting' ? 'exit' : this.#animatedIn.has(route) ? 'enter' : null,
         top: route === top,
         covered: covering,
       };

@@ -1,88 +1,8 @@
-import type { ReactNode } from 'react';
-import { FormatError } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
-import { isLinkArguments, type ArgumentMap } from './argumentMap';
-import { isJsonMap } from '../../utils/jsonMap';
+import type { ArgumentMap } from './argumentMap';
+import { argDefaults, argIntFromText, argValue, checkedArgument, hasArgument, integerText, type ArgType, type ArgTypes } from './argReaders';
 
-/** The kinds of value a page parameter takes. */
-export interface ArgTypes {
-  int: number;
-  double: number;
-  string: string;
-  bool: boolean;
-  map: Record<string, unknown>;
-  list: unknown[];
-  callback: (...args: never[]) => unknown;
-  component: ReactNode;
-  any: unknown;
-}
-
-export type ArgType = keyof ArgTypes;
-
-/** A route argument has another type than its page parameter: the page cannot be built. */
-export class ArgumentTypeError extends TypeError {
-  readonly key: string;
-
-  constructor(key: string, expected: ArgType, value: unknown) {
-    super(`The route argument "${key}" must be ${expected === 'int' ? 'an' : 'a'} ${expected}, not ${describe(value)}`);
-    this.name = 'ArgumentTypeError';
-    this.key = key;
-  }
-}
-
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text "${value}"`;
-  return typeof value;
-}
-
-function isType(value: unknown, type: ArgType): boolean {
-  switch (type) {
-    case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
-    case 'double':
-      return typeof value === 'number';
-    case 'string':
-      return typeof value === 'string';
-    case 'bool':
-      return typeof value === 'boolean';
-    case 'map':
-      return isJsonMap(value);
-    case 'list':
-      return Array.isArray(value);
-    case 'callback':
-      return typeof value === 'function';
-    case 'component':
-      return typeof value !== 'function' && typeof value !== 'symbol';
-    case 'any':
-      return true;
-  }
-}
-
-const has = (args: ArgumentMap, key: string): boolean => Object.prototype.hasOwnProperty.call(args, key);
-
-const INTEGER_TEXT = /^\s*-?\d+\s*$/;
-
-/** An integer written as text ("12", " -3 "), or null for any other value. */
-function integerText(value: unknown): number | null {
-  return typeof value === 'string' && INTEGER_TEXT.test(value) ? Number(value) : null;
-}
-
-/**
- * The value checked against its type; null and a missing key give null. In a map read from a
- * link, where every value is text, an int parameter also takes an integer written as text
- * unless `strict` asks for the value as the caller gave it.
- */
-function checked<K extends ArgType>(args: ArgumentMap, key: string, type: K, strict = false): ArgTypes[K] | null {
-  const value = args[key];
-  if (value === null || value === undefined) return null;
-  if (type === 'int' && !strict && isLinkArguments(args)) {
-    const number = integerText(value);
-    if (number !== null) return number as ArgTypes[K];
-  }
-  if (!isType(value, type)) throw new ArgumentTypeError(key, type, value);
-  return value as ArgTypes[K];
-}
+export { ArgumentTypeError, type ArgType, type ArgTypes } from './argReaders';
 
 /**
  * Readers of the argument map in the conversions of the route table. Each reads one key and
@@ -94,26 +14,15 @@ function checked<K extends ArgType>(args: ArgumentMap, key: string, type: K, str
  */
 export const Arg = {
   /** As is: the value unconverted; with a default, the default replaces a missing key or null. */
-  value: (<K extends ArgType>(args: ArgumentMap, key: string, type: K, fallback?: ArgTypes[K]) => {
-    const value = checked(args, key, type);
-    return value === null && fallback !== undefined ? fallback : value;
-  }) as {
-    <K extends ArgType>(args: ArgumentMap, key: string, type: K): ArgTypes[K] | null;
-    <K extends ArgType>(args: ArgumentMap, key: string, type: K, fallback: ArgTypes[K]): ArgTypes[K];
-  },
+  value: argValue,
 
   /** The default replaces only a missing key; a key present with null passes null through. */
   whenMissing<K extends ArgType>(args: ArgumentMap, key: string, type: K, fallback: ArgTypes[K]): ArgTypes[K] | null {
-    return has(args, key) ? checked(args, key, type) : fallback;
+    return hasArgument(args, key) ? checkedArgument(args, key, type) : fallback;
   },
 
   /** Only when the key is present, its text form parsed as a decimal integer (null is an error). */
-  intFromText(args: ArgumentMap, key: string, fallback: number): number {
-    if (!has(args, key)) return fallback;
-    const value = args[key];
-    if (value === null || value === undefined) throw new FormatError('Invalid radix-10 number', 'null');
-    return intParse(value);
-  },
+  intFromText: argIntFromText,
 
   /** `Utils.intParse` of the value: a missing key or null gives 0. */
   lenientInt(args: ArgumentMap, key: string): number {
@@ -122,7 +31,7 @@ export const Arg = {
 
   /** An integer, or the decimal text a link brings ("12"); otherwise as `value` with 'int'. */
   linkInt(args: ArgumentMap, key: string): number | null {
-    return integerText(args[key]) ?? checked(args, key, 'int');
+    return integerText(args[key]) ?? checkedArgument(args, key, 'int');
   },
 
   /**
@@ -130,23 +39,21 @@ export const Arg = {
    * link: for the parameters where text is the caller's mistake.
    */
   strict<K extends ArgType>(args: ArgumentMap, key: string, type: K): ArgTypes[K] | null {
-    return checked(args, key, type, true);
+    return checkedArgument(args, key, type, true);
   },
 
   /** Only when the key is present, the value's text form. */
   text(args: ArgumentMap, key: string, fallback: string): string {
-    if (!has(args, key)) return fallback;
+    if (!hasArgument(args, key)) return fallback;
     const value = args[key];
     return value === null || value === undefined ? 'null' : String(value);
   },
 
   /** Read and not passed on: only the type is tested. */
   check(args: ArgumentMap, key: string, type: ArgType): void {
-    checked(args, key, type);
+    checkedArgument(args, key, type);
   },
 
   /** Stores `value` under each key that is missing (the rows' defaults); present keys stay. */
-  defaults(args: ArgumentMap, entries: Record<string, unknown>): void {
-    for (const key of Object.keys(entries)) if (!has(args, key)) args[key] = entries[key];
-  },
+  defaults: argDefaults,
 };

@@ -8,7 +8,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { TovanRouter } from '../TovanRouter';
 import { queryParameters } from './linkStrings';
 import { uniLinkHandle } from './sessionNavigation';
-import { halvoJumpSeam } from './seams';
+import { halvoJumpSeam } from './halvoJumpSeam';
 import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from './testHarness';
 import { twoButtonDialogSeam, type TwoButtonDialogOptions } from './TwoButtonDialog';
 

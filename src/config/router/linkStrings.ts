@@ -5,7 +5,7 @@ import { Utils } from '../../utils/Utils';
 import { markLinkArguments, newArgumentMap, type ArgumentMap } from './argumentMap';
 import { jump, rootNavigator, toHome } from './navigation';
 import { toMini } from './outward';
-import { halvoJumpSeam } from './seams';
+import { halvoJumpSeam } from './halvoJumpSeam';
 
 /**
  * Link strings say where a tap leads. Each form is known by a marker found anywhere in the

@@ -3,7 +3,7 @@ import { PageRoute } from '../../common/navigator';
 import { getUserInfo } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import type { ArgumentMap } from './argumentMap';
-import { Arg } from './args';
+import { argDefaults, argIntFromText, argValue } from './argReaders';
 import { pageElement, type LazyPage } from './lazyPage';
 import { defineBranchRoute } from './branchRow';
 import type { RouteRow } from './rows';
@@ -27,11 +27,11 @@ export interface TabForClassProps extends TabNavigatorProps {
 
 /** A tab position: a number, or its text as a link's query carries it. */
 const tabIndex = (args: ArgumentMap, key: string): number =>
-  typeof args[key] === 'string' ? Arg.intFromText(args, key, 0) : Arg.value(args, key, 'int', 0);
+  typeof args[key] === 'string' ? argIntFromText(args, key, 0) : argValue(args, key, 'int', 0);
 
 /** A flag that a link carries as text ("true" / "false"); otherwise the bool of the argument map. */
 const linkFlag = (args: ArgumentMap, key: string): boolean =>
-  typeof args[key] === 'string' ? args[key] === 'true' : Arg.value(args, key, 'bool', false);
+  typeof args[key] === 'string' ? args[key] === 'true' : argValue(args, key, 'bool', false);
 
 /** One tab lower, for the class tab page (it has no tab before the first of the ordinary one). */
 const lowered = (index: number): number => (index > 0 ? index - 1 : index);
@@ -51,15 +51,15 @@ export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tab
       .get()()
       .then(() => configYoyZanSeam.get()())
       .catch(() => {});
-    Arg.defaults(args, { skip2Vip: false, is_rebuild: false, intIndex: 0 });
+    argDefaults(args, { skip2Vip: false, is_rebuild: false, intIndex: 0 });
     const forClass = getUserInfo().virtual === true || SpUtil.getBool('user_has_class');
     const common = (): TabNavigatorProps => ({
-      isRebuild: Arg.value(args, 'is_rebuild', 'bool'),
+      isRebuild: argValue(args, 'is_rebuild', 'bool'),
       intIndex: tabIndex(args, 'intIndex'),
       studyIndex: tabIndex(args, 'studyIndex'),
       classIndex: tabIndex(args, 'classIndex'),
-      isDefaultHidenBar: Arg.value(args, 'isDefaultHidenBar', 'bool', false),
-      isShowDialog: Arg.value(args, 'isShowDialog', 'bool', true),
+      isDefaultHidenBar: argValue(args, 'isDefaultHidenBar', 'bool', false),
+      isShowDialog: argValue(args, 'isShowDialog', 'bool', true),
       skip2Vip: linkFlag(args, 'skip2Vip'),
     });
     if (!forClass) {
@@ -79,7 +79,7 @@ export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tab
           ...common(),
           intIndex,
           studyIndex,
-          isShowReturn: Arg.value(args, 'isShowReturn', 'bool', false),
+          isShowReturn: argValue(args, 'isShowReturn', 'bool', false),
         }),
     });
   });

@@ -116,15 +116,15 @@ export class TabFrameController extends ChangeNotifier {
   /** The frame is started and not stopped since. */
   running = false;
 
-  private lastBackPress: number | null = null;
+  #lastBackPress: number | null = null;
   /** Bumped by every start and stop: work of an earlier start stops at its next step. */
-  private generation = 0;
+  #generation = 0;
   /** The work of this start, once its code has loaded (null after a failed load or a stop). */
-  private startup: Promise<TabFrameStartup | null> = Promise.resolve(null);
+  #startup: Promise<TabFrameStartup | null> = Promise.resolve(null);
   /** The same once it is there. */
-  private started: TabFrameStartup | null = null;
-  private subscriptions: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  #started: TabFrameStartup | null = null;
+  #subscriptions: Subscription[] = [];
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly variant: TabFrameVariant,
@@ -140,10 +140,10 @@ export class TabFrameController extends ChangeNotifier {
     this.showReturn = variant === 'class' && params.isShowReturn === true;
     const start = params.intIndex;
     if (typeof start === 'number' && this.isPageIndex(start)) this.currentIndex = start;
-    this.notePageShown();
+    this.#notePageShown();
   }
 
-  private notePageShown(): void {
+  #notePageShown(): void {
     const page = this.pages()[this.currentIndex];
     if (page) this.shownPages.add(page.name);
   }
@@ -151,7 +151,7 @@ export class TabFrameController extends ChangeNotifier {
   // ---- pages and tabs ----
 
   /** The in-app-purchase review mode gives the main frame its three pages. */
-  private get iapPages(): boolean {
+  get #iapPages(): boolean {
     return this.variant === 'main' && getisIap();
   }
 
@@ -162,7 +162,7 @@ export class TabFrameController extends ChangeNotifier {
     if (this.variant === 'class') {
       return [home, { name: 'StudyCenterForVirtualPage', props: study }, { name: 'ParentzoneNewPage', props: {} }, { name: 'MyInfo', props: {} }];
     }
-    if (this.iapPages) {
+    if (this.#iapPages) {
       return [
         { name: 'HomePage', props: {} },
         { name: 'MyPackage', props: {} },
@@ -183,7 +183,7 @@ export class TabFrameController extends ChangeNotifier {
     return this.variant === 'class' ? tabBarItems(CLASS_TAB_ITEMS) : TabItems.lTabBarData();
   }
 
-  private get pageNames(): readonly string[] {
+  get #pageNames(): readonly string[] {
     return this.variant === 'class' ? CLASS_PAGE_NAMES : MAIN_PAGE_NAMES;
   }
 
@@ -217,17 +217,17 @@ export class TabFrameController extends ChangeNotifier {
 
   /** Every change of the shown page: the analytics records, the stored tab, the state. */
   pageChanged(index: number): void {
-    if (!this.running && this.generation > 0) return;
-    const names = this.pageNames;
+    if (!this.running && this.#generation > 0) return;
+    const names = this.#pageNames;
     if (SpUtil.getString('frist_open') === 'no') {
       const current = names[this.currentIndex];
       if (current) umeng.onPageEnd(current);
       const next = names[index];
       if (next) umeng.onPageStart(next);
     }
-    this.storeShownPage(index);
+    this.#storeShownPage(index);
     this.currentIndex = index;
-    this.notePageShown();
+    this.#notePageShown();
     this.studyIndex = 0;
     this.classIndex = 0;
     this.showReturn = false;
@@ -235,9 +235,9 @@ export class TabFrameController extends ChangeNotifier {
   }
 
   /** "tab_index" and "route_record": the shown page, which the navigation observer reads. */
-  private storeShownPage(index: number): void {
+  #storeShownPage(index: number): void {
     void SpUtil.setInt('tab_index', index)?.catch(log('tab_index'));
-    void SpUtil.setString('route_record', this.pageNames[index] ?? '')?.catch(log('route_record'));
+    void SpUtil.setString('route_record', this.#pageNames[index] ?? '')?.catch(log('route_record'));
   }
 
   /** A tap on the tab `index` of the bottom bar: the page switch, then what the tab does besides. */
@@ -246,7 +246,7 @@ export class TabFrameController extends ChangeNotifier {
     void eventUp('homepage_footbottom', { label: { title: `首页底部导航点击${position}`, location: position } });
     // "商城" opens the shop over the frame instead of a page of its own.
     if (this.variant === 'class' || getisIap() || index !== 1) this.togglePageIndex(index);
-    this.withStartup((startup) => startup.afterTap(index), 'tab tap');
+    this.#withStartup((startup) => startup.afterTap(index), 'tab tap');
   }
 
   /**
@@ -255,30 +255,30 @@ export class TabFrameController extends ChangeNotifier {
    * notes its time (answers false).
    */
   async onBackPressed(now: number = Date.now()): Promise<boolean> {
-    const last = this.lastBackPress;
+    const last = this.#lastBackPress;
     if (last !== null && now - last <= TAB_TIMING.backWindow) {
       const code = startupCode ?? (await loadStartupCode().catch(log('tab start-up code')));
       await code?.leaveFrame();
       return true;
     }
-    this.lastBackPress = now;
+    this.#lastBackPress = now;
     return false;
   }
 
   /** A tap on the gift-bag button: the gift-bag dialog (once at a time), or the login page. */
   tapGiftBag(): void {
     if (!this.giftBagShown) return;
-    this.withStartup((startup) => startup.tapGiftBag(), 'gift bag');
+    this.#withStartup((startup) => startup.tapGiftBag(), 'gift bag');
   }
 
   /** The class frame's return button: back to the page that opened the frame. */
   tapReturn(): void {
-    this.withStartup((startup) => startup.tapReturn(), 'return');
+    this.#withStartup((startup) => startup.tapReturn(), 'return');
   }
 
   /** Runs `act` with the work of this start: at once when it is there, else once its code has come. */
-  private withStartup(act: (startup: TabFrameStartup) => unknown, what: string): void {
-    const now = this.started;
+  #withStartup(act: (startup: TabFrameStartup) => unknown, what: string): void {
+    const now = this.#started;
     if (now) {
       try {
         const result = act(now);
@@ -288,7 +288,7 @@ export class TabFrameController extends ChangeNotifier {
       }
       return;
     }
-    void this.startup
+    void this.#startup
       .then((startup) => startup && act(startup))
       .catch(log(what));
   }
@@ -302,21 +302,21 @@ export class TabFrameController extends ChangeNotifier {
   start(): void {
     if (this.running) return;
     this.running = true;
-    const generation = ++this.generation;
+    const generation = ++this.#generation;
     // A start index is a change of the shown page as well.
-    if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) this.storeShownPage(this.currentIndex);
-    this.subscriptions.push(appLifecycle.onResume(() => this.withStartup((startup) => startup.onResume(), 'resume')));
-    void this.loadUserInfo(generation).catch(log('user'));
+    if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) this.#storeShownPage(this.currentIndex);
+    this.#subscriptions.push(appLifecycle.onResume(() => this.#withStartup((startup) => startup.onResume(), 'resume')));
+    void this.#loadUserInfo(generation).catch(log('user'));
     // A frame built after the first one listens at once; the first one once the code has come
     // after its bar's first paint, before its pages show.
     const code = startupCode;
-    this.startup = code
-      ? Promise.resolve(this.startupOf(code, generation))
+    this.#startup = code
+      ? Promise.resolve(this.#startupOf(code, generation))
       : afterNextPaint()
           .then(loadStartupCode)
-          .then((loaded) => (this.live(generation) ? this.startupOf(loaded, generation) : null));
+          .then((loaded) => (this.live(generation) ? this.#startupOf(loaded, generation) : null));
     if (this.servicesReady) {
-      this.withStartup((startup) => startup.afterServices(), 'tab start-up');
+      this.#withStartup((startup) => startup.afterServices(), 'tab start-up');
       if (!pagesCode) {
         void loadPagesCode()
           .then(() => {
@@ -331,11 +331,11 @@ export class TabFrameController extends ChangeNotifier {
     // the pages, then the pages show and the start-up chain runs.
     // Should they fail to load, the pages show all the same (a tab without its page shows the
     // empty view).
-    const startup = this.startup.catch((error: unknown) => {
+    const startup = this.#startup.catch((error: unknown) => {
       log('tab start-up code')(error);
       return null;
     });
-    this.startup = startup;
+    this.#startup = startup;
     void afterNextPaint()
       .then(() => Promise.all([appServicesSeam.get()().catch(log('app services')), loadPagesCode().catch(log('tab pages'))]))
       .then(() => startup)
@@ -349,43 +349,43 @@ export class TabFrameController extends ChangeNotifier {
   }
 
   /** The work of a start with its event listeners, which end with the frame's. */
-  private startupOf(code: StartupCode, generation: number): TabFrameStartup {
+  #startupOf(code: StartupCode, generation: number): TabFrameStartup {
     const startup = new code.TabFrameStartup(this, generation);
-    this.subscriptions.push(...startup.listen());
-    this.started = startup;
+    this.#subscriptions.push(...startup.listen());
+    this.#started = startup;
     return startup;
   }
 
   /** The frame is gone: its observers end and its pending steps stop. */
   stop(): void {
     this.running = false;
-    this.generation += 1;
-    for (const subscription of this.subscriptions) subscription.cancel();
-    this.subscriptions = [];
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.#generation += 1;
+    for (const subscription of this.#subscriptions) subscription.cancel();
+    this.#subscriptions = [];
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
     // A later start (a remount of the same frame) has work of its own, which may run the pop-ups again.
-    this.startup = Promise.resolve(null);
-    this.started = null;
+    this.#startup = Promise.resolve(null);
+    this.#started = null;
   }
 
   /** The start `generation` is the frame's current one and the frame has not stopped since. */
   live(generation: number): boolean {
-    return this.running && generation === this.generation;
+    return this.running && generation === this.#generation;
   }
 
   /** Waits `ms`; a stop of the frame clears the wait (which then never ends). */
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
-        this.timers.delete(timer);
+        this.#timers.delete(timer);
         resolve();
       }, ms);
-      this.timers.add(timer);
+      this.#timers.add(timer);
     });
   }
 
-  private async loadUserInfo(generation: number): Promise<void> {
+  async #loadUserInfo(generation: number): Promise<void> {
     // The mini-player bar's stored flag lives in the shared storage.
     await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }).catch(log('is_show_bottom'));
     const user = storedUserWithUid() ?? {};

@@ -47,28 +47,28 @@ export function tabBarItems(items: readonly TabItemData[], iconHeight: number = 
 
 /** The main frame's tab descriptions, fixed for the run at their first use. */
 export class TabItems {
-  private static data: readonly TabItemData[] | null = null;
-  private static height: number | null = null;
+  static #data: readonly TabItemData[] | null = null;
+  static #height: number | null = null;
 
   /** The tab descriptions of the in-app-purchase mode at the first use. */
   static get itemData(): readonly TabItemData[] {
-    TabItems.data ??= getisIap() ? IAP_TAB_ITEMS : NORMAL_TAB_ITEMS;
-    return TabItems.data;
+    TabItems.#data ??= getisIap() ? IAP_TAB_ITEMS : NORMAL_TAB_ITEMS;
+    return TabItems.#data;
   }
 
-  private static get iconHeight(): number {
-    TabItems.height ??= gw(TAB_ICON_HEIGHT);
-    return TabItems.height;
+  static get #iconHeight(): number {
+    TabItems.#height ??= gw(TAB_ICON_HEIGHT);
+    return TabItems.#height;
   }
 
   /** One bar item per tab description, in order. */
   static lTabBarData(): TabBarItem[] {
-    return tabBarItems(TabItems.itemData, TabItems.iconHeight);
+    return tabBarItems(TabItems.itemData, TabItems.#iconHeight);
   }
 
   /** Forgets the descriptions, as a new run would (tests). */
   static resetForTests(): void {
-    TabItems.data = null;
-    TabItems.height = null;
+    TabItems.#data = null;
+    TabItems.#height = null;
   }
 }

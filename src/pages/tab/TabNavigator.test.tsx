@@ -25,7 +25,7 @@ import {
 } from './tabFrameHarness.testing';
 import { TabNavigator } from './TabNavigator';
 import { tabPages } from './tabPages';
-import { stopAudioSeam } from './tabSeams';
+import { stopAudioSeam } from './tabStartupSeams';
 
 /** The frame without its start-up chain: these tests look at the tabs alone. */
 const quiet = { is_rebuild: true };

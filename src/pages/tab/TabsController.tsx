@@ -7,7 +7,7 @@ import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { ReadCampNewController } from '../read_camps/ReadCampNewController';
 import { assetUrl } from '../splash/assetUrl';
-import { taskNoticesDialogSeam } from './tabSeams';
+import { taskNoticesDialogSeam } from './tabStartupSeams';
 import styles from './ChannelLinkDialog.module.css';
 
 /** The background picture of the channel-link dialog. */

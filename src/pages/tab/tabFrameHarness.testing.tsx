@@ -17,12 +17,12 @@ import { youzanShopSeam } from '../home/youzanSeams';
 import { TabItems } from './TabItems';
 import { TabsController } from './TabsController';
 import {
-  bottomPlayerBoxSeam,
   giftBagDialogSeam,
   stopAudioSeam,
   taskNoticesDialogSeam,
   uploadAudioVideoProgressSeam,
-} from './tabSeams';
+} from './tabStartupSeams';
+import { bottomPlayerBoxSeam } from './tabSeams';
 import { PmrdConfig } from '../../common/PmrdConfig';
 
 /** Waits for the frame's bar, then for its pages, which follow once the app's services have loaded. */

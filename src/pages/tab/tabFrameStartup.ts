@@ -12,7 +12,6 @@ import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserIn
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { startCrashReporting } from '../../common/reportingOptions';
 import { isFailure } from '../../controllers/appReplies';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
@@ -25,12 +24,11 @@ import { intParse } from '../../utils/plainValues';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
 import { AdvertShows, type AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
-import { showConsentDialog } from '../splash/ConsentDialog';
 import { TAB_TIMING, giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
-import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabSeams';
+import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
 
-// What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic)
-// loads with its first use.
+// What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic,
+// the consent dialog and the crash reporter) loads with its first use.
 const router = () => import('../../config/TovanRouter').then((m) => m.TovanRouter);
 const loginPage = () => import('../../config/router/sessionNavigation').then((m) => m.toLoginPage());
 const tabsController = () => import('./TabsController').then((m) => m.TabsController);
@@ -39,6 +37,8 @@ const popupAdverts = () => import('../home/HomeNewLogic').then((m) => m.HomeNewL
 const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
 const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
 const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
+const consentDialog = () => import('../splash/ConsentDialog').then((m) => m.showConsentDialog);
+const startCrashReporting = () => import('../../common/reportingOptions').then((m) => m.startCrashReporting());
 
 /** The Youzan shop's homepage, opened by "商城" when no shop link is stored. */
 export const DEFAULT_SHOP_URL = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
@@ -273,7 +273,7 @@ export class TabFrameStartup {
     if (SpUtil.getString('frist_open') === '') {
       void this.openAgreement().catch(log('consent'));
     } else {
-      startCrashReporting();
+      void startCrashReporting().catch(log('crash reporting'));
       if (isAndroid()) void this.adsDialog().catch(log('pop-ups'));
     }
     if (isIOS()) void this.adsDialog().catch(log('pop-ups'));
@@ -283,6 +283,8 @@ export class TabFrameStartup {
   private async openAgreement(): Promise<void> {
     if (!isAndroid()) return;
     let agreed = false;
+    const showConsentDialog = await consentDialog();
+    if (!this.live) return;
     await showConsentDialog(this.context(), async () => {
       await SpUtil.setString('frist_open', 'no');
       agreed = true;

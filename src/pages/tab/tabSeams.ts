@@ -1,12 +1,10 @@
 /**
- * What the tab frames take from subsystems built later: the mini-player bar around the pages,
- * the app-wide audio player, the listening-progress upload, the camp task reminder and the
- * gift-bag dialog. Each default does nothing of its own.
+ * What the tab frames' bar and pages take from a subsystem built later: the mini-player bar
+ * around the pages. Its default does nothing of its own. What the frames' start-up takes is in
+ * `tabStartupSeams`, which comes with the start-up's code.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
 import { seam } from '../../common/seams';
-import type { UiContext } from '../../ui/uiContext';
 
 export interface BottomPlayerBoxProps {
   /** The bar starts hidden. */
@@ -22,15 +20,3 @@ function PlainBox({ children }: BottomPlayerBoxProps) {
 
 /** The mini-player container (`BoxWithBottomPlayerController`): the pages with the bar above them. */
 export const bottomPlayerBoxSeam = seam<ComponentType<BottomPlayerBoxProps>>('bottomPlayerBoxSeam', PlainBox);
-
-/** Stops the app-wide audio player (`AudioController.stop`); settles once it has stopped. */
-export const stopAudioSeam = seam<() => Promise<void>>('stopAudioSeam', async () => {});
-
-/** Uploads the stored listening and watching progress (`AudioVideoProgress.uploadLog`). */
-export const uploadAudioVideoProgressSeam = seam<() => Promise<void>>('uploadAudioVideoProgressSeam', async () => {});
-
-/** The camp task reminder "学习进度提醒" (`CampCommonWidget.showTaskNotices`); settles when it closes. */
-export const taskNoticesDialogSeam = seam<(context: UiContext, notices: JsonMap[]) => Promise<void>>('taskNoticesDialogSeam', async () => {});
-
-/** The gift-bag advert dialog (`YzUtil.showGiftBagDialog`); it sets `PmrdConfig.IS_SHOWING` back to "0". */
-export const giftBagDialogSeam = seam<(context: UiContext) => void>('giftBagDialogSeam', () => {});

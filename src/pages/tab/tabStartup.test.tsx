@@ -17,7 +17,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { openTabRoute, setUpTabTest, tearDownTabTest } from './tabFrameHarness.testing';
 import { TabsController } from './TabsController';
-import { giftBagDialogSeam, taskNoticesDialogSeam } from './tabSeams';
+import { giftBagDialogSeam, taskNoticesDialogSeam } from './tabStartupSeams';
 // The code the start-up chain loads on its first use is there already: the fake clock alone
 // moves the chain on.
 import '../home/HomeNewLogic';

@@ -27,18 +27,18 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   onBackButton(listener: () => void): Subscription {
-    return this.listen('backButton', listener);
+    return this.#listen('backButton', listener);
   }
 
   onResume(listener: () => void): Subscription {
-    return this.listen('resume', listener);
+    return this.#listen('resume', listener);
   }
 
   onPause(listener: () => void): Subscription {
-    return this.listen('pause', listener);
+    return this.#listen('pause', listener);
   }
 
-  private listen(event: AppEvent, listener: () => void): Subscription {
+  #listen(event: AppEvent, listener: () => void): Subscription {
     let cancelled = false;
     const handle = this.app
       .addListener(event, () => {

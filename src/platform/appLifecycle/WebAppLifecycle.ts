@@ -9,78 +9,78 @@ type Kind = 'back' | 'resume' | 'pause' | 'exit';
  * it: `pressBack`, `resume`, `pause`, and `reopen` to start again.
  */
 export class WebAppLifecycle implements AppLifecycle {
-  private readonly listeners: Record<Kind, Set<(code?: number) => void>> = {
+  readonly #listeners: Record<Kind, Set<(code?: number) => void>> = {
     back: new Set(),
     resume: new Set(),
     pause: new Set(),
     exit: new Set(),
   };
-  private closedWith: number | null = null;
-  private watchingVisibility = false;
+  #closedWith: number | null = null;
+  #watchingVisibility = false;
 
   /** The exit code the application ended with; null while it runs. */
   get exitCode(): number | null {
-    return this.closedWith;
+    return this.#closedWith;
   }
 
   get isClosed(): boolean {
-    return this.closedWith !== null;
+    return this.#closedWith !== null;
   }
 
   async exit(code = 0): Promise<void> {
-    if (this.closedWith !== null) return;
-    this.closedWith = code;
+    if (this.#closedWith !== null) return;
+    this.#closedWith = code;
     console.log(`应用退出 code=${code}`);
-    this.emit('exit', code);
+    this.#emit('exit', code);
   }
 
   onBackButton(listener: () => void): Subscription {
-    return this.add('back', listener);
+    return this.#add('back', listener);
   }
 
   onResume(listener: () => void): Subscription {
-    this.watchVisibility();
-    return this.add('resume', listener);
+    this.#watchVisibility();
+    return this.#add('resume', listener);
   }
 
   onPause(listener: () => void): Subscription {
-    this.watchVisibility();
-    return this.add('pause', listener);
+    this.#watchVisibility();
+    return this.#add('pause', listener);
   }
 
   /** Hears the end of the application with its exit code (the closed state listens). */
   onExit(listener: (code: number) => void): Subscription {
-    return this.add('exit', (code) => listener(code ?? 0));
+    return this.#add('exit', (code) => listener(code ?? 0));
   }
 
   /** A press of the system back key. */
   pressBack(): void {
-    if (!this.isClosed) this.emit('back');
+    if (!this.isClosed) this.#emit('back');
   }
 
   /** The application comes back to the foreground. */
   resume(): void {
-    if (!this.isClosed) this.emit('resume');
+    if (!this.isClosed) this.#emit('resume');
   }
 
   /** The application goes to the background. */
   pause(): void {
-    if (!this.isClosed) this.emit('pause');
+    if (!this.isClosed) this.#emit('pause');
   }
 
   /** Forgets the exit, as a new launch would (tests). */
   reopen(): void {
-    this.closedWith = null;
+    this.#closedWith = null;
   }
 
-  private add(kind: Kind, listener: (code?: number) => void): Subscription {
+  #add(kind: Kind, listener: (code?: number) => void): Subscription {
     const entry = (code?: number) => listener(code);
-    this.listeners[kind].add(entry);
-    return { cancel: () => void this.listeners[kind].delete(entry) };
+    this.#listeners[kind].add(entry);
+    return { cancel: () => void this.#listeners[kind].delete(entry) };
   }
 
-  private emit(kind: Kind, code?: number): void {
-    for (const listener of [...this.listeners[kind]]) {
+  #emit(kind: Kind, code?: number): void {
+    for (const listener of [...this.#listeners[kind]]) {
       try {
         listener(code);
       } catch (error) {
@@ -89,9 +89,9 @@ export class WebAppLifecycle implements AppLifecycle {
     }
   }
 
-  private watchVisibility(): void {
-    if (this.watchingVisibility || typeof document === 'undefined') return;
-    this.watchingVisibility = true;
+  #watchVisibility(): void {
+    if (this.#watchingVisibility || typeof document === 'undefined') return;
+    this.#watchingVisibility = true;
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') this.resume();
       else this.pause();

@@ -19,42 +19,42 @@ function currentAddress(): string {
  * subscribing. Tests emit further links with `emit` and make subscribing fail with `failWith`.
  */
 export class WebUniLinks implements UniLinksService {
-  private readonly listeners = new Set<{ onLink: (link: string) => void }>();
-  private failure: { error: unknown } | null = null;
+  readonly #listeners = new Set<{ onLink: (link: string) => void }>();
+  #failure: { error: unknown } | null = null;
 
   async listen(onLink: (link: string) => void): Promise<Subscription> {
-    if (this.failure) throw this.failure.error;
+    if (this.#failure) throw this.#failure.error;
     const entry = { onLink };
-    this.listeners.add(entry);
+    this.#listeners.add(entry);
     const address = currentAddress();
     if (carriesAppPath(address)) {
       // After the caller holds its subscription, as a link arriving from outside would.
       setTimeout(() => {
-        if (this.listeners.has(entry)) entry.onLink(address);
+        if (this.#listeners.has(entry)) entry.onLink(address);
       }, 0);
     }
-    return { cancel: () => void this.listeners.delete(entry) };
+    return { cancel: () => void this.#listeners.delete(entry) };
   }
 
   /** A link opens the app: every subscription hears it. */
   emit(link: string): void {
-    for (const entry of [...this.listeners]) {
-      if (this.listeners.has(entry)) entry.onLink(link);
+    for (const entry of [...this.#listeners]) {
+      if (this.#listeners.has(entry)) entry.onLink(link);
     }
   }
 
   /** Subscribing rejects with this error until `reset`. */
   failWith(error: unknown): void {
-    this.failure = { error };
+    this.#failure = { error };
   }
 
   /** Forgets the subscriptions and the failure. */
   reset(): void {
-    this.listeners.clear();
-    this.failure = null;
+    this.#listeners.clear();
+    this.#failure = null;
   }
 
   get subscriptionCount(): number {
-    return this.listeners.size;
+    return this.#listeners.size;
   }
 }
