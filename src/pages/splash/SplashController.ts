@@ -65,19 +65,22 @@ export class SplashController extends ChangeNotifier {
   /** The guide's code, once a first run has loaded it (mode 2 shows its pager). */
   guideCode: GuideCode | null = null;
 
-  private iapListFailed = false;
+  #iapListFailed = false;
   /** A first run's guide on screen (or given up); null while none is to show. */
-  private guideShown: Promise<void> | null = null;
+  #guideShown: Promise<void> | null = null;
   /** The advert shown in mode 1 with its countdown. */
-  private startAdvert: StartPageAdvert | null = null;
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private shopSetupTimer: ReturnType<typeof setTimeout> | null = null;
-  private subscription: Subscription | null = null;
-  private landing: Promise<void> | null = null;
-  private requests: Promise<StartRequests | null> | null = null;
+  #startAdvert: StartPageAdvert | null = null;
+  #startTimer: ReturnType<typeof setTimeout> | null = null;
+  #shopSetupTimer: ReturnType<typeof setTimeout> | null = null;
+  #subscription: Subscription | null = null;
+  #landing: Promise<void> | null = null;
+  #requests: Promise<StartRequests | null> | null = null;
   /** Bumped by every start and stop: work of an earlier start stops at its next step. */
-  private generation = 0;
-  private running = false;
+  #generation = 0;
+  #running = false;
+  readonly #route: () => Route<unknown> | null;
+  readonly #navigator: () => NavigatorState | null;
+  readonly #attached: Promise<void>;
 
   /**
    * @param route the splash page's own route, whose place the landing takes (null outside a
@@ -87,11 +90,14 @@ export class SplashController extends ChangeNotifier {
    *   mounts makes its requests at once but shows nothing and lands nowhere before that
    */
   constructor(
-    private readonly route: () => Route<unknown> | null,
-    private readonly navigator: () => NavigatorState | null = () => null,
-    private readonly attached: Promise<void> = Promise.resolve(),
+    route: () => Route<unknown> | null,
+    navigator: () => NavigatorState | null = () => null,
+    attached: Promise<void> = Promise.resolve(),
   ) {
     super();
+    this.#route = route;
+    this.#navigator = navigator;
+    this.#attached = attached;
   }
 
   /** The advert shown in mode 1. */
@@ -101,31 +107,31 @@ export class SplashController extends ChangeNotifier {
 
   /** Starts the page's work: the `SplashEvent` listener, then the start-up steps. */
   start(): void {
-    if (this.running) return;
-    this.running = true;
-    const generation = ++this.generation;
-    this.subscription = eventBus.on(SplashEvent).listen((event) => {
+    if (this.#running) return;
+    this.#running = true;
+    const generation = ++this.#generation;
+    this.#subscription = eventBus.on(SplashEvent).listen((event) => {
       if (event.canBack) void this.goMain();
     });
-    void this.init(generation).catch(log('splash'));
+    void this.#init(generation).catch(log('splash'));
   }
 
   /** The page is gone: the listener, the countdown and the pending steps end. */
   stop(): void {
-    this.running = false;
-    this.generation += 1;
-    this.subscription?.cancel();
-    this.subscription = null;
-    this.stopCountdown();
-    if (this.startTimer) clearTimeout(this.startTimer);
-    if (this.shopSetupTimer) clearTimeout(this.shopSetupTimer);
-    this.startTimer = null;
-    this.shopSetupTimer = null;
-    this.requests = null;
+    this.#running = false;
+    this.#generation += 1;
+    this.#subscription?.cancel();
+    this.#subscription = null;
+    this.#stopCountdown();
+    if (this.#startTimer) clearTimeout(this.#startTimer);
+    if (this.#shopSetupTimer) clearTimeout(this.#shopSetupTimer);
+    this.#startTimer = null;
+    this.#shopSetupTimer = null;
+    this.#requests = null;
   }
 
-  private isCurrent(generation: number): boolean {
-    return this.running && generation === this.generation;
+  #isCurrent(generation: number): boolean {
+    return this.#running && generation === this.#generation;
   }
 
   /**
@@ -137,28 +143,28 @@ export class SplashController extends ChangeNotifier {
    * (counted from the start, so it runs while the frame renders) is over and the page shows
    * this state.
    */
-  private async init(generation: number): Promise<void> {
+  async #init(generation: number): Promise<void> {
     if (!SpUtil.getBool('key_guide')) {
-      await this.showGuide(generation);
+      await this.#showGuide(generation);
       return;
     }
     const delay = new Promise<void>((resolve) => {
-      this.startTimer = setTimeout(() => {
-        this.startTimer = null;
+      this.#startTimer = setTimeout(() => {
+        this.#startTimer = null;
         resolve();
       }, START_DELAY_MS);
     });
     // A later run: the tabs' code comes while the first requests are on the way.
-    this.prefetchTabs();
-    const requests = this.sendRequests(generation, true);
+    this.#prefetchTabs();
+    const requests = this.#sendRequests(generation, true);
     await delay;
-    if (!this.isCurrent(generation)) return;
-    await this.attached;
-    if (!this.isCurrent(generation)) return;
-    this.setUpShopAfterServices();
+    if (!this.#isCurrent(generation)) return;
+    await this.#attached;
+    if (!this.#isCurrent(generation)) return;
+    this.#setUpShopAfterServices();
     const sent = await requests;
-    if (!sent || !this.isCurrent(generation)) return;
-    await this.loadSplashData(generation, sent);
+    if (!sent || !this.#isCurrent(generation)) return;
+    await this.#loadSplashData(generation, sent);
   }
 
   /**
@@ -166,42 +172,42 @@ export class SplashController extends ChangeNotifier {
    * carry the device data and the version: the consented services that start-up runs alongside
    * the first paint end first. Null once the page has stopped.
    */
-  private sendRequests(generation: number, laterRun = false): Promise<StartRequests | null> {
+  #sendRequests(generation: number, laterRun = false): Promise<StartRequests | null> {
     // The request code loads while the consented services run.
-    this.requests ??= Promise.all([requestCode(), Global.sensitiveInfo])
+    this.#requests ??= Promise.all([requestCode(), Global.sensitiveInfo])
       .then(([code]) => {
-        if (!this.isCurrent(generation)) return null;
+        if (!this.#isCurrent(generation)) return null;
         const serverTime = code.AdvertShows.getCurrentServerTime();
         const startPage = laterRun ? code.AdvertShows.getAdvertList('startpage') : Promise.resolve(null);
         void this.loadIosIapList().catch(log('iosIapList'));
-        void this.loadShopAdvertList().catch(log('bottomMallLink'));
+        void this.#loadShopAdvertList().catch(log('bottomMallLink'));
         return { serverTime, startPage };
       });
-    return this.requests.then((sent) => (this.isCurrent(generation) ? sent : null));
+    return this.#requests.then((sent) => (this.#isCurrent(generation) ? sent : null));
   }
 
   /**
    * First run: the guide, shown with the page's first view of this state, then the consent
    * dialog on Android once the page shows it.
    */
-  private async showGuide(generation: number): Promise<void> {
+  async #showGuide(generation: number): Promise<void> {
     // The dialog's code comes while the guide shows.
     const consent = isAndroid() ? consentCode() : null;
     consent?.catch(log('consent'));
-    const shown = this.loadGuide(generation);
-    this.guideShown = shown.then(() => undefined);
+    const shown = this.#loadGuide(generation);
+    this.#guideShown = shown.then(() => undefined);
     if (!(await shown)) return;
-    await this.attached;
-    if (!this.isCurrent(generation)) return;
-    await this.openAgreement(generation, consent);
+    await this.#attached;
+    if (!this.#isCurrent(generation)) return;
+    await this.#openAgreement(generation, consent);
   }
 
   /** Shows the guide (mode 2) once its code has come; false once the page has stopped. */
-  private async loadGuide(generation: number): Promise<boolean> {
+  async #loadGuide(generation: number): Promise<boolean> {
     // Without its code the page still goes on to the consent (the pager area stays empty).
     this.guideCode = (await guideCode().catch(log('guide'))) ?? null;
     if (isIOS()) await SpUtil.setBool('key_guide', true);
-    if (!this.isCurrent(generation)) return false;
+    if (!this.#isCurrent(generation)) return false;
     this.mode = 2;
     this.notifyListeners();
     return true;
@@ -212,7 +218,7 @@ export class SplashController extends ChangeNotifier {
    * stays while its requests are on the way), once the guide shows on a first run.
    */
   firstViewKnown(): Promise<void> {
-    return this.guideShown ?? Promise.resolve();
+    return this.#guideShown ?? Promise.resolve();
   }
 
   /**
@@ -220,7 +226,7 @@ export class SplashController extends ChangeNotifier {
    * services that load after the first usable screen, so it is set up once they have (without
    * bringing them forward).
    */
-  private setUpShopAfterServices(): void {
+  #setUpShopAfterServices(): void {
     void afterNextPaint()
       .then(() => appServicesLoadedSeam.get()())
       .then(() => youzanShopSeam.get().yzInitCig())
@@ -233,12 +239,12 @@ export class SplashController extends ChangeNotifier {
    * landing asks for them anyway, and waits). Called right after that screen was asked for: the
    * first frame commits it, the next one has painted it.
    */
-  private loadAppServicesOnceShown(generation: number): void {
+  #loadAppServicesOnceShown(generation: number): void {
     void afterNextPaint()
       .then(afterNextPaint)
       .then(() => {
         // A first run's requests go out now too (a later run's are on the way already).
-        void this.sendRequests(generation).catch(log('splash'));
+        void this.#sendRequests(generation).catch(log('splash'));
         return appServicesSeam.get()();
       })
       .catch(log('app services'));
@@ -249,15 +255,15 @@ export class SplashController extends ChangeNotifier {
     const { getIosIapList, isFailure } = await requestCode();
     const reply = await getIosIapList();
     if (reply === null || isFailure(reply)) {
-      this.iapListFailed = true;
+      this.#iapListFailed = true;
       return;
     }
-    this.iapListFailed = false;
+    this.#iapListFailed = false;
     await SpUtil.setString('ios_iap_price', JSON.stringify(reply.list ?? null));
     await SpUtil.setBool('ios_iap_open', reply.is_open === 1);
   }
 
-  private async loadShopAdvertList(): Promise<void> {
+  async #loadShopAdvertList(): Promise<void> {
     const { AdvertShows } = await requestCode();
     const list = (await AdvertShows.getAdvertList('bottomMallLink')) ?? [];
     const link = list[0]?.advert_link;
@@ -265,26 +271,26 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** First run: on Android the consent dialog; elsewhere consent needs no dialog. */
-  private async openAgreement(generation: number, consent: ReturnType<typeof consentCode> | null): Promise<void> {
+  async #openAgreement(generation: number, consent: ReturnType<typeof consentCode> | null): Promise<void> {
     if (!consent) {
-      this.loadAppServicesOnceShown(generation);
+      this.#loadAppServicesOnceShown(generation);
       await SpUtil.setString('frist_open', 'no');
       return;
     }
     const { showConsentDialog } = await consent;
-    if (!this.isCurrent(generation)) return;
-    const closed = showConsentDialog(this.navigator(), async () => {
+    if (!this.#isCurrent(generation)) return;
+    const closed = showConsentDialog(this.#navigator(), async () => {
       await SpUtil.setBool('key_guide', true);
       await SpUtil.setString('frist_open', 'no');
       await Global.getSensitiveInfo();
     });
-    this.loadAppServicesOnceShown(generation);
+    this.#loadAppServicesOnceShown(generation);
     await closed;
   }
 
-  private async loadSplashData(generation: number, { serverTime, startPage }: StartRequests): Promise<void> {
+  async #loadSplashData(generation: number, { serverTime, startPage }: StartRequests): Promise<void> {
     const list = (await startPage) ?? [];
-    if (!this.isCurrent(generation)) return;
+    if (!this.#isCurrent(generation)) return;
     if (list.length === 0) {
       await this.goMain();
       return;
@@ -297,37 +303,37 @@ export class SplashController extends ChangeNotifier {
     const first = list[0];
     // The check reads the server time that start-up has just stored.
     const [loaded] = await Promise.all([code.catch(log('advert')), serverTime]);
-    if (!this.isCurrent(generation)) return;
+    if (!this.#isCurrent(generation)) return;
     // An advert whose code did not come is not shown either.
     let due = false;
     if (loaded) {
       const { AdvertShows, StorageKey } = await requestCode();
       due = await AdvertShows.advertDue(first, StorageKey.srartPageRecord);
     }
-    if (!this.isCurrent(generation)) return;
+    if (!this.#isCurrent(generation)) return;
     if (!loaded || !due) {
       await this.goMain();
       return;
     }
     this.advertCode = loaded;
-    this.startAdvert = new loaded.StartPageAdvert(first, {
-      route: this.route,
-      navigator: this.navigator,
+    this.#startAdvert = new loaded.StartPageAdvert(first, {
+      route: this.#route,
+      navigator: this.#navigator,
       showCountdown: (seconds) => {
         this.countdown = seconds;
         this.notifyListeners();
       },
       goMain: () => this.goMain(),
     });
-    this.countdown = this.startAdvert.seconds;
+    this.countdown = this.#startAdvert.seconds;
     this.mode = 1;
     this.notifyListeners();
-    this.loadAppServicesOnceShown(generation);
-    this.startAdvert.startCountdown();
+    this.#loadAppServicesOnceShown(generation);
+    this.#startAdvert.startCountdown();
   }
 
-  private stopCountdown(): void {
-    this.startAdvert?.stopCountdown();
+  #stopCountdown(): void {
+    this.#startAdvert?.stopCountdown();
   }
 
   /** A tap on the skip control: lands while the shown number is above 1. */
@@ -337,22 +343,22 @@ export class SplashController extends ChangeNotifier {
 
   /** True when the advert area takes taps: the first advert has a picture address. */
   get advertTappable(): boolean {
-    return this.startAdvert?.tappable ?? false;
+    return this.#startAdvert?.tappable ?? false;
   }
 
   /** A tap on the advert: follows its link when it has one and a link type other than 0. */
   async tapAdvert(): Promise<void> {
-    await this.startAdvert?.tap();
+    await this.#startAdvert?.tap();
   }
 
   /** The pager shows guide picture `index`: the last one shows "点击进入" and sets up the shop 2 s later. */
   onGuidePage(index: number): void {
     const last = index === this.guidePictures.length - 1;
     if (last) {
-      if (this.shopSetupTimer) clearTimeout(this.shopSetupTimer);
-      this.shopSetupTimer = setTimeout(() => {
-        this.shopSetupTimer = null;
-        this.setUpShopAfterServices();
+      if (this.#shopSetupTimer) clearTimeout(this.#shopSetupTimer);
+      this.#shopSetupTimer = setTimeout(() => {
+        this.#shopSetupTimer = null;
+        this.#setUpShopAfterServices();
       }, SHOP_SETUP_DELAY_MS);
     }
     if (last === this.showEnter) return;
@@ -365,21 +371,21 @@ export class SplashController extends ChangeNotifier {
    * the switch list can take a while) joins it instead of landing a second time.
    */
   goMain(): Promise<void> {
-    if (this.landing) return this.landing;
+    if (this.#landing) return this.#landing;
     // Once the page has given its place away, nothing of it lands again.
-    const route = this.route();
+    const route = this.#route();
     if (route && !route.isActive) return Promise.resolve();
-    this.landing = this.land()
+    this.#landing = this.#land()
       .catch(log('landing'))
       .finally(() => {
-        this.landing = null;
+        this.#landing = null;
       });
-    return this.landing;
+    return this.#landing;
   }
 
-  private async land(): Promise<void> {
-    await this.attached;
-    const [name, args] = await this.landingRoute();
+  async #land(): Promise<void> {
+    await this.#attached;
+    const [name, args] = await this.#landingRoute();
     if (name === 'tab' && !appServicesState.loaded && !(await launchLink.pending())) {
       // The tabs come from the first rows with their page's code; the route table follows once
       // their bar is up. With a start link to follow, the landing waits for the route table, so
@@ -390,14 +396,14 @@ export class SplashController extends ChangeNotifier {
       // Any other page opens a route of the route table, which loads meanwhile.
       await appServicesSeam.get()();
     }
-    await this.replaceWith(name, args);
+    await this.#replaceWith(name, args);
   }
 
   /**
    * A returning parent lands on the tabs: their code is fetched while the server time and the
    * start-page advert list are on the way.
    */
-  private prefetchTabs(): void {
+  #prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
     void requestCode()
       .then(({ Storage, StorageKeys }) => Storage.get(StorageKeys.currentModel))
@@ -409,8 +415,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** The route the landing puts in the splash page's place, for the user's role. */
-  private async landingRoute(): Promise<[string, Record<string, unknown>?]> {
-    if (isIOS() && this.iapListFailed) await this.loadIosIapList();
+  async #landingRoute(): Promise<[string, Record<string, unknown>?]> {
+    if (isIOS() && this.#iapListFailed) await this.loadIosIapList();
     if (getisIap()) return ['tab'];
     let role: unknown = null;
     try {
@@ -433,9 +439,9 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** Puts the named route in the splash page's place (pages pushed over it stay). */
-  private async replaceWith(name: string, args?: Record<string, unknown>): Promise<void> {
-    this.stopCountdown();
-    const route = this.route();
+  async #replaceWith(name: string, args?: Record<string, unknown>): Promise<void> {
+    this.#stopCountdown();
+    const route = this.#route();
     if (!route) {
       const { appRouter } = await import('../../config/appServices');
       (await appRouter()).replace(name, { arguments: args });
