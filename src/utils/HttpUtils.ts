@@ -178,13 +178,13 @@ export class HttpUtils {
   readonly baseUrl: string;
   /** Added to every request; a common header wins over a default header of the same name. */
   readonly commonHeaders: Record<string, string>;
-  private readonly defaultHeaders: Record<string, string>;
-  private readonly isRefresh: boolean;
+  readonly #defaultHeaders: Record<string, string>;
+  readonly #isRefresh: boolean;
 
   constructor(options: HttpUtilsOptions = {}) {
     this.baseUrl = options.baseUrl ?? backendBases.mainApi(Env.PRODUCT);
-    this.defaultHeaders = { ...(options.headers ?? DEFAULT_HEADERS) };
-    this.isRefresh = options.isRefresh ?? false;
+    this.#defaultHeaders = { ...(options.headers ?? DEFAULT_HEADERS) };
+    this.#isRefresh = options.isRefresh ?? false;
     this.commonHeaders = {
       version: Global.getAppVersion(),
       'client-type': 'app',
@@ -206,7 +206,7 @@ export class HttpUtils {
     const path = substitutePathParams(url, params);
     const query = verb === 'GET' ? params : call.isZeroduPost ? undefined : call.postQuery;
     const fullUrl = joinUrl(this.baseUrl, path);
-    const headers = withHeaders(this.defaultHeaders, this.commonFor(fullUrl));
+    const headers = withHeaders(this.#defaultHeaders, this.commonFor(fullUrl));
     let body: string | FormData | undefined;
     if (verb === 'POST') {
       if (call.isGateway) {
@@ -228,7 +228,7 @@ export class HttpUtils {
     };
 
     // A client without the response cache neither reads nor writes it.
-    const cacheable = !this.isRefresh && !hasFilePart(params);
+    const cacheable = !this.#isRefresh && !hasFilePart(params);
     const key = cacheable ? cacheKey(verb, joinUrl(this.baseUrl, url)) : '';
     // The login token is part of the entry, so one user's reply is never served to another.
     const keyed: Params = verb === 'GET' ? { ...params } : { ...params, '?': call.postQuery ?? null };

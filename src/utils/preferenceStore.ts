@@ -143,21 +143,21 @@ function describe(value: unknown): string {
 
 export class PreferenceStore {
   /** Every stored key; null marks an entry whose persisted text could not be read. */
-  private readonly entries: Map<string, PrefEntry | null>;
+  readonly #entries: Map<string, PrefEntry | null>;
   /** Persisting runs one write after the other, in call order. */
-  private persisting: Promise<unknown> = Promise.resolve();
+  #persisting: Promise<unknown> = Promise.resolve();
 
   constructor(entries: Map<string, PrefEntry | null>) {
-    this.entries = entries;
+    this.#entries = entries;
   }
 
   /** The entry under the key; undefined when the key is missing or its entry is unreadable. */
   read(key: string): PrefEntry | undefined {
-    return this.entries.get(key) ?? undefined;
+    return this.#entries.get(key) ?? undefined;
   }
 
   keys(): string[] {
-    return [...this.entries.keys()];
+    return [...this.#entries.keys()];
   }
 
   /**
@@ -173,23 +173,23 @@ export class PreferenceStore {
     } catch (error) {
       return Promise.reject(error);
     }
-    this.entries.set(key, entry);
+    this.#entries.set(key, entry);
     const text = encodeEntry(entry);
-    return this.persist(() => platformStore().set({ key, value: text }));
+    return this.#persist(() => platformStore().set({ key, value: text }));
   }
 
   /** Removes the key at once; the promise tells whether the removal was persisted. */
   remove(key: string): Promise<boolean> {
-    this.entries.delete(key);
-    return this.persist(() => platformStore().remove({ key }));
+    this.#entries.delete(key);
+    return this.#persist(() => platformStore().remove({ key }));
   }
 
-  private persist(step: () => Promise<void>): Promise<boolean> {
-    const done = this.persisting.then(step).then(
+  #persist(step: () => Promise<void>): Promise<boolean> {
+    const done = this.#persisting.then(step).then(
       () => true,
       () => false,
     );
-    this.persisting = done;
+    this.#persisting = done;
     return done;
   }
 }

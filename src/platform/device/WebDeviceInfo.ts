@@ -66,23 +66,23 @@ function browserUserAgent(): string {
 export class WebDeviceInfo implements DeviceInfoService {
   /** Number of calls of each kind (tests check that nothing was read). */
   readonly requests = { android: 0, ios: 0 };
-  private androidPatch: AndroidInfoPatch = {};
-  private iosPatch: IosInfoPatch = {};
-  private failure: { error: unknown } | null = null;
-  private androidIdValue: string | null = null;
-  private vendorIdValue: string | null = null;
+  #androidPatch: AndroidInfoPatch = {};
+  #iosPatch: IosInfoPatch = {};
+  #failure: { error: unknown } | null = null;
+  #androidIdValue: string | null = null;
+  #vendorIdValue: string | null = null;
 
   async androidInfo(): Promise<AndroidDeviceInfo> {
     this.requests.android += 1;
-    if (this.failure) throw this.failure.error;
+    if (this.#failure) throw this.#failure.error;
     const agent = parseUserAgent(browserUserAgent());
     const base = emptyAndroidInfo();
-    const { version, ...rest } = this.androidPatch;
+    const { version, ...rest } = this.#androidPatch;
     return {
       ...base,
       model: agent.model,
       isPhysicalDevice: true,
-      androidId: this.androidId,
+      androidId: this.#androidId,
       ...rest,
       version: { ...base.version, release: agent.osVersion, ...version },
     };
@@ -90,17 +90,17 @@ export class WebDeviceInfo implements DeviceInfoService {
 
   async iosInfo(): Promise<IosDeviceInfo> {
     this.requests.ios += 1;
-    if (this.failure) throw this.failure.error;
+    if (this.#failure) throw this.#failure.error;
     const agent = parseUserAgent(browserUserAgent());
     const base = emptyIosInfo();
-    const { utsname, ...rest } = this.iosPatch;
+    const { utsname, ...rest } = this.#iosPatch;
     return {
       ...base,
       systemName: 'iOS',
       systemVersion: agent.osVersion,
       model: agent.model,
       localizedModel: agent.model,
-      identifierForVendor: this.vendorId,
+      identifierForVendor: this.#vendorId,
       isPhysicalDevice: true,
       ...rest,
       utsname: { ...base.utsname, machine: agent.model, ...utsname },
@@ -109,36 +109,36 @@ export class WebDeviceInfo implements DeviceInfoService {
 
   /** The Android record from now on: the browser's, with these entries replaced. */
   setAndroidInfo(patch: AndroidInfoPatch): void {
-    this.androidPatch = patch;
+    this.#androidPatch = patch;
   }
 
   /** The iOS record from now on: the browser's, with these entries replaced. */
   setIosInfo(patch: IosInfoPatch): void {
-    this.iosPatch = patch;
+    this.#iosPatch = patch;
   }
 
   /** Both calls reject with this error until `reset`. */
   failWith(error: unknown): void {
-    this.failure = { error };
+    this.#failure = { error };
   }
 
   /** Back to the browser's own answers; the call counts start again. */
   reset(): void {
-    this.androidPatch = {};
-    this.iosPatch = {};
-    this.failure = null;
+    this.#androidPatch = {};
+    this.#iosPatch = {};
+    this.#failure = null;
     this.requests.android = 0;
     this.requests.ios = 0;
   }
 
   /** 64 bits in hexadecimal, as Android's own identifier. */
-  private get androidId(): string {
-    this.androidIdValue ??= randomHex(8);
-    return this.androidIdValue;
+  get #androidId(): string {
+    this.#androidIdValue ??= randomHex(8);
+    return this.#androidIdValue;
   }
 
-  private get vendorId(): string {
-    this.vendorIdValue ??= crypto.randomUUID().toUpperCase();
-    return this.vendorIdValue;
+  get #vendorId(): string {
+    this.#vendorIdValue ??= crypto.randomUUID().toUpperCase();
+    return this.#vendorIdValue;
   }
 }

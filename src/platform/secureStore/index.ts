@@ -38,25 +38,25 @@ export class WebSecureStore implements SecureStore {
   async load(): Promise<void> {}
 
   get(key: string): string | null {
-    return this.read()[key] ?? null;
+    return this.#read()[key] ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
-    this.write({ ...this.read(), [key]: value });
+    this.#write({ ...this.#read(), [key]: value });
   }
 
   async remove(key: string): Promise<void> {
-    const all = this.read();
+    const all = this.#read();
     if (!(key in all)) return;
     delete all[key];
-    this.write(all);
+    this.#write(all);
   }
 
   keys(): string[] {
-    return Object.keys(this.read());
+    return Object.keys(this.#read());
   }
 
-  private read(): Record<string, string> {
+  #read(): Record<string, string> {
     let text: string | null;
     try {
       text = localStorage.getItem(WEB_SECRET_KEY);
@@ -72,7 +72,7 @@ export class WebSecureStore implements SecureStore {
     }
   }
 
-  private write(all: Record<string, string>): void {
+  #write(all: Record<string, string>): void {
     if (Object.keys(all).length === 0) localStorage.removeItem(WEB_SECRET_KEY);
     else localStorage.setItem(WEB_SECRET_KEY, JSON.stringify(all));
   }
