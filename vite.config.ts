@@ -131,6 +131,8 @@ const GUIDE_MODULE = 'src/pages/splash/GuidePager.tsx';
  * What both entries run first: main.tsx with React DOM. A file of its own (the entries' files
  * hold little more than their imports), with a name the first screen's lists know.
  */
+const MAIN_MODULE = 'src/main.tsx';
+
 const isStartModule = (id: string): boolean => /\/(src\/main\.tsx|node_modules\/(react-dom|scheduler)\/.*)$/.test(id.split('?')[0]);
 
 /** A first run's entry: the consent dialog's file, then the usual entry. */
@@ -157,36 +159,39 @@ function firstScreenPreload(): Plugin {
         const bundle = context.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        const holderOf = (id: string) => chunks.find((chunk) => Object.keys(chunk.modules).some((module) => module.split('?')[0].endsWith(`/${id}`)));
         const firstRunEntry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(`/${FIRST_RUN_ENTRY}`));
-        const entry = chunks.find((chunk) => chunk.isEntry && chunk !== firstRunEntry);
-        const picked = new Set<string>();
-        const add = (fileName: string) => {
-          if (picked.has(fileName) || fileName === entry?.fileName) return;
-          picked.add(fileName);
+        // The usual entry: the page's own file, or, when that would only import main.tsx's file
+        // (the build then leaves it out and writes that file's script itself), main.tsx's file.
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk !== firstRunEntry && html.includes(`src="${base}${chunk.fileName}"`)) ?? holderOf(MAIN_MODULE);
+        // What the page loads from the start: the entry with what it imports, and the start-up
+        // modules' files with what they import.
+        const loaded = new Set<string>();
+        const load = (fileName: string) => {
+          if (loaded.has(fileName)) return;
+          loaded.add(fileName);
           const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+          if (chunk?.type === 'chunk') chunk.imports.forEach(load);
         };
+        if (entry) load(entry.fileName);
         for (const id of budget.startupModules) {
-          const holder = chunks.find((chunk) => Object.keys(chunk.modules).some((module) => module.split('?')[0].endsWith(`/${id}`)));
-          if (holder) add(holder.fileName);
+          const holder = holderOf(id);
+          if (holder) load(holder.fileName);
         }
-        // The build links what the entry imports, and what that imports, itself.
-        const linked = new Set<string>();
-        const link = (fileName: string) => {
-          if (linked.has(fileName)) return;
-          linked.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(link);
-        };
-        entry?.imports.forEach(link);
-        linked.forEach((fileName) => picked.delete(fileName));
+        // Preloaded from the page, where the build has not linked them already: the entry's file
+        // too, which a first run imports from its own entry.
+        const inPage = (href: string) => html.includes(`href="${href}"`);
         const styles = new Set<string>();
-        const tags = [...picked].map((fileName) => {
+        const tags = [...loaded].flatMap((fileName) => {
           const chunk = bundle[fileName] as Rollup.OutputChunk;
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const };
+          const href = `${base}${fileName}`;
+          return inPage(href) ? [] : [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' as const }];
         });
-        const cssTags = [...styles].map((css) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${css}` }, injectTo: 'head' as const }));
+        const cssTags = [...styles]
+          .map((css) => `${base}${css}`)
+          .filter((href) => !inPage(href))
+          .map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href }, injectTo: 'head' as const }));
         // The first picture is the launch screen's, the largest paint of the first screen: it
         // comes before the scripts; the others after them.
         const pictures = budget.startupPictures.map((picture, index) => ({
@@ -197,18 +202,18 @@ function firstScreenPreload(): Plugin {
         // The page starts from one of two entries (see firstRunPreloadScript): its script comes
         // first, before the stylesheets, which a script further down would wait for. The entry may
         // then run before the page's markup has been read (main.tsx waits for it).
-        const consent = chunks.find((chunk) => Object.keys(chunk.modules).some((module) => module.split('?')[0].endsWith(`/${CONSENT_MODULE}`)));
+        const consent = holderOf(CONSENT_MODULE);
         const returning = chunks.find((chunk) => chunk.name === 'returning');
         // A chunk with what it imports that the page does not load already, and its stylesheets.
         const runFiles = (chunk: Rollup.OutputChunk | undefined) => ({
-          preloads: chunk
-            ? [chunk.fileName, ...chunk.imports].filter((fileName) => !picked.has(fileName) && fileName !== entry?.fileName && !linked.has(fileName)).map((fileName) => `${base}${fileName}`)
-            : [],
+          preloads: chunk ? [chunk.fileName, ...chunk.imports].filter((fileName) => !loaded.has(fileName)).map((fileName) => `${base}${fileName}`) : [],
           styles: [...(chunk?.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`),
         });
-        const entryScript = `<script type="module" crossorigin src="${base}${entry?.fileName}"></script>`;
+        // The module scripts the build writes for the usual entry: the script at the top starts
+        // it in their place (what they import is preloaded).
+        const moduleScripts = /[ \t]*<script type="module" crossorigin src="[^"]*"><\/script>\n?/g;
         const startTag =
-          entry && firstRunEntry && consent && html.includes(entryScript)
+          entry && firstRunEntry && consent && html.includes(`src="${base}${entry.fileName}"`)
             ? {
                 tag: 'script',
                 children: firstRunPreloadScript({
@@ -219,8 +224,7 @@ function firstScreenPreload(): Plugin {
                 injectTo: 'head-prepend' as const,
               }
             : undefined;
-        // The script at the top starts the entry in its place.
-        const page = startTag ? html.replace(entryScript, '') : html;
+        const page = startTag ? html.replace(moduleScripts, '') : html;
         return { html: page, tags: [startTag, pictures[0], ...tags, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined) };
       },
     },
@@ -401,6 +405,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // No polyfill of module preloading in the entry: Android's web view and iOS from 17 preload
+      // by themselves, and on iOS 15 and 16, where the files come from the app itself, each file
+      // is fetched when imported, a step of a few milliseconds.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: { index: resolve(import.meta.dirname, 'index.html'), 'first-run': resolve(import.meta.dirname, FIRST_RUN_ENTRY) },
         output: {

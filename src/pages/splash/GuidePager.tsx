@@ -1,7 +1,8 @@
 import { useRef, useState, type UIEvent } from 'react';
-import { gw } from '../../utils/screen';
+import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from './assetUrl';
 import { recordGuideCode } from './firstRunCode';
+import type { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';
 
 /**
@@ -53,4 +54,23 @@ export function GuidePager({ pictures, onPage }: { pictures: readonly string[]; 
   );
 }
 
-recordGuideCode({ GuidePager });
+/** The guide as the splash page shows it: the pager, and "点击进入" over its last picture. */
+export function GuideView({ controller }: { controller: SplashController }) {
+  return (
+    <>
+      <GuidePager pictures={controller.guidePictures} onPage={(index) => controller.onGuidePage(index)} />
+      {controller.showEnter ? (
+        <button
+          type="button"
+          className={styles.enter}
+          style={{ bottom: gw(120), width: gw(300), height: gw(84), borderRadius: gw(42), fontSize: gsp(32) }}
+          onClick={() => void controller.goMain()}
+        >
+          点击进入
+        </button>
+      ) : null}
+    </>
+  );
+}
+
+recordGuideCode({ GuideView });

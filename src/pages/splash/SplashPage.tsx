@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { gsp, gw } from '../../utils/screen';
 import { takeSplashState, takeStartedSplashState } from './earlyState';
 import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
@@ -73,18 +72,8 @@ function SplashView({ controller }: { controller: SplashController }) {
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      {guide ? createElement(guide.GuidePager, { pictures: controller.guidePictures, onPage: (index: number) => controller.onGuidePage(index) }) : null}
+      {guide ? createElement(guide.GuideView, { controller }) : null}
       {controller.mode === 0 ? <SplashPicture /> : null}
-      {controller.showEnter ? (
-        <button
-          type="button"
-          className={styles.enter}
-          style={{ bottom: gw(120), width: gw(300), height: gw(84), borderRadius: gw(42), fontSize: gsp(32) }}
-          onClick={() => void controller.goMain()}
-        >
-          点击进入
-        </button>
-      ) : null}
       {advertCode && advert
         ? createElement(advertCode.StartPageAdvertView, {
             advert,

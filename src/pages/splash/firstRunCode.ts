@@ -1,9 +1,9 @@
-import type { GuidePager } from './GuidePager';
+import type { GuideView } from './GuidePager';
 import type { showConsentDialog } from './ConsentDialog';
 
-/** The first-run guide's pager. */
+/** The first-run guide, with its pager. */
 export interface GuideCode {
-  readonly GuidePager: typeof GuidePager;
+  readonly GuideView: typeof GuideView;
 }
 
 /** The consent dialog. */
