@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // The first screen's size budget, checked on every `npm test`: builds the production bundle,
 // loads it headless in the system Chromium as a first run does, and counts the JavaScript the
-// browser fetched until the consent prompt showed. It fails when that is over the budget (naming
-// the largest files), when page code other than the first screen's own or a module that loads
+// browser fetched until the consent prompt showed, and as a returning parent's run until the tab
+// bar showed. It fails when either is over the budget (naming the largest files), when page code other than the first screen's own or a module that loads
 // after the first screen (the route table) is part of it, when such a module comes before a
 // returning parent's tab bar, or when a lazy import is defeated by a static import of the same
 // module. Sizes are those of the built files at gzip level 9, so one
@@ -19,6 +19,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'tovan-budget-'));
 let screen;
 let tabBar;
 let problems;
+let tabBarProblemList;
 try {
   const bundle = await buildProduction(outDir);
   const server = await serve(outDir);
@@ -33,7 +34,8 @@ try {
     await browser.close();
     server.close();
   }
-  problems = [...budgetProblems(screen, bundle.warnings, budget), ...tabBarProblems(tabBar, budget)];
+  problems = budgetProblems(screen, bundle.warnings, budget);
+  tabBarProblemList = tabBarProblems(tabBar, budget);
   // index.html preloads these: a name that no longer matches preloads nothing.
   const modules = new Set([...bundle.chunks.values()].flatMap((chunk) => chunk.modules.map((module) => module.id)));
   for (const id of budget.startupModules) if (!modules.has(id)) problems.push(`start-up module ${id} of size-budget.json is not in the bundle`);
@@ -46,10 +48,14 @@ try {
 }
 
 console.log(`first screen: ${kb(screen.gzip)} of JavaScript (gzip) in ${screen.chunks.length} files until the consent prompt showed; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
-console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} in ${tabBar.chunks.length} files until it showed`);
-if (problems.length > 0) {
-  for (const problem of problems) console.error(`  ✗ ${problem}`);
-  console.error('');
-  for (const line of largestParts(screen)) console.error(line);
+console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} in ${tabBar.chunks.length} files until it showed; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
+if (problems.length > 0 || tabBarProblemList.length > 0) {
+  for (const problem of [...problems, ...tabBarProblemList]) console.error(`  ✗ ${problem}`);
+  // The largest parts of each screen that has a problem.
+  for (const [failed, fetched] of [[problems, screen], [tabBarProblemList, tabBar]]) {
+    if (failed.length === 0) continue;
+    console.error('');
+    for (const line of largestParts(fetched)) console.error(line);
+  }
   process.exit(1);
 }

@@ -114,12 +114,16 @@ export function budgetProblems(screen, warnings, budget) {
 }
 
 /**
- * What is wrong with the tab bar of a returning user: a module that loads once the bar is up
- * (`afterFirstScreen`, less the first rows the landing builds the tabs from) fetched before it.
+ * What is wrong with the tab bar of a returning user, the first screen such a user can act on:
+ * over the same budget, or a module that loads once the bar is up (`afterFirstScreen`, less the
+ * first rows the landing builds the tabs from) fetched before it.
  */
 export function tabBarProblems(screen, budget) {
   const later = budget.afterFirstScreen;
-  return laterProblems(screen, later, 'the tab bar', (id) => budget.tabBarRows.some((prefix) => id.startsWith(prefix)));
+  const problems = laterProblems(screen, later, 'the tab bar', (id) => budget.tabBarRows.some((prefix) => id.startsWith(prefix)));
+  const limit = budget.firstScreenGzipKB * 1024;
+  if (screen.gzip > limit) problems.push(`a returning parent's tab bar fetches ${kb(screen.gzip)} of JavaScript (gzip), over the budget of ${kb(limit)}`);
+  return problems;
 }
 
 /** The files that bring modules of `later` (prefixes) onto `what`, each named with its first modules. */

@@ -18,7 +18,7 @@ const chunk = (fileName: string, gzipKB: number, ...ids: string[]): Chunk => ({
 // with a page behind it that load once the first screen is up.
 const bundle = new Map(
   [
-    chunk('assets/index-a1.js', 72, 'node_modules/react-dom/cjs/react-dom-client.production.js', 'src/main.tsx'),
+    chunk('assets/index-a1.js', 70, 'node_modules/react-dom/cjs/react-dom-client.production.js', 'src/main.tsx'),
     chunk('assets/App-b2.js', 14, 'src/App.tsx', 'src/common/navigator/NavigatorState.ts'),
     chunk('assets/SplashPage-c3.js', 6, 'src/pages/splash/SplashPage.tsx', 'src/pages/splash/ConsentDialog.tsx'),
     chunk('assets/install-d4.js', 42, 'src/config/router/install.ts', 'src/config/router/routeTable.ts', 'src/config/routes/tabRows.ts'),
@@ -40,7 +40,7 @@ const startup = ['/assets/index-a1.js', '/assets/App-b2.js', '/assets/SplashPage
 describe('the first screen budget', () => {
   it('passes a first screen that fetches only the start-up files, counting only files of the bundle', () => {
     const screen = fetchedScreen(bundle, [...startup, '/assets/not-ours.js']);
-    expect(screen.gzip).toBe(92 * KB);
+    expect(screen.gzip).toBe(90 * KB);
     expect(budgetProblems(screen, [], budget)).toEqual([]);
   });
 
@@ -50,7 +50,7 @@ describe('the first screen budget', () => {
     expect(problems).toEqual(
       expect.arrayContaining([
         'assets/install-d4.js brings src/config/router/routeTable.ts, src/config/routes/tabRows.ts onto the first screen: it loads once the first screen is up',
-        expect.stringMatching(/fetches 134\.0 KB .* over its budget of 100\.0 KB/),
+        expect.stringMatching(/fetches 132\.0 KB .* over its budget of 100\.0 KB/),
       ]),
     );
     const report = largestParts(screen);
@@ -82,12 +82,19 @@ describe('a returning parent’s tab bar', () => {
     expect(tabBarProblems(fetchedScreen(bundle, tabBar), budget)).toEqual([]);
   });
 
+  it('fails over the budget, which it shares with the first screen', () => {
+    const screen = fetchedScreen(bundle, [...tabBar, '/assets/MyPage-e5.js']);
+    expect(screen.gzip).toBe(102 * KB);
+    expect(tabBarProblems(screen, budget)).toEqual(["a returning parent's tab bar fetches 102.0 KB of JavaScript (gzip), over the budget of 100.0 KB"]);
+  });
+
   it('fails when the route table, axios or the Capacitor runtime comes before it', () => {
     const problems = tabBarProblems(fetchedScreen(bundle, [...tabBar, '/assets/install-d4.js', '/assets/axios-f6.js', '/assets/core-i9.js']), budget);
     expect(problems).toEqual([
       'assets/install-d4.js brings src/config/router/routeTable.ts onto the tab bar: it loads once the tab bar is up',
       'assets/axios-f6.js brings node_modules/axios/lib/axios.js onto the tab bar: it loads once the tab bar is up',
       'assets/core-i9.js brings node_modules/@capacitor/core/dist/index.js onto the tab bar: it loads once the tab bar is up',
+      "a returning parent's tab bar fetches 149.0 KB of JavaScript (gzip), over the budget of 100.0 KB",
     ]);
   });
 });
