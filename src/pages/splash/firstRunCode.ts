@@ -18,22 +18,23 @@ export interface ConsentCode {
  * (a frame or more on a slow phone). Without the record (a later run, or the file not started
  * yet) they load as usual.
  */
-const recorded: { guide: GuideCode | null; consent: ConsentCode | null } = { guide: null, consent: null };
+let recordedGuide: GuideCode | null = null;
+let recordedConsent: ConsentCode | null = null;
 
 export function recordGuideCode(code: GuideCode): void {
-  recorded.guide = code;
+  recordedGuide = code;
 }
 
 export function recordConsentCode(code: ConsentCode): void {
-  recorded.consent = code;
+  recordedConsent = code;
 }
 
 /** The guide's code: recorded already, or loaded now. */
 export function guideCode(): Promise<GuideCode> {
-  return recorded.guide ? Promise.resolve(recorded.guide) : import('./GuidePager');
+  return recordedGuide ? Promise.resolve(recordedGuide) : import('./GuidePager');
 }
 
 /** The consent dialog's code: recorded already, or loaded now. */
 export function consentCode(): Promise<ConsentCode> {
-  return recorded.consent ? Promise.resolve(recorded.consent) : import('./ConsentDialog');
+  return recordedConsent ? Promise.resolve(recordedConsent) : import('./ConsentDialog');
 }
