@@ -4,12 +4,7 @@
  * variable is not set. The test hosts serve `Env.DEV`, the production hosts `Env.PRODUCT`.
  */
 import { activeEnv, Env } from './env';
-import { settingText } from './settings';
-
-function read(value: string | undefined, fallback: string): string {
-  const text = settingText(value);
-  return text === '' ? fallback : text;
-}
+import { settingOr } from './settings';
 
 export function trimSlash(host: string): string {
   return host.replace(/\/+$/, '');
@@ -22,35 +17,35 @@ export function trimSlash(host: string): string {
  */
 export const backendSettings = {
   get mainApiHostTest(): string {
-    return read(import.meta.env.VITE_MAIN_API_HOST_TEST, 'https://api-test.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_MAIN_API_HOST_TEST, 'https://api-test.demo.tovan.local');
   },
   get mainApiHostProduct(): string {
-    return read(import.meta.env.VITE_MAIN_API_HOST_PRODUCT, 'https://api.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_MAIN_API_HOST_PRODUCT, 'https://api.demo.tovan.local');
   },
   get gatewayHostTest(): string {
-    return read(import.meta.env.VITE_GATEWAY_HOST_TEST, 'https://gateway-test.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_GATEWAY_HOST_TEST, 'https://gateway-test.demo.tovan.local');
   },
   get gatewayHostProduct(): string {
-    return read(import.meta.env.VITE_GATEWAY_HOST_PRODUCT, 'https://gateway.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_GATEWAY_HOST_PRODUCT, 'https://gateway.demo.tovan.local');
   },
   get recitationHostTest(): string {
-    return read(import.meta.env.VITE_RECITATION_HOST_TEST, 'https://recite-test.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_RECITATION_HOST_TEST, 'https://recite-test.demo.tovan.local');
   },
   get recitationHostProduct(): string {
-    return read(import.meta.env.VITE_RECITATION_HOST_PRODUCT, 'https://recite.demo.tovan.local/');
+    return settingOr(import.meta.env.VITE_RECITATION_HOST_PRODUCT, 'https://recite.demo.tovan.local/');
   },
   get libraryShopHost(): string {
-    return read(import.meta.env.VITE_LIBRARY_SHOP_HOST, 'https://library.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_LIBRARY_SHOP_HOST, 'https://library.demo.tovan.local');
   },
   get halvoShopHostTest(): string {
-    return read(import.meta.env.VITE_HALVO_SHOP_HOST_TEST, 'https://halvo-test.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_HALVO_SHOP_HOST_TEST, 'https://halvo-test.demo.tovan.local');
   },
   get halvoShopHostProduct(): string {
-    return read(import.meta.env.VITE_HALVO_SHOP_HOST_PRODUCT, 'https://halvo.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_HALVO_SHOP_HOST_PRODUCT, 'https://halvo.demo.tovan.local');
   },
   /** The 8-character salt appended to every signed text; shared with the back-ends. */
   get signSalt(): string {
-    return read(import.meta.env.VITE_SIGN_SALT, 'Tv8dEmo5');
+    return settingOr(import.meta.env.VITE_SIGN_SALT, 'Tv8dEmo5');
   },
 };
 

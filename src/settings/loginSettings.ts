@@ -4,12 +4,7 @@
  */
 import { agreementDocuments } from './agreementDocuments';
 import { settings } from './pageSettings';
-import { readSetting } from './settings';
-
-function read(name: string, fallback: string): string {
-  const text = readSetting(name);
-  return text === '' ? fallback : text;
-}
+import { readSetting, settingOr } from './settings';
 
 function staticFile(path: string): string {
   const root = settings.staticHost;
@@ -26,19 +21,19 @@ export const loginSettings = {
   },
   /** The device identifier of the guest sign-in: 16 lower-case hex digits, one for every device. */
   get guestDeviceId(): string {
-    return read('VITE_GUEST_DEVICE_ID', '7f3a9c2e5b8d1046');
+    return settingOr(import.meta.env.VITE_GUEST_DEVICE_ID, '7f3a9c2e5b8d1046');
   },
   /** The avatar address stored for a user who has none. */
   get defaultAvatar(): string {
-    return read('VITE_DEFAULT_AVATAR', staticFile('default_headimg/headimg.png'));
+    return settingOr(import.meta.env.VITE_DEFAULT_AVATAR, staticFile('default_headimg/headimg.png'));
   },
   /** Host name of the main product's image server (avatar addresses of sign-in replies). */
   get mainImageHost(): string {
-    return read('VITE_IMAGE_HOST_MAIN', 'img.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_IMAGE_HOST_MAIN, 'img.demo.tovan.local');
   },
   /** Host name of the sub-app's image server, which serves the same pictures to the sub-app. */
   get halvoImageHost(): string {
-    return read('VITE_IMAGE_HOST_HALVO', 'img-halvo.demo.tovan.local');
+    return settingOr(import.meta.env.VITE_IMAGE_HOST_HALVO, 'img-halvo.demo.tovan.local');
   },
   /** The user service agreement (the platform's PDF document, shared with the privacy consent). */
   get userAgreementUrl(): string {

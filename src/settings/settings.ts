@@ -17,6 +17,12 @@ export function settingText(value: string | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The text of a build setting, or `fallback` when the build leaves it unset or blank. */
+export function settingOr(value: string | undefined, fallback: string): string {
+  const text = settingText(value);
+  return text === '' ? fallback : text;
+}
+
 /**
  * The settings that start-up reads. The others (the pages' hosts, pictures and identifiers) are
  * in pageSettings, whose `settings` holds these too: only the pages load it.
