@@ -234,6 +234,9 @@ describe('the cache store', () => {
       expect(await home({ isCache: true })).toBe(1);
       expect(await home({ isCache: true })).toBe(2);
       await httpCache.deleteByUrl('https://api.demo.tovan.local/api/home/index', 'GET');
+      const key = cacheKey('GET', 'https://api.demo.tovan.local/api/home/index');
+      await httpCache.remove(key, 's');
+      await httpCache.store(key, 's', { statusCode: 200, statusMessage: 'OK', headers: {}, data: '' }, 0);
       await httpCache.clearAll();
       expect(await httpCache.bytes()).toBe(0);
     } finally {

@@ -227,3 +227,60 @@ describe('order data and the certification order', () => {
     expect(back).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('what the server says of an order', () => {
+  test.each<{ state: unknown; paid: boolean }>([
+    { state: '15', paid: true },
+    { state: '3', paid: true },
+    { state: '5', paid: true },
+    { state: 5, paid: true },
+    { state: '1', paid: false },
+    { state: '0', paid: false },
+    { state: null, paid: false },
+  ])('an Alipay shop payment with the order in state $state counts as paid: $paid', async ({ state, paid }) => {
+    const detail = vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(ok({ order_status_id: state }));
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    const done = new HalvoPaymentController().zfb(7301, PAY_FLAG.shop);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await done).toBe(paid ? '1' : '2');
+    expect(detail).toHaveBeenCalledWith({ order_id: '7301' });
+    expect(toNamed.mock.calls.map((call) => call[0])).toEqual(paid ? ['/halvo_order_list'] : []);
+  });
+
+  test.each<{ name: string; reply: () => Promise<HttpModel | undefined> }>([
+    { name: 'refuses', reply: async () => refused('未购买') },
+    { name: 'gives no reply', reply: async () => undefined },
+    { name: 'cannot be reached', reply: () => Promise.reject(new Error('offline')) },
+  ])('a certification paid by WeChat whose bought check $name leads back to the portal', async ({ reply }) => {
+    const check = vi.spyOn(Service, 'cervIsBuy').mockImplementation(reply);
+    await payByWechat(PAY_FLAG.cerv, 0);
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(offNamed.mock.calls.map((call) => call[0])).toEqual(['/cerv_portal']);
+  });
+});
+
+describe('the checkout data', () => {
+  const coupon = { coupon_id: 'c1', price: '10.00' };
+  test.each<{ name: string; reply: () => Promise<HttpModel | undefined>; offered: unknown[] }>([
+    { name: 'the usable coupons', reply: async () => ok([coupon]), offered: [coupon] },
+    { name: 'a refused reply, even with a list', reply: async () => new HttpModel({ code: 20000, msg: '参数错误', data: [coupon] }), offered: [] },
+    { name: 'a success whose data is no list', reply: async () => ok({ 0: coupon }), offered: [] },
+    { name: 'a success whose data is text', reply: async () => ok('c1'), offered: [] },
+    { name: 'no reply', reply: async () => undefined, offered: [] },
+    { name: 'a failed request', reply: () => Promise.reject(new Error('offline')), offered: [] },
+  ])('the coupons offered for $name', async ({ reply, offered }) => {
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801', total: '100' }));
+    vi.spyOn(Service, 'getCouponList').mockImplementation(reply);
+    expect(await new HalvoPaymentController().forHalvoPay()).toEqual({ product_ids_str: '20801', total: '100', couponInfo: offered });
+  });
+
+  test.each([
+    { remark: '请放门卫室', sent: '请放门卫室' },
+    { remark: null, sent: '' },
+  ])('the order update sends the remark $remark as "$sent" with the address, coupon, invoice and postage', async ({ remark, sent }) => {
+    const update = vi.spyOn(Service, 'updateHalvoOrder').mockResolvedValue(ok(null, 'upsuccess'));
+    const invoice = { invoice_type: 1, title: '某某小学' };
+    expect(await new HalvoPaymentController().forHalvoUpdateOrder('12', 'c1', remark, invoice, 6, '7301')).toBe('upsuccess');
+    expect(update).toHaveBeenCalledWith({ adrs_id: '12', coupon_id: 'c1', left_msg: sent, invoice, order_postage: '6', order_id: '7301' });
+  });
+});
