@@ -1,7 +1,10 @@
+import { TovanRouter } from '../../../config/TovanRouter';
+import type { NavigatorState } from '../../../common/navigator/NavigatorState';
 import { alipayWeb, type AlipayResult } from '../../../platform/alipay';
 import { wechat, wechatWeb, type WechatResponse } from '../../../platform/wechat';
 import { HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
+import { HalvoRoute } from '../../routes/halvoRoute';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { getBusController, resetBusControllerForTests } from '../BusController';
@@ -200,8 +203,9 @@ describe('the checkout operations answer the data or msg of a success only', () 
     expect(await call()).toEqual(success);
     reply.mockResolvedValueOnce(refused(message ? success : '参数错误'));
     expect(await call()).toBeUndefined();
+    // The page shows the error of a missing reply.
     reply.mockResolvedValueOnce(undefined);
-    await expect(call()).rejects.toThrow();
+    await expect(call()).rejects.toThrow('no reply');
   });
 });
 
@@ -282,5 +286,76 @@ describe('the checkout data', () => {
     const invoice = { invoice_type: 1, title: '某某小学' };
     expect(await new HalvoPaymentController().forHalvoUpdateOrder('12', 'c1', remark, invoice, 6, '7301')).toBe('upsuccess');
     expect(update).toHaveBeenCalledWith({ adrs_id: '12', coupon_id: 'c1', left_msg: sent, invoice, order_postage: '6', order_id: '7301' });
+  });
+});
+
+describe('the payments of different orders', () => {
+  test('an order, another kind of order of the same number and another order each start while one waits for WeChat', async () => {
+    wechatWeb.cashier = () => new Promise<number>(() => {});
+    const payment = new HalvoPaymentController();
+    expect(await payment.wx('7301', PAY_FLAG.shop)).toBe(true);
+    expect(await payment.zfb('7301', PAY_FLAG.shop)).toBeUndefined();
+    alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
+    const certification = payment.zfb('7301', PAY_FLAG.cerv);
+    const other = payment.zfb('7302', PAY_FLAG.shop);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await certification).toBe('2');
+    expect(await other).toBe('2');
+    expect(Service.getAlipayPar).toHaveBeenCalledTimes(2);
+    payment.dispose();
+  });
+
+  test('the server is asked again a second apart while it does not know the payment', async () => {
+    const { cerv } = serverReads([false]);
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    const done = new HalvoPaymentController().zfb('7301', PAY_FLAG.cerv);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(cerv).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cerv).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cerv).toHaveBeenCalledTimes(3);
+    expect(await done).toBe('2');
+  });
+
+  test('an Alipay order that is no text opens no cashier', async () => {
+    const cashier = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000', memo: '', result: '' }));
+    alipayWeb.cashier = cashier;
+    vi.mocked(Service.getAlipayPar).mockResolvedValueOnce(ok({ order: 'app_id=1' }));
+    await expect(new HalvoPaymentController().zfb('7301', PAY_FLAG.shop)).rejects.toThrow(TypeError);
+    expect(cashier).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shop checkout requests', () => {
+  test('the order data is asked for the "oid" of the page open', async () => {
+    const page = new HalvoRoute('/halvo_order_pay', { name: '/halvo_order_pay', reads: 'oid', page: () => null }, { oid: '7301' }, undefined);
+    vi.spyOn(TovanRouter.navigatorKey, 'currentState', 'get').mockReturnValue({ currentRoute: page } as unknown as NavigatorState);
+    const info = vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801' }));
+    vi.spyOn(Service, 'getCouponList').mockResolvedValue(ok([]));
+    await new HalvoPaymentController().forHalvoPay();
+    expect(info).toHaveBeenCalledWith({ order_id: '7301' });
+  });
+
+  test.each<{ name: string; reply: HttpModel }>([
+    { name: 'a refused reply', reply: refused('订单不存在') },
+    { name: 'no data', reply: ok(null) },
+    { name: 'text data', reply: ok('7301') },
+  ])('order data from $name gives nothing and asks for no coupons', async ({ reply }) => {
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(reply);
+    const coupons = vi.spyOn(Service, 'getCouponList').mockResolvedValue(ok([]));
+    expect(await new HalvoPaymentController().forHalvoPay()).toBeUndefined();
+    expect(coupons).not.toHaveBeenCalled();
+  });
+
+  test('the cart clean-up names the products bought; the coupon marking names coupon and order', async () => {
+    const cart = vi.spyOn(Service, 'updateHalvoCart').mockResolvedValue(ok(null));
+    const coupon = vi.spyOn(Service, 'updateHalvoCoupon').mockResolvedValue(new HttpModel({ code: 10000, data: null }));
+    const payment = new HalvoPaymentController();
+    await payment.forHalvoUpdateCart(['20801', 20714]);
+    expect(cart).toHaveBeenCalledWith({ product_id: ['20801', 20714] });
+    // A success without a msg answers an empty one.
+    expect(await payment.forHalvoUpdateCoupon('c1', '7301')).toBe('');
+    expect(coupon).toHaveBeenCalledWith({ coupon_id: 'c1', order_id: '7301' });
   });
 });
