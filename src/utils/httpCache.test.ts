@@ -283,27 +283,23 @@ describe('what the cache serves, keeps and frees', () => {
     clock = vi.spyOn(Date, 'now').mockReturnValue(T0);
   });
 
-  test.each([
-    { where: 'in memory', restart: false },
-    { where: 'from the database after a restart', restart: true },
-  ])('a reply is served until the last moment of its lifetime, never at its end ($where)', async ({ restart }) => {
-    const key = cacheKey('GET', url);
-    await httpCache.store(key, 's', reply('fresh'), HTTP_CACHE_HOUR_MS);
-    if (restart) await restartHttpCacheForTests();
-    clock.mockReturnValue(T0 + HTTP_CACHE_HOUR_MS - 1);
-    expect(await httpCache.lookup(key, 's')).toEqual(reply('fresh'));
-    clock.mockReturnValue(T0 + HTTP_CACHE_HOUR_MS);
+  /** The reply of `data` is served at the last moment before `end`, and nothing at `end`. */
+  async function expectServedUntil(end: number, key: string, data: string): Promise<void> {
+    clock.mockReturnValue(end - 1);
+    expect(await httpCache.lookup(key, 's')).toEqual(reply(data));
+    clock.mockReturnValue(end);
     expect(await httpCache.lookup(key, 's')).toBeNull();
-  });
+  }
 
-  test('without a lifetime of its own a reply is kept seven days', async () => {
+  test.each([
+    { name: 'an hour, in memory', age: HTTP_CACHE_HOUR_MS, lifetime: HTTP_CACHE_HOUR_MS, restart: false },
+    { name: 'an hour, from the database after a restart', age: HTTP_CACHE_HOUR_MS, lifetime: HTTP_CACHE_HOUR_MS, restart: true },
+    { name: 'none given (seven days), after a restart', age: undefined, lifetime: 7 * 24 * HTTP_CACHE_HOUR_MS, restart: true },
+  ])('a reply with a lifetime of $name is served until its last moment, never at its end', async ({ age, lifetime, restart }) => {
     const key = cacheKey('GET', url);
-    await httpCache.store(key, 's', reply('week'));
-    await restartHttpCacheForTests();
-    clock.mockReturnValue(T0 + 7 * 24 * HTTP_CACHE_HOUR_MS - 1);
-    expect(await httpCache.lookup(key, 's')).toEqual(reply('week'));
-    clock.mockReturnValue(T0 + 7 * 24 * HTTP_CACHE_HOUR_MS);
-    expect(await httpCache.lookup(key, 's')).toBeNull();
+    await httpCache.store(key, 's', reply('fresh'), age);
+    if (restart) await restartHttpCacheForTests();
+    await expectServedUntil(T0 + lifetime, key, 'fresh');
   });
 
   test('when the app closed before a newer reply was saved, the older saved one is served only until its own end', async () => {
@@ -321,11 +317,8 @@ describe('what the cache serves, keeps and frees', () => {
     await restartHttpCacheForTests();
     saving = true;
 
-    clock.mockReturnValue(T0 + HTTP_CACHE_HOUR_MS - 1);
-    expect(await httpCache.lookup(key, 's')).toEqual(reply('older'));
-    // Its end has come: neither the copy now in memory nor the row is served.
-    clock.mockReturnValue(T0 + HTTP_CACHE_HOUR_MS);
-    expect(await httpCache.lookup(key, 's')).toBeNull();
+    // At its end neither the copy the first lookup put in memory nor the row is served.
+    await expectServedUntil(T0 + HTTP_CACHE_HOUR_MS, key, 'older');
   });
 
   test('a directory entry whose reply never reached the file serves nothing', async () => {
