@@ -59,14 +59,14 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ],
   /** The gateway programme home's study advert. */
   CervHomeStudy: () => [
-    { id: 6201, advert_posi_code: 'CervHomeStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('home_video.jpg'), advert_link: cervShopLink(5), link_type: 5, ...ALWAYS },
+    { id: 6201, advert_posi_code: 'CervHomeStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('advert_study.jpg'), advert_link: cervShopLink(5), link_type: 5, ...ALWAYS },
   ],
   /** The gateway programme home's reading adverts: four, of which the home shows two; the second once a day. */
   CervHomeRead: () => [
-    { id: 6301, advert_posi_code: 'CervHomeRead', advert_title: '必读书单', advert_image_url: cervPicture('home_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
-    { id: 6302, advert_posi_code: 'CervHomeRead', advert_title: '每日一读', advert_image_url: cervPicture('home_read_2.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, day_display_frequence: 1, day_display_total: 1, ...ALWAYS },
-    { id: 6303, advert_posi_code: 'CervHomeRead', advert_title: '推荐书单', advert_image_url: cervPicture('home_read_3.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
-    { id: 6304, advert_posi_code: 'CervHomeRead', advert_title: '绘本精读', advert_image_url: cervPicture('home_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6301, advert_posi_code: 'CervHomeRead', advert_title: '必读书单', advert_image_url: cervPicture('advert_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6302, advert_posi_code: 'CervHomeRead', advert_title: '每日一读', advert_image_url: cervPicture('advert_read_2.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, day_display_frequence: 1, day_display_total: 1, ...ALWAYS },
+    { id: 6303, advert_posi_code: 'CervHomeRead', advert_title: '推荐书单', advert_image_url: cervPicture('advert_read_3.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6304, advert_posi_code: 'CervHomeRead', advert_title: '绘本精读', advert_image_url: cervPicture('advert_read_4.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
   ],
   /** The picture-book hub's course in the shop. */
   MavuGoodBuy: () => [
