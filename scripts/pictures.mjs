@@ -15,6 +15,8 @@ import EARLIER_PICTURES from './pictures-earlier.json' with { type: 'json' };
 
 import { C, FONT, svg, lock, disc, book, star, dots, hills, pill, wordsButton, play, pause, card, banner, person, icon, check, cross, medal, badge, certificate, clock, place } from './pictureShapes.mjs';
 import { CERV_PICTURES, HALVO_PICTURES } from './pictures-cerv.mjs';
+import { ADVERT_PICTURES } from './pictures-adverts.mjs';
+import { APP_PICTURES } from './pictures-app.mjs';
 
 export { FONT };
 
@@ -147,7 +149,7 @@ for (const [folder, own, ...topics] of EXAM_LEVELS) {
   }
 }
 
-PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES);
+PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES);
 
 // The demo's documents: small handbooks in their own words, A5 pages.
 const handbook = (title, sections) => `<html><head><meta charset="utf-8"><style>
