@@ -39,7 +39,43 @@ const ORVEL = {
   icon_event: ['#9966CC', `<rect x="75" y="82" width="120" height="112" rx="14" fill="${C.white}"/><rect x="75" y="82" width="120" height="30" rx="14" fill="#EEDDFF"/><rect x="100" y="66" width="12" height="30" rx="6" fill="${C.white}"/><rect x="158" y="66" width="12" height="30" rx="6" fill="${C.white}"/>${star(135, 152, 26, '#9966CC')}`],
 };
 
+
+/** A first-run guide page: a big mark on a soft card, a title and a line under it. */
+const introPage = (bg, ink, soft, mark, title, line) =>
+  svg(690, 1042, `<rect width="690" height="1042" rx="40" fill="${bg}"/><circle cx="120" cy="140" r="36" fill="${soft}"/><circle cx="580" cy="250" r="56" fill="${soft}"/><circle cx="100" cy="900" r="46" fill="${soft}"/><circle cx="590" cy="860" r="26" fill="${soft}"/>${mark}${words(345, 730, 56, ink, title, { weight: 700, anchor: 'middle' })}${words(345, 810, 32, ink, line, { anchor: 'middle', extra: ' opacity="0.8"' })}`);
+
+/** A speech bubble of the picture-book hub's guide, its tail up or down, with its words. */
+const guideBubble = (label, tail, colour) =>
+  svg(700, 262, `<rect x="6" y="${tail === 'up' ? 40 : 6}" width="688" height="216" rx="80" fill="${C.white}" stroke="${colour}" stroke-width="10"/>${tail === 'up' ? `<polygon points="110,44 140,0 170,44" fill="${colour}"/>` : `<polygon points="270,218 300,262 330,218" fill="${colour}"/>`}${words(350, tail === 'up' ? 148 : 114, Math.round(Math.min(64, 600 / label.length)), colour, label, { weight: 700, anchor: 'middle' })}`);
+
 export const APP_PICTURES = [
+  // the first-run guide's three pages
+  [`${P}/guide_1.png`, 690, 1042, 1, introPage('#FFF3E6', '#C85A00', '#FFE0C2', `<g transform="translate(165 200)"><path d="M0 20 Q90 -10 180 20 V260 Q90 230 0 260 Z M180 20 Q270 -10 360 20 V260 Q270 230 180 260 Z" fill="${C.white}" stroke="#FF8800" stroke-width="12" stroke-linejoin="round"/><path d="M40 80 Q90 66 140 80 M40 130 Q90 116 140 130 M40 180 Q90 166 140 180 M220 80 Q270 66 320 80 M220 130 Q270 116 320 130 M220 180 Q270 166 320 180" fill="none" stroke="#FFBB66" stroke-width="10" stroke-linecap="round"/></g>`, '分级阅读', '按孩子的等级，读对的书')],
+  [`${P}/guide_2.png`, 690, 1042, 1, introPage('#E8F4FF', '#1F66C2', '#CFE6FF', `<circle cx="345" cy="330" r="170" fill="${C.white}" stroke="#44A0EE" stroke-width="12"/><rect x="315" y="220" width="60" height="130" rx="30" fill="#44A0EE"/><path d="M265 310 a80 80 0 0 0 160 0" fill="none" stroke="#44A0EE" stroke-width="12"/><path d="M345 390 V440 M300 440 H390" stroke="#44A0EE" stroke-width="12" stroke-linecap="round"/>`, '大声诵读', '读完就有评分和徽章')],
+  [`${P}/guide_3.png`, 690, 1042, 1, introPage('#EAF8EE', '#1F8A44', '#CFEFD8', `${star(345, 330, 170, '#44BB66')}${star(345, 340, 60, C.white)}`, '坚持打卡', '每天读一点，收获看得见')],
+  // the picture-book hub's guide bubbles
+  [`${P}/book_guide_pop.png`, 700, 262, 1, guideBubble('点击绘本开始阅读', 'up', '#55AA66')],
+  [`${P}/switch_level_guide_Normal.png`, 700, 262, 1, guideBubble('左右滑动书架可以切换级别', 'down', '#FF9900')],
+  // the work page's hint to give a like
+  [`${P}/tip_giveStar_1.png`, 286, 80, 2, svg(286, 80, `<rect x="2" y="2" width="282" height="62" rx="31" fill="#FFF4D6" stroke="#FFB400" stroke-width="3"/><polygon points="40,62 52,78 62,62" fill="#FFB400"/>${star(38, 33, 18, '#FFB400')}${words(160, 33, 28, '#C87800', '点个赞吧', { weight: 700, anchor: 'middle' })}`)],
+  // the live course marks: playing (sound bars, still) and paused (two bars), white and orange
+  ...[['white', C.white], ['orange', '#FF8800']].flatMap(([name, colour]) => [
+    [`demo/public/static/app/images/playing_${name}.gif`, 40, 40, 3, svg(40, 40, `<rect x="7" y="16" width="5" height="16" rx="2.5" fill="${colour}"/><rect x="15" y="8" width="5" height="24" rx="2.5" fill="${colour}"/><rect x="23" y="12" width="5" height="20" rx="2.5" fill="${colour}"/><rect x="31" y="18" width="5" height="14" rx="2.5" fill="${colour}"/>`)],
+    [`demo/public/static/app/images/pause_${name === 'orange' ? 'porange' : name}.png`, 40, 40, 3, svg(40, 40, `<circle cx="20" cy="20" r="17" fill="none" stroke="${colour}" stroke-width="3"/><rect x="14" y="12" width="4" height="16" rx="2" fill="${colour}"/><rect x="22" y="12" width="4" height="16" rx="2" fill="${colour}"/>`)],
+  ]),
+  // the home's "hot" tab mark: a flame
+  ['demo/public/static/app/images/homepage_hot.gif', 21, 24, 4, svg(21, 24, `<path d="M10.5 1 C14 6 19 8 19 15 a8.5 8.5 0 0 1 -17 0 C2 11 5 8.5 6.5 5.5 C7.5 9 9 10 10.5 10 C10.5 7 9 4 10.5 1 Z" fill="${C.red}"/><path d="M10.5 23 a4 4 0 0 1 -4 -4 C6.5 16 9.5 14.5 10.5 12 C12 15 14.5 16.5 14.5 19 a4 4 0 0 1 -4 4 Z" fill="${C.yellow}"/>`)],
+  // the reading test's entry pictures on the demo static host
+  ...[['channel_evaluation_btn', 550, '开始测评'], ['group_btn', 550, '班级测评'], ['icon_group', 326, '班级测评'], ['icon_person', 326, '个人测评']].map(([name, w, label]) =>
+    [`demo/public/static/evaluation/${name}.png`, w, 90, 1, svg(w, 90, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FFA24D"/><stop offset="1" stop-color="${C.orangeDeep}"/></linearGradient></defs><rect width="${w}" height="90" rx="45" fill="url(#g)"/>${words(w / 2, 45, 36, C.white, label, { weight: 700, anchor: 'middle' })}`)]),
+  ['demo/public/static/evaluation/start_test_dialog.png', 618, 644, 1, svg(618, 644, `<rect width="618" height="644" rx="40" fill="#FFF4E6"/><path d="M0 40 a40 40 0 0 1 40 -40 H578 a40 40 0 0 1 40 40 V200 H0 Z" fill="${C.orange}"/>${book(234, 110, 150, 170, C.orangeDeep, C.white)}${words(309, 340, 40, C.orangeDeep, '必读书目测评', { weight: 700, anchor: 'middle' })}${words(309, 400, 26, C.brown, '读完必读书，测一测读懂了多少', { anchor: 'middle' })}`)],
+  ['demo/public/static/evaluation/dialog_finished.png', 590, 400, 1, svg(590, 400, `<rect width="590" height="400" rx="40" fill="${C.white}"/><circle cx="295" cy="140" r="70" fill="${C.green}"/><path d="M260 140 L285 165 L332 116" fill="none" stroke="${C.white}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>${words(295, 270, 40, '#333333', '测评已完成', { weight: 700, anchor: 'middle' })}${words(295, 330, 26, '#828282', '报告生成后可随时查看', { anchor: 'middle' })}`)],
+  ['demo/public/static/evaluation/channel_invitation.png', 750, 762, 1, svg(750, 762, `<rect x="40" y="40" width="670" height="682" rx="40" fill="#FFF4E6"/><rect x="40" y="40" width="670" height="220" rx="40" fill="${C.red}"/>${star(90, 90, 22, C.yellow)}${star(662, 110, 16, C.yellow)}${words(375, 150, 52, C.white, '送你一次阅读测评', { weight: 700, anchor: 'middle' })}${words(375, 340, 30, C.brown, '十分钟测出孩子的阅读能力', { anchor: 'middle' })}${words(375, 400, 30, C.brown, '再给一份专属阅读报告', { anchor: 'middle' })}`)],
+  ['demo/public/static/evaluation/lift_plan_welfare.png', 678, 200, 1, banner(678, 200, { title: '提升计划福利', sub: '报名即送分级书单与测评', from: C.red, to: '#FFB3A8', mark: 'star' })],
+  ['demo/public/static/evaluation/intro.png', 690, 400, 1, svg(690, 400, `<rect width="690" height="400" rx="30" fill="#E8F4FF"/>${words(345, 80, 44, '#1F66C2', '测评介绍', { weight: 700, anchor: 'middle' })}${['读一篇文章，答几道题', '看懂、记住、会想，三方面打分', '测完给出阅读等级和书单'].map((line, i) => `<circle cx="120" cy="${170 + i * 70}" r="10" fill="#44A0EE"/>${words(145, 170 + i * 70, 30, '#1F3B5E', line)}`).join('')}`)],
+  // the message centre's pictures on the demo static host
+  ['demo/public/static/msg/thumb.png', 84, 84, 2, svg(84, 84, `<rect width="84" height="84" rx="18" fill="#FFE3CC"/>${book(20, 14, 44, 50, C.orange, C.white)}`)],
+  ['demo/public/static/msg/banner.png', 630, 260, 1, banner(630, 260, { title: '恐龙主题书单', sub: '跟着恐龙去读书', from: C.green, to: '#A8E3C6', mark: 'book' })],
   // the homework circle's badges: excellent and improved works
   [`${P}/camp_book_works.png`, 140, 140, 1, stamp(140, '#FF5544', '优秀', { dashed: true })],
   [`${P}/camp_book_works_new.png`, 240, 240, 1, stamp(240, '#EE4444', '优秀', { filled: false, tilt: -18 })],
