@@ -76,6 +76,27 @@ export const APP_PICTURES = [
   // the message centre's pictures on the demo static host
   ['demo/public/static/msg/thumb.png', 84, 84, 2, svg(84, 84, `<rect width="84" height="84" rx="18" fill="#FFE3CC"/>${book(20, 14, 44, 50, C.orange, C.white)}`)],
   ['demo/public/static/msg/banner.png', 630, 260, 1, banner(630, 260, { title: '恐龙主题书单', sub: '跟着恐龙去读书', from: C.green, to: '#A8E3C6', mark: 'book' })],
+  // state badges of course rows
+  [`${P}/unStarted.png`, 126, 64, 1, tag(126, 64, '#BBBBBB', '未开始')],
+  [`${P}/learning.png`, 126, 64, 1, tag(126, 64, '#FF8800', '学习中')],
+  [`${P}/is_finished_new.png`, 126, 64, 1, tag(126, 64, '#44BB66', '已完成')],
+  [`${P}/is_finished.png`, 126, 64, 1, svg(126, 64, `<rect x="2" y="2" width="122" height="60" rx="30" fill="#EEF9F0" stroke="#44BB66" stroke-width="4"/>${words(63, 32, 28, '#2E9A4E', '已完成', { weight: 700, anchor: 'middle' })}`)],
+  [`${P}/free_icon.png`, 40, 40, 2, corner(40, 40, '#FF5533', '免费')],
+  [`${P}/icon_recommend.png`, 460, 76, 1, svg(460, 76, `<rect x="0" y="14" width="10" height="48" rx="5" fill="#FF8800"/>${words(26, 38, 40, '#333333', '推荐理由', { weight: 700 })}`)],
+  [`${P}/icon_play.png`, 54, 54, 2, disc(54, '#FF8800', null, `<polygon points="21,15 40,27 21,39" fill="${C.white}"/>`)],
+  [`${P}/icon_wxpay.png`, 48, 48, 2, svg(48, 48, `<circle cx="24" cy="24" r="24" fill="#1AAD19"/><ellipse cx="20" cy="21" rx="11" ry="9" fill="${C.white}"/><ellipse cx="29" cy="28" rx="9" ry="7.5" fill="${C.white}" stroke="#1AAD19" stroke-width="1.5"/><circle cx="16" cy="19" r="1.6" fill="#1AAD19"/><circle cx="23" cy="19" r="1.6" fill="#1AAD19"/>`)],
+  [`${P}/icon_alipay.png`, 48, 48, 2, svg(48, 48, `<circle cx="24" cy="24" r="24" fill="#1677FF"/>${words(24, 24, 28, C.white, '支', { weight: 700, anchor: 'middle' })}`)],
+  ...[['home_icon_video_1', 119, 60], ['home_icon_video_2', 112, 40]].map(([name, w, h]) => [`${P}/${name}.png`, w, h, 2, svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="#FF8800"/><circle cx="${h / 2}" cy="${h / 2}" r="${h * 0.32}" fill="${C.white}"/><polygon points="${h * 0.43},${h * 0.34} ${h * 0.65},${h / 2} ${h * 0.43},${h * 0.66}" fill="#FF8800"/>${words(h * 0.88 + (w - h * 0.88) / 2, h / 2, Math.min(h * 0.42, (w - h) / 3.2), C.white, '看视频', { weight: 700, anchor: 'middle' })}`)]),
+  [`${P}/pdf_icon.png`, 84, 84, 1, svg(84, 84, `<path d="M14 4 H56 L74 22 V80 H14 Z" fill="#E5534B"/><path d="M56 4 V22 H74" fill="${C.white}" opacity="0.5"/>${words(44, 56, 22, C.white, 'PDF', { weight: 700, anchor: 'middle' })}`)],
+  // the recitation album's buttons and banners
+  [`${P}/zerodu_book_detail_icon_001.png`, 256, 128, 1, svg(256, 128, `<rect x="4" y="24" width="248" height="80" rx="40" fill="none" stroke="#EE6622" stroke-width="4"/>${words(128, 64, 34, '#EE6622', '专辑介绍', { weight: 700, anchor: 'middle' })}`)],
+  [`${P}/zerodu_book_detail_icon_002.png`, 280, 128, 1, svg(280, 128, `<rect x="4" y="4" width="272" height="120" rx="60" fill="#FFF0E8" stroke="#EE6622" stroke-width="4"/><circle cx="84" cy="64" r="26" fill="#EE6622"/><polygon points="76,50 98,64 76,78" fill="${C.white}"/>${words(176, 64, 40, '#EE6622', '试听', { weight: 700, anchor: 'middle' })}`)],
+  [`${P}/zerodu_book_detail_icon_005.png`, 280, 128, 1, svg(280, 128, `<rect x="4" y="4" width="272" height="120" rx="60" fill="#EE6622"/><rect x="62" y="34" width="22" height="40" rx="11" fill="${C.white}"/><path d="M54 64 a19 19 0 0 0 38 0" fill="none" stroke="${C.white}" stroke-width="5"/><rect x="71" y="83" width="4" height="12" fill="${C.white}"/>${words(176, 64, 38, C.white, '去诵读', { weight: 700, anchor: 'middle' })}`)],
+  ...[['006', '#EE6622'], ['007', '#5577DD']].map(([n, colour]) => [`${P}/zerodu_book_detail_icon_${n}.png`, 192, 56, 1, tag(192, 56, colour, '上次学到')]),
+  [`${P}/zerodu_homepage_icon_005.png`, 304, 80, 1, svg(304, 80, `<rect x="2" y="2" width="300" height="76" rx="38" fill="none" stroke="#EE6622" stroke-width="3"/>${words(140, 40, 30, '#EE6622', '查看完整榜单', { weight: 700, anchor: 'middle' })}<path d="M246 28 L258 40 L246 52" fill="none" stroke="#EE6622" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)],
+  [`${P}/zerodu_homepage_icon_007.png`, 192, 80, 1, svg(192, 80, `${words(80, 40, 30, '#999999', '更多', { anchor: 'middle' })}<path d="M130 28 L142 40 L130 52" fill="none" stroke="#999999" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)],
+  ...[['1', '#44AA66', '扫一扫图书，领取“听范读”权益'], ['11', '#FF8800', '免费领取“听范读”权益'], ['2', '#EE6622', '购买指定商品，解锁诵读权益'], ['21', '#FF8800', '再次购买指定商品，恢复诵读权益'], ['3', '#4466CC', '购买指定商品，解锁听讲解权益'], ['31', '#7755CC', '再次购买指定商品，恢复听讲解权益']].map(([n, colour, line]) =>
+    [`${P}/zerodu_detail_tab_num_${n}.png`, 1372, 176, 1, svg(1372, 176, `<rect width="1372" height="176" rx="88" fill="${colour}"/><circle cx="100" cy="88" r="46" fill="${C.white}" opacity="0.25"/>${book(72, 58, 56, 62, C.white, colour)}${words(170, 88, 56, C.white, line, { weight: 700 })}<rect x="1110" y="44" width="210" height="88" rx="44" fill="${C.white}"/>${words(1215, 88, 40, colour, '去解锁', { weight: 700, anchor: 'middle' })}`)]),
   // the homework circle's badges: excellent and improved works
   [`${P}/camp_book_works.png`, 140, 140, 1, stamp(140, '#FF5544', '优秀', { dashed: true })],
   [`${P}/camp_book_works_new.png`, 240, 240, 1, stamp(240, '#EE4444', '优秀', { filled: false, tilt: -18 })],

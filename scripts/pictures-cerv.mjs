@@ -1,7 +1,7 @@
 // The certification programme's pictures with words: the portal and level presentations, the
 // home's banners and adverts, the title badges and the coach marks of its pages, on the demo's
 // static host (demo/public/static/cerv/). Sizes are design pixels of the 750-wide design.
-import { C, FONT, svg, star, book, place, lock } from './pictureShapes.mjs';
+import { C, FONT, svg, star, book, place, lock, disc, person } from './pictureShapes.mjs';
 
 const esc = (words) => String(words).replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -251,6 +251,25 @@ export const HALVO_PICTURES = [
   [`${HALVO}/portal-05.jpeg`, 690, 180, 1, svg(690, 180, `<rect width="690" height="180" fill="#FFF8EF"/>${star(170, 90, 22, C.cerv)}${star(520, 90, 22, C.cerv)}${words(345, 90, 44, '#5A3517', '考核方式', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   [`${HALVO}/portal-06.jpeg`, 690, 180, 1, svg(690, 180, `<rect width="690" height="180" fill="#FFF8EF"/>${star(170, 90, 22, C.cerv)}${star(520, 90, 22, C.cerv)}${words(345, 90, 44, '#5A3517', '常见问题', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   ...[['coupon-used', '已使用'], ['coupon-invalid', '已过期']].map(([name, label]) => [`${HALVO}/${name}.svg`, 114, 80, 1, svg(114, 80, `<g transform="rotate(-18 57 40)" fill="none" stroke="#c8c8c8" stroke-width="3"><ellipse cx="57" cy="40" rx="50" ry="30"/><ellipse cx="57" cy="40" rx="43" ry="24" stroke-width="1.5"/></g>${words(57, 40, 20, '#c8c8c8', label, { weight: 700, anchor: 'middle', extra: ' transform="rotate(-18 57 40)"' })}`), 'svg']),
+  // the sub-app's small marks that were flat squares
+  [`${HALVO}/favorite.png`, 32, 32, 3, svg(32, 32, star(16, 17, 13, 'none').replace('fill="none"', `fill="none" stroke="${C.greyDeep}" stroke-width="2.2" stroke-linejoin="round"`))],
+  [`${HALVO}/favorited.png`, 32, 32, 3, svg(32, 32, star(16, 17, 13, C.orange))],
+  [`${HALVO}/service-tag.png`, 24, 24, 3, svg(24, 24, `<circle cx="12" cy="12" r="12" fill="${C.cerv}"/><path d="M6 13 a6 6 0 0 1 12 0" fill="none" stroke="${C.white}" stroke-width="2"/><rect x="4.5" y="12" width="3.5" height="5.5" rx="1.5" fill="${C.white}"/><rect x="16" y="12" width="3.5" height="5.5" rx="1.5" fill="${C.white}"/>`)],
+  [`${HALVO}/halvo_logo.png`, 44, 44, 3, svg(44, 44, `<circle cx="22" cy="22" r="22" fill="${C.cerv}"/>${book(12, 10, 20, 24, C.white, C.cervLight)}`)],
+  [`${HALVO}/wechat.png`, 44, 44, 3, svg(44, 44, `<rect width="44" height="44" rx="10" fill="#1AAD19"/><ellipse cx="18" cy="19" rx="11" ry="9" fill="${C.white}"/><ellipse cx="27" cy="26" rx="9" ry="7.5" fill="${C.white}" stroke="#1AAD19" stroke-width="1.5"/><circle cx="14" cy="17" r="1.6" fill="#1AAD19"/><circle cx="21" cy="17" r="1.6" fill="#1AAD19"/>`)],
+  [`${HALVO}/alipay.jpg`, 50, 50, 3, svg(50, 50, `<rect width="50" height="50" fill="${C.white}"/><rect width="50" height="50" rx="11" fill="#1677FF"/>${words(25, 25, 30, C.white, '支', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
+  [`${HALVO}/wallet_icon.png`, 50, 50, 3, svg(50, 50, `<rect x="5" y="12" width="40" height="30" rx="6" fill="${C.cerv}"/><path d="M9 12 L32 5 L35 12" fill="${C.cervDeep}"/><rect x="30" y="22" width="15" height="10" rx="4" fill="${C.cervLight}"/><circle cx="36" cy="27" r="2.5" fill="${C.cerv}"/>`)],
+  [`${HALVO}/vip_btn_kefu.png`, 100, 100, 2, disc(100, 'rgba(0,0,0,0.45)', null, `<path d="M28 54 a22 22 0 0 1 44 0" fill="none" stroke="${C.white}" stroke-width="6"/><rect x="24" y="50" width="12" height="20" rx="5" fill="${C.white}"/><rect x="64" y="50" width="12" height="20" rx="5" fill="${C.white}"/>`)],
+  [`${HALVO}/vip_btn_share.png`, 100, 100, 2, disc(100, 'rgba(0,0,0,0.45)', null, `<circle cx="36" cy="50" r="8" fill="${C.white}"/><circle cx="64" cy="34" r="8" fill="${C.white}"/><circle cx="64" cy="66" r="8" fill="${C.white}"/><path d="M36 50 L64 34 M36 50 L64 66" stroke="${C.white}" stroke-width="4"/>`)],
+  [`${HALVO}/kefu-avatar.png`, 120, 120, 2, person(120, '#FFD9B8', '#4A3426', C.cerv, C.cervLight)],
+  [`${HALVO}/kefu-tip.png`, 465, 60, 2, svg(465, 60, `<path d="M14 4 H455 a6 6 0 0 1 6 6 V50 a6 6 0 0 1 -6 6 H14 a6 6 0 0 1 -6 -6 V36 L0 30 L8 24 V10 a6 6 0 0 1 6 -6 Z" fill="#FFF3E6" stroke="${C.cerv}" stroke-width="2"/>${words(236, 30, 23, C.cervDeep, '长按或截屏识别二维码，添加专属客服', { anchor: 'middle' })}`)],
+  [`${HALVO}/phone.png`, 45, 45, 3, svg(45, 45, `<path d="M13 6 L19 6 L22 14 L18 17 a17 17 0 0 0 10 10 L31 23 L39 26 V32 a5 5 0 0 1 -5 5 A28 28 0 0 1 8 11 a5 5 0 0 1 5 -5 Z" fill="${C.cerv}"/>`)],
+  [`${HALVO}/test-finish.png`, 600, 720, 1, svg(600, 720, `<rect width="600" height="720" rx="40" fill="#FFF8EF"/><path d="M0 40 a40 40 0 0 1 40 -40 H560 a40 40 0 0 1 40 40 V170 H0 Z" fill="${C.cerv}"/>${star(90, 70, 18, C.yellow)}${star(510, 110, 14, C.yellow)}<path d="M240 40 H360 V100 a60 60 0 0 1 -120 0 Z" fill="${C.yellow}"/><path d="M240 56 H212 a22 26 0 0 0 32 40 M360 56 H388 a22 26 0 0 1 -32 40" fill="none" stroke="${C.yellow}" stroke-width="8"/><rect x="286" y="158" width="28" height="26" fill="${C.yellow}"/><rect x="250" y="182" width="100" height="18" rx="6" fill="${C.cervDeep}"/>`)],
+  // the title rules page's six titles, in the order of their credits
+  ...TITLES.map(([name], i) => [`${HALVO}/certrule${i + 1}.png`, 288, 88, 1, svg(288, 88, `<rect width="288" height="88" rx="44" fill="#F5C18D"/>${words(144, 44, 40, '#7A4512', name, { weight: 700, anchor: 'middle' })}`)]),
+  [`${HALVO}/word.jpg`, 80, 80, 1, svg(80, 80, `<rect width="80" height="80" fill="${C.white}"/><path d="M14 4 H52 L68 20 V76 H14 Z" fill="#2F5EAA"/><path d="M52 4 V20 H68" fill="${C.white}" opacity="0.5"/>${words(41, 52, 19, C.white, 'DOC', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
+  // the search page's hot mark, used as a mask: a flame
+  [`${HALVO}/hot.png`, 24, 24, 3, svg(24, 24, `<path d="M12 1 C16 6 21 9 21 15 a9 9 0 0 1 -18 0 C3 11 6 8.5 7.5 5.5 C8.5 9 10 10 12 10 C12 7 10.5 4 12 1 Z" fill="${C.red}"/>`)],
   // file kinds of the course materials
   ...[['PPT', 'PPT', '#D9573B'], ['excel', 'XLS', '#2E8B57'], ['pdf', 'PDF', '#D64541'], ['word', 'DOC', '#2F5EAA']].map(([name, label, colour]) =>
     [`${HALVO}/${name}.png`, 32, 32, 3, svg(32, 32, `<path d="M5 2 H21 L28 9 V30 H5 Z" fill="${colour}"/><path d="M21 2 V9 H28" fill="${C.white}" opacity="0.5"/>${words(16.5, 21, 8, C.white, label, { weight: 700, anchor: 'middle' })}`)]),
