@@ -49,6 +49,11 @@ export const ADVERT_PICTURES = [
   [`${A}/book-test-buy.png`, 678, 287, 1, banner(678, 287, { title: '开通读测包', sub: '读完就测，报告看得见', from: C.orangeDeep, to: '#FFC48A', mark: 'book' })],
   [`${A}/vip-open.png`, 678, 250, 1, banner(678, 250, { title: '开通会员', sub: '分级书单 · 读书会 · 专属课程', from: '#B9833F', to: '#F3D3AE', mark: 'star' })],
   ...['会员专享书单', '会员读书会', '去年的活动'].map((title, i) => [`${A}/vip-footer-${i + 1}.png`, 678, 250, 1, banner(678, 250, { title, sub: ['每月更新的好书', '每周一次线上共读', '活动已结束'][i], from: ['#B9833F', C.blue, C.greyDeep][i], to: '#F3D3AE', mark: 'book' })]),
+  // the parent zone's banner strips and question adverts, each with its own title
+  ...[...Array.from({ length: 10 }, (_, i) => [3201 + i, `家长课堂${i + 1}`]), [3211, '此刻开始'], [3212, '尚未开始'], [3213, '时间有误'], [3301, '问答专题1'], [3302, '问答专题2'], [3303, '问答专题3']].map(([id, title], i) =>
+    [`${A}/parent-banner-${id}.png`, 710, 180, 1, banner(710, 180, { title, sub: id > 3300 ? '家长的问题，专家来答' : '陪孩子读书的好方法', from: [C.orange, C.blue, C.green, C.red][i % 4], to: ['#FFC48A', '#A9CBF7', '#A8E3C6', '#FFB3A8'][i % 4], mark: id > 3300 ? 'star' : 'book' })]),
+  // the start-page advert
+  [`${A}/startpage.png`, 750, 1334, 1, svg(750, 1334, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7CC4FA"/><stop offset="1" stop-color="#E8F6FF"/></linearGradient></defs><rect width="750" height="1334" fill="url(#sky)"/><circle cx="600" cy="180" r="80" fill="${C.yellow}"/><path d="M0 1000 Q200 900 380 980 T750 950 V1334 H0 Z" fill="#8FD18C"/><path d="M0 1100 Q250 1020 500 1090 T750 1080 V1334 H0 Z" fill="#5DB86A"/>${book(245, 560, 260, 300, C.orange, C.white)}${words(375, 330, 76, C.white, '暑期阅读计划', { weight: 700, anchor: 'middle', extra: ' stroke="#2F7CC0" stroke-width="3" paint-order="stroke"' })}${words(375, 440, 36, '#2F5E8C', '每天读一点，一个暑假读完十本书', { anchor: 'middle' })}`)],
   // the home's reading-level card: the platform's logo in its header slot
   ['demo/public/static/app/home_logo.png', 252, 31, 2, svg(252, 31, `${book(1, 2, 24, 27, C.orange, C.white)}${words(32, 16, 22, C.orangeDeep, 'Pimo', { weight: 700 })}${words(94, 16, 20, '#333333', '中文分级阅读', { weight: 700 })}`)],
 ];

@@ -252,7 +252,7 @@ const LEVEL_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
 
 /** An advert of the parent zone's banner strips, by picture and link. */
 function parentZoneAdvert(id: number, code: string, title: string, link: string, times: { start_time?: unknown; end_time?: unknown } = ALWAYS) {
-  return { id, advert_posi_code: code, advert_title: title, advert_image_url: advertPicture('parent-banner.png'), advert_link: link, link_type: 1, ...times };
+  return { id, advert_posi_code: code, advert_title: title, advert_image_url: advertPicture(`parent-banner-${id}.png`), advert_link: link, link_type: 1, ...times };
 }
 
 /**
