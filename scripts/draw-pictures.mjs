@@ -1,23 +1,54 @@
 #!/usr/bin/env node
-// Our own drawings for the pictures the pages name: flat shapes in the app's palette, at the sizes
-// the pages lay them out at (design pixels of the 750-wide design; small icons twice that).
-//   node scripts/draw-pictures.mjs            draws every picture below
-//   node scripts/draw-pictures.mjs main_bg    draws the pictures whose path holds "main_bg" (or any of several)
-// Words a picture must carry (a few dialog buttons and badges) are set in Noto Sans CJK SC
-// (Debian's fonts-noto-cjk); pages put their own texts over plain pictures wherever they can.
-// Rendered by the system Chromium (CHROMIUM_PATH, else chromium on PATH).
-// The table of pictures and how each is drawn is scripts/pictures.mjs.
+// Draws the pictures of the drawing table (scripts/pictures.mjs) into public/ and demo/public/:
+// flat shapes in the app's palette, at the sizes the pages lay them out at (design pixels of the
+// 750-wide design, times the entry's scale), their words set in Noto Sans CJK SC.
+//   node scripts/draw-pictures.mjs                  draws every picture and document
+//   node scripts/draw-pictures.mjs main_bg guide    draws those whose path holds one of the words
+//   node scripts/draw-pictures.mjs --sheet [file]   draws no file, but one contact sheet of every
+//                                                   picture with words (test-results/pictures.png)
+// Needs Chromium (CHROMIUM_PATH, else chromium on PATH) and Debian's fonts-noto-cjk; CI does not
+// run it: the drawn files are committed.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DOCUMENTS, PICTURES } from './pictures.mjs';
 
-const only = process.argv.slice(2);
+const args = process.argv.slice(2);
+const sheet = args[0] === '--sheet' ? (args[1] ?? 'test-results/pictures.png') : null;
+const only = sheet ? [] : args;
 const wanted = (path) => only.length === 0 || only.some((part) => path.includes(part));
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
+  if (sheet) await drawSheet(sheet);
+  else await drawAll();
+} finally {
+  await browser.close();
+}
+
+/** One page of every drawn picture that carries words, each under its file name, as a PNG. */
+async function drawSheet(out) {
+  const mime = { jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml' };
+  const cells = PICTURES.filter(([, , , , drawing]) => drawing.includes('<text')).map(([path, , , , , format = 'png']) => {
+    const data = readFileSync(path).toString('base64');
+    return `<figure><img src="data:${mime[format]};base64,${data}"><figcaption>${path.replace(/^(demo\/)?public\//, '')}</figcaption></figure>`;
+  });
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  await page.setContent(`<html><head><style>
+    body { margin: 8px; font: 11px sans-serif; background: #fff; }
+    figure { display: inline-block; vertical-align: top; width: 150px; margin: 4px; }
+    img { display: block; max-width: 150px; max-height: 200px; background: repeating-conic-gradient(#ddd 0 25%, #fff 0 50%) 0 0 / 12px 12px; }
+    figcaption { word-break: break-all; }
+  </style></head><body>${cells.join('')}</body></html>`);
+  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
+  mkdirSync(dirname(out), { recursive: true });
+  await page.screenshot({ path: out, fullPage: true });
+  console.log(`${out}: ${cells.length} pictures with words`);
+}
+
+/** Every picture and document of the table (or those the arguments name), into its file. */
+async function drawAll() {
   for (const [path, width, height, scale, drawing, format = 'png'] of PICTURES) {
     if (!wanted(path)) continue;
     mkdirSync(dirname(path), { recursive: true });
@@ -43,6 +74,4 @@ try {
     await page.close();
     console.log(path);
   }
-} finally {
-  await browser.close();
 }
