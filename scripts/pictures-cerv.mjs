@@ -85,15 +85,18 @@ export function hero(w, h, { name, level, line, theme }) {
 export function titleBadge(w, h, { name, note, colour }) {
   const s = Math.min(w, h);
   const cx = w / 2;
-  const cy = h * 0.42;
-  const r = s * 0.27;
-  const nameSize = Math.round(Math.min(s * 0.1, (s * 0.86) / name.length));
+  const cy = h * (note ? 0.42 : 0.4);
+  const r = s * (note ? 0.27 : 0.22);
+  // without a note the badge is also shown cropped to a circle: the ribbon keeps inside it
+  const ribbon = s * (note ? 0.9 : 0.74);
+  const ribbonY = h * (note ? 0.74 : 0.66);
+  const nameSize = Math.round(Math.min(s * 0.1, (ribbon * 0.9) / name.length));
   return svg(w, h, `<rect width="${w}" height="${h}" fill="#FFF8EF"/><circle cx="${cx}" cy="${h / 2}" r="${s * 0.48}" fill="#FBEBD7"/>
   <path d="M${cx - r * 0.7} ${cy + r * 0.5} L${cx - r * 1.0} ${cy + r * 1.5} L${cx - r * 0.55} ${cy + r * 1.3} L${cx - r * 0.3} ${cy + r * 1.7} L${cx - r * 0.05} ${cy + r * 0.8} Z M${cx + r * 0.7} ${cy + r * 0.5} L${cx + r * 1.0} ${cy + r * 1.5} L${cx + r * 0.55} ${cy + r * 1.3} L${cx + r * 0.3} ${cy + r * 1.7} L${cx + r * 0.05} ${cy + r * 0.8} Z" fill="${C.cervDeep}"/>
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="none" stroke="${C.white}" stroke-width="${s * 0.012}"/>${star(cx, cy, r * 0.5, C.white)}
-  <rect x="${cx - s * 0.45}" y="${h * 0.74}" width="${s * 0.9}" height="${nameSize * 1.6}" rx="${nameSize * 0.8}" fill="${C.cerv}"/>
-  ${words(cx, h * 0.74 + nameSize * 0.8, nameSize, C.white, name, { weight: 700, anchor: 'middle' })}
-  ${note ? words(cx, h * 0.74 + nameSize * 2.3, nameSize * 0.62, C.cervDeep, note, { anchor: 'middle' }) : ''}`);
+  <rect x="${cx - ribbon / 2}" y="${ribbonY}" width="${ribbon}" height="${nameSize * 1.6}" rx="${nameSize * 0.8}" fill="${C.cerv}"/>
+  ${words(cx, ribbonY + nameSize * 0.8, nameSize, C.white, name, { weight: 700, anchor: 'middle' })}
+  ${note ? words(cx, ribbonY + nameSize * 2.3, nameSize * 0.62, C.cervDeep, note, { anchor: 'middle' }) : ''}`);
 }
 
 /** A coach mark: the dark veil, a lit ring round what it points at, a curved line and the words in a pill. */
@@ -139,7 +142,7 @@ const SIDES = [
 // The first version's six titles, by the credits they need; the portal's assessment pages show them.
 const TITLES = [['阅读启蒙者', 100], ['阅读引路人', 200], ['阅读推广者', 300], ['阅读指导师', 400], ['阅读策划师', 500], ['阅读领航者', 600]];
 // The gateway version's titles.
-const GATEWAY_TITLES = [['tuiguangren', '儿童阅读推广人', 100], ['zhidaoshi', '儿童阅读指导师', 200], ['peixunshi', '儿童阅读培训师', 300]];
+const GATEWAY_TITLES = [['tuiguangren', '儿童阅读推广人'], ['zhidaoshi', '儿童阅读指导师'], ['peixunshi', '儿童阅读培训师']];
 
 const LEVELS = {
   primary: ['jpg', 'red', '初级 · 学校版', [
@@ -211,7 +214,7 @@ export const CERV_PICTURES = [
   ['demo/public/static/cerv/h5/zhongji.jpg', 630, 1200, 1, svg(630, 1200, `<rect width="630" height="1200" fill="#FFF8EF"/>${words(40, 60, 38, '#5A3517', '中级课程详情', { weight: 700 })}${MIDDLE_MODULES.map((m, i) => `<rect x="30" y="${120 + i * 106}" width="570" height="88" rx="20" fill="${i % 2 ? '#FBEBD7' : '#F8E0C4'}"/><circle cx="80" cy="${164 + i * 106}" r="26" fill="${C.cerv}"/>${words(80, 164 + i * 106, 24, C.white, String(i + 1), { weight: 700, anchor: 'middle' })}${words(124, 164 + i * 106, 28, '#5A3517', m)}`).join('')}`), 'jpeg'],
   ...SIDES.map(([n, head, line], i) => [`${H5}/side${n}.jpg`, 620, 224, 1, banner(620, 224, { title: `课程特色 · ${head}`, sub: line, from: ['#D38943', '#C9703E', '#B9833F', '#A9652A'][i], to: '#E9B27A', mark: i === 2 ? 'play' : i === 3 ? 'star' : 'book' }), 'jpeg']),
   ...TITLES.map(([name, credits], i) => [`${H5}/portal_assess_0${i + 1}.png`, 690, 570, 1, titleBadge(690, 570, { name, note: `累计 ${credits} 学分获得`, colour: ['#E9A65B', '#E08E49', '#D9783D', '#C9633A', '#B85436', '#A24532'][i] })]),
-  ...GATEWAY_TITLES.map(([file, name, credits], i) => [`${H5}/degree_${file}.png`, 400, 400, 1, titleBadge(400, 400, { name, note: `累计 ${credits} 学分获得`, colour: ['#E9A65B', '#D9783D', '#B85436'][i] })]),
+  ...GATEWAY_TITLES.map(([file, name], i) => [`${H5}/degree_${file}.png`, 400, 400, 1, titleBadge(400, 400, { name, colour: ['#E9A65B', '#D9783D', '#B85436'][i] })]),
   ['demo/public/static/cerv/h5/portal-bg.jpg', 750, 600, 1, svg(750, 600, `<defs>${gradient('bg', '#E9B27A', '#D38943')}</defs><rect width="750" height="600" fill="url(#bg)"/><circle cx="680" cy="60" r="160" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="560" r="120" fill="#FFFFFF" opacity="0.1"/>`), 'jpeg'],
   ...Object.entries(LEVELS).flatMap(([prefix, [ext, theme, , pages]]) =>
     pages.map(([title, lines], i) => [`${H5}/${prefix}0${i + 1}.${ext}`, 750, 520, 1, i === 0
@@ -222,9 +225,11 @@ export const CERV_PICTURES = [
   ['demo/public/static/cerv/h5/home_banner_1308.jpg', 690, 358, 1, banner(690, 358, { title: '初级认证课程', sub: '十二个模块 · 学完即考', from: '#C9603A', to: '#EFA77E', mark: 'book' }), 'jpeg'],
   ['demo/public/static/cerv/h5/home_video.jpg', 690, 388, 1, banner(690, 388, { title: '认证学习指南', sub: '视频 · 如何参加认证考核', from: '#A9652A', to: '#D9A066', mark: 'play' }), 'jpeg'],
   ...[['必读书单', '#D38943'], ['每日一读', '#3F79C2'], ['推荐书单', '#3E9A62']].map(([title, from], i) =>
-    [`${H5}/home_read_${i + 1}.jpg`, 316, 180, 1, banner(316, 180, { title, sub: '认证阅读', from, to: '#F3D3AE', mark: 'book' }), 'jpeg']),
-  ...[['study', '认证学习指南', '看视频，了解怎样学', '#A9652A', 'play'], ['read_1', '必读书单', '认证必读的十本好书', '#D38943', 'book'], ['read_2', '每日一读', '每天读一篇，坚持打卡', '#3F79C2', 'book'], ['read_3', '推荐书单', '老师们都在读的书', '#3E9A62', 'book'], ['read_4', '绘本精读', '一本绘本，读出一堂课', '#C9603A', 'star']].map(([name, title, sub, from, mark]) =>
-    [`${H5}/advert_${name}.jpg`, 650, 210, 1, banner(650, 210, { title, sub, from, to: '#F3D3AE', mark }), 'jpeg']),
+    [`${H5}/home_read_${i + 1}.jpg`, 315, 180, 1, banner(315, 180, { title, sub: '认证阅读', from, to: '#F3D3AE', mark: 'book' }), 'jpeg']),
+  // the study advert fills a 650 x 210 row, the reading adverts stand two in a row at 315 x 180
+  ['demo/public/static/cerv/h5/advert_study.jpg', 650, 210, 1, banner(650, 210, { title: '认证学习指南', sub: '看视频，了解怎样学', from: '#A9652A', to: '#F3D3AE', mark: 'play' }), 'jpeg'],
+  ...[['read_1', '必读书单', '认证必读好书', '#D38943', 'book'], ['read_2', '每日一读', '每天读一篇', '#3F79C2', 'book'], ['read_3', '推荐书单', '老师都在读', '#3E9A62', 'book'], ['read_4', '绘本精读', '读出一堂课', '#C9603A', 'star']].map(([name, title, sub, from, mark]) =>
+    [`${H5}/advert_${name}.jpg`, 315, 180, 1, banner(315, 180, { title, sub, from, to: '#F3D3AE', mark }), 'jpeg']),
   // the coach marks of both levels, one series per page, as wide as the screen
   ...['junior', 'senior'].flatMap((level) =>
     Object.entries(GUIDE_SPOTS).map(([name, [cx, cy, r, px, py, pw, ph]]) => {
@@ -270,6 +275,11 @@ export const HALVO_PICTURES = [
   [`${HALVO}/word.jpg`, 80, 80, 1, svg(80, 80, `<rect width="80" height="80" fill="${C.white}"/><path d="M14 4 H52 L68 20 V76 H14 Z" fill="#2F5EAA"/><path d="M52 4 V20 H68" fill="${C.white}" opacity="0.5"/>${words(41, 52, 19, C.white, 'DOC', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   // the search page's hot mark, used as a mask: a flame
   [`${HALVO}/hot.png`, 24, 24, 3, svg(24, 24, `<path d="M12 1 C16 6 21 9 21 15 a9 9 0 0 1 -18 0 C3 11 6 8.5 7.5 5.5 C8.5 9 10 10 12 10 C12 7 10.5 4 12 1 Z" fill="${C.red}"/>`)],
+  // the test report card's background, at the card's own 660 x 894 (painted unscaled): the name
+  // and score lines go from y 233 to 540, the QR code from 643 to 803
+  [`${HALVO}/report-card-bg.png`, 660, 894, 1, svg(660, 894, `<rect width="660" height="894" fill="#FFF8EF"/><rect x="18" y="18" width="624" height="858" rx="24" fill="none" stroke="${C.cerv}" stroke-width="8"/><rect x="34" y="34" width="592" height="826" rx="16" fill="none" stroke="#F5C18D" stroke-width="2" stroke-dasharray="10 8"/>
+    <circle cx="330" cy="92" r="46" fill="${C.cerv}"/>${star(330, 94, 26, C.white)}<path d="M190 150 H470 L450 170 L470 190 H190 L210 170 Z" fill="${C.cerv}"/>${words(330, 170, 26, C.white, '课程自测成绩单', { weight: 700, anchor: 'middle' })}
+    <rect x="80" y="590" width="500" height="2" fill="#F5C18D"/><rect x="239" y="635" width="176" height="176" rx="12" fill="${C.white}" stroke="#F5C18D" stroke-width="2"/>${words(330, 842, 22, C.cervDeep, '扫码一起学习', { anchor: 'middle' })}`)],
   // file kinds of the course materials
   ...[['PPT', 'PPT', '#D9573B'], ['excel', 'XLS', '#2E8B57'], ['pdf', 'PDF', '#D64541'], ['word', 'DOC', '#2F5EAA']].map(([name, label, colour]) =>
     [`${HALVO}/${name}.png`, 32, 32, 3, svg(32, 32, `<path d="M5 2 H21 L28 9 V30 H5 Z" fill="${colour}"/><path d="M21 2 V9 H28" fill="${C.white}" opacity="0.5"/>${words(16.5, 21, 8, C.white, label, { weight: 700, anchor: 'middle' })}`)]),
