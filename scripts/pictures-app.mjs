@@ -63,6 +63,30 @@ const TOOL_MARKS = {
 };
 const toolCard = (colour, mark) => svg(90, 90, `<rect width="90" height="90" rx="22" fill="${colour}"/>${TOOL_MARKS[mark]}`);
 
+/** The solar-terms campaign's pictures: a title, lines or the season's six terms, and the boxes the page makes tappable. */
+const JIEQI_SEASONS = { 春: ['立春', '雨水', '惊蛰', '春分', '清明', '谷雨'], 夏: ['立夏', '小满', '芒种', '夏至', '小暑', '大暑'], 秋: ['立秋', '处暑', '白露', '秋分', '寒露', '霜降'], 冬: ['立冬', '小雪', '大雪', '冬至', '小寒', '大寒'] };
+const jieqiPage = (h, title, { lines = [], season, box, top = 200 }) =>
+  svg(750, h, `<rect width="750" height="${h}" fill="#FFF6E5"/><circle cx="690" cy="56" r="34" fill="#FFC93C"/><path d="M0 ${h - 180} Q200 ${h - 260} 400 ${h - 190} T750 ${h - 200} V${h} H0 Z" fill="#A8D98A"/>
+  ${words(375, 120, 48, '#B35C1E', title, { weight: 700, anchor: 'middle' })}
+  ${lines.map((line, i) => words(375, top + i * 64, 32, '#6B4A2B', line, { anchor: 'middle' })).join('')}
+  ${season ? JIEQI_SEASONS[season].map((term, i) => `<circle cx="${145 + (i % 3) * 230}" cy="${300 + Math.floor(i / 3) * 230}" r="90" fill="${C.white}" stroke="#E9B27A" stroke-width="6"/>${words(145 + (i % 3) * 230, 300 + Math.floor(i / 3) * 230, 44, '#B35C1E', term, { weight: 700, anchor: 'middle' })}`).join('') : ''}
+  ${box ? `<rect x="${box[0]}" y="${box[1]}" width="${box[2]}" height="${box[3]}" rx="${Math.min(30, box[3] / 2)}" fill="${box[3] > 100 ? C.white : C.orange}" stroke="${C.orange}" stroke-width="4"/>${box[3] > 100 ? `${book(box[0] + 40, box[1] + 40, box[3] - 80, box[3] - 80, C.orange, '#FFE3CC')}${words(box[0] + box[3] + 20, box[1] + box[3] / 2 - 30, 38, '#333333', box[4], { weight: 700 })}${words(box[0] + box[3] + 20, box[1] + box[3] / 2 + 30, 28, C.orange, '点击查看详情')}` : words(box[0] + box[2] / 2, box[1] + box[3] / 2, box[3] * 0.5, C.white, box[4], { weight: 700, anchor: 'middle' })}` : ''}`);
+const JIEQI = [
+  [900, '二十四节气 · 亲子共读', { lines: ['跟着节气读绘本', '一年二十四本书，二十四节课'] }],
+  [900, '活动介绍', { lines: ['每个节气一本绘本、一节亲子课', '申请后即可免费领取课程'], top: 340, box: [125, 202, 500, 60, '立即申请'] }],
+  [900, '春', { season: '春' }],
+  [900, '夏', { season: '夏' }],
+  [900, '秋', { season: '秋' }],
+  [900, '冬', { season: '冬' }],
+  [900, '活动安排', { lines: ['节气当天推送绘本与课程', '一周内完成共读与打卡', '每月评选优秀作品'] }],
+  [900, '参与方式', { lines: ['申请领取课程', '每个节气读一本绘本', '上传亲子共读的作品'] }],
+  [900, '活动奖励', { lines: ['坚持打卡得节气徽章', '优秀作品送节气绘本', '全年完成送纪念证书'] }],
+  [1100, '节气绘本', { lines: ['二十四本节气主题绘本'], box: [50, 630, 650, 326, '节气绘本套装'] }],
+  [700, '节气课程', { box: [50, 180, 650, 326, '节气亲子课'] }],
+  [900, '往期作品', { lines: ['孩子们画的节气', '孩子们读的节气诗'] }],
+  [900, '上传作品', { lines: ['拍下共读的照片或画作', '上传后参加优秀作品评选'], box: [50, 660, 650, 70, '上传我的作品'] }],
+];
+
 export const APP_PICTURES = [
   // the first-run guide's three pages
   [`${P}/guide_1.png`, 690, 1042, 1, introPage('#FFF3E6', '#C85A00', '#FFE0C2', `<g transform="translate(165 200)"><path d="M0 20 Q90 -10 180 20 V260 Q90 230 0 260 Z M180 20 Q270 -10 360 20 V260 Q270 230 180 260 Z" fill="${C.white}" stroke="#FF8800" stroke-width="12" stroke-linejoin="round"/><path d="M40 80 Q90 66 140 80 M40 130 Q90 116 140 130 M40 180 Q90 166 140 180 M220 80 Q270 66 320 80 M220 130 Q270 116 320 130 M220 180 Q270 166 320 180" fill="none" stroke="#FFBB66" stroke-width="10" stroke-linecap="round"/></g>`, '分级阅读', '按孩子的等级，读对的书')],
@@ -121,6 +145,8 @@ export const APP_PICTURES = [
   [`${P}/lift_plan_bg_02.png`, 678, 364, 1, svg(678, 364, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE3CC"/><stop offset="1" stop-color="#FFF6EC"/></linearGradient></defs><rect width="678" height="364" rx="26" fill="url(#g)"/><circle cx="620" cy="40" r="90" fill="#FFD3AE" opacity="0.5"/><circle cx="40" cy="340" r="70" fill="#FFD3AE" opacity="0.4"/>`)],
   // the reading plan's tool cards (the page writes their names under them)
   ...[['reading_home_score_sync', '#FF9A5C', 'sync'], ['reading_home_rank', '#FFC23C', 'rank'], ['reading_home_rank_v5', '#FFC23C', 'rank'], ['reading_home_live', '#FF6B6B', 'live'], ['reading_home_community', '#5CC98A', 'community'], ['reading_home_community_v5', '#5CC98A', 'community'], ['reading_home_week_report', '#5B9CF2', 'week'], ['reading_home_week_report_v5', '#5B9CF2', 'week'], ['reading_home_season_report', '#9B7BE0', 'season'], ['reading_home_season_report_v5', '#9B7BE0', 'season'], ['read_files', '#5B9CF2', 'files'], ['read_files_v5', '#5B9CF2', 'files'], ['excellence_work_v5', '#FF7EA6', 'works'], ['reading_home_sign', '#FF8A3D', 'sign'], ['reading_home_task', '#FFB44D', 'task']].map(([name, colour, mark]) => [`${P}/${name}.png`, 90, 90, 1, toolCard(colour, mark)]),
+  // the solar-terms campaign's thirteen pictures on the demo static host
+  ...JIEQI.map(([h, title, parts], i) => [`demo/public/static/app/images/24jieqi/${String(i + 1).padStart(2, '0')}.png`, 750, h, 1, jieqiPage(h, title, parts)]),
   // the homework circle's badges: excellent and improved works
   [`${P}/camp_book_works.png`, 140, 140, 1, stamp(140, '#FF5544', '优秀', { dashed: true })],
   [`${P}/camp_book_works_new.png`, 240, 240, 1, stamp(240, '#EE4444', '优秀', { filled: false, tilt: -18 })],
