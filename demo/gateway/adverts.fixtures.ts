@@ -70,16 +70,16 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ],
   /** The picture-book hub's course in the shop. */
   MavuGoodBuy: () => [
-    { id: 4201, advert_posi_code: 'MavuGoodBuy', advert_title: '马芙分级阅读', advert_image_url: advertPicture('mavu-course.png'), advert_link: DEMO_MAVU_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 4201, advert_posi_code: 'MavuGoodBuy', advert_title: '马芙分级阅读', advert_image_url: advertPicture('mavu-course.jpg'), advert_link: DEMO_MAVU_SHOP_LINK, link_type: 5, ...ALWAYS },
   ],
   /** The online reading service of the library-reading package: a link to the service chat. */
   OnlineCompanionReadingServiceIcon: () => [
-    { id: 2101, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '在线伴读服务', advert_image_url: advertPicture('service-companion.png'), advert_link: 'app:marn_about', link_type: 1, ...ALWAYS },
-    { id: 2102, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '第二个服务', advert_image_url: advertPicture('service-second.png'), advert_link: 'app:marn_index', link_type: 1, ...ALWAYS },
+    { id: 2101, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '在线伴读服务', advert_image_url: advertPicture('service-companion.jpg'), advert_link: 'app:marn_about', link_type: 1, ...ALWAYS },
+    { id: 2102, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '第二个服务', advert_image_url: advertPicture('service-second.jpg'), advert_link: 'app:marn_index', link_type: 1, ...ALWAYS },
   ],
   /** The companion teacher's picture of the standard camp home. */
   ReadingPartner: () => [
-    { id: 1401, advert_posi_code: 'ReadingPartner', advert_title: '添加伴读老师', advert_image_url: advertPicture('reading-partner.png'), advert_link: '', link_type: 1, ...ALWAYS },
+    { id: 1401, advert_posi_code: 'ReadingPartner', advert_title: '添加伴读老师', advert_image_url: advertPicture('reading-partner.jpg'), advert_link: '', link_type: 1, ...ALWAYS },
   ],
   bottomMallLink: () => [
     {
@@ -122,7 +122,7 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       id: 903,
       advert_posi_code: 'GoodsPageAdvertising2023',
       advert_title: '会员开学季',
-      advert_image_url: advertPicture('goods-term.png'),
+      advert_image_url: advertPicture('goods-term.jpg'),
       advert_link: 'app:reading_detail',
       link_type: 1,
       day_display_frequence: 2,
@@ -136,13 +136,13 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       id: 1401 + index,
       advert_posi_code: 'TestChannelBanner',
       advert_title: title,
-      advert_image_url: advertPicture(`test-banner-${index + 1}.png`),
+      advert_image_url: advertPicture(`test-banner-${index + 1}.jpg`),
       advert_link: 'app:searchpage',
       link_type: 1,
       ...ALWAYS,
     })),
   BookTestBuyLink: () => [
-    { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('book-test-buy.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+    { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('book-test-buy.jpg'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
   ],
   vipbuylink: () => [
     { id: 1421, advert_posi_code: 'vipbuylink', advert_title: '会员购买', advert_link: 'https://shop90210.youzan.com/v2/goods/vipcard', link_type: 5, ...ALWAYS },
@@ -203,7 +203,7 @@ function homeBanners(count: number): Record<string, unknown>[] {
   ];
   return Array.from({ length: count }, (_, index) => ({
     advert_posi_code: 'homepageBanner',
-    advert_image_url: advertPicture(`home-banner-${index + 1}.png`),
+    advert_image_url: advertPicture(`home-banner-${index + 1}.jpg`),
     ...(first[index] ?? { id: 801 + index, advert_title: `活动${index + 1}`, advert_link: 'app:searchpage', link_type: 1, day_display_frequence: 0, day_display_total: 0 }),
     ...ALWAYS,
   }));
@@ -252,7 +252,7 @@ const LEVEL_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
 
 /** An advert of the parent zone's banner strips, by picture and link. */
 function parentZoneAdvert(id: number, code: string, title: string, link: string, times: { start_time?: unknown; end_time?: unknown } = ALWAYS) {
-  return { id, advert_posi_code: code, advert_title: title, advert_image_url: advertPicture(`parent-banner-${id}.png`), advert_link: link, link_type: 1, ...times };
+  return { id, advert_posi_code: code, advert_title: title, advert_image_url: advertPicture(`parent-banner-${id}.jpg`), advert_link: link, link_type: 1, ...times };
 }
 
 /**
