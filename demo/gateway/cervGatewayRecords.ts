@@ -38,8 +38,8 @@ const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
  */
 export const CERV_GATEWAY_DEGREES = [
   { id: 951, name: CERV_NEW_DEGREE.name, image: CERV_NEW_DEGREE.image1, score: 100, diff_score: 0, status: 1, year: CERV_NEW_DEGREE.year, month: CERV_NEW_DEGREE.month },
-  { id: 952, name: '儿童阅读指导师', image: bucket('portal_assess_02.png'), score: 200, diff_score: 20, status: 0, year: '', month: '' },
-  { id: 953, name: '儿童阅读培训师', image: bucket('portal_assess_03.png'), score: 300, diff_score: 120, status: 2, year: '', month: '' },
+  { id: 952, name: '儿童阅读指导师', image: bucket('degree_zhidaoshi.png'), score: 200, diff_score: 20, status: 0, year: '', month: '' },
+  { id: 953, name: '儿童阅读培训师', image: bucket('degree_peixunshi.png'), score: 300, diff_score: 120, status: 2, year: '', month: '' },
 ];
 
 export const CERV_GATEWAY_CERTIFICATE = {
