@@ -121,6 +121,29 @@ describe('the study detail', () => {
   });
 });
 
+describe('leaving and coming back', () => {
+  const leave = async () => {
+    fireEvent.click(page().getAllByRole('button', { name: '返回' })[0]!);
+    await waitFor(() => expect(document.querySelector('[data-route-name^="/cerv_study_detail"]')).toBeNull(), { timeout: FIRST_LOAD_MS });
+  };
+
+  test('leaving from "课程选集" shows no error view on the way out', async () => {
+    const faults: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (document.body.textContent?.includes('页面出错了')) faults.push('页面出错了');
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    try {
+      await openDetail('?id=18488');
+      await openChapters();
+      await leave();
+    } finally {
+      watch.disconnect();
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('the learning counter', () => {
   async function playing(): Promise<void> {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

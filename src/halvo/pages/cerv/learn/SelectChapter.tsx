@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw } from '../../../../utils/screen';
-import { findCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
+import type { CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
@@ -43,8 +43,7 @@ export function scoreText(lesson: Lesson): string | null {
   return null;
 }
 
-async function choose(lesson: Lesson, player: HalvoPlayerController | null): Promise<void> {
-  const controller = findCervLearnDetail();
+async function choose(lesson: Lesson, player: HalvoPlayerController | null, controller: CervLearnDetailController): Promise<void> {
   const id = text(lesson.product_id);
   BaseDialog.showLoading();
   try {
@@ -117,7 +116,15 @@ export function ChapterCardView({ name, current, playing, watched, score, electi
   );
 }
 
-function ChapterCard({ lesson, current, playing, player }: { lesson: Lesson; current: boolean; playing: boolean; player: HalvoPlayerController | null }): ReactElement {
+interface ChapterCardProps {
+  lesson: Lesson;
+  current: boolean;
+  playing: boolean;
+  player: HalvoPlayerController | null;
+  controller: CervLearnDetailController;
+}
+
+function ChapterCard({ lesson, current, playing, player, controller }: ChapterCardProps): ReactElement {
   return (
     <ChapterCardView
       name={text(lesson.name)}
@@ -126,29 +133,36 @@ function ChapterCard({ lesson, current, playing, player }: { lesson: Lesson; cur
       watched={`已观看至${HalvoUtils.timeFormat(timeParse(positionOf(lesson)), { type: 2 })}`}
       score={scoreText(lesson)}
       elective={lesson.courses_type === '1'}
-      onTap={() => void choose(lesson, player)}
+      onTap={() => void choose(lesson, player, controller)}
     />
   );
 }
 
-function Chapters({ lessons, player }: { lessons: Lesson[]; player: HalvoPlayerController | null }): ReactElement {
-  const controller = useNotifier(findCervLearnDetail());
+interface ChaptersProps {
+  lessons: Lesson[];
+  player: HalvoPlayerController | null;
+  /** The study detail's view-model: held, not looked up, so the list still draws while the page leaves. */
+  controller: CervLearnDetailController;
+}
+
+function Chapters({ lessons, player, controller: held }: ChaptersProps): ReactElement {
+  const controller = useNotifier(held);
   return (
     <div style={{ padding: `${gw(24)}px ${gw(30)}px` }}>
       {lessons.map((lesson, n) => (
-        <ChapterCard key={n} lesson={lesson} current={text(lesson.product_id) === controller.playId} playing={player?.playStatus.value === true} player={player} />
+        <ChapterCard key={n} lesson={lesson} current={text(lesson.product_id) === controller.playId} playing={player?.playStatus.value === true} player={player} controller={controller} />
       ))}
     </div>
   );
 }
 
 /** Follows the player's play flag as well as the current lesson. */
-function PlayerChapters({ lessons, player }: { lessons: Lesson[]; player: HalvoPlayerController }): ReactElement {
-  useNotifier(player);
-  return <Chapters lessons={lessons} player={player} />;
+function PlayerChapters(props: ChaptersProps & { player: HalvoPlayerController }): ReactElement {
+  useNotifier(props.player);
+  return <Chapters {...props} />;
 }
 
-export function SelectChapter({ sonProductList }: { sonProductList: Lesson[] }): ReactElement {
+export function SelectChapter({ sonProductList, controller }: { sonProductList: Lesson[]; controller: CervLearnDetailController }): ReactElement {
   const player = findHalvoPlayerController();
-  return player ? <PlayerChapters lessons={sonProductList} player={player} /> : <Chapters lessons={sonProductList} player={null} />;
+  return player ? <PlayerChapters lessons={sonProductList} player={player} controller={controller} /> : <Chapters lessons={sonProductList} player={null} controller={controller} />;
 }

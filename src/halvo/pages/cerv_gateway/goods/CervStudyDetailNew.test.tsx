@@ -187,6 +187,29 @@ describe('the chapter list', () => {
   });
 });
 
+describe('leaving and coming back', () => {
+  const leave = async () => {
+    fireEvent.click(page().getAllByRole('button', { name: '返回' })[0]!);
+    await waitFor(() => expect(document.querySelector('[data-route-name^="/cerv_study_detail_new"]')).toBeNull(), { timeout: FIRST_LOAD_MS });
+  };
+
+  test('leaving from "课程选集" shows no error view on the way out', async () => {
+    const faults: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (document.body.textContent?.includes('页面出错了')) faults.push('页面出错了');
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    try {
+      await openDetail('?id=301');
+      await openChapters();
+      await leave();
+    } finally {
+      watch.disconnect();
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('the study log', () => {
   async function playing(): Promise<void> {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
