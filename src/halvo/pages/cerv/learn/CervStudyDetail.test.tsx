@@ -3,6 +3,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
+import { CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoNavigator } from '../../../routes/navigator';
@@ -141,6 +142,25 @@ describe('leaving and coming back', () => {
       watch.disconnect();
     }
     expect(faults).toEqual([]);
+  });
+
+  test('lesson 2 tapped starts playing; the package reopened comes back to lesson 2', async () => {
+    // As a device's player does, it reports the start while the new source is still being set.
+    const setSource = player.setDataSource.bind(player);
+    player.setDataSource = async (url, autoPlay) => {
+      await setSource(url, autoPlay);
+      if (autoPlay) player.report('started');
+    };
+    await openDetail('?id=18488');
+    await openChapters();
+    fireEvent.click(shownPanel().getByRole('button', { name: /第二课/ }));
+    await waitFor(() => expect(currentCard()?.textContent).toContain('第二课'));
+    await waitFor(() => expect(findHalvoPlayerController()?.playStatus.value).toBe(true));
+    await waitFor(async () => expect(await CervLearnDetailController.lastPlayed('18488')).toBe('18502'));
+    await leave();
+    await openDetail('?id=18488');
+    await openChapters();
+    expect(currentCard()?.textContent).toContain('第二课');
   });
 });
 

@@ -55,8 +55,15 @@ async function choose(lesson: Lesson, player: HalvoPlayerController | null, cont
       void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(text(lesson.name))}`);
       return;
     }
-    await player?.switchUrl(url, num(positionOf(lesson)), id, text(lesson.name), lesson.productType === '2' ? 1 : 2, { iDescription: text(lesson.wechat_description) });
+    const before = controller.playId;
+    // Chosen before the switch: the switch starts playback, which stores the lesson playing as the package's last.
     controller.setPlayId(id);
+    try {
+      await player?.switchUrl(url, num(positionOf(lesson)), id, text(lesson.name), lesson.productType === '2' ? 1 : 2, { iDescription: text(lesson.wechat_description) });
+    } catch (error) {
+      controller.setPlayId(before);
+      throw error;
+    }
   } finally {
     BaseDialog.closeLoading();
   }

@@ -13,6 +13,7 @@ import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fa
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { lessonScoreTag } from '../learn/lessonScore';
+import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { watchedMs } from './SelectChapterNew';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
@@ -207,6 +208,26 @@ describe('leaving and coming back', () => {
       watch.disconnect();
     }
     expect(faults).toEqual([]);
+  });
+
+  test('lesson 2 tapped starts playing; the package reopened comes back to lesson 2', async () => {
+    // As a device's player does, it reports the start while the new source is still being set.
+    const setSource = player.setDataSource.bind(player);
+    player.setDataSource = async (url, autoPlay) => {
+      await setSource(url, autoPlay);
+      if (autoPlay) player.report('started');
+    };
+    await openDetail('?id=301');
+    await openChapters();
+    fireEvent.click(shownPanel().getByRole('button', { name: /第二讲/ }));
+    await waitFor(() => expect(currentCard()?.textContent).toContain('第二讲'));
+    await waitFor(() => expect(findHalvoPlayerController()?.playStatus.value).toBe(true));
+    await waitFor(async () => expect(await CervLearnDetailControllerNew.lastPlayed('301')).toBe('3012'));
+    await leave();
+    await openDetail('?id=301');
+    await openChapters();
+    expect(currentCard()?.textContent).toContain('第二讲');
+    expect(findHalvoPlayerController()?.title.value).toBe('第二讲 共读的准备');
   });
 });
 

@@ -35,6 +35,7 @@ export function watchedMs(lesson: Lesson, selected: boolean, player: Pick<HalvoP
 
 async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerController | null, controller: CervLearnDetailControllerNew): Promise<void> {
   BaseDialog.showLoading();
+  const before = { playId: controller.playId, contentId: controller.contentId, packageId: controller.packageId };
   try {
     const media = await controller.getMediaUrl(lesson.resource_id, lesson.type);
     if (!media) return;
@@ -44,8 +45,14 @@ async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerCont
       return;
     }
     const name = text(lesson.display_name);
-    await player?.switchUrl(text(media.original_url), secondsOf(lesson.progress_bar_time), lesson.resource_id ?? 0, name, 1, { iDescription: name });
+    // Chosen before the switch: the switch starts playback, which stores the lesson playing as the package's last.
     controller.setPlayId(idOf(lesson), lesson.resource_id, packageId);
+    try {
+      await player?.switchUrl(text(media.original_url), secondsOf(lesson.progress_bar_time), lesson.resource_id ?? 0, name, 1, { iDescription: name });
+    } catch (error) {
+      controller.setPlayId(before.playId, before.contentId, before.packageId);
+      throw error;
+    }
   } catch (error) {
     // The request has shown its message; the player and the selection stay as they were.
     console.log(`lesson: ${String(error)}`);
