@@ -11,7 +11,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import styles from './chapter.module.css';
 
@@ -21,10 +21,6 @@ const text = HalvoUtils.textOf;
 const num = (value: unknown) => Number.parseFloat(text(value)) || 0;
 
 export const lessonsOf = (value: unknown): Lesson[] => (Array.isArray(value) ? value.filter((item): item is Lesson => item !== null && typeof item === 'object') : []);
-
-/** The glyphs of the play mark. */
-const PLAYING = 0xe61b;
-const PAUSED = 0xe61a;
 
 /** A watched position in seconds (the number 0 or a numeric text) as milliseconds. */
 export function timeParse(value: unknown): number {
@@ -101,7 +97,7 @@ export function ChapterCardView({ name, current, playing, watched, score, electi
         {watched === null ? null : (
           <span className={styles.row} style={{ marginTop: gw(12), gap: gw(12) }}>
             <span aria-label={current && playing ? '播放中' : '未播放'}>
-              <HalvoIconFont codePoint={current && playing ? PLAYING : PAUSED} size={20} color={current ? CervColors.primary : idleColor} />
+              <HalvoIconFont codePoint={current && playing ? HalvoGlyph.lessonPlaying : HalvoGlyph.lessonPlay} size={20} color={current ? CervColors.primary : idleColor} />
             </span>
             <span className={styles.watched} style={{ fontSize: gsp(22) }}>
               {watched}
