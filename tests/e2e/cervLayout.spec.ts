@@ -68,3 +68,27 @@ test.describe('the learning records scroll', () => {
     });
   });
 });
+
+test.describe('the portals and the sub-app home keep their bars at the bottom', () => {
+  for (const name of ['/cerv_portal', '/cerv_portal_new']) {
+    test(`${name}: the level bar ends at the bottom of the screen`, async ({ page }) => {
+      await page.goto(`/?path=halvo:${name}`);
+      const level = route(page, name).getByRole('button', { name: '初级 学校版' });
+      await expect(level).toBeVisible(opened);
+      const height = page.viewportSize()!.height;
+      // The bar is 100 design units (52 px at 390 px wide) high and its buttons sit inside it.
+      const box = (await level.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      expect(box.y + box.height).toBeGreaterThan(height - 52);
+    });
+  }
+
+  test('the teacher home: the feed reaches down to the tab bar', async ({ page }) => {
+    await page.goto('/');
+    const home = page.getByTestId('halvo-home');
+    await expect(home.getByText('整本书阅读的三个关键')).toBeVisible(opened);
+    const feed = (await home.locator('[class*="_feed_"]').first().boundingBox())!;
+    const bar = (await page.getByRole('navigation', { name: '底部导航' }).boundingBox())!;
+    expect(Math.abs(feed.y + feed.height - bar.y)).toBeLessThanOrEqual(1);
+  });
+});
