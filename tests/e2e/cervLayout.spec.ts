@@ -92,3 +92,33 @@ test.describe('the portals and the sub-app home keep their bars at the bottom', 
     expect(Math.abs(feed.y + feed.height - bar.y)).toBeLessThanOrEqual(1);
   });
 });
+
+/** How many lines the tab's label takes on screen. */
+const linesOf = (tab: Locator) =>
+  tab.evaluate((element) => {
+    const tops = new Set<number>();
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+
+test.describe('the tabs fit on one line at 390 px', () => {
+  for (const [link, titles] of [
+    ['/cerv_study_detail?id=18488', ['学习要点', '课程选集', '单元测试', '练习']],
+    ['/cerv_study_detail_new?id=301', ['学习要点', '课程选集', '单元测试', '练习']],
+    ['/cerv_study_list?whichCateId=0', ['理念与素养']],
+  ] as const) {
+    test(`${link}: ${titles.join(' ')} each on one line, the bar across the screen`, async ({ page }) => {
+      await page.goto(`/?path=halvo:${link}`);
+      const shown = route(page, link);
+      await expect(shown.getByRole('tab', { name: titles[0] })).toBeVisible(opened);
+      for (const title of titles) expect(await linesOf(shown.getByRole('tab', { name: title }))).toBe(1);
+      const bar = (await shown.getByTestId('halvo-tabbar').boundingBox())!;
+      expect(bar.width).toBeGreaterThan(380);
+    });
+  }
+});
