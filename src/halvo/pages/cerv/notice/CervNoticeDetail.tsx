@@ -25,15 +25,28 @@ const text = HalvoUtils.textOf;
 function linked(notice: Item): ReactNode {
   const union = isJsonMap(notice.union) ? notice.union : {};
   const type = text(notice.type);
+  // A notice that names no course has nothing to open.
+  const productId = text(union.product_id).trim();
+  const course = productId === '' ? null : `/cerv_study_detail?id=${encodeURIComponent(productId)}`;
   if (type === '1') {
+    const box = { marginTop: gw(20), padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) };
+    const name = (
+      <span className={styles.ellipsis} style={{ display: 'block' }}>
+        {text(union.name)}
+      </span>
+    );
     return (
       <section style={{ padding: gw(30) }}>
         <p style={{ margin: 0, color: CervColors.primary, fontSize: gsp(28) }}>本习题课程</p>
-        <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}`)} style={{ marginTop: gw(20), padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) }}>
-          <span className={styles.ellipsis} style={{ display: 'block' }}>
-            {text(union.name)}
-          </span>
-        </button>
+        {course === null ? (
+          <div className={styles.box} style={box}>
+            {name}
+          </div>
+        ) : (
+          <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(course)} style={box}>
+            {name}
+          </button>
+        )}
       </section>
     );
   }
@@ -46,14 +59,18 @@ function linked(notice: Item): ReactNode {
           <span style={{ color: CervColors.primary, fontSize: gsp(28) }}>{`班主任${bus.teacherName}`}</span>
         </div>
         <div
-          role="button"
-          tabIndex={0}
-          aria-label={text(union.title)}
-          onClick={() => void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}&type=3`)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}&type=3`);
-          }}
-          style={{ marginTop: gw(20), cursor: 'pointer' }}
+          {...(course === null
+            ? {}
+            : {
+                role: 'button',
+                tabIndex: 0,
+                'aria-label': text(union.title),
+                onClick: () => void HalvoJump.toNamed(`${course}&type=3`),
+                onKeyDown: (event: { key: string }) => {
+                  if (event.key === 'Enter') void HalvoJump.toNamed(`${course}&type=3`);
+                },
+              })}
+          style={{ marginTop: gw(20), cursor: course === null ? undefined : 'pointer' }}
         >
           <p className={styles.ellipsis} style={{ margin: 0, fontSize: gsp(28), fontWeight: 'bold' }}>
             {text(union.title)}
