@@ -122,3 +122,13 @@ test.describe('the tabs fit on one line at 390 px', () => {
     });
   }
 });
+
+test('"学位规则" of the intermediate level: each score fits its box, "1150分" and "1400分" too', async ({ page }) => {
+  await page.goto('/?path=halvo:/cerv_zhongji_degree_des');
+  const rules = route(page, '/cerv_zhongji_degree_des');
+  await expect(rules.getByText('1400分', { exact: true })).toBeVisible(opened);
+  const scores = rules.getByTestId('degree-score');
+  await expect(scores).toHaveCount(6);
+  const spill = await scores.evaluateAll((boxes) => boxes.filter((box) => box.scrollWidth > box.clientWidth).map((box) => box.textContent));
+  expect(spill).toEqual([]);
+});
