@@ -32,3 +32,11 @@ test.describe('the notices lead to courses the programme has', () => {
     await expect(route(page, '/cerv_study_detail?id=18488').getByRole('tab', { name: '课程选集' })).toBeVisible(opened);
   });
 });
+
+test('gateway: the unanswered exercise opens its package on the "练习" tab, with its exercise', async ({ page }) => {
+  await page.goto('/?path=halvo:/cerv_practice_list_new');
+  await route(page, '/cerv_practice_list_new').getByRole('button', { name: '设计一次绘本共读活动' }).click(opened);
+  const detail = route(page, '/cerv_study_detail_new?id=309&type=3');
+  await expect(detail.getByRole('tab', { name: '练习', selected: true })).toBeVisible(opened);
+  await expect(detail.getByRole('tabpanel').getByRole('button', { name: '开始练习' })).toBeVisible(opened);
+});

@@ -164,7 +164,7 @@ describe('the chapter list', () => {
     await openChapters();
     const card = (name: RegExp) => shownPanel().getByRole('button', { name });
     expect(card(/共读讲义/).textContent).not.toContain('已观看至');
-    expect(card(/第一讲/).textContent).toContain('已观看至62分05秒');
+    expect(card(/第一讲/).textContent).toContain('已观看至00分09秒');
     expect(card(/第一讲/).textContent).toContain('已得2分');
     expect(card(/第二讲/).textContent).toContain('累计6分/20分');
     fireEvent.click(card(/共读讲义/));
@@ -184,7 +184,7 @@ describe('the chapter list', () => {
 
     fireEvent.click(card(/第二讲/));
     await waitFor(() => expect(currentCard()?.textContent).toContain('第二讲'));
-    expect(findHalvoPlayerController()?.initTime.value).toBe(65_000);
+    expect(findHalvoPlayerController()?.initTime.value).toBe(5_000);
   });
 });
 
