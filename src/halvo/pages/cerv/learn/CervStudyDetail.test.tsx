@@ -11,6 +11,7 @@ import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { describeLeavingAndComingBack } from './studyDetailReturn.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
@@ -122,46 +123,19 @@ describe('the study detail', () => {
   });
 });
 
-describe('leaving and coming back', () => {
-  const leave = async () => {
-    fireEvent.click(page().getAllByRole('button', { name: '返回' })[0]!);
-    await waitFor(() => expect(document.querySelector('[data-route-name^="/cerv_study_detail"]')).toBeNull(), { timeout: FIRST_LOAD_MS });
-  };
-
-  test('leaving from "课程选集" shows no error view on the way out', async () => {
-    const faults: string[] = [];
-    const watch = new MutationObserver(() => {
-      if (document.body.textContent?.includes('页面出错了')) faults.push('页面出错了');
-    });
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-    try {
-      await openDetail('?id=18488');
-      await openChapters();
-      await leave();
-    } finally {
-      watch.disconnect();
-    }
-    expect(faults).toEqual([]);
-  });
-
-  test('lesson 2 tapped starts playing; the package reopened comes back to lesson 2', async () => {
-    // As a device's player does, it reports the start while the new source is still being set.
-    const setSource = player.setDataSource.bind(player);
-    player.setDataSource = async (url, autoPlay) => {
-      await setSource(url, autoPlay);
-      if (autoPlay) player.report('started');
-    };
+describeLeavingAndComingBack({
+  routePrefix: '/cerv_study_detail',
+  openChapters: async () => {
     await openDetail('?id=18488');
     await openChapters();
-    fireEvent.click(shownPanel().getByRole('button', { name: /第二课/ }));
-    await waitFor(() => expect(currentCard()?.textContent).toContain('第二课'));
-    await waitFor(() => expect(findHalvoPlayerController()?.playStatus.value).toBe(true));
-    await waitFor(async () => expect(await CervLearnDetailController.lastPlayed('18488')).toBe('18502'));
-    await leave();
-    await openDetail('?id=18488');
-    await openChapters();
-    expect(currentCard()?.textContent).toContain('第二课');
-  });
+  },
+  back: () => page().getAllByRole('button', { name: '返回' })[0]!,
+  secondCard: () => shownPanel().getByRole('button', { name: /第二课/ }),
+  currentCard,
+  secondName: '第二课',
+  lastPlayed: () => CervLearnDetailController.lastPlayed('18488'),
+  secondId: '18502',
+  player: () => player,
 });
 
 describe('the learning counter', () => {

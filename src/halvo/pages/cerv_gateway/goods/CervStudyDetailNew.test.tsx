@@ -11,6 +11,7 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { describeLeavingAndComingBack } from '../../cerv/learn/studyDetailReturn.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
@@ -188,47 +189,19 @@ describe('the chapter list', () => {
   });
 });
 
-describe('leaving and coming back', () => {
-  const leave = async () => {
-    fireEvent.click(page().getAllByRole('button', { name: '返回' })[0]!);
-    await waitFor(() => expect(document.querySelector('[data-route-name^="/cerv_study_detail_new"]')).toBeNull(), { timeout: FIRST_LOAD_MS });
-  };
-
-  test('leaving from "课程选集" shows no error view on the way out', async () => {
-    const faults: string[] = [];
-    const watch = new MutationObserver(() => {
-      if (document.body.textContent?.includes('页面出错了')) faults.push('页面出错了');
-    });
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-    try {
-      await openDetail('?id=301');
-      await openChapters();
-      await leave();
-    } finally {
-      watch.disconnect();
-    }
-    expect(faults).toEqual([]);
-  });
-
-  test('lesson 2 tapped starts playing; the package reopened comes back to lesson 2', async () => {
-    // As a device's player does, it reports the start while the new source is still being set.
-    const setSource = player.setDataSource.bind(player);
-    player.setDataSource = async (url, autoPlay) => {
-      await setSource(url, autoPlay);
-      if (autoPlay) player.report('started');
-    };
+describeLeavingAndComingBack({
+  routePrefix: '/cerv_study_detail_new',
+  openChapters: async () => {
     await openDetail('?id=301');
     await openChapters();
-    fireEvent.click(shownPanel().getByRole('button', { name: /第二讲/ }));
-    await waitFor(() => expect(currentCard()?.textContent).toContain('第二讲'));
-    await waitFor(() => expect(findHalvoPlayerController()?.playStatus.value).toBe(true));
-    await waitFor(async () => expect(await CervLearnDetailControllerNew.lastPlayed('301')).toBe('3012'));
-    await leave();
-    await openDetail('?id=301');
-    await openChapters();
-    expect(currentCard()?.textContent).toContain('第二讲');
-    expect(findHalvoPlayerController()?.title.value).toBe('第二讲 共读的准备');
-  });
+  },
+  back: () => page().getAllByRole('button', { name: '返回' })[0]!,
+  secondCard: () => shownPanel().getByRole('button', { name: /第二讲/ }),
+  currentCard,
+  secondName: '第二讲',
+  lastPlayed: () => CervLearnDetailControllerNew.lastPlayed('301'),
+  secondId: '3012',
+  player: () => player,
 });
 
 describe('the study log', () => {

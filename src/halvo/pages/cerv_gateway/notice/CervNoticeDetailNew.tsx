@@ -16,6 +16,7 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { LoadFailed } from '../../../widget/listStates/listStates';
+import { NoticeCourseBlock } from '../../cerv/notice/CervNoticeDetail';
 import styles from '../../cerv/notice/notice.module.css';
 
 type Notice = Record<string, unknown>;
@@ -50,25 +51,7 @@ function typeBlock(notice: Notice): ReactNode {
   if (type === '1') {
     const course = noticeCourseRoute(notice, false);
     const box = { marginTop: gw(20), width: gw(630), height: gw(76), borderRadius: gw(16), fontSize: gsp(28) };
-    const name = (
-      <span className={styles.ellipsis} style={{ display: 'block' }}>
-        {text(notice.name)}
-      </span>
-    );
-    return (
-      <section style={{ padding: gw(30) }}>
-        <p style={{ margin: 0, color: ACCENT, fontSize: gsp(28) }}>本习题课程</p>
-        {course === null ? (
-          <div className={styles.box} style={box}>
-            {name}
-          </div>
-        ) : (
-          <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(course)} style={box}>
-            {name}
-          </button>
-        )}
-      </section>
-    );
+    return <NoticeCourseBlock name={text(notice.name)} course={course} color={ACCENT} box={box} />;
   }
   if (type === '2') {
     const bus = getBusController();
