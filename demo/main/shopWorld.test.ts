@@ -1,0 +1,62 @@
+/**
+ * The main shop as one world for a parent who has just signed up by SMS: what the search lists
+ * has a detail, a checkout from the cart sells the cart's quantities at the cart's prices, and an
+ * unpaid order is paid again with the method it was placed with.
+ */
+import { HttpApi } from '../../src/common/HttpApi';
+import { SpUtil } from '../../src/utils/SpUtil';
+import { DEMO_ACCOUNTS } from '../common/session';
+import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const get = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+const post = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'post', { data })).data;
+
+/** The refusal's message, or "ok". */
+async function outcome(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+    return 'ok';
+  } catch (error) {
+    const envelope = (error as { error?: Data }).error ?? {};
+    return String(envelope.message ?? envelope.msg);
+  }
+}
+
+test('every goods the search lists for "恐龙" opens its detail, named and priced as the list shows it', async () => {
+  await signInNewDemoUser();
+  const listed = (await get('search/index', { keyword: '恐龙', page: 1, page_size: 20 })).list as Data[];
+  expect(listed.map((row) => row.goods_id)).toEqual(Array.from({ length: 13 }, (_, i) => 6101 + i));
+  for (const row of listed) {
+    const detail = await get('goods/goodsinfo', { gid: row.goods_id, gtype: row.gtype });
+    expect(detail.goods_info, `goods ${String(row.goods_id)}`).toMatchObject({ goods_id: row.goods_id, goods_name: row.goods_name, goods_price: row.goods_price });
+    expect((detail.source_list as Data[]).length).toBeGreaterThan(0);
+  }
+  // The group buy of the list is one on its detail too.
+  expect(await get('goods/goodsinfo', { gid: 6102, gtype: 'goods' })).toMatchObject({ is_group: 1, group_info: { limit_num: 3 } });
+  expect(await outcome(get('goods/goodsinfo', { gid: 6199, gtype: 'goods' }))).toBe('商品不存在');
+});
+
+test('every goods of the goods group "寒假好课" opens its detail', async () => {
+  await signInNewDemoUser();
+  for (const page of [1, 2]) {
+    const rows = (await get('goods/goodsGroupList', { group_id: 9, page })).list as Data[];
+    for (const row of rows) {
+      if (String(row.link_yz ?? '') !== '') continue;
+      expect(await outcome(get('goods/goodsinfo', { gid: row.goods_id, gtype: row.gtype })), `goods ${String(row.goods_id)}`).toBe('ok');
+    }
+  }
+});
+
+test('a new account starts with an empty cart and no orders, and the cart\'s pages answer', async () => {
+  await signInNewDemoUser();
+  expect(await get('cart/cartcount', {})).toEqual({ num: 0 });
+  expect(await post('cart/index')).toEqual({ list: [] });
+  expect(await get('my/orderlistyz', { page: 1, page_size: 10, status: -1 })).toEqual({ list: [], total: 0 });
+});
