@@ -54,6 +54,44 @@ test('every goods of the goods group "寒假好课" opens its detail', async () 
   }
 });
 
+describe('a checkout from the cart', () => {
+  /** 图图妈妈's cart with 拼读入门 stepped up to four. */
+  async function cartOfSix(): Promise<Data[]> {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    for (let i = 0; i < 3; i += 1) await post('cart/handle', { goods_id: 3007, type: 'add' });
+    await post('cart/handle', { goods_id: 3002, type: 'reduce' });
+    return (await post('cart/index')).list as Data[];
+  }
+
+  test('sells each row at the cart\'s price and quantity, and the order adds them up with the postage', async () => {
+    const cart = await cartOfSix();
+    const cartSum = cart.reduce((sum, row) => sum + Number(row.goods_price) * Number(row.quantity), 0);
+    expect(cartSum.toFixed(2)).toBe('98.60');
+    const ids = cart.map((row) => row.goods_id).join(',');
+    const preOrder = await post('order/goodsOrderList', { goods_id: ids, cart: 1, goods_num: '1', order_type: 1 });
+    expect((preOrder.list as Data[]).map((row) => [row.goods_name, row.goods_price, row.quantity])).toEqual([
+      ['《神奇校车》桥梁书套装', '30.00', 1],
+      ['小王子有声书', '29.00', 1],
+      ['拼读入门', '9.90', 4],
+    ]);
+    expect(preOrder).toMatchObject({ total_price: '98.60', old_price: '98.60', is_need_address: 1, shipping_amount: 6 });
+
+    // The server reckons the order as the confirmation shows it: goods, less the app's discount of
+    // 10, with the postage of 6.
+    const addressId = ((await post('my/address')).list as Data[])[0].address_id;
+    const order = { goods_id: ids, cart: '1', order_type: '1', pay_type: 'alipay', coupon_id: 0, address_id: addressId };
+    expect(await outcome(post('order/addOrder', { ...order, price: '65.00' }))).toBe('订单金额有误');
+    expect(await outcome(post('order/addOrder', { ...order, price: '94.60' }))).toBe('ok');
+    // What was ordered has left the cart.
+    expect((await post('cart/index')).list).toEqual([]);
+  });
+
+  test('of goods no longer in the cart is refused', async () => {
+    await cartOfSix();
+    expect(await outcome(post('order/goodsOrderList', { goods_id: '3010,3001', cart: 1, order_type: 1 }))).toBe('商品不存在');
+  });
+});
+
 test('a new account starts with an empty cart and no orders, and the cart\'s pages answer', async () => {
   await signInNewDemoUser();
   expect(await get('cart/cartcount', {})).toEqual({ num: 0 });
