@@ -98,3 +98,13 @@ test('a new account starts with an empty cart and no orders, and the cart\'s pag
   expect(await post('cart/index')).toEqual({ list: [] });
   expect(await get('my/orderlistyz', { page: 1, page_size: 10, status: -1 })).toEqual({ list: [], total: 0 });
 });
+
+test('"order/topay" pays an unpaid order again with the method it was placed with', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const place = async (payType: string) =>
+    (await post('order/addOrder', { goods_id: 3002, price: '19.00', pay_type: payType, order_type: '1', coupon_id: 0 })).order_id;
+  const byAlipay = await place('alipay');
+  const byWechat = await place('wepay');
+  expect(await post('order/topay', { order_id: byAlipay })).toMatchObject({ pay_type: 2 });
+  expect(await post('order/topay', { order_id: byWechat })).toMatchObject({ pay_type: 1 });
+});
