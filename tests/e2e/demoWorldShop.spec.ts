@@ -1,9 +1,88 @@
 import { test, expect, type Page } from '@playwright/test';
+import { closeGiftBagWhenShown } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 
-// The demo's shops add up as their pages show them.
+// The demo's shops as one world: a parent who signs up by SMS in the session finds what the
+// search lists, buys in the library shop and the own shop, and pays an unpaid order again with
+// its own method; the teacher's orders add up as their pages show them.
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+const opened = { timeout: 30_000 };
+
+/** A new parent: the guide seen, the privacy consent given, no account yet; then "验证码登录". */
+async function signUpBySms(page: Page, phone: string): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  await closeGiftBagWhenShown(page);
+  await page.goto('/?path=app:loginByCode');
+  const login = route(page, 'loginByCode');
+  await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
+  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('textbox', { name: '验证码' }).fill('123456');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0, opened);
+  await expect(route(page, 'tab').getByRole('tablist', { name: '底部导航' })).toBeVisible(opened);
+}
+
+test('a parent who signs up by SMS: a search result\'s detail, an empty cart, a library order paid, an own-shop order paid again by Alipay', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signUpBySms(page, '13912345600');
+
+  // Every result of "恐龙" has its detail.
+  await page.goto('/?path=app:searchpage');
+  const search = route(page, 'searchpage');
+  await search.getByRole('searchbox', { name: '搜索内容' }).fill('恐龙', opened);
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByText('恐龙故事第4册').click(opened);
+  const detail = route(page, 'new_goods_detail');
+  await expect(detail.getByText('恐龙故事第4册').first()).toBeVisible(opened);
+  await expect(detail.getByText('恐龙故事第4册 第1讲')).toBeVisible();
+  await expect(page.getByText('商品不存在')).toHaveCount(0);
+
+  // The cart starts empty and works.
+  await page.goto('/?path=app:zad_cart_index');
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible(opened);
+  await expect(page.getByTestId('cart-row')).toHaveCount(0);
+
+  // The library shop's checkout knows the new account.
+  await page.goto('/?path=app:zad_cart_pay?id=7103');
+  const checkout = route(page, 'zad_cart_pay');
+  await expect(checkout.getByText('亲子共读课')).toBeVisible(opened);
+  await expect(page.getByText('请先登录')).toHaveCount(0);
+  await checkout.getByRole('button', { name: '支付宝支付' }).click();
+  await checkout.getByRole('button', { name: '支付', exact: true }).click();
+  await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付完成')).toBeVisible(opened);
+
+  // An own-shop order placed by Alipay and left unpaid is paid again by Alipay.
+  await page.goto('/?path=app:order_pay?ids=3002');
+  const order = route(page, 'order_pay');
+  await expect(order.getByText('小王子有声书')).toBeVisible(opened);
+  await order.getByRole('button', { name: /支付宝支付/ }).click();
+  await order.getByRole('button', { name: '支付', exact: true }).click();
+  await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('支付未完成')).toBeVisible();
+  const unpaid = route(page, 'order_detail');
+  await expect(unpaid.getByText('待付款')).toBeVisible(opened);
+  await unpaid.getByRole('button', { name: '付款' }).click();
+  const cashier = page.getByRole('dialog', { name: '支付宝收银台' });
+  await expect(cashier).toBeVisible(opened);
+  await expect(page.getByText('请先安装微信')).toHaveCount(0);
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(unpaid.getByText('待发货')).toBeVisible(opened);
+
+  // Her orders list the order.
+  await page.goto('/?path=app:my_order');
+  await expect(route(page, 'my_order').getByText('小王子有声书').first()).toBeVisible(opened);
+  expect(errors).toEqual([]);
+});
 
 test('李老师\'s order HV…7301 counts its quantities: 99 + 78 × 2 is ¥255.00 for three goods, on the list and its detail', async ({ page }) => {
   test.setTimeout(120_000);
