@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeGiftBagWhenShown } from './signedInParent';
+import { closeGiftBagWhenShown, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 
 // The demo's shops as one world: a parent who signs up by SMS in the session finds what the
@@ -96,4 +96,19 @@ test('李老师\'s order HV…7301 counts its quantities: 99 + 78 × 2 is ¥255.
   await card.getByText('订单编号: HV20261207301').click();
   const detail = route(page, '/halvo_order_detail?oid=7301');
   await expect(detail.getByRole('region', { name: '订单金额' })).toContainText('¥255.00', { timeout: 30_000 });
+});
+
+test('"我的" → "常见问题" opens the demo\'s stand-in of the help page on the app\'s own origin, and its "返回" leads back', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/');
+  const frame = route(page, 'tab').last();
+  await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click(opened);
+  await frame.getByRole('button', { name: '常见问题' }).click();
+  const webView = page.locator('[data-testid="web-view"]');
+  await expect(webView).toHaveAttribute('src', new RegExp(`^${new URL(page.url()).origin}/h5/#/help`), opened);
+  const help = page.frameLocator('[data-testid="web-view"]');
+  await expect(help.getByRole('heading', { name: '常见问题' })).toBeVisible(opened);
+  await help.getByRole('button', { name: '返回' }).click();
+  await expect(webView).toHaveCount(0, opened);
+  await expect(frame.getByRole('button', { name: '常见问题' })).toBeVisible();
 });
