@@ -9,6 +9,10 @@ test.each([
   ['app-test.localhost:5173', '/index.html', 'h5/stand-in.html'],
   ['APP.localhost', '/pages/buy/index', 'h5/stand-in.html'],
   ['app.localhost:4256', '/media/cover-a.png', null],
+  // The certification programme's pages (rules, results, about), wherever its site is named.
+  ['cerv-h5.localhost:4256', '/index.php', 'h5/stand-in.html'],
+  // The bridge's page on another host is a static file.
+  ['other.localhost:4256', '/h5/bridge/page2.html', null],
   ['localhost:4256', '/', null],
   ['localhost:4256', '/h5/stand-in.html', null],
   // The H5 domain's pages on the app's own origin: "常见问题" (#/help), "品牌介绍" (#/brand).
