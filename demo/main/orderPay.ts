@@ -53,7 +53,8 @@ function cartGoods(row: DemoCartRow): DemoGoods {
     goods_name: row.goods_name,
     goods_image: row.goods_image,
     goods_price: row.goods_price,
-    original_price: row.original_price,
+    // A row the cart shows without a list price is sold at its price.
+    original_price: row.original_price !== '' ? row.original_price : row.goods_price,
     limit_buy_num: row.limit_buy_num,
   };
 }

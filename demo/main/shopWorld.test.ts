@@ -75,6 +75,8 @@ describe('a checkout from the cart', () => {
       ['拼读入门', '9.90', 4],
     ]);
     expect(preOrder).toMatchObject({ total_price: '98.60', old_price: '98.60', is_need_address: 1, shipping_amount: 6 });
+    // Every row has a list price the confirmation can read (拼读入门 has none in the cart).
+    expect((preOrder.list as Data[]).map((row) => row.original_price)).toEqual(['45.00', '49.00', '9.90']);
 
     // The server reckons the order as the confirmation shows it: goods, less the app's discount of
     // 10, with the postage of 6.

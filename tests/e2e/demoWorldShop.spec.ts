@@ -112,3 +112,36 @@ test('"我的" → "常见问题" opens the demo\'s stand-in of the help page on
   await expect(webView).toHaveCount(0, opened);
   await expect(frame.getByRole('button', { name: '常见问题' })).toBeVisible();
 });
+
+test('图图妈妈\'s cart with 拼读入门 × 4 checks out at the cart\'s prices and quantities, and the cashier takes what the checkout shows', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signedInTutuMum(page);
+  // The app's configuration (its order discount) is stored once the tabs have started.
+  await page.goto('/');
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app_config') !== null, null, opened);
+  await page.goto('/?path=app:zad_cart_index');
+  const rows = page.getByTestId('cart-row');
+  await expect(rows).toHaveCount(3, opened);
+  for (let i = 0; i < 3; i += 1) await rows.nth(2).getByRole('button', { name: '增加' }).click();
+  await expect(page.getByTestId('cart-units')).toHaveText('共7件商品');
+  await page.getByRole('button', { name: '支付' }).click();
+  const order = route(page, 'order_pay');
+  const line = order.getByTestId('goods-line').filter({ hasText: '拼读入门' });
+  await expect(line).toContainText('9.90', opened);
+  await expect(line).toContainText('4');
+  await expect(line).not.toContainText('免费');
+  // 30 + 29 × 2 + 9.90 × 4, less the app's discount of 10, with the set's postage of 6.
+  await expect(order.getByTestId('order-total')).toContainText('¥123.60');
+  await order.getByText('选择收货地址').click();
+  await page.getByRole('region', { name: '选择收货地址' }).getByText('图图妈妈').first().click();
+  await order.getByRole('button', { name: /支付宝支付/ }).click();
+  await order.getByRole('button', { name: '支付', exact: true }).click();
+  const cashier = page.getByRole('dialog', { name: '支付宝收银台' });
+  await expect(cashier.getByText('¥123.60')).toBeVisible(opened);
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(route(page, 'order_detail').getByText('待发货')).toBeVisible(opened);
+  // What was bought has left the cart.
+  await page.goto('/?path=app:zad_cart_index');
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible(opened);
+  await expect(rows).toHaveCount(0);
+});
