@@ -142,10 +142,8 @@ export function CervStudyDetail(): ReactElement {
         initTime: Number.parseFloat(text(lesson.learnRecord && typeof lesson.learnRecord === 'object' ? (lesson.learnRecord as Lesson).currentTime : 0)) || 0,
         cover: shown.cover,
         description: shown.description,
-        onStart: controller.startPlay,
-        onStop: controller.stopPlay,
-        onOneMinute: controller.oneMinRecord,
       }}
+      recorder={controller}
       titles={shown.titles}
       tabs={shown.tabs}
       panels={shown.panels}

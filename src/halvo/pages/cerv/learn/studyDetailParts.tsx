@@ -12,27 +12,32 @@ import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import styles from './learn.module.css';
 
-/** The lesson the player plays, and what it reports its playing to. */
-export interface StudyLessonPlayer {
+/** The lesson the player plays. */
+export interface StudyLesson {
   url: string;
   title: string;
   /** Where playing starts, in seconds. */
   initTime: number;
   cover: string;
   description: string;
-  onStart: () => void;
-  onStop: () => void;
-  onOneMinute: () => void;
+}
+
+/** What the player reports its playing to: the page's learning view-model. */
+export interface StudyRecorder {
+  startPlay: () => void;
+  stopPlay: () => void;
+  oneMinRecord: () => void;
 }
 
 export interface StudyDetailViewProps {
-  player: StudyLessonPlayer;
+  player: StudyLesson;
+  recorder: StudyRecorder;
   titles: string[];
   tabs: TabController;
   panels: ReactNode[];
 }
 
-export function StudyDetailView({ player, titles, tabs, panels }: StudyDetailViewProps): ReactElement {
+export function StudyDetailView({ player, recorder, titles, tabs, panels }: StudyDetailViewProps): ReactElement {
   return (
     <div className={styles.detail}>
       <HalvoPlayer
@@ -41,10 +46,10 @@ export function StudyDetailView({ player, titles, tabs, panels }: StudyDetailVie
         iType={1}
         iInitTime={player.initTime}
         iModule={2}
-        iStartCb={player.onStart}
-        iStopCb={player.onStop}
-        iEndCb={player.onStop}
-        iOneMinRecord={player.onOneMinute}
+        iStartCb={recorder.startPlay}
+        iStopCb={recorder.stopPlay}
+        iEndCb={recorder.stopPlay}
+        iOneMinRecord={recorder.oneMinRecord}
         iCover={player.cover}
         isAutoPlay={false}
         iDescription={player.description}

@@ -11,7 +11,7 @@ import { gw } from '../../../../utils/screen';
 import { CustomTabbar } from '../../../widget/content/content';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { PullToRefreshListHeader } from '../../../widget/PullToRefreshHeader';
-import styles from './readDetail.module.css';
+import styles from './read.module.css';
 
 /** An item as loaded, and whether it has a self-test. */
 export interface LoadedItem<T> {

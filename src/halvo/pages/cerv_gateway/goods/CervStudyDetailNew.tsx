@@ -166,10 +166,8 @@ export function CervStudyDetailNew(): ReactElement {
         initTime: Number.parseFloat(text(lesson.progress_bar_time ?? 0)) || 0,
         cover: shown.cover,
         description: shown.title,
-        onStart: controller.startPlay,
-        onStop: controller.stopPlay,
-        onOneMinute: controller.oneMinRecord,
       }}
+      recorder={controller}
       titles={shown.titles}
       tabs={shown.tabs}
       panels={shown.panels}
