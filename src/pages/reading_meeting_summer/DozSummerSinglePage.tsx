@@ -4,8 +4,8 @@
  */
 import { useEffect, useState } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { addTeacherWeChat, baseWithDeleteDialog, clickLive, emptyDataWidget } from '../../common/ReadingClubDialogs';
-import { useOverlayDialog } from '../../common/dialogOverlay';
+import { addTeacherWeChat, baseWithDeleteDialog, clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { useOverlayDialog } from '../../ui/dialogOverlay';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
