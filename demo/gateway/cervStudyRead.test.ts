@@ -1,8 +1,8 @@
 import { HttpApi } from '../../src/common/HttpApi';
 import { Storage, StorageKeys } from '../../src/halvo/cache/local/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
-import { readFileSync } from 'node:fs';
 import { SpUtil } from '../../src/utils/SpUtil';
+import { demoMediaSeconds } from '../common/mediaLength.testing';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -45,14 +45,6 @@ describe("the demo's book self-test", () => {
   });
 });
 
-/** The length in seconds of an MP4 file, from its movie header. */
-function mp4Seconds(path: string): number {
-  const bytes = readFileSync(new URL(path, import.meta.url));
-  const at = bytes.indexOf('mvhd');
-  const view = new DataView(bytes.buffer, bytes.byteOffset + at + 4);
-  return view.getUint8(0) === 0 ? view.getUint32(16) / view.getUint32(12) : Number(view.getBigUint64(24)) / view.getUint32(20);
-}
-
 describe("the demo's certification records add up", () => {
   test('every exercise of the list opens a package that has its "练习" tab', async () => {
     const { data } = await HttpApi.requestHalvo<{ list: Array<{ type: number; package_id: unknown; question: { display_name: string } }> }>('/api/oclu/user-center/practice-list', 'post', {
@@ -68,7 +60,7 @@ describe("the demo's certification records add up", () => {
   });
 
   test('no record has learned more lessons than it has, nor watched a lesson past its 12-second video', async () => {
-    const length = mp4Seconds('../public/media/cerv-lesson.mp4');
+    const length = demoMediaSeconds('/media/cerv-lesson.mp4');
     expect(length).toBe(12);
     for (const page of [1, 2]) {
       const { data } = await reply('learn-record/course-list', 'get', { page_num: page, activity_id: 5 });

@@ -79,7 +79,7 @@ const LESSONS = [
     name: '第二课 听读绘本',
     productType: '1',
     courses_type: '1',
-    learnRecord: { currentTime: '125' },
+    learnRecord: { currentTime: '8' },
     wechat_description: '音频课：听一位老师讲绘本',
     cerv_score: 0,
     is_score: 1,
@@ -100,11 +100,14 @@ const LESSONS = [
   },
 ];
 
+/** The lessons' media; the resume points and watched times of the demo stay within their 12 seconds. */
 const MEDIA: Record<string, string> = {
   '18501': '/media/cerv-lesson.mp4',
   '18502': '/media/halvo-lesson.mp3',
   '18503': file('description.html'),
   '18511': '/media/cerv-lesson.mp4',
+  '18521': '/media/cerv-lesson.mp4',
+  '18531': '/media/cerv-lesson.mp4',
 };
 
 const PRACTICE = {

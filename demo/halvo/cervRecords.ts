@@ -104,14 +104,16 @@ const record = (id: number, productId: number, name: string, coursesType: string
   courses_type: coursesType,
 });
 
+// "已学习" counts the package's own lessons (demo/halvo/cervLearn.ts): those watched of all of them.
+// 18494 has neither a course page nor lessons.
 export const CERV_LEARN_RECORDS_1 = [
-  record(7001, 18488, '绘本共读的课堂实践', '0', '3', 12, ['必修', '课堂']),
-  record(7002, 18489, '阅读环境的创设', '1', '1', 4, ['环境']),
-  record(7003, 18493, '朗读与讲述', '0', '0', 0, ['技能']),
-  record(7004, 18493, '朗读与讲述（复习）', '0', '2', 8, ['技能', '复习']),
+  record(7001, 18488, '绘本共读的课堂实践', '0', '2', 3, ['必修', '课堂']),
+  record(7002, 18489, '阅读环境的创设', '1', '1', 1, ['环境']),
+  record(7003, 18493, '朗读与讲述', '0', '1', 1, ['技能']),
+  record(7004, 18493, '朗读与讲述（复习）', '0', '1', 1, ['技能', '复习']),
 ];
 
-export const CERV_LEARN_RECORDS_2 = [record(7005, 18494, '提问的设计', '0', '5', 10, ['课堂']), record(7006, 18495, '阅读活动的组织', '1', '1', 3, ['活动'])];
+export const CERV_LEARN_RECORDS_2 = [record(7005, 18494, '提问的设计', '0', '0', 0, ['课堂']), record(7006, 18495, '阅读活动的组织', '1', '1', 1, ['活动'])];
 
 const lesson = (sonProductId: string, name: string, coursesType: string, currentTime: string, scores: Record<string, unknown>) => ({
   son_product_id: sonProductId,
@@ -125,16 +127,17 @@ const lesson = (sonProductId: string, name: string, coursesType: string, current
   ...scores,
 });
 
+// Watched times stay within the lessons' media: the 12-second cerv-lesson.mp4 and halvo-lesson.mp3.
 const RECORD_LESSONS: Record<string, unknown[]> = {
   '7001': [
-    lesson('18501', '第一课 绘本共读的意义', '0', '3725', { cerv_score: 5, is_score: 1 }),
-    lesson('18502', '第二课 听读绘本', '0', '59', { cerv_score: 0, is_score: 1 }),
+    lesson('18501', '第一课 绘本共读的意义', '0', '9', { cerv_score: 5, is_score: 1 }),
+    lesson('18502', '第二课 听读绘本', '0', '8', { cerv_score: 0, is_score: 1 }),
     lesson('18503', '课程讲义', '0', '0', {}),
   ],
-  '7002': [lesson('18511', '阅读区的布置', '1', '59', { selective_course_finished: 12, selective_course_total: 30, is_score: 1 })],
-  '7003': [lesson('18521', '朗读的节奏', '0', '1800', { cerv_score: 2.5, is_score: 1 })],
-  '7004': [lesson('18521', '朗读的节奏', '0', '1800', { cerv_score: 2.5, is_score: 1 })],
-  '7006': [lesson('18531', '阅读活动的组织', '1', '120', { selective_course_finished: 0, selective_course_total: '20', is_score: 0 })],
+  '7002': [lesson('18511', '阅读区的布置', '1', '6', { selective_course_finished: 12, selective_course_total: 30, is_score: 1 })],
+  '7003': [lesson('18521', '朗读的节奏', '0', '10', { cerv_score: 2.5, is_score: 1 })],
+  '7004': [lesson('18521', '朗读的节奏', '0', '10', { cerv_score: 2.5, is_score: 1 })],
+  '7006': [lesson('18531', '阅读活动的组织', '1', '12', { selective_course_finished: 0, selective_course_total: '20', is_score: 0 })],
 };
 
 function learnRecordList({ params }: DemoCall): unknown {

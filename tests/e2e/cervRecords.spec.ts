@@ -55,7 +55,7 @@ test.describe('the certification records', () => {
     await openShell(page, '学习记录');
     const second = route(page, '/cerv_learn_record').getByRole('region', { name: '学习记录2' });
     await second.getByRole('button', { name: '展开' }).click({ timeout: 30_000 });
-    await expect(second.getByRole('button', { name: /阅读区的布置/ })).toContainText('已观看0小时00分59秒');
+    await expect(second.getByRole('button', { name: /阅读区的布置/ })).toContainText('已观看0小时00分06秒');
     await second.getByRole('button', { name: /阅读区的布置/ }).click();
     const detail = route(page, '/cerv_study_detail?id=18489&playId=18511');
     await expect(detail.getByText('阅读区的布置').first()).toBeVisible({ timeout: 30_000 });

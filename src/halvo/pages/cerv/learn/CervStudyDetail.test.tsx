@@ -184,13 +184,14 @@ describe('the learning counter', () => {
     await openChapters();
     fireEvent.click(page().getByRole('button', { name: /第二课 听读绘本/ }));
     await waitFor(() => expect(currentCard()?.textContent).toContain('第二课 听读绘本'));
-    player.duration = 300_000;
+    // The 12-second audio lesson, resumed at its 8 s.
+    player.duration = 12_000;
     await act(async () => player.report('started'));
-    await act(async () => player.position(126_000));
+    await act(async () => player.position(9_000));
     await seconds(2);
     await act(async () => player.report('paused'));
     await waitFor(() => expect(reports('product/teachercert/LearnRecord')).toHaveLength(2));
-    expect(reports('product/teachercert/LearnRecord')[1]).toMatchObject({ son_product_id: '18502', product_type: '3', currentTime: '126', totalTime: '300' });
+    expect(reports('product/teachercert/LearnRecord')[1]).toMatchObject({ son_product_id: '18502', product_type: '3', currentTime: '9', totalTime: '12' });
     const stored = new MediaPlaySqlite();
     await stored.openSqlite();
     expect((await stored.getByParentId(18488))?.sonPid).toBe(18502);

@@ -66,13 +66,13 @@ describe('the learning records', () => {
     expect([2, 3, 4].map(lessons)).toEqual([[], [], []]);
     expect(record(1).getByRole('button', { name: '收起' })).toBeTruthy();
     expect(record(2).getByRole('button', { name: '展开' })).toBeTruthy();
-    expect(record(1).getByRole('article').textContent).toContain('已学习3/12');
-    expect(filled(1)).toBeCloseTo(0.25);
-    expect(filled(3)).toBe(0);
+    expect(record(1).getByRole('article').textContent).toContain('已学习2/3');
+    expect(filled(1)).toBeCloseTo(2 / 3);
+    expect(filled(3)).toBe(1);
     expect(record(2).getByRole('article').textContent).toContain('选修');
     expect(record(1).getByRole('article').textContent).not.toContain('选修');
-    expect(record(1).getByText('已观看1小时02分05秒')).toBeTruthy();
-    expect(record(1).getByText('已观看0小时00分59秒')).toBeTruthy();
+    expect(record(1).getByText('已观看0小时00分09秒')).toBeTruthy();
+    expect(record(1).getByText('已观看0小时00分08秒')).toBeTruthy();
     expect(record(1).getByText('已得5分')).toBeTruthy();
     expect(itemsAsked()).toEqual(['7001']);
   });
@@ -109,6 +109,8 @@ describe('the learning records', () => {
     await pullUp();
     await waitFor(() => expect(records()).toHaveLength(6));
     expect([5, 6].map(lessons)).toEqual([[], []]);
+    expect(record(5).getByRole('article').textContent).toContain('已学习0/0');
+    expect(filled(5)).toBe(0);
     fireEvent.click(record(6).getByRole('button', { name: '展开' }));
     await waitFor(() => expect(lessons(6)).toEqual(['阅读活动的组织']));
     expect(record(6).queryByText(/累计/)).toBeNull();
