@@ -5,7 +5,10 @@ import type { Seam } from '../../src/common/seams';
 
 // Waits follow what the page shows: on a busy machine a page can take seconds to show it, so the
 // find and wait helpers look for up to 10 s (a test that needs time to pass uses fake timers).
-configure({ asyncUtilTimeout: 10_000 });
+// Everything a test renders runs in StrictMode, as the development server renders the app: a
+// component that does not survive the double mount (a model disposed in an effect's clean-up)
+// fails its tests.
+configure({ asyncUtilTimeout: 10_000, reactStrictMode: true });
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
 // own module mocks apply to them.

@@ -81,6 +81,5 @@ function PageLoading(): ReactNode {
  */
 export function pageElement<P extends object>(page: LazyPage<P>, props: P): ReactNode {
   const loaded = pageCodes.get(page)?.loaded as ComponentType<P> | null | undefined;
-  if (!loaded) return createElement(page as ComponentType<P>, props);
-  return createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(loaded, props));
+  return createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(loaded ?? (page as ComponentType<P>), props));
 }
