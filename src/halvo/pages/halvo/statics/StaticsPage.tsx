@@ -144,11 +144,19 @@ export function StaticsPage(): ReactElement {
   };
 
   useEffect(() => {
-    if (getBusController().user.uid === null) {
-      void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
-      return;
-    }
-    void Promise.resolve().then(() => load(1));
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (!inserted) return;
+      if (getBusController().user.uid === null) {
+        void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
+        return;
+      }
+      return load(1);
+    });
+    return () => {
+      inserted = false;
+    };
     // The first load runs once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
