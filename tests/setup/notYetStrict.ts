@@ -54,7 +54,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/good_works/GoodWorksDetailPage.test.tsx',
   'src/pages/good_works/GoodWorksSearch.test.tsx',
   'src/pages/goods/GoodsList.test.tsx',
-  'src/pages/home/HomeNewPage2.test.tsx',
   'src/pages/listen_book/ListenBook.test.tsx',
   'src/pages/marn_2021/marnParents.test.tsx',
   'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
