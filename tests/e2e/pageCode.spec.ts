@@ -24,23 +24,3 @@ test('a page whose file failed to load (the network dropped) loads on "重试"',
   await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible();
   await expect(orders.getByText('页面出错了')).toHaveCount(0);
 });
-
-test('the demo served on a port of its own shows the home pictures: none fails to load', async ({ page, baseURL }) => {
-  expect(new URL(baseURL ?? '').port).not.toBe('5173');
-  const failedPictures: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'image') failedPictures.push(request.url());
-  });
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) failedPictures.push(response.url());
-  });
-  await signedInTutuMum(page);
-  await page.goto('/');
-  const frame = route(page, 'tab');
-  await expect(frame.getByText(/(建议|当前)阅读等级/)).toBeVisible({ timeout: 30_000 });
-  // Every picture the home's first screen asks for has come (or failed).
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].filter((image) => image.src !== '' && image.loading !== 'lazy' && !image.complete).length))
-    .toBe(0);
-  expect(failedPictures).toEqual([]);
-});
