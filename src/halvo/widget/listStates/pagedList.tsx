@@ -72,7 +72,14 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<T[] | undef
   };
 
   useEffect(() => {
-    void Promise.resolve().then(() => load(1));
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return load(1);
+    });
+    return () => {
+      inserted = false;
+    };
     // The first page loads once, when the list starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -145,8 +145,13 @@ export function SearchResultList({ keyword, config }: { keyword: string; config:
 
   useEffect(() => {
     live.current = true;
-    void Promise.resolve().then(() => load(1));
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return load(1);
+    });
     return () => {
+      inserted = false;
       live.current = false;
     };
     // Each list asks for its first page once.
