@@ -62,7 +62,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/pimozerodu/ZeroDuBookDetailPage.test.tsx',
   'src/pages/pimozerodu/ZeroduNewerReadingPage.test.tsx',
   'src/pages/pimozerodu/ZeroduPlay.test.tsx',
-  'src/pages/pimozerodu/ZeroduRecord.test.tsx',
   'src/pages/pimozerodu/ZeroduTranslation.test.tsx',
   'src/pages/pimozerodu/zeroduAlbumLists.test.tsx',
   'src/pages/planv4/LiveReplay.test.tsx',
