@@ -5,8 +5,6 @@
  * A page mended (its first load made once, as `useOwned`'s `onInserted` does) leaves this list.
  */
 export const notYetStrict: ReadonlySet<string> = new Set([
-  'src/config/routes/crawl/appRows1.test.tsx',
-  'src/config/routes/crawl/appRows3.test.tsx',
   'src/halvo/Halvo.test.tsx',
   'src/halvo/pages/cerv/exam/CervExamRemind.test.tsx',
   'src/halvo/pages/cerv/head_teacher/CervHeadTeacher.test.tsx',
