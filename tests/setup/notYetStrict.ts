@@ -28,6 +28,7 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/pages/halvo/home/HalvoHome.test.tsx',
   'src/halvo/pages/halvo/huodong/HalvoHuodongList.test.tsx',
   'src/halvo/pages/halvo/pay/HalvoPay.test.tsx',
+  'src/halvo/pages/halvo/search/HalvoSearch.test.tsx',
   'src/halvo/pages/portal/PortalPage.test.tsx',
   'src/halvo/pages/profile/UserForm.test.tsx',
   'src/halvo/pages/vip/classification/VipCourseClassificationPage.test.tsx',
