@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, extname, resolve } from 'node:path';
 import type { TestProjectConfiguration } from 'vitest/config';
 import { firstRunPreloadScript } from './scripts/firstRunPreload.ts';
+import { productionSettingsPlugin } from './scripts/production-settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -396,7 +397,8 @@ function sharingProjects(isolated: string[]): TestProjectConfiguration[] {
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
   return {
-    plugins: [react(), launchScreenMarkup(), firstScreenPreload(), firstScreenCompileHints(), ...(isDemo ? [demoStatic()] : [])],
+    // A production build refuses to start without the settings that reach the back-ends.
+    plugins: [productionSettingsPlugin(), react(), launchScreenMarkup(), firstScreenPreload(), firstScreenCompileHints(), ...(isDemo ? [demoStatic()] : [])],
     define: {
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),

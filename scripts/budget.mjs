@@ -5,13 +5,15 @@
 // bar showed. It fails when either is over the budget (naming the largest files), when page code other than the first screen's own or a module that loads
 // after the first screen (the route table) is part of it, when such a module comes before a
 // returning parent's tab bar, or when a lazy import is defeated by a static import of the same
-// module. Sizes are those of the built files at gzip level 9, so one
+// module, or when the bundle (built with .env.production.example's settings) holds a demo host or
+// salt. Sizes are those of the built files at gzip level 9, so one
 // source tree always gives the same figures. The budget lives in size-budget.json: raise it only
 // on purpose.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { demoLeftovers } from './production-settings.mjs';
 import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, kb, largestParts, loadFirstScreen, readBudget, serve, tabBarProblems } from './first-screen.mjs';
 
 const budget = readBudget();
@@ -43,6 +45,8 @@ try {
   for (const chunk of screen.chunks) {
     if ((chunk.isEntry || /^assets\/(start|first-screen)-/.test(chunk.fileName)) && !chunk.compiledOnLoad) problems.push(`${chunk.fileName} lacks the compile hint of the first screen's files`);
   }
+  // The bundle is built with the example settings: none of the demo's hosts or salts is left in it.
+  problems.push(...demoLeftovers(outDir));
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

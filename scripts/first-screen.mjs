@@ -8,6 +8,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { execSync } from 'node:child_process';
 import { extname, join, relative, resolve } from 'node:path';
+import { exampleSettings } from './production-settings.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -27,13 +28,31 @@ export function gzipSize(text) {
 const project = (id) => relative(ROOT, id.replace(/^\0/, '').split('?')[0]).split('\\').join('/');
 
 /**
- * Builds the production bundle into `outDir` and returns its chunks, the built index.html and
- * every warning of the build.
+ * Runs `task` with the example file's production settings in the environment, where a build
+ * takes them before any .env file: the same bundle on every machine, whatever its own settings.
+ */
+export async function withExampleSettings(task) {
+  const example = exampleSettings();
+  const before = Object.fromEntries(Object.keys(example).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, example);
+  try {
+    return await task();
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+/**
+ * Builds the production bundle into `outDir`, with the example settings, and returns its chunks,
+ * the built index.html and every warning of the build.
  */
 export async function buildProduction(outDir) {
   const chunks = new Map();
   const warnings = [];
-  await build({
+  await withExampleSettings(() => build({
     root: ROOT,
     mode: 'production',
     logLevel: 'silent',
@@ -65,7 +84,7 @@ export async function buildProduction(outDir) {
         },
       },
     ],
-  });
+  }));
   const html = readFileSync(resolve(outDir, 'index.html'), 'utf8');
   return { chunks, warnings, html };
 }

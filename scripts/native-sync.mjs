@@ -4,9 +4,13 @@
 // sync rewrote a committed file (the native projects list other plugins than are installed) or
 // when a native project's copy of the web build differs from the build. Without CocoaPods the CLI
 // skips `pod install` and still rewrites the Podfile, so the iOS side is checked here too.
+// The build takes the production settings (the environment or .env.production) and refuses
+// without them; `--example-settings` (CI) builds with .env.production.example's instead. Either
+// way the synced bundle must hold none of the demo's hosts and salts.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { demoLeftovers, exampleSettings } from './production-settings.mjs';
 
 const root = join(import.meta.dirname, '..');
 const webDir = /webDir:\s*'([^']+)'/.exec(readFileSync(join(root, 'capacitor.config.ts'), 'utf8'))?.[1] ?? 'dist';
@@ -18,9 +22,11 @@ const webCopies = ['android/app/src/main/assets/public', 'ios/App/App/public'];
 
 const problems = [];
 
+const buildEnv = process.argv.includes('--example-settings') ? { ...process.env, ...exampleSettings() } : process.env;
+
 function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
-  execFileSync(command, args, { cwd: root, stdio: 'inherit' });
+  execFileSync(command, args, { cwd: root, stdio: 'inherit', env: buildEnv });
 }
 
 function files(dir) {
@@ -40,6 +46,7 @@ const read = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, p
 
 try {
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  problems.push(...demoLeftovers(join(root, webDir)));
   const before = new Map(generated.map((path) => [path, read(path)]));
   run('npx', ['cap', 'sync', 'android']);
   run('npx', ['cap', 'sync', 'ios']);

@@ -59,27 +59,27 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ],
   /** The gateway programme home's study advert. */
   CervHomeStudy: () => [
-    { id: 6201, advert_posi_code: 'CervHomeStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('home_video.jpg'), advert_link: cervShopLink(5), link_type: 5, ...ALWAYS },
+    { id: 6201, advert_posi_code: 'CervHomeStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('advert_study.jpg'), advert_link: cervShopLink(5), link_type: 5, ...ALWAYS },
   ],
   /** The gateway programme home's reading adverts: four, of which the home shows two; the second once a day. */
   CervHomeRead: () => [
-    { id: 6301, advert_posi_code: 'CervHomeRead', advert_title: '必读书单', advert_image_url: cervPicture('home_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
-    { id: 6302, advert_posi_code: 'CervHomeRead', advert_title: '每日一读', advert_image_url: cervPicture('home_read_2.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, day_display_frequence: 1, day_display_total: 1, ...ALWAYS },
-    { id: 6303, advert_posi_code: 'CervHomeRead', advert_title: '推荐书单', advert_image_url: cervPicture('home_read_3.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
-    { id: 6304, advert_posi_code: 'CervHomeRead', advert_title: '绘本精读', advert_image_url: cervPicture('home_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6301, advert_posi_code: 'CervHomeRead', advert_title: '必读书单', advert_image_url: cervPicture('advert_read_1.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6302, advert_posi_code: 'CervHomeRead', advert_title: '每日一读', advert_image_url: cervPicture('advert_read_2.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, day_display_frequence: 1, day_display_total: 1, ...ALWAYS },
+    { id: 6303, advert_posi_code: 'CervHomeRead', advert_title: '推荐书单', advert_image_url: cervPicture('advert_read_3.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 6304, advert_posi_code: 'CervHomeRead', advert_title: '绘本精读', advert_image_url: cervPicture('advert_read_4.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
   ],
   /** The picture-book hub's course in the shop. */
   MavuGoodBuy: () => [
-    { id: 4201, advert_posi_code: 'MavuGoodBuy', advert_title: '马芙分级阅读', advert_image_url: advertPicture('popup.png'), advert_link: DEMO_MAVU_SHOP_LINK, link_type: 5, ...ALWAYS },
+    { id: 4201, advert_posi_code: 'MavuGoodBuy', advert_title: '马芙分级阅读', advert_image_url: advertPicture('mavu-course.jpg'), advert_link: DEMO_MAVU_SHOP_LINK, link_type: 5, ...ALWAYS },
   ],
   /** The online reading service of the library-reading package: a link to the service chat. */
   OnlineCompanionReadingServiceIcon: () => [
-    { id: 2101, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '在线伴读服务', advert_image_url: advertPicture('popup.png'), advert_link: 'app:marn_about', link_type: 1, ...ALWAYS },
-    { id: 2102, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '第二个服务', advert_image_url: advertPicture('popup.png'), advert_link: 'app:marn_index', link_type: 1, ...ALWAYS },
+    { id: 2101, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '在线伴读服务', advert_image_url: advertPicture('service-companion.jpg'), advert_link: 'app:marn_about', link_type: 1, ...ALWAYS },
+    { id: 2102, advert_posi_code: 'OnlineCompanionReadingServiceIcon', advert_title: '第二个服务', advert_image_url: advertPicture('service-second.jpg'), advert_link: 'app:marn_index', link_type: 1, ...ALWAYS },
   ],
   /** The companion teacher's picture of the standard camp home. */
   ReadingPartner: () => [
-    { id: 1401, advert_posi_code: 'ReadingPartner', advert_title: '添加伴读老师', advert_image_url: advertPicture('popup.png'), advert_link: '', link_type: 1, ...ALWAYS },
+    { id: 1401, advert_posi_code: 'ReadingPartner', advert_title: '添加伴读老师', advert_image_url: advertPicture('reading-partner.jpg'), advert_link: '', link_type: 1, ...ALWAYS },
   ],
   bottomMallLink: () => [
     {
@@ -122,7 +122,7 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       id: 903,
       advert_posi_code: 'GoodsPageAdvertising2023',
       advert_title: '会员开学季',
-      advert_image_url: advertPicture('popup.png'),
+      advert_image_url: advertPicture('goods-term.jpg'),
       advert_link: 'app:reading_detail',
       link_type: 1,
       day_display_frequence: 2,
@@ -136,13 +136,13 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       id: 1401 + index,
       advert_posi_code: 'TestChannelBanner',
       advert_title: title,
-      advert_image_url: advertPicture('popup.png'),
+      advert_image_url: advertPicture(`test-banner-${index + 1}.jpg`),
       advert_link: 'app:searchpage',
       link_type: 1,
       ...ALWAYS,
     })),
   BookTestBuyLink: () => [
-    { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('popup.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+    { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('book-test-buy.jpg'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
   ],
   vipbuylink: () => [
     { id: 1421, advert_posi_code: 'vipbuylink', advert_title: '会员购买', advert_link: 'https://shop90210.youzan.com/v2/goods/vipcard', link_type: 5, ...ALWAYS },
@@ -176,7 +176,8 @@ function homeIcons(count: number): Record<string, unknown>[] {
       id: 1101 + index,
       advert_posi_code: 'homepageIcon',
       advert_title: index < ICON_LINKS.length ? title : `${title}${index + 1}`,
-      advert_image_url: advertPicture('popup.png'),
+      // five icons stand in a row, more wrap in wider cells
+      advert_image_url: advertPicture(`home-icon-${count === 5 ? '' : 'wide-'}${(index % ICON_LINKS.length) + 1}.png`),
       advert_link: link,
       link_type: type,
       day_display_frequence: 0,
@@ -202,7 +203,7 @@ function homeBanners(count: number): Record<string, unknown>[] {
   ];
   return Array.from({ length: count }, (_, index) => ({
     advert_posi_code: 'homepageBanner',
-    advert_image_url: advertPicture('popup.png'),
+    advert_image_url: advertPicture(`home-banner-${index + 1}.jpg`),
     ...(first[index] ?? { id: 801 + index, advert_title: `活动${index + 1}`, advert_link: 'app:searchpage', link_type: 1, day_display_frequence: 0, day_display_total: 0 }),
     ...ALWAYS,
   }));
@@ -215,7 +216,7 @@ function marketingFloat(kind: HomeAdvertScenario['float']): Record<string, unkno
       id: 1201,
       advert_posi_code: 'MarketingSuspension',
       advert_title: '阅读打卡领好礼',
-      advert_image_url: advertPicture('popup.png'),
+      advert_image_url: advertPicture('home-float.png'),
       advert_link: 'app:searchpage',
       link_type: 1,
       close_btn_status: kind === 'closable' ? 1 : 0,
@@ -229,13 +230,13 @@ function marketingFloat(kind: HomeAdvertScenario['float']): Record<string, unkno
 /** The level card's test picture per test state, and the level dialog's introduction line. */
 const LEVEL_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   levelReadingtest: () => [
-    { id: 1301, advert_title: '马上测评', advert_image_url: advertPicture('popup.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+    { id: 1301, advert_title: '马上测评', advert_image_url: advertPicture('level-test.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
   ],
   levelReadingrepeat: () => [
-    { id: 1302, advert_title: '重新测评', advert_image_url: advertPicture('popup.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+    { id: 1302, advert_title: '重新测评', advert_image_url: advertPicture('level-retest.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
   ],
   levelReadingrecommend: () => [
-    { id: 1303, advert_title: '测评报告', advert_image_url: advertPicture('popup.png'), advert_link: '', link_type: 1, ...ALWAYS },
+    { id: 1303, advert_title: '测评报告', advert_image_url: advertPicture('level-report.png'), advert_link: '', link_type: 1, ...ALWAYS },
   ],
   GradeReadingIntro: () => [
     {
@@ -251,7 +252,7 @@ const LEVEL_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
 
 /** An advert of the parent zone's banner strips, by picture and link. */
 function parentZoneAdvert(id: number, code: string, title: string, link: string, times: { start_time?: unknown; end_time?: unknown } = ALWAYS) {
-  return { id, advert_posi_code: code, advert_title: title, advert_image_url: advertPicture('parent-banner.png'), advert_link: link, link_type: 1, ...times };
+  return { id, advert_posi_code: code, advert_title: title, advert_image_url: advertPicture(`parent-banner-${id}.jpg`), advert_link: link, link_type: 1, ...times };
 }
 
 /**

@@ -71,7 +71,7 @@ export function cervMiddlePage() {
 const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
 /** The title 李老师 unlocked since the last visit: it pops up once a session. */
-export const CERV_NEW_DEGREE = { name: '儿童阅读推广人', image1: bucket('portal_assess_01.png'), year: 2026, month: 12 };
+export const CERV_NEW_DEGREE = { name: '儿童阅读推广人', image1: bucket('degree_tuiguangren.png'), year: 2026, month: 12 };
 
 /** The position codes of the programme home's adverts. */
 export const CERV_AD_CONFIG = { banner_code: 'CervHomeBanner', learn_code: 'CervHomeStudy', read_code: 'CervHomeRead' };

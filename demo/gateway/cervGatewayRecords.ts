@@ -18,8 +18,9 @@ export const CERV_GATEWAY_NOTICES: Record<string, Record<string, unknown>> = {
     title: CERV_GATEWAY_NOTICE.title,
     content: '初级认证第五期考核报名已开启。请在首页“考”中进入报名通道，在截止日期前完成报名。',
   },
-  '9101': { id: 9101, type: '1', title: '本周习题课程已开放', content: '请在周日前完成本周的习题。', name: '绘本的图文关系', activity_id: 18501 },
-  '9102': { id: 9102, type: '2', title: '班主任提醒', content: '<p>本周作业请<strong>按时提交</strong>。</p>', activity_id: 18501 },
+  // "activity_id" names a package of the programme (demo/gateway/cervStudy.ts): 302 and 301 have their exercise.
+  '9101': { id: 9101, type: '1', title: '本周习题课程已开放', content: '请在周日前完成本周的习题。', name: '图画书的图文关系', activity_id: 302 },
+  '9102': { id: 9102, type: '2', title: '班主任提醒', content: '<p>本周作业请<strong>按时提交</strong>。</p>', activity_id: 301 },
   '9103': { id: 9103, type: '3', title: '认证考试说明会', content: '直播说明会的回放已上线。', link: 'https://cerv.demo.tovan.local/#/live?id=7&from=notice' },
 };
 
@@ -38,8 +39,8 @@ const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
  */
 export const CERV_GATEWAY_DEGREES = [
   { id: 951, name: CERV_NEW_DEGREE.name, image: CERV_NEW_DEGREE.image1, score: 100, diff_score: 0, status: 1, year: CERV_NEW_DEGREE.year, month: CERV_NEW_DEGREE.month },
-  { id: 952, name: '儿童阅读指导师', image: bucket('portal_assess_02.png'), score: 200, diff_score: 20, status: 0, year: '', month: '' },
-  { id: 953, name: '儿童阅读培训师', image: bucket('portal_assess_03.png'), score: 300, diff_score: 120, status: 2, year: '', month: '' },
+  { id: 952, name: '儿童阅读指导师', image: bucket('degree_zhidaoshi.png'), score: 200, diff_score: 20, status: 0, year: '', month: '' },
+  { id: 953, name: '儿童阅读培训师', image: bucket('degree_peixunshi.png'), score: 300, diff_score: 120, status: 2, year: '', month: '' },
 ];
 
 export const CERV_GATEWAY_CERTIFICATE = {

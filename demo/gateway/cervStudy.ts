@@ -67,15 +67,16 @@ const pkg = (id: number, title: string, extra: Partial<PackageFixture>): Package
   ...extra,
 });
 
-/** The packages by id: 301 has everything, 302 an exercise only, 303 neither, 304 no lessons. */
+/** The packages by id: 301 has everything, 302 an exercise only, 303 neither, 304 no lessons; 308 and 309 an exercise. */
 export const CERV_STUDY_PACKAGES: Record<number, PackageFixture> = {
   301: pkg(301, '绘本共读的意义与方法', {
     tags: ['初级', '必修', '理论'],
     unit_testing_exist: true,
     exercise_exist: true,
     lessons: [
-      lesson(3011, '第一讲 为什么要共读', { progress_bar_time: 3725, status: 10, score: 2 }),
-      lesson(3012, '第二讲 共读的准备', { progress_bar_time: 65, study_required: 0, status: 10, elective_course_score: { score: 6, max_score: 20 } }),
+      // Watched times stay within the lessons' 12-second video (cerv-lesson.mp4).
+      lesson(3011, '第一讲 为什么要共读', { progress_bar_time: 9, status: 10, score: 2 }),
+      lesson(3012, '第二讲 共读的准备', { progress_bar_time: 5, study_required: 0, status: 10, elective_course_score: { score: 6, max_score: 20 } }),
       lesson(3013, '共读讲义', { type: WEB_PAGE_LESSON }),
     ],
   }),
@@ -85,8 +86,8 @@ export const CERV_STUDY_PACKAGES: Record<number, PackageFixture> = {
   305: pkg(305, '儿童阅读心理', { unlock: false }),
   306: pkg(306, '分级阅读与评估', { has_bought: false, unlock: false, study_required: 0 }),
   307: pkg(307, '朗读的节奏', { tags: ['实践'] }),
-  308: pkg(308, '提问的艺术', { tags: ['实践'] }),
-  309: pkg(309, '家园共读', { tags: ['实践'] }),
+  308: pkg(308, '提问的艺术', { tags: ['实践'], exercise_exist: true }),
+  309: pkg(309, '家园共读', { tags: ['实践'], exercise_exist: true }),
 };
 
 /** The categories: the first with the four lock states, the third empty. */
@@ -299,11 +300,12 @@ export const cervStudyHandlers = [
       return {
         list: page.map((id) => {
           const p = CERV_STUDY_PACKAGES[id]!;
-          const learned = id === 301 ? 3 : 1;
+          // Of the package's lessons, those watched: never more than there are.
+          const watched = p.lessons.filter((l) => l.progress_bar_time > 0 || l.status >= 10).length;
           return {
             package_info: { id, title: p.title, tags: p.tags, vertical_image_url: cardOf(p).vertical_image_url, study_required: p.study_required },
-            learn_num: learned,
-            total_num: id === 301 ? 12 : 0,
+            learn_num: watched,
+            total_num: p.lessons.length,
           };
         }),
       };

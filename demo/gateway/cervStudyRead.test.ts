@@ -1,6 +1,7 @@
 import { HttpApi } from '../../src/common/HttpApi';
 import { Storage, StorageKeys } from '../../src/halvo/cache/local/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
+import { readFileSync } from 'node:fs';
 import { SpUtil } from '../../src/utils/SpUtil';
 
 beforeEach(async () => {
@@ -41,5 +42,43 @@ describe("the demo's book self-test", () => {
     const given = answers([3011, 3012, 3013, 3014, 3015], [2, 1, 2, 2, 2]);
     expect((await reply('package/unit-testing/answer', 'post', { package_id: 301, answers: given })).code).toBe('1');
     expect((await reply('package/unit-testing', 'get', { package_id: 301 })).data).toMatchObject({ need_study_time: 30, has_study_time: 12, answered: false });
+  });
+});
+
+/** The length in seconds of an MP4 file, from its movie header. */
+function mp4Seconds(path: string): number {
+  const bytes = readFileSync(new URL(path, import.meta.url));
+  const at = bytes.indexOf('mvhd');
+  const view = new DataView(bytes.buffer, bytes.byteOffset + at + 4);
+  return view.getUint8(0) === 0 ? view.getUint32(16) / view.getUint32(12) : Number(view.getBigUint64(24)) / view.getUint32(20);
+}
+
+describe("the demo's certification records add up", () => {
+  test('every exercise of the list opens a package that has its "练习" tab', async () => {
+    const { data } = await HttpApi.requestHalvo<{ list: Array<{ type: number; package_id: unknown; question: { display_name: string } }> }>('/api/oclu/user-center/practice-list', 'post', {
+      data: { activity_id: 5 },
+      isNotPushLgn: true,
+    });
+    const exercises = data!.list.filter((exercise) => exercise.type === 1);
+    expect(exercises.length).toBeGreaterThan(0);
+    for (const exercise of exercises) {
+      const detail = await reply('package-detail', 'get', { package_id: exercise.package_id });
+      expect([exercise.question.display_name, detail.data?.exercise_exist]).toEqual([exercise.question.display_name, true]);
+    }
+  });
+
+  test('no record has learned more lessons than it has, nor watched a lesson past its 12-second video', async () => {
+    const length = mp4Seconds('../public/media/cerv-lesson.mp4');
+    expect(length).toBe(12);
+    for (const page of [1, 2]) {
+      const { data } = await reply('learn-record/course-list', 'get', { page_num: page, activity_id: 5 });
+      const records = data!.list as Array<{ package_info: { id: number; title: string }; learn_num: number; total_num: number }>;
+      expect(records.length).toBeGreaterThan(0);
+      for (const record of records) {
+        expect(record.learn_num, record.package_info.title).toBeLessThanOrEqual(record.total_num);
+        const lessons = await reply('learn-record/course-detail-list', 'get', { package_id: record.package_info.id, activity_id: 5 });
+        for (const lesson of lessons.data!.list as Array<{ progress_bar_time: number }>) expect(Number(lesson.progress_bar_time)).toBeLessThanOrEqual(length);
+      }
+    }
   });
 });

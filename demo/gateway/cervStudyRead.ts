@@ -55,12 +55,15 @@ const exercise = (id: number, packageId: number | string, type: number, status: 
   question: { display_name: name, check_name: `<p>${text}</p>` },
 });
 
-/** The exercises of a level in their order; `open` the first ones a bought level opens. */
+/**
+ * The exercises of a level in their order; `open` the first ones a bought level opens. Each names
+ * a package with an exercise (demo/gateway/cervStudy.ts), so that it opens on its "练习" tab.
+ */
 const EXERCISES: Array<{ item: Item; openBought: boolean; openTrial: boolean }> = [
   { item: exercise(3011, 301, 1, 15, '为一本图画书写导读', '选择一本图画书，写一篇<strong>300字</strong>的导读。'), openBought: true, openTrial: true },
   { item: exercise(3021, '302', 1, 10, '记录一次晨间共读', '记录一次与孩子的晨间共读，写下孩子的三个问题。'), openBought: true, openTrial: false },
-  { item: exercise(3031, 303, 1, 5, '设计一次绘本共读活动', '为班级设计一次二十分钟的绘本共读活动。'), openBought: true, openTrial: false },
-  { item: exercise(3041, 304, 1, 14, '阅读角的布置方案', '画出教室阅读角的布置图并说明理由。'), openBought: false, openTrial: false },
+  { item: exercise(3031, 309, 1, 5, '设计一次绘本共读活动', '为班级设计一次二十分钟的绘本共读活动。'), openBought: true, openTrial: false },
+  { item: exercise(3041, 308, 1, 14, '阅读角的布置方案', '画出教室阅读角的布置图并说明理由。'), openBought: false, openTrial: false },
   { item: exercise(3051, 305, 2, 0, '结业作业：一节完整的阅读课', '录制一节完整的阅读课视频并在电脑端提交。'), openBought: true, openTrial: false },
 ];
 

@@ -76,7 +76,7 @@ export const CERV_NOTICES = Array.from({ length: 20 }, (_, i) => {
 });
 
 export const CERV_NOTICE_DETAILS: Record<string, Record<string, unknown>> = {
-  '31': { title: '初级认证第三期考核报名', content: '考核报名将于下月开放，请及时完成“学”“练”模块。', type: '1', link: '', union: { name: '儿童阅读基础课程', product_id: '1307' } },
+  '31': { title: '初级认证第三期考核报名', content: '考核报名将于下月开放，请及时完成“学”“练”模块。', type: '1', link: '', union: { name: '绘本共读的课堂实践', product_id: '18488' } },
   '32': {
     title: '班主任的学习建议',
     content: '本周请完成第二单元的学习。',
@@ -84,7 +84,7 @@ export const CERV_NOTICE_DETAILS: Record<string, Record<string, unknown>> = {
     link: '',
     union: {
       title: '第二单元学习要点',
-      product_id: 1308,
+      product_id: 18488,
       content: `<p>先读绘本，再做练习。</p><script>window.__noticeScript = 1</script><img src="${file('notice_tip.png')}" onerror="window.__noticeImage = 1">`,
     },
   },

@@ -5,7 +5,7 @@
  * real server would. Like a real provider it takes an order's money once.
  */
 import { http, HttpResponse } from 'msw';
-import { readSetting } from '../../src/settings/settings';
+import { settingText } from '../../src/settings/settings';
 import { defineSlice } from '../store';
 
 export interface PendingPayment {
@@ -41,7 +41,7 @@ export function whenPaid(shop: PendingPayment['shop'], action: (orderId: string)
 }
 
 export function demoPayHost(): string {
-  return readSetting('VITE_DEMO_PAY_HOST').replace(/\/+$/, '');
+  return settingText(import.meta.env.VITE_DEMO_PAY_HOST).replace(/\/+$/, '');
 }
 
 const sameOrder = (payment: PendingPayment, shop: PendingPayment['shop'], orderId: string) => payment.shop === shop && payment.orderId === orderId;

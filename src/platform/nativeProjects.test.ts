@@ -1,7 +1,7 @@
 /**
  * The Android and iOS projects cannot be built on this machine, so what the app needs from them
  * is read from their files: the permissions and usage texts, the universal links, the screen
- * orientations, and the native sides of our bridge plugins.
+ * orientations, background audio, and the native sides of our bridge plugins.
  */
 import { readFileSync } from 'node:fs';
 import { settings } from '../settings/settings';
@@ -57,6 +57,8 @@ describe('the Android project', () => {
       // The photo picker and the album need none from Android 13 and 10 on.
       'android.permission.READ_EXTERNAL_STORAGE': '32',
       'android.permission.WRITE_EXTERNAL_STORAGE': '29',
+      'android.permission.FOREGROUND_SERVICE': null,
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': null,
       'android.permission.REQUEST_INSTALL_PACKAGES': null,
     });
     // A phone without a camera can still install the app.
@@ -92,6 +94,24 @@ describe('the Android project', () => {
     }
   });
 
+  it("keeps course audio playing through the media-session plugin's foreground service", () => {
+    // The plugin's manifest is merged into the app's: its service, with the type Android 14 checks.
+    const plugin = 'node_modules/@capgo/capacitor-media-session/android';
+    expect(read('android/capacitor.settings.gradle')).toContain(`new File('../${plugin}')`);
+    const services = [...xml(`${plugin}/src/main/AndroidManifest.xml`).getElementsByTagName('service')];
+    const media = services.find((service) => android(service, 'foregroundServiceType') === 'mediaPlayback');
+    expect(media && android(media, 'name')).toBe('.MediaSessionService');
+    expect(read(`${plugin}/src/main/java/com/capgo/mediasession/MediaSessionService.java`)).toContain('startForeground(');
+    // A foreground service of a type starts only with both permissions; the app declares them itself.
+    const declared = [...manifest.getElementsByTagName('uses-permission')].map((p) => android(p, 'name'));
+    for (const service of services) {
+      const type = android(service, 'foregroundServiceType');
+      if (type === null) continue;
+      const typed = `android.permission.FOREGROUND_SERVICE_${type.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+      expect(declared).toEqual(expect.arrayContaining(['android.permission.FOREGROUND_SERVICE', typed]));
+    }
+  });
+
   it('starts in portrait and keeps its page when the screen turns', () => {
     expect(activity && android(activity, 'screenOrientation')).toBe('portrait');
     const changes = (activity && android(activity, 'configChanges'))?.split('|') ?? [];
@@ -120,6 +140,11 @@ describe('the iOS project', () => {
       'NSPhotoLibraryAddUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ]);
+  });
+
+  it('keeps playing audio with the screen locked', () => {
+    // The course player and the audio courses play on in the background, with the lock-screen controls.
+    expect(info.UIBackgroundModes).toEqual(['audio']);
   });
 
   it('claims the production H5 host as an associated domain in every build', () => {

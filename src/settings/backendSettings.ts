@@ -1,51 +1,48 @@
 /**
  * Hosts of the platform's back-ends and the request-signing salt. Each is a build setting
- * (a VITE_ variable of the build's environment); the demo back-end's values serve when a
- * variable is not set. The test hosts serve `Env.DEV`, the production hosts `Env.PRODUCT`.
+ * (a VITE_ variable of the build's environment): `.env.demo` holds the demo back-end's, and a
+ * production build refuses to start without its own. The test hosts serve `Env.DEV`, the
+ * production hosts `Env.PRODUCT`.
  */
 import { activeEnv, Env } from './env';
-import { settingOr } from './settings';
+import { settingText } from './settings';
 
 export function trimSlash(host: string): string {
   return host.replace(/\/+$/, '');
 }
 
-/**
- * The settings, each with the demo back-end's value after its variable: fictional hosts that the
- * demo back-end answers inside the page and the tests. The test recitation root has no trailing
- * "/", the production root has one.
- */
+/** The settings, "" when unset. The test recitation root has no trailing "/", the production root has one. */
 export const backendSettings = {
   get mainApiHostTest(): string {
-    return settingOr(import.meta.env.VITE_MAIN_API_HOST_TEST, 'https://api-test.demo.tovan.local');
+    return settingText(import.meta.env.VITE_MAIN_API_HOST_TEST);
   },
   get mainApiHostProduct(): string {
-    return settingOr(import.meta.env.VITE_MAIN_API_HOST_PRODUCT, 'https://api.demo.tovan.local');
+    return settingText(import.meta.env.VITE_MAIN_API_HOST_PRODUCT);
   },
   get gatewayHostTest(): string {
-    return settingOr(import.meta.env.VITE_GATEWAY_HOST_TEST, 'https://gateway-test.demo.tovan.local');
+    return settingText(import.meta.env.VITE_GATEWAY_HOST_TEST);
   },
   get gatewayHostProduct(): string {
-    return settingOr(import.meta.env.VITE_GATEWAY_HOST_PRODUCT, 'https://gateway.demo.tovan.local');
+    return settingText(import.meta.env.VITE_GATEWAY_HOST_PRODUCT);
   },
   get recitationHostTest(): string {
-    return settingOr(import.meta.env.VITE_RECITATION_HOST_TEST, 'https://recite-test.demo.tovan.local');
+    return settingText(import.meta.env.VITE_RECITATION_HOST_TEST);
   },
   get recitationHostProduct(): string {
-    return settingOr(import.meta.env.VITE_RECITATION_HOST_PRODUCT, 'https://recite.demo.tovan.local/');
+    return settingText(import.meta.env.VITE_RECITATION_HOST_PRODUCT);
   },
   get libraryShopHost(): string {
-    return settingOr(import.meta.env.VITE_LIBRARY_SHOP_HOST, 'https://library.demo.tovan.local');
+    return settingText(import.meta.env.VITE_LIBRARY_SHOP_HOST);
   },
   get halvoShopHostTest(): string {
-    return settingOr(import.meta.env.VITE_HALVO_SHOP_HOST_TEST, 'https://halvo-test.demo.tovan.local');
+    return settingText(import.meta.env.VITE_HALVO_SHOP_HOST_TEST);
   },
   get halvoShopHostProduct(): string {
-    return settingOr(import.meta.env.VITE_HALVO_SHOP_HOST_PRODUCT, 'https://halvo.demo.tovan.local');
+    return settingText(import.meta.env.VITE_HALVO_SHOP_HOST_PRODUCT);
   },
   /** The 8-character salt appended to every signed text; shared with the back-ends. */
   get signSalt(): string {
-    return settingOr(import.meta.env.VITE_SIGN_SALT, 'Tv8dEmo5');
+    return settingText(import.meta.env.VITE_SIGN_SALT);
   },
 };
 

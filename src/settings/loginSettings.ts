@@ -1,10 +1,10 @@
 /**
  * Settings of the sign-in pages. Each is a build setting (a VITE_ variable of the build's
- * environment); where a value is public and the same for every build, a fixed default serves.
+ * environment); only the avatar of a user without one has a default, on the static host.
  */
 import { agreementDocuments } from './agreementDocuments';
 import { settings } from './pageSettings';
-import { readSetting, settingOr } from './settings';
+import { settingOr, settingText } from './settings';
 
 function staticFile(path: string): string {
   const root = settings.staticHost;
@@ -17,11 +17,11 @@ export const loginSettings = {
    * code request. The gateway checks it with the same setting; no build carries a built-in one.
    */
   get clientSignSalt(): string {
-    return readSetting('VITE_CLIENT_SIGN_SALT');
+    return settingText(import.meta.env.VITE_CLIENT_SIGN_SALT);
   },
   /** The device identifier of the guest sign-in: 16 lower-case hex digits, one for every device. */
   get guestDeviceId(): string {
-    return settingOr(import.meta.env.VITE_GUEST_DEVICE_ID, '7f3a9c2e5b8d1046');
+    return settingText(import.meta.env.VITE_GUEST_DEVICE_ID);
   },
   /** The avatar address stored for a user who has none. */
   get defaultAvatar(): string {
@@ -29,11 +29,11 @@ export const loginSettings = {
   },
   /** Host name of the main product's image server (avatar addresses of sign-in replies). */
   get mainImageHost(): string {
-    return settingOr(import.meta.env.VITE_IMAGE_HOST_MAIN, 'img.demo.tovan.local');
+    return settingText(import.meta.env.VITE_IMAGE_HOST_MAIN);
   },
   /** Host name of the sub-app's image server, which serves the same pictures to the sub-app. */
   get halvoImageHost(): string {
-    return settingOr(import.meta.env.VITE_IMAGE_HOST_HALVO, 'img-halvo.demo.tovan.local');
+    return settingText(import.meta.env.VITE_IMAGE_HOST_HALVO);
   },
   /** The user service agreement (the platform's PDF document, shared with the privacy consent). */
   get userAgreementUrl(): string {

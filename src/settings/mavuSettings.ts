@@ -4,15 +4,15 @@
  * native reader is told. The reader's app keys are no setting of the web bundle: the reader
  * plugin keeps them in its native configuration.
  */
-import { readSetting as read } from './settings';
+import { settingText } from './settings';
 
 export const mavuSettings = {
   /** The course page of the shop ("/wscvis/course/detail/" + alias, "kdt_id" the shop's id). */
   get defaultCourseUrl(): string {
-    return read('VITE_MAVU_COURSE_URL');
+    return settingText(import.meta.env.VITE_MAVU_COURSE_URL);
   },
   /** The platform application identifier. */
   get packageName(): string {
-    return read('VITE_MAVU_PACKAGE_NAME') || 'com.tovan.app';
+    return settingText(import.meta.env.VITE_MAVU_PACKAGE_NAME) || 'com.tovan.app';
   },
 };

@@ -4,14 +4,10 @@
  * the tests; the environment or `.env.production` for a shipped build). This module holds those
  * that start-up reads; pageSettings adds the rest.
  */
-/** The text of a build setting: a VITE_ variable of the build's environment, "" when unset. */
-export function readSetting(name: string): string {
-  return settingText((import.meta.env as Record<string, string | undefined>)[name]);
-}
-
 /**
  * The text of a build setting read as `import.meta.env.VITE_…`: the build writes the value in its
- * place (a shipped build carries no variable names), "" when unset.
+ * place (a shipped build carries no variable names), "" when unset. Always name the variable so:
+ * a setting looked up by a computed name makes the build write every setting into that file.
  */
 export function settingText(value: string | undefined): string {
   return typeof value === 'string' ? value.trim() : '';

@@ -4,43 +4,43 @@
  * from the Vite environment of the build. The app key is a credential: it is handed to the shop
  * SDK and never written to the console.
  */
-import { readSetting as read } from './settings';
+import { settingText } from './settings';
 
 export const youzanSettings = {
   /** The shop application's client id (18 hexadecimal digits). */
   get clientId(): string {
-    return read('VITE_YZ_CLIENT_ID');
+    return settingText(import.meta.env.VITE_YZ_CLIENT_ID);
   },
   /** The shop application's app key (32 hexadecimal digits). */
   get appKey(): string {
-    return read('VITE_YZ_APP_KEY');
+    return settingText(import.meta.env.VITE_YZ_APP_KEY);
   },
   /** The new home page's shop page. */
   get homeNewPageAlias(): string {
-    return read('VITE_YZ_ALIAS_HOME_NEW');
+    return settingText(import.meta.env.VITE_YZ_ALIAS_HOME_NEW);
   },
   /** The home membership channel's shop page. */
   get homeVipPageAlias(): string {
-    return read('VITE_YZ_ALIAS_HOME_VIP');
+    return settingText(import.meta.env.VITE_YZ_ALIAS_HOME_VIP);
   },
   /** The evaluation description pages' shop page. */
   get evaluationPageAlias(): string {
-    return read('VITE_YZ_ALIAS_EVALUATION');
+    return settingText(import.meta.env.VITE_YZ_ALIAS_EVALUATION);
   },
   /** The sub-app membership page's shop page. */
   get halvoVipPageAlias(): string {
-    return read('VITE_YZ_ALIAS_HALVO_VIP');
+    return settingText(import.meta.env.VITE_YZ_ALIAS_HALVO_VIP);
   },
   /** The shop's id ("kdt_id"). */
   get shopId(): string {
-    return read('VITE_YZ_KDT_ID');
+    return settingText(import.meta.env.VITE_YZ_KDT_ID);
   },
   /** The host of the shop's pages (order list, group buys, coupons). */
   get pageHost(): string {
-    return read('VITE_YZ_PAGE_HOST');
+    return settingText(import.meta.env.VITE_YZ_PAGE_HOST);
   },
   /** The host of the shop's cashier. */
   get cashierHost(): string {
-    return read('VITE_YZ_CASHIER_HOST');
+    return settingText(import.meta.env.VITE_YZ_CASHIER_HOST);
   },
 };

@@ -8,7 +8,7 @@
  */
 import DOMPurify from 'dompurify';
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import type { CSSProperties, ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useRoute } from '../common/navigator';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { PHOTO_PERMISSION_NAME, SAVED_TOAST, downloadBytes } from '../utils/imageSaving';
@@ -176,6 +176,8 @@ export interface UiHtmlProps {
   paragraphPadding?: EdgeInsets;
   /** Of every paragraph, a percentage: p gives p / 100 x 1.2 times the font size. */
   lineHeight?: number;
+  /** Pictures show nothing while they load and their alt text when they fail (else a loading and an error view). */
+  altOnFailure?: boolean;
 }
 
 export function UiHtml({
@@ -186,6 +188,7 @@ export function UiHtml({
   color = '#333333',
   paragraphPadding = EdgeInsets.zero,
   lineHeight,
+  altOnFailure = false,
 }: UiHtmlProps): ReactElement {
   const context = useRoute()?.navigator ?? null;
   const source = html ?? '';
@@ -205,7 +208,7 @@ export function UiHtml({
             label={node.attribs.alt?.trim() || '查看大图'}
             onTap={() => showBigImage(context, [], src, { html: source, previewImages })}
           >
-            <UiImagePlaceholderFullWidth src={src} />
+            {altOnFailure ? <PictureOrAlt src={src} alt={node.attribs.alt ?? ''} /> : <UiImagePlaceholderFullWidth src={src} />}
           </TapArea>
         );
       }
@@ -237,6 +240,13 @@ export function UiHtml({
 /** Showing a fragment's picture on the whole width, fitted to it, square. */
 function UiImagePlaceholderFullWidth({ src }: { src: string }) {
   return <UiImagePlaceholder imageUrl={src} width={Infinity} fullWidthLoading fit="fitWidth" radius={0} />;
+}
+
+/** A fragment's picture on the whole width: nothing while it loads, its alt text once it has failed. */
+function PictureOrAlt({ src, alt }: { src: string; alt: string }) {
+  const [failed, setFailed] = useState(src === '');
+  if (failed) return <span className={styles.alt}>{alt}</span>;
+  return <img className={styles.plainPicture} src={src} alt={alt} decoding="async" draggable={false} onError={() => setFailed(true)} />;
 }
 
 UiHtml.showBigImage = showBigImage;

@@ -3,7 +3,8 @@ import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
 import { signInDemoUser } from '../../demo/common/testing';
 import { HttpApi } from '../common/HttpApi';
-import { memoryByteStore, setByteStore, setSqlJsLoaderForTests, sqlJsRequested } from './db';
+import { memoryByteStore, openDatabase, setByteStore, setSqlJsLoaderForTests, sqlJsRequested } from './db';
+import { dirName } from './httpCacheDirectory';
 import {
   cacheKey,
   cacheSubKey,
@@ -233,6 +234,9 @@ describe('the cache store', () => {
       expect(await home({ isCache: true })).toBe(1);
       expect(await home({ isCache: true })).toBe(2);
       await httpCache.deleteByUrl('https://api.demo.tovan.local/api/home/index', 'GET');
+      const key = cacheKey('GET', 'https://api.demo.tovan.local/api/home/index');
+      await httpCache.remove(key, 's');
+      await httpCache.store(key, 's', { statusCode: 200, statusMessage: 'OK', headers: {}, data: '' }, 0);
       await httpCache.clearAll();
       expect(await httpCache.bytes()).toBe(0);
     } finally {
@@ -264,5 +268,183 @@ describe('the cache store', () => {
     await client().request('home/index', data, true, 'get');
     expect(served).toBe(2);
     expect(sqlJsRequested()).toBe(false);
+  });
+});
+
+describe('what the cache serves, keeps and frees', () => {
+  const url = 'https://api.demo.tovan.local/api/list';
+  const reply = (data: string) => ({ statusCode: 200, statusMessage: 'OK', headers: { a: 'b' }, data });
+  /** The bytes a stored reply of `data` takes: its body and its headers' text. */
+  const size = (data: string) => data.length + JSON.stringify({ a: 'b' }).length;
+  let clock: ReturnType<typeof vi.spyOn>;
+  const T0 = 1_780_000_000_000;
+
+  beforeEach(() => {
+    clock = vi.spyOn(Date, 'now').mockReturnValue(T0);
+  });
+
+  /** The reply of `data` is served at the last moment before `end`, and nothing at `end`. */
+  async function expectServedUntil(end: number, key: string, data: string): Promise<void> {
+    clock.mockReturnValue(end - 1);
+    expect(await httpCache.lookup(key, 's')).toEqual(reply(data));
+    clock.mockReturnValue(end);
+    expect(await httpCache.lookup(key, 's')).toBeNull();
+  }
+
+  test.each([
+    { name: 'an hour, in memory', age: HTTP_CACHE_HOUR_MS, lifetime: HTTP_CACHE_HOUR_MS, restart: false },
+    { name: 'an hour, from the database after a restart', age: HTTP_CACHE_HOUR_MS, lifetime: HTTP_CACHE_HOUR_MS, restart: true },
+    { name: 'none given (seven days), after a restart', age: undefined, lifetime: 7 * 24 * HTTP_CACHE_HOUR_MS, restart: true },
+  ])('a reply with a lifetime of $name is served until its last moment, never at its end', async ({ age, lifetime, restart }) => {
+    const key = cacheKey('GET', url);
+    await httpCache.store(key, 's', reply('fresh'), age);
+    if (restart) await restartHttpCacheForTests();
+    await expectServedUntil(T0 + lifetime, key, 'fresh');
+  });
+
+  test('when the app closed before a newer reply was saved, the older saved one is served only until its own end', async () => {
+    // The directory is written at once, the database file later: a close in between leaves the
+    // directory with the newer reply's end and the file with the older reply.
+    let saving = true;
+    const files = memoryByteStore();
+    setByteStore({ get: (name) => files.get(name), del: (name) => files.del(name), set: (name, bytes) => (saving ? files.set(name, bytes) : Promise.resolve()) });
+    const key = cacheKey('GET', url);
+    await httpCache.store(key, 's', reply('older'), HTTP_CACHE_HOUR_MS);
+    await httpCache.flush();
+    saving = false;
+    clock.mockReturnValue(T0 + 60_000);
+    await httpCache.store(key, 's', reply('newer'), 7 * 24 * HTTP_CACHE_HOUR_MS);
+    await restartHttpCacheForTests();
+    saving = true;
+
+    // At its end neither the copy the first lookup put in memory nor the row is served.
+    await expectServedUntil(T0 + HTTP_CACHE_HOUR_MS, key, 'older');
+  });
+
+  test('a directory entry whose reply never reached the file serves nothing', async () => {
+    const key = cacheKey('GET', url);
+    await httpCache.store(key, 'other', reply('x'), HTTP_CACHE_HOUR_MS);
+    localStorage.setItem(dirName(key, 's'), String(T0 + HTTP_CACHE_HOUR_MS));
+    expect(await httpCache.lookup(key, 's')).toBeNull();
+  });
+
+  test('expired replies stop counting in the size once the cache opens again', async () => {
+    await httpCache.store(cacheKey('GET', url), 's', reply('old'), HTTP_CACHE_HOUR_MS);
+    await httpCache.store(cacheKey('GET', url), 't', reply('long-lived'), 2 * HTTP_CACHE_HOUR_MS);
+    await restartHttpCacheForTests();
+    clock.mockReturnValue(T0 + HTTP_CACHE_HOUR_MS);
+    expect(await httpCache.bytes()).toBe(size('long-lived'));
+  });
+
+  test('removing one entry, then every entry of an address, leaves the others served, in memory, in the file and in the size', async () => {
+    // The address's entries are POST ones: removing by address means POST unless told otherwise.
+    const post = cacheKey('POST', url);
+    const other = cacheKey('POST', `${url}/other`);
+    await httpCache.store(post, 'p1', reply('first page'), HTTP_CACHE_HOUR_MS);
+    await httpCache.store(post, 'p2', reply('second'), HTTP_CACHE_HOUR_MS);
+    await httpCache.store(other, 'p1', reply('kept'), HTTP_CACHE_HOUR_MS);
+
+    await httpCache.remove(post, 'p1');
+    expect(await httpCache.lookup(post, 'p1')).toBeNull();
+    expect(await httpCache.lookup(post, 'p2')).toEqual(reply('second'));
+    expect(await httpCache.bytes()).toBe(size('second') + size('kept'));
+
+    await httpCache.deleteByUrl(url);
+    expect(await httpCache.lookup(post, 'p2')).toBeNull();
+    expect(httpCacheMemorySize()).toBe(1);
+    expect(await httpCache.lookup(other, 'p1')).toEqual(reply('kept'));
+    expect(await httpCache.bytes()).toBe(size('kept'));
+
+    await restartHttpCacheForTests();
+    expect(await httpCache.bytes()).toBe(size('kept'));
+    expect(await httpCache.lookup(other, 'p1')).toEqual(reply('kept'));
+  });
+
+  test.each([0, -1])('a lifetime of %i removes the entry: nothing served, nothing counted', async (age) => {
+    const key = cacheKey('GET', url);
+    await httpCache.store(key, 's', reply('one'), HTTP_CACHE_HOUR_MS);
+    await httpCache.store(key, 's', reply('two'), age);
+    expect(await httpCache.lookup(key, 's')).toBeNull();
+    expect(await httpCache.bytes()).toBe(0);
+  });
+
+  test('a directory that is full stores nothing and loads no engine', async () => {
+    const real = localStorage;
+    const full: Storage = {
+      get length() {
+        return real.length;
+      },
+      key: (i) => real.key(i),
+      getItem: (name) => real.getItem(name),
+      removeItem: (name) => real.removeItem(name),
+      clear: () => real.clear(),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    };
+    vi.spyOn(globalThis, 'localStorage', 'get').mockReturnValue(full);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const key = cacheKey('GET', url);
+    await httpCache.store(key, 's', reply('big'), HTTP_CACHE_HOUR_MS);
+    expect(await httpCache.lookup(key, 's')).toBeNull();
+    expect(await httpCache.bytes()).toBe(0);
+    expect(sqlJsRequested()).toBe(false);
+  });
+
+  test('an engine that fails to load once is loaded by the next store, whose reply then outlives a restart', async () => {
+    const { default: initSqlJs } = await import('sql.js');
+    let loads = 0;
+    setSqlJsLoaderForTests(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return initSqlJs();
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await httpCache.store(cacheKey('GET', url), 'a', reply('lost'), HTTP_CACHE_HOUR_MS);
+    await httpCache.store(cacheKey('GET', url), 'b', reply('saved'), HTTP_CACHE_HOUR_MS);
+    expect(httpCache.isOpen).toBe(true);
+    await restartHttpCacheForTests();
+    expect(await httpCache.lookup(cacheKey('GET', url), 'b')).toEqual(reply('saved'));
+    expect(await httpCache.lookup(cacheKey('GET', url), 'a')).toBeNull();
+  });
+
+  test('a damaged headers text in the file is served as no headers', async () => {
+    const key = cacheKey('GET', url);
+    const damaged = ['not json', 'null', '[1]', '"text"', '7'];
+    for (const [i] of damaged.entries()) await httpCache.store(key, `s${i}`, reply(`r${i}`), HTTP_CACHE_HOUR_MS);
+    await restartHttpCacheForTests();
+    // The file of an earlier version (or a damaged one), as found on the next start.
+    const file = await openDatabase('tovancache');
+    for (const [i, headers] of damaged.entries()) file.run('UPDATE http_cache SET headers = ? WHERE sub_key = ?', [headers, `s${i}`]);
+    for (const [i] of damaged.entries()) {
+      expect(await httpCache.lookup(key, `s${i}`)).toEqual({ ...reply(`r${i}`), headers: {} });
+    }
+  });
+
+  test('the size after a restart counts the saved replies before any lookup', async () => {
+    await httpCache.store(cacheKey('GET', url), 's', reply('saved'), HTTP_CACHE_HOUR_MS);
+    await restartHttpCacheForTests();
+    expect(await httpCache.bytes()).toBe(size('saved'));
+  });
+
+  test('clean-up on a cache never opened in this run removes the saved file, so later replies count alone', async () => {
+    await httpCache.store(cacheKey('GET', url), 's', reply('of the last user'), HTTP_CACHE_HOUR_MS);
+    await restartHttpCacheForTests();
+    await httpCache.clearAll();
+    await httpCache.store(cacheKey('GET', url), 't', reply('new'), HTTP_CACHE_HOUR_MS);
+    expect(await httpCache.bytes()).toBe(size('new'));
+  });
+
+  test('signing out while the engine fails to load still empties the cache', async () => {
+    let fail: (error: Error) => void = () => {};
+    setSqlJsLoaderForTests(() => new Promise((_resolve, reject) => (fail = reject)));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const key = cacheKey('GET', url);
+    const storing = httpCache.store(key, 's', reply('x'), HTTP_CACHE_HOUR_MS);
+    const clearing = httpCache.clearAll();
+    fail(new Error('offline'));
+    await storing;
+    await expect(clearing).resolves.toBeUndefined();
+    expect(httpCache.canServe(key, 's')).toBe(false);
   });
 });

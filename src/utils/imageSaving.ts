@@ -6,6 +6,7 @@
  */
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { toastSeam } from '../common/appSeams';
+import { settingText } from '../settings/settings';
 import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
 import { PermissionsUtil } from './permissions';
 
@@ -15,14 +16,10 @@ export const SAVED_TOAST = '保存成功，前往相册查看';
 /** The pixel ratio of `capturePng`: three physical pixels per logical pixel, whatever the screen. */
 export const CAPTURE_PIXEL_RATIO = 3;
 
-const DEMO_TEACHER_QR = 'https://img.demo.tovan.local/marn/teacher_qr.png';
-
 export const imageSavingSettings = {
   /** The Marn teacher's QR-code picture on the image bucket (a build setting). */
   get marnTeacherQrUrl(): string {
-    const value = (import.meta.env as Record<string, string | undefined>).VITE_MARN_TEACHER_QR_URL;
-    const text = typeof value === 'string' ? value.trim() : '';
-    return text === '' ? DEMO_TEACHER_QR : text;
+    return settingText(import.meta.env.VITE_MARN_TEACHER_QR_URL);
   },
 };
 

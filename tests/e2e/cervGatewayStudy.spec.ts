@@ -31,8 +31,9 @@ test.describe('gateway certification study', () => {
     await detail.getByRole('tab', { name: '课程选集' }).click(opened);
     await shownPanel(page).getByRole('button', { name: /第二讲 共读的准备/ }).click();
     await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二讲 共读的准备');
-    await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(1);
-    await expect(shownPanel(page).locator('[aria-current="true"]')).not.toContainText('已观看至01分05秒', { timeout: 30_000 });
+    // It resumes at 5 s of its 12-second video and plays on.
+    await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(6);
+    await expect(shownPanel(page).locator('[aria-current="true"]')).not.toContainText('已观看至00分05秒', { timeout: 30_000 });
 
     await detail.getByRole('tab', { name: '练习' }).click();
     await shownPanel(page).getByRole('button', { name: '开始练习' }).click();
@@ -56,7 +57,7 @@ test.describe('gateway certification study', () => {
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' }).click();
     const records = route(page, '/cerv_learn_record_new');
     const first = records.getByRole('region', { name: '学习记录1' });
-    await expect(first.getByText('已观看1小时02分05秒')).toBeVisible(opened);
+    await expect(first.getByText('已观看0小时00分09秒')).toBeVisible(opened);
     await first.getByRole('button', { name: /第二讲 共读的准备/ }).click();
     await expect(route(page, '/cerv_study_detail_new?id=301&playId=3012').getByRole('tab', { name: '课程选集' })).toBeVisible(opened);
     await route(page, '/cerv_study_detail_new').getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);

@@ -8,6 +8,15 @@ import { halvoServer } from './cervShareLinks';
 const LEVELLED = new Set(['scorerule', 'certrule']);
 
 /**
+ * True once a level of the programme has been chosen (its level and version known): the rules
+ * pages, whose addresses end in both, are offered only then.
+ */
+export function levelChosen(): boolean {
+  const { level, version } = getBusController().versionInfo;
+  return level !== null && level !== undefined && version !== null && version !== undefined;
+}
+
+/**
  * The full address of an H5 page of the sub-app's H5 application, encoded as one query value
  * (open it with "/webview?url=" before it). With `isTeachercert` the address follows the build
  * environment; without it, it is the production site.

@@ -72,7 +72,11 @@ export const HalvoGlyph = {
   /** The certification buy button (a shopping bag). */
   cervBuy: 0xe60d,
   /** Two turning arrows: another batch. */
-  refresh: 0xe61b,
+  refresh: 0xe6a0,
+  /** A lesson card's mark: a play triangle in a ring. */
+  lessonPlay: 0xe61a,
+  /** The mark of the lesson playing: sound bars in a ring. */
+  lessonPlaying: 0xe61b,
   /** An "i" in a ring: a notice. */
   info: 0xe61c,
   /** A live class on air (a broadcast mark). */
@@ -127,6 +131,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.cervMineOutline]:
     'M12 3a4.5 4.5 0 1 1 0 9a4.5 4.5 0 1 1 0-9zm0 1.8a2.7 2.7 0 1 0 0 5.4a2.7 2.7 0 1 0 0-5.4zM4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5h-1.9c-.3-2.7-3-4.7-6.1-4.7s-5.8 2-6.1 4.7z',
   [HalvoGlyph.refresh]: 'M12 4a8 8 0 0 1 7.4 5H22l-3.5 4-3.5-4h2.2A6 6 0 0 0 6.3 10L4.5 9.2A8 8 0 0 1 12 4zm-6.5 7l3.5 4H6.8a6 6 0 0 0 10.9 1l1.8.8A8 8 0 0 1 4.6 15H2z',
+  [HalvoGlyph.lessonPlay]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.8a8.2 8.2 0 1 1 0 16.4a8.2 8.2 0 1 1 0-16.4zM10 7.8v8.4l6.3-4.2z',
+  [HalvoGlyph.lessonPlaying]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 3.8a8.2 8.2 0 1 1 0 16.4a8.2 8.2 0 1 1 0-16.4zM7.6 10.5h1.8v5H7.6zM11.1 7.5h1.8v8h-1.8zM14.6 9h1.8v6.5h-1.8z',
   [HalvoGlyph.info]: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zm0 1.8a8.2 8.2 0 1 1 0 16.4a8.2 8.2 0 1 1 0-16.4zM11 10h2v7h-2zm0-3h2v2h-2z',
   [HalvoGlyph.cervBuy]: 'M7 7a5 5 0 0 1 10 0h3l-1 14H5L4 7zm2 0h6a3 3 0 0 0-6 0zm-1 3v2h2v-2zm6 0v2h2v-2z',
   [HalvoGlyph.live]: 'M12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM7.1 6.3l1.4 1.4a6 6 0 0 0 0 8.6l-1.4 1.4a8 8 0 0 1 0-11.4zm9.8 0a8 8 0 0 1 0 11.4l-1.4-1.4a6 6 0 0 0 0-8.6zM4.2 3.5l1.4 1.4a10 10 0 0 0 0 14.2l-1.4 1.4a12 12 0 0 1 0-17zm15.6 0a12 12 0 0 1 0 17l-1.4-1.4a10 10 0 0 0 0-14.2z',

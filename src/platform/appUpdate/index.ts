@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { readSetting } from '../../settings/settings';
+import { settingText } from '../../settings/settings';
 import { CapacitorAppUpgrade } from './CapacitorAppUpgrade';
 import type { AppUpgrade } from './types';
 import { WebAppUpgrade } from './WebAppUpgrade';
@@ -18,7 +18,7 @@ export const appUpgrade: AppUpgrade = Capacitor.isNativePlatform() ? new Capacit
  * The application's page in the China storefront of the App Store, opened by the store app
  * itself on a device; null when the build carries no store id (VITE_APP_STORE_ID).
  */
-export function appStoreUrl(storeId: string = readSetting('VITE_APP_STORE_ID')): string | null {
+export function appStoreUrl(storeId: string = settingText(import.meta.env.VITE_APP_STORE_ID)): string | null {
   const id = storeId.trim();
   if (!/^\d+$/.test(id)) return null;
   return Capacitor.isNativePlatform() ? `itms-apps://apps.apple.com/cn/app/id${id}` : `https://apps.apple.com/cn/app/id${id}`;

@@ -1,7 +1,10 @@
+import { TovanRouter } from '../../../config/TovanRouter';
+import type { NavigatorState } from '../../../common/navigator/NavigatorState';
 import { alipayWeb, type AlipayResult } from '../../../platform/alipay';
 import { wechat, wechatWeb, type WechatResponse } from '../../../platform/wechat';
 import { HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
+import { HalvoRoute } from '../../routes/halvoRoute';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { getBusController, resetBusControllerForTests } from '../BusController';
@@ -200,8 +203,9 @@ describe('the checkout operations answer the data or msg of a success only', () 
     expect(await call()).toEqual(success);
     reply.mockResolvedValueOnce(refused(message ? success : '参数错误'));
     expect(await call()).toBeUndefined();
+    // The page shows the error of a missing reply.
     reply.mockResolvedValueOnce(undefined);
-    await expect(call()).rejects.toThrow();
+    await expect(call()).rejects.toThrow('no reply');
   });
 });
 
@@ -225,5 +229,133 @@ describe('order data and the certification order', () => {
     expect(back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(back).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what the server says of an order', () => {
+  test.each<{ state: unknown; paid: boolean }>([
+    { state: '15', paid: true },
+    { state: '3', paid: true },
+    { state: '5', paid: true },
+    { state: 5, paid: true },
+    { state: '1', paid: false },
+    { state: '0', paid: false },
+    { state: null, paid: false },
+  ])('an Alipay shop payment with the order in state $state counts as paid: $paid', async ({ state, paid }) => {
+    const detail = vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(ok({ order_status_id: state }));
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    const done = new HalvoPaymentController().zfb(7301, PAY_FLAG.shop);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await done).toBe(paid ? '1' : '2');
+    expect(detail).toHaveBeenCalledWith({ order_id: '7301' });
+    expect(toNamed.mock.calls.map((call) => call[0])).toEqual(paid ? ['/halvo_order_list'] : []);
+  });
+
+  test.each<{ name: string; reply: () => Promise<HttpModel | undefined> }>([
+    { name: 'refuses', reply: async () => refused('未购买') },
+    { name: 'gives no reply', reply: async () => undefined },
+    { name: 'cannot be reached', reply: () => Promise.reject(new Error('offline')) },
+  ])('a certification paid by WeChat whose bought check $name leads back to the portal', async ({ reply }) => {
+    const check = vi.spyOn(Service, 'cervIsBuy').mockImplementation(reply);
+    await payByWechat(PAY_FLAG.cerv, 0);
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(offNamed.mock.calls.map((call) => call[0])).toEqual(['/cerv_portal']);
+  });
+});
+
+describe('the checkout data', () => {
+  const coupon = { coupon_id: 'c1', price: '10.00' };
+  test.each<{ name: string; reply: () => Promise<HttpModel | undefined>; offered: unknown[] }>([
+    { name: 'the usable coupons', reply: async () => ok([coupon]), offered: [coupon] },
+    { name: 'a refused reply, even with a list', reply: async () => new HttpModel({ code: 20000, msg: '参数错误', data: [coupon] }), offered: [] },
+    { name: 'a success whose data is no list', reply: async () => ok({ 0: coupon }), offered: [] },
+    { name: 'a success whose data is text', reply: async () => ok('c1'), offered: [] },
+    { name: 'no reply', reply: async () => undefined, offered: [] },
+    { name: 'a failed request', reply: () => Promise.reject(new Error('offline')), offered: [] },
+  ])('the coupons offered for $name', async ({ reply, offered }) => {
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801', total: '100' }));
+    vi.spyOn(Service, 'getCouponList').mockImplementation(reply);
+    expect(await new HalvoPaymentController().forHalvoPay()).toEqual({ product_ids_str: '20801', total: '100', couponInfo: offered });
+  });
+
+  test.each([
+    { remark: '请放门卫室', sent: '请放门卫室' },
+    { remark: null, sent: '' },
+  ])('the order update sends the remark $remark as "$sent" with the address, coupon, invoice and postage', async ({ remark, sent }) => {
+    const update = vi.spyOn(Service, 'updateHalvoOrder').mockResolvedValue(ok(null, 'upsuccess'));
+    const invoice = { invoice_type: 1, title: '某某小学' };
+    expect(await new HalvoPaymentController().forHalvoUpdateOrder('12', 'c1', remark, invoice, 6, '7301')).toBe('upsuccess');
+    expect(update).toHaveBeenCalledWith({ adrs_id: '12', coupon_id: 'c1', left_msg: sent, invoice, order_postage: '6', order_id: '7301' });
+  });
+});
+
+describe('the payments of different orders', () => {
+  test('an order, another kind of order of the same number and another order each start while one waits for WeChat', async () => {
+    wechatWeb.cashier = () => new Promise<number>(() => {});
+    const payment = new HalvoPaymentController();
+    expect(await payment.wx('7301', PAY_FLAG.shop)).toBe(true);
+    expect(await payment.zfb('7301', PAY_FLAG.shop)).toBeUndefined();
+    alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
+    const certification = payment.zfb('7301', PAY_FLAG.cerv);
+    const other = payment.zfb('7302', PAY_FLAG.shop);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await certification).toBe('2');
+    expect(await other).toBe('2');
+    expect(Service.getAlipayPar).toHaveBeenCalledTimes(2);
+    payment.dispose();
+  });
+
+  test('the server is asked again a second apart while it does not know the payment', async () => {
+    const { cerv } = serverReads([false]);
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    const done = new HalvoPaymentController().zfb('7301', PAY_FLAG.cerv);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(cerv).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cerv).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cerv).toHaveBeenCalledTimes(3);
+    expect(await done).toBe('2');
+  });
+
+  test('an Alipay order that is no text opens no cashier', async () => {
+    const cashier = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000', memo: '', result: '' }));
+    alipayWeb.cashier = cashier;
+    vi.mocked(Service.getAlipayPar).mockResolvedValueOnce(ok({ order: 'app_id=1' }));
+    await expect(new HalvoPaymentController().zfb('7301', PAY_FLAG.shop)).rejects.toThrow(TypeError);
+    expect(cashier).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shop checkout requests', () => {
+  test('the order data is asked for the "oid" of the page open', async () => {
+    const page = new HalvoRoute('/halvo_order_pay', { name: '/halvo_order_pay', reads: 'oid', page: () => null }, { oid: '7301' }, undefined);
+    vi.spyOn(TovanRouter.navigatorKey, 'currentState', 'get').mockReturnValue({ currentRoute: page } as unknown as NavigatorState);
+    const info = vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801' }));
+    vi.spyOn(Service, 'getCouponList').mockResolvedValue(ok([]));
+    await new HalvoPaymentController().forHalvoPay();
+    expect(info).toHaveBeenCalledWith({ order_id: '7301' });
+  });
+
+  test.each<{ name: string; reply: HttpModel }>([
+    { name: 'a refused reply', reply: refused('订单不存在') },
+    { name: 'no data', reply: ok(null) },
+    { name: 'text data', reply: ok('7301') },
+  ])('order data from $name gives nothing and asks for no coupons', async ({ reply }) => {
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(reply);
+    const coupons = vi.spyOn(Service, 'getCouponList').mockResolvedValue(ok([]));
+    expect(await new HalvoPaymentController().forHalvoPay()).toBeUndefined();
+    expect(coupons).not.toHaveBeenCalled();
+  });
+
+  test('the cart clean-up names the products bought; the coupon marking names coupon and order', async () => {
+    const cart = vi.spyOn(Service, 'updateHalvoCart').mockResolvedValue(ok(null));
+    const coupon = vi.spyOn(Service, 'updateHalvoCoupon').mockResolvedValue(new HttpModel({ code: 10000, data: null }));
+    const payment = new HalvoPaymentController();
+    await payment.forHalvoUpdateCart(['20801', 20714]);
+    expect(cart).toHaveBeenCalledWith({ product_id: ['20801', 20714] });
+    // A success without a msg answers an empty one.
+    expect(await payment.forHalvoUpdateCoupon('c1', '7301')).toBe('');
+    expect(coupon).toHaveBeenCalledWith({ coupon_id: 'c1', order_id: '7301' });
   });
 });

@@ -134,7 +134,7 @@ export function CustomTabbar({ controller, titles, onTap, isScrollable = false, 
     </span>
   ));
   return (
-    <div style={{ padding: isScrollable ? `0 ${gw(20)}px` : 0 }} data-testid="halvo-tabbar">
+    <div className={styles.tabbar} style={{ padding: isScrollable ? `0 ${gw(20)}px` : 0 }} data-testid="halvo-tabbar">
       <TabBar
         controller={controller}
         tabs={tabs}

@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const texts = (commands: PosterCommand[]) => commands.flatMap((c) => (c.kind === 'text' ? [[c.shown, c.x, c.y, c.width, c.fontSize, c.align, c.color]] : []));
-const boxes = (commands: PosterCommand[]) => commands.flatMap((c) => (c.kind === 'pictureInto' ? [[(c.picture as HTMLImageElement).alt, c.box]] : []));
+const boxes = (commands: PosterCommand[]) => commands.flatMap((c) => (c.kind === 'pictureInto' ? [[(c.picture as HTMLImageElement).alt, c.box, c.clip ?? 'none']] : []));
 
 describe('the title certificate poster', () => {
   test('pictures and texts in their places on 600 x 760; numbers print plainly; PNG bytes come back', async () => {
@@ -36,10 +36,11 @@ describe('the title certificate poster', () => {
     expect([poster!.width, poster!.height]).toEqual([600, 760]);
     expect(loaded).toEqual([bucket('degree-cert.png'), TITLE, bucket('seal.png')]);
     expect(boxes(poster!.commands)).toEqual([
-      [bucket('degree-cert.png'), { left: 0, top: 0, right: 600, bottom: 760 }],
-      ['qr', { left: 220, top: 502, right: 380, bottom: 662 }],
-      [TITLE, { left: 230, top: 67, right: 366, bottom: 203 }],
-      [bucket('seal.png'), { left: 465, top: 620, right: 558, bottom: 713 }],
+      [bucket('degree-cert.png'), { left: 0, top: 0, right: 600, bottom: 760 }, 'none'],
+      ['qr', { left: 220, top: 502, right: 380, bottom: 662 }, 'none'],
+      // The square title picture shows in its circle only.
+      [TITLE, { left: 230, top: 67, right: 366, bottom: 203 }, 'circle'],
+      [bucket('seal.png'), { left: 465, top: 620, right: 558, bottom: 713 }, 'none'],
     ]);
     expect(texts(poster!.commands)).toEqual([
       ['儿童阅读推广人', 50, 227, 500, 32, 'center', '#666666'],

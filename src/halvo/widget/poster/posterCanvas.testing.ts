@@ -7,7 +7,7 @@ import { fitLine, type PosterCanvas, type PosterPicture, type PosterPoint, type 
 
 export type PosterCommand =
   | { kind: 'picture'; picture: PosterPicture; at: PosterPoint }
-  | { kind: 'pictureInto'; picture: PosterPicture; box: PosterRect }
+  | { kind: 'pictureInto'; picture: PosterPicture; box: PosterRect; clip?: 'circle' }
   | ({ kind: 'text'; shown: string } & PosterText);
 
 /** The recorded width of `text` at `fontSize`. */
@@ -38,7 +38,7 @@ export function recordingPosters({ png = TINY_PNG, encodes = true }: { png?: Uin
       commands,
       texts: () => commands.flatMap((c) => (c.kind === 'text' ? [c.shown] : [])),
       drawPicture: (picture, at) => void commands.push({ kind: 'picture', picture, at }),
-      drawPictureInto: (picture, box) => void commands.push({ kind: 'pictureInto', picture, box }),
+      drawPictureInto: (picture, box, options) => void commands.push({ kind: 'pictureInto', picture, box, ...(options?.clip ? { clip: options.clip } : {}) }),
       drawText: (line) => void commands.push({ kind: 'text', ...line, shown: fitLine(line.text, line.width, (t) => recordedWidth(t, line.fontSize)) }),
       toPng: () => (encodes ? Promise.resolve(png) : Promise.reject(new Error('The poster could not be encoded'))),
     };

@@ -52,8 +52,8 @@ export interface PosterCanvas {
   readonly height: number;
   /** The whole picture, unscaled, with its top left corner at `at`. */
   drawPicture(picture: PosterPicture, at: PosterPoint): void;
-  /** The whole picture scaled into `box`. */
-  drawPictureInto(picture: PosterPicture, box: PosterRect): void;
+  /** The whole picture scaled into `box`; with `clip` 'circle' only what falls in the box's inscribed circle shows. */
+  drawPictureInto(picture: PosterPicture, box: PosterRect, options?: { clip?: 'circle' }): void;
   /** One line, cut with "..." when wider than its box. */
   drawText(text: PosterText): void;
   /** The poster as PNG bytes of exactly `width` x `height`; rejects when it cannot be encoded. */
@@ -118,9 +118,20 @@ export function canvasPoster(width: number, height: number): PosterCanvas {
       const size = sizeOf(picture);
       ctx.drawImage(picture, at.x, at.y, size.width, size.height);
     },
-    drawPictureInto(picture, box) {
+    drawPictureInto(picture, box, options) {
       const size = sizeOf(picture);
-      ctx.drawImage(picture, 0, 0, size.width, size.height, box.left, box.top, box.right - box.left, box.bottom - box.top);
+      const width = box.right - box.left;
+      const height = box.bottom - box.top;
+      if (options?.clip !== 'circle') {
+        ctx.drawImage(picture, 0, 0, size.width, size.height, box.left, box.top, width, height);
+        return;
+      }
+      ctx.save();
+      ctx.beginPath();
+      ctx.ellipse(box.left + width / 2, box.top + height / 2, width / 2, height / 2, 0, 0, Math.PI * 2);
+      ctx.clip();
+      ctx.drawImage(picture, 0, 0, size.width, size.height, box.left, box.top, width, height);
+      ctx.restore();
     },
     drawText(line) {
       ctx.font = posterFont(line);

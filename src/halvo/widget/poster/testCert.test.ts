@@ -16,14 +16,14 @@ beforeEach(async () => {
 });
 
 describe('the report card', () => {
-  test('the background unscaled, the QR code in its square, then the six centred lines; 660 x 894 PNG bytes', async () => {
+  test('the background fitted to the card, the QR code in its square, then the six centred lines; 660 x 894 PNG bytes', async () => {
     const { factory, made } = recordingPosters();
     const bytes = await paintTestCert(qr, '48', '6', '爷爷一定有办法', { canvas: factory, background: async () => background });
     expect(bytes).toBe(TINY_PNG);
     const [poster] = made;
     expect([poster!.width, poster!.height]).toEqual([660, 894]);
     expect(poster!.commands.slice(0, 2)).toEqual([
-      { kind: 'picture', picture: background, at: { x: 0, y: 0 } },
+      { kind: 'pictureInto', picture: background, box: { left: 0, top: 0, right: 660, bottom: 894 } },
       { kind: 'pictureInto', picture: qr, box: { left: 247, top: 643, right: 407, bottom: 803 } },
     ]);
     expect(lines(poster!.commands)).toEqual([

@@ -202,7 +202,7 @@ export function QrCode({ url, size, backgroundColor, qrKey }: QrCodeProps): Reac
   }, [state, qrKey]);
   useEffect(() => state.draw(url, size, backgroundColor), [state, url, size, backgroundColor]);
   return (
-    <div className={styles.qrBox} style={{ width: size, height: size }} aria-hidden>
+    <div className={styles.qrBox} aria-hidden>
       <canvas ref={canvas} className={styles.qrImage} data-testid="halvo-qr" width={Math.round(size)} height={Math.round(size)} style={{ left: size + gw(1000), width: size, height: size }} />
     </div>
   );

@@ -5,6 +5,7 @@ import { cervLearnDemo, setCervLearnHour } from '../../../../demo/halvo/cervLear
 import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../pages/shopPages.testing';
+import { CervColors } from '../../theme/CervColors';
 import { fakeMediaPlayer } from '../halvoPlayer/fakePlayer.testing';
 import { QrCodeState } from '../share/share';
 import { takeTestController } from './TestController';
@@ -188,6 +189,25 @@ describe('the unit test', () => {
     ]);
     fireEvent.click(review().getByRole('button', { name: '下一题' }));
     fireEvent.click(review().getByRole('button', { name: '下一题' }));
+    fireEvent.click(review().getByRole('button', { name: '下一题' }));
+    expect(review().getByText('5/5')).toBeTruthy();
+  });
+
+  test('the review\'s end buttons are light grey with white text and do nothing; the others are coloured', async () => {
+    await finish(2, 2, 1, 2, 1);
+    fireEvent.click(screen.getByRole('button', { name: '回顾自测题' }));
+    const review = () => within(screen.getByRole('dialog', { name: '回顾自测题' }));
+    await waitFor(() => expect(review().getByText('1/5')).toBeTruthy());
+    const fill = (name: string) => review().getByRole('button', { name }).style.background;
+    const grey = (name: string) => [fill(name), review().getByRole('button', { name }).style.color];
+    expect(grey('上一题')).toEqual([CervColors.lightGray, '#ffffff']);
+    expect(fill('下一题')).toBe(CervColors.primary);
+    fireEvent.click(review().getByRole('button', { name: '上一题' }));
+    expect(review().getByText('1/5')).toBeTruthy();
+    for (let n = 0; n < 4; n += 1) fireEvent.click(review().getByRole('button', { name: '下一题' }));
+    expect(review().getByText('5/5')).toBeTruthy();
+    expect(grey('下一题')).toEqual([CervColors.lightGray, '#ffffff']);
+    expect(fill('上一题')).toBe(CervColors.warn);
     fireEvent.click(review().getByRole('button', { name: '下一题' }));
     expect(review().getByText('5/5')).toBeTruthy();
   });

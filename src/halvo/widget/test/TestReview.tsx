@@ -84,8 +84,9 @@ export function TestReview({ items, score, controller }: { items: ReviewItem[]; 
         <span>{`${score}分`}</span>
       </div>
       <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(20) }}>
-        <HalvoButton width={240} height={70} fontSize={26} type={index > 0 ? 'warn' : 'info'} text="上一题" onPressed={() => (controller.index > 0 ? controller.prev() : undefined)} />
-        <HalvoButton width={240} height={70} fontSize={26} type={index < last ? 'primary' : 'info'} text="下一题" onPressed={() => (controller.index < last ? controller.next() : undefined)} />
+        {/* At either end the button has nowhere to go: light grey, and a tap does nothing. */}
+        <HalvoButton width={240} height={70} fontSize={26} type="warn" disabled={index === 0} text="上一题" onPressed={() => controller.prev()} />
+        <HalvoButton width={240} height={70} fontSize={26} type="primary" disabled={index >= last} text="下一题" onPressed={() => controller.next()} />
       </div>
     </div>
   );

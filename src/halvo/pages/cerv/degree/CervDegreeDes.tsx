@@ -42,7 +42,8 @@ export function generateXunzhang(levelWord: string, thresholds: readonly string[
       <span className={styles.label} style={{ width: gw(106), height: gw(38), marginLeft: gw(108), fontSize: gsp(26) }}>
         进阶分数
       </span>
-      <span className={styles.score} style={{ width: gw(80), height: gw(38), marginLeft: gw(100), fontSize: gsp(26) }}>
+      {/* At least 80 wide; a four-digit score ("1150分") widens it rather than spilling out. */}
+      <span className={styles.score} data-testid="degree-score" style={{ minWidth: gw(80), height: gw(38), marginLeft: gw(100), fontSize: gsp(26) }}>
         {`${threshold}分`}
       </span>
     </div>

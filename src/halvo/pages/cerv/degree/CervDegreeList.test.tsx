@@ -160,6 +160,13 @@ describe('the titles and certificates', () => {
     expect(await page().findByRole('button', { name: '阅读启蒙者' })).toBeTruthy();
   });
 
+  test('no level chosen (opened by a deep link): "称号规则" is not offered', async () => {
+    Object.assign(getBusController().versionInfo, { level: null, version: null });
+    await openTitles();
+    expect(await page().findByRole('button', { name: '阅读启蒙者' })).toBeTruthy();
+    expect(page().queryByRole('button', { name: '称号规则' })).toBeNull();
+  });
+
   test('"称号规则" opens the web view on the encoded rules address of the level and version', async () => {
     await openTitles();
     fireEvent.click(page().getByRole('button', { name: '称号规则' }));

@@ -11,7 +11,7 @@ import { CervCertController } from '../../../controllers/cert/CervCertController
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { getShareToWechatParams } from '../../../utils/cervShareLinks';
-import { getWebViewUrl } from '../../../utils/cervWebviewPath';
+import { getWebViewUrl, levelChosen } from '../../../utils/cervWebviewPath';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
@@ -172,9 +172,12 @@ export function CervDegreeView({ degree, record, shareUrl, paintCert }: CervDegr
           <span className={styles.heading} style={{ fontSize: gsp(30) }}>
             称号
           </span>
-          <button type="button" className={styles.rules} style={{ width: gw(140), height: gw(44), borderRadius: gw(22), fontSize: gsp(24) }} onClick={() => void openRules()}>
-            称号规则
-          </button>
+          {/* The rules are those of a level: without one chosen (a deep link) they are not offered. */}
+          {levelChosen() ? (
+            <button type="button" className={styles.rules} style={{ width: gw(140), height: gw(44), borderRadius: gw(22), fontSize: gsp(24) }} onClick={() => void openRules()}>
+              称号规则
+            </button>
+          ) : null}
         </div>
         <div className={styles.strip} style={{ height: gw(348) }} data-testid="degree-strip">
           {degree.map((item, index) => (

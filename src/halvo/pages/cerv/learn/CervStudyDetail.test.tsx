@@ -3,6 +3,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
+import { CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoNavigator } from '../../../routes/navigator';
@@ -10,6 +11,7 @@ import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { describeLeavingAndComingBack } from './studyDetailReturn.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
 
@@ -119,6 +121,21 @@ describe('the study detail', () => {
     await act(async () => void (await halvoNavigator()!.maybePop()));
     expect(shop.names().at(-1)).toBe('/cerv_study_detail?id=18488');
   });
+});
+
+describeLeavingAndComingBack({
+  routePrefix: '/cerv_study_detail',
+  openChapters: async () => {
+    await openDetail('?id=18488');
+    await openChapters();
+  },
+  back: () => page().getAllByRole('button', { name: '返回' })[0]!,
+  secondCard: () => shownPanel().getByRole('button', { name: /第二课/ }),
+  currentCard,
+  secondName: '第二课',
+  lastPlayed: () => CervLearnDetailController.lastPlayed('18488'),
+  secondId: '18502',
+  player: () => player,
 });
 
 describe('the learning counter', () => {

@@ -90,7 +90,7 @@ export function CervStudyDetail(): ReactElement {
       const titles = ['学习要点', '课程选集'];
       const panels: ReactNode[] = [
         <Description key="des" des={text(data.description)} pptList={Array.isArray(data.ppt_arr) ? data.ppt_arr : []} showTitle isNew={false} moduleKind={2} canExpand showRecommend />,
-        <SelectChapter key="chapters" sonProductList={lessons} />,
+        <SelectChapter key="chapters" sonProductList={lessons} controller={controller} />,
       ];
       if (data.evaluation_is_exist !== undefined && data.evaluation_is_exist !== null && data.evaluation_is_exist !== '0') {
         titles.push('单元测试');

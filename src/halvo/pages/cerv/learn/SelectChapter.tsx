@@ -6,12 +6,12 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw } from '../../../../utils/screen';
-import { findCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
+import type { CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import styles from './chapter.module.css';
 
@@ -21,10 +21,6 @@ const text = HalvoUtils.textOf;
 const num = (value: unknown) => Number.parseFloat(text(value)) || 0;
 
 export const lessonsOf = (value: unknown): Lesson[] => (Array.isArray(value) ? value.filter((item): item is Lesson => item !== null && typeof item === 'object') : []);
-
-/** The glyphs of the play mark. */
-const PLAYING = 0xe61b;
-const PAUSED = 0xe61a;
 
 /** A watched position in seconds (the number 0 or a numeric text) as milliseconds. */
 export function timeParse(value: unknown): number {
@@ -43,8 +39,7 @@ export function scoreText(lesson: Lesson): string | null {
   return null;
 }
 
-async function choose(lesson: Lesson, player: HalvoPlayerController | null): Promise<void> {
-  const controller = findCervLearnDetail();
+async function choose(lesson: Lesson, player: HalvoPlayerController | null, controller: CervLearnDetailController): Promise<void> {
   const id = text(lesson.product_id);
   BaseDialog.showLoading();
   try {
@@ -56,8 +51,15 @@ async function choose(lesson: Lesson, player: HalvoPlayerController | null): Pro
       void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(text(lesson.name))}`);
       return;
     }
-    await player?.switchUrl(url, num(positionOf(lesson)), id, text(lesson.name), lesson.productType === '2' ? 1 : 2, { iDescription: text(lesson.wechat_description) });
+    const before = controller.playId;
+    // Chosen before the switch: the switch starts playback, which stores the lesson playing as the package's last.
     controller.setPlayId(id);
+    try {
+      await player?.switchUrl(url, num(positionOf(lesson)), id, text(lesson.name), lesson.productType === '2' ? 1 : 2, { iDescription: text(lesson.wechat_description) });
+    } catch (error) {
+      controller.setPlayId(before);
+      throw error;
+    }
   } finally {
     BaseDialog.closeLoading();
   }
@@ -95,7 +97,7 @@ export function ChapterCardView({ name, current, playing, watched, score, electi
         {watched === null ? null : (
           <span className={styles.row} style={{ marginTop: gw(12), gap: gw(12) }}>
             <span aria-label={current && playing ? '播放中' : '未播放'}>
-              <HalvoIconFont codePoint={current && playing ? PLAYING : PAUSED} size={20} color={current ? CervColors.primary : idleColor} />
+              <HalvoIconFont codePoint={current && playing ? HalvoGlyph.lessonPlaying : HalvoGlyph.lessonPlay} size={20} color={current ? CervColors.primary : idleColor} />
             </span>
             <span className={styles.watched} style={{ fontSize: gsp(22) }}>
               {watched}
@@ -117,7 +119,15 @@ export function ChapterCardView({ name, current, playing, watched, score, electi
   );
 }
 
-function ChapterCard({ lesson, current, playing, player }: { lesson: Lesson; current: boolean; playing: boolean; player: HalvoPlayerController | null }): ReactElement {
+interface ChapterCardProps {
+  lesson: Lesson;
+  current: boolean;
+  playing: boolean;
+  player: HalvoPlayerController | null;
+  controller: CervLearnDetailController;
+}
+
+function ChapterCard({ lesson, current, playing, player, controller }: ChapterCardProps): ReactElement {
   return (
     <ChapterCardView
       name={text(lesson.name)}
@@ -126,29 +136,36 @@ function ChapterCard({ lesson, current, playing, player }: { lesson: Lesson; cur
       watched={`已观看至${HalvoUtils.timeFormat(timeParse(positionOf(lesson)), { type: 2 })}`}
       score={scoreText(lesson)}
       elective={lesson.courses_type === '1'}
-      onTap={() => void choose(lesson, player)}
+      onTap={() => void choose(lesson, player, controller)}
     />
   );
 }
 
-function Chapters({ lessons, player }: { lessons: Lesson[]; player: HalvoPlayerController | null }): ReactElement {
-  const controller = useNotifier(findCervLearnDetail());
+interface ChaptersProps {
+  lessons: Lesson[];
+  player: HalvoPlayerController | null;
+  /** The study detail's view-model: held, not looked up, so the list still draws while the page leaves. */
+  controller: CervLearnDetailController;
+}
+
+function Chapters({ lessons, player, controller: held }: ChaptersProps): ReactElement {
+  const controller = useNotifier(held);
   return (
     <div style={{ padding: `${gw(24)}px ${gw(30)}px` }}>
       {lessons.map((lesson, n) => (
-        <ChapterCard key={n} lesson={lesson} current={text(lesson.product_id) === controller.playId} playing={player?.playStatus.value === true} player={player} />
+        <ChapterCard key={n} lesson={lesson} current={text(lesson.product_id) === controller.playId} playing={player?.playStatus.value === true} player={player} controller={controller} />
       ))}
     </div>
   );
 }
 
 /** Follows the player's play flag as well as the current lesson. */
-function PlayerChapters({ lessons, player }: { lessons: Lesson[]; player: HalvoPlayerController }): ReactElement {
-  useNotifier(player);
-  return <Chapters lessons={lessons} player={player} />;
+function PlayerChapters(props: ChaptersProps & { player: HalvoPlayerController }): ReactElement {
+  useNotifier(props.player);
+  return <Chapters {...props} />;
 }
 
-export function SelectChapter({ sonProductList }: { sonProductList: Lesson[] }): ReactElement {
+export function SelectChapter({ sonProductList, controller }: { sonProductList: Lesson[]; controller: CervLearnDetailController }): ReactElement {
   const player = findHalvoPlayerController();
-  return player ? <PlayerChapters lessons={sonProductList} player={player} /> : <Chapters lessons={sonProductList} player={null} />;
+  return player ? <PlayerChapters lessons={sonProductList} player={player} controller={controller} /> : <Chapters lessons={sonProductList} player={null} controller={controller} />;
 }

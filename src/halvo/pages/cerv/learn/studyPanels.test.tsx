@@ -1,9 +1,10 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
 import { externalBrowser } from '../../../../platform/browser';
 import { getBusController } from '../../../controllers/BusController';
+import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { scoreText } from './SelectChapter';
@@ -50,6 +51,18 @@ describe('the lesson list', () => {
     ['a required one with is_score 0', { courses_type: '0', cerv_score: 5, is_score: 0 }, null],
   ])('the badge of %s', (_name, lesson, badge) => {
     expect(scoreText(lesson)).toBe(badge);
+  });
+
+  test('the play mark draws a play glyph, and the playing lesson a mark of its own, not the refresh arrow', async () => {
+    const drawn = (mark: Element) => mark.querySelector('path')?.getAttribute('d') ?? null;
+    const refresh = render(<HalvoIconFont codePoint={HalvoGlyph.refresh} size={20} />).container.querySelector('path')!.getAttribute('d');
+    await openTab('课程选集');
+    const idle = within(card('第二课')).getByLabelText('未播放');
+    expect(drawn(idle)).toBeTruthy();
+    await act(async () => player.report('started'));
+    const playing = await within(card('第一课')).findByLabelText('播放中');
+    expect(drawn(playing)).toBeTruthy();
+    expect([drawn(idle), refresh]).not.toContain(drawn(playing));
   });
 
   test('a document lesson pauses the player and opens the web view; the border stays', async () => {

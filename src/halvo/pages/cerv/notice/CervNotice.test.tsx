@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
+import { CERV_NOTICE_DETAILS } from '../../../../../demo/halvo/cervSite';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -109,13 +110,27 @@ describe('the notice detail', () => {
   }
 
   test.each([
-    ['"1": the exercise course, without a type', 31, '儿童阅读基础课程', '/cerv_study_detail?id=1307'],
-    ['"2": the head teacher\'s note, on the third tab', 32, '第二单元学习要点', '/cerv_study_detail?id=1308&type=3'],
+    ['"1": the exercise course, without a type', 31, '绘本共读的课堂实践', '/cerv_study_detail?id=18488'],
+    ['"2": the head teacher\'s note, on the third tab', 32, '第二单元学习要点', '/cerv_study_detail?id=18488&type=3'],
     ['"3": the link whole as one value', 33, '链接: https://www.demo.tovan.local/cerv/meeting?id=5&from=notice', `/webview?url=${encodeURIComponent('https://www.demo.tovan.local/cerv/meeting?id=5&from=notice')}`],
   ])('type %s', async (_name, id, tap, route) => {
     await openDetail(id);
     fireEvent.click(detail().getByRole('button', { name: tap }));
     await waitFor(() => expect(shop.names().at(-1)).toBe(route));
+  });
+
+  test.each([
+    ['an exercise course', { type: '1', union: { name: '绘本共读的课堂实践' } }, '绘本共读的课堂实践'],
+    ['a head teacher\'s note', { type: '2', union: { title: '第二单元学习要点', product_id: '', content: '<p>先读</p>' } }, '第二单元学习要点'],
+  ])('%s that names no course offers no tap', async (_name, fields, name) => {
+    CERV_NOTICE_DETAILS['35'] = { title: '提醒', content: '说明', link: '', ...fields };
+    try {
+      await openDetail(35);
+      expect(detail().getByText(name)).toBeTruthy();
+      expect(detail().queryByRole('button', { name })).toBeNull();
+    } finally {
+      delete CERV_NOTICE_DETAILS['35'];
+    }
   });
 
   test('the note shows the persona of the level, its text and picture, without the script or the handler', async () => {

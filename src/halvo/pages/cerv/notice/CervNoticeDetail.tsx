@@ -2,7 +2,7 @@
  * One notice of the programme: its title and text, then by its kind the exercise course it
  * points to, a note from the head teacher, or a web link.
  */
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
@@ -21,21 +21,42 @@ type Item = Record<string, unknown>;
 
 const text = HalvoUtils.textOf;
 
+/**
+ * "本习题课程" of an exercise-course notice: the course's name, which opens `course`; without a
+ * course (the notice names none) the name only shows.
+ */
+export function NoticeCourseBlock({ name, course, color, box }: { name: string; course: string | null; color: string; box: CSSProperties }): ReactElement {
+  const shown = (
+    <span className={styles.ellipsis} style={{ display: 'block' }}>
+      {name}
+    </span>
+  );
+  return (
+    <section style={{ padding: gw(30) }}>
+      <p style={{ margin: 0, color, fontSize: gsp(28) }}>本习题课程</p>
+      {course === null ? (
+        <div className={styles.box} style={box}>
+          {shown}
+        </div>
+      ) : (
+        <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(course)} style={box}>
+          {shown}
+        </button>
+      )}
+    </section>
+  );
+}
+
 /** The part of the notice its type chooses. */
 function linked(notice: Item): ReactNode {
   const union = isJsonMap(notice.union) ? notice.union : {};
   const type = text(notice.type);
+  // A notice that names no course has nothing to open.
+  const productId = text(union.product_id).trim();
+  const course = productId === '' ? null : `/cerv_study_detail?id=${encodeURIComponent(productId)}`;
   if (type === '1') {
-    return (
-      <section style={{ padding: gw(30) }}>
-        <p style={{ margin: 0, color: CervColors.primary, fontSize: gsp(28) }}>本习题课程</p>
-        <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}`)} style={{ marginTop: gw(20), padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) }}>
-          <span className={styles.ellipsis} style={{ display: 'block' }}>
-            {text(union.name)}
-          </span>
-        </button>
-      </section>
-    );
+    const box = { marginTop: gw(20), padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) };
+    return <NoticeCourseBlock name={text(union.name)} course={course} color={CervColors.primary} box={box} />;
   }
   if (type === '2') {
     const bus = getBusController();
@@ -46,14 +67,18 @@ function linked(notice: Item): ReactNode {
           <span style={{ color: CervColors.primary, fontSize: gsp(28) }}>{`班主任${bus.teacherName}`}</span>
         </div>
         <div
-          role="button"
-          tabIndex={0}
-          aria-label={text(union.title)}
-          onClick={() => void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}&type=3`)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void HalvoJump.toNamed(`/cerv_study_detail?id=${text(union.product_id)}&type=3`);
-          }}
-          style={{ marginTop: gw(20), cursor: 'pointer' }}
+          {...(course === null
+            ? {}
+            : {
+                role: 'button',
+                tabIndex: 0,
+                'aria-label': text(union.title),
+                onClick: () => void HalvoJump.toNamed(`${course}&type=3`),
+                onKeyDown: (event: { key: string }) => {
+                  if (event.key === 'Enter') void HalvoJump.toNamed(`${course}&type=3`);
+                },
+              })}
+          style={{ marginTop: gw(20), cursor: course === null ? undefined : 'pointer' }}
         >
           <p className={styles.ellipsis} style={{ margin: 0, fontSize: gsp(28), fontWeight: 'bold' }}>
             {text(union.title)}

@@ -7,6 +7,7 @@ import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { cervShowLink, getShareToWechatParams } from '../../../utils/cervShareLinks';
+import { gw } from '../../../../utils/screen';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
@@ -117,6 +118,13 @@ describe('the questions by step', () => {
     await openPortal();
     fireEvent.click(tab(step));
     await waitFor(() => expect(cards()).toHaveLength(count));
+  });
+
+  test('the assessment indicator: six bars 8 high, the shown image\'s 64 wide and the others 12', async () => {
+    await openPortal();
+    const bars = [...document.querySelectorAll<HTMLElement>('[data-route-name="/cerv_portal"] [aria-hidden="true"] > span[data-current]')];
+    const design = (length: string) => Math.round(Number.parseFloat(length) / gw(1));
+    expect(bars.map((bar) => [bar.dataset.current, design(bar.style.width), design(bar.style.height)])).toEqual([64, 12, 12, 12, 12, 12].map((width, n) => [String(n === 0), width, 8]));
   });
 
   test('a card opens on a tap and closes on the next', async () => {

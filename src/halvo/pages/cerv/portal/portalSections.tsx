@@ -79,7 +79,7 @@ function AssessBlock(): ReactElement {
           />
           <div className={styles.bars} style={{ gap: gw(8), paddingBottom: gw(16) }} aria-hidden>
             {Array.from({ length: ASSESS_PAGES }, (_, n) => (
-              <span key={n} data-current={n === assessIndex} style={{ width: gw(n === assessIndex ? 32 : 6), height: gw(6), background: '#F5C18D' }} />
+              <span key={n} data-current={n === assessIndex} style={{ width: gw(n === assessIndex ? 64 : 12), height: gw(8), background: '#F5C18D' }} />
             ))}
           </div>
         </div>

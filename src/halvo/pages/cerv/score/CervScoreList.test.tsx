@@ -140,6 +140,13 @@ describe('the score record', () => {
     expect(page().queryByText(/最新总分/)).toBeNull();
   });
 
+  test('no level chosen (opened by a deep link): "得分规则" is not offered', async () => {
+    Object.assign(getBusController().versionInfo, { level: null, version: null });
+    await openScores();
+    expect(page().getByText('最新总分：32.5分')).toBeTruthy();
+    expect(page().queryByRole('button', { name: '得分规则' })).toBeNull();
+  });
+
   test('"得分规则" opens the web view with the whole encoded address as its url', async () => {
     await openScores();
     fireEvent.click(page().getByRole('button', { name: '得分规则' }));

@@ -12,7 +12,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { CervScoreListController } from '../../../controllers/score/CervScoreListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { getWebViewUrl } from '../../../utils/cervWebviewPath';
+import { getWebViewUrl, levelChosen } from '../../../utils/cervWebviewPath';
 import { appBar } from '../../../widget/content/appBar';
 import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listStates/listStates';
 import { moduleScores, scoreRadarOption, totalLine } from './scoreRadar';
@@ -120,7 +120,8 @@ export interface CervScoreViewProps {
   fields: { name: string; created: string; letterOf: (whichModule: unknown) => string | null };
   /** One page of entries of a module (0 all); null: refused, nothing to add. */
   getPage: (whichModule: number, page: number) => Promise<Item | null>;
-  onRules: () => void;
+  /** Opens the rules; without it no rules link shows. */
+  onRules?: () => void;
 }
 
 /**
@@ -211,9 +212,11 @@ export function CervScoreView({ first, updateTime, fields, getPage, onRules }: C
       onLoad={loadMore}
     >
       <div className={styles.card} style={{ margin: gw(30), padding: gw(30), borderRadius: gw(16) }}>
-        <button type="button" className={styles.ruleLink} style={{ fontSize: gsp(26) }} onClick={onRules}>
-          得分规则
-        </button>
+        {onRules ? (
+          <button type="button" className={styles.ruleLink} style={{ fontSize: gsp(26) }} onClick={onRules}>
+            得分规则
+          </button>
+        ) : null}
         <RadarChart option={scoreRadarOption(scores, first.score_total)} />
         <p className={styles.time} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(24), whiteSpace: 'pre' }}>{`最近更新时间  ${text(updateTime)}`}</p>
       </div>
@@ -254,7 +257,7 @@ export function CervScoreList(): ReactElement {
         <FutureBuildRetry
           future={load}
           checkEmpty
-          builder={({ data }) => <CervScoreView first={data ?? {}} updateTime={data?.time} fields={FIELDS} getPage={getPage} onRules={openRules} />}
+          builder={({ data }) => <CervScoreView first={data ?? {}} updateTime={data?.time} fields={FIELDS} getPage={getPage} onRules={levelChosen() ? openRules : undefined} />}
         />
       </div>
     </div>

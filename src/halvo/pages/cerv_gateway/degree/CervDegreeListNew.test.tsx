@@ -122,7 +122,7 @@ describe('the gateway titles and certificates', () => {
     fireEvent.click(card('儿童阅读推广人'));
     await waitFor(() => expect(posters.saved).toHaveLength(2));
     const [image, name, month, qr, year] = painted[0] as [string, string, number, HTMLImageElement, number];
-    expect([image.split('/').at(-1), name, month, qr.alt, year]).toEqual(['portal_assess_01.png', '儿童阅读推广人', 12, 'qr', 2026]);
+    expect([image.split('/').at(-1), name, month, qr.alt, year]).toEqual(['degree_tuiguangren.png', '儿童阅读推广人', 12, 'qr', 2026]);
     expect(painted).toHaveLength(2);
   });
 

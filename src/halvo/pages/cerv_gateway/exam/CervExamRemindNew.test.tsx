@@ -76,6 +76,17 @@ describe('the gateway exam centre', () => {
     expect(page().queryAllByRole('button', { name: /点击|立即/ })).toHaveLength(button ? 1 : 0);
   });
 
+  test('"考核要求": a picture of the text that fails shows its alt text', async () => {
+    await openCentre(1);
+    fireEvent.click(page().getByRole('button', { name: '考核要求' }));
+    const area = await page().findByRole('button', { name: '考场示意图' });
+    // Nothing shows while it loads.
+    expect(within(area).queryByTestId('picture-loading')).toBeNull();
+    fireEvent.error(area.querySelector('img')!);
+    expect(await page().findByText('考场示意图')).toBeTruthy();
+    expect(page().queryByTestId('picture-error')).toBeNull();
+  });
+
   test('a state outside 0 to 5 shows nothing', async () => {
     await openStateTab(1, { status: 9 });
     await waitFor(() => expect(page().getByRole('button', { name: '报名通道' }).getAttribute('aria-pressed')).toBe('true'));

@@ -201,7 +201,7 @@ export function CervExamRemindNew(): ReactElement {
       scroller={scroller}
       stateView={current === STATE_TAB ? <StateView bought={bought} state={load.state} level={level} controller={controller} /> : null}
     >
-      <UiHtml html={key ? text(load.info[key]) : ''} />
+      <UiHtml html={key ? text(load.info[key]) : ''} altOnFailure />
     </ExamFrame>
   );
 }

@@ -11,8 +11,10 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { describeLeavingAndComingBack } from '../../cerv/learn/studyDetailReturn.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { lessonScoreTag } from '../learn/lessonScore';
+import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { watchedMs } from './SelectChapterNew';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
@@ -163,7 +165,7 @@ describe('the chapter list', () => {
     await openChapters();
     const card = (name: RegExp) => shownPanel().getByRole('button', { name });
     expect(card(/共读讲义/).textContent).not.toContain('已观看至');
-    expect(card(/第一讲/).textContent).toContain('已观看至62分05秒');
+    expect(card(/第一讲/).textContent).toContain('已观看至00分09秒');
     expect(card(/第一讲/).textContent).toContain('已得2分');
     expect(card(/第二讲/).textContent).toContain('累计6分/20分');
     fireEvent.click(card(/共读讲义/));
@@ -183,8 +185,23 @@ describe('the chapter list', () => {
 
     fireEvent.click(card(/第二讲/));
     await waitFor(() => expect(currentCard()?.textContent).toContain('第二讲'));
-    expect(findHalvoPlayerController()?.initTime.value).toBe(65_000);
+    expect(findHalvoPlayerController()?.initTime.value).toBe(5_000);
   });
+});
+
+describeLeavingAndComingBack({
+  routePrefix: '/cerv_study_detail_new',
+  openChapters: async () => {
+    await openDetail('?id=301');
+    await openChapters();
+  },
+  back: () => page().getAllByRole('button', { name: '返回' })[0]!,
+  secondCard: () => shownPanel().getByRole('button', { name: /第二讲/ }),
+  currentCard,
+  secondName: '第二讲',
+  lastPlayed: () => CervLearnDetailControllerNew.lastPlayed('301'),
+  secondId: '3012',
+  player: () => player,
 });
 
 describe('the study log', () => {

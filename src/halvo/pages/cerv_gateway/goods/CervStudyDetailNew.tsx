@@ -112,7 +112,7 @@ export function CervStudyDetailNew(): ReactElement {
       const titles = ['学习要点', '课程选集'];
       const panels: ReactNode[] = [
         <Description key="des" des={text(detail.detail_bought)} pptList={Array.isArray(detail.ppt_list) ? detail.ppt_list.filter(isJsonMap) : []} showTitle isNew moduleKind={2} canExpand showRecommend />,
-        <SelectChapterNew key="chapters" courseList={lessons} packageId={id} />,
+        <SelectChapterNew key="chapters" courseList={lessons} packageId={id} controller={controller} />,
       ];
       if (detail.unit_testing_exist === true) {
         titles.push('单元测试');

@@ -13,7 +13,7 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { ChapterCardView, timeParse, type Lesson } from '../../cerv/learn/SelectChapter';
 import { lessonScoreTag } from '../learn/lessonScore';
-import { findCervLearnDetailNew } from './CervLearnDetailControllerNew';
+import type { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 
 /** The lesson type shown as a web page. */
 export const WEB_PAGE_TYPE = 21;
@@ -33,9 +33,9 @@ export function watchedMs(lesson: Lesson, selected: boolean, player: Pick<HalvoP
   return player.currentTime.value === player.initTime.value ? player.currentTime.value : read;
 }
 
-async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerController | null): Promise<void> {
-  const controller = findCervLearnDetailNew();
+async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerController | null, controller: CervLearnDetailControllerNew): Promise<void> {
   BaseDialog.showLoading();
+  const before = { playId: controller.playId, contentId: controller.contentId, packageId: controller.packageId };
   try {
     const media = await controller.getMediaUrl(lesson.resource_id, lesson.type);
     if (!media) return;
@@ -45,8 +45,14 @@ async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerCont
       return;
     }
     const name = text(lesson.display_name);
-    await player?.switchUrl(text(media.original_url), secondsOf(lesson.progress_bar_time), lesson.resource_id ?? 0, name, 1, { iDescription: name });
+    // Chosen before the switch: the switch starts playback, which stores the lesson playing as the package's last.
     controller.setPlayId(idOf(lesson), lesson.resource_id, packageId);
+    try {
+      await player?.switchUrl(text(media.original_url), secondsOf(lesson.progress_bar_time), lesson.resource_id ?? 0, name, 1, { iDescription: name });
+    } catch (error) {
+      controller.setPlayId(before.playId, before.contentId, before.packageId);
+      throw error;
+    }
   } catch (error) {
     // The request has shown its message; the player and the selection stay as they were.
     console.log(`lesson: ${String(error)}`);
@@ -55,8 +61,16 @@ async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerCont
   }
 }
 
-function Chapters({ lessons, packageId, player }: { lessons: Lesson[]; packageId: string; player: HalvoPlayerController | null }): ReactElement {
-  const controller = useNotifier(findCervLearnDetailNew());
+interface ChaptersProps {
+  lessons: Lesson[];
+  packageId: string;
+  player: HalvoPlayerController | null;
+  /** The package page's view-model: held, not looked up, so the list still draws while the page leaves. */
+  controller: CervLearnDetailControllerNew;
+}
+
+function Chapters({ lessons, packageId, player, controller: held }: ChaptersProps): ReactElement {
+  const controller = useNotifier(held);
   return (
     <div style={{ padding: `${gw(24)}px ${gw(30)}px` }}>
       {lessons.map((lesson, n) => {
@@ -72,7 +86,7 @@ function Chapters({ lessons, packageId, player }: { lessons: Lesson[]; packageId
             score={web ? null : lessonScoreTag(lesson)}
             elective={Number(lesson.study_required) === 0 && !HalvoUtils.isEmpty(lesson.study_required)}
             idleColor={CervColors.lightGray}
-            onTap={() => void choose(lesson, packageId, player)}
+            onTap={() => void choose(lesson, packageId, player, controller)}
           />
         );
       })}
@@ -80,12 +94,16 @@ function Chapters({ lessons, packageId, player }: { lessons: Lesson[]; packageId
   );
 }
 
-function PlayerChapters(props: { lessons: Lesson[]; packageId: string; player: HalvoPlayerController }): ReactElement {
+function PlayerChapters(props: ChaptersProps & { player: HalvoPlayerController }): ReactElement {
   useNotifier(props.player);
   return <Chapters {...props} />;
 }
 
-export function SelectChapterNew({ courseList, packageId }: { courseList: Lesson[]; packageId: string }): ReactElement {
+export function SelectChapterNew({ courseList, packageId, controller }: { courseList: Lesson[]; packageId: string; controller: CervLearnDetailControllerNew }): ReactElement {
   const player = findHalvoPlayerController();
-  return player ? <PlayerChapters lessons={courseList} packageId={packageId} player={player} /> : <Chapters lessons={courseList} packageId={packageId} player={null} />;
+  return player ? (
+    <PlayerChapters lessons={courseList} packageId={packageId} player={player} controller={controller} />
+  ) : (
+    <Chapters lessons={courseList} packageId={packageId} player={null} controller={controller} />
+  );
 }

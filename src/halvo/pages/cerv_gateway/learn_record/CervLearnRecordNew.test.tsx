@@ -49,11 +49,11 @@ describe('the gateway learning records', () => {
     expect(records()).toHaveLength(3);
     expect(lessons(1)).toEqual(['第一讲 为什么要共读', '第二讲 共读的准备', '共读讲义']);
     expect(lessons(2)).toEqual([]);
-    expect(record(1).getByText('已观看1小时02分05秒')).toBeTruthy();
+    expect(record(1).getByText('已观看0小时00分09秒')).toBeTruthy();
     expect(record(1).getByText('已观看0小时00分00秒')).toBeTruthy();
     expect(record(1).getByText('已得2分')).toBeTruthy();
     expect(record(1).getByText('累计6分/20分')).toBeTruthy();
-    expect(filled(1)).toBeCloseTo(0.25);
+    expect(filled(1)).toBeCloseTo(2 / 3);
     expect(filled(2)).toBe(0);
     expect(record(2).getByRole('article').textContent).toContain('选修');
     expect(record(1).getByRole('article').textContent).not.toContain('选修');

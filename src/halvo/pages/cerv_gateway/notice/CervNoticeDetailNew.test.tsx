@@ -23,8 +23,8 @@ describe('the gateway notice detail', () => {
   });
 
   test.each([
-    ['?id=9101', '/cerv_study_detail?id=18501', '绘本的图文关系'],
-    ['?id=9102', '/cerv_study_detail?id=18501&type=3', '班主任'],
+    ['?id=9101', '/cerv_study_detail_new?id=302', '图画书的图文关系'],
+    ['?id=9102', '/cerv_study_detail_new?id=301&type=3', '班主任'],
     ['?id=9103', `/webview?url=${encodeURIComponent('https://cerv.demo.tovan.local/#/live?id=7&from=notice')}`, '链接: https://cerv.demo.tovan.local/#/live?id=7&from=notice'],
   ])('%s opens %s', async (query, opened, control) => {
     const notice = await openNotice(query);
@@ -38,6 +38,32 @@ describe('the gateway notice detail', () => {
     expect(notice.getByText('链接: https://cerv.demo.tovan.local/#/a?b=1&c=2')).toBeTruthy();
     expect(notice.queryByText('本习题课程')).toBeNull();
     delete CERV_GATEWAY_NOTICES['9104'];
+  });
+
+  test('the head teacher\'s note of the home\'s notice names no course: nothing to tap, nothing opened', async () => {
+    const depth = shop.names().length;
+    const notice = await openNotice('?id=4101');
+    const block = notice.getByRole('region', { name: /^班主任/ });
+    expect(notice.queryByRole('button', { name: /^班主任/ })).toBeNull();
+    fireEvent.click(block);
+    expect(shop.names()).toHaveLength(depth + 1);
+  });
+
+  test.each([
+    ['an exercise course', { type: '1', name: '图画书的图文关系' }, '图画书的图文关系'],
+    ['a head teacher\'s note', { type: '2' }, /^班主任/],
+  ])('%s without "activity_id" offers no tap', async (_name, fields, control) => {
+    CERV_GATEWAY_NOTICES['9105'] = { id: 9105, title: '提醒', content: '说明', ...fields };
+    const notice = await openNotice('?id=9105');
+    expect(notice.queryByRole('button', { name: control })).toBeNull();
+    delete CERV_GATEWAY_NOTICES['9105'];
+  });
+
+  test('a note in HTML reads as text on its plain line, and as HTML in its block', async () => {
+    const notice = await openNotice('?id=9102');
+    expect(notice.getByText('本周作业请按时提交。', { selector: 'p' })).toBeTruthy();
+    expect(notice.queryByText(/<p>|<strong>/)).toBeNull();
+    expect(notice.getByText('按时提交', { selector: 'strong' })).toBeTruthy();
   });
 
   test('a refused notice offers "重试"', async () => {

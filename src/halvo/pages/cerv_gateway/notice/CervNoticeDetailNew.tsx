@@ -16,6 +16,7 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { LoadFailed } from '../../../widget/listStates/listStates';
+import { NoticeCourseBlock } from '../../cerv/notice/CervNoticeDetail';
 import styles from '../../cerv/notice/notice.module.css';
 
 type Notice = Record<string, unknown>;
@@ -29,33 +30,41 @@ export async function noticeInfo(id: string | undefined): Promise<Notice | null>
   return isJsonMap(data) ? data : null;
 }
 
+/**
+ * The gateway course a notice names by its "activity_id" (a package of the programme), in its
+ * exercise view for a head teacher's note; null when the notice names none, and then nothing is tapped.
+ */
+export function noticeCourseRoute(notice: Notice, exercise: boolean): string | null {
+  const id = text(notice.activity_id).trim();
+  if (id === '') return null;
+  return `/cerv_study_detail_new?id=${encodeURIComponent(id)}${exercise ? '&type=3' : ''}`;
+}
+
+/** The notice's text without its markup, as its plain line shows it. */
+function plainText(content: string): string {
+  if (!content.includes('<')) return content;
+  return new DOMParser().parseFromString(content, 'text/html').body.textContent ?? '';
+}
+
 function typeBlock(notice: Notice): ReactNode {
   const type = typeof notice.type === 'string' ? notice.type : null;
-  const course = `/cerv_study_detail?id=${text(notice.activity_id)}`;
   if (type === '1') {
-    return (
-      <section style={{ padding: gw(30) }}>
-        <p style={{ margin: 0, color: ACCENT, fontSize: gsp(28) }}>本习题课程</p>
-        <button type="button" className={styles.box} onClick={() => void HalvoJump.toNamed(course)} style={{ marginTop: gw(20), width: gw(630), height: gw(76), borderRadius: gw(16), fontSize: gsp(28) }}>
-          <span className={styles.ellipsis} style={{ display: 'block' }}>
-            {text(notice.name)}
-          </span>
-        </button>
-      </section>
-    );
+    const course = noticeCourseRoute(notice, false);
+    const box = { marginTop: gw(20), width: gw(630), height: gw(76), borderRadius: gw(16), fontSize: gsp(28) };
+    return <NoticeCourseBlock name={text(notice.name)} course={course} color={ACCENT} box={box} />;
   }
   if (type === '2') {
     const bus = getBusController();
-    const open = () => void HalvoJump.toNamed(`${course}&type=3`);
+    const course = noticeCourseRoute(notice, true);
+    const open = () => {
+      if (course !== null) void HalvoJump.toNamed(course);
+    };
+    const tap =
+      course === null
+        ? {}
+        : { role: 'button', tabIndex: 0, onClick: open, onKeyDown: (event: { key: string }) => event.key === 'Enter' && open() };
     return (
-      <section
-        role="button"
-        tabIndex={0}
-        aria-label={`班主任${bus.teacherName}`}
-        onClick={open}
-        onKeyDown={(event) => event.key === 'Enter' && open()}
-        style={{ padding: gw(30), cursor: 'pointer' }}
-      >
+      <section aria-label={`班主任${bus.teacherName}`} {...tap} style={{ padding: gw(30), cursor: course === null ? undefined : 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
           <img className={styles.avatar} src={bus.teacherAvatar} alt="" style={{ width: gw(64), height: gw(64) }} />
           <span style={{ color: ACCENT, fontSize: gsp(28) }}>{`班主任${bus.teacherName}`}</span>
@@ -125,7 +134,7 @@ export function CervNoticeDetailNew(): ReactElement {
           <strong style={{ fontSize: gsp(30) }}>公告</strong>
         </div>
         <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32), minHeight: '1em' }}>{text(notice.title)}</h2>
-        <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap' }}>{text(notice.content)}</p>
+        <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap' }}>{plainText(text(notice.content))}</p>
         <div style={{ height: gw(10), background: CervColors.themeColor }} />
         {typeBlock(notice)}
       </>

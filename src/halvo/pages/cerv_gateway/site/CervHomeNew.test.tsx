@@ -11,7 +11,8 @@ import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
 import { QrCodeState } from '../../../widget/share/share';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
-import { sortCervAdverts } from './CervHomeNew';
+import { HttpApi } from '../../../../common/HttpApi';
+import { POP_CERT_DELAY_MS, sortCervAdverts } from './CervHomeNew';
 
 const shop = setUpShopPages();
 
@@ -142,6 +143,59 @@ describe('the title pop-up', () => {
     expect(await screen.findByText('您已成功解锁', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(sent.slice(asked).filter((path) => path.endsWith('degree-show'))).toHaveLength(1);
     expect(screen.queryByText('服务繁忙', { selector: 'span' })).toBeNull();
+  });
+
+  describe('when it looks', () => {
+    // The pop-up's wait is stepped by hand, so that each test knows it has passed; the rest runs in real time.
+    let asked: string[];
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      asked = [];
+      const request = HttpApi.requestHalvo.bind(HttpApi);
+      vi.spyOn(HttpApi, 'requestHalvo').mockImplementation(((path: string, ...rest: never[]) => {
+        asked.push(path);
+        return (request as (...args: unknown[]) => unknown)(path, ...rest);
+      }) as typeof HttpApi.requestHalvo);
+    });
+    afterEach(() => vi.useRealTimers());
+    const shareLinkCame = () => waitFor(() => expect(home().getByTestId('halvo-qr')).toBeTruthy(), { timeout: FIRST_LOAD_MS });
+    const waitPassed = () => act(async () => void (await vi.advanceTimersByTimeAsync(POP_CERT_DELAY_MS + 10)));
+
+    test('a title due while the level-2 stop shows: the stop stays, nothing is asked, nothing comes over it', async () => {
+      cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShown: false });
+      await openHome('2', '7');
+      expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+      await shareLinkCame();
+      await waitPassed();
+      await waitPassed();
+      expect(asked.filter((path) => path.endsWith('degree-show'))).toEqual([]);
+      expect(screen.queryByText('您已成功解锁')).toBeNull();
+      expect(screen.getByText(/您未通过初级认证/)).toBeTruthy();
+    });
+
+    test('another page on top when the wait ends: nothing is asked; back on the shell the title pops up', async () => {
+      cervGatewayDemo.set({ degreeShown: false });
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      demoServer.use(
+        http.get(/\/api\/oclu\/common\/share-info/, async () => {
+          await held;
+          return HttpResponse.json({ code: '0', msg: 'success', data: { share_id: 7 } });
+        }),
+      );
+      await openHome();
+      fireEvent.click(home().getByRole('button', { name: '练' }));
+      await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_practice_list_new'));
+      release();
+      await shareLinkCame();
+      await waitPassed();
+      expect(asked.filter((path) => path.endsWith('degree-show'))).toEqual([]);
+      expect(screen.queryByText('您已成功解锁')).toBeNull();
+      await act(async () => HalvoJump.back());
+      await waitPassed();
+      expect(await screen.findByText('您已成功解锁', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+      expect(asked.filter((path) => path.endsWith('degree-show'))).toHaveLength(1);
+    });
   });
 
   test('"分享" closes the pop-up and opens the poster of the title', async () => {

@@ -131,6 +131,8 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const started = useRef(false);
+  /** True once the level's check has refused the study: nothing more comes over its notice. */
+  const stopped = useRef(false);
   const subscriptions = useRef<Subscription[]>([]);
 
   const init2 = async (): Promise<void> => {
@@ -160,7 +162,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
 
   const popCert = async (): Promise<void> => {
     await delay(POP_CERT_DELAY_MS);
-    if (!mounted.current || HalvoJump.currentRoute !== CERV_SHELL_ROUTE) return;
+    if (!mounted.current || stopped.current || HalvoJump.currentRoute !== CERV_SHELL_ROUTE) return;
     let data: unknown;
     try {
       const reply = await HttpApi.requestHalvo('/api/oclu/user-center/degree-show', 'post', { data: { activity_id: bus.versionInfo.version ?? '' }, isNeedToast: true });
@@ -170,7 +172,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
       console.log(`degree-show: ${String(error)}`);
       return;
     }
-    if (!mounted.current || !isJsonMap(data) || HalvoUtils.isEmpty(data.name) || data.has_show !== 2) return;
+    if (!mounted.current || stopped.current || !isJsonMap(data) || HalvoUtils.isEmpty(data.name) || data.has_show !== 2) return;
     const shown = data;
     void showCustomDialog(<DegreePopup data={shown} onShare={() => void paintCert(shown)} />, { width: 560, height: 620 });
   };
@@ -206,6 +208,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
     if (bus.versionInfo.level === 2) {
       const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
       if (isJsonMap(data) && data.has_bought === true && data.intermediate_study_allowed !== true) {
+        stopped.current = true;
         YZAlertUtils.has_not_primary_paid();
         return;
       }
