@@ -5,6 +5,7 @@ import { join, relative, extname, resolve } from 'node:path';
 import type { TestProjectConfiguration } from 'vitest/config';
 import { firstRunPreloadScript } from './scripts/firstRunPreload.ts';
 import { productionSettingsPlugin } from './scripts/production-settings.mjs';
+import { demoSitePage } from './scripts/demoSites';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -43,13 +44,14 @@ function listFiles(dir: string): string[] {
  * fixtures) are served and bundled only in demo mode, so a production build holds none of them.
  */
 function demoStatic(): Plugin {
-  // The demo book site answers on the book hosts' own names (book.localhost, book-test.localhost):
-  // their root is its page, which reads the page route from the address's hash.
+  // The demo book site answers on the book hosts' own names (book.localhost, book-test.localhost),
+  // the stand-in of the H5 app on the app hosts' (demoSitePage): each page reads its route from
+  // the address's hash.
   const bookSite = (req: { headers: { host?: string }; url?: string }, res: { setHeader(n: string, v: string): void; end(b: Buffer): void }) => {
-    const path = (req.url ?? '').split('?')[0];
-    if (!/^book(-test)?\.localhost(:\d+)?$/.test(req.headers.host ?? '') || (path !== '/' && path !== '/index.html')) return false;
+    const page = demoSitePage(req.headers.host, req.url);
+    if (page === null) return false;
     res.setHeader('Content-Type', MIME['.html']);
-    res.end(readFileSync(join(DEMO_STATIC, 'h5book/index.html')));
+    res.end(readFileSync(join(DEMO_STATIC, page)));
     return true;
   };
   return {

@@ -177,6 +177,19 @@ export const DOCUMENTS = [
     ['课程内容', ['每节轻课十分钟左右，讲一个阅读方法。', '看完视频后，和孩子一起完成课后的小练习。']],
     ['亲子练习', ['找一本家里的书，一起看封面猜一猜故事。', '读完后请孩子用三句话讲给你听。']],
   ])],
+  // The agreement documents of the sign-in pages and the consent dialog: the demo's own stand-ins.
+  ['demo/public/docs/tovan-service-agreement.pdf', handbook('Tovan用户服务协议（演示版）', [
+    ['一、协议的范围', ['本协议是您与Tovan平台之间就使用Tovan儿童阅读服务所订立的协议。', '这是演示版本中的示例文本，正式版本以平台发布的协议为准。']],
+    ['二、账号与使用', ['您可以使用手机号码注册并登录Tovan账号，请妥善保管验证码和密码。', '未成年人应在监护人的陪同和同意下使用本服务。', '请勿利用本服务发布违法、侵权或不适合儿童的内容。']],
+    ['三、课程与订单', ['购买的课程和图书以订单页面显示的内容、数量和价格为准。', '虚拟课程开通后即可学习，实物图书将寄往您填写的收货地址。']],
+    ['四、其他', ['我们会不断改进服务，协议如有更新将在应用内提示。', '如有疑问，请通过“我的”页面中的客服与我们联系。']],
+  ])],
+  ['demo/public/docs/tovan-privacy-policy.pdf', handbook('Tovan隐私政策（演示版）', [
+    ['一、适用范围', ['本政策适用于Tovan平台提供的全部服务，包括Tovan客户端应用程序。', '这是演示版本中的示例文本，完整的政策也可以在应用的“隐私政策”页面阅读。']],
+    ['二、我们收集哪些信息', ['注册与登录时：您的手机号码和昵称，用于创建账号和登录验证。', '使用服务时：学习记录、订单和您上传的作业，用于为您提供服务。', '录音与相册：仅在您使用诵读、上传作业等功能并授予权限时使用。']],
+    ['三、我们如何保护信息', ['我们采取加密传输和访问控制等措施保护您的个人信息。', '未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。']],
+    ['四、您的权利', ['您可以在“我的”页面查看、更正您的资料，也可以注销账号。', '如有疑问，请通过应用内的客服与我们联系。']],
+  ])],
 ];
 
 
@@ -213,8 +226,6 @@ export const SAMPLES = {
   'public/assets/readcampupgradeaudio/read_gift_egg.mp3': 'audio: a gift egg opened',
   'public/assets/readcampupgradeaudio/read_shard.mp3': 'audio: a shard collected',
   'public/assets/readcampupgradeaudio/task_finish.mp3': 'audio: a task finished',
-  'demo/public/docs/tovan-privacy-policy.pdf': 'document: the privacy policy',
-  'demo/public/docs/tovan-service-agreement.pdf': 'document: the service agreement',
   'demo/public/static/cerv/template/oth/儿童阅读师资能力认证知识服务产品用户服务协议.pdf': 'document: the certification programme\'s service agreement',
 };
 

@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { layerTableMarkdown } from '../eslint.layers.js';
 
 const ROOT = process.cwd();
 
@@ -15,6 +16,27 @@ export function namedPaths(markdown: string): string[] {
   return [...new Set(paths.filter((path) => !/[<>*…]|\.\.\./.test(path)))];
 }
 
+/** The lines of the section under `heading` (a "## " heading), up to the next one. */
+export function section(markdown: string, heading: string): string {
+  const text = `\n${markdown}`;
+  const start = text.indexOf(`\n## ${heading}\n`);
+  if (start < 0) return '';
+  const end = text.indexOf('\n## ', start + 1);
+  return text.slice(start, end < 0 ? undefined : end);
+}
+
+/** The folders `src/pages/…` that the rows of the first table in `markdown` name. */
+export function tableFolders(markdown: string): string[] {
+  const rows = markdown.split('\n').filter((line) => line.startsWith('|'));
+  return [...new Set(rows.flatMap((row) => [...row.matchAll(/`src\/pages\/([^`/]+)`/g)].map((match) => match[1])))];
+}
+
+/** The layer table between the map's markers. */
+export function mapLayerTable(markdown: string): string {
+  const found = /<!-- layers:[^>]*-->\n([\s\S]*?)\n<!-- \/layers -->/.exec(markdown);
+  return found ? found[1] : '';
+}
+
 describe('the architecture map', () => {
   const doc = readFileSync(join(ROOT, 'docs/architecture.md'), 'utf8');
 
@@ -22,6 +44,18 @@ describe('the architecture map', () => {
     const paths = namedPaths(doc);
     expect(paths.length).toBeGreaterThan(100);
     expect(paths.filter((path) => !existsSync(join(ROOT, path)))).toEqual([]);
+  });
+
+  it('names every folder of src/pages in the table of the product areas', () => {
+    const folders = readdirSync(join(ROOT, 'src/pages'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    const named = tableFolders(section(doc, 'The product areas'));
+    expect(folders.filter((folder) => !named.includes(folder))).toEqual([]);
+  });
+
+  it('shows the layer table the lint rule reads', () => {
+    expect(mapLayerTable(doc)).toBe(layerTableMarkdown());
   });
 
   it('is linked from the README', () => {
@@ -35,5 +69,14 @@ describe('the architecture map', () => {
     ['a template or a name', '`src/pages/<area>/XPage.tsx`, `XController.ts`, `fooSeam.set(`', []],
   ])('reads %s', (_case, markdown, expected) => {
     expect(namedPaths(markdown)).toEqual(expected);
+  });
+
+  it('finds a page folder missing from the areas, and a layer table that differs from the rule', () => {
+    const areas = '## The product areas\n\n| area | folders |\n|---|---|\n| halls | `src/pages/zuv`, `src/pages/marn` |\n\n## Next\n| x | `src/pages/live` |\n';
+    expect(tableFolders(section(areas, 'The product areas'))).toEqual(['zuv', 'marn']);
+    const changed = doc.replace('| settings, common/eventBus', '| settings, common, common/eventBus');
+    expect(changed).not.toBe(doc);
+    expect(mapLayerTable(changed)).not.toBe(layerTableMarkdown());
+    expect(mapLayerTable('no table here')).toBe('');
   });
 });

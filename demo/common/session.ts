@@ -71,6 +71,11 @@ export const demoSessions = {
     const id = Number(uid);
     return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => account.uid === id) ?? null;
   },
+  /** The account of a library-shop customer id: a demo account's, or one made in the session. */
+  byCustomerId(customerId: unknown): DemoAccount | null {
+    const id = String(customerId);
+    return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => String(account.customer_id) === id) ?? null;
+  },
   /** The account of a phone number, or of a school account's name. */
   byLogin(login: string): DemoAccount | null {
     if (login === '') return null;

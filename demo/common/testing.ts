@@ -3,7 +3,7 @@
  * store, and an echo of what an endpoint received.
  */
 import { SpUtil } from '../../src/utils/SpUtil';
-import { DEMO_ACCOUNTS, initialToken, type DemoAccount } from './session';
+import { DEMO_ACCOUNTS, demoSessions, initialToken, type DemoAccount } from './session';
 
 export interface SignedInDemoUser extends DemoAccount {
   token: string;
@@ -17,6 +17,15 @@ export async function signInDemoUser(account: DemoAccount = DEMO_ACCOUNTS[0]): P
     'user_info',
     JSON.stringify({ uid: account.uid, token, customer_id: account.customer_id, nickname: account.nickname }),
   );
+  return { ...account, token };
+}
+
+/** A parent who signed up in the session (a first SMS sign-in of `phone`), stored as signed in. */
+export async function signInNewDemoUser(phone = '13912345678'): Promise<SignedInDemoUser> {
+  if (!SpUtil.isOpen) await SpUtil.getInstance();
+  const account = demoSessions.create(phone);
+  const token = demoSessions.issue(account.uid);
+  await SpUtil.setString('user_info', JSON.stringify({ uid: account.uid, token, customer_id: account.customer_id, nickname: account.nickname }));
   return { ...account, token };
 }
 

@@ -5,9 +5,10 @@
  */
 import { http } from 'msw';
 import { patternKey, withQuickTest } from '../common/dispatch';
-import { DEMO_ACCOUNTS, demoSessions } from '../common/session';
+import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
+import { campBookHomework } from './standardCamp.fixtures';
 import type { CircleRecord } from './workCircle.fixtures';
 
 type JsonMap = Record<string, unknown>;
@@ -103,7 +104,7 @@ export function submittedRecord(recordId: number): CircleRecord | null {
   if (!saved || Number(saved.body.has_tmp) === 1) return null;
   const { body } = saved;
   const work = workOfSubmission(body);
-  const author = DEMO_ACCOUNTS.find((account) => account.uid === saved.uid);
+  const author = demoSessions.account(saved.uid);
   const video = String(work.user_video ?? '');
   return {
     record_id: recordId,
@@ -137,11 +138,23 @@ function workOfSubmission(body: JsonMap): JsonMap {
   };
 }
 
+/** What the editor shows of a task: its name and instructions, a camp book's task as its row has them. */
+function instructionsOf(taskId: number): JsonMap {
+  const fixture = CAMP_HOMEWORK_TASKS[taskId];
+  if (fixture) return instructions(fixture.task_name);
+  const task = campBookHomework(taskId);
+  if (!task) return instructions('作业');
+  const content = String(task.content ?? '');
+  return { task_name: task.task_name, content: [{ text: content.startsWith('<') ? content : `<p>${content}</p>`, has_submit: 1 }] };
+}
+
 function textTaskDetail(taskId: number, uid: number): JsonMap | undefined {
   const saved = [...works.get()].reverse().find((work) => work.uid === uid && work.task_id === taskId);
-  const fixture = CAMP_HOMEWORK_TASKS[taskId];
+  const bookTask = campBookHomework(taskId);
+  // A camp book's homework starts without work.
+  const fixture: HomeworkFixture | undefined = CAMP_HOMEWORK_TASKS[taskId] ?? (bookTask ? { task_name: String(bookTask.task_name) } : undefined);
   if (!saved && !fixture) return undefined;
-  const vo = instructions(fixture?.task_name ?? '作业');
+  const vo = instructionsOf(taskId);
   if (saved) {
     const status = Number(saved.body.has_tmp) === 1 ? 1 : 10;
     return { has_answered: true, study_status: status, record_id: recordIdOf(works.get().indexOf(saved)), book_task_detail_res_vo: vo, ...workOfSubmission(saved.body) };

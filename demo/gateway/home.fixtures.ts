@@ -185,7 +185,8 @@ function readModule(prefix: string): Record<string, unknown> {
       read_pic: [
         { title: '静夜思', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=42' },
         { title: '咏鹅', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=43' },
-        { title: '春晓', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
+        // Album 12 (古诗三百首·春) opens on its first piece, 春晓.
+        { title: '春晓', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=12' },
       ],
     },
   };

@@ -285,3 +285,17 @@ export const FIRST_TASK_DETAILS: Record<number, JsonMap> = {
   5851: first({ link_type: 1, link: 'app:searchpage' }),
   5861: first({ play_url: '/media/landscape.webm', desc: '<p>第七站</p>' }),
 };
+
+/**
+ * A homework task (a text or a picture homework) of one of the two camps' books, by its id, with
+ * the name and instructions its row shows; undefined for any other task.
+ */
+export function campBookHomework(taskId: number): JsonMap | undefined {
+  for (const book of [...Object.values(STANDARD_CAMP_BOOKS), ...Object.values(FIRST_CAMP_BOOKS)]) {
+    for (const stage of book.book_stage_list as JsonMap[]) {
+      const found = (stage.task_list as JsonMap[]).find((task) => task.task_id === taskId && (task.type === 7 || task.type === 10));
+      if (found) return found;
+    }
+  }
+  return undefined;
+}

@@ -145,6 +145,9 @@ interface ListedOrder {
   orderProduct: readonly unknown[];
 }
 
+/** The goods amount of an order's rows: each row's price ("total", for one) times its quantity. */
+const rowsAmount = (rows: ReadonlyArray<{ total: string; quantity: string }>) => rows.reduce((sum, row) => sum + Number(row.total) * Number(row.quantity), 0);
+
 function listOf(uid: number): ListedOrder[] {
   const fixed = uid === FIXED_OWNER
     ? HALVO_FIXED_ORDERS.map((order) => ({
@@ -152,8 +155,8 @@ function listOf(uid: number): ListedOrder[] {
         order_no: `HV2026120${order.order_id}`,
         order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? states.get()[keyOf(uid, order.order_id)]?.order_status_id ?? order.order_status_id,
         deliver_status: deliverOf(uid, order.order_id, order.deliver_status),
-        num: order.rows.length,
-        total: order.rows.reduce((sum, row) => sum + Number(row.total), 0).toFixed(2),
+        num: order.rows.reduce((sum, row) => sum + Number(row.quantity), 0),
+        total: rowsAmount(order.rows).toFixed(2),
         orderProduct: order.rows,
       }))
     : [];
@@ -162,9 +165,9 @@ function listOf(uid: number): ListedOrder[] {
     order_no: `HV${order.order_id}`,
     order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? halvoOrderStateOf(uid, order.order_id).order_status_id,
     deliver_status: 0,
-    num: order.items.length,
+    num: order.items.reduce((sum, item) => sum + item.quantity, 0),
     total: payable(uid, order),
-    orderProduct: order.items.map((item) => ({ name: item.title, image: item.image, total: (Number(item.price) * item.quantity).toFixed(2), price: item.price, quantity: String(item.quantity), class_time: item.is_entity === '1' ? 0 : 12 })),
+    orderProduct: order.items.map((item) => ({ name: item.title, image: item.image, total: item.price, price: item.price, quantity: String(item.quantity), class_time: item.is_entity === '1' ? 0 : 12 })),
   }));
   return [...made.reverse(), ...fixed];
 }

@@ -48,6 +48,10 @@ function cartOf(uid: number): DemoCartRow[] {
 
 export const demoCartState = {
   rows: (uid: number): DemoCartRow[] => cartOf(uid).map((row) => ({ ...row })),
+  /** The goods leave the cart (an order was made of them). */
+  remove: (uid: number, goodsIds: readonly number[]): void => {
+    carts.get().set(uid, cartOf(uid).filter((row) => !goodsIds.includes(row.goods_id)));
+  },
 };
 
 const units = (rows: DemoCartRow[]) => rows.reduce((sum, row) => sum + row.quantity, 0);

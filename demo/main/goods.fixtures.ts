@@ -6,9 +6,11 @@
  * audiobook of four stories (the third locked), 3009 a course 小读者 bought in a group buy still
  * waiting for members, 3011 a bundle in two specification groups (size and edition), 3014 the free
  * goods of the study centre's claim, 7011 the light course "桥梁书轻课" of her study centre and 7401
- * and 7402 the goods of the home's traditional-culture module.
+ * and 7402 the goods of the home's traditional-culture module; the goods of the search for "恐龙"
+ * (6101–6113) and of the goods group 9 each have a record of their own, built from their row.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
+import { settings } from '../../src/settings/pageSettings';
 
 export const MUM_UID = 10002;
 export const READER_UID = 10001;
@@ -175,8 +177,42 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     case 3011:
       return specGoods();
     default:
-      return null;
+      return listedGoods(id);
   }
+}
+
+/** 13 goods for "恐龙": the first free, the second a group buy of 3, the rest discounted. */
+export function searchGoods(keyword: string): Record<string, unknown>[] {
+  if (!keyword.includes('恐龙')) return [];
+  return Array.from({ length: 13 }, (_, i) => ({
+    goods_id: 6100 + i + 1,
+    goods_name: i === 0 ? '恐龙百科&小课' : `恐龙故事第${i + 1}册`,
+    goods_image: i === 2 ? '' : `${settings.staticHost}share/placeholder.png`,
+    goods_desc: `适合${(i % 6) + 1}年级`,
+    goods_price: i === 0 ? '0.00' : i === 3 ? '29.90' : `${19 + i}.90`,
+    original_price: i === 3 ? '29.90' : '99.00',
+    limit_num: i === 1 ? 3 : 0,
+    gtype: 'goods',
+    link_yz: '',
+  }));
+}
+
+/**
+ * The record of a goods a list shows (the search's, a goods group's) that has none above: its
+ * name, picture and price as the list shows them, two lessons (the first free to try), a group
+ * buy where the row is one. Null for a goods no list shows.
+ */
+function listedGoods(id: number): Record<string, unknown> | null {
+  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat()].find((each) => Number(each.goods_id) === id);
+  if (!row) return null;
+  const name = String(row.goods_name);
+  const price = String(row.goods_price);
+  const lesson = (n: number) => entry(n, 2, { source_id: 5600 + n, product_id: 60000 + id, product_source_id: id * 10 + n, gid: id, goods_id: id, title: `${name} 第${n}讲`, is_free: n === 1 || Number(price) <= 0 ? 1 : 0 });
+  const limit = Number(row.limit_num);
+  return record(goodsInfo(id, name, price, { goods_desc: String(row.goods_desc ?? ''), goods_image: String(row.goods_image ?? ''), link_yz: String(row.link_yz ?? '') }), {
+    source_list: [lesson(1), lesson(2)],
+    ...(limit > 0 ? { is_group: 1, group_info: { leader_price: '9.90', member_price: '12.90', limit_num: limit, groupbuy_id: id, is_has_group: 0 } } : {}),
+  });
 }
 
 /** One package of the bundle 3011: its goods, price, limit and stock. */

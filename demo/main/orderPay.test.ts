@@ -75,8 +75,11 @@ describe('"order/addOrder" checks what a real server would', () => {
   });
 
   test('the pre-order of a cart selection, of a group buy and of an unknown goods', async () => {
-    const cart = await request('order/goodsOrderList', 'post', { goods_id: '3001,3010', cart: 1, order_type: 1 });
-    expect(cart.data).toMatchObject({ total_price: '129.00', is_need_address: 1, is_show_order_user: 1, shipping_amount: 6 });
+    // Two rows of her cart: the set once, 小王子有声书 twice.
+    const cart = await request('order/goodsOrderList', 'post', { goods_id: '3010,3002', cart: 1, order_type: 1 });
+    expect(cart.data).toMatchObject({ total_price: '88.00', is_need_address: 1, is_show_order_user: 0, shipping_amount: 6 });
+    // Goods that are not in the cart cannot be bought from it.
+    expect(await codeOf('order/goodsOrderList', { goods_id: '3001,3010', cart: 1, order_type: 1 })).toBe('2001');
     const group = await request('order/goodsOrderList', 'post', { goods_id: '3005', is_group: '1', is_leader: '1', order_type: 2 });
     expect(group.data.total_price).toBe('9.90');
     expect(await codeOf('order/goodsOrderList', { goods_id: '404', order_type: 1 })).toBe('2001');

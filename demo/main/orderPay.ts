@@ -1,7 +1,8 @@
 /**
  * The order confirmation on the demo main API: the pre-order data ("order/goodsOrderList"), the
  * account's students ("order/getOrderUserList"), creating an order ("order/addOrder", which
- * checks the address, the student and the amount against its own sum) and the own shop's group
+ * checks the address, the student and the amount against its own sum; from the cart, the cart's
+ * rows at their prices and quantities, which then leave the cart) and the own shop's group
  * buys ("group/index": 6001 waiting for two more, 6002 complete, and the open groups of goods
  * 3005 that "去参团" joins, 9501 and 9502, which count each member who has paid into them; a
  * group order that opens a group gets 6001, one that joins keeps the group it names). A new order awaits payment in
@@ -13,6 +14,7 @@ import { beijingDateTime } from '../common/beijingTime';
 import { mainApi } from './api';
 import { demoOrderCoupon } from './coupons';
 import { demoShopAddressState } from './addresses';
+import { demoCartState, type DemoCartRow } from './cart';
 import { demoMyPage } from './myPage';
 import { addSessionOrder, demoSessionOrderPaid, markSessionOrderPaid } from './orders';
 import { DEMO_ORDER_GOODS, DEMO_SHIPPING, type DemoGoods, type PreOrder } from './orderPay.fixtures';
@@ -40,10 +42,43 @@ interface Priced {
   quantity: number;
 }
 
+/** A goods of the cart as the order confirmation sells it: the cart row's name, picture and price. */
+function cartGoods(row: DemoCartRow): DemoGoods {
+  const known: Partial<DemoGoods> = DEMO_ORDER_GOODS[row.goods_id] ?? {};
+  return {
+    attr_name: '',
+    version: 1,
+    ...known,
+    goods_id: row.goods_id,
+    goods_name: row.goods_name,
+    goods_image: row.goods_image,
+    goods_price: row.goods_price,
+    // A row the cart shows without a list price is sold at its price.
+    original_price: row.original_price !== '' ? row.original_price : row.goods_price,
+    limit_buy_num: row.limit_buy_num,
+  };
+}
+
+/**
+ * The goods of a checkout from the cart ("cart" 1): the cart's rows of the goods named, each at
+ * the row's price and quantity, as the cart showed them; null when one is not in the cart.
+ */
+function cartPriced(ids: string[], uid: number | undefined): Priced[] | null {
+  const rows = uid === undefined ? [] : demoCartState.rows(uid);
+  const priced: Priced[] = [];
+  for (const id of ids) {
+    const row = rows.find((each) => String(each.goods_id) === id);
+    if (!row) return null;
+    priced.push({ goods: cartGoods(row), price: row.goods_price, quantity: row.quantity });
+  }
+  return priced;
+}
+
 /** The goods of a request with the price each is bought at; null when one is unknown. */
-function pricedGoods(params: Record<string, unknown>): Priced[] | null {
+function pricedGoods(params: Record<string, unknown>, uid?: number): Priced[] | null {
   const ids = text(params.goods_id).split(',').map((id) => id.trim()).filter((id) => id !== '');
   if (ids.length === 0) return null;
+  if (text(params.cart) === '1') return cartPriced(ids, uid);
   const group = text(params.is_group) === '1' || text(params.order_type) === '2';
   const quantity = Math.max(1, Number.parseInt(text(params.goods_num), 10) || 1);
   const priced: Priced[] = [];
@@ -114,7 +149,7 @@ function expectedPrice(order: PreOrder, params: Record<string, unknown>, uid: nu
 }
 
 function addOrder(params: Record<string, unknown>, uid: number): unknown {
-  const priced = pricedGoods(params);
+  const priced = pricedGoods(params, uid);
   if (!priced) return mainApi.fail('2001', '商品不存在');
   const order = preOrder(priced);
   if (order.is_need_address === 1) {
@@ -175,9 +210,12 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     shipping_amount: posted ? DEMO_SHIPPING : '0.00',
     discount: money(Math.max(0, sum(priced) + (posted ? Number(DEMO_SHIPPING) : 0) - price)),
     remark: text(params.remark),
+    pay_type: payType,
     add_time: beijingDateTime(),
     detail_top: address ? { shipping_info: demoShopAddressState.shippingInfo(address) } : undefined,
   });
+  // What was bought from the cart leaves it.
+  if (text(params.cart) === '1') demoCartState.remove(uid, priced.map((item) => item.goods.goods_id));
   if (payType === 'walletpay') {
     markSessionOrderPaid(String(orderId));
     return { order_id: orderId, pay_res: '' };
@@ -219,8 +257,8 @@ function groupOf(id: string): Record<string, unknown> | null {
 export const orderPayHandlers = [
   mainApi.post(
     'order/goodsOrderList',
-    ({ params }) => {
-      const priced = pricedGoods(params);
+    ({ params, user }) => {
+      const priced = pricedGoods(params, user?.uid);
       return priced ? preOrder(priced) : mainApi.fail('2001', '商品不存在');
     },
     { required: ['goods_id', 'order_type'] },

@@ -20,6 +20,9 @@ export const demoOrderSwitches = defineSlice<{ failPage2: boolean; failCancel: b
 /** How each unpaid order is paid: 1 WeChat, 2 Alipay, "apple" not here. */
 const PAY_TYPES: Record<number, 1 | 2 | 'apple'> = { 9001: 1, 9002: 2, 9012: 'apple' };
 
+/** The method an order of the session was placed with ("order/addOrder"'s "pay_type"): Alipay stays Alipay. */
+const payKindOf = (payType: unknown): 1 | 2 => (payType === 'alipay' ? 2 : 1);
+
 /** Orders the server refuses to cancel. */
 const NO_CANCEL = new Set(['9002']);
 
@@ -97,7 +100,7 @@ export const orderListHandlers = [
     ({ params, user }) => {
       const order = find(user?.uid, params.order_id);
       if (!order) return mainApi.fail('1003', '订单不存在');
-      const kind = PAY_TYPES[Number(order.order_id)] ?? 1;
+      const kind = PAY_TYPES[Number(order.order_id)] ?? payKindOf(order.pay_type);
       if (kind === 'apple') return { pay_type: 1, pay_data: '', is_apple: true };
       if (Number(order.order_status) !== 10) return mainApi.fail('1004', '订单状态已变更，请刷新');
       if (paymentInProgress('pmrd', String(order.order_id))) return mainApi.fail('1006', PAYMENT_REFUSALS.inProgress);

@@ -10,7 +10,7 @@ import { backendSettings } from '../../src/settings/backendSettings';
 import { patternKey } from '../common/dispatch';
 import { endpoint, Env, hostsOf, type DemoCall, type DemoResolver } from '../common/endpoint';
 import { missingParams, type Received } from '../common/request';
-import { demoSessions, DEMO_ACCOUNTS } from '../common/session';
+import { demoSessions } from '../common/session';
 
 export const LIBRARY_CODES = { ok: 10000, fail: 20000 } as const;
 
@@ -59,11 +59,12 @@ const hosts = (): Array<[Env, string]> => [
 
 function admit(received: Received, env: Env, options: LibraryEndpointOptions): DemoCall | Response {
   const params = routeParams(received);
-  const user = DEMO_ACCOUNTS.find((account) => String(account.customer_id) === String(params.uid)) ?? null;
+  // Every account has its customer id in the shop, one made in the session too.
+  const user = params.uid === undefined || params.uid === '' ? null : demoSessions.byCustomerId(params.uid);
   if (options.auth === 'required' && !user) return libraryFail('请先登录');
   const missing = missingParams(params, options.required);
   if (missing.length > 0) return libraryFail(`缺少参数: ${missing.join(', ')}`);
-  return { ...received, params, user: user && demoSessions.account(user.uid), env, pathParams: {} };
+  return { ...received, params, user, env, pathParams: {} };
 }
 
 function define(method: 'GET' | 'POST', route: string, resolve: DemoResolver, options: LibraryEndpointOptions = {}): HttpHandler {

@@ -162,7 +162,7 @@ export const checkoutHandlers = [
         date_added: '2026-12-27 12:00:00',
         deliver_type: needAddress ? '2' : '1',
         adrs: needAddress ? '北京北京海淀 学院路30号' : '',
-        telephone: '13800000002',
+        telephone: user?.phone ?? '',
         left_msg: text(params.left_msg),
         total: price.toFixed(2),
         postage: needAddress ? sum.postage.toFixed(2) : '0',

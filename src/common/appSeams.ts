@@ -10,6 +10,18 @@ export const showLoadingSeam = seam<() => void>('showLoadingSeam', () => {});
 /** Closes every loading overlay (the UI kit fills it). */
 export const closeLoadingSeam = seam<() => void>('closeLoadingSeam', () => {});
 
+/** What the app's core changes of the teacher sub-app's shared state. */
+export interface SubAppBus {
+  /** The certification programme and level chosen, which the sub-app's gateway requests carry. */
+  readonly versionInfo: { readonly version: number | null; readonly level: number | null };
+  updateUserInfo(map: Record<string, unknown>): void;
+  updateCartNum(n: number): void;
+  updateMsgNum(n: number): void;
+}
+
+/** The sub-app's shared state once the sub-app has made it, otherwise null (its state controller fills it as it loads). */
+export const subAppBusSeam = seam<() => SubAppBus | null>('subAppBusSeam', () => null);
+
 /** True in the in-app-purchase review mode (the session helpers fill it). */
 export const iapModeSeam = seam<() => boolean>('iapModeSeam', () => false);
 

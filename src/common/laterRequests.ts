@@ -10,6 +10,7 @@ import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
+import { subAppBusSeam } from './appSeams';
 import { GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
 import { gatewayFailure } from './replyFailures';
 
@@ -21,9 +22,8 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
   const params = removeNull(data) as Params;
   params.sign = HttpApi.orignParams(params);
   const base = backendBases.gateway();
-  // The sub-app's state comes with the sub-app's code, which the start-up does not load.
-  const { findBusController } = await import('../halvo/controllers/BusController');
-  const bus = findBusController();
+  // The sub-app's state comes with the sub-app's code.
+  const bus = subAppBusSeam.get()();
   if (!bus) throw new Error('The sub-app state controller is not registered');
   let headers: Record<string, string> | undefined;
   if (path.includes('oclu')) {

@@ -1,8 +1,8 @@
 import { AppController } from '../controllers/AppController';
 import { goodsAdvertSeam, type GoodsAdvertService } from '../controllers/GoodsController';
 import { baseDialogSeam, closeDialogSeam, urlLauncherSeam } from '../common/DozCommonUtils';
-import { dialogOverlay } from '../common/dialogOverlay';
-import { baseWithDeleteDialog } from '../common/ReadingClubDialogs';
+import { dialogOverlay } from '../ui/dialogOverlay';
+import { baseWithDeleteDialog } from '../ui/ReadingClubDialogs';
 import { shareFileToWechat } from '../pages/share/wechatShare';
 import { ViewStateEmptyWidget } from '../providers';
 import { externalBrowser } from '../platform/browser';
@@ -110,7 +110,7 @@ export function wireSubsystems(): void {
   // The audio player and the progress log load with their first use, not with the first screen.
   bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
-  uploadAudioVideoProgressSeam.set(() => import('../utils/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
+  uploadAudioVideoProgressSeam.set(() => import('../common/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   taskNoticesDialogSeam.set((_context, notices) => import('../pages/read_camps/campDialogs').then((camp) => camp.showTaskNotices(notices)));
   // The homework circle's teacher review sheet loads with its first use.
   reviewSheetSeam.set((context, request) => import('../pages/read_camps/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));

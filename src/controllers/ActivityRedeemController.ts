@@ -5,7 +5,7 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { carriedEnvelope, refusalText } from './planRequests';
@@ -35,14 +35,14 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
    * done; a refusal toasts the server's message; a request without an answer shows nothing more.
    */
   async redeemOrder(content: string): Promise<boolean> {
-    UiDialog.showLoading();
+    DialogService.showLoading();
     try {
       await HttpApi.requestPmo('zuv/activity/orderUse', 'post', { data: { params: content } });
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       return true;
     } catch (error) {
-      UiDialog.closeLoading();
-      if (carriedEnvelope(error) !== null) UiDialog.showToast(refusalText(error) ?? '');
+      DialogService.closeLoading();
+      if (carriedEnvelope(error) !== null) DialogService.showToast(refusalText(error) ?? '');
       else console.log(`The order was not checked: ${String(error)}`);
       return false;
     }

@@ -7,6 +7,8 @@ import { demoServer } from '../../demo/node';
 import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { AddressController, libraryAddressAsShown, type RegionChoice } from './AddressController';
 
 const USER = DEMO_ACCOUNTS[0];

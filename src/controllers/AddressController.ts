@@ -7,7 +7,7 @@ import type { JsonMap } from '../common/events';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isRequestError } from '../utils/RequestError';
 import { isJsonMap as isMap } from '../utils/jsonMap';
 
@@ -207,6 +207,6 @@ export class AddressController extends ViewBaseStateNotifier {
   /** The delete stays busy after a refusal, so the list page keeps the rows it shows. */
   private toastRefusal(error: unknown): void {
     const message = refusalMessage(error);
-    if (message !== null) UiDialog.showToast(message);
+    if (message !== null) DialogService.showToast(message);
   }
 }

@@ -5,7 +5,7 @@ import { AudioPlayer } from '../platform/audioPlayer';
 import { mediaSession, type MediaSessionHandlers } from '../platform/mediaSession';
 import { setPlatformOverride } from '../platform/platform';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
-import { AUDIO_VIDEO_PROGRESS_KEY } from '../utils/AudioVideoProgress';
+import { AUDIO_VIDEO_PROGRESS_KEY } from '../common/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
 import { AudioController, audioLockDialogSeam, SONG_MODE_KEY, TIMER_CURRENT_AUDIO } from './AudioController';
 

@@ -18,7 +18,7 @@ import { seam } from '../common/seams';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { mediaSession } from '../platform/mediaSession';
 import { isIOS } from '../platform/platform';
-import { AudioVideoProgress } from '../utils/AudioVideoProgress';
+import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
 import { isJsonMap as isMap } from '../utils/jsonMap';
 

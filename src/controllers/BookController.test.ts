@@ -5,6 +5,8 @@ import { mainApi } from '../../demo/main/api';
 import { refuseNextBooklistOperation } from '../../demo/main/booklist';
 import { HttpApi } from '../common/HttpApi';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { BookController, FavoriteListController, ThemeBookController } from './BookController';
 
 let toasts: string[];

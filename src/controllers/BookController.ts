@@ -6,7 +6,7 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { Utils } from '../utils/Utils';
 import { carriedEnvelope, dataMap } from './planRequests';
@@ -47,9 +47,9 @@ function refusalText(error: unknown): string | null {
 
 /** A refused booklist operation: the overlay closes and the envelope's message shows. */
 function refused(error: unknown): void {
-  UiDialog.closeLoading();
+  DialogService.closeLoading();
   const message = refusalText(error);
-  if (message !== null) UiDialog.showToast(message);
+  if (message !== null) DialogService.showToast(message);
 }
 
 /** The rows of a reply's "data.list"; a reply without one is a broken reply. */
@@ -133,12 +133,12 @@ export class BookController extends ViewBaseStateNotifier {
 
   /** A booklist operation: on success the detail reloads quietly and "添加成功" shows. */
   async bookHandle(data: Params): Promise<ResultMap | null> {
-    UiDialog.showLoading();
+    DialogService.showLoading();
     try {
       const reply = await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
       void this.getBookInfo({ goodsId: intOf(this.bookDetail?.goods_id), showLoading: false });
-      UiDialog.closeLoading();
-      UiDialog.showToast('添加成功');
+      DialogService.closeLoading();
+      DialogService.showToast('添加成功');
       return reply;
     } catch (error) {
       refused(error);
@@ -175,11 +175,11 @@ export class FavoriteListController extends ViewBaseStateNotifier {
 
   /** A booklist operation; on success `callback(1)` reloads the page's first page. */
   async bookHandle(data: Params, callback: (page: number) => void): Promise<ResultMap | null> {
-    UiDialog.showLoading();
+    DialogService.showLoading();
     try {
       const reply = await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
       callback(1);
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       return reply;
     } catch (error) {
       refused(error);

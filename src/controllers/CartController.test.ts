@@ -8,6 +8,9 @@ import { HttpApi } from '../common/HttpApi';
 import { NavigatorState } from '../common/navigator';
 import { ViewState } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
+import { alignedToastSeam } from '../utils/permissions';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
 import { iapModeSeam } from '../common/appSeams';
@@ -22,7 +25,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   toasts = [];
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
-  vi.spyOn(UiDialog, 'showToastWithAlign').mockImplementation((message) => void toasts.push(String(message)));
+  alignedToastSeam.set((message) => void toasts.push(message));
   events = [];
   const subscription = eventBus.on(CartEvent).listen((event) => events.push(event.count));
   onTestFinished(() => subscription.cancel());

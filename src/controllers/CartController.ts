@@ -8,7 +8,8 @@ import { CartEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import type { NavigatorState } from '../common/navigator';
 import { ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
+import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { getisIap, isLogin } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { textOf as text, isJsonMap as isMap } from '../utils/jsonMap';
@@ -118,11 +119,11 @@ export class CartController extends ViewBaseStateNotifier {
   }
 
   async changeItemQuantity(goodsId: string, quantity: number, { type = 'add' }: { type?: CartStep } = {}): Promise<boolean> {
-    UiDialog.showLoading();
+    DialogService.showLoading();
     try {
       await HttpApi.requestPmo('cart/handle', 'post', { data: { goods_id: goodsId, type } });
     } catch {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       return false;
     }
     for (const row of this.cartItems ?? []) {
@@ -130,7 +131,7 @@ export class CartController extends ViewBaseStateNotifier {
     }
     this.cartCount += type === 'add' ? 1 : -1;
     this.getSelected();
-    UiDialog.closeLoading();
+    DialogService.closeLoading();
     this.notifyListeners();
     eventBus.fire(new CartEvent(this.cartCount));
     return true;
@@ -154,7 +155,7 @@ export class CartController extends ViewBaseStateNotifier {
       }
     }
     if (ids.length === 0) {
-      UiDialog.showToast('请选择商品');
+      DialogService.showToast('请选择商品');
       return;
     }
     await HttpApi.requestPmo('cart/clear', 'post', { data: { goods_id: ids.join(',') } });
@@ -168,11 +169,11 @@ export class CartController extends ViewBaseStateNotifier {
   async toOrder(navigator: NavigatorState): Promise<void> {
     const ids = (this.cartItems ?? []).filter((row) => row.isSelected === 1).map((row) => text(row.goods_id));
     if (ids.length === 0) {
-      UiDialog.showToast('请选择商品');
+      DialogService.showToast('请选择商品');
       return;
     }
     if (getisIap()) {
-      UiDialog.showToastWithAlign('暂不支持查看～', { x: 0, y: 0 }, 2000);
+      alignedToastSeam.get()('暂不支持查看～', CENTER, 2000);
       return;
     }
     try {

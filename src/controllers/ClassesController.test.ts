@@ -4,9 +4,8 @@ import { refuseNextClassSubmission } from '../../demo/main/classes';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { demoServer } from '../../demo/node';
-import { closeLoadingSeam } from '../common/appSeams';
 import { ViewState } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import {
   IsStuController,
   RankingController,
@@ -26,24 +25,13 @@ let shown: string[];
 beforeEach(async () => {
   await signInDemoUser(MUM);
   shown = [];
-  vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void shown.push(`toast:${String(message)}`));
-  vi.spyOn(UiDialog, 'showLoading').mockImplementation(() => void shown.push('loading'));
-  vi.spyOn(UiDialog, 'closeLoading').mockImplementation(() => void shown.push('closed'));
+  vi.spyOn(DialogService, 'showToast').mockImplementation((message) => void shown.push(`toast:${String(message)}`));
+  vi.spyOn(DialogService, 'showLoading').mockImplementation(() => void shown.push('loading'));
+  vi.spyOn(DialogService, 'closeLoading').mockImplementation(() => void shown.push('closed'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-// The cases count the controllers' own overlay calls: the seam through which the request layer
-// closes the overlay (wired once the UI kit's install module has loaded in this process) stays
-// at its default here, and comes back as it was afterwards.
-beforeEach(() => {
-  const wired = closeLoadingSeam.isSet() ? closeLoadingSeam.get() : null;
-  closeLoadingSeam.reset();
-  return () => {
-    if (wired) closeLoadingSeam.set(wired);
-  };
-});
 
 /** The main API answers `path` once with `data`. */
 function answer(method: 'get' | 'post', path: string, data: unknown): void {

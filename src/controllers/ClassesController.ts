@@ -12,7 +12,7 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { carriedEnvelope, isRefused } from './planRequests';
 
@@ -30,7 +30,7 @@ function request(path: string, method: 'get' | 'post', params: Params = {}): Pro
 function refusal(error: unknown): false {
   const envelope = carriedEnvelope(error);
   if (envelope === null) throw error;
-  if (isRefused(envelope) && typeof envelope.message === 'string' && envelope.message !== '') UiDialog.showToast(envelope.message);
+  if (isRefused(envelope) && typeof envelope.message === 'string' && envelope.message !== '') DialogService.showToast(envelope.message);
   return false;
 }
 
@@ -49,15 +49,15 @@ async function operation(path: string, method: 'get' | 'post', params: Params, o
  * message shows): true when it went through.
  */
 export async function underLoading(path: string, method: 'get' | 'post', params: Params, onSuccess: () => void = () => {}): Promise<boolean> {
-  UiDialog.showLoading();
+  DialogService.showLoading();
   try {
     await request(path, method, params);
   } catch (error) {
-    UiDialog.closeLoading();
+    DialogService.closeLoading();
     return refusal(error);
   }
   onSuccess();
-  UiDialog.closeLoading();
+  DialogService.closeLoading();
   return true;
 }
 
@@ -119,7 +119,7 @@ export class IsStuController extends ViewBaseStateNotifier {
   /** Applies to teach; the server's message is shown whether it takes the application or not. */
   static applyToTeacher(schoolName: string, teacherName: string, provinceId: string | number, regionId: string | number): Promise<boolean> {
     const params = { teacher_name: teacherName, school_name: schoolName, province_id: provinceId, region_id: regionId };
-    return operation('myclasses/joinTeacher', 'post', params, (reply) => UiDialog.showToast(messageOf(reply)));
+    return operation('myclasses/joinTeacher', 'post', params, (reply) => DialogService.showToast(messageOf(reply)));
   }
 }
 
@@ -188,12 +188,12 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
 
   /** Removes students: `stuIds` is the JSON text of their ids. Under the loading overlay. */
   static deleteStudent(classesId: number, stuIds: string): Promise<boolean> {
-    return underLoading('myclasses/delStu', 'post', { classes_id: classesId, stu_id: stuIds }, () => UiDialog.showToast('删除成功!'));
+    return underLoading('myclasses/delStu', 'post', { classes_id: classesId, stu_id: stuIds }, () => DialogService.showToast('删除成功!'));
   }
 
   /** Grants the class's package to the students of the start preview; shows the server's message. */
   static grantPackage(params: { classes_id: number; need_uid: string }): Promise<boolean> {
-    return operation('myclasses/grantPackage', 'post', { ...params }, (reply) => UiDialog.showToast(messageOf(reply)));
+    return operation('myclasses/grantPackage', 'post', { ...params }, (reply) => DialogService.showToast(messageOf(reply)));
   }
 
   /** The start preview ("buy_count", "need_uid"), or {"error": "error"} after a refusal. */
@@ -209,7 +209,7 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
 
   /** Publishes the class notice. */
   static addClassesNotice(classesId: number, noticeMsg: string): Promise<boolean> {
-    return operation('myclasses/addClassesNotice', 'post', { classes_id: classesId, notice_msg: noticeMsg }, () => UiDialog.showToast('公告已发布'));
+    return operation('myclasses/addClassesNotice', 'post', { classes_id: classesId, notice_msg: noticeMsg }, () => DialogService.showToast('公告已发布'));
   }
 }
 

@@ -9,7 +9,7 @@ import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../config/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { CommunityPointsModel, CommunityTextModel } from '../ui/dialogs/dialogSeams';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { refusalText } from './planRequests';
 
@@ -163,7 +163,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
       return true;
     } catch (error) {
       const message = refusalText(error);
-      if (message !== null) UiDialog.showToast(message);
+      if (message !== null) DialogService.showToast(message);
       return false;
     }
   }
@@ -172,14 +172,14 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
   async addQuestion(params: { description: string; images?: string }): Promise<void> {
     try {
       await HttpApi.requestPmo('askanswer/addQuestion', 'post', { data: { ...params } });
-      UiDialog.showToast('提问成功');
+      DialogService.showToast('提问成功');
     } catch (error) {
       const message = refusalText(error);
       if (message === null) {
         console.log(`The question was not sent: ${String(error)}`);
         return;
       }
-      UiDialog.showToast(message);
+      DialogService.showToast(message);
     }
     TovanRouter.pop();
   }

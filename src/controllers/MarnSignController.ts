@@ -7,9 +7,8 @@ import { eventBus } from '../common/eventBus';
 import { RefreshMarnSignEvent } from '../common/events';
 import { TovanRouter } from '../config/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
-import { UiDialogTools } from '../ui/dialogs/UiDialogTools';
-import type { UiContext } from '../ui/uiContext';
+import { DialogService } from '../common/dialogService';
+import type { NavigatorState } from '../common/navigator';
 import type { MultipartFile } from '../utils/HttpUtils';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { LoadTickets } from '../utils/LoadTickets';
@@ -71,7 +70,7 @@ export class MarnSignController extends ViewBaseStateNotifier {
 
   /** Uploads the recording (the form part "file") and answers its stored address. */
   async uploadFile(map: { file: MultipartFile }): Promise<string> {
-    UiDialog.showLoading();
+    DialogService.showLoading();
     const reply = await HttpApi.requestPmo(AUDIO_UPLOAD_PATH, 'post', { data: map });
     const data = isJsonMap(reply.data) ? reply.data : {};
     const url = isJsonMap(data.url) ? data.url.url : undefined;
@@ -84,21 +83,21 @@ export class MarnSignController extends ViewBaseStateNotifier {
    * record in place of the page, then the refresh event. Refused: the reason as a toast, and
    * nothing else changes.
    */
-  async sign(fields: MarnSignFields, context: UiContext): Promise<void> {
+  async sign(fields: MarnSignFields, context: NavigatorState | null | undefined): Promise<void> {
     let data: JsonMap;
     try {
       const reply = await HttpApi.requestPmo(SIGN_PATH, 'post', { data: { ...fields } });
       data = isJsonMap(reply.data) ? reply.data : {};
     } catch (error) {
-      UiDialog.showToast(reasonOf(error));
+      DialogService.showToast(reasonOf(error));
       return;
     }
-    UiDialog.showToast('打卡成功');
+    DialogService.showToast('打卡成功');
     const points = intOf(data.add_jifen);
     if (points < 1) {
       TovanRouter.replace('marn_sign_record');
     } else {
-      UiDialogTools.marnSignScore(context, points, typeof data.amount === 'number' ? data.amount : null);
+      await DialogService.marnSignScore(context, points, typeof data.amount === 'number' ? data.amount : null);
     }
     eventBus.fire(new RefreshMarnSignEvent(true));
   }
@@ -156,7 +155,7 @@ export class DayDetailController extends ViewBaseStateNotifier {
 
   async getDayDetail(day: string): Promise<void> {
     const ticket = this.tickets.take();
-    UiDialog.showLoading();
+    DialogService.showLoading();
     try {
       const reply = await HttpApi.requestPmo(DAY_PATH, 'post', { data: { date_ymd: day } });
       if (!this.tickets.isCurrent(ticket)) return;
@@ -165,7 +164,7 @@ export class DayDetailController extends ViewBaseStateNotifier {
     } catch (error) {
       console.log(`day check-ins: ${String(error)}`);
     } finally {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
     }
   }
 }

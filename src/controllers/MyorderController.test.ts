@@ -13,6 +13,8 @@ import { setPlatformOverride } from '../platform/platform';
 import { wechatWeb } from '../platform/wechat';
 import { ViewState } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { MyorderController } from './MyorderController';

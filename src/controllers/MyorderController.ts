@@ -5,7 +5,7 @@ import { alipay } from '../platform/alipay';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isRequestError } from '../utils/RequestError';
 import { getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
@@ -110,7 +110,7 @@ export class MyorderController extends ViewBaseStateNotifier {
       // A failed later page is asked for again by the next load-more.
       this.pageMap[status] = pageNum > 1 ? pageNum - 1 : pageNum;
       if (!quiet || pageNum === 1) await this.setError(error, stackOf(error));
-      else UiDialog.showToast('加载失败，请稍后重试');
+      else DialogService.showToast('加载失败，请稍后重试');
     }
     this.notifyListeners();
   }
@@ -191,7 +191,7 @@ export class MyorderController extends ViewBaseStateNotifier {
       if (Utils.intParse(data.pay_type) === 1) {
         await this.wechatStep(run, orderId, payData, 'pmrd');
       } else {
-        UiDialog.showToast(await this.ali(orderId, payData, 'pmrd'));
+        DialogService.showToast(await this.ali(orderId, payData, 'pmrd'));
       }
     });
   }
@@ -204,7 +204,7 @@ export class MyorderController extends ViewBaseStateNotifier {
       const payType = Utils.intParse(data.pay_type);
       const payData = toWireText(data.pay_data);
       if (payType === 1) await this.wechatStep(run, orderId, payData, 'zad');
-      else if (payType !== 2) UiDialog.showToast(await this.ali(orderId, payData, 'zad'));
+      else if (payType !== 2) DialogService.showToast(await this.ali(orderId, payData, 'zad'));
     });
   }
 
@@ -215,7 +215,7 @@ export class MyorderController extends ViewBaseStateNotifier {
     } catch (error) {
       if (isRequestError(error) && isMap(error.error)) {
         const envelope = error.error;
-        if (toWireText(envelope.code) !== '0000') UiDialog.showToast(toWireText(envelope.message));
+        if (toWireText(envelope.code) !== '0000') DialogService.showToast(toWireText(envelope.message));
         return null;
       }
       throw error;
@@ -238,11 +238,11 @@ export class MyorderController extends ViewBaseStateNotifier {
 
   private async afterWechat(orderId: unknown, kind: ShopKind, errCode: number): Promise<void> {
     if (errCode !== 0) {
-      UiDialog.showToast('支付失败');
+      DialogService.showToast('支付失败');
       return;
     }
     const paid = await this.isPaidOnServer(orderId, kind);
-    UiDialog.showToast(paid ? '支付成功' : '支付未完成');
+    DialogService.showToast(paid ? '支付成功' : '支付未完成');
     if (paid) setTimeout(() => fireOrderEvent(kind, orderId), 1000);
   }
 

@@ -3,6 +3,8 @@ import { HttpApi } from '../common/HttpApi';
 import { alipayWeb } from '../platform/alipay';
 import { wechatWeb } from '../platform/wechat';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';

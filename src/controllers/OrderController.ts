@@ -13,7 +13,7 @@ import { wechatPayRequest } from '../common/wechatPay';
 import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
 import { getAppBenefit, getisIap } from '../utils/session';
@@ -276,14 +276,14 @@ export class OrderController extends ViewBaseStateNotifier {
   async submitOrder(options: SubmitOrderOptions = {}): Promise<boolean | void> {
     if (this.submitting) return;
     if (this.needAddress && Utils.isEmpty(this.orderAddr.addressId)) {
-      UiDialog.showToast('请选择收货地址');
+      DialogService.showToast('请选择收货地址');
       return;
     }
     const iap = getisIap();
     if (!iap && !(await payMethodReady(this.payType))) return;
     if (this.submitting) return;
     this.submitting = true;
-    UiDialog.showLoading();
+    DialogService.showLoading();
     const couponId = Utils.isEmpty(this.orderCoupon.id) ? 0 : this.orderCoupon.id;
     if (iap) this.payType = 'walletpay';
     const collectData = options.collectData ?? null;
@@ -318,16 +318,16 @@ export class OrderController extends ViewBaseStateNotifier {
         },
       });
     } catch (error) {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       this.submitting = false;
       if (isRequestError(error) && isJsonMap(error.error)) {
-        if (text(error.error.code) !== '0000') UiDialog.showToast(text(error.error.message));
+        if (text(error.error.code) !== '0000') DialogService.showToast(text(error.error.message));
       } else {
-        UiDialog.showToast(NETWORK_TOAST);
+        DialogService.showToast(NETWORK_TOAST);
       }
       return false;
     }
-    UiDialog.closeLoading();
+    DialogService.closeLoading();
     const data = isJsonMap(reply.data) ? reply.data : {};
     await this.pay(data.order_id, text(data.pay_res));
   }
@@ -340,7 +340,7 @@ export class OrderController extends ViewBaseStateNotifier {
     if (this.disposed) return;
     if (this.payType === 'walletpay') {
       // The server has paid the order from the wallet already.
-      UiDialog.showToast('支付成功');
+      DialogService.showToast('支付成功');
       this.successHandle(orderId);
       return;
     }
@@ -354,7 +354,7 @@ export class OrderController extends ViewBaseStateNotifier {
       // The payment never started: the page gets its back arrow again and moves on to the order.
       console.log(`The payment did not start: ${String(error)}`);
       this.changeBackStatus(true);
-      UiDialog.showToast('支付失败');
+      DialogService.showToast('支付失败');
       this.successHandle(orderId);
     }
   }

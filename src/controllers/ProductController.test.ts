@@ -4,6 +4,8 @@ import { eventBus } from '../common/eventBus';
 import { ZoroveProgressEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { EMPTY_AUDIO_TOAST, NETWORK_TOAST, ProductController } from './ProductController';

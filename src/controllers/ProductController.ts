@@ -8,7 +8,7 @@ import { eventBus } from '../common/eventBus';
 import { ZoroveProgressEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { RequestError } from '../utils/RequestError';
 import { Utils } from '../utils/Utils';
@@ -95,7 +95,7 @@ export class ProductController extends ViewBaseStateNotifier {
     await this.load(
       () => sourceInfo(data),
       (reply) => {
-        if (text(reply.audio_url) === '') UiDialog.showToast(EMPTY_AUDIO_TOAST);
+        if (text(reply.audio_url) === '') DialogService.showToast(EMPTY_AUDIO_TOAST);
         this.itemData = { audio_url: reply.audio_url, total_time: reply.total_time, play_time: '0', article_text: reply.article_text };
       },
     );
@@ -293,10 +293,10 @@ export class ProductController extends ViewBaseStateNotifier {
     } catch (error) {
       if (error instanceof RequestError && isJsonMap(error.error)) {
         const envelope = error.error;
-        UiDialog.showToast(text(envelope.message ?? envelope.msg) || error.message);
+        DialogService.showToast(text(envelope.message ?? envelope.msg) || error.message);
         return envelope;
       }
-      UiDialog.showToast(NETWORK_TOAST);
+      DialogService.showToast(NETWORK_TOAST);
       return { error: 1 };
     }
   }

@@ -2,7 +2,7 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { refusalText } from './planRequests';
 
@@ -36,12 +36,12 @@ export class ScoreSyncController extends ViewBaseStateNotifier {
   async addRecord(record: ScoreRecord): Promise<boolean> {
     try {
       await HttpApi.requestPmo('record/addUserAchievement', 'post', { data: { ...record } });
-      UiDialog.showToast('添加成功');
+      DialogService.showToast('添加成功');
       return true;
     } catch (error) {
       const message = refusalText(error);
       if (message === null) throw error;
-      UiDialog.showToast(message);
+      DialogService.showToast(message);
       return false;
     }
   }

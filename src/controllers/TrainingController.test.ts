@@ -8,6 +8,8 @@ import { MultipartFile } from '../utils/HttpUtils';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { rewriteIapPrices, TrainingController } from './TrainingController';
 
 let toasts: string[];

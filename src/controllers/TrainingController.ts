@@ -7,7 +7,7 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { RequestError } from '../utils/RequestError';
 import { getisIap } from '../utils/session';
@@ -22,7 +22,7 @@ export const QUIZ_TASK_TYPE = 3;
 function toastRefusal(error: unknown): void {
   if (!(error instanceof RequestError) || !isJsonMap(error.error)) return;
   const envelope = error.error;
-  if (String(envelope.code) !== '0000') UiDialog.showToast(envelope.message ?? envelope.msg);
+  if (String(envelope.code) !== '0000') DialogService.showToast(envelope.message ?? envelope.msg);
 }
 
 const textOrZero = (value: unknown): string => (value === null || value === undefined ? '0' : String(value));
@@ -117,10 +117,10 @@ export class TrainingController extends ViewBaseStateNotifier {
     try {
       const reply = await HttpApi.updatePmoFile('training/taskAuidoSubmit', { ...fields });
       if (toWireText(reply.code) === '0000') return true;
-      UiDialog.showToast(reply.message);
+      DialogService.showToast(reply.message);
       return false;
     } finally {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
     }
   }
 
@@ -158,13 +158,13 @@ export class TrainingController extends ViewBaseStateNotifier {
 
   /** The account's students under the loading indicator: {"list": the students} or {"error": ""}. */
   static async userStudentsList(): Promise<{ list: unknown } | { error: string }> {
-    UiDialog.showLoading();
+    DialogService.showLoading();
     try {
       const reply = await HttpApi.requestPmo('order/getOrderUserList', 'get');
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       return { list: reply.data };
     } catch (error) {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       toastRefusal(error);
       return { error: '' };
     }
@@ -172,13 +172,13 @@ export class TrainingController extends ViewBaseStateNotifier {
 
   /** Saves a student ({"id", "grade", "name"}; id 0 for a new one): the student's id, or 0. */
   static async updateUserStudent(student: Record<string, unknown>): Promise<number> {
-    UiDialog.showLoading();
+    DialogService.showLoading();
     try {
       const reply = await HttpApi.requestPmo('order/updateOrderUser', 'post', { data: { ...student } as never });
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       return Utils.intParse(String(reply.data));
     } catch (error) {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       toastRefusal(error);
       return 0;
     }

@@ -9,6 +9,8 @@ import { alipay } from '../platform/alipay';
 import { wechat, wechatWeb } from '../platform/wechat';
 import { ViewState } from '../providers';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { SpUtil } from '../utils/SpUtil';
 import { HAND_OVER_MS, TsgcartController } from './TsgcartController';
 

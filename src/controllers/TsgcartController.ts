@@ -14,7 +14,7 @@ import { TovanRouter } from '../config/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { settings } from '../settings/pageSettings';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
 import { getAppBenefit, getisIap } from '../utils/session';
@@ -296,14 +296,14 @@ export class TsgcartController extends ViewBaseStateNotifier {
   async submitOrder({ cartId = null, curNum = 0, deliverType, groupbuyId = '0', isGroupbuy = '0', orderPostage, orderType = 1, productId = null }: SubmitOrderOptions): Promise<void> {
     if (this.submitting) return;
     if (deliverType === '2' && Utils.isEmpty(this.address.addressId)) {
-      UiDialog.showToast('请先选择收货地址');
+      DialogService.showToast('请先选择收货地址');
       return;
     }
     const iap = getisIap();
     if ((!iap || this.isBook) && !(await payMethodReady(this.payType))) return;
     if (this.submitting) return;
     this.submitting = true;
-    UiDialog.showLoading();
+    DialogService.showLoading();
     const discount = this.isAppBenefit ? (Number.isInteger(this.benefitAmount) ? this.benefitAmount.toFixed(1) : String(this.benefitAmount)) : '0';
     let reply;
     try {
@@ -323,16 +323,16 @@ export class TsgcartController extends ViewBaseStateNotifier {
         ext_discount: discount,
       });
     } catch (error) {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       this.submitting = false;
-      UiDialog.showToast(errorMessage(error));
+      DialogService.showToast(errorMessage(error));
       return;
     }
-    UiDialog.closeLoading();
+    DialogService.closeLoading();
     eventBus.fire(new CartEvent(curNum - this.totalCount));
     const data = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : {};
     if (text(data.type) === '1') {
-      UiDialog.showToast('支付成功');
+      DialogService.showToast('支付成功');
       this.later(HAND_OVER_MS, () => this.replacePage('my_order', {}));
       return;
     }
@@ -344,9 +344,9 @@ export class TsgcartController extends ViewBaseStateNotifier {
       // The payment holds the order, as every payment start does, until the provider answers.
       await this.payments.start(payKey('zad', orderId), (run) => this.payOrder(run, orderId, amount, after));
     } catch (error) {
-      UiDialog.closeLoading();
+      DialogService.closeLoading();
       this.submitting = false;
-      UiDialog.showToast(errorMessage(error));
+      DialogService.showToast(errorMessage(error));
     }
   }
 
@@ -366,10 +366,10 @@ export class TsgcartController extends ViewBaseStateNotifier {
         const envelope = this.payType === 'walletpay' ? await this.walletpay(text(orderId), amount) : await this.applethirdpay(text(orderId), amount);
         if (this.disposed) return;
         if (text(envelope.code) === '0000') {
-          UiDialog.showToast('支付完成');
+          DialogService.showToast('支付完成');
           void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
         } else {
-          UiDialog.showToast('支付未完成');
+          DialogService.showToast('支付未完成');
           this.later(HAND_OVER_MS, () => this.toDetail(orderId));
         }
         return;
@@ -455,7 +455,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
     } catch (error) {
       // The order is paid: the user goes on to it rather than paying again here.
       if (this.disposed) return;
-      UiDialog.showToast(errorMessage(error));
+      DialogService.showToast(errorMessage(error));
       this.later(HAND_OVER_MS, () => this.toDetail(orderId));
     }
   }
@@ -478,7 +478,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
 
   /** The Apple row's address check; it always answers the empty text. */
   async zadApplePay(_price: number): Promise<string> {
-    if (text(this.data?.deliverType) === '2' && Utils.isEmpty(this.address.addressId)) UiDialog.showToast('请先选择收货地址');
+    if (text(this.data?.deliverType) === '2' && Utils.isEmpty(this.address.addressId)) DialogService.showToast('请先选择收货地址');
     return '';
   }
 

@@ -10,6 +10,8 @@ import { Global } from '../common/Global';
 import { HttpApi } from '../common/HttpApi';
 import { backendBases } from '../settings/backendSettings';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { MultipartFile } from '../utils/HttpUtils';
 import { getUserInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';

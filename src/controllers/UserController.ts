@@ -9,7 +9,7 @@ import { Global } from '../common/Global';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
 import { ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import type { MultipartFile } from '../utils/HttpUtils';
 import { isRequestError } from '../utils/RequestError';
 import { getUserInfo } from '../utils/session';
@@ -33,7 +33,7 @@ export function requestFailureMessage(error: unknown): string | null {
 
 function toastFailure(error: unknown): void {
   const message = requestFailureMessage(error);
-  if (message !== null) UiDialog.showToast(message);
+  if (message !== null) DialogService.showToast(message);
 }
 
 /** The list with the first entry of the user's uid replaced by the user's map. */
@@ -74,7 +74,7 @@ export class UserController extends ViewBaseStateNotifier {
     this.setBusy();
     try {
       const reply = await HttpApi.requestPmo('/api/auth/user/modifyUserInfo', 'post', { data: map, isGateway: true });
-      UiDialog.showToast('保存成功');
+      DialogService.showToast('保存成功');
       void UserController.getMyInfo();
       return reply;
     } catch (error) {
@@ -87,22 +87,22 @@ export class UserController extends ViewBaseStateNotifier {
   /** Uploads an image of `type` to the main API; closes the loading indicators when the reply comes. */
   static async uploadImage(file: MultipartFile, type: string): Promise<ResultMap> {
     const reply = await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file });
-    UiDialog.closeLoading();
-    if (toWireText(reply.code) !== MAIN_OK) UiDialog.showToast(reply.message);
+    DialogService.closeLoading();
+    if (toWireText(reply.code) !== MAIN_OK) DialogService.showToast(reply.message);
     return reply;
   }
 
   /** The same upload for one image of several: the caller closes the loading indicator. */
   static async uploadImageMore(file: MultipartFile, type: string): Promise<ResultMap> {
     const reply = await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file });
-    if (toWireText(reply.code) !== MAIN_OK) UiDialog.showToast(reply.message);
+    if (toWireText(reply.code) !== MAIN_OK) DialogService.showToast(reply.message);
     return reply;
   }
 
   /** Uploads a file to the gateway's file service; "data"."oss_url" is its address. */
   static async uploadImageMoreOrvel(file: MultipartFile): Promise<ResultMap> {
     const reply = await HttpApi.updatePmoFileOrvel({ file });
-    if (toWireText(reply.code) !== GATEWAY_OK) UiDialog.showToast(reply.message);
+    if (toWireText(reply.code) !== GATEWAY_OK) DialogService.showToast(reply.message);
     return reply;
   }
 

@@ -5,6 +5,8 @@ import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers/ViewState';
 import { UiDialog } from '../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../ui/install';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { ZadProductController } from './ZadProductController';
 

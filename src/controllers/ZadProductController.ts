@@ -11,7 +11,7 @@
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 import type { ZadAnswerHelper } from '../ui/quiz/quizSeams';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { RequestError } from '../utils/RequestError';
@@ -117,7 +117,7 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
       return { audio_url: resource.url, total_time: resource.time, play_time: '0', img_url: '', title: '' };
     } catch (error) {
       if (error instanceof RequestError && isJsonMap(error.error)) return { error: 1 };
-      UiDialog.showToast(error instanceof Error ? error.message : text(error));
+      DialogService.showToast(error instanceof Error ? error.message : text(error));
       return {};
     }
   }
@@ -129,7 +129,7 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
       if (Array.isArray(reply)) return '';
       return typeof reply.data === 'string' ? reply.data : '';
     } catch (error) {
-      if (!(error instanceof RequestError && isJsonMap(error.error))) UiDialog.showToast(error instanceof Error ? error.message : text(error));
+      if (!(error instanceof RequestError && isJsonMap(error.error))) DialogService.showToast(error instanceof Error ? error.message : text(error));
       return '';
     }
   }

@@ -5,7 +5,7 @@
  */
 import { isWechatInstalled } from '../common/wechatPay';
 import type { AlipayResult } from '../platform/alipay';
-import { UiDialog } from '../ui/UiDialog';
+import { DialogService } from '../common/dialogService';
 
 /** How often an order the server still reads unpaid is asked for again, and how far apart. */
 export const PAID_RECHECKS = 2;
@@ -14,11 +14,11 @@ export const PAID_RECHECK_MS = 1000;
 /** Whether the chosen pay method can start; toasts why not. */
 export async function payMethodReady(payType: string): Promise<boolean> {
   if (payType === '') {
-    UiDialog.showToast('请选择支付方式');
+    DialogService.showToast('请选择支付方式');
     return false;
   }
   if (payType === 'wepay' && !(await isWechatInstalled())) {
-    UiDialog.showToast('微信未安装');
+    DialogService.showToast('微信未安装');
     return false;
   }
   return true;
@@ -26,14 +26,14 @@ export async function payMethodReady(payType: string): Promise<boolean> {
 
 /** Alipay's answer: its own memo where it has one to say, else whether the server reads the order paid. */
 export function toastAlipayResult(result: AlipayResult, paid: boolean): void {
-  if (result.memo !== '' && (paid || result.resultStatus !== '9000')) UiDialog.showToast(result.memo);
-  else UiDialog.showToast(paid ? '支付完成' : '支付未完成');
+  if (result.memo !== '' && (paid || result.resultStatus !== '9000')) DialogService.showToast(result.memo);
+  else DialogService.showToast(paid ? '支付完成' : '支付未完成');
 }
 
 /** WeChat's answer: a failure as WeChat gave it, a success as the server reads the order. */
 export function toastWechatResult(errCode: number, paid: boolean): void {
-  if (errCode !== 0) UiDialog.showToast('支付失败');
-  else UiDialog.showToast(paid ? '支付成功' : '支付未完成');
+  if (errCode !== 0) DialogService.showToast('支付失败');
+  else DialogService.showToast(paid ? '支付成功' : '支付未完成');
 }
 
 /**

@@ -66,15 +66,15 @@ const pageOnly = {
   },
   /** Root of the application's H5 host, test (plain HTTP). Ends with "/". */
   get h5AppHostTest(): string {
-    return settingText(import.meta.env.VITE_H5_APP_HOST_TEST);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_H5_APP_HOST_TEST));
   },
   /** Base of the platform's H5 web pages (`Utils.getDomainUrl`), test. Ends with "/". */
   get h5DomainTest(): string {
-    return settingText(import.meta.env.VITE_H5_DOMAIN_TEST);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_H5_DOMAIN_TEST));
   },
   /** Base of the platform's H5 web pages (`Utils.getDomainUrl`), production. Ends with "/". */
   get h5DomainProduct(): string {
-    return settingText(import.meta.env.VITE_H5_DOMAIN_PRODUCT);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_H5_DOMAIN_PRODUCT));
   },
   /** The avatar shown on the class home until the student's own arrives. */
   get classDefaultAvatar(): string {
@@ -138,5 +138,8 @@ const pageOnly = {
  * Every build setting: the pages' with start-up's getters laid beside them, so that each is read
  * when asked for, as there.
  */
-export const settings = Object.defineProperties(pageOnly, Object.getOwnPropertyDescriptors(startupSettings)) as typeof pageOnly &
-  typeof startupSettings;
+export const settings = Object.defineProperties(pageOnly, {
+  ...Object.getOwnPropertyDescriptors(startupSettings),
+  // The pages open where the demo runs, as the book hosts' (the start-up reads only its name).
+  h5AppHostProduct: { get: () => besideOwnOrigin(startupSettings.h5AppHostProduct), enumerable: true },
+}) as typeof pageOnly & typeof startupSettings;

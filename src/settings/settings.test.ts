@@ -24,3 +24,25 @@ describe('the book site hosts', () => {
     expect(settings.h5BookHostTest).toBe(expected);
   });
 });
+
+describe('the app hosts and the H5 domain follow the page in the demo build, as the book hosts', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  const port = location.port;
+
+  test.each([
+    ['h5AppHostProduct', 'VITE_H5_APP_HOST_PRODUCT', 'https://app.localhost:5173/', `http://app.localhost:${port}/`],
+    ['h5AppHostTest', 'VITE_H5_APP_HOST_TEST', 'http://app-test.localhost:5173/', `http://app-test.localhost:${port}/`],
+    // "常见问题", "品牌介绍" and "问题反馈" open under it.
+    ['h5DomainProduct', 'VITE_H5_DOMAIN_PRODUCT', 'https://localhost:5173/h5/', `http://localhost:${port}/h5/`],
+    ['h5DomainTest', 'VITE_H5_DOMAIN_TEST', 'http://localhost:5173/h5-test/', `http://localhost:${port}/h5-test/`],
+  ] as const)('%s', (name, key, value, expected) => {
+    vi.stubEnv('VITE_DEMO_BACKEND', 'true');
+    vi.stubEnv(key, value);
+    expect(settings[name]).toBe(expected);
+    vi.stubEnv('VITE_DEMO_BACKEND', 'false');
+    expect(settings[name]).toBe(value);
+  });
+});

@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../common/navigator';
 import { handleUncaught } from '../common/zones';
-import { replace } from '../config/router/navigation';
-import { toLoginPage } from '../config/router/sessionNavigation';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { toLoginPage, toSubApp } from '../config/router/sessionNavigation';
 import { TextStyles } from '../theme/TextStyles';
 import { gsp, gw } from '../utils/screen';
 import { isLogin } from '../utils/session';
@@ -92,8 +90,7 @@ async function switchToHalvo(url: string): Promise<void> {
     toLoginPage();
     return;
   }
-  await Storage.save(StorageKeys.halvoLoginFlag, url);
-  replace('halvo_entry');
+  await toSubApp(url);
 }
 
 export interface RoleSelectProps {

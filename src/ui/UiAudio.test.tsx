@@ -5,7 +5,7 @@ import { appServices } from '../config/providers';
 import { appAudio } from '../pages/audio/appAudio';
 import { sampleLoader } from '../pages/demo/MediaDemo';
 import { installFakeAudio, type FakeAudio, type FakeAudioElement } from '../platform/audioPlayer/audioPlayer.testing';
-import { AudioVideoProgress } from '../utils/AudioVideoProgress';
+import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { UiAudio } from './UiAudio';

@@ -13,7 +13,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { eventBus, type Subscription } from '../common/eventBus';
 import { AudioPlayEvent, SoundRecordEvent } from '../common/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
-import { AudioVideoProgress } from '../utils/AudioVideoProgress';
+import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { gsp, gw } from '../utils/screen';
 import { RoundThumbShape } from './AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from './audioProgress';

@@ -5,7 +5,7 @@ import { AudioPlayEvent, UiVideoSwitchUrlEvent } from '../common/events';
 import type { Subscription } from '../platform/subscription';
 import { aspectRatioOf, VideoPlayer, type PlatformVideoPlayer, type VideoPlayerOptions } from '../platform/videoPlayer';
 import { wakeLock } from '../platform/wakeLock';
-import { AudioVideoProgress } from '../utils/AudioVideoProgress';
+import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { ScreenUtil } from '../utils/screen';
 import { getUserInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';

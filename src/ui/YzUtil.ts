@@ -11,6 +11,7 @@ import { HttpApi } from '../common/HttpApi';
 import { PmrdConfig } from '../common/PmrdConfig';
 import { youzanSettings } from '../settings/youzanSettings';
 import { TovanRouter } from '../config/TovanRouter';
+import { halvoNavigationSeam } from '../config/router/halvoJumpSeam';
 import { AppController } from '../controllers/AppController';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { setLandscape } from '../platform/orientation/preferredOrientations';
@@ -22,9 +23,8 @@ import { isYouzanShopUrl } from '../utils/youzanShopUrl';
 import { textOf } from '../utils/jsonMap';
 import { logFailureOf as log } from '../utils/errors';
 
-
 /** The sub-app's navigation, loaded when a shop link leads into the sub-app. */
-const halvoJump = () => import('../halvo/routes/HalvoJump').then((module) => module.HalvoJump);
+const halvoJump = () => halvoNavigationSeam.get()();
 /** The preference key set when the user closes the gift-bag advert. */
 export const GIFT_BAG_CLOSED_KEY = 'has_auto_gift_bag';
 

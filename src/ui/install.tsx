@@ -1,10 +1,11 @@
 /**
  * Loaded once at start-up: puts the UI kit behind the seams through which the core reaches it
- * (toasts, closing the loading indicators, the login-expired sign-out) and installs the theme's
+ * (toasts, the loading indicators, the reading hall's sign-in reward, the login-expired sign-out) and installs the theme's
  * custom properties.
  */
 import { useEffect } from 'react';
 import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../common/appSeams';
+import { marnSignScoreSeam } from '../common/dialogService';
 import { loginExpiredSeam } from '../common/httpSeams';
 import { overlayLayers } from '../common/overlay/OverlayHost';
 import { installThemeCss } from '../theme/themeCss';
@@ -14,6 +15,13 @@ import { UiDialogTools } from './UiDialogTools';
 toastSeam.set((message) => UiDialog.showToast(message));
 closeLoadingSeam.set(() => UiDialog.closeLoading());
 showLoadingSeam.set(() => UiDialog.showLoading());
+// The dialogs come with their own code, which the start-up does not load.
+marnSignScoreSeam.set((context, points, total) =>
+  import('./dialogs/UiDialogTools').then(
+    ({ UiDialogTools: dialogs }) => dialogs.marnSignScore(context, points, total),
+    (error: unknown) => console.log(`The sign-in reward could not be shown: ${String(error)}`),
+  ),
+);
 loginExpiredSeam.set(() => UiDialogTools.showLoginExpiredDialog());
 
 /**

@@ -293,11 +293,11 @@ describe('text, links and digests', () => {
     expect(Utils.getUrlParams(url)).toEqual(expected);
   });
 
-  test('getDomainUrl follows the build environment', () => {
+  test('getDomainUrl follows the build environment (in the demo build on the page\'s own origin)', () => {
     Global.env = Env.PRODUCT;
-    expect(Utils.getDomainUrl('pages/a')).toBe('https://localhost:5173/h5/pages/a');
+    expect(Utils.getDomainUrl('pages/a')).toBe(`${location.origin}/h5/pages/a`);
     Global.env = Env.DEV;
-    expect(Utils.getDomainUrl('pages/a')).toBe('http://localhost:5173/h5-test/pages/a');
+    expect(Utils.getDomainUrl('pages/a')).toBe(`${location.origin}/h5-test/pages/a`);
   });
 
   test('searchTableIndex', () => {

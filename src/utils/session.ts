@@ -1,7 +1,7 @@
 import { eventBus } from '../common/eventBus';
 import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../common/events';
 import { seam } from '../common/seams';
-import { findBusController } from '../halvo/controllers/BusController';
+import { subAppBusSeam } from '../common/appSeams';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { isAndroid, isIOS } from '../platform/platform';
 import { push } from '../platform/push';
@@ -90,7 +90,7 @@ export async function logOut(): Promise<void> {
   await Storage.remove(StorageKeys.userinfo);
 
   try {
-    const bus = findBusController();
+    const bus = subAppBusSeam.get()();
     if (bus) {
       bus.updateUserInfo({});
       bus.updateCartNum(0);

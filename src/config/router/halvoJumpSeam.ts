@@ -1,4 +1,5 @@
 import { seam } from '../../common/seams';
+import type { HalvoJump } from '../../halvo/routes/HalvoJump';
 
 /**
  * Opens a route of the teacher sub-app by its path (`HalvoJump.openLink`). A link followed
@@ -11,3 +12,8 @@ export const halvoJumpSeam = seam<(route: string) => void>('halvoJumpSeam', (rou
     (error: unknown) => console.log(`The teacher sub-app is not available to open ${route}: ${String(error)}`),
   );
 });
+
+/** The sub-app's navigation (`HalvoJump`), loaded with its first use, for the kit's shop links that lead into the sub-app. */
+export const halvoNavigationSeam = seam<() => Promise<typeof HalvoJump>>('halvoNavigationSeam', () =>
+  import('../../halvo/routes/HalvoJump').then((module) => module.HalvoJump),
+);

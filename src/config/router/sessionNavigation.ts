@@ -1,7 +1,8 @@
 import { handleUncaught } from '../../common/zones';
 import { LOGIN_ROUTE } from './loginWall';
 import { webLinkToRouterUrl } from './linkStrings';
-import { jump, navigatorKey } from './navigation';
+import { jump, navigatorKey, replace } from './navigation';
+import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 
 /** Opens the password login page with no page to return to after the sign-in. */
 export function toLoginPage(): void {
@@ -55,4 +56,13 @@ export function uniLinkHandle(link?: string | null): void {
   if (!link) return;
   const linkString = rawQuery(link).replaceAll('path=', '');
   whenNavigatorAttached(() => webLinkToRouterUrl(linkString, { inFunc: true }));
+}
+
+/**
+ * Leaves for the teacher sub-app in place of the page on screen; the sub-app then opens `route`
+ * (one of its paths, "/halvo_coupon_list").
+ */
+export async function toSubApp(route: string): Promise<void> {
+  await Storage.save(StorageKeys.halvoLoginFlag, route);
+  replace('halvo_entry');
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { subAppBusSeam } from '../../common/appSeams';
 import { seam } from '../../common/seams';
 import { Utils } from '../../utils/Utils';
 import { Storage, StorageKeys } from '../cache/local/storage';
@@ -164,6 +165,9 @@ export function getBusController(): BusController {
 export function findBusController(): BusController | null {
   return instance || lazyBuilder ? getBusController() : null;
 }
+
+// The app's core (the session, the gateway requests) reaches the controller through its seam.
+subAppBusSeam.set(findBusController);
 
 /** The sub-app frame's default binding. */
 export class BusBinding {

@@ -9,7 +9,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { fileCache, type CachedFile } from '../../platform/fileCache';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';

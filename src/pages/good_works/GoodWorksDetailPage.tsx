@@ -4,7 +4,7 @@
  * page. Closing the page hands back the liked mark, which the card that opened it takes over.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { UserController } from '../../controllers/UserController';
 import { AudioPlayer } from '../../platform/audioPlayer';

@@ -4,7 +4,7 @@
  * search, a work and a like need a sign-in.
  */
 import { useEffect, useState } from 'react';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';

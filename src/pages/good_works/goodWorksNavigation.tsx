@@ -27,8 +27,8 @@ export function pushDetail(navigator: NavigatorState, work: Record<string, unkno
 }
 
 /**
- * The full-screen picture gallery (`PhotoViewGalleryScreen` of the reading club) over the
- * pictures at `index`; until the reading club fills it, the shared picture viewer.
+ * The reading club's full-screen picture gallery (the kit's viewer without dots, closed by its
+ * close mark) over the pictures at `index`; until the reading club fills it, the viewer as it is.
  */
 export const photoViewGallerySeam = seam<(context: UiContext, pictures: readonly string[], index: number) => void>('photoViewGallerySeam',
   (context, pictures, index) => openPhotoViewer(context, pictures, index),

@@ -3,7 +3,7 @@
  * notice and the reading plan's experience package. They carry pictures only.
  */
 import type { ReactElement } from 'react';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay } from '../../ui/dialogOverlay';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';

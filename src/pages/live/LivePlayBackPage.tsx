@@ -5,7 +5,7 @@
  * The screen stays awake while the page is open.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { dialogOverlay, MASK_ATTRIBUTE } from '../../common/dialogOverlay';
+import { dialogOverlay, MASK_ATTRIBUTE } from '../../ui/dialogOverlay';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { aspectRatioOf } from '../../platform/videoPlayer';

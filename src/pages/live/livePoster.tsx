@@ -3,7 +3,7 @@
  * lower right corner, and a button that saves it to the album at the pixel ratio 5.
  */
 import type { ReactElement } from 'react';
-import { dialogOverlay, type OverlayDialog } from '../../common/dialogOverlay';
+import { dialogOverlay, type OverlayDialog } from '../../ui/dialogOverlay';
 import type { JsonMap } from '../../common/events';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { photoAlbum } from '../../platform/photoAlbum';

@@ -10,6 +10,8 @@ import { DayDetailController, MarnSignController, MonthListController } from '..
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
+// The view-model's toasts and the reward dialog reach the kit through the seams it fills.
+import '../../ui/install';
 import { bookIdOf, bookName, MarnSign, preselect } from './MarnSign';
 import { monthChange, SignRecord } from './SignRecord';
 

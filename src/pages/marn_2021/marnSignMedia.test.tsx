@@ -9,6 +9,8 @@ import { voiceRecorder } from '../../platform/voiceRecorder';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
+// The view-model's toasts and the reward dialog reach the kit through the seams it fills.
+import '../../ui/install';
 import { UiUpload } from '../../ui/UiUpload';
 import { PermissionsUtil } from '../../utils/permissions';
 import { MarnSign } from './MarnSign';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import '../../common/ReadingClubDialogs';
+import '../../ui/ReadingClubDialogs';
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnTasksEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';

@@ -7,7 +7,7 @@ import { AttachedNotifier } from './AttachedNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
-import { AdvertUtils } from '../../utils/AdvertUtils';
+import { AdvertUtils } from '../../common/AdvertUtils';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { selectRunningAdverts } from './bannerSelection';

@@ -14,7 +14,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
-import { AdvertUtils } from '../../utils/AdvertUtils';
+import { AdvertUtils } from '../../common/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';

@@ -6,7 +6,7 @@
 import { AttachedNotifier } from './AttachedNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { AdvertUtils } from '../../utils/AdvertUtils';
+import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
 import { dataOf, mapsOf } from './parentzoneData';
 import { PimoQAController } from './PimoQAController';

@@ -1,7 +1,7 @@
 import { setDemoServerTime } from '../../../demo/gateway/adverts';
 import { gateway } from '../../../demo/gateway/api';
 import { demoServer } from '../../../demo/node';
-import { AdvertUtils } from '../../utils/AdvertUtils';
+import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
 
 const NOW = '2024-03-07 10:00:00';

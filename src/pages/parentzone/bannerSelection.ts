@@ -3,7 +3,7 @@
  * another in reply order; at most eight are kept.
  */
 import type { JsonMap } from '../../common/events';
-import type { AdvertUtils } from '../../utils/AdvertUtils';
+import type { AdvertUtils } from '../../common/AdvertUtils';
 import { textOf } from './parentzoneData';
 
 export const MAX_BANNERS = 8;

@@ -4,7 +4,7 @@
  * video. A tap on the video shows or hides the controls; hidden controls take no taps.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { landscapeBoxStyle, useLandscapeFrame } from '../../common/useLandscapeFrame';
 import { useNotifier } from '../../common/useNotifier';

@@ -4,7 +4,7 @@ import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
-import { AdvertUtils } from '../../utils/AdvertUtils';
+import { AdvertUtils } from '../../common/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { chapterRows, NormalItem } from '../../widgets/taskItem/NormalItem';
 import { toTask } from '../../widgets/taskItem/toTask';

@@ -6,7 +6,7 @@
  * arrow's.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { usePopGuard } from '../../common/navigator';

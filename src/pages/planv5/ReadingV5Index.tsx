@@ -6,7 +6,7 @@
  */
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { dataOrEnvelope } from '../../controllers/planRequests';
 import { ProviderWidget } from '../../providers';

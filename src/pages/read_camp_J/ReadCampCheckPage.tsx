@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import { challengeResultDialog, emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { challengeResultDialog, emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { ResultMap } from '../../store/models/ResultModel';
 import { AppBar } from '../../theme/appBar';

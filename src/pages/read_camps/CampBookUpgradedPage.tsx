@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { failNextLinkUpLoad } from '../../../demo/gateway/linkUp';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';

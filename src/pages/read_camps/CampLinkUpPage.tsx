@@ -3,7 +3,7 @@
  * two entries, the strip of the book's weeks and the chosen week's tasks.
  */
 import { useEffect, useState } from 'react';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { toastSeam } from '../../common/appSeams';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay } from '../../ui/dialogOverlay';
 import type { JsonMap } from '../../common/events';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -5,10 +5,10 @@
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { toastSeam } from '../../common/appSeams';
-import { useOverlayDialog, dialogOverlay } from '../../common/dialogOverlay';
+import { useOverlayDialog, dialogOverlay } from '../../ui/dialogOverlay';
 import { usePopGuard } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
-import { baseWithDeleteDialog } from '../../common/ReadingClubDialogs';
+import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';

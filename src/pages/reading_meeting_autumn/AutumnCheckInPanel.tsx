@@ -3,8 +3,8 @@
  * their pages. The highlighted card is the one checked in next; the row brings it into view.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useOverlayDialog } from '../../common/dialogOverlay';
-import { baseWithDeleteDialog } from '../../common/ReadingClubDialogs';
+import { useOverlayDialog } from '../../ui/dialogOverlay';
+import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

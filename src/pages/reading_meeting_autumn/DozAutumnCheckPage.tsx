@@ -7,7 +7,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import type { Id } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
-import { emptyDataWidget, getWeekMedalDialog } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';

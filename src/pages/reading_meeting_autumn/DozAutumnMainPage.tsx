@@ -7,7 +7,7 @@ import { type ReactElement } from 'react';
 import { DozAutumnMainEvent } from '../../common/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
-import { emptyDataWidget, linearProgress } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { lazyPage, pageElement } from '../../config/router/lazyPage';
 import { TovanRouter } from '../../config/TovanRouter';

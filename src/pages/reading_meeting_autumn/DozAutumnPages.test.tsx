@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
 import type { ResultMap } from '../../common/HttpApi';

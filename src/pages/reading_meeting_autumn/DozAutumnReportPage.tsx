@@ -3,7 +3,7 @@
  * Until a week's tasks are done there are none, and "去学习" leads back to the books.
  */
 import { useCallback, type ReactElement } from 'react';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';

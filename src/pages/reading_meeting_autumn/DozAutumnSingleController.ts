@@ -6,7 +6,7 @@
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
-import { audioCompleteDialog, getWeekMedalDialog } from '../../common/ReadingClubDialogs';
+import { audioCompleteDialog, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';

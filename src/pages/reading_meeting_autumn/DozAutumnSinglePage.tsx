@@ -3,7 +3,7 @@
  * medals, and the tasks of "第一周" or "第二周". The package page pushes it without a route name.
  */
 import { type ReactElement } from 'react';
-import { clickLive, emptyDataWidget, linearProgress } from '../../common/ReadingClubDialogs';
+import { clickLive, emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';

@@ -6,7 +6,7 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { resetRecordingFlagForTests } from '../../platform/audioPlayer';
 import { setFileCacheForTests, type FileCacheManager } from '../../platform/fileCache';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
-import { AudioVideoProgress } from '../../utils/AudioVideoProgress';
+import { AudioVideoProgress } from '../../common/AudioVideoProgress';
 import { audioCover, audioShareData, DozAudioPage, progressParams, type DozAudioPageProps } from './DozAudioPage';
 
 const URL_A = 'https://media.example/a.mp3';

@@ -4,12 +4,12 @@
  * playback reaches the end the opener is told.
  */
 import { useEffect, useRef, useState } from 'react';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { AppBar } from '../../theme/appBar';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
-import { AudioVideoProgress } from '../../utils/AudioVideoProgress';
+import { AudioVideoProgress } from '../../common/AudioVideoProgress';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useCachedAudio } from '../audio/CommonAudioPlayer';

@@ -6,7 +6,7 @@ import { useCallback, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../common/events';
-import { emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AppBar } from '../../theme/appBar';
 import { usePageLoad } from '../read_camp_J/usePageLoad';
 import { DozFailedPage, type ClubTaskArgs } from './clubTaskOpeners';

@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { semesterSwitches } from '../../../demo/main/readingClubSemester';
 import { readingClubSwitches } from '../../../demo/main/readingClub';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';

@@ -3,8 +3,8 @@
  * row and, fixed at the bottom, today's live lesson.
  */
 import { useEffect, useRef } from 'react';
-import { dialogOverlay, MASK_ATTRIBUTE, type OverlayDialog } from '../../common/dialogOverlay';
-import { clickLive, emptyDataWidget } from '../../common/ReadingClubDialogs';
+import { dialogOverlay, MASK_ATTRIBUTE, type OverlayDialog } from '../../ui/dialogOverlay';
+import { clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';

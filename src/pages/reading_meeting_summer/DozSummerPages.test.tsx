@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay } from '../../ui/dialogOverlay';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { openRoute, routePage } from './readingClub.testing';

@@ -3,8 +3,8 @@
  * its type and status call for; the tasks this page completes itself are submitted here.
  */
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { addTeacherWeChat, baseWithDeleteDialog, clickLive, emptyDataWidget } from '../../common/ReadingClubDialogs';
-import { useOverlayDialog } from '../../common/dialogOverlay';
+import { addTeacherWeChat, baseWithDeleteDialog, clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { useOverlayDialog } from '../../ui/dialogOverlay';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';

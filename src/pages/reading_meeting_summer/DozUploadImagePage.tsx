@@ -10,7 +10,7 @@ import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent 
 import type { ResultMap } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { emptyDataWidget, getWeekMedalDialog } from '../../common/ReadingClubDialogs';
+import { emptyDataWidget, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';

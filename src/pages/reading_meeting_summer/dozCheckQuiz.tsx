@@ -7,7 +7,7 @@
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { ResultMap } from '../../common/HttpApi';
-import { challengeResultDialog } from '../../common/ReadingClubDialogs';
+import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';

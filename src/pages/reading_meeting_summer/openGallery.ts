@@ -1,12 +1,11 @@
-import { createElement } from 'react';
-import { FadeRoute } from '../../ui/pic/FadeRoute';
-import { navigatorOf, type UiContext } from '../../ui/uiContext';
+import type { UiContext } from '../../ui/uiContext';
 
-/** Pushes the picture gallery at `index`, fading in; the screen loads on first use. */
+/**
+ * Opens the reading club's pictures full screen at `index`, fading in: the kit's viewer without
+ * its dots, closed by its close mark only. The viewer loads on first use.
+ */
 export function openPhotoViewGallery(context: UiContext, pictures: readonly string[], index: number): void {
-  void import('./PhotoViewGalleryScreen')
-    .then(({ PhotoViewGalleryScreen }) =>
-      navigatorOf(context).push(new FadeRoute(createElement(PhotoViewGalleryScreen, { pictures, initialIndex: index }))),
-    )
+  void import('../../ui/pic/openViewer')
+    .then(({ showPhotoViewer }) => showPhotoViewer(context, pictures, index, { closeOnTap: false, showDots: false }))
     .catch((error: unknown) => console.log(String(error)));
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { dialogOverlay } from '../../common/dialogOverlay';
+import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { FreeStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';

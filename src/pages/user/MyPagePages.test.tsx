@@ -10,6 +10,7 @@ import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { DialogService } from '../../common/dialogService';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
@@ -119,7 +120,7 @@ describe('profile editing', () => {
   test('a failed save keeps the new value on screen with the error toast', async () => {
     await writeStoredUser({ ...USER });
     demoServer.use(gateway.post('/api/auth/user/modifyUserInfo', () => gateway.fail('500', '保存失败，请稍后再试')));
-    const toast = vi.spyOn(UiDialog, 'showToast');
+    const toast = vi.spyOn(DialogService, 'showToast');
     renderWithNavigator(() => <EditInfo />);
     fireEvent.click(screen.getByRole('button', { name: '女' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败，请稍后再试'));

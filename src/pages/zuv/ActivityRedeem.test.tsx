@@ -5,6 +5,8 @@ import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { PageRoute } from '../../common/navigator';
 import { UiDialog } from '../../ui/UiDialog';
+// The view-models' toasts and loading indicator reach the kit through the seams it fills.
+import '../../ui/install';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { ActivityRedeem } from './ActivityRedeem';
 

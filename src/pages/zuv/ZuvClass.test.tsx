@@ -6,7 +6,7 @@ import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { PageRoute } from '../../common/navigator';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
-import { UiDialog } from '../../ui/UiDialog';
+import { DialogService } from '../../common/dialogService';
 import { setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { courseProgress, ZuvClass } from './ZuvClass';
 
@@ -75,8 +75,8 @@ describe('joining a hall class', () => {
   test('the code joins once; a wrong code toasts and gives false; no answer rejects; the overlay closes every time', async () => {
     await signInDemoUser(MUM);
     const overlay: string[] = [];
-    vi.spyOn(UiDialog, 'showLoading').mockImplementation(() => void overlay.push('open'));
-    vi.spyOn(UiDialog, 'closeLoading').mockImplementation(() => void overlay.push('closed'));
+    vi.spyOn(DialogService, 'showLoading').mockImplementation(() => void overlay.push('open'));
+    vi.spyOn(DialogService, 'closeLoading').mockImplementation(() => void overlay.push('closed'));
     expect(await ZuvClassController.joinClass('ZUV1999')).toBe(false);
     expect(toasts).toEqual(['班级码不存在']);
     expect(await ZuvClassController.joinClass('ZUV2024')).toBe(true);

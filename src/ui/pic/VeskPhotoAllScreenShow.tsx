@@ -10,6 +10,10 @@ export interface VeskPhotoAllScreenShowProps {
   index: number;
   onLongPress?: (index: number) => void;
   isAsset?: boolean;
+  /** Whether a tap on a picture closes the viewer (its close mark always does). */
+  closeOnTap?: boolean;
+  /** Whether the dot row under the pictures shows. */
+  showDots?: boolean;
 }
 
 /** The width of the dot row for `count` pictures; its height is 0 for a single picture. */
@@ -19,6 +23,8 @@ export function dotRowSize(count: number): { width: number; height: number } {
 }
 
 const SWIPE = 50;
+/** Past the first or last picture a drag moves a third as far, and the track bounces back. */
+const EDGE_RESISTANCE = 3;
 const TAP_SLOP = 10;
 const DOUBLE_TAP_MS = 250;
 const LONG_PRESS_MS = 500;
@@ -32,10 +38,11 @@ function CloseIcon() {
 }
 
 /**
- * The full-screen picture viewer: a black page paging through the pictures, each zoomable, with
- * its counter, close mark and dots. A tap closes it; a long press runs `onLongPress`.
+ * The full-screen picture viewer: a black page paging through the pictures (the first and last
+ * pull and bounce back), each zoomable by pinch or double tap, with its counter, close mark and
+ * dots. A tap closes it unless `closeOnTap` is off; a long press runs `onLongPress`.
  */
-export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = false }: VeskPhotoAllScreenShowProps) {
+export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = false, closeOnTap = true, showDots = true }: VeskPhotoAllScreenShowProps) {
   const route = useRoute();
   const count = images.length;
   const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, index), Math.max(0, count - 1)));
@@ -68,7 +75,9 @@ export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = f
     if (!current) return;
     const dx = event.clientX - current.x;
     if (Math.abs(dx) > TAP_SLOP || Math.abs(event.clientY - current.y) > TAP_SLOP) current.moved = true;
-    if (!zoomed && current.moved) setDragX(dx);
+    if (zoomed || !current.moved) return;
+    const pastEdge = (dx > 0 && currentIndex === 0) || (dx < 0 && currentIndex === count - 1);
+    setDragX(pastEdge ? dx / EDGE_RESISTANCE : dx);
   };
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
     const current = press.current;
@@ -83,6 +92,7 @@ export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = f
       else if (dx >= SWIPE && currentIndex > 0) setCurrentIndex(currentIndex - 1);
       return;
     }
+    if (!closeOnTap) return;
     // A second tap soon after is the picture's double-tap zoom, not a close.
     if (timers.current.tap) {
       clearTimeout(timers.current.tap);
@@ -135,11 +145,13 @@ export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = f
       <button type="button" className={styles.close} style={{ top: 'env(safe-area-inset-top, 0px)' }} aria-label="关闭" onClick={close}>
         <CloseIcon />
       </button>
-      <div className={styles.dots} style={{ width: dots.width, height: dots.height }} data-testid="photo-dots">
-        {images.map((src, at) => (
-          <span key={`${at}:${src}`} className={`${styles.dot} ${at === currentIndex ? styles.current : ''}`} data-current={at === currentIndex ? 'true' : undefined} />
-        ))}
-      </div>
+      {showDots ? (
+        <div className={styles.dots} style={{ width: dots.width, height: dots.height }} data-testid="photo-dots">
+          {images.map((src, at) => (
+            <span key={`${at}:${src}`} className={`${styles.dot} ${at === currentIndex ? styles.current : ''}`} data-current={at === currentIndex ? 'true' : undefined} />
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }

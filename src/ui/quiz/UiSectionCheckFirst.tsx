@@ -8,7 +8,7 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { reminderText } from '../../common/ReadingClubDialogs';
+import { reminderText } from '../ReadingClubDialogs';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { UiDialog } from '../UiDialog';

@@ -8,7 +8,7 @@ import { ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { AdvertUtils } from '../../utils/AdvertUtils';
+import { AdvertUtils } from '../../common/AdvertUtils';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

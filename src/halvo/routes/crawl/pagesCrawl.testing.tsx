@@ -18,7 +18,7 @@ const SAMPLE_QUERIES: Readonly<Record<string, string>> = {
 };
 
 /** A name with its path parameter filled, as a link would give it, and its sample query. */
-const openable = (name: string): string => `${name.replace(/:[^/]+$/, '1')}${SAMPLE_QUERIES[name] ?? ''}`;
+export const openable = (name: string): string => `${name.replace(/:[^/]+$/, '1')}${SAMPLE_QUERIES[name] ?? ''}`;
 
 const EXCEPTIONS: CrawlExceptions = {
   roots: {
@@ -31,7 +31,8 @@ const EXCEPTIONS: CrawlExceptions = {
 
 export const SHARDS = 2;
 
-export function crawlHalvoPages(shard: number): void {
+/** The hooks of a crawl of the sub-app: the app's wiring loaded once, the router cleaned after each page. */
+export function halvoCrawlHooks(): void {
   beforeAll(async () => {
     await Promise.all([import('../../../config/router/install'), import('../../../ui/install'), import('../../../config/wiring')]);
   });
@@ -39,23 +40,32 @@ export function crawlHalvoPages(shard: number): void {
   afterEach(() => {
     cleanUpRouterTests();
   });
+}
+
+/** The sub-app's frame opened by the signed-in `user`; answers the sub-app's navigator. */
+export async function openHalvoFrame(user: Record<string, unknown>): Promise<NonNullable<ReturnType<typeof halvoNavigator>>> {
+  await SpUtil.getInstance();
+  await SpUtil.setString('frist_open', 'no');
+  await signIn(user);
+  await chooseRole('halvo');
+  resetBusControllerForTests();
+  HalvoControllers.resetForTests();
+  const main = mountRouter({ view: true });
+  await act(async () => void main.navigator.pushNamed('halvo_entry'));
+  await waitFor(() => expect(halvoNavigator()).not.toBeNull(), { timeout: 10_000 });
+  return halvoNavigator()!;
+}
+
+export function crawlHalvoPages(shard: number): void {
+  halvoCrawlHooks();
 
   crawlCases(
     Pages.routes.map((entry) => entry.name).filter((_name, index) => index % SHARDS === shard),
     EXCEPTIONS,
     async (name, failure) => {
       quietConsole();
-      await SpUtil.getInstance();
-      await SpUtil.setString('frist_open', 'no');
-      await signIn({ uid: 7, token: 'demo-token' });
-      await chooseRole('halvo');
-      resetBusControllerForTests();
-      HalvoControllers.resetForTests();
       failEveryRequest(failure);
-      const main = mountRouter({ view: true });
-      await act(async () => void main.navigator.pushNamed('halvo_entry'));
-      await waitFor(() => expect(halvoNavigator()).not.toBeNull(), { timeout: 10_000 });
-      const navigator = halvoNavigator()!;
+      const navigator = await openHalvoFrame({ uid: 7, token: 'demo-token' });
       const { problems } = await crawlRoute(navigator, () => navigator.pushNamed(openable(name)), { wayBack: !(name in EXCEPTIONS.roots) });
       expect(problems.join('; '), `page "${name}"`).toBe('');
     },

@@ -10,7 +10,7 @@ import { setPlatformOverride } from '../../../platform/platform';
 import { touchPull } from '../../../ui/refreshGestures.testing';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { YzUtil } from '../../../ui/YzUtil';
-import { AdvertUtils } from '../../../utils/AdvertUtils';
+import { AdvertUtils } from '../../../common/AdvertUtils';
 import { SpUtil } from '../../../utils/SpUtil';
 import { Utils } from '../../../utils/Utils';
 import { ParentZoneMainPage } from './ParentZoneMainPage';

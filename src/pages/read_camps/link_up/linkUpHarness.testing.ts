@@ -8,7 +8,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { closeLoadingSeam, toastSeam } from '../../../common/appSeams';
-import { dialogOverlay } from '../../../common/dialogOverlay';
+import { dialogOverlay } from '../../../ui/dialogOverlay';
 import { cleanUpRouterTests } from '../../../config/router/testHarness';
 import { toastOverlay } from '../../../ui/toastOverlay';
 import { UiDialog } from '../../../ui/UiDialog';

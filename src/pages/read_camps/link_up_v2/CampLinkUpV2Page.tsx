@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
-import { emptyDataWidget } from '../../../common/ReadingClubDialogs';
+import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';

@@ -5,24 +5,19 @@
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '../../../../common/navigator';
-import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { logFailure } from '../../../../utils/errors';
-import { gw } from '../../../../utils/screen';
 import { CervLearnDetailController, registerCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { CustomTabbar } from '../../../widget/content/content';
 import { Description } from '../../../widget/description/Description';
 import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
-import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
-import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { SelectChapter, lessonsOf, type Lesson } from './SelectChapter';
 import { StudyPractice } from './StudyPractice';
 import { StudyTesting } from './StudyTesting';
-import styles from './learn.module.css';
+import { StudyDetailPending, StudyDetailView } from './studyDetailParts';
 
 const text = HalvoUtils.textOf;
 
@@ -127,9 +122,10 @@ export function CervStudyDetail(): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!shown && failed) {
+  if (!shown) {
     return (
-      <LoadFailed
+      <StudyDetailPending
+        failed={failed}
         onRetry={() => {
           setFailed(false);
           load();
@@ -137,30 +133,20 @@ export function CervStudyDetail(): ReactElement {
       />
     );
   }
-  if (!shown) return <Loading />;
   const { lesson } = shown;
   return (
-    <div className={styles.detail}>
-      <HalvoPlayer
-        iUrl={text(lesson.url)}
-        iTitle={text(lesson.name)}
-        iType={1}
-        iInitTime={Number.parseFloat(text(lesson.learnRecord && typeof lesson.learnRecord === 'object' ? (lesson.learnRecord as Lesson).currentTime : 0)) || 0}
-        iModule={2}
-        iStartCb={controller.startPlay}
-        iStopCb={controller.stopPlay}
-        iEndCb={controller.stopPlay}
-        iOneMinRecord={controller.oneMinRecord}
-        iCover={shown.cover}
-        isAutoPlay={false}
-        iDescription={shown.description}
-      />
-      <div className={styles.tabs} style={{ height: gw(88) }}>
-        <CustomTabbar controller={shown.tabs} titles={shown.titles} />
-      </div>
-      <div className={styles.pages}>
-        <TabBarView controller={shown.tabs} page={(index) => <div className={styles.panel}>{shown.panels[index]}</div>} />
-      </div>
-    </div>
+    <StudyDetailView
+      player={{
+        url: text(lesson.url),
+        title: text(lesson.name),
+        initTime: Number.parseFloat(text(lesson.learnRecord && typeof lesson.learnRecord === 'object' ? (lesson.learnRecord as Lesson).currentTime : 0)) || 0,
+        cover: shown.cover,
+        description: shown.description,
+      }}
+      recorder={controller}
+      titles={shown.titles}
+      tabs={shown.tabs}
+      panels={shown.panels}
+    />
   );
 }

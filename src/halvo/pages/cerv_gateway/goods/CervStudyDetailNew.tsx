@@ -6,27 +6,21 @@
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '../../../../common/navigator';
-import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { appBar } from '../../../widget/content/appBar';
-import { CustomTabbar } from '../../../widget/content/content';
 import { Description } from '../../../widget/description/Description';
 import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
-import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
-import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { lessonsOf, type Lesson } from '../../cerv/learn/SelectChapter';
+import { StudyDetailPending, StudyDetailView } from '../../cerv/learn/studyDetailParts';
 import { CervLearnDetailControllerNew, registerCervLearnDetailNew } from './CervLearnDetailControllerNew';
 import { SelectChapterNew } from './SelectChapterNew';
 import { StudyPracticeNew } from './StudyPracticeNew';
 import { StudyTestingNew } from './StudyTestingNew';
-import styles from '../../cerv/learn/learn.module.css';
 
 const text = HalvoUtils.textOf;
 
@@ -152,49 +146,31 @@ export function CervStudyDetailNew(): ReactElement {
 
   if (!shown) {
     return (
-      <div className={styles.detail}>
-        {appBar('')}
-        <div className={styles.pages} style={{ overflow: 'hidden' }}>
-          {view.phase === 'failed' ? (
-            <LoadFailed
-              onRetry={() => {
-                tabsMade.current?.dispose();
-                tabsMade.current = null;
-                setView({ phase: 'loading' });
-                setAttempt((n) => n + 1);
-              }}
-            />
-          ) : (
-            <Loading />
-          )}
-        </div>
-      </div>
+      <StudyDetailPending
+        failed={view.phase === 'failed'}
+        onRetry={() => {
+          tabsMade.current?.dispose();
+          tabsMade.current = null;
+          setView({ phase: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   const { lesson } = shown;
   return (
-    <div className={styles.detail}>
-      <HalvoPlayer
-        iUrl={text(lesson.url)}
-        iTitle={text(lesson.display_name)}
-        iType={1}
-        iInitTime={Number.parseFloat(text(lesson.progress_bar_time ?? 0)) || 0}
-        iModule={2}
-        iStartCb={controller.startPlay}
-        iStopCb={controller.stopPlay}
-        iEndCb={controller.stopPlay}
-        iOneMinRecord={controller.oneMinRecord}
-        iCover={shown.cover}
-        iShowTopToolBar
-        isAutoPlay={false}
-        iDescription={shown.title}
-      />
-      <div className={styles.tabs} style={{ height: gw(88) }}>
-        <CustomTabbar controller={shown.tabs} titles={shown.titles} />
-      </div>
-      <div className={styles.pages}>
-        <TabBarView controller={shown.tabs} page={(index) => <div className={styles.panel}>{shown.panels[index]}</div>} />
-      </div>
-    </div>
+    <StudyDetailView
+      player={{
+        url: text(lesson.url),
+        title: text(lesson.display_name),
+        initTime: Number.parseFloat(text(lesson.progress_bar_time ?? 0)) || 0,
+        cover: shown.cover,
+        description: shown.title,
+      }}
+      recorder={controller}
+      titles={shown.titles}
+      tabs={shown.tabs}
+      panels={shown.panels}
+    />
   );
 }

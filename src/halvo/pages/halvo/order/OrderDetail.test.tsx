@@ -64,10 +64,11 @@ describe('the order detail', () => {
       ['买家留言', '请工作日送到学校门卫室'],
     ]);
     expect(rowsOf(page.getByRole('region', { name: '订单金额' }))).toEqual([
-      ['商品合计', '¥78.00'],
+      // Two books at 78.00.
+      ['商品合计', '¥156.00'],
       ['运费', '¥8.00'],
       ['优惠券', '¥5.00'],
-      ['实付款', '¥81.00'],
+      ['实付款', '¥159.00'],
     ]);
     expect(page.queryByRole('button', { name: '去支付' })).toBeNull();
 

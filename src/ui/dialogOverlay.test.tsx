@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
+import { reduceMotion, renderWithNavigator } from './renderWithNavigator';
 import { dialogOverlay, MASK_ATTRIBUTE } from './dialogOverlay';
 
 beforeEach(() => reduceMotion());

@@ -7,8 +7,8 @@
  */
 import { createContext, useContext, type MouseEvent, type ReactNode } from 'react';
 import { appNavigatorKey } from '../config/appNavigator';
-import { GeneralDialogRoute } from '../ui/GeneralDialogRoute';
-import { closeDialogRoute, rootNavigatorOf } from '../ui/uiContext';
+import { GeneralDialogRoute } from './GeneralDialogRoute';
+import { closeDialogRoute, rootNavigatorOf } from './uiContext';
 import styles from './dialogOverlay.module.css';
 
 /** Black at 50 %. */

@@ -3,9 +3,9 @@
  * back-end later. Players record on every position report (`updateLog`); the tab frames upload
  * what was recorded when they open (`uploadLog`).
  */
-import { HttpApi } from '../common/HttpApi';
-import { SpUtil } from './SpUtil';
-import { Utils } from './Utils';
+import { HttpApi } from './HttpApi';
+import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
 
 export const AUDIO_VIDEO_PROGRESS_KEY = 'audio_video_progress';
 

@@ -1,5 +1,5 @@
-import { HttpApi } from '../common/HttpApi';
-import { parseDateTime } from './dateTimeText';
+import { HttpApi } from './HttpApi';
+import { parseDateTime } from '../utils/dateTimeText';
 
 const ONE_MINUTE_MS = 60_000;
 

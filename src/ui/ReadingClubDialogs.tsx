@@ -8,17 +8,17 @@
  * topmost dialog there. Sizes are design pixels.
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivitySpinner } from '../ui/ActivitySpinner';
-import { StateBackBar } from '../ui/StateBackBar';
-import { UiButton } from '../ui/UiButton';
-import { rootNavigatorOf } from '../ui/uiContext';
+import { ActivitySpinner } from './ActivitySpinner';
+import { StateBackBar } from './StateBackBar';
+import { UiButton } from './UiButton';
+import { rootNavigatorOf } from './uiContext';
 import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../common/appSeams';
 import { dialogOverlay, MASK_ATTRIBUTE, useOverlayDialog } from './dialogOverlay';
-import { CHECK_PERMISSION, DozCommonUtils } from './DozCommonUtils';
+import { CHECK_PERMISSION, DozCommonUtils } from '../common/DozCommonUtils';
 import styles from './ReadingClubDialogs.module.css';
 
 type Callback = (() => void) | null | undefined;
@@ -396,7 +396,7 @@ export const ReadingClubDialogs = {
 
 type Dialogs = typeof ReadingClubDialogs;
 
-declare module './DozCommonUtils' {
+declare module '../common/DozCommonUtils' {
   // Merged into the class: its static members.
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace DozCommonUtils {

@@ -4,14 +4,14 @@ import DOMPurify from 'dompurify';
 import { toBlob } from 'html-to-image';
 import { Permission, webPermissions } from '../platform/permissions';
 import { webPhotoAlbum } from '../platform/photoAlbum';
-import { reduceMotion, renderWithNavigator, type Harness } from '../ui/renderWithNavigator';
+import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { ScreenUtil } from '../utils/screen';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../common/appSeams';
 import { dialogOverlay } from './dialogOverlay';
-import { PageRoute } from './navigator';
-import { closeDialogSeam, DozCommonUtils } from './DozCommonUtils';
+import { PageRoute } from '../common/navigator';
+import { closeDialogSeam, DozCommonUtils } from '../common/DozCommonUtils';
 import {
   addTeacherWeChat,
   audioCompleteDialog,

@@ -4,8 +4,8 @@ import { mainApi } from '../../demo/main/api';
 import { demoServer } from '../../demo/node';
 import { signInDemoUser } from '../../demo/common/testing';
 import { AUDIO_VIDEO_PROGRESS_KEY, AudioVideoProgress, progressKey } from './AudioVideoProgress';
-import { SpUtil } from './SpUtil';
-import { Utils } from './Utils';
+import { SpUtil } from '../utils/SpUtil';
+import { Utils } from '../utils/Utils';
 
 const stored = () => JSON.parse(SpUtil.getString(AUDIO_VIDEO_PROGRESS_KEY, { defValue: '[]' })) as Array<Record<string, unknown>>;
 const item = (id: number) => ({ product_source_id: id, package_id: 88, type: 1 });

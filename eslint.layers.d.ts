@@ -1,0 +1,19 @@
+/** The layer table of src/ and its lint rule (eslint.layers.js). */
+export interface LayerEdge {
+  /** A folder of src/ (`utils`), a module or sub-folder of one (`common/eventBus`), or `demo`. */
+  readonly to: string;
+  /** Why the import goes up the stack. */
+  readonly why: string;
+}
+
+export interface Layer {
+  /** The folder under src/, or `.` for the start-up's own files. */
+  readonly folder: string;
+  readonly holds: string;
+  readonly imports: ReadonlyArray<string | LayerEdge>;
+}
+
+export const layers: readonly Layer[];
+export function forbiddenImport(file: string, source: string): string | null;
+export const layersPlugin: { rules: Record<string, import('eslint').Rule.RuleModule> };
+export function layerTableMarkdown(): string;

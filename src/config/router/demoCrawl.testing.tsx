@@ -1,0 +1,85 @@
+/**
+ * Test helper: opens route rows one by one against the demo back-end as a demo account and
+ * notes what the page asked for that the demo does not answer: a request no demo handler takes,
+ * and a web view on an address the demo does not serve (another host than the page's own and
+ * the demo's sites on sub-domains of localhost).
+ */
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, waitFor } from '@testing-library/react';
+import type { NavigatorState, Route } from '../../common/navigator';
+import { demoServer } from '../../../demo/node';
+
+/** What a page left unanswered. */
+export interface DemoGaps {
+  unhandled: string[];
+  unserved: string[];
+}
+
+const SPINNER = '[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]';
+
+/**
+ * Whether the page's own server answers the request: a file of the app's or of the demo's static
+ * files (demo/public, public) on the page's origin, which the browser loads without the worker.
+ */
+function ownFile(request: Request): boolean {
+  const url = new URL(request.url);
+  if (url.origin !== location.origin || request.method !== 'GET') return false;
+  const path = decodeURIComponent(url.pathname);
+  if (path.includes('..')) return false;
+  return ['demo/public', 'public'].some((root) => {
+    const file = join(root, path);
+    return existsSync(file) && statSync(file).isFile();
+  });
+}
+
+/** A request's method and address, without its query (the parameters differ from call to call). */
+const named = (request: Request): string => {
+  const url = new URL(request.url);
+  return `${request.method} ${url.origin}${url.pathname}`;
+};
+
+/**
+ * Whether the demo serves a web view's address: the page's own origin (the demo's static pages,
+ * the stand-ins), the demo's sites on sub-domains of localhost, or a page of no host at all.
+ */
+export function demoServes(address: string): boolean {
+  if (address === '' || /^(about|data|blob):/i.test(address)) return true;
+  let url: URL;
+  try {
+    url = new URL(address, location.href);
+  } catch {
+    return false;
+  }
+  if (url.origin === location.origin) return true;
+  return url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
+}
+
+/**
+ * Pushes the route `open` builds onto `navigator` (shown by a NavigatorView), lets it load (up to
+ * `settle` ms) and answers the requests no handler took and the web views the demo does not serve.
+ */
+export async function crawlAgainstDemo(navigator: NavigatorState, open: () => Route<unknown> | Promise<unknown>, settle = 4_000): Promise<DemoGaps> {
+  const unhandled = new Set<string>();
+  const note = ({ request }: { request: Request }) => {
+    if (!ownFile(request)) unhandled.add(named(request));
+  };
+  demoServer.events.on('request:unhandled', note);
+  try {
+    await act(async () => {
+      const opened = open();
+      if (opened instanceof Promise) void opened.catch(() => undefined);
+      else void navigator.push(opened);
+    });
+    await waitFor(
+      () => {
+        if (document.querySelector(SPINNER)) throw new Error('loading');
+      },
+      { timeout: settle, interval: 100, onTimeout: (error) => error },
+    ).catch(() => undefined);
+    const unserved = [...document.querySelectorAll('iframe')].map((frame) => frame.getAttribute('src') ?? '').filter((src) => !demoServes(src));
+    return { unhandled: [...unhandled], unserved };
+  } finally {
+    demoServer.events.removeListener('request:unhandled', note);
+  }
+}

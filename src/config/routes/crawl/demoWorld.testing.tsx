@@ -1,0 +1,36 @@
+/**
+ * The application's route table against the demo back-end: every row (the first of each name),
+ * opened by 图图妈妈, asks only for what the demo answers. Split into shards, one test file each.
+ */
+import { NavigatorState } from '../../../common/navigator';
+import { appNavigatorKey } from '../../appNavigator';
+import { crawlAgainstDemo } from '../../router/demoCrawl.testing';
+import { generateRoute } from '../../router/generateRoute';
+import { quietConsole, showNavigator } from '../../router/routeCrawl.testing';
+import { chooseRole, signIn } from '../../router/testHarness';
+import { routeRows } from '..';
+import { SAMPLE_ARGUMENTS } from './appRowsCrawl.testing';
+
+export const DEMO_SHARDS = 4;
+
+export function crawlAppRowsAgainstDemo(shard: number): void {
+  beforeAll(async () => {
+    await Promise.all([import('../../router/install'), import('../../../ui/install'), import('../../wiring')]);
+  });
+
+  const names = [...new Set(routeRows.map((row) => row.name))].filter((_name, index) => index % DEMO_SHARDS === shard);
+  test.each(names)('"%s" asks the demo back-end only for what it answers', async (name) => {
+    quietConsole();
+    await signIn({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' });
+    await chooseRole('pimo');
+    const navigator = new NavigatorState({ home: () => <p>home page</p>, onGenerateRoute: generateRoute });
+    appNavigatorKey.attach(navigator);
+    try {
+      showNavigator(navigator);
+      const gaps = await crawlAgainstDemo(navigator, () => navigator.pushNamed(name, SAMPLE_ARGUMENTS[name] ?? {}));
+      expect(gaps, `route "${name}"`).toEqual({ unhandled: [], unserved: [] });
+    } finally {
+      appNavigatorKey.detach(navigator);
+    }
+  }, 30_000);
+}

@@ -1,0 +1,3 @@
+import { crawlAppRowsAgainstDemo } from './demoWorld.testing';
+
+crawlAppRowsAgainstDemo(2);

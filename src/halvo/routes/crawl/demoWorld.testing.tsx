@@ -1,0 +1,21 @@
+/**
+ * The sub-app's route table against the demo back-end: every page, opened inside the sub-app's
+ * frame by 李老师, asks only for what the demo answers. Split into shards, one test file each.
+ */
+import { crawlAgainstDemo } from '../../../config/router/demoCrawl.testing';
+import { quietConsole } from '../../../config/router/routeCrawl.testing';
+import { Pages } from '../pages';
+import { halvoCrawlHooks, openable, openHalvoFrame } from './pagesCrawl.testing';
+
+export const DEMO_SHARDS = 3;
+
+export function crawlHalvoPagesAgainstDemo(shard: number): void {
+  halvoCrawlHooks();
+
+  test.each(Pages.routes.map((entry) => entry.name).filter((_name, index) => index % DEMO_SHARDS === shard))('"%s" asks the demo back-end only for what it answers', async (name) => {
+    quietConsole();
+    const navigator = await openHalvoFrame({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师' });
+    const gaps = await crawlAgainstDemo(navigator, () => navigator.pushNamed(openable(name)));
+    expect(gaps, `page "${name}"`).toEqual({ unhandled: [], unserved: [] });
+  }, 30_000);
+}

@@ -1,0 +1,3 @@
+import { crawlHalvoPagesAgainstDemo } from './demoWorld.testing';
+
+crawlHalvoPagesAgainstDemo(1);

@@ -1,0 +1,85 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import { layers, layersPlugin } from '../eslint.layers.js';
+
+const ROOT = process.cwd();
+const linter = new Linter({ configType: 'flat', cwd: ROOT });
+const config = [
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parser: tseslint.parser },
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports-go-down': 'error' as const },
+  },
+];
+
+/** The messages of the layer rule for `code` as the module `file` (a path from the repository's root). */
+function lint(file: string, code: string): string[] {
+  return linter.verify(code, config, { filename: join(ROOT, file) }).map((message) => message.message);
+}
+
+/** A module of `folder` two folders deep, and the relative way from it to the top of src/. */
+function probeIn(folder: string): { file: string; up: string } {
+  return folder === '.' ? { file: 'src/probe.ts', up: './' } : { file: `src/${folder}/deep/probe.ts`, up: '../../' };
+}
+
+const targetName = (entry: string | { to: string }) => (typeof entry === 'string' ? entry : entry.to);
+const folders = layers.map((layer) => layer.folder).filter((folder) => folder !== '.');
+
+describe('the layer rule', () => {
+  it('names every folder of src/ and nothing else', () => {
+    const onDisk = readdirSync(join(ROOT, 'src'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect([...folders].sort()).toEqual(onDisk.sort());
+    for (const layer of layers) {
+      for (const entry of layer.imports) {
+        const [top] = targetName(entry).split('/');
+        expect([...folders, 'demo'], `${layer.folder} → ${targetName(entry)}`).toContain(top);
+      }
+    }
+  });
+
+  // Each folder against every folder it may not import, and the part of a folder it may reach
+  // only in one module: the rest of that folder stays closed.
+  describe.each(layers.map((layer) => [layer.folder, layer] as const))('from %s', (folder, layer) => {
+    const { file, up } = probeIn(folder);
+    const whole = new Set(layer.imports.filter((entry) => typeof entry === 'string'));
+    const narrowed = layer.imports.filter((entry) => typeof entry !== 'string');
+    const forbidden = [...folders, 'demo'].filter((to) => to !== folder && !whole.has(to) && !narrowed.some((entry) => entry.to === to));
+
+    it.each(forbidden.map((to) => [to]))('refuses %s, imported, re-exported or loaded lazily', (to) => {
+      const target = to === 'demo' ? `${up}../demo/handlers` : `${up}${to}/someModule`;
+      const code = `import { a } from '${target}';\nexport { b } from '${target}';\nexport const c = () => import('${target}');\n`;
+      const messages = lint(file, code);
+      expect(messages).toHaveLength(3);
+      expect(messages[0]).toMatch(/^Imports go down the layers: .* does not import /);
+    });
+
+    it.each([...whole].map((to) => [to]))('lets it import %s', (to) => {
+      expect(lint(file, `import { a } from '${up}${to}/someModule';\n`)).toEqual([]);
+    });
+
+    it.each(narrowed.map((entry) => [entry.to, entry.why]))('lets it import %s (%s), and no other module of that folder', (to) => {
+      const target = to === 'demo' ? `${up}../demo/handlers` : `${up}${to}/someModule`;
+      expect(lint(file, `import { a } from '${target}';\n`)).toEqual([]);
+      const [top] = to.split('/');
+      if (top !== to) expect(lint(file, `import { a } from '${up}${top}/anotherModule';\n`)).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    ['a type-only import, which loads no code', 'src/utils/probe.ts', "import type { A } from '../pages/x';\nimport { type B } from '../pages/y';\n", 0],
+    ['a package', 'src/settings/probe.ts', "import { useState } from 'react';\n", 0],
+    ['an import inside the folder', 'src/ui/deep/probe.ts', "import { a } from '../UiButton';\n", 0],
+    ['a test, which may reach anywhere', 'src/settings/probe.test.ts', "import { a } from '../pages/x';\nimport { b } from '../../demo/node';\n", 0],
+    ['test support, likewise', 'src/ui/probe.testing.tsx', "import { a } from '../pages/x';\n", 0],
+    ['a module of a folder the table does not name', 'src/newArea/probe.ts', "import { useState } from 'react';\n", 1],
+    ['a sub-folder of the sub-app named like a layer, which is the sub-app’s own', 'src/halvo/pages/x/probe.ts', "import { a } from '../../controllers/BusController';\n", 0],
+  ])('judges %s', (_case, file, code, count) => {
+    expect(lint(file, code)).toHaveLength(count);
+  });
+});
