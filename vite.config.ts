@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, extname, resolve } from 'node:path';
 import type { TestProjectConfiguration } from 'vitest/config';
-import { firstRunPreloadScript } from './scripts/firstRunPreload';
+import { firstRunPreloadScript } from './scripts/firstRunPreload.ts';
 import { productionSettingsPlugin } from './scripts/production-settings.mjs';
 import { demoSitePage } from './scripts/demoSites';
 

@@ -1,5 +1,6 @@
 // `npm test`: the type check, lint, the first screen's budget, the demo build and the unit tests
-// side by side, then the browser tests; it stops after the first group that fails. The unit tests
+// side by side, then the browser tests beside the smoke walk of the development server (on a
+// port of its own); it stops after the first group that fails. The unit tests
 // print as they run; the others print their output when they end (the type check uses one core
 // and lint and the budget end within the unit tests' first minutes, so the unit tests have the
 // machine to themselves for most of their run). Each stage's time is printed as it ends, and all
@@ -14,7 +15,10 @@ const groups = [
     ['demo-build', 'npm run build:demo'],
     ['unit', 'npm run test:unit', { live: true }],
   ],
-  [['browser', 'npx playwright test', { live: true }]],
+  [
+    ['browser', 'npx playwright test', { live: true }],
+    ['dev-walk', 'npm run test:dev'],
+  ],
 ];
 
 const clock = (ms) => {

@@ -1,7 +1,8 @@
 /**
  * Binding a page to its view-model. `ProviderWidget` places the model above the page's
  * content, runs the page's ready callback once, re-renders the content on every notification
- * and disposes the model when the page goes away. `ProviderSelector` places the model the same
+ * and disposes the model when the page goes away (`useOwned` does the same for an object a component
+ * keeps without a provider). `ProviderSelector` places the model the same
  * way but renders its content only when its parent renders it; it disposes the model only when
  * asked to. Descendants find the model by its class with `useModel`.
  */
@@ -51,19 +52,18 @@ export function useMaybeModel<T extends ChangeNotifier>(type: ModelClass<T>): T 
   return scope ? (scope.model as T) : null;
 }
 
+/** What a component owns: created with it, disposed when it goes away. */
+export interface Owned {
+  dispose(): unknown;
+}
+
 /**
- * Keeps the first model, runs the ready callback once per insertion, and disposes the model
- * once the component has really been removed. React's development double mount removes and
- * re-inserts a component at once: the disposal waits for the end of the current task and is
- * called off when the component comes back, and the ready callback does not run again.
+ * Runs `ready` once per insertion of the component and disposes `kept` once the component has
+ * really been removed. React's development double mount removes and re-inserts a component at
+ * once: the disposal waits for the end of the current task and is called off when the
+ * component comes back, and `ready` does not run again.
  */
-function useModelLifecycle<T extends ChangeNotifier>(
-  model: T,
-  onModelReady: ((model: T) => void) | undefined,
-  disposeOnRemoval: boolean,
-): T {
-  const [kept] = useState(model);
-  const [ready] = useState(() => onModelReady);
+function useRemovalLifecycle<T extends Owned>(kept: T, ready: ((owned: T) => void) | undefined, disposeOnRemoval: boolean): void {
   const readyDone = useRef(false);
   const removal = useRef(0);
 
@@ -78,12 +78,45 @@ function useModelLifecycle<T extends ChangeNotifier>(
       if (!disposeOnRemoval) return;
       const ticket = ++removal.current;
       queueMicrotask(() => {
-        if (removal.current === ticket) kept.dispose();
+        if (removal.current === ticket) void kept.dispose();
       });
     };
   }, [kept, ready, disposeOnRemoval]);
+}
 
+/** Keeps the first model, runs the ready callback once and disposes the model once really removed. */
+function useModelLifecycle<T extends ChangeNotifier>(
+  model: T,
+  onModelReady: ((model: T) => void) | undefined,
+  disposeOnRemoval: boolean,
+): T {
+  const [kept] = useState(model);
+  const [ready] = useState(() => onModelReady);
+  useRemovalLifecycle(kept, ready, disposeOnRemoval);
   return kept;
+}
+
+/**
+ * An object the component owns (a view-model, a controller, a player): made on the first
+ * render, `onInserted` run once when the component is first inserted (usually the first load),
+ * disposed once the component has really been removed, as `ProviderWidget` does with its model.
+ * A clean-up of an effect would dispose it on the development double mount's removal, and the
+ * component would come back with a dead object.
+ */
+export function useOwned<T extends Owned>(create: () => T, onInserted?: (owned: T) => void): T {
+  const [kept] = useState(create);
+  const [ready] = useState(() => onInserted);
+  useRemovalLifecycle(kept, ready, true);
+  return kept;
+}
+
+/**
+ * Runs `removed` (as the first render gave it) once the component has really been removed, not
+ * on the development double mount's removal: for what a component holds beside a model, such as
+ * controllers its children make.
+ */
+export function useOnRemoval(removed: () => void): void {
+  useOwned(() => ({ dispose: removed }));
 }
 
 function ModelScopeProvider({ model, children }: { model: ChangeNotifier; children: ReactNode }) {

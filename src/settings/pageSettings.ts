@@ -78,7 +78,7 @@ const pageOnly = {
   },
   /** The avatar shown on the class home until the student's own arrives. */
   get classDefaultAvatar(): string {
-    return settingText(import.meta.env.VITE_CLASS_DEFAULT_AVATAR);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_CLASS_DEFAULT_AVATAR));
   },
   /** The mobile number of the account that tries class-home features still under test. */
   get classTestMobile(): string {
@@ -86,15 +86,15 @@ const pageOnly = {
   },
   /** The platform's static-file host (pictures the app names by path). */
   get staticHost(): string {
-    return settingText(import.meta.env.VITE_STATIC_HOST);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_STATIC_HOST));
   },
   /** The grading-standards picture at the head of the review mode's legacy home, on the static host. */
   get gradingStandardsPicture(): string {
-    return `${settingText(import.meta.env.VITE_STATIC_HOST)}app/images/zhongwenfenji.png`;
+    return `${this.staticHost}app/images/zhongwenfenji.png`;
   },
   /** The background of the legacy home's reading-plan card, on the static host. */
   get homePlanCardPicture(): string {
-    return `${settingText(import.meta.env.VITE_STATIC_HOST)}app/images/bg_home_plan.png`;
+    return `${this.staticHost}app/images/bg_home_plan.png`;
   },
   /** The folder of the reading-ability evaluation's pictures (dialogs, footer buttons). Ends with "/". */
   get evaluationImageRoot(): string {
@@ -102,11 +102,11 @@ const pageOnly = {
   },
   /** The sub-app's static-file bucket (its product placeholder picture). Ends with "/". */
   get halvoStaticBucket(): string {
-    return settingText(import.meta.env.VITE_HALVO_STATIC_BUCKET);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_HALVO_STATIC_BUCKET));
   },
   /** The sub-app's web site (its share thumbnail). Ends with "/". */
   get halvoSiteHost(): string {
-    return settingText(import.meta.env.VITE_HALVO_SITE_HOST);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_HALVO_SITE_HOST));
   },
   /** The teacher sub-app's H5 pages (its questionnaire), test host; a path alone is on the app's own origin. */
   get halvoH5HostTest(): string {

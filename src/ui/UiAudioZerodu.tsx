@@ -7,7 +7,7 @@
  * application-wide audio, fall silent while a recorder records, and report when a model
  * reading starts ("1") and is heard to the end ("2").
  */
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { eventBus } from '../common/eventBus';
 import { AudioPlaySDEvent, BottomTabAudioPlayeBar, SoundRecordEvent, ZeroDuCommentAudioStopEvent, ZeroduTingFanDu } from '../common/events';
@@ -21,6 +21,7 @@ import { UiDialogTools } from './dialogs/UiDialogTools';
 import { openExplanation } from './zeroduGoods';
 import { ProgressBlock, progressText, progressView } from './audioProgress';
 import styles from './UiAudioZerodu.module.css';
+import { useOwned } from '../providers/ProviderWidget';
 
 export type ZeroduPlayerKind = 'model' | 'compact' | 'comment';
 
@@ -154,22 +155,11 @@ function lengthText(seconds: number): string {
 }
 
 function useCore(kind: ZeroduPlayerKind, url: string, seconds: number, autoPlay: boolean): ZeroduAudioCore {
-  const [core] = useState(() => new ZeroduAudioCore(kind, url, seconds));
+  const core = useOwned(() => new ZeroduAudioCore(kind, url, seconds));
   useSyncExternalStore(core.subscribe, () => core.version, () => core.version);
   useEffect(() => {
     if (autoPlay && !core.started) core.togglePlay();
   }, [core, autoPlay]);
-  // Disposed once really removed: a development double mount comes back before the check.
-  const mounts = useRef(0);
-  useLayoutEffect(() => {
-    mounts.current += 1;
-    const ticket = mounts.current;
-    return () => {
-      queueMicrotask(() => {
-        if (mounts.current === ticket) core.dispose();
-      });
-    };
-  }, [core]);
   return core;
 }
 

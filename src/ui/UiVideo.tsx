@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '../common/useNotifier';
 import { TovanRouter } from '../config/TovanRouter';
 import { gsp, gw } from '../utils/screen';
@@ -8,6 +7,7 @@ import { RingSpinner } from './RingSpinner';
 import { VideoPlayerShell } from './videoShell/VideoPlayerShell';
 import { UiVideoModel, type VideoPlayerFactory } from './UiVideoModel';
 import styles from './UiVideo.module.css';
+import { useOwned } from '../providers/ProviderWidget';
 
 export const VIDEO_ERROR_TEXT = '视频资源加载错误,请检查网络状态或联系客服';
 
@@ -43,7 +43,7 @@ const BACKGROUND = `url("${Utils.getImgPath('video_bg')}")`;
  */
 export function UiVideo(props: UiVideoProps) {
   const { showClose = false, fixedRatio = false } = props;
-  const [model] = useState(
+  const model = useOwned(
     () =>
       new UiVideoModel(
         {
@@ -56,11 +56,8 @@ export function UiVideo(props: UiVideoProps) {
         },
         props.createPlayer,
       ),
+    (model) => model.start(),
   );
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
   useNotifier(model);
   const shell = model.shell;
 

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useOwned } from '../providers/ProviderWidget';
 import type { ChangeNotifier } from '../common/ChangeNotifier';
 import { useNotifier } from '../common/useNotifier';
 import type { GlobalStateKey } from './GlobalStateKey';
@@ -22,25 +23,21 @@ export interface WidgetState<P = unknown> extends ChangeNotifier {
 export function useWidgetState<P, T extends WidgetState<P>>(create: () => T, props: P, key?: GlobalStateKey<T>): T {
   const [state] = useState(create);
   const [globalKey] = useState(() => key);
-  const mounted = useRef(false);
-  const removal = useRef(0);
 
+  // Attached on every insertion (the development double mount re-inserts at once), before the
+  // state is mounted.
   useLayoutEffect(() => {
-    removal.current += 1;
     globalKey?.attach(state);
-    if (!mounted.current) {
-      mounted.current = true;
-      state.mount();
-    }
-    return () => {
-      const ticket = ++removal.current;
-      queueMicrotask(() => {
-        if (removal.current !== ticket) return;
+  }, [state, globalKey]);
+  useOwned(
+    () => ({
+      dispose: () => {
         globalKey?.detach(state);
         state.dispose();
-      });
-    };
-  }, [state, globalKey]);
+      },
+    }),
+    () => state.mount(),
+  );
 
   useLayoutEffect(() => {
     state.receiveProps?.(props);

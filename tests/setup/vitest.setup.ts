@@ -1,11 +1,21 @@
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { relative } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import type { Seam } from '../../src/common/seams';
+import { notYetStrict } from './notYetStrict';
 
 // Waits follow what the page shows: on a busy machine a page can take seconds to show it, so the
 // find and wait helpers look for up to 10 s (a test that needs time to pass uses fake timers).
 configure({ asyncUtilTimeout: 10_000 });
+
+// Everything a test renders runs in StrictMode, as the development server renders the app: a
+// component that does not survive the double mount (a model disposed in an effect's clean-up)
+// fails its tests. The files of `notYetStrict` wait for their pages to be mended.
+beforeEach(() => {
+  const file = relative(process.cwd(), expect.getState().testPath ?? '').split('\\').join('/');
+  configure({ reactStrictMode: !notYetStrict.has(file) });
+});
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
 // own module mocks apply to them.

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import styles from './router.module.css';
 
 declare const lazyBrand: unique symbol;
@@ -7,21 +7,30 @@ declare const lazyBrand: unique symbol;
  * A page whose code is loaded when its route is first built. Every route row takes its page in
  * this form, so the first screen's bundle holds only the shell.
  */
-export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & { readonly [lazyBrand]: true };
+export type LazyPage<P extends object> = ComponentType<P> & { readonly [lazyBrand]: true };
 
 interface PageCode {
   load(): Promise<unknown>;
   /** The page once its code has loaded. */
   loaded: unknown;
+  /** What renders the page while its code loads; made anew after a failed load. */
+  waiting: ComponentType<never>;
+  /** The last load failed: the next page shown makes a new `waiting`. */
+  failed: boolean;
 }
 
 const pageCodes = new WeakMap<object, PageCode>();
 
 /**
  * A page loaded on first use: `lazyPage(() => import('../../pages/my/MyOrderPage').then((m) => m.MyOrderPage))`.
+ * A load that fails (the network dropped) fails the route, whose "重试" and every later visit
+ * load the code again: React keeps a lazy component's failure for good, so a page inserted after
+ * a failure takes a new one. A page already showing keeps its own, so that a failure reaches the
+ * route's error view instead of starting the next load at once.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  const waitingFor = () => lazy(async () => ({ default: (await code.load()) as ComponentType<P> }));
   const code: PageCode = {
     load: () =>
       (loading ??= load().then(
@@ -31,12 +40,27 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         },
         (error: unknown) => {
           loading = null;
+          code.failed = true;
           throw error;
         },
       )),
     loaded: null,
+    waiting: waitingFor(),
+    failed: false,
   };
-  const page = lazy(async () => ({ default: (await code.load()) as ComponentType<P> })) as LazyPage<P>;
+  function LazyPageCode(props: P): ReactNode {
+    // Kept by the inserted page (the suspense boundary is below it, so this state stays while
+    // the code loads and when it fails).
+    const [Waiting] = useState(() => {
+      if (code.failed) {
+        code.failed = false;
+        code.waiting = waitingFor();
+      }
+      return code.waiting as ComponentType<P>;
+    });
+    return createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(Waiting, props));
+  }
+  const page = LazyPageCode as LazyPage<P>;
   pageCodes.set(page, code);
   return page;
 }

@@ -27,6 +27,7 @@ import { FamilySolutionsSpec } from './FamilySolutionsSpec';
 import { FsGoodsDetailController } from './FsGoodsDetailController';
 import { fsPriceMark, listOf, mapOf, text } from './fsData';
 import styles from './FsGoodsDetail.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const TAB_TITLES = ['详情', '目录'] as const;
 const CATALOGUE = 1;
@@ -108,15 +109,12 @@ function Content({ model }: { model: FsGoodsDetailController }): ReactElement {
   const navigator = useNavigator();
   const data = model.data;
   const info = mapOf(data.goods_info);
-  const [tabController] = useState(() => new TabController({ length: TAB_TITLES.length, initialIndex: CATALOGUE }));
+  const tabController = useOwned(() => new TabController({ length: TAB_TITLES.length, initialIndex: CATALOGUE }));
   const [, rebuild] = useState(0);
   useEffect(() => {
     const changed = () => rebuild((n) => n + 1);
     tabController.addListener(changed);
-    return () => {
-      tabController.removeListener(changed);
-      tabController.dispose();
-    };
+    return () => tabController.removeListener(changed);
   }, [tabController]);
   const iap = getisIap();
   const open = (row: JsonMap) => void navigator.pushNamed('fs_media_detail', { id: text(row.goods_agg_audio_id) });

@@ -22,6 +22,7 @@ import { VgTab } from '../../ui/VgTab';
 import { gw } from '../../utils/screen';
 import { matchingRecordIdx } from './catalogueEntry';
 import styles from './NewGoodsDetail.module.css';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 
 /** The body takes no taps for this long after the page opens. */
 export const SHIELD_MS = 2000;
@@ -80,7 +81,7 @@ export function useGoodsDetail(id: number | null, { gType, fromMyGoods, logWitho
     const timer = setTimeout(() => setUnblocked(true), SHIELD_MS);
     return () => clearTimeout(timer);
   }, []);
-  useEffect(() => () => state.tabController?.dispose(), [state]);
+  useOnRemoval(() => state.tabController?.dispose());
 
   const loaded = (m: GoodsController): JsonMap | null => (!m.isError && isJsonMap(m.pageData.goods) ? m.pageData.goods : null);
   const matchLast = (m: GoodsController) => {

@@ -137,7 +137,7 @@ describe('the title bar', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const page = renderWithNavigator(() => <HomeTitle hintText="恐龙绘本" initialUnread="0" />);
-      expect(paths.filter((p) => p === 'message/home')).toHaveLength(1);
+      await waitFor(() => expect(paths.filter((p) => p === 'message/home')).toHaveLength(1));
       await act(() => vi.advanceTimersByTimeAsync(UNREAD_POLL_MS));
       expect(paths.filter((p) => p === 'message/home')).toHaveLength(2);
       page.unmount();

@@ -31,6 +31,7 @@ import { homeNewShimmer } from './HomeShimmer';
 import { HomeTitle } from './widgets/HomeTitle';
 import { PromptCheck } from './homePrompts';
 import styles from './HomeNewPage2.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const noop = () => {};
 /** The gap around each channel label: 16 px on either side, as scrolling tab bars have on the phone. */
@@ -46,7 +47,7 @@ export interface HomeNewPage2Props {
 }
 
 export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): ReactElement {
-  const [model] = useState(() => controller ?? new HomeNewController(skip2Vip));
+  const model = useOwned(() => controller ?? new HomeNewController(skip2Vip));
   const navigator = useNavigator();
   useNotifier(model);
   const [refresh] = useState(() => new RefreshController());
@@ -81,7 +82,6 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
       started = false;
       for (const subscription of subscriptions) subscription.cancel();
       homeGradingWidgetKey.current = null;
-      model.dispose();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);

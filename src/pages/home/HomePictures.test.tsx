@@ -58,6 +58,7 @@ describe('graded-reading standard', () => {
     renderPlanPage(() => <HomeGradingStandards title={title} />, toasts);
     expect(screen.getByRole('heading').textContent).toBe(shown);
     const picture = document.querySelector('img[src$="app/images/zhongwenfenjiyuedubiaozhun.png"]');
-    expect(picture?.getAttribute('src')).toBe('http://localhost:5173/static/app/images/zhongwenfenjiyuedubiaozhun.png');
+    // The demo's static host is the page's own origin, whatever port serves it.
+    expect(picture?.getAttribute('src')).toBe(`${location.origin}/static/app/images/zhongwenfenjiyuedubiaozhun.png`);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -18,6 +18,7 @@ import { homeTestShimmer } from './HomeShimmer';
 import { TestBookBlock } from './HomeTestBooks';
 import { HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const IMG = 'assets/images/home/';
 
@@ -97,11 +98,10 @@ export async function showGradeDialog(state: HomeTestState, context: UiContext):
 /** The reading-test channel of the home tab: the test card, the banners and the test books. */
 export function HomeTestPage({ grade }: { grade: number }): ReactElement {
   const context = useNavigator();
-  const [state] = useState(() => new HomeTestState(grade));
+  const state = useOwned(() => new HomeTestState(grade), (state) => void state.fullLoad());
   useNotifier(state);
 
   useEffect(() => {
-    void state.fullLoad();
     const subscriptions = [
       eventBus.on(HomeNewEvent).listen((event) => {
         if (event.refresh) void state.fullLoad();
@@ -116,7 +116,6 @@ export function HomeTestPage({ grade }: { grade: number }): ReactElement {
     ];
     return () => {
       for (const subscription of subscriptions) subscription.cancel();
-      state.dispose();
     };
   }, [state]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -21,6 +21,7 @@ import { followAdvert, onTestButton, testButtonText } from './channelActions';
 import { GRADE_NAMES, HomeVipState } from './HomeVipState';
 import { SelectWidget, type MenuItemForSelect } from './SelectWidget';
 import styles from './HomeVipPage.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const IMG = 'assets/images/home/';
 const GRADE_ITEMS: MenuItemForSelect[] = GRADE_NAMES.map((label, index) => ({ label, value: String(index + 1) }));
@@ -256,11 +257,10 @@ function BottomAdverts({ state, context }: { state: HomeVipState; context: UiCon
 /** The membership channel of the home tab: who is a member, the grade, its modules and adverts. */
 export function HomeVipPage(): ReactElement {
   const context = useNavigator();
-  const [state] = useState(() => new HomeVipState());
+  const state = useOwned(() => new HomeVipState(), (state) => void state.load());
   useNotifier(state);
 
   useEffect(() => {
-    void state.load();
     const subscriptions = [
       eventBus.on(HomeVipEvent).listen((event) => {
         if (event.refresh) void state.load();
@@ -269,7 +269,6 @@ export function HomeVipPage(): ReactElement {
     ];
     return () => {
       for (const subscription of subscriptions) subscription.cancel();
-      state.dispose();
     };
   }, [state]);
 

@@ -18,6 +18,7 @@ import { PagedList } from '../user/PagedList';
 import { IntegralIndexC, JifenDetailListController } from './IntegralIndexC';
 import { PointsIcon, PointsView, showRuleDialog, textOf } from './integralParts';
 import styles from './integral.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 /** The tabs: label and the records' filter type. */
 export const RECORD_TABS: ReadonlyArray<readonly [string, number]> = [
@@ -65,9 +66,8 @@ export function IntegralDetailListPage({ type, scrolls = true }: { type: number;
 
 function Records({ model }: { model: IntegralIndexC }): ReactElement {
   const context = useNavigator();
-  const [tabs] = useState(() => new TabController({ length: RECORD_TABS.length }));
+  const tabs = useOwned(() => new TabController({ length: RECORD_TABS.length }));
   const [collapsed, setCollapsed] = useState(false);
-  useEffect(() => () => tabs.dispose(), [tabs]);
   const info = isJsonMap(model.data.info) ? model.data.info : {};
   const pillStyle = { height: gw(60), borderRadius: gw(30), padding: `0 ${gw(36)}px`, fontSize: gsp(28) };
   return (

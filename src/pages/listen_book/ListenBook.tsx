@@ -44,6 +44,8 @@ export function ListenBook({ title }: { title: string | null }): ReactElement {
     let live = true;
     // A microtask after the page is shown, as the first frame comes first.
     queueMicrotask(() => {
+      // Gone already when it was the development double mount's first insertion.
+      if (!live) return;
       requestListenBook()
         .then((data) => {
           if (!live) return;

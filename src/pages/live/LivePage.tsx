@@ -3,7 +3,7 @@
  * its player. The title bar's share shows a poster with the code of the mini program's live
  * list, which can be saved to the album.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -20,6 +20,7 @@ import { text } from '../readingplanv3/planUtils';
 import { LivePageController, type ReplayCategory } from './LivePageController';
 import { showLivePoster } from './livePoster';
 import styles from './LivePage.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 /** A zero-width space after every character, so that a title may break anywhere. */
 export function breakWord(value: unknown): string {
@@ -83,8 +84,7 @@ function CategoryTab({ model, index, category }: { model: LivePageController; in
 }
 
 function Tabs({ model }: { model: LivePageController }): ReactElement {
-  const [controller] = useState(() => new TabController({ length: model.categories.length }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TabController({ length: model.categories.length }));
   return (
     <>
       <div className={styles.strip}>

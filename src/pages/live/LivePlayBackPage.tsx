@@ -26,6 +26,7 @@ import { breakWord, labelText } from './LivePage';
 import { LivePlayBackController, type PlayerFactory } from './LivePlayBackController';
 import { showLivePoster } from './livePoster';
 import styles from './LivePlayBackPage.module.css';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 
 export interface LivePlayBackPageProps {
   id: number;
@@ -294,12 +295,10 @@ function ImmersiveLayout({ model }: { model: LivePlayBackController }): ReactEle
 
 export function LivePlayBackPage({ id, showType, map, playerFactory }: LivePlayBackPageProps): ReactElement {
   const [model] = useState(() => new LivePlayBackController(id, showType, playerFactory));
+  useOnRemoval(() => model.close());
   useEffect(() => {
     void wakeLock.enable(model);
-    return () => {
-      void wakeLock.disable(model);
-      model.close();
-    };
+    return () => void wakeLock.disable(model);
   }, [model]);
   return (
     <ProvidedView

@@ -17,6 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
 import styles from './Marn.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 /** The bar of the collapsed header, logical pixels. */
 const TOOLBAR_HEIGHT = 56;
@@ -64,7 +65,7 @@ function Content({ model, id, tabs }: { model: MarnSubjectDetailController; id: 
 /** One topic article: its media in a collapsing header, "详情" and "评价". */
 export function MarnSubjectDetail({ id }: { id: number | null }): ReactElement {
   const [model] = useState(() => new MarnSubjectDetailController());
-  const [tabs] = useState(() => new TabController({ length: 2 }));
+  const tabs = useOwned(() => new TabController({ length: 2 }));
   const [, setLayout] = useState(0);
   useShareResponsesCloseLoading();
   useEffect(() => {
@@ -78,7 +79,6 @@ export function MarnSubjectDetail({ id }: { id: number | null }): ReactElement {
       if (timer) clearTimeout(timer);
     };
   }, []);
-  useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div className={styles.page}>
       <ProviderWidget

@@ -16,6 +16,7 @@ import { gsp } from '../../utils/screen';
 import { openYouzanCashier } from './widgets/orderActions';
 import { OrderItem } from './OrderItem';
 import styles from './MyOrder.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 /** The tabs of the order list and the status each asks for. */
 export const ORDER_TABS: readonly { label: string; status: number }[] = [
@@ -77,7 +78,7 @@ function PmoOrderCard({ model, status, refresh }: { model: MyorderController; st
 
 /** "我的订单": the user's orders in five status tabs. */
 export function MyOrder(): ReactElement {
-  const [model] = useState(() => new MyorderController());
+  const model = useOwned(() => new MyorderController());
   const [tabs] = useState(() => new TabController({ length: ORDER_TABS.length }));
   const refreshers = useMemo(() => ORDER_TABS.map(() => new RefreshController()), []);
   useNotifier(tabs);
@@ -103,8 +104,6 @@ export function MyOrder(): ReactElement {
       tabs.removeListener(onTab);
     };
   }, [model, tabs]);
-
-  useEffect(() => () => model.dispose(), [model]);
 
   return (
     <div className={styles.page}>

@@ -18,6 +18,7 @@ import { DetailCard, orderInfo, TrackingCard } from './orderRows';
 import { zuvPackagesSeam } from './orderSeams';
 import styles from './OrderDetail.module.css';
 import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const int = (value: unknown): number => Utils.intParse(value);
 
@@ -166,7 +167,7 @@ function BottomContent({ detail, model, zuvCount }: { detail: JsonMap; model: My
 
 /** "订单详情" of an order of the application's shop. */
 export function OrderDetail({ orderId }: { orderId: number }): ReactElement {
-  const [model] = useState(() => new MyorderController());
+  const model = useOwned(() => new MyorderController());
   const [zuv] = useState(() => ({ list: [] as readonly unknown[] }));
 
   useEffect(() => {
@@ -185,8 +186,6 @@ export function OrderDetail({ orderId }: { orderId: number }): ReactElement {
       subscription.cancel();
     };
   }, [model, orderId, zuv]);
-
-  useEffect(() => () => model.dispose(), [model]);
 
   return (
     <ProviderWidget

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { ZadOrderEvent, type JsonMap } from '../../common/events';
 import { MyorderController } from '../../controllers/MyorderController';
@@ -13,6 +13,7 @@ import { OrderZadHandle } from './widgets/OrderZadHandle';
 import { DetailCard, orderInfo, TrackingCard } from './orderRows';
 import styles from './OrderDetail.module.css';
 import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
+import { useOwned } from '../../providers/ProviderWidget';
 
 /** The information rows of a library-shop order: delivery rows only for express delivery. */
 export function zadInfoRows(order: JsonMap): [string, unknown][] {
@@ -91,7 +92,7 @@ function BodyContent({ order, statusLib }: { order: JsonMap; statusLib: Readonly
 
 /** "订单详情" of a library-shop order. */
 export function ZadOrderDetail({ orderId }: { orderId: number }): ReactElement {
-  const [model] = useState(() => new MyorderController());
+  const model = useOwned(() => new MyorderController());
 
   useEffect(() => {
     const subscription = eventBus.on(ZadOrderEvent).listen((event) => {
@@ -99,8 +100,6 @@ export function ZadOrderDetail({ orderId }: { orderId: number }): ReactElement {
     });
     return () => subscription.cancel();
   }, [model, orderId]);
-
-  useEffect(() => () => model.dispose(), [model]);
 
   return (
     <ProviderWidget

@@ -3,7 +3,7 @@
  * a podium for the first three, the student's own row pinned above the list of the others,
  * and each board's explanation behind "说明".
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { StudentRankController } from '../../controllers/OcluController';
@@ -22,6 +22,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { text } from './ocluParts';
 import styles from './oclu.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export const RANK_TABS = ['星星数量', '学习天数'] as const;
 
@@ -129,8 +130,7 @@ export interface StudentRankProps {
 
 export function StudentRank({ classId }: StudentRankProps): ReactElement {
   const [controller] = useState(() => new StudentRankController());
-  const [tabs] = useState(() => new TabController({ length: RANK_TABS.length }));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  const tabs = useOwned(() => new TabController({ length: RANK_TABS.length }));
   const initNetworkData = (model: StudentRankController) => void model.initData(classId ?? 0);
   return (
     <div className={styles.whitePage}>

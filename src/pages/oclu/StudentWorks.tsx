@@ -24,6 +24,7 @@ import { Utils } from '../../utils/Utils';
 import { useEventListener } from '../readingplanv3/planUtils';
 import { text } from './ocluParts';
 import styles from './works.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export const ICON_LIKED = 0xe8c3;
 export const ICON_NOT_LIKED = 0xe8ab;
@@ -184,11 +185,10 @@ export interface StudentWorksProps {
 export function StudentWorks({ classId, productId, packageId }: StudentWorksProps): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new StudentWorksController());
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useOwned(() => new RefreshController());
   const [list, setList] = useState<JsonMap[]>([]);
   const [noFilter, setNoFilter] = useState(true);
   const [, rebuild] = useState(0);
-  useEffect(() => () => refresh.dispose(), [refresh]);
 
   const openingLoad = async (m: StudentWorksController) => {
     m.changeParams({ key: 'class_id', val: classId });

@@ -28,6 +28,7 @@ import { intId, text } from './orvelParams';
 import { OrvelTaskDetailController } from './OrvelTaskController';
 import { isSheetTab, kindName, STATUS_COMPLETED, STATUS_EXPIRED } from './taskTabs';
 import styles from './OrvelPages.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export interface OrvelTaskDetailProps {
   type: number;
@@ -118,16 +119,12 @@ async function submitJob(model: OrvelTaskDetailController, picList: string[]): P
 
 export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps): ReactElement {
   const navigator = useNavigator();
-  const [model] = useState(() => new OrvelTaskDetailController(taskId));
+  const model = useOwned(() => new OrvelTaskDetailController(taskId), (model) => void model.requestData());
   useNotifier(model);
   const [remarkFocused, setRemarkFocused] = useState(false);
   const remarkRef = useRef<HTMLInputElement>(null);
   const [uploader] = useState(() => new UiUpload('orvel', navigator, (urls) => void submitJob(model, urls)));
 
-  useEffect(() => {
-    void model.requestData();
-    return () => model.dispose();
-  }, [model]);
 
   const isCurrent = useIsCurrentRoute();
   useEffect(() => {

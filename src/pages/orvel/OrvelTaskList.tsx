@@ -4,7 +4,7 @@
  * list is fetched again when the task page closes. Pulling down fetches again; a reply without
  * tasks keeps the cards already shown.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -21,6 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { text } from './orvelParams';
 import { OrvelTaskListController } from './OrvelTaskController';
 import styles from './OrvelPages.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const KIND_ICONS = ['orvel_task3', 'orvel_task1', 'orvel_task2', 'orvel_task4'];
 const STATUS_TAGS = ['orvel_tag1', 'orvel_tag2', 'orvel_tag3', 'orvel_tag4', 'orvel_tag5'];
@@ -69,12 +70,8 @@ function TaskCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }): Reac
 }
 
 export function OrvelTaskList(): ReactElement {
-  const [model] = useState(() => new OrvelTaskListController());
+  const model = useOwned(() => new OrvelTaskListController(), (model) => void model.requestData());
   useNotifier(model);
-  useEffect(() => {
-    void model.requestData();
-    return () => model.dispose();
-  }, [model]);
   const { list, loaded, failed } = model;
   const requestData = () => model.requestData();
 

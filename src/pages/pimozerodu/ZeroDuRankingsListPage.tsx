@@ -3,7 +3,7 @@
  * the user's own figure pinned below; the rules dialog and the share. A board's rows live only
  * while it shows: choosing it again loads it afresh from page 1.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
@@ -23,6 +23,7 @@ import { ZeroduController } from './ZeroduController';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuRankingsListPage.module.css';
 import { logFailure } from '../../utils/errors';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const REQUESTS: ReadonlyArray<(page: number) => Promise<unknown>> = [
   (page) => ZeroduController.requestWeekRank(page),
@@ -88,12 +89,8 @@ export class ZeroDuRankingBoard extends ChangeNotifier {
 const footer = new CustomerFooter({ enableInfiniteLoad: true });
 
 function BoardView({ index }: { index: number }): ReactElement {
-  const [board] = useState(() => new ZeroDuRankingBoard(index));
+  const board = useOwned(() => new ZeroDuRankingBoard(index), (board) => void board.start().catch(logFailure));
   useNotifier(board);
-  useEffect(() => {
-    void board.start().catch(logFailure);
-    return () => board.dispose();
-  }, [board]);
   const spec = BOARDS[index];
   return (
     <>

@@ -237,6 +237,8 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
       }
     };
     queueMicrotask(() => {
+      // Gone already when it was the development double mount's first insertion.
+      if (!live) return;
       void requestData().catch((error: unknown) => {
         logFailure(error);
         if (live) setFailed(true);
@@ -269,6 +271,8 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
       eventBus.fire(new ZeroduWebViewReloald());
     };
     queueMicrotask(() => {
+      // Gone already when it was the development double mount's first insertion.
+      if (!live) return;
       void requestcourseDetailList().catch(logFailure);
       void requestAddListenCourse().catch(logFailure);
     });

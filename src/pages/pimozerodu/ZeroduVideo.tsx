@@ -22,6 +22,7 @@ import { ZeroduVideoModel } from './ZeroduVideoModel';
 import styles from './ZeroduVideo.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 import { logFailure } from '../../utils/errors';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 
 export interface ZeroduVideoProps {
   productSourceId: number;
@@ -36,9 +37,16 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
   useNotifier(model);
   // Full screen is landscape: where the screen does not turn, the page is laid out turned.
   const frame = useLandscapeFrame(model.fullScreen);
+  useOnRemoval(() => model.close());
   useEffect(() => {
-    queueMicrotask(() => void model.requestData().catch(logFailure));
-    return () => model.close();
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) void model.requestData().catch(logFailure);
+    });
+    return () => {
+      inserted = false;
+    };
   }, [model]);
   usePopGuard(() => {
     model.pause();

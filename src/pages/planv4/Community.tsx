@@ -21,6 +21,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useEventListener } from '../readingplanv3/planUtils';
 import styles from './Community.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 /** The picture grid of the ask sheet. */
 export const cUpload = new PhotoGridKey();
@@ -66,8 +67,7 @@ function List({ model, refresh }: { model: CommunityController; refresh: Refresh
 export function Community(): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new CommunityController());
-  const [refresh] = useState(() => new RefreshController());
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  const refresh = useOwned(() => new RefreshController());
   useEventListener(RefreshCommunityEvent, (event) => {
     if (event.refresh && model.list.length > 0) refresh.requestRefresh();
   });

@@ -22,6 +22,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import styles from './LiveList.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export const LIVE_TABS = ['近期直播', '往期直播'] as const;
 
@@ -101,8 +102,7 @@ function Items({ model, type, refresh }: { model: LiveListController; type: numb
 /** One tab: its own view-model, rows and page number, kept while the other tab shows. */
 export function LivingList({ type }: { type: number }): ReactElement {
   const [model] = useState(() => new LiveListController());
-  const [refresh] = useState(() => new RefreshController());
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  const refresh = useOwned(() => new RefreshController());
   return (
     <div className={styles.tab}>
       <ProvidedView model={model} load={(m) => void m.getList({ page: m.page, type })} content={(ready) => <Items model={ready} type={type} refresh={refresh} />} />
@@ -111,8 +111,7 @@ export function LivingList({ type }: { type: number }): ReactElement {
 }
 
 export function LiveList({ tab }: { tab: number }): ReactElement {
-  const [controller] = useState(() => new TabController({ length: LIVE_TABS.length, initialIndex: tab === 1 ? 1 : 0 }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TabController({ length: LIVE_TABS.length, initialIndex: tab === 1 ? 1 : 0 }));
   return (
     <div className={styles.page}>
       <AppBar title="直播频道" />

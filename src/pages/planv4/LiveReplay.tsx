@@ -2,7 +2,7 @@
  * The replay of a past live class, full-page, with its own bars over the picture: the back
  * arrow and the title on top; play and pause, the seek bar and the times below.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -14,6 +14,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
 import { ScreenUtil } from '../../utils/screen';
 import styles from './LiveReplay.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -99,13 +100,14 @@ export function CustomPlayerWidgetBottom({ player, title }: { player: PlatformVi
 }
 
 function Player({ url, title }: { url: string; title: string }): ReactElement {
-  const [player] = useState(() => new VideoPlayer(url));
+  const player = useOwned(() => new VideoPlayer(url));
   const [ready, setReady] = useState(false);
   const box = useVideoElementHost(ready ? player.element : null);
+  // Prepared once; the development double mount's second insertion waits for the same preparation.
+  const initializing = useRef<Promise<void> | null>(null);
   useEffect(() => {
     let live = true;
-    void player
-      .initialize()
+    void (initializing.current ??= player.initialize())
       .then(() => {
         if (!live) return;
         setReady(true);
@@ -114,7 +116,6 @@ function Player({ url, title }: { url: string; title: string }): ReactElement {
       .catch((error: unknown) => console.log(`The replay does not play: ${String(error)}`));
     return () => {
       live = false;
-      void player.dispose();
     };
   }, [player]);
   if (!ready) return <EmptyWidget type="loading" top={104} />;

@@ -23,6 +23,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import styles from './ReadingRank.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export const RANK_TABS = ['阅读量', '星星数量', '学习天数'] as const;
 
@@ -132,8 +133,7 @@ function row(type: number, entry: JsonMap | null, line: boolean, testId: string,
 /** One ranking: the podium and its rows, with the user's own row under them. */
 export function RankItem({ type, packageId, classId }: { type: number; packageId: number; classId: number }): ReactElement {
   const [model] = useState(() => new ReadingRankController());
-  const [refresh] = useState(() => new RefreshController());
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  const refresh = useOwned(() => new RefreshController());
   const load = (m: ReadingRankController) => void m.initData(packageId, { type, classId: String(classId), page: m.page });
   return (
     <div className={styles.tab}>
@@ -177,8 +177,7 @@ function RankList({ model, type, refresh, onLoad }: { model: ReadingRankControll
 }
 
 export function ReadingRank({ packageId, classId }: { packageId: number; classId: number }): ReactElement {
-  const [controller] = useState(() => new TabController({ length: RANK_TABS.length }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TabController({ length: RANK_TABS.length }));
   return (
     <div className={styles.page}>
       <div className={styles.appBar}>

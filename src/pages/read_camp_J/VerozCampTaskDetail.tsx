@@ -33,6 +33,7 @@ import { ReadCampRecordFsWidget, ReadCampRecordWidget } from './ReadCampRecordWi
 import { MAX_RECORDINGS, MAX_TEXT, readCampJ, VerozCampTaskDetailController, type HomeworkArgs, type NewVideo } from './VerozCampTaskDetailController';
 import { LoadFailedView } from './usePageLoad';
 import styles from './VerozCampTaskDetail.module.css';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 
 // The camp picture grid refuses to pick or open pictures while a homework recorder records.
 campRecordingSeam.set(() => ReadCampController.isRecording);
@@ -124,13 +125,12 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
   );
   const state = useNotifier(controller);
 
+  // Closed when the page has really gone: the development double mount's removal keeps it.
+  useOnRemoval(() => controller.close());
   useEffect(() => {
     void wakeLock.enable(controller);
     void controller.requestData();
-    return () => {
-      controller.close();
-      void wakeLock.disable(controller);
-    };
+    return () => void wakeLock.disable(controller);
   }, [controller]);
 
   usePopGuard(() => {

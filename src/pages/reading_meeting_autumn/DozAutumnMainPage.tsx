@@ -3,7 +3,7 @@
  * completion, the card of the package's reading report, and at the bottom the excellent works
  * and the weekly study reports.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { DozAutumnMainEvent } from '../../common/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
@@ -20,6 +20,7 @@ import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { DozAutumnApi } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export const AUTUMN_TITLE = 'Pimo读书会 · 学期包';
 export const BOOK_LOCKED = '这本书的阅读任务还未解锁哦~';
@@ -86,12 +87,8 @@ export interface DozAutumnMainPageProps {
 }
 
 export function DozAutumnMainPage({ packageId }: DozAutumnMainPageProps): ReactElement {
-  const [model] = useState(() => new DozAutumnMainController(packageId ?? ''));
+  const model = useOwned(() => new DozAutumnMainController(packageId ?? ''), (model) => model.begin());
   useNotifier(model);
-  useEffect(() => {
-    model.begin();
-    return () => model.dispose();
-  }, [model]);
 
   if (model.state === 'failed') return <DozFailedPage title={AUTUMN_TITLE} onRetry={() => model.retry()} />;
   // An empty book list keeps the placeholder.

@@ -2,7 +2,7 @@
  * One book of a semester package: its title, readers and completion, its cover with the weekly
  * medals, and the tasks of "第一周" or "第二周". The package page pushes it without a route name.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { clickLive, emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -17,6 +17,7 @@ import { AutumnTaskCard } from './AutumnTaskCard';
 import { AUTUMN_TITLE, rateOf } from './DozAutumnMainPage';
 import { autumnCardAction, autumnCardView, DozAutumnSingleController, type AutumnCardView, type DozAutumnSingleArgs } from './DozAutumnSingleController';
 import styles from './DozAutumn.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
 
@@ -53,12 +54,8 @@ function Header({ model }: { model: DozAutumnSingleController }) {
 }
 
 export function DozAutumnSinglePage(props: DozAutumnSinglePageProps): ReactElement {
-  const [model] = useState(() => new DozAutumnSingleController(props));
+  const model = useOwned(() => new DozAutumnSingleController(props), (model) => model.begin());
   useNotifier(model);
-  useEffect(() => {
-    model.begin();
-    return () => model.dispose();
-  }, [model]);
 
   if (model.state === 'failed') return <DozFailedPage title={AUTUMN_TITLE} onRetry={() => model.retry()} />;
   if (model.state !== 'loaded') return emptyDataWidget();

@@ -2,7 +2,7 @@
  * A topic package of the reading club: the package name, a row per stage, the reading report
  * row and, fixed at the bottom, today's live lesson.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { dialogOverlay, MASK_ATTRIBUTE, type OverlayDialog } from '../../ui/dialogOverlay';
 import { clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
@@ -15,6 +15,7 @@ import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { DozSummerMainController, liveBarView, NOTICE_MS, REPORT_NOTICE, type StageRowView } from './DozSummerMainController';
 import { DONE_MARK, LIVE_FAILED, livePicture, PINK, textOf } from './dozSummerShared';
 import styles from './DozSummer.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export interface DozSummerMainPageProps {
   packageId: string;
@@ -62,17 +63,16 @@ function Notice({ onTap }: { onTap: () => void }) {
 }
 
 export function DozSummerMainPage({ packageId, uId }: DozSummerMainPageProps) {
-  const [model] = useState(() => new DozSummerMainController(packageId, uId));
+  const model = useOwned(() => new DozSummerMainController(packageId, uId), (model) => model.begin());
   useNotifier(model);
   const notice = useRef<{ dialog: OverlayDialog; timer: ReturnType<typeof setTimeout> } | null>(null);
 
-  useEffect(() => {
-    model.begin();
-    return () => {
-      model.dispose();
+  useEffect(
+    () => () => {
       if (notice.current) clearTimeout(notice.current.timer);
-    };
-  }, [model]);
+    },
+    [],
+  );
 
   const showNotice = () => {
     if (notice.current?.dialog.isOpen) return;

@@ -2,7 +2,6 @@
  * One stage of a topic package: its cover and title, then a card per task. A card opens what
  * its type and status call for; the tasks this page completes itself are submitted here.
  */
-import { useEffect, useState } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { addTeacherWeChat, baseWithDeleteDialog, clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useOverlayDialog } from '../../ui/dialogOverlay';
@@ -19,6 +18,7 @@ import { openQuizAnalysis } from './clubTaskOpeners';
 import { DONE_MARK, intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
 import styles from './DozSummer.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export type DozSummerSinglePageProps = DozSingleArgs;
 
@@ -107,13 +107,9 @@ function TaskCard({ card, onTap }: { card: TaskCardView; onTap: () => void }) {
 }
 
 export function DozSummerSinglePage(props: DozSummerSinglePageProps) {
-  const [model] = useState(() => new DozSummerSingleController(props));
+  const model = useOwned(() => new DozSummerSingleController(props), (model) => model.begin());
   useNotifier(model);
 
-  useEffect(() => {
-    model.begin();
-    return () => model.dispose();
-  }, [model]);
 
   const title = props.isPrepare ? '提前准备' : 'Pimo读书会 · 专题';
 

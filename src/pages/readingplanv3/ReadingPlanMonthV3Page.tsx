@@ -3,7 +3,7 @@
  * daily test and the monthly book of the month, each a week list with its own view-model.
  * A plan that is not bought adds the bar with "我想问" and "去购买".
  */
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { type CSSProperties, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
@@ -18,6 +18,7 @@ import { DailyListenWeekV3Page } from './DailyListenWeekV3Page';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
 import { num } from './planUtils';
 import styles from './ReadingPlanMonthV3Page.module.css';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export const MONTH_TABS = ['每日一听', '每天读测', '每月一本'] as const;
 
@@ -44,9 +45,8 @@ export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): Reac
   const isV5 = props.isV5 === true;
   const productIdList = isJsonMap(props.productIdList) ? props.productIdList : {};
   const theme = isV5 ? V5_THEME : THEME;
-  const [controller] = useState(() => new TabController({ length: MONTH_TABS.length, initialIndex: index }));
+  const controller = useOwned(() => new TabController({ length: MONTH_TABS.length, initialIndex: index }));
   useNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const fontSize = (Utils.checkIsPad() ? 26 : 32) * Utils.rpx;
   const barStyle = {

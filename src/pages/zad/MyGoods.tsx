@@ -16,6 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { COURSE_TABS, ZadProductFrame, zadTabPage, ZadTabs } from './GoodsDetail';
 import { BOUGHT_ITEM_ROUTES, openZadItem } from './itemAccess';
 import styles from '../goods/NewGoodsDetail.module.css';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 
 /** The chapters of a test package, through a view-model of their own. */
 export const loadChapters = (productId: string): Promise<unknown> => new ZadProductController().getSecData(productId);
@@ -79,7 +80,7 @@ export interface MyGoodsProps {
 
 export function MyGoods({ title, id }: MyGoodsProps): ReactElement {
   const [holder] = useState<{ tabs: TabController | null }>(() => ({ tabs: null }));
-  useEffect(() => () => holder.tabs?.dispose(), [holder]);
+  useOnRemoval(() => holder.tabs?.dispose());
   const productId = id ?? 0;
   return <ZadProductFrame id={productId} content={(kept) => <Content model={kept} holder={holder} id={productId} title={title ?? ''} />} />;
 }

@@ -3,7 +3,7 @@
  * its introduction and owner, and its students' works; "相关课程" opens the hall's courses. The
  * detail reloads quietly whenever a work's like changes anywhere in the app.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { GoodWorksRefresh, type JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -27,6 +27,7 @@ import { useEventListener } from '../readingplanv3/planUtils';
 import { works } from './widgets/works';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
+import { useOwned } from '../../providers/ProviderWidget';
 
 export const ZUV_DETAIL_TABS = ['教师简介', '基本信息', '学员成果'] as const;
 
@@ -158,9 +159,8 @@ export interface ZuvDetailProps {
 
 export function ZuvDetail({ id }: ZuvDetailProps): ReactElement {
   const [model] = useState(() => new ZuvIndexController([]));
-  const [tabs] = useState(() => new TabController({ length: ZUV_DETAIL_TABS.length }));
+  const tabs = useOwned(() => new TabController({ length: ZUV_DETAIL_TABS.length }));
   const [introExpanded, setIntroExpanded] = useState(false);
-  useEffect(() => () => tabs.dispose(), [tabs]);
   const init = (m: ZuvIndexController, { isInit = true }: { isInit?: boolean } = {}) => void m.getStoreDetail(id, { isInit });
   useEventListener(GoodWorksRefresh, (event) => {
     if (event.refresh) init(model, { isInit: false });

@@ -2,7 +2,7 @@
  * "阅读馆课程": a hall's courses, one tab per goods group. Every tab loads its own rows page by
  * page and keeps them, with its scroll, while the page is open; a row opens the goods detail.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -25,6 +25,7 @@ import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
 import { textOf as text } from '../../utils/jsonMap';
+import { useOwned } from '../../providers/ProviderWidget';
 
 /** "免费" for a zero price, else the marked price; an unreadable one as it came. */
 export function coursePrice(value: unknown): string {
@@ -107,8 +108,7 @@ export function Goods({ catId, storeId }: GoodsProps): ReactElement {
 }
 
 function Tabs({ groups, storeId }: { groups: JsonMap[]; storeId: number }): ReactElement {
-  const [tabs] = useState(() => new TabController({ length: groups.length }));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  const tabs = useOwned(() => new TabController({ length: groups.length }));
   return (
     <>
       <AppBar title="阅读馆课程" />

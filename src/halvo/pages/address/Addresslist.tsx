@@ -18,6 +18,7 @@ import { HalvoButton } from '../../widget/HalvoButton';
 import { Loading, NoContent } from '../../widget/listStates/listStates';
 import styles from './address.module.css';
 import { HalvoUtils } from '../../utils/HalvoUtils';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
 
 /** The address a picker hands back; all four are texts. */
 export interface ChosenAddress {
@@ -45,6 +46,7 @@ function controllerOf(): AddressController {
 export function Addresslist(): ReactElement {
   const params = useHalvoParams();
   const [controller] = useState(controllerOf);
+  useOnRemoval(() => HalvoControllers.remove(HALVO_ADDRESS_CONTROLLER, controller));
   const isPicker = params.oid !== undefined || params.ishalvo !== undefined;
   const ishalvo = params.ishalvo ?? '0';
   const [state, setState] = useState<'loading' | 'failed' | 'done'>('loading');
@@ -72,10 +74,14 @@ export function Addresslist(): ReactElement {
 
   useEffect(() => {
     live.current = true;
-    void Promise.resolve().then(getData);
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return getData();
+    });
     return () => {
+      inserted = false;
       live.current = false;
-      HalvoControllers.remove(HALVO_ADDRESS_CONTROLLER, controller);
     };
     // The list loads when the page starts and after each form.
     // eslint-disable-next-line react-hooks/exhaustive-deps

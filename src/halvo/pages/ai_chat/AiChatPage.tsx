@@ -2,7 +2,7 @@
  * "TovanAI助手": the assistant's welcome card, the chat with its streamed Markdown answers, the
  * input bar with its send / stop control, and the history drawer.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
@@ -18,6 +18,7 @@ import { MarkdownWidget } from './MarkdownWidget';
 import { Message, Role } from './Message';
 import { AnswerState, MESSAGE_CONTROLLER, MessageController } from './MessageController';
 import styles from './AiChatPage.module.css';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
 
 export const MESSAGE_LIMIT = 50;
 export const LIMIT_TOAST = '当前对话仅保留最近的50条对话信息，或者您也可以“开启新对话”';
@@ -101,10 +102,10 @@ export function AiChatPage() {
   const [input, setInput] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => () => {
+  useOnRemoval(() => {
     if (route) return; // The route's close releases them.
     conversations.dispose();
-  }, [conversations, route]);
+  });
 
   useLayoutEffect(() => {
     const list = listRef.current;

@@ -124,8 +124,13 @@ export function CartPage(): ReactElement {
 
   useEffect(() => {
     live.current = true;
-    void Promise.resolve().then(init);
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return init();
+    });
     return () => {
+      inserted = false;
       live.current = false;
     };
     // The cart loads once per visit.

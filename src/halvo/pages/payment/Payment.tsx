@@ -23,6 +23,7 @@ import { richText } from '../../widget/richText/richText';
 import { CouponSheet, InvoiceForm, PaymentStore, PayTypeDialog, usePaymentState } from './paymentSheets';
 import { couponsOf, invoiceProblem, invoiceTitle, pickedAddress, startPaymentState, submitProblem, totalsOf, type SettleData } from './paymentState';
 import styles from './Payment.module.css';
+import { useOwned } from '../../../providers/ProviderWidget';
 
 const text = HalvoUtils.textOf;
 
@@ -34,9 +35,16 @@ export function Payment(): ReactElement {
   const state = usePaymentState(store);
   // Every controller the page makes goes with the page: a payment listener left behind would
   // steer later payments of other pages.
-  const [{ controllers, settleLoader }] = useState(() => {
+  const { controllers, settleLoader } = useOwned(() => {
     const first = new HalvoPaymentController();
-    return { controllers: [first], settleLoader: () => first.forPay() };
+    const made = [first];
+    return {
+      controllers: made,
+      settleLoader: () => first.forPay(),
+      dispose: () => {
+        for (const controller of made) controller.dispose();
+      },
+    };
   });
   const made = () => {
     const controller = new HalvoPaymentController();
@@ -61,7 +69,6 @@ export function Payment(): ReactElement {
     return () => {
       live.current = false;
       subscription.cancel();
-      for (const controller of controllers) controller.dispose();
       // The pay dialog belongs to this page: a payment that routed away closes it too.
       if (dialogOpen.current) dialogKey.currentState?.closeModal();
     };

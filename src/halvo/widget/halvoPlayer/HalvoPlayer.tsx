@@ -24,6 +24,7 @@ import { AudioPlayer, Video2Audio } from './audio';
 import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, UNKNOWN_DURATION, type HalvoPlayerInit } from './HalvoPlayerController';
 import { fullScreenSpeedSelector, showMoreTools } from './sheets';
 import styles from './HalvoPlayer.module.css';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
 
 export type HalvoPlayerProps = Omit<HalvoPlayerInit, 'iCollect' | 'iPlayId'> & { iPlayId?: string; iCollect?: boolean };
 
@@ -61,14 +62,14 @@ export function HalvoPlayer(props: HalvoPlayerProps): ReactElement {
         })
         .catch((error: unknown) => console.log(`lesson player: ${String(error)}`));
     }
-    return () => {
-      controller.setPlayerSpeed(1.0);
-      // A player outside the sub-app's pages has no page to take its controller away: it goes now.
-      if (HalvoControllers.isUnowned(HALVO_PLAYER_CONTROLLER, controller)) HalvoControllers.remove(HALVO_PLAYER_CONTROLLER, controller);
-    };
     // The set-up runs once, with the parameters of the first build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+  useOnRemoval(() => {
+    controller.setPlayerSpeed(1.0);
+    // A player outside the sub-app's pages has no page to take its controller away: it goes now.
+    if (HalvoControllers.isUnowned(HALVO_PLAYER_CONTROLLER, controller)) HalvoControllers.remove(HALVO_PLAYER_CONTROLLER, controller);
+  });
   const type = controller.playType.value;
   if (type === 1) return <VideoPlayer controller={controller} />;
   if (type === 2) return <AudioPlayer controller={controller} />;

@@ -3,6 +3,7 @@ import { RefreshController } from '../../../providers/RefreshController';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { RefreshList } from '../../../ui/RefreshList';
 import { HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent } from './listStates';
+import { useOwned } from '../../../providers/ProviderWidget';
 
 export type PagedListState = 'loading' | 'failed' | 'done';
 
@@ -27,7 +28,7 @@ export interface PagedList<T> {
  * loads once when the list starts.
  */
 export function usePagedList<T>(fetchPage: (page: number) => Promise<T[] | undefined>): PagedList<T> {
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useOwned(() => new RefreshController());
   const [state, setState] = useState<PagedListState>('loading');
   const [list, setList] = useState<T[]>([]);
   const page = useRef(1);
@@ -71,11 +72,17 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<T[] | undef
   };
 
   useEffect(() => {
-    void Promise.resolve().then(() => load(1));
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return load(1);
+    });
+    return () => {
+      inserted = false;
+    };
     // The first page loads once, when the list starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => () => refresh.dispose(), [refresh]);
 
   return {
     state,

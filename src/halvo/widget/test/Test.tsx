@@ -20,6 +20,7 @@ import { takeTestController } from './TestController';
 import { TestReview, type ReviewItem } from './TestReview';
 import { paintTestCertSeam } from './testSeams';
 import styles from './Test.module.css';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
 
 type Question = Record<string, unknown>;
 
@@ -75,6 +76,7 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
     return data;
   };
   const [first] = useState(() => init);
+  useOnRemoval(() => controller.reset());
 
   useEffect(() => {
     live.current = true;
@@ -82,7 +84,6 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
     return () => {
       live.current = false;
       if (testKey.current === init) testKey.current = null;
-      controller.reset();
     };
     // The handle is the first build's `init`: it reads only refs and the fixed inputs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

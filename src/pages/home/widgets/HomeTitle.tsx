@@ -53,7 +53,10 @@ export function HomeTitle({ hintText, initialUnread }: HomeTitleProps): ReactEle
         if (live && text !== null) setUnreadText(text);
       });
     const pollTimer = setInterval(fetchData, UNREAD_POLL_MS);
-    fetchData();
+    // The first count once the insertion stays (the development double mount's first is gone by then).
+    queueMicrotask(() => {
+      if (live) fetchData();
+    });
     return () => {
       live = false;
       clearInterval(pollTimer);

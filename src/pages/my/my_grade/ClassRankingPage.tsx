@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useRef, type ReactElement, type RefObject } from 'react';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { AppBar } from '../../../theme/appBar';
@@ -12,6 +12,7 @@ import type { JsonMap } from '../../../utils/jsonMap';
 import { textOf } from './classData';
 import { BOARDS, boardValue, ClassRankingController, PERIODS } from './ClassRankingController';
 import styles from './ClassRankingPage.module.css';
+import { useOwned } from '../../../providers/ProviderWidget';
 
 const POPUP_MS = 300;
 
@@ -156,16 +157,12 @@ function OwnBar({ model }: { model: ClassRankingController }): ReactElement {
 /** The class's leader boards in four categories and three periods, with the student's own figures. */
 export function ClassRankingPage(): ReactElement {
   const navigator = useNavigator();
-  const [model] = useState(() => new ClassRankingController());
+  const model = useOwned(() => new ClassRankingController(), (model) => void model.initData());
   const tableRef = useRef<HTMLDivElement>(null);
   const pickerRef = useRef<HTMLButtonElement>(null);
   const helpRef = useRef<HTMLButtonElement>(null);
   useNotifier(model);
 
-  useEffect(() => {
-    void model.initData();
-    return () => model.dispose();
-  }, [model]);
 
   const chooseBoard = (board: number) => {
     const table = tableRef.current;

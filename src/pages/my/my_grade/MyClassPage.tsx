@@ -22,6 +22,7 @@ import { HomeNewLogic } from '../../home/HomeNewLogic';
 import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassController } from './MyClassController';
 import styles from './MyClassPage.module.css';
+import { useOwned } from '../../../providers/ProviderWidget';
 
 export const RECORD_TOAST = '👋 功能开发中，敬请期待！';
 
@@ -248,18 +249,14 @@ function Header({ model }: { model: MyClassController }): ReactElement {
 /** The home of a student in a school class: banners, the class tools and the class's packages. */
 export function MyClassPage(): ReactElement {
   const navigator = useNavigator();
-  const [model] = useState(() => new MyClassController());
+  const model = useOwned(() => new MyClassController(), (model) => void model.getData());
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
   useNotifier(model);
 
   useEffect(() => {
-    void model.getData();
     const subscription = eventBus.on(UserInfoEvent).listen(() => void model.getData());
-    return () => {
-      subscription.cancel();
-      model.dispose();
-    };
+    return () => subscription.cancel();
   }, [model]);
 
   let body: ReactNode;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
@@ -13,6 +13,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { textOf } from './classData';
 import { SuggestBookController, type FilterRow } from './SuggestBookController';
 import styles from './SuggestBookPage.module.css';
+import { useOwned } from '../../../providers/ProviderWidget';
 
 function Chips({ row, onChoose }: { row: FilterRow; onChoose: (id: number) => void }): ReactElement {
   return (
@@ -144,12 +145,8 @@ function Books({ model }: { model: SuggestBookController }): ReactElement {
  * disposed on unmount.
  */
 export function useSuggestBooks<T extends SuggestBookController>(create: () => T): T {
-  const [model] = useState(create);
+  const model = useOwned(create, (owned) => void owned.getAgeAndGroup());
   useNotifier(model);
-  useEffect(() => {
-    void model.getAgeAndGroup();
-    return () => model.dispose();
-  }, [model]);
   return model;
 }
 

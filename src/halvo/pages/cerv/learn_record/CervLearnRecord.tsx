@@ -2,7 +2,7 @@
  * The teacher's records, in two tabs: the learning records, which keep their state while the
  * other tab shows, and the practice records, asked afresh each time their tab comes into view.
  */
-import { Fragment, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { EdgeInsets } from '../../../../theme/EdgeInsets';
 import { UnderlineTabIndicator } from '../../../../ui/RoundUnderlineTabIndicator';
@@ -15,6 +15,7 @@ import { appBar } from '../../../widget/content/appBar';
 import { MidLearnRecord } from './MidLearnRecord';
 import { MidPracticeRecord } from './MidPracticeRecord';
 import styles from './learnRecord.module.css';
+import { useOwned } from '../../../../providers/ProviderWidget';
 
 export const LEARN_RECORD_TABS = ['学习记录', '练习记录'] as const;
 
@@ -28,12 +29,11 @@ export interface LearnRecordTabsProps {
 
 /** "学习记录" with its two tabs: the learning records and the practice records. */
 export function LearnRecordTabs({ learn, practice, indicatorColor = CervColors.primary, labelColor = '#000000' }: LearnRecordTabsProps): ReactElement {
-  const [controller] = useState(() => new TabController({ length: LEARN_RECORD_TABS.length }));
+  const controller = useOwned(() => new TabController({ length: LEARN_RECORD_TABS.length }));
   const index = useNotifier(controller).index;
   /** Counts the visits of the practice tab: each one builds it afresh. */
   const [visits, setVisits] = useState({ index, count: 0 });
   if (visits.index !== index) setVisits({ index, count: visits.count + (index === 1 ? 1 : 0) });
-  useEffect(() => () => controller.dispose(), [controller]);
   const indicator = useMemo(() => new UnderlineTabIndicator({ borderSide: { color: indicatorColor, width: gw(6) } }), [indicatorColor]);
   return (
     <div className={styles.page}>

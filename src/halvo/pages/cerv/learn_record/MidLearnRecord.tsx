@@ -19,6 +19,7 @@ import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader, NoContent } from '../../../widget/listStates/listStates';
 import { xuanXiu } from '../learn/MidLearnModuleTab';
 import styles from './learnRecord.module.css';
+import { useOwned } from '../../../../providers/ProviderWidget';
 
 type Item = Record<string, unknown>;
 
@@ -193,7 +194,7 @@ function RecordList({ first, source }: { first: Item; source: LearnRecordSource 
     const firstItems = listOf(isJsonMap(first.sonRes) ? first.sonRes.list : undefined);
     return { list, blocks: list.map((_, n) => (n === 0 ? firstItems : [])), collapsed };
   });
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useOwned(() => new RefreshController());
   const page = useRef(1);
   const end = useRef(false);
   const live = useRef(true);
@@ -201,9 +202,8 @@ function RecordList({ first, source }: { first: Item; source: LearnRecordSource 
     live.current = true;
     return () => {
       live.current = false;
-      refresh.dispose();
     };
-  }, [refresh]);
+  }, []);
 
   const forShowSon = (items: Item[], productId: number, index: number) => {
     cache.current.set(productId, items);

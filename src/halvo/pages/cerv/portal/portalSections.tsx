@@ -3,7 +3,7 @@
  * of its scroll (with the intermediate window, the two hand-swiped carousels and the questions
  * by step) and the bar of customer service and the three levels.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { PageCarousel } from '../../../../ui/PageCarousel';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
@@ -17,6 +17,7 @@ import { CervPicture, cervFile } from './cervPictures';
 import { HELP_STEPS } from './widget/helpList';
 import { HelpWidget } from './widget/HelpWidget';
 import styles from './cervPages.module.css';
+import { useOwned } from '../../../../providers/ProviderWidget';
 
 const ENTRIES = 17;
 const ASSESS_PAGES = 6;
@@ -89,9 +90,8 @@ function AssessBlock(): ReactElement {
 
 /** Entry 15: the questions of the chosen step. */
 function HelpBlock(): ReactElement {
-  const [tabs] = useState(() => new TabController({ length: HELP_STEPS.length }));
+  const tabs = useOwned(() => new TabController({ length: HELP_STEPS.length }));
   const [helpIndex, setHelpIndex] = useState(0);
-  useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div className={styles.backdrop} style={{ backgroundImage: `url(${cervFile('portal-bg.jpg')})`, padding: `${gw(40)}px ${gw(30)}px` }}>
       <div className={styles.card} style={{ borderRadius: gw(20), paddingBottom: gw(30) }}>

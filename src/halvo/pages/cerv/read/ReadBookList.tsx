@@ -15,6 +15,7 @@ import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { LockVeil } from '../../../widget/lockVeil/LockVeil';
 import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
 import styles from './read.module.css';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
 
 type Item = Record<string, unknown>;
 
@@ -174,12 +175,9 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
     };
   }, []);
 
-  useEffect(
-    () => () => {
-      for (const controller of lists.refresh) controller.dispose();
-    },
-    [lists],
-  );
+  useOnRemoval(() => {
+    for (const controller of lists.refresh) controller.dispose();
+  });
 
   useLayoutEffect(() => {
     current.current = shown.index;

@@ -17,6 +17,7 @@ import { appBar } from '../../../widget/content/appBar';
 import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listStates/listStates';
 import { moduleScores, scoreRadarOption, totalLine } from './scoreRadar';
 import styles from './score.module.css';
+import { useOwned } from '../../../../providers/ProviderWidget';
 
 type Item = Record<string, unknown>;
 
@@ -131,7 +132,7 @@ export interface CervScoreViewProps {
 export function CervScoreView({ first, updateTime, fields, getPage, onRules }: CervScoreViewProps): ReactElement {
   const [entries, setEntries] = useState<Item[]>(() => entriesOf(first));
   const [selected, setSelected] = useState('0');
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useOwned(() => new RefreshController());
   const page = useRef(1);
   const end = useRef(false);
   /** The module last chosen (shown once its reply has come). */
@@ -143,9 +144,8 @@ export function CervScoreView({ first, updateTime, fields, getPage, onRules }: C
     live.current = true;
     return () => {
       live.current = false;
-      refresh.dispose();
     };
-  }, [refresh]);
+  }, []);
 
   const scores = moduleScores(first.score);
 

@@ -68,7 +68,11 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
 
   useEffect(() => {
     live.current = true;
-    void Promise.resolve().then(init);
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return init();
+    });
     const subscription = appLifecycle.onResume(() => {
       if (!toPay.current) return;
       toPay.current = false;
@@ -76,6 +80,7 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
     });
     const owned = payments.current;
     return () => {
+      inserted = false;
       live.current = false;
       subscription.cancel();
       for (const payment of owned) payment.dispose();

@@ -17,6 +17,7 @@ import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { itemsOf, textOf, type HomeItem } from '../home/homeState';
 import styles from './search.module.css';
+import { useOwned } from '../../../../providers/ProviderWidget';
 
 export interface SearchListConfig {
   title: string;
@@ -112,7 +113,7 @@ type Phase = 'loading' | 'failed' | 'shown';
 
 export function SearchResultList({ keyword, config }: { keyword: string; config: SearchListConfig }): ReactElement {
   const [controller] = useState(searchController);
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useOwned(() => new RefreshController());
   const [items, setItems] = useState<HomeItem[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
   const page = useRef(1);
@@ -144,10 +145,14 @@ export function SearchResultList({ keyword, config }: { keyword: string; config:
 
   useEffect(() => {
     live.current = true;
-    void Promise.resolve().then(() => load(1));
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return load(1);
+    });
     return () => {
+      inserted = false;
       live.current = false;
-      refresh.dispose();
     };
     // Each list asks for its first page once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

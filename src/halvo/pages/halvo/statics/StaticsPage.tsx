@@ -22,6 +22,7 @@ import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listStates/listStates';
 import { courseProgress, staticsChartOption } from './staticsChart';
 import styles from './StaticsPage.module.css';
+import { useOwned } from '../../../../providers/ProviderWidget';
 
 export const STATICS_LOGIN_RETURN = '/halvo_home?index=2';
 
@@ -103,7 +104,7 @@ export function StaticsPage(): ReactElement {
   const params = useHalvoParams();
   const bus = useNotifier(getBusController());
   const [controller] = useState(() => new StaticsController());
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useOwned(() => new RefreshController());
   const [figures, setFigures] = useState<Figures>(NO_FIGURES);
   const [courses, setCourses] = useState<Course[]>([]);
   const page = useRef(1);
@@ -143,16 +144,22 @@ export function StaticsPage(): ReactElement {
   };
 
   useEffect(() => {
-    if (getBusController().user.uid === null) {
-      void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
-      return;
-    }
-    void Promise.resolve().then(() => load(1));
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (!inserted) return;
+      if (getBusController().user.uid === null) {
+        void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
+        return;
+      }
+      return load(1);
+    });
+    return () => {
+      inserted = false;
+    };
     // The first load runs once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => () => refresh.dispose(), [refresh]);
 
   return (
     <div className={styles.page}>
