@@ -4,6 +4,9 @@
 // 750-wide design, times the entry's scale), their words set in Noto Sans CJK SC.
 //   node scripts/draw-pictures.mjs                  draws every picture and document
 //   node scripts/draw-pictures.mjs main_bg guide    draws those whose path holds one of the words
+//   node scripts/draw-pictures.mjs --earlier [words]  draws the earlier word-free pictures again
+//                                                   (all, or those whose path holds a word) from
+//                                                   their traced drawings, instead of the others
 //   node scripts/draw-pictures.mjs --sheet [file]   draws no file, but one contact sheet of every
 //                                                   picture with words (test-results/pictures.png)
 // Needs Chromium (CHROMIUM_PATH, else chromium on PATH) and Debian's fonts-noto-cjk; CI does not
@@ -12,11 +15,12 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { DOCUMENTS, PICTURES } from './pictures.mjs';
+import { DOCUMENTS, EARLIER_DRAWINGS, PICTURES } from './pictures.mjs';
 
 const args = process.argv.slice(2);
 const sheet = args[0] === '--sheet' ? (args[1] ?? 'test-results/pictures.png') : null;
-const only = sheet ? [] : args;
+const earlier = args[0] === '--earlier';
+const only = sheet ? [] : args.slice(earlier ? 1 : 0);
 const wanted = (path) => only.length === 0 || only.some((part) => path.includes(part));
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
@@ -49,7 +53,7 @@ async function drawSheet(out) {
 
 /** Every picture and document of the table (or those the arguments name), into its file. */
 async function drawAll() {
-  for (const [path, width, height, scale, drawing, format = 'png'] of PICTURES) {
+  for (const [path, width, height, scale, drawing, format = 'png'] of earlier ? EARLIER_DRAWINGS : PICTURES) {
     if (!wanted(path)) continue;
     mkdirSync(dirname(path), { recursive: true });
     if (format === 'svg') {
@@ -65,7 +69,7 @@ async function drawAll() {
     await page.close();
     console.log(`${path}: ${width * scale}x${height * scale}`);
   }
-  for (const [path, html] of DOCUMENTS) {
+  for (const [path, html] of earlier ? [] : DOCUMENTS) {
     if (!wanted(path)) continue;
     const page = await browser.newPage();
     await page.setContent(html);
