@@ -126,17 +126,20 @@ function drawingOf(path, size) {
   const k = Math.max(1, Math.max(...size) / 480);
   const [w, h] = size.map((n) => Math.max(1, Math.round(n / k)));
   const source = k > 1 ? original(path, [w, h]) : whole;
+  // a picture without clear parts is mostly soft shading, whose bands show unless finer
+  let shaded = true;
+  for (let i = 3; i < source.length && shaded; i += 4) shaded = source[i] > 250;
   let pixels = null;
-  for (const colours of [2, 3, 4, 6, 8, 12, 16]) {
+  for (const colours of shaded ? [2, 3, 4, 6, 8, 12, 16, 24, 32] : [2, 3, 4, 6, 8, 12, 16]) {
     pixels = quantised(path, colours, [w, h]);
-    if (error(source, pixels) < 2.5) break;
+    if (error(source, pixels) < (shaded ? 1.5 : 2.5)) break;
   }
   const count = new Map();
   const index = new Uint16Array(w * h);
   const keys = [];
   for (let p = 0; p < w * h; p += 1) {
     const i = p * 4;
-    if (pixels[i + 3] < 40) continue;
+    if (pixels[i + 3] < 40 || source[i + 3] < 40) continue;
     const key = `#${hex(pixels[i])}${hex(pixels[i + 1])}${hex(pixels[i + 2])}${pixels[i + 3] > 245 ? '' : `/${(pixels[i + 3] / 255).toFixed(2)}`}`;
     if (!count.has(key)) {
       count.set(key, 0);
