@@ -9,6 +9,8 @@
 //                                                   their traced drawings, instead of the others
 //   node scripts/draw-pictures.mjs --sheet [file]   draws no file, but one contact sheet of every
 //                                                   picture with words (test-results/pictures.png)
+//   node scripts/draw-pictures.mjs --sheet --earlier [file]  one sheet of each earlier picture
+//                                                   beside its drawing (test-results/pictures-earlier.png)
 // Needs Chromium (CHROMIUM_PATH, else chromium on PATH) and Debian's fonts-noto-cjk; CI does not
 // run it: the drawn files are committed.
 import { chromium } from '@playwright/test';
@@ -18,8 +20,8 @@ import { dirname } from 'node:path';
 import { DOCUMENTS, EARLIER_DRAWINGS, PICTURES } from './pictures.mjs';
 
 const args = process.argv.slice(2);
-const sheet = args[0] === '--sheet' ? (args[1] ?? 'test-results/pictures.png') : null;
-const earlier = args[0] === '--earlier';
+const earlier = args[0] === '--earlier' || (args[0] === '--sheet' && args[1] === '--earlier');
+const sheet = args[0] === '--sheet' ? (args[earlier ? 2 : 1] ?? (earlier ? 'test-results/pictures-earlier.png' : 'test-results/pictures.png')) : null;
 const only = sheet ? [] : args.slice(earlier ? 1 : 0);
 const wanted = (path) => only.length === 0 || only.some((part) => path.includes(part));
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
@@ -31,24 +33,26 @@ try {
   await browser.close();
 }
 
-/** One page of every drawn picture that carries words, each under its file name, as a PNG. */
+/** One page of every drawn picture that carries words (or of every earlier picture over its drawing), each under its file name, as a PNG. */
 async function drawSheet(out) {
   const mime = { jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml' };
-  const cells = PICTURES.filter(([, , , , drawing]) => drawing.includes('<text')).map(([path, , , , , format = 'png']) => {
+  const shown = earlier ? EARLIER_DRAWINGS : PICTURES.filter(([, , , , drawing]) => drawing.includes('<text'));
+  const cells = shown.map(([path, , , , drawing, format = 'png']) => {
     const data = readFileSync(path).toString('base64');
-    return `<figure><img src="data:${mime[format]};base64,${data}"><figcaption>${path.replace(/^(demo\/)?public\//, '')}</figcaption></figure>`;
+    const redrawn = earlier ? `<img src="data:image/svg+xml;base64,${Buffer.from(drawing).toString('base64')}">` : '';
+    return `<figure><img src="data:${mime[format]};base64,${data}">${redrawn}<figcaption>${path.replace(/^(demo\/)?public\//, '')}</figcaption></figure>`;
   });
   const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
   await page.setContent(`<html><head><style>
     body { margin: 8px; font: 11px sans-serif; background: #fff; }
     figure { display: inline-block; vertical-align: top; width: 150px; margin: 4px; }
-    img { display: block; max-width: 150px; max-height: 200px; background: repeating-conic-gradient(#ddd 0 25%, #fff 0 50%) 0 0 / 12px 12px; }
+    img { display: block; margin-bottom: 2px; max-width: 150px; max-height: 200px; background: repeating-conic-gradient(#ddd 0 25%, #fff 0 50%) 0 0 / 12px 12px; }
     figcaption { word-break: break-all; }
   </style></head><body>${cells.join('')}</body></html>`);
   await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
   mkdirSync(dirname(out), { recursive: true });
   await page.screenshot({ path: out, fullPage: true });
-  console.log(`${out}: ${cells.length} pictures with words`);
+  console.log(`${out}: ${cells.length} ${earlier ? 'earlier pictures beside their drawings' : 'pictures with words'}`);
 }
 
 /** Every picture and document of the table (or those the arguments name), into its file. */
