@@ -4,19 +4,25 @@
 // 750-wide design, times the entry's scale), their words set in Noto Sans CJK SC.
 //   node scripts/draw-pictures.mjs                  draws every picture and document
 //   node scripts/draw-pictures.mjs main_bg guide    draws those whose path holds one of the words
+//   node scripts/draw-pictures.mjs --earlier [words]  draws the earlier word-free pictures again
+//                                                   (all, or those whose path holds a word) from
+//                                                   their traced drawings, instead of the others
 //   node scripts/draw-pictures.mjs --sheet [file]   draws no file, but one contact sheet of every
 //                                                   picture with words (test-results/pictures.png)
+//   node scripts/draw-pictures.mjs --sheet --earlier [file]  one sheet of each earlier picture
+//                                                   beside its drawing (test-results/pictures-earlier.png)
 // Needs Chromium (CHROMIUM_PATH, else chromium on PATH) and Debian's fonts-noto-cjk; CI does not
 // run it: the drawn files are committed.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { DOCUMENTS, PICTURES } from './pictures.mjs';
+import { DOCUMENTS, EARLIER_DRAWINGS, PICTURES } from './pictures.mjs';
 
 const args = process.argv.slice(2);
-const sheet = args[0] === '--sheet' ? (args[1] ?? 'test-results/pictures.png') : null;
-const only = sheet ? [] : args;
+const earlier = args[0] === '--earlier' || (args[0] === '--sheet' && args[1] === '--earlier');
+const sheet = args[0] === '--sheet' ? (args[earlier ? 2 : 1] ?? (earlier ? 'test-results/pictures-earlier.png' : 'test-results/pictures.png')) : null;
+const only = sheet ? [] : args.slice(earlier ? 1 : 0);
 const wanted = (path) => only.length === 0 || only.some((part) => path.includes(part));
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
@@ -27,29 +33,31 @@ try {
   await browser.close();
 }
 
-/** One page of every drawn picture that carries words, each under its file name, as a PNG. */
+/** One page of every drawn picture that carries words (or of every earlier picture over its drawing), each under its file name, as a PNG. */
 async function drawSheet(out) {
   const mime = { jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml' };
-  const cells = PICTURES.filter(([, , , , drawing]) => drawing.includes('<text')).map(([path, , , , , format = 'png']) => {
+  const shown = earlier ? EARLIER_DRAWINGS : PICTURES.filter(([, , , , drawing]) => drawing.includes('<text'));
+  const cells = shown.map(([path, , , , drawing, format = 'png']) => {
     const data = readFileSync(path).toString('base64');
-    return `<figure><img src="data:${mime[format]};base64,${data}"><figcaption>${path.replace(/^(demo\/)?public\//, '')}</figcaption></figure>`;
+    const redrawn = earlier ? `<img src="data:image/svg+xml;base64,${Buffer.from(drawing).toString('base64')}">` : '';
+    return `<figure><img src="data:${mime[format]};base64,${data}">${redrawn}<figcaption>${path.replace(/^(demo\/)?public\//, '')}</figcaption></figure>`;
   });
   const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
   await page.setContent(`<html><head><style>
     body { margin: 8px; font: 11px sans-serif; background: #fff; }
     figure { display: inline-block; vertical-align: top; width: 150px; margin: 4px; }
-    img { display: block; max-width: 150px; max-height: 200px; background: repeating-conic-gradient(#ddd 0 25%, #fff 0 50%) 0 0 / 12px 12px; }
+    img { display: block; margin-bottom: 2px; max-width: 150px; max-height: 200px; background: repeating-conic-gradient(#ddd 0 25%, #fff 0 50%) 0 0 / 12px 12px; }
     figcaption { word-break: break-all; }
   </style></head><body>${cells.join('')}</body></html>`);
   await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
   mkdirSync(dirname(out), { recursive: true });
   await page.screenshot({ path: out, fullPage: true });
-  console.log(`${out}: ${cells.length} pictures with words`);
+  console.log(`${out}: ${cells.length} ${earlier ? 'earlier pictures beside their drawings' : 'pictures with words'}`);
 }
 
 /** Every picture and document of the table (or those the arguments name), into its file. */
 async function drawAll() {
-  for (const [path, width, height, scale, drawing, format = 'png'] of PICTURES) {
+  for (const [path, width, height, scale, drawing, format = 'png'] of earlier ? EARLIER_DRAWINGS : PICTURES) {
     if (!wanted(path)) continue;
     mkdirSync(dirname(path), { recursive: true });
     if (format === 'svg') {
@@ -65,7 +73,7 @@ async function drawAll() {
     await page.close();
     console.log(`${path}: ${width * scale}x${height * scale}`);
   }
-  for (const [path, html] of DOCUMENTS) {
+  for (const [path, html] of earlier ? [] : DOCUMENTS) {
     if (!wanted(path)) continue;
     const page = await browser.newPage();
     await page.setContent(html);

@@ -83,3 +83,13 @@ export const clock = (size, face, hands) =>
 /** A drawing placed inside another at (x, y). */
 export const place = (drawing, x, y) => `<g transform="translate(${x} ${y})">${drawing.replace(/<\/?svg[^>]*>/g, '')}</g>`;
 
+
+/**
+ * A flat drawing given as outlines: `layers` are [colour, path] from the bottom up, the colour
+ * "#RRGGBB" or "#RRGGBB/opacity", each path in 1/`unit` pixels with y upwards (as potrace writes them).
+ */
+export const outlines = (w, h, unit, layers) =>
+  svg(w, h, `<g transform="translate(0 ${h}) scale(${1 / unit} ${-1 / unit})">${layers.map(([colour, d]) => {
+    const [fill, opacity] = colour.split('/');
+    return `<path fill="${fill}"${opacity ? ` fill-opacity="${opacity}"` : ''} d="${d}"/>`;
+  }).join('')}</g>`);

@@ -6,14 +6,17 @@
 //              are set in Noto Sans CJK SC (Debian's fonts-noto-cjk).
 //   DOCUMENTS  the demo's PDF handbooks, set in the same font.
 //   SAMPLES    photos and media the demo needs as samples (audio, video, animations), by what they are.
-//   EARLIER    flat drawings without words made before this table, with their size, shape and
-//              main colours (scripts/pictures-earlier.json); one that needs words or another look is
-//              drawn again here and leaves that list.
-// scripts/draw-pictures.mjs draws PICTURES and DOCUMENTS; scripts/pictures.test.ts checks that
-// every shipped file is listed and that every word is set in the CJK font.
+//   EARLIER    flat drawings without words made before this table (scripts/pictures-earlier.json),
+//              with their pixel size, shape and main colours, and their drawing: one soft gradient,
+//              or flat colour outlines laid one over another (written from the files by
+//              scripts/trace-earlier.mjs); one that needs words or another look is drawn again here
+//              and leaves that list.
+// scripts/draw-pictures.mjs draws PICTURES and DOCUMENTS, and with --earlier the EARLIER ones;
+// scripts/pictures.test.ts checks that every shipped file is listed, that every word is set in
+// the CJK font, and that every earlier picture has its drawing.
 import EARLIER_PICTURES from './pictures-earlier.json' with { type: 'json' };
 
-import { C, FONT, svg, lock, disc, book, star, dots, hills, pill, wordsButton, play, pause, card, banner, person, icon, check, cross, medal, badge, certificate, clock, place } from './pictureShapes.mjs';
+import { C, FONT, svg, outlines, lock, disc, book, star, dots, hills, pill, wordsButton, play, pause, card, banner, person, icon, check, cross, medal, badge, certificate, clock, place } from './pictureShapes.mjs';
 import { CERV_PICTURES, HALVO_PICTURES } from './pictures-cerv.mjs';
 import { ADVERT_PICTURES } from './pictures-adverts.mjs';
 import { APP_PICTURES } from './pictures-app.mjs';
@@ -129,7 +132,8 @@ export const PICTURES = [
   ...[['发音', 1], ['印象', 2], ['完整', 3], ['流利', 4], ['韵律', 5], ['声调', 6]].flatMap(([label, n]) => [
     [`public/assets/images/zerodu_weidu_s_${n}.png`, 280, 72, 1, badge(label, true)],
     [`public/assets/images/zerodu_weidu_u_${n}.png`, 280, 72, 1, badge(label, false)],
-  ]),
+  ]),  // the coupon's tear line: two notches and a dashed line, stretched to the card's width
+  ['public/halvo/assets/images/coupon-gap.svg', 750, 24, 1, '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 24" preserveAspectRatio="none"><circle cx="0" cy="12" r="12" fill="#f6f6f6"/><circle cx="750" cy="12" r="12" fill="#f6f6f6"/><line x1="24" y1="12" x2="726" y2="12" stroke="#e5e5e5" stroke-width="2" stroke-dasharray="10 8"/></svg>', 'svg'],
 ];
 
 // The exam centre's topic pictures on the demo static host: the topic's title over a plain card,
@@ -227,7 +231,47 @@ export const SAMPLES = {
   'public/assets/readcampupgradeaudio/read_shard.mp3': 'audio: a shard collected',
   'public/assets/readcampupgradeaudio/task_finish.mp3': 'audio: a task finished',
   'demo/public/static/cerv/template/oth/儿童阅读师资能力认证知识服务产品用户服务协议.pdf': 'document: the certification programme\'s service agreement',
+  // GIF animations (and GIFs of one frame), which the drawing, a screenshot, cannot write
+  'public/assets/images/good_works_detail_audio_act_img.gif': 'animation: a good work\'s audio playing, orange, 3 frames',
+  'public/assets/images/icon_playing.gif': 'animation: orange level bars of a track playing, 3 frames',
+  'public/assets/images/live.gif': 'animation: orange level bars of a live lesson, 3 frames',
+  'public/assets/images/love_gif.gif': 'animation: red hearts rising from a like, 6 frames',
+  'public/assets/images/medal_gif.gif': 'animation: a gold medal with a star on its ribbon, shining, 6 frames',
+  'public/assets/images/read_plan_btn_v4.gif': 'animation: the reading plan\'s orange button, 1 frame',
+  'public/assets/images/sound_recording.gif': 'animation: a white sound wave while recording, 4 frames',
+  'public/assets/images/zerodu_ing.gif': 'animation: an orange sound wave on black while reciting, 1 frame',
+  'public/assets/images/zerodu_record_upload_new.gif': 'animation: an orange upload mark in a white ring, 1 frame',
+  'public/halvo/assets/images/loading.gif': 'animation: the sub-app\'s loading ring, 8 frames',
 };
 
-/** Earlier flat drawings without words: { path: { size: [w, h], shape, colours } }. */
+/**
+ * Earlier flat drawings without words: { path: { size: [w, h], shape, colours, and either
+ * gradient: [x1, y1, x2, y2, [colours]] (along a line), radial: [cx, cy, rx, ry, [colours]]
+ * (round from a middle), or unit and layers: [[colour, path], …] (flat outlines); a colour is
+ * "#RRGGBB" or "#RRGGBB/opacity" } }.
+ */
 export const EARLIER = EARLIER_PICTURES;
+
+/** The drawing of an earlier picture, at its own pixel size; null when the entry has none. */
+export function earlierDrawing({ size: [w, h], gradient, radial, unit, layers }) {
+  const stops = (colours) => colours.map((colour, i) => {
+    const [fill, opacity] = colour.split('/');
+    return `<stop offset="${Math.round((i / (colours.length - 1)) * 1000) / 1000}" stop-color="${fill}"${opacity ? ` stop-opacity="${opacity}"` : ''}/>`;
+  }).join('');
+  if (gradient) {
+    const [x1, y1, x2, y2, colours] = gradient;
+    return svg(w, h, `<defs><linearGradient id="g" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops(colours)}</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>`);
+  }
+  if (radial) {
+    const [cx, cy, rx, ry, colours] = radial;
+    return svg(w, h, `<defs><radialGradient id="g" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${rx}" gradientTransform="translate(${cx} ${cy}) scale(1 ${ry / rx}) translate(${-cx} ${-cy})">${stops(colours)}</radialGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>`);
+  }
+  if (unit && layers) return outlines(w, h, unit, layers);
+  return null;
+}
+
+/** The earlier pictures as drawing entries: [path, width, height, 1, svg, format]. */
+export const EARLIER_DRAWINGS = Object.entries(EARLIER).flatMap(([path, entry]) => {
+  const drawing = earlierDrawing(entry);
+  return drawing ? [[path, entry.size[0], entry.size[1], 1, drawing, /\.jpe?g$/i.test(path) ? 'jpeg' : 'png']] : [];
+});

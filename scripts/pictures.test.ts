@@ -4,10 +4,10 @@
  * be drawn again, and every word a drawing carries is set in the CJK font the drawing machine has
  * (a font without Chinese glyphs paints empty boxes).
  */
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { DOCUMENTS, EARLIER, FONT, PICTURES, SAMPLES } from './pictures.mjs';
+import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
 
 const ROOT = join(__dirname, '..');
 /** Files the table must list: pictures, media and documents; pages, scripts and data are code. */
@@ -63,6 +63,35 @@ function fontProblems(table: Pick<Table, 'pictures' | 'documents'>): string[] {
   );
 }
 
+interface Earlier {
+  size: [number, number];
+  gradient?: [number, number, number, number, string[]];
+  unit?: number;
+  layers?: [string, string][];
+}
+
+/** The pixel size a PNG or JPEG file says it has. */
+function pixelSize(file: Buffer): [number, number] | null {
+  if (file.readUInt32BE(0) === 0x89504e47) return [file.readUInt32BE(16), file.readUInt32BE(20)];
+  for (let at = 2; file[0] === 0xff && file[1] === 0xd8 && at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
+    // the first start-of-frame segment holds the size
+    if (file[at + 1] >= 0xc0 && file[at + 1] <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(file[at + 1])) return [file.readUInt16BE(at + 7), file.readUInt16BE(at + 5)];
+  }
+  return null;
+}
+
+/** Earlier pictures the table cannot draw again: no drawing, or a drawing of another size than the file. */
+function earlierProblems(earlier: Record<string, Earlier>, sizeOf: (path: string) => [number, number] | null): string[] {
+  return Object.entries(earlier).flatMap(([path, entry]) => {
+    const drawing = earlierDrawing(entry) as string | null;
+    if (!drawing) return [`${path} has no drawing`];
+    const [w, h] = entry.size;
+    if (!drawing.includes(`width="${w}" height="${h}"`)) return [`${path} is drawn at another size than ${w}x${h}`];
+    const actual = sizeOf(path);
+    return actual && (actual[0] !== w || actual[1] !== h) ? [`${path} is ${actual.join('x')} but listed as ${w}x${h}`] : [];
+  });
+}
+
 const TABLE: Table = { pictures: PICTURES as Drawing[], documents: DOCUMENTS as [string, string][], samples: SAMPLES, earlier: EARLIER };
 
 describe('the drawing table', () => {
@@ -76,6 +105,12 @@ describe('the drawing table', () => {
     expect(FONT).toContain("'Noto Sans CJK SC'");
     expect(PICTURES.filter((entry: Drawing) => entry[4].includes('<text')).length).toBeGreaterThan(100);
     expect(fontProblems(TABLE)).toEqual([]);
+  });
+
+  test('can draw every earlier picture again, at the pixel size of its file', () => {
+    expect(Object.keys(EARLIER).length).toBeGreaterThan(800);
+    expect(earlierProblems(EARLIER as Record<string, Earlier>, (path) => pixelSize(readFileSync(join(ROOT, path))))).toEqual([]);
+    expect(EARLIER_DRAWINGS.length).toBe(Object.keys(EARLIER).length);
   });
 
   test('draws each picture at a whole number of device pixels in the format its name says', () => {
@@ -107,6 +142,22 @@ describe('the table check', () => {
     ['a drawing without words', '<svg><rect width="1" height="1"/></svg>', []],
   ])('finds %s', (_name, drawing, problems) => {
     expect(fontProblems({ pictures: [picture('public/a.png', drawing)], documents: [] })).toEqual(problems);
+  });
+
+  test.each([
+    ['an entry with no drawing', { size: [10, 10] }, ['public/old.png has no drawing']],
+    ['an entry with empty outlines', { size: [10, 10], unit: 10 }, ['public/old.png has no drawing']],
+    ['a drawing of another size than its file', { size: [10, 10], unit: 10, layers: [['#FF8800', 'M0 0 l100 0 0 100 -100 0z']] }, ['public/old.png is 20x20 but listed as 10x10'], [20, 20]],
+    ['a gradient', { size: [10, 10], gradient: [0, 0, 0, 10, ['#FFFFFF', '#FF8800']] }, []],
+    ['outlines', { size: [10, 10], unit: 10, layers: [['#FF8800/0.50', 'M0 0 l100 0 0 100 -100 0z']] }, []],
+  ] as [string, Earlier, string[], [number, number]?][])('finds %s among the earlier pictures', (_name, entry, problems, actual = [10, 10]) => {
+    expect(earlierProblems({ 'public/old.png': entry }, () => actual)).toEqual(problems);
+  });
+
+  test('reads the pixel size of a PNG and of a JPEG', () => {
+    expect(pixelSize(readFileSync(join(ROOT, 'public/assets/images/lock_icon.png')))).toEqual([120, 120]);
+    const jpeg = Object.keys(EARLIER).find((path) => path.endsWith('.jpg'));
+    expect(pixelSize(readFileSync(join(ROOT, jpeg!)))).toEqual((EARLIER as Record<string, Earlier>)[jpeg!].size);
   });
 
   test('reads the CSS font of a document', () => {
