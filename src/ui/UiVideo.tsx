@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../common/useNotifier';
 import { TovanRouter } from '../config/TovanRouter';
 import { gsp, gw } from '../utils/screen';
+import { useWindowSize } from '../utils/useWindowSize';
 import { Utils } from '../utils/Utils';
 import { IconFont } from './IconFont';
 import { RingSpinner } from './RingSpinner';
@@ -62,6 +63,7 @@ export function UiVideo(props: UiVideoProps) {
     return () => model.dispose();
   }, [model]);
   useNotifier(model);
+  const { width: windowWidth } = useWindowSize();
   const shell = model.shell;
 
   if (model.isError) {
@@ -77,7 +79,7 @@ export function UiVideo(props: UiVideoProps) {
       </div>
     );
   }
-  const box = videoBoxSize({ width: model.width, windowWidth: window.innerWidth, aspectRatio: model.aspectRatio, ratio: model.ratio, fixedRatio });
+  const box = videoBoxSize({ width: model.width, windowWidth, aspectRatio: model.aspectRatio, ratio: model.ratio, fixedRatio });
   return (
     <div className={styles.wrap} style={{ width: box.width }}>
       <div className={styles.box} style={box} data-testid="video-box">

@@ -72,20 +72,60 @@ function initialState(): ScreenState {
 
 let state = initialState();
 
+/** Who re-renders when a metric changes (`useWindowSize`). */
+const listeners = new Set<() => void>();
+let version = 0;
+
+function metricsKey(): string {
+  return `${state.windowWidth}x${state.windowHeight}/${state.rootWidth}x${state.rootHeight}/${state.designWidth}x${state.designHeight}/${state.topInset}`;
+}
+
+function changed(before: string): void {
+  if (metricsKey() === before) return;
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
 export class ScreenUtil {
   /** Called by the frame on every layout with the root size and the design size. */
   static init({ width, height, designWidth, designHeight }: ScreenInit): void {
+    const before = metricsKey();
     state.rootWidth = width;
     state.rootHeight = height;
     if (designWidth > 0) state.designWidth = designWidth;
     if (designHeight > 0) state.designHeight = designHeight;
+    changed(before);
   }
 
   /** The window metrics; a missing top inset keeps the one known. */
   static setWindow({ width, height, topInset }: WindowMetrics): void {
+    const before = metricsKey();
     state.windowWidth = width;
     state.windowHeight = height;
     if (topInset !== undefined) state.topInset = topInset;
+    changed(before);
+  }
+
+  /**
+   * Runs `listener` after every change of a metric, and after every resize of the browser
+   * window, which the metrics follow until the frame sets them. Returns the unsubscribe.
+   */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    const resized = () => {
+      version += 1;
+      listener();
+    };
+    if (typeof window !== 'undefined') window.addEventListener('resize', resized);
+    return () => {
+      listeners.delete(listener);
+      if (typeof window !== 'undefined') window.removeEventListener('resize', resized);
+    };
+  }
+
+  /** Changes with every change of a metric. */
+  static get version(): number {
+    return version;
   }
 
   /** Window width in logical pixels (the browser window until the frame has set it). */
@@ -121,7 +161,9 @@ export class ScreenUtil {
 
   /** Forgets every metric (tests). */
   static resetForTests(): void {
+    const before = metricsKey();
     state = initialState();
+    changed(before);
   }
 }
 
