@@ -39,9 +39,20 @@ test('互动消息: the tab bar stands between the back arrow and the edge; a ta
 });
 
 /** The pages whose app bar holds a tab bar, a selector or a search box, reached by their links. */
-const PARENT_PAGES: { link: string; name: string; shown: (top: Locator) => Locator }[] = [
+const PARENT_PAGES: { link: string; name: string; shown: (top: Locator) => Locator; prepare?: (page: Page) => Promise<void> }[] = [
   { link: 'app:interactive_msg_page?idx=2', name: 'interactive_msg_page', shown: (top) => top.getByRole('tab', { name: '老师点评' }) },
-  { link: 'app:zuv', name: 'zuv', shown: (top) => top.getByTestId('room-selector') },
+  {
+    link: 'app:zuv',
+    name: 'zuv',
+    shown: (top) => top.getByTestId('room-selector'),
+    // The first visit asks for a hall.
+    prepare: async (page) => {
+      const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
+      await dialog.getByRole('radio', { name: 'Tovan阅读馆（滨江宝龙馆）' }).click(opened);
+      await dialog.getByRole('button', { name: '确 认' }).click();
+      await expect(dialog).toHaveCount(0);
+    },
+  },
   { link: 'app:searchpage', name: 'searchpage', shown: (top) => top.getByRole('searchbox', { name: '搜索内容' }) },
   { link: 'app:search_result?keyword=恐龙', name: 'search_result', shown: (top) => top.getByRole('searchbox', { name: '搜索内容' }) },
   { link: 'app:good_works_search_first_page', name: 'good_works_search_first_page', shown: (top) => top.getByRole('searchbox', { name: '关键字' }) },
@@ -50,9 +61,10 @@ const PARENT_PAGES: { link: string; name: string; shown: (top: Locator) => Locat
 
 test('every parent page with a tab bar or search box in its bar goes back by a tap on its back control', async ({ page }) => {
   await signedInTutuMum(page);
-  for (const { link, name, shown } of PARENT_PAGES) {
+  for (const { link, name, shown, prepare } of PARENT_PAGES) {
     await test.step(name, async () => {
       await page.goto(`/?path=${link}`);
+      await prepare?.(page);
       const top = page.locator(`[data-route-name="${name}"]`);
       await expect(shown(top)).toBeVisible(opened);
       const before = await stack(page);

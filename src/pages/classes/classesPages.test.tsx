@@ -204,6 +204,17 @@ describe('creating a class', () => {
     expect(events).toEqual([true]);
   });
 
+  test('a pasted class name is cut at 20 characters, an emoji kept whole, and sent so', async () => {
+    renderPlanPage(() => <ClassessCreatePage classesId={15} />, state.toasts);
+    const name = (await screen.findByRole('textbox', { name: '班级名称' })) as HTMLInputElement;
+    await userEvent.clear(name);
+    await userEvent.paste(`${'向日葵'.repeat(6)}班🌻${'🌻花'.repeat(1000)}`);
+    expect(name.value).toBe(`${'向日葵'.repeat(6)}班🌻`);
+    expect(state.toasts).toContain('最多输入20个字');
+    await click('提交班级');
+    await waitFor(() => expect(sent('myclasses/createClasses')).toEqual([expect.objectContaining({ classes_name: `${'向日葵'.repeat(6)}班🌻` })]));
+  });
+
   test('a renewed application starts filled and keeps a later grade choice', async () => {
     renderPlanPage(() => <ClassessCreatePage classesId={15} />, state.toasts);
     expect(await screen.findByRole('button', { name: '四年级' })).toBeTruthy();
