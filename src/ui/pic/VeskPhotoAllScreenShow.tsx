@@ -35,6 +35,27 @@ function CloseIcon() {
  * The full-screen picture viewer: a black page paging through the pictures, each zoomable, with
  * its counter, close mark and dots. A tap closes it; a long press runs `onLongPress`.
  */
+/** How long after a long press its closing click may come. */
+const CLOSING_CLICK_MS = 600;
+
+/**
+ * Swallows the click that ends a long press: it comes after the finger lifts and would land on
+ * what the press opened (the sheet's barrier, which closes the sheet).
+ */
+function swallowClosingClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    done();
+  };
+  const timer = setTimeout(() => done(), CLOSING_CLICK_MS);
+  function done() {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+  }
+  window.addEventListener('click', swallow, true);
+}
+
 export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = false }: VeskPhotoAllScreenShowProps) {
   const route = useRoute();
   const count = images.length;
@@ -75,7 +96,11 @@ export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = f
     press.current = null;
     if (timers.current.long) clearTimeout(timers.current.long);
     setDragX(null);
-    if (!current || current.long) return;
+    if (current?.long) {
+      swallowClosingClick();
+      return;
+    }
+    if (!current) return;
     const dx = event.clientX - current.x;
     if (current.moved) {
       if (zoomed) return;
