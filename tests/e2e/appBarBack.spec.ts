@@ -7,8 +7,9 @@ test.describe.configure({ timeout: 180_000 });
 const pages = (page: Page) => page.locator('[data-route-phase]');
 const opened = { timeout: 30_000 };
 
-/** The names of the pages on the stack, bottom first. */
-const stack = (page: Page) => pages(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-route-name') ?? ''));
+/** The names of the pages on the stack, bottom first (the tabs' own pop-ups, which have none, left out). */
+const stack = (page: Page) =>
+  pages(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-route-name') ?? '').filter((name) => name !== ''));
 
 /** A finger on the middle of the back control, whatever is drawn there. */
 async function tapAtBack(page: Page, top: Locator): Promise<void> {
