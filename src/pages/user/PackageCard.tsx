@@ -172,7 +172,9 @@ export function PackageCard({ item, userInfo, variant = 'list' }: PackageCardPro
   );
 
   const body = (
-    <div className={styles.card} data-testid="package-card" style={{ paddingBottom: k.status === 4 ? gw(30) : undefined }}>
+    <div className={onCard ? `${styles.card} ${styles.tapThrough}` : styles.card} data-testid="package-card" style={{ paddingBottom: k.status === 4 ? gw(30) : undefined }}>
+      {/* The card's own tap stands beside its buttons (under them), never around them. */}
+      {onCard ? <button type="button" className={styles.cardTap} aria-label={String(item.goods_name ?? '')} onClick={onCard} /> : null}
       <div className={styles.row}>
         <UiImagePlaceholder imageUrl={String(item.goods_image ?? '')} width={gw(174)} height={gw(246)} radius={12} />
         {info}
@@ -197,5 +199,5 @@ export function PackageCard({ item, userInfo, variant = 'list' }: PackageCardPro
       {k.monthUnit && variant !== 'list' ? <img className={styles.extra} src="assets/images/extra_pack.png" alt="" width={gw(90)} /> : null}
     </div>
   );
-  return UiWidget.cardShadow(body, { radius: 20, padding: EdgeInsets.all(gw(24)), margin: EdgeInsets.symmetric({ horizontal: gw(30), vertical: gw(12) }), onTap: onCard });
+  return UiWidget.cardShadow(body, { radius: 20, padding: EdgeInsets.all(gw(24)), margin: EdgeInsets.symmetric({ horizontal: gw(30), vertical: gw(12) }) });
 }
