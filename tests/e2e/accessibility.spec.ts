@@ -119,8 +119,7 @@ for (const { title, who, link, route: name, ready } of BUSY_PAGES) {
 }
 
 test('学习中心 → 已购: the plan cards hold no control inside another', async ({ page }) => {
-  await signedInParent(page);
-  await closeGiftBagWhenShown(page);
+  await signedInTutuMum(page);
   await page.goto('/?path=app:myPackage');
   const list = route(page, 'myPackage');
   await expect(list.getByRole('button', { name: '每日听读' }).first()).toBeVisible(opened);
