@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../common/useNotifier';
 import { TovanRouter } from '../config/TovanRouter';
-import { gsp, gw } from '../utils/screen';
-import { useWindowSize } from '../utils/useWindowSize';
+import { gsp, gw, useWindowSize } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { IconFont } from './IconFont';
 import { RingSpinner } from './RingSpinner';

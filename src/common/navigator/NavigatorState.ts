@@ -18,14 +18,6 @@ type AnyRoute = Route<unknown>;
  */
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
-function sameArguments(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Told about every change of a navigator's stack, synchronously, right after the change.
@@ -114,11 +106,14 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  #repeatsLastPush(route: AnyRoute): boolean {
+  #repeatsLastPush({ settings }: AnyRoute): boolean {
     const last = this.#lastPush;
-    if (!last || last.route !== this.currentRoute || Date.now() - last.at >= REPEATED_PUSH_WINDOW_MS) return false;
-    const name = route.settings.name;
-    return name !== null && name !== undefined && name === last.route.settings.name && sameArguments(route.settings.arguments, last.route.settings.arguments);
+    if (!last || last.route !== this.currentRoute || Date.now() - last.at >= REPEATED_PUSH_WINDOW_MS || settings.name == null) return false;
+    try {
+      return settings.name === last.route.settings.name && JSON.stringify(settings.arguments) === JSON.stringify(last.route.settings.arguments);
+    } catch {
+      return false;
+    }
   }
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */

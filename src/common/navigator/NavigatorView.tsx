@@ -16,8 +16,8 @@ import { StackPresenter, type PresentedRoute } from './presenter';
 import { ModalRoute, PageRoute, type Route, type RouteAnimation } from './Route';
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
-import { useWindowSize } from '../../utils/useWindowSize';
 import styles from './NavigatorView.module.css';
+import { useWindowSize } from '../../utils/screen';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;

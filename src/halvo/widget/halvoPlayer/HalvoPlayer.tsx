@@ -9,7 +9,6 @@ import { eventBus } from '../../../common/eventBus';
 import { HalvoVideoPlayerRefleshModel } from '../../../common/events';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { useWindowSize } from '../../../utils/useWindowSize';
 import { pw } from './playerUnits';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { registeredForPage } from '../../routes/halvoRoute';
@@ -24,6 +23,7 @@ import { AudioPlayer, Video2Audio } from './audio';
 import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, UNKNOWN_DURATION, type HalvoPlayerInit } from './HalvoPlayerController';
 import { fullScreenSpeedSelector, showMoreTools } from './sheets';
 import styles from './HalvoPlayer.module.css';
+import { useWindowSize } from '../../../utils/screen';
 
 export type HalvoPlayerProps = Omit<HalvoPlayerInit, 'iCollect' | 'iPlayId'> & { iPlayId?: string; iCollect?: boolean };
 
