@@ -4,7 +4,8 @@
  * nothing turns) the box takes the window's long side as its width and is turned a quarter
  * clockwise, as a phone turned on its side shows it.
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useWindowSize } from '../utils/screen';
 
 export interface LandscapeFrame {
   /** The box is turned a quarter clockwise over the upright window. */
@@ -14,18 +15,10 @@ export interface LandscapeFrame {
   height: number;
 }
 
-function windowSize(): { w: number; h: number } {
-  return { w: window.innerWidth, h: window.innerHeight };
-}
-
 /** The frame for `landscape` (the page wants landscape now), following the window's size. */
 export function useLandscapeFrame(landscape: boolean): LandscapeFrame {
-  const [size, setSize] = useState(windowSize);
-  useEffect(() => {
-    const resize = () => setSize(windowSize());
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, []);
+  const { width, height } = useWindowSize();
+  const size = { w: width, h: height };
   const tall = size.h > size.w;
   if (!landscape) return { turned: false, width: size.w, height: size.h };
   return { turned: tall, width: Math.max(size.w, size.h), height: Math.min(size.w, size.h) };

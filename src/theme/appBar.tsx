@@ -49,7 +49,7 @@ export function AppBar({
           <BackIcon />
         </button>
       ) : null}
-      {center ?? <h1 className={styles.title}>{title}</h1>}
+      {center != null ? <div className={styles.center}>{center}</div> : <h1 className={styles.title}>{title}</h1>}
       {actions ? <div className={styles.actions}>{actions}</div> : null}
     </header>
   );

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useRoute } from '../common/navigator';
 import { gsp, gw } from '../utils/screen';
 import { closeDialogRoute } from './uiContext';
-import { WheelPicker } from './WheelPicker';
+import { clampIndex, WheelPicker } from './WheelPicker';
 import styles from './PickerSheet.module.css';
 
 /** Height of the header row of text buttons. */
@@ -23,7 +23,9 @@ export interface PickerSheetProps {
 /** The picker sheet: "取消", the title and "确定" over the wheel, then a 50 (gw) spacer. */
 export function PickerSheet({ items, title, initialIndex, height, itemHeight, sureText = '确定' }: PickerSheetProps) {
   const route = useRoute();
-  const selected = useRef(initialIndex);
+  // "确定" takes the row under the wheel: before any turn that is the row the wheel opened on
+  // (the first one when nothing was chosen before).
+  const selected = useRef(clampIndex(initialIndex, items.length));
   const total = gw(height);
   const spacer = gw(50);
   const wheelHeight = Math.max(itemHeight, total - PICKER_HEADER_HEIGHT - spacer);
@@ -45,7 +47,7 @@ export function PickerSheet({ items, title, initialIndex, height, itemHeight, su
           type="button"
           className={`${styles.textButton} ${styles.sure}`}
           style={{ fontSize: gsp(30) }}
-          onClick={() => closeDialogRoute(route, null, selected.current)}
+          onClick={() => closeDialogRoute(route, null, items.length === 0 ? undefined : selected.current)}
         >
           {sureText}
         </button>

@@ -23,10 +23,17 @@ export interface TabBarProps {
   unselectedLabelColor?: string;
   labelStyle?: TextStyle;
   unselectedLabelStyle?: TextStyle;
-  /** Around each label, logical pixels. */
+  /**
+   * Around each label, logical pixels. Scrollable tabs are spaced by default
+   * (`SCROLLABLE_LABEL_PADDING`), so their labels never run together; tabs sharing the width sit
+   * tight. A page that wants scrollable labels tight passes `EdgeInsets.zero`.
+   */
   labelPadding?: EdgeInsets;
   onTap?: ((index: number) => void) | null;
 }
+
+/** The space either side of a scrollable tab's label, logical pixels. */
+export const SCROLLABLE_LABEL_PADDING: EdgeInsets = EdgeInsets.symmetric({ horizontal: 16 });
 
 export function TabBar({
   controller,
@@ -38,7 +45,7 @@ export function TabBar({
   unselectedLabelColor,
   labelStyle,
   unselectedLabelStyle,
-  labelPadding = EdgeInsets.zero,
+  labelPadding = isScrollable ? SCROLLABLE_LABEL_PADDING : EdgeInsets.zero,
   onTap,
 }: TabBarProps): ReactElement {
   useNotifier(controller);

@@ -46,6 +46,20 @@ describe('showCupertinoPicker', () => {
     expect(h.navigator.routes).toHaveLength(1);
   });
 
+  test.each([
+    ['nothing chosen before (-1)', -1, 0, '一年级'],
+    ['an index past the end', 9, 5, '六年级'],
+  ])('with %s, "确定" without turning gives the row under the wheel', async (_case, initialIndex, expected, shown) => {
+    h = renderWithNavigator();
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = UiDialog.showCupertinoPicker(h!.navigator, GRADES, '选择年级', initialIndex);
+    });
+    expect(option(shown).getAttribute('aria-selected')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toBe(expected);
+  });
+
   test('rows are itemHeight logical pixels; the sheet is height (gw) tall', () => {
     h = renderWithNavigator();
     act(() => void UiDialog.showCupertinoPicker(h!.navigator, ['甲班', '乙班'], '选择班级', 0, { height: 600, itemHeight: 45 }));

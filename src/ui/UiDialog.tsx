@@ -80,8 +80,8 @@ export class UiDialog {
   }
 
   /** A loading indicator that closes itself after `second` seconds (0: no limit), and on a tap with `clickClose`. */
-  static showLoading({ second = 6, clickClose = false }: { second?: number; clickClose?: boolean } = {}): void {
-    toastOverlay.showLoading({ kind: 'spinner' }, second === 0 ? null : second * 1000, { closeOnTap: clickClose });
+  static showLoading({ second = 6, clickClose = false, blocking = true }: { second?: number; clickClose?: boolean; blocking?: boolean } = {}): void {
+    toastOverlay.showLoading({ kind: 'spinner' }, second === 0 ? null : second * 1000, { closeOnTap: clickClose, blocking });
   }
 
   /** A loading indicator with "上传中...", closing itself after 120 s. */

@@ -1,6 +1,6 @@
 import { useNotifier } from '../common/useNotifier';
 import { TovanRouter } from '../config/TovanRouter';
-import { gsp, gw } from '../utils/screen';
+import { gsp, gw, useWindowSize } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { IconFont } from './IconFont';
 import { RingSpinner } from './RingSpinner';
@@ -59,6 +59,7 @@ export function UiVideo(props: UiVideoProps) {
     (model) => model.start(),
   );
   useNotifier(model);
+  const { width: windowWidth } = useWindowSize();
   const shell = model.shell;
 
   if (model.isError) {
@@ -74,7 +75,7 @@ export function UiVideo(props: UiVideoProps) {
       </div>
     );
   }
-  const box = videoBoxSize({ width: model.width, windowWidth: window.innerWidth, aspectRatio: model.aspectRatio, ratio: model.ratio, fixedRatio });
+  const box = videoBoxSize({ width: model.width, windowWidth, aspectRatio: model.aspectRatio, ratio: model.ratio, fixedRatio });
   return (
     <div className={styles.wrap} style={{ width: box.width }}>
       <div className={styles.box} style={box} data-testid="video-box">

@@ -61,8 +61,11 @@ export const toastOverlay = {
     entry.timer = setTimeout(() => entry.close(), Math.max(0, durationMs));
   },
 
-  /** Adds a loading indicator; it closes itself after `limitMs` (null: never), and on a tap with `closeOnTap`. */
-  showLoading(content: LoadingContent, limitMs: number | null, { closeOnTap = false }: { closeOnTap?: boolean } = {}): void {
+  /**
+   * Adds a loading indicator; it closes itself after `limitMs` (null: never), and on a tap with
+   * `closeOnTap`. It holds the page unless `blocking` is false.
+   */
+  showLoading(content: LoadingContent, limitMs: number | null, { closeOnTap = false, blocking = true }: { closeOnTap?: boolean; blocking?: boolean } = {}): void {
     const entry: Entry = {
       key: `tovan-loading-${++sequence}`,
       timer: null,
@@ -76,7 +79,7 @@ export const toastOverlay = {
       },
     };
     loaders.push(entry);
-    overlayLayers.show(entry.key, <LoadingBox content={content} onTap={closeOnTap ? () => entry.close() : undefined} />, { blocking: true });
+    overlayLayers.show(entry.key, <LoadingBox content={content} onTap={closeOnTap ? () => entry.close() : undefined} />, { blocking });
     if (limitMs !== null) entry.timer = setTimeout(() => entry.close(), Math.max(0, limitMs));
   },
 

@@ -6,6 +6,7 @@
  * feeds the window metrics (`setWindow`) and, on every layout, the root size together with the
  * design size (`init`).
  */
+import { useSyncExternalStore } from 'react';
 
 /** The height used for scaling is never below this (split-screen windows stay readable). */
 export const MIN_SCALE_HEIGHT = 700;
@@ -72,6 +73,13 @@ function initialState(): ScreenState {
 
 let state = initialState();
 
+/** Told after the metrics are set (`useWindowSize`, which re-renders only on a new size). */
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 export class ScreenUtil {
   /** Called by the frame on every layout with the root size and the design size. */
   static init({ width, height, designWidth, designHeight }: ScreenInit): void {
@@ -79,6 +87,7 @@ export class ScreenUtil {
     state.rootHeight = height;
     if (designWidth > 0) state.designWidth = designWidth;
     if (designHeight > 0) state.designHeight = designHeight;
+    changed();
   }
 
   /** The window metrics; a missing top inset keeps the one known. */
@@ -86,6 +95,13 @@ export class ScreenUtil {
     state.windowWidth = width;
     state.windowHeight = height;
     if (topInset !== undefined) state.topInset = topInset;
+    changed();
+  }
+
+  /** Runs `listener` after the metrics are set (the frame sets them on every resize). Returns the unsubscribe. */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   /** Window width in logical pixels (the browser window until the frame has set it). */
@@ -122,6 +138,7 @@ export class ScreenUtil {
   /** Forgets every metric (tests). */
   static resetForTests(): void {
     state = initialState();
+    changed();
   }
 }
 
@@ -147,3 +164,27 @@ export function dh(_unused?: number): number {
 
 /** The units under one name, for code that prefers `SizeExtension.gw(24)`. */
 export const SizeExtension = { gw, gh, gsp, dh } as const;
+
+/** The window's size, logical pixels, with the root layout's width that the design units scale by. */
+export interface WindowSize {
+  width: number;
+  height: number;
+  screenWidth: number;
+}
+
+let windowSize: WindowSize = { width: -1, height: -1, screenWidth: -1 };
+
+function windowSizeNow(): WindowSize {
+  const { windowWidth: width, windowHeight: height, screenWidth } = ScreenUtil;
+  if (windowSize.width !== width || windowSize.height !== height || windowSize.screenWidth !== screenWidth) windowSize = { width, height, screenWidth };
+  return windowSize;
+}
+
+/**
+ * The window's size for what sizes itself from it: a component that works out a length from the
+ * window (or from the design units, which follow it) calls this hook, so it renders again after a
+ * resize or a rotation instead of keeping the size of its first render.
+ */
+export function useWindowSize(): WindowSize {
+  return useSyncExternalStore(ScreenUtil.subscribe, windowSizeNow, windowSizeNow);
+}

@@ -23,6 +23,8 @@ import { RecordVoiceW } from './RecordVoiceW';
 import { useWidgetState } from './useWidgetState';
 import type { VoiceUploadMap } from './VoiceRecordingState';
 import styles from './CommentsW.module.css';
+import { limitedField } from '../ui/limitedText';
+import { TEXT_LIMITS } from '../utils/textLimit';
 
 export interface CommentsWProps {
   /** The item within its source type (0 when the host identifies it by `midId`). */
@@ -268,10 +270,9 @@ export function CommentsW(props: CommentsWProps) {
                 ref={input}
                 className={styles.field}
                 style={{ fontSize: gsp(28), height: gw(72), borderRadius: gw(36), padding: `0 ${gw(30)}px` }}
-                value={state.text}
                 placeholder={state.hint}
                 enterKeyHint="send"
-                onChange={(event) => state.setText(event.currentTarget.value)}
+                {...limitedField(TEXT_LIMITS.remark, state.text, (text) => state.setText(text))}
                 onFocus={() => state.setFocused(true)}
                 onBlur={() => state.setFocused(false)}
                 onKeyDown={onKeyDown}

@@ -200,6 +200,13 @@ describe('a refused microphone', () => {
   });
 });
 
+test('no microphone: the voice message says "未检测到麦克风" and the control stays idle', async () => {
+  showInput({}, { refuse: 'unavailable' } as CaptureScript);
+  await userEvent.click(button('说说你的想法'));
+  expect(await screen.findByText('未检测到麦克风')).toBeTruthy();
+  expect(button('说说你的想法')).toBeTruthy();
+});
+
 describe('VoiceAnimationImage', () => {
   test.each([
     [['a.png', 'b.png', 'c.png'], [0, 0, 1, 2, 0, 1]],

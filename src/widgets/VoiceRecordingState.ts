@@ -12,6 +12,7 @@ import { fileNameOf, voiceRecorder, type RecorderReport, type VoiceRecorder } fr
 import { MultipartFile } from '../utils/HttpUtils';
 import { PermissionsUtil } from '../utils/permissions';
 import { Utils } from '../utils/Utils';
+import { tellRecorderFailure } from './recorderFailure';
 
 /** What a recorder hands to its host's upload callback. */
 export interface VoiceUploadMap {
@@ -201,12 +202,12 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
         this.notifyListeners();
         break;
       case 'onError':
-        // No recording came about: back to idle, and for a refused microphone the way to the settings.
+        // No recording came about: back to idle, saying why (for a refused microphone, the way to the settings).
         this.counter = 0;
         this.stopRecord();
         this.recordState = 0;
         this.notifyListeners();
-        if (report.reason === 'permission') void PermissionsUtil.openAppSettingsPermission(MICROPHONE);
+        tellRecorderFailure(report.reason, MICROPHONE);
         break;
     }
   }

@@ -117,3 +117,12 @@ for (const { title, who, link, route: name, ready } of BUSY_PAGES) {
     expect(await seriousFindings(page)).toEqual([]);
   });
 }
+
+test('学习中心 → 已购: the plan cards hold no control inside another', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:myPackage');
+  const list = route(page, 'myPackage');
+  await expect(list.getByRole('button', { name: '每日听读' }).first()).toBeVisible(opened);
+  await settled(page);
+  expect(await seriousFindings(page)).toEqual([]);
+});

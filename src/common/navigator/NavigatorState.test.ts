@@ -1,6 +1,6 @@
 import { ModalRoute, PageRoute, type Route, type RouteSettings } from './Route';
 import { DialogRoute } from './PopupRoute';
-import { NavigatorKey, NavigatorState, type NavigatorObserver } from './NavigatorState';
+import { NavigatorKey, NavigatorState, REPEATED_PUSH_WINDOW_MS, type NavigatorObserver } from './NavigatorState';
 
 type AnyRoute = Route<unknown>;
 
@@ -358,4 +358,41 @@ test('NavigatorKey lets go only of the navigator it holds', () => {
   expect(key.currentState).toBe(second);
   key.detach(second);
   expect(key.currentState).toBeNull();
+});
+
+describe('one page per tap', () => {
+  const names = (nav: NavigatorState) => nav.routes.map((route) => nameOf(route));
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    ['the same route twice at once: pushed once', () => {}, ['exam', { id: 1 }], ['/', 'exam']],
+    ['the same name with other arguments: both pushed', () => {}, ['exam', { id: 2 }], ['/', 'exam', 'exam']],
+    ['another route: both pushed', () => {}, ['guide', { id: 1 }], ['/', 'exam', 'guide']],
+    ['the same route once the first has settled: pushed again', () => vi.advanceTimersByTime(REPEATED_PUSH_WINDOW_MS), ['exam', { id: 1 }], ['/', 'exam', 'exam']],
+  ] as const)('%s', (_case, between, [name, args], expected) => {
+    vi.useFakeTimers();
+    const nav = new NavigatorState({ home: () => 'home', onGenerateRoute: generate });
+    void nav.pushNamed('exam', { id: 1 });
+    between();
+    void nav.pushNamed(name, args);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  test('the ignored push waits for the page already there', async () => {
+    const nav = new NavigatorState({ home: () => 'home', onGenerateRoute: generate });
+    const first = nav.pushNamed('exam', { id: 1 });
+    const second = nav.pushNamed('exam', { id: 1 });
+    nav.pop('报名成功');
+    await expect(second).resolves.toBe('报名成功');
+    await expect(first).resolves.toBe('报名成功');
+  });
+
+  test('back on the page and a new tap: pushed again', () => {
+    const nav = new NavigatorState({ home: () => 'home', onGenerateRoute: generate });
+    void nav.pushNamed('exam', { id: 1 });
+    nav.pop();
+    void nav.pushNamed('exam', { id: 1 });
+    expect(names(nav)).toEqual(['/', 'exam']);
+    expect(nav.routes).toHaveLength(2);
+  });
 });

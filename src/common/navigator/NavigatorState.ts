@@ -13,6 +13,13 @@ import {
 type AnyRoute = Route<unknown>;
 
 /**
+ * How long a pushed route counts as being pushed: a push of the same route (name and arguments)
+ * over it from the same page meanwhile is the second tap of a double tap, and is ignored.
+ */
+export const REPEATED_PUSH_WINDOW_MS = 1000;
+
+
+/**
  * Told about every change of a navigator's stack, synchronously, right after the change.
  * `previousRoute` is the route below the one concerned (null when there is none).
  */
@@ -52,6 +59,7 @@ export class NavigatorState extends ChangeNotifier {
   #stack: readonly AnyRoute[] = [];
   #batchDepth = 0;
   #changedInBatch = false;
+  #lastPush: { route: AnyRoute; at: number } | null = null;
 
   constructor(options: NavigatorOptions = {}) {
     super();
@@ -90,8 +98,22 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Pushes `route`; the promise settles when it leaves the stack, with its pop result. */
   push<T>(route: Route<T>): Promise<T | undefined> {
+    // One page per tap: the same route again over the one just pushed from this page is not pushed;
+    // the caller waits for the page already there.
+    if (this.#repeatsLastPush(route)) return this.currentRoute.popped as Promise<T | undefined>;
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
+    this.#lastPush = { route, at: Date.now() };
     return route.popped;
+  }
+
+  #repeatsLastPush({ settings }: AnyRoute): boolean {
+    const last = this.#lastPush;
+    if (!last || last.route !== this.currentRoute || Date.now() - last.at >= REPEATED_PUSH_WINDOW_MS || settings.name == null) return false;
+    try {
+      return settings.name === last.route.settings.name && JSON.stringify(settings.arguments) === JSON.stringify(last.route.settings.arguments);
+    } catch {
+      return false;
+    }
   }
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */

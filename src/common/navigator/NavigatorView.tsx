@@ -17,6 +17,7 @@ import { ModalRoute, PageRoute, type Route, type RouteAnimation } from './Route'
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
 import styles from './NavigatorView.module.css';
+import { useWindowSize } from '../../utils/screen';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -154,8 +155,13 @@ const RouteContainer = memo(function RouteContainer({
   );
 });
 
-/** Builds the page once per route; the route's own state changes re-render it from inside. */
+/**
+ * Builds the page once per route; the route's own state changes re-render it from inside. A new
+ * window size (a rotation, a resize) builds it again, so the lengths it works out in design
+ * units follow the new screen.
+ */
 const RouteContent = memo(function RouteContent({ route }: { route: Route<unknown> }): ReactNode {
+  useWindowSize();
   return route instanceof ModalRoute ? route.builder() : null;
 });
 

@@ -37,7 +37,7 @@ export class BusController extends ChangeNotifier {
   private msgCount = 0;
   private playerInstance: HalvoMediaPlayer | null = null;
 
-  /** The sub-app's one media player: made on its first read (off the first screen), never replaced. */
+  /** The sub-app's one media player: made on its first read (off the first screen), released with the page that played on it. */
   get player(): HalvoMediaPlayer {
     this.playerInstance ??= new HalvoMediaPlayer();
     return this.playerInstance;
@@ -121,9 +121,18 @@ export class BusController extends ChangeNotifier {
     );
   }
 
+  /**
+   * Releases the player with the page that played on it: its holds end (the screen may sleep
+   * again) and its element goes; the next read of `player` makes a new one.
+   */
+  releasePlayer(): void {
+    this.playerInstance?.dispose();
+    this.playerInstance = null;
+  }
+
   /** Releases the player, then closes the controller. */
   onClose(): void {
-    this.playerInstance?.dispose();
+    this.releasePlayer();
     this.dispose();
   }
 }

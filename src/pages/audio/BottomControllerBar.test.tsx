@@ -6,6 +6,7 @@ import { appServices } from '../../config/providers';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { appAudio } from './appAudio';
 import { reopenOwner } from './BottomControllerBar';
@@ -98,6 +99,31 @@ describe('the mini-player bar', () => {
     expect(screen.queryByText('晨读 1')).toBeNull();
     vi.useRealTimers();
     expect(await stored()).toBe('{"is_show_bottom":"true"}');
+  });
+
+  test('turned to landscape and back, the bar spans the 390 px screen again', async () => {
+    const turn = (width: number, height: number) =>
+      act(() => {
+        ScreenUtil.setWindow({ width, height });
+        ScreenUtil.init({ width, height, designWidth: width > height ? 1334 : 750, designHeight: width > height ? 750 : 1334 });
+      });
+    turn(390, 844);
+    await handOver('pmo');
+    renderWithNavigator(() => (
+      <div style={{ position: 'relative', height: 300 }}>
+        <BoxWithBottomPlayerController isDefaultHidenBar={false} bottom={20}>
+          <div>首页内容</div>
+        </BoxWithBottomPlayerController>
+      </div>
+    ));
+    const width = () => Number.parseFloat(screen.getByTestId('bottom-player-bar').querySelector<HTMLElement>('[role="button"][tabindex="0"]')!.style.width);
+    await screen.findByText('晨读 1');
+    expect(width()).toBeCloseTo(390 - (72 * 390) / 750);
+    turn(844, 390);
+    expect(width()).toBeCloseTo(844 - (72 * 844) / 1334);
+    turn(390, 844);
+    expect(width()).toBeCloseTo(390 - (72 * 390) / 750);
+    ScreenUtil.resetForTests();
   });
 
   test('an empty play list shows nothing', async () => {

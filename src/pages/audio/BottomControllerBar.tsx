@@ -11,7 +11,7 @@ import { useAppService } from '../../config/providers';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { gw, gsp, ScreenUtil } from '../../utils/screen';
+import { gw, gsp, useWindowSize } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../splash/assetUrl';
 import './appAudio';
@@ -66,6 +66,8 @@ export function reopenOwner(controller: AudioController): void {
 
 export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: boolean }) {
   const controller = useAppService(AudioController);
+  // The bar spans the screen: it follows a rotation or a resize.
+  const { screenWidth } = useWindowSize();
   const [shown, setShownState] = useState(!isDefaultHidenBar);
   const mounted = useRef(true);
   const setShown = (value: boolean) => {
@@ -146,7 +148,7 @@ export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: 
         role="button"
         tabIndex={0}
         aria-label="打开播放页"
-        style={{ width: ScreenUtil.screenWidth - gw(72), margin: `0 ${gw(36)}px`, height: gw(BAR_HEIGHT), borderRadius: gw(26), paddingRight: gw(35) }}
+        style={{ width: screenWidth - gw(72), margin: `0 ${gw(36)}px`, height: gw(BAR_HEIGHT), borderRadius: gw(26), paddingRight: gw(35) }}
         onClick={() => reopenOwner(controller)}
       >
         {cover ? (

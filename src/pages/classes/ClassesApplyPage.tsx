@@ -12,6 +12,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { blurFields, CentredField, ClassesBackdrop, FormCard, OrangeButton, submissionUnanswered } from './classesParts';
 import styles from './classes.module.css';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export interface ClassesApplyPageProps {
   isInit: boolean | null;
@@ -57,7 +58,7 @@ export function ClassesApplyPage({ isInit, type }: ClassesApplyPageProps): React
 
   const form = (
     <FormCard onSubmit={() => void submit()}>
-      <CentredField label="班级码" hint="请输入班级码" value={code} error={error} onChange={setCode} />
+      <CentredField label="班级码" hint="请输入班级码" value={code} error={error} onChange={setCode} maxLength={TEXT_LIMITS.className} />
       <p className={styles.hint} style={{ fontSize: gsp(24), margin: `${gw(10)}px 0 ${gw(40)}px` }}>
         {teachersClass ? '班级码可以从Pimo老师、合作学校的语文老师处获取。' : '班级码可在阅读馆老师，客服处获取。'}
       </p>

@@ -9,22 +9,11 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { OrangeButton } from './classesParts';
+import { cutText, textLength } from '../../utils/textLimit';
 import styles from './classes.module.css';
 
 export const NOTICE_LIMIT = 300;
 
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-
-/** The characters of a text as the user sees them. */
-export function characters(value: string): string[] {
-  return [...segmenter.segment(value)].map((part) => part.segment);
-}
-
-/** The text cut to the limit: typing stops there. */
-export function withinLimit(value: string, limit = NOTICE_LIMIT): string {
-  const parts = characters(value);
-  return parts.length <= limit ? value : parts.slice(0, limit).join('');
-}
 
 export function ClassesNotice({ classesId }: { classesId: number | null }): ReactNode {
   const [notice, setNotice] = useState('');
@@ -60,9 +49,9 @@ export function ClassesNotice({ classesId }: { classesId: number | null }): Reac
             value={notice}
             rows={Math.min(10, Math.max(1, notice.split('\n').length))}
             style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: gsp(28), color: '#333333', boxSizing: 'border-box' }}
-            onChange={(event) => setNotice(withinLimit(event.target.value))}
+            onChange={(event) => setNotice(cutText(event.target.value, NOTICE_LIMIT))}
           />
-          <div className={styles.greyText} style={{ textAlign: 'right', fontSize: gsp(24) }}>{`${characters(notice).length}/${NOTICE_LIMIT}`}</div>
+          <div className={styles.greyText} style={{ textAlign: 'right', fontSize: gsp(24) }}>{`${textLength(notice)}/${NOTICE_LIMIT}`}</div>
         </div>
         <OrangeButton label="发布公告" top={60} onClick={() => void formSubmit()} />
       </div>

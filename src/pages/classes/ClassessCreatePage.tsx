@@ -15,6 +15,8 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { blurFields, GRADE_NAMES, HelpCenterLink, OrangeButton, PACKAGE_NAMES, submissionUnanswered, text } from './classesParts';
 import styles from './classes.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export interface ClassessCreatePageProps {
   /** 0 (or none) for a new class; a refused class's id to submit it again. */
@@ -129,7 +131,7 @@ function CreateForm({ classesId, start }: { classesId: number; start: CreateForm
             </span>
           </div>
           <div className={styles.formRow} style={row}>
-            <input aria-label="班级名称" placeholder="请输入班级名称" value={name} style={{ fontSize: gsp(28) }} onChange={(event) => setName(event.target.value)} />
+            <input aria-label="班级名称" placeholder="请输入班级名称" style={{ fontSize: gsp(28) }} {...limitedField(TEXT_LIMITS.className, name, setName)} />
             <span>班</span>
           </div>
           {errors.name ? (

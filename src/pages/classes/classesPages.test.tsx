@@ -178,13 +178,15 @@ describe('creating a class', () => {
     expect((screen.getByRole('textbox', { name: '学生数量' }) as HTMLInputElement).value).toBe('');
     expect(screen.getByRole('textbox', { name: '学生数量' }).getAttribute('inputmode')).toBe('tel');
 
-    // Confirming the unturned wheel at -1 leaves the grade unset.
+    await click('提交班级');
+    // "确定" on the unturned wheel takes what stands under it: the first grade, the first package.
     await pick('选择年级');
-    expect(screen.getByRole('button', { name: '选择年级' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '一年级' })).toBeTruthy();
+    await pick('一年级', '三年级');
     await click('提交班级');
-    await pick('选择年级', '三年级');
-    await click('提交班级');
-    await pick('选择是否为班级学生开通学习包', '统一购买学习包');
+    await pick('选择是否为班级学生开通学习包');
+    expect(screen.getByRole('button', { name: '学生自行购买' })).toBeTruthy();
+    await pick('学生自行购买', '统一购买学习包');
     await click('提交班级');
     expect(state.toasts).toEqual(['请选择年级', '请选择开通学习包类型']);
     expect(screen.getByText('请输入班级名称')).toBeTruthy();
@@ -200,6 +202,17 @@ describe('creating a class', () => {
     subscription.cancel();
     expect(sent('myclasses/createClasses')).toEqual([{ grade: 3, term: 1, classes_name: '蒲公英', classes_num: 50, classes_id: 0, is_user_package: 1 }]);
     expect(events).toEqual([true]);
+  });
+
+  test('a pasted class name is cut at 20 characters, an emoji kept whole, and sent so', async () => {
+    renderPlanPage(() => <ClassessCreatePage classesId={15} />, state.toasts);
+    const name = (await screen.findByRole('textbox', { name: '班级名称' })) as HTMLInputElement;
+    await userEvent.clear(name);
+    await userEvent.paste(`${'向日葵'.repeat(6)}班🌻${'🌻花'.repeat(1000)}`);
+    expect(name.value).toBe(`${'向日葵'.repeat(6)}班🌻`);
+    expect(state.toasts).toContain('最多输入20个字');
+    await click('提交班级');
+    await waitFor(() => expect(sent('myclasses/createClasses')).toEqual([expect.objectContaining({ classes_name: `${'向日葵'.repeat(6)}班🌻` })]));
   });
 
   test('a renewed application starts filled and keeps a later grade choice', async () => {

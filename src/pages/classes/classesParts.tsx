@@ -12,6 +12,8 @@ import { CLASS_NETWORK_FAILURE } from '../../controllers/ClassesController';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './classes.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
 export const PACKAGE_NAMES = ['学生自行购买', '统一购买学习包'] as const;
@@ -75,10 +77,12 @@ export interface CentredFieldProps {
   onClick?: () => void;
   readOnly?: boolean;
   inputMode?: 'tel' | 'text';
+  /** Characters the field takes (a name's or a school's length unless said). */
+  maxLength?: number;
 }
 
 /** A centred field named by its hint, with its validation message under it. */
-export function CentredField({ label, hint, value, error, onChange, onFocus, onClick, readOnly, inputMode }: CentredFieldProps): ReactNode {
+export function CentredField({ label, hint, value, error, onChange, onFocus, onClick, readOnly, inputMode, maxLength = TEXT_LIMITS.name }: CentredFieldProps): ReactNode {
   return (
     <div style={{ marginBottom: gw(30) }}>
       <input
@@ -86,11 +90,10 @@ export function CentredField({ label, hint, value, error, onChange, onFocus, onC
         aria-label={label}
         aria-invalid={error ? true : undefined}
         placeholder={hint}
-        value={value}
         readOnly={readOnly}
         inputMode={inputMode}
         style={{ fontSize: gsp(30), height: gw(90) }}
-        onChange={(event) => onChange(event.target.value)}
+        {...limitedField(maxLength, value, onChange)}
         onFocus={onFocus}
         onClick={onClick}
       />

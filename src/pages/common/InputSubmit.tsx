@@ -9,6 +9,7 @@ import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
+import { characters } from '../../utils/textLimit';
 import { Utils } from '../../utils/Utils';
 import styles from './InputSubmit.module.css';
 
@@ -19,13 +20,6 @@ export type InputSubmitCallback = (fields: { nickname: string }) => unknown;
 export const INPUT_MAX_LENGTH = 15;
 
 const CLEAR_GLYPH = 0xe616;
-
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-
-/** The user-perceived characters of a text. */
-function characters(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (part) => part.segment) : Array.from(text);
-}
 
 /**
  * The field's new text under the length limit: a change past the limit is refused when the

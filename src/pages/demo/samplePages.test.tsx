@@ -151,6 +151,8 @@ describe('the toast sample', () => {
     act(() => void vi.advanceTimersByTime(2000));
     expect(loading()).toBe(0);
     fireEvent.click(button);
+    // The loading leaves the sample's own close button reachable.
+    expect(document.querySelector('[data-loading="open"]')!.parentElement!.className).toBe('passThrough');
     fireEvent.click(screen.getByRole('button', { name: '关闭加载中弹框', hidden: true }));
     expect(loading()).toBe(0);
   });

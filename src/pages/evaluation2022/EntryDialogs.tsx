@@ -16,6 +16,8 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import type { EvaluationDescriptionController } from './EvaluationDescriptionController';
 import styles from './EntryDialogs.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 /** A picture of the evaluation's image folder. */
 export function evaluationImage(name: string): string {
@@ -222,9 +224,8 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
             <input
               id="evaluation-real-name"
               ref={nameRef}
-              value={model.realName}
               placeholder="请输入学生真实姓名，便于老师管理班级"
-              onChange={(event) => model.setRealName(event.target.value)}
+              {...limitedField(TEXT_LIMITS.name, model.realName, (text) => model.setRealName(text))}
             />
             {model.realName !== '' ? UiWidget.closeBtn(() => model.setRealName('')) : null}
           </div>
@@ -235,10 +236,9 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
             <input
               id="evaluation-class-code"
               ref={codeRef}
-              value={model.classCode}
               placeholder="请输入班级验证码"
               aria-describedby="evaluation-class-code-error"
-              onChange={(event) => model.setClassCode(event.target.value)}
+              {...limitedField(TEXT_LIMITS.className, model.classCode, (text) => model.setClassCode(text))}
             />
             {model.classCode !== '' ? UiWidget.closeBtn(() => model.setClassCode('')) : null}
           </div>

@@ -40,6 +40,7 @@ import { EvaluationDescriptionController, type EntryKind, type EntryUi } from '.
 import { questionnaireUrl } from './evaluationLinks';
 import { PAGE_TITLE } from './GeneralKnowledgeQuestion';
 import styles from './EvaluationDescription.module.css';
+import { StateBackBar } from '../../ui/StateBackBar';
 
 /** The report list a finished test leads to. */
 export const REPORT_LIST_ROUTE = 'testReportList';
@@ -151,7 +152,7 @@ const introFailure = new ViewStateError(ViewStateErrorType.defaultError, '测评
 
 function Introduction({ model }: { model: EvaluationDescriptionController }) {
   if (model.introFailed && model.introHtml === null) {
-    return <ViewStateErrorWidget error={introFailure} onPressed={() => void model.requestData().catch(() => {})} />;
+    return <StateBackBar><ViewStateErrorWidget error={introFailure} onPressed={() => void model.requestData().catch(() => {})} /></StateBackBar>;
   }
   return (
     <div style={{ padding: Utils.checkIsPad() ? `0 ${gw(50)}px` : 0 }} data-testid="evaluation-intro">

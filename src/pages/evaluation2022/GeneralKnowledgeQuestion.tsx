@@ -24,6 +24,7 @@ import { checkArticleKey, NewCheckArticleWidget, type ArticleResult } from './Ne
 import { SingleSectionWidget } from './SingleSectionWidget';
 import styles from './GeneralKnowledgeQuestion.module.css';
 import { ReadingSettingsIcon } from '../../widgets/ReadingSettingsIcon';
+import { StateBackBar } from '../../ui/StateBackBar';
 
 export const PAGE_TITLE = 'Pimo阅读能力测评';
 
@@ -58,13 +59,13 @@ function showSteperDialog(model: GeneralKnowledgeQuestionController, context: Ui
 }
 
 function Body({ model, context }: { model: GeneralKnowledgeQuestionController; context: UiContext }) {
-  if (model.generalError) return <ViewStateErrorWidget error={model.generalError} onPressed={() => void model.requestData()} />;
+  if (model.generalError) return <StateBackBar><ViewStateErrorWidget error={model.generalError} onPressed={() => void model.requestData()} /></StateBackBar>;
   const general = model.generalQuestions;
   if (general === null) return <div className={styles.blank} />;
-  if (general.length === 0) return <ViewStateEmptyWidget onPressed={() => void model.requestData()} />;
+  if (general.length === 0) return <StateBackBar><ViewStateEmptyWidget onPressed={() => void model.requestData()} /></StateBackBar>;
   if (model.showsArticles) {
     const failure = model.articleFailure;
-    if (failure) return <ViewStateErrorWidget error={failure} onPressed={() => void model.requestData1()} />;
+    if (failure) return <StateBackBar><ViewStateErrorWidget error={failure} onPressed={() => void model.requestData1()} /></StateBackBar>;
     if (model.articleList === null) return <div className={styles.blank} />;
     return (
       <NewCheckArticleWidget

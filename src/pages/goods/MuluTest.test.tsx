@@ -8,6 +8,7 @@ import { goodsRecord } from '../../../demo/main/goods.fixtures';
 import { demoServer } from '../../../demo/node';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
+import { PageRoute } from '../../common/navigator';
 import { ProductController } from '../../controllers/ProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
@@ -86,6 +87,17 @@ describe('taking the test', () => {
     fireEvent.click(button('目录'));
     const menu = await screen.findByTestId('test-menu');
     expect(within(menu).getAllByAltText('已完成')).toHaveLength(1);
+  });
+
+  test('over another page, the error view keeps a bar whose back arrow leads back', async () => {
+    demoServer.use(http.post(/record\/checkAnswerSend/, () => HttpResponse.json({ code: '5000', status: false, msg: '提交失败', data: null })));
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <MuluTest params={params()} />, settings: { name: 'mulu_test' }, transition: 'none' })));
+    fireEvent.click(await screen.findByRole('button', { name: '测试' }));
+    await answerAll(['A', 'B', 'C']);
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(h.stack()).toEqual(['/']));
   });
 
   test('a refused submission shows the error view, still logs, and reports nothing', async () => {

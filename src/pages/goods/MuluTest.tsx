@@ -26,6 +26,7 @@ import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { entryIds, reportProgress, text } from './courseware';
 import { MuluTestListItem } from './MuluTestListItem';
+import { StateBackBar } from '../../ui/StateBackBar';
 
 export const TEST_SLOGAN = '认真阅读，仔细作答哦～';
 /** The activity log follows the load after this long. */
@@ -247,9 +248,9 @@ function Body({ model, params, testMenu, showArticle, setShowArticle }: { model:
 function Frame({ model, params, testMenu, onRetry }: { model: ProductController; params: JsonMap | null; testMenu: JsonMap[]; onRetry: () => void }): ReactElement {
   const [showArticle, setShowArticle] = useState(false);
   useTestSelection(model);
-  if (model.viewState === ViewState.busy) return <EmptyWidget type="pageloading" />;
-  if (model.viewState === ViewState.error && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} />;
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={() => {}} />;
+  if (model.viewState === ViewState.busy) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
+  if (model.viewState === ViewState.error && model.viewStateError) return <StateBackBar><ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} /></StateBackBar>;
+  if (model.viewState === ViewState.empty) return <StateBackBar><ViewStateEmptyWidget onPressed={() => {}} /></StateBackBar>;
   return <Body model={model} params={params} testMenu={testMenu} showArticle={showArticle} setShowArticle={setShowArticle} />;
 }
 

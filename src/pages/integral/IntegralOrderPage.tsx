@@ -28,6 +28,8 @@ import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { IntegralIndexC, wholeOf } from './IntegralIndexC';
 import { PointsView, textOf } from './integralParts';
 import styles from './integral.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 const ICON_ARROW = 0xe606;
 
@@ -163,11 +165,10 @@ function OrderContent({ model, aggId }: { model: IntegralIndexC; aggId: number }
             style={{ height: gw(80), fontSize: gsp(28) }}
             placeholder="备注：选填，请先和客服协商一致"
             aria-label="备注"
-            value={remark}
-            onChange={(event) => {
-              setRemark(event.target.value);
-              model.changeOrderRemark(event.target.value);
-            }}
+            {...limitedField(TEXT_LIMITS.remark, remark, (text) => {
+              setRemark(text);
+              model.changeOrderRemark(text);
+            })}
           />
         </ShadowDiv>
       </div>

@@ -25,6 +25,8 @@ import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { RecordVoiceW } from '../../widgets/RecordVoiceW';
 import { buildUploadMap } from '../../widgets/VoiceRecordingState';
 import styles from './marnSign.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export const MAX_PHOTOS = 9;
 const GLYPH_DOWN = 0xe611;
@@ -231,8 +233,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
           rows={1}
           enterKeyHint="done"
           style={{ height: gw(300), padding: gw(24), borderRadius: gw(12), fontSize: gsp(28) }}
-          value={input}
-          onChange={(event) => setInput(event.target.value.replace(/\n/g, ''))}
+          {...limitedField(TEXT_LIMITS.message, input, setInput, (text) => text.replace(/\n/g, ''))}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.preventDefault();
           }}

@@ -10,6 +10,8 @@ import { textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './checkoutParts.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 /** The page's checkout view-model, made once and told the page's route (it replaces the page once paid). */
 export function useCheckoutModel<M extends { pageRoute: Route<unknown> | null }>(make: () => M): M {
@@ -56,8 +58,7 @@ export function RemarkField({ value, onChange }: { value: string; onChange: (rem
       style={{ fontSize: gsp(26), height: gw(88) }}
       placeholder="备注：选填，请先和客服协商一致"
       aria-label="备注"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
+      {...limitedField(TEXT_LIMITS.remark, value, onChange)}
     />
   );
 }

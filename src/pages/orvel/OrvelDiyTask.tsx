@@ -17,6 +17,8 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { text } from './orvelParams';
 import { commentAuthor } from './taskTabs';
 import styles from './OrvelPages.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 /** The tile of a three-across picture grid, logical pixels: 200 design units at most. */
 export function pictureTile(): number {
@@ -71,9 +73,8 @@ export function DiyTaskSubmitForm({ remark, setRemark, remarkRef, onFocusChange,
         <input
           ref={remarkRef}
           aria-label="备注"
-          value={remark}
           placeholder="填写备注，没有可不填"
-          onChange={(event) => setRemark(event.target.value)}
+          {...limitedField(TEXT_LIMITS.remark, remark, setRemark)}
           onFocus={() => onFocusChange(true)}
           onBlur={() => onFocusChange(false)}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: gsp(28), color: '#333333' }}

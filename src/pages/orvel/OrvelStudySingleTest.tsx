@@ -26,6 +26,7 @@ import { intId, maps, text } from './orvelParams';
 import { OrvelUiTest, QuizCard, rightOption } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
 import styles from './OrvelPages.module.css';
+import { StateBackBar } from '../../ui/StateBackBar';
 
 export const BOOK_TEST_SLOGAN = '读懂整本书，闯过每一关！';
 export const RETEST_TEXT = '重新闯关会清除已完成的记录， 是否确定？';
@@ -207,9 +208,9 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
     });
 
   const content = (m: ProductController): ReactElement => {
-    if (m.viewState === ViewState.busy) return <EmptyWidget type="pageloading" />;
-    if (m.viewState === ViewState.error && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => retry(m)} />;
-    if (!m.testInfo) return <EmptyWidget type="pageloading" />;
+    if (m.viewState === ViewState.busy) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
+    if (m.viewState === ViewState.error && m.viewStateError) return <StateBackBar><ViewStateErrorWidget error={m.viewStateError} onPressed={() => retry(m)} /></StateBackBar>;
+    if (!m.testInfo) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
     const testData = m.testInfo;
     const logId = intId(testData.log_id);
     const showTest = !m.hasRead || retesting;

@@ -9,6 +9,7 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { gw } from '../../utils/screen';
 import { maps, text } from './orvelParams';
 import { OrvelResultContentWidget } from './OrvelResultContentWidget';
+import { StateBackBar } from '../../ui/StateBackBar';
 
 export interface OrvelTestResultPageProps {
   resourceId: number;
@@ -26,9 +27,9 @@ export function OrvelTestResultPage({ resourceId, packageId }: OrvelTestResultPa
 
   const body = (m: CheckResultAnalysisController): ReactElement => {
     if (m.viewState === ViewState.busy) return <EmptyWidget type="loading" />;
-    if (m.viewState === ViewState.error && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void initNetworkData(m)} />;
+    if (m.viewState === ViewState.error && m.viewStateError) return <StateBackBar><ViewStateErrorWidget error={m.viewStateError} onPressed={() => void initNetworkData(m)} /></StateBackBar>;
     const log = maps(m.data?.log_data);
-    if (log.length === 0) return <ViewStateEmptyWidget onPressed={() => void initNetworkData(m)} />;
+    if (log.length === 0) return <StateBackBar><ViewStateEmptyWidget onPressed={() => void initNetworkData(m)} /></StateBackBar>;
     return (
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto', padding: gw(36), boxSizing: 'border-box' }}>
         <OrvelResultContentWidget logData={log} />

@@ -393,6 +393,14 @@ describe('failures', () => {
     expect(face()).toBe('0');
   });
 
+  test('no microphone: "未检测到麦克风", and the recorder stays idle', async () => {
+    scriptMicrophone(webVoiceRecorder, { refuse: 'unavailable' });
+    await openRecorder();
+    await tap('诵读');
+    expect(await screen.findByText('未检测到麦克风')).toBeTruthy();
+    expect(face()).toBe('0');
+  });
+
   test('a restart whose start is refused returns to idle, not to an empty recording face', async () => {
     scriptMicrophone(webVoiceRecorder);
     await openRecorder();

@@ -37,6 +37,7 @@ import { PermissionsUtil } from '../../utils/permissions';
 import { Utils } from '../../utils/Utils';
 import type { WidgetState } from '../../widgets/useWidgetState';
 import { UploadOss } from '../read_camp_J/UploadOss';
+import { tellRecorderFailure } from '../../widgets/recorderFailure';
 
 export type ZeroduRecorderVariant = 'plugin' | 'fs';
 
@@ -258,7 +259,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
       case 'onError':
         console.log(`recorder ${recorder.id}: ${report.reason} ${report.detail}`);
         this.backToIdle();
-        if (report.reason === 'permission') void PermissionsUtil.openAppSettingsPermission(RECORD_PERMISSION);
+        tellRecorderFailure(report.reason, RECORD_PERMISSION);
         break;
     }
   }

@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { PageRoute } from '../../common/navigator';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -78,6 +79,17 @@ test('a failed goods load shows the error view in place of the spinner; its retr
   openPage('9001');
   await userEvent.click(await screen.findByText('重试'));
   expect(await screen.findByRole('button', { name: '播放介绍视频' })).toBeTruthy();
+});
+
+test('over another page, the loading and error views keep a bar whose back arrow leads back', async () => {
+  failNextGoodsLoad();
+  const h = renderPlanPage(() => <div>首页</div>, toasts);
+  act(() => void h.navigator.push(new PageRoute({ builder: () => <ReadingDetailV5Page gId="9001" gType="goods" playerFactory={(url) => new FakeVideoPlayer(url)} />, settings: { name: 'reading_v5_page' }, transition: 'none' })));
+  expect(screen.getByTestId('v5-loading')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: '返回' })).toBeTruthy();
+  expect(await screen.findByText('重试')).toBeTruthy();
+  await userEvent.click(screen.getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(h.stack()).toEqual(['/']));
 });
 
 describe('sharing the goods', () => {

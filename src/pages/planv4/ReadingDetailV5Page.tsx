@@ -27,6 +27,7 @@ import { GoodsHtmlBlock } from './ReadingDetailPage';
 import { openShareSheet, shareV5Goods } from './goodsShare';
 import frame from './ReadingDetailPage.module.css';
 import styles from './ReadingDetailV5Page.module.css';
+import { StateBackBar } from '../../ui/StateBackBar';
 
 /** Text as a Dart string interpolation writes it: an absent value is "null". */
 const asText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
@@ -104,21 +105,25 @@ export function ReadingDetailV5Page({ gId = null, gType = null, playerFactory }:
   if (loaded === null || Object.keys(loaded.data).length === 0) {
     if (failed) {
       return (
-        <div className={styles.loading}>
-          <ViewStateErrorWidget
-            error={failed}
-            onPressed={() => {
-              setFailed(null);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        </div>
+        <StateBackBar>
+          <div className={styles.loading}>
+            <ViewStateErrorWidget
+              error={failed}
+              onPressed={() => {
+                setFailed(null);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </div>
+        </StateBackBar>
       );
     }
     return (
-      <div className={styles.loading} data-testid="v5-loading">
-        <ActivitySpinner radius={15} />
-      </div>
+      <StateBackBar>
+        <div className={styles.loading} data-testid="v5-loading">
+          <ActivitySpinner radius={15} />
+        </div>
+      </StateBackBar>
     );
   }
 

@@ -19,6 +19,8 @@ import { Utils } from '../../utils/Utils';
 import { text } from '../readingplanv3/planUtils';
 import { checkExamDate, examDateText, examTimeSent, pickerDays } from './scoreDates';
 import styles from './ScoreSync.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 interface Entries {
   date: string;
@@ -152,7 +154,7 @@ function Content({ model }: { model: ScoreSyncController }): ReactElement {
         <img src={Utils.getImgPath('score_sync_arrow_down')} alt="" style={{ width: gw(28) }} />
       </button>
       <div className={styles.field} style={field}>
-        <input className={styles.input} placeholder="考试名称" aria-label="考试名称" value={entries.name} onChange={(e) => setEntries({ ...entries, name: e.target.value })} />
+        <input className={styles.input} placeholder="考试名称" aria-label="考试名称" {...limitedField(TEXT_LIMITS.name, entries.name, (name) => setEntries({ ...entries, name }))} />
       </div>
       <div className={styles.field} style={field}>
         <input className={styles.input} placeholder="考试得分，请输入数字" aria-label="考试得分" value={entries.score ?? ''} onChange={(e) => setEntries({ ...entries, score: e.target.value })} />

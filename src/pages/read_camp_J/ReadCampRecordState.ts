@@ -22,6 +22,8 @@ import type { WidgetState } from '../../widgets/useWidgetState';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import type { ReadCampRecordItem } from './ReadCampRecordItem';
 import { UploadOss } from './UploadOss';
+import { tellRecorderFailure } from '../../widgets/recorderFailure';
+import type { RecorderFailure } from '../../platform/voiceRecorder/types';
 
 export type CampRecorderVariant = 'plugin' | 'sound';
 
@@ -181,7 +183,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
         this.finishRecording(report.path, this.variant === 'plugin' ? report.duration : this.recordSeconds);
         break;
       case 'onError':
-        this.onRecorderError(report.reason === 'permission');
+        this.onRecorderError(report.reason);
         break;
     }
   }
@@ -199,7 +201,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
     if (path !== '') void this.uploadAudio();
   }
 
-  private onRecorderError(refused: boolean): void {
+  private onRecorderError(reason: RecorderFailure): void {
     const wasStopping = this.phase === 'stopping';
     this.phase = 'idle';
     this.cancelTicker();
@@ -211,7 +213,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
       this.props.refreshFunction?.();
     } else if (!wasStopping) {
       this.recordSeconds = 0;
-      if (refused) void PermissionsUtil.openAppSettingsPermission(MICROPHONE);
+      tellRecorderFailure(reason, MICROPHONE);
     }
     this.rebuild();
   }

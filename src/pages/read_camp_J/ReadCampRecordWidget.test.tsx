@@ -139,6 +139,16 @@ describe('recording', () => {
     expect(ReadCampController.isRecording).toBe(false);
     expect(mic.finishes).toBe(0);
   });
+
+  test('no microphone: "未检测到麦克风", and nothing is recorded', async () => {
+    const mic = scriptMicrophone(webVoiceRecorder, { refuse: 'unavailable' });
+    const item = ReadCampRecordItem.recording();
+    renderWithNavigator(() => <ReadCampRecordWidget item={item} deleteFunction={() => {}} />);
+    expect(await screen.findByText('未检测到麦克风')).toBeTruthy();
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(ReadCampController.isRecording).toBe(false);
+    expect(mic.finishes).toBe(0);
+  });
 });
 
 describe('while a recording runs', () => {

@@ -16,6 +16,8 @@ import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export const NICKNAME_LIMIT = 10;
 export const NICKNAME_TOO_LONG = '最大输入10字哦,请重新填写';
@@ -97,12 +99,11 @@ function NicknameBody({ field, save, hint }: { field: NameField; save: () => voi
         aria-label="昵称"
         placeholder={hint}
         enterKeyHint="done"
-        value={value}
         style={{ width: gw(480), height: gw(80), borderRadius: gw(40), fontSize: gsp(30), marginBottom: gw(40) }}
-        onChange={(event) => {
-          field.setText(event.target.value);
-          setValue(event.target.value);
-        }}
+        {...limitedField(TEXT_LIMITS.nickname, value, (text) => {
+          field.setText(text);
+          setValue(text);
+        })}
       />
       <Pill label="保存" onTap={onSave} />
     </Card>

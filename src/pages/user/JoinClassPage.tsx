@@ -11,6 +11,8 @@ import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { JoinClassController } from './JoinClassController';
 import styles from './JoinClassPage.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export const SUBMIT_THROTTLE_MS = 2000;
 
@@ -24,9 +26,11 @@ interface FieldProps {
   onChange: (value: string) => void;
   onFocus: () => void;
   onBlur: () => void;
+  /** Characters the field takes: a name's length unless said. */
+  maxLength?: number;
 }
 
-function Field({ id, label, hint, value, inputRef, error, onChange, onFocus, onBlur }: FieldProps): ReactElement {
+function Field({ id, label, hint, value, inputRef, error, onChange, onFocus, onBlur, maxLength = TEXT_LIMITS.name }: FieldProps): ReactElement {
   const errorId = `${id}-error`;
   return (
     <div>
@@ -37,12 +41,11 @@ function Field({ id, label, hint, value, inputRef, error, onChange, onFocus, onB
         <input
           id={id}
           ref={inputRef}
-          value={value}
           placeholder={hint}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           style={{ ...TextStyles.black30, height: gw(60) }}
-          onChange={(event) => onChange(event.target.value)}
+          {...limitedField(maxLength, value, onChange)}
           onFocus={onFocus}
           onBlur={onBlur}
         />
@@ -137,6 +140,7 @@ export function JoinClassPage(): ReactElement {
             label="班级验证码："
             hint="请输入班级验证码"
             value={code}
+            maxLength={TEXT_LIMITS.className}
             inputRef={codeRef}
             error={bindError}
             onChange={setCode}

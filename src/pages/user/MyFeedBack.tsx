@@ -9,6 +9,8 @@ import { gsp, gw } from '../../utils/screen';
 import { PersonalController } from './controllers/PersonalController';
 import { addressesInOrder, feedbackKey, getUploadData } from './feedbackUpload';
 import styles from './MyFeedBack.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export const NO_PICTURE = '请选择需要上传的图片';
 const NOTE = '点击“➕”按钮，您可以使用手机进行拍摄，或者从手机相册中选择';
@@ -103,8 +105,7 @@ function FeedbackForm({ texts }: { texts: FormTexts }): ReactElement {
           rows={10}
           aria-label={texts.title}
           placeholder={texts.hint}
-          value={content}
-          onChange={(event) => setContent(event.target.value)}
+          {...limitedField(TEXT_LIMITS.message, content, setContent)}
         />
         <p className={styles.note} style={{ fontSize: gsp(24) }}>
           {NOTE}

@@ -40,8 +40,10 @@ test('the cards of the parent: buttons by status and kind, tasks, progress and v
   expect(within(v2).queryByText('去学习')).toBeNull();
   fireEvent.click(within(v2).getByText('每日听读'));
   expect(jump).toHaveBeenLastCalledWith('daily_listen', { arguments: { package_id: expect.any(Number), grade: undefined, product_source_id: 0, index: 2 } });
-  fireEvent.click(v2);
+  fireEvent.click(within(v2).getByRole('button', { name: '二年级阅读计划' }));
   expect(jump.mock.lastCall?.[0]).toBe('check_all_list');
+  // The card's tap and its task buttons stand side by side: no control holds another.
+  for (const control of screen.getAllByRole('button')) expect(control.querySelector('button, [role="button"]')).toBeNull();
   // The list card shows no tag and no today's task.
   expect(within(v2).queryByText('精读版')).toBeNull();
   expect(within(v2).queryByText('今日任务')).toBeNull();

@@ -10,6 +10,8 @@ import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import styles from './EditInfo.module.css';
+import { limitedField } from '../../ui/limitedText';
+import { TEXT_LIMITS } from '../../utils/textLimit';
 
 export const STUDENT_GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
 
@@ -65,8 +67,7 @@ export function MyStudentInfo({ id, grade: initialGrade, name }: MyStudentInfoPr
             className={styles.input}
             style={{ fontSize: gsp(30) }}
             placeholder="请输入姓名（必填）"
-            value={studentName}
-            onChange={(event) => setStudentName(event.target.value)}
+            {...limitedField(TEXT_LIMITS.name, studentName, setStudentName)}
           />
         </label>
         <TapArea onTap={() => void showGradeDialog()} label="学员年级">

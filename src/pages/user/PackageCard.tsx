@@ -25,7 +25,8 @@ export type PackageCardVariant = 'list' | 'search' | 'review';
 
 /** Colours by `package_status`: name, validity and tag text, tag face, main button face. */
 function stateColours(status: number): { name: string; line: string; tag: string; button: string } {
-  if (status === 1) return { name: '#D0D0D0', line: '#D0D0D0', tag: '#F3F3F3', button: '#D8D8D8' };
+  // Expired: greyed, yet readable (4.5:1 on white, and white on the button).
+  if (status === 1) return { name: '#767676', line: '#767676', tag: '#F3F3F3', button: '#767676' };
   if (status === 3) return { name: '#333333', line: '#4E4E4E', tag: '#F3F3F3', button: '#FF8800' };
   if (status === 4) return { name: '#333333', line: '#4E4E4E', tag: '#FFFFFF', button: '#FF8800' };
   return { name: '#333333', line: '#828282', tag: '#F3F3F3', button: '#FF8800' };
@@ -172,7 +173,9 @@ export function PackageCard({ item, userInfo, variant = 'list' }: PackageCardPro
   );
 
   const body = (
-    <div className={styles.card} data-testid="package-card" style={{ paddingBottom: k.status === 4 ? gw(30) : undefined }}>
+    <div className={onCard ? `${styles.card} ${styles.tapThrough}` : styles.card} data-testid="package-card" style={{ paddingBottom: k.status === 4 ? gw(30) : undefined }}>
+      {/* The card's own tap stands beside its buttons (under them), never around them. */}
+      {onCard ? <button type="button" className={styles.cardTap} aria-label={String(item.goods_name ?? '')} onClick={onCard} /> : null}
       <div className={styles.row}>
         <UiImagePlaceholder imageUrl={String(item.goods_image ?? '')} width={gw(174)} height={gw(246)} radius={12} />
         {info}
@@ -197,5 +200,5 @@ export function PackageCard({ item, userInfo, variant = 'list' }: PackageCardPro
       {k.monthUnit && variant !== 'list' ? <img className={styles.extra} src="assets/images/extra_pack.png" alt="" width={gw(90)} /> : null}
     </div>
   );
-  return UiWidget.cardShadow(body, { radius: 20, padding: EdgeInsets.all(gw(24)), margin: EdgeInsets.symmetric({ horizontal: gw(30), vertical: gw(12) }), onTap: onCard });
+  return UiWidget.cardShadow(body, { radius: 20, padding: EdgeInsets.all(gw(24)), margin: EdgeInsets.symmetric({ horizontal: gw(30), vertical: gw(12) }) });
 }

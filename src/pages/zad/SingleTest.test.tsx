@@ -5,6 +5,7 @@ import { failNextSave } from '../../../demo/zad/items';
 import { CHAPTERS } from '../../../demo/zad/products';
 import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../common/events';
+import { PageRoute } from '../../common/navigator';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { chapterNumber } from './MenuData';
 import { SingleTest } from './SingleTest';
@@ -55,6 +56,16 @@ describe('the chapter test', () => {
     const menu = await screen.findByTestId('chapter-menu');
     expect(within(menu).getAllByText('已完成')).toHaveLength(2);
     expect(within(menu).getByRole('button', { name: /01 第一章/ }).getAttribute('aria-current')).toBe('true');
+  });
+
+  test('over another page, the error view keeps a bar whose back arrow leads back', async () => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <SingleTest params={params('8203')} />, settings: { name: 'zad_single_test' }, transition: 'none' })));
+    failNextSave();
+    await answerAll();
+    expect(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(h.stack()).toEqual(['/']));
   });
 
   test('a failed save keeps the answers: the retry sends the same ones again', async () => {

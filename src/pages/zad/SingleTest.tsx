@@ -23,6 +23,7 @@ import { Utils } from '../../utils/Utils';
 import { TEST_SLOGAN } from '../goods/MuluTest';
 import { MenuData } from './MenuData';
 import { TestResult } from './TestResult';
+import { StateBackBar } from '../../ui/StateBackBar';
 
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
@@ -59,9 +60,9 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
     else void model.initTestData(currentId(), { menu: chapters });
   };
 
-  if (model.viewState === ViewState.busy) return <EmptyWidget type="pageloading" />;
-  if (model.viewState === ViewState.error && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} />;
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
+  if (model.viewState === ViewState.busy) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
+  if (model.viewState === ViewState.error && model.viewStateError) return <StateBackBar><ViewStateErrorWidget error={model.viewStateError} onPressed={retry} /></StateBackBar>;
+  if (model.viewState === ViewState.empty) return <StateBackBar><ViewStateEmptyWidget onPressed={retry} /></StateBackBar>;
   const data = model.testData ?? {};
   const questions = maps(data.single_question_info);
   const title = isJsonMap(data.product_name) ? text(data.product_name.name) : '';

@@ -37,6 +37,27 @@ function CloseIcon() {
   );
 }
 
+/** How long after a long press its closing click may come. */
+const CLOSING_CLICK_MS = 600;
+
+/**
+ * Swallows the click that ends a long press: it comes after the finger lifts and would land on
+ * what the press opened (the sheet's barrier, which closes the sheet).
+ */
+function swallowClosingClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    done();
+  };
+  const timer = setTimeout(() => done(), CLOSING_CLICK_MS);
+  function done() {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+  }
+  window.addEventListener('click', swallow, true);
+}
+
 /**
  * The full-screen picture viewer: a black page paging through the pictures (the first and last
  * pull and bounce back), each zoomable by pinch or double tap, with its counter, close mark and
@@ -84,7 +105,11 @@ export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = f
     press.current = null;
     if (timers.current.long) clearTimeout(timers.current.long);
     setDragX(null);
-    if (!current || current.long) return;
+    if (current?.long) {
+      swallowClosingClick();
+      return;
+    }
+    if (!current) return;
     const dx = event.clientX - current.x;
     if (current.moved) {
       if (zoomed) return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenUtil } from '../../utils/screen';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
+import { showActionSheet } from '../ActionSheet';
 import { showPhotoViewer } from './openViewer';
 import { UiPhotoShow } from './UiPhotoShow';
 import { nineGridBox, nineGridRows } from './VeskNinePicture';
@@ -13,7 +14,10 @@ beforeEach(() => {
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
 });
-afterEach(() => ScreenUtil.resetForTests());
+afterEach(() => {
+  vi.useRealTimers();
+  ScreenUtil.resetForTests();
+});
 
 const counter = () => screen.getByTestId('photo-counter').textContent;
 
@@ -65,6 +69,26 @@ describe('the full-screen viewer', () => {
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
     vi.useRealTimers();
   });
+});
+
+test('a long press by touch opens its sheet, and the click as the finger lifts leaves it open', async () => {
+  vi.useFakeTimers();
+  const h = renderWithNavigator();
+  const onLongPress = vi.fn(() => void showActionSheet(h.navigator, { actions: [{ label: '保存图片', value: 'save' }] }));
+  await act(async () => showPhotoViewer(h.navigator, FIVE, 1, { onLongPress }));
+  const gallery = screen.getByTestId('photo-gallery');
+  fireEvent.pointerDown(gallery, { clientX: 100, clientY: 100, pointerType: 'touch' });
+  await act(async () => void vi.advanceTimersByTime(600));
+  expect(screen.getByRole('menuitem', { name: '保存图片' })).toBeTruthy();
+  fireEvent.pointerUp(gallery, { clientX: 100, clientY: 100, pointerType: 'touch' });
+  // The click that ends the press lands on the sheet's barrier, now over the picture.
+  fireEvent.click(screen.getByTestId('route-barrier'));
+  await act(async () => void vi.advanceTimersByTime(600));
+  expect(screen.getByRole('menuitem', { name: '保存图片' })).toBeTruthy();
+  // A tap of the user's own on the barrier closes it.
+  fireEvent.click(screen.getByTestId('route-barrier'));
+  await act(async () => void vi.advanceTimersByTime(600));
+  expect(screen.queryByRole('menuitem', { name: '保存图片' })).toBeNull();
 });
 
 describe('the picture grids', () => {

@@ -15,10 +15,8 @@ export class CervOrderListController {
   async getOrderList(): Promise<Record<string, unknown> | null> {
     const reply = await Service.cervOrderList({ status: CervOrderListController.midstatus });
     if (!reply) throw new Error('orderList: no reply');
-    if (!reply.isOk) {
-      console.log(reply.msg ?? '');
-      return null;
-    }
+    // A refusal fails the load: the list says so instead of showing no orders.
+    if (!reply.isOk) throw new Error(`orderList: refused: ${reply.msg ?? ''}`);
     return isJsonMap(reply.data) ? reply.data : null;
   }
 

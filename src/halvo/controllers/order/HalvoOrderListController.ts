@@ -11,9 +11,16 @@ function dataOf(reply: HttpModel | undefined): unknown {
   return null;
 }
 
+/** A load's data: a refused reply fails the load as no reply does, so the page says it failed (not "暂无数据"). */
+function loadedData(reply: HttpModel | undefined): unknown {
+  if (!reply) throw new Error('no reply');
+  if (reply.code !== HALVO_OK) throw new Error(`refused: ${String(reply.msg ?? reply.code)}`);
+  return reply.data;
+}
+
 export class HalvoOrderListController {
   async getOrderList(status: string): Promise<unknown> {
-    return dataOf(await Service.halvoOrderList({ status }));
+    return loadedData(await Service.halvoOrderList({ status }));
   }
 
   async cancelOrder(orderId: unknown): Promise<unknown> {
@@ -23,7 +30,7 @@ export class HalvoOrderListController {
   /** The order of the current route's "oid". */
   async halvoOrderDetail(): Promise<unknown> {
     const oid = halvoParamsOf(currentNavigator()?.currentRoute ?? null).oid;
-    return dataOf(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid }));
+    return loadedData(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid }));
   }
 
   async halvoOrderConfirmReceipt(orderId: unknown): Promise<unknown> {

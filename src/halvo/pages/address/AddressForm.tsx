@@ -14,6 +14,8 @@ import { BaseDialog } from '../../widget/BaseDialog';
 import { HalvoButton } from '../../widget/HalvoButton';
 import { pickRegion } from './regionPicker';
 import styles from './address.module.css';
+import { limitText } from '../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export interface AddressFormState {
   firstname: string;
@@ -137,7 +139,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
         <span className={styles.label} style={label}>
           收货人:
         </span>
-        <input className={styles.input} placeholder="请输入收货人" value={form.firstname} onChange={(event) => update({ firstname: event.target.value })} />
+        <input className={styles.input} placeholder="请输入收货人" value={form.firstname} onChange={(event) => update({ firstname: limitText(event.target.value, TEXT_LIMITS.name) })} />
       </label>
       <label className={styles.field} style={row}>
         <span className={styles.label} style={label}>
@@ -171,7 +173,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
         <span className={styles.label} style={label}>
           详细地址:
         </span>
-        <textarea className={styles.input} rows={2} placeholder="请输入详细地址" value={form.address1} onChange={(event) => update({ address1: event.target.value })} />
+        <textarea className={styles.input} rows={2} placeholder="请输入详细地址" value={form.address1} onChange={(event) => update({ address1: limitText(event.target.value, TEXT_LIMITS.address) })} />
       </label>
       <label className={styles.switchRow} style={row}>
         <span>设为默认地址</span>

@@ -19,6 +19,8 @@ import { Message, Role } from './Message';
 import { AnswerState, MESSAGE_CONTROLLER, MessageController } from './MessageController';
 import styles from './AiChatPage.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { limitedField } from '../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export const MESSAGE_LIMIT = 50;
 export const LIMIT_TOAST = '当前对话仅保留最近的50条对话信息，或者您也可以“开启新对话”';
@@ -183,8 +185,7 @@ export function AiChatPage() {
           className={styles.input}
           rows={1}
           placeholder="欢迎向我提问"
-          value={input}
-          onChange={(event) => setInput(event.target.value)}
+          {...limitedField(TEXT_LIMITS.message, input, setInput)}
           onKeyDown={onKeyDown}
         />
         {streaming ? (

@@ -60,7 +60,8 @@ describe('the pages that ask once', () => {
       return HttpResponse.error();
     });
     let page = await openPage(route);
-    expect(await page.findByText(/^Error: /)).toBeTruthy();
+    expect(await page.findByText('加载失败')).toBeTruthy();
+    expect(page.queryByText(/^Error: /)).toBeNull();
     expect(stack()).toEqual(['/portal', route]);
     await act(async () => HalvoJump.back());
     await act(async () => void HalvoJump.toNamed(route));
@@ -74,7 +75,7 @@ describe('the pages that ask once', () => {
     const page = await openPage(route);
     await waitFor(() => expect(page.queryByLabelText('加载中')).toBeNull());
     expect(page.queryAllByText('暂无数据')).toHaveLength(emptyList === 'no content' ? 1 : 0);
-    expect(page.queryByText(/^Error: /)).toBeNull();
+    expect(page.queryByText('加载失败')).toBeNull();
   });
 });
 

@@ -24,6 +24,10 @@ import { CouponSheet, InvoiceForm, PaymentStore, PayTypeDialog, usePaymentState 
 import { couponsOf, invoiceProblem, invoiceTitle, pickedAddress, startPaymentState, submitProblem, totalsOf, type SettleData } from './paymentState';
 import styles from './Payment.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
+import { limitedField } from '../../../ui/limitedText';
+
+/** The buyer's message, as its hint says: at most 50 characters. */
+const BUYER_MESSAGE_LIMIT = 50;
 
 const text = HalvoUtils.textOf;
 
@@ -211,8 +215,7 @@ export function Payment(): ReactElement {
                   className={styles.message}
                   aria-label="买家留言"
                   placeholder="选填，建议提前商议(50个字内)"
-                  value={state.message}
-                  onChange={(event) => store.set({ message: event.target.value })}
+                  {...limitedField(BUYER_MESSAGE_LIMIT, state.message, (message) => store.set({ message }))}
                   style={{ fontSize: gsp(26) }}
                 />
               </div>

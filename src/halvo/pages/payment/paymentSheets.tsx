@@ -11,6 +11,8 @@ import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
 import { InvoiceChip, showInvoiceNotes } from '../../widget/invoiceSheet/InvoiceSheet';
 import { tapCoupon, tapInvoice, type Coupon, type InvoiceTap, type PaymentState } from './paymentState';
 import styles from './Payment.module.css';
+import { limitedField } from '../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 /** The page's state, shared with its sheets and dialog: each change redraws them all. */
 export class PaymentStore {
@@ -99,13 +101,13 @@ export function InvoiceForm({ store }: { store: PaymentStore }): ReactElement {
       {title}
     </p>
   );
+  const INVOICE_LIMITS = { company: TEXT_LIMITS.company, taxNumber: TEXT_LIMITS.taxNumber, personalName: TEXT_LIMITS.name, email: TEXT_LIMITS.email };
   const field = (key: 'company' | 'taxNumber' | 'personalName' | 'email', hint: string) => (
     <input
       className={styles.field}
       aria-label={hint}
       placeholder={hint}
-      value={state[key]}
-      onChange={(event) => store.set({ [key]: event.target.value })}
+      {...limitedField(INVOICE_LIMITS[key], state[key], (text) => store.set({ [key]: text }))}
       style={{ height: gw(80), borderRadius: gw(12), padding: `0 ${gw(24)}px`, fontSize: gsp(26), marginTop: gw(24) }}
     />
   );

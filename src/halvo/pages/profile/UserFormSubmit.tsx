@@ -14,6 +14,8 @@ import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { appBar } from '../../widget/content/appBar';
 import styles from './profile.module.css';
+import { limitedField } from '../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export const SAVED_TOAST = '保存成功';
 export const SAVE_FAILED_TOAST = '保存失败';
@@ -69,10 +71,9 @@ export function UserFormSubmit(): ReactElement {
         <input
           className={styles.input}
           style={{ height: gw(88), padding: `0 ${gw(24)}px`, borderRadius: gw(16), fontSize: gsp(30) }}
-          value={value}
           placeholder={`在这里输入你的${title}`}
           aria-label={title || '内容'}
-          onChange={(event) => setValue(event.target.value)}
+          {...limitedField(TEXT_LIMITS.name, value, setValue)}
         />
       </form>
     </div>

@@ -9,7 +9,6 @@ import { eventBus } from '../../../common/eventBus';
 import { HalvoVideoPlayerRefleshModel } from '../../../common/events';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { ScreenUtil } from '../../../utils/screen';
 import { pw } from './playerUnits';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { registeredForPage } from '../../routes/halvoRoute';
@@ -25,6 +24,7 @@ import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, UNKNOWN_DURATION, type 
 import { fullScreenSpeedSelector, showMoreTools } from './sheets';
 import styles from './HalvoPlayer.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useWindowSize } from '../../../utils/screen';
 
 export type HalvoPlayerProps = Omit<HalvoPlayerInit, 'iCollect' | 'iPlayId'> & { iPlayId?: string; iCollect?: boolean };
 
@@ -78,6 +78,7 @@ export function HalvoPlayer(props: HalvoPlayerProps): ReactElement {
 
 /** The video view: a box 0.613 of the screen's width high holding the shared player's picture. */
 export function VideoPlayer({ controller }: { controller: HalvoPlayerController }): ReactElement {
+  const { screenWidth } = useWindowSize();
   useNotifier(controller);
   const box = useRef<HTMLDivElement>(null);
   const player = controller.player;
@@ -97,7 +98,7 @@ export function VideoPlayer({ controller }: { controller: HalvoPlayerController 
     return false;
   }, full);
   return (
-    <div className={styles.videoSlot} style={{ height: ScreenUtil.screenWidth * 0.613 }}>
+    <div className={styles.videoSlot} style={{ height: screenWidth * 0.613 }}>
       <div className={full ? styles.fullScreen : styles.video} data-testid="halvo-video-player">
         <div ref={box} className={styles.picture} />
         <CustomVideoUI controller={controller} />

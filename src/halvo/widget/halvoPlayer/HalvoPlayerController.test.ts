@@ -6,7 +6,8 @@ import { shopBases } from '../../../settings/shopBases';
 import { lessonPlayerSeam } from '../../../ui/loginExpiredSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import { SpUtil } from '../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests, type BusController } from '../../controllers/BusController';
+import { wakeLockRecord } from '../../../platform/wakeLock';
+import { BusController, getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoControllers } from '../../routes/registry';
 import { productPlaceholder } from '../share/share';
 import { FakePlayer } from './fakePlayer.testing';
@@ -14,7 +15,7 @@ import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, MAX_RECOVERIES, RECOVER
 
 function made(): { controller: HalvoPlayerController; player: FakePlayer } {
   const player = new FakePlayer();
-  const controller = new HalvoPlayerController({ player } as unknown as BusController);
+  const controller = new HalvoPlayerController({ player, releasePlayer: () => {} } as unknown as BusController);
   controller.onInit();
   return { controller, player };
 }
@@ -236,6 +237,27 @@ describe('tool bars and closing', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(controller.toolBarStatus.value).toBe(false);
     expect(views).not.toHaveBeenCalled();
+  });
+
+  test('closed with its page, the lesson player lets the screen sleep and takes its hidden video away; the next page gets a new one', async () => {
+    const bus = new BusController();
+    const controller = new HalvoPlayerController(bus);
+    controller.onInit();
+    await controller.init({ iUrl: '/media/a.webm' });
+    const first = bus.player;
+    // The page's view showed the picture, then went before the page: the video plays on hidden.
+    const box = document.body.appendChild(document.createElement('div'));
+    first.attach(box);
+    first.detach(box);
+    box.remove();
+    expect(wakeLockRecord.held).toBe(true);
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+    await controller.onClose();
+    expect(wakeLockRecord.held).toBe(false);
+    expect(document.querySelectorAll('video')).toHaveLength(0);
+    expect(first.isDisposed).toBe(true);
+    expect(bus.player).not.toBe(first);
+    bus.onClose();
   });
 
   test('the favourite: nothing outside the goods page or without it; the goods flag mirrored on it', async () => {

@@ -404,6 +404,8 @@ export class HalvoPlayerController extends ChangeNotifier {
     this.setPlayerSpeed(1.0);
     await this.player.setSpeed(1.0);
     await this.player.reset();
+    // The page is gone: so is its player, with the screen hold and the hidden video element.
+    this.bus.releasePlayer();
     if (!HalvoControllers.isRegistered(HALVO_PLAYER_CONTROLLER)) lessonPlayerSeam.reset();
     this.dispose();
   }

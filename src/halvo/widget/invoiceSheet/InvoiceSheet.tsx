@@ -13,6 +13,8 @@ import { BaseDialog } from '../BaseDialog';
 import { showCustomBottomSheet } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import styles from './InvoiceSheet.module.css';
+import { limitedField } from '../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 /**
  * What the sheet hands back, keys in this order: "type" (0 none, 1 electronic, 2 paper), then
@@ -143,13 +145,13 @@ export function InvoiceSheet({ onSubmit, initialInvoice }: InvoiceSheetProps): R
     HalvoJump.back();
   };
 
+  const limits: Partial<Record<keyof SheetState, number>> = { company: TEXT_LIMITS.company, tax: TEXT_LIMITS.taxNumber, person: TEXT_LIMITS.name, email: TEXT_LIMITS.email };
   const field = (value: string, hint: string, key: keyof SheetState) => (
     <input
       className={styles.field}
       aria-label={hint}
       placeholder={hint}
-      value={value}
-      onChange={(event) => change({ [key]: event.target.value })}
+      {...limitedField(limits[key] ?? TEXT_LIMITS.name, value, (text) => change({ [key]: text }))}
       style={{ height: gw(80), borderRadius: gw(12), padding: `0 ${gw(24)}px`, fontSize: gsp(26), marginTop: gw(24) }}
     />
   );

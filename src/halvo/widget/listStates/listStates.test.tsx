@@ -59,9 +59,17 @@ describe('FutureBuild', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  test('a failed request shows "Error: " with the error and stays so', async () => {
-    render(<FutureBuild future={() => Promise.reject(new Error('网络错误'))} builder={() => <p>列表</p>} />);
-    expect(await screen.findByText('Error: Error: 网络错误')).toBeTruthy();
+  test('a failed request shows "加载失败" with "重试", never the error\'s text; "重试" asks again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const replies: Array<() => Promise<string[]>> = [() => Promise.reject(new Error('ranking: no reply')), async () => ['甲']];
+    const future = vi.fn(() => replies.shift()!());
+    render(<FutureBuild future={future} builder={({ data }) => <p>{data.join('、')}</p>} />);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText(/no reply/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('甲')).toBeTruthy();
+    expect(future).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 
   test('no request at all', () => {

@@ -85,12 +85,16 @@ function lengthOf(value: unknown): number {
   return 1;
 }
 
-/** Runs one request and shows its progress, its failure, an empty result or the builder's content. */
+/**
+ * Runs one request and shows its progress, its failure ("加载失败" with "重试", which asks again),
+ * an empty result or the builder's content.
+ */
 export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBuildProps<T>): ReactElement {
   // Started once the view is on screen: a render that is thrown away (a lazy part still
-  // loading) asks for nothing, and a later render reuses the one request.
+  // loading) asks for nothing, and a later render reuses the one request. "重试" starts another.
   const pending = useRef<Promise<T> | null | undefined>(undefined);
   const latest = useRef(future);
+  const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<FutureState<T>>({ phase: 'waiting' });
   useEffect(() => {
     if (pending.current === undefined) pending.current = latest.current() ?? null;
@@ -99,61 +103,44 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
     if (!request) setState({ phase: 'none' });
     request?.then(
       (data) => live && setState({ phase: 'done', data }),
-      (error: unknown) => live && setState({ phase: 'failed', error }),
+      (error: unknown) => {
+        console.log(`Error: ${String(error)}`);
+        if (live) setState({ phase: 'failed', error });
+      },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   switch (state.phase) {
     case 'none':
       console.log('not begin network access');
       return <p>not being network access</p>;
     case 'waiting':
-      console.log('waiting');
       return (
         <div className={styles.centre}>
           <RingSpinner size={36} stroke={4} trackColor="transparent" color={CervColors.orange} label="加载中" />
         </div>
       );
     case 'failed':
-      console.log('done,当你看到这个，确认是否有不必要的二次请求');
-      return <p>{`Error: ${String(state.error)}`}</p>;
+      return (
+        <LoadFailed
+          onRetry={() => {
+            pending.current = undefined;
+            setState({ phase: 'waiting' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
     case 'done':
-      console.log('done,当你看到这个，确认是否有不必要的二次请求');
-      console.log(state.data);
       if (checkEmpty && lengthOf(state.data) === 0) return <NoContent />;
       return <>{builder({ data: state.data })}</>;
   }
 }
 
-/**
- * `FutureBuild` for a page's one load that got no reply: it shows "加载失败" with "重试", which
- * asks again; otherwise the same views.
- */
-export function FutureBuildRetry<T>({ future, builder, checkEmpty = false }: FutureBuildProps<T>): ReactElement {
-  const [attempt, setAttempt] = useState(0);
-  const once = (): Promise<{ data: T } | null> =>
-    Promise.resolve(future()).then(
-      (data) => ({ data: data as T }),
-      (error: unknown) => {
-        console.log(`Error: ${String(error)}`);
-        return null;
-      },
-    );
-  return (
-    <FutureBuild
-      key={attempt}
-      future={once}
-      builder={({ data: outcome }) => {
-        if (outcome === null) return <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
-        if (checkEmpty && lengthOf(outcome.data) === 0) return <NoContent />;
-        return builder({ data: outcome.data });
-      }}
-    />
-  );
-}
+/** `FutureBuild` for a page's one load: a load without a reply shows "加载失败" with "重试", as every `FutureBuild` does. */
+export const FutureBuildRetry = FutureBuild;
 
 /** A page's width: the window on a tablet, the design width on a phone. */
 export function halvoPageWidth(): number {

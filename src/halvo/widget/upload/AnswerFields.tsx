@@ -9,6 +9,8 @@
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './AnswerFields.module.css';
+import { limitedField } from '../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export interface AnswerFieldsProps {
   title: string;
@@ -25,11 +27,11 @@ export function AnswerFields({ title, content, onTitle, onContent }: AnswerField
       <div className={styles.label} style={label}>
         标题
       </div>
-      <input className={styles.field} style={fieldStyle} value={title} placeholder="*点击输入你的标题" aria-label="标题" onChange={(event) => onTitle(event.target.value)} />
+      <input className={styles.field} style={fieldStyle} placeholder="*点击输入你的标题" aria-label="标题" {...limitedField(TEXT_LIMITS.title, title, onTitle)} />
       <div className={styles.label} style={label}>
         描述
       </div>
-      <textarea className={styles.field} style={fieldStyle} rows={10} value={content} placeholder="*点击输入你的内容" aria-label="描述" onChange={(event) => onContent(event.target.value)} />
+      <textarea className={styles.field} style={fieldStyle} rows={10} placeholder="*点击输入你的内容" aria-label="描述" {...limitedField(TEXT_LIMITS.message, content, onContent)} />
     </>
   );
 }

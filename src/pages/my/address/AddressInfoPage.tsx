@@ -16,6 +16,7 @@ import { Utils } from '../../../utils/Utils';
 import { SelectTextItem, TextFieldItem } from './formItems';
 import { regionOfSelection, regionSelectionOf as selectionOf, regionTree } from './regionTree';
 import styles from './address.module.css';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export interface AddressInfoPageProps {
   title: string;
@@ -111,7 +112,7 @@ export function AddressInfoPage({ title, id, type, data }: AddressInfoPageProps)
           <TextFieldItem title="联  系  人" value={form.consignee} onChange={(consignee) => update({ consignee })} hintText="请输入收货人姓名" maxLength={8} nextFocus={phoneRef} />
           <TextFieldItem title="联系方式" value={form.phone} onChange={(phone) => update({ phone })} hintText="请输入联系人电话" keyboard="phone" maxLength={11} inputRef={phoneRef} />
           <SelectTextItem title="所在地区" content={form.regionLabel} onTap={() => void choiceArea()} />
-          <TextFieldItem title="详细地址" value={form.detail} onChange={(detail) => update({ detail })} hintText="请输入详细地址" maxLines={5} />
+          <TextFieldItem title="详细地址" value={form.detail} onChange={(detail) => update({ detail })} hintText="请输入详细地址" maxLines={5} maxLength={TEXT_LIMITS.address} />
           <label className={styles.row} style={{ minHeight: 55, fontSize: gsp(28) }}>
             <span className={styles.label}>默认地址</span>
             <input type="checkbox" role="switch" className={styles.switch} checked={form.isDefault} onChange={(event) => update({ isDefault: event.target.checked })} aria-label="默认地址" />

@@ -6,6 +6,7 @@ import type { KeyboardEvent, RefObject } from 'react';
 import { gsp } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from './address.module.css';
+import { limitText } from '../../../ui/limitedText';
 
 /** A text with its caret. */
 export interface TextEditingValue {
@@ -59,7 +60,7 @@ export interface TextFieldItemProps {
 
 export function TextFieldItem({ title, value, onChange, hintText, keyboard = 'text', inputRef, nextFocus, maxLines = 1, maxLength }: TextFieldItemProps) {
   const change = (next: string) => {
-    const limited = maxLength !== undefined ? next.slice(0, maxLength) : next;
+    const limited = maxLength !== undefined ? limitText(next, maxLength) : next;
     onChange(filterInput(keyboard, value, limited));
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -73,7 +74,6 @@ export function TextFieldItem({ title, value, onChange, hintText, keyboard = 'te
     placeholder: hintText,
     value,
     'aria-label': title.replaceAll(' ', ''),
-    maxLength,
     onKeyDown,
     style: { fontSize: gsp(28) },
   };

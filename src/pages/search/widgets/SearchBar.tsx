@@ -9,6 +9,8 @@ import { UiWidget } from '../../../ui/UiWidget';
 import { Utils } from '../../../utils/Utils';
 import { gw, ScreenUtil } from '../../../utils/screen';
 import styles from './SearchBar.module.css';
+import { limitedField } from '../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export interface SearchBarProps {
   /** Runs with the text to submit. */
@@ -37,8 +39,7 @@ export function SearchBar({ call, value, onChange, inputRef }: SearchBarProps): 
           type="search"
           enterKeyHint="search"
           aria-label="搜索内容"
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
+          {...limitedField(TEXT_LIMITS.search, value, onChange)}
         />
         {UiWidget.closeBtn(() => onChange(''))}
       </div>

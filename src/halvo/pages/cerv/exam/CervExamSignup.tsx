@@ -15,6 +15,8 @@ import { appBar } from '../../../widget/content/appBar';
 import { ImageUpload, imageKey, imageKey1 } from '../../../widget/upload/ImageUpload';
 import { getUploadData } from '../../../widget/upload/uploadImages';
 import styles from './signup.module.css';
+import { limitedField } from '../../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
 export interface Fields {
   username: string;
@@ -66,12 +68,13 @@ export async function storeAndCheckSignup<P>(
   return { proofs: proofs ?? [], photos: photos ?? [] };
 }
 
-const ROWS: ReadonlyArray<[keyof Fields | 'phone', string, string]> = [
-  ['username', '姓名', '请填写姓名'],
-  ['id_card', '身份证号', '请填写身份证号'],
-  ['phone', '手机号', ''],
-  ['company', '单位', '街道、小区、门牌号等'],
-  ['receipt_address', '证书收货地址', '街道、小区、门牌号等'],
+const ROWS: ReadonlyArray<[keyof Fields | 'phone', string, string, number]> = [
+  ['username', '姓名', '请填写姓名', TEXT_LIMITS.name],
+  // An identity card number is 18 characters.
+  ['id_card', '身份证号', '请填写身份证号', 18],
+  ['phone', '手机号', '', 11],
+  ['company', '单位', '街道、小区、门牌号等', TEXT_LIMITS.address],
+  ['receipt_address', '证书收货地址', '街道、小区、门牌号等', TEXT_LIMITS.address],
 ];
 
 /** The form with what is typed in it; "提交" sends it, one submission at a time, a failure logged. */
@@ -139,13 +142,13 @@ export function SignupFormView({
           儿童阅读师资认证报名
         </h3>
         <div className={styles.card} style={{ borderRadius: gw(20), padding: gw(20) }}>
-          {ROWS.map(([key, label, hint]) => (
+          {ROWS.map(([key, label, hint, max]) => (
             <label key={key} className={styles.row} style={{ fontSize: gsp(28), minHeight: gw(90) }}>
               <span className={styles.label}>{label}</span>
               {key === 'phone' ? (
                 <input className={styles.input} aria-label={label} readOnly inputMode="tel" value={phone ?? ''} />
               ) : (
-                <input className={styles.input} aria-label={label} placeholder={hint} value={fields[key] ?? ''} onChange={(e) => onField(key, e.target.value)} />
+                <input className={styles.input} aria-label={label} placeholder={hint} {...limitedField(max, fields[key] ?? '', (value) => onField(key, value))} />
               )}
             </label>
           ))}

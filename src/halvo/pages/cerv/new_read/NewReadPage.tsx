@@ -17,6 +17,8 @@ import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { Loading } from '../../../widget/listStates/listStates';
 import styles from './newRead.module.css';
+import { limitElementText } from '../../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
 export const INCOMPLETE_TOAST = '请完成所有作答';
 export const NEW_READ_WELCOME = '亲爱的伙伴，你好！欢迎选择Tovan儿童阅读师资培训课程，为了做好入学准备，请认真填写如下信息。';
@@ -52,7 +54,7 @@ export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps
   const radioTitle = (question: Question, option: QuestionOption, index: number): ReactElement => (
     <>
       <span>{option.name}</span>
-      {option.type === 2 ? <input className={styles.field} aria-label={`${question.title}（${option.name}）`} onChange={(event) => onType(index, event.target.value)} /> : null}
+      {option.type === 2 ? <input className={styles.field} aria-label={`${question.title}（${option.name}）`} onChange={(event) => onType(index, limitElementText(event.target, TEXT_LIMITS.remark))} /> : null}
     </>
   );
 
@@ -67,7 +69,7 @@ export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps
           </label>
         ))
       ) : (
-        <input className={styles.field} style={{ marginTop: gw(16), width: '100%', boxSizing: 'border-box' }} aria-label={question.title} placeholder={question.subType === 2 ? HINTS[2] : HINTS[3]} onChange={(event) => onType(index, event.target.value)} />
+        <input className={styles.field} style={{ marginTop: gw(16), width: '100%', boxSizing: 'border-box' }} aria-label={question.title} placeholder={question.subType === 2 ? HINTS[2] : HINTS[3]} onChange={(event) => onType(index, limitElementText(event.target, TEXT_LIMITS.remark))} />
       )}
     </fieldset>
   );

@@ -134,12 +134,19 @@ describe('the certification orders', () => {
 
   test.each([
     ['an empty list', 'empty'],
-    ['a refused list', 'refused'],
   ] as const)('%s shows the empty state', async (_name, mode) => {
     cervOrdersDemo.list.set(mode);
     await openOrders();
     await waitFor(() => expect(shownPanel().getByText('暂无数据')).toBeTruthy(), { timeout: FIRST_LOAD_MS });
     expect(shownPanel().queryAllByRole('article')).toHaveLength(0);
+  });
+
+  test('a refused list says the load failed, never "暂无数据"; "重试" asks again', async () => {
+    cervOrdersDemo.list.set('refused');
+    await openOrders();
+    await waitFor(() => expect(shownPanel().getByText('加载失败')).toBeTruthy(), { timeout: FIRST_LOAD_MS });
+    expect(shownPanel().queryByText('暂无数据')).toBeNull();
+    expect(shownPanel().getByRole('button', { name: '重试' })).toBeTruthy();
   });
 
   test('in the in-app-purchase mode the amount follows "应付金额：" directly', async () => {

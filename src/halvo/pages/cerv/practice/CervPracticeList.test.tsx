@@ -119,7 +119,7 @@ describe('the practice list', () => {
 
   test.each([
     ['a refusal shows the empty view', () => halvoApp.fail('无权限'), '暂无数据'],
-    ['no reply shows the load error', () => Response.error(), /^Error:/],
+    ['no reply says the load failed', () => Response.error(), '加载失败'],
   ])('%s', async (_name, reply, shown) => {
     demoServer.use(halvoApp.get('product/teachercert/practiceList', reply));
     await openHalvo(ROUTE);

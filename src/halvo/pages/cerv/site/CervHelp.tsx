@@ -13,6 +13,8 @@ import { appBar } from '../../../widget/content/appBar';
 import { ImageUpload, imageKey } from '../../../widget/upload/ImageUpload';
 import { getUploadData } from '../../../widget/upload/uploadImages';
 import styles from './CervHelp.module.css';
+import { limitedField } from '../../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
 /** The feedback types, in the form's order; the first is chosen at start. */
 export const HELP_TYPES = [
@@ -128,9 +130,8 @@ export function CervHelp(): ReactElement {
             aria-label="反馈内容"
             rows={3}
             placeholder="请输入反馈内容，感谢您的支持！"
-            value={content}
             style={{ fontSize: gsp(28) }}
-            onChange={(event) => setContent(event.target.value)}
+            {...limitedField(TEXT_LIMITS.message, content, setContent)}
           />
         </section>
         <section className={styles.card} style={card} role="group" aria-label="添加图片">
@@ -146,9 +147,8 @@ export function CervHelp(): ReactElement {
             className={styles.text}
             aria-label="联系方式"
             placeholder="QQ/微信/手机号～"
-            value={contact}
             style={{ fontSize: gsp(28) }}
-            onChange={(event) => setContact(event.target.value)}
+            {...limitedField(TEXT_LIMITS.name, contact, setContact)}
           />
         </section>
         <button type="button" className={styles.submit} style={{ height: gw(70), fontSize: gsp(30) }} onClick={() => void onSubmit()}>

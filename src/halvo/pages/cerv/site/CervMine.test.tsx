@@ -96,7 +96,8 @@ describe('the me page', () => {
   test('no reply shows the error in both displays, without a toast', async () => {
     replyNothing(PERSONAL);
     await openMine();
-    await waitFor(() => expect(mine().getAllByText(/^Error: /)).toHaveLength(2));
+    await waitFor(() => expect(mine().getAllByRole('button', { name: '重试' }).length).toBeGreaterThan(0));
+    expect(mine().queryByText(/^Error: /)).toBeNull();
     expect(shop.toasts).toEqual([]);
   });
 

@@ -19,6 +19,8 @@ import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { FutureBuild, NoContent } from '../../../widget/listStates/listStates';
 import { goodsController, NO_REPLY_TEXT, text } from './goodsShared';
 import styles from './widgets.module.css';
+import { limitedField } from '../../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
 type Review = GoodsMap;
 
@@ -74,13 +76,12 @@ function ReviewForm({ draft, onDraft, controller, onSend }: ReviewFormProps): Re
         rows={5}
         enterKeyHint="done"
         autoFocus
-        value={value}
         style={{ minHeight: gw(200), maxHeight: gw(320), padding: gw(20), borderRadius: gw(10), fontSize: gsp(28) }}
-        onChange={(event) => {
-          onDraft(event.target.value);
-          setValue(event.target.value);
-          controller.setCommentContent(event.target.value);
-        }}
+        {...limitedField(TEXT_LIMITS.remark, value, (text) => {
+          onDraft(text);
+          setValue(text);
+          controller.setCommentContent(text);
+        })}
       />
       <button
         type="button"

@@ -151,9 +151,12 @@ describe('the order detail', () => {
     expect(rowsOf(page.getByRole('region', { name: '订单金额' }))[1]).toEqual(['运费', '免费']);
   });
 
-  test('an unknown order shows "暂无数据"; no reply at all shows the error', async () => {
-    await openDetail('9999', '暂无数据');
+  test('an unknown order (refused) and no reply at all both say the load failed, with "重试"', async () => {
+    await openDetail('9999', '加载失败');
+    expect(screen.queryByText('暂无数据')).toBeNull();
     halvoApp.failNext('server-error');
-    await openDetail('7302', /^Error: /);
+    await openHalvo('/halvo_order_detail?oid=7302');
+    await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(2), { timeout: FIRST_LOAD_MS });
+    expect(screen.queryByText(/^Error: /)).toBeNull();
   });
 });

@@ -29,6 +29,8 @@ import { HALVO_PAY_CONTROLLER, HalvoPayController } from './HalvoPayController';
 import { afterInvoice, goodsNeedAddress, goodsOf, payableOf, postageOf, productIdsOf, type OrderData } from './halvoPayState';
 import styles from './HalvoPay.module.css';
 import { textOf as text } from '../../../../utils/jsonMap';
+import { limitElementText } from '../../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
 /** The pay button's overlay waits for the return from the payment application. */
 const PAY_LOADING_SECONDS = 10000;
@@ -281,7 +283,8 @@ export function HalvoPay(): ReactElement {
               style={{ fontSize: gsp(26), borderRadius: gw(12), padding: gw(16) }}
               onChange={(event) => {
                 messageTouched.current = true;
-                state.current = { ...state.current, leftMsg: event.target.value };
+                const text = limitElementText(event.target, TEXT_LIMITS.remark);
+                state.current = { ...state.current, leftMsg: text };
               }}
             />
           </div>

@@ -4,6 +4,8 @@ import { gsp, gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import styles from './search.module.css';
+import { limitedField } from '../../../../ui/limitedText';
+import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
 export interface SearchTopBarProps {
   value: string;
@@ -35,10 +37,9 @@ export function SearchTopBar({ value, onChange, onSearch, placeholder }: SearchT
           type="search"
           enterKeyHint="search"
           aria-label="搜索内容"
-          value={value}
           placeholder={placeholder}
           style={{ fontSize: gsp(28) }}
-          onChange={(event) => onChange(event.target.value)}
+          {...limitedField(TEXT_LIMITS.search, value, onChange)}
         />
         <button type="button" className={styles.plain} aria-label="清除" onClick={() => onChange('')}>
           <svg viewBox="0 0 24 24" width={gw(32)} height={gw(32)} aria-hidden>
