@@ -4,6 +4,13 @@ import { signedInTeacher } from './signedInTeacher';
 const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
 const shownPanel = (page: Page) => route(page, '/cerv_study_detail_new').locator('[role="tabpanel"][aria-hidden="false"]');
 const mediaTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentTime ?? 0);
+/** Where the element's playing of its present source began (seconds), or -1 before it plays. */
+const playedFrom = (page: Page, source: RegExp) =>
+  page.evaluate((pattern) => {
+    const media = document.querySelector<HTMLMediaElement>('video, audio');
+    if (!media || !new RegExp(pattern).test(media.currentSrc) || media.played.length === 0) return -1;
+    return media.played.start(0);
+  }, source.source);
 const opened = { timeout: 60_000 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
 
@@ -31,7 +38,8 @@ test.describe('gateway certification study', () => {
     await detail.getByRole('tab', { name: '课程选集' }).click(opened);
     await shownPanel(page).getByRole('button', { name: /第二讲 共读的准备/ }).click();
     await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二讲 共读的准备');
-    // It resumes at 5 s of its 12-second video and plays on.
+    // It resumes at 5 s of its 12-second video, not from the start, and plays on.
+    await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/)).toBeGreaterThanOrEqual(4.9);
     await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(6);
     await expect(shownPanel(page).locator('[aria-current="true"]')).not.toContainText('已观看至00分05秒', { timeout: 30_000 });
 

@@ -5,6 +5,13 @@ const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="$
 const shownPanel = (page: Page) => route(page, '/cerv_study_detail').locator('[role="tabpanel"][aria-hidden="false"]');
 const mediaSource = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentSrc ?? '');
 const mediaTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentTime ?? 0);
+/** Where the element's playing of its present source began (seconds), or -1 before it plays. */
+const playedFrom = (page: Page, source: RegExp) =>
+  page.evaluate((pattern) => {
+    const media = document.querySelector<HTMLMediaElement>('video, audio');
+    if (!media || !new RegExp(pattern).test(media.currentSrc) || media.played.length === 0) return -1;
+    return media.played.start(0);
+  }, source.source);
 
 test.describe('certification study', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
@@ -30,6 +37,8 @@ test.describe('certification study', () => {
     await expect(detail.getByTestId('halvo-audio-player')).toBeVisible();
     await expect.poll(() => mediaSource(page)).toMatch(/halvo-lesson\.mp3$/);
     await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二课 听读绘本');
+    // It resumes where it was left, at 8 s, not from the start.
+    await expect.poll(() => playedFrom(page, /halvo-lesson\.mp3$/)).toBeGreaterThanOrEqual(7.9);
 
     await detail.getByRole('tab', { name: '单元测试' }).click();
     await expect(shownPanel(page).getByText(/^再学习/)).toHaveText('再学习1分钟解锁单元测题');
