@@ -77,6 +77,15 @@ test.describe('gateway certification study', () => {
     await expect(route(page, '/cerv_practice_detail_new/301').getByRole('heading', { name: '一次睡前共读' })).toBeVisible(opened);
   });
 
+  test('the package opened on a lesson plays it from its watched position', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_study_detail_new?id=301&playId=3012');
+    const detail = route(page, '/cerv_study_detail_new');
+    await detail.getByRole('tab', { name: '课程选集' }).click(opened);
+    await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二讲 共读的准备');
+    await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
+    await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/)).toBeGreaterThanOrEqual(4.9);
+  });
+
   test('the deep links open the list on its first category and the package on "练习"', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_study_list_new?whichCateId=0');
     const list = route(page, '/cerv_study_list_new');
