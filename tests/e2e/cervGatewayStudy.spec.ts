@@ -1,16 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { playedFrom } from './playedFrom';
 import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
 const shownPanel = (page: Page) => route(page, '/cerv_study_detail_new').locator('[role="tabpanel"][aria-hidden="false"]');
 const mediaTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentTime ?? 0);
-/** Where the element's playing of its present source began (seconds), or -1 before it plays. */
-const playedFrom = (page: Page, source: RegExp) =>
-  page.evaluate((pattern) => {
-    const media = document.querySelector<HTMLMediaElement>('video, audio');
-    if (!media || !new RegExp(pattern).test(media.currentSrc) || media.played.length === 0) return -1;
-    return media.played.start(0);
-  }, source.source);
 const opened = { timeout: 60_000 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
 

@@ -1,17 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
+import { playedFrom } from './playedFrom';
 import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
 const shownPanel = (page: Page) => route(page, '/cerv_study_detail').locator('[role="tabpanel"][aria-hidden="false"]');
 const mediaSource = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentSrc ?? '');
 const mediaTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentTime ?? 0);
-/** Where the element's playing of its present source began (seconds), or -1 before it plays. */
-const playedFrom = (page: Page, source: RegExp) =>
-  page.evaluate((pattern) => {
-    const media = document.querySelector<HTMLMediaElement>('video, audio');
-    if (!media || !new RegExp(pattern).test(media.currentSrc) || media.played.length === 0) return -1;
-    return media.played.start(0);
-  }, source.source);
 
 test.describe('certification study', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
