@@ -12,4 +12,17 @@ self.addEventListener('fetch', (event) => {
   }
 });
 
+// A media element asks for its file in byte ranges, and it can seek only in a file that answers
+// them. Mock Service Worker sends a request on to the server with headers rebuilt by script, which
+// may not carry "Range", so the file came back whole and a lesson could only start at its
+// beginning. A request that carries a range and has nothing for the worker to take out of its
+// headers goes on as the browser made it.
+const fetchAsMade = self.fetch.bind(self);
+self.fetch = (input, init) => {
+  if (input instanceof Request && init?.headers && input.headers.has('range') && !(input.headers.get('accept') ?? '').includes('msw/passthrough')) {
+    return fetchAsMade(input);
+  }
+  return fetchAsMade(input, init);
+};
+
 importScripts('./mockServiceWorker.js');

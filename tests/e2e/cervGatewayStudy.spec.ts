@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { playedFrom } from './playedFrom';
 import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
@@ -31,7 +32,8 @@ test.describe('gateway certification study', () => {
     await detail.getByRole('tab', { name: '课程选集' }).click(opened);
     await shownPanel(page).getByRole('button', { name: /第二讲 共读的准备/ }).click();
     await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二讲 共读的准备');
-    // It resumes at 5 s of its 12-second video and plays on.
+    // It resumes at 5 s of its 12-second video, not from the start, and plays on.
+    await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/)).toBeGreaterThanOrEqual(4.9);
     await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(6);
     await expect(shownPanel(page).locator('[aria-current="true"]')).not.toContainText('已观看至00分05秒', { timeout: 30_000 });
 
@@ -67,6 +69,15 @@ test.describe('gateway certification study', () => {
     await expect(exercise.getByText('已答')).toBeVisible(opened);
     await exercise.click();
     await expect(route(page, '/cerv_practice_detail_new/301').getByRole('heading', { name: '一次睡前共读' })).toBeVisible(opened);
+  });
+
+  test('the package opened on a lesson plays it from its watched position', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_study_detail_new?id=301&playId=3012');
+    const detail = route(page, '/cerv_study_detail_new');
+    await detail.getByRole('tab', { name: '课程选集' }).click(opened);
+    await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二讲 共读的准备');
+    await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
+    await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/)).toBeGreaterThanOrEqual(4.9);
   });
 
   test('the deep links open the list on its first category and the package on "练习"', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { playedFrom } from './playedFrom';
 import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
@@ -30,6 +31,8 @@ test.describe('certification study', () => {
     await expect(detail.getByTestId('halvo-audio-player')).toBeVisible();
     await expect.poll(() => mediaSource(page)).toMatch(/halvo-lesson\.mp3$/);
     await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('第二课 听读绘本');
+    // It resumes where it was left, at 8 s, not from the start.
+    await expect.poll(() => playedFrom(page, /halvo-lesson\.mp3$/)).toBeGreaterThanOrEqual(7.9);
 
     await detail.getByRole('tab', { name: '单元测试' }).click();
     await expect(shownPanel(page).getByText(/^再学习/)).toHaveText('再学习1分钟解锁单元测题');
