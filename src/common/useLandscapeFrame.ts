@@ -5,7 +5,7 @@
  * clockwise, as a phone turned on its side shows it.
  */
 import type { CSSProperties } from 'react';
-import { useWindowSize } from '../utils/screen';
+import { useWindowSize } from '../utils/windowSize';
 
 export interface LandscapeFrame {
   /** The box is turned a quarter clockwise over the upright window. */

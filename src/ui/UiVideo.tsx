@@ -1,6 +1,7 @@
 import { useNotifier } from '../common/useNotifier';
 import { TovanRouter } from '../config/TovanRouter';
-import { gsp, gw, useWindowSize } from '../utils/screen';
+import { gsp, gw } from '../utils/screen';
+import { useWindowSize } from '../utils/windowSize';
 import { Utils } from '../utils/Utils';
 import { IconFont } from './IconFont';
 import { RingSpinner } from './RingSpinner';

@@ -6,7 +6,6 @@
  * feeds the window metrics (`setWindow`) and, on every layout, the root size together with the
  * design size (`init`).
  */
-import { useSyncExternalStore } from 'react';
 
 /** The height used for scaling is never below this (split-screen windows stay readable). */
 export const MIN_SCALE_HEIGHT = 700;
@@ -76,9 +75,7 @@ let state = initialState();
 /** Told after the metrics are set (`useWindowSize`, which re-renders only on a new size). */
 const listeners = new Set<() => void>();
 
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
+const changed = () => listeners.forEach((listener) => listener());
 
 export class ScreenUtil {
   /** Called by the frame on every layout with the root size and the design size. */
@@ -102,6 +99,11 @@ export class ScreenUtil {
   static subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  }
+
+  /** The window's size and the root width the design units scale by, as one value that changes with them. */
+  static get sizeKey(): string {
+    return `${state.windowWidth} ${state.windowHeight} ${ScreenUtil.screenWidth}`;
   }
 
   /** Window width in logical pixels (the browser window until the frame has set it). */
@@ -165,26 +167,3 @@ export function dh(_unused?: number): number {
 /** The units under one name, for code that prefers `SizeExtension.gw(24)`. */
 export const SizeExtension = { gw, gh, gsp, dh } as const;
 
-/** The window's size, logical pixels, with the root layout's width that the design units scale by. */
-export interface WindowSize {
-  width: number;
-  height: number;
-  screenWidth: number;
-}
-
-let windowSize: WindowSize = { width: -1, height: -1, screenWidth: -1 };
-
-function windowSizeNow(): WindowSize {
-  const { windowWidth: width, windowHeight: height, screenWidth } = ScreenUtil;
-  if (windowSize.width !== width || windowSize.height !== height || windowSize.screenWidth !== screenWidth) windowSize = { width, height, screenWidth };
-  return windowSize;
-}
-
-/**
- * The window's size for what sizes itself from it: a component that works out a length from the
- * window (or from the design units, which follow it) calls this hook, so it renders again after a
- * resize or a rotation instead of keeping the size of its first render.
- */
-export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(ScreenUtil.subscribe, windowSizeNow, windowSizeNow);
-}

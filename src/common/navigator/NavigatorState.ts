@@ -18,6 +18,14 @@ type AnyRoute = Route<unknown>;
  */
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
+/** A named route's name with its arguments, to tell a repeated push; null for one without a name or with arguments that do not serialise. */
+function pushKey({ settings }: AnyRoute): string | null {
+  try {
+    return settings.name == null ? null : settings.name + JSON.stringify(settings.arguments ?? null);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Told about every change of a navigator's stack, synchronously, right after the change.
@@ -59,7 +67,7 @@ export class NavigatorState extends ChangeNotifier {
   #stack: readonly AnyRoute[] = [];
   #batchDepth = 0;
   #changedInBatch = false;
-  #lastPush: { route: AnyRoute; at: number } | null = null;
+  #lastPush: { route: AnyRoute; key: string | null; at: number } | null = null;
 
   constructor(options: NavigatorOptions = {}) {
     super();
@@ -100,20 +108,12 @@ export class NavigatorState extends ChangeNotifier {
   push<T>(route: Route<T>): Promise<T | undefined> {
     // One page per tap: the same route again over the one just pushed from this page is not pushed;
     // the caller waits for the page already there.
-    if (this.#repeatsLastPush(route)) return this.currentRoute.popped as Promise<T | undefined>;
-    this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
-    this.#lastPush = { route, at: Date.now() };
-    return route.popped;
-  }
-
-  #repeatsLastPush({ settings }: AnyRoute): boolean {
+    const key = pushKey(route);
     const last = this.#lastPush;
-    if (!last || last.route !== this.currentRoute || Date.now() - last.at >= REPEATED_PUSH_WINDOW_MS || settings.name == null) return false;
-    try {
-      return settings.name === last.route.settings.name && JSON.stringify(settings.arguments) === JSON.stringify(last.route.settings.arguments);
-    } catch {
-      return false;
-    }
+    if (key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
+    this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
+    this.#lastPush = { route, key, at: Date.now() };
+    return route.popped;
   }
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */

@@ -17,7 +17,7 @@ import { ModalRoute, PageRoute, type Route, type RouteAnimation } from './Route'
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
 import styles from './NavigatorView.module.css';
-import { useWindowSize } from '../../utils/screen';
+import { ScreenUtil } from '../../utils/screen';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -160,8 +160,10 @@ const RouteContainer = memo(function RouteContainer({
  * window size (a rotation, a resize) builds it again, so the lengths it works out in design
  * units follow the new screen.
  */
+const windowSizeKey = () => ScreenUtil.sizeKey;
+
 const RouteContent = memo(function RouteContent({ route }: { route: Route<unknown> }): ReactNode {
-  useWindowSize();
+  useSyncExternalStore(ScreenUtil.subscribe, windowSizeKey);
   return route instanceof ModalRoute ? route.builder() : null;
 });
 

@@ -15,8 +15,6 @@ interface PageCode {
   loaded: unknown;
   /** What renders the page while its code loads; made anew after a failed load. */
   waiting: ComponentType<never>;
-  /** The last load failed: the next page shown makes a new `waiting`. */
-  failed: boolean;
 }
 
 const pageCodes = new WeakMap<object, PageCode>();
@@ -40,24 +38,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         },
         (error: unknown) => {
           loading = null;
-          code.failed = true;
+          code.waiting = waitingFor();
           throw error;
         },
       )),
     loaded: null,
     waiting: waitingFor(),
-    failed: false,
   };
   function LazyPageCode(props: P): ReactNode {
     // Kept by the inserted page (the suspense boundary is below it, so this state stays while
     // the code loads and when it fails).
-    const [Waiting] = useState(() => {
-      if (code.failed) {
-        code.failed = false;
-        code.waiting = waitingFor();
-      }
-      return code.waiting as ComponentType<P>;
-    });
+    const [Waiting] = useState(() => code.waiting as ComponentType<P>);
     return createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(Waiting, props));
   }
   const page = LazyPageCode as LazyPage<P>;

@@ -24,7 +24,7 @@ import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, UNKNOWN_DURATION, type 
 import { fullScreenSpeedSelector, showMoreTools } from './sheets';
 import styles from './HalvoPlayer.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
-import { useWindowSize } from '../../../utils/screen';
+import { useWindowSize } from '../../../utils/windowSize';
 
 export type HalvoPlayerProps = Omit<HalvoPlayerInit, 'iCollect' | 'iPlayId'> & { iPlayId?: string; iCollect?: boolean };
 
