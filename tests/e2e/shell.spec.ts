@@ -45,7 +45,8 @@ test.describe('first run on Android', () => {
 
     await page.getByRole('link', { name: '《Tovan用户服务协议》' }).click();
     await expect(route(page, 'pdf').getByRole('heading', { name: '《用户服务协议》' })).toBeVisible();
-    await expect(route(page, 'pdf').locator('canvas')).toHaveCount(1);
+    // The demo's agreement is a few pages long: each page is a canvas.
+    await expect(route(page, 'pdf').locator('canvas').first()).toBeVisible();
     await page.goBack();
     await expect(route(page, 'pdf')).toHaveCount(0);
     await expect(page.getByText('Tovan温馨提示')).toBeVisible();
