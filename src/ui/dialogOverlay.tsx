@@ -23,6 +23,8 @@ export const MASK_ATTRIBUTE = 'data-dialog-mask';
 export interface OverlayDialogOptions {
   /** A tap on the mask closes the dialog (default false: the mask only blocks). */
   clickMaskDismiss?: boolean;
+  /** The dialog's accessible name, for content without a heading (a picture and its buttons). */
+  label?: string;
 }
 
 /** One dialog on screen. */
@@ -80,7 +82,7 @@ export const dialogOverlay = {
    * Shows `content` centred over the mask, on top of every page and earlier dialog. Throws when
    * the application's navigator is not mounted.
    */
-  show(content: ReactNode, { clickMaskDismiss = false }: OverlayDialogOptions = {}): OverlayDialog {
+  show(content: ReactNode, { clickMaskDismiss = false, label }: OverlayDialogOptions = {}): OverlayDialog {
     const navigator = rootNavigatorOf(null);
     const close = () => {
       if (route.isActive) closeDialogRoute(route, null);
@@ -100,6 +102,7 @@ export const dialogOverlay = {
       // The surface covers the whole screen and takes the mask's taps itself.
       barrierDismissible: false,
       barrierColor: DIALOG_MASK_COLOR,
+      label,
     });
     open.push(route);
     closed = navigator.push(route).then(() => {

@@ -46,6 +46,8 @@ export interface CustomDialogOptions {
   needBgColse?: boolean;
   showClose?: boolean;
   useScreen?: boolean;
+  /** The dialog's accessible name, for content without a heading. */
+  label?: string;
 }
 
 export interface CustomDialogBoxProps extends CustomDialogOptions {
@@ -99,6 +101,7 @@ export function showCustomDialog(content: ReactNode, options: CustomDialogOption
     barrierDismissible: true,
     barrierColor: DIALOG_BARRIER,
     barrierLabel: '',
+    label: options.label,
   });
   return rootNavigator().push(route);
 }
