@@ -11,8 +11,6 @@ export interface GeneralDialogRouteOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
   settings?: RouteSettings | null;
-  /** The dialog's accessible name, for content without a heading. */
-  label?: string | null;
 }
 
 /**
@@ -20,14 +18,13 @@ export interface GeneralDialogRouteOptions {
  * curve) over the half-dark barrier, which closes it only when `barrierDismissible`.
  */
 export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
-  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, settings, label }: GeneralDialogRouteOptions) {
+  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, settings }: GeneralDialogRouteOptions) {
     super({
       builder: () => <div className={styles.scale}>{builder()}</div>,
       barrierDismissible,
       barrierColor,
       barrierLabel: '',
       settings,
-      label,
     });
   }
 }

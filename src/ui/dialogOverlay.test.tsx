@@ -40,6 +40,7 @@ describe('the dialog overlay', () => {
     renderWithNavigator();
     act(() => void dialogOverlay.show(content, { label }));
     expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   test('two dismissals in one go close two dialogs', () => {

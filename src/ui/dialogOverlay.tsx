@@ -60,10 +60,14 @@ function isMaskTap(event: MouseEvent<HTMLElement>): boolean {
   return target === event.currentTarget || (target instanceof Element && target.hasAttribute(MASK_ATTRIBUTE));
 }
 
-function MaskSurface({ dialog, content, onMaskTap }: { dialog: OverlayDialog; content: ReactNode; onMaskTap: (() => void) | null }) {
+function MaskSurface({ dialog, content, onMaskTap, label }: { dialog: OverlayDialog; content: ReactNode; onMaskTap: (() => void) | null; label?: string }) {
   return (
     <OverlayDialogContext.Provider value={dialog}>
+      {/* A named surface is the dialog itself; without a name the route's frame is, named after a heading inside. */}
       <div
+        role={label === undefined ? undefined : 'dialog'}
+        aria-modal={label === undefined ? undefined : true}
+        aria-label={label}
         className={styles.surface}
         {...{ [MASK_ATTRIBUTE]: '' }}
         data-testid="dialog-overlay-mask"
@@ -98,11 +102,10 @@ export const dialogOverlay = {
       },
     };
     const route: GeneralDialogRoute = new GeneralDialogRoute({
-      builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={clickMaskDismiss ? close : null} />,
+      builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={clickMaskDismiss ? close : null} label={label} />,
       // The surface covers the whole screen and takes the mask's taps itself.
       barrierDismissible: false,
       barrierColor: DIALOG_MASK_COLOR,
-      label,
     });
     open.push(route);
     closed = navigator.push(route).then(() => {

@@ -11,8 +11,6 @@ export interface ShowDialogOptions {
   /** On the application's root navigator (default) or on the page's own. */
   useRootNavigator?: boolean;
   settings?: RouteSettings | null;
-  /** The dialog's accessible name, for content without a heading. */
-  label?: string;
 }
 
 /**
@@ -22,8 +20,8 @@ export interface ShowDialogOptions {
 export function showDialog<T = unknown>(
   context: UiContext,
   builder: () => ReactNode,
-  { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)', useRootNavigator = true, settings, label }: ShowDialogOptions = {},
+  { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)', useRootNavigator = true, settings }: ShowDialogOptions = {},
 ): Promise<T | undefined> {
   const navigator = useRootNavigator ? rootNavigatorOf(context) : navigatorOf(context);
-  return navigator.push(new DialogRoute<T>({ builder, barrierDismissible, barrierColor, barrierLabel: '关闭', settings, label }));
+  return navigator.push(new DialogRoute<T>({ builder, barrierDismissible, barrierColor, barrierLabel: '关闭', settings }));
 }

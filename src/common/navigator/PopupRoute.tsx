@@ -15,8 +15,6 @@ export interface PopupRouteOptions {
   /** The accessible name of the barrier. */
   barrierLabel?: string | null;
   alignment?: PopupAlignment;
-  /** The dialog's accessible name, for content without a heading to name it. */
-  label?: string | null;
 }
 
 /**
@@ -54,7 +52,6 @@ function PopupFrame({ route, navigator, top, attributes, animation, animate, con
         style={sheet?.style}
         role="dialog"
         aria-modal="true"
-        aria-label={popup.label ?? undefined}
       >
         {content}
       </div>
@@ -74,7 +71,6 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
   readonly barrierColor: string;
   readonly barrierLabel: string | null;
   readonly alignment: PopupAlignment;
-  readonly label: string | null;
 
   constructor(options: PopupRouteOptions) {
     super(options.settings);
@@ -83,7 +79,6 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
     this.barrierColor = options.barrierColor ?? PopupRoute.defaultBarrierColor;
     this.barrierLabel = options.barrierLabel ?? null;
     this.alignment = options.alignment ?? 'bottom';
-    this.label = options.label ?? null;
   }
 
   get opaque(): boolean {

@@ -4,8 +4,7 @@ let nextId = 0;
 
 /**
  * Names a dialog after its title: the first heading inside it becomes the dialog's label, also
- * when the content (a lazy page, a late state) brings its heading after the first render. A
- * dialog given a name of its own keeps it.
+ * when the content (a lazy page, a late state) brings its heading after the first render.
  * Content that is a named dialog of its own stays the only dialog: the frame around it steps
  * back to a plain container.
  */
@@ -19,7 +18,6 @@ export function useDialogName(ref: RefObject<HTMLElement | null>): void {
         dialog.removeAttribute('aria-modal');
         return true;
       }
-      if (dialog.hasAttribute('aria-label')) return true;
       const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (!heading) return false;
       if (!heading.id) heading.id = `dialog-title-${++nextId}`;
