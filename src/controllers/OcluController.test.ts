@@ -116,6 +116,7 @@ describe('the tasks', () => {
     ['no "data"', () => halvoShop.ok(null), ViewState.idle, undefined],
     ['a map', () => halvoShop.ok({ id: 1 }), ViewState.error, undefined],
     ['a text', () => halvoShop.ok('none'), ViewState.error, undefined],
+    ['a refusal', () => halvoShop.fail('无权查看该班级任务'), ViewState.error, undefined],
   ])('the list reply carrying %s', async (_case, reply, state, length) => {
     demoServer.use(halvoShop.get('oclubzb/myClassTask', () => reply(), { auth: 'none' }));
     const model = new TaskListController();

@@ -121,7 +121,10 @@ export class TaskListController extends ViewBaseStateNotifier {
     const path = 'oclubzb/myClassTask';
     try {
       const user = getUserInfo();
-      this.data = dataList(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: user.uid }), path);
+      const reply = await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: user.uid });
+      // A refusal fails the load: the page says so with "重试" instead of showing no tasks.
+      if (isJsonMap(reply) && reply.code !== OCLU_OK) throw new Error(`${path}: refused: ${String(reply.msg ?? reply.code)}`);
+      this.data = dataList(reply, path);
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

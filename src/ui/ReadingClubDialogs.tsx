@@ -317,7 +317,7 @@ function WeekMedal({ onClose }: { onClose: Callback }) {
 /** The weekly medal with "知道了", which closes it and then runs `onClose`. No close icon; the mask does nothing. */
 export function getWeekMedalDialog(onClose: () => void): void {
   try {
-    dialogOverlay.show(<WeekMedal onClose={onClose} />, { clickMaskDismiss: false });
+    dialogOverlay.show(<WeekMedal onClose={onClose} />, { clickMaskDismiss: false, label: '周勋章' });
   } catch (error) {
     console.log(String(error));
   }

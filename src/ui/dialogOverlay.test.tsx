@@ -32,6 +32,17 @@ describe('the dialog overlay', () => {
     expect(h.stack()).toEqual(['/', 'lesson']);
   });
 
+  test.each([
+    ['its heading', <h2 key="h">每周勋章</h2>, undefined, '每周勋章'],
+    ['the name it is given, over a heading', <h2 key="h">标题</h2>, '免费学习包', '免费学习包'],
+    ['the name it is given, for a picture and its button', <button key="b" type="button">免费领取</button>, '免费学习包', '免费学习包'],
+  ])('a dialog is named by %s', async (_case, content, label, name) => {
+    renderWithNavigator();
+    act(() => void dialogOverlay.show(content, { label }));
+    expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   test('two dismissals in one go close two dialogs', () => {
     const h = renderWithNavigator();
     act(() => {

@@ -23,6 +23,8 @@ export const MASK_ATTRIBUTE = 'data-dialog-mask';
 export interface OverlayDialogOptions {
   /** A tap on the mask closes the dialog (default false: the mask only blocks). */
   clickMaskDismiss?: boolean;
+  /** The dialog's accessible name, for content without a heading (a picture and its buttons). */
+  label?: string;
 }
 
 /** One dialog on screen. */
@@ -58,10 +60,14 @@ function isMaskTap(event: MouseEvent<HTMLElement>): boolean {
   return target === event.currentTarget || (target instanceof Element && target.hasAttribute(MASK_ATTRIBUTE));
 }
 
-function MaskSurface({ dialog, content, onMaskTap }: { dialog: OverlayDialog; content: ReactNode; onMaskTap: (() => void) | null }) {
+function MaskSurface({ dialog, content, onMaskTap, label }: { dialog: OverlayDialog; content: ReactNode; onMaskTap: (() => void) | null; label?: string }) {
   return (
     <OverlayDialogContext.Provider value={dialog}>
+      {/* A named surface is the dialog itself; without a name the route's frame is, named after a heading inside. */}
       <div
+        role={label === undefined ? undefined : 'dialog'}
+        aria-modal={label === undefined ? undefined : true}
+        aria-label={label}
         className={styles.surface}
         {...{ [MASK_ATTRIBUTE]: '' }}
         data-testid="dialog-overlay-mask"
@@ -80,7 +86,7 @@ export const dialogOverlay = {
    * Shows `content` centred over the mask, on top of every page and earlier dialog. Throws when
    * the application's navigator is not mounted.
    */
-  show(content: ReactNode, { clickMaskDismiss = false }: OverlayDialogOptions = {}): OverlayDialog {
+  show(content: ReactNode, { clickMaskDismiss = false, label }: OverlayDialogOptions = {}): OverlayDialog {
     const navigator = rootNavigatorOf(null);
     const close = () => {
       if (route.isActive) closeDialogRoute(route, null);
@@ -96,7 +102,7 @@ export const dialogOverlay = {
       },
     };
     const route: GeneralDialogRoute = new GeneralDialogRoute({
-      builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={clickMaskDismiss ? close : null} />,
+      builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={clickMaskDismiss ? close : null} label={label} />,
       // The surface covers the whole screen and takes the mask's taps itself.
       barrierDismissible: false,
       barrierColor: DIALOG_MASK_COLOR,

@@ -204,12 +204,13 @@ describe('the once-a-day prompts', () => {
       const harness = home();
       await feed();
       await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
-      const claim = await screen.findByRole('button', { name: '免费领取' });
+      const offer = await screen.findByRole('dialog', { name: '免费学习包' });
+      const claim = within(offer).getByRole('button', { name: '免费领取' });
       expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();
       fireEvent.click(screen.getByTestId('dialog-overlay-mask'));
       expect(screen.getByRole('button', { name: '免费领取' })).toBeTruthy();
       await userEvent.click(claim);
-      const done = await screen.findByRole('button', { name: '去学习中心' });
+      const done = within(await screen.findByRole('dialog', { name: '领取成功' })).getByRole('button', { name: '去学习中心' });
       expect(screen.queryByRole('button', { name: '免费领取' })).toBeNull();
       await userEvent.click(done);
       await waitFor(() => expect(top(harness)?.name).toBe('tab'));
@@ -229,7 +230,7 @@ describe('the once-a-day prompts', () => {
     const model = new HomeNewController();
     model.isShowExpAd = true;
     act(() => checkPrompts(model, harness.navigator));
-    await screen.findByRole('button', { name: '免费体验' });
+    within(await screen.findByRole('dialog', { name: '阅读计划免费体验' })).getByRole('button', { name: '免费体验' });
     fireEvent.click(screen.getByTestId('dialog-overlay-mask'));
     await userEvent.click(screen.getByRole('button', { name: '免费体验' }));
     expect(study.getShowDialog).toHaveBeenCalledTimes(1);

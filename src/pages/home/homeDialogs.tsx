@@ -33,7 +33,7 @@ export function showFreeOverDialog(): Promise<void> {
     >
       <img src="assets/images/study_center_free_dialog_over.png" alt="" style={{ width: gw(554) }} />
     </button>,
-    { clickMaskDismiss: true },
+    { clickMaskDismiss: true, label: '领取成功' },
   );
   return dialog.closed;
 }
@@ -66,6 +66,7 @@ export function showGetFreeListDialog(): Promise<void> {
         <img src="assets/images/study_center_free_dialog_button.png" alt="" style={{ height: gw(90) }} />
       </button>
     </div>,
+    { label: '免费学习包' },
   );
   return dialog.closed;
 }
@@ -110,6 +111,7 @@ export async function showExpDialog(context: UiContext, onClaim: () => void, jum
         </button>
       </div>
     </div>,
+    { label: '阅读计划免费体验' },
   );
   await dialog.closed;
 }

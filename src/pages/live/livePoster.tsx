@@ -81,5 +81,5 @@ export async function showLivePoster(miniArgs: JsonMap, { askPermission = false 
     UiDialog.showToast('下载中......');
     await _save(posterKey, close);
   };
-  poster = dialogOverlay.show(<Poster code={code} onDownload={() => void download()} />);
+  poster = dialogOverlay.show(<Poster code={code} onDownload={() => void download()} />, { label: '直播回放海报' });
 }

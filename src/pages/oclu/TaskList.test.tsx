@@ -35,12 +35,22 @@ test('one card per task with its dates and label; a tap opens its detail, whatev
 
 test.each([
   ['an empty list', () => halvoShop.ok([])],
-  ['no "data"', () => halvoShop.fail('暂无任务')],
+  ['no "data"', () => halvoShop.ok(null)],
 ])('%s: the empty view', async (_case, reply) => {
   demoServer.use(halvoShop.get('oclubzb/myClassTask', () => reply(), { auth: 'none' }));
   showOcluPage(() => <TaskList classId={3101} />);
   expect(await loaded('暂无数据')).toBeTruthy();
   expect(screen.queryByTestId('task-card')).toBeNull();
+});
+
+test('a refused list says the load failed, never "暂无数据"; "重试" loads the tasks', async () => {
+  demoServer.use(halvoShop.get('oclubzb/myClassTask', () => halvoShop.fail('无权查看该班级任务'), { auth: 'none' }));
+  showOcluPage(() => <TaskList classId={3101} />);
+  const retry = await screen.findByRole('button', { name: '重试' });
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  demoServer.resetHandlers();
+  fireEvent.click(retry);
+  expect(await screen.findAllByTestId('task-card')).toHaveLength(5);
 });
 
 test('"task_list" and "class_info" take the class id as an integer or its text; none is class 0', () => {

@@ -41,6 +41,7 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
       testId="zerodu-bought"
       onShare={() => void shareZeroduPage(navigator, '/sub_pages5/course/album', {}, { withNickname: false }).catch(logFailure)}
       rowCount={rows === null ? null : rows.length}
+      failed={list.failed}
       onRefresh={() => void list.refresh()}
       onLoad={() => list.loadMore()}
       controller={list.controller}

@@ -19,6 +19,7 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
       testId="zerodu-received"
       onShare={() => void shareZeroduPage(navigator, '/sub_pages5/reciteHomePage/index', {}).catch(logFailure)}
       rowCount={rows === null ? null : rows.length}
+      failed={list.failed}
       onRefresh={() => void list.refresh()}
       onLoad={() => list.loadMore()}
       controller={list.controller}

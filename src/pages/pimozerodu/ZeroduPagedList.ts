@@ -2,7 +2,8 @@
  * The paged lists of the recitation section: pages count from 1; page 1 replaces the rows and a
  * later page appends; only an empty page ends the list. Pull-to-refresh asks page 1 again and
  * drops the replies of requests sent before it; a failed load-more steps the page back, so the
- * next one asks the same page again.
+ * next one asks the same page again; a first page that fails marks the list failed until the next
+ * refresh.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { RefreshController } from '../../providers/RefreshController';
@@ -11,6 +12,8 @@ import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 export class ZeroduPagedList extends ChangeNotifier {
   /** Null until the first page has arrived. */
   rows: JsonMap[] | null = null;
+  /** The first page failed to come (no reply, a refusal or no list): the page shows the error view. */
+  failed = false;
   /** The page last asked for. */
   page = 1;
   readonly controller = new RefreshController();
@@ -25,6 +28,10 @@ export class ZeroduPagedList extends ChangeNotifier {
   async refresh(): Promise<void> {
     this.generation += 1;
     this.page = 1;
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
     await this.load(1, this.generation);
   }
 
@@ -47,6 +54,9 @@ export class ZeroduPagedList extends ChangeNotifier {
       if (page > 1) {
         if (this.page === page) this.page -= 1;
         this.controller.loadFailed();
+      } else if (this.rows === null) {
+        this.failed = true;
+        this.notifyListeners();
       }
       return;
     }

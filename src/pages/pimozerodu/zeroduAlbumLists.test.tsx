@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { SpUtil } from '../../utils/SpUtil';
@@ -111,6 +112,25 @@ describe('bought and received albums', () => {
     await scrollListToEnd();
     await waitFor(() => expect(h.sent('/readcourse/readcourse/packageList').map((p) => p.page)).toEqual([1, 2, 3]));
     expect(h.sent('/readcourse/readcourse/packageList')[2]).toEqual({ page: 3, page_size: 10, grade: 3 });
+  });
+});
+
+describe.each([
+  ['bought', () => <ZeroDuBoughtEpPage />, '/readcourse/v3user/hasBuyPackageList', '古诗三百首·春'],
+  ['received', () => <ZeroDuBoughtExampleListPage />, '/readcourse/readcourse/packageList', '春晓·示范音频'],
+])('%s albums that fail to come', (_name, page, path, first) => {
+  test.each([
+    ['a refused reply', () => recitation.get(path, () => recitation.fail('5000', '服务繁忙'))],
+    ['no reply', () => http.get(`*${path}`, () => HttpResponse.json({ message: 'down' }, { status: 500 }))],
+  ])('%s: the error view, never an empty body; "重试" loads the albums', async (_case, handler) => {
+    demoServer.use(handler());
+    render(page);
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+    expect(screen.queryByTestId('zerodu-list-empty')).toBeNull();
+    demoServer.resetHandlers();
+    await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: new RegExp(`^${first}`) }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });
 

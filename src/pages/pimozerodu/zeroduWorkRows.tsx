@@ -88,6 +88,7 @@ function WorkListBody({ list, title, testId, sharePage, background, row }: Omit<
       background={background}
       onShare={() => void shareZeroduPage(navigator, sharePage, {}).catch((error: unknown) => console.log(String(error)))}
       rowCount={rows === null ? null : rows.length}
+      failed={list.failed}
       onRefresh={() => void list.refresh()}
       onLoad={() => list.loadMore()}
       controller={list.controller}

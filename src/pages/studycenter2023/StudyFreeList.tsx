@@ -15,7 +15,7 @@ function showFreeOverDialog(): void {
     <button type="button" className={styles.picture} aria-label="领取成功" onClick={() => dialog.close()}>
       <img src="assets/images/study_center_free_dialog_over.png" alt="" style={{ width: gw(554) }} />
     </button>,
-    { clickMaskDismiss: true },
+    { clickMaskDismiss: true, label: '领取成功' },
   );
 }
 

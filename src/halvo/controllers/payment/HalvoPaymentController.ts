@@ -41,6 +41,13 @@ function dataOf(reply: HttpModel | undefined): unknown {
   return reply.data;
 }
 
+/** A page load's data: a refused reply fails the load as no reply does, so the page says it failed (not "暂无数据"). */
+function loadedData(reply: HttpModel | undefined): unknown {
+  if (!reply) throw new Error('no reply');
+  if (reply.code !== HALVO_OK) throw new Error(`refused: ${String(reply.msg ?? reply.code)}`);
+  return reply.data;
+}
+
 /** The reply's msg on success; nothing (the msg logged) otherwise. */
 function msgOf(reply: HttpModel | undefined): string | undefined {
   if (!reply) throw new Error('no reply');
@@ -149,7 +156,7 @@ export class HalvoPaymentController {
   }
 
   async forPay(): Promise<unknown> {
-    return dataOf(await Service.getInfoForCervPay());
+    return loadedData(await Service.getInfoForCervPay());
   }
 
   /**

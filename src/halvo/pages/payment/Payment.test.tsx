@@ -98,11 +98,15 @@ describe('what the checkout shows', () => {
     else expect(await sheet().findByRole('radio', { name: iap ? '50优惠券' : '¥50优惠券' })).toBeTruthy();
   });
 
-  test('a refused load shows the empty view', async () => {
+  test('a refused load says it failed, never "暂无数据"; "重试" loads the checkout', async () => {
     cervCheckout.set({ settle: 'refused', refuseNextOrder: false });
     await openHalvo('/payment');
     await waitFor(() => expect(document.querySelector('[data-route-name="/payment"]')).toBeTruthy());
-    expect(await checkout().findByTestId('halvo-no-content', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(await checkout().findByText('加载失败', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(checkout().queryByText('暂无数据')).toBeNull();
+    cervCheckout.set({ settle: 'plain', refuseNextOrder: false });
+    fireEvent.click(checkout().getByRole('button', { name: '重试' }));
+    expect(await checkout().findByRole('button', { name: '提交订单' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
   });
 });
 

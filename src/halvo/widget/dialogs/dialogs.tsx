@@ -46,6 +46,8 @@ export interface CustomDialogOptions {
   needBgColse?: boolean;
   showClose?: boolean;
   useScreen?: boolean;
+  /** The dialog's accessible name, for content without a heading. */
+  label?: string;
 }
 
 export interface CustomDialogBoxProps extends CustomDialogOptions {
@@ -53,7 +55,7 @@ export interface CustomDialogBoxProps extends CustomDialogOptions {
 }
 
 /** The box's content, the tap mask beneath and the close button below the box. */
-export function CustomDialogBox({ children, width, height, needBgColor = true, needBgColse = true, showClose = true, useScreen = true }: CustomDialogBoxProps): ReactElement {
+export function CustomDialogBox({ children, width, height, needBgColor = true, needBgColse = true, showClose = true, useScreen = true, label }: CustomDialogBoxProps): ReactElement {
   const route = useRoute();
   const state = useMemo<CustomDialogBoxState>(() => ({ closeModal: () => closeDialogRoute(route, null) }), [route]);
   useLayoutEffect(() => {
@@ -67,7 +69,7 @@ export function CustomDialogBox({ children, width, height, needBgColor = true, n
   const h = height ?? 500;
   const size = useScreen ? { width: gw(w), height: gw(h) } : { width: w, height: h };
   return (
-    <div className={styles.dialog} data-testid="halvo-custom-dialog">
+    <div className={styles.dialog} data-testid="halvo-custom-dialog" role={label === undefined ? undefined : 'dialog'} aria-modal={label === undefined ? undefined : true} aria-label={label}>
       <div className={styles.mask} data-testid="halvo-dialog-mask" onClick={needBgColse ? state.closeModal : undefined} />
       <div className={styles.column}>
         <div

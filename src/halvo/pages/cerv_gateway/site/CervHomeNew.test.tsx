@@ -122,8 +122,10 @@ describe('the title pop-up', () => {
     gatewayReply(/\/api\/oclu\/user-center\/degree-show/, reply, 'post');
     await openHome();
     await waitFor(() => expect(sent).toContain('oclu/user-center/degree-show'), { timeout: FIRST_LOAD_MS });
-    if (pops) expect(await screen.findByText('您已成功解锁', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
-    else {
+    if (pops) {
+      const dialog = await screen.findByRole('dialog', { name: '您已成功解锁儿童阅读推广人' }, { timeout: FIRST_LOAD_MS });
+      expect(within(dialog).getByText('您已成功解锁')).toBeTruthy();
+    } else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(screen.queryByText('您已成功解锁')).toBeNull();
     }

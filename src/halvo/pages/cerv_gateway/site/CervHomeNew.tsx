@@ -174,7 +174,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
     }
     if (!mounted.current || stopped.current || !isJsonMap(data) || HalvoUtils.isEmpty(data.name) || data.has_show !== 2) return;
     const shown = data;
-    void showCustomDialog(<DegreePopup data={shown} onShare={() => void paintCert(shown)} />, { width: 560, height: 620 });
+    void showCustomDialog(<DegreePopup data={shown} onShare={() => void paintCert(shown)} />, { width: 560, height: 620, label: `您已成功解锁${text(shown.name)}` });
   };
 
   const surveyCheck = async (): Promise<void> => {
