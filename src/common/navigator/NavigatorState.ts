@@ -104,21 +104,24 @@ export class NavigatorState extends ChangeNotifier {
     return route;
   }
 
-  /** Pushes `route`; the promise settles when it leaves the stack, with its pop result. */
-  push<T>(route: Route<T>): Promise<T | undefined> {
+  /**
+   * Pushes `route`; the promise settles when it leaves the stack, with its pop result. `repeat`
+   * is for a caller that asks for the same page twice on purpose.
+   */
+  push<T>(route: Route<T>, repeat = false): Promise<T | undefined> {
     // One page per tap: the same route again over the one just pushed from this page is not pushed;
     // the caller waits for the page already there.
     const key = pushKey(route);
     const last = this.#lastPush;
-    if (key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
+    if (!repeat && key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
     this.#lastPush = { route, key, at: Date.now() };
     return route.popped;
   }
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.generate({ name, arguments: args })) as Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown, repeat?: boolean): Promise<T | undefined> {
+    return this.push(this.generate({ name, arguments: args }), repeat) as Promise<T | undefined>;
   }
 
   /** Pops the top route with `result`. False, doing nothing, when only the bottom route is left. */

@@ -70,7 +70,7 @@ export class HalvoJump {
         return null;
       }
       if (preventDuplicates && navigator.currentRoute.settings.name === url) return null;
-      result = await navigator.pushNamed(url, args);
+      result = await navigator.pushNamed(url, args, !preventDuplicates);
     } catch (error) {
       console.log(String(error));
       return null;
