@@ -44,7 +44,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/book/FavoriteList.test.tsx',
   'src/pages/demo/LinkDemo.test.tsx',
   'src/pages/good_works/GoodWorksSearch.test.tsx',
-  'src/pages/goods/GoodsList.test.tsx',
   'src/pages/listen_book/ListenBook.test.tsx',
   'src/pages/marn_2021/marnParents.test.tsx',
   'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
