@@ -40,7 +40,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/mavu/library/MavuPictureLibraryPage.test.tsx',
   'src/mavu/main/MavuMainPage.test.tsx',
   'src/pages/audio/CommonAudioPlayer.test.tsx',
-  'src/pages/book/BookList.test.tsx',
   'src/pages/book/FavoriteList.test.tsx',
   'src/pages/demo/LinkDemo.test.tsx',
   'src/pages/good_works/GoodWorksSearch.test.tsx',
