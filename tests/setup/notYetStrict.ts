@@ -44,7 +44,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/marn_2021/marnParents.test.tsx',
   'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
   'src/pages/monthbook/CheckAudioPage.test.tsx',
-  'src/pages/my/my_grade/classListPages.test.tsx',
   'src/pages/orvel/OrvelAudioPages.test.tsx',
   'src/pages/orvel/OrvelReportPage.test.tsx',
   'src/pages/parentzone/parent_zone_mainpage/ParentZoneMainPage.test.tsx',
