@@ -46,7 +46,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/monthbook/CheckAudioPage.test.tsx',
   'src/pages/orvel/OrvelAudioPages.test.tsx',
   'src/pages/orvel/OrvelReportPage.test.tsx',
-  'src/pages/parentzone/parent_zone_mainpage/ParentZoneMainPage.test.tsx',
   'src/pages/pdf/Pdf.test.tsx',
   'src/pages/pimozerodu/ZeroDuBookDetailPage.test.tsx',
   'src/pages/pimozerodu/ZeroduPlay.test.tsx',
