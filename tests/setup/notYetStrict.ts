@@ -46,7 +46,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/orvel/OrvelAudioPages.test.tsx',
   'src/pages/orvel/OrvelReportPage.test.tsx',
   'src/pages/pdf/Pdf.test.tsx',
-  'src/pages/pimozerodu/ZeroDuBookDetailPage.test.tsx',
   'src/pages/planv4/LiveReplay.test.tsx',
   'src/pages/planv4/ReadingDetailPage.test.tsx',
   'src/pages/planv4/ReadingDetailV5Page.test.tsx',
