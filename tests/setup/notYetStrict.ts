@@ -43,7 +43,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/marn_2021/marnParents.test.tsx',
   'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
   'src/pages/monthbook/CheckAudioPage.test.tsx',
-  'src/pages/orvel/OrvelAudioPages.test.tsx',
   'src/pages/pdf/Pdf.test.tsx',
   'src/pages/planv4/LiveReplay.test.tsx',
   'src/pages/planv4/ReadingDetailPage.test.tsx',
