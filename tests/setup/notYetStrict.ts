@@ -46,7 +46,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/pdf/Pdf.test.tsx',
   'src/pages/planv4/ReadingDetailPage.test.tsx',
   'src/pages/planv4/ReadingDetailV5Page.test.tsx',
-  'src/pages/planv4/VideoPlayPage.test.tsx',
   'src/pages/read_camp_J/ReadCampCheckPage.test.tsx',
   'src/pages/read_camp_J/campAudio.test.tsx',
   'src/pages/read_camps/CampBookStandardPage.test.tsx',
