@@ -44,7 +44,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
   'src/pages/monthbook/CheckAudioPage.test.tsx',
   'src/pages/pdf/Pdf.test.tsx',
-  'src/pages/planv4/ReadingDetailV5Page.test.tsx',
   'src/pages/read_camp_J/ReadCampCheckPage.test.tsx',
   'src/pages/read_camp_J/campAudio.test.tsx',
   'src/pages/read_camps/CampBookStandardPage.test.tsx',
