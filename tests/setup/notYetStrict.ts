@@ -38,7 +38,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/widget/ppt/Ppt.test.tsx',
   'src/halvo/widget/test/Test.test.tsx',
   'src/pages/audio/CommonAudioPlayer.test.tsx',
-  'src/pages/demo/LinkDemo.test.tsx',
   'src/pages/marn_2021/marnParents.test.tsx',
   'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
   'src/pages/monthbook/CheckAudioPage.test.tsx',
