@@ -37,7 +37,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/routes/crawl/pagesCrawl1.test.tsx',
   'src/halvo/widget/ppt/Ppt.test.tsx',
   'src/halvo/widget/test/Test.test.tsx',
-  'src/pages/audio/CommonAudioPlayer.test.tsx',
   'src/pages/marn_2021/marnParents.test.tsx',
   'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
   'src/pages/monthbook/CheckAudioPage.test.tsx',
