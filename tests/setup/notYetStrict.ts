@@ -37,8 +37,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/routes/crawl/pagesCrawl1.test.tsx',
   'src/halvo/widget/ppt/Ppt.test.tsx',
   'src/halvo/widget/test/Test.test.tsx',
-  'src/pages/marn_2021/marnParents.test.tsx',
-  'src/pages/marn_2022_library_reading/libraryReading.test.tsx',
   'src/pages/read_camp_J/ReadCampCheckPage.test.tsx',
   'src/pages/read_camp_J/campAudio.test.tsx',
   'src/pages/read_camps/CampBookStandardPage.test.tsx',
