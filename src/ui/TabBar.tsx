@@ -75,12 +75,11 @@ export function TabBar({
     return () => observer.disconnect();
   }, [measure, tabs.length]);
 
-  const first = useRef(true);
+  // The tab shown last: the development double mount's second insertion moves nothing.
+  const shownIndex = useRef(index);
   useLayoutEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
     // The indicator slides to a newly selected tab, which scrolls into the middle of the bar.
     setMoving(true);
     const tab = row.current?.children[index] as HTMLElement | undefined;

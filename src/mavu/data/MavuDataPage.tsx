@@ -66,8 +66,13 @@ export function MavuDataPage() {
 
   useEffect(() => {
     alive.current = true;
-    void MavuController.getStudyData().then(apply);
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) void MavuController.getStudyData().then(apply);
+    });
     return () => {
+      inserted = false;
       alive.current = false;
     };
   }, []);

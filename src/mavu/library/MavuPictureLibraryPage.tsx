@@ -89,8 +89,13 @@ export function MavuPictureLibraryPage() {
 
   useEffect(() => {
     alive.current = true;
-    void MavuController.requestLevelList().then((reply) => applyLevels(reply));
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) void MavuController.requestLevelList().then((reply) => applyLevels(reply));
+    });
     return () => {
+      inserted = false;
       alive.current = false;
     };
     // The list loads once, when the page opens.

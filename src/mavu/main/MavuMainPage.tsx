@@ -135,19 +135,27 @@ export function MavuMainPage({ exLevelId }: MavuMainPageProps) {
   const visible = useIsCurrentRoute();
 
   useEffect(() => {
-    controller.start({
-      navigator: () => navigator,
-      rewindShelf: () => {
-        const list = shelfRef.current?.closest<HTMLElement>('[data-testid="refresh-list"]');
-        if (list && typeof list.scrollTo === 'function') list.scrollTo({ left: 0, behavior: 'smooth' });
-        else if (list) list.scrollLeft = 0;
-      },
-      showEvaluationLocked: () => {
-        const root = rootNavigatorOf(navigator);
-        void UiDialog.showAnimateDialog(navigator, <EvaluationLockedDialog onClose={() => root.pop()} />);
-      },
+    // Started once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (!inserted) return;
+      controller.start({
+        navigator: () => navigator,
+        rewindShelf: () => {
+          const list = shelfRef.current?.closest<HTMLElement>('[data-testid="refresh-list"]');
+          if (list && typeof list.scrollTo === 'function') list.scrollTo({ left: 0, behavior: 'smooth' });
+          else if (list) list.scrollLeft = 0;
+        },
+        showEvaluationLocked: () => {
+          const root = rootNavigatorOf(navigator);
+          void UiDialog.showAnimateDialog(navigator, <EvaluationLockedDialog onClose={() => root.pop()} />);
+        },
+      });
     });
-    return () => controller.close();
+    return () => {
+      inserted = false;
+      controller.close();
+    };
   }, [controller, navigator]);
 
   useEffect(() => {

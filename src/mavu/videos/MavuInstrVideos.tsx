@@ -120,8 +120,13 @@ export function MavuInstrVideos() {
 
   useEffect(() => {
     alive.current = true;
-    load();
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) load();
+    });
     return () => {
+      inserted = false;
       alive.current = false;
     };
     // The list loads once, when the page opens.

@@ -20,13 +20,19 @@ class HandCache implements FileCacheManager {
     const path = this.files.get(url);
     return path === undefined ? null : { path, release: () => void this.released.push(path) };
   }
+  /** The page starts its download once its insertion stays, a moment after it shows. */
+  private async started() {
+    await waitFor(() => expect(this.pending.length).toBeGreaterThan(0));
+  }
   async finish(path: string | null) {
+    await this.started();
     const next = this.pending.shift();
     if (!next) throw new Error('no download');
     if (path !== null) this.files.set(next.url, path);
     await act(async () => next.resolve());
   }
   async fail() {
+    await this.started();
     const next = this.pending.shift();
     await act(async () => next?.reject(new Error('404')));
   }
@@ -120,6 +126,7 @@ test.each([
 
 test('a page closed before its download ends cancels it and makes no player', async () => {
   const harness = open({ url: URL_A });
+  await waitFor(() => expect(cache.pending).toHaveLength(1));
   const download = cache.pending[0];
   act(() => harness.navigator.pop());
   await waitFor(() => expect(harness.navigator.routes).toHaveLength(1));

@@ -128,21 +128,25 @@ export function useCachedAudio(url: string): { load: Load; retry: () => void } {
   useEffect(() => {
     const controller = new AbortController();
     let file: CachedFile | null = null;
-    cacheAudio(url, controller.signal).then(
-      (cached) => {
-        if (controller.signal.aborted) {
-          cached.release();
-          return;
-        }
-        file = cached;
-        setLoad({ kind: 'ready', path: cached.path });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        console.log(`The audio ${url} was not loaded: ${String(error)}`);
-        setLoad({ kind: 'failed' });
-      },
-    );
+    // Fetched once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (controller.signal.aborted) return;
+      cacheAudio(url, controller.signal).then(
+        (cached) => {
+          if (controller.signal.aborted) {
+            cached.release();
+            return;
+          }
+          file = cached;
+          setLoad({ kind: 'ready', path: cached.path });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          console.log(`The audio ${url} was not loaded: ${String(error)}`);
+          setLoad({ kind: 'failed' });
+        },
+      );
+    });
     return () => {
       controller.abort();
       file?.release();

@@ -4,7 +4,7 @@
  * past the end asks for the next page. A reply that arrives after another entry was chosen is
  * dropped, and a pull while a page loads asks nothing, so pages stay in order.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { useNotifier } from '../../common/useNotifier';
 import type { JsonMap } from '../../common/events';
@@ -12,6 +12,7 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { BookController } from '../../controllers/BookController';
 import { ViewStateErrorWidget, type ViewStateError } from '../../providers';
+import { useOwned } from '../../providers/ProviderWidget';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiButton } from '../../ui/UiButton';
@@ -98,6 +99,11 @@ export class BookListState extends ChangeNotifier {
     this.shown = false;
   }
 
+  override dispose(): void {
+    this.close();
+    super.dispose();
+  }
+
   private changed(): void {
     if (this.shown) this.notifyListeners();
   }
@@ -170,15 +176,11 @@ export class BookListState extends ChangeNotifier {
 
 export function BookList({ index }: { index: number }): ReactElement {
   const navigator = useNavigator();
-  const [state] = useState(() => new BookListState(index));
+  // Opened once the page is inserted and closed once it has really gone.
+  const state = useOwned(() => new BookListState(index), (list) => list.open());
   useNotifier(state);
   const pane = useRef<HTMLDivElement>(null);
   useShareResponses();
-
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
 
   const ageNav = (at: number) => {
     state.ageNav(at);

@@ -119,12 +119,17 @@ export function FavoriteList(): ReactElement {
 
   useEffect(() => {
     shown.current = true;
-    getBookList(0);
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) getBookList(0);
+    });
     const onTab = () => {
       if (tabs.animationValue === tabs.index) getBookList(tabs.index);
     };
     tabs.addListener(onTab);
     return () => {
+      inserted = false;
       shown.current = false;
       tabs.removeListener(onTab);
     };

@@ -94,72 +94,76 @@ function LinkHome() {
     };
     const streamFailed = (error: unknown) => update({ link: `Failed to get latest link: ${String(error)}.`, uri: null });
 
-    if (mode === 'string') {
-      keep(
-        uniLinks.listen((link) => update({ link: link ?? 'Unknown', uri: tryParse(link) })),
-        streamFailed,
-      );
-      keep(
-        uniLinks.listen((link) => console.log(`got link: ${link}`)),
-        (error) => console.log(`got err: ${String(error)}`),
-      );
-      void (async () => {
-        let next: Latest;
-        try {
-          const link = await launchUrl();
-          console.log(`initial link: ${String(link)}`);
+    // Started once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      if (mode === 'string') {
+        keep(
+          uniLinks.listen((link) => update({ link: link ?? 'Unknown', uri: tryParse(link) })),
+          streamFailed,
+        );
+        keep(
+          uniLinks.listen((link) => console.log(`got link: ${link}`)),
+          (error) => console.log(`got err: ${String(error)}`),
+        );
+        void (async () => {
+          let next: Latest;
           try {
-            next = { link, uri: link === null ? null : parseUri(link) };
+            const link = await launchUrl();
+            console.log(`initial link: ${String(link)}`);
+            try {
+              next = { link, uri: link === null ? null : parseUri(link) };
+            } catch {
+              next = { link: 'Failed to parse the initial link as Uri.', uri: null };
+            }
           } catch {
-            next = { link: 'Failed to parse the initial link as Uri.', uri: null };
+            next = { link: 'Failed to get initial link.', uri: null };
           }
-        } catch {
-          next = { link: 'Failed to get initial link.', uri: null };
-        }
-        update(next);
-      })();
-    } else {
-      keep(
-        uniLinks.listen((link) => {
-          let uri: URL;
+          update(next);
+        })();
+      } else {
+        keep(
+          uniLinks.listen((link) => {
+            let uri: URL;
+            try {
+              uri = parseUri(link);
+            } catch (error) {
+              streamFailed(error);
+              return;
+            }
+            console.log(queryText(uri));
+            console.log(uri.searchParams.getAll('aprams'));
+            console.log(!uri.searchParams.has('aprams'));
+            update({ link: uri.href, uri });
+          }),
+          streamFailed,
+        );
+        keep(
+          uniLinks.listen((link) => {
+            const uri = tryParse(link);
+            console.log(String(uri));
+            console.log(`got uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
+          }),
+          (error) => console.log(`got err: ${String(error)}`),
+        );
+        void (async () => {
+          let next: Latest;
           try {
-            uri = parseUri(link);
-          } catch (error) {
-            streamFailed(error);
-            return;
-          }
-          console.log(queryText(uri));
-          console.log(uri.searchParams.getAll('aprams'));
-          console.log(!uri.searchParams.has('aprams'));
-          update({ link: uri.href, uri });
-        }),
-        streamFailed,
-      );
-      keep(
-        uniLinks.listen((link) => {
-          const uri = tryParse(link);
-          console.log(String(uri));
-          console.log(`got uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
-        }),
-        (error) => console.log(`got err: ${String(error)}`),
-      );
-      void (async () => {
-        let next: Latest;
-        try {
-          const link = await launchUrl();
-          try {
-            const uri = link === null ? null : parseUri(link);
-            console.log(`initial uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
-            next = { link: uri?.href ?? null, uri };
+            const link = await launchUrl();
+            try {
+              const uri = link === null ? null : parseUri(link);
+              console.log(`initial uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
+              next = { link: uri?.href ?? null, uri };
+            } catch {
+              next = { link: 'Bad parse the initial link as Uri.', uri: null };
+            }
           } catch {
-            next = { link: 'Bad parse the initial link as Uri.', uri: null };
+            next = { link: 'Failed to get initial uri.', uri: null };
           }
-        } catch {
-          next = { link: 'Failed to get initial uri.', uri: null };
-        }
-        update(next);
-      })();
-    }
+          update(next);
+        })();
+      }
+    });
     return () => {
       live = false;
       shown.current = false;

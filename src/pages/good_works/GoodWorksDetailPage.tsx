@@ -169,9 +169,14 @@ export function GoodWorksDetailPage({ workId, workUid }: GoodWorksDetailPageProp
 
   useEffect(() => {
     live.current = true;
-    void getListData();
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) void getListData();
+    });
     const current = audio.current;
     return () => {
+      inserted = false;
       live.current = false;
       current.player?.stop();
       current.player?.dispose();

@@ -46,8 +46,13 @@ export function GoodWorksSearchPage({ keywords }: { keywords?: string | null }) 
 
   useEffect(() => {
     live.current = true;
-    getListData().catch((error: unknown) => console.log(String(error)));
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) getListData().catch((error: unknown) => console.log(String(error)));
+    });
     return () => {
+      inserted = false;
       live.current = false;
     };
   }, [getListData]);

@@ -98,14 +98,18 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
 
   useEffect(() => {
     let live = true;
-    StudyLogic.getFreePackageList()
-      .then((list) => {
-        if (!live) return;
-        const none = (list ?? []).length === 0;
-        blocked.current = none;
-        if (none) setLayer('claim');
-      })
-      .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      StudyLogic.getFreePackageList()
+        .then((list) => {
+          if (!live) return;
+          const none = (list ?? []).length === 0;
+          blocked.current = none;
+          if (none) setLayer('claim');
+        })
+        .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
+    });
     return () => {
       live = false;
     };

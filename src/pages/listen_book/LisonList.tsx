@@ -94,17 +94,21 @@ export function LisonList({ cateId, context }: { cateId: number; context: UiCont
 
   useEffect(() => {
     let live = true;
-    requestListenBook(cateId)
-      .then((data) => {
-        if (!live) return;
-        const modules = Array.isArray(data.modules) ? data.modules : [];
-        const first = isJsonMap(modules[0]) ? modules[0] : {};
-        setModule(first);
-        setContents(modules.length > 0 && Array.isArray(first.contents) ? first.contents.filter(isJsonMap) : []);
-      })
-      .catch((error: unknown) => {
-        if (live) setFailure(failureMessage(error) ?? '加载失败');
-      });
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      requestListenBook(cateId)
+        .then((data) => {
+          if (!live) return;
+          const modules = Array.isArray(data.modules) ? data.modules : [];
+          const first = isJsonMap(modules[0]) ? modules[0] : {};
+          setModule(first);
+          setContents(modules.length > 0 && Array.isArray(first.contents) ? first.contents.filter(isJsonMap) : []);
+        })
+        .catch((error: unknown) => {
+          if (live) setFailure(failureMessage(error) ?? '加载失败');
+        });
+    });
     return () => {
       live = false;
     };

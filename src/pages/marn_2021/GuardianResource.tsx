@@ -136,7 +136,10 @@ export function GuardianResource(): ReactElement {
   const [posterImage, setPosterImage] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void requestPosterImage().then((img) => live && setPosterImage(img));
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (live) void requestPosterImage().then((img) => live && setPosterImage(img));
+    });
     return () => {
       live = false;
     };

@@ -55,7 +55,10 @@ export function LibraryReading({ productId, packageId }: LibraryReadingProps): R
         if (live) setFailed(true);
       }
     };
-    void load();
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (live) void load();
+    });
     const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
       if (event.refresh) void load();
     });

@@ -70,7 +70,8 @@ function open(data: JsonMap, props: Partial<CheckAudioPageProps> = {}) {
 async function hearToTheEnd() {
   await screen.findByText('唏哩呼噜推开窗');
   await act(async () => {});
-  const model = audio.elements.find((e) => e.played.some((url) => url.includes('tone-a')))!;
+  // The lesson's current player: the development double mount may have made and dropped one before it.
+  const model = audio.elements.findLast((e) => e.played.some((url) => url.includes('tone-a')))!;
   act(() => model.finish());
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));

@@ -171,17 +171,21 @@ export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactEl
 
   useEffect(() => {
     let live = true;
-    controller.orvelBookTestData(bookTaskId).then(
-      (data) => {
-        if (!live) return;
-        setFailed(false);
-        setReportData(mapOf(data));
-      },
-      (error: unknown) => {
-        console.log(`The report did not load: ${String(error)}`);
-        if (live) setFailed(true);
-      },
-    );
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      controller.orvelBookTestData(bookTaskId).then(
+        (data) => {
+          if (!live) return;
+          setFailed(false);
+          setReportData(mapOf(data));
+        },
+        (error: unknown) => {
+          console.log(`The report did not load: ${String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+    });
     return () => {
       live = false;
     };
@@ -189,13 +193,17 @@ export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactEl
 
   useEffect(() => {
     let live = true;
-    controller.orvelBookTestRatingGet(bookTaskId).then(
-      (data) => {
-        const stored = mapOf(data).rating;
-        if (live && !Utils.isEmpty(stored)) setRating(Utils.intParse(stored));
-      },
-      (error: unknown) => console.log(`The rating did not load: ${String(error)}`),
-    );
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      controller.orvelBookTestRatingGet(bookTaskId).then(
+        (data) => {
+          const stored = mapOf(data).rating;
+          if (live && !Utils.isEmpty(stored)) setRating(Utils.intParse(stored));
+        },
+        (error: unknown) => console.log(`The rating did not load: ${String(error)}`),
+      );
+    });
     return () => {
       live = false;
     };

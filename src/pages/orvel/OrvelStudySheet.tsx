@@ -59,23 +59,27 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
 
   useEffect(() => {
     let live = true;
-    controller.getStudySheetInfo(bookTaskId).then(
-      (data) => {
-        if (!live) return;
-        const sheet = mapOf(data);
-        setFailed(false);
-        setSheetData(sheet);
-        const handedIn = strings(sheet.answers);
-        if (handedIn.length > 0) {
-          setAnswers(handedIn);
-          setUploadState(closed ? 2 : 1);
-        }
-      },
-      (error: unknown) => {
-        console.log(`The study sheet did not load: ${String(error)}`);
-        if (live) setFailed(true);
-      },
-    );
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      controller.getStudySheetInfo(bookTaskId).then(
+        (data) => {
+          if (!live) return;
+          const sheet = mapOf(data);
+          setFailed(false);
+          setSheetData(sheet);
+          const handedIn = strings(sheet.answers);
+          if (handedIn.length > 0) {
+            setAnswers(handedIn);
+            setUploadState(closed ? 2 : 1);
+          }
+        },
+        (error: unknown) => {
+          console.log(`The study sheet did not load: ${String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+    });
     return () => {
       live = false;
     };

@@ -4,7 +4,7 @@
  * and every entry heard to its end reports the resource that opened the page. The mini-player
  * bar reopens this page while the list plays; closing it leaves the list playing.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AppBar } from '../../theme/appBar';
@@ -59,8 +59,11 @@ function OrvelSwitchAudioDetailPage({ params }: { params: JsonMap }): ReactEleme
 
   const arrived = item !== null;
   // At opening and again once the media has arrived, the list goes to the player; an entry
-  // already playing plays on.
+  // already playing plays on. The development double mount's second insertion hands nothing.
+  const handed = useRef<boolean | null>(null);
   useEffect(() => {
+    if (handed.current === arrived) return;
+    handed.current = arrived;
     const callback = (_entry: JsonMap, index: number) => getAudioInfoCallback(controller, kept, index);
     const finished = () => {
       controller.reportFinish(packageId, resourceId, resourceType);

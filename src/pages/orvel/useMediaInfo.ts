@@ -7,12 +7,16 @@ export function useMediaInfo(controller: OrvelController, packageId: number, res
   const [item, setItem] = useState<JsonMap | null>(null);
   useEffect(() => {
     let live = true;
-    controller.getMediaInfo(packageId, resourceId, resourceType).then(
-      () => {
-        if (live) setItem({ ...controller.itemData });
-      },
-      (error: unknown) => console.log(`The media did not load: ${String(error)}`),
-    );
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      controller.getMediaInfo(packageId, resourceId, resourceType).then(
+        () => {
+          if (live) setItem({ ...controller.itemData });
+        },
+        (error: unknown) => console.log(`The media did not load: ${String(error)}`),
+      );
+    });
     return () => {
       live = false;
     };

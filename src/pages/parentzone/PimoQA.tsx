@@ -3,7 +3,7 @@
  * opens its player; otherwise the tap leads to the purchase (the membership link when the zone
  * was opened for members, else the goods' shop page).
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { PimoQARefreshModel, type JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
@@ -52,10 +52,15 @@ export function PimoQA({ isVip }: PimoQAProps): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new PimoQAState());
   useNotifier(model);
+  // The first load runs once, not again on the development double mount's second insertion.
+  const loading = useRef(false);
 
   useEffect(() => {
     model.attach();
-    model.loadBoth();
+    if (!loading.current) {
+      loading.current = true;
+      model.loadBoth();
+    }
     const subscription = eventBus.on(PimoQARefreshModel).listen(model.loadBoth);
     return () => {
       model.detach();

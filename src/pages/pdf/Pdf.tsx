@@ -45,19 +45,23 @@ export function Pdf({ url, title, actions, footer, onFailed }: PdfProps) {
     if (!url) return undefined;
     let live = true;
     let opened: PdfDocumentHandle | null = null;
-    openPdfDocument(url).then(
-      (document) => {
-        opened = document;
-        if (live) setResult({ key: requestKey, load: { state: 'ready', document } });
-        else document.destroy();
-      },
-      (error: unknown) => {
-        console.log(`pdf ${url}: ${String(error)}`);
-        if (!live) return;
-        setResult({ key: requestKey, load: { state: 'failed' } });
-        failed.current?.(error);
-      },
-    );
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      openPdfDocument(url).then(
+        (document) => {
+          opened = document;
+          if (live) setResult({ key: requestKey, load: { state: 'ready', document } });
+          else document.destroy();
+        },
+        (error: unknown) => {
+          console.log(`pdf ${url}: ${String(error)}`);
+          if (!live) return;
+          setResult({ key: requestKey, load: { state: 'failed' } });
+          failed.current?.(error);
+        },
+      );
+    });
     return () => {
       live = false;
       opened?.destroy();

@@ -106,8 +106,13 @@ export function ZeroDuDetailNumList({ numType, readCourseId, buyLink, skipCallba
 
   useEffect(() => {
     live.current = true;
-    void requestData(true).catch(logFailure);
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    queueMicrotask(() => {
+      if (inserted) void requestData(true).catch(logFailure);
+    });
     return () => {
+      inserted = false;
       live.current = false;
     };
     // The first load runs once per list.

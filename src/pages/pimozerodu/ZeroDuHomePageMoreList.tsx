@@ -21,19 +21,23 @@ export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElem
 
   useEffect(() => {
     let live = true;
-    ZeroduController.getCatCourseListv2(id as number)
-      .then((data) => {
-        if (!live) return;
-        if (!isJsonMap(data) || !Array.isArray(data.list)) {
-          setFailed(true);
-          return;
-        }
-        setState({ title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) });
-      })
-      .catch((error: unknown) => {
-        logFailure(error);
-        if (live) setFailed(true);
-      });
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      ZeroduController.getCatCourseListv2(id as number)
+        .then((data) => {
+          if (!live) return;
+          if (!isJsonMap(data) || !Array.isArray(data.list)) {
+            setFailed(true);
+            return;
+          }
+          setState({ title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) });
+        })
+        .catch((error: unknown) => {
+          logFailure(error);
+          if (live) setFailed(true);
+        });
+    });
     return () => {
       live = false;
     };

@@ -28,9 +28,13 @@ export function ZeroduNewerReadingPage(): ReactElement {
   const [html, setHtml] = useState('');
   useEffect(() => {
     let live = true;
-    requestGuide()
-      .then((text) => live && setHtml(text))
-      .catch((error: unknown) => console.log(String(error)));
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      requestGuide()
+        .then((text) => live && setHtml(text))
+        .catch((error: unknown) => console.log(String(error)));
+    });
     return () => {
       live = false;
     };

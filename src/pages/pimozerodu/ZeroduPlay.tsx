@@ -125,12 +125,16 @@ export function useStoredWork(readId: number): JsonMap | null {
   const [work, setWork] = useState<JsonMap | null>(null);
   useEffect(() => {
     let live = true;
-    requestWork(readId)
-      .then((data) => live && data && setWork(data))
-      .catch(logFailure);
-    HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
-      .then(() => eventBus.fire(new ZeroduWebViewReloald()))
-      .catch(logFailure);
+    // Asked and noted once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      requestWork(readId)
+        .then((data) => live && data && setWork(data))
+        .catch(logFailure);
+      HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
+        .then(() => eventBus.fire(new ZeroduWebViewReloald()))
+        .catch(logFailure);
+    });
     return () => {
       live = false;
     };

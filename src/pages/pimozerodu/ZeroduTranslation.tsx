@@ -37,7 +37,10 @@ export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = n
       });
       if (live) setLoaded({ data: isJsonMap(reply.data) ? reply.data : null });
     };
-    void requestData().catch(logFailure);
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (live) void requestData().catch(logFailure);
+    });
     return () => {
       live = false;
     };

@@ -129,9 +129,14 @@ function Player({ url, title }: { url: string; title: string }): ReactElement {
 
 export function LiveReplay({ roomId }: { roomId: number }): ReactElement {
   const [model] = useState(() => new LiveReplayController());
+  // Other players are told once per opening, not again on the development double mount's second insertion.
+  const paused = useRef(false);
   useEffect(() => {
     // Other players pause; the screen stays on while the replay is open.
-    eventBus.fire(new AudioPlayEvent(false, ''));
+    if (!paused.current) {
+      paused.current = true;
+      eventBus.fire(new AudioPlayEvent(false, ''));
+    }
     void wakeLock.enable(model);
     return () => void wakeLock.disable(model);
   }, [model]);

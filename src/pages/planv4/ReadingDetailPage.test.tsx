@@ -25,8 +25,9 @@ afterEach(() => {
 /** Resize observers the test fires by hand; `header` is the one watching the header's content. */
 class StubObserver {
   static all: StubObserver[] = [];
+  /** The page's current watcher of the header: the development double mount makes a second one. */
   static get header(): StubObserver | undefined {
-    return StubObserver.all.find((o) => o.targets.some((t) => t.querySelector('[data-header-end]')));
+    return StubObserver.all.findLast((o) => o.targets.some((t) => t.querySelector('[data-header-end]')));
   }
   disconnected = false;
   targets: Element[] = [];

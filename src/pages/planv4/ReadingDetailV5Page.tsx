@@ -96,7 +96,10 @@ export function ReadingDetailV5Page({ gId = null, gType = null, playerFactory }:
       made.initialize().catch((error: unknown) => console.debug(`reading_v5_page video: ${String(error)}`));
       setPlayer(made);
     };
-    void load();
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (live) void load();
+    });
     return () => {
       live = false;
     };

@@ -56,7 +56,8 @@ describe('a handed-in player', () => {
     expect(screen.getByText('00:05')).toBeTruthy();
     expect(playButton().getAttribute('aria-label')).toBe('暂停');
     unmount();
-    expect(player.value.isPlaying).toBe(false);
+    // A removal is settled at the end of the task (the development double mount's is called off).
+    await waitFor(() => expect(player.value.isPlaying).toBe(false));
     expect(player.disposed).toBe(false);
     expect(allowedOrientations.current).toEqual(['portraitUp']);
   });

@@ -8,6 +8,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -62,9 +63,10 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
     mounted.current = true;
     return () => {
       mounted.current = false;
-      void setPreferredOrientations(['portraitUp']);
     };
   }, []);
+  // Portrait again once the page has really gone, not on the development double mount's removal.
+  useOnRemoval(() => void setPreferredOrientations(['portraitUp']));
 
   const refresh = (from: PlatformVideoPlayer) => {
     setPosition(seconds(from.value.position));
@@ -106,9 +108,10 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
     return () => {
       live = false;
       handed.removeListener(listener);
-      void handed.pause();
     };
   }, [handed]);
+  // Paused once the page has really gone, not on the development double mount's removal.
+  useOnRemoval(() => void handed?.pause());
 
   // The element moves here from the opening page, which pauses it: it plays on, as it did there.
   const [handedPlaying] = useState(() => handed !== null && handed.value.isPlaying);

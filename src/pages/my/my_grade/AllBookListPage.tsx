@@ -26,18 +26,22 @@ export function AllBookListPage({ id }: { id: number | null }): ReactElement {
 
   useEffect(() => {
     let live = true;
-    HttpApi.requestPmo(BOOK_PACKAGE_PATH, 'get', { data: { id }, isGateway: true, needlogin: false }).then(
-      (reply) => {
-        if (!live) return;
-        const data = mapOf(reply.data);
-        setBooks(mapsOf(data.book_task_list));
-        setTitle(textOf(data.package_name));
-      },
-      (error: unknown) => {
-        console.log(`book package: ${String(error)}`);
-        if (live) setFailed(true);
-      },
-    );
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      HttpApi.requestPmo(BOOK_PACKAGE_PATH, 'get', { data: { id }, isGateway: true, needlogin: false }).then(
+        (reply) => {
+          if (!live) return;
+          const data = mapOf(reply.data);
+          setBooks(mapsOf(data.book_task_list));
+          setTitle(textOf(data.package_name));
+        },
+        (error: unknown) => {
+          console.log(`book package: ${String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+    });
     return () => {
       live = false;
     };

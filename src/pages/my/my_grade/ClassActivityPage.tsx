@@ -19,15 +19,19 @@ export function ClassActivityPage(): ReactElement {
 
   useEffect(() => {
     let live = true;
-    MyClassLogic.getBannerList('PlatformActivity').then(
-      (list) => {
-        if (live) setActivities(mapsOf(list));
-      },
-      (error: unknown) => {
-        console.log(`class activities: ${String(error)}`);
-        if (live) setFailed(true);
-      },
-    );
+    // Asked once the insertion stays: the development double mount's first one is gone by then.
+    queueMicrotask(() => {
+      if (!live) return;
+      MyClassLogic.getBannerList('PlatformActivity').then(
+        (list) => {
+          if (live) setActivities(mapsOf(list));
+        },
+        (error: unknown) => {
+          console.log(`class activities: ${String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+    });
     return () => {
       live = false;
     };
