@@ -140,7 +140,6 @@ export class ScreenUtil {
   /** Forgets every metric (tests). */
   static resetForTests(): void {
     state = initialState();
-    changed();
   }
 }
 

@@ -138,6 +138,8 @@ describe('the homework', () => {
     fireEvent.pointerDown(gallery, { clientX: 100, clientY: 100 });
     await act(async () => void vi.advanceTimersByTime(600));
     fireEvent.pointerUp(gallery, { clientX: 100, clientY: 100 });
+    // The click the browser sends as the finger lifts, which the viewer swallows.
+    fireEvent.click(document.body);
     vi.useRealTimers();
     fireEvent.click(await screen.findByRole('button', { name: '保存图片' }));
     await waitFor(() => expect(save_image_2_album).toHaveBeenCalledWith('/media/cover-c.png'));
