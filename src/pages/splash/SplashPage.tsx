@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
+import { useOwned } from '../../providers/ProviderWidget';
 import { takeSplashState, takeStartedSplashState } from './earlyState';
 import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
@@ -22,36 +23,44 @@ export function SplashPage() {
   const [early] = useState(takeStartedSplashState);
   const [controller, setController] = useState<SplashController | null>(() => early?.controller ?? null);
 
-  useEffect(() => {
-    if (early) {
-      early.attach(route, navigator);
-      // Started again after a remount has stopped it; nothing happens while it runs.
-      early.controller.start();
-      return () => early.controller.stop();
-    }
-    let live = true;
-    let started: SplashController | null = null;
-    void takeSplashState()
-      .then((early) => {
-        if (early && live) {
-          // Start-up started it while the frame mounted: its first requests are under way.
-          started = early.controller;
-          early.attach(route, navigator);
+  // Taken over (or started) once, when the page is first inserted, and stopped only when the
+  // page is really removed: the development double mount's removal would stop the requests
+  // under way, and its second insertion start them all again.
+  useOwned(
+    () => ({
+      live: true,
+      started: early?.controller ?? null,
+      dispose() {
+        this.live = false;
+        this.started?.stop();
+      },
+    }),
+    (page) => {
+      if (early) {
+        early.attach(route, navigator);
+        // Nothing happens while it runs.
+        early.controller.start();
+        return;
+      }
+      void takeSplashState()
+        .then((taken) => {
+          if (taken && page.live) {
+            // Start-up started it while the frame mounted: its first requests are under way.
+            page.started = taken.controller;
+            taken.attach(route, navigator);
+            setController(taken.controller);
+            return;
+          }
+          taken?.controller.stop();
+          if (!page.live) return;
+          const started = new SplashController(() => route, () => navigator);
+          page.started = started;
           setController(started);
-          return;
-        }
-        early?.controller.stop();
-        if (!live) return;
-        started = new SplashController(() => route, () => navigator);
-        setController(started);
-        started.start();
-      })
-      .catch((error: unknown) => console.log(`splash: ${String(error)}`));
-    return () => {
-      live = false;
-      started?.stop();
-    };
-  }, [early, route, navigator]);
+          started.start();
+        })
+        .catch((error: unknown) => console.log(`splash: ${String(error)}`));
+    },
+  );
 
   return controller ? (
     <SplashView controller={controller} />
