@@ -1,7 +1,6 @@
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { useOwned } from '../../providers/ProviderWidget';
 import { takeSplashState, takeStartedSplashState } from './earlyState';
 import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
@@ -23,44 +22,35 @@ export function SplashPage() {
   const [early] = useState(takeStartedSplashState);
   const [controller, setController] = useState<SplashController | null>(() => early?.controller ?? null);
 
-  // Taken over (or started) once, when the page is first inserted, and stopped only when the
-  // page is really removed: the development double mount's removal would stop the requests
-  // under way, and its second insertion start them all again.
-  useOwned(
-    () => ({
-      live: true,
-      started: early?.controller ?? null,
-      dispose() {
-        this.live = false;
-        this.started?.stop();
-      },
-    }),
-    (page) => {
-      if (early) {
-        early.attach(route, navigator);
-        // Nothing happens while it runs.
-        early.controller.start();
-        return;
-      }
+  // Taken over (or started) on the first insertion and stopped once really removed: the
+  // development double mount inserts the page again before the microtask's check, and the
+  // requests under way go on.
+  const kept = useRef({ insertions: 0, started: early?.controller ?? null });
+  useEffect(() => {
+    const page = kept.current;
+    const insertion = ++page.insertions;
+    if (insertion > 1) {
+      // The double mount's second insertion: everything is under way.
+    } else if (early) early.attach(route, navigator);
+    else
       void takeSplashState()
         .then((taken) => {
-          if (taken && page.live) {
-            // Start-up started it while the frame mounted: its first requests are under way.
-            page.started = taken.controller;
-            taken.attach(route, navigator);
-            setController(taken.controller);
-            return;
-          }
-          taken?.controller.stop();
-          if (!page.live) return;
-          const started = new SplashController(() => route, () => navigator);
+          if (page.insertions < 0) return taken?.controller.stop();
+          // Start-up started it while the frame mounted: its first requests are under way.
+          if (taken) taken.attach(route, navigator);
+          const started = taken?.controller ?? new SplashController(() => route, () => navigator);
           page.started = started;
           setController(started);
-          started.start();
+          if (!taken) started.start();
         })
         .catch((error: unknown) => console.log(`splash: ${String(error)}`));
-    },
-  );
+    return () =>
+      queueMicrotask(() => {
+        if (page.insertions !== insertion) return;
+        page.insertions = -1;
+        page.started?.stop();
+      });
+  }, [early, route, navigator]);
 
   return controller ? (
     <SplashView controller={controller} />
