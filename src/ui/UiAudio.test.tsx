@@ -200,7 +200,8 @@ describe('UiAudio on its own', () => {
     await flush();
     const element = audio.last();
     unmount();
-    expect(element.playing).toBe(false);
+    // The disposal waits for the end of the removal's task (a double mount comes back before it).
+    await expect.poll(() => element.playing).toBe(false);
     expect(element.src).toBe('');
   });
 });

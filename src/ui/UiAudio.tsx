@@ -16,6 +16,7 @@ import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { gsp, gw } from '../utils/screen';
 import { RoundThumbShape } from './AudioThumbShape';
+import { useOwned } from '../providers/ProviderWidget';
 import { ProgressBlock, progressText, progressView } from './audioProgress';
 import { IconFont } from './IconFont';
 import styles from './UiAudio.module.css';
@@ -177,39 +178,28 @@ export function UiAudio(props: UiAudioProps) {
     latestProps.current = props;
   });
   const [, setVersion] = useState(0);
-  const [audio, setAudio] = useState<UiAudioState | null>(null);
+  // Made once and started when first inserted; disposed only on a real removal, so the
+  // development double mount neither starts a second playback nor leaves a dead player.
+  const audio = useOwned(
+    () => new UiAudioState(() => latestProps.current, () => setVersion((v) => v + 1)),
+    (state) => state.initAudioPlayer(),
+  );
 
-  useEffect(() => {
-    let shown = true;
-    const state = new UiAudioState(
-      () => latestProps.current,
-      () => {
-        if (shown) setVersion((v) => v + 1);
-      },
-    );
-    setAudio(state);
-    state.initAudioPlayer();
-    return () => {
-      shown = false;
-      state.dispose();
-    };
-  }, []);
-
-  const playing = audio?.state === 'playing';
+  const playing = audio.state === 'playing';
   return (
     <div className={styles.audio} data-testid="ui-audio">
       <div className={styles.coverBlock} style={{ margin: `${gw(32)}px ${gw(36)}px` }}>
         <div className={styles.cover} style={{ width: gw(210), height: gw(300), borderRadius: gw(25) }}>
           <UiImagePlaceholder imageUrl={props.coverUrl} width={gw(210)} height={gw(300)} fit="cover" radius={25} />
           <div className={styles.veil} style={{ borderRadius: gw(25) }}>
-            <button type="button" className={styles.button} aria-label={playing ? '暂停' : '播放'} onClick={() => audio?.togglePlay()}>
+            <button type="button" className={styles.button} aria-label={playing ? '暂停' : '播放'} onClick={() => audio.togglePlay()}>
               <IconFont codePoint={playing ? GLYPH_PAUSE : GLYPH_PLAY} size={gsp(60)} color="#FFFFFF" />
             </button>
           </div>
         </div>
         {props.belowCover ?? null}
       </div>
-      {audio ? <AudioProgress audio={audio} /> : null}
+      <AudioProgress audio={audio} />
     </div>
   );
 }

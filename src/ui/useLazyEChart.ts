@@ -26,8 +26,14 @@ export function preloadECharts(): Promise<EChartsModules> {
   return loading;
 }
 
-async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>, onFinished: () => void): Promise<{ dispose(): void }> {
+/**
+ * Draws into `element` once ECharts has loaded, unless the effect that asked has been undone
+ * meanwhile (the development double mount undoes the first one at once): ECharts keeps one chart
+ * per element, which the undone effect would otherwise make and dispose under the second one.
+ */
+async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>, onFinished: () => void, wanted: () => boolean): Promise<{ dispose(): void } | null> {
   const [core, charts, components, renderers] = await preloadECharts();
+  if (!wanted()) return null;
   const parts =
     kind === 'bar'
       ? [charts.BarChart, components.GridComponent, components.DatasetComponent, components.LegendComponent, components.TooltipComponent]
@@ -63,8 +69,9 @@ export function useLazyEChart(
     const finished = () => {
       if (live && untilFinished) setDrawn(true);
     };
-    draw(element, kind, value, finished).then(
+    draw(element, kind, value, finished, () => live).then(
       (made) => {
+        if (!made) return;
         if (!live) {
           made.dispose();
           return;

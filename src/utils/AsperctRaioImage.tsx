@@ -4,7 +4,7 @@
  * Until then, and when it cannot be loaded, the place stays empty; a failure goes quietly to the
  * error reporting at info level.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sentry } from '../platform/sentry';
 
 export enum AsperctRaioImageType {
@@ -50,9 +50,13 @@ async function decode(src: string): Promise<DecodedImage | null> {
 
 export function AsperctRaioImage({ source, type, builder }: AsperctRaioImageProps) {
   const [decoded, setDecoded] = useState<DecodedImage | null>(null);
+  // One decoding (and one report of a failure) per address: the development double mount's
+  // second insertion waits for the decoding the first one started.
+  const decoding = useRef<{ source: string; image: Promise<DecodedImage | null> } | null>(null);
   useEffect(() => {
     let live = true;
-    void decode(source).then((image) => {
+    if (decoding.current?.source !== source) decoding.current = { source, image: decode(source) };
+    void decoding.current.image.then((image) => {
       if (live) setDecoded(image);
     });
     return () => {

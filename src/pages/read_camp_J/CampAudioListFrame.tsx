@@ -3,10 +3,11 @@
  * it fails), then the title bar with the share icon and one row per item. Leaving the page
  * hides the mini-player bar, which stops the camp audio still playing under it.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
 import { usePopGuard } from '../../common/navigator';
+import { useOwned } from '../../providers/ProviderWidget';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
@@ -79,15 +80,16 @@ export function CampAudioListFrame({ load, onTap, shareType, shareData }: CampAu
     fetchList();
   };
 
-  useEffect(() => {
-    alive.current = true;
-    fetchList();
-    return () => {
-      alive.current = false;
-    };
-    // One load when the page opens; the retry of the error view loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One load when the page is first inserted (once under the development double mount); the
+  // retry of the error view loads again. Replies after a real removal are dropped.
+  useOwned(
+    () => ({
+      dispose: () => {
+        alive.current = false;
+      },
+    }),
+    fetchList,
+  );
 
   if (state.kind === 'loading') {
     return (

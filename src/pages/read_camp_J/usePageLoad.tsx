@@ -3,6 +3,7 @@
  * a reply that arrives after the page has gone is dropped.
  */
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useOwned } from '../../providers/ProviderWidget';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 
 export type PageLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; value: T };
@@ -15,7 +16,7 @@ export interface PageLoadState<T> {
   live: RefObject<boolean>;
 }
 
-/** Runs `request` when the page opens (again when it changes) and on `retry`; `onLoaded` sees each reply first. */
+/** Runs `request` when the page opens and on `retry`; `onLoaded` sees each reply first. */
 export function usePageLoad<T>(request: () => Promise<T>, onLoaded?: (value: T) => void): PageLoadState<T> {
   const [load, setLoad] = useState<PageLoad<T>>({ kind: 'loading' });
   const live = useRef(true);
@@ -38,13 +39,16 @@ export function usePageLoad<T>(request: () => Promise<T>, onLoaded?: (value: T) 
     );
   }, [request]);
 
-  useEffect(() => {
-    live.current = true;
-    run();
-    return () => {
-      live.current = false;
-    };
-  }, [run]);
+  // The first load runs once, when the page is first inserted: the development double mount
+  // neither asks twice nor drops the reply; `live` turns false only on a real removal.
+  useOwned(
+    () => ({
+      dispose: () => {
+        live.current = false;
+      },
+    }),
+    run,
+  );
 
   const retry = useCallback(() => {
     setLoad({ kind: 'loading' });

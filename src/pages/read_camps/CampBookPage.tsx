@@ -3,13 +3,14 @@
  * The top area shows the cover, the reading amount, the reading plan and the homework circle;
  * the strip, labelled by the stages' dates, opens on the stage the server marks.
  */
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { num, text } from '../readingplanv3/planUtils';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
-import { bookLink, CampBookView, type BookPageOptions } from './CampBookStandardPage';
+import { bookLink, CampBookView, firstBookLoad, type BookPageOptions } from './CampBookStandardPage';
+import { useOwned } from '../../providers/ProviderWidget';
 import { FIRST_GENERATION_HOMEWORK } from './CampHomeworkItems';
 import { readingAmount } from './campBookParts';
 
@@ -54,6 +55,6 @@ function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): Rea
 }
 
 export function CampBookPage({ id, pid }: CampBookPageProps): ReactElement {
-  const [controller] = useState(() => new CampBookStandardController(id, pid, markedStageMemory));
+  const controller = useOwned(() => new CampBookStandardController(id, pid, markedStageMemory), firstBookLoad);
   return <CampBookView controller={controller} title={(book) => text(book.book_name)} top={(book) => <TopArea book={book} packageId={pid} />} options={FIRST_GENERATION_BOOK} />;
 }

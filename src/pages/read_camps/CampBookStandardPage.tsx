@@ -4,6 +4,7 @@
  * stage (remembered per book and user); the card lists the stage's tasks.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOwned } from '../../providers/ProviderWidget';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -127,7 +128,7 @@ function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): Rea
 }
 
 export function CampBookStandardPage({ id, pid }: CampBookStandardPageProps): ReactElement {
-  const [controller] = useState(() => new CampBookStandardController(id, pid));
+  const controller = useOwned(() => new CampBookStandardController(id, pid), firstBookLoad);
   return <CampBookView controller={controller} title={() => ''} top={(book) => <TopArea book={book} packageId={pid} />} options={STANDARD_BOOK_PAGE} />;
 }
 
@@ -137,6 +138,11 @@ export interface CampBookViewProps {
   title: (book: JsonMap) => string;
   top: (book: JsonMap) => ReactElement;
   options: BookPageOptions;
+}
+
+/** The first load of a camp book page's controller: once, when the page is first inserted. */
+export function firstBookLoad(controller: CampBookStandardController): void {
+  void controller.getListData({ isInit: true });
 }
 
 /** A camp book page: the top area, the stage strip and the task card of the chosen stage. */
@@ -154,7 +160,6 @@ export function CampBookView({ controller, title, top, options }: CampBookViewPr
   useEffect(() => {
     controller.setScroller((index) => scrollStageToMiddle(stripRef.current, index));
     controller.setShown(true);
-    void controller.getListData({ isInit: true });
     return () => controller.setShown(false);
   }, [controller]);
 

@@ -3,7 +3,8 @@
  * the cover, the reading amount and the ways to the reading plan and the homework circle; below
  * it the strip of weekly stages and the chosen week's tasks, one row per task by its type.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useOwned } from '../../providers/ProviderWidget';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -94,7 +95,14 @@ export function shownTasks(group: JsonMap): JsonMap[] {
 
 export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPageProps): ReactElement {
   const navigator = useNavigator();
-  const [controller] = useState(() => new CampBookUpgradedController(id, pid));
+  // The first load runs once, when the page is first inserted; the error view's retry starts it again.
+  const controller = useOwned(
+    () => new CampBookUpgradedController(id, pid),
+    (owned) => {
+      void owned.initStatus();
+      void owned.start();
+    },
+  );
   const model = useNotifier(controller);
   const strip = useRef<HTMLDivElement>(null);
 
@@ -116,8 +124,6 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
   useEffect(() => {
     controller.setShown(true);
     controller.setAfterLoad(() => rewardSequence(rewards, () => controller.currentStage));
-    void controller.initStatus();
-    void controller.start();
     const events = eventBus.on(CampTaskWorkZeroDuReflesh).listen(() => {
       // Only while this page is on top.
       if ((currentRouteName() ?? '').split('?')[0] === CAMP_BOOK_ROUTE) void controller.reload();
@@ -126,7 +132,7 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
       controller.setShown(false);
       events.cancel();
     };
-    // One start per page; the error view's retry starts it again.
+    // The reward sequence and the event are the first render's, as the page's navigator is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 

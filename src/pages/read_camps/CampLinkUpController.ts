@@ -76,7 +76,6 @@ export class CampLinkUpController extends ChangeNotifier {
     if (this.live) return;
     this.live = true;
     this.subscription = eventBus.on(CampTaskWorkZeroDuReflesh).listen(() => void this.getTopInfo().catch(quiet));
-    void this.getData();
   }
 
   detach(): void {

@@ -2,10 +2,11 @@
  * The bridging camp (first version): the child's header with the camp name, the community and
  * two entries, the strip of the book's weeks and the chosen week's tasks.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { useOwned } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -57,7 +58,8 @@ function Header({ model }: { model: CampLinkUpController }) {
 }
 
 export function CampLinkUpPage({ packageId }: { packageId: number }) {
-  const [model] = useState(() => new CampLinkUpController(packageId));
+  // The first load runs once; the page's subscription is taken and let go with it on the screen.
+  const model = useOwned(() => new CampLinkUpController(packageId), (model) => void model.getData());
   useNotifier(model);
   useEffect(() => {
     model.attach();

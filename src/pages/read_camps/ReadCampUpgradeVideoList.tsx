@@ -2,7 +2,8 @@
  * The route "read_comp_upgrade_video_list": the videos of an upgraded camp's module as a grid of
  * cards. A card logs the opening and plays the video; watching it to its end logs it finished.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useOwned } from '../../providers/ProviderWidget';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
@@ -89,13 +90,15 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
     }
   }, [id, pid]);
 
-  useEffect(() => {
-    alive.current = true;
-    void requestListData();
-    return () => {
-      alive.current = false;
-    };
-  }, [requestListData]);
+  // The first load runs once, when the page is first inserted; replies after a real removal are dropped.
+  useOwned(
+    () => ({
+      dispose: () => {
+        alive.current = false;
+      },
+    }),
+    () => void requestListData(),
+  );
 
   const open = (item: JsonMap, index: number) => {
     const resourceId = num(item.resource_id);

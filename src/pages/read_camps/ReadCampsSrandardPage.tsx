@@ -3,7 +3,8 @@
  * camp's title, the child's avatar and camp nickname (editable) and the reading handbook; below
  * come the companion teacher's picture, the camp's modules and the questions banner.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { useOwned } from '../../providers/ProviderWidget';
 import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
@@ -46,12 +47,12 @@ export function teacherPath(top: JsonMap, packageId: number): string {
 
 export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps): ReactElement {
   const packageId = package_id > 0 ? package_id : DEFAULT_STANDARD_PACKAGE;
-  const [controller] = useState(() => new StandardCampController(packageId));
+  // The first load runs once, when the page is first inserted.
+  const controller = useOwned(() => new StandardCampController(packageId), (owned) => void owned.getData());
   const model = useNotifier(controller);
 
   useEffect(() => {
     controller.setShown(true);
-    void controller.getData();
     return () => controller.setShown(false);
   }, [controller]);
 

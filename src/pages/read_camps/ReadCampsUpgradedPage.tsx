@@ -5,6 +5,7 @@
  * name.
  */
 import { useEffect, useState, type ReactElement } from 'react';
+import { useOwned } from '../../providers/ProviderWidget';
 import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
 import { useNavigator, useRoute } from '../../common/navigator';
@@ -39,43 +40,45 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   const packageId = package_id > 0 ? package_id : DEFAULT_CAMP_PACKAGE;
   const navigator = useNavigator();
   const route = useRoute();
-  const [controller] = useState(() => new UpgradedCampController(packageId));
-  const model = useNotifier(controller);
   const [titleKeys] = useState(() => new ModuleTitleKeys());
 
   const leaveCamp = () => {
     if (route?.navigator) route.navigator.removeRoute(route);
   };
-  const saveName = async (name: string) => {
+  const saveName = async (owner: UpgradedCampController, name: string) => {
     const reply = await CampCommonWidget.saveNick(name, packageId);
     if (String(reply.code) !== '0') throw new Error('The camp name was not saved');
-    await controller.getTopInfo();
-    await controller.getContentInfo();
+    await owner.getTopInfo();
+    await owner.getContentInfo();
     toastSeam.get()('修改成功！');
   };
-  const openNameDialog = (isFirst: boolean) => changeNameAction(navigator, { field: controller.nameField, isFirst, save: saveName, leaveCamp });
-  const start = (run: Promise<boolean>) => {
+  const openNameDialog = (owner: UpgradedCampController, isFirst: boolean) =>
+    changeNameAction(navigator, { field: owner.nameField, isFirst, save: (name) => saveName(owner, name), leaveCamp });
+  const start = (owner: UpgradedCampController, run: Promise<boolean>) => {
     void run.then((askName) => {
-      if (askName) openNameDialog(true);
+      if (askName) openNameDialog(owner, true);
     });
   };
+  // The first load runs once, when the page is first inserted; the error view's retry starts it again.
+  const controller = useOwned(
+    () => new UpgradedCampController(packageId),
+    (owned) => start(owned, owned.getData()),
+  );
+  const model = useNotifier(controller);
 
   useEffect(() => {
     controller.setShown(true);
-    start(controller.getData());
     return () => {
       controller.setShown(false);
       titleKeys.clear();
     };
-    // One start per page; the error view's retry starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, titleKeys]);
 
   if (model.phase === 'failed') {
     return (
       <div className={styles.plainPage}>
         <AppBar title="" />
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => start(controller.retry())} />
+        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => start(controller, controller.retry())} />
       </div>
     );
   }
@@ -104,7 +107,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   return (
     <div className={styles.page} data-template={isEaglet ? 'eaglet' : 'normal'} style={{ background: `linear-gradient(180deg, ${isEaglet ? '#9ECDFF' : '#FFAC37'} 0%, rgba(255, 255, 255, 0.02) 100%), #FFFFFF` }}>
       <AppBar title="" />
-      <TopArea top={top} packageId={packageId} isEaglet={isEaglet} onName={() => openNameDialog(false)} />
+      <TopArea top={top} packageId={packageId} isEaglet={isEaglet} onName={() => openNameDialog(controller, false)} />
       <div className={styles.modules} style={{ padding: `0 ${gw(36)}px ${gw(100)}px` }}>
         {Object.keys(model.contentInfo).length === 0 ? null : modules}
       </div>

@@ -3,7 +3,7 @@
  * quiz start, learning sheet, recording work, reading advice), each given the chapter data
  * itself, which it keeps and writes its results into.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
 import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
@@ -17,6 +17,7 @@ import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
 import { ChapterLearningV3Page } from './ChapterLearningV3Page';
 import { chapterIds, num, text } from './planUtils';
 import { ReadingAdvice } from './ReadingAdvice';
+import { useOncePerShowing } from './useOncePerShowing';
 import styles from './PlanTaskPage.module.css';
 
 export interface MonthBookChapterV3PageProps {
@@ -76,9 +77,9 @@ function stamped(data: JsonMap, props: MonthBookChapterV3PageProps): JsonMap {
 function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookChapterV3PageProps }): ReactElement | null {
   const { content, logged } = chapterContent(num(data.source_type), props);
   // Each showing of the content is logged once, not each redraw.
-  useEffect(() => {
+  useOncePerShowing(data, () => {
     if (logged) logStudy(data);
-  }, [data, logged]);
+  });
   switch (content) {
     case 'check':
       return <ChapterCheckStartV3Page data={data} type={1} finishFunction={props.finishFunction} />;

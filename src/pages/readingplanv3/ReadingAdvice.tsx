@@ -1,15 +1,14 @@
 /** A reading advice of the month's book: its text, and the monthly-book pages hear it was read. */
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { UiHtml } from '../../ui/UiHtml';
 import { text } from './planUtils';
+import { useOncePerShowing } from './useOncePerShowing';
 
 export function ReadingAdvice({ data }: { data: JsonMap }): ReactElement {
   // Once per showing: the lists that reload on the event redraw this page too.
-  useEffect(() => {
-    eventBus.fire(new MonthBookEvent(true, 'third'));
-  }, [data]);
+  useOncePerShowing(data, () => eventBus.fire(new MonthBookEvent(true, 'third')));
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <UiHtml html={text(data.article_text)} color="#333333" fontSize={30} />

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { takeSplashState, takeStartedSplashState } from './earlyState';
@@ -22,35 +22,34 @@ export function SplashPage() {
   const [early] = useState(takeStartedSplashState);
   const [controller, setController] = useState<SplashController | null>(() => early?.controller ?? null);
 
+  // Taken over (or started) on the first insertion and stopped once really removed: the
+  // development double mount inserts the page again before the microtask's check, and the
+  // requests under way go on.
+  const kept = useRef({ insertions: 0, started: early?.controller ?? null });
   useEffect(() => {
-    if (early) {
-      early.attach(route, navigator);
-      // Started again after a remount has stopped it; nothing happens while it runs.
-      early.controller.start();
-      return () => early.controller.stop();
-    }
-    let live = true;
-    let started: SplashController | null = null;
-    void takeSplashState()
-      .then((early) => {
-        if (early && live) {
+    const page = kept.current;
+    const insertion = ++page.insertions;
+    if (insertion > 1) {
+      // The double mount's second insertion: everything is under way.
+    } else if (early) early.attach(route, navigator);
+    else
+      void takeSplashState()
+        .then((taken) => {
+          if (page.insertions < 0) return taken?.controller.stop();
           // Start-up started it while the frame mounted: its first requests are under way.
-          started = early.controller;
-          early.attach(route, navigator);
+          if (taken) taken.attach(route, navigator);
+          const started = taken?.controller ?? new SplashController(() => route, () => navigator);
+          page.started = started;
           setController(started);
-          return;
-        }
-        early?.controller.stop();
-        if (!live) return;
-        started = new SplashController(() => route, () => navigator);
-        setController(started);
-        started.start();
-      })
-      .catch((error: unknown) => console.log(`splash: ${String(error)}`));
-    return () => {
-      live = false;
-      started?.stop();
-    };
+          if (!taken) started.start();
+        })
+        .catch((error: unknown) => console.log(`splash: ${String(error)}`));
+    return () =>
+      queueMicrotask(() => {
+        if (page.insertions !== insertion) return;
+        page.insertions = -1;
+        page.started?.stop();
+      });
   }, [early, route, navigator]);
 
   return controller ? (

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
+import { useOwned } from '../../providers/ProviderWidget';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
@@ -44,18 +45,27 @@ export function StudyClassPage({ classIndex }: { classIndex: number }): ReactEle
   const [list, setList] = useState<readonly JsonMap[]>([]);
   const alive = useRef(true);
 
+  const getData = useCallback(async () => {
+    const index = controller.index;
+    try {
+      const reply = (await StudyLogic.getclassList(CLASS_KINDS[index].packageType)) ?? [];
+      if (alive.current && controller.index === index) setList(reply);
+    } catch (error) {
+      console.log(`getclassList: ${String(error)}`);
+    }
+  }, [controller]);
+  // The first tab's list is asked for once, when the page is first inserted; replies after a
+  // real removal are dropped.
+  useOwned(
+    () => ({
+      dispose: () => {
+        alive.current = false;
+      },
+    }),
+    () => void getData(),
+  );
+
   useEffect(() => {
-    alive.current = true;
-    const getData = async () => {
-      const index = controller.index;
-      try {
-        const reply = (await StudyLogic.getclassList(CLASS_KINDS[index].packageType)) ?? [];
-        if (alive.current && controller.index === index) setList(reply);
-      } catch (error) {
-        console.log(`getclassList: ${String(error)}`);
-      }
-    };
-    void getData();
     let shown = controller.index;
     const onChange = () => {
       if (controller.index === shown) return;
@@ -64,11 +74,8 @@ export function StudyClassPage({ classIndex }: { classIndex: number }): ReactEle
       void getData();
     };
     controller.addListener(onChange);
-    return () => {
-      alive.current = false;
-      controller.removeListener(onChange);
-    };
-  }, [controller]);
+    return () => controller.removeListener(onChange);
+  }, [controller, getData]);
 
   const open = (item: JsonMap) => {
     console.log(String(item.id));

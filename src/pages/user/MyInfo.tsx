@@ -15,6 +15,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo, isLogin, roleNameInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
+import { useOwned } from '../../providers/ProviderWidget';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { Utils } from '../../utils/Utils';
 import { LoginController } from '../login/LoginController';
@@ -63,30 +64,39 @@ export function MyInfo(): ReactElement {
   const [hasBindClass] = useState(() => ({ current: false }));
   const loggedIn = hasUid(userInfo);
 
+  // The first loads run once, when the page is first inserted (not twice under the development
+  // double mount, whose first removal would drop their answers); their flag turns false only on a
+  // real removal. The subscriptions come and go with the page.
+  useOwned(
+    () => ({
+      current: true,
+      dispose() {
+        this.current = false;
+      },
+    }),
+    (page) => {
+      void roleNameInfo()
+        .then((role) => page.current && setRoleName(role === 'halvo' ? '教师' : role === 'pimo' ? '家长' : ''))
+        .catch((error: unknown) => console.log(`current_model: ${String(error)}`));
+      if (hasUid(getUserInfo())) {
+        void requestAvailableClassList(hasBindClass.current)
+          .then((bound) => (hasBindClass.current = bound))
+          .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
+        if (readSavedAccounts().length === 0) void writeSavedAccounts([JSON.stringify(getUserInfo())]).then(() => page.current && setHasSavedAccounts(hasSaved()));
+      }
+    },
+  );
+
   useEffect(() => {
-    let mounted = true;
-    void roleNameInfo()
-      .then((role) => mounted && setRoleName(role === 'halvo' ? '教师' : role === 'pimo' ? '家长' : ''))
-      .catch((error: unknown) => console.log(`current_model: ${String(error)}`));
-    if (hasUid(getUserInfo())) {
-      void requestAvailableClassList(hasBindClass.current)
-        .then((bound) => (hasBindClass.current = bound))
-        .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
-      if (readSavedAccounts().length === 0) void writeSavedAccounts([JSON.stringify(getUserInfo())]).then(() => mounted && setHasSavedAccounts(hasSaved()));
-    }
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen((event) => {
-        if (!mounted) return;
         setUserInfo(event.userInfo);
         setHasSavedAccounts(hasSaved());
       }),
-      eventBus.on(MavuBackOtherRefleshEvent).listen(() => mounted && rebuild((n) => n + 1)),
+      eventBus.on(MavuBackOtherRefleshEvent).listen(() => rebuild((n) => n + 1)),
     ];
-    return () => {
-      mounted = false;
-      subscriptions.forEach((subscription) => subscription.cancel());
-    };
-  }, [hasBindClass]);
+    return () => subscriptions.forEach((subscription) => subscription.cancel());
+  }, []);
 
   const toLogin = () => TovanRouter.jump('loginByPwd');
   const openClass = () => {

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
@@ -55,7 +55,12 @@ let view: WebViewProps | null;
 
 function FakeView(props: WebViewProps) {
   const { onCreated, initialUrl } = props;
+  // As the frame web view: one load per address the view is given, which the development double
+  // mount's second insertion keeps.
+  const loadedUrl = useRef<string | null>(null);
   useEffect(() => {
+    if (loadedUrl.current === initialUrl) return;
+    loadedUrl.current = initialUrl;
     engine.loaded.push(initialUrl);
     engine.history = [initialUrl];
     onCreated?.(engine);

@@ -44,7 +44,7 @@ export class FrameWebViewController implements WebViewController {
 
   constructor(
     private readonly frame: () => HTMLIFrameElement | null,
-    initialUrl: string,
+    readonly initialUrl: string,
   ) {
     this.lastUrl = initialUrl;
     this.historyAtStart = window.history.length;
@@ -151,11 +151,15 @@ export function FrameWebView(props: WebViewProps) {
   const { initialUrl } = props;
 
   useEffect(() => {
-    const controller = new FrameWebViewController(() => frameRef.current, initialUrl);
-    controllerRef.current = controller;
-    latest.current.onCreated?.(controller);
-    latest.current.onPageStarted?.(initialUrl);
-    latest.current.onProgress?.(10);
+    // One controller, and one start of the page, per address the frame loads: the development
+    // double mount's second insertion keeps the frame, so it keeps them too.
+    if (controllerRef.current?.initialUrl !== initialUrl) {
+      const controller = new FrameWebViewController(() => frameRef.current, initialUrl);
+      controllerRef.current = controller;
+      latest.current.onCreated?.(controller);
+      latest.current.onPageStarted?.(initialUrl);
+      latest.current.onProgress?.(10);
+    }
 
     // A page of another origin posts its message text to its parent: obeyed only from this
     // frame and from an origin the page accepts.
@@ -166,10 +170,7 @@ export function FrameWebView(props: WebViewProps) {
       latest.current.onMessage?.(event.data);
     };
     window.addEventListener('message', onWindowMessage);
-    return () => {
-      window.removeEventListener('message', onWindowMessage);
-      controllerRef.current = null;
-    };
+    return () => window.removeEventListener('message', onWindowMessage);
   }, [initialUrl]);
 
   const onLoad = () => {

@@ -51,8 +51,8 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
     return Array.isArray(this.taskData.list) ? this.taskData.list : [];
   }
 
-  /** The page came on screen: the first load, the recitation event and the strip's positioning. */
-  attach(): Promise<boolean> {
+  /** The page came on screen: the recitation event and the strip's positioning (the first load is the page's, once). */
+  attach(): void {
     this.setShown(true);
     this.subscription = eventBus.on(CampTaskWorkZeroDuReflesh).listen(() => {
       // Only while this page is on top; the chosen week stays.
@@ -61,7 +61,6 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
     this.timers.later(STRIP_POSITION_DELAY_MS, () => {
       if (this.book) this.strip.scrollTo(this.chosenIndex);
     });
-    return this.getData();
   }
 
   detach(): void {

@@ -3,12 +3,13 @@
  * child's header with the camp name; below it the four entries, the strip of the book's weeks
  * and the chosen week's tasks. The first visit asks for the child's name.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { useOwned } from '../../../providers/ProviderWidget';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
@@ -45,19 +46,22 @@ export const LINK_UP_REWARD_LOOK: RewardLook = {
 export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
-  const [controller] = useState(() => new CampLinkUpV2Controller(packageId));
-  const model = useNotifier(controller);
-
   const leaveCamp = () => {
     if (route?.navigator) route.navigator.removeRoute(route);
   };
-  const changeName = (isFirst: boolean) =>
-    changeNameAction(navigator, { field: controller.nameField, isFirst, save: (name) => controller.saveName(name), leaveCamp, look: LINK_UP_NAME_DIALOG_LOOK });
-  const start = (run: Promise<boolean>) => {
+  const changeName = (owner: CampLinkUpV2Controller, isFirst: boolean) =>
+    changeNameAction(navigator, { field: owner.nameField, isFirst, save: (name) => owner.saveName(name), leaveCamp, look: LINK_UP_NAME_DIALOG_LOOK });
+  const start = (owner: CampLinkUpV2Controller, run: Promise<boolean>) => {
     void run.then((askName) => {
-      if (askName) changeName(true);
+      if (askName) changeName(owner, true);
     });
   };
+  // The first load runs once, when the page is first inserted; what the screen starts comes and goes with it.
+  const controller = useOwned(
+    () => new CampLinkUpV2Controller(packageId),
+    (owned) => start(owned, owned.getData()),
+  );
+  const model = useNotifier(controller);
 
   useEffect(() => {
     // After every load of a week's tasks: the newly lit puzzle shards, then a finished week.
@@ -69,7 +73,7 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
       look: LINK_UP_REWARD_LOOK,
     };
     controller.setAfterLoad(() => rewardSequence(rewards, () => controller.currentStage));
-    start(controller.attach());
+    controller.attach();
     return () => controller.detach();
     // One start per page; the error view's retry starts it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,7 +83,7 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
     return (
       <div className={styles.plainPage}>
         <AppBar title="" />
-        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => start(controller.restart())} />
+        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => start(controller, controller.restart())} />
       </div>
     );
   }
@@ -91,7 +95,7 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
       <img className={styles.background} src={Utils.getImgPath(pad ? 'camp_link_up_v2_main_001_pad' : 'camp_link_up_v2_main_001')} alt="" style={{ height: gw(982) }} />
       <div className={styles.column}>
         <div style={{ height: gw(20), flexShrink: 0 }} />
-        <Header controller={controller} onName={() => changeName(false)} />
+        <Header controller={controller} onName={() => changeName(controller, false)} />
         <div className={styles.body} data-testid="camp-body">
           <Entries controller={controller} />
           <div style={{ height: gw(170) }} />

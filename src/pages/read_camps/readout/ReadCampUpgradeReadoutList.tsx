@@ -2,7 +2,8 @@
  * "我的朗读记录": the child's scored readings of one camp, ten to a page, with pull-to-refresh
  * and load-more; a row opens its score report, which then plays the reading.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useOwned } from '../../../providers/ProviderWidget';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { RefreshController } from '../../../providers/RefreshController';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
@@ -84,13 +85,15 @@ export function ReadCampUpgradeReadoutList({ package_id }: { package_id: number 
     [controller, package_id],
   );
 
-  useEffect(() => {
-    live.current = true;
-    void requestListData(1);
-    return () => {
-      live.current = false;
-    };
-  }, [requestListData]);
+  // The first page loads once, when the page is first inserted; replies after a real removal are dropped.
+  useOwned(
+    () => ({
+      dispose: () => {
+        live.current = false;
+      },
+    }),
+    () => void requestListData(1),
+  );
 
   const body = () => {
     if (failed && records === null) {
