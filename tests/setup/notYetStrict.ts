@@ -25,7 +25,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/pages/cerv_gateway/site/CervHomeNew.test.tsx',
   'src/halvo/pages/goods/DocumentPage.test.tsx',
   'src/halvo/pages/goods/GoodsPage.test.tsx',
-  'src/halvo/pages/halvo/coupon/HalvoCouponList.test.tsx',
   'src/halvo/pages/halvo/home/HalvoHome.test.tsx',
   'src/halvo/pages/halvo/huodong/HalvoHuodongList.test.tsx',
   'src/halvo/pages/halvo/pay/HalvoPay.test.tsx',

@@ -127,8 +127,13 @@ export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactEl
 
   useEffect(() => {
     live.current = true;
-    void load();
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) return load();
+    });
     return () => {
+      inserted = false;
       live.current = false;
     };
     // Loads once per page.
@@ -174,14 +179,17 @@ export function HalvoCouponList(): ReactElement {
 
   useEffect(() => {
     let live = true;
-    controller.getNum().then(
-      (data) => {
-        if (!live || data === null || typeof data !== 'object') return;
-        const num = data as Record<string, unknown>;
-        setCounts([num.count0, num.count1, num.count2]);
-      },
-      (error: unknown) => console.log(String(error)),
-    );
+    // Asked once per insertion that stays: the development double mount's first one is gone by then.
+    void Promise.resolve()
+      .then(() => (live ? controller.getNum() : undefined))
+      .then(
+        (data) => {
+          if (!live || data === null || typeof data !== 'object') return;
+          const num = data as Record<string, unknown>;
+          setCounts([num.count0, num.count1, num.count2]);
+        },
+        (error: unknown) => console.log(String(error)),
+      );
     return () => {
       live = false;
     };
