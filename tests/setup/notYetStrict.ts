@@ -11,7 +11,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/pages/cerv/learn/CervStudyDetail.test.tsx',
   'src/halvo/pages/cerv/learn/studyPanels.test.tsx',
   'src/halvo/pages/cerv/notice/CervNotice.test.tsx',
-  'src/halvo/pages/cerv/order/CervOrderList.test.tsx',
   'src/halvo/pages/cerv/practice/CervPracticeDetail.test.tsx',
   'src/halvo/pages/cerv/practice/CervPracticeList.test.tsx',
   'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',

@@ -104,9 +104,14 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
 
   useEffect(() => {
     live.current = true;
-    load();
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (inserted) load();
+    });
     const owned = payments.current;
     return () => {
+      inserted = false;
       live.current = false;
       for (const payment of owned) payment.dispose();
     };
