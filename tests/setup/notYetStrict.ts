@@ -14,7 +14,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/pages/cerv/practice/CervPracticeDetail.test.tsx',
   'src/halvo/pages/cerv/practice/CervPracticeList.test.tsx',
   'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',
-  'src/halvo/pages/cerv/site/CervMine.test.tsx',
   'src/halvo/pages/cerv_gateway/exam/CervExamRemindNew.test.tsx',
   'src/halvo/pages/cerv_gateway/goods/CervStudyDetailNew.test.tsx',
   'src/halvo/pages/cerv_gateway/goods/CervStudyListNew.test.tsx',

@@ -146,8 +146,16 @@ export function CervMine(): ReactElement {
   const future = (): Promise<unknown> => (request.current ??= controller.learnTime());
 
   useEffect(() => {
-    if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');
-    guideDialog('user');
+    // Once per insertion that stays: the development double mount's first one is gone by then.
+    let inserted = true;
+    void Promise.resolve().then(() => {
+      if (!inserted) return;
+      if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');
+      guideDialog('user');
+    });
+    return () => {
+      inserted = false;
+    };
     // Each visit builds the page anew and runs these once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
