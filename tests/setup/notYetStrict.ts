@@ -6,13 +6,11 @@
  */
 export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/Halvo.test.tsx',
-  'src/halvo/pages/cerv/exam/CervExamRemind.test.tsx',
   'src/halvo/pages/cerv/head_teacher/CervHeadTeacher.test.tsx',
   'src/halvo/pages/cerv/learn/CervStudyDetail.test.tsx',
   'src/halvo/pages/cerv/learn/studyPanels.test.tsx',
   'src/halvo/pages/cerv/notice/CervNotice.test.tsx',
   'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',
-  'src/halvo/pages/cerv_gateway/exam/CervExamRemindNew.test.tsx',
   'src/halvo/pages/cerv_gateway/goods/CervStudyDetailNew.test.tsx',
   'src/halvo/pages/cerv_gateway/goods/CervStudyListNew.test.tsx',
   'src/halvo/pages/cerv_gateway/new_read/NewReadPageNew.test.tsx',

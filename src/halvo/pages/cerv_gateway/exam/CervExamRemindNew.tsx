@@ -3,7 +3,8 @@
  * "报名通道" the teacher's exam state with the one action that fits it, and "成绩查询" opens
  * the results page of the H5 site without being chosen.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../config/TovanRouter';
 import { clipboard } from '../../../../platform/clipboard';
@@ -150,7 +151,7 @@ export function CervExamRemindNew(): ReactElement {
     [controller],
   );
 
-  useEffect(() => {
+  useStayingEffect(() => {
     alive.current = true;
     void (async () => {
       const paid = (await controller.isBuy()) === 1;
