@@ -4,6 +4,8 @@
  * advert or the course gift may pop up.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useNotifier } from '../../../../common/useNotifier';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { TabController } from '../../../../ui/TabController';
@@ -140,16 +142,16 @@ export function HalvoHome(): ReactElement {
     else void getResource(key);
   };
 
-  useEffect(() => {
+  useOnRemoval(() => HalvoControllers.remove(HALVO_HOME_CONTROLLER, controller));
+  useStayingEffect(() => {
     live.current = true;
     toastOverlay.closeAllText();
     void init().catch(log('home'));
     return () => {
       live.current = false;
-      HalvoControllers.remove(HALVO_HOME_CONTROLLER, controller);
     };
     // The page loads once; only a pull loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   // A toast of another page does not stay over the home once its content changes.
