@@ -3,7 +3,8 @@
  * saves a new picture; the nickname, WeChat and QQ rows open the field editor; the mobile
  * number is shown only.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useNotifier } from '../../../common/useNotifier';
 import { pickImages, PickerCancelled } from '../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../utils/permissions';
@@ -63,7 +64,7 @@ export function UserForm(): ReactElement {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
     controller
       .getUserInfo()
