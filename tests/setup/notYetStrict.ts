@@ -6,7 +6,6 @@
  */
 export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/Halvo.test.tsx',
-  'src/halvo/pages/cerv/head_teacher/CervHeadTeacher.test.tsx',
   'src/halvo/pages/cerv/learn/CervStudyDetail.test.tsx',
   'src/halvo/pages/cerv/learn/studyPanels.test.tsx',
   'src/halvo/pages/cerv/notice/CervNotice.test.tsx',
