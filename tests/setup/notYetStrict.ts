@@ -5,7 +5,6 @@
  * A page mended (its first load made once, as `useOwned`'s `onInserted` does) leaves this list.
  */
 export const notYetStrict: ReadonlySet<string> = new Set([
-  'src/halvo/Halvo.test.tsx',
   'src/halvo/pages/cerv/learn/CervStudyDetail.test.tsx',
   'src/halvo/pages/cerv/learn/studyPanels.test.tsx',
   'src/halvo/pages/cerv/notice/CervNotice.test.tsx',
@@ -14,7 +13,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/pages/cerv_gateway/site/CervBottomTabsNew.test.tsx',
   'src/halvo/pages/cerv_gateway/site/CervHomeNew.test.tsx',
   'src/halvo/pages/halvo/pay/HalvoPay.test.tsx',
-  'src/halvo/pages/portal/PortalPage.test.tsx',
   'src/halvo/pages/vip/classification/VipCourseClassificationPage.test.tsx',
   'src/halvo/pages/vip/detail/HalvoVipCourseDetail.test.tsx',
   'src/halvo/routes/crawl/pagesCrawl1.test.tsx',
