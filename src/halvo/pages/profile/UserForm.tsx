@@ -4,6 +4,7 @@
  * number is shown only.
  */
 import { useState, type ReactElement } from 'react';
+import { useHeldController } from '../../routes/useHeldController';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useNotifier } from '../../../common/useNotifier';
 import { pickImages, PickerCancelled } from '../../../platform/photoPicker';
@@ -14,7 +15,6 @@ import { getBusController } from '../../controllers/BusController';
 import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from '../../controllers/HalvoUserController';
 import { UploadController } from '../../controllers/UploadController';
 import { currentNavigator } from '../../routes/navigator';
-import { HalvoControllers } from '../../routes/registry';
 import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../widget/content/appBar';
 import { LoadFailed, Loading } from '../../widget/listStates/listStates';
@@ -57,7 +57,7 @@ async function openEditor(row: FormRow): Promise<string | undefined> {
 }
 
 export function UserForm(): ReactElement {
-  const [controller] = useState(() => HalvoControllers.put(HALVO_USER_CONTROLLER, new HalvoUserController()));
+  const controller = useHeldController(HALVO_USER_CONTROLLER, () => new HalvoUserController());
   const bus = useNotifier(getBusController());
   const [rows, setRows] = useState(initialRows);
   const [loading, setLoading] = useState(true);

@@ -4,6 +4,7 @@
  * "成绩查询" opens the results page instead of being chosen.
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { Global } from '../../../../common/Global';
@@ -140,10 +141,7 @@ function BodyWidget({ bought, data, level }: { bought: boolean; data: ExamState;
 
 export function CervExamRemind(): ReactElement {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const make = () => HalvoControllers.put(CERV_EXAM_REMIND_CONTROLLER, new CervExamRemindController());
-    return route ? HalvoControllers.within(route, make) : make();
-  });
+  const controller = useHeldController(CERV_EXAM_REMIND_CONTROLLER, () => new CervExamRemindController(), route);
   const level = getBusController().versionInfo.level ?? 0;
   const table = EXAM_TABS[level];
   const tabs = table?.tabs ?? [];

@@ -4,6 +4,7 @@
  * the results page of the H5 site without being chosen.
  */
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../config/TovanRouter';
@@ -15,7 +16,6 @@ import { getisIap, getUserInfo } from '../../../../utils/session';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
-import { HalvoControllers } from '../../../routes/registry';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
@@ -124,10 +124,7 @@ type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; info:
 
 export function CervExamRemindNew(): ReactElement {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const make = () => HalvoControllers.put(CERV_EXAM_REMIND_NEW_CONTROLLER, new CervExamRemindNewController());
-    return route ? HalvoControllers.within(route, make) : make();
-  });
+  const controller = useHeldController(CERV_EXAM_REMIND_NEW_CONTROLLER, () => new CervExamRemindNewController(), route);
   const level = Number(getBusController().versionInfo.level ?? 0);
   const [tabs] = useState(() => examTabsOf(level));
   const [current, setCurrent] = useState(0);

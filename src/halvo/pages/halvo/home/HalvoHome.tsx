@@ -4,6 +4,7 @@
  * advert or the course gift may pop up.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useNotifier } from '../../../../common/useNotifier';
@@ -78,7 +79,7 @@ function AdvertPopup({ advert }: { advert: HomeItem }): ReactElement {
 }
 
 export function HalvoHome(): ReactElement {
-  const [controller] = useState(() => HalvoControllers.put(HALVO_HOME_CONTROLLER, new HalvoHomeController()));
+  const controller = useHeldController(HALVO_HOME_CONTROLLER, () => new HalvoHomeController());
   const [state, setState] = useState<HomeState>(INITIAL_HOME);
   const [tabs, setTabs] = useState<TabController | null>(null);
   const [keys] = useState(() => ({ qr: new QrCodeKey(), poster: new RepaintBoundaryKey() }));
