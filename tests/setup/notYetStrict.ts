@@ -13,7 +13,6 @@ export const notYetStrict: ReadonlySet<string> = new Set([
   'src/halvo/pages/cerv_gateway/site/CervBottomTabsNew.test.tsx',
   'src/halvo/pages/cerv_gateway/site/CervHomeNew.test.tsx',
   'src/halvo/routes/crawl/pagesCrawl1.test.tsx',
-  'src/halvo/widget/ppt/Ppt.test.tsx',
   'src/halvo/widget/test/Test.test.tsx',
   'src/mavu/data/MavuDataPage.test.tsx',
   'src/mavu/library/MavuPictureLibraryPage.test.tsx',
