@@ -5,7 +5,6 @@
  * A page mended (its first load made once, as `useOwned`'s `onInserted` does) leaves this list.
  */
 export const notYetStrict: ReadonlySet<string> = new Set([
-  'src/halvo/pages/cerv_gateway/site/CervHomeNew.test.tsx',
   'src/mavu/data/MavuDataPage.test.tsx',
   'src/mavu/library/MavuPictureLibraryPage.test.tsx',
   'src/mavu/main/MavuMainPage.test.tsx',
