@@ -5,7 +5,8 @@
  * "重新支付" pays it again by Alipay or WeChat, as the shop's orders do; on the other cards the
  * button starts nothing.
  */
-import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { RingSpinner } from '../../../../ui/RingSpinner';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { Utils } from '../../../../utils/Utils';
@@ -102,21 +103,16 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
     );
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) load();
-    });
+    load();
     const owned = payments.current;
     return () => {
-      inserted = false;
       live.current = false;
       for (const payment of owned) payment.dispose();
     };
     // One load per tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   const setStatus = (id: unknown, next: string) =>

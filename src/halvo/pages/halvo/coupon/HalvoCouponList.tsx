@@ -3,7 +3,8 @@
  * count. A card shows the name, amount, threshold and end of validity, and unfolds its usage
  * rules; used and expired coupons are grey with a stamp. Each list loads once, when first shown.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
@@ -125,19 +126,14 @@ export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactEl
     setPhase('done');
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) return load();
-    });
+    void load();
     return () => {
-      inserted = false;
       live.current = false;
     };
     // Loads once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   if (phase === 'failed')
@@ -177,19 +173,16 @@ export function HalvoCouponList(): ReactElement {
   const [tabs] = useState(() => new TabController({ length: COUPON_TABS.length }));
   const [counts, setCounts] = useState<[unknown, unknown, unknown]>([0, 0, 0]);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
-    // Asked once per insertion that stays: the development double mount's first one is gone by then.
-    void Promise.resolve()
-      .then(() => (live ? controller.getNum() : undefined))
-      .then(
-        (data) => {
-          if (!live || data === null || typeof data !== 'object') return;
-          const num = data as Record<string, unknown>;
-          setCounts([num.count0, num.count1, num.count2]);
-        },
-        (error: unknown) => console.log(String(error)),
-      );
+    controller.getNum().then(
+      (data) => {
+        if (!live || data === null || typeof data !== 'object') return;
+        const num = data as Record<string, unknown>;
+        setCounts([num.count0, num.count1, num.count2]);
+      },
+      (error: unknown) => console.log(String(error)),
+    );
     return () => {
       live = false;
     };
