@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useStayingEffect } from '../providers/useStayingEffect';
 import { NavigatorView, useNestedNavigator, usePopGuard, useRoute } from '../common/navigator';
 import { configYoyZanSeam } from '../config/router/seams';
 import { subAppStackSeam } from '../ui/loginExpiredSeams';
@@ -32,7 +33,7 @@ export function Halvo() {
     return createHalvoNavigator();
   });
 
-  useEffect(() => {
+  useStayingEffect(() => {
     void getBusController().init().catch(logFailure('The sub-app user reload stopped'));
     void configYoyZanSeam.get()().catch(logFailure('The shop identity update stopped'));
   }, []);

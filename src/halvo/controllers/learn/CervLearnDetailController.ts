@@ -9,7 +9,7 @@ import type { Route } from '../../../common/navigator';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { MediaPlay } from '../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../db/MediaPlaySqlite';
-import { HalvoRoute, halvoParamsOf } from '../../routes/halvoRoute';
+import { halvoParamsOf } from '../../routes/halvoRoute';
 import { HalvoControllers } from '../../routes/registry';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../widget/BaseDialog';
@@ -146,15 +146,6 @@ function dataOrToast(reply: Awaited<ReturnType<typeof Service.cervLearnDetail>>)
     return null;
   }
   return isJsonMap(reply.data) ? reply.data : {};
-}
-
-/** The page's view-model, registered for the page of `route` so that its parts find it. */
-export function registerCervLearnDetail(route: Route<unknown> | null): CervLearnDetailController {
-  const controller = new CervLearnDetailController(route);
-  const put = () => HalvoControllers.put(CERV_LEARN_DETAIL_CONTROLLER, controller);
-  if (route instanceof HalvoRoute) HalvoControllers.within(route, put);
-  else put();
-  return controller;
 }
 
 /** The view-model of the study detail on screen. */

@@ -3,7 +3,9 @@
  * goods page. A first load without a reply shows the error view with "重试"; a load-more
  * without one steps the page back; a refresh without one keeps the list.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useHeldController } from '../../routes/useHeldController';
 import { gsp, gw } from '../../../utils/screen';
 import { HALVO_COLLECT_CONTROLLER, HalvoCollectController, type Favourite } from '../../controllers/halvo/HalvoCollectController';
 import { HalvoControllers } from '../../routes/registry';
@@ -41,14 +43,10 @@ function FavouriteRow({ item }: { item: Favourite }): ReactElement {
   );
 }
 
-function controllerOf(): HalvoCollectController {
-  return HalvoControllers.put(HALVO_COLLECT_CONTROLLER, new HalvoCollectController());
-}
-
 export function HalvoCollectList(): ReactElement {
-  const [controller] = useState(controllerOf);
+  const controller = useHeldController(HALVO_COLLECT_CONTROLLER, () => new HalvoCollectController());
   const paged = usePagedList<Favourite>((page) => controller.getList({ page }));
-  useEffect(() => () => HalvoControllers.remove(HALVO_COLLECT_CONTROLLER, controller), [controller]);
+  useOnRemoval(() => HalvoControllers.remove(HALVO_COLLECT_CONTROLLER, controller));
 
   return (
     <div className={styles.page}>

@@ -2,7 +2,8 @@
  * "专属客服": one contact of the shop server by the route's "id": WeChat (id with a copy button,
  * QR picture) and a telephone call. The loading view shows until the QR picture is known.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useNotifier } from '../../../common/useNotifier';
 import { externalBrowser } from '../../../platform/browser';
 import { isRefused, Permission, permissions } from '../../../platform/permissions';
@@ -50,7 +51,7 @@ export function useCustomerServiceContact(): CustomerServiceController {
   const [controller] = useState(controllerOf);
   useNotifier(controller);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     controller.init(params.id ?? '').catch((error: unknown) => console.log(String(error)));
   }, [controller, params.id]);
   return controller;

@@ -3,7 +3,8 @@
  * how many have seen it, above the document in the web view. The bar carries the goods'
  * favourite (of the goods page below) and a share of the document's shop page.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { useWebViewEngine } from '../../../platform/webView';
 import { shopBases } from '../../../settings/shopBases';
@@ -89,14 +90,14 @@ export function DocumentPage(): ReactElement {
 
   const load = () => Service.getFileUrl({ product_id: fileId, f_product_id: goodsId, type: '6' }).then(shown, () => shown(undefined));
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
     void load();
     return () => {
       live.current = false;
     };
     // The document loads once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   const icon = DOCUMENT_ICONS[documentIconIndex(doc.format)];

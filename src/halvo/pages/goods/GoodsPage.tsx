@@ -5,7 +5,9 @@
  * away, and the action bar of priced goods on a shop visit. Owned and free courses invite to
  * study over their cover.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { usePopGuard, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
@@ -122,17 +124,14 @@ export function GoodsPage(): ReactElement {
       setPhase('failed');
     });
 
-  useEffect(() => {
-    void getData();
-    return () => {
-      // The lesson in the player becomes the course's last, and a running period is reported.
-      if (controller.playId !== '') void controller.savePlayIdToSql();
-      // The player may have gone with the page already: a period still running ends here.
-      controller.stopPlay();
-    };
-    // The page loads once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page loads once, when it opens.
+  useStayingEffect(() => void getData(), []);
+  useOnRemoval(() => {
+    // The lesson in the player becomes the course's last, and a running period is reported.
+    if (controller.playId !== '') void controller.savePlayIdToSql();
+    // The player may have gone with the page already: a period still running ends here.
+    controller.stopPlay();
+  });
 
   const selected = tabs?.controller.index ?? 0;
   // A tab is built when it is first shown and then kept, with its state and loaded data.

@@ -2,7 +2,8 @@
  * The sub-app's portal: five tab pages under a bottom bar. A page mounts when first shown; the
  * keep-alive ones stay mounted hidden, the others go when left. Back never closes the portal.
  */
-import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { usePopGuard } from '../../../common/navigator';
 import { useScreenAdaptation } from '../../../common/useScreenAdaptation';
 import { eventUp } from '../../../utils/session';
@@ -43,7 +44,7 @@ export function PortalPage(): ReactElement {
 
   usePopGuard(() => false);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
     void portalUpdateSteps().catch(log('update'));
     void takeReturnIndex()

@@ -3,7 +3,9 @@
  * saves a new picture; the nickname, WeChat and QQ rows open the field editor; the mobile
  * number is shown only.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useHeldController } from '../../routes/useHeldController';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useNotifier } from '../../../common/useNotifier';
 import { pickImages, PickerCancelled } from '../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../utils/permissions';
@@ -13,7 +15,6 @@ import { getBusController } from '../../controllers/BusController';
 import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from '../../controllers/HalvoUserController';
 import { UploadController } from '../../controllers/UploadController';
 import { currentNavigator } from '../../routes/navigator';
-import { HalvoControllers } from '../../routes/registry';
 import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../widget/content/appBar';
 import { LoadFailed, Loading } from '../../widget/listStates/listStates';
@@ -56,14 +57,14 @@ async function openEditor(row: FormRow): Promise<string | undefined> {
 }
 
 export function UserForm(): ReactElement {
-  const [controller] = useState(() => HalvoControllers.put(HALVO_USER_CONTROLLER, new HalvoUserController()));
+  const controller = useHeldController(HALVO_USER_CONTROLLER, () => new HalvoUserController());
   const bus = useNotifier(getBusController());
   const [rows, setRows] = useState(initialRows);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
     controller
       .getUserInfo()

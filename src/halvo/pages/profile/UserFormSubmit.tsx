@@ -3,13 +3,13 @@
  * the page with the saved text; a new nickname shows everywhere at once.
  */
 import { useState, type ReactElement } from 'react';
+import { useHeldController } from '../../routes/useHeldController';
 import { useRoute } from '../../../common/navigator';
 import { gsp, gw } from '../../../utils/screen';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
 import { HALVO_USER_CONTROLLER, HalvoUserController } from '../../controllers/HalvoUserController';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { HalvoControllers } from '../../routes/registry';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { appBar } from '../../widget/content/appBar';
@@ -34,7 +34,7 @@ export function UserFormSubmit(): ReactElement {
   const [key] = useState(() => argument(args, 'key'));
   const [title] = useState(() => argument(args, 'title'));
   const [value, setValue] = useState(() => argument(args, 'value'));
-  const [controller] = useState(() => HalvoControllers.put(HALVO_USER_CONTROLLER, new HalvoUserController()));
+  const controller = useHeldController(HALVO_USER_CONTROLLER, () => new HalvoUserController());
 
   const submitForm = async () => {
     if (HalvoUtils.isEmpty(value)) {

@@ -5,6 +5,8 @@
  * other stopped.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useHeldController } from '../../routes/useHeldController';
 import { useRoute } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { useNotifier } from '../../../common/useNotifier';
@@ -59,15 +61,11 @@ function load(controller: PptController, item: Record<string, unknown> | undefin
 
 export function Ppt({ pptList, isNew }: PptProps): ReactElement {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const made = new PptController();
-    const put = () => HalvoControllers.put(PPT_CONTROLLER, made);
-    return route instanceof HalvoRoute ? HalvoControllers.within(route, put) : put();
-  });
+  const controller = useHeldController(PPT_CONTROLLER, () => new PptController(), route instanceof HalvoRoute ? route : null);
   // Outside the sub-app's pages no page takes the controller away: it goes with the viewer.
-  useEffect(() => () => {
+  useOnRemoval(() => {
     if (HalvoControllers.isUnowned(PPT_CONTROLLER, controller)) HalvoControllers.remove(PPT_CONTROLLER, controller);
-  }, [controller]);
+  });
   const [handle] = useState(() => new CarouselHandle(controller));
   const [enlarged, setEnlarged] = useState(false);
   const started = useRef(false);

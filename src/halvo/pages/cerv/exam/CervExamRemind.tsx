@@ -3,7 +3,10 @@
  * the right; "报名通道" shows the teacher's exam state with the one action that fits it, and
  * "成绩查询" opens the results page instead of being chosen.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { Global } from '../../../../common/Global';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../config/TovanRouter';
@@ -116,9 +119,8 @@ function StateBlock({ data, level }: { data: ExamState; level: number }): ReactE
 /** The review-mode notice, once per showing of the block. */
 export function ReviewNotice(): null {
   const context = useRoute()?.navigator ?? null;
-  useEffect(() => {
+  useStayingEffect(() => {
     UiDialog.showOneBtn(context, '暂不支持查看～', { showClose: true, button: '知道了', sureFunc: () => TovanRouter.pop() });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return null;
 }
@@ -139,10 +141,7 @@ function BodyWidget({ bought, data, level }: { bought: boolean; data: ExamState;
 
 export function CervExamRemind(): ReactElement {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const make = () => HalvoControllers.put(CERV_EXAM_REMIND_CONTROLLER, new CervExamRemindController());
-    return route ? HalvoControllers.within(route, make) : make();
-  });
+  const controller = useHeldController(CERV_EXAM_REMIND_CONTROLLER, () => new CervExamRemindController(), route);
   const level = getBusController().versionInfo.level ?? 0;
   const table = EXAM_TABS[level];
   const tabs = table?.tabs ?? [];
@@ -153,7 +152,7 @@ export function CervExamRemind(): ReactElement {
   const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     mounted.current = true;
     const fail = () => {
       if (mounted.current) setFailed(true);
@@ -176,7 +175,7 @@ export function CervExamRemind(): ReactElement {
     };
   }, [controller, attempt]);
 
-  useEffect(() => () => HalvoControllers.remove(CERV_EXAM_REMIND_CONTROLLER, controller), [controller]);
+  useOnRemoval(() => HalvoControllers.remove(CERV_EXAM_REMIND_CONTROLLER, controller));
 
   if (!page.loaded && failed) {
     return (

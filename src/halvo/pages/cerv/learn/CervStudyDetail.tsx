@@ -3,11 +3,15 @@
  * "课程选集" and, when the package has them, "单元测试" and "练习". Once loaded the back key is
  * refused: the page is left through the player's own back button.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '../../../../common/navigator';
 import { TabController } from '../../../../ui/TabController';
 import { logFailure } from '../../../../utils/errors';
-import { CervLearnDetailController, registerCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
+import { CERV_LEARN_DETAIL_CONTROLLER, CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
+import { HalvoRoute } from '../../../routes/halvoRoute';
+import { useHeldController } from '../../../routes/useHeldController';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
@@ -51,7 +55,8 @@ async function currentLesson(lessons: Lesson[], pid: string, playId: string | un
 export function CervStudyDetail(): ReactElement {
   const route = useRoute();
   const params = useHalvoParams();
-  const [controller] = useState(() => registerCervLearnDetail(route));
+  // Registered for the page of `route` so that its parts find it.
+  const controller = useHeldController(CERV_LEARN_DETAIL_CONTROLLER, () => new CervLearnDetailController(route), route instanceof HalvoRoute ? route : null);
   const [shown, setShown] = useState<Shown | null>(null);
   const [failed, setFailed] = useState(false);
   const loaded = useRef<TabController | null>(null);
@@ -112,15 +117,13 @@ export function CervStudyDetail(): ReactElement {
     });
   }
 
-  useEffect(() => {
-    live.current = true;
-    if (started.current) return cleanUp;
+  // The page loads once per page life.
+  useStayingEffect(() => {
+    if (started.current) return;
     started.current = true;
     load();
-    return cleanUp;
-    // The page loads once per page life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useOnRemoval(cleanUp);
 
   if (!shown) {
     return (

@@ -5,7 +5,8 @@
  * "重新支付" pays it again by Alipay or WeChat, as the shop's orders do; on the other cards the
  * button starts nothing.
  */
-import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { RingSpinner } from '../../../../ui/RingSpinner';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { Utils } from '../../../../utils/Utils';
@@ -102,7 +103,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
     );
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
     load();
     const owned = payments.current;
@@ -111,7 +112,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       for (const payment of owned) payment.dispose();
     };
     // One load per tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   const setStatus = (id: unknown, next: string) =>

@@ -3,7 +3,9 @@
  * and the questions by step, over a bar of customer service and the three levels. A level
  * opens its introduction, or the programme itself once bought.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useHeldController } from '../../../routes/useHeldController';
 import { useRoute } from '../../../../common/navigator/context';
 import { useNotifier } from '../../../../common/useNotifier';
 import { getBusController } from '../../../controllers/BusController';
@@ -19,17 +21,9 @@ import styles from './cervPages.module.css';
 
 export function CervPortal(): ReactElement {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const register = () => HalvoControllers.put(CERV_PORTAL_CONTROLLER, new CervPortalController());
-    return route ? HalvoControllers.within(route, register) : register();
-  });
+  const controller = useHeldController(CERV_PORTAL_CONTROLLER, () => new CervPortalController(), route);
   useNotifier(controller);
-  useEffect(
-    () => () => {
-      HalvoControllers.remove(CERV_PORTAL_CONTROLLER, controller);
-    },
-    [controller],
-  );
+  useOnRemoval(() => HalvoControllers.remove(CERV_PORTAL_CONTROLLER, controller));
   // The share link follows the signed-in user and the chosen level.
   useNotifier(getBusController());
   usePlayerRedraw();

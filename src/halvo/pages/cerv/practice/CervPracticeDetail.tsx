@@ -3,7 +3,7 @@
  * the head teacher's marking. "重新上传", where the server allows it, replaces the page by the
  * answer form.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { isJsonMap } from '../../../../utils/jsonMap';
@@ -18,6 +18,7 @@ import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { FutureBuild } from '../../../widget/listStates/listStates';
 import { PracticePictures } from './PracticePictures';
 import styles from './practice.module.css';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 type Json = Record<string, unknown>;
 
@@ -163,7 +164,7 @@ export function CervPracticeDetail(): ReactElement {
   const route = useRoute();
   const [controller] = useState(() => new CervPracticeRecordController(route));
   const [user, setUser] = useState({ username: '', avatar: '' });
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
     void storedUser().then((found) => live && setUser(found));
     guideDialog('practice_detail');

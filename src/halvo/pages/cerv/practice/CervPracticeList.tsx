@@ -3,7 +3,7 @@
  * its lock. An open exercise opens its course on the exercise tab; the final assignment opens
  * the dialog that copies its web link. Loaded once per visit.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { gw } from '../../../../utils/screen';
 import { CervPracticeListController } from '../../../controllers/CervPracticeListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -14,6 +14,7 @@ import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { FutureBuild } from '../../../widget/listStates/listStates';
 import { isFinalAssignment, openFinalAssignment, PracticeCard } from './PracticeCard';
 import styles from './practice.module.css';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 type Exercise = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ function Card({ exercise }: { exercise: Exercise }): ReactElement {
 function Cards({ data }: { data: Exercise | null }): ReactElement {
   const list = Array.isArray(data?.practiceList) ? (data.practiceList as unknown[]).filter((e): e is Exercise => e !== null && typeof e === 'object') : [];
   const finalFirst = list.length > 0 && isFinalAssignment(list[0]);
-  useEffect(() => {
+  useStayingEffect(() => {
     // The guide mentions the final assignment when the list starts with it.
     guideDialog('practice', { isExamExist: finalFirst });
   }, [finalFirst]);

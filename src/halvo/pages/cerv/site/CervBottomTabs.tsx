@@ -5,6 +5,7 @@
  * of their own.
  */
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { eventBus } from '../../../../common/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
 import { Cerv_isBuyModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
@@ -107,7 +108,7 @@ export function CervTabsFrame({ currentIndex, onTap, buyState, hideRecordGlyph =
 export function CervBottomTabs({ initialIndex = 0 }: { initialIndex?: number; title?: string }): ReactElement {
   const route = useRoute();
   const [{ controller, release }] = useState(() => takeCervHomeController(route));
-  useEffect(() => release, [release]);
+  useOnRemoval(release);
   const [currentIndex, setCurrentIndex] = useState(initialIndex === 2 ? 2 : 0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

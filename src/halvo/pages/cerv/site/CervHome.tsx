@@ -4,6 +4,7 @@
  * bar. A newcomer is sent to the new-student questionnaire while the home fills underneath.
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { eventBus } from '../../../../common/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
 import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
@@ -154,7 +155,7 @@ export function NoticeBar({ notice, onClose, detail = '/cerv_notice_detail' }: {
 export function CervHome(): ReactElement {
   const route = useRoute();
   const [{ controller, release }] = useState(() => takeCervHomeController(route));
-  useEffect(() => release, [release]);
+  useOnRemoval(release);
   const [home, setHome] = useState<HomeData>(EMPTY);
   const [goods, setGoods] = useState<CervGoods[]>([]);
   const [showNotice, setShowNotice] = useState(true);

@@ -4,7 +4,8 @@
  * guide. Built anew on every visit of the "我的" link, so each visit checks the login, asks for
  * the personal centre and offers the page's guide.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { PageRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { isJsonMap } from '../../../../utils/jsonMap';
@@ -145,11 +146,11 @@ export function CervMine(): ReactElement {
   const request = useRef<Promise<unknown> | null>(null);
   const future = (): Promise<unknown> => (request.current ??= controller.learnTime());
 
-  useEffect(() => {
+  useStayingEffect(() => {
     if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');
     guideDialog('user');
     // Each visit builds the page anew and runs these once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   return <CervMineView testId="cerv-mine" learnTime={future} validity={showTime} entries={CERV_MINE_ENTRIES} onAbout={() => void openAbout()} onGuide={openCervInstruction} />;

@@ -3,7 +3,9 @@
  * "报名通道" the teacher's exam state with the one action that fits it, and "成绩查询" opens
  * the results page of the H5 site without being chosen.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../config/TovanRouter';
 import { clipboard } from '../../../../platform/clipboard';
@@ -14,7 +16,6 @@ import { getisIap, getUserInfo } from '../../../../utils/session';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
-import { HalvoControllers } from '../../../routes/registry';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
@@ -123,10 +124,7 @@ type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; info:
 
 export function CervExamRemindNew(): ReactElement {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const make = () => HalvoControllers.put(CERV_EXAM_REMIND_NEW_CONTROLLER, new CervExamRemindNewController());
-    return route ? HalvoControllers.within(route, make) : make();
-  });
+  const controller = useHeldController(CERV_EXAM_REMIND_NEW_CONTROLLER, () => new CervExamRemindNewController(), route);
   const level = Number(getBusController().versionInfo.level ?? 0);
   const [tabs] = useState(() => examTabsOf(level));
   const [current, setCurrent] = useState(0);
@@ -150,7 +148,7 @@ export function CervExamRemindNew(): ReactElement {
     [controller],
   );
 
-  useEffect(() => {
+  useStayingEffect(() => {
     alive.current = true;
     void (async () => {
       const paid = (await controller.isBuy()) === 1;

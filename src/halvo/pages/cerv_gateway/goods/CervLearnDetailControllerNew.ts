@@ -11,7 +11,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import { Utils } from '../../../../utils/Utils';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
-import { HalvoRoute, halvoParamsOf } from '../../../routes/halvoRoute';
+import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { HalvoControllers } from '../../../routes/registry';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 
@@ -159,15 +159,6 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
-}
-
-/** The page's view-model, registered for the page of `route` so that its tabs find it. */
-export function registerCervLearnDetailNew(route: Route<unknown> | null): CervLearnDetailControllerNew {
-  const controller = new CervLearnDetailControllerNew(route);
-  const put = () => HalvoControllers.put(CERV_LEARN_DETAIL_CONTROLLER_NEW, controller);
-  if (route instanceof HalvoRoute) HalvoControllers.within(route, put);
-  else put();
-  return controller;
 }
 
 /** The view-model of the package on screen. */

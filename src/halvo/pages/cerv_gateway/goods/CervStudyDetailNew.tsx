@@ -4,7 +4,7 @@
  * last started playing, else the first. Once shown the back key is refused: the page is left
  * through the player's own back button; leaving reports the seconds not yet reported.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '../../../../common/navigator';
 import { TabController } from '../../../../ui/TabController';
 import { isJsonMap } from '../../../../utils/jsonMap';
@@ -17,7 +17,11 @@ import { Description } from '../../../widget/description/Description';
 import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
 import { lessonsOf, type Lesson } from '../../cerv/learn/SelectChapter';
 import { StudyDetailPending, StudyDetailView } from '../../cerv/learn/studyDetailParts';
-import { CervLearnDetailControllerNew, registerCervLearnDetailNew } from './CervLearnDetailControllerNew';
+import { CERV_LEARN_DETAIL_CONTROLLER_NEW, CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
+import { HalvoRoute } from '../../../routes/halvoRoute';
+import { useHeldController } from '../../../routes/useHeldController';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { SelectChapterNew } from './SelectChapterNew';
 import { StudyPracticeNew } from './StudyPracticeNew';
 import { StudyTestingNew } from './StudyTestingNew';
@@ -64,7 +68,8 @@ type View = { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'shown' } & S
 export function CervStudyDetailNew(): ReactElement {
   const route = useRoute();
   const params = useHalvoParams();
-  const [controller] = useState(() => registerCervLearnDetailNew(route));
+  // Registered for the page of `route` so that its tabs find it.
+  const controller = useHeldController(CERV_LEARN_DETAIL_CONTROLLER_NEW, () => new CervLearnDetailControllerNew(route), route instanceof HalvoRoute ? route : null);
   const [view, setView] = useState<View>({ phase: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const tabsMade = useRef<TabController | null>(null);
@@ -73,19 +78,16 @@ export function CervStudyDetailNew(): ReactElement {
   const shown = view.phase === 'shown' && !HalvoUtils.isEmpty(view.lesson.url) ? view : null;
   usePopGuard(() => false, shown !== null);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      if (tabsMade.current) {
-        tabsMade.current.dispose();
-        controller.stopPlay();
-      }
-      controller.close();
-    };
-  }, [controller]);
+  useOnRemoval(() => {
+    live.current = false;
+    if (tabsMade.current) {
+      tabsMade.current.dispose();
+      controller.stopPlay();
+    }
+    controller.close();
+  });
 
-  useEffect(() => {
+  useStayingEffect(() => {
     if (tabsMade.current) return;
     let current = true;
     const alive = () => current && live.current;

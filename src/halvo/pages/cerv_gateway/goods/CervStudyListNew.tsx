@@ -1,5 +1,6 @@
 /** "学" of the gateway programme: the course packages of the chosen level, one tab per category. */
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../common/eventBus';
 import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
 import { TabBarView } from '../../../../ui/TabBarView';
@@ -44,7 +45,7 @@ export function CervStudyListNew(): ReactElement {
     return () => subscription.cancel();
   }, []);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
     CervLearnModuleControllerNew.categoryId = 0;
     new CervLearnModuleControllerNew().getLearnList().then(

@@ -4,7 +4,8 @@
  * otherwise the app's own are asked. A sent questionnaire gives way to the next enrolment step;
  * leaving tells the home to check the survey again.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../common/eventBus';
 import { Cerv_isBuyModel } from '../../../../common/events';
 import { usePopGuard } from '../../../../common/navigator';
@@ -73,7 +74,7 @@ export function NewReadPageNew(): ReactElement {
     if (live.current) setLoad(list === null ? { phase: 'failed' } : { phase: 'ready', list });
   }, [controller]);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
     void init();
     return () => {

@@ -4,6 +4,8 @@
  * its introduction. The share tag carries the programme link the gateway issues for the sharer.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useHeldController } from '../../../routes/useHeldController';
 import { useRoute } from '../../../../common/navigator/context';
 import { useNotifier } from '../../../../common/useNotifier';
 import { HalvoControllers } from '../../../routes/registry';
@@ -36,12 +38,9 @@ function useProgrammeShareLink(): string {
 
 export function CervPortalNew(): ReactElement {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const register = () => HalvoControllers.put(CERV_PORTAL_NEW_CONTROLLER, new CervPortalNewController());
-    return route ? HalvoControllers.within(route, register) : register();
-  });
+  const controller = useHeldController(CERV_PORTAL_NEW_CONTROLLER, () => new CervPortalNewController(), route);
   useNotifier(controller);
-  useEffect(() => () => HalvoControllers.remove(CERV_PORTAL_NEW_CONTROLLER, controller), [controller]);
+  useOnRemoval(() => HalvoControllers.remove(CERV_PORTAL_NEW_CONTROLLER, controller));
   usePlayerRedraw();
   const shareUrl = useProgrammeShareLink();
   const started = useRef(false);

@@ -4,7 +4,7 @@
  * the exercise tab; the final assignment opens the dialog that copies its web link. Loaded once
  * per visit.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { StorageKeys } from '../../../cache/local/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -20,6 +20,7 @@ import { PracticeCard, type PracticeCardShape } from '../../cerv/practice/Practi
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervPracticeListControllerNew } from './controller/CervPracticeListControllerNew';
 import styles from '../../cerv/practice/practice.module.css';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 type Exercise = Record<string, unknown>;
 
@@ -87,7 +88,7 @@ function Card({ exercise }: { exercise: Exercise }): ReactElement {
 function Cards({ data }: { data: Exercise }): ReactElement {
   const list = Array.isArray(data.list) ? (data.list as unknown[]).filter((e): e is Exercise => e !== null && typeof e === 'object') : [];
   // Asked after every build of the list: the guide keeps its own record of having been shown.
-  useEffect(() => guideDialogNewOf('practice'));
+  useStayingEffect(() => guideDialogNewOf('practice'));
   return (
     <ul className={styles.list} style={{ padding: 0 }}>
       {list.map((exercise, n) => (

@@ -6,6 +6,7 @@
  * newly unlocked title.
  */
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { eventBus } from '../../../../common/eventBus';
 import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
 import { useRoute } from '../../../../common/navigator/context';
@@ -26,7 +27,7 @@ function FloatingSlot({ controller }: { controller: CervHomeControllerNew }): Re
 export function CervBottomTabsNew({ title: _title = '首页' }: { title?: string }): ReactElement {
   const route = useRoute();
   const [{ controller, release }] = useState(() => takeCervHomeControllerNew(route));
-  useEffect(() => release, [release]);
+  useOnRemoval(release);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

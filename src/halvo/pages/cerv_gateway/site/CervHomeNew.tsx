@@ -5,7 +5,8 @@
  * keeps what came before. A buyer who has not answered the new-student questionnaire is sent
  * there, and a title unlocked since the last visit pops up with its poster to share.
  */
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useReducer, useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../common/eventBus';
 import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
 import { HttpApi } from '../../../../common/HttpApi';
@@ -241,7 +242,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
     await init2();
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     mounted.current = true;
     const refresh = eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => rebuild());
     if (!started.current) {
@@ -255,7 +256,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
       subscriptions.current = [];
     };
     // The home loads once per page life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   const pad = checkIsPad();

@@ -4,6 +4,7 @@
  * the claim of the free course by the applicant's number and an SMS code.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
 import { useNotifier } from '../../../../common/useNotifier';
 import { SecCode } from '../../../../pages/login/SecCode';
 import { settings } from '../../../../settings/pageSettings';
@@ -13,7 +14,6 @@ import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { JIEQI_CONTROLLER, JieQiController } from '../../../controllers/JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoControllers } from '../../../routes/registry';
 import { appBar } from '../../../widget/content/appBar';
 import { dialogKey, showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
@@ -155,7 +155,7 @@ function failureDialog(applyUrl: string): ReactElement {
 }
 
 export function Jieqi(): ReactElement {
-  const [controller] = useState(() => HalvoControllers.put(JIEQI_CONTROLLER, new JieQiController()));
+  const controller = useHeldController(JIEQI_CONTROLLER, () => new JieQiController());
   useNotifier(getBusController());
   const [data, setData] = useState<{ course: Goods; book: Goods; applyUrl: string; claimed: boolean }>({ course: {}, book: {}, applyUrl: '', claimed: false });
   // The last code requested: the number it went to and its digest, kept in memory only.

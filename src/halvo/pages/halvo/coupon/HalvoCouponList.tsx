@@ -3,7 +3,8 @@
  * count. A card shows the name, amount, threshold and end of validity, and unfolds its usage
  * rules; used and expired coupons are grey with a stamp. Each list loads once, when first shown.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
@@ -125,14 +126,14 @@ export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactEl
     setPhase('done');
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
     void load();
     return () => {
       live.current = false;
     };
     // Loads once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   if (phase === 'failed')
@@ -172,7 +173,7 @@ export function HalvoCouponList(): ReactElement {
   const [tabs] = useState(() => new TabController({ length: COUPON_TABS.length }));
   const [counts, setCounts] = useState<[unknown, unknown, unknown]>([0, 0, 0]);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
     controller.getNum().then(
       (data) => {

@@ -4,6 +4,9 @@
  * advert or the course gift may pop up.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useNotifier } from '../../../../common/useNotifier';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { TabController } from '../../../../ui/TabController';
@@ -76,7 +79,7 @@ function AdvertPopup({ advert }: { advert: HomeItem }): ReactElement {
 }
 
 export function HalvoHome(): ReactElement {
-  const [controller] = useState(() => HalvoControllers.put(HALVO_HOME_CONTROLLER, new HalvoHomeController()));
+  const controller = useHeldController(HALVO_HOME_CONTROLLER, () => new HalvoHomeController());
   const [state, setState] = useState<HomeState>(INITIAL_HOME);
   const [tabs, setTabs] = useState<TabController | null>(null);
   const [keys] = useState(() => ({ qr: new QrCodeKey(), poster: new RepaintBoundaryKey() }));
@@ -140,16 +143,16 @@ export function HalvoHome(): ReactElement {
     else void getResource(key);
   };
 
-  useEffect(() => {
+  useOnRemoval(() => HalvoControllers.remove(HALVO_HOME_CONTROLLER, controller));
+  useStayingEffect(() => {
     live.current = true;
     toastOverlay.closeAllText();
     void init().catch(log('home'));
     return () => {
       live.current = false;
-      HalvoControllers.remove(HALVO_HOME_CONTROLLER, controller);
     };
     // The page loads once; only a pull loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   // A toast of another page does not stay over the home once its content changes.

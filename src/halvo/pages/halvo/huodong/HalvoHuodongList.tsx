@@ -2,7 +2,8 @@
  * "全部活动": the activities in two tabs, "线下活动" and "线上活动", asked once; a card opens its
  * web page. Until the reply comes, and after a failure, the tabs show the empty view.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
@@ -93,7 +94,7 @@ export function HalvoHuodongList(): ReactElement {
   const [tabs] = useState(() => new TabController({ length: ACTIVITY_TABS.length }));
   const [lists, setLists] = useState<{ offline: HomeItem[]; online: HomeItem[] }>({ offline: [], online: [] });
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let live = true;
     controller.getList().then(
       (data) => {

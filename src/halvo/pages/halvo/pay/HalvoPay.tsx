@@ -3,7 +3,8 @@
  * with WeChat Pay or Alipay; the order list follows. In the in-app-purchase mode the wallet row
  * stands in for the two.
  */
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useHeldController } from '../../../routes/useHeldController';
 import { iapModeSeam } from '../../../../common/appSeams';
 import { TovanRouter } from '../../../../config/TovanRouter';
 import { appLifecycle } from '../../../../platform/appLifecycle';
@@ -13,7 +14,6 @@ import { getBusController } from '../../../controllers/BusController';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoControllers } from '../../../routes/registry';
 import { CervColors } from '../../../theme/CervColors';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
@@ -109,7 +109,7 @@ export function HalvoPay(): ReactElement {
   const messageTouched = useRef(false);
   const productIds = useRef<string[]>([]);
   const payments = useRef<HalvoPaymentController[]>([]);
-  const [coupons] = useState(() => HalvoControllers.put(HALVO_PAY_CONTROLLER, new HalvoPayController()));
+  const coupons = useHeldController(HALVO_PAY_CONTROLLER, () => new HalvoPayController());
   const iap = iapModeSeam.get()();
 
   const set = (change: Partial<PayState>) => {

@@ -2,7 +2,8 @@
  * The goods search entry: hot keywords, the last three searches and the home's suggested
  * keyword as placeholder. A typed search replaces it by the results; a chip opens them over it.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { gsp, gw } from '../../../../utils/screen';
 import { homeController } from '../../../controllers/HalvoHomeController';
 import { searchController } from '../../../controllers/HalvoSearchController';
@@ -47,7 +48,7 @@ export function HalvoProductSearchInit(): ReactElement {
   const [suggested, setSuggested] = useState('');
   const live = useRef(true);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
     void (async () => {
       let words: unknown = null;

@@ -3,7 +3,8 @@
  * with their study state. It loads on start, on a pull and whenever a package's study state
  * may have changed; only the latest request's reply applies.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../common/eventBus';
 import { HalvoCateRefleshStateEvent } from '../../../../common/events';
 import { CustomerFooter } from '../../../../ui/CustomerFooter';
@@ -32,7 +33,7 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
   const generation = useRef(0);
   const pullRef = useRef<() => void>(() => {});
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let alive = true;
     const request = () => {
       const mine = ++generation.current;

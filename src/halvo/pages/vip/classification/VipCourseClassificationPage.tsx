@@ -3,7 +3,8 @@
  * categories inside) and the selected category's pane (right). It opens on the position and
  * category of its query.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../common/eventBus';
 import { ExpandsionEvent } from '../../../../common/events';
 import { ErrorIcon, ViewStateWidget } from '../../../../providers/ViewStateWidgets';
@@ -45,7 +46,7 @@ export function VipCourseClassificationPage(): ReactElement {
     panes.set(key, { code: textOf(position.posi_code), cateId: cate.id, cateIndex: category });
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     let alive = true;
     VipLogic.getAllCateFT().then(
       (positions) => {
@@ -64,7 +65,7 @@ export function VipCourseClassificationPage(): ReactElement {
       alive = false;
     };
     // The query is read once, when the page opens (and again on a retry).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, [attempt]);
 
   const share = (

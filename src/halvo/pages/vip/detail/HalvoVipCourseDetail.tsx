@@ -2,7 +2,9 @@
  * A membership study package: its cover (or, once a video has been opened, the inline player),
  * its title and the tabs "详情" (the description) and "目录" (the rows with their study status).
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../common/eventBus';
 import { UiVideoStopEvent } from '../../../../common/events';
 import { PageRoute } from '../../../../common/navigator';
@@ -153,14 +155,12 @@ export function HalvoVipCourseDetail(): ReactElement {
   const [tabs] = useState(() => new TabController({ length: TABS.length, initialIndex: 1 }));
   useNotifier(controller);
 
-  useEffect(() => {
+  useOnRemoval(() => controller.close());
+  useStayingEffect(() => {
     void controller.requestData();
     send('halvovipDetailspage_details', { title: '会员轻课详情页面_详情' });
     const paused = appLifecycle.onPause(() => eventBus.fire(new UiVideoStopEvent()));
-    return () => {
-      paused.cancel();
-      controller.close();
-    };
+    return () => paused.cancel();
   }, [controller]);
 
   const share = (

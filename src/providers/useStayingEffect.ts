@@ -1,0 +1,24 @@
+import { useEffect, type DependencyList } from 'react';
+
+/**
+ * An effect that runs once per insertion that stays (and again when `deps` change, or after every render without them), for a first
+ * load, a guide or a redirect that must happen once. React's development double mount inserts a
+ * component, removes it and inserts it again at once: `start` waits for a microtask, by which
+ * time the first insertion is gone, so only the second runs it. What `start` returns runs on the
+ * removal, as an effect's clean-up does.
+ */
+export function useStayingEffect(start: () => void | (() => void), deps?: DependencyList): void {
+  useEffect(() => {
+    let inserted = true;
+    let cleanUp: void | (() => void);
+    void Promise.resolve().then(() => {
+      if (inserted) cleanUp = start();
+    });
+    return () => {
+      inserted = false;
+      cleanUp?.();
+    };
+    // The caller names what the effect depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
