@@ -37,7 +37,8 @@ afterEach(() => {
 });
 
 async function enter(args?: unknown): Promise<void> {
-  await act(async () => void main.navigator.pushNamed('halvo_entry', args));
+  // A second entry comes at once here, which the navigator would take for a double tap.
+  await act(async () => void main.navigator.pushNamed('halvo_entry', args, true));
   await screen.findAllByRole('navigation', { name: '底部导航' });
   // The sub-app's navigator mounts with its frame, which may land after the first page shows.
   await waitFor(() => expect(halvoNavigator()?.routes.length).toBeGreaterThan(0));

@@ -1,6 +1,9 @@
 import {
+  cloneElement,
   Component,
+  isValidElement,
   useContext,
+  useState,
   Fragment,
   memo,
   useEffect,
@@ -155,16 +158,18 @@ const RouteContainer = memo(function RouteContainer({
   );
 });
 
-/**
- * Builds the page once per route; the route's own state changes re-render it from inside. A new
- * window size (a rotation, a resize) builds it again, so the lengths it works out in design
- * units follow the new screen.
- */
 const windowSizeKey = () => ScreenUtil.sizeKey;
 
+/**
+ * Builds the page once per route; the route's own state changes re-render it from inside. A new
+ * window size (a rotation, a resize) renders the same page again, so the lengths it works out in
+ * design units follow the new screen: the element is not built anew, which could give it another
+ * type (a lazy page's own once its code has come) and start the page over.
+ */
 const RouteContent = memo(function RouteContent({ route }: { route: Route<unknown> }): ReactNode {
   useSyncExternalStore(ScreenUtil.subscribe, windowSizeKey);
-  return route instanceof ModalRoute ? route.builder() : null;
+  const [page] = useState(() => (route instanceof ModalRoute ? route.builder() : null));
+  return isValidElement(page) ? cloneElement(page) : page;
 });
 
 interface BoundaryProps {

@@ -192,7 +192,6 @@ describe('the checkout operations answer the data or msg of a success only', () 
     { name: 'the order update', service: 'updateHalvoOrder', call: () => payment().forHalvoUpdateOrder('0', '', null, {}, 6, '7301'), success: 'upsuccess' },
     { name: 'the coupon marking', service: 'updateHalvoCoupon', call: () => payment().forHalvoUpdateCoupon('c1', '7301'), success: 'upsuccess' },
     { name: 'the cart clean-up', service: 'updateHalvoCart', call: () => payment().forHalvoUpdateCart(['20801']), success: { removed: 1 } },
-    { name: 'the checkout data', service: 'getInfoForCervPay', call: () => payment().forPay(), success: { price: '1980.00' } },
     { name: 'the certification order', service: 'createOrderForCervPay', call: () => payment().forCreateOrder('0', '', '', '', '', 0, 0, ''), success: { order_id: 7301 } },
   ])('$name', async ({ service, call, success }) => {
     vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
@@ -206,6 +205,16 @@ describe('the checkout operations answer the data or msg of a success only', () 
     // The page shows the error of a missing reply.
     reply.mockResolvedValueOnce(undefined);
     await expect(call()).rejects.toThrow('no reply');
+  });
+
+  test('the checkout data: a refused reply fails the load as a missing one does, so the page says it failed', async () => {
+    const reply = vi.spyOn(Service, 'getInfoForCervPay');
+    reply.mockResolvedValueOnce(ok({ price: '1980.00' }));
+    expect(await payment().forPay()).toEqual({ price: '1980.00' });
+    reply.mockResolvedValueOnce(refused('参数错误'));
+    await expect(payment().forPay()).rejects.toThrow('参数错误');
+    reply.mockResolvedValueOnce(undefined);
+    await expect(payment().forPay()).rejects.toThrow('no reply');
   });
 });
 
