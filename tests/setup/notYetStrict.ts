@@ -6,5 +6,4 @@
  */
 export const notYetStrict: ReadonlySet<string> = new Set<string>([
   'src/pages/reading_meeting_autumn/DozAutumnPages.test.tsx',
-  'src/pages/reading_meeting_summer/DozClubTaskPages.test.tsx',
 ]);
