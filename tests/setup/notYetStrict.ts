@@ -4,8 +4,4 @@
  * twice: the tests count the requests, or fail the first one once and wait for the error view.
  * A page mended (its first load made once, as `useOwned`'s `onInserted` does) leaves this list.
  */
-export const notYetStrict: ReadonlySet<string> = new Set([
-  'src/pages/reading_meeting_autumn/DozAutumnPages.test.tsx',
-  'src/pages/reading_meeting_summer/DozAudioPage.test.tsx',
-  'src/pages/reading_meeting_summer/DozClubTaskPages.test.tsx',
-]);
+export const notYetStrict: ReadonlySet<string> = new Set<string>([]);

@@ -4,6 +4,7 @@
  * playback reaches the end the opener is told.
  */
 import { useEffect, useRef, useState } from 'react';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { AppBar } from '../../theme/appBar';
@@ -77,7 +78,9 @@ function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps })
     opener.current = props;
   });
 
-  useEffect(() => {
+  // The player starts once per insertion that stays: the double mount's first one would announce
+  // a play of its own and silence the other players once more.
+  useStayingEffect(() => {
     // One voice at a time: it announces its starts, pauses for other addresses and for recording.
     const player = new AudioPlayer({ announce: true, followAudioPlayEvents: true, followRecording: true });
     playerRef.current = player;

@@ -3,7 +3,8 @@
  * instructions, the photos of the paper sheet uploaded and saved as the work, the first save
  * completing the task, and once a teacher has commented, the comment.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../common/events';
@@ -82,7 +83,9 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
     );
   }, [autumn, topicId, stageId, taskId, packageId, uId]);
 
-  useEffect(() => {
+  // The first load runs once per insertion that stays: under the development double mount the
+  // first insertion would ask too, and a failed reply of its own would be lost with it.
+  useStayingEffect(() => {
     live.current = true;
     void initNetworkData();
     return () => {
