@@ -9,11 +9,19 @@ import styles from './UiProvider.module.css';
 
 const BACK_CONTROL = '[aria-label="返回"], [title="返回"]';
 
-/** Whether the page around `marker` shows a back control outside `own`. */
+/**
+ * Whether the page around `marker` shows a back control outside `own`. The bar of another such
+ * view counts only when it stands before this one: of two failed parts of one page, the first
+ * keeps the bar and the second leans on it (each leaning on the other's, they took turns for good).
+ */
 function pageHasBack(marker: HTMLElement, own: HTMLElement | null): boolean {
   const page = marker.closest('[data-route-kind]');
   if (!page) return true;
-  return [...page.querySelectorAll(BACK_CONTROL)].some((control) => !own?.contains(control));
+  return [...page.querySelectorAll(BACK_CONTROL)].some((control) => {
+    if (own?.contains(control)) return false;
+    const bar = control.closest('[data-state-back-bar]');
+    return !bar || (bar.compareDocumentPosition(marker) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  });
 }
 
 export function StateBackBar({ children }: { children: ReactNode }): ReactElement {
@@ -40,7 +48,7 @@ export function StateBackBar({ children }: { children: ReactNode }): ReactElemen
     <>
       <span ref={marker} hidden />
       {needed ? (
-        <div ref={own} className={styles.page}>
+        <div ref={own} className={styles.page} data-state-back-bar="">
           <AppBar title="" />
           <div className={styles.body}>{children}</div>
         </div>
