@@ -38,6 +38,8 @@ test('a study course description: slides with a deck picker and enlarged view, t
   await slides.locator('[data-current="true"]').click();
   const enlarged = page.getByTestId('halvo-ppt-enlarged');
   await expect(enlarged.getByText('2/3')).toBeVisible();
+  // A pop-up still coming in takes no taps: the barrier is tapped once it has settled.
+  await expect(page.locator('[data-route-phase="present"]').filter({ has: enlarged })).toHaveCount(1);
   await page.mouse.click(195, 60);
   await expect(enlarged).toHaveCount(0);
   await expect(slides.getByText('2/3')).toBeVisible();
