@@ -5,7 +5,7 @@ import { join, relative, extname, resolve } from 'node:path';
 import type { TestProjectConfiguration } from 'vitest/config';
 import { firstRunPreloadScript } from './scripts/firstRunPreload.ts';
 import { productionSettingsPlugin } from './scripts/production-settings.mjs';
-import { demoSitePage } from './scripts/demoSites';
+import { demoSitePage } from './scripts/demoSites.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
