@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { routeSettled } from './settled';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -39,7 +40,7 @@ test('a study course description: slides with a deck picker and enlarged view, t
   const enlarged = page.getByTestId('halvo-ppt-enlarged');
   await expect(enlarged.getByText('2/3')).toBeVisible();
   // A pop-up still coming in takes no taps: the barrier is tapped once it has settled.
-  await expect(page.locator('[data-route-phase="present"]').filter({ has: enlarged })).toHaveCount(1);
+  await routeSettled(enlarged);
   await page.mouse.click(195, 60);
   await expect(enlarged).toHaveCount(0);
   await expect(slides.getByText('2/3')).toBeVisible();

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { routeSettled } from './settled';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
@@ -40,6 +41,8 @@ test.describe('the Oclu workspace as 李老师', () => {
     const panel = (await drawer.boundingBox())!;
     expect(panel.x).toBe(0);
     expect(panel.height).toBeGreaterThan(800);
+    // A pop-up still coming in takes no taps: the barrier is tapped once the drawer has settled.
+    await routeSettled(drawer);
     await page.mouse.click(380, 400);
     await expect(drawer).toHaveCount(0);
     await chat.getByRole('button', { name: '历史记录' }).click();
