@@ -4,6 +4,10 @@ import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.t
 import { detailReply, openGoods, pageOf } from './goodsPages.testing';
 import { fakeMediaPlayer } from '../../widget/halvoPlayer/fakePlayer.testing';
 import { postageText } from './GoodsPage';
+import { http, HttpResponse } from 'msw';
+import { HALVO_GOODS } from '../../../../demo/halvo/goodsDetail';
+import { demoServer } from '../../../../demo/node';
+import { routeErrorSeam } from '../../../common/navigator/routeErrorSeam';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../widget/halvoPlayer/fakePlayer.testing'));
 
@@ -115,5 +119,34 @@ describe('the goods page', () => {
     await only.findByRole('tab', { name: '评论' }, { timeout: FIRST_LOAD_MS });
     fireEvent.click(only.getAllByRole('button', { name: '返回' })[0]);
     await waitFor(() => expect(shop.main.navigator.routes.at(-1)?.settings.name).toBe('halvo_entry'));
+  });
+
+  test('a detail that comes while the page is closing builds its tabs without a fault', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(/index\.php/, async ({ request }) => {
+        const url = new URL(request.url);
+        if (url.searchParams.get('route') !== 'apis/appproduct/getBigPackageDetail') return undefined;
+        await held;
+        return HttpResponse.json({ code: 10000, msg: 'success', data: { ...HALVO_GOODS['20714'], is_collect: '0' } });
+      }),
+    );
+    const faults: unknown[] = [];
+    routeErrorSeam.set((error) => void faults.push(error));
+    try {
+      await openHalvo('/halvo_goods_detail?id=20714');
+      await waitFor(() => expect(sentTo(shop, 'apis/appproduct/getBigPackageDetail')).toHaveLength(1));
+      const closing = document.querySelector<HTMLElement>('[data-route-name="/halvo_goods_detail?id=20714"]')!;
+      await act(async () => void currentNavigator()?.pop());
+      expect(closing.getAttribute('data-route-phase')).toBe('exiting');
+      release();
+      // The closing page still shows while it slides out (hidden from the reader), now with its tabs.
+      await within(closing).findByRole('tab', { name: '目录', hidden: true });
+      await waitFor(() => expect(shop.names()).toEqual(['/portal']));
+      expect(faults).toEqual([]);
+    } finally {
+      routeErrorSeam.reset();
+    }
   });
 });

@@ -37,7 +37,7 @@ import { bottomBar, CollectIcon } from './widgets/bottomBar';
 import { Category, isLocked } from './widgets/Category';
 import { Comments } from './widgets/Comments';
 import { GoodsRecommend } from './widgets/GoodsRecommend';
-import { runAction, text } from './widgets/goodsShared';
+import { GoodsControllerProvider, runAction, text } from './widgets/goodsShared';
 import styles from './GoodsPage.module.css';
 
 /** The clip the embedded player holds until a lesson is loaded: one second, served with the app. */
@@ -346,13 +346,15 @@ export function GoodsPage(): ReactElement {
 
   const showBar = controller.visitType !== 2 && controller.bestPriceStart !== '0.00' && controller.bestPriceStart !== '';
   return (
-    <div className={styles.page} data-testid="goods-page">
-      {phase === 'failed' ? appBar(controller.goodsName) : null}
-      <div ref={scroll} className={styles.scroll}>
-        {phase === 'failed' ? null : header}
-        {body}
+    <GoodsControllerProvider value={controller}>
+      <div className={styles.page} data-testid="goods-page">
+        {phase === 'failed' ? appBar(controller.goodsName) : null}
+        <div ref={scroll} className={styles.scroll}>
+          {phase === 'failed' ? null : header}
+          {body}
+        </div>
+        {showBar && phase !== 'failed' ? bottomBar() : null}
       </div>
-      {showBar && phase !== 'failed' ? bottomBar() : null}
-    </div>
+    </GoodsControllerProvider>
   );
 }

@@ -3,14 +3,14 @@
  * open. A tap plays the lesson in the page's player (the page first goes back to its top) or
  * opens a document; a guest is asked to sign in, and the lesson is still asked for.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import type { GoodsMap } from '../../../controllers/HalvoGoodsController';
+import type { GoodsMap, HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { goodsController, runAction, text } from './goodsShared';
+import { runAction, text, useGoodsController } from './goodsShared';
 import styles from './widgets.module.css';
 
 /** The kind tag of a lesson type. */
@@ -24,8 +24,7 @@ export function cTag(type: string): string {
 export const isLocked = (lesson: GoodsMap): boolean => lesson.is_unlock === 0;
 
 /** Opens a lesson of the goods: a document on its page, anything else in the player after `toTop`. */
-export function openLesson(lesson: GoodsMap, toTop: () => void): void {
-  const controller = goodsController();
+export function openLesson(controller: HalvoGoodsController, lesson: GoodsMap, toTop: () => void): void {
   if (controller.busController.user.uid === null) void HalvoJump.toLogin(HalvoJump.currentRoute);
   if (isLocked(lesson)) return;
   const id = text(lesson.product_id);
@@ -40,7 +39,7 @@ export function openLesson(lesson: GoodsMap, toTop: () => void): void {
 }
 
 export function Category({ toTop }: { toTop: () => void }): ReactElement {
-  const [controller] = useState(goodsController);
+  const controller = useGoodsController();
   return (
     <div role="list" aria-label="目录" data-testid="goods-category">
       {controller.sonProductList.map((lesson, index) => (
@@ -50,7 +49,7 @@ export function Category({ toTop }: { toTop: () => void }): ReactElement {
           role="listitem"
           className={`${styles.row} ${styles.line}`}
           style={{ padding: `${gw(30)}px`, gap: gw(20) }}
-          onClick={() => openLesson(lesson, toTop)}
+          onClick={() => openLesson(controller, lesson, toTop)}
         >
           <span className={styles.tag} style={{ padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6), fontSize: gsp(20), color: CervColors.orange, background: '#FFF4E8' }}>
             {cTag(text(lesson.type))}

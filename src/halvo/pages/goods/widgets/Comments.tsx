@@ -17,7 +17,7 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { HALVO_IMAGES, showCustomBottomSheet } from '../../../widget/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { FutureBuild, NoContent } from '../../../widget/listStates/listStates';
-import { goodsController, NO_REPLY_TEXT, text } from './goodsShared';
+import { NO_REPLY_TEXT, text, useGoodsController } from './goodsShared';
 import styles from './widgets.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
@@ -97,7 +97,7 @@ function ReviewForm({ draft, onDraft, controller, onSend }: ReviewFormProps): Re
 
 export function Comments(): ReactElement {
   const params = useHalvoParams();
-  const [controller] = useState(goodsController);
+  const controller = useGoodsController();
   const [list, setList] = useState<Review[]>([]);
   const draft = useRef('');
   const live = useRef(true);

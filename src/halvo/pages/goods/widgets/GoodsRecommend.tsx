@@ -5,7 +5,7 @@ import type { GoodsMap } from '../../../controllers/HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { goodsItem } from '../../../widget/content/content';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
-import { goodsController, text } from './goodsShared';
+import { text, useGoodsController } from './goodsShared';
 
 /** A recommendation as the goods card reads it. */
 export function recommendCard(entry: GoodsMap): GoodsMap {
@@ -23,7 +23,7 @@ export function recommendCard(entry: GoodsMap): GoodsMap {
 }
 
 export function GoodsRecommend(): ReactElement {
-  const controller = useNotifier(goodsController());
+  const controller = useNotifier(useGoodsController());
   const open = (entry: GoodsMap) => {
     // A lesson of this goods is loaded: it pauses, and this page goes back to the shop visit.
     if (controller.playMode > 0) {

@@ -14,7 +14,7 @@ import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { QuantitySelector } from '../../../widget/quantitySelector/QuantitySelector';
-import { goodsController, runAction, text } from './goodsShared';
+import { runAction, text } from './goodsShared';
 import styles from './widgets.module.css';
 
 /** A price of the card: an amount as a number, so that zero reads "¥0.00", never "免费". */
@@ -72,9 +72,9 @@ function specificationTitle(title: string): ReactElement {
   return <h3 style={{ margin: `${gw(30)}px 0 ${gw(20)}px`, fontSize: gsp(28), color: CervColors.black, fontWeight: 500 }}>{title}</h3>;
 }
 
-export function SkuModal(): ReactElement {
+export function SkuModal({ controller: given }: { controller: HalvoGoodsController }): ReactElement {
   const [controller] = useState(() => {
-    const found = goodsController();
+    const found = given;
     if (text(found.currentSku.product_id) === '') getFirstSku(found);
     return found;
   });

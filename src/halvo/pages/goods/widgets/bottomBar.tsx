@@ -7,19 +7,20 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { showCustomBottomSheet } from '../../../widget/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { goodsController, runAction } from './goodsShared';
+import { runAction, useGoodsController } from './goodsShared';
+import type { HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
 import { SkuModal } from './SkuModal';
 import styles from './widgets.module.css';
 
 /** Opens the SKU sheet whose confirm adds to the cart (1) or buys at once (2). */
-export function openSkuModal(mode: number): void {
-  goodsController().setSkuMode(mode);
-  showCustomBottomSheet(<SkuModal />, { isScrollControlled: true, showBottomBtn: false });
+export function openSkuModal(controller: HalvoGoodsController, mode: number): void {
+  controller.setSkuMode(mode);
+  showCustomBottomSheet(<SkuModal controller={controller} />, { isScrollControlled: true, showBottomBtn: false });
 }
 
 /** The favourite star of the goods; it follows the goods controller. */
 export function CollectIcon({ size }: { size: number }): ReactElement {
-  const controller = useNotifier(goodsController());
+  const controller = useNotifier(useGoodsController());
   const on = controller.isCollect;
   return (
     <button type="button" className={styles.iconButton} aria-label={on ? '已收藏' : '收藏'} aria-pressed={on} onClick={() => runAction(() => controller.toggleCollect())}>
@@ -29,6 +30,7 @@ export function CollectIcon({ size }: { size: number }): ReactElement {
 }
 
 function BottomBar(): ReactElement {
+  const controller = useGoodsController();
   const iap = getisIap();
   const half = { height: gw(80), fontSize: gsp(28) };
   return (
@@ -38,13 +40,13 @@ function BottomBar(): ReactElement {
       </button>
       <CollectIcon size={gw(44)} />
       <div className={styles.pill} style={{ borderRadius: gw(40) }}>
-        <button type="button" className={styles.pillHalf} style={{ ...half, background: '#FFB400' }} onClick={() => openSkuModal(1)}>
+        <button type="button" className={styles.pillHalf} style={{ ...half, background: '#FFB400' }} onClick={() => openSkuModal(controller, 1)}>
           加入购物车
         </button>
         {iap ? (
           <span className={styles.blankHalf} />
         ) : (
-          <button type="button" className={styles.pillHalf} style={{ ...half, background: CervColors.orange }} onClick={() => openSkuModal(2)}>
+          <button type="button" className={styles.pillHalf} style={{ ...half, background: CervColors.orange }} onClick={() => openSkuModal(controller, 2)}>
             立即购买
           </button>
         )}

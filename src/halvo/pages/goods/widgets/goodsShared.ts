@@ -1,12 +1,27 @@
 /** What the goods page's parts share: the page's goods controller and the message of a lost reply. */
+import { createContext, useContext } from 'react';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { findGoodsController, type HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
 
-/** The goods controller the goods page registered; the parts live only under that page. */
+/** The goods controller the goods page registered, for what opens from a page still open. */
 export function goodsController(): HalvoGoodsController {
   const found = findGoodsController();
   if (!found) throw new Error('No goods page is open');
   return found;
+}
+
+const GoodsContext = createContext<HalvoGoodsController | null>(null);
+
+/** The goods page hands its own controller to its parts. */
+export const GoodsControllerProvider = GoodsContext.Provider;
+
+/**
+ * The controller of the goods page a part stands in. The page's own one is kept while the page
+ * slides out, when the registry has let it go already and a late reply still builds the tabs;
+ * a part outside a goods page (a document's favourite star) takes the registered one.
+ */
+export function useGoodsController(): HalvoGoodsController {
+  return useContext(GoodsContext) ?? goodsController();
 }
 
 export const NO_REPLY_TEXT = '网络异常，请稍后重试';
