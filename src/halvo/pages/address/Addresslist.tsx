@@ -3,7 +3,7 @@
  * one address is marked and "保存并使用" closes the page with it. "添加新地址" and "编辑" open
  * the forms and reload the list when they close; "删除" asks first.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { gsp, gw } from '../../../utils/screen';
 import { AddressController, HALVO_ADDRESS_CONTROLLER, type HalvoAddress } from '../../controllers/address/AddressController';
@@ -19,6 +19,7 @@ import { Loading, NoContent } from '../../widget/listStates/listStates';
 import styles from './address.module.css';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 /** The address a picker hands back; all four are texts. */
 export interface ChosenAddress {
@@ -72,19 +73,13 @@ export function Addresslist(): ReactElement {
     setState('done');
   };
 
-  useEffect(() => {
+  // The list loads when the page starts and after each form.
+  useStayingEffect(() => {
     live.current = true;
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) return getData();
-    });
+    void getData();
     return () => {
-      inserted = false;
       live.current = false;
     };
-    // The list loads when the page starts and after each form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (index: number) => {
