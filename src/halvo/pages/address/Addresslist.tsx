@@ -9,6 +9,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { AddressController, HALVO_ADDRESS_CONTROLLER, type HalvoAddress } from '../../controllers/address/AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { HalvoControllers } from '../../routes/registry';
+import { useHeldController } from '../../routes/useHeldController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { BaseDialog } from '../../widget/BaseDialog';
@@ -40,13 +41,9 @@ export function displayLine(address: HalvoAddress): string {
 
 const isDefault = (value: unknown) => value === true || value === 1 || value === '1';
 
-function controllerOf(): AddressController {
-  return HalvoControllers.put(HALVO_ADDRESS_CONTROLLER, new AddressController());
-}
-
 export function Addresslist(): ReactElement {
   const params = useHalvoParams();
-  const [controller] = useState(controllerOf);
+  const controller = useHeldController(HALVO_ADDRESS_CONTROLLER, () => new AddressController());
   useOnRemoval(() => HalvoControllers.remove(HALVO_ADDRESS_CONTROLLER, controller));
   const isPicker = params.oid !== undefined || params.ishalvo !== undefined;
   const ishalvo = params.ishalvo ?? '0';
