@@ -173,19 +173,15 @@ export function HalvoCouponList(): ReactElement {
   const [tabs] = useState(() => new TabController({ length: COUPON_TABS.length }));
   const [counts, setCounts] = useState<[unknown, unknown, unknown]>([0, 0, 0]);
 
-  useStayingEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     controller.getNum().then(
       (data) => {
-        if (!live || data === null || typeof data !== 'object') return;
+        if (!live() || data === null || typeof data !== 'object') return;
         const num = data as Record<string, unknown>;
         setCounts([num.count0, num.count1, num.count2]);
       },
       (error: unknown) => console.log(String(error)),
     );
-    return () => {
-      live = false;
-    };
   }, [controller]);
 
   const leading = (
