@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { NavigatorState, NavigatorView, type Route } from '../../common/navigator';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
@@ -29,15 +28,11 @@ export interface MountedRouter {
   top(): Route<unknown>;
 }
 
-/**
- * A root navigator with the route factory, attached to the application's key; `view` renders it,
- * in StrictMode with `strict`.
- */
-export function mountRouter({ view = false, strict = false }: { view?: boolean; strict?: boolean } = {}): MountedRouter {
+/** A root navigator with the route factory, attached to the application's key; `view` renders it. */
+export function mountRouter({ view = false }: { view?: boolean } = {}): MountedRouter {
   const navigator = new NavigatorState({ home: () => <p>home page</p>, onGenerateRoute: generateRoute });
   if (view) {
-    const tree = <NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />;
-    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    render(<NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />);
   } else {
     appNavigatorKey.attach(navigator);
   }

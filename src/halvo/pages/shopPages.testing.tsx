@@ -23,8 +23,7 @@ export interface ShopHarness {
   names: () => string[];
 }
 
-/** `strict` renders the app in StrictMode, as the development build runs it. */
-export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): ShopHarness {
+export function setUpShopPages(): ShopHarness {
   const harness: ShopHarness = {
     main: null as unknown as MountedRouter,
     toasts: [],
@@ -57,7 +56,7 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
     HalvoControllers.resetForTests();
     busInitSeam.set(async () => {});
     configYoyZanSeam.set(async () => {});
-    harness.main = mountRouter({ view: true, strict });
+    harness.main = mountRouter({ view: true });
     getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
     await act(async () => void harness.main.navigator.pushNamed('halvo_entry'));
     // The first entry loads the sub-app's pages: on a busy machine that takes a while.

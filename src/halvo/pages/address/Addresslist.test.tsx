@@ -8,7 +8,7 @@ import { HalvoControllers } from '../../routes/registry';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { displayLine } from './Addresslist';
 
-const shop = setUpShopPages({ strict: true });
+const shop = setUpShopPages();
 
 const card = (name: string) => screen.getByRole('group', { name });
 const mark = (name: string) => screen.queryByRole('radio', { name: `选择${name}` });

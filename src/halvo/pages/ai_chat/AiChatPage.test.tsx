@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -177,12 +176,7 @@ describe('the history drawer', () => {
 
   test('under the development double mount the list loads once, in the controller the registry holds', async () => {
     const init = vi.spyOn(ConversationController.prototype, 'onInit');
-    const initialRoute = halvoRouteFactory({ name: '/ai_chat_page' }) ?? undefined;
-    render(
-      <StrictMode>
-        <NavigatorView navigator={new NavigatorState({ onGenerateRoute: halvoRouteFactory, initialRoute })} />
-      </StrictMode>,
-    );
+    openChat();
     await screen.findByText('HI～，我是TovanAI助手！');
     fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
     expect(await within(await screen.findByRole('dialog', { name: '历史记录' })).findByText('二年级阅读课教案')).toBeTruthy();

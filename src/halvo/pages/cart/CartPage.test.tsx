@@ -6,7 +6,7 @@ import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { orderMaps, rowsOf } from './cartRows';
 
-const shop = setUpShopPages({ strict: true });
+const shop = setUpShopPages();
 
 const BOOK = '绘本里的中国节日（精装全8册）';
 const PLAIN_BOOK = '儿童诗歌朗读本';

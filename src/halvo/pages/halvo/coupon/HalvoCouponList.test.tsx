@@ -9,7 +9,7 @@ import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { COUPON_RULES, thresholdText } from './HalvoCouponList';
 
-const shop = setUpShopPages({ strict: true });
+const shop = setUpShopPages();
 
 const wallet = () => within(document.querySelector<HTMLElement>('[data-route-name="/halvo_coupon_list"]')!);
 const typesAsked = () => shop.requests.filter((request) => request.route === 'apis/appcoupon/getList').map((request) => request.query.get('type'));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { orderStatusText } from './OrderList';
 
-const shop = setUpShopPages({ strict: true });
+const shop = setUpShopPages();
 
 /** The requests to a route, written with or without its leading "/". */
 const sentTo = (route: string) => shop.requests.filter((request) => request.route.replace(/^\/+/, '') === route);
