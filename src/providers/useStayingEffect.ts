@@ -5,14 +5,16 @@ import { useEffect, type DependencyList } from 'react';
  * load, a guide or a redirect that must happen once. React's development double mount inserts a
  * component, removes it and inserts it again at once: `start` waits for a microtask, by which
  * time the first insertion is gone, so only the second runs it. What `start` returns runs on the
- * removal, as an effect's clean-up does.
+ * removal, as an effect's clean-up does. `live` answers true until that removal (or the next
+ * change of `deps`): a reply that comes later is dropped with `if (!live()) return`.
  */
-export function useStayingEffect(start: () => void | (() => void), deps?: DependencyList): void {
+export function useStayingEffect(start: (live: () => boolean) => void | (() => void), deps?: DependencyList): void {
   useEffect(() => {
     let inserted = true;
     let cleanUp: void | (() => void);
+    const live = () => inserted;
     void Promise.resolve().then(() => {
-      if (inserted) cleanUp = start();
+      if (inserted) cleanUp = start(live);
     });
     return () => {
       inserted = false;

@@ -1,5 +1,5 @@
 /** The child's study figures in the hub: her avatar and nickname, and four figure boxes. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { JsonMap } from '../../common/events';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
 import { getUserInfo } from '../../utils/session';
@@ -11,6 +11,7 @@ import { hu, MavuStage } from '../MavuStage';
 import { useMavuLeave } from '../mavuShop';
 import hub from '../hub.module.css';
 import styles from './MavuDataPage.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const EMPTY_STATISTICS: JsonMap = { duration_total: 0, book_count: 0, follow_reading_count: 0, pass_count: 0, flower_count: 0 };
 
@@ -64,15 +65,10 @@ export function MavuDataPage() {
     setLoading(false);
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     alive.current = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) void MavuController.getStudyData().then(apply);
-    });
+    void MavuController.getStudyData().then(apply);
     return () => {
-      inserted = false;
       alive.current = false;
     };
   }, []);

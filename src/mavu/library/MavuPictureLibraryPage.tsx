@@ -2,7 +2,7 @@
  * The picture library: every level of the hub on the left, the chosen level's bookshelf on the
  * right in rows of four; a book opens the reader, a locked one the hub's course in the shop.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
@@ -14,6 +14,7 @@ import { hu, MavuStage } from '../MavuStage';
 import { openMavuShop, useMavuLeave } from '../mavuShop';
 import hub from '../hub.module.css';
 import styles from './MavuPictureLibraryPage.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const LEVEL_THROTTLE_MS = 600;
 
@@ -87,19 +88,13 @@ export function MavuPictureLibraryPage() {
     if (alive.current) setLevelList(levels);
   };
 
-  useEffect(() => {
+  // The list loads once, when the page opens.
+  useStayingEffect(() => {
     alive.current = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) void MavuController.requestLevelList().then((reply) => applyLevels(reply));
-    });
+    void MavuController.requestLevelList().then((reply) => applyLevels(reply));
     return () => {
-      inserted = false;
       alive.current = false;
     };
-    // The list loads once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const tapLevel = (i: number) => {

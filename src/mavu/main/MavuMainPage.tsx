@@ -22,6 +22,7 @@ import { backgroundNumber, EVALUATION_LOCKED_TEXT, EVALUATION_TILE, MavuMainCont
 import hub from '../hub.module.css';
 import styles from './MavuMainPage.module.css';
 import { EmptyFooter, EmptyHeader } from './shelfIndicators';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface MavuMainPageProps {
   /** The level to open, from 1; none: the stored one. */
@@ -134,28 +135,20 @@ export function MavuMainPage({ exLevelId }: MavuMainPageProps) {
   useNotifier(controller);
   const visible = useIsCurrentRoute();
 
-  useEffect(() => {
-    // Started once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (!inserted) return;
-      controller.start({
-        navigator: () => navigator,
-        rewindShelf: () => {
-          const list = shelfRef.current?.closest<HTMLElement>('[data-testid="refresh-list"]');
-          if (list && typeof list.scrollTo === 'function') list.scrollTo({ left: 0, behavior: 'smooth' });
-          else if (list) list.scrollLeft = 0;
-        },
-        showEvaluationLocked: () => {
-          const root = rootNavigatorOf(navigator);
-          void UiDialog.showAnimateDialog(navigator, <EvaluationLockedDialog onClose={() => root.pop()} />);
-        },
-      });
+  useStayingEffect(() => {
+    controller.start({
+      navigator: () => navigator,
+      rewindShelf: () => {
+        const list = shelfRef.current?.closest<HTMLElement>('[data-testid="refresh-list"]');
+        if (list && typeof list.scrollTo === 'function') list.scrollTo({ left: 0, behavior: 'smooth' });
+        else if (list) list.scrollLeft = 0;
+      },
+      showEvaluationLocked: () => {
+        const root = rootNavigatorOf(navigator);
+        void UiDialog.showAnimateDialog(navigator, <EvaluationLockedDialog onClose={() => root.pop()} />);
+      },
     });
-    return () => {
-      inserted = false;
-      controller.close();
-    };
+    return () => controller.close();
   }, [controller, navigator]);
 
   useEffect(() => {

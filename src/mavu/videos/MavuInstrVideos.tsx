@@ -2,7 +2,7 @@
  * The reading-guidance videos of the hub: a grid of cards; one the child may watch opens the
  * video page, a locked one the dialog that leads to the hub's course in the shop.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -17,6 +17,7 @@ import { hu, MavuStage, MavuTurned } from '../MavuStage';
 import { openMavuShop, useMavuLeave } from '../mavuShop';
 import hub from '../hub.module.css';
 import styles from './MavuInstrVideos.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const VIDEO_THROTTLE_MS = 1500;
 /** On Android the shop waits this long after the dialog has closed. */
@@ -118,18 +119,13 @@ export function MavuInstrVideos() {
     });
   };
 
-  useEffect(() => {
+  // The list loads once, when the page opens.
+  useStayingEffect(() => {
     alive.current = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) load();
-    });
+    load();
     return () => {
-      inserted = false;
       alive.current = false;
     };
-    // The list loads once, when the page opens.
   }, []);
 
   const open = async (item: JsonMap) => {

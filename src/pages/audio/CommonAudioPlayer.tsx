@@ -21,6 +21,7 @@ import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../splash/assetUrl';
 import styles from './CommonAudioPlayer.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const LOAD_FAILED_LOG = '加载失败，请稍后重试';
 
@@ -125,28 +126,24 @@ export function useCachedAudio(url: string): { load: Load; retry: () => void } {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     const controller = new AbortController();
     let file: CachedFile | null = null;
-    // Fetched once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (controller.signal.aborted) return;
-      cacheAudio(url, controller.signal).then(
-        (cached) => {
-          if (controller.signal.aborted) {
-            cached.release();
-            return;
-          }
-          file = cached;
-          setLoad({ kind: 'ready', path: cached.path });
-        },
-        (error: unknown) => {
-          if (controller.signal.aborted) return;
-          console.log(`The audio ${url} was not loaded: ${String(error)}`);
-          setLoad({ kind: 'failed' });
-        },
-      );
-    });
+    cacheAudio(url, controller.signal).then(
+      (cached) => {
+        if (controller.signal.aborted) {
+          cached.release();
+          return;
+        }
+        file = cached;
+        setLoad({ kind: 'ready', path: cached.path });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        console.log(`The audio ${url} was not loaded: ${String(error)}`);
+        setLoad({ kind: 'failed' });
+      },
+    );
     return () => {
       controller.abort();
       file?.release();

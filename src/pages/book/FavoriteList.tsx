@@ -3,7 +3,7 @@
  * moves forward, a management mode for deleting marked books, and a share button. Each reply
  * lands in the tab it was asked for, whatever tab is selected when it returns.
  */
-import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -25,6 +25,7 @@ import { useShareResponses } from '../readingplanv3/planShare';
 import { assetUrl } from '../splash/assetUrl';
 import { textOf } from './bookParts';
 import styles from './book.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** The tabs; a tab's index is the status it lists (0: all). */
 export const FAVORITE_TABS = ['全部', '想读', '在读', '已读'] as const;
@@ -117,19 +118,14 @@ export function FavoriteList(): ReactElement {
     });
   };
 
-  useEffect(() => {
+  useStayingEffect(() => {
     shown.current = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) getBookList(0);
-    });
+    getBookList(0);
     const onTab = () => {
       if (tabs.animationValue === tabs.index) getBookList(tabs.index);
     };
     tabs.addListener(onTab);
     return () => {
-      inserted = false;
       shown.current = false;
       tabs.removeListener(onTab);
     };

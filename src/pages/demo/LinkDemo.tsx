@@ -6,6 +6,7 @@ import { settings } from '../../settings/pageSettings';
 import { DemoFrame } from './DemoFrame';
 import { DemoPage } from './DemoPage';
 import styles from './LinkDemo.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export type LinkMode = 'string' | 'uri';
 const MODES: readonly LinkMode[] = ['string', 'uri'];
@@ -76,96 +77,90 @@ function LinkHome() {
   const [cmds] = useState(getCmds);
   const shown = useRef(true);
 
-  useEffect(() => {
+  useStayingEffect((live) => {
     shown.current = true;
     // A mode change (or the close) cancels the earlier mode's subscriptions.
-    let live = true;
     const held: Subscription[] = [];
     const keep = (pending: Promise<Subscription>, onError: (error: unknown) => void) => {
       pending.then(
-        (subscription) => (live ? held.push(subscription) : subscription.cancel()),
+        (subscription) => (live() ? held.push(subscription) : subscription.cancel()),
         (error: unknown) => {
-          if (live) onError(error);
+          if (live()) onError(error);
         },
       );
     };
     const update = (next: Latest) => {
-      if (live && shown.current) setLatest(next);
+      if (live() && shown.current) setLatest(next);
     };
     const streamFailed = (error: unknown) => update({ link: `Failed to get latest link: ${String(error)}.`, uri: null });
 
-    // Started once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      if (mode === 'string') {
-        keep(
-          uniLinks.listen((link) => update({ link: link ?? 'Unknown', uri: tryParse(link) })),
-          streamFailed,
-        );
-        keep(
-          uniLinks.listen((link) => console.log(`got link: ${link}`)),
-          (error) => console.log(`got err: ${String(error)}`),
-        );
-        void (async () => {
-          let next: Latest;
+    if (mode === 'string') {
+      keep(
+        uniLinks.listen((link) => update({ link: link ?? 'Unknown', uri: tryParse(link) })),
+        streamFailed,
+      );
+      keep(
+        uniLinks.listen((link) => console.log(`got link: ${link}`)),
+        (error) => console.log(`got err: ${String(error)}`),
+      );
+      void (async () => {
+        let next: Latest;
+        try {
+          const link = await launchUrl();
+          console.log(`initial link: ${String(link)}`);
           try {
-            const link = await launchUrl();
-            console.log(`initial link: ${String(link)}`);
-            try {
-              next = { link, uri: link === null ? null : parseUri(link) };
-            } catch {
-              next = { link: 'Failed to parse the initial link as Uri.', uri: null };
-            }
+            next = { link, uri: link === null ? null : parseUri(link) };
           } catch {
-            next = { link: 'Failed to get initial link.', uri: null };
+            next = { link: 'Failed to parse the initial link as Uri.', uri: null };
           }
-          update(next);
-        })();
-      } else {
-        keep(
-          uniLinks.listen((link) => {
-            let uri: URL;
-            try {
-              uri = parseUri(link);
-            } catch (error) {
-              streamFailed(error);
-              return;
-            }
-            console.log(queryText(uri));
-            console.log(uri.searchParams.getAll('aprams'));
-            console.log(!uri.searchParams.has('aprams'));
-            update({ link: uri.href, uri });
-          }),
-          streamFailed,
-        );
-        keep(
-          uniLinks.listen((link) => {
-            const uri = tryParse(link);
-            console.log(String(uri));
-            console.log(`got uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
-          }),
-          (error) => console.log(`got err: ${String(error)}`),
-        );
-        void (async () => {
-          let next: Latest;
+        } catch {
+          next = { link: 'Failed to get initial link.', uri: null };
+        }
+        update(next);
+      })();
+    } else {
+      keep(
+        uniLinks.listen((link) => {
+          let uri: URL;
           try {
-            const link = await launchUrl();
-            try {
-              const uri = link === null ? null : parseUri(link);
-              console.log(`initial uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
-              next = { link: uri?.href ?? null, uri };
-            } catch {
-              next = { link: 'Bad parse the initial link as Uri.', uri: null };
-            }
-          } catch {
-            next = { link: 'Failed to get initial uri.', uri: null };
+            uri = parseUri(link);
+          } catch (error) {
+            streamFailed(error);
+            return;
           }
-          update(next);
-        })();
-      }
-    });
+          console.log(queryText(uri));
+          console.log(uri.searchParams.getAll('aprams'));
+          console.log(!uri.searchParams.has('aprams'));
+          update({ link: uri.href, uri });
+        }),
+        streamFailed,
+      );
+      keep(
+        uniLinks.listen((link) => {
+          const uri = tryParse(link);
+          console.log(String(uri));
+          console.log(`got uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
+        }),
+        (error) => console.log(`got err: ${String(error)}`),
+      );
+      void (async () => {
+        let next: Latest;
+        try {
+          const link = await launchUrl();
+          try {
+            const uri = link === null ? null : parseUri(link);
+            console.log(`initial uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
+            next = { link: uri?.href ?? null, uri };
+          } catch {
+            next = { link: 'Bad parse the initial link as Uri.', uri: null };
+          }
+        } catch {
+          next = { link: 'Failed to get initial uri.', uri: null };
+        }
+        update(next);
+      })();
+    }
     return () => {
-      live = false;
       shown.current = false;
       for (const subscription of held.splice(0)) subscription.cancel();
     };

@@ -3,7 +3,7 @@
  * review, the like and the share as a mini-program card whose thumbnail is a picture of the
  * page. Closing the page hands back the liked mark, which the card that opened it takes over.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { UserController } from '../../controllers/UserController';
@@ -24,6 +24,7 @@ import { shareMiniCard } from './GoodWorksMainController';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
 import styles from './GoodWorksDetailPage.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface GoodWorksDetailPageProps {
   workId: string;
@@ -167,16 +168,11 @@ export function GoodWorksDetailPage({ workId, workUid }: GoodWorksDetailPageProp
     if (intOf(data.is_audio) === 1) void prepareAudio(textOf(data.audio_url));
   }, [prepareAudio, workId, workUid]);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) void getListData();
-    });
+    void getListData();
     const current = audio.current;
     return () => {
-      inserted = false;
       live.current = false;
       current.player?.stop();
       current.player?.dispose();

@@ -3,7 +3,7 @@
  * the keyword row to search again in place. A reply of a search that a newer one has replaced
  * is dropped.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshController } from '../../providers/RefreshController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
@@ -15,6 +15,7 @@ import { END_OF_LIST } from './GoodWorksMainController';
 import { WorksGrid } from './WorksGrid';
 import { EMPTY_KEYWORD, WorksSearchRow } from './WorksSearchRow';
 import styles from './GoodWorksSearch.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const NO_RESULTS = '很抱歉，没有您要找的优秀作品，请换其他关键词搜索。';
 
@@ -44,15 +45,10 @@ export function GoodWorksSearchPage({ keywords }: { keywords?: string | null }) 
     setBlank(false);
   }, []);
 
-  useEffect(() => {
+  useStayingEffect(() => {
     live.current = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) getListData().catch((error: unknown) => console.log(String(error)));
-    });
+    getListData().catch((error: unknown) => console.log(String(error)));
     return () => {
-      inserted = false;
       live.current = false;
     };
   }, [getListData]);

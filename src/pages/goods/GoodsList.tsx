@@ -4,7 +4,7 @@
  * course: a claim picture over the whole page (back does nothing meanwhile; its close control
  * leaves the page), then the picture of the claimed course.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { FreeStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
@@ -22,6 +22,7 @@ import { StudyLogic } from '../studycenter2023/StudyLogic';
 import { GoodsGroupListController } from './GoodsGroupListController';
 import styles from './GoodsList.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface GoodsListProps {
   groupId: string | null;
@@ -96,23 +97,15 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
   useShareResponses();
   usePopGuard(() => !blocked.current);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      StudyLogic.getFreePackageList()
-        .then((list) => {
-          if (!live) return;
-          const none = (list ?? []).length === 0;
-          blocked.current = none;
-          if (none) setLayer('claim');
-        })
-        .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    StudyLogic.getFreePackageList()
+      .then((list) => {
+        if (!live()) return;
+        const none = (list ?? []).length === 0;
+        blocked.current = none;
+        if (none) setLayer('claim');
+      })
+      .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
   }, []);
 
   const claim = async () => {

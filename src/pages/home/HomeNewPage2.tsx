@@ -32,6 +32,7 @@ import { HomeTitle } from './widgets/HomeTitle';
 import { PromptCheck } from './homePrompts';
 import styles from './HomeNewPage2.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const noop = () => {};
 /** The gap around each channel label: 16 px on either side, as scrolling tab bars have on the phone. */
@@ -60,13 +61,9 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
     [model.tabGeneration],
   );
 
-  useEffect(() => {
-    let started = true;
-    queueMicrotask(() => {
-      if (!started) return;
-      void model.getData();
-      void getInitAdvertData(model);
-    });
+  useStayingEffect(() => {
+    void model.getData();
+    void getInitAdvertData(model);
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen(() => {
         tabController.index = 0;
@@ -79,11 +76,9 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
       eventBus.on(MavuBackOtherRefleshEvent).listen(() => setStopBannerLoop(true)),
     ];
     return () => {
-      started = false;
       for (const subscription of subscriptions) subscription.cancel();
       homeGradingWidgetKey.current = null;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@
  * One tab of the audiobook channel: the cards of its category's first module, loaded once when
  * the tab is first shown and kept while the page lives.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { failureMessage } from '../../controllers/dataLoads';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -18,6 +18,7 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { requestListenBook } from './listenBookApi';
 import styles from './ListenBook.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** What a card shows: goods modules (5 and 20) name their cover and title differently. */
 export function cardFields(moduleType: unknown, item: JsonMap): { cover: string; title: string } {
@@ -92,26 +93,18 @@ export function LisonList({ cateId, context }: { cateId: number; context: UiCont
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      requestListenBook(cateId)
-        .then((data) => {
-          if (!live) return;
-          const modules = Array.isArray(data.modules) ? data.modules : [];
-          const first = isJsonMap(modules[0]) ? modules[0] : {};
-          setModule(first);
-          setContents(modules.length > 0 && Array.isArray(first.contents) ? first.contents.filter(isJsonMap) : []);
-        })
-        .catch((error: unknown) => {
-          if (live) setFailure(failureMessage(error) ?? '加载失败');
-        });
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    requestListenBook(cateId)
+      .then((data) => {
+        if (!live()) return;
+        const modules = Array.isArray(data.modules) ? data.modules : [];
+        const first = isJsonMap(modules[0]) ? modules[0] : {};
+        setModule(first);
+        setContents(modules.length > 0 && Array.isArray(first.contents) ? first.contents.filter(isJsonMap) : []);
+      })
+      .catch((error: unknown) => {
+        if (live()) setFailure(failureMessage(error) ?? '加载失败');
+      });
   }, [cateId, attempt]);
 
   if (failure !== null) {

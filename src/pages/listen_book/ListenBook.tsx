@@ -18,6 +18,7 @@ import { gsp, gw } from '../../utils/screen';
 import { requestListenBook } from './listenBookApi';
 import { LisonList, RetryView } from './LisonList';
 import styles from './ListenBook.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** The position of the tab selected first: the category "display_cate_id" names, with two or more; else the first. */
 export function displayIndex(categories: readonly JsonMap[], displayCateId: unknown): number {
@@ -40,26 +41,17 @@ export function ListenBook({ title }: { title: string | null }): ReactElement {
   const [attempt, setAttempt] = useState(0);
   const [indicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 } }));
 
-  useEffect(() => {
-    let live = true;
-    // A microtask after the page is shown, as the first frame comes first.
-    queueMicrotask(() => {
-      // Gone already when it was the development double mount's first insertion.
-      if (!live) return;
-      requestListenBook()
-        .then((data) => {
-          if (!live) return;
-          const categories = Array.isArray(data.cate_list) ? data.cate_list.filter(isJsonMap) : [];
-          const controller = new TabController({ length: categories.length, initialIndex: displayIndex(categories, data.display_cate_id) });
-          setLoaded({ categories, controller });
-        })
-        .catch((error: unknown) => {
-          if (live) setFailure(failureMessage(error) ?? '加载失败');
-        });
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    requestListenBook()
+      .then((data) => {
+        if (!live()) return;
+        const categories = Array.isArray(data.cate_list) ? data.cate_list.filter(isJsonMap) : [];
+        const controller = new TabController({ length: categories.length, initialIndex: displayIndex(categories, data.display_cate_id) });
+        setLoaded({ categories, controller });
+      })
+      .catch((error: unknown) => {
+        if (live()) setFailure(failureMessage(error) ?? '加载失败');
+      });
   }, [attempt]);
   useEffect(() => () => loaded?.controller.dispose(), [loaded]);
 

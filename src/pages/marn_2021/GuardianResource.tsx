@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { GuardianResourceController } from '../../controllers/GuardianResourceController';
 import { ProviderWidget } from '../../providers';
@@ -18,6 +18,7 @@ import { ContactScaffold } from './widgets/ContactScaffold';
 import { resourceList } from './widgets/resourceItem';
 import { WrapText } from './widgets/WrapText';
 import styles from './marn2021.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
@@ -134,15 +135,8 @@ function Sections({ sections }: { sections: readonly JsonMap[] }): ReactElement 
 export function GuardianResource(): ReactElement {
   const [model] = useState(() => new GuardianResourceController());
   const [posterImage, setPosterImage] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (live) void requestPosterImage().then((img) => live && setPosterImage(img));
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    void requestPosterImage().then((img) => live() && setPosterImage(img));
   }, []);
   return (
     <div className={styles.page}>

@@ -20,6 +20,7 @@ import { gsp, gw } from '../../utils/screen';
 import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
 import { BookGrid, type OpenBook } from '../marn_2021/widgets/bookCells';
 import styles from './libraryReading.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const LIBRARY_PACKAGE_PATH = 'marn/order/getChargeBooksOrderUserPackage';
 export const SERVICE_ADVERT = 'OnlineCompanionReadingServiceIcon';
@@ -41,29 +42,24 @@ export function LibraryReading({ productId, packageId }: LibraryReadingProps): R
   const [advert, setAdvert] = useState<AdvertRecord | null>(null);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     const load = async () => {
       try {
         const reply = await HttpApi.requestPmo(LIBRARY_PACKAGE_PATH, 'get', { data: { package_id: packageId } });
-        if (!live) return;
+        if (!live()) return;
         setData(isJsonMap(reply.data) ? reply.data : {});
         setFailed(false);
       } catch (error) {
         console.log(`The package did not load: ${String(error)}`);
         // The content already shown stays; a first load shows the error view.
-        if (live) setFailed(true);
+        if (live()) setFailed(true);
       }
     };
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (live) void load();
-    });
+    void load();
     const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
       if (event.refresh) void load();
     });
     return () => {
-      live = false;
       sub.cancel();
     };
   }, [packageId, attempt]);

@@ -3,7 +3,7 @@
  * the words read, every chapter with its answers right or wrong, and the reader's rating of the
  * book, saved at each change.
  */
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
 import { AppBar } from '../../theme/appBar';
@@ -17,6 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { OrvelController } from './OrvelController';
 import { mapOf, text } from './orvelParams';
 import styles from './OrvelPages.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const absent = (value: unknown) => value === null || value === undefined;
 
@@ -169,44 +170,28 @@ export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactEl
   const [rating, setRating] = useState(5);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      controller.orvelBookTestData(bookTaskId).then(
-        (data) => {
-          if (!live) return;
-          setFailed(false);
-          setReportData(mapOf(data));
-        },
-        (error: unknown) => {
-          console.log(`The report did not load: ${String(error)}`);
-          if (live) setFailed(true);
-        },
-      );
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    controller.orvelBookTestData(bookTaskId).then(
+      (data) => {
+        if (!live()) return;
+        setFailed(false);
+        setReportData(mapOf(data));
+      },
+      (error: unknown) => {
+        console.log(`The report did not load: ${String(error)}`);
+        if (live()) setFailed(true);
+      },
+    );
   }, [controller, bookTaskId, attempt]);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      controller.orvelBookTestRatingGet(bookTaskId).then(
-        (data) => {
-          const stored = mapOf(data).rating;
-          if (live && !Utils.isEmpty(stored)) setRating(Utils.intParse(stored));
-        },
-        (error: unknown) => console.log(`The rating did not load: ${String(error)}`),
-      );
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    controller.orvelBookTestRatingGet(bookTaskId).then(
+      (data) => {
+        const stored = mapOf(data).rating;
+        if (live() && !Utils.isEmpty(stored)) setRating(Utils.intParse(stored));
+      },
+      (error: unknown) => console.log(`The rating did not load: ${String(error)}`),
+    );
   }, [controller, bookTaskId]);
 
   const rate = async (value: number) => {

@@ -3,7 +3,7 @@
  * the student's answer to it, photos of the filled-in sheet. Once handed in the photos show
  * under the student's avatar and name, with "修改学习单" until the task is closed.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { openDownloadLink } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
@@ -25,6 +25,7 @@ import { Pdf } from '../pdf/Pdf';
 import { OrvelController } from './OrvelController';
 import { documentFileUrl, mapOf, text } from './orvelParams';
 import styles from './OrvelPages.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** The picker of the study sheet's upload sheet. */
 export const orvelStudySheetPhotoKey = new PhotoGridKey();
@@ -57,32 +58,24 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
   const [answers, setAnswers] = useState<string[]>([]);
   const [uploadState, setUploadState] = useState<UploadState>(closed ? 2 : 0);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      controller.getStudySheetInfo(bookTaskId).then(
-        (data) => {
-          if (!live) return;
-          const sheet = mapOf(data);
-          setFailed(false);
-          setSheetData(sheet);
-          const handedIn = strings(sheet.answers);
-          if (handedIn.length > 0) {
-            setAnswers(handedIn);
-            setUploadState(closed ? 2 : 1);
-          }
-        },
-        (error: unknown) => {
-          console.log(`The study sheet did not load: ${String(error)}`);
-          if (live) setFailed(true);
-        },
-      );
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    controller.getStudySheetInfo(bookTaskId).then(
+      (data) => {
+        if (!live()) return;
+        const sheet = mapOf(data);
+        setFailed(false);
+        setSheetData(sheet);
+        const handedIn = strings(sheet.answers);
+        if (handedIn.length > 0) {
+          setAnswers(handedIn);
+          setUploadState(closed ? 2 : 1);
+        }
+      },
+      (error: unknown) => {
+        console.log(`The study sheet did not load: ${String(error)}`);
+        if (live()) setFailed(true);
+      },
+    );
   }, [controller, bookTaskId, closed, attempt]);
 
   const submitJobSubmission = async (urls: string[]) => {

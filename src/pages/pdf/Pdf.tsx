@@ -3,6 +3,7 @@ import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
 import styles from './Pdf.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface PdfProps {
   /** The document's address. */
@@ -41,29 +42,23 @@ export function Pdf({ url, title, actions, footer, onFailed }: PdfProps) {
     failed.current = onFailed;
   });
 
-  useEffect(() => {
+  useStayingEffect((live) => {
     if (!url) return undefined;
-    let live = true;
     let opened: PdfDocumentHandle | null = null;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      openPdfDocument(url).then(
-        (document) => {
-          opened = document;
-          if (live) setResult({ key: requestKey, load: { state: 'ready', document } });
-          else document.destroy();
-        },
-        (error: unknown) => {
-          console.log(`pdf ${url}: ${String(error)}`);
-          if (!live) return;
-          setResult({ key: requestKey, load: { state: 'failed' } });
-          failed.current?.(error);
-        },
-      );
-    });
+    openPdfDocument(url).then(
+      (document) => {
+        opened = document;
+        if (live()) setResult({ key: requestKey, load: { state: 'ready', document } });
+        else document.destroy();
+      },
+      (error: unknown) => {
+        console.log(`pdf ${url}: ${String(error)}`);
+        if (!live()) return;
+        setResult({ key: requestKey, load: { state: 'failed' } });
+        failed.current?.(error);
+      },
+    );
     return () => {
-      live = false;
       opened?.destroy();
     };
   }, [url, requestKey]);

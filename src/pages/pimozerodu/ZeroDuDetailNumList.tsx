@@ -4,7 +4,7 @@
  * (receiving the free model reading, scanning the book, buying in the shop). It reloads when a
  * piece's page closes and after a receipt.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -19,6 +19,7 @@ import { ZeroduController } from './ZeroduController';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
 import { logFailure } from '../../utils/errors';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** A piece row with its separator, design pixels. */
 export const ROW_STEP = 114;
@@ -104,19 +105,13 @@ export function ZeroDuDetailNumList({ numType, readCourseId, buyLink, skipCallba
 
   const reload = () => void requestData().catch(logFailure);
 
-  useEffect(() => {
+  // The first load runs once per list.
+  useStayingEffect(() => {
     live.current = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) void requestData(true).catch(logFailure);
-    });
+    void requestData(true).catch(logFailure);
     return () => {
-      inserted = false;
       live.current = false;
     };
-    // The first load runs once per list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (reply === null) return null;

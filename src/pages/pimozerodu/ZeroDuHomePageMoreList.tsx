@@ -2,7 +2,7 @@
  * All albums of one module of the recitation home, in one reply with the module's title; it
  * loads again when an album opened from it closes.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
@@ -12,6 +12,7 @@ import { ZeroduController } from './ZeroduController';
 import { ZeroduListFrame } from './ZeroduListFrame';
 import { shareZeroduPage } from './zeroduShare';
 import { logFailure } from '../../utils/errors';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElement {
   const navigator = useNavigator();
@@ -19,28 +20,20 @@ export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElem
   const [loads, setLoads] = useState(0);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      ZeroduController.getCatCourseListv2(id as number)
-        .then((data) => {
-          if (!live) return;
-          if (!isJsonMap(data) || !Array.isArray(data.list)) {
-            setFailed(true);
-            return;
-          }
-          setState({ title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) });
-        })
-        .catch((error: unknown) => {
-          logFailure(error);
-          if (live) setFailed(true);
-        });
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    ZeroduController.getCatCourseListv2(id as number)
+      .then((data) => {
+        if (!live()) return;
+        if (!isJsonMap(data) || !Array.isArray(data.list)) {
+          setFailed(true);
+          return;
+        }
+        setState({ title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) });
+      })
+      .catch((error: unknown) => {
+        logFailure(error);
+        if (live()) setFailed(true);
+      });
   }, [id, loads]);
 
   const reload = () => {

@@ -2,7 +2,7 @@
  * The recitation beginner's guide: the platform's rich text (sanitised) over one button that
  * closes the guide.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar } from '../../theme/appBar';
@@ -10,6 +10,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import styles from './ZeroduNewerReadingPage.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const GUIDE_CONFIG_CODE = 'ChantBeginnersGuideAPP';
 
@@ -26,18 +27,10 @@ export async function requestGuide(): Promise<string> {
 
 export function ZeroduNewerReadingPage(): ReactElement {
   const [html, setHtml] = useState('');
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      requestGuide()
-        .then((text) => live && setHtml(text))
-        .catch((error: unknown) => console.log(String(error)));
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    requestGuide()
+      .then((text) => live() && setHtml(text))
+      .catch((error: unknown) => console.log(String(error)));
   }, []);
   return (
     <div className={styles.page} data-testid="zerodu-guide">

@@ -21,6 +21,7 @@ import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduPlay.module.css';
 import { logFailure } from '../../utils/errors';
 import { preloadECharts } from '../../ui/useLazyEChart';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** Every recitation audio of the page falls silent. */
 export function silenceRecitationAudio(): void {
@@ -123,21 +124,13 @@ export function OlderLayout({ work, albumBar = true }: { work: JsonMap; albumBar
 /** The stored work (null until it arrives); opening it logs one listen. */
 export function useStoredWork(readId: number): JsonMap | null {
   const [work, setWork] = useState<JsonMap | null>(null);
-  useEffect(() => {
-    let live = true;
-    // Asked and noted once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      requestWork(readId)
-        .then((data) => live && data && setWork(data))
-        .catch(logFailure);
-      HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
-        .then(() => eventBus.fire(new ZeroduWebViewReloald()))
-        .catch(logFailure);
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    requestWork(readId)
+      .then((data) => live() && data && setWork(data))
+      .catch(logFailure);
+    HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
+      .then(() => eventBus.fire(new ZeroduWebViewReloald()))
+      .catch(logFailure);
   }, [readId]);
   return work;
 }

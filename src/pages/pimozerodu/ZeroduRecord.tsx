@@ -4,7 +4,7 @@
  * share, and the recorder at the bottom. A locked piece shows its lock dialog after 600 ms.
  * While a recording is scored a transparent cover keeps taps off the content.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, ZeroduSubmitMaskEvent, ZeroduWebViewReloald } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -26,6 +26,7 @@ import { shareZeroduPage } from './zeroduShare';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import styles from './ZeroduRecord.module.css';
 import { logFailure } from '../../utils/errors';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface ZeroduRecordProps {
   courseId: string;
@@ -218,49 +219,42 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
   const [attempt, setAttempt] = useState(0);
 
   // The piece itself, again on "重试".
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     let lockTimer: ReturnType<typeof setTimeout> | null = null;
     const requestData = async () => {
       const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
         data: { product_source_id: productSourceId, course_id: courseId, terminal: 2, read_course_version: 3 },
         isNeedToast: true,
       });
-      if (!live) return;
+      if (!live()) return;
       if (!isJsonMap(reply.data)) throw new Error('The piece was not loaded');
       const detail = reply.data;
       setData(detail);
       if (isLocked(detail)) {
         lockTimer = setTimeout(() => {
-          if (live) lockDialog(navigator, detail);
+          if (live()) lockDialog(navigator, detail);
         }, LOCK_DELAY_MS);
       }
     };
-    queueMicrotask(() => {
-      // Gone already when it was the development double mount's first insertion.
-      if (!live) return;
-      void requestData().catch((error: unknown) => {
-        logFailure(error);
-        if (live) setFailed(true);
-      });
+    void requestData().catch((error: unknown) => {
+      logFailure(error);
+      if (live()) setFailed(true);
     });
     return () => {
-      live = false;
       if (lockTimer !== null) clearTimeout(lockTimer);
     };
   }, [courseId, productSourceId, navigator, attempt]);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     const masks = eventBus.on(ZeroduSubmitMaskEvent).listen((event) => {
-      if (live) setMask(event.show);
+      if (live()) setMask(event.show);
     });
     const requestcourseDetailList = async () => {
       const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
         data: { course_id: courseId, terminal: 2, read_course_version: 3 },
         isNeedToast: true,
       });
-      if (!live) return;
+      if (!live()) return;
       const list = mapOf(reply.data);
       const url = mapOf(list.read_course).share_img_bg_url;
       setShareImgBgUrl(url === null || url === undefined ? null : text(url));
@@ -270,14 +264,9 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
       await HttpApi.requestPmo('/readcourse/readcourselisten/addListenCourse', 'post', { data: { product_source_id: productSourceId } });
       eventBus.fire(new ZeroduWebViewReloald());
     };
-    queueMicrotask(() => {
-      // Gone already when it was the development double mount's first insertion.
-      if (!live) return;
-      void requestcourseDetailList().catch(logFailure);
-      void requestAddListenCourse().catch(logFailure);
-    });
+    void requestcourseDetailList().catch(logFailure);
+    void requestAddListenCourse().catch(logFailure);
     return () => {
-      live = false;
       masks.cancel();
     };
   }, [courseId, productSourceId]);

@@ -2,7 +2,7 @@
  * The full text of a recitation piece with its translation, under the title "全文翻译", and the
  * share of its album. An empty text shows "暂无数据".
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -16,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduTranslation.module.css';
 import { logFailure } from '../../utils/errors';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface ZeroduTranslationProps {
   productSourceId: string;
@@ -27,23 +28,16 @@ export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = n
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState<{ data: JsonMap | null } | null>(null);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     const requestData = async () => {
       // The path ends in "?": the parameters follow it.
       const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseFullText?', 'get', {
         data: { product_source_id: productSourceId, course_id: courseId },
         isNeedToast: true,
       });
-      if (live) setLoaded({ data: isJsonMap(reply.data) ? reply.data : null });
+      if (live()) setLoaded({ data: isJsonMap(reply.data) ? reply.data : null });
     };
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (live) void requestData().catch(logFailure);
-    });
-    return () => {
-      live = false;
-    };
+    void requestData().catch(logFailure);
   }, [productSourceId, courseId]);
 
   const data = loaded?.data ?? null;

@@ -3,7 +3,7 @@
  * the seek bar, full screen in landscape), the share and "more", which opens every recitation
  * video. A tap on the video shows or hides the controls; hidden controls take no taps.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { landscapeBoxStyle, useLandscapeFrame } from '../../common/useLandscapeFrame';
@@ -23,6 +23,7 @@ import styles from './ZeroduVideo.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 import { logFailure } from '../../utils/errors';
 import { useOnRemoval } from '../../providers/ProviderWidget';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface ZeroduVideoProps {
   productSourceId: number;
@@ -38,15 +39,8 @@ export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVide
   // Full screen is landscape: where the screen does not turn, the page is laid out turned.
   const frame = useLandscapeFrame(model.fullScreen);
   useOnRemoval(() => model.close());
-  useEffect(() => {
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    queueMicrotask(() => {
-      if (inserted) void model.requestData().catch(logFailure);
-    });
-    return () => {
-      inserted = false;
-    };
+  useStayingEffect(() => {
+    void model.requestData().catch(logFailure);
   }, [model]);
   usePopGuard(() => {
     model.pause();

@@ -28,6 +28,7 @@ import { openShareSheet, shareV5Goods } from './goodsShare';
 import frame from './ReadingDetailPage.module.css';
 import styles from './ReadingDetailV5Page.module.css';
 import { StateBackBar } from '../../ui/StateBackBar';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** Text as a Dart string interpolation writes it: an absent value is "null". */
 const asText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
@@ -73,36 +74,29 @@ export function ReadingDetailV5Page({ gId = null, gType = null, playerFactory }:
     };
   }, []);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     const load = async () => {
       let sources: JsonMap[] = [];
       try {
         const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gtype: gType, gid: gId } });
         const data = dataMap(reply as { data: unknown }, 'goods/goodsinfo');
         sources = Array.isArray(data.source_list) ? data.source_list.filter(isJsonMap) : [];
-        if (live) setLoaded({ data, goodsInfo: isJsonMap(data.goods_info) ? data.goods_info : {}, sources });
+        if (live()) setLoaded({ data, goodsInfo: isJsonMap(data.goods_info) ? data.goods_info : {}, sources });
       } catch (error) {
         console.debug(`reading_v5_page: ${String(error)}`);
         // The failure as the error view tells it (no connection, a refusal's message...).
         const state = new ViewBaseStateNotifier();
         await state.setError(error, stackOf(error));
-        if (live) setFailed(state.viewStateError ?? new ViewStateError());
+        if (live()) setFailed(state.viewStateError ?? new ViewStateError());
       }
       // The player is made once, whatever the first load brought.
-      if (!live || owned.current || sources.length === 0) return;
+      if (!live() || owned.current || sources.length === 0) return;
       const made = (playerFactory ?? ((url: string) => new VideoPlayer(url)))(text(sources[0].audio_url));
       owned.current = made;
       made.initialize().catch((error: unknown) => console.debug(`reading_v5_page video: ${String(error)}`));
       setPlayer(made);
     };
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (live) void load();
-    });
-    return () => {
-      live = false;
-    };
+    void load();
   }, [gId, gType, playerFactory, attempt]);
 
   if (loaded === null || Object.keys(loaded.data).length === 0) {

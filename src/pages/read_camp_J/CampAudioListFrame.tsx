@@ -7,7 +7,6 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
 import { usePopGuard } from '../../common/navigator';
-import { useOwned } from '../../providers/ProviderWidget';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
@@ -18,6 +17,7 @@ import { CampShareButton } from '../read_camps/CampShareButton';
 import { mapsOf, text } from '../readingplanv3/planUtils';
 import { useShareResponses } from '../readingplanv3/planShare';
 import styles from './campAudio.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** A loaded list: the detail D (its "content" the items, its "task_name" the title) and the cover P. */
 export interface CampAudioDetail {
@@ -82,14 +82,12 @@ export function CampAudioListFrame({ load, onTap, shareType, shareData }: CampAu
 
   // One load when the page is first inserted (once under the development double mount); the
   // retry of the error view loads again. Replies after a real removal are dropped.
-  useOwned(
-    () => ({
-      dispose: () => {
-        alive.current = false;
-      },
-    }),
-    fetchList,
-  );
+  useStayingEffect(() => {
+    fetchList();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   if (state.kind === 'loading') {
     return (

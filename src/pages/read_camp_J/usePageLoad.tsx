@@ -3,8 +3,8 @@
  * a reply that arrives after the page has gone is dropped.
  */
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useOwned } from '../../providers/ProviderWidget';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export type PageLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; value: T };
 
@@ -41,14 +41,12 @@ export function usePageLoad<T>(request: () => Promise<T>, onLoaded?: (value: T) 
 
   // The first load runs once, when the page is first inserted: the development double mount
   // neither asks twice nor drops the reply; `live` turns false only on a real removal.
-  useOwned(
-    () => ({
-      dispose: () => {
-        live.current = false;
-      },
-    }),
-    run,
-  );
+  useStayingEffect(() => {
+    run();
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const retry = useCallback(() => {
     setLoad({ kind: 'loading' });

@@ -3,7 +3,6 @@
  * cards. A card logs the opening and plays the video; watching it to its end logs it finished.
  */
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { useOwned } from '../../providers/ProviderWidget';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
@@ -19,6 +18,7 @@ import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
 import { VIDEO_LIST_MODULE } from './CampVideoPage';
 import styles from './ReadCampUpgradeVideoList.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface ReadCampUpgradeVideoListProps {
   /** The module, sent as "cid". */
@@ -91,14 +91,12 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
   }, [id, pid]);
 
   // The first load runs once, when the page is first inserted; replies after a real removal are dropped.
-  useOwned(
-    () => ({
-      dispose: () => {
-        alive.current = false;
-      },
-    }),
-    () => void requestListData(),
-  );
+  useStayingEffect(() => {
+    void requestListData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const open = (item: JsonMap, index: number) => {
     const resourceId = num(item.resource_id);

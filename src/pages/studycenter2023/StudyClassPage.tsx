@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { useOwned } from '../../providers/ProviderWidget';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
@@ -12,6 +11,7 @@ import { Utils } from '../../utils/Utils';
 import { StudyPackageRow } from './StudyPackageRow';
 import { StudyLogic } from './StudyLogic';
 import styles from './StudyCenter.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 interface ClassKind {
   label: string;
@@ -56,14 +56,12 @@ export function StudyClassPage({ classIndex }: { classIndex: number }): ReactEle
   }, [controller]);
   // The first tab's list is asked for once, when the page is first inserted; replies after a
   // real removal are dropped.
-  useOwned(
-    () => ({
-      dispose: () => {
-        alive.current = false;
-      },
-    }),
-    () => void getData(),
-  );
+  useStayingEffect(() => {
+    void getData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let shown = controller.index;

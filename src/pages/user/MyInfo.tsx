@@ -15,7 +15,6 @@ import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo, isLogin, roleNameInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
-import { useOwned } from '../../providers/ProviderWidget';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { Utils } from '../../utils/Utils';
 import { LoginController } from '../login/LoginController';
@@ -23,6 +22,7 @@ import { JifenHeaderPage } from './JifenHeaderPage';
 import { loginOut } from './loginOut';
 import { rowText, shownMenu, type MenuState } from './myMenu';
 import styles from './MyInfo.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const hasUid = (user: JsonMap) => user.uid !== undefined && user.uid !== null;
 const hasSaved = () => readSavedAccounts().length > 0;
@@ -65,27 +65,19 @@ export function MyInfo(): ReactElement {
   const loggedIn = hasUid(userInfo);
 
   // The first loads run once, when the page is first inserted (not twice under the development
-  // double mount, whose first removal would drop their answers); their flag turns false only on a
-  // real removal. The subscriptions come and go with the page.
-  useOwned(
-    () => ({
-      current: true,
-      dispose() {
-        this.current = false;
-      },
-    }),
-    (page) => {
-      void roleNameInfo()
-        .then((role) => page.current && setRoleName(role === 'halvo' ? '教师' : role === 'pimo' ? '家长' : ''))
-        .catch((error: unknown) => console.log(`current_model: ${String(error)}`));
-      if (hasUid(getUserInfo())) {
-        void requestAvailableClassList(hasBindClass.current)
-          .then((bound) => (hasBindClass.current = bound))
-          .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
-        if (readSavedAccounts().length === 0) void writeSavedAccounts([JSON.stringify(getUserInfo())]).then(() => page.current && setHasSavedAccounts(hasSaved()));
-      }
-    },
-  );
+  // double mount, whose first removal would drop their answers); their answers are dropped only
+  // after a real removal. The subscriptions come and go with the page.
+  useStayingEffect((live) => {
+    void roleNameInfo()
+      .then((role) => live() && setRoleName(role === 'halvo' ? '教师' : role === 'pimo' ? '家长' : ''))
+      .catch((error: unknown) => console.log(`current_model: ${String(error)}`));
+    if (hasUid(getUserInfo())) {
+      void requestAvailableClassList(hasBindClass.current)
+        .then((bound) => (hasBindClass.current = bound))
+        .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
+      if (readSavedAccounts().length === 0) void writeSavedAccounts([JSON.stringify(getUserInfo())]).then(() => live() && setHasSavedAccounts(hasSaved()));
+    }
+  }, []);
 
   useEffect(() => {
     const subscriptions = [

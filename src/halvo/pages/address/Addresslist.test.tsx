@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { refuseNextHalvoAddress } from '../../../../demo/halvo/address';
 import { demoServer } from '../../../../demo/node';
+import { HALVO_ADDRESS_CONTROLLER } from '../../controllers/address/AddressController';
+import { halvoNavigator } from '../../routes/navigator';
+import { HalvoControllers } from '../../routes/registry';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { displayLine } from './Addresslist';
 
@@ -83,6 +86,14 @@ describe('the address book', () => {
     await openHalvo('/addresslist');
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByRole('group', { name: '李老师' })).toBeTruthy();
+  });
+
+  test('the book registers its own controller, once, and takes it away when it closes', async () => {
+    await openBook();
+    expect(sentTo(shop, 'apis/appaddress/addressList')).toHaveLength(1);
+    expect(HalvoControllers.isRegistered(HALVO_ADDRESS_CONTROLLER)).toBe(true);
+    await act(async () => void halvoNavigator()?.pop());
+    await waitFor(() => expect(HalvoControllers.isRegistered(HALVO_ADDRESS_CONTROLLER)).toBe(false));
   });
 
   test('the display line joins province, city, district and street with nothing between', () => {

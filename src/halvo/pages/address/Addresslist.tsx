@@ -3,12 +3,13 @@
  * one address is marked and "保存并使用" closes the page with it. "添加新地址" and "编辑" open
  * the forms and reload the list when they close; "删除" asks first.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { gsp, gw } from '../../../utils/screen';
 import { AddressController, HALVO_ADDRESS_CONTROLLER, type HalvoAddress } from '../../controllers/address/AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { HalvoControllers } from '../../routes/registry';
+import { useHeldController } from '../../routes/useHeldController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { BaseDialog } from '../../widget/BaseDialog';
@@ -19,6 +20,7 @@ import { Loading, NoContent } from '../../widget/listStates/listStates';
 import styles from './address.module.css';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 /** The address a picker hands back; all four are texts. */
 export interface ChosenAddress {
@@ -39,13 +41,9 @@ export function displayLine(address: HalvoAddress): string {
 
 const isDefault = (value: unknown) => value === true || value === 1 || value === '1';
 
-function controllerOf(): AddressController {
-  return HalvoControllers.put(HALVO_ADDRESS_CONTROLLER, new AddressController());
-}
-
 export function Addresslist(): ReactElement {
   const params = useHalvoParams();
-  const [controller] = useState(controllerOf);
+  const controller = useHeldController(HALVO_ADDRESS_CONTROLLER, () => new AddressController());
   useOnRemoval(() => HalvoControllers.remove(HALVO_ADDRESS_CONTROLLER, controller));
   const isPicker = params.oid !== undefined || params.ishalvo !== undefined;
   const ishalvo = params.ishalvo ?? '0';
@@ -72,19 +70,13 @@ export function Addresslist(): ReactElement {
     setState('done');
   };
 
-  useEffect(() => {
+  // The list loads when the page starts and after each form.
+  useStayingEffect(() => {
     live.current = true;
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) return getData();
-    });
+    void getData();
     return () => {
-      inserted = false;
       live.current = false;
     };
-    // The list loads when the page starts and after each form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (index: number) => {

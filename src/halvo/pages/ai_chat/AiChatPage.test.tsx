@@ -16,6 +16,7 @@ import { getBusController, resetBusControllerForTests } from '../../controllers/
 import { halvoRouteFactory } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 import { LIMIT_TOAST } from './AiChatPage';
+import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { deleteCardPlace, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
 import { openLink, renderMarkdown } from './MarkdownWidget';
@@ -171,6 +172,16 @@ describe('the history drawer', () => {
     fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     await waitFor(() => expect(within(again).queryByText('班级读书角布置')).toBeNull());
     expect(chat().messages).toEqual([]);
+  });
+
+  test('under the development double mount the list loads once, in the controller the registry holds', async () => {
+    const init = vi.spyOn(ConversationController.prototype, 'onInit');
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    expect(await within(await screen.findByRole('dialog', { name: '历史记录' })).findByText('二年级阅读课教案')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init.mock.contexts[0]).toBe(HalvoControllers.find(CONVERSATION_CONTROLLER));
   });
 
   test('no stored conversations: "没有会话" and no header', async () => {

@@ -19,6 +19,8 @@ import { Message, Role } from './Message';
 import { AnswerState, MESSAGE_CONTROLLER, MessageController } from './MessageController';
 import styles from './AiChatPage.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { useHeldController } from '../../routes/useHeldController';
 import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
 
@@ -91,14 +93,8 @@ export function AiChatPage() {
   const navigator = useNavigator();
   const route = useRoute();
   // The page owns its conversation list; both controllers leave with the page.
-  const [conversations] = useState(() => {
-    const controller = new ConversationController();
-    const put = () => HalvoControllers.put(CONVERSATION_CONTROLLER, controller);
-    if (route) HalvoControllers.within(route, put);
-    else put();
-    void controller.onInit();
-    return controller;
-  });
+  const conversations = useHeldController(CONVERSATION_CONTROLLER, () => new ConversationController(), route);
+  useStayingEffect(() => void conversations.onInit(), [conversations]);
   const [controller] = useState(() => HalvoControllers.find<MessageController>(MESSAGE_CONTROLLER));
   useNotifier(controller);
   const [input, setInput] = useState('');

@@ -3,7 +3,7 @@
  * quantity, "管理" switches to deleting (after "确定删除？"), and "结算" turns the ticked rows
  * into one order and opens its confirmation. The sub-app's cart count follows every change.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { checkIsPad } from '../../../utils/deviceShape';
@@ -24,6 +24,7 @@ import { Loading, NoContent } from '../../widget/listStates/listStates';
 import { QuantitySelector } from '../../widget/quantitySelector/QuantitySelector';
 import { calcTotal, deletion, orderMaps, priceMark, rowsOf, type CartRow } from './cartRows';
 import styles from './CartPage.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 type Load = 'loading' | 'failed' | 'done';
 
@@ -122,19 +123,13 @@ export function CartPage(): ReactElement {
     setLoad('done');
   };
 
-  useEffect(() => {
+  // The cart loads once per visit.
+  useStayingEffect(() => {
     live.current = true;
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) return init();
-    });
+    void init();
     return () => {
-      inserted = false;
       live.current = false;
     };
-    // The cart loads once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const toggle = (index: number) => {

@@ -44,17 +44,13 @@ export function PortalPage(): ReactElement {
 
   usePopGuard(() => false);
 
-  useStayingEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     void portalUpdateSteps().catch(log('update'));
     void takeReturnIndex()
       .then((index) => {
-        if (live && index !== null) select(index);
+        if (live() && index !== null) select(index);
       })
       .catch(log('return route'));
-    return () => {
-      live = false;
-    };
   }, []);
 
   const tap = (index: number) => {

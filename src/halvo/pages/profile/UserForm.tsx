@@ -64,23 +64,19 @@ export function UserForm(): ReactElement {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useStayingEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     controller
       .getUserInfo()
       .then((profile) => {
         // A refused profile has toasted and is leaving the page.
-        if (!live || !profile) return;
+        if (!live() || !profile) return;
         setLoading(false);
         setRows((before) => before.map((row) => ({ ...row, value: text(profile[row.key]) })));
       })
       .catch((error: unknown) => {
         console.log(String(error));
-        if (live) setFailed(true);
+        if (live()) setFailed(true);
       });
-    return () => {
-      live = false;
-    };
   }, [controller, attempt]);
 
   const setValue = (index: number, value: string) =>

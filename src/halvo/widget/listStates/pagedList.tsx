@@ -4,6 +4,7 @@ import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { RefreshList } from '../../../ui/RefreshList';
 import { HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent } from './listStates';
 import { useOwned } from '../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 export type PagedListState = 'loading' | 'failed' | 'done';
 
@@ -71,18 +72,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<T[] | undef
     setState('done');
   };
 
-  useEffect(() => {
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) return load(1);
-    });
-    return () => {
-      inserted = false;
-    };
-    // The first page loads once, when the list starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first page loads once, when the list starts.
+  useStayingEffect(() => void load(1), []);
 
   return {
     state,

@@ -3,7 +3,7 @@
  * with the unread badge. The unread total is asked for at once and then every 60 seconds while
  * the bar exists.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator } from '../../../common/navigator';
 import { isJsonMap } from '../../../utils/jsonMap';
@@ -11,6 +11,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import styles from './HomeTitle.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 export const UNREAD_POLL_MS = 60_000;
 
@@ -46,19 +47,14 @@ export function HomeTitle({ hintText, initialUnread }: HomeTitleProps): ReactEle
   const navigator = useNavigator();
   const [unreadText, setUnreadText] = useState(initialUnread);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     const fetchData = () =>
       void fetchUnread().then((text) => {
-        if (live && text !== null) setUnreadText(text);
+        if (live() && text !== null) setUnreadText(text);
       });
     const pollTimer = setInterval(fetchData, UNREAD_POLL_MS);
-    // The first count once the insertion stays (the development double mount's first is gone by then).
-    queueMicrotask(() => {
-      if (live) fetchData();
-    });
+    fetchData();
     return () => {
-      live = false;
       clearInterval(pollTimer);
     };
   }, []);

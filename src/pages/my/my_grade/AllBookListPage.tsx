@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../../common/HttpApi';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../config/TovanRouter';
@@ -9,6 +9,7 @@ import type { JsonMap } from '../../../utils/jsonMap';
 import { mapOf, mapsOf, textOf } from './classData';
 import { RetryView } from './RetryView';
 import styles from './classPages.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 export const BOOK_PACKAGE_PATH = 'api/pmo/study-center/book-package/content/list';
 
@@ -24,27 +25,19 @@ export function AllBookListPage({ id }: { id: number | null }): ReactElement {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      HttpApi.requestPmo(BOOK_PACKAGE_PATH, 'get', { data: { id }, isGateway: true, needlogin: false }).then(
-        (reply) => {
-          if (!live) return;
-          const data = mapOf(reply.data);
-          setBooks(mapsOf(data.book_task_list));
-          setTitle(textOf(data.package_name));
-        },
-        (error: unknown) => {
-          console.log(`book package: ${String(error)}`);
-          if (live) setFailed(true);
-        },
-      );
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    HttpApi.requestPmo(BOOK_PACKAGE_PATH, 'get', { data: { id }, isGateway: true, needlogin: false }).then(
+      (reply) => {
+        if (!live()) return;
+        const data = mapOf(reply.data);
+        setBooks(mapsOf(data.book_task_list));
+        setTitle(textOf(data.package_name));
+      },
+      (error: unknown) => {
+        console.log(`book package: ${String(error)}`);
+        if (live()) setFailed(true);
+      },
+    );
   }, [id, attempt]);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../../common/navigator';
 import { AppBar } from '../../../theme/appBar';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
@@ -9,6 +9,7 @@ import { mapsOf, textOf } from './classData';
 import { MyClassLogic } from './MyClassLogic';
 import { RetryView } from './RetryView';
 import styles from './classPages.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 /** The reading activities the platform publishes for the school programme. */
 export function ClassActivityPage(): ReactElement {
@@ -17,24 +18,16 @@ export function ClassActivityPage(): ReactElement {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    // Asked once the insertion stays: the development double mount's first one is gone by then.
-    queueMicrotask(() => {
-      if (!live) return;
-      MyClassLogic.getBannerList('PlatformActivity').then(
-        (list) => {
-          if (live) setActivities(mapsOf(list));
-        },
-        (error: unknown) => {
-          console.log(`class activities: ${String(error)}`);
-          if (live) setFailed(true);
-        },
-      );
-    });
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    MyClassLogic.getBannerList('PlatformActivity').then(
+      (list) => {
+        if (live()) setActivities(mapsOf(list));
+      },
+      (error: unknown) => {
+        console.log(`class activities: ${String(error)}`);
+        if (live()) setFailed(true);
+      },
+    );
   }, [attempt]);
 
   return (

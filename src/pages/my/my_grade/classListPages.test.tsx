@@ -2,11 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { BOOK_PACKAGE_ID } from '../../../../demo/gateway/classHome.fixtures';
+import { demoServer } from '../../../../demo/node';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { HomeNewLogic } from '../../home/HomeNewLogic';
-import { AllBookListPage } from './AllBookListPage';
+import { AllBookListPage, BOOK_PACKAGE_PATH } from './AllBookListPage';
 import { ClassActivityPage } from './ClassActivityPage';
 import { MyClassLogic } from './MyClassLogic';
 
@@ -49,5 +50,22 @@ describe('the class activities', () => {
     renderWithNavigator(() => <ClassActivityPage />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '暑期阅读挑战赛' })).toBeTruthy();
+  });
+});
+
+describe('the first load', () => {
+  afterEach(() => demoServer.events.removeAllListeners());
+
+  test.each([
+    ['the book package', () => <AllBookListPage id={BOOK_PACKAGE_ID} />, BOOK_PACKAGE_PATH, '三年级整本书读测'],
+    ['the class activities', () => <ClassActivityPage />, 'api/pmo/oclu/banner/list', '暑期阅读挑战赛'],
+  ])('%s asks once under the development double mount', async (_, page, path, shown) => {
+    const asked: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes(path)) asked.push(request.url);
+    });
+    renderWithNavigator(page);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(asked).toHaveLength(1);
   });
 });

@@ -3,7 +3,6 @@
  * and load-more; a row opens its score report, which then plays the reading.
  */
 import { useCallback, useRef, useState } from 'react';
-import { useOwned } from '../../../providers/ProviderWidget';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { RefreshController } from '../../../providers/RefreshController';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
@@ -16,6 +15,7 @@ import { type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampUpgradeReadoutList.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 /** The score of a row: its whole part and "分" (85.6 reads "85分"). */
 export function scoreText(overall: unknown): string {
@@ -86,14 +86,12 @@ export function ReadCampUpgradeReadoutList({ package_id }: { package_id: number 
   );
 
   // The first page loads once, when the page is first inserted; replies after a real removal are dropped.
-  useOwned(
-    () => ({
-      dispose: () => {
-        live.current = false;
-      },
-    }),
-    () => void requestListData(1),
-  );
+  useStayingEffect(() => {
+    void requestListData(1);
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const body = () => {
     if (failed && records === null) {

@@ -164,13 +164,9 @@ export function CervPracticeDetail(): ReactElement {
   const route = useRoute();
   const [controller] = useState(() => new CervPracticeRecordController(route));
   const [user, setUser] = useState({ username: '', avatar: '' });
-  useStayingEffect(() => {
-    let live = true;
-    void storedUser().then((found) => live && setUser(found));
+  useStayingEffect((live) => {
+    void storedUser().then((found) => live() && setUser(found));
     guideDialog('practice_detail');
-    return () => {
-      live = false;
-    };
   }, []);
   return (
     <div className={styles.detail}>

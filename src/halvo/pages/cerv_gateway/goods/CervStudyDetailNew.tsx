@@ -87,10 +87,9 @@ export function CervStudyDetailNew(): ReactElement {
     controller.close();
   });
 
-  useStayingEffect(() => {
+  useStayingEffect((staying) => {
     if (tabsMade.current) return;
-    let current = true;
-    const alive = () => current && live.current;
+    const alive = () => staying() && live.current;
     const getData = async () => {
       controller.updatePid();
       const id = controller.productId;
@@ -141,9 +140,6 @@ export function CervStudyDetailNew(): ReactElement {
       console.log(`study detail: ${String(error)}`);
       if (alive()) setView({ phase: 'failed' });
     });
-    return () => {
-      current = false;
-    };
   }, [attempt, controller, params.playId, params.type]);
 
   if (!shown) {

@@ -45,24 +45,20 @@ export function CervStudyListNew(): ReactElement {
     return () => subscription.cancel();
   }, []);
 
-  useStayingEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     CervLearnModuleControllerNew.categoryId = 0;
     new CervLearnModuleControllerNew().getLearnList().then(
       (data) => {
-        if (!live) return;
+        if (!live()) return;
         const categories = categoriesOf(data);
         const initialIndex = whichCateIndex(categories.map((cate) => cate.id), whichCateId);
         setTabs({ phase: 'done', categories, controller: new TabController({ length: Math.max(categories.length, 1), initialIndex }) });
       },
       (error: unknown) => {
         console.log(`study list: ${String(error)}`);
-        if (live) setTabs({ phase: 'failed' });
+        if (live()) setTabs({ phase: 'failed' });
       },
     );
-    return () => {
-      live = false;
-    };
   }, [attempt, whichCateId]);
 
   useEffect(() => (tabs.phase === 'done' ? () => tabs.controller.dispose() : undefined), [tabs]);

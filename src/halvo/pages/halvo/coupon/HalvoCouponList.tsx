@@ -10,7 +10,7 @@ import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
 import { HALVO_COUPON_CONTROLLER, HalvoCouponController } from '../../../controllers/halvo/HalvoCouponController';
 import { backByRole } from '../../../routes/backByRole';
-import { HalvoControllers } from '../../../routes/registry';
+import { useHeldController } from '../../../routes/useHeldController';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';
@@ -60,7 +60,7 @@ export function thresholdText(condition: unknown): string {
   return condition === 0 ? '全额抵用' : `满${text(condition)}可用`;
 }
 
-const controllerOf = () => HalvoControllers.put(HALVO_COUPON_CONTROLLER, new HalvoCouponController());
+const useCouponController = () => useHeldController(HALVO_COUPON_CONTROLLER, () => new HalvoCouponController());
 
 function CouponCard({ coupon, kind, folded, onToggle }: { coupon: Coupon; kind: CouponListKind; folded: boolean; onToggle: () => void }): ReactElement {
   const name = text(coupon.name);
@@ -102,7 +102,7 @@ function CouponCard({ coupon, kind, folded, onToggle }: { coupon: Coupon; kind: 
 
 /** One list of the wallet: it loads its coupons once, and keeps their folded rules while the page lives. */
 export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactElement {
-  const [controller] = useState(controllerOf);
+  const controller = useCouponController();
   const [phase, setPhase] = useState<'loading' | 'failed' | 'done'>('loading');
   const [coupons, setCoupons] = useState<Coupon[] | null>(null);
   const [folded, setFolded] = useState<boolean[] | null>(null);
@@ -169,23 +169,19 @@ export const HalvoExpiredCouponList = () => <HalvoCouponKindList kind={COUPON_KI
 const LISTS = [HalvoAvailableCouponList, HalvoUsedCouponList, HalvoExpiredCouponList];
 
 export function HalvoCouponList(): ReactElement {
-  const [controller] = useState(controllerOf);
+  const controller = useCouponController();
   const [tabs] = useState(() => new TabController({ length: COUPON_TABS.length }));
   const [counts, setCounts] = useState<[unknown, unknown, unknown]>([0, 0, 0]);
 
-  useStayingEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     controller.getNum().then(
       (data) => {
-        if (!live || data === null || typeof data !== 'object') return;
+        if (!live() || data === null || typeof data !== 'object') return;
         const num = data as Record<string, unknown>;
         setCounts([num.count0, num.count1, num.count2]);
       },
       (error: unknown) => console.log(String(error)),
     );
-    return () => {
-      live = false;
-    };
   }, [controller]);
 
   const leading = (

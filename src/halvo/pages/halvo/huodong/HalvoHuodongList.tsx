@@ -94,11 +94,10 @@ export function HalvoHuodongList(): ReactElement {
   const [tabs] = useState(() => new TabController({ length: ACTIVITY_TABS.length }));
   const [lists, setLists] = useState<{ offline: HomeItem[]; online: HomeItem[] }>({ offline: [], online: [] });
 
-  useStayingEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     controller.getList().then(
       (data) => {
-        if (!live) return;
+        if (!live()) return;
         const offline: HomeItem[] = [];
         const online: HomeItem[] = [];
         for (const record of itemsOf(isJsonMap(data) ? data.list : undefined)) {
@@ -109,9 +108,6 @@ export function HalvoHuodongList(): ReactElement {
       },
       (error: unknown) => console.log(`activities: ${String(error)}`),
     );
-    return () => {
-      live = false;
-    };
   }, [controller]);
 
   return (

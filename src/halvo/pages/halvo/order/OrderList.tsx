@@ -3,7 +3,7 @@
  * keeps its orders; an open order can be cancelled or paid again from its card, and a card
  * opens the order's detail.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoOrderListController } from '../../../controllers/order/HalvoOrderListController';
@@ -18,6 +18,7 @@ import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialo
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import styles from './OrderList.module.css';
 import { textOf as text } from '../../../../utils/jsonMap';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
 
@@ -66,13 +67,10 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
     setPhase('done');
   };
 
-  useEffect(() => {
+  // Loads once per tab; later loads come from a refresh.
+  useStayingEffect(() => {
     live.current = true;
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) return init();
-    });
+    void init();
     const subscription = appLifecycle.onResume(() => {
       if (!toPay.current) return;
       toPay.current = false;
@@ -80,13 +78,10 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
     });
     const owned = payments.current;
     return () => {
-      inserted = false;
       live.current = false;
       subscription.cancel();
       for (const payment of owned) payment.dispose();
     };
-    // Loads once per tab; later loads come from a refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const remove = (orderId: unknown) => setOrders((list) => {

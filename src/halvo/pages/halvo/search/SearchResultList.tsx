@@ -2,7 +2,7 @@
  * One tab of the goods search results: its goods type and card lines come from its entry in
  * `SEARCH_LISTS`. It asks for page 1 when first shown, then page by page at its end.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { gsp, gw } from '../../../../utils/screen';
@@ -18,6 +18,7 @@ import { HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, Loading } from '.
 import { itemsOf, textOf, type HomeItem } from '../home/homeState';
 import styles from './search.module.css';
 import { useOwned } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export interface SearchListConfig {
   title: string;
@@ -143,19 +144,13 @@ export function SearchResultList({ keyword, config }: { keyword: string; config:
     setPhase('shown');
   };
 
-  useEffect(() => {
+  // Each list asks for its first page once.
+  useStayingEffect(() => {
     live.current = true;
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (inserted) return load(1);
-    });
+    void load(1);
     return () => {
-      inserted = false;
       live.current = false;
     };
-    // Each list asks for its first page once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   let body: ReactNode;

@@ -2,7 +2,7 @@
  * The study tab "学习": the signed-in teacher's minutes per day, three figures and the courses
  * studied. Pulling down reloads page 1, pulling up loads the next page of courses.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { usePopGuard } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { RefreshController } from '../../../../providers/RefreshController';
@@ -23,6 +23,7 @@ import { HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listSt
 import { courseProgress, staticsChartOption } from './staticsChart';
 import styles from './StaticsPage.module.css';
 import { useOwned } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export const STATICS_LOGIN_RETURN = '/halvo_home?index=2';
 
@@ -143,22 +144,13 @@ export function StaticsPage(): ReactElement {
     setCourses((before) => (n === 1 ? list : [...before, ...list]));
   };
 
-  useEffect(() => {
-    // Once per insertion that stays: the development double mount's first one is gone by then.
-    let inserted = true;
-    void Promise.resolve().then(() => {
-      if (!inserted) return;
-      if (getBusController().user.uid === null) {
-        void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
-        return;
-      }
-      return load(1);
-    });
-    return () => {
-      inserted = false;
-    };
-    // The first load runs once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The first load runs once, when the tab is first shown.
+  useStayingEffect(() => {
+    if (getBusController().user.uid === null) {
+      void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
+      return;
+    }
+    void load(1);
   }, []);
 
   return (

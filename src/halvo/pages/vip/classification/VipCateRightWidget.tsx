@@ -33,13 +33,12 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
   const generation = useRef(0);
   const pullRef = useRef<() => void>(() => {});
 
-  useStayingEffect(() => {
-    let alive = true;
+  useStayingEffect((live) => {
     const request = () => {
       const mine = ++generation.current;
       VipLogic.getItemContent(code, cateId).then(
         (reply) => {
-          if (alive && mine === generation.current && reply !== null) setContent(reply);
+          if (live() && mine === generation.current && reply !== null) setContent(reply);
         },
         (error: unknown) => console.log(String(error)),
       );
@@ -48,7 +47,6 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
     const refreshes = eventBus.on(HalvoCateRefleshStateEvent).listen(request);
     pullRef.current = request;
     return () => {
-      alive = false;
       refreshes.cancel();
     };
   }, [code, cateId]);

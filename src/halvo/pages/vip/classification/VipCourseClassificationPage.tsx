@@ -46,11 +46,10 @@ export function VipCourseClassificationPage(): ReactElement {
     panes.set(key, { code: textOf(position.posi_code), cateId: cate.id, cateIndex: category });
   };
 
-  useStayingEffect(() => {
-    let alive = true;
+  useStayingEffect((live) => {
     VipLogic.getAllCateFT().then(
       (positions) => {
-        if (!alive) return;
+        if (!live()) return;
         const first = firstSelection(positions, posiCode, secondCateId);
         ensurePane(positions, first);
         setSelection(first);
@@ -58,12 +57,9 @@ export function VipCourseClassificationPage(): ReactElement {
       },
       (error: unknown) => {
         console.log(String(error));
-        if (alive) setLoad({ state: 'failed' });
+        if (live()) setLoad({ state: 'failed' });
       },
     );
-    return () => {
-      alive = false;
-    };
     // The query is read once, when the page opens (and again on a retry).
      
   }, [attempt]);
