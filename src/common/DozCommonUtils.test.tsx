@@ -233,7 +233,7 @@ describe('the handbook download dialog', () => {
     close.mockImplementation(() => order.push('close'));
     expect(await screen.findByText('配套学习手册')).toBeTruthy();
     expect(screen.getByText('请自行下载，并打印配套学习手册')).toBeTruthy();
-    expect(shown).toEqual([{ clickBgDismiss: false }]);
+    expect(shown).toEqual([{ clickBgDismiss: false, label: '配套学习手册' }]);
     await userEvent.click(screen.getByRole('button', { name: '我要下载' }));
     expect(order).toEqual(['launch', 'done', 'close']);
     expect(launch).toHaveBeenCalledWith('https://localhost:5173/h5/club/handbook-301.pdf');

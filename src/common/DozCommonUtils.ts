@@ -42,6 +42,8 @@ export const CHECK_PERMISSION = '请检查权限是否开启,请开启后重试'
 export interface BaseDialogOptions {
   /** A tap on the mask closes the dialog. */
   clickBgDismiss?: boolean;
+  /** The dialog's accessible name: what its title or first line shows. */
+  label?: string;
 }
 
 /**
@@ -119,6 +121,8 @@ export async function openDownloadLink(url: string | null | undefined): Promise<
 }
 
 /** The handbook card of `downloadPDF`. */
+const HANDBOOK_TITLE = '配套学习手册';
+
 function HandbookCard({ url, onDone }: { url: string | null | undefined; onDone: () => void }) {
   const download = async () => {
     if (await openDownloadLink(url)) {
@@ -129,7 +133,7 @@ function HandbookCard({ url, onDone }: { url: string | null | undefined; onDone:
   return createElement(
     'div',
     { className: styles.handbookCard },
-    createElement('p', { className: styles.handbookTitle }, '配套学习手册'),
+    createElement('p', { className: styles.handbookTitle }, HANDBOOK_TITLE),
     createElement('p', { className: styles.handbookLine }, '请自行下载，并打印配套学习手册'),
     createElement('p', { className: styles.handbookAddress, 'data-testid': 'handbook-address' }, url ?? ''),
     createElement(
@@ -253,7 +257,7 @@ export class DozCommonUtils {
    */
   static downloadPDF(url: string | null | undefined, onDone: () => void): void {
     void baseDialogSeam
-      .get()(createElement(HandbookCard, { url, onDone }), { clickBgDismiss: false })
+      .get()(createElement(HandbookCard, { url, onDone }), { clickBgDismiss: false, label: HANDBOOK_TITLE })
       .catch((error: unknown) => console.log(String(error)));
   }
 }

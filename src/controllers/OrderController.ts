@@ -45,6 +45,20 @@ function num(value: unknown): number {
   return parsed;
 }
 
+/**
+ * The pieces of an order: the sum of its goods lines' quantities. A line without a readable
+ * quantity is one piece, as it still shows on the page.
+ */
+export function orderPieces(list: unknown): number {
+  if (!Array.isArray(list)) return 0;
+  let pieces = 0;
+  for (const line of list) {
+    const quantity = isJsonMap(line) ? Number.parseInt(text(line.quantity), 10) : Number.NaN;
+    pieces += Number.isInteger(quantity) && quantity > 0 ? quantity : 1;
+  }
+  return pieces;
+}
+
 export interface OrderMorePayOptions {
   goodsId?: string | null;
   hasBook?: number;
@@ -167,7 +181,7 @@ export class OrderController extends ViewBaseStateNotifier {
       const wallet = await HttpApi.requestPmo('Shopconfig/iosIapAmountList', 'get');
       if (ticket !== this.loadTicket) return;
       orderPay.amount = isJsonMap(wallet.data) ? wallet.data.amount : 0;
-      this.count = 1;
+      this.count = orderPieces(orderPay.list);
       this.setIdle();
       this.getAppleGoods();
     } catch (error) {

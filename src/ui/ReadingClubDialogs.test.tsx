@@ -11,7 +11,7 @@ import { Utils } from '../utils/Utils';
 import { toastSeam } from '../common/appSeams';
 import { dialogOverlay } from './dialogOverlay';
 import { PageRoute } from '../common/navigator';
-import { closeDialogSeam, DozCommonUtils } from '../common/DozCommonUtils';
+import { baseDialogSeam, closeDialogSeam, DozCommonUtils } from '../common/DozCommonUtils';
 import {
   addTeacherWeChat,
   audioCompleteDialog,
@@ -21,7 +21,9 @@ import {
   getWeekMedalDialog,
   linearProgress,
   noticeHtml,
+  reminderText,
 } from './ReadingClubDialogs';
+import { completeAllBookReadDialog } from '../pages/reading_meeting_autumn/AutumnCheckInPanel';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 // The simulated DOM cannot run the sanitiser faithfully; a stand-in marks what it was given.
@@ -51,6 +53,7 @@ afterEach(() => {
   toastSeam.reset();
   alignedToastSeam.reset();
   closeDialogSeam.reset();
+  baseDialogSeam.reset();
   webPermissions.reset();
   webPhotoAlbum.reset();
 });
@@ -276,6 +279,27 @@ describe('reminderText', () => {
     expect(screen.getByText('闯关题全部完成，才可以提交哦～')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(h.stack()).toEqual(['/']);
+  });
+});
+
+describe('the names of the dialogs', () => {
+  test.each<[string, () => unknown, string, string]>([
+    ['the head teacher\'s QR code', () => addTeacherWeChat('/media/qr.png', () => {}), '保存图片，微信添加班主任入群', '保存图片'],
+    ['a quiz result', () => challengeResultDialog('7', 10, () => {}), '挑战结果', '查看解析'],
+    ['the end of an audio lesson', () => audioCompleteDialog(() => {}), '音频已听完', '我要挑战下一项'],
+    ['a live notice, by its first line', () => clickLive('<b>今晚8点直播</b>\n会议号：123'), '今晚8点直播', '复制'],
+    ['a live notice that opens with blank lines', () => clickLive('\r\n  <br/>\n周六见'), '周六见', '复制'],
+    ['the quiz reminder', () => reminderText(), '温馨提示', '知道了'],
+    ['the handbook download', () => DozCommonUtils.downloadPDF('https://h5.demo.tovan.local/handbook.pdf', () => {}), '配套学习手册', '我要下载'],
+    ['every book read', () => completeAllBookReadDialog(), '全部读完啦', '知道了'],
+  ])('%s', async (_name, show, name, button) => {
+    baseDialogSeam.set((content, options) => baseWithDeleteDialog(content, options));
+    renderWithNavigator();
+    act(() => void show());
+    const dialog = await screen.findByRole('dialog', { name });
+    expect(within(dialog).getByRole('button', { name: button })).toBeTruthy();
+    // The one dialog on screen: the route's frame steps back for the named surface.
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });
 

@@ -34,6 +34,8 @@ export interface BaseWithDeleteDialogOptions {
   iconHeight?: number;
   /** Space between the close icon and the right edge of the screen (default 80). */
   rightPadding?: number;
+  /** The dialog's accessible name: what its title or first line shows. */
+  label?: string;
 }
 
 const ACCENT = '#FF8800';
@@ -114,10 +116,10 @@ function BaseFrame({ content, iconHeight, rightPadding, closeCallback }: { conte
  * `dismiss` has run).
  */
 export async function baseWithDeleteDialog(content: ReactNode, options: BaseWithDeleteDialogOptions = {}): Promise<void> {
-  const { clickBgDismiss = false, closeCallback, dismiss, iconHeight = 120, rightPadding = 80 } = options;
+  const { clickBgDismiss = false, closeCallback, dismiss, iconHeight = 120, rightPadding = 80, label } = options;
   const dialog = dialogOverlay.show(
     <BaseFrame content={content} iconHeight={iconHeight} rightPadding={rightPadding} closeCallback={closeCallback} />,
-    { clickMaskDismiss: clickBgDismiss },
+    { clickMaskDismiss: clickBgDismiss, label },
   );
   await dialog.closed;
   runQuietly(dismiss);
@@ -134,6 +136,8 @@ function useCloseDialog(): () => void {
 }
 
 // ---- the head teacher's QR code ------------------------------------------------------------
+
+const QR_HINT = '保存图片，微信添加班主任入群';
 
 function TeacherQrCard({ qrUrl, onSaved }: { qrUrl: string; onSaved: Callback }) {
   const [key] = useState(() => new RepaintBoundaryKey());
@@ -168,7 +172,7 @@ function TeacherQrCard({ qrUrl, onSaved }: { qrUrl: string; onSaved: Callback })
           <img className={styles.qrImage} src={qrUrl} alt="班主任二维码" style={{ width: gw(230), height: gw(230) }} />
         </RepaintBoundary>
         <p className={styles.qrHint} style={{ fontSize: gsp(26), marginTop: gw(20) }}>
-          保存图片，微信添加班主任入群
+          {QR_HINT}
         </p>
       </div>
       <div className={styles.buttonRow} style={{ marginTop: gw(40) }}>
@@ -184,7 +188,7 @@ function TeacherQrCard({ qrUrl, onSaved }: { qrUrl: string; onSaved: Callback })
  * a refusal leaves the dialog open with a hint.
  */
 export function addTeacherWeChat(qrUrl: string, onSaved: () => void): void {
-  showQuietly(<TeacherQrCard qrUrl={qrUrl} onSaved={onSaved} />, {});
+  showQuietly(<TeacherQrCard qrUrl={qrUrl} onSaved={onSaved} />, { label: QR_HINT });
 }
 
 // ---- a quiz result --------------------------------------------------------------------------
@@ -213,7 +217,7 @@ function ChallengeResult({ correct, total }: { correct: string; total: number | 
  * button and the close icon do, and `onDismiss` runs once when it has closed.
  */
 export function challengeResultDialog(correct: string, total: number | string, onDismiss: () => void): void {
-  showQuietly(<ChallengeResult correct={correct} total={total} />, { rightPadding: 84, iconHeight: 172, dismiss: onDismiss });
+  showQuietly(<ChallengeResult correct={correct} total={total} />, { rightPadding: 84, iconHeight: 172, dismiss: onDismiss, label: '挑战结果' });
 }
 
 // ---- the end of an audio lesson ---------------------------------------------------------------
@@ -246,7 +250,7 @@ function AudioComplete({ onNext }: { onNext: () => unknown }) {
  * the dialog has closed.
  */
 export function audioCompleteDialog(onNext: () => unknown): Promise<void> {
-  return baseWithDeleteDialog(<AudioComplete onNext={onNext} />, { rightPadding: 84, iconHeight: 172, clickBgDismiss: true });
+  return baseWithDeleteDialog(<AudioComplete onNext={onNext} />, { rightPadding: 84, iconHeight: 172, clickBgDismiss: true, label: '音频已听完' });
 }
 
 // ---- a live or meeting link ------------------------------------------------------------------
@@ -282,10 +286,16 @@ function LiveNotice({ text, html }: { text: string; html: string }) {
   );
 }
 
+/** The notice's name: its first line that shows some text, without markup. */
+export function noticeName(text: string): string {
+  const lines = text.split(/\r\n|\r|\n|<br\s*\/?>/i).map((line) => line.replace(/<[^>]*>/g, '').trim());
+  return lines.find((line) => line !== '') ?? '直播通知';
+}
+
 /** A live or meeting link notice with "复制", which copies the text as given and closes the dialog. */
 export function clickLive(text: string): void {
   void noticeHtml(text)
-    .then((html) => showQuietly(<LiveNotice text={text} html={html} />, { rightPadding: 74 }))
+    .then((html) => showQuietly(<LiveNotice text={text} html={html} />, { rightPadding: 74, label: noticeName(text) }))
     .catch((error: unknown) => console.log(String(error)));
 }
 
@@ -342,7 +352,7 @@ function Reminder() {
 
 /** "温馨提示": every quiz question must be answered before the quiz can be submitted. */
 export function reminderText(): void {
-  showQuietly(<Reminder />, { rightPadding: 80 });
+  showQuietly(<Reminder />, { rightPadding: 80, label: '温馨提示' });
 }
 
 // ---- common views ----------------------------------------------------------------------------

@@ -60,6 +60,6 @@ test.describe('certification exercises', () => {
     await expect(detail.getByText('8.5分')).toBeVisible();
     await expect(detail.getByText('总分值：10分')).toBeVisible();
     await detail.getByRole('button', { name: '图片3' }).click();
-    await expect(page.getByTestId('halvo-image-view').getByText('3/3')).toBeVisible();
+    await expect(page.getByTestId('photo-viewer').getByText('3/3')).toBeVisible();
   });
 });

@@ -91,7 +91,7 @@ test.describe('the solar-terms campaign', () => {
     await expect(pictures.first().locator('img')).toHaveAttribute('src', /\/uploads\/\d+-\d+\.png$/);
 
     await pictures.nth(1).click();
-    const viewer = page.getByTestId('halvo-image-view');
+    const viewer = page.getByTestId('photo-viewer');
     await expect(viewer.getByText('2/2')).toBeVisible();
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);

@@ -131,7 +131,7 @@ describe('the empty cart and the header', () => {
     const h = renderWithNavigator(() => <CartIndex fromPage="" />);
     const replace = vi.spyOn(h.navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
     await userEvent.click(await screen.findByRole('button', { name: 'Halvo在线' }));
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('halvo_entry'));
+    await waitFor(() => expect(replace.mock.lastCall?.[0]).toBe('halvo_entry'));
     expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/cart');
   });
 });

@@ -7,9 +7,9 @@ import { useMemo, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { appServices, registerAppService, useAppService } from '../../config/providers';
+import { toSubApp } from '../../config/router/sessionNavigation';
 import { TovanRouter } from '../../config/TovanRouter';
 import { CartController } from '../../controllers/CartController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
@@ -73,11 +73,6 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
   const appCart = useAppService(CartController);
   // Bumped after a refused step, so the steppers show their rows' quantities again.
   const [stepRound, setStepRound] = useState(0);
-
-  const halvo = async () => {
-    await Storage.save(StorageKeys.halvoLoginFlag, '/cart');
-    void navigator.pushReplacementNamed('halvo_entry');
-  };
 
   const confirmDelete = (m: CartController) => {
     UiDialog.showConfirm(navigator, '确定要删除选中商品吗?', '删除选中商品', {
@@ -163,7 +158,7 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
           }
         />
         <nav className={styles.header} style={{ gap: gw(80), paddingBottom: gw(12) }}>
-          <button type="button" className={styles.tab} style={{ fontSize: gsp(28), color: '#999999' }} onClick={() => void halvo()}>
+          <button type="button" className={styles.tab} style={{ fontSize: gsp(28), color: '#999999' }} onClick={() => void toSubApp('/cart')}>
             Halvo在线
           </button>
           <span className={styles.tab} style={{ fontSize: gsp(28), color: '#333333', gap: gw(6) }} aria-current="page">

@@ -93,13 +93,22 @@ describe('the blocks', () => {
     expect(screen.getByTestId('order-total').textContent).toBe('共1件商品，合计：¥89.00');
   });
 
-  test('a collection shows its heading and compact rows, and no book block', async () => {
+  test('a collection shows its heading and compact rows, and no book block; its goods are counted', async () => {
     const collectData = { goods_name: '暑期阅读合集', goods_price: '20.00', original_price: '39.00', goods_image: '/media/cover-a.png', goods_agg_spec_id: 12 };
     await openPage({ ids: '3002,3010', isCollect: '1', collectData });
     expect(screen.getByTestId('collect-heading').textContent).toContain('暑期阅读合集');
     expect(screen.getAllByTestId('collect-goods')).toHaveLength(2);
     expect(screen.queryByTestId('book-list')).toBeNull();
-    expect(screen.getByTestId('order-total').textContent).toBe('共1件商品，合计：¥16.00');
+    expect(screen.getByTestId('order-total').textContent).toBe('共2件商品，合计：¥16.00');
+  });
+
+  test.each<[string, Partial<OrderPayProps>, string[], string]>([
+    ['two of one goods', { ids: '3010', goodsNum: '2' }, ['数量:2'], '共2件商品'],
+    ['the cart\'s rows of one and two pieces', { ids: '3010,3002', cart: 1 }, ['数量:1', '数量:2'], '共3件商品'],
+  ])('the footer counts the pieces of the order: %s', async (_name, over, lines, count) => {
+    await openPage(over);
+    expect(screen.getAllByTestId('goods-line').map((line) => line.textContent?.match(/数量:\d+/)?.[0])).toEqual(lines);
+    expect(screen.getByTestId('order-total').textContent).toMatch(new RegExp(`^${count}，合计：¥`));
   });
 
   test('the in-app-purchase mode: no "¥", no coupon row, no pay rows, no footer', async () => {

@@ -29,7 +29,7 @@ function AllRead() {
 
 /** The dialog after the book's last card was checked in. */
 export function completeAllBookReadDialog(): void {
-  void baseWithDeleteDialog(<AllRead />, { rightPadding: 84, iconHeight: 172, clickBgDismiss: true }).catch((error: unknown) => console.log(String(error)));
+  void baseWithDeleteDialog(<AllRead />, { rightPadding: 84, iconHeight: 172, clickBgDismiss: true, label: '全部读完啦' }).catch((error: unknown) => console.log(String(error)));
 }
 
 function CardMark({ checked, current }: { checked: boolean; current: boolean }) {

@@ -124,7 +124,7 @@ describe('the topic package page', () => {
     const report = await page(MAIN).findByTestId('doz-report');
     vi.useFakeTimers();
     fireEvent.click(report);
-    expect(screen.getByText(REPORT_NOTICE)).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: REPORT_NOTICE }).textContent).toBe(REPORT_NOTICE);
     await act(async () => {
       vi.advanceTimersByTime(NOTICE_MS);
     });
@@ -253,7 +253,7 @@ describe('the topic stage page', () => {
     act(() => (args.finishedCallback as () => void)());
     expect(log).toHaveBeenCalledWith('audio', expect.objectContaining({ finished: 1, task_id: 30111 }));
     const next = await screen.findByRole('button', { name: '我要挑战下一项' });
-    expect(screen.getByText('成功挑战1项任务')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '恭喜你' }).textContent).toContain('成功挑战1项任务');
     await waitFor(() => expect(singleReloads).toHaveBeenCalledTimes(1));
     expect(mainReloads).toHaveBeenCalledTimes(1);
     subscriptions.forEach((s) => s.cancel());

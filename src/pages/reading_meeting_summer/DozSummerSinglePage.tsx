@@ -222,7 +222,7 @@ export function DozSummerSinglePage(props: DozSummerSinglePageProps) {
   const dozAudioCompleteFunction = (taskId: string, taskType: string, alreadyDone: boolean) => {
     if (alreadyDone) return;
     void model.missionComplete(taskId, taskType, false);
-    void baseWithDeleteDialog(<NextTask />, { rightPadding: 85, iconHeight: 80 }).catch((error: unknown) => console.log(String(error)));
+    void baseWithDeleteDialog(<NextTask />, { rightPadding: 85, iconHeight: 80, label: '恭喜你' }).catch((error: unknown) => console.log(String(error)));
   };
 
   const detail = model.data;

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRoute } from '../../common/navigator';
+import { gsp, gw } from '../../utils/screen';
+import { ActivitySpinner } from '../ActivitySpinner';
 import { closeDialogRoute } from '../uiContext';
 import styles from './VeskPhotoAllScreenShow.module.css';
 
@@ -14,6 +16,15 @@ export interface VeskPhotoAllScreenShowProps {
   closeOnTap?: boolean;
   /** Whether the dot row under the pictures shows. */
   showDots?: boolean;
+  /** The shared-transition tag of every picture; the empty text sets none. */
+  heroTag?: string;
+  /** Whether a picture still loading shows a small activity indicator. */
+  loadingIndicator?: boolean;
+  /**
+   * Where the counter sits: 'floating', 16 px text a little below the status bar; 'band', 32
+   * design units centred in a band of 88 just below it.
+   */
+  counter?: 'floating' | 'band';
 }
 
 /** The width of the dot row for `count` pictures; its height is 0 for a single picture. */
@@ -58,12 +69,41 @@ function swallowClosingClick(): void {
   window.addEventListener('click', swallow, true);
 }
 
+function Picture({ src, at, isAsset, heroTag, loadingIndicator }: { src: string; at: number; isAsset: boolean; heroTag: string; loadingIndicator: boolean }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {loadingIndicator && !loaded ? <ActivitySpinner radius={10} /> : null}
+      <img
+        className={styles.picture}
+        src={src}
+        alt={`图片${at + 1}`}
+        draggable={false}
+        data-asset={isAsset ? 'true' : undefined}
+        data-hero-tag={heroTag === '' ? undefined : heroTag}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(true)}
+      />
+    </>
+  );
+}
+
 /**
  * The full-screen picture viewer: a black page paging through the pictures (the first and last
  * pull and bounce back), each zoomable by pinch or double tap, with its counter, close mark and
  * dots. A tap closes it unless `closeOnTap` is off; a long press runs `onLongPress`.
  */
-export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = false, closeOnTap = true, showDots = true }: VeskPhotoAllScreenShowProps) {
+export function VeskPhotoAllScreenShow({
+  images,
+  index,
+  onLongPress,
+  isAsset = false,
+  closeOnTap = true,
+  showDots = true,
+  heroTag = '',
+  loadingIndicator = false,
+  counter = 'floating',
+}: VeskPhotoAllScreenShowProps) {
   const route = useRoute();
   const count = images.length;
   const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, index), Math.max(0, count - 1)));
@@ -111,7 +151,8 @@ export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = f
     }
     if (!current) return;
     const dx = event.clientX - current.x;
-    if (current.moved) {
+    // A finger lifted far from where it went down swiped, even when no move was reported between.
+    if (current.moved || Math.abs(dx) > TAP_SLOP) {
       if (zoomed) return;
       if (dx <= -SWIPE && currentIndex < count - 1) setCurrentIndex(currentIndex + 1);
       else if (dx >= SWIPE && currentIndex > 0) setCurrentIndex(currentIndex - 1);
@@ -157,14 +198,18 @@ export function VeskPhotoAllScreenShow({ images, index, onLongPress, isAsset = f
                 }}
               >
                 <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-                  <img className={styles.picture} src={src} alt={`图片${at + 1}`} draggable={false} data-asset={isAsset ? 'true' : undefined} />
+                  <Picture src={src} at={at} isAsset={isAsset} heroTag={heroTag} loadingIndicator={loadingIndicator} />
                 </TransformComponent>
               </TransformWrapper>
             ) : null}
           </div>
         ))}
       </div>
-      <div className={styles.counter} style={{ top: 'calc(env(safe-area-inset-top, 0px) + 15px)' }} data-testid="photo-counter">
+      <div
+        className={styles.counter}
+        style={counter === 'band' ? { top: 'env(safe-area-inset-top, 0px)', lineHeight: `${gw(88)}px`, fontSize: gsp(32) } : { top: 'calc(env(safe-area-inset-top, 0px) + 15px)' }}
+        data-testid="photo-counter"
+      >
         {`${currentIndex + 1}/${count}`}
       </div>
       <button type="button" className={styles.close} style={{ top: 'env(safe-area-inset-top, 0px)' }} aria-label="关闭" onClick={close}>

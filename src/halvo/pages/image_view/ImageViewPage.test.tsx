@@ -16,10 +16,10 @@ const counter = () => screen.getByText(/^\d+\/\d+$/).textContent;
 describe('the image viewer', () => {
   test('opened at index 2 of five shows 3/5; a swipe to the left 4/5; the close mark closes it', async () => {
     act(() => openImageView(FIVE, 2, FIVE[2]!));
-    await screen.findByTestId('halvo-image-view');
+    await screen.findByTestId('photo-viewer');
     expect(counter()).toBe('3/5');
     expect(screen.getByAltText('图片3').getAttribute('data-hero-tag')).toBe(FIVE[2]);
-    const gallery = screen.getByTestId('halvo-image-gallery');
+    const gallery = screen.getByTestId('photo-gallery');
     fireEvent.pointerDown(gallery, { clientX: 300 });
     fireEvent.pointerUp(gallery, { clientX: 100 });
     expect(counter()).toBe('4/5');
@@ -28,14 +28,37 @@ describe('the image viewer', () => {
     await waitFor(() => expect(currentNavigator()!.routes.length).toBe(depth - 1));
   });
 
+  test('a tap leaves it open; no dots; the counter in its band; each picture spins until it has loaded', async () => {
+    act(() => openImageView(FIVE, 0, ''));
+    await screen.findByTestId('photo-viewer');
+    expect(screen.queryByTestId('photo-dots')).toBeNull();
+    expect(screen.getByTestId('photo-counter').style.fontSize).not.toBe('');
+    const depth = currentNavigator()!.routes.length;
+    const gallery = screen.getByTestId('photo-gallery');
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    fireEvent.load(screen.getByAltText('图片1'));
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(gallery, { clientX: 100, clientY: 100 });
+      fireEvent.pointerUp(gallery, { clientX: 100, clientY: 100 });
+      // Past the wait for a second tap, after which a tap closes the app's other viewers.
+      await act(async () => void vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(currentNavigator()!.routes.length).toBe(depth);
+    expect(screen.getByTestId('photo-viewer')).toBeTruthy();
+  });
+
   test.each<[string, readonly string[], number, string | null]>([
     ['an index outside the list starts at the first', FIVE, 9, '1/5'],
-    ['no pictures closes the viewer', [], 0, null],
+    ['no pictures opens nothing', [], 0, null],
   ])('%s', async (_name, images, index, shows) => {
     const depth = currentNavigator()!.routes.length;
     act(() => openImageView(images, index, ''));
     if (shows) {
-      await screen.findByTestId('halvo-image-view');
+      await screen.findByTestId('photo-viewer');
       expect(counter()).toBe(shows);
       expect(screen.getByAltText('图片1').hasAttribute('data-hero-tag')).toBe(false);
     } else await waitFor(() => expect(currentNavigator()!.routes.length).toBe(depth));

@@ -68,7 +68,7 @@ describe('the practice detail', () => {
   test('the third picture opens the viewer on it, with all three', async () => {
     await openDetail('61');
     await act(async () => void fireEvent.click(page().getByRole('button', { name: '图片3' })));
-    const viewer = await screen.findByTestId('halvo-image-view');
+    const viewer = await screen.findByTestId('photo-viewer');
     expect(within(viewer).getByText('3/3')).toBeTruthy();
     expect(within(viewer).getAllByRole('img', { hidden: true }).some((img) => img.getAttribute('src')?.endsWith('home_read_3.jpg'))).toBe(true);
   });

@@ -133,14 +133,14 @@ describe('the artwork upload', () => {
     await waitFor(() => expect(screen.queryByText('不可恢复,确认删除?')).toBeNull());
     expect(srcs(page)).toEqual([first, second, third]);
     // The click that ends the long press opened no viewer.
-    expect(screen.queryByTestId('halvo-image-view')).toBeNull();
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
 
     await longPress(cells(page)[1]!);
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(srcs(page)).toEqual([first, third]));
 
     fireEvent.click(cells(page)[1]!);
-    const viewer = await screen.findByTestId('halvo-image-view');
+    const viewer = await screen.findByTestId('photo-viewer');
     expect(within(viewer).getByText('2/2')).toBeTruthy();
     expect(within(viewer).getByRole('img', { name: '图片2' }).getAttribute('data-hero-tag')).toBe(third);
   });
