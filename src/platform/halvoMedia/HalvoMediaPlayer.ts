@@ -179,7 +179,6 @@ export class HalvoMediaPlayer {
     const pending = this.pendingSeek;
     if (!element || !pending) return;
     this.pendingSeek = null;
-    // The browser may have made the seek itself (a position set before the metadata is its start position).
     if (Math.abs(element.currentTime - pending.seconds) < 0.001 && !element.seeking) {
       pending.done();
       return;
@@ -264,10 +263,10 @@ export class HalvoMediaPlayer {
     }
     if (this.valueNow.state === 'idle' || !element.getAttribute('src')) return;
     this.dropPendingSeek();
+    // Not set on the element now: a position set before the metadata counts in Chromium as
+    // played from 0 up to it. The metadata's listener makes the seek, before anything plays.
     await new Promise<void>((resolve) => {
       this.pendingSeek = { seconds, done: resolve };
-      // The browser keeps a position set now as the start of the media.
-      element.currentTime = seconds;
     });
   }
 
