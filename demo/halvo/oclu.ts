@@ -2,7 +2,6 @@
  * The Oclu class paths of the sub-app shop server ("oclubzb/"): the student's classes, the
  * teacher's books, the tasks with the student's answers (kept for the session), the recording
  * upload (served back from the image bucket) and the deletion of an answer not yet reviewed.
- * `refuseNextClassTasks` makes the next task list a refusal.
  */
 import { http, HttpResponse } from 'msw';
 import { IMAGE_BUCKET } from '../bucket/images';
@@ -24,13 +23,6 @@ const failUpload = defineSlice(() => ({ next: false }));
 /** Test switch: the next recording upload fails with a server error. */
 export function failNextOcluUpload(): void {
   failUpload.set({ next: true });
-}
-
-const refuseTasks = defineSlice(() => ({ next: false }));
-
-/** Test switch: the next task list of a class is refused ("code" 20000). */
-export function refuseNextClassTasks(): void {
-  refuseTasks.set({ next: true });
 }
 
 /** The answer kept for a task, or null. */
@@ -62,10 +54,6 @@ export const ocluHalvoHandlers = [
     'oclubzb/myClassTask',
     ({ params, user }) => {
       if (user?.uid !== Number(params.c_uid)) return halvoShop.fail('无权查看该班级任务');
-      if (refuseTasks.get().next) {
-        refuseTasks.set({ next: false });
-        return halvoShop.fail('班级任务暂时无法查看');
-      }
       if (!isStudent(params.c_uid)) return [];
       return OCLU_TASKS.filter((task) => task.class_id === Number(params.class_id)).map(taskItem);
     },

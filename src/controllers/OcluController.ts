@@ -12,7 +12,6 @@ import { HttpApiHalvo } from '../common/HttpApiHalvo';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { MultipartFile } from '../utils/HttpUtils';
 import { isJsonMap } from '../utils/jsonMap';
-import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { getUserInfo } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { dataMap } from './planRequests';
@@ -26,15 +25,6 @@ export function dataList(reply: unknown, path: string): JsonMap[] | undefined {
   if (data === null || data === undefined) return undefined;
   if (!Array.isArray(data)) throw new TypeError(`The reply of "${path}" carries no list`);
   return data.filter(isJsonMap);
-}
-
-/** The reply when its code says success; a refusal fails with the server's message (the error view shows it). */
-export function okReply<T>(reply: T): T {
-  if (isJsonMap(reply) && reply.code !== OCLU_OK) {
-    const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : `code ${String(reply.code)}`;
-    throw new RequestError({ type: RequestErrorType.response, error: message });
-  }
-  return reply;
 }
 
 /** The reply's "data" as a map, whatever the envelope's code; anything else fails. */
@@ -52,21 +42,16 @@ export class ClassInfoController extends ViewBaseStateNotifier {
   /** The signed-in student's uid, read once. */
   readonly uid: number = Utils.intParse(getUserInfo().uid);
 
-  /**
-   * Runs the four loads in order; ends in the error state when the class record or the class's
-   * tasks failed (the task card is the home's own: a refused list is no empty one).
-   */
+  /** Runs the four loads in order; ends in the error state only when the class record failed. */
   async initData(classId: number): Promise<void> {
     this.setBusy();
     const failure = await this.getClassInfo(classId);
-    const taskFailure = await this.getTaskList(classId);
-    for (const load of [() => this.getBookList(classId), () => this.getClassList()]) {
+    for (const load of [() => this.getTaskList(classId), () => this.getBookList(classId), () => this.getClassList()]) {
       const listFailure = await load();
       // A list that cannot be read leaves its block out of the page.
       if (listFailure !== null) console.log(`A class list was not loaded: ${String(listFailure)}`);
     }
-    const shown = failure ?? taskFailure;
-    if (shown !== null) await this.setError(shown, stackOf(shown));
+    if (failure !== null) await this.setError(failure, stackOf(failure));
     else this.setIdle();
   }
 
@@ -96,7 +81,7 @@ export class ClassInfoController extends ViewBaseStateNotifier {
 
   private async loadList(path: string, params: JsonMap, needlogin: boolean, keep: (list: JsonMap[]) => void): Promise<unknown> {
     try {
-      const list = dataList(okReply(await HttpApiHalvo.requestPmo(path, 'get', { ...params }, { needlogin })), path);
+      const list = dataList(await HttpApiHalvo.requestPmo(path, 'get', { ...params }, { needlogin }), path);
       if (list !== undefined) keep(list);
       return null;
     } catch (error) {
@@ -136,8 +121,10 @@ export class TaskListController extends ViewBaseStateNotifier {
     const path = 'oclubzb/myClassTask';
     try {
       const user = getUserInfo();
+      const reply = await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: user.uid });
       // A refusal fails the load: the page says so with "重试" instead of showing no tasks.
-      this.data = dataList(okReply(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: user.uid })), path);
+      if (isJsonMap(reply) && reply.code !== OCLU_OK) throw new Error(`${path}: refused: ${String(reply.msg ?? reply.code)}`);
+      this.data = dataList(reply, path);
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

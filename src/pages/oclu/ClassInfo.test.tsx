@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { mainApi } from '../../../demo/main/api';
 import { OCLU_CLASS_RECORDS } from '../../../demo/main/oclu.fixtures';
 import { halvoShop } from '../../../demo/halvo/api';
-import { refuseNextClassTasks } from '../../../demo/halvo/oclu';
 import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ClassInfo, bookDetailAddress } from './ClassInfo';
@@ -110,17 +109,6 @@ describe('what the class home shows', () => {
     await loaded('班级ID：3101');
     expect(screen.queryByText('老师推荐书单')).toBeNull();
     expect(screen.getAllByTestId('package-card')).toHaveLength(3);
-  });
-
-  test('a refused task list: the error view, not the page without its tasks; "重试" loads the page with the task card', async () => {
-    refuseNextClassTasks();
-    classRecord({});
-    open();
-    const retry = await loaded('重试');
-    expect(screen.queryByText('班级ID：3101')).toBeNull();
-    fireEvent.click(retry);
-    expect(await loaded('班级ID：3101')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^任务 / })).toHaveLength(1);
   });
 
   test('a failed class record: the error view; its retry loads the page', async () => {
