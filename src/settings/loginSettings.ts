@@ -5,10 +5,10 @@
 import { agreementDocuments } from './agreementDocuments';
 import { settings } from './pageSettings';
 import { settingOr, settingText } from './settings';
+import { onHost } from './hostPath';
 
 function staticFile(path: string): string {
-  const root = settings.staticHost;
-  return `${root.endsWith('/') ? root : `${root}/`}${path}`;
+  return onHost(settings.staticHost, path);
 }
 
 export const loginSettings = {

@@ -3,6 +3,7 @@
  * of the web pages, pictures and identifiers of outside services. Only the pages load this.
  */
 import { settings as startupSettings, settingText } from './settings';
+import { onHost } from './hostPath';
 
 /**
  * In the demo build, a host setting on the page's own host or a sub-domain of it ("book.localhost"
@@ -90,11 +91,11 @@ const pageOnly = {
   },
   /** The grading-standards picture at the head of the review mode's legacy home, on the static host. */
   get gradingStandardsPicture(): string {
-    return `${this.staticHost}app/images/zhongwenfenji.png`;
+    return onHost(this.staticHost, 'app/images/zhongwenfenji.png');
   },
   /** The background of the legacy home's reading-plan card, on the static host. */
   get homePlanCardPicture(): string {
-    return `${this.staticHost}app/images/bg_home_plan.png`;
+    return onHost(this.staticHost, 'app/images/bg_home_plan.png');
   },
   /** The folder of the reading-ability evaluation's pictures (dialogs, footer buttons). Ends with "/". */
   get evaluationImageRoot(): string {

@@ -8,14 +8,13 @@ import { VersionModel } from '../models/VersionModel';
 import { settings } from '../../settings/pageSettings';
 import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
+import { onHost } from '../../settings/hostPath';
 
 const NESKO_LEVELS = new Set([1, 3]);
 
 /** A file on the platform's static-file host (a build setting). */
 function staticFile(path: string): string {
-  const host = settings.staticHost;
-  if (host === '') return path;
-  return host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
+  return onHost(settings.staticHost, path);
 }
 
 /** An integer entry of a map of decimal texts; a missing entry is a TypeError. */

@@ -6,12 +6,13 @@
  */
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/pageSettings';
+import { onHost } from '../../settings/hostPath';
 
 export const CERV_AGREEMENT_TITLE = '儿童阅读师资能力认证知识服务产品用户服务协议';
 
 /** The address of the agreement named `title` on the static-file host. */
 export function cervAgreementUrl(title: string = CERV_AGREEMENT_TITLE): string {
-  return `${settings.staticHost}cerv/template/oth/${encodeURIComponent(title)}.pdf`;
+  return onHost(settings.staticHost, `cerv/template/oth/${encodeURIComponent(title)}.pdf`);
 }
 
 /** Opens the agreement on the PDF page, under its title. */

@@ -8,16 +8,13 @@ import { Utils } from '../../utils/Utils';
 import { getBusController } from '../controllers/BusController';
 import { currentNavigator } from '../routes/navigator';
 import { halvoParamsOf } from '../routes/halvoRoute';
+import { onHost } from '../../settings/hostPath';
 
 /** A share map of a web page: its title, address and thumbnail. */
 export interface CervShareMap {
   title: string;
   url: string;
   image: string;
-}
-
-function withSlash(host: string): string {
-  return host.endsWith('/') ? host : `${host}/`;
 }
 
 /** The query tail of the sharer's chosen activity and level ("" when none was chosen). */
@@ -41,7 +38,7 @@ export function getShareToWechatParamsNew1(name: string, { shareId = 0 }: { shar
   let path = `${page.replace('cerv_', '')}?share=app`;
   if (getBusController().user.uid !== null) path += `&uid=${String(shareId)}`;
   path += versionQuery();
-  return { title: 'Halvo', url: `${withSlash(cervSettings.cervH5Host)}#/${path}`, image: cervSettings.cervShareImage };
+  return { title: 'Halvo', url: onHost(cervSettings.cervH5Host, `#/${path}`), image: cervSettings.cervShareImage };
 }
 
 /** The sub-app server of a build environment, without a trailing "/". */
@@ -72,7 +69,7 @@ export function getShareToWechatParams(): string {
  */
 export function cervH5Page(fragment: string, env: Env = Global.env): string {
   const host = env === Env.PRODUCT ? cervSettings.cervH5Host : cervSettings.cervH5HostTest;
-  return `${withSlash(host)}#/${fragment}`;
+  return onHost(host, `#/${fragment}`);
 }
 
 /**
@@ -86,5 +83,5 @@ export async function getShareToWechatParamsNew(): Promise<string> {
   const shareId = data?.share_id;
   if (!Utils.isEmpty(shareId)) path += `&uid=${String(shareId)}`;
   path += versionQuery();
-  return `${withSlash(cervSettings.cervH5Host)}#/${path}`;
+  return onHost(cervSettings.cervH5Host, `#/${path}`);
 }

@@ -8,6 +8,7 @@ import { Description, type DescriptionProps } from '../../halvo/widget/descripti
 import { paintsharePoster } from '../../halvo/widget/poster/sharePoster';
 import { settings } from '../../settings/pageSettings';
 import { DemoPage, RaisedButton } from './DemoPage';
+import { onHost } from '../../settings/hostPath';
 
 const FIRST_DECKS = [
   { product_id: 501, name: '第一单元 观察' },
@@ -68,7 +69,7 @@ export function CourseDescriptionDemo(): ReactElement {
     getBusController()
       .init()
       .catch((error: unknown) => console.log(String(error)))
-      .then(() => fetch(`${settings.staticHost}cerv/h5/description.html`))
+      .then(() => fetch(onHost(settings.staticHost, 'cerv/h5/description.html')))
       .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`HTTP ${reply.status}`))))
       .then((text) => live && setDes(text))
       .catch((error: unknown) => live && setDes(`<p>${String(error)}</p>`));

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { settings } from '../../settings/pageSettings';
 import { gw } from '../../utils/screen';
 import styles from './DeviceDemos.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** Whether the header is collapsed: one value for every opening of the page, for the whole run. */
 let isCollapsed = false;
@@ -12,7 +13,7 @@ export function collapsedAt(offset: number): boolean {
 }
 
 /** A sample picture on the platform's static host. */
-const picture = () => `${settings.staticHost}app/images/bg_home_plan.png`;
+const picture = () => onHost(settings.staticHost, 'app/images/bg_home_plan.png');
 
 /** A layout bench: a header that collapses as soon as the list of cards is scrolled. */
 export function DeviceDemo() {

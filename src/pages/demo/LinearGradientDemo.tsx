@@ -2,9 +2,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '../../settings/pageSettings';
 import { DemoPage } from './DemoPage';
 import styles from './UiDemos.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** A sample icon on the platform's static host. */
-const icon = () => `${settings.staticHost}app/images/homepage_hot.gif`;
+const icon = () => onHost(settings.staticHost, 'app/images/homepage_hot.gif');
 const WARM = 'linear-gradient(to right, #FF5000, #FF9000)';
 
 /** The text painted with a gradient across the whole screen, wherever the text stands on it. */

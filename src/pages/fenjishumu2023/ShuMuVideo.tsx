@@ -24,11 +24,12 @@ import { assetUrl } from '../splash/assetUrl';
 import { paintsharePoster } from './sharePoster';
 import { miniQrcodeParams, ShuMuVideoModel } from './ShuMuVideoModel';
 import styles from './ShuMuVideo.module.css';
+import { onHost } from '../../settings/hostPath';
 
 const picture = (name: string) => assetUrl(Utils.getImgPath(name));
 
 /** The poster template on the static host. */
-export const posterTemplateUrl = () => `${settings.staticHost}fjsm/2023/video-share-poster.png`;
+export const posterTemplateUrl = () => onHost(settings.staticHost, 'fjsm/2023/video-share-poster.png');
 
 /** The address of the mini-program code that leads to the same video; null when the request fails. */
 export async function requestQrcode(contentId: number, moduleId: number): Promise<string | null> {

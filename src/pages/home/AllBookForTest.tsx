@@ -8,11 +8,11 @@ import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { HomeNewLogic } from './HomeNewLogic';
 import styles from './AllBookForTest.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The cover of a book that has no picture of its own. */
 export function defaultBookCover(): string {
-  const root = settings.staticHost;
-  return `${root.endsWith('/') ? root : `${root}/`}app/images/default_book_cover.png`;
+  return onHost(settings.staticHost, 'app/images/default_book_cover.png');
 }
 
 export interface AllBookForTestProps {

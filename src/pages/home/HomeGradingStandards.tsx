@@ -4,12 +4,12 @@ import { appBar } from '../../halvo/widget/content/appBar';
 import { settings } from '../../settings/pageSettings';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import styles from './HomePictures.module.css';
+import { onHost } from '../../settings/hostPath';
 
 export const GRADING_STANDARD_PATH = 'app/images/zhongwenfenjiyuedubiaozhun.png';
 
 export function gradingStandardUrl(): string {
-  const root = settings.staticHost;
-  return `${root.endsWith('/') ? root : `${root}/`}${GRADING_STANDARD_PATH}`;
+  return onHost(settings.staticHost, GRADING_STANDARD_PATH);
 }
 
 export function HomeGradingStandards({ title }: { title?: string | null }): ReactElement {

@@ -16,6 +16,7 @@ import { settings } from '../../settings/pageSettings';
 import { DEFAULT_LEVEL_INDEX, getScoreRangeIdx, type GradeData } from './gradeRules';
 import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
 import styles from './HomeGradingWidget.module.css';
+import { onHost } from '../../settings/hostPath';
 
 const COLUMN = 80;
 const GAP = 15;
@@ -133,7 +134,7 @@ function centre(list: HTMLElement | null, index: number, axis: 'x' | 'y', behavi
 /** The one card's state; empty once the home page has gone. */
 export const homeGradingWidgetKey: { current: HomeGradingState | null } = { current: null };
 
-export const HOME_LOGO = () => `${settings.staticHost}/app/home_logo.png`;
+export const HOME_LOGO = () => onHost(settings.staticHost, 'app/home_logo.png');
 
 export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
   const navigator = useNavigator();

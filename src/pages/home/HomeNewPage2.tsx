@@ -33,13 +33,14 @@ import { PromptCheck } from './homePrompts';
 import styles from './HomeNewPage2.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { onHost } from '../../settings/hostPath';
 
 const noop = () => {};
 /** The gap around each channel label: 16 px on either side, as scrolling tab bars have on the phone. */
 const CHANNEL_LABEL_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 
-const defaultHeadImage = () => `${settings.staticHost}/default_headimg/headimg.png`;
-const hotBadge = () => `${settings.staticHost}/app/images/homepage_hot.gif`;
+const defaultHeadImage = () => onHost(settings.staticHost, 'default_headimg/headimg.png');
+const hotBadge = () => onHost(settings.staticHost, 'app/images/homepage_hot.gif');
 
 export interface HomeNewPage2Props {
   skip2Vip: boolean;

@@ -7,6 +7,7 @@ import { settings } from '../../settings/pageSettings';
 import { gsp, gw } from '../../utils/screen';
 import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
 import styles from './HomeShimmer.module.css';
+import { onHost } from '../../settings/hostPath';
 
 const block = shimmerBlock;
 
@@ -67,7 +68,7 @@ export function homeTestShimmer(): ReactElement {
     <div className={styles.page} aria-busy="true">
       <Shimmer period={2000}>
         <div className={styles.row} style={{ ...block('auto', 96, 26, '#F4F4F4'), margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px 0` }}>
-          <img src={`${settings.staticHost}/default_headimg/headimg.png`} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50), marginLeft: gw(30) }} />
+          <img src={onHost(settings.staticHost, 'default_headimg/headimg.png')} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50), marginLeft: gw(30) }} />
           <span style={{ flex: 1, marginLeft: gw(20), color: '#333', fontSize: gsp(28) }}>阅读能力值</span>
         </div>
       </Shimmer>

@@ -19,12 +19,13 @@ import { TestBookBlock } from './HomeTestBooks';
 import { HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { onHost } from '../../settings/hostPath';
 
 const IMG = 'assets/images/home/';
 
 function TestCard({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
   const tested = Object.keys(state.latestTest).length > 0;
-  const avatar = Object.keys(state.userInfo).length > 0 ? text(state.userInfo.headimg) : `${settings.staticHost}/default_headimg/headimg.png`;
+  const avatar = Object.keys(state.userInfo).length > 0 ? text(state.userInfo.headimg) : onHost(settings.staticHost, 'default_headimg/headimg.png');
   const label = testButtonText(state);
   return (
     <div className={styles.testCard} style={{ margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px ${gw(30)}px`, borderRadius: gw(26), gap: gw(20) }}>

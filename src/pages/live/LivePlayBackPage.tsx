@@ -27,6 +27,7 @@ import { LivePlayBackController, type PlayerFactory } from './LivePlayBackContro
 import { showLivePoster } from './livePoster';
 import styles from './LivePlayBackPage.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
+import { onHost } from '../../settings/hostPath';
 
 export interface LivePlayBackPageProps {
   id: number;
@@ -36,8 +37,8 @@ export interface LivePlayBackPageProps {
   playerFactory?: PlayerFactory;
 }
 
-const PLAYING_INDICATOR = () => `${settings.staticHost}app/images/playing_white.gif`;
-const CURRENT_INDICATOR = () => `${settings.staticHost}app/images/pause_white.png`;
+const PLAYING_INDICATOR = () => onHost(settings.staticHost, 'app/images/playing_white.gif');
+const CURRENT_INDICATOR = () => onHost(settings.staticHost, 'app/images/pause_white.png');
 
 function BackChevron({ color, size, onClick }: { color: string; size: number; onClick: () => void }): ReactElement {
   return (

@@ -27,6 +27,7 @@ import { Utils } from '../../utils/Utils';
 import { ClassSelector } from './ClassSelector';
 import { mapOf, TaskBadge, text } from './ocluParts';
 import styles from './oclu.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The third button's label by "package_status"; other statuses carry none. */
 export const PACKAGE_LABELS: readonly string[] = ['', '已过期', '全部阅读计划', '未开课'];
@@ -45,8 +46,7 @@ export function invalidToast(status: unknown): string | null {
 
 /** The detail page of a book on the book site, in the web view. */
 export function bookDetailAddress(goodsBookId: unknown): string {
-  const root = settings.h5BookHostProduct.replace(/\/+$/, '');
-  return `${root}/#/pages/bookDetail/bookDetail?id=${encodeURIComponent(text(goodsBookId))}`;
+  return onHost(settings.h5BookHostProduct, `#/pages/bookDetail/bookDetail?id=${encodeURIComponent(text(goodsBookId))}`);
 }
 
 const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter((item): item is JsonMap => item !== null && typeof item === 'object' && !Array.isArray(item)) : []);

@@ -30,6 +30,7 @@ import { RecordVoiceW } from '../../widgets/RecordVoiceW';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { mapOf, text } from './ocluParts';
 import styles from './oclu.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The least time between two picture answers, milliseconds. */
 export const PICTURE_ANSWER_INTERVAL_MS = 3000;
@@ -40,8 +41,7 @@ export const ocluTaskPhotoKey = new PhotoGridKey();
 
 /** A stored picture path as the full address of the media host. */
 export function mediaAddress(path: string): string {
-  const host = settings.ocluMediaHost;
-  return `${host.endsWith('/') ? host : `${host}/`}${path.replace(/^\/+/, '')}`;
+  return onHost(settings.ocluMediaHost, path);
 }
 
 const urlsOf = (answer: JsonMap): string[] => (Array.isArray(answer.post_url) ? answer.post_url.map(text).filter((url) => url !== '') : []);

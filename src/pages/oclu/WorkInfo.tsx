@@ -24,6 +24,7 @@ import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { mapOf, text } from './ocluParts';
 import { LikeIcon } from './StudentWorks';
 import styles from './works.module.css';
+import { onHost } from '../../settings/hostPath';
 
 const ICON_SHARE = 0xe6d1;
 
@@ -94,7 +95,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
           type: 'pmo',
           title: '作品详情',
           path: workSharePath(workId, work.work_uid),
-          image: `${settings.staticHost}/app/images/logo/logo.png`,
+          image: onHost(settings.staticHost, 'app/images/logo/logo.png'),
         }),
       { showCircle: false },
     );

@@ -24,6 +24,7 @@ import { ParentzoneController, type Period } from './ParentzoneController';
 import { intOr, signedIn, textOf } from './parentzoneData';
 import { QABanner } from './QABanner';
 import styles from './ParentzoneNewPage.module.css';
+import { onHost } from '../../settings/hostPath';
 
 export const LEARNING_NULL_PICTURE = 'app_h5/parentzone_readingdata_null.png';
 export const ZERODU_NULL_PICTURE = 'app_h5/parentzone_zerodulist_null.png';
@@ -94,7 +95,7 @@ function TitleItem({ name, ishasAll = false, type = 0 }: { name: string; ishasAl
 
 /** The empty-data picture; kind 1 (recitations) leads to sign-in or the recitation tab. */
 function NullDataWidget({ kind, picture }: { kind: 0 | 1; picture: string }): ReactElement {
-  const image = <img src={`${settings.staticHost}${picture}`} alt={kind === 1 ? '暂无诵读记录' : '暂无学习数据'} style={{ width: gw(ScreenUtil.designWidth - 40), display: 'block' }} />;
+  const image = <img src={onHost(settings.staticHost, picture)} alt={kind === 1 ? '暂无诵读记录' : '暂无学习数据'} style={{ width: gw(ScreenUtil.designWidth - 40), display: 'block' }} />;
   if (kind === 0) return <div style={{ padding: `0 ${gw(20)}px` }}>{image}</div>;
   return (
     <button

@@ -18,11 +18,11 @@ import { Utils } from '../../utils/Utils';
 import { useWidgetState } from '../../widgets/useWidgetState';
 import { ZeroduRecorderState, type ZeroduRecorderProps, type ZeroduRecorderVariant } from './ZeroduRecorderState';
 import styles from './SoundRecordZerodu.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The tip picture above the recording and recorded faces, on the static-file host. */
 export function reciteTipPicture(): string {
-  const root = settings.staticHost;
-  return `${root.endsWith('/') ? root : `${root}/`}static_pimo/wx/images/recite/recite-tip.png`;
+  return onHost(settings.staticHost, 'static_pimo/wx/images/recite/recite-tip.png');
 }
 
 function UpImgDownText({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactElement {

@@ -15,11 +15,11 @@ import { ZeroduRadarChart } from './ZeroduRadarChart';
 import { openZeroduSheet } from './zeroduSheet';
 import { starCount } from './zeroduShare';
 import styles from './zeroduEvaluation.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The scoring-standard picture of the static-image host. */
 export function scoringStandardPicture(): string {
-  const root = settings.staticHost;
-  return `${root.endsWith('/') ? root : `${root}/`}zerodu/scoring_standard.png`;
+  return onHost(settings.staticHost, 'zerodu/scoring_standard.png');
 }
 
 /**

@@ -27,6 +27,7 @@ import { Utils } from '../../utils/Utils';
 import { bookDetailUrl, Tag } from './LiftPlan';
 import { courseLink, itemLink, toPage } from './liftPlanLinks';
 import styles from './NewLiftPlan.module.css';
+import { onHost } from '../../settings/hostPath';
 
 export interface NewLiftPlanProps {
   reportId: number | null;
@@ -44,7 +45,7 @@ const toInt = (value: unknown): number => {
 };
 
 /** The banner of a gift block of goods: a fixed picture on the platform's storage. */
-export const welfareBannerUrl = (): string => `${settings.staticHost.replace(/\/$/, '')}/evaluation/lift_plan_welfare.png`;
+export const welfareBannerUrl = (): string => onHost(settings.staticHost, 'evaluation/lift_plan_welfare.png');
 
 /** The poster, "立即购买" and "去体验": the browse record goes out, the course opens at once. */
 function openCourse(context: UiContext, course: JsonMap): void {

@@ -5,6 +5,7 @@
  */
 import { localFileName, postOssForm, UploadOss as CommonUploadOss, type OssUploadArgs } from '../../common/UploadOss';
 import { Utils } from '../../utils/Utils';
+import { onHost } from '../../settings/hostPath';
 
 export type { OssCancelCallback, OssLocalFile, OssProgressCallback, OssUploadArgs } from '../../common/UploadOss';
 
@@ -27,7 +28,7 @@ async function upload(kind: Kind, [accessid, cancel, filePath, host, progress, p
       logProgress: true,
     });
     // The storage answers a stored recording with 200 as asked; a video counts with any success.
-    return kind === 'video' || status === 200 ? `${host}/${key}` : '';
+    return kind === 'video' || status === 200 ? onHost(host, key) : '';
   } catch (error) {
     console.log(`The ${kind} upload failed: ${String(error)}`);
     return '';

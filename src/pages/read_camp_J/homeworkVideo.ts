@@ -11,11 +11,12 @@ import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { UploadOss } from './UploadOss';
+import { onHost } from '../../settings/hostPath';
 
 /** The longest album video accepted, seconds; a browser cannot limit a capture, so it checks both sources. */
 export const MAX_VIDEO_SECONDS = 305;
 /** The cover of a video whose own cover could not be made. */
-export const PLACEHOLDER_COVER = `${settings.staticHost.replace(/\/$/, '')}/app/images/read_camp_null_video.png`;
+export const PLACEHOLDER_COVER = onHost(settings.staticHost, 'app/images/read_camp_null_video.png');
 /** The FFmpeg arguments around the input and the output path. */
 export const FFMPEG_ARGS = (input: string, output: string) => ['-y', '-i', input, '-c:v', 'libx264', '-crf', '35', '-b:v', '700k', '-b:a', '64k', '-preset', 'superfast', output];
 

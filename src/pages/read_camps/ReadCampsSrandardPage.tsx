@@ -22,12 +22,13 @@ import { runStandardContentAction } from './standardCampActions';
 import { buildStandardModules } from './standardCampModules';
 import { StandardCampController } from './StandardCampController';
 import styles from './ReadCampsSrandardPage.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The package a link without one opens. */
 export const DEFAULT_STANDARD_PACKAGE = 276;
 
 /** The questions banner of the static host. */
-export const qaBannerUrl = (): string => `${settings.staticHost}app/images/read_camp_qa_banner.png`;
+export const qaBannerUrl = (): string => onHost(settings.staticHost, 'app/images/read_camp_qa_banner.png');
 
 export interface ReadCampsSrandardPageProps {
   package_id: number;

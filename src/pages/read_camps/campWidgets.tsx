@@ -14,6 +14,7 @@ import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campWidgets.module.css';
+import { onHost } from '../../settings/hostPath';
 
 export const CAMP_ORANGE = '#FF8800';
 export const CAMP_GREY = '#D8D8D8';
@@ -23,7 +24,7 @@ export const ROW_THROTTLE_MS = 1000;
 /** The child's avatar, else the default picture of the static host. */
 export function campAvatar(userInfo: JsonMap): string {
   const own = text(userInfo.head_img);
-  return own !== '' ? own : `${settings.staticHost}app/images/headimg.png`;
+  return own !== '' ? own : onHost(settings.staticHost, 'app/images/headimg.png');
 }
 
 // ---- the state pill and the rows ----

@@ -16,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { announcementHtml, NICKNAME_LIMIT, NICKNAME_TOO_LONG, type NameField } from './campDialogs';
 import { ReadCampController } from './ReadCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The black veil behind the eaglet dialog. */
 const EAGLET_VEIL = 'rgba(0, 0, 0, 0.698)';
@@ -224,7 +225,7 @@ function EagletDialog({ picture, layout, onOpen }: { picture: string; layout: Ea
  * report page through `onOpen`. Completes when the dialog has closed.
  */
 export async function showEagletReport(context: UiContext, onOpen: () => void, layout: EagletLayout = CAMP_EAGLET_LAYOUT): Promise<void> {
-  const picture = `${settings.staticHost}${Utils.checkIsPad() ? layout.picture.pad : layout.picture.phone}`;
+  const picture = onHost(settings.staticHost, Utils.checkIsPad() ? layout.picture.pad : layout.picture.phone);
   await loadNetworkImage(picture);
   void ReadCampController.playAudio('read_finish.mp3');
   await UiDialog.showAnimateDialog(context, <EagletDialog picture={picture} layout={layout} onOpen={onOpen} />, { barrierColor: EAGLET_VEIL });
@@ -261,7 +262,7 @@ export async function liveYuGaoAction(
   onClose?: () => void,
   { picturePath = UPGRADED_LIVE_PICTURE }: { picturePath?: string } = {},
 ): Promise<void> {
-  const picture = `${settings.staticHost}${picturePath}`;
+  const picture = onHost(settings.staticHost, picturePath);
   await loadNetworkImage(picture);
   void UiDialog.showAnimateDialog(context, <LivePreview picture={picture} announcement={announcement ?? ''} onClose={onClose} />);
 }

@@ -15,6 +15,7 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { text } from '../readingplanv3/planUtils';
 import styles from './readingGiftPages.module.css';
+import { onHost } from '../../settings/hostPath';
 
 export const POSTER_BARRIER = 'rgba(0, 0, 0, 0.6)';
 
@@ -26,7 +27,7 @@ export function posterGreeting(packageName: string): string {
 /** The user's avatar, else the default picture of the static host. */
 export function posterAvatar(user: Record<string, unknown>): string {
   const own = text(user.headimg);
-  return own !== '' ? own : `${settings.staticHost}app/images/headimg.png`;
+  return own !== '' ? own : onHost(settings.staticHost, 'app/images/headimg.png');
 }
 
 /** Captures the region, saves it to the album, then closes the dialog itself. */

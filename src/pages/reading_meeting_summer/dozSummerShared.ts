@@ -4,6 +4,7 @@
  */
 import { settings } from '../../settings/pageSettings';
 import { Utils } from '../../utils/Utils';
+import { onHost } from '../../settings/hostPath';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ export type LivePicture = 'playing_white.gif' | 'pause_white.png' | 'playing_ora
 
 /** A live picture on the static host. */
 export function livePicture(name: LivePicture): string {
-  return `${settings.staticHost}app/images/${name}`;
+  return onHost(settings.staticHost, `app/images/${name}`);
 }
 
 export const DONE_MARK = Utils.getImgPath('summer_book/doz_done');

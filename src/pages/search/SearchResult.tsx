@@ -30,6 +30,7 @@ import { EMPTY_KEYWORD_TOAST } from './SearchPage';
 import { SearchResultState } from './SearchResultState';
 import { SearchBar } from './widgets/SearchBar';
 import styles from './Search.module.css';
+import { onHost } from '../../settings/hostPath';
 
 export const RESULT_TABS = ['商品', '分级书目'] as const;
 
@@ -54,7 +55,7 @@ export function goodsCardOf(record: JsonMap): JsonMap {
 /** The H5 page of a graded book. */
 export function bookPageUrl(id: unknown): string {
   const root = Global.env === Env.DEV ? settings.h5BookHostTest : settings.h5BookHostProduct;
-  return `${root.endsWith('/') ? root.slice(0, -1) : root}/#/pages/newBookDetail/index?id=${String(id)}`;
+  return onHost(root, `#/pages/newBookDetail/index?id=${String(id)}`);
 }
 
 function BookCard({ record }: { record: JsonMap }) {

@@ -35,6 +35,10 @@ export interface PositionSubscription {
 /** The host options set so far (key → value), for tests and diagnostics. */
 export type HalvoPlayerOptions = Readonly<Record<string, number>>;
 
+/** The element's ready states (`HTMLMediaElement.HAVE_…`), which not every environment defines. */
+const HAVE_NOTHING = 0;
+const HAVE_METADATA = 1;
+
 const IDLE: HalvoPlayerValue = { state: 'idle', duration: 0, fullScreen: false };
 
 function durationMs(element: HTMLVideoElement): number {
@@ -50,6 +54,12 @@ export class HalvoMediaPlayer {
   private readonly options: Record<string, number> = {};
   private holder: HTMLElement | null = null;
   private disposed = false;
+  /** Counts the sources: what an earlier source set off (its refused start) leaves a later one alone. */
+  private source = 0;
+  /** The current source's metadata has come: its first `loadedmetadata` prepares it. */
+  private sourcePrepared = false;
+  /** A seek asked for before the media could seek, applied when its metadata comes. */
+  private pendingSeek: { seconds: number; done: () => void } | null = null;
 
   constructor() {
     this.element = typeof document === 'undefined' ? null : document.createElement('video');
@@ -60,9 +70,13 @@ export class HalvoMediaPlayer {
     element.preload = 'metadata';
     element.addEventListener('loadedmetadata', () => {
       if (this.valueNow.state === 'idle') return;
+      // The seek waiting for the media goes first, before the page hears of the prepared source.
+      this.applyPendingSeek();
       const state = this.valueNow.state;
-      const next = state === 'initialized' || state === 'asyncPreparing' ? 'prepared' : state;
-      this.update({ state: next, duration: durationMs(element) });
+      // The source's first metadata prepares it whatever a pause before it said.
+      const first = !this.sourcePrepared && state !== 'error' && state !== 'started' && state !== 'completed';
+      this.sourcePrepared = true;
+      this.update({ state: first ? 'prepared' : state, duration: durationMs(element) });
     });
     element.addEventListener('durationchange', () => {
       if (this.valueNow.state !== 'idle') this.update({ duration: durationMs(element) });
@@ -73,6 +87,10 @@ export class HalvoMediaPlayer {
     element.addEventListener('pause', () => {
       const state = this.valueNow.state;
       if (state === 'idle' || state === 'completed' || state === 'error') return;
+      // A pause of the element that plays again (a new source was started since) is stale.
+      if (!element.paused) return;
+      // Nothing of a source not yet prepared has played: the pause is the earlier source's.
+      if ((state === 'initialized' || state === 'asyncPreparing') && !this.sourcePrepared) return;
       this.update({ state: 'paused' });
     });
     element.addEventListener('ended', () => {
@@ -142,9 +160,36 @@ export class HalvoMediaPlayer {
     }
   }
 
+  /** A new source (or none): what the earlier one asked for or set off no longer applies. */
+  private nextSource(): void {
+    this.source += 1;
+    this.sourcePrepared = false;
+    this.dropPendingSeek();
+  }
+
+  private dropPendingSeek(): void {
+    const pending = this.pendingSeek;
+    this.pendingSeek = null;
+    pending?.done();
+  }
+
+  /** Applies the seek that waited for the metadata; it completes when the element has seeked. */
+  private applyPendingSeek(): void {
+    const element = this.element;
+    const pending = this.pendingSeek;
+    if (!element || !pending) return;
+    this.pendingSeek = null;
+    if (Math.abs(element.currentTime - pending.seconds) < 0.001 && !element.seeking) {
+      pending.done();
+      return;
+    }
+    this.seekElement(element, pending.seconds).then(pending.done, pending.done);
+  }
+
   /** Back to idle: playback stops and the source goes. */
   async reset(): Promise<void> {
     const element = this.element;
+    this.nextSource();
     this.update({ state: 'idle', duration: 0 });
     if (!element) return;
     element.pause();
@@ -152,12 +197,17 @@ export class HalvoMediaPlayer {
     element.load();
   }
 
-  /** Loads a source; only `autoPlay` true also starts it. */
-  async setDataSource(url: string, autoPlay?: boolean): Promise<void> {
+  /**
+   * Loads a source; only `autoPlay` true also starts it. A `startMs` above 0 is where it starts:
+   * the seek is asked for before playback, so the media never plays from 0 first.
+   */
+  async setDataSource(url: string, autoPlay?: boolean, startMs = 0): Promise<void> {
     const element = this.element;
     if (!element) return;
+    this.nextSource();
     element.src = url;
     this.update({ state: 'initialized', duration: 0 });
+    if (startMs > 0) void this.seekTo(startMs);
     if (autoPlay === true) await this.start();
   }
 
@@ -165,7 +215,7 @@ export class HalvoMediaPlayer {
   async prepareAsync(): Promise<void> {
     const element = this.element;
     if (!element) return;
-    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) {
+    if (element.readyState >= HAVE_METADATA) {
       this.update({ state: 'prepared', duration: durationMs(element) });
       return;
     }
@@ -183,10 +233,12 @@ export class HalvoMediaPlayer {
     const element = this.element;
     if (!element) return;
     if (this.state === 'error') throw new Error('The media player is in the error state');
+    const source = this.source;
     try {
       await element.play();
     } catch (error) {
-      if (!this.isStopped()) this.update({ state: 'paused' });
+      // A start of an earlier source, refused by the reset or the new load, says nothing of this one.
+      if (source === this.source && !this.isStopped()) this.update({ state: 'paused' });
       console.log(`media player start: ${String(error)}`);
     }
   }
@@ -195,11 +247,31 @@ export class HalvoMediaPlayer {
     this.element?.pause();
   }
 
-  /** Seeks to the whole milliseconds given; completes when the element has seeked. */
+  /**
+   * Seeks to the whole milliseconds given; completes when the element has seeked. Asked for
+   * before the source's metadata has come, the seek waits for it (a later seek or a new source
+   * replaces it); without a source it does nothing.
+   */
   async seekTo(ms: number): Promise<void> {
     const element = this.element;
-    if (!element || element.readyState === HTMLMediaElement.HAVE_NOTHING) return;
+    if (!element) return;
+    const seconds = Math.max(0, Math.trunc(ms)) / 1000;
+    if (element.readyState !== HAVE_NOTHING) {
+      this.dropPendingSeek();
+      await this.seekElement(element, seconds);
+      return;
+    }
+    if (this.valueNow.state === 'idle' || !element.getAttribute('src')) return;
+    this.dropPendingSeek();
+    // Not set on the element now: a position set before the metadata counts in Chromium as
+    // played from 0 up to it. The metadata's listener makes the seek, before anything plays.
     await new Promise<void>((resolve) => {
+      this.pendingSeek = { seconds, done: resolve };
+    });
+  }
+
+  private seekElement(element: HTMLVideoElement, seconds: number): Promise<void> {
+    return new Promise<void>((resolve) => {
       const done = () => {
         element.removeEventListener('seeked', done);
         clearTimeout(timer);
@@ -207,7 +279,7 @@ export class HalvoMediaPlayer {
       };
       const timer = setTimeout(done, 1000);
       element.addEventListener('seeked', done);
-      element.currentTime = Math.max(0, Math.trunc(ms)) / 1000;
+      element.currentTime = seconds;
     });
   }
 
@@ -266,6 +338,7 @@ export class HalvoMediaPlayer {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.nextSource();
     this.listeners.clear();
     this.positionListeners.clear();
     const element = this.element;

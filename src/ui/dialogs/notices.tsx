@@ -19,15 +19,14 @@ import { navigatorOf, type UiContext } from '../uiContext';
 import { showAds } from './adverts';
 import { AssetImage, ClosePicture, VGap } from './parts';
 import styles from './notices.module.css';
+import { onHost } from '../../settings/hostPath';
 
 /** The picture of the reading plan's purchase offer, on the application's image host. */
 export const READING_PLAN_PICTURE = 'app/images/pmo_lock_buy.png';
 
 /** An address on the application's image host (the static-file host of the build). */
 export function imageHostUrl(path: string): string {
-  const host = settings.staticHost;
-  if (host === '') return path;
-  return host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
+  return onHost(settings.staticHost, path);
 }
 
 /** Pops the navigator of the page context `times` times. */

@@ -12,6 +12,7 @@ import { Utils } from '../../../utils/Utils';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { showVipImageDialog } from './VipImageDialog';
 import { VipStatusTag } from './VipStatusTag';
+import { onHost } from '../../../settings/hostPath';
 
 type Json = Record<string, unknown>;
 
@@ -153,6 +154,6 @@ export class VipLogic {
 
   /** A picture of the static-file host by its path. */
   static staticImage(path: string): string {
-    return `${settings.staticHost}${path}`;
+    return onHost(settings.staticHost, path);
   }
 }

@@ -11,10 +11,11 @@ import { CervColors } from '../../theme/CervColors';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { showShareDialog } from '../share/share';
 import styles from './content.module.css';
+import { onHost } from '../../../settings/hostPath';
 
 /** The sub-app's share thumbnail on its web site. */
 export function halvoShareThumbnail(): string {
-  return `${settings.halvoSiteHost}catalog/view/theme/halvo/images/nhalvo/wxshare.jpg`;
+  return onHost(settings.halvoSiteHost, 'catalog/view/theme/halvo/images/nhalvo/wxshare.jpg');
 }
 
 /** A route as one query value: its own query's separators are escaped, so it comes back whole. */

@@ -5,6 +5,7 @@
  */
 import { settings } from '../../../settings/pageSettings';
 import { getBusController } from '../../controllers/BusController';
+import { onHost } from '../../../settings/hostPath';
 
 /** One step of a series: its picture's full address under "image". */
 export type GuideStep = { image: string };
@@ -23,7 +24,7 @@ const SERIES: Record<string, string[]> = {
 function folder(): string {
   const { level } = getBusController().versionInfo;
   const name = level === 1 ? 'guide-cerv-junior/' : level === 2 ? 'guide-cerv-senior/' : '';
-  return `${settings.staticHost}cerv/${name}`;
+  return onHost(settings.staticHost, `cerv/${name}`);
 }
 
 /** The steps of a page's series at the current level; the exercise list adds its exam step when an exam exists. */

@@ -226,7 +226,8 @@ export class HalvoPlayerController extends ChangeNotifier {
     if (seconds !== undefined && seconds !== null) this.initTime.value = seconds * 1000;
     if (title !== undefined && title !== null) this.title.value = title;
     this.playType.value = type ?? 1;
-    await this.player.setDataSource(url, autoPlay === true);
+    // The watched position goes with the source, so that the media starts there and not at 0.
+    await this.player.setDataSource(url, autoPlay === true, this.initTime.value);
     this.notifyListeners();
   }
 
@@ -348,7 +349,8 @@ export class HalvoPlayerController extends ChangeNotifier {
         this.setTotalTime(this.player.duration);
         await Promise.resolve();
         this.preparedCb?.();
-        if (this.initTime.value > 0) void this.setCurrentManual(this.initTime.value);
+        // The source started at its position already, unless the player could not place it there.
+        if (this.initTime.value > 0 && Math.trunc(this.player.currentPosition) !== this.initTime.value) void this.setCurrentManual(this.initTime.value);
         await this.player.setSpeed(this.playerSpeed.value);
         return;
       }

@@ -47,8 +47,8 @@ export class FakePlayer {
     if (this.resetGate) await this.resetGate;
     this.state = 'idle';
   }
-  async setDataSource(url: string, autoPlay?: boolean) {
-    this.calls.push(`source ${url} ${String(autoPlay)}`);
+  async setDataSource(url: string, autoPlay?: boolean, startMs = 0) {
+    this.calls.push(`source ${url} ${String(autoPlay)}${startMs > 0 ? ` at ${startMs}` : ''}`);
     this.state = 'initialized';
   }
   async prepareAsync() {

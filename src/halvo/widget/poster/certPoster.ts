@@ -8,12 +8,13 @@ import { getBusController } from '../../controllers/BusController';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { canvasPoster, posterPicture, type PosterAlign, type PosterCanvasFactory, type PosterPoint, type PosterRect } from './posterCanvas';
+import { onHost } from '../../../settings/hostPath';
 
 export const CERT_POSTER_WIDTH = 690;
 export const CERT_POSTER_HEIGHT = 490;
 
 /** A picture of the bucket's "cerv/h5/" folder. */
-export const cervBucketPicture = (name: string): string => `${settings.staticHost}cerv/h5/${name}`;
+export const cervBucketPicture = (name: string): string => onHost(settings.staticHost, `cerv/h5/${name}`);
 
 /** "初级" for the junior editions (levels 1 and 3), "中级" for any other level. */
 export function certLevelWord(level: number | null | undefined): string {

@@ -4,6 +4,7 @@
  */
 import { settings } from '../../../settings/pageSettings';
 import { HalvoUtils } from '../../utils/HalvoUtils';
+import { onHost } from '../../../settings/hostPath';
 
 export const POSTER_WIDTH = 660;
 export const POSTER_HEIGHT = 894;
@@ -25,7 +26,7 @@ function drawInto(context: CanvasRenderingContext2D, picture: Picture, box: type
 
 /** The share picture's address on the static host. */
 export function sharePosterBackground(): string {
-  return `${settings.staticHost}cerv/h5/share.jpg`;
+  return onHost(settings.staticHost, 'cerv/h5/share.jpg');
 }
 
 /** Paints the poster around the QR code; fails when the background does not load or encode. */

@@ -23,6 +23,7 @@ import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassController } from './MyClassController';
 import styles from './MyClassPage.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
+import { onHost } from '../../../settings/hostPath';
 
 export const RECORD_TOAST = '👋 功能开发中，敬请期待！';
 
@@ -50,7 +51,7 @@ const TILES: ReadonlyArray<{ label: string; open: (model: MyClassController) => 
 
 /** The picture of tile `n` (1 to 6) on the static-image host. */
 export function tilePicture(n: number): string {
-  return `${settings.staticHost}app/class_icon${n}.png`;
+  return onHost(settings.staticHost, `app/class_icon${n}.png`);
 }
 
 function Tiles({ model }: { model: MyClassController }): ReactElement {

@@ -20,6 +20,7 @@ import { radarScores, ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
 import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
 import styles from './ReadCampUpgradeReadoutRusult.module.css';
 import { mapOf } from '../../../utils/jsonMap';
+import { onHost } from '../../../settings/hostPath';
 
 type JsonMap = Record<string, unknown>;
 
@@ -53,10 +54,9 @@ export function reportProgress(latest: string | null, durationSeconds: number): 
 function ExplanationDialog({ context }: { context: UiContext }) {
   const route = useRoute();
   const close = () => closeDialogRoute(route, context);
-  const root = settings.staticHost.replace(/\/$/, '');
   return (
     <div className={styles.explanation} onClick={close} role="presentation">
-      <img src={`${root}/readcamp/analysis-explanation.png`} alt="评分说明" style={{ width: gw(620), height: gw(831) }} />
+      <img src={onHost(settings.staticHost, 'readcamp/analysis-explanation.png')} alt="评分说明" style={{ width: gw(620), height: gw(831) }} />
       <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61), marginTop: gw(50) }} />
     </div>
   );

@@ -9,6 +9,7 @@ import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { halvoPageWidth } from '../../../widget/listStates/listStates';
 import styles from './degree.module.css';
+import { onHost } from '../../../../settings/hostPath';
 
 export const JUNIOR_THRESHOLDS = ['125', '250', '375', '500', '625', '750'] as const;
 export const INTERMEDIATE_THRESHOLDS = ['200', '400', '650', '900', '1150', '1400'] as const;
@@ -55,7 +56,7 @@ function DegreeDes({ levelWord, thresholds }: { levelWord: string; thresholds: r
   return (
     <div className={styles.page}>
       {appBar('学位规则')}
-      <div className={styles.des} style={{ width: halvoPageWidth(), paddingBottom: gw(50), backgroundImage: `url("${settings.staticHost}cerv/dist_h5/img/exam-bg.9b8a5989.jpg")` }}>
+      <div className={styles.des} style={{ width: halvoPageWidth(), paddingBottom: gw(50), backgroundImage: `url("${onHost(settings.staticHost, 'cerv/dist_h5/img/exam-bg.9b8a5989.jpg')}")` }}>
         {generateXunzhang(levelWord, thresholds)}
       </div>
     </div>

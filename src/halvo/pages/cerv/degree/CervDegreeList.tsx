@@ -22,6 +22,7 @@ import { paintScoreCert } from '../../../widget/poster/scoreCert';
 import { paintTimeCert } from '../../../widget/poster/timeCert';
 import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../widget/share/share';
 import styles from './degree.module.css';
+import { onHost } from '../../../../settings/hostPath';
 
 type Item = Record<string, unknown>;
 
@@ -166,7 +167,7 @@ export function CervDegreeView({ degree, record, shareUrl, paintCert }: CervDegr
     <div className={styles.body}>
       <div
         className={styles.header}
-        style={{ width: halvoPageWidth(), padding: `${gw(30)}px ${gw(30)}px 0`, backgroundImage: `url("${settings.staticHost}cerv/dist_h5/img/user-bg.871b6cbc.jpg")` }}
+        style={{ width: halvoPageWidth(), padding: `${gw(30)}px ${gw(30)}px 0`, backgroundImage: `url("${onHost(settings.staticHost, 'cerv/dist_h5/img/user-bg.871b6cbc.jpg')}")` }}
       >
         <div className={styles.headRow}>
           <span className={styles.heading} style={{ fontSize: gsp(30) }}>

@@ -17,6 +17,7 @@ import { NetWorkImage } from '../../../widget/content/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import styles from './newRead.module.css';
+import { onHost } from '../../../../settings/hostPath';
 
 /** How long after a step closes the shell hears of it. */
 export const STEP_CLOSED_EVENT_MS = 400;
@@ -40,8 +41,7 @@ const isJunior = (level: number | null | undefined): boolean => level === 1 || l
 
 /** A picture of the static-file bucket. */
 function bucketFile(path: string): string {
-  const host = settings.staticHost;
-  return host === '' || host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
+  return onHost(settings.staticHost, path);
 }
 
 function StepPage({ step }: { step: Step }): ReactElement {

@@ -19,6 +19,7 @@ import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { CustomerServiceItem, usePlayerRedraw } from './cervBottomBar';
 import { CervPicture, cervFile } from './cervPictures';
 import styles from './cervPages.module.css';
+import { onHost } from '../../../../settings/hostPath';
 
 export interface LevelRow {
   title: string;
@@ -45,7 +46,7 @@ export function levelShareLink(row: LevelRow): string {
 
 /** The shop's distributor tutorial. */
 export function distributorTutorialUrl(): string {
-  return `${youzanSettings.pageHost.replace(/\/+$/, '')}/wscump/salesman/tutorial?kdt_id=${youzanSettings.shopId}`;
+  return onHost(youzanSettings.pageHost, `wscump/salesman/tutorial?kdt_id=${youzanSettings.shopId}`);
 }
 
 export interface LevelPageProps {

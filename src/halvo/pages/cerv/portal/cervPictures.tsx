@@ -7,10 +7,11 @@ import { settings } from '../../../../settings/pageSettings';
 import { ActivitySpinner } from '../../../../ui/ActivitySpinner';
 import { gw } from '../../../../utils/screen';
 import styles from './cervPages.module.css';
+import { onHost } from '../../../../settings/hostPath';
 
 /** A file of the programme on the static-file host ("portal-bg.jpg" → …/cerv/h5/portal-bg.jpg). */
 export function cervFile(name: string): string {
-  return `${settings.staticHost}cerv/h5/${name}`;
+  return onHost(settings.staticHost, `cerv/h5/${name}`);
 }
 
 /** One full-width picture of a presentation, with what lies over it. */

@@ -6,11 +6,12 @@ import { getBusController } from '../../../controllers/BusController';
 import { appBar } from '../../../widget/content/appBar';
 import { halvoPageWidth } from '../../../widget/listStates/listStates';
 import styles from '../../cerv/score/score.module.css';
+import { onHost } from '../../../../settings/hostPath';
 
 /** The rules picture of a level, on the static-file bucket. */
 export function scoreRulesPicture(level: number | null | undefined): string {
   const name = level === 2 ? 'score_rule_midddle_02.54526eaa.png' : 'score_rule_agency_01.8ecce415.png';
-  return `${settings.staticHost}cerv-new/dist_h5/img/${name}`;
+  return onHost(settings.staticHost, `cerv-new/dist_h5/img/${name}`);
 }
 
 export function CervScoreRulesNew(): ReactElement {
