@@ -86,6 +86,12 @@ describe('uploading the pictures of a form', () => {
     await act(() => upload().uploadMoreImages(pictures(1)));
     expect(submitted).toHaveLength(1);
   });
+
+  test('another uploader\'s submission just before (an automatic draft save) does not drop this one', async () => {
+    await act(() => upload().uploadMoreImages_readCamp(pictures(1), (addresses) => void submitted.push(addresses)));
+    await act(() => upload().uploadMoreImages_readCamp(pictures(1), (addresses) => void submitted.push(addresses)));
+    expect(submitted).toHaveLength(2);
+  });
 });
 
 describe('a transport error during a pass', () => {

@@ -10,6 +10,7 @@ import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
 
 const SUBMISSION_THROTTLE = 'UiUploadSubmission';
+let uploaders = 0;
 
 export const UPLOAD_ERROR_TOAST = '上传失败，请重新上传';
 export const NOTHING_UPLOADED_TOAST = '请选择需要上传的图片或检查网络连接是否正常！';
@@ -49,6 +50,12 @@ function dataOf(reply: ReplyMap): JsonMap {
  * submission; pictures that fail are offered again ("重新上传") or left out ("忽略失败图片").
  */
 export class UiUpload {
+  /**
+   * Each uploader throttles its own submissions: another save's hand-over (the homework editor's
+   * automatic draft after a recording) must not drop the one the user has just asked for.
+   */
+  readonly #throttle = `${SUBMISSION_THROTTLE}#${(uploaders += 1)}`;
+
   constructor(
     readonly type: string,
     readonly context: UiContext,
@@ -80,12 +87,12 @@ export class UiUpload {
 
   /** Through the platform gateway; the result goes to `callback` instead of the object's own. */
   uploadMoreImages_readCamp(images: readonly PictureItem[], callback: (addresses: string[]) => void): Promise<void> {
-    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => submitTo(callback, list) });
+    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => submitTo(callback, list, this.#throttle) });
   }
 
   /** Hands the addresses to the object's callback (at most once in 2 s); none: the toast. */
   uploadSubmit(addresses: string[]): void {
-    submitTo(this.callback, addresses);
+    submitTo(this.callback, addresses, this.#throttle);
   }
 
   /** The "温馨提示" dialog: retry the failed pictures through the main back-end, or submit without them. */
@@ -150,12 +157,12 @@ export class UiUpload {
 
 /**
  * Submission: the addresses to `callback`, at most once in 2 s, or the toast when there are none.
- * The 2 s run on the uploads' own clock: a tap elsewhere just before a quick upload must not
- * drop the pictures the user has just uploaded.
+ * The 2 s run on the uploader's own clock (`throttle`): a tap elsewhere, or another uploader's
+ * save, just before a quick upload must not drop the pictures the user has just uploaded.
  */
-function submitTo(callback: (addresses: string[]) => void, addresses: string[]): void {
+function submitTo(callback: (addresses: string[]) => void, addresses: string[], throttle: string): void {
   if (addresses.length > 0) {
-    Utils.throttle(() => callback(addresses), { durationTime: 2000, id: SUBMISSION_THROTTLE });
+    Utils.throttle(() => callback(addresses), { durationTime: 2000, id: throttle });
     return;
   }
   UiDialog.closeLoading();
