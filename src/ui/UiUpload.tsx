@@ -9,8 +9,8 @@ import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
 
-const SUBMISSION_THROTTLE = 'UiUploadSubmission';
-let uploaders = 0;
+/** At most one submission of an uploader in this time. */
+const SUBMISSION_MS = 2000;
 
 export const UPLOAD_ERROR_TOAST = '上传失败，请重新上传';
 export const NOTHING_UPLOADED_TOAST = '请选择需要上传的图片或检查网络连接是否正常！';
@@ -51,10 +51,11 @@ function dataOf(reply: ReplyMap): JsonMap {
  */
 export class UiUpload {
   /**
-   * Each uploader throttles its own submissions: another save's hand-over (the homework editor's
-   * automatic draft after a recording) must not drop the one the user has just asked for.
+   * When this uploader last handed its addresses over. Each uploader throttles its own
+   * submissions: another save's hand-over (the homework editor's automatic draft after a
+   * recording) must not drop the one the user has just asked for.
    */
-  readonly #throttle = `${SUBMISSION_THROTTLE}#${(uploaders += 1)}`;
+  #submittedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly type: string,
@@ -87,12 +88,29 @@ export class UiUpload {
 
   /** Through the platform gateway; the result goes to `callback` instead of the object's own. */
   uploadMoreImages_readCamp(images: readonly PictureItem[], callback: (addresses: string[]) => void): Promise<void> {
-    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => submitTo(callback, list, this.#throttle) });
+    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => this.#submitTo(callback, list) });
   }
 
   /** Hands the addresses to the object's callback (at most once in 2 s); none: the toast. */
   uploadSubmit(addresses: string[]): void {
-    submitTo(this.callback, addresses, this.#throttle);
+    this.#submitTo(this.callback, addresses);
+  }
+
+  /**
+   * Submission: the addresses to `callback`, at most once in 2 s, or the toast when there are
+   * none. The 2 s run on this uploader's own clock: a tap elsewhere, or another uploader's save,
+   * just before a quick upload must not drop the pictures the user has just uploaded.
+   */
+  #submitTo(callback: (addresses: string[]) => void, addresses: string[]): void {
+    if (addresses.length > 0) {
+      const now = Date.now();
+      if (now - this.#submittedAt <= SUBMISSION_MS) return;
+      this.#submittedAt = now;
+      callback(addresses);
+      return;
+    }
+    UiDialog.closeLoading();
+    UiDialog.showToast(NOTHING_UPLOADED_TOAST);
   }
 
   /** The "温馨提示" dialog: retry the failed pictures through the main back-end, or submit without them. */
@@ -153,18 +171,4 @@ export class UiUpload {
     UiDialog.closeLoading();
     this.showUploadFailedMsg(failure, collected, images, failed, submit);
   }
-}
-
-/**
- * Submission: the addresses to `callback`, at most once in 2 s, or the toast when there are none.
- * The 2 s run on the uploader's own clock (`throttle`): a tap elsewhere, or another uploader's
- * save, just before a quick upload must not drop the pictures the user has just uploaded.
- */
-function submitTo(callback: (addresses: string[]) => void, addresses: string[], throttle: string): void {
-  if (addresses.length > 0) {
-    Utils.throttle(() => callback(addresses), { durationTime: 2000, id: throttle });
-    return;
-  }
-  UiDialog.closeLoading();
-  UiDialog.showToast(NOTHING_UPLOADED_TOAST);
 }
