@@ -18,10 +18,8 @@ export interface LandscapeFrame {
 /** The frame for `landscape` (the page wants landscape now), following the window's size. */
 export function useLandscapeFrame(landscape: boolean): LandscapeFrame {
   const { width, height } = useWindowSize();
-  const size = { w: width, h: height };
-  const tall = size.h > size.w;
-  if (!landscape) return { turned: false, width: size.w, height: size.h };
-  return { turned: tall, width: Math.max(size.w, size.h), height: Math.min(size.w, size.h) };
+  if (!landscape) return { turned: false, width, height };
+  return { turned: height > width, width: Math.max(width, height), height: Math.min(width, height) };
 }
 
 /** The box's place and size: from the window's top left corner, turned about it when the frame is turned. */

@@ -1,4 +1,4 @@
-import { settingText } from './settings';
+import { settingOr } from './settings';
 
 /** The page's own origin: the demo serves the documents beside the application. */
 function besideTheApp(path: string): string {
@@ -13,10 +13,10 @@ function besideTheApp(path: string): string {
 export const agreementDocuments = {
   /** The user service agreement. */
   get serviceAgreementUrl(): string {
-    return settingText(import.meta.env.VITE_SERVICE_AGREEMENT_PDF) || besideTheApp('docs/tovan-service-agreement.pdf');
+    return settingOr(import.meta.env.VITE_SERVICE_AGREEMENT_PDF, besideTheApp('docs/tovan-service-agreement.pdf'));
   },
   /** The privacy policy. */
   get privacyPolicyUrl(): string {
-    return settingText(import.meta.env.VITE_PRIVACY_POLICY_PDF) || besideTheApp('docs/tovan-privacy-policy.pdf');
+    return settingOr(import.meta.env.VITE_PRIVACY_POLICY_PDF, besideTheApp('docs/tovan-privacy-policy.pdf'));
   },
 };

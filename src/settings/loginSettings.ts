@@ -7,10 +7,6 @@ import { settings } from './pageSettings';
 import { settingOr, settingText } from './settings';
 import { onHost } from './hostPath';
 
-function staticFile(path: string): string {
-  return onHost(settings.staticHost, path);
-}
-
 export const loginSettings = {
   /**
    * The 8-letter salt that turns the gateway's client sign into the "client_sign" header of a
@@ -25,7 +21,7 @@ export const loginSettings = {
   },
   /** The avatar address stored for a user who has none. */
   get defaultAvatar(): string {
-    return settingOr(import.meta.env.VITE_DEFAULT_AVATAR, staticFile('default_headimg/headimg.png'));
+    return settingOr(import.meta.env.VITE_DEFAULT_AVATAR, onHost(settings.staticHost, 'default_headimg/headimg.png'));
   },
   /** Host name of the main product's image server (avatar addresses of sign-in replies). */
   get mainImageHost(): string {

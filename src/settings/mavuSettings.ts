@@ -4,7 +4,7 @@
  * native reader is told. The reader's app keys are no setting of the web bundle: the reader
  * plugin keeps them in its native configuration.
  */
-import { settingText } from './settings';
+import { settingOr, settingText } from './settings';
 
 export const mavuSettings = {
   /** The course page of the shop ("/wscvis/course/detail/" + alias, "kdt_id" the shop's id). */
@@ -13,6 +13,6 @@ export const mavuSettings = {
   },
   /** The platform application identifier. */
   get packageName(): string {
-    return settingText(import.meta.env.VITE_MAVU_PACKAGE_NAME) || 'com.tovan.app';
+    return settingOr(import.meta.env.VITE_MAVU_PACKAGE_NAME, 'com.tovan.app');
   },
 };

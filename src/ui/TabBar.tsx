@@ -33,7 +33,7 @@ export interface TabBarProps {
 }
 
 /** The space either side of a scrollable tab's label, logical pixels. */
-export const SCROLLABLE_LABEL_PADDING: EdgeInsets = EdgeInsets.symmetric({ horizontal: 16 });
+const SCROLLABLE_LABEL_PADDING: EdgeInsets = EdgeInsets.symmetric({ horizontal: 16 });
 
 export function TabBar({
   controller,

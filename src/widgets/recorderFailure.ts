@@ -6,7 +6,7 @@ import type { RecorderFailure } from '../platform/voiceRecorder/types';
 import { UiDialog } from '../ui/UiDialog';
 import { PermissionsUtil } from '../utils/permissions';
 
-export const NO_MICROPHONE = '未检测到麦克风';
+const NO_MICROPHONE = '未检测到麦克风';
 
 /** Tells the user why the recording did not start; `permission` names the permission asked for. */
 export function tellRecorderFailure(reason: RecorderFailure, permission: string): void {

@@ -20,7 +20,7 @@ import { ModalRoute, PageRoute, type Route, type RouteAnimation } from './Route'
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
 import styles from './NavigatorView.module.css';
-import { ScreenUtil } from '../../utils/screen';
+import { useWindowSize } from '../../utils/windowSize';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -158,8 +158,6 @@ const RouteContainer = memo(function RouteContainer({
   );
 });
 
-const windowSizeKey = () => ScreenUtil.sizeKey;
-
 /**
  * Builds the page once per route; the route's own state changes re-render it from inside. A new
  * window size (a rotation, a resize) renders the same page again, so the lengths it works out in
@@ -167,7 +165,7 @@ const windowSizeKey = () => ScreenUtil.sizeKey;
  * type (a lazy page's own once its code has come) and start the page over.
  */
 const RouteContent = memo(function RouteContent({ route }: { route: Route<unknown> }): ReactNode {
-  useSyncExternalStore(ScreenUtil.subscribe, windowSizeKey);
+  useWindowSize();
   const [page] = useState(() => (route instanceof ModalRoute ? route.builder() : null));
   return isValidElement(page) ? cloneElement(page) : page;
 });

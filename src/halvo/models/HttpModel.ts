@@ -57,3 +57,10 @@ export class HttpModel<T = unknown> {
     return { msg: this.msg, code: this.code, data: this.data };
   }
 }
+
+/** A load's data: a refused reply fails the load as no reply does, so the page says it failed (not "暂无数据"). */
+export function loadedData(reply: HttpModel | undefined): unknown {
+  if (!reply) throw new Error('no reply');
+  if (reply.code !== HALVO_OK) throw new Error(`refused: ${String(reply.msg ?? reply.code)}`);
+  return reply.data;
+}

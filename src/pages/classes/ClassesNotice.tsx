@@ -14,7 +14,6 @@ import styles from './classes.module.css';
 
 export const NOTICE_LIMIT = 300;
 
-
 export function ClassesNotice({ classesId }: { classesId: number | null }): ReactNode {
   const [notice, setNotice] = useState('');
   const sending = useRef(false);

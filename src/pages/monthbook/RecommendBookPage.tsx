@@ -2,7 +2,7 @@
  * The recommended books of a monthly book: a card per book, each opening the book's page.
  * Showing them counts as doing the task, so the task lists hear of each showing.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -16,6 +16,7 @@ import { text } from '../readingplanv3/planUtils';
 import styles from './bookTasks.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface RecommendBookPageProps {
   bookId: number | null;
@@ -25,11 +26,8 @@ export interface RecommendBookPageProps {
 }
 
 function Books({ data }: { data: JsonMap }): ReactElement {
-  // Each showing of a load's content, not each redraw nor the development double mount's second insertion.
-  const shown = useRef<JsonMap | null>(null);
-  useEffect(() => {
-    if (shown.current === data) return;
-    shown.current = data;
+  // Each showing of a load's content, not each redraw.
+  useStayingEffect(() => {
     eventBus.fire(new MonthBookEvent(true, 'second'));
   }, [data]);
   const books = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];

@@ -4,7 +4,7 @@
  * and every entry heard to its end reports the resource that opened the page. The mini-player
  * bar reopens this page while the list plays; closing it leaves the list playing.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AppBar } from '../../theme/appBar';
@@ -19,6 +19,7 @@ import { mapOf, resourceParams, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { useMediaInfo } from './useMediaInfo';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
 
@@ -59,18 +60,14 @@ function OrvelSwitchAudioDetailPage({ params }: { params: JsonMap }): ReactEleme
 
   const arrived = item !== null;
   // At opening and again once the media has arrived, the list goes to the player; an entry
-  // already playing plays on. The development double mount's second insertion hands nothing.
-  const handed = useRef<boolean | null>(null);
-  useEffect(() => {
-    if (handed.current === arrived) return;
-    handed.current = arrived;
+  // already playing plays on.
+  useStayingEffect(() => {
     const callback = (_entry: JsonMap, index: number) => getAudioInfoCallback(controller, kept, index);
     const finished = () => {
       controller.reportFinish(packageId, resourceId, resourceType);
     };
     void initAudioData(player, sourceList, kept, { callback, finished });
     // Runs once at opening and once when the media arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [arrived]);
 
   return (

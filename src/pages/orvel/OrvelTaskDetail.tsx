@@ -125,7 +125,6 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
   const remarkRef = useRef<HTMLInputElement>(null);
   const [uploader] = useState(() => new UiUpload('orvel', navigator, (urls) => void submitJob(model, urls)));
 
-
   const isCurrent = useIsCurrentRoute();
   useEffect(() => {
     if (isCurrent) model.returnedFromTest();

@@ -3,7 +3,7 @@
  * opens its player; otherwise the tap leads to the purchase (the membership link when the zone
  * was opened for members, else the goods' shop page).
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { PimoQARefreshModel, type JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
@@ -21,6 +21,7 @@ import { mapOf, textOf } from './parentzoneData';
 import { PimoQAState } from './PimoQAState';
 import { QABanner } from './QABanner';
 import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface PimoQAProps {
   /** 1: lessons not bought lead to the membership purchase link. */
@@ -52,20 +53,17 @@ export function PimoQA({ isVip }: PimoQAProps): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new PimoQAState());
   useNotifier(model);
-  // The first load runs once, not again on the development double mount's second insertion.
-  const loading = useRef(false);
-
   useEffect(() => {
     model.attach();
-    if (!loading.current) {
-      loading.current = true;
-      model.loadBoth();
-    }
     const subscription = eventBus.on(PimoQARefreshModel).listen(model.loadBoth);
     return () => {
       model.detach();
       subscription.cancel();
     };
+  }, [model]);
+  // The first load runs once, when the page has really been inserted (after the attach above).
+  useStayingEffect(() => {
+    model.loadBoth();
   }, [model]);
 
   const placeholder = TabPlaceholder({ loaded: model.loaded, failed: model.failed, empty: false, onRetry: model.loadBoth });

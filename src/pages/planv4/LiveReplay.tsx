@@ -2,7 +2,7 @@
  * The replay of a past live class, full-page, with its own bars over the picture: the back
  * arrow and the title on top; play and pause, the seek bar and the times below.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -15,6 +15,7 @@ import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
 import { ScreenUtil } from '../../utils/screen';
 import styles from './LiveReplay.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -103,21 +104,20 @@ function Player({ url, title }: { url: string; title: string }): ReactElement {
   const player = useOwned(() => new VideoPlayer(url));
   const [ready, setReady] = useState(false);
   const box = useVideoElementHost(ready ? player.element : null);
-  // Prepared once; the development double mount's second insertion waits for the same preparation.
-  const initializing = useRef<Promise<void> | null>(null);
-  useEffect(() => {
-    let live = true;
-    void (initializing.current ??= player.initialize())
-      .then(() => {
-        if (!live) return;
-        setReady(true);
-        return player.play();
-      })
-      .catch((error: unknown) => console.log(`The replay does not play: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [player]);
+  // Prepared once, when the player has really been inserted.
+  useStayingEffect(
+    (live) => {
+      void player
+        .initialize()
+        .then(() => {
+          if (!live()) return;
+          setReady(true);
+          return player.play();
+        })
+        .catch((error: unknown) => console.log(`The replay does not play: ${String(error)}`));
+    },
+    [player],
+  );
   if (!ready) return <EmptyWidget type="loading" top={104} />;
   return (
     <div className={styles.stage}>
@@ -129,14 +129,11 @@ function Player({ url, title }: { url: string; title: string }): ReactElement {
 
 export function LiveReplay({ roomId }: { roomId: number }): ReactElement {
   const [model] = useState(() => new LiveReplayController());
-  // Other players are told once per opening, not again on the development double mount's second insertion.
-  const paused = useRef(false);
+  // Other players pause, once per opening; the screen stays on while the replay is open.
+  useStayingEffect(() => {
+    eventBus.fire(new AudioPlayEvent(false, ''));
+  }, []);
   useEffect(() => {
-    // Other players pause; the screen stays on while the replay is open.
-    if (!paused.current) {
-      paused.current = true;
-      eventBus.fire(new AudioPlayEvent(false, ''));
-    }
     void wakeLock.enable(model);
     return () => void wakeLock.disable(model);
   }, [model]);

@@ -3,7 +3,7 @@
  * sure the child's grade is known and that the child was not evaluated this season; each page
  * is replaced by the next, so leaving the test returns to the page that opened the hub.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { EvaluationEvent, type JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
@@ -26,6 +26,7 @@ import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { intOrZero } from './evaluateV4Rules';
 import styles from './TestingMiddle.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface TestingMiddleProps {
   grade?: unknown;
@@ -99,11 +100,8 @@ export function TestingMiddle(props: TestingMiddleProps) {
   const [controller] = useState(() => new TestingMiddleController());
   const [, setSeason] = useState<{ canTest: boolean; reportId: number } | null>(null);
 
-  // Told once per opening, not again on the development double mount's second insertion.
-  const told = useRef(false);
-  useEffect(() => {
-    if (told.current) return;
-    told.current = true;
+  // Told once per opening.
+  useStayingEffect(() => {
     eventBus.fire(new EvaluationEvent(true));
   }, []);
 

@@ -34,6 +34,7 @@ import { MAX_RECORDINGS, MAX_TEXT, readCampJ, VerozCampTaskDetailController, typ
 import { LoadFailedView } from './usePageLoad';
 import styles from './VerozCampTaskDetail.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 // The camp picture grid refuses to pick or open pictures while a homework recorder records.
 campRecordingSeam.set(() => ReadCampController.isRecording);
@@ -129,9 +130,10 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
   useOnRemoval(() => controller.close());
   useEffect(() => {
     void wakeLock.enable(controller);
-    void controller.requestData();
     return () => void wakeLock.disable(controller);
   }, [controller]);
+  // The work loads once, when the page has really been inserted.
+  useStayingEffect(() => void controller.requestData(), [controller]);
 
   usePopGuard(() => {
     if (!state.writable || !state.hasContent) {

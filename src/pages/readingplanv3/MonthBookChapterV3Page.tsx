@@ -17,7 +17,7 @@ import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
 import { ChapterLearningV3Page } from './ChapterLearningV3Page';
 import { chapterIds, num, text } from './planUtils';
 import { ReadingAdvice } from './ReadingAdvice';
-import { useOncePerShowing } from './useOncePerShowing';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import styles from './PlanTaskPage.module.css';
 
 export interface MonthBookChapterV3PageProps {
@@ -77,9 +77,9 @@ function stamped(data: JsonMap, props: MonthBookChapterV3PageProps): JsonMap {
 function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookChapterV3PageProps }): ReactElement | null {
   const { content, logged } = chapterContent(num(data.source_type), props);
   // Each showing of the content is logged once, not each redraw.
-  useOncePerShowing(data, () => {
+  useStayingEffect(() => {
     if (logged) logStudy(data);
-  });
+  }, [data]);
   switch (content) {
     case 'check':
       return <ChapterCheckStartV3Page data={data} type={1} finishFunction={props.finishFunction} />;

@@ -4,11 +4,13 @@ import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { UiHtml } from '../../ui/UiHtml';
 import { text } from './planUtils';
-import { useOncePerShowing } from './useOncePerShowing';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export function ReadingAdvice({ data }: { data: JsonMap }): ReactElement {
   // Once per showing: the lists that reload on the event redraw this page too.
-  useOncePerShowing(data, () => eventBus.fire(new MonthBookEvent(true, 'third')));
+  useStayingEffect(() => {
+    eventBus.fire(new MonthBookEvent(true, 'third'));
+  }, [data]);
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <UiHtml html={text(data.article_text)} color="#333333" fontSize={30} />

@@ -1,5 +1,5 @@
 /** The shop's order requests: the list of a status, cancelling, the detail and the receipt. */
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
+import { HALVO_OK, loadedData, type HttpModel } from '../../models/HttpModel';
 import { halvoParamsOf } from '../../routes/halvoRoute';
 import { currentNavigator } from '../../routes/navigator';
 import { Service } from '../../services/Service';
@@ -9,13 +9,6 @@ function dataOf(reply: HttpModel | undefined): unknown {
   if (reply.code === HALVO_OK) return reply.data;
   console.log(reply.msg);
   return null;
-}
-
-/** A load's data: a refused reply fails the load as no reply does, so the page says it failed (not "暂无数据"). */
-function loadedData(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) throw new Error(`refused: ${String(reply.msg ?? reply.code)}`);
-  return reply.data;
 }
 
 export class HalvoOrderListController {

@@ -12,7 +12,7 @@
 import { payKey, PaymentStarts } from '../../../common/paymentStarts';
 import { wechatPayRequest } from '../../../common/wechatPay';
 import { alipay } from '../../../platform/alipay';
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
+import { HALVO_OK, loadedData, type HttpModel } from '../../models/HttpModel';
 import { halvoParamsOf } from '../../routes/halvoRoute';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { currentNavigator } from '../../routes/navigator';
@@ -38,13 +38,6 @@ function dataOf(reply: HttpModel | undefined): unknown {
     console.log(reply.msg);
     return undefined;
   }
-  return reply.data;
-}
-
-/** A page load's data: a refused reply fails the load as no reply does, so the page says it failed (not "暂无数据"). */
-function loadedData(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) throw new Error(`refused: ${String(reply.msg ?? reply.code)}`);
   return reply.data;
 }
 

@@ -97,7 +97,6 @@ export function DocumentPage(): ReactElement {
       live.current = false;
     };
     // The document loads once, when the page opens.
-     
   }, []);
 
   const icon = DOCUMENT_ICONS[documentIconIndex(doc.format)];

@@ -38,6 +38,9 @@ export class PaymentStore {
   snapshot = (): number => this.version;
 }
 
+/** The lengths of the invoice's text fields. */
+const INVOICE_LIMITS = { company: TEXT_LIMITS.company, taxNumber: TEXT_LIMITS.taxNumber, personalName: TEXT_LIMITS.name, email: TEXT_LIMITS.email } as const;
+
 /** The store's state, redrawn on every change. */
 export function usePaymentState(store: PaymentStore): PaymentState {
   useSyncExternalStore(store.subscribe, store.snapshot);
@@ -101,8 +104,7 @@ export function InvoiceForm({ store }: { store: PaymentStore }): ReactElement {
       {title}
     </p>
   );
-  const INVOICE_LIMITS = { company: TEXT_LIMITS.company, taxNumber: TEXT_LIMITS.taxNumber, personalName: TEXT_LIMITS.name, email: TEXT_LIMITS.email };
-  const field = (key: 'company' | 'taxNumber' | 'personalName' | 'email', hint: string) => (
+  const field = (key: keyof typeof INVOICE_LIMITS, hint: string) => (
     <input
       className={styles.field}
       aria-label={hint}

@@ -46,6 +46,9 @@ interface SheetState {
 const text = HalvoUtils.textOf;
 const int = (value: unknown): number => (typeof value === 'number' ? value : Number.parseInt(text(value), 10) || 0);
 
+/** The lengths of the sheet's text fields. */
+const FIELD_LIMITS = { company: TEXT_LIMITS.company, tax: TEXT_LIMITS.taxNumber, person: TEXT_LIMITS.name, email: TEXT_LIMITS.email } as const;
+
 export function startState(initial: InvoiceSheetProps['initialInvoice']): SheetState {
   const state: SheetState = { type: 0, bodyType: null, company: '', tax: '', person: '', email: '' };
   const map = (initial ?? {}) as Record<string, unknown>;
@@ -145,13 +148,12 @@ export function InvoiceSheet({ onSubmit, initialInvoice }: InvoiceSheetProps): R
     HalvoJump.back();
   };
 
-  const limits: Partial<Record<keyof SheetState, number>> = { company: TEXT_LIMITS.company, tax: TEXT_LIMITS.taxNumber, person: TEXT_LIMITS.name, email: TEXT_LIMITS.email };
-  const field = (value: string, hint: string, key: keyof SheetState) => (
+  const field = (value: string, hint: string, key: keyof typeof FIELD_LIMITS) => (
     <input
       className={styles.field}
       aria-label={hint}
       placeholder={hint}
-      {...limitedField(limits[key] ?? TEXT_LIMITS.name, value, (text) => change({ [key]: text }))}
+      {...limitedField(FIELD_LIMITS[key], value, (text) => change({ [key]: text }))}
       style={{ height: gw(80), borderRadius: gw(12), padding: `0 ${gw(24)}px`, fontSize: gsp(26), marginTop: gw(24) }}
     />
   );

@@ -163,7 +163,6 @@ export function ClassRankingPage(): ReactElement {
   const helpRef = useRef<HTMLButtonElement>(null);
   useNotifier(model);
 
-
   const chooseBoard = (board: number) => {
     const table = tableRef.current;
     if (board !== model.board && !model.noFiguresYet && table && table.scrollTop > 0) table.scrollTo({ top: 0, behavior: 'smooth' });

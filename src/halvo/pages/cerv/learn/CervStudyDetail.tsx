@@ -61,7 +61,6 @@ export function CervStudyDetail(): ReactElement {
   const [failed, setFailed] = useState(false);
   const loaded = useRef<TabController | null>(null);
   const live = useRef(true);
-  const started = useRef(false);
 
   usePopGuard(() => false, shown !== null);
 
@@ -118,11 +117,7 @@ export function CervStudyDetail(): ReactElement {
   }
 
   // The page loads once per page life.
-  useStayingEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, []);
+  useStayingEffect(() => load(), []);
   useOnRemoval(cleanUp);
 
   if (!shown) {

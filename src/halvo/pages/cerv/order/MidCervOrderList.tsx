@@ -112,7 +112,6 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       for (const payment of owned) payment.dispose();
     };
     // One load per tab.
-     
   }, []);
 
   const setStatus = (id: unknown, next: string) =>

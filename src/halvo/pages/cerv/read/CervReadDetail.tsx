@@ -12,7 +12,6 @@ import { PLAYER_CONTROLLER, PlayerController } from '../../../controllers/Player
 import { registeredForPage, useHalvoParams } from '../../../routes/halvoRoute';
 import { halvoBaseUrl } from '../../../services/DioManager';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { vibrate } from '../../../utils/vibrate';
 import { appBar } from '../../../widget/content/appBar';
 import { BookInfo } from '../../../widget/content/content';
 import { Description } from '../../../widget/description/Description';
@@ -75,14 +74,12 @@ export function CervReadDetail(): ReactElement {
         {
           content: <Description des={item.description} isNew={false} moduleKind={2} canExpand showRecommend />,
           onRefresh: async () => {
-            void vibrate();
             await state.reload();
           },
         },
         {
           content: <Test productId={id} whichModule={2} title={item.title} />,
           onRefresh: () => {
-            void vibrate();
             void testKey.current?.();
             state.markTime();
           },

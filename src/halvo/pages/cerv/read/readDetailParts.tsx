@@ -3,7 +3,10 @@
  * the guide), kept on screen through a failed reload; the tabs "荐语" and, when the item has a
  * self-test, "测一测", each a list pulled down to refresh; a reload returns to "荐语".
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { vibrate } from '../../../utils/vibrate';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
@@ -44,7 +47,6 @@ export function useReadDetail<T>(load: () => Promise<LoadedItem<T> | null>, guid
   const [failed, setFailed] = useState(false);
   const latest = useRef<ShownItem<T> | null>(null);
   const live = useRef(true);
-  const started = useRef(false);
 
   const reload = async (): Promise<void> => {
     const loaded = await load();
@@ -70,19 +72,14 @@ export function useReadDetail<T>(load: () => Promise<LoadedItem<T> | null>, guid
     setShown(next);
   };
 
-  useEffect(() => {
-    live.current = true;
-    if (!started.current) {
-      started.current = true;
-      void reload();
-      guide();
-    }
-    return () => {
-      live.current = false;
-    };
-    // The page loads once per page life; its pulls reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The page loads once per page life; its pulls reload it.
+  useStayingEffect(() => {
+    void reload();
+    guide();
   }, []);
+  useOnRemoval(() => {
+    live.current = false;
+  });
 
   return {
     shown,
@@ -139,7 +136,14 @@ export function ReadDetailView<T>({ state, bar, head, tabs, labelColor }: ReadDe
           key={shown.titles.length}
           controller={shown.tabs}
           page={(index) => (
-            <RefreshList className={styles.tabPage} header={header} onRefresh={pages[index]!.onRefresh}>
+            <RefreshList
+              className={styles.tabPage}
+              header={header}
+              onRefresh={() => {
+                void vibrate();
+                return pages[index]!.onRefresh();
+              }}
+            >
               {pages[index]!.content}
             </RefreshList>
           )}

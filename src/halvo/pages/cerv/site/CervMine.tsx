@@ -150,7 +150,6 @@ export function CervMine(): ReactElement {
     if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');
     guideDialog('user');
     // Each visit builds the page anew and runs these once.
-     
   }, []);
 
   return <CervMineView testId="cerv-mine" learnTime={future} validity={showTime} entries={CERV_MINE_ENTRIES} onAbout={() => void openAbout()} onGuide={openCervInstruction} />;

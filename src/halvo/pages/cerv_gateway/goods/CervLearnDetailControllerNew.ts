@@ -12,7 +12,6 @@ import { Utils } from '../../../../utils/Utils';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
-import { HalvoControllers } from '../../../routes/registry';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
 
 export const CERV_LEARN_DETAIL_CONTROLLER_NEW = 'CervLearnDetailControllerNew';
@@ -159,9 +158,4 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
-}
-
-/** The view-model of the package on screen. */
-export function findCervLearnDetailNew(): CervLearnDetailControllerNew {
-  return HalvoControllers.find<CervLearnDetailControllerNew>(CERV_LEARN_DETAIL_CONTROLLER_NEW);
 }

@@ -68,7 +68,7 @@ type View = { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'shown' } & S
 export function CervStudyDetailNew(): ReactElement {
   const route = useRoute();
   const params = useHalvoParams();
-  // Registered for the page of `route` so that its tabs find it.
+  // Registered for the page of `route`, so that it goes with the route.
   const controller = useHeldController(CERV_LEARN_DETAIL_CONTROLLER_NEW, () => new CervLearnDetailControllerNew(route), route instanceof HalvoRoute ? route : null);
   const [view, setView] = useState<View>({ phase: 'loading' });
   const [attempt, setAttempt] = useState(0);

@@ -9,7 +9,6 @@ import { CervColors } from '../../../theme/CervColors';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervH5Page } from '../../../utils/cervShareLinks';
-import { vibrate } from '../../../utils/vibrate';
 import { appBar } from '../../../widget/content/appBar';
 import { BookInfo } from '../../../widget/content/content';
 import { Description } from '../../../widget/description/Description';
@@ -67,14 +66,12 @@ export function CervReadDetailNew(): ReactElement {
         {
           content: <Description des={book.recommendation} isNew moduleKind={2} canExpand showRecommend />,
           onRefresh: async () => {
-            void vibrate();
             await state.reload();
           },
         },
         {
           content: <TestNew bookTaskId={id} title={book.name} />,
           onRefresh: () => {
-            void vibrate();
             state.markTime();
           },
         },

@@ -131,7 +131,6 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const [goods, setGoods] = useState<Item[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  const started = useRef(false);
   /** True once the level's check has refused the study: nothing more comes over its notice. */
   const stopped = useRef(false);
   const subscriptions = useRef<Subscription[]>([]);
@@ -245,10 +244,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   useStayingEffect(() => {
     mounted.current = true;
     const refresh = eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => rebuild());
-    if (!started.current) {
-      started.current = true;
-      void init().catch((error: unknown) => console.log(`home: ${String(error)}`));
-    }
+    void init().catch((error: unknown) => console.log(`home: ${String(error)}`));
     return () => {
       mounted.current = false;
       refresh.cancel();
@@ -256,7 +252,6 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
       subscriptions.current = [];
     };
     // The home loads once per page life.
-     
   }, []);
 
   const pad = checkIsPad();

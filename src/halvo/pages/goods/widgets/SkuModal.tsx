@@ -74,9 +74,8 @@ function specificationTitle(title: string): ReactElement {
 
 export function SkuModal({ controller: given }: { controller: HalvoGoodsController }): ReactElement {
   const [controller] = useState(() => {
-    const found = given;
-    if (text(found.currentSku.product_id) === '') getFirstSku(found);
-    return found;
+    if (text(given.currentSku.product_id) === '') getFirstSku(given);
+    return given;
   });
   useNotifier(controller);
   const sku = controller.currentSku;

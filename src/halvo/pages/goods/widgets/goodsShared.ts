@@ -4,7 +4,7 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { findGoodsController, type HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
 
 /** The goods controller the goods page registered, for what opens from a page still open. */
-export function goodsController(): HalvoGoodsController {
+function goodsController(): HalvoGoodsController {
   const found = findGoodsController();
   if (!found) throw new Error('No goods page is open');
   return found;

@@ -133,7 +133,6 @@ export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactEl
       live.current = false;
     };
     // Loads once per page.
-     
   }, []);
 
   if (phase === 'failed')

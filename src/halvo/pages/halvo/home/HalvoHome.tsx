@@ -152,7 +152,6 @@ export function HalvoHome(): ReactElement {
       live.current = false;
     };
     // The page loads once; only a pull loads again.
-     
   }, []);
 
   // A toast of another page does not stay over the home once its content changes.

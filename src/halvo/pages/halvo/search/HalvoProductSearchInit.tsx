@@ -2,7 +2,7 @@
  * The goods search entry: hot keywords, the last three searches and the home's suggested
  * keyword as placeholder. A typed search replaces it by the results; a chip opens them over it.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { gsp, gw } from '../../../../utils/screen';
 import { homeController } from '../../../controllers/HalvoHomeController';
@@ -46,10 +46,8 @@ export function HalvoProductSearchInit(): ReactElement {
   const [hot, setHot] = useState<HomeItem[]>([]);
   const [history, setHistory] = useState<string[]>([]);
   const [suggested, setSuggested] = useState('');
-  const live = useRef(true);
 
-  useStayingEffect(() => {
-    live.current = true;
+  useStayingEffect((live) => {
     void (async () => {
       let words: unknown = null;
       try {
@@ -58,21 +56,18 @@ export function HalvoProductSearchInit(): ReactElement {
         // Without a reply the page shows itself without hot keywords.
         log('hot keywords')(error);
       }
-      void readSearchHistory().then((stored) => live.current && setHistory(stored));
+      void readSearchHistory().then((stored) => live() && setHistory(stored));
       let top: Record<string, unknown> | null = null;
       try {
         top = await home.getTopContent();
       } catch (error) {
         log('placeholder')(error);
       }
-      if (!live.current) return;
+      if (!live()) return;
       if (!HalvoUtils.isEmpty(words) && typeof words === 'object') setHot(itemsOf((words as Record<string, unknown>).list));
       if (top) setSuggested(textOf(top.dft_search_keyword));
       setLoading(false);
     })();
-    return () => {
-      live.current = false;
-    };
   }, [search, home]);
 
   const submit = (value: string) => {

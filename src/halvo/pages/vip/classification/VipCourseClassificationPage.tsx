@@ -61,7 +61,6 @@ export function VipCourseClassificationPage(): ReactElement {
       },
     );
     // The query is read once, when the page opens (and again on a retry).
-     
   }, [attempt]);
 
   const share = (
