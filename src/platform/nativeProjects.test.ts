@@ -199,6 +199,74 @@ describe('the iOS project', () => {
     }
   });
 
+  describe('its privacy manifest', () => {
+    /** The reasons Apple takes for each API that needs one. */
+    const REASONS: Record<string, string[]> = {
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+      NSPrivacyAccessedAPICategoryActiveKeyboards: ['3EC4.1', '54BD.1'],
+    };
+    /** The calls of each: in Swift and Objective-C. */
+    const CALLS: Record<string, RegExp> = {
+      NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
+      NSPrivacyAccessedAPICategoryFileTimestamp: /\b(creationDate\w*|modificationDate\w*|contentModificationDateKey|NSFileCreationDate|NSFileModificationDate|getattrlist)\b/,
+      NSPrivacyAccessedAPICategorySystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
+      NSPrivacyAccessedAPICategoryDiskSpace: /\b(volumeAvailableCapacity\w*|systemFreeSize|NSFileSystemFreeSize|statfs)\b/,
+      NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+    };
+
+    function sources(dir: string): string[] {
+      if (!existsSync(dir)) return [];
+      return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(swift|m|mm|h)$/.test(name)).map((name) => `${dir}/${name}`);
+    }
+
+    /** The iOS code the app ships: its own, its bridge plugins' and every installed plugin's. */
+    function shippedSources(): string[] {
+      const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+      const plugins = Object.keys(pkg.dependencies).flatMap((name) => {
+        const path = `node_modules/${name}/package.json`;
+        const src = existsSync(path) ? (JSON.parse(read(path)) as { capacitor?: { ios?: { src: string } } }).capacitor?.ios?.src : undefined;
+        return src ? sources(`node_modules/${name}/${src}`) : [];
+      });
+      return [...sources('ios/App/App'), ...plugins];
+    }
+
+    const privacy = plist('ios/App/App/PrivacyInfo.xcprivacy');
+    const declared = (privacy.NSPrivacyAccessedAPITypes as { [key: string]: PlistValue }[]).map((entry) => [entry.NSPrivacyAccessedAPIType as string, entry.NSPrivacyAccessedAPITypeReasons as string[]] as const);
+
+    it('gives each API it lists one of the reasons Apple takes for it, and tracks no one', () => {
+      expect(privacy.NSPrivacyTracking).toBe(false);
+      expect(privacy.NSPrivacyTrackingDomains).toEqual([]);
+      expect(new Set(declared.map(([type]) => type)).size).toBe(declared.length);
+      for (const [type, reasons] of declared) {
+        expect(reasons.length, type).toBeGreaterThan(0);
+        for (const reason of reasons) expect(REASONS[type], `${type}: ${reason}`).toContain(reason);
+      }
+    });
+
+    it('lists every API needing a reason that the app and its plugins call', () => {
+      const files = shippedSources();
+      expect(files.length).toBeGreaterThan(20);
+      const used = new Set(Object.entries(CALLS).filter(([, call]) => files.some((file) => call.test(read(file)))).map(([type]) => type));
+      // The preference store and the file plugins among them.
+      expect([...used]).toEqual(expect.arrayContaining(['NSPrivacyAccessedAPICategoryUserDefaults', 'NSPrivacyAccessedAPICategoryFileTimestamp']));
+      expect(declared.map(([type]) => type)).toEqual(expect.arrayContaining([...used]));
+    });
+
+    it('is copied into the app', () => {
+      const project = read('ios/App/App.xcodeproj/project.pbxproj');
+      const ref = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(project)?.[1];
+      const file = ref && new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `).exec(project)?.[1];
+      expect(file).toBeTruthy();
+      const resources = /isa = PBXResourcesBuildPhase;[^]*?files = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+      expect(resources).toContain(`${file} /* PrivacyInfo.xcprivacy in Resources */`);
+      const group = /\/\* App \*\/ = \{\s+isa = PBXGroup;\s+children = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+      expect(group).toContain(`${ref} /* PrivacyInfo.xcprivacy */`);
+    });
+  });
+
   it('starts in portrait and may turn to either landscape side, on an iPad too', () => {
     for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
       const orientations = info[key] as string[];
