@@ -87,7 +87,7 @@ describe('the Android project', () => {
     const gradle = read('android/app/build.gradle');
     const flavours = /productFlavors \{([\s\S]*?)\n {4}\}/.exec(gradle)?.[1] ?? '';
     expect([...flavours.matchAll(/^ {8}(\w+) \{\n {12}dimension 'store'/gm)].map((m) => m[1])).toEqual(['direct', 'play']);
-    expect(gradle).toMatch(/flavorDimensions = \['store'\]/);
+    expect(gradle).toMatch(/^ {4}flavorDimensions 'store'$/m);
     // A folder of src/ is the main source set, a test set or a flavour's overlay.
     expect(readdirSync('android/app/src').sort()).toEqual(['androidTest', 'direct', 'main', 'play', 'test'].filter((name) => existsSync(`android/app/src/${name}`)));
     const overlay = xml('android/app/src/play/AndroidManifest.xml').documentElement;
