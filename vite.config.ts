@@ -10,6 +10,7 @@ import { demoSitePage } from './scripts/demoSites.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
   version: string;
+  buildNumber: number;
 };
 
 const DEMO_STATIC = 'demo/public';
@@ -404,6 +405,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
     },
     server: { port: 5173, strictPort: true },
     build: {

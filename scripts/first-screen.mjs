@@ -8,7 +8,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { execSync } from 'node:child_process';
 import { extname, join, relative, resolve } from 'node:path';
-import { exampleSettings } from './production-settings.mjs';
+import { EXAMPLE_OPT_IN, exampleSettings } from './production-settings.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -30,9 +30,10 @@ const project = (id) => relative(ROOT, id.replace(/^\0/, '').split('?')[0]).spli
 /**
  * Runs `task` with the example file's production settings in the environment, where a build
  * takes them before any .env file: the same bundle on every machine, whatever its own settings.
+ * The opt-in of example builds goes with them, so the build takes the placeholders.
  */
 export async function withExampleSettings(task) {
-  const example = exampleSettings();
+  const example = { ...exampleSettings(), [EXAMPLE_OPT_IN]: '1' };
   const before = Object.fromEntries(Object.keys(example).map((name) => [name, process.env[name]]));
   Object.assign(process.env, example);
   try {

@@ -5,12 +5,17 @@
 // when a native project's copy of the web build differs from the build. Without CocoaPods the CLI
 // skips `pod install` and still rewrites the Podfile, so the iOS side is checked here too.
 // The build takes the production settings (the environment or .env.production) and refuses
-// without them; `--example-settings` (CI) builds with .env.production.example's instead. Either
-// way the synced bundle must hold none of the demo's hosts and salts.
+// without them, or with the example's placeholders; `--example-settings` (CI) builds with
+// .env.production.example's values and the opt-in of example builds (TOVAN_EXAMPLE_SETTINGS=1,
+// which, set by itself, asks for the same). Either way the synced bundle must hold none of the
+// demo's hosts and salts. Then it writes package.json's version and build number and the host
+// of the universal links (VITE_H5_APP_HOST_PRODUCT's) into both projects, and checks they name them.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { demoLeftovers, exampleSettings } from './production-settings.mjs';
+import { loadEnv } from 'vite';
+import { EXAMPLE_OPT_IN, demoLeftovers, exampleSettings, examplesAllowed } from './production-settings.mjs';
+import { UNSET_HOST, linkHost, nativeProjectProblems, releaseVersion, stampNativeProjects } from './native-projects.mjs';
 
 const root = join(import.meta.dirname, '..');
 const webDir = /webDir:\s*'([^']+)'/.exec(readFileSync(join(root, 'capacitor.config.ts'), 'utf8'))?.[1] ?? 'dist';
@@ -22,7 +27,8 @@ const webCopies = ['android/app/src/main/assets/public', 'ios/App/App/public'];
 
 const problems = [];
 
-const buildEnv = process.argv.includes('--example-settings') ? { ...process.env, ...exampleSettings() } : process.env;
+const example = process.argv.includes('--example-settings') || examplesAllowed();
+const buildEnv = example ? { ...process.env, ...exampleSettings(), [EXAMPLE_OPT_IN]: '1' } : process.env;
 
 function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
@@ -47,6 +53,12 @@ const read = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, p
 try {
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
   problems.push(...demoLeftovers(join(root, webDir)));
+  // The settings as the build read them: the environment over the .env files of production.
+  const settings = { ...loadEnv('production', root, 'VITE_'), ...Object.fromEntries(Object.entries(buildEnv).filter(([name]) => name.startsWith('VITE_'))) };
+  const release = { ...releaseVersion(JSON.parse(read('package.json'))), host: linkHost(settings) ?? UNSET_HOST };
+  if (release.host === UNSET_HOST) console.warn(`VITE_H5_APP_HOST_PRODUCT is not set: the universal links of this build name ${UNSET_HOST} and open nothing`);
+  stampNativeProjects(release);
+  console.log(`native projects: version ${release.version} (${release.build}), links of ${release.host}`);
   const before = new Map(generated.map((path) => [path, read(path)]));
   run('npx', ['cap', 'sync', 'android']);
   run('npx', ['cap', 'sync', 'ios']);
@@ -63,6 +75,8 @@ try {
     if (missing.length > 0) problems.push(`${copy} lacks ${missing.length} files of the web build (${missing.slice(0, 3).join(', ')})`);
     if (read(join(copy, 'index.html')) !== index) problems.push(`${copy}/index.html is not the web build's`);
   }
+
+  problems.push(...nativeProjectProblems(release));
 
   // Every installed package with an Android side must register a plugin class.
   const registered = new Set(JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json') ?? '[]').map((entry) => entry.pkg));

@@ -18,7 +18,7 @@ export const buildPackageInfo: PackageInfo = {
   appName: __APP_NAME__,
   packageName: 'com.tovan.app',
   version: __APP_VERSION__,
-  buildNumber: '1',
+  buildNumber: __APP_BUILD__,
 };
 
 /**

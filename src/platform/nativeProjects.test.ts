@@ -3,7 +3,7 @@
  * is read from their files: the permissions and usage texts, the universal links, the screen
  * orientations, background audio, and the native sides of our bridge plugins.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { settings } from '../settings/settings';
 
 const read = (path: string): string => readFileSync(path, 'utf8');
@@ -45,25 +45,66 @@ describe('the Android project', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
   const activity = [...manifest.getElementsByTagName('activity')].find((a) => android(a, 'name') === '.MainActivity');
 
-  it('asks for the permissions the app uses, and no other', () => {
-    const permissions = Object.fromEntries(
-      [...manifest.getElementsByTagName('uses-permission')].map((p) => [android(p, 'name'), android(p, 'maxSdkVersion')]),
-    );
-    expect(permissions).toEqual({
-      'android.permission.INTERNET': null,
-      'android.permission.ACCESS_NETWORK_STATE': null,
-      'android.permission.RECORD_AUDIO': null,
-      'android.permission.CAMERA': null,
-      // The photo picker and the album need none from Android 13 and 10 on.
-      'android.permission.READ_EXTERNAL_STORAGE': '32',
-      'android.permission.WRITE_EXTERNAL_STORAGE': '29',
-      'android.permission.FOREGROUND_SERVICE': null,
-      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': null,
-      'android.permission.REQUEST_INSTALL_PACKAGES': null,
-    });
+  /** The permissions of a flavour's merged manifest: the main one's, as its own overlay adds or removes them. */
+  function mergedPermissions(flavour: string): Record<string, string | null> {
+    const entries = (doc: Document) => [...doc.getElementsByTagName('uses-permission')].map((p) => [android(p, 'name') ?? '', p] as const);
+    const merged = new Map(entries(manifest).map(([name, p]) => [name, android(p, 'maxSdkVersion')]));
+    const overlay = `android/app/src/${flavour}/AndroidManifest.xml`;
+    if (existsSync(overlay)) {
+      for (const [name, p] of entries(xml(overlay))) {
+        if (p.getAttribute('tools:node') === 'remove') merged.delete(name);
+        else merged.set(name, android(p, 'maxSdkVersion'));
+      }
+    }
+    return Object.fromEntries(merged);
+  }
+
+  const appPermissions = {
+    'android.permission.INTERNET': null,
+    'android.permission.ACCESS_NETWORK_STATE': null,
+    'android.permission.RECORD_AUDIO': null,
+    'android.permission.CAMERA': null,
+    // The photo picker and the album need none from Android 13 and 10 on.
+    'android.permission.READ_EXTERNAL_STORAGE': '32',
+    'android.permission.WRITE_EXTERNAL_STORAGE': '29',
+    'android.permission.FOREGROUND_SERVICE': null,
+    'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': null,
+  };
+
+  it.each([
+    // The direct download and the Chinese stores: the app installs its own downloaded update.
+    ['direct', { ...appPermissions, 'android.permission.REQUEST_INSTALL_PACKAGES': null }],
+    // Google Play updates the app itself and refuses the permission.
+    ['play', appPermissions],
+  ])('asks in its %s flavour for the permissions the app uses there, and no other', (flavour, expected) => {
+    expect(mergedPermissions(flavour)).toEqual(expected);
     // A phone without a camera can still install the app.
     const camera = [...manifest.getElementsByTagName('uses-feature')].find((f) => android(f, 'name') === 'android.hardware.camera');
     expect(camera && android(camera, 'required')).toBe('false');
+  });
+
+  it('builds the two store flavours, and has no overlay of a flavour it lacks', () => {
+    const gradle = read('android/app/build.gradle');
+    const flavours = /productFlavors \{([\s\S]*?)\n {4}\}/.exec(gradle)?.[1] ?? '';
+    expect([...flavours.matchAll(/^ {8}(\w+) \{\n {12}dimension 'store'/gm)].map((m) => m[1])).toEqual(['direct', 'play']);
+    expect(gradle).toMatch(/^ {4}flavorDimensions 'store'$/m);
+    // A folder of src/ is the main source set, a test set or a flavour's overlay.
+    expect(readdirSync('android/app/src').sort()).toEqual(['androidTest', 'direct', 'main', 'play', 'test'].filter((name) => existsSync(`android/app/src/${name}`)));
+    const overlay = xml('android/app/src/play/AndroidManifest.xml').documentElement;
+    expect(overlay.getAttribute('xmlns:tools')).toBe('http://schemas.android.com/tools');
+  });
+
+  it('signs a release with a key from outside the repository, and stops without one', () => {
+    const gradle = read('android/app/build.gradle');
+    const names = ['TOVAN_UPLOAD_STORE_FILE', 'TOVAN_UPLOAD_STORE_PASSWORD', 'TOVAN_UPLOAD_KEY_ALIAS', 'TOVAN_UPLOAD_KEY_PASSWORD'];
+    expect(gradle).toContain(`def releaseSigningNames = [${names.map((name) => `'${name}'`).join(', ')}]`);
+    expect(gradle).toContain('project.findProperty(name) ?: System.getenv(name)');
+    expect(gradle).toMatch(/buildTypes \{\s+release \{\s+signingConfig signingConfigs\.release/);
+    expect(gradle).toMatch(/if \(releasing && !releaseSigningProblems\.isEmpty\(\)\) \{\s+throw new GradleException/);
+    // No key store or password in the project: the files git keeps out, and none committed.
+    expect(read('.gitignore')).toMatch(/^\*\.jks$/m);
+    expect(read('.gitignore')).toMatch(/^\*\.keystore$/m);
+    expect(gradle).not.toMatch(/storePassword\s+['"]/);
   });
 
   it('opens verified links of the production H5 host in the main activity', () => {
@@ -82,10 +123,10 @@ describe('the Android project', () => {
     expect(activity && android(activity, 'launchMode')).toBe('singleTask');
   });
 
-  it('fills the link host from the setting the app reads its H5 root from', () => {
+  it('names the link host the sync writes from the setting the app reads its H5 root from', () => {
     const gradle = read('android/app/build.gradle');
-    expect(gradle).toMatch(/manifestPlaceholders\s*=\s*\[universalLinkHost:\s*h5AppHostProduct\(\)\]/);
-    expect(gradle).toContain("System.getenv('VITE_H5_APP_HOST_PRODUCT')");
+    // The sync writes it from VITE_H5_APP_HOST_PRODUCT, which the settings read as the H5 root.
+    expect(gradle).toMatch(/^\s+manifestPlaceholders = \[universalLinkHost: "[\w.-]+"\]$/m);
     vi.stubEnv('VITE_H5_APP_HOST_PRODUCT', 'https://h5.tovan.example/');
     try {
       expect(settings.h5AppHostProduct).toBe('https://h5.tovan.example/');
@@ -156,6 +197,74 @@ describe('the iOS project', () => {
       expect(config).toContain('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;');
       expect(config).toMatch(/UNIVERSAL_LINK_HOST = "?[\w.-]+"?;/);
     }
+  });
+
+  describe('its privacy manifest', () => {
+    /** The reasons Apple takes for each API that needs one. */
+    const REASONS: Record<string, string[]> = {
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+      NSPrivacyAccessedAPICategoryActiveKeyboards: ['3EC4.1', '54BD.1'],
+    };
+    /** The calls of each: in Swift and Objective-C. */
+    const CALLS: Record<string, RegExp> = {
+      NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
+      NSPrivacyAccessedAPICategoryFileTimestamp: /\b(creationDate\w*|modificationDate\w*|contentModificationDateKey|NSFileCreationDate|NSFileModificationDate|getattrlist)\b/,
+      NSPrivacyAccessedAPICategorySystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
+      NSPrivacyAccessedAPICategoryDiskSpace: /\b(volumeAvailableCapacity\w*|systemFreeSize|NSFileSystemFreeSize|statfs)\b/,
+      NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+    };
+
+    function sources(dir: string): string[] {
+      if (!existsSync(dir)) return [];
+      return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(swift|m|mm|h)$/.test(name)).map((name) => `${dir}/${name}`);
+    }
+
+    /** The iOS code the app ships: its own, its bridge plugins' and every installed plugin's. */
+    function shippedSources(): string[] {
+      const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+      const plugins = Object.keys(pkg.dependencies).flatMap((name) => {
+        const path = `node_modules/${name}/package.json`;
+        const src = existsSync(path) ? (JSON.parse(read(path)) as { capacitor?: { ios?: { src: string } } }).capacitor?.ios?.src : undefined;
+        return src ? sources(`node_modules/${name}/${src}`) : [];
+      });
+      return [...sources('ios/App/App'), ...plugins];
+    }
+
+    const privacy = plist('ios/App/App/PrivacyInfo.xcprivacy');
+    const declared = (privacy.NSPrivacyAccessedAPITypes as { [key: string]: PlistValue }[]).map((entry) => [entry.NSPrivacyAccessedAPIType as string, entry.NSPrivacyAccessedAPITypeReasons as string[]] as const);
+
+    it('gives each API it lists one of the reasons Apple takes for it, and tracks no one', () => {
+      expect(privacy.NSPrivacyTracking).toBe(false);
+      expect(privacy.NSPrivacyTrackingDomains).toEqual([]);
+      expect(new Set(declared.map(([type]) => type)).size).toBe(declared.length);
+      for (const [type, reasons] of declared) {
+        expect(reasons.length, type).toBeGreaterThan(0);
+        for (const reason of reasons) expect(REASONS[type], `${type}: ${reason}`).toContain(reason);
+      }
+    });
+
+    it('lists every API needing a reason that the app and its plugins call', () => {
+      const files = shippedSources();
+      expect(files.length).toBeGreaterThan(20);
+      const used = new Set(Object.entries(CALLS).filter(([, call]) => files.some((file) => call.test(read(file)))).map(([type]) => type));
+      // The preference store and the file plugins among them.
+      expect([...used]).toEqual(expect.arrayContaining(['NSPrivacyAccessedAPICategoryUserDefaults', 'NSPrivacyAccessedAPICategoryFileTimestamp']));
+      expect(declared.map(([type]) => type)).toEqual(expect.arrayContaining([...used]));
+    });
+
+    it('is copied into the app', () => {
+      const project = read('ios/App/App.xcodeproj/project.pbxproj');
+      const ref = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(project)?.[1];
+      const file = ref && new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `).exec(project)?.[1];
+      expect(file).toBeTruthy();
+      const resources = /isa = PBXResourcesBuildPhase;[^]*?files = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+      expect(resources).toContain(`${file} /* PrivacyInfo.xcprivacy in Resources */`);
+      const group = /\/\* App \*\/ = \{\s+isa = PBXGroup;\s+children = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+      expect(group).toContain(`${ref} /* PrivacyInfo.xcprivacy */`);
+    });
   });
 
   it('starts in portrait and may turn to either landscape side, on an iPad too', () => {

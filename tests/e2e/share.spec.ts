@@ -9,7 +9,7 @@ import { build, type Plugin } from 'vite';
  * a poster, and taps its button: the action receives the PNG.
  */
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const pkg = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { name: string; version: string };
+const pkg = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { name: string; version: string; buildNumber: number };
 const HARNESS_ENTRY = 'share-harness-entry.js';
 const HARNESS_ID = '\0share-harness';
 
@@ -65,6 +65,7 @@ test.beforeAll(async () => {
       'process.env.NODE_ENV': '"production"',
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
     },
     build: {
       write: false,
