@@ -12,3 +12,34 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
+
+/** How long work waiting for an idle moment waits at most once the frame has painted, in milliseconds. */
+export const IDLE_WAIT_MS = 1500;
+
+/**
+ * Resolves once the frame that is being prepared now has painted and the page is idle, or at
+ * the user's first touch or key, whichever comes first: the next screen's code loads there, so
+ * that it competes neither with the first screen's paint nor with the frames right after it.
+ */
+export function afterPaintWhenIdle(): Promise<void> {
+  return afterNextPaint().then(
+    () =>
+      new Promise<void>((resolve) => {
+        const events = ['pointerdown', 'keydown'] as const;
+        let idle: (() => void) | null = null;
+        const done = () => {
+          idle?.();
+          for (const type of events) window.removeEventListener(type, done, true);
+          resolve();
+        };
+        for (const type of events) window.addEventListener(type, done, { capture: true, passive: true });
+        if (typeof requestIdleCallback === 'function') {
+          const handle = requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
+          idle = () => cancelIdleCallback(handle);
+        } else {
+          const handle = setTimeout(done, 0);
+          idle = () => clearTimeout(handle);
+        }
+      }),
+  );
+}
