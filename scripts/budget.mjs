@@ -52,8 +52,8 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
-console.log(`first screen: ${kb(screen.gzip)} of JavaScript (gzip) in ${screen.chunks.length} files fetched before the consent prompt painted; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
-console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} in ${tabBar.chunks.length} files fetched before it painted; budget ${kb(budget.tabBarGzipKB * 1024)}`);
+console.log(`first screen: ${kb(screen.gzip)} (${screen.gzip} B) of JavaScript (gzip) in ${screen.chunks.length} files fetched before the consent prompt painted; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
+console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} (${tabBar.gzip} B) in ${tabBar.chunks.length} files fetched before it painted; budget ${kb(budget.tabBarGzipKB * 1024)}`);
 if (problems.length > 0 || tabBarProblemList.length > 0) {
   for (const problem of [...problems, ...tabBarProblemList]) console.error(`  ✗ ${problem}`);
   // The largest parts of each screen that has a problem.

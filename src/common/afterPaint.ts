@@ -25,21 +25,16 @@ export function afterPaintWhenIdle(): Promise<void> {
   return afterNextPaint().then(
     () =>
       new Promise<void>((resolve) => {
-        const events = ['pointerdown', 'keydown'] as const;
-        let idle: (() => void) | null = null;
+        // Whichever comes second finds the promise settled.
         const done = () => {
-          idle?.();
-          for (const type of events) window.removeEventListener(type, done, true);
+          window.removeEventListener('pointerdown', done, true);
+          window.removeEventListener('keydown', done, true);
           resolve();
         };
-        for (const type of events) window.addEventListener(type, done, { capture: true, passive: true });
-        if (typeof requestIdleCallback === 'function') {
-          const handle = requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-          idle = () => cancelIdleCallback(handle);
-        } else {
-          const handle = setTimeout(done, 0);
-          idle = () => clearTimeout(handle);
-        }
+        window.addEventListener('pointerdown', done, true);
+        window.addEventListener('keydown', done, true);
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
+        else setTimeout(done, 0);
       }),
   );
 }
