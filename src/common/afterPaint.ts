@@ -13,28 +13,14 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-/** How long work waiting for an idle moment waits at most once the frame has painted, in milliseconds. */
-export const IDLE_WAIT_MS = 1500;
-
 /**
- * Resolves once the frame that is being prepared now has painted and the page is idle, or at
- * the user's first touch or key, whichever comes first: the next screen's code loads there, so
- * that it competes neither with the first screen's paint nor with the frames right after it.
+ * Resolves in the page's next idle moment, at the latest after a second and a half; where the
+ * browser has no idle callbacks, in its next task. Work that only the next screen needs starts
+ * there, once the first screen has painted: a tap that needs it sooner asks for it itself.
  */
-export function afterPaintWhenIdle(): Promise<void> {
-  return afterNextPaint().then(
-    () =>
-      new Promise<void>((resolve) => {
-        // Whichever comes second finds the promise settled.
-        const done = () => {
-          window.removeEventListener('pointerdown', done, true);
-          window.removeEventListener('keydown', done, true);
-          resolve();
-        };
-        window.addEventListener('pointerdown', done, true);
-        window.addEventListener('keydown', done, true);
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-        else setTimeout(done, 0);
-      }),
-  );
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
+    else setTimeout(resolve, 0);
+  });
 }

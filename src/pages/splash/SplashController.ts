@@ -1,4 +1,4 @@
-import { afterNextPaint, afterPaintWhenIdle } from '../../common/afterPaint';
+import { afterNextPaint, whenIdle } from '../../common/afterPaint';
 import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
@@ -236,13 +236,14 @@ export class SplashController extends ChangeNotifier {
   /**
    * Once the first screen the user can act on (the consent prompt, the guide without one, or
    * the advert) has painted, the route table and the dialogs load for what comes next (the
-   * landing asks for them anyway, and waits): in the first idle moment after that, or at the
-   * user's first touch. Called right after that screen was asked for: the first frame commits
-   * it, the next one has painted it.
+   * landing asks for them anyway, and waits, as does a link of the prompt or the advert): in the
+   * first idle moment after that. Called right after that screen was asked for: the first frame
+   * commits it, the next one has painted it.
    */
   #loadAppServicesOnceShown(generation: number): void {
     void afterNextPaint()
-      .then(afterPaintWhenIdle)
+      .then(afterNextPaint)
+      .then(whenIdle)
       .then(() => {
         // A first run's requests go out now too (a later run's are on the way already).
         void this.#sendRequests(generation).catch(log('splash'));
