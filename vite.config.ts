@@ -238,6 +238,9 @@ function firstScreenPreload(): Plugin {
 /** The files of the first screen and of a returning user's tab bar, by their chunk names. */
 const FIRST_SCREEN_CHUNKS = ['start', 'first-screen', 'consent', 'returning'];
 
+/** The files of the usual entry with what it imports: loaded before any code of the page runs. */
+const ALWAYS_LOADED = /^assets\/(start|first-screen|rolldown-runtime)-[^/]*\.js$/;
+
 /** Chromium's hint that every function of a script runs as it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -414,7 +417,10 @@ export default defineConfig(({ mode }) => {
       // No polyfill of module preloading in the entry: Android's web view and iOS from 17 preload
       // by themselves, and on iOS 15 and 16, where the files come from the app itself, each file
       // is fetched when imported, a step of a few milliseconds.
-      modulePreload: { polyfill: false },
+      // A lazy import preloads what its file needs beyond the entry's own files (React DOM's, the
+      // first screen's and the bundler's runtime), which every page has loaded before any of its
+      // code runs: the lists of files in each file name only what may be missing.
+      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_LOADED.test(dep)) : deps) },
       rollupOptions: {
         input: { index: resolve(import.meta.dirname, 'index.html'), 'first-run': resolve(import.meta.dirname, FIRST_RUN_ENTRY) },
         output: {

@@ -2,12 +2,13 @@
 // First-screen benchmark: the app against a blank React page built by the same Vite, both served
 // with gzip from a local server (as a packaged app loads its files), loaded alternately in the
 // system Chromium at 390x844 with 4x CPU slowdown.
-//   npm run bench [-- --runs 5] [-- --net]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
-// Per run and as medians it prints the blank page's first contentful paint, when the first usable
-// screen was up as a ratio to it (the consent prompt of a first run; the start-page advert or the
-// tab bar of a returning signed-in user, whose session is stored before the app starts; the local
-// server answers no API, so the tabs show their error views) and the gzip JavaScript fetched until then. A benchmark,
-// not a test: nothing fails on its timings.
+//   npm run bench [-- --runs 7] [-- --net]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
+// Per run and as medians it prints the blank page's first contentful paint and, as a ratio to
+// it, when the frame that shows the first usable screen had painted (the consent prompt of a
+// first run; the start-page advert or the tab bar of a returning signed-in user, whose session is
+// stored before the app starts; the local server answers no API, so the tabs show their error
+// views), with the gzip JavaScript the browser asked for before that frame: the same moment and
+// the same files as `npm run budget` counts. A benchmark, not a test: nothing fails on its timings.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -16,7 +17,7 @@ import { join, resolve } from 'node:path';
 import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, kb, loadFirstScreen, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const slowNet = args.includes('--net');
 const APP_PORT = Number(process.env.BENCH_PORT) || 4281;
 const BLANK_PORT = APP_PORT + 1;
@@ -102,11 +103,13 @@ try {
   for (const server of servers) server.close();
 }
 const blank = median(rows.map((row) => row.blank));
+// The ratio's median is that of each run's ratio to the blank page of the same run.
 const report = (name, pick) => {
   const shown = median(rows.map((row) => pick(row).shown));
+  const ratio = median(rows.map((row) => pick(row).shown / row.blank));
   const bytes = median(rows.map((row) => sum(pick(row).scripts)));
   const files = median(rows.map((row) => pick(row).scripts.length));
-  console.log(`${name}: ${shown.toFixed(0)} ms, ${(shown / blank).toFixed(2)}x the blank page; ${kb(bytes)} of JavaScript (gzip) in ${files} files fetched by then`);
+  console.log(`${name}: ${shown.toFixed(0)} ms, ${ratio.toFixed(2)}x the blank page's first paint; ${kb(bytes)} of JavaScript (gzip) in ${files} files fetched before it`);
 };
 console.log(`\nmedians of ${runs} runs, 4x CPU slowdown${slowNet ? ', slow 4G' : ''}; blank React page's first contentful paint ${blank.toFixed(0)} ms`);
 console.log(`app's first contentful paint: ${median(rows.map((row) => row.consent.fcp ?? 0)).toFixed(0)} ms, ${(median(rows.map((row) => row.consent.fcp ?? 0)) / blank).toFixed(2)}x`);

@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // The first screen's size budget, checked on every `npm test`: builds the production bundle,
-// loads it headless in the system Chromium as a first run does, and counts the JavaScript the
-// browser fetched until the consent prompt showed, and as a returning parent's run until the tab
-// bar showed. It fails when either is over the budget (naming the largest files), when page code other than the first screen's own or a module that loads
-// after the first screen (the route table) is part of it, when such a module comes before a
-// returning parent's tab bar, or when a lazy import is defeated by a static import of the same
-// module, or when the bundle (built with .env.production.example's settings) holds a demo host or
-// salt. Sizes are those of the built files at gzip level 9, so one
-// source tree always gives the same figures. The budget lives in size-budget.json: raise it only
-// on purpose.
+// loads it headless in the system Chromium as a first run does, and counts every file of
+// JavaScript the browser asked for before the consent prompt painted, and as a returning
+// parent's run before the tab bar painted: what the screen needs and whatever else was fetched
+// ahead of it. It fails when either is over its budget (naming the largest files), when page
+// code other than the first screen's own or a module that loads after the first screen (the
+// route table) is part of it, when such a module comes before a returning parent's tab bar, or
+// when a lazy import is defeated by a static import of the same module, or when the bundle
+// (built with .env.production.example's settings) holds a demo host or salt. Sizes are those of
+// the built files at gzip level 9, so one source tree always gives the same figures. The budgets
+// live in size-budget.json: raise them only on purpose.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -51,8 +52,8 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
-console.log(`first screen: ${kb(screen.gzip)} of JavaScript (gzip) in ${screen.chunks.length} files until the consent prompt showed; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
-console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} in ${tabBar.chunks.length} files until it showed; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
+console.log(`first screen: ${kb(screen.gzip)} (${screen.gzip} B) of JavaScript (gzip) in ${screen.chunks.length} files fetched before the consent prompt painted; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
+console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} (${tabBar.gzip} B) in ${tabBar.chunks.length} files fetched before it painted; budget ${kb(budget.tabBarGzipKB * 1024)}`);
 if (problems.length > 0 || tabBarProblemList.length > 0) {
   for (const problem of [...problems, ...tabBarProblemList]) console.error(`  ✗ ${problem}`);
   // The largest parts of each screen that has a problem.

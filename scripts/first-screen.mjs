@@ -114,7 +114,7 @@ export function fetchedScreen(chunks, fetchedPaths) {
 const isPage = (id) => /^src\/(.+\/)?pages\//.test(id);
 
 /**
- * What is wrong with a first screen: over the budget, page code other than the first screen's
+ * What is wrong with a first run's first screen: over its budget (`firstScreenGzipKB`), page code other than the first screen's
  * own, a module that loads after it (`afterFirstScreen`: the route table, axios, the app-wide
  * dialogs, the Capacitor runtime), or a lazy import that a static import defeats (a build warning).
  */
@@ -129,20 +129,20 @@ export function budgetProblems(screen, warnings, budget) {
     if (isPage(module.id) && !allowed(module.id)) problems.push(`${module.id} is page code on the first screen: pages load through their lazy route rows`);
   }
   problems.push(...laterProblems(screen, budget.afterFirstScreen, 'the first screen'));
-  if (screen.gzip > limit) problems.push(`the first screen fetches ${kb(screen.gzip)} of JavaScript (gzip), over its budget of ${kb(limit)}`);
+  if (screen.gzip > limit) problems.push(`the first screen fetches ${kb(screen.gzip)} of JavaScript (gzip) before the consent prompt, over its budget of ${kb(limit)}`);
   return problems;
 }
 
 /**
  * What is wrong with the tab bar of a returning user, the first screen such a user can act on:
- * over the same budget, or a module that loads once the bar is up (`afterFirstScreen`, less the
+ * over its budget (`tabBarGzipKB`), or a module that loads once the bar is up (`afterFirstScreen`, less the
  * first rows the landing builds the tabs from) fetched before it.
  */
 export function tabBarProblems(screen, budget) {
   const later = budget.afterFirstScreen;
   const problems = laterProblems(screen, later, 'the tab bar', (id) => budget.tabBarRows.some((prefix) => id.startsWith(prefix)));
-  const limit = budget.firstScreenGzipKB * 1024;
-  if (screen.gzip > limit) problems.push(`a returning parent's tab bar fetches ${kb(screen.gzip)} of JavaScript (gzip), over the budget of ${kb(limit)}`);
+  const limit = budget.tabBarGzipKB * 1024;
+  if (screen.gzip > limit) problems.push(`a returning parent's tab bar fetches ${kb(screen.gzip)} of JavaScript (gzip) before it shows, over its budget of ${kb(limit)}`);
   return problems;
 }
 
@@ -220,18 +220,57 @@ export function chromiumPath() {
 
 export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
 
-/** What the page logs once the first usable screen is up. */
+/** What the page logs once the first usable screen has painted. */
 const FIRST_USABLE = 'tovan:first-usable';
 
 /** The title of the first run's consent prompt. */
 export const CONSENT_TITLE = 'Tovan温馨提示';
 
 /**
- * Loads `url` in a fresh phone-sized context and waits until the first usable screen shows:
+ * Watches the page for its first usable screen and records when the frame that shows it has
+ * painted: the markup comes in a task, the frame after it paints it (the same moment as a blank
+ * page's first contentful paint, whose frame shows its first text). Runs in the page.
+ */
+function watchFirstScreen([mode, title, done]) {
+  // A first screen may come after more files than the browser keeps timings of by default.
+  performance.setResourceTimingBufferSize(2000);
+  const shown = () =>
+    mode === 'consent'
+      ? document.body.textContent?.includes(title)
+      : document.querySelector('[data-route-name="tab"] [role="tablist"]') !== null || /\| 跳过/.test(document.body.textContent ?? '');
+  const watch = () => {
+    const check = (observer) => {
+      if (!shown()) return;
+      observer?.disconnect();
+      window.__firstInserted = performance.now();
+      // The frame callback runs as that frame begins, before its paint; a task queued from it
+      // runs after the paint. What the page asked for before the frame began came ahead of it;
+      // what it asks for once the frame has painted (the work that waits for the paint) does not.
+      requestAnimationFrame(() => {
+        window.__firstFrame = performance.now();
+        setTimeout(() => {
+          window.__firstUsable = performance.now();
+          console.info(done);
+        }, 0);
+      });
+    };
+    const observer = new MutationObserver((_records, self) => check(self));
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check(observer);
+  };
+  if (document.body) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+}
+
+/**
+ * Loads `url` in a fresh phone-sized context and waits until the first usable screen has painted:
  * the consent prompt (`ready: 'consent'`), or the start-page advert's skip control or the tab
  * bar (`ready: 'tabs'`). `stored` are preferences put in place before the app starts (a
- * returning user). Resolves with the time it showed, the first contentful paint, and the
- * JavaScript files fetched by then (their paths and gzip bytes as sent).
+ * returning user). Resolves with the time the frame that shows it had painted (`shown`), the
+ * time its markup came (`inserted`), the first contentful paint, and
+ * every JavaScript file the browser asked for before that frame began, whether the screen needs
+ * it or not (its path and its gzip bytes as sent): a file asked for ahead of the paint competes
+ * with the first screen for the network and the main thread.
  */
 export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -242,45 +281,36 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (net) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net });
+    // The requests under way, so that those asked for before the paint are counted once they have come.
+    const pending = new Map();
+    cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+      if (pending.has(requestId)) return;
+      let resolve;
+      const promise = new Promise((done) => (resolve = done));
+      pending.set(requestId, { promise, resolve });
+    });
+    const ended = ({ requestId }) => pending.get(requestId)?.resolve();
+    cdp.on('Network.loadingFinished', ended);
+    cdp.on('Network.loadingFailed', ended);
     await page.addInitScript((entries) => {
       for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     }, stored);
-    // Records when the first usable screen first enters the page.
-    await page.addInitScript(
-      ([mode, title, FIRST_USABLE]) => {
-        const shown = () =>
-          mode === 'consent'
-            ? document.body.textContent?.includes(title)
-            : document.querySelector('[data-route-name="tab"] [role="tablist"]') !== null || /\| 跳过/.test(document.body.textContent ?? '');
-        const watch = () => {
-          const check = (observer) => {
-            if (!shown()) return;
-            window.__firstUsable = performance.now();
-            observer?.disconnect();
-            console.info(FIRST_USABLE);
-          };
-          const observer = new MutationObserver((_records, self) => check(self));
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          check(observer);
-        };
-        if (document.body) watch();
-        else document.addEventListener('DOMContentLoaded', watch);
-      },
-      [ready, CONSENT_TITLE, FIRST_USABLE],
-    );
+    await page.addInitScript(watchFirstScreen, [ready, CONSENT_TITLE, FIRST_USABLE]);
     // The page says so on its console: waiting through an evaluation in the page would run the
     // test tool's own script on the main thread while the app starts, and delay what it measures.
     const usable = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_USABLE, timeout });
     await page.goto(url);
     await usable;
+    // The requests asked for by now (those before the paint among them) end; later ones are not counted.
+    const asked = [...pending.values()].map((request) => request.promise);
+    await Promise.race([Promise.all(asked), new Promise((done) => setTimeout(done, 10_000))]);
     return await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const until = window.__firstUsable;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= until)
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < window.__firstFrame)
         .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
-      return { shown: until, fcp: paint ? paint.startTime : null, scripts };
+      return { shown: window.__firstUsable, inserted: window.__firstInserted, fcp: paint ? paint.startTime : null, scripts };
     });
   } finally {
     await context.close();

@@ -27,10 +27,12 @@ const bundle = new Map(
     chunk('assets/tabRows-g7.js', 3, 'src/config/routes/tabRows.ts', 'src/config/router/specialRows.ts'),
     chunk('assets/TabFrame-h8.js', 6, 'src/pages/tab/TabFrame.tsx'),
     chunk('assets/core-i9.js', 3, 'node_modules/@capacitor/core/dist/index.js'),
+    chunk('assets/linkBadge-j1.js', 0.5, 'src/widgets/LinkBadge.tsx'),
   ].map((item) => [item.fileName, item]),
 );
 const budget = {
   firstScreenGzipKB: 100,
+  tabBarGzipKB: 100,
   firstScreenPages: ['src/pages/splash/'],
   afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/', 'node_modules/axios/', 'node_modules/@capacitor/core/'],
   tabBarRows: ['src/config/routes/tabRows.ts'],
@@ -50,7 +52,7 @@ describe('the first screen budget', () => {
     expect(problems).toEqual(
       expect.arrayContaining([
         'assets/install-d4.js brings src/config/router/routeTable.ts, src/config/routes/tabRows.ts onto the first screen: it loads once the first screen is up',
-        expect.stringMatching(/fetches 132\.0 KB .* over its budget of 100\.0 KB/),
+        expect.stringMatching(/fetches 132\.0 KB .* before the consent prompt, over its budget of 100\.0 KB/),
       ]),
     );
     const report = largestParts(screen);
@@ -75,6 +77,25 @@ describe('the first screen budget', () => {
   });
 });
 
+describe('one module more than each screen needs', () => {
+  // Each screen exactly at its own budget: a single small module fetched ahead of it fails it.
+  const atLimit = { ...budget, firstScreenGzipKB: 90, tabBarGzipKB: 99 };
+  it.each([
+    ['the consent prompt', startup, (fetched: string[]) => budgetProblems(fetchedScreen(bundle, fetched), [], atLimit), /fetches 90\.5 KB .* before the consent prompt, over its budget of 90\.0 KB/],
+    [
+      'a returning parent’s tab bar',
+      [...startup, '/assets/tabRows-g7.js', '/assets/TabFrame-h8.js'],
+      (fetched: string[]) => tabBarProblems(fetchedScreen(bundle, fetched), atLimit),
+      /fetches 99\.5 KB .* before it shows, over its budget of 99\.0 KB/,
+    ],
+  ])('fails %s, which passes without it', (_name, fetched, problemsOf, problem) => {
+    expect(problemsOf(fetched)).toEqual([]);
+    const problems = problemsOf([...fetched, '/assets/linkBadge-j1.js']);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(problem);
+  });
+});
+
 describe('a returning parent’s tab bar', () => {
   const tabBar = [...startup, '/assets/tabRows-g7.js', '/assets/TabFrame-h8.js'];
 
@@ -82,10 +103,10 @@ describe('a returning parent’s tab bar', () => {
     expect(tabBarProblems(fetchedScreen(bundle, tabBar), budget)).toEqual([]);
   });
 
-  it('fails over the budget, which it shares with the first screen', () => {
+  it('fails over its own budget', () => {
     const screen = fetchedScreen(bundle, [...tabBar, '/assets/MyPage-e5.js']);
     expect(screen.gzip).toBe(102 * KB);
-    expect(tabBarProblems(screen, budget)).toEqual(["a returning parent's tab bar fetches 102.0 KB of JavaScript (gzip), over the budget of 100.0 KB"]);
+    expect(tabBarProblems(screen, budget)).toEqual(["a returning parent's tab bar fetches 102.0 KB of JavaScript (gzip) before it shows, over its budget of 100.0 KB"]);
   });
 
   it('fails when the route table, axios or the Capacitor runtime comes before it', () => {
@@ -94,7 +115,7 @@ describe('a returning parent’s tab bar', () => {
       'assets/install-d4.js brings src/config/router/routeTable.ts onto the tab bar: it loads once the tab bar is up',
       'assets/axios-f6.js brings node_modules/axios/lib/axios.js onto the tab bar: it loads once the tab bar is up',
       'assets/core-i9.js brings node_modules/@capacitor/core/dist/index.js onto the tab bar: it loads once the tab bar is up',
-      "a returning parent's tab bar fetches 149.0 KB of JavaScript (gzip), over the budget of 100.0 KB",
+      "a returning parent's tab bar fetches 149.0 KB of JavaScript (gzip) before it shows, over its budget of 100.0 KB",
     ]);
   });
 });

@@ -20,7 +20,7 @@ import { ModalRoute, PageRoute, type Route, type RouteAnimation } from './Route'
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
 import styles from './NavigatorView.module.css';
-import { useWindowSize } from '../../utils/windowSize';
+import { ScreenUtil } from '../../utils/screen';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -158,6 +158,8 @@ const RouteContainer = memo(function RouteContainer({
   );
 });
 
+const windowSizeKey = () => ScreenUtil.sizeKey;
+
 /**
  * Builds the page once per route; the route's own state changes re-render it from inside. A new
  * window size (a rotation, a resize) renders the same page again, so the lengths it works out in
@@ -165,7 +167,8 @@ const RouteContainer = memo(function RouteContainer({
  * type (a lazy page's own once its code has come) and start the page over.
  */
 const RouteContent = memo(function RouteContent({ route }: { route: Route<unknown> }): ReactNode {
-  useWindowSize();
+  // The size's key alone: the page reads the lengths it needs itself.
+  useSyncExternalStore(ScreenUtil.subscribe, windowSizeKey);
   const [page] = useState(() => (route instanceof ModalRoute ? route.builder() : null));
   return isValidElement(page) ? cloneElement(page) : page;
 });

@@ -2,6 +2,7 @@ import { useRef, useState, type UIEvent } from 'react';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from './assetUrl';
 import { recordGuideCode } from './firstRunCode';
+import { GUIDE_PICTURES } from './splashPictures';
 import type { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';
 
@@ -56,10 +57,17 @@ export function GuidePager({ pictures, onPage }: { pictures: readonly string[]; 
 
 /** The guide as the splash page shows it: the pager, and "点击进入" over its last picture. */
 export function GuideView({ controller }: { controller: SplashController }) {
+  // The last picture is on screen.
+  const [showEnter, setShowEnter] = useState(false);
+  const onPage = (index: number) => {
+    const last = index === GUIDE_PICTURES.length - 1;
+    if (last) controller.guideEnded();
+    setShowEnter(last);
+  };
   return (
     <>
-      <GuidePager pictures={controller.guidePictures} onPage={(index) => controller.onGuidePage(index)} />
-      {controller.showEnter ? (
+      <GuidePager pictures={GUIDE_PICTURES} onPage={onPage} />
+      {showEnter ? (
         <button
           type="button"
           className={styles.enter}

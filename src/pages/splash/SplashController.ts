@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../common/afterPaint';
+import { afterNextPaint, whenIdle } from '../../common/afterPaint';
 import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../common/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
@@ -12,7 +12,6 @@ import { SpUtil } from '../../utils/SpUtil';
 import { nonEmpty } from '../../utils/plainValues';
 import type { AdvertRecord } from '../home/advertShows';
 import { youzanShopSeam } from '../home/youzanSeams';
-import { GUIDE_PICTURES } from './splashPictures';
 import { logFailureOf as log } from '../../utils/errors';
 import type { StartPageAdvert } from './StartPageAdvert';
 // The first-run guide's pager and the consent dialog: a later run never shows them. They come
@@ -55,9 +54,6 @@ export class SplashController extends ChangeNotifier {
   countdown = 0;
   /** The start-page adverts; only the first one is used. */
   adverts: AdvertRecord[] = [];
-  readonly guidePictures = GUIDE_PICTURES;
-  /** The last guide picture is on screen: "点击进入" shows. */
-  showEnter = false;
 
   /** The start-page advert's code, once a start with an advert has loaded it (mode 1 shows its view). */
   advertCode: Awaited<ReturnType<typeof advertCode>> | null = null;
@@ -236,12 +232,14 @@ export class SplashController extends ChangeNotifier {
   /**
    * Once the first screen the user can act on (the consent prompt, the guide without one, or
    * the advert) has painted, the route table and the dialogs load for what comes next (the
-   * landing asks for them anyway, and waits). Called right after that screen was asked for: the
-   * first frame commits it, the next one has painted it.
+   * landing asks for them anyway, and waits, as does a link of the prompt or the advert): in the
+   * first idle moment after that. Called right after that screen was asked for: the first frame
+   * commits it, the next one has painted it.
    */
   #loadAppServicesOnceShown(generation: number): void {
     void afterNextPaint()
       .then(afterNextPaint)
+      .then(whenIdle)
       .then(() => {
         // A first run's requests go out now too (a later run's are on the way already).
         void this.#sendRequests(generation).catch(log('splash'));
@@ -305,18 +303,7 @@ export class SplashController extends ChangeNotifier {
     const [loaded] = await Promise.all([code.catch(log('advert')), serverTime]);
     if (!this.#isCurrent(generation)) return;
     // An advert whose code did not come is not shown either.
-    let due = false;
-    if (loaded) {
-      const { AdvertShows, StorageKey } = await requestCode();
-      due = await AdvertShows.advertDue(first, StorageKey.srartPageRecord);
-    }
-    if (!this.#isCurrent(generation)) return;
-    if (!loaded || !due) {
-      await this.goMain();
-      return;
-    }
-    this.advertCode = loaded;
-    this.#startAdvert = new loaded.StartPageAdvert(first, {
+    const advert = await loaded?.dueStartPageAdvert(first, {
       route: this.#route,
       navigator: this.#navigator,
       showCountdown: (seconds) => {
@@ -325,7 +312,14 @@ export class SplashController extends ChangeNotifier {
       },
       goMain: () => this.goMain(),
     });
-    this.countdown = this.#startAdvert.seconds;
+    if (!this.#isCurrent(generation)) return;
+    if (!loaded || !advert) {
+      await this.goMain();
+      return;
+    }
+    this.advertCode = loaded;
+    this.#startAdvert = advert;
+    this.countdown = advert.seconds;
     this.mode = 1;
     this.notifyListeners();
     this.#loadAppServicesOnceShown(generation);
@@ -351,19 +345,13 @@ export class SplashController extends ChangeNotifier {
     await this.#startAdvert?.tap();
   }
 
-  /** The pager shows guide picture `index`: the last one shows "点击进入" and sets up the shop 2 s later. */
-  onGuidePage(index: number): void {
-    const last = index === this.guidePictures.length - 1;
-    if (last) {
-      if (this.#shopSetupTimer) clearTimeout(this.#shopSetupTimer);
-      this.#shopSetupTimer = setTimeout(() => {
-        this.#shopSetupTimer = null;
-        this.#setUpShopAfterServices();
-      }, SHOP_SETUP_DELAY_MS);
-    }
-    if (last === this.showEnter) return;
-    this.showEnter = last;
-    this.notifyListeners();
+  /** The guide's last picture came on screen: the shop is set up 2 s later (counted again each time). */
+  guideEnded(): void {
+    if (this.#shopSetupTimer) clearTimeout(this.#shopSetupTimer);
+    this.#shopSetupTimer = setTimeout(() => {
+      this.#shopSetupTimer = null;
+      this.#setUpShopAfterServices();
+    }, SHOP_SETUP_DELAY_MS);
   }
 
   /**

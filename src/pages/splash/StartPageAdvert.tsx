@@ -114,6 +114,15 @@ export class StartPageAdvert {
   }
 }
 
+/**
+ * The start-page advert to show, once its display check says it is due (the check reads the
+ * server time that start-up has just stored); null when it is not.
+ */
+export async function dueStartPageAdvert(advert: AdvertRecord, host: AdvertHost): Promise<StartPageAdvert | null> {
+  const { AdvertShows, StorageKey } = await import('./splashRequests');
+  return (await AdvertShows.advertDue(advert, StorageKey.srartPageRecord)) ? new StartPageAdvert(advert, host) : null;
+}
+
 /** The advert picture across the page; nothing while it loads, the splash picture if it fails. */
 function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
