@@ -4,6 +4,7 @@
  * folders is a 404 as on the real bucket.
  */
 import { bypass, http, HttpResponse } from 'msw';
+import { namedPicture } from './namedPicture';
 
 export const IMAGE_BUCKET = 'https://img.demo.tovan.local';
 
@@ -42,27 +43,13 @@ export function readBucketFilesWith(read: BucketFiles): void {
   bucketFiles = read;
 }
 
-const HUES = [24, 205, 150, 350, 45, 265, 180, 10];
-
-/**
- * A picture of its own for an address no drawing is made for yet: soft stripes in a colour of
- * the name's, with a book mark; no words, and drawn to fill any slot.
- */
-export function namedPicture(path: string): string {
-  let hash = 7;
-  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = HUES[hash % HUES.length] + ((hash >> 4) % 20);
-  const turn = (hash >> 9) % 180;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" preserveAspectRatio="xMidYMid slice"><defs><pattern id="p" width="24" height="24" patternUnits="userSpaceOnUse" patternTransform="rotate(${turn})"><rect width="24" height="24" fill="hsl(${hue} 80% 86%)"/><rect width="12" height="24" fill="hsl(${hue} 75% 80%)"/></pattern></defs><rect width="120" height="120" fill="url(#p)"/><rect x="42" y="36" width="36" height="48" rx="4" fill="hsl(${hue} 60% 52%)"/><rect x="48" y="42" width="24" height="36" rx="2" fill="#fff"/><rect x="53" y="50" width="14" height="3" fill="hsl(${hue} 60% 52%)"/><rect x="53" y="57" width="10" height="3" fill="hsl(${hue} 60% 52%)"/></svg>`;
-}
-
 /** The pictures by path. */
 export const demoPictures: Record<string, string> = {
   '/marn/teacher_qr.png': TEACHER_QR_PNG,
   '/halvo/member_poster.png': TEACHER_QR_PNG,
 };
 
-/** Folders whose pictures are QR codes; any other picture address is a picture of its own name. */
+/** Folders whose pictures are QR codes; any other picture address is a picture of its own name (drawn, or made from the name). */
 const QR_FOLDERS = ['/mini/', '/halvo/kefu/'];
 /** The folders the bucket holds pictures in; an address outside them is a 404 as on the real bucket. */
 const PICTURE_FOLDERS = ['/home/', '/share/', '/club/', '/avatar/', '/plan/', '/evaluate/', '/zerodu/', '/monthbook/', '/parentzone/', '/halvo/'];
@@ -76,7 +63,7 @@ async function pictureAt(path: string): Promise<Response | null> {
   if (!PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) || !/\.(png|jpe?g)$/.test(path)) return null;
   const drawn = await bucketFiles(path);
   if (drawn) return HttpResponse.arrayBuffer(drawn, { headers: { ...PICTURE_HEADERS, 'Content-Type': /\.png$/.test(path) ? 'image/png' : 'image/jpeg' } });
-  return new HttpResponse(namedPicture(path), { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/svg+xml' } });
+  return HttpResponse.arrayBuffer(namedPicture(path).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
 }
 
 export const imageBucketHandlers = [
