@@ -23,6 +23,15 @@ describe('the demo image bucket', () => {
     expect(b.bytes).not.toEqual(a.bytes);
   });
 
+  test.each([
+    ['a book cover, upright', '/plan/book-9001.png', [60, 85]],
+    ['an avatar, square', '/avatar/12345.png', [60, 60]],
+  ])('makes %s', async (_name, path, size) => {
+    const { bytes } = await bytesAt(path);
+    const view = new DataView(bytes.buffer);
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual(size);
+  });
+
   test.each([['an address outside its folders', '/elsewhere/a.png'], ['a file that is no picture', '/club/a.txt'], ['a path that climbs out of the bucket', '/halvo/%2e%2e/%2e%2e/package.json']])('answers 404 for %s', async (_name, path) => {
     expect((await bytesAt(path)).status).toBe(404);
   });

@@ -5,7 +5,16 @@
  * picture without a canvas.
  */
 
-const SIZE = 60;
+/** The shape of the slot an address's folder feeds: book covers stand upright, the rest is square. */
+const SHAPES: Array<[prefix: string, width: number, height: number]> = [
+  ['/plan/book', 60, 85],
+  ['/monthbook/book', 60, 85],
+];
+
+function shapeOf(name: string): [number, number] {
+  const shape = SHAPES.find(([prefix]) => name.startsWith(prefix));
+  return shape ? [shape[1], shape[2]] : [60, 60];
+}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -44,7 +53,7 @@ function rgb(hue: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-/** The PNG bytes of the name's own picture. */
+/** The PNG bytes of the name's own picture, in the shape of its folder's slot. */
 export function namedPicture(name: string): Uint8Array<ArrayBuffer> {
   let hash = 7;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
@@ -53,12 +62,14 @@ export function namedPicture(name: string): Uint8Array<ArrayBuffer> {
   const mid = rgb(hue, 0.72, 0.8);
   const deep = rgb(hue, 0.55, 0.5);
   const stripe = 6 + (hash >>> 9) % 6;
+  const [width, height] = shapeOf(name);
+  const [left, top] = [Math.round(width / 2) - 10, Math.round(height / 2) - 14];
   const rows: number[] = [];
-  for (let y = 0; y < SIZE; y++) {
+  for (let y = 0; y < height; y++) {
     rows.push(0);
-    for (let x = 0; x < SIZE; x++) {
-      const inBook = x >= 20 && x < 40 && y >= 16 && y < 44;
-      const inPage = x >= 23 && x < 37 && y >= 19 && y < 41;
+    for (let x = 0; x < width; x++) {
+      const inBook = x >= left && x < left + 20 && y >= top && y < top + 28;
+      const inPage = x >= left + 3 && x < left + 17 && y >= top + 3 && y < top + 25;
       const colour = inPage ? ([255, 255, 255] as const) : inBook ? deep : Math.floor((x + y) / stripe) % 2 === 0 ? light : mid;
       rows.push(...colour);
     }
@@ -72,6 +83,6 @@ export function namedPicture(name: string): Uint8Array<ArrayBuffer> {
     deflate.push(last, block.length & 255, block.length >> 8, ~block.length & 255, (~block.length >> 8) & 255, ...block);
   }
   deflate.push(...u32(adler32(raw)));
-  const header = Uint8Array.from([...u32(SIZE), ...u32(SIZE), 8, 2, 0, 0, 0]);
+  const header = Uint8Array.from([...u32(width), ...u32(height), 8, 2, 0, 0, 0]);
   return Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...chunk('IHDR', header), ...chunk('IDAT', Uint8Array.from(deflate)), ...chunk('IEND', new Uint8Array(0))]);
 }
