@@ -134,4 +134,8 @@ const STUDY_CENTRE = [
   [`${B}/plan/package-semester-89.jpg`, 174, 246, 1, cover(174, 246, '秋季学期包', 4, 'Pimo读书会'), 'jpeg'],
 ];
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE];
+// The upgraded camp's 精读书目: each book across the row, its title on its own band.
+const CAMP_BOOKS = [[501, '小熊的早晨'], [502, '月亮船'], [503, '森林音乐会'], [504, '会飞的房子'], [505, '小狐狸的冬天'], [506, '雪花信'], [507, '彩虹桥'], [508, '蒲公英'], [509, '小蝌蚪'], [511, '小雏鹰飞呀飞'], [512, '雏鹰的天空']];
+const CAMP = CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-book-${id}.jpg`, 646, 216, 1, wide(646, 216, title, i, '精读书目'), 'jpeg']);
+
+export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP];
