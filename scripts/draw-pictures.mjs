@@ -17,6 +17,7 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { encodeGif } from './gif.mjs';
 import { DOCUMENTS, EARLIER_DRAWINGS, PICTURES } from './pictures.mjs';
 
 const args = process.argv.slice(2);
@@ -35,7 +36,7 @@ try {
 
 /** One page of every drawn picture that carries words (or of every earlier picture over its drawing), each under its file name, as a PNG. */
 async function drawSheet(out) {
-  const mime = { jpeg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml' };
+  const mime = { jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', svg: 'image/svg+xml' };
   const shown = earlier ? EARLIER_DRAWINGS : PICTURES.filter(([, , , , drawing]) => drawing.includes('<text'));
   const cells = shown.map(([path, , , , drawing, format = 'png']) => {
     const data = readFileSync(path).toString('base64');
@@ -69,7 +70,23 @@ async function drawAll() {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
     await page.setContent(`<html><body style="margin:0;background:${format === 'jpeg' ? '#fff' : 'transparent'}">${drawing}</body></html>`);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path, type: format, omitBackground: format === 'png', clip: { x: 0, y: 0, width, height }, ...(format === 'jpeg' ? { quality: 80 } : {}) });
+    if (format === 'gif') {
+      // a GIF is the screenshot's pixels, read back through a canvas, in a palette
+      const png = await page.screenshot({ type: 'png', omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      const [w, h] = [width * scale, height * scale];
+      const pixels = await page.evaluate(async ({ data, w, h }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h });
+        const context = canvas.getContext('2d');
+        context.drawImage(img, 0, 0);
+        return Array.from(context.getImageData(0, 0, w, h).data);
+      }, { data: png.toString('base64'), w, h });
+      writeFileSync(path, encodeGif(w, h, Uint8Array.from(pixels)));
+    } else {
+      await page.screenshot({ path, type: format, omitBackground: format === 'png', clip: { x: 0, y: 0, width, height }, ...(format === 'jpeg' ? { quality: 80 } : {}) });
+    }
     await page.close();
     console.log(`${path}: ${width * scale}x${height * scale}`);
   }

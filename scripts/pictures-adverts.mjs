@@ -15,6 +15,9 @@ const MARKS = {
 };
 const ICONS = [['Pimo诵读', 'mic', C.orange], ['分级标准', 'steps', C.blue], ['书城', 'bag', C.red], ['找书', 'search', C.green], ['通知', 'bell', C.yellow]];
 
+/** The largest font size up to `most` at which `title` fits in `room` (a Latin letter about 0.6 of a Chinese one). */
+const fitSize = (title, room, most) => Math.min(most, Math.floor(room / [...title].reduce((em, ch) => em + (ch.charCodeAt(0) < 128 ? 0.62 : 1), 0)));
+
 /** A channel icon: its mark in a coloured disc over its name (the home shows nothing else). */
 const channelIcon = (w, h, [title, mark, colour]) => {
   const wide = w > h * 1.5;
@@ -22,7 +25,7 @@ const channelIcon = (w, h, [title, mark, colour]) => {
   const cx = wide ? h * 0.5 : w / 2;
   const cy = wide ? h / 2 : h * 0.36;
   return svg(w, h, `<rect width="${w}" height="${h}" rx="20" fill="${wide ? '#FFF6EC' : 'none'}"/><circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/><g transform="translate(${cx - r * 0.62} ${cy - r * 0.62}) scale(${(r * 1.24) / 60})">${MARKS[mark]}</g>
-  ${wide ? words(cx + r + 16, h / 2, 26, '#333333', title, { weight: 700 }) : words(w / 2, h * 0.86, 20, '#333333', title, { anchor: 'middle', weight: 700 })}`);
+  ${wide ? words(cx + r + 14, h / 2, fitSize(title, w - (cx + r + 14) - 10, 26), '#333333', title, { weight: 700 }) : words(w / 2, h * 0.86, fitSize(title, w - 8, 20), '#333333', title, { anchor: 'middle', weight: 700 })}`);
 };
 
 /** A button-shaped picture with its word. */

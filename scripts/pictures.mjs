@@ -20,6 +20,7 @@ import { C, FONT, svg, outlines, lock, disc, book, star, dots, hills, pill, word
 import { CERV_PICTURES, HALVO_PICTURES } from './pictures-cerv.mjs';
 import { ADVERT_PICTURES } from './pictures-adverts.mjs';
 import { APP_PICTURES } from './pictures-app.mjs';
+import { BUCKET_PICTURES } from './pictures-bucket.mjs';
 
 export { FONT };
 
@@ -67,8 +68,9 @@ export const PICTURES = [
   // the sub-app's certification pages
   ['public/halvo/assets/images/cerv_head_teacher.png', 360, 360, 1, person(360, '#FFD9B8', '#4A3426', C.cerv, C.cervLight)],
   ['public/halvo/assets/images/service-avatar.png', 120, 120, 2, person(120, '#FFD9B8', '#4A3426', C.cerv, C.cervLight)],
-  ['public/halvo/assets/images/cerv_mine_time_bg.png', 690, 200, 1, card(690, 200, C.cerv, C.yellow, 20)],
-  ['public/halvo/assets/images/cerv_mine_time_unBuy_bg.png', 690, 200, 1, card(690, 200, C.greyDeep, C.grey, 20)],
+  // the validity row of 我的: a card as wide as the page and as tall as its one line
+  ['public/halvo/assets/images/cerv_mine_time_bg.png', 690, 90, 1, card(690, 90, '#FBE9D6', C.cerv, 0)],
+  ['public/halvo/assets/images/cerv_mine_time_unBuy_bg.png', 690, 90, 1, card(690, 90, C.greyLight, C.grey, 0)],
   ['public/halvo/assets/images/user-top-bg.png', 690, 240, 1, card(690, 240, C.cerv, C.cervLight, 20)],
   ['public/halvo/assets/images/cerv_mine_video.png', 70, 70, 2, play(70, 'rgba(0,0,0,0.45)', C.white)],
   ['public/halvo/assets/images/exam-bg.jpg', 750, 600, 1, banner(750, 600, C.cervLight, '#FFFFFF', '#F3DCC3'), 'jpeg'],
@@ -79,7 +81,8 @@ export const PICTURES = [
   ['public/halvo/assets/images/logo.png', 70, 70, 2, disc(70, C.cerv, null, book(18, 16, 34, 38, C.white, C.cervLight))],
   ['public/halvo/assets/images/newA1.jpg', 750, 400, 1, banner(750, 400, C.cerv, C.cervLight, '#E7B587'), 'jpeg'],
   ['public/halvo/assets/images/newA2.jpg', 690, 300, 1, svg(690, 300, `<rect width="690" height="300" fill="${C.cervLight}"/>${dots(690, 300, C.white, 18, 5, 14)}`), 'jpeg'],
-  ['public/halvo/assets/images/newA4.png', 400, 120, 1, svg(400, 120, `<rect x="0" y="20" width="400" height="80" rx="40" fill="${C.white}" opacity="0.3"/>${star(50, 60, 26, C.yellow)}${star(350, 60, 18, C.white)}`)],
+  // the questionnaire's title picture: the page's title between two stars, over the banner
+  ['public/halvo/assets/images/newA4.png', 400, 120, 1, svg(400, 120, `<rect x="0" y="20" width="400" height="80" rx="40" fill="${C.white}" opacity="0.3"/>${star(48, 60, 22, C.yellow)}${star(352, 60, 16, C.white)}<text x="200" y="60" dominant-baseline="central" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="48" fill="${C.white}">新人必读</text>`)],
   ['public/halvo/assets/images/newread-cert.png', 728, 911, 1, certificate(728, 911, C.cerv, '#FFFBF5')],
   ['public/halvo/assets/images/user-01.png', 64, 64, 2, icon(64, C.cervLight, star(32, 33, 20, C.cerv))],
   ['public/halvo/assets/images/user-02.png', 64, 64, 2, icon(64, C.cervLight, `<path d="M16 48 L20 36 L42 14 L50 22 L28 44 Z" fill="${C.cerv}"/><rect x="14" y="50" width="36" height="4" rx="2" fill="${C.cerv}"/>`)],
@@ -153,7 +156,7 @@ for (const [folder, own, ...topics] of EXAM_LEVELS) {
   }
 }
 
-PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES);
+PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES, ...BUCKET_PICTURES);
 
 // The demo's documents: small handbooks in their own words, A5 pages.
 const handbook = (title, sections) => `<html><head><meta charset="utf-8"><style>

@@ -70,14 +70,50 @@ interface Earlier {
   layers?: [string, string][];
 }
 
-/** The pixel size a PNG or JPEG file says it has. */
+/** The pixel size a PNG, GIF or JPEG file says it has. */
 function pixelSize(file: Buffer): [number, number] | null {
   if (file.readUInt32BE(0) === 0x89504e47) return [file.readUInt32BE(16), file.readUInt32BE(20)];
+  if (file.subarray(0, 4).toString('latin1') === 'GIF8') return [file.readUInt16LE(6), file.readUInt16LE(8)];
   for (let at = 2; file[0] === 0xff && file[1] === 0xd8 && at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
     // the first start-of-frame segment holds the size
     if (file[at + 1] >= 0xc0 && file[at + 1] <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(file[at + 1])) return [file.readUInt16BE(at + 7), file.readUInt16BE(at + 5)];
   }
   return null;
+}
+
+/** The format a file's first bytes say it is in. */
+function fileFormat(file: Buffer): string {
+  if (file.length >= 8 && file.readUInt32BE(0) === 0x89504e47) return 'png';
+  if (file[0] === 0xff && file[1] === 0xd8) return 'jpeg';
+  if (file.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
+  if (file.subarray(0, 4).toString('latin1') === 'RIFF' && file.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  if (/^\s*(<\?xml[^>]*>\s*)?<svg\b/.test(file.subarray(0, 200).toString('utf8'))) return 'svg';
+  return 'unknown';
+}
+
+/** The format a picture's name says it is in. */
+const FORMAT_OF_EXTENSION: Record<string, string> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', gif: 'gif', webp: 'webp', svg: 'svg' };
+const extensionFormat = (path: string): string | undefined => FORMAT_OF_EXTENSION[/\.([a-z]+)$/i.exec(path)?.[1].toLowerCase() ?? ''];
+
+/** Picture files whose data is in another format than their name says. */
+function formatProblems(files: string[], formatOf: (path: string) => string): string[] {
+  return files.flatMap((path) => {
+    const named = extensionFormat(path);
+    if (!named) return [];
+    const actual = formatOf(path);
+    return actual === named ? [] : [`${path} holds ${actual} data but its name says ${named}`];
+  });
+}
+
+/** Drawn pictures whose file is of another pixel size than the table draws them at. */
+function sizeProblems(pictures: Drawing[], sizeOf: (path: string) => [number, number] | null): string[] {
+  return pictures.flatMap(([path, width, height, scale, , format = 'png']) => {
+    if (format === 'svg') return [];
+    const [w, h] = [width * scale, height * scale];
+    const actual = sizeOf(path);
+    if (!actual) return [`${path} has no size a picture reader can find`];
+    return actual[0] === w && actual[1] === h ? [] : [`${path} is ${actual.join('x')} but drawn at ${w}x${h}`];
+  });
 }
 
 /** Earlier pictures the table cannot draw again: no drawing, or a drawing of another size than the file. */
@@ -114,11 +150,17 @@ describe('the drawing table', () => {
   });
 
   test('draws each picture at a whole number of device pixels in the format its name says', () => {
-    const odd = (PICTURES as Drawing[]).filter(([path, width, height, scale, , format = 'png']) => {
-      const jpeg = /\.jpe?g$/i.test(path);
-      return !Number.isInteger(width * scale) || !Number.isInteger(height * scale) || jpeg !== (format === 'jpeg');
-    });
+    const odd = (PICTURES as Drawing[]).filter(([path, width, height, scale, , format = 'png']) =>
+      !Number.isInteger(width * scale) || !Number.isInteger(height * scale) || extensionFormat(path) !== format);
     expect(odd.map(([path]) => path)).toEqual([]);
+  });
+
+  test('has every drawn picture at the size it is drawn at, and every picture in the format its name says', () => {
+    const read = (path: string) => readFileSync(join(ROOT, path));
+    expect(sizeProblems(PICTURES as Drawing[], (path) => pixelSize(read(path)))).toEqual([]);
+    const files = shippedFiles(ROOT).filter((path) => extensionFormat(path));
+    expect(files.length).toBeGreaterThan(1000);
+    expect(formatProblems(files, (path) => fileFormat(read(path)))).toEqual([]);
   });
 });
 
@@ -152,6 +194,31 @@ describe('the table check', () => {
     ['outlines', { size: [10, 10], unit: 10, layers: [['#FF8800/0.50', 'M0 0 l100 0 0 100 -100 0z']] }, []],
   ] as [string, Earlier, string[], [number, number]?][])('finds %s among the earlier pictures', (_name, entry, problems, actual = [10, 10]) => {
     expect(earlierProblems({ 'public/old.png': entry }, () => actual)).toEqual(problems);
+  });
+
+  test.each([
+    ['a picture listed at another size than its file', [20, 20], ['public/a.png is 20x20 but drawn at 10x10']],
+    ['a picture of its listed size', [10, 10], []],
+    ['a file without a readable size', null, ['public/a.png has no size a picture reader can find']],
+  ] as [string, [number, number] | null, string[]][])('finds %s', (_name, actual, problems) => {
+    expect(sizeProblems([['public/a.png', 5, 5, 2, '<svg></svg>']], () => actual)).toEqual(problems);
+  });
+
+  const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452000000100000000c', 'hex');
+  test.each([
+    ['a .gif holding PNG data', 'public/a.gif', PNG_BYTES, ['public/a.gif holds png data but its name says gif']],
+    ['a .png holding JPEG data', 'public/a.png', Buffer.from('ffd8ffe000104a464946', 'hex'), ['public/a.png holds jpeg data but its name says png']],
+    ['a .jpg holding JPEG data', 'public/a.jpg', Buffer.from('ffd8ffe000104a464946', 'hex'), []],
+    ['a .gif holding GIF data', 'public/a.gif', Buffer.from('GIF89a\x10\x00\x0c\x00', 'latin1'), []],
+    ['a .svg holding a drawing', 'public/a.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>'), []],
+    ['a sound, which has no picture format', 'demo/public/media/a.mp3', PNG_BYTES, []],
+  ])('finds %s', (_name, path, bytes, problems) => {
+    expect(formatProblems([path], () => fileFormat(bytes))).toEqual(problems);
+  });
+
+  test('reads the pixel size of a GIF', () => {
+    expect(pixelSize(Buffer.from('GIF89a\x10\x00\x0c\x00', 'latin1'))).toEqual([16, 12]);
+    expect(pixelSize(PNG_BYTES)).toEqual([16, 12]);
   });
 
   test('reads the pixel size of a PNG and of a JPEG', () => {

@@ -1,9 +1,10 @@
 /**
  * The demo image bucket: the pictures the app shows or downloads by address (the Marn
- * teacher's QR code, mini-program codes, covers), as small PNG files; any other address is a
- * 404 as on the real bucket.
+ * teacher's QR code, mini-program codes, covers, banners, avatars); an address outside its
+ * folders is a 404 as on the real bucket.
  */
-import { http, HttpResponse } from 'msw';
+import { bypass, http, HttpResponse } from 'msw';
+import { namedPicture } from './namedPicture';
 
 export const IMAGE_BUCKET = 'https://img.demo.tovan.local';
 
@@ -17,12 +18,29 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** A 60 x 60 orange picture: covers, avatars and share pictures. */
-const COVER_PNG = 'iVBORw0KGgoAAAANSUhEUgAAADwAAAA8CAIAAAC1nk4lAAAAj0lEQVR42u3ZURGAMAyD4UhEJ3LQgQeQsHWDtbn9dxHwPTapnvOwi0CDBg0aNGjQoF3R99VIIXTT+rVeCeJptxK403RlikfdShYPuZUvjrt3QP8kDrpVRRxxgy6HXiDudoMGDRo0aNCgOZhA795cKLZr0Za7h+vC5Lrlua6mxvu06yeARxFo0KBBgwYNujcvCvnAx/ipRvkAAAAASUVORK5CYII=';
+/**
+ * The bucket's pictures by name: each drawn by the drawing scripts at the size and shape of the
+ * slot that shows it, kept under demo/public/bucket/ at its address's path and read from beside
+ * the app (in the component tests, from the disk).
+ */
+type BucketFiles = (path: string) => Promise<ArrayBuffer | null>;
 
-/** The bytes of the orange cover picture. */
-export function coverPngBytes(): Uint8Array<ArrayBuffer> {
-  return bytesOf(COVER_PNG);
+const filesBesideTheApp: BucketFiles = async (path) => {
+  if (typeof location === 'undefined' || !/^https?:/.test(location.protocol)) return null;
+  try {
+    const reply = await fetch(bypass(new URL(`${import.meta.env.BASE_URL}bucket${path}`, location.href)));
+    // a static host without the file may answer its index page
+    return reply.ok && (reply.headers.get('Content-Type') ?? '').startsWith('image/') ? await reply.arrayBuffer() : null;
+  } catch {
+    return null;
+  }
+};
+
+let bucketFiles: BucketFiles = filesBesideTheApp;
+
+/** Where the drawn pictures are read from: the component tests' server reads them from the disk. */
+export function readBucketFilesWith(read: BucketFiles): void {
+  bucketFiles = read;
 }
 
 /** The pictures by path. */
@@ -31,29 +49,23 @@ export const demoPictures: Record<string, string> = {
   '/halvo/member_poster.png': TEACHER_QR_PNG,
 };
 
-/** Pictures by folder: every code under "/mini/" is a QR code, the others are covers. */
-const folderPictures: Array<[string, string]> = [
-  ['/mini/', TEACHER_QR_PNG],
-  ['/share/', COVER_PNG],
-  ['/club/', COVER_PNG],
-  ['/avatar/', COVER_PNG],
-  ['/plan/', COVER_PNG],
-  ['/evaluate/', COVER_PNG],
-  ['/zerodu/', COVER_PNG],
-  ['/monthbook/', COVER_PNG],
-  ['/parentzone/', COVER_PNG],
-  ['/halvo/kefu/', TEACHER_QR_PNG],
-  ['/halvo/', COVER_PNG],
-];
+/** Folders whose pictures are QR codes; any other picture address is a picture of its own name (drawn, or made from the name). */
+const QR_FOLDERS = ['/mini/', '/halvo/kefu/'];
+/** The folders the bucket holds pictures in; an address outside them is a 404 as on the real bucket. */
+const PICTURE_FOLDERS = ['/home/', '/share/', '/club/', '/avatar/', '/plan/', '/evaluate/', '/zerodu/', '/monthbook/', '/parentzone/', '/halvo/'];
 
-function pictureAt(path: string): string | undefined {
-  return demoPictures[path] ?? folderPictures.find(([folder]) => path.startsWith(folder) && path.endsWith('.png'))?.[1];
+const PICTURE_HEADERS = { 'Access-Control-Allow-Origin': '*' };
+
+/** The reply for a picture address, or null when the bucket has none there. */
+async function pictureAt(path: string): Promise<Response | null> {
+  const qr = demoPictures[path] ?? (QR_FOLDERS.some((folder) => path.startsWith(folder)) && path.endsWith('.png') ? TEACHER_QR_PNG : undefined);
+  if (qr) return HttpResponse.arrayBuffer(bytesOf(qr).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
+  if (!PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) || !/\.(png|jpe?g)$/.test(path)) return null;
+  const drawn = await bucketFiles(path);
+  if (drawn) return HttpResponse.arrayBuffer(drawn, { headers: { ...PICTURE_HEADERS, 'Content-Type': /\.png$/.test(path) ? 'image/png' : 'image/jpeg' } });
+  return HttpResponse.arrayBuffer(namedPicture(path).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
 }
 
 export const imageBucketHandlers = [
-  http.get(`${IMAGE_BUCKET}/*`, ({ request }) => {
-    const picture = pictureAt(new URL(request.url).pathname);
-    if (!picture) return new HttpResponse('Not Found', { status: 404 });
-    return HttpResponse.arrayBuffer(bytesOf(picture).buffer, { headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' } });
-  }),
+  http.get(`${IMAGE_BUCKET}/*`, async ({ request }) => (await pictureAt(new URL(request.url).pathname)) ?? new HttpResponse('Not Found', { status: 404 })),
 ];

@@ -5,6 +5,7 @@
  * other states: `failNext` refuses the next request, `markAnswers` marks the stored answers.
  */
 import { settings } from '../../src/settings/pageSettings';
+import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { isCervFileOf } from './cervFiles';
@@ -101,7 +102,7 @@ const cardOf = (p: PackageFixture) => ({
   id: p.id,
   title: p.title,
   recommended: p.recommended,
-  vertical_image_url: bucket(p.id % 2 === 0 ? 'home_banner_1307.jpg' : 'home_banner_1308.jpg'),
+  vertical_image_url: `${IMAGE_BUCKET}/halvo/cerv/package-${p.id}.jpg`,
   tags: p.tags,
   has_bought: p.has_bought,
   unlock: p.unlock,

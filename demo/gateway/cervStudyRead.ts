@@ -3,7 +3,7 @@
  * tests. What 李老师 answers is kept for the session: a test is answered once. Switches let a
  * test or a person try the error cases.
  */
-import { settings } from '../../src/settings/pageSettings';
+import { IMAGE_BUCKET } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { gateway } from './api';
@@ -12,7 +12,7 @@ import { cervStudyMinutes } from './cervStudyMinutes';
 
 type Item = Record<string, unknown>;
 
-const cover = (n: number) => `${settings.staticHost}cerv/h5/home_read_${(n % 3) + 1}.jpg`;
+const cover = (n: number) => `${IMAGE_BUCKET}/halvo/cerv/book-${n}.jpg`;
 
 interface StudyReadState {
   /** Answers by test ("book:7101", "package:301"): the chosen option of each question. */

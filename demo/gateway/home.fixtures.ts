@@ -1,4 +1,4 @@
-import { settings } from '../../src/settings/pageSettings';
+import { IMAGE_BUCKET } from '../bucket/images';
 
 /** The home tab's demo data: the tab list, three grades of three levels, modules per grade. */
 
@@ -59,9 +59,8 @@ export const HOME_TEST_INFO: Record<number, Record<string, unknown>> = {
   10005: { home_grade: 3, grade_level_id: 0, has_auth: false, latest_info: { score: 720, evaluate_grade: 3, use_type: 1, report_flag: 0, report_id: 32 } },
 };
 
-const picture = (name: string): string => `${settings.staticHost}app/images/${name}`;
-const COVER = picture('default_book_cover.png');
-const WIDE = picture('zhongwenfenjiyuedubiaozhun.png');
+/** A book's or a list's own picture in the image bucket, drawn at the shape of its slot. */
+const bucketPicture = (name: string): string => `${IMAGE_BUCKET}/home/${name}.jpg`;
 
 const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
 
@@ -76,10 +75,10 @@ export function goodsModule(prefix: string): Record<string, unknown> {
     redirect_url: 'app:searchpage',
     is_display_value: 1,
     contents: [
-      { goods_title: '自然拼读', cover_url: COVER, redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3001, study_status: 1, ...range(0, 0) },
-      { goods_title: '神奇校车', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 7302, study_status: 2, ...range(300, 300) },
-      { goods_title: '猜猜我有多爱你', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 1, goods_id: 0, ...range(0, 500) },
-      { goods_title: '好饿的毛毛虫', cover_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 0, ...range(300, 500) },
+      { goods_title: '自然拼读', cover_url: bucketPicture('ziranpindu'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3001, study_status: 1, ...range(0, 0) },
+      { goods_title: '神奇校车', cover_url: bucketPicture('shenqixiaoche'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 7302, study_status: 2, ...range(300, 300) },
+      { goods_title: '猜猜我有多爱你', cover_url: bucketPicture('caicai'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 1, goods_id: 0, ...range(0, 500) },
+      { goods_title: '好饿的毛毛虫', cover_url: bucketPicture('maomaochong'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 0, ...range(300, 500) },
     ],
   };
 }
@@ -92,9 +91,9 @@ export function contentModule(prefix: string): Record<string, unknown> {
     more_enable: 0,
     is_display_value: 1,
     contents: [
-      { title: '月亮的味道', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 500) },
-      { title: '大卫不可以', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
-      { title: '我爸爸', pic_url: COVER, redirect_type: 1, redirect_url: 'app:product_classification' },
+      { title: '月亮的味道', pic_url: bucketPicture('yueliang'), redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 500) },
+      { title: '大卫不可以', pic_url: bucketPicture('dawei'), redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '我爸爸', pic_url: bucketPicture('wobaba'), redirect_type: 1, redirect_url: 'app:product_classification' },
     ],
   };
 }
@@ -113,17 +112,17 @@ export function albumModule(prefix: string): Record<string, unknown> {
         type: 1,
         title: '三只小猪',
         sub_title: '经典童话音频',
-        pic_url: COVER,
+        pic_url: bucketPicture('sanzhixiaozhu'),
         redirect_type: 1,
         redirect_url: 'app:searchpage',
         media_redirect_type: 1,
         media_redirect_url: 'app:searchpage',
         ...range(300, 500),
       },
-      { type: 4, title: '小红帽', sub_title: '睡前故事', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
-      { type: 2, title: '拔萝卜', sub_title: '动画视频', media_id: 9002, media_cover: COVER, redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 300) },
-      { type: 2, title: '小蝌蚪找妈妈', sub_title: '', media_id: 0, media_cover: COVER, redirect_type: 1, redirect_url: '', ...range(0, 0) },
-      { type: 3, title: '四季的图画', sub_title: '看图说话', pic_url: WIDE, redirect_type: 1, redirect_url: 'app:searchpage', sub_direct_type: 1, sub_direct_url: 'app:searchpage', ...range(0, 500) },
+      { type: 4, title: '小红帽', sub_title: '睡前故事', pic_url: bucketPicture('xiaohongmao'), redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
+      { type: 2, title: '拔萝卜', sub_title: '动画视频', media_id: 9002, media_cover: bucketPicture('baluobo'), redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 300) },
+      { type: 2, title: '小蝌蚪找妈妈', sub_title: '', media_id: 0, media_cover: bucketPicture('xiaokedou'), redirect_type: 1, redirect_url: '', ...range(0, 0) },
+      { type: 3, title: '四季的图画', sub_title: '看图说话', pic_url: bucketPicture('siji'), redirect_type: 1, redirect_url: 'app:searchpage', sub_direct_type: 1, sub_direct_url: 'app:searchpage', ...range(0, 500) },
     ],
   };
 }
@@ -138,8 +137,8 @@ export function cultureModule(prefix: string): Record<string, unknown> {
     redirect_url: 'app:searchpage',
     is_display_value: 1,
     contents: [
-      { goods_title: '三字经 & 弟子规', cover_url: WIDE, tag: '国学', sub_tag: '诵读', goods_type: 13, goods_id: 7401, redirect_type: 1, redirect_url: '', ...range(300, 500) },
-      { goods_title: '唐诗三百首', cover_url: WIDE, tag: '', sub_tag: '', goods_type: 13, goods_id: 7402, redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
+      { goods_title: '三字经 & 弟子规', cover_url: bucketPicture('sanzijing'), tag: '国学', sub_tag: '诵读', goods_type: 13, goods_id: 7401, redirect_type: 1, redirect_url: '', ...range(300, 500) },
+      { goods_title: '唐诗三百首', cover_url: bucketPicture('tangshi'), tag: '', sub_tag: '', goods_type: 13, goods_id: 7402, redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
     ],
   };
 }
@@ -151,9 +150,9 @@ export function pictureModule(prefix: string): Record<string, unknown> {
     display_sub_title: '',
     more_enable: 0,
     contents: [
-      { title: '恐龙书单', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
-      { title: '科普书单', pic_url: COVER, redirect_type: 1, redirect_url: 'app:searchpage' },
-      { title: '我的班级', pic_url: COVER, redirect_type: 1, redirect_url: 'app:classes_index' },
+      { title: '恐龙书单', pic_url: bucketPicture('konglong'), redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '科普书单', pic_url: bucketPicture('kepu'), redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '我的班级', pic_url: bucketPicture('banji'), redirect_type: 1, redirect_url: 'app:classes_index' },
     ],
   };
 }
@@ -165,9 +164,9 @@ function planModule(prefix: string): Record<string, unknown> {
     display_sub_title: '每天20分钟',
     more_enable: 0,
     contents: [
-      { title: '21天阅读习惯', pic_url: WIDE, media_cover: COVER, media_id: 9002, people_cnt: 10000, people_show: 1, redirect_type: 1, redirect_url: 'app:searchpage' },
-      { title: '亲子共读营', pic_url: WIDE, media_cover: COVER, media_id: 0, people_cnt: 19999, people_show: 1, redirect_type: 1, redirect_url: '' },
-      { title: '暑期阅读挑战', pic_url: WIDE, media_cover: COVER, media_id: 0, people_cnt: 500, people_show: 0, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '21天阅读习惯', pic_url: bucketPicture('plan-habit21'), media_cover: bucketPicture('plan-habit21-video'), media_id: 9002, people_cnt: 10000, people_show: 1, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '亲子共读营', pic_url: bucketPicture('plan-qinzi'), media_cover: bucketPicture('plan-qinzi-video'), media_id: 0, people_cnt: 19999, people_show: 1, redirect_type: 1, redirect_url: '' },
+      { title: '暑期阅读挑战', pic_url: bucketPicture('plan-shuqi'), media_cover: bucketPicture('plan-shuqi-video'), media_id: 0, people_cnt: 500, people_show: 0, redirect_type: 1, redirect_url: 'app:searchpage' },
     ],
   };
 }
@@ -183,10 +182,10 @@ function readModule(prefix: string): Record<string, unknown> {
     sub_content_list_title: '诵读绘本',
     grouped_contents: {
       read_pic: [
-        { title: '静夜思', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=42' },
-        { title: '咏鹅', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=43' },
+        { title: '静夜思', pic_url: bucketPicture('jingyesi'), redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=42' },
+        { title: '咏鹅', pic_url: bucketPicture('yonge'), redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=43' },
         // Album 12 (古诗三百首·春) opens on its first piece, 春晓.
-        { title: '春晓', pic_url: COVER, redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=12' },
+        { title: '春晓', pic_url: bucketPicture('chunxiao'), redirect_type: 1, redirect_url: 'app:zerodu_book_detail_page?course_id=12' },
       ],
     },
   };
@@ -213,14 +212,12 @@ export function homeModules(grade: number | null): Record<string, unknown>[] {
   ];
 }
 
-const AVATAR = `${settings.staticHost}default_headimg/headimg.png`;
-
 /** The recitation statistics; "today_is_punch_card" follows the user's check-in. */
 export function readSignInfo(checkedIn: boolean): Record<string, unknown> {
   return {
     today_read_num: 12,
     total_days: checkedIn ? 4 : 3,
-    read_user_avatar_list: [AVATAR, AVATAR, AVATAR, AVATAR],
+    read_user_avatar_list: [1, 2, 3, 4].map((n) => `${IMAGE_BUCKET}/avatar/reader-${n}.png`),
     user_read_total_num: 1280,
     today_is_punch_card: checkedIn ? 1 : 0,
   };

@@ -6,6 +6,8 @@ import dayjs from 'dayjs';
 import { IMAGE_BUCKET } from '../bucket/images';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
+/** A replay's or a talk's picture, kept as a JPEG. */
+const photo = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.jpg`;
 
 export const TUTU_MUM_UID = 10002;
 export const LITTLE_READER_UID = 10001;
@@ -56,7 +58,7 @@ export const REPLAYS = Array.from({ length: 45 }, (_, i) => {
   const labels = n % 3 === 0 ? {} : { label1: '亲子阅读', label2: n % 2 === 0 ? '' : `第${n}期` };
   return {
     id: 6100 + n,
-    image_url: picture(`replay-${n}`),
+    image_url: photo(`replay-${n}`),
     live_title: n === 1 ? '如何陪孩子读完第一本桥梁书让阅读兴趣持续不断地增长下去' : `家长直播课 第${n}讲`,
     title: n === 1 ? '阅读推广人王老师' : `主讲：李老师 ${n}`,
     ...labels,
@@ -66,7 +68,7 @@ export const REPLAYS = Array.from({ length: 45 }, (_, i) => {
 /** The expert talks: `article_type` 1 and 2 are topic articles, 3 a link, 4 nothing. */
 const talk = (id: number, title: string, type: number, link = '') => ({
   id,
-  article_image: picture(`talk-${id}`),
+  article_image: photo(`talk-${id}`),
   article_title: title,
   subtitle: `${title}的导读`,
   article_type: type,

@@ -3,7 +3,11 @@
  * the one list of what she owns: the pages a card leads to ask `demoOwnsPackage`, so each card's
  * package is served for her and refused to accounts that do not own it.
  */
+import { IMAGE_BUCKET } from '../bucket/images';
+
 const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+/** A bought package's own cover in the image bucket, by its place in the list. */
+const packageCover = (n: number | string) => `${IMAGE_BUCKET}/plan/package-${n}.jpg`;
 const SHOP_LINK = 'https://shop.youzan.com/v2/goods/demo-paper-books';
 
 type Pkg = Record<string, unknown>;
@@ -14,7 +18,7 @@ function pkg(fields: Pkg): Pkg {
   return {
     package_id: 9000 + serial,
     goods_id: 7000 + serial,
-    goods_image: COVERS[serial % COVERS.length],
+    goods_image: packageCover(serial),
     end_time: '有效期至 2027-06-30',
     package_status: 2,
     package_version: 0,
@@ -63,7 +67,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '整本书阅读营·草房子', package_id: 8801, goods_id: 881, package_type: 99 }),
   pkg({ goods_name: '待开放的学习包', package_type: 99, package_status: 4 }),
   // The semester package of the reading club, after the others so that their pages stay as they were.
-  { package_id: 89, goods_id: 7089, goods_image: COVERS[1], end_time: '有效期至 2027-06-30', package_status: 2, package_type: 22, package_version: 12, goods_name: 'Pimo读书会 · 秋季学期包' },
+  { package_id: 89, goods_id: 7089, goods_image: packageCover('semester-89'), end_time: '有效期至 2027-06-30', package_status: 2, package_type: 22, package_version: 12, goods_name: 'Pimo读书会 · 秋季学期包' },
 ];
 
 /** The account whose bought packages `DEMO_PACKAGES` are (图图妈妈). */

@@ -3,6 +3,7 @@
  * information and their modules. Whether a content is finished comes from the session's study
  * log (see readingCamp.ts).
  */
+import { IMAGE_BUCKET } from '../bucket/images';
 
 export const CAMP_COMMUNITIES: Record<number, { id: number; community_name: string }[]> = {
   276: [
@@ -44,7 +45,7 @@ const book = (id: number, bookId: number, name: string, progress: number | undef
   book_id: bookId,
   book_name: name,
   book_img: '/media/cover-b.png',
-  book_horizontal_img: '/media/cover-c.png',
+  book_horizontal_img: `${IMAGE_BUCKET}/club/camp-book-${bookId}.jpg`,
   has_open: open,
   ...(progress === undefined ? {} : { book_progress: progress }),
 });

@@ -5,7 +5,7 @@
  * comments are kept for the session.
  */
 import { http, HttpResponse } from 'msw';
-import { coverPngBytes } from '../bucket/images';
+import { namedPicture } from '../bucket/namedPicture';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { gateway } from './api';
@@ -159,7 +159,7 @@ export const workCircleHandlers = [
   gateway.get('/api/pmo/reading-camp/module-book-contents', ({ params }) => ({ list: CIRCLE_BOOKS[Number(params.package_id)] ?? [] }), { required: ['package_id'] }),
   gateway.get('/api/pmo/reading-camp/task-stage-options', ({ params }) => ({ list: CIRCLE_STAGE_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
   gateway.get('/api/pmo/reading-camp/task-options', ({ params }) => ({ list: CIRCLE_TASK_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
-  http.get(`${CIRCLE_PICTURES}*`, () => HttpResponse.arrayBuffer(coverPngBytes().buffer, { headers: { 'Content-Type': 'image/png' } })),
+  http.get(`${CIRCLE_PICTURES}*`, ({ request }) => HttpResponse.arrayBuffer(namedPicture(new URL(request.url).pathname).buffer, { headers: { 'Content-Type': 'image/png' } })),
   gateway.post('/api/pmo/reading-camp/task-list', taskList, { required: ['book_id', 'package_id'] }),
   gateway.get(
     '/api/pmo/reading-camp/task-record-detail',

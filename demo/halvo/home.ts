@@ -8,6 +8,8 @@ import { defineSlice } from '../store';
 import { halvoApp } from './api';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/home/${name}.png`;
+/** A banner, cover or thumbnail, kept as a JPEG. */
+const photo = (name: string) => `${IMAGE_BUCKET}/halvo/home/${name}.jpg`;
 
 export interface HomeSwitches {
   /** 0 the advert, 1 the course gift, 2 no pop-up. */
@@ -35,7 +37,7 @@ export function setDemoHome(next: Partial<HomeSwitches>): void {
 export const HOME_SHARE_URL = 'https://halvo.demo.tovan.local/download?from=home';
 
 const item = (id: number, name: string, price: string) => ({
-  image: picture(`resource_${id}`),
+  image: photo(`resource_${id}`),
   price,
   name,
   wechat_description: `${name}：名师带你一步步上好阅读课`,
@@ -70,15 +72,15 @@ function homeRecord(): Record<string, unknown> {
   return {
     app_download_show_status: showStatus,
     app_download_share_url: HOME_SHARE_URL,
-    ad_banner: noAdvert ? [] : [{ image: picture('advert'), link: '/halvo_toutiao_list', in_app: 1 }],
+    ad_banner: noAdvert ? [] : [{ image: photo('advert'), link: '/halvo_toutiao_list', in_app: 1 }],
     top_banners: [
-      { image: picture('banner_1'), link: 'https://shop.youzan.demo.tovan.local/goods/1', in_app: 1 },
-      { image: picture('banner_2'), link: '/halvo_liveshow_list', in_app: '1' },
-      { image: picture('banner_3'), link: 'https://halvo.demo.tovan.local/article/3', in_app: 0 },
-      { image: picture('banner_cerv'), link: '/cerv_portal_new', in_app: 1 },
+      { image: photo('banner_1'), link: 'https://shop.youzan.demo.tovan.local/goods/1', in_app: 1 },
+      { image: photo('banner_2'), link: '/halvo_liveshow_list', in_app: '1' },
+      { image: photo('banner_3'), link: 'https://halvo.demo.tovan.local/article/3', in_app: 0 },
+      { image: photo('banner_cerv'), link: '/cerv_portal_new', in_app: 1 },
     ],
-    mid_banners_one: [{ image: picture('mid_1'), link: '/halvo_halvo_list', in_app: 1 }],
-    mid_banners_two: noSecondMid ? [] : [{ image: picture('mid_2'), link: 'https://halvo.demo.tovan.local/mid/2', in_app: 0 }],
+    mid_banners_one: [{ image: photo('mid_1'), link: '/halvo_halvo_list', in_app: 1 }],
+    mid_banners_two: noSecondMid ? [] : [{ image: photo('mid_2'), link: 'https://halvo.demo.tovan.local/mid/2', in_app: 0 }],
     five_menus: [
       { icon: picture('menu_1'), name: '精品课', url: '/cerv_quality_goods_list', in_app: 1 },
       { icon: picture('menu_2'), name: 'Oclu', url: '/oclu_tab', in_app: 1 },
@@ -100,7 +102,7 @@ function homeRecord(): Record<string, unknown> {
     ],
     ziyuanku_dft_items: RESOURCE_ITEMS['1381'],
     zhibo: [
-      { img: picture('live'), project_name: '直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', begin_date: '12月30日 19:30', jumpurl: '/halvo_liveshow_list', in_app: 1 },
+      { img: photo('live'), project_name: '直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', begin_date: '12月30日 19:30', jumpurl: '/halvo_liveshow_list', in_app: 1 },
     ],
     rmhk: HOT_COURSES,
     rmhs: ranked('book', ['小王子', '夏洛的网', '草房子'], 6001),
@@ -108,22 +110,22 @@ function homeRecord(): Record<string, unknown> {
     halvos_url: 'https://halvo.demo.tovan.local/halvos/apply',
     halvos: [
       { id: 71, name: '王老师', head_url: picture('teacher_1'), job_description: '小学语文教研员', halvos_product_info: [] },
-      { id: 72, name: '陈老师', head_url: picture('teacher_2'), job_description: '阅读推广人', halvos_product_info: [{ product_img: picture('tp_1'), product_name: '童话里的写作课', product_id: '7201' }] },
+      { id: 72, name: '陈老师', head_url: picture('teacher_2'), job_description: '阅读推广人', halvos_product_info: [{ product_img: photo('tp_1'), product_name: '童话里的写作课', product_id: '7201' }] },
       {
         id: 73,
         name: '赵老师',
         head_url: picture('teacher_3'),
         job_description: '绘本研究者',
         halvos_product_info: [
-          { product_img: picture('tp_2'), product_name: '绘本里的美术课', product_id: '7301' },
-          { product_img: picture('tp_3'), product_name: '绘本里的数学课', product_id: '7302' },
-          { product_img: picture('tp_4'), product_name: '绘本里的科学课', product_id: '7303' },
+          { product_img: photo('tp_2'), product_name: '绘本里的美术课', product_id: '7301' },
+          { product_img: photo('tp_3'), product_name: '绘本里的数学课', product_id: '7302' },
+          { product_img: photo('tp_4'), product_name: '绘本里的科学课', product_id: '7303' },
         ],
       },
     ],
     oclu_banners: [
-      { image: picture('oclu_1'), link: '/oclu_tab', in_app: 1 },
-      { image: picture('oclu_2'), link: 'https://halvo.demo.tovan.local/oclu/2', in_app: 0 },
+      { image: photo('oclu_1'), link: '/oclu_tab', in_app: 1 },
+      { image: photo('oclu_2'), link: 'https://halvo.demo.tovan.local/oclu/2', in_app: 0 },
     ],
   };
 }

@@ -22,9 +22,11 @@ export interface LockVeilProps {
   labelColor?: string;
   /** The gap between the lock and "购买解锁", design units. */
   labelGap?: number;
+  /** The lock at the card's end, beside its words, instead of in its middle. */
+  atEnd?: boolean;
 }
 
-export function LockVeil({ buyLabel, radius, testId, onTap, asButton = false, iconSize = 48, iconTop, labelColor, labelGap = 8 }: LockVeilProps): ReactElement {
+export function LockVeil({ buyLabel, radius, testId, onTap, asButton = false, iconSize = 48, iconTop, labelColor, labelGap = 8, atEnd = false }: LockVeilProps): ReactElement {
   const content = (
     <>
       <img src={`${HALVO_IMAGES}lock-icon.png`} alt="未解锁" style={{ width: gw(iconSize), height: iconSize === 48 ? undefined : gw(iconSize) }} />
@@ -32,7 +34,11 @@ export function LockVeil({ buyLabel, radius, testId, onTap, asButton = false, ic
     </>
   );
   const className = onTap ? `${styles.veil} ${styles.tappable}` : styles.veil;
-  const style = iconTop === undefined ? { borderRadius: gw(radius) } : { borderRadius: gw(radius), justifyContent: 'flex-start', paddingTop: gw(iconTop) };
+  const style = {
+    borderRadius: gw(radius),
+    ...(iconTop === undefined ? {} : { justifyContent: 'flex-start', paddingTop: gw(iconTop) }),
+    ...(atEnd ? { alignItems: 'flex-end', paddingRight: gw(30) } : {}),
+  };
   if (asButton) {
     return (
       <button type="button" className={className} style={style} onClick={onTap} data-testid={testId}>

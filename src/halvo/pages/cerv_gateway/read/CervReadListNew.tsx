@@ -53,8 +53,8 @@ function BookRowNew({ book }: { book: Item }): ReactElement {
           <LockVeil
             buyLabel={buy}
             radius={10}
-            iconSize={82}
-            iconTop={33}
+            iconSize={64}
+            atEnd
             labelColor="#F5C18D"
             testId="read-lock"
             asButton

@@ -1,0 +1,141 @@
+// The demo image bucket's pictures (demo/public/bucket/, served at the bucket's addresses): each
+// name its own picture, drawn at the size and shape of the slot that shows it (design pixels of
+// the 750-wide design), with the words its slot carries: a banner's title, a cover's book title,
+// an initial for an avatar. A slot whose page writes the words beside it (the channel icons)
+// takes a picture without them. The names follow the demo's fixtures.
+import { C, svg, star, disc, place, person } from './pictureShapes.mjs';
+import { banner, words } from './pictures-cerv.mjs';
+
+const B = 'demo/public/bucket';
+
+/** Colour pairs the pictures of a list go through, so that neighbours differ. */
+const TINTS = [
+  [C.orange, '#FFC48A'], [C.blue, '#A9CBF7'], [C.green, '#A8E3C6'], [C.red, '#FFB3A8'],
+  ['#8E6BD8', '#D2C3F5'], ['#E0A21B', '#F8DE9A'], ['#2BAFB8', '#A6E6EA'], ['#D9578B', '#F6BDD3'],
+];
+const tint = (i) => TINTS[((i % TINTS.length) + TINTS.length) % TINTS.length];
+const MARKS = ['book', 'star', 'play'];
+
+/** The title in lines of at most `perLine` characters. */
+const lines = (title, perLine) => {
+  const chars = [...title];
+  const out = [];
+  for (let at = 0; at < chars.length; at += perLine) out.push(chars.slice(at, at + perLine).join(''));
+  return out;
+};
+
+/** A portrait book cover: its title set large on a band, a drawing under it, in the list's colours. */
+export const cover = (w, h, title, i, by = '') => {
+  const [deep, soft] = tint(i);
+  const perLine = Math.max(2, Math.min(5, Math.ceil([...title].length / 2)));
+  const size = Math.floor(Math.min((w * 0.8) / perLine, h * 0.16));
+  const rows = lines(title, perLine);
+  const top = h * 0.14;
+  const art = i % 3 === 0 ? star(w / 2, h * 0.72, w * 0.18, C.white) : i % 3 === 1 ? `<circle cx="${w / 2}" cy="${h * 0.72}" r="${w * 0.17}" fill="${C.white}" opacity="0.9"/><circle cx="${w / 2}" cy="${h * 0.72}" r="${w * 0.08}" fill="${deep}"/>` : `<path d="M${w * 0.2} ${h * 0.86} L${w * 0.42} ${h * 0.6} L${w * 0.56} ${h * 0.74} L${w * 0.66} ${h * 0.64} L${w * 0.82} ${h * 0.86} Z" fill="${C.white}" opacity="0.9"/>`;
+  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><rect x="0" y="0" width="${w * 0.06}" height="${h}" fill="${deep}" opacity="0.5"/>
+  ${rows.map((row, n) => words(w / 2, top + size * 0.6 + n * size * 1.15, size, '#333333', row, { weight: 700, anchor: 'middle' })).join('')}
+  ${art}${by ? words(w / 2, h * 0.94, Math.round(size * 0.45), C.white, by, { anchor: 'middle' }) : ''}`);
+};
+
+/** A landscape picture with its title: the shared banner, in the list's colours. */
+export const wide = (w, h, title, i, sub = '') => {
+  const [from, to] = tint(i);
+  return banner(w, h, { title, sub, from, to, mark: MARKS[i % MARKS.length] });
+};
+
+/** A square thumbnail: the first characters of its title on the list's colour. */
+const thumb = (size, title, i) => {
+  const [deep, soft] = tint(i);
+  const label = [...title].slice(0, 2).join('');
+  return svg(size, size, `<rect width="${size}" height="${size}" rx="${size * 0.12}" fill="${soft}"/><rect x="${size * 0.1}" y="${size * 0.1}" width="${size * 0.8}" height="${size * 0.8}" rx="${size * 0.1}" fill="${deep}"/>${words(size / 2, size / 2, size * 0.3, C.white, label, { weight: 700, anchor: 'middle' })}`);
+};
+
+/** A round avatar: the person's initial on a colour of their own. */
+const initial = (size, name, i) => {
+  const [deep, soft] = tint(i);
+  return disc(size, soft, null, `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.42}" fill="${deep}"/>${words(size / 2, size / 2, size * 0.46, C.white, [...name][0], { weight: 700, anchor: 'middle' })}`);
+};
+
+/** The teacher home's channel marks, on a 60-unit square; the page writes each channel's name under it. */
+const CHANNEL_MARKS = [
+  // 精品课: a play button on a screen
+  [C.orange, `<rect x="8" y="12" width="44" height="32" rx="5" fill="${C.white}"/><polygon points="26,20 38,28 26,36" fill="${C.orange}"/><rect x="20" y="48" width="20" height="4" rx="2" fill="${C.white}"/>`],
+  // Oclu: two people
+  [C.blue, `<circle cx="22" cy="22" r="8" fill="${C.white}"/><circle cx="40" cy="24" r="7" fill="${C.white}" opacity="0.85"/><path d="M8 50 a14 13 0 0 1 28 0 Z" fill="${C.white}"/><path d="M30 50 a12 12 0 0 1 24 0 Z" fill="${C.white}" opacity="0.85"/>`],
+  // 图书: an open book
+  [C.green, `<path d="M8 16 Q19 12 30 18 V50 Q19 44 8 48 Z" fill="${C.white}"/><path d="M52 16 Q41 12 30 18 V50 Q41 44 52 48 Z" fill="${C.white}" opacity="0.85"/>`],
+  // 活动: a flag
+  [C.red, `<rect x="14" y="10" width="4" height="42" rx="2" fill="${C.white}"/><path d="M18 12 H48 L40 22 L48 32 H18 Z" fill="${C.white}"/>`],
+  // 加入我们: a person and a plus
+  [C.yellow, `<circle cx="24" cy="22" r="9" fill="${C.white}"/><path d="M8 50 a16 14 0 0 1 32 0 Z" fill="${C.white}"/><path d="M46 18 V34 M38 26 H54" stroke="${C.white}" stroke-width="5" stroke-linecap="round"/>`],
+];
+const channel = (size, [colour, mark]) => disc(size, colour, null, `<g transform="scale(${size / 60})">${mark}</g>`);
+
+const H = `${B}/halvo/home`;
+const RESOURCES = [[4101, '整本书阅读入门'], [4102, '绘本共读十讲'], [4103, '班级读书会实操'], [4201, '群文阅读设计'], [4202, '阅读单的用法']];
+const COURSES = ['整本书阅读实战', '绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'];
+const TEACHER_HOME = [
+  ...[['banner_1', '好书精选', '名师挑选的整本书书单'], ['banner_2', '名师直播课', '每周三晚七点半'], ['banner_3', '阅读课堂手记', '一线老师的共读故事'], ['banner_cerv', '儿童阅读师资认证', '初级 · 中级 · 机构认证']].map(([name, title, sub], i) =>
+    [`${H}/${name}.jpg`, 690, 356, 1, wide(690, 356, title, i, sub), 'jpeg']),
+  [`${H}/advert.jpg`, 560, 700, 1, cover(560, 700, 'Halvo头条', 5, '老师们都在读的好文章'), 'jpeg'],
+  ...[['mid_1', '名师公开课', '免费听'], ['mid_2', '寒假共读营', '开始报名']].map(([name, title, sub], i) => [`${H}/${name}.jpg`, 335, 190, 2, wide(335, 190, title, i + 2, sub), 'jpeg']),
+  ...CHANNEL_MARKS.map((mark, i) => [`${H}/menu_${i + 1}.png`, 48, 48, 3, channel(48, mark)]),
+  ...RESOURCES.map(([id, name], i) => [`${H}/resource_${id}.jpg`, 200, 200, 1, thumb(200, name, i), 'jpeg']),
+  [`${H}/live.jpg`, 200, 200, 1, svg(200, 200, `<rect width="200" height="200" rx="16" fill="${C.red}"/>${place(disc(90, C.white, null, `<polygon points="36,26 66,45 36,64" fill="${C.red}"/>`), 55, 30)}${words(100, 150, 34, C.white, '直播课', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
+  ...COURSES.map((name, i) => [`${H}/course_${i + 1}.png`, 64, 64, 3, thumb(64, name, i)]),
+  ...['小王子', '夏洛的网', '草房子'].map((name, i) => [`${H}/book_${i + 1}.png`, 64, 64, 3, thumb(64, name, i + 4)]),
+  ...['王老师', '陈老师', '赵老师'].map((name, i) => [`${H}/teacher_${i + 1}.png`, 90, 90, 2, initial(90, name, i + 1)]),
+  ...['童话里的写作课', '绘本里的美术课', '绘本里的数学课', '绘本里的科学课'].map((name, i) => [`${H}/tp_${i + 1}.jpg`, 238, 150, 2, wide(238, 150, name, i + 3), 'jpeg']),
+  ...[['oclu_1', 'Oclu共读班'], ['oclu_2', 'Oclu线上课']].map(([name, title], i) => [`${H}/${name}.jpg`, 236, 290, 2, cover(236, 290, title, i + 6, '和孩子一起读'), 'jpeg']),
+];
+
+// The parent's home: book covers, the culture and plan bands and the book lists, by book.
+const P = `${B}/home`;
+const PORTRAIT = [['jingyesi', '静夜思'], ['yonge', '咏鹅'], ['chunxiao', '春晓'], ['ziranpindu', '自然拼读'], ['shenqixiaoche', '神奇校车'], ['caicai', '猜猜我有多爱你'], ['maomaochong', '好饿的毛毛虫'], ['yueliang', '月亮的味道'], ['dawei', '大卫不可以'], ['wobaba', '我爸爸'], ['sanzhixiaozhu', '三只小猪'], ['xiaohongmao', '小红帽']];
+const PARENT_HOME = [
+  ...PORTRAIT.map(([name, title], i) => [`${P}/${name}.jpg`, 174, 246, 1, cover(174, 246, title, i), 'jpeg']),
+  ...[['baluobo', '拔萝卜'], ['xiaokedou', '小蝌蚪找妈妈']].map(([name, title], i) => [`${P}/${name}.jpg`, 618, 308, 1, wide(618, 308, title, i + 2, '动画视频'), 'jpeg']),
+  ...[['siji', '四季的图画', '看图说话'], ['sanzijing', '三字经 & 弟子规', '国学诵读'], ['tangshi', '唐诗三百首', '国学启蒙']].map(([name, title, sub], i) => [`${P}/${name}.jpg`, 300, 150, 2, wide(300, 150, title, i + 5, sub), 'jpeg']),
+  ...[['konglong', '恐龙书单'], ['kepu', '科普书单'], ['banji', '我的班级']].map(([name, title], i) => [`${P}/${name}.jpg`, 292, 384, 1, cover(292, 384, title, i + 3, '主题书单'), 'jpeg']),
+  ...[['habit21', '21天阅读习惯'], ['qinzi', '亲子共读营'], ['shuqi', '暑期阅读挑战']].flatMap(([name, title], i) => [
+    [`${P}/plan-${name}.jpg`, 576, 107, 1, wide(576, 107, title, i, '每天20分钟'), 'jpeg'],
+    [`${P}/plan-${name}-video.jpg`, 618, 308, 1, wide(618, 308, title, i + 4, '计划介绍视频'), 'jpeg'],
+  ]),
+];
+
+// The readers who recited today, on the parent's home: a face each.
+const READERS = [['#FFD9B8', '#4A3426', C.orange, C.cream], ['#F5C9A0', '#2E2E2E', C.blue, C.blueLight], ['#FFE0C7', '#7A4B2A', C.green, C.greenLight], ['#EFC29A', '#1F1F1F', C.red, C.redLight]];
+const READER_FACES = READERS.map((colours, i) => [`${B}/avatar/reader-${i + 1}.png`, 40, 40, 3, person(40, ...colours)]);
+
+// The parents' zone: the live replays and the expert talks, each with its title.
+const Z = `${B}/parentzone`;
+const PARENT_ZONE = [
+  ...Array.from({ length: 45 }, (_, i) => [`${Z}/replay-${i + 1}.jpg`, 332, 250, 1, wide(332, 250, i === 0 ? '桥梁书怎么读' : `家长直播课 第${i + 1}讲`, i, '直播回放'), 'jpeg']),
+  ...[[7001, '绘本怎么读'], [7002, '睡前故事'], [7003, '亲子共读'], [7004, '识字与阅读'], [7005, '阅读习惯'], [7101, '分级阅读入门'], [7102, '桥梁书的选择'], [7103, '家庭书房'], [7104, '专家直播精选'], [7105, '敬请期待']].map(([id, title], i) =>
+    [`${Z}/talk-${id}.jpg`, 328, 214, 1, wide(328, 214, title, i + 1, '专家聊阅读'), 'jpeg']),
+];
+
+// The certification's gateway lists: the 读 list's book covers and the 学 list's package cards.
+const READ_BOOKS = [
+  [7101, '猜猜我有多爱你'], [7102, '好饿的毛毛虫'], [7103, '母鸡萝丝去散步'], [7104, '大卫，不可以'], [7201, '小王子'], [7301, '朗读手册'],
+  [7501, '爷爷一定有办法'], [7502, '团圆'], [7503, '我的爸爸'], [7601, '青蛙和蟾蜍'], [7701, '打造儿童阅读环境'],
+  ...[[7110, 41], [7210, 11], [7310, 5], [7510, 8], [7610, 6], [7710, 4]].flatMap(([from, count]) => Array.from({ length: count }, (_, n) => [from + n, `认证书目${from + n}`])),
+];
+const PACKAGES = [[301, '绘本共读的意义与方法'], [302, '图画书的图文关系'], [303, '阅读区的布置'], [304, '阅读活动的组织'], [305, '儿童阅读心理'], [306, '分级阅读与评估'], [307, '朗读的节奏'], [308, '提问的艺术'], [309, '家园共读']];
+const CERV_LISTS = [
+  ...READ_BOOKS.map(([id, title], i) => [`${B}/halvo/cerv/book-${id}.jpg`, 136, 176, 1, cover(136, 176, title, i), 'jpeg']),
+  ...PACKAGES.map(([id, title], i) => [`${B}/halvo/cerv/package-${id}.jpg`, 270, 218, 1, cover(270, 218, title, i + 2, '认证课程'), 'jpeg']),
+];
+
+// The study centre's bought packages, by their place in the demo parent's list.
+const BOUGHT = ['一年级阅读计划（已过期）', '二年级阅读计划', '三年级阅读计划', '三年级阅读计划（往期）', '秋季读书会', '四年级阅读计划', '四年级阅读计划（无商城链接）', '五年级阅读计划', '六年级阅读计划', '绘本轻课', '桥梁书轻课', '暑期读书会', '图书馆阅读', '马恩绘本包', '马恩免费任务', '马恩每日任务', '家长资源', '三年级月度单元', '马芙分级绘本', '三年级阅读测评', '全家听书', '阅读营（一代）', '阅读营（标准）', '衔接营', '升级营', '小雏鹰升级营', '衔接营二期', '整本书阅读营·草房子', '待开放的学习包'];
+const STUDY_CENTRE = [
+  ...BOUGHT.map((title, i) => [`${B}/plan/package-${i + 1}.jpg`, 174, 246, 1, cover(174, 246, title.replace(/（.*）/, ''), i), 'jpeg']),
+  [`${B}/plan/package-semester-89.jpg`, 174, 246, 1, cover(174, 246, '秋季学期包', 4, 'Pimo读书会'), 'jpeg'],
+];
+
+// The upgraded camp's 精读书目: each book across the row, its title on its own band.
+const CAMP_BOOKS = [[501, '小熊的早晨'], [502, '月亮船'], [503, '森林音乐会'], [504, '会飞的房子'], [505, '小狐狸的冬天'], [506, '雪花信'], [507, '彩虹桥'], [508, '蒲公英'], [509, '小蝌蚪'], [511, '小雏鹰飞呀飞'], [512, '雏鹰的天空']];
+const CAMP = CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-book-${id}.jpg`, 646, 216, 1, wide(646, 216, title, i, '精读书目'), 'jpeg']);
+
+export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP];

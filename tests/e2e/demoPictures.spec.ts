@@ -1,0 +1,163 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { signedInTutuMum } from './signedInParent';
+import { signedInTeacher } from './signedInTeacher';
+
+// The screens a teacher and a parent meet first show pictures that look like content: no two
+// pictures of different names are the same picture, and none is stretched or cropped more than
+// a tenth off its own shape.
+test.describe.configure({ timeout: 120_000 });
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+
+interface Shown {
+  src: string;
+  box: [number, number];
+  natural: [number, number];
+  fit: string;
+  digest: string;
+}
+
+/** Every picture shown in `scope` once none in view is loading, scrolled through from top to bottom, with the digest of its bytes. */
+async function shownPictures(page: Page, scope: Locator): Promise<Shown[]> {
+  const seen = new Map<string, Shown>();
+  for (let step = 0; step < 14; step++) {
+    await expect
+      .poll(
+        () =>
+          scope.locator('img').evaluateAll((images) =>
+            (images as HTMLImageElement[]).filter((img) => {
+              const box = img.getBoundingClientRect();
+              return img.getAttribute('src') && !img.complete && box.bottom > 0 && box.top < innerHeight && box.width > 0;
+            }).length,
+          ),
+        { timeout: 30_000 },
+      )
+      .toBe(0);
+    const now = await scope.locator('img').evaluateAll(async (images) => {
+      const digestOf = async (src: string) => {
+        const bytes = await (await fetch(src)).arrayBuffer();
+        return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
+      };
+      const shown = (images as HTMLImageElement[]).filter((img) => {
+        const box = img.getBoundingClientRect();
+        return img.complete && img.naturalWidth > 0 && box.width > 4 && box.height > 4 && box.bottom > 0 && box.top < innerHeight;
+      });
+      return Promise.all(
+        shown.map(async (img) => {
+          const box = img.getBoundingClientRect();
+          return { src: img.currentSrc, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest: await digestOf(img.currentSrc) };
+        }),
+      );
+    });
+    for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')}`, picture);
+    // the screen's own list moves on by most of its height, as a thumb scrolls it
+    const moved = await page.evaluate(() => {
+      const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((el): el is Element => {
+        if (!el || el.scrollHeight <= el.clientHeight + 8 || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return false;
+        const box = el.getBoundingClientRect();
+        // the home's list moves under its own pull-to-refresh, in a box whose overflow is hidden
+        return (el === document.scrollingElement || /(auto|scroll|hidden)/.test(getComputedStyle(el).overflowY)) && box.height > 200 && box.width > 200;
+      });
+      const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!main) return false;
+      main.scrollTop += main.clientHeight * 0.8;
+      return true;
+    });
+    if (!moved) break;
+  }
+  return [...seen.values()];
+}
+
+/** Pictures of different names with the same bytes, as "a = b". */
+function samePictures(pictures: Shown[]): string[] {
+  const byDigest = new Map<string, Set<string>>();
+  for (const { src, digest } of pictures) byDigest.set(digest, (byDigest.get(digest) ?? new Set()).add(src));
+  return [...byDigest.values()].filter((names) => names.size > 1).map((names) => [...names].join(' = '));
+}
+
+/** Pictures shown more than a tenth off their own shape (stretched or cropped), with both shapes. */
+function offShape(pictures: Shown[]): string[] {
+  return pictures
+    .filter(({ fit }) => fit !== 'contain' && fit !== 'scale-down')
+    .filter(({ box: [w, h], natural: [nw, nh] }) => Math.abs(nw / nh / (w / h) - 1) > 0.1)
+    .map(({ src, box: [w, h], natural: [nw, nh] }) => `${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}`);
+}
+
+type Screen = [name: string, open: (page: Page) => Promise<Locator>];
+
+const SCREENS: Screen[] = [
+  [
+    "the teacher's home",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/');
+      const home = page.getByTestId('halvo-home');
+      await expect(home.getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 30_000 });
+      return home;
+    },
+  ],
+  [
+    "the parent's 首页",
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/');
+      const frame = route(page, 'tab');
+      await expect(frame.getByText('自然拼读').first()).toBeVisible({ timeout: 30_000 });
+      return frame;
+    },
+  ],
+  [
+    'the 家长 tab',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/');
+      const frame = route(page, 'tab');
+      await frame.getByRole('tab', { name: '家长' }).click({ timeout: 30_000 });
+      await expect(frame.getByText('家长直播课 第2讲').first()).toBeVisible({ timeout: 30_000 });
+      return frame;
+    },
+  ],
+  [
+    'the 学习中心 tab',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/');
+      const frame = route(page, 'tab');
+      await frame.getByRole('tab', { name: '学习中心' }).click({ timeout: 30_000 });
+      await expect(frame.getByText('二年级阅读计划', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+      return frame;
+    },
+  ],
+  [
+    "the certification's 读 list",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_read_list_new/1');
+      const list = route(page, '/cerv_read_list_new/1');
+      await expect(list.getByText('爷爷一定有办法')).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
+  [
+    "the certification's 学 list",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_study_list_new');
+      const list = route(page, '/cerv_study_list_new');
+      await expect(list.getByText('绘本共读的意义与方法')).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
+];
+
+test.describe('the demo shows a picture of its own, in its shape, for each name', () => {
+  for (const [name, open] of SCREENS) {
+    test(name, async ({ page }) => {
+      const scope = await open(page);
+      const pictures = await shownPictures(page, scope);
+      expect(pictures.length).toBeGreaterThan(3);
+      expect(samePictures(pictures)).toEqual([]);
+      expect(offShape(pictures)).toEqual([]);
+    });
+  }
+});
