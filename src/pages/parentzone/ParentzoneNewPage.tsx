@@ -25,6 +25,7 @@ import { intOr, signedIn, textOf } from './parentzoneData';
 import { QABanner } from './QABanner';
 import styles from './ParentzoneNewPage.module.css';
 import { onHost } from '../../settings/hostPath';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const LEARNING_NULL_PICTURE = 'app_h5/parentzone_readingdata_null.png';
 export const ZERODU_NULL_PICTURE = 'app_h5/parentzone_zerodulist_null.png';
@@ -301,9 +302,11 @@ export function ParentzoneNewPage(): ReactElement {
   const [footer] = useState(() => new CustomerFooter());
   useNotifier(model);
 
+  useStayingEffect(() => {
+    model.requestalldata();
+  }, [model]);
   useEffect(() => {
     model.attach();
-    model.requestalldata();
     const subscription = eventBus.on(ParentZoneRefreshModel).listen(() => model.onRefreshEvent());
     return () => {
       subscription.cancel();
