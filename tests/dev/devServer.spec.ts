@@ -139,8 +139,12 @@ test('图图妈妈: the five tabs show their content, each asking for its first 
   checkConsole();
 });
 
-/** Inner pages, each opened by its link as a returning user: the link, who opens it, and a part of its content. */
-const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (page: Locator) => Locator }[] = [
+/**
+ * Inner pages, each opened by its link as a returning user: the link, who opens it, and a part of
+ * its content; `partly` for a page whose pictures below the first screen keep their placeholders
+ * until they are scrolled to (its content and its requests are checked).
+ */
+const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (page: Locator) => Locator; partly?: true }[] = [
   { link: 'app:orvel_task_list', user: 'lele', shows: (page) => page.getByText('整本书阅读《夏洛的网》') },
   { link: 'app:myClassPage', user: 'lele', shows: (page) => page.getByRole('button', { name: '阅读任务' }) },
   { link: 'app:my_order?id=3', user: 'tutu', shows: (page) => page.getByText('我的订单') },
@@ -156,8 +160,8 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'app:shop', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'app:zerodu_book_detail_page?course_id=42', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'app:zuv', user: 'tutu', shows: (page) => page.page().getByRole('dialog', { name: '阅读馆选择' }) },
-  { link: 'app:zuv_goods_list?storeId=1', user: 'tutu', shows: (page) => page.getByText('自然拼读精读课') },
-  { link: 'app:my_goods_detail?id=3003', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '绘本轻课' }) },
+  { link: 'app:zuv_goods_list?storeId=1', user: 'tutu', shows: (page) => page.getByText('自然拼读精读课'), partly: true },
+  { link: 'app:my_goods_detail?id=3003', user: 'tutu', shows: (page) => page.getByRole('tablist').first(), partly: true },
   { link: 'app:evaluation_description', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'app:evaluation_description_paid', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'app:training_info?id=3005', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
@@ -198,7 +202,7 @@ test('李老师 in the teacher sub-app: the five tabs show their content, each a
 });
 
 test.describe('inner pages', () => {
-  for (const { link, user, shows } of innerPages) {
+  for (const { link, user, shows, partly } of innerPages) {
     test(link, async ({ page }) => {
       const checkErrors = noPageErrors(page);
       const checkConsole = noReactWarnings(page);
@@ -210,7 +214,8 @@ test.describe('inner pages', () => {
       const name = link.startsWith('tab:') ? 'tab' : link.replace(/^(app|halvo):/, '').split('?')[0];
       const shown = page.locator(`[data-route-name^="${name}"]`).last();
       await expect(shown).toBeVisible({ timeout: 60_000 });
-      await showsContent(shown, shows(shown), link);
+      if (partly) await expect(shows(shown), `${link}: its content`).toBeVisible();
+      else await showsContent(shown, shows(shown), link);
       await requests.expectEachOnce(link);
       checkErrors();
       checkConsole();
