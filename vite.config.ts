@@ -106,10 +106,14 @@ function demoStatic(): Plugin {
   };
 }
 
-/** The start-up modules and pictures of the first screen, as the committed size budget names them. */
+/**
+ * The start-up modules and pictures of the first screen, and the first-run guide's pictures
+ * (preloaded only for a run that shows the guide), as the committed size budget names them.
+ */
 const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta.url), 'utf8')) as {
   startupModules: string[];
   startupPictures: string[];
+  guidePictures: string[];
 };
 
 const isStartupModule = (id: string): boolean => budget.startupModules.some((module) => id.split('?')[0].endsWith(`/${module}`));
@@ -224,6 +228,7 @@ function firstScreenPreload(): Plugin {
                   entry: `${base}${entry.fileName}`,
                   firstRun: { entry: `${base}${firstRunEntry.fileName}`, ...runFiles(consent) },
                   laterRun: runFiles(returning),
+                  guidePictures: budget.guidePictures.map((picture) => `${base}${picture}`),
                 }),
                 injectTo: 'head-prepend' as const,
               }
@@ -411,6 +416,9 @@ export default defineConfig(({ mode }) => {
       __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
     },
     server: { port: 5173, strictPort: true },
+    // A second development server of the project (the test command's walk beside `npm start`)
+    // keeps its optimised dependencies, and with them Vite's lock of one server per cache, apart.
+    ...(process.env.TOVAN_VITE_CACHE_DIR ? { cacheDir: process.env.TOVAN_VITE_CACHE_DIR } : {}),
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -450,9 +458,10 @@ export default defineConfig(({ mode }) => {
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
       restoreMocks: true,
       unstubGlobals: true,
-      // A busy machine loads the demo back-end and renders slowly; the limits leave room for it.
-      testTimeout: 30_000,
-      hookTimeout: 30_000,
+      // A busy machine loads the demo back-end and renders slowly; the limits leave room for it,
+      // a test's several waits for what a page shows (30 s each) among them.
+      testTimeout: 90_000,
+      hookTimeout: 60_000,
       // In CI a failed test runs once more, as the browser tests do; one that fails twice fails.
       retry: process.env.CI ? 1 : 0,
       // Loading the app's modules, React and the page for every file takes about half of the

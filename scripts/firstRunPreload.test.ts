@@ -6,6 +6,7 @@ const FILES: EntryFiles = {
   entry: '/assets/index-a1.js',
   firstRun: { entry: '/assets/first-run-b2.js', preloads: ['/assets/consent-c3.js'], styles: ['/assets/consent-d4.css'] },
   laterRun: { preloads: ['/assets/returning-e5.js'], styles: ['/assets/returning-f6.css'] },
+  guidePictures: ['/assets/images/guide_1.png'],
 };
 
 interface Started {
@@ -46,6 +47,8 @@ describe("index.html's start, read against what the store writes", () => {
     localStorage.clear();
     SpUtil.resetForTests();
     await SpUtil.getInstance();
+    // The guide was seen: its pictures are a case of their own below.
+    await SpUtil.setBool('key_guide', true);
   });
   afterEach(() => {
     delete (window as { Capacitor?: unknown }).Capacitor;
@@ -73,5 +76,33 @@ describe("index.html's start, read against what the store writes", () => {
   ])('still starts as a first run with %s (the dialog shows then)', async (_case, arrange) => {
     await arrange();
     expect(start()).toMatchObject(FIRST_RUN);
+  });
+});
+
+describe("index.html's preload of the guide's pictures", () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    SpUtil.resetForTests();
+    await SpUtil.getInstance();
+  });
+  afterEach(() => {
+    delete (window as { Capacitor?: unknown }).Capacitor;
+    localStorage.clear();
+  });
+
+  const guide = 'preload /assets/images/guide_1.png';
+
+  it.each([
+    ['preloaded while no guide has been seen', () => undefined, true],
+    ['preloaded with an unreadable stored value (the guide shows then)', () => localStorage.setItem('CapacitorStorage.key_guide', '{not json'), true],
+    ['not preloaded once the guide has been seen', async () => void (await SpUtil.setBool('key_guide', true)), false],
+    ['not preloaded for a first run\'s consent after the guide was seen', async () => {
+      await SpUtil.setBool('key_guide', true);
+      await SpUtil.setString('frist_open', 'yes');
+    }, false],
+    ['not preloaded on a device, whose store is not read here', () => void ((window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'android', isNativePlatform: () => true }), false],
+  ])('%s', async (_case, arrange, preloaded) => {
+    await arrange();
+    expect(start().links.includes(guide)).toBe(preloaded);
   });
 });

@@ -12,6 +12,8 @@ export interface EntryFiles {
   readonly firstRun: RunFiles & { readonly entry: string };
   /** What a later run's tab bar needs from the start. */
   readonly laterRun: RunFiles;
+  /** The first-run guide's pictures, preloaded for a run that shows the guide. */
+  readonly guidePictures: readonly string[];
 }
 
 /**
@@ -25,6 +27,8 @@ export interface EntryFiles {
  * (nothing is read here): Android starts from the first-run entry every time, from the app's
  * own files; iOS, which shows no dialog, never does. Should reading the store fail, the run
  * starts as a first run (its dialog shows then); should anything else fail, from the usual entry.
+ * The guide's pictures are preloaded while the web store holds no "key_guide" true (the guide
+ * shows then); a device's store is not read here, and its pictures come from the app itself.
  */
 export function firstRunPreloadScript(files: EntryFiles): string {
   const links = (run: RunFiles) => JSON.stringify([...run.styles.map((href) => ['stylesheet', href]), ...run.preloads.map((href) => ['modulepreload', href])]);
@@ -32,7 +36,9 @@ export function firstRunPreloadScript(files: EntryFiles): string {
     `(function(){var s=${JSON.stringify(files.entry)},f=${links(files.laterRun)};` +
     `try{var c=window.Capacitor,e=null;try{e=JSON.parse(localStorage.getItem('CapacitorStorage.frist_open')||'null')}catch(_){}` +
     `if(!(c&&c.getPlatform&&c.getPlatform()==='ios')&&!(e&&e.v==='no')){f=${links(files.firstRun)};s=${JSON.stringify(files.firstRun.entry)}}` +
-    `f.forEach(function(t){var l=document.createElement('link');l.rel=t[0];l.href=t[1];l.crossOrigin='';document.head.appendChild(l)})}catch(_){}` +
+    `f.forEach(function(t){var l=document.createElement('link');l.rel=t[0];l.href=t[1];l.crossOrigin='';document.head.appendChild(l)});` +
+    `var g=null;try{g=JSON.parse(localStorage.getItem('CapacitorStorage.key_guide')||'null')}catch(_){}` +
+    `if(!(c&&c.isNativePlatform&&c.isNativePlatform())&&!(g&&g.v===true))${JSON.stringify(files.guidePictures)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='low';document.head.appendChild(l)})}catch(_){}` +
     `var m=document.createElement('script');m.type='module';m.crossOrigin='';m.src=s;document.head.appendChild(m)})()`
   );
 }

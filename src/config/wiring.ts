@@ -57,6 +57,7 @@ import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
 import { cervGuideNewSeam, cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
 import { zuvPackagesSeam } from '../pages/my/orderSeams';
 import { isJsonMap } from '../utils/jsonMap';
+import { AdvertUtils } from '../common/AdvertUtils';
 
 /** The general web page, for pages that push it themselves. */
 /** The certification shell's "我的" page. */
@@ -197,7 +198,8 @@ function HomeVipChannel() {
 const homeLogic = () => import('../pages/home/HomeNewLogic').then((m) => m.HomeNewLogic);
 const homeGoodsAdverts: GoodsAdvertService = {
   getAdvertList: async (code) => (await homeLogic()).getAdvertList(code),
-  getCurrentServerTime: async () => (await homeLogic()).getCurrentServerTime(),
+  // The shared clock: the server time the start-up fetched serves for its minute.
+  getCurrentServerTime: () => AdvertUtils.shared().servicetime().catch(() => ''),
   isShowFromDate: async (start, end, frequency, days, key, options) => (await homeLogic()).isShowFromDate(start, end, frequency, days, key, options),
 };
 

@@ -21,17 +21,21 @@ afterEach(() => vi.restoreAllMocks());
 const goodsRequests = (spy: { mock: { calls: unknown[][] } }) => sentTo(spy, 'zuv/goods/goodsGroupList');
 
 describe('the course view-model', () => {
-  test('busy through the groups and page 1 only; page 1 replaces, a later page appends', async () => {
+  test('the groups alone, busy until they come; page 1 replaces, a later page appends', async () => {
     await SpUtil.setString(STORE_KEY, JSON.stringify(ZUV_STORES[0]));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
     const model = new ZuvGoodsController();
     const states: ViewState[] = [];
     model.addListener(() => states.push(model.viewState));
-    await model.init(1);
+    await model.init();
     expect(model.tabs.map((t) => t.id)).toEqual([1, 2, 3, 4, 5]);
     expect(Object.keys(model.goodsByGroup)).toEqual(['1', '2', '3', '4', '5']);
-    expect(model.goodsByGroup[1]).toHaveLength(20);
-    expect(states).toEqual([ViewState.busy, ViewState.busy, ViewState.busy, ViewState.idle]);
+    // Each group's tab asks for its own goods.
+    expect(goodsRequests(request)).toHaveLength(0);
+    expect(states).toEqual([ViewState.busy, ViewState.busy, ViewState.idle]);
 
+    expect(await model.getGoodsList(1, { storeId: 1 })).toBe(true);
+    expect(model.goodsByGroup[1]).toHaveLength(20);
     states.length = 0;
     expect(await model.getGoodsList(1, { page: 2, storeId: 1 })).toBe(true);
     expect(model.goodsByGroup[1]).toHaveLength(25);
@@ -59,7 +63,7 @@ describe('the course view-model', () => {
     demoServer.use(mainApi.get('/zuv/goods/goodsGroup', () => []));
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const model = new ZuvGoodsController();
-    await model.init(1);
+    await model.init();
     expect(model.viewState).toBe(ViewState.idle);
     expect(goodsRequests(request)).toHaveLength(0);
   });

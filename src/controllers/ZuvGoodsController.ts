@@ -29,18 +29,12 @@ export class ZuvGoodsController extends ViewBaseStateNotifier {
   /** Raised by every first page: a reply of an older load is dropped. */
   private generation = 0;
 
-  /** The groups, then page 1 of the first group; an empty group list asks for no goods. */
-  async init(storeId: number): Promise<void> {
-    if (!(await this.getCategory())) return;
-    const first = this.tabs[0];
-    if (first === undefined) {
-      this.setIdle();
-      return;
-    }
-    await this.getGoodsList(Number(first.id), { storeId });
+  /** The groups; each group's tab loads its own goods, the first one as it shows. */
+  async init(): Promise<void> {
+    if (await this.getCategory()) this.setIdle();
   }
 
-  /** The groups; stays busy for the goods request that follows. False after a failure. */
+  /** The groups (busy until they come). False after a failure. */
   async getCategory(): Promise<boolean> {
     this.setBusy();
     const path = 'zuv/goods/goodsGroup';

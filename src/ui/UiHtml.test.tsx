@@ -134,6 +134,21 @@ describe('rendering', () => {
     expect((container.querySelector(`img[src="${PICTURES[0]}"]`) as HTMLElement).style.width).toBe('100%');
   });
 
+  test('a paragraph holding a picture or a block keeps its text and classes in a block React may nest, without a warning', () => {
+    const warned = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { container } = render(<UiHtml html={`<p class="intro">看<img src="${PICTURES[0]}">图</p><p>一<span><div>块</div></span></p><p>只有字</p>`} />);
+    expect(warned).not.toHaveBeenCalled();
+    const paragraphs = [...screen.getByTestId('ui-html').children];
+    expect(paragraphs.map((element) => [element.tagName, element.textContent])).toEqual([
+      ['DIV', '看图'],
+      ['DIV', '一块'],
+      ['P', '只有字'],
+    ]);
+    expect(paragraphs[0].classList.contains('intro')).toBe(true);
+    expect(container.querySelector(`img[src="${PICTURES[0]}"]`)).not.toBeNull();
+    warned.mockRestore();
+  });
+
   test('an empty fragment shows nothing', () => {
     render(<UiHtml html="" />);
     expect(screen.getByTestId('ui-html').textContent).toBe('');

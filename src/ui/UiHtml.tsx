@@ -89,6 +89,14 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Elements never rendered, even if the sanitiser let one through. */
+/** Elements a paragraph may not hold in the DOM React builds: a picture is drawn in a block of its own. */
+const BLOCK_INSIDE_PARAGRAPH = new Set(['img', 'div', 'p', 'table', 'ul', 'ol', 'dl', 'section', 'article', 'blockquote', 'pre', 'figure', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+/** A paragraph with a block somewhere inside it, which a `<p>` cannot hold. */
+function holdsBlock(node: Element): boolean {
+  return node.children.some((child) => child instanceof Element && (BLOCK_INSIDE_PARAGRAPH.has(child.name) || holdsBlock(child)));
+}
+
 const BLOCKED_ELEMENTS = new Set([...SANITIZE_OPTIONS.FORBID_TAGS, 'script', 'noscript', 'template', 'svg', 'math', 'frame', 'object']);
 const SCRIPT_URL = /^(?:javascript|vbscript):/i;
 
@@ -210,6 +218,16 @@ export function UiHtml({
           >
             {altOnFailure ? <PictureOrAlt src={src} alt={node.attribs.alt ?? ''} /> : <UiImagePlaceholderFullWidth src={src} />}
           </TapArea>
+        );
+      }
+      if (node.name === 'p' && holdsBlock(node)) {
+        // Drawn as a block with the paragraph's look, so that the picture's block may sit in it.
+        const props = attributesToProps(node.attribs) as Record<string, unknown>;
+        const className = [props.className, styles.paragraph].filter((name) => typeof name === 'string' && name !== '').join(' ');
+        return (
+          <div {...props} className={className}>
+            {domToReact(node.children as DOMNode[], options)}
+          </div>
         );
       }
       if (node.name === 'a') {

@@ -97,3 +97,23 @@ test.describe('deep links to the class pages', () => {
     });
   }
 });
+
+test('a cold link to the class home records one visit and loads its parts once', async ({ page }) => {
+  const sent: string[] = [];
+  let lastAt = Date.now();
+  page.on('request', (request) => {
+    const { hostname, pathname } = new URL(request.url());
+    if (!hostname.endsWith('.demo.tovan.local') || !pathname.includes('/oclu/')) return;
+    sent.push(pathname);
+    lastAt = Date.now();
+  });
+  await signedInLeleDad(page);
+  await page.goto('/?path=app:myClassPage');
+  await expect(route(page, 'myClassPage').getByRole('button', { name: '阅读任务' })).toBeVisible();
+  // The start-up's own steps (its user event among them) come after the page's first load.
+  await expect.poll(() => Date.now() - lastAt, { intervals: [250] }).toBeGreaterThan(2_000);
+  const count = (path: string) => sent.filter((sentPath) => sentPath.endsWith(path)).length;
+  expect(count('/class-home/login-record')).toBe(1);
+  expect(count('/banner/list')).toBe(1);
+  expect(count('/class-home/student-user-info')).toBe(1);
+});

@@ -51,10 +51,16 @@ test('"切换账号" switches to 小读者, and "我的" shows that nickname', a
   await mine.getByText('切换账号').click();
   const switcher = route(page, 'my_switch_account');
   await expect(switcher.getByTestId('saved-account')).toHaveCount(2);
+  // The home loads once for the new account: the frame the switch replaces does not load too.
+  const homeLoads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/pmo/app/index-combine')) homeLoads.push(request.url());
+  });
   await switcher.getByRole('button', { name: '小读者' }).click();
   await expect(route(page, 'my_switch_account')).toHaveCount(0);
   const after = await openMyTab(page);
   await expect(after.getByText('小读者', { exact: true })).toBeVisible();
+  expect(homeLoads).toHaveLength(1);
 });
 
 test('"兑换码" with a plain code ends on the study centre', async ({ page }) => {

@@ -3,11 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import type { Seam } from '../../src/common/seams';
+import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
 
-// Waits follow what the page shows: on a busy machine a page can take seconds to show it, so the
-// find and wait helpers look for up to 10 s (a test that needs time to pass uses fake timers).
-configure({ asyncUtilTimeout: 10_000 });
+// Waits follow what the page shows: on a machine whose every core is busy a page can take more
+// than ten seconds to show it, so the find and wait helpers look for as long as a first load may
+// take there (a test that needs time to pass uses fake timers).
+configure({ asyncUtilTimeout: FIRST_LOAD_WAIT_MS });
 
 // Everything a test renders runs in StrictMode, as the development server renders the app: a
 // component that does not survive the double mount (a model disposed in an effect's clean-up)

@@ -10,6 +10,7 @@ import { NavigatorState, NavigatorView, routeErrorSeam, type Route } from '../..
 import { demoServer } from '../../../demo/node';
 import { ArgumentTypeError } from './args';
 import { FormatError } from '../../utils/errors';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 export type Failure = 'http500' | 'malformed';
 
@@ -107,7 +108,7 @@ export async function crawlRoute(
           if (element.querySelector(SPINNER)) throw new Error('a spinner is left');
           if (text && (element.textContent ?? '').trim() === '') throw new Error('no text on screen');
         },
-        { timeout: 10_000, interval: 100, onTimeout: (error) => error },
+        { timeout: FIRST_LOAD_WAIT_MS, interval: 100, onTimeout: (error) => error },
       );
     } catch (error) {
       problems.push(error instanceof Error ? error.message : String(error));

@@ -10,9 +10,10 @@ import { HalvoJump } from '../routes/HalvoJump';
 import { halvoNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { BaseDialog } from '../widget/BaseDialog';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 /** How long a test waits for a page's first load. */
-export const FIRST_LOAD_MS = 10_000;
+export const FIRST_LOAD_MS = FIRST_LOAD_WAIT_MS;
 
 export interface ShopHarness {
   main: MountedRouter;

@@ -12,6 +12,7 @@ import { MavuController } from '../MavuController';
 import { hu, MavuStage } from '../MavuStage';
 import hub from '../hub.module.css';
 import styles from './MavuSwitchLevelPage.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface MavuSwitchLevelPageProps {
   /** The position of the level the hub is set to. */
@@ -73,15 +74,11 @@ export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageP
   const list = useRef<HTMLDivElement>(null);
   const leaving = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
+  useStayingEffect((alive) => {
     void MavuController.requestLevelList().then((reply) => {
-      if (!alive || reply === null) return;
+      if (!alive() || reply === null) return;
       setLevelList(Array.isArray(reply.list) ? (reply.list as JsonMap[]) : []);
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   useEffect(() => {

@@ -2,13 +2,14 @@
  * The course description block in each of the configurations its pages use, over the demo
  * description text of the static host.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { getBusController } from '../../halvo/controllers/BusController';
 import { Description, type DescriptionProps } from '../../halvo/widget/description/Description';
 import { paintsharePoster } from '../../halvo/widget/poster/sharePoster';
 import { settings } from '../../settings/pageSettings';
 import { DemoPage, RaisedButton } from './DemoPage';
 import { onHost } from '../../settings/hostPath';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const FIRST_DECKS = [
   { product_id: 501, name: '第一单元 观察' },
@@ -63,19 +64,15 @@ function PosterSample(): ReactElement {
 export function CourseDescriptionDemo(): ReactElement {
   const [chosen, setChosen] = useState(0);
   const [des, setDes] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     // The sub-app's user gives the requests their identity, as inside the sub-app.
     getBusController()
       .init()
       .catch((error: unknown) => console.log(String(error)))
       .then(() => fetch(onHost(settings.staticHost, 'cerv/h5/description.html')))
       .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`HTTP ${reply.status}`))))
-      .then((text) => live && setDes(text))
-      .catch((error: unknown) => live && setDes(`<p>${String(error)}</p>`));
-    return () => {
-      live = false;
-    };
+      .then((text) => live() && setDes(text))
+      .catch((error: unknown) => live() && setDes(`<p>${String(error)}</p>`));
   }, []);
   const [, setup] = SETUPS[chosen];
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/pageSettings';
@@ -9,6 +9,7 @@ import { gsp, gw } from '../../utils/screen';
 import { HomeNewLogic } from './HomeNewLogic';
 import styles from './AllBookForTest.module.css';
 import { onHost } from '../../settings/hostPath';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** The cover of a book that has no picture of its own. */
 export function defaultBookCover(): string {
@@ -24,14 +25,10 @@ export interface AllBookForTestProps {
 export function AllBookForTest({ grade, title }: AllBookForTestProps): ReactElement {
   const [state, setState] = useState<{ title: string; books: Record<string, unknown>[] }>({ title: '', books: [] });
 
-  useEffect(() => {
-    let alive = true;
+  useStayingEffect((alive) => {
     void HomeNewLogic.getBookList(0, grade, 0).then((list) => {
-      if (alive && list !== null) setState({ title, books: list });
+      if (alive() && list !== null) setState({ title, books: list });
     });
-    return () => {
-      alive = false;
-    };
   }, [grade, title]);
 
   const open = (book: Record<string, unknown>) =>

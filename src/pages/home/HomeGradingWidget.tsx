@@ -65,12 +65,12 @@ export class HomeGradingState extends ChangeNotifier {
     return index < 1 ? DEFAULT_LEVEL_INDEX : index;
   }
 
-  switchLevelState(levelIndex: number): void {
+  switchLevelState(levelIndex: number, { notify = true }: { notify?: boolean } = {}): void {
     if (!this.props) return;
     this.tagLevelIndex = this.tagFor(this.props, levelIndex);
     this.selectedLevelIndex = levelIndex;
     this.centreRequest += 1;
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
   }
 
   restarConfig(): void {
@@ -138,15 +138,18 @@ export const HOME_LOGO = () => onHost(settings.staticHost, 'app/home_logo.png');
 
 export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
   const navigator = useNavigator();
+  // A card drawn again (after a sign-in) takes the one shared state over; the others showing it
+  // hear of the new level once this card is in, not while it renders.
   const [state] = useState(() => {
     const created = homeGradingWidgetKey.current ?? new HomeGradingState();
     created.props = props;
-    created.switchLevelState(props.levelIndex);
+    created.switchLevelState(props.levelIndex, { notify: false });
     return created;
   });
   state.configure(props);
   useEffect(() => {
     if (homeGradingWidgetKey.current === null) homeGradingWidgetKey.current = state;
+    else state.notifyListeners();
   }, [state]);
   useNotifier(state);
   const scroller = useRef<HTMLDivElement>(null);

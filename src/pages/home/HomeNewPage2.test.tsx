@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -109,6 +110,29 @@ describe('the home page', () => {
     expect(await screen.findByText('我的阅读等级')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByText('我的阅读等级')).toBeTruthy();
+  });
+
+  test('a sign-in draws the new frame\'s level card while the old one still shows, without updating it during the render', async () => {
+    function TwoFrames() {
+      const [second, setSecond] = useState(false);
+      return (
+        <>
+          <HomeNewPage2 skip2Vip={false} />
+          {second ? <HomeNewPage2 skip2Vip={false} /> : null}
+          <button type="button" onClick={() => setSecond(true)}>
+            新的框架
+          </button>
+        </>
+      );
+    }
+    renderPlanPage(() => <TwoFrames />, toasts);
+    expect(await screen.findByText(/建议阅读等级/)).toBeTruthy();
+    const warned = vi.spyOn(console, 'error');
+    // The new tab frame's home comes before the old frame has gone.
+    await userEvent.click(screen.getByRole('button', { name: '新的框架' }));
+    await waitFor(() => expect(screen.getAllByText(/建议阅读等级/)).toHaveLength(2));
+    expect(warned.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('Cannot update a component'))).toEqual([]);
+    warned.mockRestore();
   });
 
   test('tabs: only a boolean is_hot shows the badge', async () => {

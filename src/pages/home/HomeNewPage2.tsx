@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../common/events';
-import { useNavigator } from '../../common/navigator';
+import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { RefreshController, ViewStateEmptyWidget, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
@@ -51,6 +51,7 @@ export interface HomeNewPage2Props {
 export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): ReactElement {
   const model = useOwned(() => controller ?? new HomeNewController(skip2Vip));
   const navigator = useNavigator();
+  const route = useRoute();
   useNotifier(model);
   const [refresh] = useState(() => new RefreshController());
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
@@ -67,6 +68,8 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
     void getInitAdvertData(model);
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen(() => {
+        // A frame that has left the stack (replaced after a sign-in) does not load again.
+        if (route !== null && !route.isActive) return;
         tabController.index = 0;
         homeGradingWidgetKey.current?.restarConfig();
         model.userChanged(() => void getInitAdvertData(model));

@@ -4,6 +4,7 @@
  * the home service so that the start page needs no more than these.
  */
 import { HttpApi } from '../../common/HttpApi';
+import { startupServerTime } from '../../common/serverClock';
 import { Storage } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -68,6 +69,9 @@ export const AdvertShows = {
       const serverTime = isJsonMap(reply.data) ? reply.data.server_time : undefined;
       if (serverTime === undefined || serverTime === null) throw new TypeError('The reply has no "server_time"');
       const text = String(serverTime);
+      // Timed content asks the shared clock, which need not fetch it again within the minute.
+      startupServerTime.text = text;
+      startupServerTime.at = Date.now();
       void Storage.save(StorageKey.serverTime, text).catch((error: unknown) => console.log(`server_time: ${String(error)}`));
       const stored = await Storage.get(StorageKey.serverTime);
       console.log(`server_time: ${String(stored ?? '').replaceAll('"', '')}`);

@@ -2,7 +2,7 @@
  * "积分商城": the banners, the goods paid for with points in two columns, loaded page by page as
  * the list is pulled up, and the floating button to the user's orders.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { BookController } from '../../controllers/BookController';
@@ -18,6 +18,7 @@ import { PagedList } from '../user/PagedList';
 import { JifenGoodsListController } from './IntegralIndexC';
 import { PointsIcon, textOf } from './integralParts';
 import styles from './integral.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** The banners' place in the shop configuration. */
 export const SHOP_BANNER_LOCATION = 23;
@@ -44,16 +45,12 @@ export function ShopPage(): ReactElement {
   const [model] = useState(() => new JifenGoodsListController({}));
   const [banners, setBanners] = useState<JsonMap[]>([]);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     void new BookController().getBanneList({ location: SHOP_BANNER_LOCATION }).then((reply) => {
       // A failed request leaves the banners as they were.
-      if (!live || reply === null) return;
+      if (!live() || reply === null) return;
       setBanners(Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : []);
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   const pad = Utils.checkIsPad();

@@ -3,7 +3,7 @@
  * its player. The title bar's share shows a poster with the code of the mini program's live
  * list, which can be saved to the album.
  */
-import { useState, type ReactElement } from 'react';
+import { Fragment, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -47,7 +47,7 @@ export function labelText(value: unknown, className: string = styles.tag): React
 }
 
 function card(item: JsonMap, showType: number): ReactElement {
-  const tags = [labelText(item.label1), labelText(item.label2)].filter((tag) => tag !== null);
+  const labels = [item.label1, item.label2].filter((label) => text(label) !== '');
   return (
     <button
       type="button"
@@ -64,7 +64,7 @@ function card(item: JsonMap, showType: number): ReactElement {
         <span className={styles.subtitle} style={{ fontSize: gsp(24), margin: '5px 0' }}>
           {breakWord(item.title)}
         </span>
-        <span className={styles.tags}>{tags.length > 0 ? tags : <span style={{ height: gw(40) }} />}</span>
+        <span className={styles.tags}>{labels.length > 0 ? labels.map((label, i) => <Fragment key={i}>{labelText(label)}</Fragment>) : <span style={{ height: gw(40) }} />}</span>
       </span>
     </button>
   );

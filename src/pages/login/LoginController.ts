@@ -170,14 +170,18 @@ export class LoginController extends ViewBaseStateNotifier {
   }
 
   /**
-   * Announces the signed-in user, saves the sub-app's copy, checks the class binding and leaves
-   * the login pages: to the class tab frame (school account), the sub-app (teacher role), the
-   * tab frame (user with a class), the route named by "replace_route", or the tab frame.
+   * Saves the sub-app's copy of the signed-in user, checks the class binding, leaves the login
+   * pages (to the class tab frame for a school account, the sub-app in the teacher role, the tab
+   * frame for a user with a class, the route named by "replace_route", or the tab frame) and
+   * then announces the user. The frame the navigation replaces has left the stack by then: its
+   * pages do not reload for a user the new frame loads from the start.
    */
   static async loginSuccess2(data: JsonMap, sourceArguments: SourceArguments, { isSwitch = false }: { isSwitch?: boolean } = {}): Promise<false | '' | undefined> {
-    eventBus.fire(new UserInfoEvent(data));
-    eventBus.fire(new PimoQARefreshModel());
-    eventBus.fire(new ParentZoneRefreshModel());
+    const announce = () => {
+      eventBus.fire(new UserInfoEvent(data));
+      eventBus.fire(new PimoQARefreshModel());
+      eventBus.fire(new ParentZoneRefreshModel());
+    };
     await Storage.save(StorageKeys.userinfo, { uid: data.halvo_uid, avatar: halvoAvatar(data.headimg), username: data.nickname });
     UiDialog.closeLoading();
     const hasClass = await LoginController.cacheAvailableClassList();
@@ -186,6 +190,7 @@ export class LoginController extends ViewBaseStateNotifier {
       await Storage.save(StorageKeys.currentModel, 'pimo');
       if (!isSwitch) scheduleWeakPasswordCheck(data);
       replaceStack('tab', { intIndex: 4 });
+      announce();
       refreshPoints();
       return false;
     }
@@ -193,6 +198,7 @@ export class LoginController extends ViewBaseStateNotifier {
     if (role === 'halvo') {
       UiDialog.closeLoading();
       replaceStack('halvo_entry');
+      announce();
       UiDialog.closeLoading();
       UiDialog.showToast('登录成功');
       return false;
@@ -200,6 +206,7 @@ export class LoginController extends ViewBaseStateNotifier {
     if (hasClass) {
       popTop();
       replaceStack('tab', { intIndex: 4, isShowDialog: false });
+      announce();
       refreshPoints();
       return false;
     }
@@ -207,10 +214,12 @@ export class LoginController extends ViewBaseStateNotifier {
     const replaceRoute = source.replace_route;
     if (typeof replaceRoute === 'string' && replaceRoute !== '') {
       TovanRouter.rmJumpTo(replaceRoute, { arguments: source });
+      announce();
       return '';
     }
     popTop();
     replaceStack('tab');
+    announce();
     UiDialog.closeLoading();
     UiDialog.showToast('登录成功');
     return undefined;

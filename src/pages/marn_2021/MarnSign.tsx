@@ -27,6 +27,7 @@ import { buildUploadMap } from '../../widgets/VoiceRecordingState';
 import styles from './marnSign.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const MAX_PHOTOS = 9;
 const GLYPH_DOWN = 0xe611;
@@ -86,20 +87,16 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
   const [voice, setVoice] = useState<Recording | null>(null);
   const submitting = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     new MarnSignController()
       .getBooks()
       .then((reply) => {
-        if (!live) return;
+        if (!live()) return;
         const list = booksOf(reply);
         setBooks(list);
         setChosen(preselect(list, bookId));
       })
       .catch((error: unknown) => console.log(`check-in books: ${String(error)}`));
-    return () => {
-      live = false;
-    };
   }, [bookId]);
 
   useEffect(() => {

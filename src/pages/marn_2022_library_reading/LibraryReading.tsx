@@ -2,7 +2,7 @@
  * A bought library-reading package: its title, the service advert, the books with their
  * completion and the companion handbook. It reloads whenever a task is reported done.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import '../../ui/ReadingClubDialogs';
 import { eventBus } from '../../common/eventBus';
@@ -64,14 +64,10 @@ export function LibraryReading({ productId, packageId }: LibraryReadingProps): R
     };
   }, [packageId, attempt]);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     void HomeNewLogic.getAdvertList(SERVICE_ADVERT).then((list) => {
-      if (live && list && list.length > 0) setAdvert(list[0]!);
+      if (live() && list && list.length > 0) setAdvert(list[0]!);
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   const empty = Object.keys(data).length === 0;

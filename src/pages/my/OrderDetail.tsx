@@ -19,6 +19,7 @@ import { zuvPackagesSeam } from './orderSeams';
 import styles from './OrderDetail.module.css';
 import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
 import { useOwned } from '../../providers/ProviderWidget';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const int = (value: unknown): number => Utils.intParse(value);
 
@@ -170,22 +171,23 @@ export function OrderDetail({ orderId }: { orderId: number }): ReactElement {
   const model = useOwned(() => new MyorderController());
   const [zuv] = useState(() => ({ list: [] as readonly unknown[] }));
 
+  useStayingEffect(
+    (live) => {
+      zuvPackagesSeam
+        .get()()
+        .then((list) => {
+          if (live()) zuv.list = list;
+        })
+        .catch(() => undefined);
+    },
+    [zuv],
+  );
   useEffect(() => {
-    let live = true;
-    zuvPackagesSeam
-      .get()()
-      .then((list) => {
-        if (live) zuv.list = list;
-      })
-      .catch(() => undefined);
     const subscription = eventBus.on(OrderEvent).listen((event) => {
       if (event.orderId === orderId) void model.initOrderDetail(orderId);
     });
-    return () => {
-      live = false;
-      subscription.cancel();
-    };
-  }, [model, orderId, zuv]);
+    return () => subscription.cancel();
+  }, [model, orderId]);
 
   return (
     <ProviderWidget

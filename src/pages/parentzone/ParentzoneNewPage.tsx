@@ -4,6 +4,7 @@
  * expert talks. Every section loads by itself; pull to refresh loads them all again.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useRoute } from '../../common/navigator';
 import { eventBus } from '../../common/eventBus';
 import { ParentZoneRefreshModel, type JsonMap } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -25,6 +26,7 @@ import { intOr, signedIn, textOf } from './parentzoneData';
 import { QABanner } from './QABanner';
 import styles from './ParentzoneNewPage.module.css';
 import { onHost } from '../../settings/hostPath';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const LEARNING_NULL_PICTURE = 'app_h5/parentzone_readingdata_null.png';
 export const ZERODU_NULL_PICTURE = 'app_h5/parentzone_zerodulist_null.png';
@@ -297,19 +299,25 @@ function ScaffoldBody({ model }: { model: ParentzoneController }): ReactElement 
 
 export function ParentzoneNewPage(): ReactElement {
   const [model] = useState(() => new ParentzoneController());
+  const route = useRoute();
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
   useNotifier(model);
 
+  useStayingEffect(() => {
+    model.requestalldata();
+  }, [model]);
   useEffect(() => {
     model.attach();
-    model.requestalldata();
-    const subscription = eventBus.on(ParentZoneRefreshModel).listen(() => model.onRefreshEvent());
+    // A frame that has left the stack (replaced after a sign-in) does not load again.
+    const subscription = eventBus.on(ParentZoneRefreshModel).listen(() => {
+      if (route === null || route.isActive) model.onRefreshEvent();
+    });
     return () => {
       subscription.cancel();
       model.detach();
     };
-  }, [model]);
+  }, [model, route]);
 
   return (
     <div className={styles.page}>

@@ -28,6 +28,7 @@ import { openZeroduSheet } from './zeroduSheet';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuBookDetailPage.module.css';
 import { logFailure } from '../../utils/errors';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 interface TabDescriptor {
   text: string;
@@ -111,11 +112,10 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
   const scroller = useRef<HTMLDivElement>(null);
   useShareResponses();
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     ZeroduController.requestReadCourseDetail(course_id as number)
       .then((data) => {
-        if (!live) return;
+        if (!live()) return;
         if (!isJsonMap(data) || !isJsonMap(data.read_course)) {
           setFailed(true);
           return;
@@ -135,11 +135,8 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
       })
       .catch((error: unknown) => {
         logFailure(error);
-        if (live) setFailed(true);
+        if (live()) setFailed(true);
       });
-    return () => {
-      live = false;
-    };
   }, [course_id, tabIndex, navigator, route, loads]);
 
   const retry = () => {

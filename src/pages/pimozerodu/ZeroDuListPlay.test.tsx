@@ -9,6 +9,7 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { appAudio } from '../audio/appAudio';
 import { ZeroDuListPlay } from './ZeroDuListPlay';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -72,10 +73,10 @@ test('a failed album load shows the error view; "重试" loads the album and pla
   let failing = true;
   demoServer.use(http.get('*/readcourse/readcoursedetail/courseDetail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
   renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
-  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
   expect(played()).toEqual([]);
   failing = false;
   fireEvent.click(retry);
-  await screen.findByTestId('new-audios-player', undefined, { timeout: 10_000 });
+  await screen.findByTestId('new-audios-player', undefined, { timeout: FIRST_LOAD_WAIT_MS });
   await waitFor(() => expect(played()).toHaveLength(1));
 });

@@ -17,6 +17,7 @@ import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface ZeroDuListPlayProps {
   courseId: number;
@@ -102,8 +103,7 @@ export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactE
   const [attempt, setAttempt] = useState(0);
   const handed = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     const requestcourseDetailList = async () => {
       const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
         data: { course_id: courseId, terminal: 2, read_course_version: 3 },
@@ -114,17 +114,14 @@ export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactE
       const params: JsonMap = { source_list: pieces, course_id: courseId, index, audioType: 'sd' };
       const opening = index < pieces.length ? pieces[index] : pieces[0];
       const info = await pieceInfo(courseId, opening ?? {});
-      if (!live) return;
+      if (!live()) return;
       if (info === null) throw new Error('The opening piece was not loaded');
       setLoaded({ params, cover: text(info.img_url), link: text(mapOf(reply.data.read_course).link_read_course_app) });
     };
     void requestcourseDetailList().catch((error: unknown) => {
       logFailure(error);
-      if (live) setFailed(true);
+      if (live()) setFailed(true);
     });
-    return () => {
-      live = false;
-    };
   }, [courseId, index, attempt]);
 
   const retry = () => {

@@ -20,6 +20,7 @@ import { scriptMicrophone } from '../../platform/voiceRecorder/voiceRecorder.tes
 import { confirmDialogSeam } from '../../utils/permissions';
 import { ZeroduRecord } from './ZeroduRecord';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest, type ZeroduHarness } from './zeroduTesting';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 let toasts: string[];
 let audio: FakeAudio;
@@ -376,11 +377,11 @@ describe('failures', () => {
     let failing = true;
     demoServer.use(http.get('*/readcourse/readcoursedetail/courseAudioDetail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
     await openRecite(1301, 13);
-    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
     expect(screen.queryByTestId('zerodu-recorder')).toBeNull();
     failing = false;
     fireEvent.click(retry);
-    expect(await screen.findByRole('heading', { name: '春晓' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '春晓' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     await screen.findByTestId('zerodu-recorder');
   });
 

@@ -15,6 +15,7 @@ import { ZeroDuBoughtExampleListPage } from './ZeroDuBoughtExampleListPage';
 import { ageStorageKey } from './ZeroDuHomeController';
 import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
 import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 const UID = DEMO_ACCOUNTS[0].uid;
 let toasts: string[];
@@ -125,11 +126,11 @@ describe.each([
   ])('%s: the error view, never an empty body; "重试" loads the albums', async (_case, handler) => {
     demoServer.use(handler());
     render(page);
-    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
     expect(screen.queryByTestId('zerodu-list-empty')).toBeNull();
     demoServer.resetHandlers();
     await userEvent.click(retry);
-    expect(await screen.findByRole('button', { name: new RegExp(`^${first}`) }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: new RegExp(`^${first}`) }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { appAudio } from '../audio/appAudio';
 import { startCampAudios } from './VErozCampAudiosPage';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -80,7 +81,7 @@ describe('the module content list and its player', () => {
     const shareToH5App = vi.fn(async () => {});
     uiShareSeam.set(() => ({ shareDialog: (callback) => callback('friends'), toSharePage: vi.fn(), shareToH5App }) as UiShareHandle);
     const router = await openList('read_camp_standard_out_audios_list', { id: 6101, package_id: 276 });
-    expect(await screen.findByRole('heading', { name: '睡前故事音频' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '睡前故事音频' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     const before = campStudyLogRecords().length;
     fireEvent.click(screen.getByRole('button', { name: '月亮船' }));
     await waitFor(() => expect(appAudio().curSong.title).toBe('月亮船'));
@@ -127,7 +128,7 @@ describe('the module content list and its player', () => {
 
   test('a failed load shows the error view; "重试" loads again', async () => {
     await openList('read_camp_standard_out_audios_list', { id: 6199, package_id: 276 });
-    expect(await screen.findByText('加载失败', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('加载失败', undefined, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(toasts).toEqual([]);
     const getDetails = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
@@ -137,7 +138,7 @@ describe('the module content list and its player', () => {
 
   test('a detail without items shows the title bar and no rows', async () => {
     await openList('read_camp_standard_out_audios_list', { id: 6104, package_id: 276 });
-    expect(await screen.findByRole('heading', { name: '暂无视频' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '暂无视频' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['返回', '分享']);
   });
 });
@@ -148,7 +149,7 @@ describe('the book task list', () => {
     const shareToH5App = vi.fn(async () => {});
     uiShareSeam.set(() => ({ shareDialog: (callback) => callback('timeline'), toSharePage: vi.fn(), shareToH5App }) as UiShareHandle);
     await openList('read_camp_audios_list', { book_id: '501', package_id: '276', task_id: '9001' });
-    expect(await screen.findByRole('heading', { name: '本周听读' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '本周听读' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(request.mock.calls[0][2]?.data).toMatchObject({ book_id: 501, package_id: 276, stage_id: 0, task_id: 9001, type: 9 });
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(shareToH5App).toHaveBeenCalledWith('timeline', {
@@ -170,7 +171,7 @@ describe('the book task list', () => {
 
   test('a refused task shows the server\'s message and the error view', async () => {
     await openList('read_camp_audios_list', { book_id: 501, package_id: 276, task_id: 9999 });
-    expect(await screen.findByText('加载失败', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('加载失败', undefined, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(toasts).toEqual(['任务不存在']);
   });
 });

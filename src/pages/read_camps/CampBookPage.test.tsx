@@ -5,12 +5,13 @@ import { HttpApi } from '../../common/HttpApi';
 import { reloadWhenUnfinished, stageDates } from './CampBookPage';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
 import { readingAmount } from './campBookParts';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
 const camp = setUpCampPages();
 
-const wait = { timeout: 10_000 };
+const wait = { timeout: FIRST_LOAD_WAIT_MS };
 const page = () => document.querySelector('[data-route-name="camp_book_page"]') as HTMLElement;
 const open = () => act(() => void camp.router.navigator.pushNamed('camp_book_page', { id: 3811, pid: 3801 }));
 

@@ -7,6 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import { save_image_2_album } from '../../utils/imageSaving';
 import { htmlText, isLongHtml } from './campBookParts';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.mock('../../utils/imageSaving', async (original) => ({ ...(await original<typeof import('../../utils/imageSaving')>()), save_image_2_album: vi.fn(async () => {}) }));
 
@@ -15,7 +16,7 @@ vi.setConfig({ testTimeout: 15_000 });
 
 const camp = setUpCampPages();
 
-const wait = { timeout: 10_000 };
+const wait = { timeout: FIRST_LOAD_WAIT_MS };
 const open = (args: JsonMap = { id: 3301, pid: 3101 }) => act(() => void camp.router.navigator.pushNamed('camp_book_standard_page', args));
 const page = () => document.querySelector('[data-route-name="camp_book_standard_page"]') as HTMLElement;
 const card = () => within(page()).getByTestId('task-card');

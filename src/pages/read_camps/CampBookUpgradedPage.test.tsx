@@ -15,6 +15,7 @@ import { HomeNewLogic } from '../home/HomeNewLogic';
 import { readingAmount } from './campBookParts';
 import { CampCommonWidget } from './CampCommonWidget';
 import { ReadCampController } from './ReadCampController';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens the page through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 20_000 });
@@ -44,7 +45,7 @@ afterEach(() => {
   advertJumpMethodSeam.reset();
 });
 
-const wait = { timeout: 10_000 };
+const wait = { timeout: FIRST_LOAD_WAIT_MS };
 const STAGE_LIST = 'api/pmo/reading-camp/upgrade/book/501/stage-list/';
 const TASK_LIST = 'api/pmo/reading-camp/upgrade/book/task-list';
 

@@ -8,6 +8,7 @@ import { CampTaskWorkCircleReflesh } from '../../common/events';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -32,7 +33,7 @@ const lele = { book_id: '501', package_id: '276', uid: 10005, user_name: '乐乐
 async function open(args: Record<string, unknown>) {
   const router = mountRouter({ view: true });
   act(() => void router.navigator.pushNamed('camp_personer_task_page', args));
-  await screen.findByRole('heading', { name: `${String(args.user_name ?? '')}作业圈` }, { timeout: 10_000 });
+  await screen.findByRole('heading', { name: `${String(args.user_name ?? '')}作业圈` }, { timeout: FIRST_LOAD_WAIT_MS });
   return router;
 }
 

@@ -5,6 +5,7 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { ReadCampNewController, type JsonMap } from './ReadCampNewController';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -33,8 +34,8 @@ const playButton = (row: HTMLElement) => within(row).getByRole('button');
 async function openSingleRecord() {
   const router = mountRouter({ view: true });
   act(() => void router.navigator.pushNamed('camp_work_circle_single_page', { package_id: '276', record_id: '345' }));
-  expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: 10_000 })).toBeTruthy();
-  await screen.findAllByTestId('circle-audio', undefined, { timeout: 10_000 });
+  expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
+  await screen.findAllByTestId('circle-audio', undefined, { timeout: FIRST_LOAD_WAIT_MS });
   return router;
 }
 

@@ -7,6 +7,7 @@ import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness
 import { TovanRouter } from '../../config/TovanRouter';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -32,8 +33,8 @@ describe('the single record page', () => {
   test('the link opens "作业详情" with the whole thread; a submission elsewhere loads it again', async () => {
     mountRouter({ view: true });
     await act(() => TovanRouter.jumpByUrl('app:camp_work_circle_single_page?package_id=276&record_id=345'));
-    expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: 10_000 })).toBeTruthy();
-    expect(await screen.findByText('明天一起读书吧。', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
+    expect(await screen.findByText('明天一起读书吧。', undefined, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(screen.getAllByText(/读得真好听|谢谢你|我也喜欢小熊|宝贝真棒/)).toHaveLength(4);
     expect(screen.queryByText(/查看全部/)).toBeNull();
     expect(screen.getByText('《小熊的早晨》读后感')).toBeTruthy();
@@ -49,7 +50,7 @@ describe('the single record page', () => {
   test('without arguments it asks for record 0 of package 0 and stays empty', async () => {
     const router = mountRouter({ view: true });
     act(() => void router.navigator.pushNamed('camp_work_circle_single_page'));
-    expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '作业详情' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     await waitFor(() => expect(toasts).toEqual(['作业不存在']));
     expect(asked()).toEqual([{ package_id: '0', record_id: '0' }]);
     expect(screen.queryByTestId('work-card')).toBeNull();

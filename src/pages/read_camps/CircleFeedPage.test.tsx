@@ -9,6 +9,7 @@ import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness
 import { OverlayHost } from '../../common/overlay/OverlayHost';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -36,7 +37,7 @@ async function open(name: 'camp_work_circle_new_page' | 'camp_work_circle_page',
   render(<OverlayHost />);
   const router = mountRouter({ view: true });
   act(() => void router.navigator.pushNamed(name, args));
-  await waitFor(() => expect(lists()).toHaveLength(1), { timeout: 10_000 });
+  await waitFor(() => expect(lists()).toHaveLength(1), { timeout: FIRST_LOAD_WAIT_MS });
   await waitFor(() => expect(lists()[0].body).not.toBeNull());
   return router;
 }

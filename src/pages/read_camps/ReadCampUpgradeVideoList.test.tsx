@@ -7,6 +7,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampCommonWidget } from './CampCommonWidget';
 import { videoGridLayout } from './ReadCampUpgradeVideoList';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -49,7 +50,7 @@ describe('the page', () => {
     vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
     CampCommonWidget.packageImg = '/media/cover-c.png';
     const router = await open({ id: 6102, pid: 276, title: '共读导读视频' });
-    const card = await screen.findByRole('button', { name: '第一课 导读' }, { timeout: 10_000 });
+    const card = await screen.findByRole('button', { name: '第一课 导读' }, { timeout: FIRST_LOAD_WAIT_MS });
     expect(screen.getByRole('heading', { name: '共读导读视频' })).toBeTruthy();
     expect(screen.getByTestId('camp-video-grid').style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
     const push = vi.spyOn(router.navigator, 'pushNamed');
@@ -80,16 +81,16 @@ describe('the page', () => {
 
   test('an empty module shows the empty picture', async () => {
     await open({ id: 6104, pid: 276, title: null });
-    expect(await screen.findByRole('img', { name: '暂无视频' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: '暂无视频' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(screen.queryByTestId('camp-video-grid')).toBeNull();
   });
 
   test('a failed first load shows the error view; "重试" shows the grid', async () => {
     const getDetails = vi.spyOn(CampCommonWidget, 'getDetails').mockRejectedValueOnce(new Error('offline'));
     await open({ id: 6102, pid: 276, title: '视频' });
-    expect(await screen.findByText('加载失败', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('加载失败', undefined, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByRole('button', { name: '第三课 结局' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '第三课 结局' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     expect(getDetails).toHaveBeenCalledTimes(2);
   });
 });

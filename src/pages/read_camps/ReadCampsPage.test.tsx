@@ -10,12 +10,13 @@ import { runFirstCampAction, type FirstCampHome } from './firstCampActions';
 import { buildFirstModules, moduleTimeText } from './firstCampModules';
 import { locatedIndex } from './FirstCampController';
 import { DIVIDER_TEST_ID } from './standardCampModules';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
 const camp = setUpCampPages();
 
-const wait = { timeout: 10_000 };
+const wait = { timeout: FIRST_LOAD_WAIT_MS };
 const page = () => document.querySelector('[data-route-name="read_camps_page"]') as HTMLElement;
 const open = () => act(() => void camp.router.navigator.pushNamed('read_camps_page', { package_id: 3801 }));
 

@@ -7,13 +7,14 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { gw } from '../../utils/screen';
 import { buildStandardModules, DIVIDER_TEST_ID } from './standardCampModules';
 import { StandardCampController } from './StandardCampController';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
 
 const camp = setUpCampPages();
 
-const wait = { timeout: 10_000 };
+const wait = { timeout: FIRST_LOAD_WAIT_MS };
 const open = (args: JsonMap = { package_id: 3101 }) => act(() => void camp.router.navigator.pushNamed('read_camp_standard_page', args));
 const home = () => document.querySelector('[data-route-name="read_camp_standard_page"]') as HTMLElement;
 const shown = () => screen.findByText('21天桥梁书阅读营', undefined, wait);

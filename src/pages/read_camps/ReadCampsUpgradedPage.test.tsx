@@ -12,6 +12,7 @@ import { Utils } from '../../utils/Utils';
 import { ReadCampController } from './ReadCampController';
 import { buildModules, ModuleTitleKeys, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from './campDialogs';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -37,7 +38,7 @@ afterEach(() => {
   toastSeam.reset();
 });
 
-const wait = { timeout: 10_000 };
+const wait = { timeout: FIRST_LOAD_WAIT_MS };
 const open = (args: JsonMap = {}) => act(() => void router.navigator.pushNamed('read_camp_upgraded_page', args));
 const home = () => document.querySelector('[data-route-name="read_camp_upgraded_page"]') as HTMLElement;
 const row = (name: string) => within(home()).getByRole('button', { name });

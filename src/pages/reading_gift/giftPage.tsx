@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { AppBar } from '../../theme/appBar';
@@ -9,6 +9,7 @@ import { Utils } from '../../utils/Utils';
 import { text } from '../readingplanv3/planUtils';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** A page's reply: null until it has come; `failed` after a failed load, which `retry` asks again. */
 export interface GiftReply {
@@ -26,24 +27,19 @@ export function useGiftReply(load: () => Promise<JsonMap>, loaded?: (reply: Json
   const [reply, setReply] = useState<JsonMap | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
+  // One load per attempt.
+  useStayingEffect((alive) => {
     load().then(
       (data) => {
-        if (!alive) return;
+        if (!alive()) return;
         setReply(data);
         loaded?.(data);
       },
       (error: unknown) => {
         console.log(`reading gift: ${String(error)}`);
-        if (alive) setFailed(true);
+        if (alive()) setFailed(true);
       },
     );
-    return () => {
-      alive = false;
-    };
-    // One load per attempt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
   const retry = useCallback(() => {
     setFailed(false);

@@ -12,6 +12,7 @@ import { confirmDialogSeam, PermissionsUtil } from '../../utils/permissions';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -41,7 +42,7 @@ afterEach(() => {
 
 const open = (name: string, args: Record<string, unknown>) => act(() => void router.navigator.pushNamed(name, args));
 const page = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
-const wait = { timeout: 10_000 };
+const wait = { timeout: FIRST_LOAD_WAIT_MS };
 
 describe('the main page', () => {
   test('progress, every puzzle group, the badge of a lit book only, and the pages they open', async () => {

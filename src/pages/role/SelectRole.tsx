@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
@@ -11,6 +11,7 @@ import { youzanShopSeam } from '../home/youzanSeams';
 import { assetUrl } from '../splash/assetUrl';
 import styles from './SelectRole.module.css';
 import { logFailureOf as log } from '../../utils/errors';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 interface Role {
   /** Stored under "current_model". */
@@ -62,16 +63,12 @@ export function SelectRole() {
   const [selected, setSelected] = useState(0);
   const confirming = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     storedRoleIndex()
       .then((index) => {
-        if (live && index !== null) setSelected(index);
+        if (live() && index !== null) setSelected(index);
       })
       .catch(log('current_model'));
-    return () => {
-      live = false;
-    };
   }, []);
 
   const checkRole = (index: number) => setSelected(index);

@@ -2,7 +2,7 @@
  * The search page: the search bar, the server's hot keywords and the user's search history.
  * Submitting stores the keyword and opens the results; a hot keyword follows its own link.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { addHistory, clearHistory, readHistory, SearchController } from '../../controllers/SearchController';
@@ -11,6 +11,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import { gw } from '../../utils/screen';
 import { SearchBar } from './widgets/SearchBar';
 import styles from './Search.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const EMPTY_KEYWORD_TOAST = '请输入要搜索的内容';
 
@@ -47,14 +48,10 @@ export function SearchPage({ text = '' }: { text?: string | null }): ReactElemen
   const [hotList, setHotList] = useState<JsonMap[]>([]);
   const [history, setHistory] = useState<string[]>(readHistory);
 
-  useEffect(() => {
-    let open = true;
+  useStayingEffect((open) => {
     void new SearchController().initSearchData().then((list) => {
-      if (open && list) setHotList(list);
+      if (open() && list) setHotList(list);
     });
-    return () => {
-      open = false;
-    };
   }, []);
 
   const remember = (keyword: string) => setHistory([...addHistory(keyword)]);

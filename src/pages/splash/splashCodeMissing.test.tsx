@@ -8,6 +8,7 @@ import { appNavigatorKey } from '../../config/appNavigator';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { SplashPage } from './SplashPage';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // The advert's and the guide's code come in files of their own, which a poor connection can
 // fail to bring: the page goes on without them.
@@ -57,7 +58,7 @@ describe('the splash page without the code of what it would show', () => {
       ),
     );
     const splash = mountSplash();
-    await waitFor(() => expect(splash.names()).toEqual(['select_role']), { timeout: 10_000 });
+    await waitFor(() => expect(splash.names()).toEqual(['select_role']), { timeout: FIRST_LOAD_WAIT_MS });
     expect(screen.queryByText(/跳过/)).toBeNull();
   });
 

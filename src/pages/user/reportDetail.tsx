@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { ReportController } from '../../controllers/ReportController';
 import { ViewStateWidget } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import styles from './Reports.module.css';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export type DetailLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; detail: JsonMap };
 
@@ -12,18 +13,14 @@ export type DetailLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'rea
 export function useReportDetail(id: number, type: 1 | 2): { load: DetailLoad; retry: () => void } {
   const [load, setLoad] = useState<DetailLoad>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
+  useStayingEffect((alive) => {
     new ReportController()
       .getLearnReportDetail({ id, type })
-      .then((detail) => alive && setLoad(isJsonMap(detail) ? { kind: 'ready', detail } : { kind: 'failed' }))
+      .then((detail) => alive() && setLoad(isJsonMap(detail) ? { kind: 'ready', detail } : { kind: 'failed' }))
       .catch((error: unknown) => {
         console.log(`learnReportDetail: ${String(error)}`);
-        if (alive) setLoad({ kind: 'failed' });
+        if (alive()) setLoad({ kind: 'failed' });
       });
-    return () => {
-      alive = false;
-    };
   }, [id, type, attempt]);
   const retry = useCallback(() => {
     setLoad({ kind: 'loading' });

@@ -12,6 +12,7 @@ import * as session from '../../../utils/session';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { sendInviteCode } from '../../controllers/PortalController';
 import { enterPortal, portalTab as tab, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
 let h: HalvoHarness;
 
@@ -32,7 +33,7 @@ describe('the portal', () => {
     await enterPortal(h, null);
     fireEvent.click(tab('我的'));
     // The tab's page loads with its first visit.
-    await screen.findByRole('button', { name: '立即登录' }, { timeout: 10_000 });
+    await screen.findByRole('button', { name: '立即登录' }, { timeout: FIRST_LOAD_WAIT_MS });
     fireEvent.click(tab('学习'));
     await waitFor(() => expect(h.main.names()).toContain('loginByPwd'), { timeout: 5_000 });
     expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/portal?index=3');

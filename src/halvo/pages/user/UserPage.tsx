@@ -2,7 +2,7 @@
  * The sub-app's user centre "我的": the teacher's header or the login prompt, the menu, and the
  * logout while signed in. Everything about the user follows `BusController` live.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { contactUs } from '../../../pages/user/AboutUs';
@@ -18,6 +18,7 @@ import { NetWorkImage } from '../../widget/content/NetWorkImage';
 import { alert } from '../../widget/dialogs/dialogs';
 import { menuAction, menuEntries, type MenuEntry } from './userMenu';
 import styles from './UserPage.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 const HEADER_BG = '#fdf3e8';
 
@@ -76,18 +77,14 @@ export function UserPage(): ReactElement {
   const [questionnaire, setQuestionnaire] = useState(false);
   const signedIn = bus.user.uid !== null;
 
-  useEffect(() => {
-    let live = true;
-    void roleNameInfo().then((name) => live && setRoleName(name));
+  useStayingEffect((live) => {
+    void roleNameInfo().then((name) => live() && setRoleName(name));
     if (getBusController().user.uid !== null) {
       new CervMineController().canAnswer().then(
-        (data) => live && setQuestionnaire(data?.is_show === 1),
+        (data) => live() && setQuestionnaire(data?.is_show === 1),
         (error: unknown) => console.log(String(error)),
       );
     }
-    return () => {
-      live = false;
-    };
   }, []);
 
   const entries = menuEntries({ questionnaire, roleName, contactUs: () => void contactUs() });

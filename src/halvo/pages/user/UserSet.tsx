@@ -2,7 +2,7 @@
  * The sub-app's settings "设置": the profile form, the address book, the installed version with
  * its update check, the size of the temporary files with its clearing, and the about page.
  */
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Global } from '../../../common/Global';
 import { AppController, isFailure } from '../../../controllers/AppController';
 import { showUpdateDialog } from '../../../pages/tab/UiUpdate';
@@ -17,6 +17,7 @@ import { CervColors } from '../../theme/CervColors';
 import { aboutUrl } from '../../utils/halvoHosts';
 import { appBar } from '../../widget/content/appBar';
 import styles from './UserSet.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 export const CACHE_CLEARED_TOAST = '清除缓存成功！';
 export const LATEST_VERSION_TOAST = '当前版本已经是最新版本了';
@@ -57,16 +58,12 @@ export function UserSet(): ReactElement {
     }
   });
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     void (async () => {
       const dir = await files.temporaryDirectory();
       const total = await getTotalSizeOfFilesInDir({ path: dir, type: 'directory', size: 0 });
-      if (live) setCacheSize(Utils.getRollupSize(Math.trunc(total)));
+      if (live()) setCacheSize(Utils.getRollupSize(Math.trunc(total)));
     })().catch((error: unknown) => console.log(`cache size: ${String(error)}`));
-    return () => {
-      live = false;
-    };
   }, []);
 
   const clearCache = () => {

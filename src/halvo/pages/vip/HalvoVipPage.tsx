@@ -25,6 +25,7 @@ import { VIP_KEFU_IMAGE, VIP_LOGIN_RETURN, VIP_SHARE_IMAGE, VipLogic } from './V
 import { VipShimmer } from './VipShimmer';
 import { VipOnlyTag } from './VipStatusTag';
 import styles from './HalvoVipPage.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 const send = (id: string, title: string) => void eventUp(id, { label: { title } }).catch((error: unknown) => console.log(String(error)));
 
@@ -120,9 +121,11 @@ export function HalvoVipPage(): ReactElement {
   const [controller] = useState(() => new HalvoVipController());
   useNotifier(controller);
 
+  useStayingEffect(() => {
+    void controller.load();
+  }, [controller]);
   useEffect(() => {
     controller.setMounted(true);
-    void controller.load();
     const users = eventBus.on(UserInfoEvent).listen(() => {
       if (controller.mounted) void controller.load();
     });

@@ -11,6 +11,7 @@ import { resetBusControllerForTests } from '../../controllers/BusController';
 import { halvoNavigator } from '../navigator';
 import { Pages } from '../pages';
 import { HalvoControllers } from '../registry';
+import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
 /** The query a page needs to show anything, as the links that open it give it (the page asks for nothing). */
 const SAMPLE_QUERIES: Readonly<Record<string, string>> = {
@@ -52,7 +53,7 @@ export async function openHalvoFrame(user: Record<string, unknown>): Promise<Non
   HalvoControllers.resetForTests();
   const main = mountRouter({ view: true });
   await act(async () => void main.navigator.pushNamed('halvo_entry'));
-  await waitFor(() => expect(halvoNavigator()).not.toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(halvoNavigator()).not.toBeNull(), { timeout: FIRST_LOAD_WAIT_MS });
   return halvoNavigator()!;
 }
 

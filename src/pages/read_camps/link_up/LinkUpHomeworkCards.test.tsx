@@ -158,4 +158,10 @@ describe('the badges and pictures', () => {
     fireEvent.click(await screen.findByRole('button', { name: '查看示例图片' }));
     expect(await screen.findByTestId('photo-viewer', {}, { timeout: 3000 })).toBeTruthy();
   });
+
+  test('a picture homework without a sample picture shows none to open', async () => {
+    show([work({ type: 10, img_url: '' })], 2);
+    expect(await screen.findByTestId('homework-card')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '查看示例图片' })).toBeNull();
+  });
 });

@@ -164,9 +164,11 @@ function ImageTextWork({ task, host }: { task: JsonMap; host: LinkUpWorkHost }):
       <p className={styles.content} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
         {textOf(task.content)}
       </p>
-      <button type="button" className={styles.picture} aria-label="查看示例图片" style={{ marginTop: gw(20) }} onClick={() => openSamplePicture(navigator, picture)}>
-        <img src={picture} alt="" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
-      </button>
+      {picture !== '' ? (
+        <button type="button" className={styles.picture} aria-label="查看示例图片" style={{ marginTop: gw(20) }} onClick={() => openSamplePicture(navigator, picture)}>
+          <img src={picture} alt="" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
+        </button>
+      ) : null}
       {submits ? v2 ? <WorkBar host={host} task={task} /> : <OneButton host={host} task={task} type={10} /> : null}
     </>
   );

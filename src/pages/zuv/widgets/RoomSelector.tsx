@@ -2,7 +2,7 @@
  * The hall selector of the reading-hall home's title bar, and its dialog "阅读馆选择": the
  * hall is asked for once the list is in when none is chosen; a confirm stores it and reloads.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../config/TovanRouter';
@@ -16,6 +16,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { SpUtil } from '../../../utils/SpUtil';
 import styles from '../zuv.module.css';
 import { textOf as text } from '../../../utils/jsonMap';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 const ICON_HALL = 0xe601;
 
@@ -109,23 +110,18 @@ export function RoomSelector({ callback }: RoomSelectorProps): ReactElement {
     await callback();
     setStore(readStore());
   };
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     new ZuvIndexController()
       .getAllStore()
       .then((stores) => {
-        if (!live) return;
+        if (!live()) return;
         setList(stores);
         const chosen = readStore();
         setStore(chosen);
         if (chosen === null) void showRooms(context, stores, onConfirm);
       })
       .catch((error: unknown) => console.log(`The halls were not loaded: ${String(error)}`));
-    return () => {
-      live = false;
-    };
     // The list is loaded once, when the selector is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <button type="button" className={`${styles.tap} ${styles.row}`} style={{ gap: gw(8) }} onClick={() => void showRooms(context, list, onConfirm)} data-testid="room-selector">

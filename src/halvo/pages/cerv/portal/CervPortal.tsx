@@ -3,7 +3,7 @@
  * and the questions by step, over a bar of customer service and the three levels. A level
  * opens its introduction, or the programme itself once bought.
  */
-import { useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useHeldController } from '../../../routes/useHeldController';
 import { useRoute } from '../../../../common/navigator/context';
@@ -18,6 +18,7 @@ import { pageWithShareTag } from '../../../widget/share/share';
 import { usePlayerRedraw } from './cervBottomBar';
 import { LevelBar, PortalEntries } from './portalSections';
 import styles from './cervPages.module.css';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export function CervPortal(): ReactElement {
   const route = useRoute();
@@ -27,10 +28,7 @@ export function CervPortal(): ReactElement {
   // The share link follows the signed-in user and the chosen level.
   useNotifier(getBusController());
   usePlayerRedraw();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStayingEffect(() => {
     controller.getVersions();
   }, [controller]);
   const title = '儿童阅读师资能力认证';

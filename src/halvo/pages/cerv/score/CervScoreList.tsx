@@ -18,6 +18,7 @@ import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader } from '../.
 import { moduleScores, scoreRadarOption, totalLine } from './scoreRadar';
 import styles from './score.module.css';
 import { useOwned } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 type Item = Record<string, unknown>;
 
@@ -242,12 +243,8 @@ const getPage = (whichModule: number, page: number) => new CervScoreListControll
 export function CervScoreList(): ReactElement {
   const [load] = useState(() => () => new CervScoreListController().getScoreRecord());
   const [ruleLink, setRuleLink] = useState('');
-  useEffect(() => {
-    let live = true;
-    void getWebViewUrl('scorerule', { isTeachercert: true }).then((link) => live && setRuleLink(link));
-    return () => {
-      live = false;
-    };
+  useStayingEffect((live) => {
+    void getWebViewUrl('scorerule', { isTeachercert: true }).then((link) => live() && setRuleLink(link));
   }, []);
   const openRules = () => void HalvoJump.toNamed(`/webview?url=${ruleLink}`);
   return (

@@ -2,8 +2,7 @@
  * "证书" of the gateway programme: the titles the gateway unlocks by credits, the credit and
  * study-hour proofs, and an unlocked title's certificate with the programme's share code.
  */
-import { useEffect, useState, type ReactElement } from 'react';
-import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
+import { useState, type ReactElement } from 'react';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { FutureBuildRetry } from '../../../widget/listStates/listStates';
@@ -12,6 +11,7 @@ import { showImageSaveDialog, type QrCodeKey } from '../../../widget/share/share
 import { CervDegreeView, degreeData } from '../../cerv/degree/CervDegreeList';
 import styles from '../../cerv/degree/degree.module.css';
 import { CervCertControllerNew } from './controller/CervCertControllerNew';
+import { useProgrammeShareLink } from '../portal/useProgrammeShareLink';
 
 type Item = Record<string, unknown>;
 
@@ -37,17 +37,7 @@ export async function paintCertNew(title: Item, qrKey: QrCodeKey): Promise<void>
 }
 
 function DegreeContentNew({ data }: { data: Item }): ReactElement {
-  const [shareUrl, setShareUrl] = useState('');
-  useEffect(() => {
-    let live = true;
-    getShareToWechatParamsNew().then(
-      (link) => live && setShareUrl(link),
-      (error: unknown) => console.log(`share link: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const shareUrl = useProgrammeShareLink();
   return <CervDegreeView {...degreeData(data)} shareUrl={shareUrl} paintCert={paintCertNew} />;
 }
 

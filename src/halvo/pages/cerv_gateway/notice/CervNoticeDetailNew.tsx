@@ -3,7 +3,7 @@
  * then by its type ("1", "2" or any other, compared as text) the exercise course it points to,
  * a note from the head teacher, or a web link.
  */
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { HttpApi } from '../../../../common/HttpApi';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { isJsonMap } from '../../../../utils/jsonMap';
@@ -18,6 +18,7 @@ import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { LoadFailed } from '../../../widget/listStates/listStates';
 import { NoticeCourseBlock } from '../../cerv/notice/CervNoticeDetail';
 import styles from '../../cerv/notice/notice.module.css';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 type Notice = Record<string, unknown>;
 
@@ -101,18 +102,14 @@ export function CervNoticeDetailNew(): ReactElement {
       setLoad({ phase: 'failed' });
     }
   }, [id]);
-  useEffect(() => {
-    let alive = true;
+  useStayingEffect((alive) => {
     void noticeInfo(id).then(
-      (notice) => alive && setLoad({ phase: 'ready', notice }),
+      (notice) => alive() && setLoad({ phase: 'ready', notice }),
       (error: unknown) => {
         console.log(`notice: ${String(error)}`);
-        if (alive) setLoad({ phase: 'failed' });
+        if (alive()) setLoad({ phase: 'failed' });
       },
     );
-    return () => {
-      alive = false;
-    };
   }, [id]);
 
   let body: ReactNode = null;

@@ -3,20 +3,18 @@
  * "去体验" (the programme before buying) and "立即入学" (the purchase gate). The portal chose the
  * level before it opened the page; the page asks for the levels again and keeps them to itself.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Utils } from '../../../../utils/Utils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { currentNavigator } from '../../../routes/navigator';
 import { CERV_LEVEL_ROWS, LevelPage, openDistributorTutorial, type LevelRow } from '../../cerv/portal/CervLevelPage';
 import { CervPortalNewController } from './controller/CervPortalNewController';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 function LevelNewPage({ row }: { row: LevelRow }): ReactElement {
   const [controller] = useState(() => new CervPortalNewController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStayingEffect(() => {
     void controller.getVersions();
   }, [controller]);
   return (

@@ -3,13 +3,14 @@
  * and the three levels. A level records its activity and opens the programme once bought, else
  * its introduction. The share tag carries the programme link the gateway issues for the sharer.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useHeldController } from '../../../routes/useHeldController';
 import { useRoute } from '../../../../common/navigator/context';
 import { useNotifier } from '../../../../common/useNotifier';
 import { HalvoControllers } from '../../../routes/registry';
-import { cervH5Page, getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
+import { cervH5Page } from '../../../utils/cervShareLinks';
+import { useProgrammeShareLink } from './useProgrammeShareLink';
 import { appBar } from '../../../widget/content/appBar';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { pageWithShareTag } from '../../../widget/share/share';
@@ -17,24 +18,7 @@ import { usePlayerRedraw } from '../../cerv/portal/cervBottomBar';
 import { LevelBar, PortalEntries } from '../../cerv/portal/portalSections';
 import styles from '../../cerv/portal/cervPages.module.css';
 import { CERV_PORTAL_NEW_CONTROLLER, CervPortalNewController } from './controller/CervPortalNewController';
-
-/** The programme link of the share tag: empty until the gateway has issued it (a failure has been toasted). */
-function useProgrammeShareLink(): string {
-  const [link, setLink] = useState('');
-  useEffect(() => {
-    let shown = true;
-    getShareToWechatParamsNew().then(
-      (url) => {
-        if (shown) setLink(url);
-      },
-      (error: unknown) => console.log(`share link: ${String(error)}`),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return link;
-}
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export function CervPortalNew(): ReactElement {
   const route = useRoute();
@@ -43,10 +27,7 @@ export function CervPortalNew(): ReactElement {
   useOnRemoval(() => HalvoControllers.remove(CERV_PORTAL_NEW_CONTROLLER, controller));
   usePlayerRedraw();
   const shareUrl = useProgrammeShareLink();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStayingEffect(() => {
     void controller.getVersions();
   }, [controller]);
 

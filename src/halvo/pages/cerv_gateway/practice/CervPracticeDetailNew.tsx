@@ -2,7 +2,7 @@
  * "练习详情" of a gateway exercise: the answer as the teacher gave it, its package, and the head
  * teacher's marking. While unmarked, "重新上传" replaces the page by the answer form.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -14,6 +14,7 @@ import { FutureBuildRetry } from '../../../widget/listStates/listStates';
 import { PracticeAnswerView, storedUser, type PracticeMarking } from '../../cerv/practice/CervPracticeDetail';
 import { CervPracticeRecordControllerNew } from './controller/CervPracticeRecordControllerNew';
 import styles from '../../cerv/practice/practice.module.css';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 type Json = Record<string, unknown>;
 
@@ -38,13 +39,9 @@ export function CervPracticeDetailNew(): ReactElement {
   const [{ id, checkId }] = useState(() => ({ id: halvoParamsOf(route).id ?? '', checkId: halvoParamsOf(route).check_id ?? '' }));
   const [load] = useState(() => () => new CervPracticeRecordControllerNew(route).getPracticeDetailRecord());
   const [user, setUser] = useState({ username: '', avatar: '' });
-  useEffect(() => {
-    let live = true;
-    void storedUser().then((found) => live && setUser(found));
+  useStayingEffect((live) => {
+    void storedUser().then((found) => live() && setUser(found));
     guideDialogNewOf('practice_detail');
-    return () => {
-      live = false;
-    };
   }, []);
   return (
     <div className={styles.detail}>

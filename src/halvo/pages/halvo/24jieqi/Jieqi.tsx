@@ -3,7 +3,7 @@
  * application, the book, the course, the artwork upload), and a bar with customer service and
  * the claim of the free course by the applicant's number and an SMS code.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
 import { useNotifier } from '../../../../common/useNotifier';
 import { SecCode } from '../../../../pages/login/SecCode';
@@ -18,6 +18,7 @@ import { appBar } from '../../../widget/content/appBar';
 import { dialogKey, showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import styles from './jieqi.module.css';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 type Goods = Record<string, unknown>;
 
@@ -162,12 +163,11 @@ export function Jieqi(): ReactElement {
   const code = useRef<CodeState>({ phone: null, digest: null });
   const claiming = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  useStayingEffect((live) => {
     controller
       .initData()
       .then((reply) => {
-        if (!live || !isMap(reply)) return;
+        if (!live() || !isMap(reply)) return;
         setData({
           course: isMap(reply.course_list) ? reply.course_list : {},
           book: isMap(reply.book_list) ? reply.book_list : {},
@@ -176,9 +176,6 @@ export function Jieqi(): ReactElement {
         });
       })
       .catch((error: unknown) => console.log(String(error)));
-    return () => {
-      live = false;
-    };
   }, [controller]);
 
   const getCourse = async (typed: string) => {
