@@ -58,7 +58,7 @@ function withProgress(uid: number, packageId: number, group: JsonMap): JsonMap {
     if (status !== 0 && status !== 5) return task;
     const work = Number(task.type) === 7 ? submittedWork(uid, packageId, Number(task.task_id)) : null;
     if (work) return { ...task, finish_status: 10, record_id: work.record_id };
-    return campItemFinished(packageId, { task_id: Number(task.task_id) }) ? { ...task, finish_status: 10 } : task;
+    return campItemFinished(packageId, { task_id: Number(task.task_id) }, uid) ? { ...task, finish_status: 10 } : task;
   });
   return { ...group, task_info_list: tasks };
 }
