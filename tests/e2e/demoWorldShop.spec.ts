@@ -99,9 +99,8 @@ test('李老师\'s order HV…7301 reads one total: ¥263.00 (99 + 78 × 2 and t
   await expect(amounts).toContainText('¥255.00', { timeout: 30_000 });
   await expect(amounts).toContainText('¥263.00');
   await detail.getByRole('button', { name: '去支付' }).click();
-  await page.getByRole('radio', { name: '微信支付' }).click();
-  await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByRole('dialog', { name: '微信支付收银台' }).getByText('¥263.00')).toBeVisible(opened);
+  await page.getByRole('button', { name: '支付宝', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '支付宝收银台' }).getByText('¥263.00')).toBeVisible(opened);
 });
 
 test('"我的" → "常见问题" opens the demo\'s stand-in of the help page on the app\'s own origin, and its "返回" leads back', async ({ page }) => {
