@@ -25,11 +25,22 @@ const SPINNER = '[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]';
 function ownFile(request: Request): boolean {
   const url = new URL(request.url);
   if (url.origin !== location.origin || request.method !== 'GET') return false;
-  const path = decodeURIComponent(url.pathname);
+  return isBuiltFile(url.pathname);
+}
+
+/**
+ * Whether a path of the page's origin is a file of the build (of the app's or the demo's static
+ * files), a folder's index.html included: what any static host of the build answers.
+ */
+function isBuiltFile(pathname: string): boolean {
+  const path = decodeURIComponent(pathname);
   if (path.includes('..')) return false;
   return ['demo/public', 'public'].some((root) => {
     const file = join(root, path);
-    return existsSync(file) && statSync(file).isFile();
+    if (!existsSync(file)) return false;
+    if (statSync(file).isFile()) return true;
+    const index = join(file, 'index.html');
+    return statSync(file).isDirectory() && existsSync(index) && statSync(index).isFile();
   });
 }
 
@@ -40,8 +51,9 @@ const named = (request: Request): string => {
 };
 
 /**
- * Whether the demo serves a web view's address: the page's own origin (the demo's static pages,
- * the stand-ins), the demo's sites on sub-domains of localhost, or a page of no host at all.
+ * Whether the demo serves a web view's address: a file of the build on the page's own origin (the
+ * demo's static pages, the stand-ins; not the app's own page, which a static host answers for a
+ * missing page), the demo's sites on sub-domains of localhost, or a page of no host at all.
  */
 export function demoServes(address: string): boolean {
   if (address === '' || /^(about|data|blob):/i.test(address)) return true;
@@ -51,7 +63,7 @@ export function demoServes(address: string): boolean {
   } catch {
     return false;
   }
-  if (url.origin === location.origin) return true;
+  if (url.origin === location.origin) return url.pathname !== '/' && isBuiltFile(url.pathname);
   return url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
 }
 
