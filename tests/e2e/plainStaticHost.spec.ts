@@ -77,12 +77,15 @@ test('on a plain static host, "我的" → "常见问题" shows the stand-in of 
   await expect(frame.getByRole('button', { name: '常见问题' })).toBeVisible();
 });
 
-test('on a plain static host, the certification site and the H5 test domain are the stand-in', async ({ page }) => {
+test('on a plain static host, the certification site, the H5 test domain, the app hosts and the book site are the demo\'s pages', async ({ page }) => {
   for (const [address, name] of [
     ['/h5/cerv/#/examresult?not_menu=1', '成绩查询'],
     ['/h5/cerv-test/#/live?id=7&from=notice', '直播'],
     ['/h5-test/#/feedback', '问题反馈'],
     ['/h5/#/brand', '品牌介绍'],
+    // The app hosts and the book site, at their roots as the settings name them.
+    [`http://app.localhost:${PORT}/h5/#/marn_apply`, '活动报名'],
+    [`http://book.localhost:${PORT}/h5book/#/pages/newBookDetail/app?id=B1002`, '好饿的毛毛虫'],
   ]) {
     await page.goto(address);
     await expect(page.getByRole('heading', { name }), address).toBeVisible(opened);
