@@ -2,12 +2,13 @@ import { setupWorker } from 'msw/browser';
 import { grouped } from './common/dispatch';
 import { handlers } from './handlers';
 import { installDemoCashier } from './payCashier';
-import { keepInSession, saveDemoStore } from './store';
+import { keepInStorage, saveDemoStore } from './store';
 
 /** Starts the demo back-end inside the page (the demo build only). */
 export async function startDemoBackend(): Promise<void> {
-  // A reload keeps the demo's sessions and changes, as a real server keeps them.
-  keepInSession(sessionStorage);
+  // A reload keeps the demo's sessions and changes, as a real server keeps them, and the tabs
+  // of the browser share them: one demo world per browser.
+  keepInStorage(localStorage, window);
   installDemoCashier();
   const worker = setupWorker(...grouped(handlers));
   // The store is written once after each burst of replies (and when the page goes), not after

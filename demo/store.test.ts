@@ -24,7 +24,7 @@ test('a reload finds the tokens and the changes again, Maps, Sets and dates incl
   const tokens = before.defineSlice(() => new Map([['demo-token-1', 1]]));
   const likes = before.defineSlice(() => new Set<string>());
   const orders = before.defineSlice(() => new Map<number, { at: Date; items: number[] }>());
-  before.keepInSession(storage);
+  before.keepInStorage(storage);
   tokens.set(new Map([...tokens.get(), ['demo-token-1-x', 1]]));
   likes.set(new Set(['1:9']));
   // A handler that changes a value in place is written after its request.
@@ -35,7 +35,7 @@ test('a reload finds the tokens and the changes again, Maps, Sets and dates incl
   const tokensAgain = after.defineSlice(() => new Map([['demo-token-1', 1]]));
   const likesAgain = after.defineSlice(() => new Set<string>());
   const ordersAgain = after.defineSlice(() => new Map<number, { at: Date; items: number[] }>());
-  after.keepInSession(storage);
+  after.keepInStorage(storage);
   expect([...tokensAgain.get()]).toEqual([
     ['demo-token-1', 1],
     ['demo-token-1-x', 1],
@@ -48,18 +48,18 @@ test('a slice takes back only what a slice with its initial value stored; damage
   const storage = memoryStorage();
   const before = await freshStore();
   const counter = before.defineSlice(() => 8001);
-  before.keepInSession(storage);
+  before.keepInStorage(storage);
   counter.set(8005);
 
   const after = await freshStore();
   const other = after.defineSlice(() => 401);
-  after.keepInSession(storage);
+  after.keepInStorage(storage);
   expect(other.get()).toBe(401);
 
   for (let i = 0; i < storage.length; i += 1) storage.setItem(storage.key(i) ?? '', '{not json');
   const damaged = await freshStore();
   const again = damaged.defineSlice(() => 8001);
-  damaged.keepInSession(storage);
+  damaged.keepInStorage(storage);
   expect(again.get()).toBe(8001);
 });
 
@@ -68,11 +68,42 @@ test('values without a text form stay in memory; a reset clears the kept copy', 
   const store = await freshStore();
   const files = store.defineSlice<Blob[]>(() => []);
   const names = store.defineSlice<string[]>(() => []);
-  store.keepInSession(storage);
+  store.keepInStorage(storage);
   files.set([new Blob(['x'])]);
   names.set(['a.mp3']);
   expect(storage.length).toBe(1);
   store.resetDemoStore();
   expect(storage.length).toBe(0);
   expect(names.get()).toEqual([]);
+});
+
+test('two tabs on one storage share the store: what one writes, or clears, the other takes in at once', async () => {
+  const storage = memoryStorage();
+  /** The browser's storage events: every tab but the writer hears a write. */
+  const tabs: EventTarget[] = [];
+  const tab = async () => {
+    const store = await freshStore();
+    const orders = store.defineSlice<Record<string, string>>(() => ({ 9001: 'unpaid' }));
+    const events = new EventTarget();
+    tabs.push(events);
+    store.keepInStorage(storage, events as unknown as Window);
+    return { store, orders, events };
+  };
+  const hear = (from: EventTarget, key: string | null, area: Storage = storage) => {
+    for (const other of tabs) if (other !== from) other.dispatchEvent(Object.assign(new Event('storage'), { key, newValue: key === null ? null : storage.getItem(key), storageArea: area }));
+  };
+  const first = await tab();
+  const second = await tab();
+  first.orders.set({ 9001: 'paid' });
+  const key = storage.key(0)!;
+  hear(first.events, key);
+  expect(second.orders.get()).toEqual({ 9001: 'paid' });
+  // Another storage (the session's) and other keys are not the store's.
+  second.orders.set({ 9001: 'refunded' });
+  hear(second.events, key, memoryStorage());
+  hear(second.events, 'CapacitorStorage.user_info');
+  expect(first.orders.get()).toEqual({ 9001: 'paid' });
+  storage.removeItem(key);
+  hear(second.events, key);
+  expect(first.orders.get()).toEqual({ 9001: 'unpaid' });
 });

@@ -2,9 +2,10 @@
  * What a person changes while using the demo (a like, an address, the cart) lives here for
  * the session. Each area defines its own slice with a fresh initial value; tests reset all.
  *
- * In the browser the store is kept in the page's session storage as well (`keepInSession`), as
- * a real server keeps its sessions: a reload finds the tokens it issued and every change again.
- * The tests in Node keep it in memory only.
+ * In the browser the store is kept in the browser's local storage as well (`keepInStorage`), as
+ * a real server keeps its sessions: a reload finds the tokens it issued and every change again,
+ * and every tab of the browser works on one demo world, taking in what another tab writes. The
+ * tests in Node keep it in memory only.
  */
 type Slice = {
   /** Where the slice is kept: its place among the slices and a mark of its initial value. */
@@ -70,7 +71,7 @@ export function defineSlice<T>(init: () => T): { get: () => T; set: (value: T) =
     try {
       session.setItem(key(), text);
     } catch {
-      // A full session storage keeps the value in memory only.
+      // A full storage keeps the value in memory only.
     }
   };
   slices.push({
@@ -99,12 +100,21 @@ export function defineSlice<T>(init: () => T): { get: () => T; set: (value: T) =
 }
 
 /**
- * Keeps the store in the given session storage from now on: restores what it holds, and writes
- * every slice when `saveDemoStore` runs (after each answered request) and on every `set`.
+ * Keeps the store in the given storage from now on: restores what it holds, and writes every
+ * slice when `saveDemoStore` runs (after each answered request) and on every `set`. With
+ * `others`, the window whose storage it is, a slice that another tab of the browser writes (or
+ * clears) is taken in at once, so the tabs share one store.
  */
-export function keepInSession(storage: Storage): void {
+export function keepInStorage(storage: Storage, others?: Pick<Window, 'addEventListener'>): void {
   session = storage;
   for (const slice of slices) slice.restore();
+  others?.addEventListener('storage', (event) => {
+    if (event.storageArea !== storage || event.key === null || !event.key.startsWith(STORAGE_PREFIX)) return;
+    const slice = slices[Number(event.key.slice(STORAGE_PREFIX.length).split('.')[0])];
+    if (!slice || slice.key() !== event.key) return;
+    if (event.newValue === null) slice.reset();
+    else slice.restore();
+  });
 }
 
 /** Writes every slice, also those that handlers changed in place. */

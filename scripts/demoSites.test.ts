@@ -4,6 +4,11 @@ test.each([
   ['book.localhost:4173', '/', 'h5book/index.html'],
   ['book-test.localhost:5173', '/index.html?x=1', 'h5book/index.html'],
   ['book.localhost:5173', '/media/cover-a.png', null],
+  // The book hosts' roots as the settings name them: folders of the build.
+  ['book.localhost:4173', '/h5book/', 'h5book/index.html'],
+  ['book-test.localhost:4173', '/h5book-test/', 'h5book/index.html'],
+  ['app.localhost:4256', '/h5/', 'h5/stand-in.html'],
+  ['app-test.localhost:4256', '/h5-test/', 'h5/stand-in.html'],
   // The app hosts' pages: the sign-up form of the Marn events, the group-buy share page, any other.
   ['app.localhost:4256', '/', 'h5/stand-in.html'],
   ['app-test.localhost:5173', '/index.html', 'h5/stand-in.html'],

@@ -81,6 +81,11 @@ export const demoSessions = {
     if (login === '') return null;
     return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => account.phone === login || account.account === login) ?? null;
   },
+  /** Whether the account was registered in the session (it starts with no progress of its own). */
+  registered(uid: unknown): boolean {
+    const id = Number(uid);
+    return createdAccounts.get().some((account) => account.uid === id);
+  },
   /** A new parent account for a phone number that has none (its first SMS sign-in). */
   create(phone: string): DemoAccount {
     const created = createdAccounts.get();

@@ -7,7 +7,7 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { answerSome } from './campHomework';
+import { answerSome, submittedWork } from './campHomework';
 import { CAMP_BOOK_ID, CAMP_BOOK_PACKAGES, CAMP_BOOK_POP_STAGE, CAMP_BOOK_RECORD, CAMP_BOOK_STAGES, CAMP_BOOK_TASKS, campBookDetails } from './campBook.fixtures';
 import { campItemFinished } from './readingCamp';
 import { linkUpNotices } from './linkUp';
@@ -48,12 +48,17 @@ function stageList(bookId: number, packageId: number): JsonMap {
   };
 }
 
-/** A task logged as done in this session reads finished (10) when it was not yet done. */
-function withProgress(packageId: number, group: JsonMap): JsonMap {
+/**
+ * A task logged as done in this session reads finished (10) when it was not yet done; so does a
+ * homework the user handed in, with the record of the work.
+ */
+function withProgress(uid: number, packageId: number, group: JsonMap): JsonMap {
   const tasks = (group.task_info_list as JsonMap[]).map((task) => {
     const status = Number(task.finish_status);
-    const done = (status === 0 || status === 5) && campItemFinished(packageId, { task_id: Number(task.task_id) });
-    return done ? { ...task, finish_status: 10 } : task;
+    if (status !== 0 && status !== 5) return task;
+    const work = Number(task.type) === 7 ? submittedWork(uid, packageId, Number(task.task_id)) : null;
+    if (work) return { ...task, finish_status: 10, record_id: work.record_id };
+    return campItemFinished(packageId, { task_id: Number(task.task_id) }, uid) ? { ...task, finish_status: 10 } : task;
   });
   return { ...group, task_info_list: tasks };
 }
@@ -76,11 +81,11 @@ export const campBookHandlers = [
   }),
   gateway.post(
     'api/pmo/reading-camp/upgrade/book/task-list',
-    ({ params }) => {
+    ({ params, user }) => {
       const packageId = Number(params.package_id);
       const groups = CAMP_BOOK_TASKS[Number(params.stage_id)];
       if (!knownBook(Number(params.book_id), packageId) || !groups) return gateway.fail(gateway.codes.badRequest, '阶段不存在');
-      return { list: groups.map((group) => withProgress(packageId, group)) };
+      return { list: groups.map((group) => withProgress(user?.uid ?? 0, packageId, group)) };
     },
     { required: ['book_id', 'package_id', 'stage_id'] },
   ),

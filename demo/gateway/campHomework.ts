@@ -8,6 +8,7 @@ import { patternKey, withQuickTest } from '../common/dispatch';
 import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
+import { CAMP_TEXT_TASKS } from './readingCamp';
 import { campBookHomework } from './standardCamp.fixtures';
 import type { CircleRecord } from './workCircle.fixtures';
 
@@ -142,6 +143,9 @@ function workOfSubmission(body: JsonMap): JsonMap {
 function instructionsOf(taskId: number): JsonMap {
   const fixture = CAMP_HOMEWORK_TASKS[taskId];
   if (fixture) return instructions(fixture.task_name);
+  // The upgraded camps' text tasks keep their instructions once a work is saved.
+  const upgraded = CAMP_TEXT_TASKS[taskId]?.book_task_detail_res_vo as JsonMap | undefined;
+  if (upgraded) return upgraded;
   const task = campBookHomework(taskId);
   if (!task) return instructions('作业');
   const content = String(task.content ?? '');

@@ -46,3 +46,19 @@ describe('the gateway programme of the demo', () => {
     expect(await ask('/api/oclu/activity/order-info', '5', '1')).toMatchObject({ has_bought: true });
   });
 });
+
+test('a reported lesson position is where the lesson stands on the next visit, for the user who watched it', async () => {
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+  const lesson = async () => {
+    const detail = (await HttpApi.requestHalvo<Record<string, unknown>>('/api/oclu/activity/package-detail', 'get', { data: { package_id: 301 } })).data!;
+    return (detail.course_list as Record<string, unknown>[]).find((entry) => entry.id === 3012)!;
+  };
+  expect((await lesson()).progress_bar_time).toBe(5);
+  const video_log = { end_time: 11, start_time: 5, play_time: 6, progress_bar_time: 11 };
+  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: 3012, content_id: 7012, content_type: 20, package_id: 301, video_log } });
+  expect((await lesson()).progress_bar_time).toBe(11);
+  await Storage.save(StorageKeys.userinfo, { uid: 10001, username: '小读者', avatar: '' });
+  resetBusControllerForTests();
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+  expect((await lesson()).progress_bar_time).toBe(5);
+});

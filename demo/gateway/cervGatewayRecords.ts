@@ -3,14 +3,19 @@
  * with the certificate record, and the score summary with its paged history. Switches answer an
  * empty title list and a missing certificate record.
  */
+import { cervSettings } from '../../src/settings/cervSettings';
+import { onHost } from '../../src/settings/hostPath';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { CERV_GATEWAY_NOTICE, CERV_NEW_DEGREE } from './cerv.fixtures';
 
+/** A page of the programme's H5 site (the demo's stand-in, on the app's own origin). */
+const cervSite = (fragment: string) => onHost(cervSettings.cervH5Host, fragment);
+
 /** Notices by id: an exercise course ("1"), a head-teacher note ("2", HTML) and a link ("3"). */
 export const CERV_GATEWAY_NOTICES: Record<string, Record<string, unknown>> = {
-  '0': { id: 0, type: '3', title: '欢迎加入儿童阅读师资认证', content: '请先阅读学习指南。', link: 'https://cerv.demo.tovan.local/#/guide?level=1&from=notice' },
+  '0': { id: 0, type: '3', title: '欢迎加入儿童阅读师资认证', content: '请先阅读学习指南。', link: cervSite('#/guide?level=1&from=notice') },
   // The notice the home's notice bar shows (notice/list).
   [String(CERV_GATEWAY_NOTICE.id)]: {
     id: CERV_GATEWAY_NOTICE.id,
@@ -21,7 +26,7 @@ export const CERV_GATEWAY_NOTICES: Record<string, Record<string, unknown>> = {
   // "activity_id" names a package of the programme (demo/gateway/cervStudy.ts): 302 and 301 have their exercise.
   '9101': { id: 9101, type: '1', title: '本周习题课程已开放', content: '请在周日前完成本周的习题。', name: '图画书的图文关系', activity_id: 302 },
   '9102': { id: 9102, type: '2', title: '班主任提醒', content: '<p>本周作业请<strong>按时提交</strong>。</p>', activity_id: 301 },
-  '9103': { id: 9103, type: '3', title: '认证考试说明会', content: '直播说明会的回放已上线。', link: 'https://cerv.demo.tovan.local/#/live?id=7&from=notice' },
+  '9103': { id: 9103, type: '3', title: '认证考试说明会', content: '直播说明会的回放已上线。', link: cervSite('#/live?id=7&from=notice') },
 };
 
 export const cervGatewayRecordsDemo = {

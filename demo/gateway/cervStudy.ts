@@ -204,6 +204,15 @@ const RECORD_PAGES: number[][] = [
 
 const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
 
+/** The position each user last reported of a lesson, in seconds: "uid:lesson". */
+const positions = defineSlice<Record<string, number>>(() => ({}));
+
+/** A lesson as the user has watched it: at the position the user last reported, else the fixture's. */
+const watchedBy = <T extends { id: number; progress_bar_time: number }>(lesson: T, uid: number | undefined): T => {
+  const position = positions.get()[`${uid ?? 0}:${lesson.id}`];
+  return position === undefined ? lesson : { ...lesson, progress_bar_time: position };
+};
+
 function reportProblem(body: Record<string, unknown>): string | null {
   for (const key of ['cid', 'content_id', 'package_id']) if (!isInt(body[key])) return `参数错误: ${key}`;
   if (body.content_type !== 20) return '参数错误: content_type';
@@ -253,7 +262,7 @@ export const cervStudyHandlers = [
   ),
   gateway.get(
     '/api/oclu/activity/package-detail',
-    ({ params }) => {
+    ({ params, user }) => {
       if (takeFailure()) return busy();
       const p = packageOf(params.package_id);
       // An unknown package comes back without a title.
@@ -264,7 +273,7 @@ export const cervStudyHandlers = [
         horizontal_image_url: bucket('home_video.jpg'),
         detail_bought: `<p><strong>学习要点</strong></p><p>${p.title}：理解共读的目标，掌握课堂中的提问与回应。</p>`,
         ppt_list: p.id === 301 ? [{ id: 1, display_name: '课件', resource_id: 7001 }] : [],
-        course_list: p.lessons.map((l) => ({ ...l, elective_course_score: l.elective_course_score ?? null })),
+        course_list: p.lessons.map((l) => ({ ...watchedBy(l, user?.uid), elective_course_score: l.elective_course_score ?? null })),
         unit_testing_exist: p.unit_testing_exist,
         exercise_exist: p.exercise_exist,
       };
@@ -283,12 +292,13 @@ export const cervStudyHandlers = [
   ),
   gateway.post(
     '/api/oclu/activity/package/study-log/report',
-    ({ params }) => {
+    ({ params, user }) => {
       if (takeFailure()) return busy();
       const problem = reportProblem(params);
       if (problem) return gateway.fail('400', problem);
       const log = params.video_log as Record<string, number>;
       cervStudyMinutes.add(params.package_id as number, log.play_time!);
+      positions.set({ ...positions.get(), [`${user?.uid ?? 0}:${String(params.cid)}`]: log.progress_bar_time! });
       return null;
     },
     { auth: 'halvo' },

@@ -212,11 +212,11 @@ export function homeModules(grade: number | null): Record<string, unknown>[] {
   ];
 }
 
-/** The recitation statistics; "today_is_punch_card" follows the user's check-in. */
-export function readSignInfo(checkedIn: boolean): Record<string, unknown> {
+/** The recitation statistics; "today_is_punch_card" follows the user's check-in, the days in a row start at 3 (none for a new account). */
+export function readSignInfo(checkedIn: boolean, daysBefore = 3): Record<string, unknown> {
   return {
     today_read_num: 12,
-    total_days: checkedIn ? 4 : 3,
+    total_days: daysBefore + (checkedIn ? 1 : 0),
     read_user_avatar_list: [1, 2, 3, 4].map((n) => `${IMAGE_BUCKET}/avatar/reader-${n}.png`),
     user_read_total_num: 1280,
     today_is_punch_card: checkedIn ? 1 : 0,

@@ -4,6 +4,7 @@
  * be switched to fail for the session (the modules come with the category listing of
  * ./categories.ts); a check-in on the main back-end marks the user's day.
  */
+import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { HOME_GRADES, HOME_TABS, HOME_TEST_INFO, readSignInfo } from './home.fixtures';
@@ -43,5 +44,9 @@ export const homeHandlers = [
     },
     { required: ['grade_level_id'] },
   ),
-  gateway.get('api/pmo/app/readSignInfo', ({ user }) => readSignInfo(user !== null && state.get().checkIns.get(user.uid) === today()), { auth: 'optional' }),
+  gateway.get(
+    'api/pmo/app/readSignInfo',
+    ({ user }) => readSignInfo(user !== null && state.get().checkIns.get(user.uid) === today(), demoSessions.registered(user?.uid) ? 0 : 3),
+    { auth: 'optional' },
+  ),
 ];

@@ -37,7 +37,7 @@ function taskAsDone(packageId: number, uid: number, task: (typeof LINK_UP_STAGES
   if (task.finish_status >= 10) return task;
   const work = HOMEWORK_TYPES.has(task.type) ? submittedWork(uid, packageId, task.task_id) : null;
   if (work) return { ...task, has_submit: 1, finish_status: 10, record_id: work.record_id };
-  if (weekDone || campItemFinished(packageId, { task_id: task.task_id })) return { ...task, finish_status: 10 };
+  if (weekDone || campItemFinished(packageId, { task_id: task.task_id }, uid)) return { ...task, finish_status: 10 };
   return task;
 }
 

@@ -4,6 +4,7 @@
  * kept per user for the session. The web stand-in of WeChat answers an authorisation with
  * `DEMO_WECHAT_BIND_CODE`.
  */
+import { OCLU_LELE_CLASS_ID } from '../halvo/oclu.fixtures';
 import { defineSlice } from '../store';
 import { demoSignInfo } from '../main/points';
 import { gateway } from './api';
@@ -16,7 +17,7 @@ const RECORD_FIELDS: Record<number, Record<string, unknown>> = {
   10002: { zuv_store_id: 0 },
   10003: { halvo_classid: '3101' },
   10004: { zuv_store_id: 7 },
-  10005: { zuv_store_id: 12, halvo_classid: '301' },
+  10005: { zuv_store_id: 12, halvo_classid: String(OCLU_LELE_CLASS_ID) },
 };
 
 /** The contact advert of the about page is switched off for the session. */

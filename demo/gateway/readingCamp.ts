@@ -42,7 +42,7 @@ function linkUpCommunity(packageId: number): Record<string, unknown> {
 }
 
 /** The modules of an upgraded camp, each content marked finished once the session logged it done. */
-function moduleContents(packageId: number): Record<string, unknown> | null {
+function moduleContents(packageId: number, uid: number): Record<string, unknown> | null {
   const modules = CAMP_MODULES[packageId];
   if (!modules) return null;
   return {
@@ -50,7 +50,7 @@ function moduleContents(packageId: number): Record<string, unknown> | null {
       ...module,
       content_list: (module.content_list as Record<string, unknown>[]).map((content) => ({
         ...content,
-        finished: campItemFinished(packageId, { cid: Number(content.id) }),
+        finished: campItemFinished(packageId, { cid: Number(content.id) }, uid),
       })),
     })),
   };
@@ -71,10 +71,11 @@ export function campStudyLogRecords(): CampStudyLogRecord[] {
   return studyLog.get();
 }
 
-/** Whether a content ("cid") or a task ("task_id") of the package has been logged as done. */
-export function campItemFinished(packageId: number, key: { cid?: number; task_id?: number }): boolean {
+/** Whether the account logged a content ("cid") or a task ("task_id") of the package as done. */
+export function campItemFinished(packageId: number, key: { cid?: number; task_id?: number }, uid: number): boolean {
   return studyLog.get().some(
-    ({ body }) =>
+    ({ uid: by, body }) =>
+      by === uid &&
       Number(body.action) === 2 &&
       Number(body.package_id) === packageId &&
       (key.cid !== undefined ? Number(body.cid) === key.cid : Number(body.task_id) === key.task_id),
@@ -217,7 +218,7 @@ export const readingCampHandlers = [
   ),
   gateway.get(
     'api/pmo/reading-camp/module-contents',
-    ({ params }) => moduleContents(Number(params.package_id)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
+    ({ params, user }) => moduleContents(Number(params.package_id), user?.uid ?? 0) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
     { required: ['package_id'] },
   ),
   gateway.post('api/pmo/app/read-common-qa-switch', ({ params }) => ({ show: Number(params.grade) >= 3 ? 1 : 0 })),

@@ -1,11 +1,13 @@
 /**
  * The standard camp 3101 and the first-generation camp 3801 on the gateway: their package
  * information (with the nickname and community the session saved), their modules and content
- * details, and their books' task lists and task details. A content or task logged as done in the
- * session counts as finished. Requests for other camps and books pass on to the other camp
- * handlers.
+ * details, and their books' task lists and task details. The progress of the fixtures is 图图's
+ * (图图妈妈's child); an account registered in the session starts the camps with none. A content
+ * or task the account logged as done in the session counts as finished, a homework it handed in
+ * as submitted. Requests for other camps and books pass on to the other camp handlers.
  */
-import { answerSome } from './campHomework';
+import { demoSessions } from '../common/session';
+import { answerSome, submittedWork } from './campHomework';
 import { gateway } from './api';
 import { defineSlice } from '../store';
 import { campCommunity, campItemFinished, campNickname } from './readingCamp';
@@ -39,10 +41,15 @@ export function setFirstCampJoined(joined: boolean): void {
   firstCampJoined.set(joined);
 }
 
-function packageInfo(packageId: number): JsonMap {
+/** A task as an account without progress meets it: not done, no work, no marks. */
+const FRESH_TASK: JsonMap = { finish_status: 0, record_id: 0, excellent_work: 0, is_improvement: 0 };
+
+function packageInfo(packageId: number, uid: number): JsonMap {
   const base = packageId === FIRST_CAMP_ID ? FIRST_CAMP_INFO : STANDARD_CAMP_INFO;
   const user = base.user_info as JsonMap;
-  const info: JsonMap = { ...base, user_info: { ...user, nickname: campNickname(packageId) ?? user.nickname } };
+  const fresh = demoSessions.registered(uid);
+  const nickname = campNickname(packageId) ?? (fresh ? demoSessions.account(uid)?.nickname ?? '' : user.nickname);
+  const info: JsonMap = { ...base, user_info: { ...user, nickname, ...(fresh ? { head_img: '' } : {}) } };
   if (packageId === FIRST_CAMP_ID) {
     const joinedId = campCommunity(packageId);
     const joined = FIRST_CAMP_COMMUNITIES.find(({ id }) => id === joinedId);
@@ -52,28 +59,35 @@ function packageInfo(packageId: number): JsonMap {
   return info;
 }
 
-const withFinished = (packageId: number, modules: JsonMap[]) =>
+const withFinished = (packageId: number, modules: JsonMap[], uid: number) =>
   modules.map((module) => ({
     ...module,
-    content_list: (module.content_list as JsonMap[]).map((content) => ({ ...content, finished: campItemFinished(packageId, { cid: Number(content.id) }) })),
+    content_list: (module.content_list as JsonMap[]).map((content) => ({ ...content, finished: campItemFinished(packageId, { cid: Number(content.id) }, uid) })),
   }));
 
-function moduleContents(packageId: number): JsonMap {
-  if (packageId === FIRST_CAMP_ID) return { ...FIRST_CAMP_CONTENTS, modules: withFinished(packageId, FIRST_CAMP_CONTENTS.modules as JsonMap[]) };
-  return { modules: withFinished(packageId, STANDARD_CAMP_MODULES) };
+function moduleContents(packageId: number, uid: number): JsonMap {
+  if (packageId === FIRST_CAMP_ID) return { ...FIRST_CAMP_CONTENTS, modules: withFinished(packageId, FIRST_CAMP_CONTENTS.modules as JsonMap[], uid) };
+  return { modules: withFinished(packageId, STANDARD_CAMP_MODULES, uid) };
 }
 
-/** A book's tasks; a task logged as done turns from 0 to 10. */
-function taskList(packageId: number, bookId: number): JsonMap | undefined {
+/** A task as the account has done it: a homework handed in is submitted (10), a task logged as done turns from 0 to 10. */
+function taskProgress(packageId: number, uid: number, fixture: JsonMap): JsonMap {
+  const task = demoSessions.registered(uid) ? { ...fixture, ...FRESH_TASK } : fixture;
+  if (Number(task.finish_status) !== 0) return task;
+  const work = Number(task.type) === 7 || Number(task.type) === 10 ? submittedWork(uid, packageId, Number(task.task_id)) : null;
+  if (work) return { ...task, finish_status: 10, record_id: work.record_id };
+  return campItemFinished(packageId, { task_id: Number(task.task_id) }, uid) ? { ...task, finish_status: 10 } : task;
+}
+
+/** A book's tasks as the account has done them. */
+function taskList(packageId: number, bookId: number, uid: number): JsonMap | undefined {
   const book = (packageId === FIRST_CAMP_ID ? FIRST_CAMP_BOOKS : STANDARD_CAMP_BOOKS)[bookId];
   if (!book) return undefined;
   return {
     ...book,
     book_stage_list: (book.book_stage_list as JsonMap[]).map((stage) => ({
       ...stage,
-      task_list: (stage.task_list as JsonMap[]).map((task) =>
-        Number(task.finish_status) === 0 && campItemFinished(packageId, { task_id: Number(task.task_id) }) ? { ...task, finish_status: 10 } : task,
-      ),
+      task_list: (stage.task_list as JsonMap[]).map((task) => taskProgress(packageId, uid, task)),
     })),
   };
 }
@@ -87,16 +101,16 @@ function taskDetail(params: JsonMap): JsonMap | undefined {
 }
 
 export const standardCampHandlers = [
-  answerSome('GET', 'api/pmo/reading-camp/package-info', (params) => (ours(params) ? packageInfo(Number(params.package_id)) : undefined)),
-  answerSome('GET', 'api/pmo/reading-camp/module-contents', (params) => (ours(params) ? moduleContents(Number(params.package_id)) : undefined)),
+  answerSome('GET', 'api/pmo/reading-camp/package-info', (params, uid) => (ours(params) ? packageInfo(Number(params.package_id), uid) : undefined)),
+  answerSome('GET', 'api/pmo/reading-camp/module-contents', (params, uid) => (ours(params) ? moduleContents(Number(params.package_id), uid) : undefined)),
   answerSome('GET', '/api/pmo/reading-camp/community-list', (params) => (isFirstCamp(params) ? { list: FIRST_CAMP_COMMUNITIES } : undefined)),
   answerSome('GET', 'api/pmo/reading-camp/module-content/detail', (params) => {
     if (!ours(params)) return undefined;
     return (isFirstCamp(params) ? FIRST_CAMP_DETAILS : STANDARD_CAMP_DETAILS)[Number(params.cid)] ?? gateway.fail(gateway.codes.badRequest, '内容不存在');
   }),
-  answerSome('POST', 'api/pmo/reading-camp/book/task-list', (params) => {
+  answerSome('POST', 'api/pmo/reading-camp/book/task-list', (params, uid) => {
     if (!ours(params)) return undefined;
-    return taskList(Number(params.package_id), Number(params.book_id)) ?? gateway.fail(gateway.codes.badRequest, '书籍不存在');
+    return taskList(Number(params.package_id), Number(params.book_id), uid) ?? gateway.fail(gateway.codes.badRequest, '书籍不存在');
   }),
   answerSome('POST', 'api/pmo/reading-camp/book/task-detail', (params) => (ours(params) ? taskDetail(params) : undefined)),
 ];

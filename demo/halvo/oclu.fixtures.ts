@@ -1,18 +1,33 @@
 /**
- * The Oclu school classes of 王小明 (uid 10003) on the sub-app shop server: his two classes,
- * the teacher's books and the tasks of class 3101 with the answers they start with.
+ * The Oclu school classes on the sub-app shop server: 王小明's (uid 10003) two classes, the class
+ * 3103 of 乐乐爸爸's (uid 10005) child, the teacher's books and the tasks of class 3101 with the
+ * answers they start with.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
 export const OCLU_STUDENT_UID = 10003;
 export const OCLU_CLASS_ID = 3101;
 export const OCLU_PAUSED_CLASS_ID = 3102;
+/** The class of 乐乐爸爸's child 何乐乐, which he follows from his account. */
+export const OCLU_LELE_CLASS_ID = 3103;
+export const OCLU_LELE_UID = 10005;
 
 /** His classes; the second id comes as text, as the server sends some. */
 export const OCLU_CLASSES = [
   { class_id: OCLU_CLASS_ID, class_name: '三年级二班' },
   { class_id: String(OCLU_PAUSED_CLASS_ID), class_name: '三年级阅读兴趣班' },
 ];
+
+/** The classes each account is in, as the class switcher lists them. */
+export const OCLU_MEMBER_CLASSES: Record<number, ReadonlyArray<{ class_id: number | string; class_name: string }>> = {
+  [OCLU_STUDENT_UID]: OCLU_CLASSES,
+  [OCLU_LELE_UID]: [{ class_id: OCLU_LELE_CLASS_ID, class_name: '二年级一班' }],
+};
+
+/** Whether an account is in a class. */
+export function inOcluClass(uid: unknown, classId: unknown): boolean {
+  return (OCLU_MEMBER_CLASSES[Number(uid)] ?? []).some((entry) => Number(entry.class_id) === Number(classId));
+}
 
 export const OCLU_BOOKS = [
   ['小猪唏哩呼噜', 7101],

@@ -8,7 +8,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import { serverSign } from '../common/sign';
 import { defineSlice } from '../store';
 import { halvoShop } from './api';
-import { OCLU_BOOKS, OCLU_CLASS_ID, OCLU_CLASSES, OCLU_STUDENT_UID, OCLU_TASKS, type OcluAnswer, type OcluTask } from './oclu.fixtures';
+import { inOcluClass, OCLU_BOOKS, OCLU_CLASS_ID, OCLU_MEMBER_CLASSES, OCLU_TASKS, type OcluAnswer, type OcluTask } from './oclu.fixtures';
 
 const UPLOAD_DIR = 'oclu_task';
 
@@ -30,7 +30,8 @@ export function ocluAnswer(taskId: number): OcluAnswer | null {
   return answers.get()[taskId] ?? null;
 }
 
-const isStudent = (uid: unknown) => Number(uid) === OCLU_STUDENT_UID;
+/** Whether the account is in the class of the task. */
+const isStudent = (uid: unknown, task: OcluTask) => inOcluClass(uid, task.class_id);
 const taskOf = (id: unknown) => OCLU_TASKS.find((task) => task.id === Number(id));
 
 function taskItem(task: OcluTask): Record<string, unknown> {
@@ -46,7 +47,7 @@ function signedPostUrl(values: string[]): string {
 const isAddress = (value: string) => /^https?:\/\/\S+$/.test(value) || /^\/\S+$/.test(value);
 
 export const ocluHalvoHandlers = [
-  halvoShop.get('oclubzb/myClassForC', ({ params }) => (isStudent(params.c_uid) ? OCLU_CLASSES : []), { auth: 'none', required: ['c_uid'] }),
+  halvoShop.get('oclubzb/myClassForC', ({ params }) => OCLU_MEMBER_CLASSES[Number(params.c_uid)] ?? [], { auth: 'none', required: ['c_uid'] }),
 
   halvoShop.get('oclubzb/getMyClassBook', ({ params }) => (Number(params.class_id) === OCLU_CLASS_ID ? OCLU_BOOKS : []), { auth: 'none', required: ['class_id'] }),
 
@@ -54,7 +55,7 @@ export const ocluHalvoHandlers = [
     'oclubzb/myClassTask',
     ({ params, user }) => {
       if (user?.uid !== Number(params.c_uid)) return halvoShop.fail('无权查看该班级任务');
-      if (!isStudent(params.c_uid)) return [];
+      if (!inOcluClass(params.c_uid, params.class_id)) return [];
       return OCLU_TASKS.filter((task) => task.class_id === Number(params.class_id)).map(taskItem);
     },
     { required: ['class_id', 'c_uid'] },
@@ -64,7 +65,7 @@ export const ocluHalvoHandlers = [
     'oclubzb/getClassTaskDetail',
     ({ params, user }) => {
       const task = taskOf(params.task_id);
-      if (!task || user?.uid !== Number(params.c_uid) || !isStudent(user.uid)) return halvoShop.fail('任务不存在');
+      if (!task || user?.uid !== Number(params.c_uid) || !isStudent(user.uid, task)) return halvoShop.fail('任务不存在');
       const { is_answer: _answered, ...taskInfo } = taskItem(task);
       return { task_info: taskInfo, answer_info: ocluAnswer(task.id) ?? {} };
     },
@@ -99,7 +100,7 @@ export const ocluHalvoHandlers = [
       const urls = formAll?.post_url ?? [];
       if (form.sign !== serverSign({ ...form, ...(urls.length > 0 ? { post_url: signedPostUrl(urls) } : {}) }, ['route'])) return halvoShop.fail('签名错误');
       const task = taskOf(params.task_id);
-      if (!task || user?.uid !== Number(params.c_uid) || !isStudent(user.uid)) return halvoShop.fail('任务不存在');
+      if (!task || user?.uid !== Number(params.c_uid) || !isStudent(user.uid, task)) return halvoShop.fail('任务不存在');
       if (task.task_status !== 2) return halvoShop.fail(task.task_status === 3 ? '任务已过期' : '任务未开始');
       if (ocluAnswer(task.id)) return halvoShop.fail('已提交过作品');
       const kind = Number(params.post_type);

@@ -148,6 +148,14 @@ interface ListedOrder {
 /** The goods amount of an order's rows: each row's price ("total", for one) times its quantity. */
 const rowsAmount = (rows: ReadonlyArray<{ total: string; quantity: string }>) => rows.reduce((sum, row) => sum + Number(row.total) * Number(row.quantity), 0);
 
+/** An earlier order's amounts: its goods, its postage (books are sent) and what it costs with its coupon. */
+function fixedAmounts(order: (typeof HALVO_FIXED_ORDERS)[number]): { goods: number; postage: number; pay: number } {
+  const goods = rowsAmount(order.rows);
+  const postage = order.rows.some((row) => row.class_time === 0) ? HALVO_POSTAGE : 0;
+  return { goods, postage, pay: goods + postage - Number(order.detail.coupon_price) };
+}
+
+/** The orders of the list; each one's "total" is what the user pays for it, as its detail's "end_price". */
 function listOf(uid: number): ListedOrder[] {
   const fixed = uid === FIXED_OWNER
     ? HALVO_FIXED_ORDERS.map((order) => ({
@@ -156,7 +164,7 @@ function listOf(uid: number): ListedOrder[] {
         order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? states.get()[keyOf(uid, order.order_id)]?.order_status_id ?? order.order_status_id,
         deliver_status: deliverOf(uid, order.order_id, order.deliver_status),
         num: order.rows.reduce((sum, row) => sum + Number(row.quantity), 0),
-        total: rowsAmount(order.rows).toFixed(2),
+        total: money(fixedAmounts(order).pay),
         orderProduct: order.rows,
       }))
     : [];
@@ -205,8 +213,7 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
   const fixed = uid === FIXED_OWNER ? HALVO_FIXED_ORDERS.find((entry) => entry.order_id === orderId) : undefined;
   if (fixed) {
     const entity = fixed.rows.some((row) => row.class_time === 0);
-    const total = Number(listed.total);
-    const postage = entity ? HALVO_POSTAGE : 0;
+    const amounts = fixedAmounts(fixed);
     const { invoice, ...detail } = fixed.detail;
     return {
       ...listed,
@@ -215,9 +222,9 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
       if_entity: entity ? 1 : 0,
       address: entity ? addressFields(HALVO_ADDRESSES[0]) : [],
       payment_custom_field: invoice,
-      total: money(total),
-      postage: money(postage),
-      end_price: money(total + postage - Number(detail.coupon_price)),
+      total: money(amounts.goods),
+      postage: money(amounts.postage),
+      end_price: money(amounts.pay),
     };
   }
   const order = halvoOrderStore.find(uid, orderId)!;

@@ -113,7 +113,7 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
         },
       );
     case 3002:
-      return record(goodsInfo(3002, '小王子有声书', '29.00', { book_extend: { book_author: '圣埃克苏佩里', book_manufacturer: '人民文学出版社', book_server: ['正版授权', '全本朗读'] } }));
+      return record(goodsInfo(3002, '小王子有声书', '29.00', { link_yz: 'https://shop90210.youzan.com/v2/goods/xiaowangzi', book_extend: { book_author: '圣埃克苏佩里', book_manufacturer: '人民文学出版社', book_server: ['正版授权', '全本朗读'] } }));
     case 3003: {
       const lesson = (n: number, type: number, source: number, title: string) =>
         entry(n, type, { source_id: source, product_id: 63003, product_source_id: 73300 + n, gid: 3003, goods_id: 3003, title });
@@ -153,7 +153,7 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
         ],
       });
     case 3006:
-      return record(goodsInfo(3006, '汤姆&杰瑞英语', '39.00'), { gtype: 'agg', source_list: [entry(1, 2, { is_free: 1, goods_agg_audio_id: 9001 })] });
+      return record(goodsInfo(3006, '汤姆&杰瑞英语', '39.00', { link_yz: 'https://shop90210.youzan.com/v2/goods/tomjerry' }), { gtype: 'agg', source_list: [entry(1, 2, { is_free: 1, goods_agg_audio_id: 9001 })] });
     case 3008: {
       const audio = (n: number, title: string, over: Record<string, unknown> = {}) =>
         entry(n, 2, { source_id: 5800 + n, product_id: 63008, product_source_id: 78000 + n, gid: 3008, goods_id: 3008, title, is_free: 1, ...over });
@@ -200,7 +200,7 @@ export function searchGoods(keyword: string): Record<string, unknown>[] {
 /**
  * The record of a goods a list shows (the search's, a goods group's) that has none above: its
  * name, picture and price as the list shows them, two lessons (the first free to try), a group
- * buy where the row is one. Null for a goods no list shows.
+ * buy where the row is one, and a priced one's page in the shop. Null for a goods no list shows.
  */
 function listedGoods(id: number): Record<string, unknown> | null {
   const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat()].find((each) => Number(each.goods_id) === id);
@@ -209,7 +209,10 @@ function listedGoods(id: number): Record<string, unknown> | null {
   const price = String(row.goods_price);
   const lesson = (n: number) => entry(n, 2, { source_id: 5600 + n, product_id: 60000 + id, product_source_id: id * 10 + n, gid: id, goods_id: id, title: `${name} 第${n}讲`, is_free: n === 1 || Number(price) <= 0 ? 1 : 0 });
   const limit = Number(row.limit_num);
-  return record(goodsInfo(id, name, price, { goods_desc: String(row.goods_desc ?? ''), goods_image: String(row.goods_image ?? ''), link_yz: String(row.link_yz ?? '') }), {
+  // A priced goods is sold in the shop: the row's shop link, or the goods' own page there.
+  const listedLink = String(row.link_yz ?? '');
+  const link = listedLink !== '' || Number(price) <= 0 ? listedLink : `https://shop90210.youzan.com/v2/goods/tovan${id}`;
+  return record(goodsInfo(id, name, price, { goods_desc: String(row.goods_desc ?? ''), goods_image: String(row.goods_image ?? ''), link_yz: link }), {
     source_list: [lesson(1), lesson(2)],
     ...(limit > 0 ? { is_group: 1, group_info: { leader_price: '9.90', member_price: '12.90', limit_num: limit, groupbuy_id: id, is_has_group: 0 } } : {}),
   });

@@ -4,6 +4,7 @@
  * program. A switch fails the next page.
  */
 import type { DemoCall } from '../common/endpoint';
+import { REPLAYS as PARENT_ZONE_REPLAYS } from '../gateway/parentZone.fixtures';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 
@@ -97,10 +98,16 @@ export const MISSING_VIDEO_REPLAY = 1105;
 
 const sourceId = (replay: number, i: number) => replay * 10 + i + 1;
 
-function replayOf(id: number) {
+/**
+ * A replay by id: a card of the replay tab's categories, or one of the parent zone's live
+ * lessons ("family/broadcast"), which play in landscape.
+ */
+export function replayOf(id: number): { showType: number; card: ReturnType<typeof replayCard> | (typeof PARENT_ZONE_REPLAYS)[number] } | null {
+  const lesson = PARENT_ZONE_REPLAYS.find((item) => item.id === id);
+  if (lesson) return { showType: 2, card: lesson };
   const cat = REPLAY_CATEGORIES.find((c) => c.id === Math.floor(id / 100));
   const index = id % 100 - 1;
-  return cat && index >= 0 && index < cat.count ? { cat, card: replayCard(cat.id, index) } : null;
+  return cat && index >= 0 && index < cat.count ? { showType: cat.show_type, card: replayCard(cat.id, index) } : null;
 }
 
 /**
@@ -130,7 +137,7 @@ function liveInfoUrl({ params }: DemoCall) {
   const found = replayOf(replay);
   if (!found) return mainApi.fail('2001', '视频不存在');
   if (replay === MISSING_VIDEO_REPLAY && id === sourceId(replay, 0)) return '';
-  return `${found.cat.show_type === 1 ? '/media/portrait.webm' : '/media/landscape.webm'}?auth_key=demo-${id}`;
+  return `${found.showType === 1 ? '/media/portrait.webm' : '/media/landscape.webm'}?auth_key=demo-${id}`;
 }
 
 export const liveHandlers = [

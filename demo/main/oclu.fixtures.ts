@@ -1,9 +1,10 @@
 /**
- * The Oclu school classes on the main API: the class records of 王小明's two classes, the two
- * ranking boards of class 3101 and the articles of the student reading-ability test.
+ * The Oclu school classes on the main API: the class records of 王小明's two classes and of
+ * 乐乐爸爸's child's class 3103, the two ranking boards of each and the articles of the student
+ * reading-ability test.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
-import { OCLU_CLASS_ID, OCLU_PAUSED_CLASS_ID } from '../halvo/oclu.fixtures';
+import { OCLU_CLASS_ID, OCLU_LELE_CLASS_ID, OCLU_PAUSED_CLASS_ID } from '../halvo/oclu.fixtures';
 
 const cover = (name: string) => `${IMAGE_BUCKET}/club/${name}.png`;
 
@@ -33,18 +34,26 @@ export const OCLU_CLASS_RECORDS: Record<number, Record<string, unknown>> = {
     is_has_evaluation: 0,
     icon_url: '',
   },
+  [OCLU_LELE_CLASS_ID]: {
+    class_info: { class_name: '二年级一班', class_id: OCLU_LELE_CLASS_ID, class_status: 1 },
+    banner_list: [{ image_url: cover('oclu-banner-1'), image_link: `app:task_list?classId=${OCLU_LELE_CLASS_ID}`, link_yz: '', name: '班级任务' }],
+    package_info: [PACKAGES[1]],
+    is_has_orveltest: 0,
+    is_has_evaluation: 0,
+    icon_url: '',
+  },
 };
 
 const NAMES = ['陈一诺', '林子涵', '张可欣', '李浩然', '赵雨桐', '周子墨', '吴思远', '郑欣怡', '孙嘉树', '王小明', '钱多多', '何乐乐'];
 const avatar = (i: number) => `${IMAGE_BUCKET}/avatar/oclu-${i + 1}.png`;
 
-function board(order: string[], count: (i: number) => number): Record<string, unknown>[] {
+function board(order: string[], count: (i: number) => number, me = '王小明'): Record<string, unknown>[] {
   return order.map((nickname, i) => ({
     rank: i + 1,
     headimg: avatar(NAMES.indexOf(nickname)),
     nickname,
     star_num: count(i),
-    is_user: nickname === '王小明' ? 1 : 0,
+    is_user: nickname === me ? 1 : 0,
   }));
 }
 
@@ -58,6 +67,13 @@ export const OCLU_STAR_BOARD = {
 export const OCLU_DAY_BOARD = {
   list: board(['王小明', ...NAMES.filter((name) => name !== '王小明')], (i) => 60 - i * 3),
   notice: ['学习天数：本学期完成阅读任务的天数。', '同一天完成多个任务只计一天。'],
+};
+
+/** The two boards of class 3103, where 何乐乐 is the user's child. */
+const LELE_CLASS = ['何乐乐', '陈一诺', '林子涵', '张可欣', '李浩然'];
+export const OCLU_LELE_BOARDS = {
+  star: { list: board(LELE_CLASS, (i) => 58 - i * 6, '何乐乐'), notice: OCLU_STAR_BOARD.notice },
+  day: { list: board([...LELE_CLASS].reverse(), (i) => 40 - i * 4, '何乐乐'), notice: OCLU_DAY_BOARD.notice },
 };
 
 const question = (check_id: number, text: string, selections: string[], answer: number, category: number) => ({

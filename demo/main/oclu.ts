@@ -3,10 +3,10 @@
  * student's saved tests of the session), the two ranking boards and the student
  * reading-ability test with its save.
  */
-import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from '../halvo/oclu.fixtures';
+import { inOcluClass, OCLU_CLASS_ID, OCLU_LELE_CLASS_ID } from '../halvo/oclu.fixtures';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { OCLU_CLASS_RECORDS, OCLU_DAY_BOARD, OCLU_STAR_BOARD, OCLU_TEST } from './oclu.fixtures';
+import { OCLU_CLASS_RECORDS, OCLU_DAY_BOARD, OCLU_LELE_BOARDS, OCLU_STAR_BOARD, OCLU_TEST } from './oclu.fixtures';
 import { OCLU_WORK_OPTIONS, OCLU_WORKS, ocluWorkDetail } from './ocluWorks.fixtures';
 
 /** The reports of the tests saved this session, by uid. */
@@ -62,7 +62,12 @@ export function changeLike(uid: number, workId: number, action: number): string 
   return null;
 }
 
-const isStudent = (uid: number | undefined) => uid === OCLU_STUDENT_UID;
+/** A board of a class for one of its members; the refusal for anyone else. */
+function boardOf(classId: unknown, uid: number | undefined, kind: 'star' | 'day') {
+  if (!inOcluClass(uid, classId)) return mainApi.fail('2001', '班级不存在');
+  if (Number(classId) === OCLU_LELE_CLASS_ID) return OCLU_LELE_BOARDS[kind];
+  return kind === 'star' ? OCLU_STAR_BOARD : OCLU_DAY_BOARD;
+}
 
 /** A JSON array text of four numbers. */
 function fourNumbers(text: unknown): number[] | null {
@@ -90,15 +95,15 @@ export const ocluMainHandlers = [
     'Eduschclasses/classesInfo',
     ({ params, user }) => {
       const record = OCLU_CLASS_RECORDS[Number(params.class_id)];
-      if (!record || !isStudent(user?.uid)) return mainApi.fail('2001', '班级不存在');
+      if (!record || !inOcluClass(user?.uid, params.class_id)) return mainApi.fail('2001', '班级不存在');
       const evaluated = record.is_has_evaluation ?? (ocluTestReports(user!.uid).length > 0 ? 1 : 0);
       return { ...record, is_has_evaluation: evaluated };
     },
     { required: ['class_id'] },
   ),
 
-  mainApi.get('Eduschclasses/rankingStar', ({ user }) => (isStudent(user?.uid) ? OCLU_STAR_BOARD : mainApi.fail('2001', '班级不存在')), { required: ['class_id'] }),
-  mainApi.get('Eduschclasses/rankingDays', ({ user }) => (isStudent(user?.uid) ? OCLU_DAY_BOARD : mainApi.fail('2001', '班级不存在')), { required: ['class_id'] }),
+  mainApi.get('Eduschclasses/rankingStar', ({ params, user }) => boardOf(params.class_id, user?.uid, 'star'), { required: ['class_id'] }),
+  mainApi.get('Eduschclasses/rankingDays', ({ params, user }) => boardOf(params.class_id, user?.uid, 'day'), { required: ['class_id'] }),
 
   mainApi.get(
     'Eduschclasses/stuWorks',

@@ -3,6 +3,7 @@
  * reading (kept for the session), albums by age, bought and received albums and the home
  * modules' album lists.
  */
+import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { recitation } from './api';
 import { AGE_ALBUMS, ALBUMS, BOUGHT_ALBUMS, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, REFUSED_RECEIPT_ALBUM } from './albums.fixtures';
@@ -16,6 +17,13 @@ function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
   const n = Math.max(1, Number(page) || 1);
   const s = Math.max(1, Number(size) || PAGE_SIZE);
   return all.slice((n - 1) * s, n * s);
+}
+
+/** A piece list as an account without recitations meets it: no stars, nothing finished, no last piece. */
+function withoutProgress(list: Record<string, unknown>): Record<string, unknown> {
+  const { last_product_source_id: _last, ...rest } = list;
+  const pieces = (list.source_list as Record<string, unknown>[]).map((piece) => ({ ...piece, level_int: '', is_finished: 0 }));
+  return { ...rest, source_list: pieces };
 }
 
 const receivedBy = (uid: number | undefined, albumId: number) => state.get().received.has(`${uid ?? 0}:${albumId}`);
@@ -34,7 +42,11 @@ export const recitationAlbumHandlers = [
   ),
   recitation.get(
     '/readcourse/v3/readCourseSourceList',
-    ({ params }) => pieceList(Number(params.course_id), Number(params.tab_num)) ?? recitation.fail('2002', '专辑不存在'),
+    ({ params, user }) => {
+      const list = pieceList(Number(params.course_id), Number(params.tab_num));
+      if (!list) return recitation.fail('2002', '专辑不存在');
+      return demoSessions.registered(user?.uid) ? withoutProgress(list) : list;
+    },
     { auth: 'optional', required: ['course_id', 'tab_num'] },
   ),
   recitation.post(

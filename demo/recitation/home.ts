@@ -3,6 +3,7 @@
  * the daily check-in, which marks today for the user for the rest of the session.
  */
 import dayjs from 'dayjs';
+import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { recitation } from './api';
 import { AGE_LIST, homeModules } from './home.fixtures';
@@ -20,7 +21,9 @@ export function markRecitationCheckIn(uid: number): void {
 function checkInOf(uid: number | undefined) {
   const days = [...state.get().checkIns].filter((key) => key.startsWith(`${uid ?? 0}:`));
   const done = days.includes(`${uid ?? 0}:${today()}`);
-  return { today_is_punch_card: done ? 1 : 0, total_days: 6 + days.length, today_read_num: done ? 1 : 0 };
+  // The demo accounts come with six days of check-ins; an account registered in the session with none.
+  const before = demoSessions.registered(uid) ? 0 : 6;
+  return { today_is_punch_card: done ? 1 : 0, total_days: before + days.length, today_read_num: done ? 1 : 0 };
 }
 
 export const recitationHomeHandlers = [

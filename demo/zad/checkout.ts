@@ -3,14 +3,17 @@
  * and its recomputation ("product/settlementCartWhenChange"), the order confirmation
  * ("product/newconfirmOrder"), the five main-API payment paths of its orders, and beginning or
  * joining a group buy after a payment. 7101 is a course (no address), 7102 a book sent by
- * express (postage 8, one copy only), 7103 a course with a family-solution package, 7104 free.
+ * express (postage 8, one copy only), 7103 a course with a family-solution package, 7104 free;
+ * the library's own products (8101, 8103, 8104, …) settle as their product pages sell them, a
+ * group buy at its group price.
  */
 import { mainApi } from '../main/api';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress } from '../main/payment';
 import { demoWallet } from '../main/wallet';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
-import { beginDemoGroup, demoGroupExists } from './groupbuy';
+import { beginDemoGroup, demoGroupExists, joinDemoGroup } from './groupbuy';
+import { productRecord } from './products';
 import { addDemoZadOrder, demoZadOrder, markDemoZadOrderPaid } from './orders';
 
 interface CheckoutProduct {
@@ -32,6 +35,39 @@ export const DEMO_CHECKOUT_PRODUCTS: Record<string, CheckoutProduct> = {
   7103: { product_id: '7103', product_name: '亲子共读课', app_image: '/media/cover-c.png', cover_img: '', entry_book_grade_show: '三年级', price: 59, ori_price: 99, can_buy_nums: 3, need_adrs: 0, postage: 0 },
   7104: { product_id: '7104', product_name: '图书馆小讲堂（免费）', app_image: '/media/cover-c.png', cover_img: '', entry_book_grade_show: '一年级', price: 0, ori_price: 0, can_buy_nums: 1, need_adrs: 0, postage: 0 },
 };
+
+const price = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * A library product as the checkout sells it: one of the checkout's own, or a product of the
+ * library's pages that is on sale, at its special price (its group price in a group buy), with
+ * an address and the postage for a paper book.
+ */
+export function checkoutProduct(id: string, groupBuy = false): CheckoutProduct | null {
+  const own = DEMO_CHECKOUT_PRODUCTS[id];
+  if (own) return own;
+  const record = productRecord(id, '');
+  if (!record || Number(record.can_buy) !== 1 || record.meta_title === undefined || !Array.isArray(record.image_origin) || record.image_origin.length === 0) return null;
+  const group = record.groupbuy_info !== null && typeof record.groupbuy_info === 'object' && !Array.isArray(record.groupbuy_info) ? (record.groupbuy_info as Record<string, unknown>) : null;
+  const listPrice = price(record.price_num);
+  const special = String(record.special_num ?? '') === '' ? listPrice : price(record.special_num);
+  const book = Number(record.entity_book) === 1;
+  return {
+    product_id: id,
+    product_name: String(record.meta_title),
+    app_image: String(record.app_image ?? ''),
+    cover_img: String(record.cover_img ?? ''),
+    entry_book_grade_show: '',
+    price: groupBuy && group ? price(group.group_price) : special,
+    ori_price: listPrice,
+    can_buy_nums: 0,
+    need_adrs: book ? 1 : 0,
+    postage: book ? price(record.entity_book_postage) : 0,
+  };
+}
 
 /** The coupons usable in the library shop. */
 export const DEMO_CHECKOUT_COUPONS = [
@@ -64,19 +100,23 @@ function takeSwitch(name: 'failSettlement' | 'failPayment'): boolean {
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const money = (value: number) => Math.round(value * 100) / 100;
 
+const isGroupBuy = (params: Record<string, unknown>) => text(params.is_groupbuy) === '1';
+/** The product of a request's line, at the price of its kind of purchase. */
+const lineProduct = (params: Record<string, unknown>, id: string) => checkoutProduct(id, isGroupBuy(params)) as CheckoutProduct;
+
 /** The quantities of the request: its JSON map, or one of the product. */
 function quantitiesOf(params: Record<string, unknown>): Record<string, number> | null {
   const raw = text(params.quantity);
   if (raw === '' || raw === '0') {
     const id = text(params.product_id);
-    return DEMO_CHECKOUT_PRODUCTS[id] ? { [id]: 1 } : null;
+    return checkoutProduct(id, isGroupBuy(params)) ? { [id]: 1 } : null;
   }
   try {
     const parsed = JSON.parse(raw) as Record<string, unknown>;
     const result: Record<string, number> = {};
     for (const [id, count] of Object.entries(parsed)) {
       const n = Number(count);
-      if (!DEMO_CHECKOUT_PRODUCTS[id] || !Number.isInteger(n) || n < 1) return null;
+      if (!checkoutProduct(id, isGroupBuy(params)) || !Number.isInteger(n) || n < 1) return null;
       result[id] = n;
     }
     return Object.keys(result).length > 0 ? result : null;
@@ -85,11 +125,11 @@ function quantitiesOf(params: Record<string, unknown>): Record<string, number> |
   }
 }
 
-function totals(quantities: Record<string, number>, couponId: unknown) {
+function totals(params: Record<string, unknown>, quantities: Record<string, number>, couponId: unknown) {
   let productTotal = 0;
   let postage = 0;
   for (const [id, count] of Object.entries(quantities)) {
-    const product = DEMO_CHECKOUT_PRODUCTS[id];
+    const product = lineProduct(params, id);
     productTotal += product.price * count;
     postage = Math.max(postage, product.postage);
   }
@@ -106,16 +146,16 @@ export const checkoutHandlers = [
       const quantities = quantitiesOf(params);
       if (!quantities) return libraryShop.fail('商品不存在');
       const ids = Object.keys(quantities);
-      const sum = totals(quantities, null);
+      const sum = totals(params, quantities, null);
       return {
         products: ids.map((id) => {
-          const { need_adrs: _n, postage: _p, ...shown } = DEMO_CHECKOUT_PRODUCTS[id];
+          const { need_adrs: _n, postage: _p, ...shown } = lineProduct(params, id);
           return { ...shown, price: shown.price.toFixed(2), ori_price: shown.ori_price.toFixed(2), each_quantity: quantities[id] };
         }),
         pay_total: money(sum.productTotal),
         product_total: sum.productTotal,
         postage: '0',
-        need_adrs: ids.some((id) => DEMO_CHECKOUT_PRODUCTS[id].need_adrs > 0) ? 1 : 0,
+        need_adrs: ids.some((id) => lineProduct(params, id).need_adrs > 0) ? 1 : 0,
         coupon_list: sum.productTotal > 0 ? DEMO_CHECKOUT_COUPONS.filter((each) => sum.productTotal >= each.condition) : [],
         js_res: ids.includes('7103') ? JS_RES : [],
       };
@@ -127,7 +167,7 @@ export const checkoutHandlers = [
     ({ params }) => {
       const quantities = quantitiesOf(params);
       if (!quantities) return libraryShop.fail('商品不存在');
-      const sum = totals(quantities, params.cid);
+      const sum = totals(params, quantities, params.cid);
       return { pay_total: sum.payTotal, product_total: sum.productTotal, postage: sum.postage.toFixed(2) };
     },
     { auth: 'required', required: ['quantity'] },
@@ -138,12 +178,12 @@ export const checkoutHandlers = [
       const quantities = quantitiesOf(params);
       if (!quantities) return libraryShop.fail('商品不存在');
       for (const [id, count] of Object.entries(quantities)) {
-        const limit = DEMO_CHECKOUT_PRODUCTS[id].can_buy_nums;
+        const limit = lineProduct(params, id).can_buy_nums;
         if (limit > 0 && count > limit) return libraryShop.fail(`限购${limit}份`);
       }
-      const needAddress = Object.keys(quantities).some((id) => DEMO_CHECKOUT_PRODUCTS[id].need_adrs > 0);
+      const needAddress = Object.keys(quantities).some((id) => lineProduct(params, id).need_adrs > 0);
       if (needAddress && (text(params.deliver_type) !== '2' || text(params.adrs_id) === '')) return libraryShop.fail('请选择收货地址');
-      const sum = totals(quantities, params.coupon_id);
+      const sum = totals(params, quantities, params.coupon_id);
       if (!sum.couponOk) return libraryShop.fail('优惠券不满足使用条件');
       const discount = Number(text(params.ext_discount) || '0');
       const price = money(sum.payTotal - (Number.isFinite(discount) ? discount : 0));
@@ -155,7 +195,7 @@ export const checkoutHandlers = [
         order_id: orderId,
         order_status: 1,
         include_detail: ids.map((id) => {
-          const product = DEMO_CHECKOUT_PRODUCTS[id];
+          const product = lineProduct(params, id);
           return { name: product.product_name, app_image: product.app_image, cover_img: product.cover_img, price: product.price.toFixed(2), entry_book_grade_show: product.entry_book_grade_show, quantity: quantities[id] };
         }),
         js_res: ids.includes('7103') ? JS_RES : [],
@@ -180,7 +220,7 @@ export const checkoutHandlers = [
       const order = demoZadOrder(user?.customer_id, params.order_id);
       if (!order) return libraryShop.fail('订单不存在');
       if (Number(order.order_status) === 1) return libraryShop.fail('订单未支付');
-      const product = DEMO_CHECKOUT_PRODUCTS[text(params.product_id)];
+      const product = checkoutProduct(text(params.product_id), true);
       if (!product) return libraryShop.fail('商品不存在');
       const goods = { product_id: product.product_id, product_name: product.product_name, product_image: product.app_image || product.cover_img, groupbuy_price: product.price.toFixed(2), price: product.ori_price.toFixed(2) };
       return Number(beginDemoGroup(goods, text(params.create_uid)));
@@ -194,6 +234,7 @@ export const checkoutHandlers = [
       if (id === '7502') return libraryShop.fail('拼团人数已满');
       if (!demoGroupExists(id)) return libraryShop.fail('拼团不存在');
       joined.set([...joined.get(), text(params.join_uid)]);
+      joinDemoGroup(id);
       return null;
     },
     { auth: 'required', required: ['join_uid', 'grpbuy_id'] },

@@ -2,11 +2,13 @@
  * Library-shop group buys of the demo: the group as its starter sees it
  * ("groupbuy/getMyCreatedGroupbuy") and as a member ("groupbuy/getMyJoinedGroupbuy"), and the
  * server-built share poster ("product/getGrpbuyShareImg"). 7501 (of course 8103, opened by
- * 图图妈妈) waits for two more people, 7502 is complete; a group-buy payment opens a new group
- * of the paid goods (`beginDemoGroup`); any other group answers an empty list.
+ * 图图妈妈) waits for two more people, 7502 is complete; the groups that 8103's page lists to
+ * join (7511, 7512) take a member each time one pays into them; a group-buy payment opens a new
+ * group of the paid goods (`beginDemoGroup`); any other group answers an empty list.
  */
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
+import { OPEN_GROUPS } from './products';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -31,12 +33,47 @@ export function beginDemoGroup(goods: DemoGroupGoods, starter: string): string {
   return id;
 }
 
+/** The members who paid into a listed group this session, by group id. */
+const joinedListed = defineSlice<Record<string, number>>(() => ({}));
+
+/** A group of a product's page open to join, with its product. */
+function listedGroup(id: string): { productId: string; group: Record<string, unknown> } | null {
+  for (const [productId, groups] of Object.entries(OPEN_GROUPS)) {
+    const group = groups.find((entry) => text(entry.id) === id);
+    if (group) return { productId, group };
+  }
+  return null;
+}
+
 /** Whether a group of that id exists (joinable or complete). */
 export function demoGroupExists(id: string): boolean {
-  return id === '7501' || id === '7502' || opened.get()[id] !== undefined;
+  return id === '7501' || id === '7502' || opened.get()[id] !== undefined || listedGroup(id) !== null;
+}
+
+/** A member paid into a group. */
+export function joinDemoGroup(id: string): void {
+  if (!listedGroup(id)) return;
+  joinedListed.set({ ...joinedListed.get(), [id]: (joinedListed.get()[id] ?? 0) + 1 });
 }
 
 function groupOf(id: string, starter: string): Record<string, unknown> | null {
+  const listed = listedGroup(id);
+  if (listed) {
+    const lacking = Math.max(0, Number(listed.group.lack_num) - (joinedListed.get()[id] ?? 0));
+    return {
+      id,
+      product_id: listed.productId,
+      product_image: '/media/cover-a.png',
+      product_name: '小小图书管理员（拼团）',
+      group_min_nums: '3',
+      has_joined_nums: 3 - lacking,
+      groupbuy_price: '9.90',
+      price: '39.90',
+      status: lacking === 0 ? '1' : '0',
+      end_time: lacking === 0 ? '0' : '7200',
+      create_customer_id: '50005',
+    };
+  }
   const fresh = opened.get()[id];
   if (fresh) {
     return {

@@ -193,7 +193,8 @@ export function productRecord(id: string, uid: string): Record<string, unknown> 
   }
 }
 
-const OPEN_GROUPS: Record<string, Record<string, unknown>[]> = {
+/** The groups of a product open to join, as its page lists them. */
+export const OPEN_GROUPS: Record<string, Record<string, unknown>[]> = {
   '8103': [
     { id: '7511', avatar_url: '/static/default_headimg/headimg.png', username: '乐乐爸爸', lack_num: 1 },
     { id: '7512', avatar_url: '/static/default_headimg/headimg.png', username: '小米妈妈', lack_num: 2 },

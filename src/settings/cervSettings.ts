@@ -4,6 +4,7 @@
  * numbers, and the programme's H5 site with the thumbnail of its shares. `.env.demo` holds the
  * demo's; the texts alone have neutral defaults, a production build needs the others.
  */
+import { besideOwnOrigin } from './hostPath';
 import { settingOr, settingText } from './settings';
 
 export const cervSettings = {
@@ -29,11 +30,11 @@ export const cervSettings = {
   },
   /** The certification programme's H5 site (gateway version), one address in every environment. */
   get cervH5Host(): string {
-    return settingText(import.meta.env.VITE_CERV_H5_HOST);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_CERV_H5_HOST));
   },
   /** The test address of that site, which the programme's pages share outside production. */
   get cervH5HostTest(): string {
-    return settingText(import.meta.env.VITE_CERV_H5_HOST_TEST);
+    return besideOwnOrigin(settingText(import.meta.env.VITE_CERV_H5_HOST_TEST));
   },
   /** The fixed thumbnail of the certification programme's shares. */
   get cervShareImage(): string {

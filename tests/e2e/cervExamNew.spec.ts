@@ -53,7 +53,10 @@ test.describe('the gateway notice detail', () => {
     const notice = page.locator('[data-route-name^="/cerv_notice_detail_new"]').last();
     await expect(notice.getByText('认证考试说明会')).toBeVisible({ timeout: 30_000 });
     await expect(notice.getByText('通知详情')).toBeVisible();
-    await notice.getByRole('button', { name: '链接: https://cerv.demo.tovan.local/#/live?id=7&from=notice' }).click();
+    const link = `${new URL(page.url()).origin}/h5/cerv/#/live?id=7&from=notice`;
+    await notice.getByRole('button', { name: `链接: ${link}` }).click();
     await expect(page.locator('[data-route-name^="/webview?url="]').last()).toBeAttached();
+    // The programme's site is the demo's stand-in, served from the build.
+    await expect(page.frameLocator('[data-testid="web-view"]').getByRole('heading', { name: '直播' })).toBeVisible({ timeout: 30_000 });
   });
 });

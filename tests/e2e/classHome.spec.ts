@@ -44,7 +44,7 @@ test('乐乐爸爸 starts on his class home and walks its tools', async ({ page 
 
   // A whole book opens its page on the demo book site, served where the app is.
   await home.getByRole('button', { name: '好饿的毛毛虫' }).click();
-  const bookSite = `http://book.localhost:${new URL(page.url()).port}/`;
+  const bookSite = `http://book.localhost:${new URL(page.url()).port}/h5book/`;
   await expect(page.getByTestId('web-view')).toHaveAttribute('src', new RegExp(`^${bookSite.replace(/\./g, '\\.')}#/pages/newBookDetail/app\\?id=B1002&`));
   const book = page.frameLocator('[data-testid="web-view"]');
   await expect(book.getByRole('heading', { name: '好饿的毛毛虫' })).toBeVisible();

@@ -84,7 +84,7 @@ test('a parent who signs up by SMS: a search result\'s detail, an empty cart, a 
   expect(errors).toEqual([]);
 });
 
-test('李老师\'s order HV…7301 counts its quantities: 99 + 78 × 2 is ¥255.00 for three goods, on the list and its detail', async ({ page }) => {
+test('李老师\'s order HV…7301 reads one total: ¥263.00 (99 + 78 × 2 and the postage) on the list, as its detail\'s 实付款 and its cashier', async ({ page }) => {
   test.setTimeout(120_000);
   await signedInTeacher(page);
   await page.goto('/');
@@ -92,10 +92,15 @@ test('李老师\'s order HV…7301 counts its quantities: 99 + 78 × 2 is ¥255.
   await page.getByRole('button', { name: '我的订单' }).click();
   const card = route(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207301' });
   await expect(card).toContainText('x2', { timeout: 30_000 });
-  await expect(card).toContainText('共3件商品，合计 ¥255.00');
+  await expect(card).toContainText('共3件商品，合计 ¥263.00');
   await card.getByText('订单编号: HV20261207301').click();
   const detail = route(page, '/halvo_order_detail?oid=7301');
-  await expect(detail.getByRole('region', { name: '订单金额' })).toContainText('¥255.00', { timeout: 30_000 });
+  const amounts = detail.getByRole('region', { name: '订单金额' });
+  await expect(amounts).toContainText('¥255.00', { timeout: 30_000 });
+  await expect(amounts).toContainText('¥263.00');
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('button', { name: '支付宝', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '支付宝收银台' }).getByText('¥263.00')).toBeVisible(opened);
 });
 
 test('"我的" → "常见问题" opens the demo\'s stand-in of the help page on the app\'s own origin, and its "返回" leads back', async ({ page }) => {

@@ -1,8 +1,8 @@
 /**
  * Test helper: opens route rows one by one against the demo back-end as a demo account and
  * notes what the page asked for that the demo does not answer: a request no demo handler takes,
- * and a web view on an address the demo does not serve (another host than the page's own and
- * the demo's sites on sub-domains of localhost).
+ * and a web view on an address the demo does not serve (anything but a file of the build on the
+ * page's own origin or the demo's sites on sub-domains of localhost).
  */
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,11 +25,22 @@ const SPINNER = '[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]';
 function ownFile(request: Request): boolean {
   const url = new URL(request.url);
   if (url.origin !== location.origin || request.method !== 'GET') return false;
-  const path = decodeURIComponent(url.pathname);
+  return isBuiltFile(url.pathname);
+}
+
+/**
+ * Whether a path of the page's origin is a file of the build (of the app's or the demo's static
+ * files), a folder's index.html included: what any static host of the build answers.
+ */
+function isBuiltFile(pathname: string): boolean {
+  const path = decodeURIComponent(pathname);
   if (path.includes('..')) return false;
   return ['demo/public', 'public'].some((root) => {
     const file = join(root, path);
-    return existsSync(file) && statSync(file).isFile();
+    if (!existsSync(file)) return false;
+    if (statSync(file).isFile()) return true;
+    const index = join(file, 'index.html');
+    return statSync(file).isDirectory() && existsSync(index) && statSync(index).isFile();
   });
 }
 
@@ -40,8 +51,10 @@ const named = (request: Request): string => {
 };
 
 /**
- * Whether the demo serves a web view's address: the page's own origin (the demo's static pages,
- * the stand-ins), the demo's sites on sub-domains of localhost, or a page of no host at all.
+ * Whether the demo serves a web view's address: a file of the build (the demo's static pages, the
+ * stand-ins, the book site) on the page's own origin or on the demo's sites, sub-domains of
+ * localhost, as any static host of the build answers it (not the app's own page, which such a
+ * host may answer for a missing page), or a page of no host at all.
  */
 export function demoServes(address: string): boolean {
   if (address === '' || /^(about|data|blob):/i.test(address)) return true;
@@ -51,8 +64,9 @@ export function demoServes(address: string): boolean {
   } catch {
     return false;
   }
-  if (url.origin === location.origin) return true;
-  return url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
+  // The demo's sites on sub-domains of localhost are the same files of the build.
+  const local = url.origin === location.origin || url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
+  return local && url.pathname !== '/' && isBuiltFile(url.pathname);
 }
 
 /**

@@ -64,7 +64,7 @@ describe('the web-view address of an H5 page', () => {
 });
 
 describe('the gateway portal share link', () => {
-  const H5 = 'https://cerv-h5.demo.tovan.local/#/';
+  const H5 = 'http://localhost:3000/h5/cerv/#/';
   /** The share info answers `shareId` (or fails) to whoever asks, signed in or not. */
   const shareInfo = (reply: { shareId?: unknown; fail?: boolean }) =>
     demoServer.use(
@@ -95,7 +95,7 @@ describe('the gateway portal share link', () => {
   });
 
   test('the app bar shares the test site outside production', () => {
-    expect(cervH5Page('portal', Env.DEV)).toBe('https://cerv-h5-test.demo.tovan.local/#/portal');
-    expect(cervH5Page('middle', Env.PRODUCT)).toBe('https://cerv-h5.demo.tovan.local/#/middle');
+    expect(cervH5Page('portal', Env.DEV)).toBe('http://localhost:3000/h5/cerv-test/#/portal');
+    expect(cervH5Page('middle', Env.PRODUCT)).toBe('http://localhost:3000/h5/cerv/#/middle');
   });
 });

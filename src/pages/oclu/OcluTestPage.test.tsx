@@ -9,7 +9,8 @@ import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHar
 import { OcluTestPage, ocluReportAddress, ocluTestForm, withTextTypes } from './OcluTestPage';
 
 /** The demo book site, on the port the page is served on. */
-const bookSite = (host: string) => `${location.protocol}//${host}:${location.port}`;
+/** The demo book site's root on a book host: its folder of the build. */
+const bookSite = (host: string) => `${location.protocol}//${host}:${location.port}/${host.startsWith('book-test.') ? 'h5book-test' : 'h5book'}`;
 
 /** The reading component: one button per article, answering all its questions right but the last. */
 const reader = vi.hoisted(() => ({ moves: 0 }));

@@ -12,7 +12,8 @@ import { goodsCardOf, SearchResult } from './SearchResult';
 import { SearchPage } from './SearchPage';
 
 /** The demo book site, on the port the page is served on. */
-const bookSite = (host: string) => `${location.protocol}//${host}:${location.port}`;
+/** The demo book site's root on a book host: its folder of the build. */
+const bookSite = (host: string) => `${location.protocol}//${host}:${location.port}/${host.startsWith('book-test.') ? 'h5book-test' : 'h5book'}`;
 
 let toasts: string[];
 beforeEach(async () => {

@@ -25,7 +25,7 @@ describe('the gateway notice detail', () => {
   test.each([
     ['?id=9101', '/cerv_study_detail_new?id=302', '图画书的图文关系'],
     ['?id=9102', '/cerv_study_detail_new?id=301&type=3', '班主任'],
-    ['?id=9103', `/webview?url=${encodeURIComponent('https://cerv.demo.tovan.local/#/live?id=7&from=notice')}`, '链接: https://cerv.demo.tovan.local/#/live?id=7&from=notice'],
+    ['?id=9103', `/webview?url=${encodeURIComponent('http://localhost:3000/h5/cerv/#/live?id=7&from=notice')}`, '链接: http://localhost:3000/h5/cerv/#/live?id=7&from=notice'],
   ])('%s opens %s', async (query, opened, control) => {
     const notice = await openNotice(query);
     fireEvent.click(await notice.findByRole('button', { name: new RegExp(`^${control.replace(/[?.*+]/g, '\\$&')}`) }));

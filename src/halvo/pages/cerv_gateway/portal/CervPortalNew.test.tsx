@@ -104,6 +104,6 @@ describe('the gateway portal page', () => {
     expect(pictures.some((src) => src.endsWith('cerv/h5/portal_3_08_new.jpg'))).toBe(true);
     expect(pictures.some((src) => src.endsWith('cerv/h5/portal_3_16_new.jpg'))).toBe(true);
     expect(pictures.some((src) => /portal_3_(08|16|17)\.jpg$/.test(src))).toBe(false);
-    await waitFor(() => expect(draw).toHaveBeenCalledWith('https://cerv-h5.demo.tovan.local/#/portal?share=app&uid=88', 300, undefined));
+    await waitFor(() => expect(draw).toHaveBeenCalledWith('http://localhost:3000/h5/cerv/#/portal?share=app&uid=88', 300, undefined));
   });
 });

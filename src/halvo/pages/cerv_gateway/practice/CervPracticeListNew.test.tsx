@@ -93,8 +93,8 @@ describe('the gateway exercise list', () => {
   });
 
   test.each([
-    ['a test build copies the test site', Env.DEV, 'https://cerv-h5-test.demo.tovan.local/#/complete?version=12&level=1'],
-    ['production copies the production site', Env.PRODUCT, 'https://cerv-h5.demo.tovan.local/#/complete?version=12&level=1'],
+    ['a test build copies the test site', Env.DEV, 'http://localhost:3000/h5/cerv-test/#/complete?version=12&level=1'],
+    ['production copies the production site', Env.PRODUCT, 'http://localhost:3000/h5/cerv/#/complete?version=12&level=1'],
   ])('the final assignment opens its dialog and never navigates; %s', async (_name, env, link) => {
     Global.env = env;
     await openList();

@@ -74,8 +74,8 @@ describe('the gateway book page', () => {
   });
 
   test.each([
-    [Env.PRODUCT, 'https://cerv-h5.demo.tovan.local/#/readetail/?version=5&level=1'],
-    [Env.DEV, 'https://cerv-h5-test.demo.tovan.local/#/readetail/?version=5&level=1'],
+    [Env.PRODUCT, 'http://localhost:3000/h5/cerv/#/readetail/?version=5&level=1'],
+    [Env.DEV, 'http://localhost:3000/h5/cerv-test/#/readetail/?version=5&level=1'],
   ])('the share link of environment %s carries the level, never the book', (env, link) => {
     Global.env = env;
     expect(readShareLinkNew()).toBe(link);

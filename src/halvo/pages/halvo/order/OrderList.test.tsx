@@ -36,8 +36,8 @@ describe('the order list', () => {
     expect(within(card('7303')).getByText('待支付')).toBeTruthy();
     expect(within(card('7303')).queryByRole('button', { name: '取消订单' })).toBeNull();
     expect(within(card('7302')).getByText('已付款')).toBeTruthy();
-    // 99 × 1 + 78 × 2: the total counts the quantities.
-    expect(card('7301').textContent).toContain('共3件商品，合计 ¥255.00');
+    // 99 × 1 + 78 × 2 and the books' postage: the total is what the order costs.
+    expect(card('7301').textContent).toContain('共3件商品，合计 ¥263.00');
   });
 
   test('"取消订单" → "确定" removes the card and sends the cancel; tabs load once and are kept', async () => {

@@ -1,0 +1,74 @@
+/**
+ * The demo's progress is each account's own: an account registered in the session (a first SMS
+ * sign-in) starts without the records, streaks and marks of the fixtures, which stay with the demo
+ * accounts, and what it does shows to it alone.
+ */
+import { Env, Global } from '../src/common/Global';
+import { HttpApi } from '../src/common/HttpApi';
+import { SpUtil } from '../src/utils/SpUtil';
+import { DEMO_ACCOUNTS } from './common/session';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const TUTU_MUM = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
+const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway: true })).data;
+const recitation = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+
+/** Camp 3101 as the signed-in account meets it: the camp's nickname and its first book's tasks. */
+async function camp3101(): Promise<{ nickname: unknown; tasks: Data[] }> {
+  const info = await gateway('api/pmo/reading-camp/package-info', 'get', { package_id: 3101 });
+  const book = await gateway('/api/pmo/reading-camp/book/task-list', 'post', { package_id: 3101, book_id: 3301 });
+  const tasks = (book.book_stage_list as Data[]).flatMap((stage) => stage.task_list as Data[]);
+  return { nickname: (info.user_info as Data).nickname, tasks };
+}
+
+const progressOf = (tasks: Data[]) => tasks.filter((task) => Number(task.finish_status) !== 0 || Number(task.record_id ?? 0) !== 0 || task.excellent_work === 1 || task.is_improvement === 1).map((task) => task.task_id);
+
+test("camp 3101: a new account starts without 图图's name, finished tasks, works or marks; 图图妈妈 keeps hers", async () => {
+  await signInDemoUser(TUTU_MUM);
+  const hers = await camp3101();
+  expect(hers.nickname).toBe('图图');
+  expect(progressOf(hers.tasks).length).toBeGreaterThan(3);
+
+  const parent = await signInNewDemoUser('13912340171');
+  const fresh = await camp3101();
+  expect(fresh.nickname).toBe(parent.nickname);
+  expect(progressOf(fresh.tasks)).toEqual([]);
+
+  // What the new account hands in is its own.
+  const { record_id } = await gateway('/api/pmo/reading-camp/book/task/normal-submit', 'post', { package_id: 3101, book_id: 3301, stage_id: 4101, task_id: 5107, task_type: 7, has_tmp: 0, media_data: [{ content: '我的读后感', media_type: 4 }] });
+  expect((await camp3101()).tasks.find((task) => task.task_id === 5107)).toMatchObject({ finish_status: 10, record_id });
+  await signInNewDemoUser('13912340172');
+  expect(progressOf((await camp3101()).tasks)).toEqual([]);
+});
+
+test('a logged study step counts for the account that logged it only', async () => {
+  await signInNewDemoUser('13912340173');
+  await gateway('api/pmo/learn-package/content/study-log/save', 'post', { action: 2, package_id: 3101, task_id: 5103 });
+  expect((await camp3101()).tasks.find((task) => task.task_id === 5103)?.finish_status).toBe(10);
+  await signInNewDemoUser('13912340174');
+  expect((await camp3101()).tasks.find((task) => task.task_id === 5103)?.finish_status).toBe(0);
+});
+
+test("the recitation album's stars and last piece, and the home's days of check-ins, are the demo accounts' only", async () => {
+  await signInDemoUser(TUTU_MUM);
+  const pieces = async () => (await recitation('/readcourse/v3/readCourseSourceList', { course_id: 12, tab_num: 2 })) as Data;
+  const days = async () => (await gateway('api/pmo/app/readSignInfo', 'get', {})).total_days;
+  const hers = await pieces();
+  expect(hers.last_product_source_id).toBe(1207);
+  expect((hers.source_list as Data[]).some((piece) => piece.level_int !== '')).toBe(true);
+  expect(await days()).toBe(3);
+
+  await signInNewDemoUser('13912340175');
+  const fresh = await pieces();
+  expect(fresh.last_product_source_id).toBeUndefined();
+  expect((fresh.source_list as Data[]).filter((piece) => piece.level_int !== '' || piece.is_finished !== 0)).toEqual([]);
+  expect(await days()).toBe(0);
+});

@@ -1,0 +1,187 @@
+/**
+ * The demo back-end as one world: every id a list hands out opens in the service it leads to.
+ * Each test walks one kind of id from the lists that hand it out into its detail, its media, its
+ * settlement; an id the service does not know fails the walk with the list and the id.
+ */
+import { Env, Global } from '../src/common/Global';
+import { HttpApi } from '../src/common/HttpApi';
+import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { Service } from '../src/halvo/services/Service';
+import { SpUtil } from '../src/utils/SpUtil';
+import { DEMO_ACCOUNTS } from './common/session';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { CAMP_BOOK_STAGES } from './gateway/campBook.fixtures';
+import { myPageRecordFields } from './gateway/myPage';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
+const pmo = async (path: string, method: 'get' | 'post', data: Data, isGateway = false) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway })).data;
+const zad = async (path: string, method: 'get' | 'post', params: Data) => {
+  const reply = await HttpApi.requestZad<Data>(path, method, params);
+  return Array.isArray(reply) ? reply : reply.data;
+};
+
+/** The refusal's message, or "ok". */
+async function outcome(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+    return 'ok';
+  } catch (error) {
+    const envelope = (error as { error?: Data }).error ?? {};
+    return String(envelope.message ?? envelope.msg);
+  }
+}
+
+/** Walks ids into a service: the ids it refuses, with the refusal. */
+async function unknownOf(ids: readonly unknown[], open: (id: unknown) => Promise<unknown>): Promise<string[]> {
+  const refused: string[] = [];
+  for (const id of ids) {
+    const result = await outcome(open(id));
+    if (result !== 'ok') refused.push(`${String(id)}: ${result}`);
+  }
+  return refused;
+}
+
+test('replays: the parent zone, the replay tab and the live channel hand out replays their services play', async () => {
+  await signInDemoUser(account(10002));
+  const zone = (await pmo('/api/pmo/family/broadcast', 'get', { page: 1, page_size: 100 }, true)).list as Data[];
+  expect(zone.length).toBe(45);
+  const categories = (await pmo('livelist/allCatList', 'get', {})) as unknown as Data[];
+  const tab: unknown[] = [];
+  for (const category of categories) {
+    const cards = (await pmo('livelist/list', 'get', { cat_id: category.id, page: 1, page_size: 100 })).data as Data[];
+    tab.push(...cards.map((card) => card.id));
+  }
+  expect(tab.length).toBeGreaterThan(0);
+  const replays = [...zone.map((card) => card.id), ...tab];
+  expect(
+    await unknownOf(replays, async (id) => {
+      const info = await pmo('livelist/liveInfo', 'get', { live_id: id });
+      const sources = info.source_list as Data[];
+      if (sources.length === 0) throw new Error('no video');
+      await pmo('livelist/LiveInfoUrl', 'get', { product_source_id: sources[sources.length - 1].product_source_id });
+    }),
+  ).toEqual([]);
+  const lives = [...((await pmo('live/index', 'get', { type: 1, page: 1, page_size: 50 })) as unknown as Data[]), ...((await pmo('live/index', 'get', { type: 2, page: 1, page_size: 50 })) as unknown as Data[])];
+  expect(await unknownOf(lives.map((live) => live.id), (id) => pmo('live/detail', 'get', { live_id: id }))).toEqual([]);
+  expect(await outcome(pmo('livelist/liveInfo', 'get', { live_id: 6199 }))).toBe('直播不存在');
+});
+
+test("classes: the Oclu class of each account's my page opens for that account, and for no other", async () => {
+  for (const each of DEMO_ACCOUNTS) {
+    const classId = myPageRecordFields(each.uid).halvo_classid;
+    if (classId === undefined) continue;
+    await signInDemoUser(each);
+    expect(await outcome(pmo('Eduschclasses/classesInfo', 'get', { class_id: classId })), `${each.nickname}'s class ${String(classId)}`).toBe('ok');
+    expect(await outcome(pmo('Eduschclasses/rankingStar', 'get', { class_id: classId }))).toBe('ok');
+    await signInDemoUser(account(10002));
+    expect(await outcome(pmo('Eduschclasses/classesInfo', 'get', { class_id: classId }))).toBe('班级不存在');
+  }
+});
+
+describe('the library shop', () => {
+  /** The products the library's pages show: those named, their recommendations. */
+  async function listedProducts(): Promise<string[]> {
+    const seen = new Set<string>(['8101', '8103', '8104', '8105', '8108']);
+    for (const id of [...seen]) {
+      const record = (await zad('product/newproductInfo', 'get', { product_id: id, uid: '0' })) as Data;
+      for (const item of record.entry_book_tuijian as Data[]) seen.add(String(item.product_id));
+    }
+    return [...seen];
+  }
+
+  test('every product its pages show on sale settles at the price its page shows', async () => {
+    await signInNewDemoUser('13912340161');
+    const products = await listedProducts();
+    const onSale: Data[] = [];
+    for (const id of products) {
+      const record = (await zad('product/newproductInfo', 'get', { product_id: id, uid: '0' })) as Data;
+      if (Number(record.can_buy) === 1) onSale.push(record);
+    }
+    expect(onSale.length).toBeGreaterThan(3);
+    expect(await unknownOf(onSale.map((record) => record.product_id), (id) => zad('product/newsettlementCart', 'post', { product_id: id, quantity: '0', cart_id: 0, deliver_type: 0 }))).toEqual([]);
+    const course = (await zad('product/newsettlementCart', 'post', { product_id: '8101', quantity: '0', cart_id: 0, deliver_type: 0 })) as Data;
+    expect(course).toMatchObject({ pay_total: 19.9, products: [{ product_id: '8101', price: '19.90', each_quantity: 1 }] });
+  });
+
+  test('a group listed on 8103 settles at the group price, pays, and takes the new member', async () => {
+    // 图图妈妈 pays from her wallet.
+    const parent = await signInDemoUser(account(10002));
+    const groups = (await zad('groupbuy/joinGroupBuyList', 'get', { product_id: '8103' })) as Data[];
+    expect(groups.length).toBeGreaterThan(0);
+    const group = { is_groupbuy: '1', groupbuy_id: groups[0].id };
+    const settlement = (await zad('product/newsettlementCart', 'post', { product_id: '8103', quantity: '0', cart_id: 0, deliver_type: 0, ...group })) as Data;
+    expect(settlement).toMatchObject({ pay_total: 9.9, products: [{ product_id: '8103', price: '9.90' }] });
+    const confirmed = (await zad('product/newconfirmOrder', 'post', { product_id: '8103', quantity: JSON.stringify({ 8103: 1 }), deliver_type: 1, ...group })) as Data;
+    expect(confirmed).toMatchObject({ type: '2', price_total: '9.90' });
+    await pmo('payment/walletpay', 'post', { order_id: confirmed.order_id, total_price: '9.90', subject: '小小图书管理员（拼团）', customer_id: parent.customer_id });
+    expect(await outcome(zad('groupbuy/joinGroupbuy', 'post', { join_uid: parent.customer_id, grpbuy_id: groups[0].id }))).toBe('ok');
+    const [joined] = (await zad('groupbuy/getMyJoinedGroupbuy', 'get', { groupbuy_id: groups[0].id, joined_uid: parent.customer_id })) as Data[];
+    expect(joined).toMatchObject({ product_id: '8103', has_joined_nums: 3 - Number(groups[0].lack_num) + 1 });
+  });
+});
+
+test('goods: what the search for "恐龙" and the goods group "寒假好课" list at a price can be bought in the shop', async () => {
+  await signInNewDemoUser('13912340163');
+  const rows = [...((await pmo('search/index', 'get', { keyword: '恐龙', page: 1, page_size: 20 })).list as Data[])];
+  for (const page of [1, 2]) rows.push(...((await pmo('goods/goodsGroupList', 'get', { group_id: 9, page })).list as Data[]));
+  const priced = rows.filter((row) => Number(row.goods_price) > 0 && String(row.link_yz ?? '') === '');
+  expect(priced.length).toBeGreaterThan(10);
+  const unbuyable: string[] = [];
+  for (const row of priced) {
+    const detail = await pmo('goods/goodsinfo', 'get', { gid: row.goods_id, gtype: row.gtype });
+    const info = detail.goods_info as Data;
+    // The detail's buy bar opens the goods in the shop; a group buy is joined from its groups.
+    const joinable = Array.isArray(detail.group_can_join) && detail.group_can_join.length > 0;
+    if (Number(detail.is_has_buy) !== 1 && String(info.link_yz ?? '') === '' && !joinable) unbuyable.push(String(row.goods_id));
+  }
+  expect(unbuyable).toEqual([]);
+});
+
+test("the sub-app's orders: each order's list total is what its detail and its cashier charge", async () => {
+  await signInDemoUser(account(10004));
+  resetBusControllerForTests();
+  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+  const list = (await Service.halvoOrderList({ status: '0' }))?.data as Data[];
+  expect(list.map((order) => order.order_id)).toContain('7301');
+  for (const order of list) {
+    const detail = (await Service.halvoOrderDetail({ order_id: String(order.order_id) }))?.data as Data;
+    expect(detail.end_price, `order ${String(order.order_id)}`).toBe(order.total);
+  }
+  expect(list.find((order) => order.order_id === '7301')).toMatchObject({ total: '263.00' });
+});
+
+test("camp 276: each homework of the book's weeks keeps its name and instructions once a draft is saved", async () => {
+  await signInDemoUser(account(10002));
+  const ids = { package_id: 276, book_id: 505 };
+  for (const stage of CAMP_BOOK_STAGES.filter((entry) => entry.has_stage === true)) {
+    const groups = (await pmo('api/pmo/reading-camp/upgrade/book/task-list', 'post', { ...ids, stage_id: stage.stage_id }, true)).list as Data[];
+    const homework = groups.flatMap((group) => group.task_info_list as Data[]).filter((task) => task.type === 7 && Number(task.finish_status) === 0);
+    for (const task of homework) {
+      const detail = { ...ids, stage_id: stage.stage_id, task_id: task.task_id, type: 7 };
+      const before = (await pmo('/api/pmo/reading-camp/book/text/task-detail', 'post', detail, true)).book_task_detail_res_vo as Data;
+      expect(before, `task ${String(task.task_id)}`).toMatchObject({ task_name: task.task_name });
+      await pmo('/api/pmo/reading-camp/book/task/normal-submit', 'post', { ...detail, task_type: 7, has_tmp: 1, media_data: [{ content: '草稿', media_type: 4 }] }, true);
+      expect((await pmo('/api/pmo/reading-camp/book/text/task-detail', 'post', detail, true)).book_task_detail_res_vo, `task ${String(task.task_id)}`).toEqual(before);
+    }
+  }
+});
+
+test("camp 276: a handed-in homework reads done in the book's task list, with its work", async () => {
+  await signInDemoUser(account(10002));
+  const ids = { package_id: 276, book_id: 505, stage_id: 35 };
+  const row = async () => ((await pmo('api/pmo/reading-camp/upgrade/book/task-list', 'post', ids, true)).list as Data[]).flatMap((group) => group.task_info_list as Data[]).find((task) => task.task_id === 9101)!;
+  expect((await row()).finish_status).toBe(0);
+  const { record_id } = await pmo('/api/pmo/reading-camp/book/task/normal-submit', 'post', { ...ids, task_id: 9101, task_type: 7, has_tmp: 0, media_data: [{ content: '小狐狸很勇敢。', media_type: 4 }] }, true);
+  expect(await row()).toMatchObject({ finish_status: 10, record_id });
+  // Another account's list is its own.
+  await signInDemoUser(account(10001));
+  expect((await row()).finish_status).toBe(0);
+});

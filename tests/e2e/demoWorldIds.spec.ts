@@ -1,0 +1,113 @@
+import { test, expect, type Page } from '@playwright/test';
+import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, signedInTutuMum } from './signedInParent';
+
+// The demo world agrees with itself, walked from the app's own navigation: what a list hands out
+// opens where it leads, what a page sells can be bought, and a new account sees only its own.
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+const opened = { timeout: 30_000 };
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** A new parent signed up by SMS; the tabs are up. */
+async function signUpBySms(page: Page, phone: string): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  await closeGiftBagWhenShown(page);
+  await page.goto('/?path=app:loginByCode');
+  const login = route(page, 'loginByCode');
+  await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
+  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('textbox', { name: '验证码' }).fill('123456');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route-name="loginByCode"]')).toHaveCount(0, opened);
+  await expect(route(page, 'tab').getByRole('tablist', { name: '底部导航' })).toBeVisible(opened);
+}
+
+test('a replay card of "家长" plays its replay', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signedInTutuMum(page);
+  await page.goto('/');
+  const frame = route(page, 'tab');
+  await frame.getByRole('tab', { name: '家长' }).click(opened);
+  await frame.getByText('家长直播课 第2讲').first().click(opened);
+  const replay = route(page, 'live_play_back_page');
+  await expect(replay.getByText('家长直播课 第2讲（上）').first()).toBeVisible(opened);
+  await expect(page.getByText('直播不存在')).toHaveCount(0);
+  // The video has loaded: its length shows beside the progress.
+  await expect(replay.getByRole('slider', { name: '播放进度' })).toBeVisible();
+  await expect(replay.getByText('00:20')).toBeVisible(opened);
+  expect(errors).toEqual([]);
+});
+
+test('乐乐爸爸, signed in on the password page: the "Oclu" row of "我的" opens his child\'s class', async ({ page }) => {
+  await returningSignedOutVisitor(page);
+  await closeGiftBagWhenShown(page);
+  await page.goto('/?path=app:loginByPwd');
+  const login = page.getByRole('region', { name: '密码登录' });
+  await login.getByRole('textbox', { name: '手机号或账号' }).fill('13800000005', opened);
+  await login.getByLabel('密码', { exact: true }).fill('Demo1234');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('同意并授权').click();
+  const frame = route(page, 'tab');
+  await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click(opened);
+  await frame.getByRole('button', { name: 'Oclu' }).click(opened);
+  const classInfo = route(page, 'class_info');
+  await expect(classInfo.getByText('二年级一班').first()).toBeVisible(opened);
+  await expect(page.getByText('班级不存在')).toHaveCount(0);
+});
+
+test('"去参团" on product 8103 settles at the group price and pays', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signedInLeleDad(page);
+  await page.goto('/?path=app:zad_goods_detail?id=8103');
+  const goods = route(page, 'zad_goods_detail');
+  await goods.getByRole('button', { name: '去参团' }).first().click(opened);
+  const checkout = route(page, 'zad_cart_pay');
+  await expect(checkout.getByText('小小图书管理员（拼团）')).toBeVisible(opened);
+  await expect(page.getByText('商品不存在')).toHaveCount(0);
+  await expect(checkout.getByText('9.90').first()).toBeVisible();
+  await checkout.getByRole('button', { name: '支付宝支付' }).click();
+  await checkout.getByRole('button', { name: '支付', exact: true }).click();
+  const cashier = page.getByRole('dialog', { name: '支付宝收银台' });
+  await expect(cashier.getByText('¥9.90')).toBeVisible(opened);
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付完成')).toBeVisible(opened);
+  expect(errors).toEqual([]);
+});
+
+test('a result of the search for "恐龙" is bought in the shop from its detail', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:searchpage');
+  const search = route(page, 'searchpage');
+  await search.getByRole('searchbox', { name: '搜索内容' }).fill('恐龙', opened);
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByText('恐龙故事第4册').click(opened);
+  const detail = route(page, 'new_goods_detail');
+  await detail.getByRole('button', { name: '解锁全部' }).click(opened);
+  await expect(page.getByRole('dialog', { name: '有赞商城' }).getByTestId('yz-shop-url')).toHaveText('https://shop90210.youzan.com/v2/goods/tovan6104', opened);
+});
+
+test('a new SMS account\'s camp 3101 shows none of 图图\'s marks or works', async ({ page }) => {
+  test.setTimeout(180_000);
+  await signUpBySms(page, '13912340161');
+  await page.goto('/?path=app:camp_book_standard_page?id=3301&pid=3101');
+  const book = route(page, 'camp_book_standard_page');
+  await expect(async () => {
+    await book.getByRole('tab', { name: '第1周' }).click();
+    await expect(book.getByRole('tab', { name: '第1周' })).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass(opened);
+  await expect(book.getByText('读后感', { exact: true })).toBeVisible();
+  await expect(book.getByText('已完成')).toHaveCount(0);
+  await expect(book.getByRole('button', { name: '进入作业圈查看' })).toHaveCount(0);
+  await expect(book.getByRole('button', { name: '提交作业' }).first()).toBeVisible();
+});
