@@ -105,6 +105,8 @@ export const dialogOverlay = {
       builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={clickMaskDismiss ? close : null} label={label} />,
       // The surface covers the whole screen and takes the mask's taps itself.
       barrierDismissible: false,
+      // A dialog the mask does not close is answered with its own buttons, not the back key.
+      backDismissible: clickMaskDismiss,
       barrierColor: DIALOG_MASK_COLOR,
     });
     open.push(route);

@@ -42,7 +42,7 @@ export interface CustomDialogOptions {
   height?: number;
   /** A white box; false leaves it transparent for content that draws its own. */
   needBgColor?: boolean;
-  /** A tap outside the box closes the dialog. */
+  /** A tap outside the box closes the dialog; without it the back key does not either: one of its buttons must. */
   needBgColse?: boolean;
   showClose?: boolean;
   useScreen?: boolean;
@@ -99,6 +99,7 @@ export function showCustomDialog(content: ReactNode, options: CustomDialogOption
   const route = new DialogRoute({
     builder: () => <CustomDialogBox {...options}>{content}</CustomDialogBox>,
     barrierDismissible: true,
+    backDismissible: options.needBgColse ?? true,
     barrierColor: DIALOG_BARRIER,
     barrierLabel: '',
   });

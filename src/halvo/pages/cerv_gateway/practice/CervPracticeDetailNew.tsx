@@ -41,11 +41,11 @@ export function CervPracticeDetailNew(): ReactElement {
   useEffect(() => {
     let live = true;
     void storedUser().then((found) => live && setUser(found));
-    guideDialogNewOf('practice_detail');
+    guideDialogNewOf('practice_detail', route);
     return () => {
       live = false;
     };
-  }, []);
+  }, [route]);
   return (
     <div className={styles.detail}>
       {appBar('练习详情')}
