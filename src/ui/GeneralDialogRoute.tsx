@@ -9,8 +9,6 @@ export const HALF_DARK_BARRIER = 'rgba(0, 0, 0, 0.498)';
 export interface GeneralDialogRouteOptions {
   builder: () => ReactNode;
   barrierDismissible?: boolean;
-  /** A back request closes the dialog (default true). */
-  backDismissible?: boolean;
   barrierColor?: string;
   settings?: RouteSettings | null;
 }
@@ -20,11 +18,10 @@ export interface GeneralDialogRouteOptions {
  * curve) over the half-dark barrier, which closes it only when `barrierDismissible`.
  */
 export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
-  constructor({ builder, barrierDismissible = false, backDismissible = true, barrierColor = HALF_DARK_BARRIER, settings }: GeneralDialogRouteOptions) {
+  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, settings }: GeneralDialogRouteOptions) {
     super({
       builder: () => <div className={styles.scale}>{builder()}</div>,
       barrierDismissible,
-      backDismissible,
       barrierColor,
       barrierLabel: '',
       settings,

@@ -105,10 +105,10 @@ export const dialogOverlay = {
       builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={clickMaskDismiss ? close : null} label={label} />,
       // The surface covers the whole screen and takes the mask's taps itself.
       barrierDismissible: false,
-      // A dialog the mask does not close is answered with its own buttons, not the back key.
-      backDismissible: clickMaskDismiss,
       barrierColor: DIALOG_MASK_COLOR,
     });
+    // A dialog the mask does not close is answered with its own buttons, not the back key.
+    if (!clickMaskDismiss) route.addPopGuard(() => false);
     open.push(route);
     closed = navigator.push(route).then(() => {
       open = open.filter((other) => other !== route);

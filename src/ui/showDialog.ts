@@ -23,5 +23,7 @@ export function showDialog<T = unknown>(
   { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)', useRootNavigator = true, settings }: ShowDialogOptions = {},
 ): Promise<T | undefined> {
   const navigator = useRootNavigator ? rootNavigatorOf(context) : navigatorOf(context);
-  return navigator.push(new DialogRoute<T>({ builder, barrierDismissible, backDismissible: barrierDismissible, barrierColor, barrierLabel: '关闭', settings }));
+  const route = new DialogRoute<T>({ builder, barrierDismissible, barrierColor, barrierLabel: '关闭', settings });
+  if (!barrierDismissible) route.addPopGuard(() => false);
+  return navigator.push(route);
 }

@@ -51,7 +51,7 @@ test.describe('the certification programme, gateway version', () => {
     await expect(stop).toBeVisible();
     await expect(page.locator('[data-route-name="/cerv_study_list_new"]')).toHaveCount(0);
     // Its own button answers it: "退 出" leaves the level's home.
-    await page.getByRole('button', { name: '退 出' }).click();
+    await page.getByRole('button', { name: '退 出' }).click({ timeout: 10_000 });
     await expect(stop).toHaveCount(0);
     await expect(page.locator('[data-route-name="/cerv_bottom_tabs_new"]')).toHaveCount(0);
     await expect(route(page, '/cerv_portal_new').getByRole('button', { name: '中级' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { useDialogName } from './dialogName';
-import { ModalRoute, type PopDisposition, type RouteFrame, type RouteFrameProps, type RouteSettings } from './Route';
+import { ModalRoute, type RouteFrame, type RouteFrameProps, type RouteSettings } from './Route';
 import { transitionDurations } from './transitions';
 import styles from './NavigatorView.module.css';
 
@@ -11,11 +11,6 @@ export interface PopupRouteOptions {
   settings?: RouteSettings | null;
   /** A tap on the barrier closes the route (as a back request). Defaults to true. */
   barrierDismissible?: boolean;
-  /**
-   * A back request closes the route (defaults to true). False makes it a stop the user must
-   * answer with one of its own buttons: back leaves it, and what is beneath it, in place.
-   */
-  backDismissible?: boolean;
   barrierColor?: string;
   /** The accessible name of the barrier. */
   barrierLabel?: string | null;
@@ -73,7 +68,6 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
 
   readonly builder: () => ReactNode;
   readonly barrierDismissible: boolean;
-  readonly backDismissible: boolean;
   readonly barrierColor: string;
   readonly barrierLabel: string | null;
   readonly alignment: PopupAlignment;
@@ -82,7 +76,6 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
     super(options.settings);
     this.builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
-    this.backDismissible = options.backDismissible ?? true;
     this.barrierColor = options.barrierColor ?? PopupRoute.defaultBarrierColor;
     this.barrierLabel = options.barrierLabel ?? null;
     this.alignment = options.alignment ?? 'bottom';
@@ -90,12 +83,6 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
 
   get opaque(): boolean {
     return false;
-  }
-
-  /** The guards are asked first (one may answer for the stop); a stop then stays. */
-  override async willPop(): Promise<PopDisposition> {
-    const disposition = await super.willPop();
-    return disposition === 'pop' && !this.backDismissible ? 'doNotPop' : disposition;
   }
 
   override get frame(): RouteFrame {

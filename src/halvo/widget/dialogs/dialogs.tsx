@@ -99,10 +99,10 @@ export function showCustomDialog(content: ReactNode, options: CustomDialogOption
   const route = new DialogRoute({
     builder: () => <CustomDialogBox {...options}>{content}</CustomDialogBox>,
     barrierDismissible: true,
-    backDismissible: options.needBgColse ?? true,
     barrierColor: DIALOG_BARRIER,
     barrierLabel: '',
   });
+  if (options.needBgColse === false) route.addPopGuard(() => false);
   return rootNavigator().push(route);
 }
 

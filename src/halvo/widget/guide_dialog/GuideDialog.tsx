@@ -126,7 +126,8 @@ async function showGuide(module: string, isExamExist: boolean, page: Route | nul
   const target = page ?? halvoNavigator()?.currentRoute ?? root?.currentRoute ?? null;
   if (!root || !target) return;
   while (await whenOnTop(target, root)) {
-    const guide = new DialogRoute({ builder: () => <GuideDialog module={module} isExamExist={isExamExist} />, barrierDismissible: false, backDismissible: false, barrierColor: DIALOG_BARRIER, barrierLabel: '' });
+    const guide = new DialogRoute({ builder: () => <GuideDialog module={module} isExamExist={isExamExist} />, barrierDismissible: false, barrierColor: DIALOG_BARRIER, barrierLabel: '' });
+    guide.addPopGuard(() => false);
     let covered = false;
     const watch = () => {
       if (covered || !guide.isActive || onTop(target, root, guide)) return;
