@@ -95,22 +95,13 @@ describe('the dialog overlay', () => {
     expect(h.stack()).toEqual(['/']);
   });
 
-  test('the back button closes a dialog the mask closes and settles it; a stop the mask does not close stays', async () => {
+  test('the back button closes a dialog and settles it', async () => {
     const h = renderWithNavigator();
     let dialog!: ReturnType<typeof dialogOverlay.show>;
     act(() => {
-      dialog = dialogOverlay.show(<p>内容</p>, { clickMaskDismiss: true });
+      dialog = dialogOverlay.show(<p>内容</p>);
     });
     await act(async () => void (await h.navigator.maybePop()));
-    await dialog.closed;
-    expect(dialogOverlay.openCount).toBe(0);
-
-    act(() => {
-      dialog = dialogOverlay.show(<button type="button" onClick={() => dialog.close()}>知道了</button>);
-    });
-    await act(async () => expect(await h.navigator.maybePop()).toBe(true));
-    expect(dialog.isOpen).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: '知道了' }));
     await dialog.closed;
     expect(dialogOverlay.openCount).toBe(0);
   });

@@ -107,8 +107,6 @@ export const dialogOverlay = {
       barrierDismissible: false,
       barrierColor: DIALOG_MASK_COLOR,
     });
-    // A dialog the mask does not close is answered with its own buttons, not the back key.
-    if (!clickMaskDismiss) route.addPopGuard(() => false);
     open.push(route);
     closed = navigator.push(route).then(() => {
       open = open.filter((other) => other !== route);
