@@ -35,9 +35,14 @@ export interface CervGatewayState {
 }
 
 // A browser walk allows the intermediate purchase with "tovan.demo.cerv-intermediate-buy" = "1" in the session
-// storage, and counts the questionnaire as answered with "tovan.demo.cerv-survey-done" = "1".
+// storage, counts the questionnaire as answered with "tovan.demo.cerv-survey-done" = "1", and takes the
+// levels bought from "tovan.demo.cerv-bought" ("5,7": the intermediate level too).
+const boughtInSession = (): number[] | null => {
+  const listed = globalThis.sessionStorage?.getItem('tovan.demo.cerv-bought');
+  return listed ? listed.split(',').map(Number).filter(Number.isInteger) : null;
+};
 const state = defineSlice<CervGatewayState>(() => ({
-  bought: [5],
+  bought: boughtInSession() ?? [5],
   intermediateBuyAllowed: globalThis.sessionStorage?.getItem('tovan.demo.cerv-intermediate-buy') === '1',
   intermediateStudyAllowed: false,
   failNext: false,

@@ -44,7 +44,7 @@ export const DEMO_LIST_ORDERS: readonly DemoRecord[] = [
   order(9006, 30, '待收货', { has_book: 1, total_amount: '45.00', goods_price_alias: '会员专享价' }),
   order(9007, 40, '已完成', { has_book: 0, total_amount: '99.00' }),
   order(9008, 45, '已完成', { order_source: 10, order_type: 2, alias: 'grpDemo9008', total_amount: '49.00' }),
-  order(9009, 40, '已完成', { show_type: 'jifen', total_amount: '300', goods_list: [goods('阅读打卡笔记本', '300', 1)] }),
+  order(9009, 40, '已完成', { show_type: 'jifen', total_amount: '300', goods_price_alias: '300积分', goods_list: [goods('阅读打卡笔记本', '300', 1)] }),
   order(9010, 40, '已完成', {
     is_collect: '1',
     collect_data: { collect_img: IMAGE, collect_title: '暑期阅读合集', goods_name: '三本装', price: '129.00' },

@@ -75,10 +75,10 @@ export function wireSubsystems(): void {
   cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
   // The certification pages' coach marks load with the first page that offers them.
   cervGuideSeam.set((name, options) => {
-    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
   });
-  cervGuideNewSeam.set((name) => {
-    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+  cervGuideNewSeam.set((name, page) => {
+    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
   });
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));

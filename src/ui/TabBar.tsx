@@ -67,13 +67,31 @@ export function TabBar({
     setMark(indicator.mark(area));
   }, [index, indicator, indicatorSize]);
 
+  /** Scrolls the selected tab of a scrollable bar into the middle of the bar. */
+  const center = useCallback(
+    (behavior: ScrollBehavior) => {
+      const tab = row.current?.children[index] as HTMLElement | undefined;
+      const element = bar.current;
+      if (isScrollable && tab && element && typeof element.scrollTo === 'function') {
+        element.scrollTo({ left: tab.offsetLeft - (element.clientWidth - tab.offsetWidth) / 2, behavior });
+      }
+    },
+    [index, isScrollable],
+  );
+
   useLayoutEffect(() => {
     measure();
-    if (typeof ResizeObserver === 'undefined' || !row.current) return;
+    if (typeof ResizeObserver === 'undefined' || !row.current || !bar.current) return;
     const observer = new ResizeObserver(() => measure());
     observer.observe(row.current);
-    return () => observer.disconnect();
-  }, [measure, tabs.length]);
+    // A new width of the bar (a rotation) keeps the selected tab in view.
+    const resized = new ResizeObserver(() => center('auto'));
+    resized.observe(bar.current);
+    return () => {
+      observer.disconnect();
+      resized.disconnect();
+    };
+  }, [measure, center, tabs.length]);
 
   // The tab shown last: the development double mount's second insertion moves nothing.
   const shownIndex = useRef(index);
@@ -82,12 +100,8 @@ export function TabBar({
     shownIndex.current = index;
     // The indicator slides to a newly selected tab, which scrolls into the middle of the bar.
     setMoving(true);
-    const tab = row.current?.children[index] as HTMLElement | undefined;
-    const element = bar.current;
-    if (isScrollable && tab && element && typeof element.scrollTo === 'function') {
-      element.scrollTo({ left: tab.offsetLeft - (element.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
-    }
-  }, [index, isScrollable]);
+    center('smooth');
+  }, [index, center]);
 
   const tabStyle = (selected: boolean): CSSProperties => ({
     ...textStyleCss(selected ? labelStyle : unselectedLabelStyle),

@@ -4,7 +4,7 @@ import { DialogRoute } from '../common/navigator/PopupRoute';
 import { navigatorOf, rootNavigatorOf, type UiContext } from './uiContext';
 
 export interface ShowDialogOptions {
-  /** A tap on the barrier closes the dialog (default true). */
+  /** A tap on the barrier closes the dialog (default true); without it, the back key does not either. */
   barrierDismissible?: boolean;
   /** Default black at 54 %. */
   barrierColor?: string;
@@ -23,5 +23,7 @@ export function showDialog<T = unknown>(
   { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)', useRootNavigator = true, settings }: ShowDialogOptions = {},
 ): Promise<T | undefined> {
   const navigator = useRootNavigator ? rootNavigatorOf(context) : navigatorOf(context);
-  return navigator.push(new DialogRoute<T>({ builder, barrierDismissible, barrierColor, barrierLabel: '关闭', settings }));
+  const route = new DialogRoute<T>({ builder, barrierDismissible, barrierColor, barrierLabel: '关闭', settings });
+  if (!barrierDismissible) route.addPopGuard(() => false);
+  return navigator.push(route);
 }

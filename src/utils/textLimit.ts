@@ -36,8 +36,23 @@ export function textLength(text: string): number {
   return characters(text).length;
 }
 
-/** `text` cut after `max` characters (whole characters only). */
+/** The first characters of `text`, at most `count` of them, and whether the text holds more. */
+function firstCharacters(text: string, count: number): { chars: string[]; more: boolean } {
+  // Only a prefix of the text is read, widened until it holds one character more than asked for:
+  // the characters before the prefix's last one are the whole text's, however long it is.
+  for (let window = count * 4 + 16; ; window *= 2) {
+    const whole = window >= text.length;
+    const chars = characters(whole ? text : text.slice(0, window));
+    if (whole || chars.length > count) return { chars: chars.slice(0, count), more: chars.length > count };
+  }
+}
+
+/**
+ * `text` cut after `max` characters (whole characters only). Only the part kept is read, so a
+ * huge paste is cut at once: a text of no more code units than `max` is within it as it is.
+ */
 export function cutText(text: string, max: number): string {
-  const chars = characters(text);
-  return chars.length <= max ? text : chars.slice(0, max).join('');
+  if (text.length <= max) return text;
+  const { chars, more } = firstCharacters(text, max);
+  return more ? chars.join('') : text;
 }

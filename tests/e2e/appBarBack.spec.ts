@@ -77,7 +77,7 @@ test('every parent page with a tab bar or search box in its bar goes back by a t
 
 test('李老师: the sub-app search pages go back to the page they came from by a tap on their back control', async ({ page }) => {
   await signedInTeacher(page);
-  for (const name of ['/halvo_product_search_init', '/halvo_product_search?keyword=恐龙', '/halvo_other_search?type=1']) {
+  for (const name of ['/halvo_product_search_init', '/halvo_product_search?keyword=恐龙', '/halvo_other_search?from_route=/halvo_huodong_list']) {
     await test.step(name, async () => {
       await page.goto(`/?path=halvo:${name}`);
       const top = pages(page).last();

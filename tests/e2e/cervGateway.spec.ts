@@ -35,6 +35,28 @@ test.describe('the certification programme, gateway version', () => {
     await expect(page.getByText('您未通过师资认证初级认证无法直接购买中级课程')).toHaveCount(0);
   });
 
+  test('bought the intermediate level before passing the junior one: the stop holds against the back key', async ({ page }) => {
+    await page.addInitScript(() => {
+      sessionStorage.setItem('tovan.demo.cerv-bought', '5,7');
+      sessionStorage.setItem('tovan.demo.cerv-survey-done', '1');
+    });
+    await page.goto('/?path=halvo:/cerv_portal_new');
+    await route(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
+    const stop = page.getByText(/您未通过初级认证/);
+    await expect(stop).toBeVisible(opened);
+    await page.getByTestId('halvo-dialog-mask').click({ position: { x: 10, y: 10 } });
+    await expect(stop).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(stop).toBeVisible();
+    await expect(page.locator('[data-route-name="/cerv_study_list_new"]')).toHaveCount(0);
+    // Its own button answers it: "退 出" leaves the level's home.
+    await page.getByRole('button', { name: '退 出' }).click({ timeout: 10_000 });
+    await expect(stop).toHaveCount(0);
+    await expect(page.locator('[data-route-name="/cerv_bottom_tabs_new"]')).toHaveCount(0);
+    await expect(route(page, '/cerv_portal_new').getByRole('button', { name: '中级' })).toBeVisible();
+  });
+
   test('allowed the intermediate purchase: the agreement, its document, then the shop page', async ({ page }) => {
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-intermediate-buy', '1'));
     await page.goto('/?path=halvo:/cerv_portal_new');

@@ -116,3 +116,23 @@ test.describe('the gateway records by deep link', () => {
     await expect(route(page, '/cerv_degree_list_new').getByRole('button', { name: '儿童阅读推广人' })).toBeVisible(opened);
   });
 });
+
+test('a new buyer meets the questionnaire and its next step with no coach mark over them', async ({ page }) => {
+  await signedInTeacher(page, { guidesSeen: false });
+  await page.goto('/?path=halvo:/cerv_portal_new');
+  await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+  const survey = route(page, '/cerv_new_read_new');
+  await expect(survey.getByText('1.你的性别')).toBeVisible(opened);
+  const guide = page.getByTestId('cerv-guide');
+  // The home's adverts (after which its guide is offered) have come while the questionnaire is up.
+  await expect(page.locator('[data-route-name="/cerv_bottom_tabs_new"]').getByRole('button', { name: /^横幅/, includeHidden: true }).first()).toBeAttached(opened);
+  await survey.getByRole('radio', { name: '女' }).check();
+  await survey.getByRole('textbox', { name: '工作单位' }).fill('实验小学');
+  await survey.getByRole('textbox', { name: '证书寄送地址' }).fill('北京市海淀区1号');
+  for (const name of ['Oclu', '体制内老师', '认证证书']) await survey.getByRole('radio', { name }).check();
+  await expect(guide).toHaveCount(0);
+  await survey.getByRole('button', { name: '下一步' }).click();
+  const next = route(page, '/cerv_new_second');
+  await expect(next.getByRole('button', { name: '下一步' })).toBeVisible(opened);
+  await expect(guide).toHaveCount(0);
+});

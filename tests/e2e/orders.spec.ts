@@ -56,3 +56,13 @@ test('the order detail and the library-shop detail by deep link; "确认收货" 
   await expect(zad.getByText('已完成')).toBeVisible();
   await expect(zad.getByRole('button', { name: '确认收货' })).toHaveCount(0);
 });
+
+test('the order tabs have room of their own under the title bar', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?path=app:my_order');
+  const orders = page.locator('[data-route-name="my_order"]');
+  const tab = orders.getByRole('tab', { name: '全部' });
+  await expect(tab).toBeVisible({ timeout: 30_000 });
+  const box = (await tab.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(46);
+});

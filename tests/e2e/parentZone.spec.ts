@@ -67,3 +67,21 @@ test('signed out, the recitation picture opens the login; a deep link opens the 
   await expect(zone.getByText('Varnel聊阅读')).toBeVisible({ timeout: 30_000 });
   await expect(zone.getByRole('tab', { selected: true })).toHaveText('专家聊阅读');
 });
+
+test('the zone\'s chosen tab stays in view after a rotation to landscape and back', async ({ page }) => {
+  await signedInTutuMum(page);
+  const frame = await openParentTab(page);
+  await frame.getByRole('heading', { name: '直播回放' }).locator('..').getByRole('button', { name: /全部/ }).click();
+  const zone = route(page, 'parent_zone_tab_page');
+  const books = zone.getByRole('tab', { name: '图书' });
+  await books.click();
+  await expect(books).toHaveAttribute('aria-selected', 'true');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect
+    .poll(async () => {
+      const box = await books.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    })
+    .toBe(true);
+});

@@ -2,9 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView, PageRoute } from '../../common/navigator';
 import { routeErrorSeam } from '../../common/navigator/routeErrorSeam';
-import { lazyPage, pageElement, preloadPage } from './lazyPage';
+import { lazyPage, pageCodeSeam, pageElement, preloadPage } from './lazyPage';
+import { loadPageCode } from './pageCodeLoad';
 
-afterEach(() => routeErrorSeam.reset());
+afterEach(() => {
+  routeErrorSeam.reset();
+  pageCodeSeam.reset();
+});
 
 /** A page whose code fails to load `failures` times (the network dropped), then loads. */
 function flakyPage(failures: number) {
@@ -57,6 +61,21 @@ describe('a page whose code failed to load', () => {
     act(() => void navigator.push(new PageRoute({ settings: { name: 'order' }, builder: () => pageElement(page, {}) })));
     expect(await screen.findByRole('heading', { name: '订单详情' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('offline, the code is not asked for (the browser would keep the failure); back online, "重试" loads it', async () => {
+    pageCodeSeam.set(loadPageCode);
+    const { page, load } = flakyPage(0);
+    const navigator = mountNavigator();
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => void navigator.push(new PageRoute({ settings: { name: 'order' }, builder: () => pageElement(page, {}) })));
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    online.mockReturnValue(true);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('heading', { name: '订单详情' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   test('code that loaded is loaded once, however often the page shows', async () => {

@@ -5,6 +5,7 @@
  */
 import type { RefObject } from 'react';
 import { UiWidget } from '../../ui/UiWidget';
+import { limitedField } from '../../ui/limitedText';
 import { gsp, gw } from '../../utils/screen';
 import styles from './WorksSearchRow.module.css';
 
@@ -40,11 +41,9 @@ export function WorksSearchRow({ value, onChange, onClear, onSubmit, inputRef, o
           aria-label="关键字"
           placeholder="请输入关键字"
           enterKeyHint="search"
-          maxLength={KEYWORD_MAX_LENGTH}
-          value={value}
           style={{ fontSize: gsp(28) }}
           onFocus={onFocus}
-          onChange={(event) => onChange(event.target.value.replace(/[\r\n]/g, '').slice(0, KEYWORD_MAX_LENGTH))}
+          {...limitedField(KEYWORD_MAX_LENGTH, value, onChange, (text) => text.replace(/[\r\n]/g, ''))}
         />
         {UiWidget.closeBtn(onClear)}
       </form>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../common/eventBus';
@@ -20,7 +20,10 @@ test('the cards of all orders: totals, points, collections and the Youzan group 
   renderWithNavigator(() => <MyOrder />);
   expect(await screen.findByText('订单编号：TV202400009001')).toBeTruthy();
   expect(statuses(requests)).toEqual([-1]);
-  expect(screen.getByText('300积分')).toBeTruthy();
+  // A points order: its goods line and its total in points, no money price.
+  const pointsCard = screen.getAllByTestId('order-card').find((card) => card.textContent?.includes('阅读打卡笔记本'))!;
+  expect(within(pointsCard).getAllByText('300积分')).toHaveLength(2);
+  expect(pointsCard.textContent).not.toContain('¥');
   expect(screen.getByText('暑期阅读合集')).toBeTruthy();
   expect(screen.getByText('会员专享价')).toBeTruthy();
   expect(screen.getByRole('button', { name: '查看拼团' })).toBeTruthy();

@@ -17,6 +17,8 @@ import { campRecordingSeam, photoGrid } from '../../ui/dialogs/dialogSeams';
 import { openPhotoViewer } from '../../ui/kitSeams';
 import { UiCommonVideo } from '../../ui/UiCommonVideo';
 import { UiDialog } from '../../ui/UiDialog';
+import { limitedField } from '../../ui/limitedText';
+import { textLength } from '../../utils/textLimit';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiUpload } from '../../ui/UiUpload';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
@@ -274,12 +276,10 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
                 aria-label="作业内容"
                 placeholder={HINT}
                 rows={7}
-                maxLength={MAX_TEXT}
                 readOnly={!writable}
-                value={state.userText}
-                onChange={(event) => controller.setText(event.currentTarget.value)}
+                {...limitedField(MAX_TEXT, state.userText, (text) => controller.setText(text))}
               />
-              <p className={styles.counter} style={{ fontSize: gsp(24) }}>{`${state.userText.length}/${MAX_TEXT}`}</p>
+              <p className={styles.counter} style={{ fontSize: gsp(24) }}>{`${textLength(state.userText)}/${MAX_TEXT}`}</p>
             </div>
           ) : null}
           {writable ? <Heading>添加图片（最多添加9张）</Heading> : null}

@@ -10,6 +10,7 @@ import { HttpApi } from '../../common/HttpApi';
 import type { ResultMap } from '../../store/models/ResultModel';
 import { pickedPictures, PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
+import { cutText } from '../../utils/textLimit';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
@@ -187,7 +188,7 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
   }
 
   setText(text: string): void {
-    this.userText = text.slice(0, MAX_TEXT);
+    this.userText = cutText(text, MAX_TEXT);
     this.notifyListeners();
   }
 

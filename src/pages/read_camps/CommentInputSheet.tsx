@@ -10,6 +10,8 @@ import { useRoute } from '../../common/navigator';
 import { hideKeyboard } from '../../platform/keyboard';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiDialog } from '../../ui/UiDialog';
+import { limitedField } from '../../ui/limitedText';
+import { textLength } from '../../utils/textLimit';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { gsp, gw } from '../../utils/screen';
@@ -87,17 +89,15 @@ export function CommentInputSheet(props: CommentInputProps) {
         <textarea
           ref={field}
           className={styles.field}
-          value={text}
           placeholder={props.hintText}
           aria-label={props.hintText}
-          maxLength={COMMENT_MAX_LENGTH}
           enterKeyHint="done"
           rows={7}
-          onChange={(event) => setText(event.target.value.slice(0, COMMENT_MAX_LENGTH))}
+          {...limitedField(COMMENT_MAX_LENGTH, text, setText)}
           onKeyDown={onKeyDown}
           style={{ borderRadius: gw(20), padding: gw(20), fontSize: gsp(28) }}
         />
-        <span className={styles.counter} style={{ fontSize: gsp(22) }}>{`${text.length}/${COMMENT_MAX_LENGTH}`}</span>
+        <span className={styles.counter} style={{ fontSize: gsp(22) }}>{`${textLength(text)}/${COMMENT_MAX_LENGTH}`}</span>
         <button
           type="button"
           className={styles.send}

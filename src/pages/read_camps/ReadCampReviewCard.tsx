@@ -10,6 +10,8 @@ import { useRoute } from '../../common/navigator';
 import { hideKeyboard } from '../../platform/keyboard';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiDialog } from '../../ui/UiDialog';
+import { limitedField } from '../../ui/limitedText';
+import { textLength } from '../../utils/textLimit';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw } from '../../utils/screen';
@@ -207,18 +209,16 @@ export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewShe
         <div className={styles.fieldBox} style={{ borderRadius: gw(16), padding: gw(20) }}>
           <textarea
             className={styles.field}
-            value={state.reviewText}
             placeholder="  请输入点评"
             aria-label="点评内容"
-            maxLength={REVIEW_MAX_LENGTH}
             rows={7}
-            onChange={(event) => {
-              state.typed(event.target.value.slice(0, REVIEW_MAX_LENGTH));
+            {...limitedField(REVIEW_MAX_LENGTH, state.reviewText, (text) => {
+              state.typed(text);
               setTyped((n) => n + 1);
-            }}
+            })}
             style={{ fontSize: gsp(28) }}
           />
-          <span className={styles.counter} style={{ fontSize: gsp(22) }}>{`${state.reviewText.length}/${REVIEW_MAX_LENGTH}`}</span>
+          <span className={styles.counter} style={{ fontSize: gsp(22) }}>{`${textLength(state.reviewText)}/${REVIEW_MAX_LENGTH}`}</span>
         </div>
         <div style={{ marginTop: gw(20) }}>
           {state.voiceViews.map((item) => (

@@ -9,6 +9,7 @@ import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
+import { textLength } from '../../utils/textLimit';
 import { UiHtml } from '../../ui/UiHtml';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -101,7 +102,7 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
   });
   const submit = async () => {
     const name = field.text;
-    if (name.length > NICKNAME_LIMIT) {
+    if (textLength(name) > NICKNAME_LIMIT) {
       toastSeam.get()(NICKNAME_TOO_LONG);
       return;
     }

@@ -17,7 +17,7 @@ export const EMPTY_KEYWORD_TOAST = '请输入要搜索的内容';
 
 function Chip({ text, hot = false, onTap }: { text: string; hot?: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={styles.chip} style={{ height: gw(54), borderRadius: gw(27), marginRight: gw(20), marginBottom: gw(25) }} onClick={onTap}>
+    <button type="button" className={styles.chip} style={{ minHeight: gw(54), borderRadius: gw(27), marginRight: gw(20), marginBottom: gw(25) }} onClick={onTap}>
       {hot ? <img src="assets/images/search_hot.png" alt="热" className={styles.hot} /> : null}
       {text}
     </button>

@@ -7,8 +7,9 @@
  * A tab whose page is not registered shows the empty view. The frames show their pages once the
  * app's services (which register them) have loaded, and load this code alongside them.
  */
-import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { Component, Fragment, lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import styles from './TabFrame.module.css';
+import failure from './tabPages.module.css';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
 const ViewStateEmptyWidget = lazy(() => import('../../providers').then((m) => ({ default: m.ViewStateEmptyWidget })));
@@ -91,6 +92,40 @@ export type TabPageSpec = { [K in TabPageName]: { name: K; props: TabPageProps[K
 
 const noop = () => {};
 
+/**
+ * A tab page whose code failed to load (the network dropped) or that failed to render fails
+ * inside the frame: the bar stays, and "重试" builds that page again, loading its code anew.
+ */
+class TabPageBoundary extends Component<{ name: TabPageName; children: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log(`tab page ${this.props.name}: ${String(error)}`);
+  }
+
+  readonly #retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div className={failure.failedPage} role="alert">
+          <p className={failure.failedText}>页面出错了</p>
+          <button type="button" className={failure.failedButton} onClick={this.#retry}>
+            重试
+          </button>
+        </div>
+      );
+    }
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
 /** The registered page with its parameters, or the empty view. */
 export function TabPage({ spec }: { spec: TabPageSpec }) {
   const entry = entries.get(spec.name);
@@ -105,9 +140,11 @@ export function TabPage({ spec }: { spec: TabPageSpec }) {
   }
   const Page = entry.component as ComponentType<object>;
   return (
-    <Suspense fallback={<div className={styles.emptyPage} aria-busy="true" />}>
-      <Page {...spec.props} />
-    </Suspense>
+    <TabPageBoundary name={spec.name}>
+      <Suspense fallback={<div className={styles.emptyPage} aria-busy="true" />}>
+        <Page {...spec.props} />
+      </Suspense>
+    </TabPageBoundary>
   );
 }
 

@@ -10,7 +10,9 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import type { TextStyle } from '../../theme/TextStyle';
 import { gh, gsp, gw } from '../../utils/screen';
+import { textLength } from '../../utils/textLimit';
 import { UiButton } from '../UiButton';
+import { limitedField } from '../limitedText';
 import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';
 import {
@@ -142,8 +144,8 @@ export interface AskHandOver {
 }
 
 function AskQuestionSheet({ model, gridKey, onSubmit }: { model: CommunityTextModel; gridKey: PhotoGridKey; onSubmit: (handOver: AskHandOver) => void }) {
-  // The question text lives in the view-model; the field only counts what it shows.
-  const [shown, setShown] = useState(0);
+  // The question text lives in the view-model; the field keeps what it shows (also once sent) and counts it.
+  const [shown, setShown] = useState(() => model.addText);
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     // The action key finishes the input.
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
@@ -176,19 +178,18 @@ function AskQuestionSheet({ model, gridKey, onSubmit }: { model: CommunityTextMo
             style={{ fontSize: font, maxHeight: `${6 * 1.4}em` }}
             aria-label="提问内容"
             placeholder="描述你的问题"
-            maxLength={QUESTION_MAX_LENGTH}
             enterKeyHint="done"
             // The sheet is opened to write a question: the field takes the focus at once.
             autoFocus
             rows={1}
             onKeyDown={onKeyDown}
-            onChange={(event) => {
-              model.changeText(event.target.value);
-              setShown(event.target.value.length);
-            }}
+            {...limitedField(QUESTION_MAX_LENGTH, shown, (text) => {
+              model.changeText(text);
+              setShown(text);
+            })}
           />
         </div>
-        <span className={styles.counter}>{`${shown}/${QUESTION_MAX_LENGTH}`}</span>
+        <span className={styles.counter}>{`${textLength(shown)}/${QUESTION_MAX_LENGTH}`}</span>
       </div>
       <VGap height={gw(38)} />
       {photoGrid({ gridKey, initialList: [], maxCount: QUESTION_MAX_PICTURES, addImage: 'add_image', isReadingCamp: false, quality: 100 })}

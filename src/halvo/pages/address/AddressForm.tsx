@@ -14,7 +14,7 @@ import { BaseDialog } from '../../widget/BaseDialog';
 import { HalvoButton } from '../../widget/HalvoButton';
 import { pickRegion } from './regionPicker';
 import styles from './address.module.css';
-import { limitText } from '../../../ui/limitedText';
+import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export interface AddressFormState {
@@ -67,6 +67,12 @@ export function checkForm(form: AddressFormState): string | null {
   if ([form.firstname, form.telephone, form.address1, form.areaCode].some((value) => HalvoUtils.isEmpty(value))) return '请填写必要信息';
   if (!HalvoUtils.regPhone(form.telephone)) return '手机号非法';
   return null;
+}
+
+/** A text field of the form, cut at its length once a composition has ended; with `rows`, several lines. */
+function LimitedText({ max, rows, placeholder, value, onText }: { max: number; rows?: number; placeholder: string; value: string; onText: (text: string) => void }): ReactElement {
+  const field = limitedField(max, value, onText);
+  return rows === undefined ? <input className={styles.input} placeholder={placeholder} {...field} /> : <textarea className={styles.input} rows={rows} placeholder={placeholder} {...field} />;
 }
 
 export interface AddressFormProps {
@@ -139,7 +145,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
         <span className={styles.label} style={label}>
           收货人:
         </span>
-        <input className={styles.input} placeholder="请输入收货人" value={form.firstname} onChange={(event) => update({ firstname: limitText(event.target.value, TEXT_LIMITS.name) })} />
+        <LimitedText max={TEXT_LIMITS.name} placeholder="请输入收货人" value={form.firstname} onText={(firstname) => update({ firstname })} />
       </label>
       <label className={styles.field} style={row}>
         <span className={styles.label} style={label}>
@@ -173,7 +179,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
         <span className={styles.label} style={label}>
           详细地址:
         </span>
-        <textarea className={styles.input} rows={2} placeholder="请输入详细地址" value={form.address1} onChange={(event) => update({ address1: limitText(event.target.value, TEXT_LIMITS.address) })} />
+        <LimitedText max={TEXT_LIMITS.address} rows={2} placeholder="请输入详细地址" value={form.address1} onText={(address1) => update({ address1 })} />
       </label>
       <label className={styles.switchRow} style={row}>
         <span>设为默认地址</span>

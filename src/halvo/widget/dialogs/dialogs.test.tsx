@@ -87,7 +87,7 @@ describe('the custom dialog box', () => {
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
   });
 
-  test('"needBgColse" false: the mask does nothing; the key still closes the box', async () => {
+  test('"needBgColse" false: neither the mask nor the back key closes the box; the key still does', async () => {
     const h = renderWithNavigator();
     let closed: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -95,6 +95,8 @@ describe('the custom dialog box', () => {
     });
     expect(box().style.background).toBe('transparent');
     fireEvent.click(screen.getByTestId('halvo-dialog-mask'));
+    expect(screen.getByText('答题回顾')).toBeTruthy();
+    await act(async () => expect(await h.navigator.maybePop()).toBe(true));
     expect(screen.getByText('答题回顾')).toBeTruthy();
     act(() => dialogKey.currentState?.closeModal());
     await expect(closed).resolves.toBeUndefined();

@@ -42,7 +42,7 @@ export interface CustomDialogOptions {
   height?: number;
   /** A white box; false leaves it transparent for content that draws its own. */
   needBgColor?: boolean;
-  /** A tap outside the box closes the dialog. */
+  /** A tap outside the box closes the dialog; without it the back key does not either: one of its buttons must. */
   needBgColse?: boolean;
   showClose?: boolean;
   useScreen?: boolean;
@@ -102,6 +102,7 @@ export function showCustomDialog(content: ReactNode, options: CustomDialogOption
     barrierColor: DIALOG_BARRIER,
     barrierLabel: '',
   });
+  if (options.needBgColse === false) route.addPopGuard(() => false);
   return rootNavigator().push(route);
 }
 

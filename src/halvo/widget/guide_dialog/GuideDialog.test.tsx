@@ -5,7 +5,9 @@ import { demoServer } from '../../../../demo/node';
 import { SpUtil } from '../../../utils/SpUtil';
 import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
-import { setUpShopPages } from '../../pages/shopPages.testing';
+import { openHalvo, setUpShopPages } from '../../pages/shopPages.testing';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { halvoNavigator } from '../../routes/navigator';
 import { guideDialog, guideDialogNew } from './GuideDialog';
 
 setUpShopPages();
@@ -49,6 +51,25 @@ describe('the gateway guide overlays', () => {
     fireEvent.click(overlay()!);
     await waitFor(() => expect(overlay()).toBeNull());
     await waitFor(async () => expect(await record(StorageKeys.seniorGuide)).toEqual({ home: { status: true } }));
+  });
+
+  test('waits while another page is over the page it points at, and goes while one is pushed over it', async () => {
+    choose(5, 1);
+    const home = halvoNavigator()!.currentRoute;
+    await openHalvo('/cerv_new_read_new');
+    await act(async () => guideDialogNew('user', home));
+    expect(overlay()).toBeNull();
+    await act(async () => void HalvoJump.back());
+    await waitFor(() => expect(picture()).toMatch(/user-01\.jpg$/));
+
+    await openHalvo('/cerv_new_read_new');
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(await Storage.get(StorageKeys.juniorGuide)).toBeNull();
+    await act(async () => void HalvoJump.back());
+    await waitFor(() => expect(picture()).toMatch(/user-01\.jpg$/));
+    fireEvent.click(overlay()!);
+    await waitFor(() => expect(overlay()).toBeNull());
+    await waitFor(async () => expect(await record()).toEqual({ user: { status: true } }));
   });
 
   test('a record of the intermediate level does not hide the junior series', async () => {

@@ -7,7 +7,7 @@
  *   void guideDialog('practice', true);          // the first version
  */
 import { useState, type ReactElement } from 'react';
-import { useRoute } from '../../../common/navigator';
+import { useRoute, type NavigatorState, type Route } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../config/TovanRouter';
@@ -19,6 +19,7 @@ import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../cache/loc
 import { getBusController } from '../../controllers/BusController';
 import { HALVO_OK } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
+import { halvoNavigator } from '../../routes/navigator';
 import { DIALOG_BARRIER } from '../dialogs/dialogs';
 import { getGuideImages } from './guideImages';
 import styles from './GuideDialog.module.css';
@@ -86,28 +87,76 @@ export function GuideDialog({ module, isExamExist = false }: GuideDialogProps): 
   );
 }
 
-/** Shows the series on the root navigator, over the page. */
-function showGuide(module: string, isExamExist: boolean): void {
-  const navigator = TovanRouter.navigatorKey.currentState;
-  if (!navigator) return;
-  void navigator.push(new DialogRoute({ builder: () => <GuideDialog module={module} isExamExist={isExamExist} />, barrierDismissible: false, barrierColor: DIALOG_BARRIER, barrierLabel: '' }));
+/**
+ * Nothing but `guide` is over `page`: the page is the top of its navigator, and that navigator
+ * is the root navigator or the one inside the root's top route.
+ */
+function onTop(page: Route, root: NavigatorState, guide: Route | null = null): boolean {
+  const own = page.navigator;
+  if (!own || !page.isCurrent) return false;
+  if (own === root) return true;
+  const top = root.currentRoute;
+  const host = guide !== null && top === guide ? root.routes.at(-2) : top;
+  return host?.nestedNavigator === own;
+}
+
+/** Settles true once nothing is over `page`, false when the page has gone first. */
+function whenOnTop(page: Route, root: NavigatorState): Promise<boolean> {
+  return new Promise((resolve) => {
+    const unsubscribe: (() => void)[] = [];
+    const check = () => {
+      const gone = !page.isActive;
+      if (!gone && !onTop(page, root)) return;
+      unsubscribe.forEach((stop) => stop());
+      resolve(!gone);
+    };
+    unsubscribe.push(root.subscribe(check));
+    if (page.navigator && page.navigator !== root) unsubscribe.push(page.navigator.subscribe(check));
+    check();
+  });
+}
+
+/**
+ * Shows the series on the root navigator over `page` once nothing else is over it (the
+ * questionnaire, a pop-up); a page pushed over it while it shows takes it away until the page is
+ * on top again. Without a page, the sub-app's top page is the one it points at.
+ */
+async function showGuide(module: string, isExamExist: boolean, page: Route | null): Promise<void> {
+  const root = TovanRouter.navigatorKey.currentState;
+  const target = page ?? halvoNavigator()?.currentRoute ?? root?.currentRoute ?? null;
+  if (!root || !target) return;
+  while (await whenOnTop(target, root)) {
+    const guide = new DialogRoute({ builder: () => <GuideDialog module={module} isExamExist={isExamExist} />, barrierDismissible: false, barrierColor: DIALOG_BARRIER, barrierLabel: '' });
+    guide.addPopGuard(() => false);
+    let covered = false;
+    const watch = () => {
+      if (covered || !guide.isActive || onTop(target, root, guide)) return;
+      covered = true;
+      root.removeRoute(guide);
+    };
+    const own = target.navigator;
+    const stop = own && own !== root ? own.subscribe(watch) : () => {};
+    await root.push(guide);
+    stop();
+    if (!covered) return;
+  }
 }
 
 /**
  * Shows the series unless the level's record holds the page; a level without series, a page
  * without pictures or a damaged record shows nothing.
  */
-async function showUnlessRecorded(module: string, isExamExist: boolean): Promise<void> {
+async function showUnlessRecorded(module: string, isExamExist: boolean, page: Route | null): Promise<void> {
   const key = recordKey();
   if (!key || getGuideImages(module, isExamExist).length === 0) return;
   const stored = await readRecord(key);
   if (stored === 'damaged') return;
   if (stored !== null && module in stored) return;
-  showGuide(module, isExamExist);
+  void showGuide(module, isExamExist, page);
 }
 
 /** The gateway version: the series of `module` when the chosen level was bought. */
-export async function guideDialogNew(module: string): Promise<void> {
+export async function guideDialogNew(module: string, page: Route | null = null): Promise<void> {
   let bought: unknown;
   try {
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
@@ -117,12 +166,12 @@ export async function guideDialogNew(module: string): Promise<void> {
     return;
   }
   if (bought !== true) return;
-  await showUnlessRecorded(module, false);
+  await showUnlessRecorded(module, false, page);
 }
 
 /** The first version: the series of `module` when the sub-app service says the course is paid. */
-export async function guideDialog(module: string, isExamExist = false): Promise<void> {
+export async function guideDialog(module: string, isExamExist = false, page: Route | null = null): Promise<void> {
   const reply = await Service.cervIsBuy();
   if (reply?.code !== HALVO_OK) return;
-  await showUnlessRecorded(module, isExamExist);
+  await showUnlessRecorded(module, isExamExist, page);
 }

@@ -200,6 +200,22 @@ describe('the player state', () => {
     expect(player.calls.filter((call) => call === 'prepare')).toHaveLength(MAX_RECOVERIES + 1);
   });
 
+  test.each<[string, (player: FakePlayer) => void, string]>([
+    ['an error before the media loaded goes back to the position the lesson was asked to start at', () => {}, 'seek 5000'],
+    ['an error after it played goes back to where it failed', (player) => player.position(7000), 'seek 7000'],
+  ])('%s', async (_name, played, seek) => {
+    const { controller, player } = made();
+    await controller.init({ iUrl: '/lesson-2', iInitTime: 5 });
+    played(player);
+    player.calls = [];
+    // Without a position played, the source's request failed before its metadata: the media reads 0.
+    player.report('error');
+    await vi.advanceTimersByTimeAsync(RECOVERY_DELAY);
+    await flush();
+    expect(player.calls).toEqual(['reset', 'source /lesson-2 false', 'prepare', seek]);
+    expect(controller.currentTime.value).toBe(Number(seek.split(' ')[1]));
+  });
+
   test('full screen: the worker enters and leaves the player\'s full screen', async () => {
     const { controller, player } = made();
     await controller.init({ iUrl: '/a' });

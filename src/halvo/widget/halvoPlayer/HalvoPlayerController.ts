@@ -121,6 +121,8 @@ export class HalvoPlayerController extends ChangeNotifier {
   errorCount = 0;
   /** Recoveries since the last prepared source or new lesson. */
   recoveryCount = 0;
+  /** The source set last has loaded (prepared, or played past 0): its position is the media's own. */
+  private mediaLoaded = false;
 
   private readonly listener = () => {
     void this.onPlayerChanged().catch((error: unknown) => console.log(`lesson player: ${String(error)}`));
@@ -149,6 +151,7 @@ export class HalvoPlayerController extends ChangeNotifier {
     this.player.addListener(this.listener);
     this.showToolBarInFiveSeconds();
     this.posSubscription = this.player.onCurrentPosUpdate((ms) => {
+      if (ms > 0) this.mediaLoaded = true;
       this.setCurrentTime(ms);
       const total = this.totalTime.value;
       if (total === 0 || total === UNKNOWN_DURATION) this.setTotalTime(this.player.duration);
@@ -213,6 +216,7 @@ export class HalvoPlayerController extends ChangeNotifier {
     // Left out, it starts; passed without a value (as `init` may), it does not.
     const autoPlay = 'autoPlay' in options ? options.autoPlay : true;
     this.recoveryCount = 0;
+    this.mediaLoaded = false;
     await this.player.reset();
     if (iCover !== undefined && iCover !== null) this.cover.value = iCover;
     else if (this.cover.value === null) this.cover.value = productPlaceholder();
@@ -346,6 +350,7 @@ export class HalvoPlayerController extends ChangeNotifier {
     switch (state) {
       case 'prepared': {
         this.recoveryCount = 0;
+        this.mediaLoaded = true;
         this.setTotalTime(this.player.duration);
         await Promise.resolve();
         this.preparedCb?.();
@@ -387,10 +392,14 @@ export class HalvoPlayerController extends ChangeNotifier {
     }
   }
 
-  /** Reloads the source and goes back to the position it failed at. */
+  /**
+   * Reloads the source and goes back to the position it failed at; a source that never loaded
+   * has no position of its own (the media reads 0), so it goes back to the one it was asked to start at.
+   */
   private async recover(autoPlay: boolean): Promise<void> {
-    const position = Math.trunc(this.player.currentPosition);
+    const position = this.mediaLoaded ? Math.trunc(this.player.currentPosition) : this.initTime.value;
     this.initTime.value = position;
+    this.mediaLoaded = false;
     await this.player.reset();
     await this.player.setDataSource(this.url.value, autoPlay);
     void this.player

@@ -6,7 +6,7 @@ import type { KeyboardEvent, RefObject } from 'react';
 import { gsp } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from './address.module.css';
-import { limitText } from '../../../ui/limitedText';
+import { limitedField } from '../../../ui/limitedText';
 
 /** A text with its caret. */
 export interface TextEditingValue {
@@ -59,10 +59,8 @@ export interface TextFieldItemProps {
 }
 
 export function TextFieldItem({ title, value, onChange, hintText, keyboard = 'text', inputRef, nextFocus, maxLines = 1, maxLength }: TextFieldItemProps) {
-  const change = (next: string) => {
-    const limited = maxLength !== undefined ? limitText(next, maxLength) : next;
-    onChange(filterInput(keyboard, value, limited));
-  };
+  // Cut at the length once a composition has ended, never in the middle of one.
+  const field = limitedField(maxLength ?? Number.POSITIVE_INFINITY, value, onChange, (next) => filterInput(keyboard, value, next));
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && maxLines === 1 && nextFocus?.current) {
       event.preventDefault();
@@ -72,7 +70,7 @@ export function TextFieldItem({ title, value, onChange, hintText, keyboard = 'te
   const common = {
     className: styles.field,
     placeholder: hintText,
-    value,
+    ...field,
     'aria-label': title.replaceAll(' ', ''),
     onKeyDown,
     style: { fontSize: gsp(28) },
@@ -83,14 +81,13 @@ export function TextFieldItem({ title, value, onChange, hintText, keyboard = 'te
         {title}
       </span>
       {maxLines > 1 ? (
-        <textarea {...common} ref={inputRef as RefObject<HTMLTextAreaElement>} rows={maxLines} onChange={(event) => change(event.target.value)} />
+        <textarea {...common} ref={inputRef as RefObject<HTMLTextAreaElement>} rows={maxLines} />
       ) : (
         <input
           {...common}
           ref={inputRef as RefObject<HTMLInputElement>}
           type={keyboard === 'phone' ? 'tel' : 'text'}
           inputMode={keyboard === 'text' ? undefined : keyboard === 'phone' ? 'tel' : keyboard === 'number' ? 'numeric' : 'decimal'}
-          onChange={(event) => change(event.target.value)}
         />
       )}
     </div>

@@ -109,6 +109,17 @@ describe('the read-aloud page', () => {
 });
 
 describe('the recorder', () => {
+  test('without a microphone the start says so and the page stays ready to read', async () => {
+    scriptMicrophone(webVoiceRecorder, { refuse: 'unavailable' });
+    open();
+    await page().findByText('小熊早上起床，先去刷牙。', undefined, { timeout: 5000 });
+    fireEvent.click(control('开始朗读'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('未检测到麦克风'));
+    expect(page().queryByTestId('readout-recording')).toBeNull();
+    expect(control('开始朗读')).toBeTruthy();
+    expect(CampCommonWidget.isRecording).toBe(false);
+  });
+
   test('the first start initialises the engine, and counts only once it is ready', async () => {
     const before = speechEngineWeb.commands.length;
     open();

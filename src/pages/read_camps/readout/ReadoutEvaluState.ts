@@ -16,6 +16,10 @@ import { UploadOss } from '../../read_camp_J/UploadOss';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { textOf as text } from '../../../utils/jsonMap';
+import { tellRecorderFailure } from '../../../widgets/recorderFailure';
+
+/** The permission the read-aloud asks for. */
+const RECORD_PERMISSION = '录音以及存储权';
 
 type JsonMap = Record<string, unknown>;
 
@@ -102,7 +106,7 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
       return;
     }
     if (!(await PermissionsUtil.requestRecordPermission())) {
-      void PermissionsUtil.openAppSettingsPermission('录音以及存储权');
+      void PermissionsUtil.openAppSettingsPermission(RECORD_PERMISSION);
       return;
     }
     this.scoreResult = '';
@@ -133,6 +137,7 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
       onInitEngineFailed: () => {
         console.log('初始化引擎失败===>');
         this.backToIdle();
+        if (this.shown) tellRecorderFailure('unavailable', RECORD_PERMISSION);
       },
     };
     void this.engine.getEngineStatus().then((status) => console.log(`======1====${status}`), () => {});
@@ -157,7 +162,10 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
       onStart: () => console.log('开始录音===>'),
       onStartRecordFail: (message) => {
         console.log(`开启录音失败：${message}`);
-        if (this.shown) this.backToIdle();
+        if (!this.shown) return;
+        this.backToIdle();
+        // The microphone was granted before the start: a start that fails has none to record with.
+        tellRecorderFailure('unavailable', RECORD_PERMISSION);
       },
       onRecording: () => {},
       onTick: () => {},

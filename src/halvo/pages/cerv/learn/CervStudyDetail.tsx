@@ -109,7 +109,7 @@ export function CervStudyDetail(): ReactElement {
       if (!live.current || !media || media.video_url === undefined) return;
       lesson.url = text(media.video_url);
       setShown({ cover: text(data.cover_image), description: text(data.wechat_description), titles, panels, tabs, lesson });
-      guideDialog('study_detail');
+      guideDialog('study_detail', { page: route });
     })().catch((error: unknown) => {
       logFailure(error);
       if (live.current) setFailed(true);

@@ -166,7 +166,7 @@ export function CervPracticeDetail(): ReactElement {
   const [user, setUser] = useState({ username: '', avatar: '' });
   useStayingEffect((live) => {
     void storedUser().then((found) => live() && setUser(found));
-    guideDialog('practice_detail');
+    guideDialog('practice_detail', { page: route });
   }, []);
   return (
     <div className={styles.detail}>

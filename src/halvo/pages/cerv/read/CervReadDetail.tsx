@@ -56,7 +56,7 @@ export function CervReadDetail(): ReactElement {
       productUrl: text(data.product_url),
     };
     return { item, hasTest: data.isHaveEvaluation === 1 };
-  }, () => guideDialog('read_detail'));
+  }, () => guideDialog('read_detail', { page: route }));
 
   const book = state.shown?.item.type === 1 ? state.shown.item : null;
   return (

@@ -180,7 +180,7 @@ export function CervHome(): ReactElement {
         if (data.is_new_person === 1) void HalvoJump.toNamed('/cerv_new_read');
         setHome(dataOf(data));
         void init2();
-        guideDialog('home');
+        guideDialog('home', { page: route });
       })().catch(logFailure);
     }
     return () => {

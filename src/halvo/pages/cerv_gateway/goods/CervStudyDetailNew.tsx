@@ -133,7 +133,7 @@ export function CervStudyDetailNew(): ReactElement {
         lesson.url = text(media?.original_url);
         setView({ phase: 'shown', ...next, lesson: { ...lesson } });
       }
-      guideDialogNewOf('study_detail');
+      guideDialogNewOf('study_detail', route);
     };
     getData().catch((error: unknown) => {
       // The request has shown its message.

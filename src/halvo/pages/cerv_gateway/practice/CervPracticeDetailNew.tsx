@@ -41,8 +41,8 @@ export function CervPracticeDetailNew(): ReactElement {
   const [user, setUser] = useState({ username: '', avatar: '' });
   useStayingEffect((live) => {
     void storedUser().then((found) => live() && setUser(found));
-    guideDialogNewOf('practice_detail');
-  }, []);
+    guideDialogNewOf('practice_detail', route);
+  }, [route]);
   return (
     <div className={styles.detail}>
       {appBar('练习详情')}

@@ -147,6 +147,41 @@ describe('the title pop-up', () => {
     expect(screen.queryByText('服务繁忙', { selector: 'span' })).toBeNull();
   });
 
+  test('a title whose reply comes after the level-2 stop has shown does not replace the stop', async () => {
+    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShown: false });
+    // The purchase check ends while the title's request is on its way; both then go on to the demo's replies.
+    let titleAsked: () => void = () => undefined;
+    const titleOnItsWay = new Promise<void>((resolve) => (titleAsked = resolve));
+    let answerTitle: () => void = () => undefined;
+    const titleAnswered = new Promise<void>((resolve) => (answerTitle = resolve));
+    demoServer.use(
+      http.get(/\/api\/oclu\/activity\/order-info/, async () => {
+        await titleOnItsWay;
+      }),
+      http.post(/\/api\/oclu\/user-center\/degree-show/, async () => {
+        titleAsked();
+        await titleAnswered;
+      }),
+    );
+    getBusController().updateVersionInfo({ version: '7', level: '2' });
+    await openHalvo('/cerv_bottom_tabs_new');
+    expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    const degreeReplies = sent.filter((path) => path.endsWith('degree-show')).length;
+    expect(degreeReplies).toBe(1);
+    const replied = new Promise<void>((resolve) =>
+      demoServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.includes('degree-show')) resolve();
+      }),
+    );
+    answerTitle();
+    await act(async () => {
+      await replied;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('您已成功解锁')).toBeNull();
+    expect(screen.getByText(/您未通过初级认证/)).toBeTruthy();
+  });
+
   describe('when it looks', () => {
     // The pop-up's wait is stepped by hand, so that each test knows it has passed; the rest runs in real time.
     let asked: string[];

@@ -122,6 +122,7 @@ function DegreePopup({ data, onShare }: { data: Item; onShare: () => void }): Re
 }
 
 export function CervHomeNew({ controller }: { controller: CervHomeControllerNew }): ReactElement {
+  const route = useRoute();
   const [bus] = useState(getBusController);
   const [qrKey] = useState(() => new QrCodeKey());
   const [showNotice, setShowNotice] = useState(true);
@@ -237,7 +238,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
     const sorted = await sortCervAdverts(combine.posi_list, codes);
     if (!mounted.current) return;
     setAdverts(sorted);
-    guideDialogNewOf('home');
+    guideDialogNewOf('home', route);
     await init2();
   };
 
