@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, signedUpBySms, returningSignedOutVisitor, signedInLeleDad, signedInTutuMum } from './signedInParent';
 
 // The demo world agrees with itself, walked from the app's own navigation: what a list hands out
 // opens where it leads, what a page sells can be bought, and a new account sees only its own.
@@ -13,25 +13,6 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** A new parent signed up by SMS; the tabs are up. */
-async function signUpBySms(page: Page, phone: string): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
-  });
-  await closeGiftBagWhenShown(page);
-  await page.goto('/?path=app:loginByCode');
-  const login = route(page, 'loginByCode');
-  await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
-  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route-name="loginByCode"]')).toHaveCount(0, opened);
-  await expect(route(page, 'tab').getByRole('tablist', { name: '底部导航' })).toBeVisible(opened);
-}
 
 test('a replay card of "家长" plays its replay', async ({ page }) => {
   const errors = watchErrors(page);
@@ -99,7 +80,7 @@ test('a result of the search for "恐龙" is bought in the shop from its detail'
 
 test('a new SMS account\'s camp 3101 shows none of 图图\'s marks or works', async ({ page }) => {
   test.setTimeout(180_000);
-  await signUpBySms(page, '13912340161');
+  await signedUpBySms(page, '13912340161');
   await page.goto('/?path=app:camp_book_standard_page?id=3301&pid=3101');
   const book = route(page, 'camp_book_standard_page');
   await expect(async () => {

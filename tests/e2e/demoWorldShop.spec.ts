@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeGiftBagWhenShown, signedInTutuMum } from './signedInParent';
+import { signedUpBySms, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 
 // The demo's shops as one world: a parent who signs up by SMS in the session finds what the
@@ -9,31 +9,12 @@ import { signedInTeacher } from './signedInTeacher';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
-/** A new parent: the guide seen, the privacy consent given, no account yet; then "验证码登录". */
-async function signUpBySms(page: Page, phone: string): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('key_guide', 'bool', true);
-    put('frist_open', 'string', 'no');
-    put('current_model', 'string', 'pimo');
-  });
-  await closeGiftBagWhenShown(page);
-  await page.goto('/?path=app:loginByCode');
-  const login = route(page, 'loginByCode');
-  await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
-  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0, opened);
-  await expect(route(page, 'tab').getByRole('tablist', { name: '底部导航' })).toBeVisible(opened);
-}
 
 test('a parent who signs up by SMS: a search result\'s detail, an empty cart, a library order paid, an own-shop order paid again by Alipay', async ({ page }) => {
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await signUpBySms(page, '13912345600');
+  await signedUpBySms(page, '13912345600');
 
   // Every result of "恐龙" has its detail.
   await page.goto('/?path=app:searchpage');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A returning, signed-in parent of the reading platform, stored before the app starts. */
 export async function signedInParent(page: Page): Promise<void> {
@@ -132,4 +132,28 @@ export async function returningSignedOutVisitor(page: Page): Promise<void> {
     put('key_guide', 'bool', true);
     put('frist_open', 'string', 'no');
   });
+}
+
+/**
+ * A new parent who signs up by SMS (the guide seen, the privacy consent given, no account yet)
+ * on "验证码登录" with the demo's code; returns once the tabs are up.
+ */
+export async function signedUpBySms(page: Page, phone: string): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  await closeGiftBagWhenShown(page);
+  await page.goto('/?path=app:loginByCode');
+  const opened = { timeout: 30_000 };
+  const login = page.locator('[data-route-name="loginByCode"]');
+  await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
+  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('textbox', { name: '验证码' }).fill('123456');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0, opened);
+  await expect(page.locator('[data-route-name="tab"]').last().getByRole('tablist', { name: '底部导航' })).toBeVisible(opened);
 }
