@@ -12,6 +12,7 @@ import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { CAMP_BOOK_STAGES } from './gateway/campBook.fixtures';
 import { myPageRecordFields } from './gateway/myPage';
+import { refusalOf } from './common/refusal.testing';
 
 type Data = Record<string, unknown>;
 
@@ -28,22 +29,12 @@ const zad = async (path: string, method: 'get' | 'post', params: Data) => {
   return Array.isArray(reply) ? reply : reply.data;
 };
 
-/** The refusal's message, or "ok". */
-async function outcome(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-    return 'ok';
-  } catch (error) {
-    const envelope = (error as { error?: Data }).error ?? {};
-    return String(envelope.message ?? envelope.msg);
-  }
-}
 
 /** Walks ids into a service: the ids it refuses, with the refusal. */
 async function unknownOf(ids: readonly unknown[], open: (id: unknown) => Promise<unknown>): Promise<string[]> {
   const refused: string[] = [];
   for (const id of ids) {
-    const result = await outcome(open(id));
+    const result = await refusalOf(open(id));
     if (result !== 'ok') refused.push(`${String(id)}: ${result}`);
   }
   return refused;
@@ -71,7 +62,7 @@ test('replays: the parent zone, the replay tab and the live channel hand out rep
   ).toEqual([]);
   const lives = [...((await pmo('live/index', 'get', { type: 1, page: 1, page_size: 50 })) as unknown as Data[]), ...((await pmo('live/index', 'get', { type: 2, page: 1, page_size: 50 })) as unknown as Data[])];
   expect(await unknownOf(lives.map((live) => live.id), (id) => pmo('live/detail', 'get', { live_id: id }))).toEqual([]);
-  expect(await outcome(pmo('livelist/liveInfo', 'get', { live_id: 6199 }))).toBe('直播不存在');
+  expect(await refusalOf(pmo('livelist/liveInfo', 'get', { live_id: 6199 }))).toBe('直播不存在');
 });
 
 test("classes: the Oclu class of each account's my page opens for that account, and for no other", async () => {
@@ -79,10 +70,10 @@ test("classes: the Oclu class of each account's my page opens for that account, 
     const classId = myPageRecordFields(each.uid).halvo_classid;
     if (classId === undefined) continue;
     await signInDemoUser(each);
-    expect(await outcome(pmo('Eduschclasses/classesInfo', 'get', { class_id: classId })), `${each.nickname}'s class ${String(classId)}`).toBe('ok');
-    expect(await outcome(pmo('Eduschclasses/rankingStar', 'get', { class_id: classId }))).toBe('ok');
+    expect(await refusalOf(pmo('Eduschclasses/classesInfo', 'get', { class_id: classId })), `${each.nickname}'s class ${String(classId)}`).toBe('ok');
+    expect(await refusalOf(pmo('Eduschclasses/rankingStar', 'get', { class_id: classId }))).toBe('ok');
     await signInDemoUser(account(10002));
-    expect(await outcome(pmo('Eduschclasses/classesInfo', 'get', { class_id: classId }))).toBe('班级不存在');
+    expect(await refusalOf(pmo('Eduschclasses/classesInfo', 'get', { class_id: classId }))).toBe('班级不存在');
   }
 });
 
@@ -122,7 +113,7 @@ describe('the library shop', () => {
     const confirmed = (await zad('product/newconfirmOrder', 'post', { product_id: '8103', quantity: JSON.stringify({ 8103: 1 }), deliver_type: 1, ...group })) as Data;
     expect(confirmed).toMatchObject({ type: '2', price_total: '9.90' });
     await pmo('payment/walletpay', 'post', { order_id: confirmed.order_id, total_price: '9.90', subject: '小小图书管理员（拼团）', customer_id: parent.customer_id });
-    expect(await outcome(zad('groupbuy/joinGroupbuy', 'post', { join_uid: parent.customer_id, grpbuy_id: groups[0].id }))).toBe('ok');
+    expect(await refusalOf(zad('groupbuy/joinGroupbuy', 'post', { join_uid: parent.customer_id, grpbuy_id: groups[0].id }))).toBe('ok');
     const [joined] = (await zad('groupbuy/getMyJoinedGroupbuy', 'get', { groupbuy_id: groups[0].id, joined_uid: parent.customer_id })) as Data[];
     expect(joined).toMatchObject({ product_id: '8103', has_joined_nums: 3 - Number(groups[0].lack_num) + 1 });
   });

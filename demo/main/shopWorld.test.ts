@@ -7,6 +7,7 @@ import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { refusalOf } from '../common/refusal.testing';
 
 type Data = Record<string, unknown>;
 
@@ -18,16 +19,6 @@ beforeEach(async () => {
 const get = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
 const post = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'post', { data })).data;
 
-/** The refusal's message, or "ok". */
-async function outcome(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-    return 'ok';
-  } catch (error) {
-    const envelope = (error as { error?: Data }).error ?? {};
-    return String(envelope.message ?? envelope.msg);
-  }
-}
 
 test('every goods the search lists for "恐龙" opens its detail, named and priced as the list shows it', async () => {
   await signInNewDemoUser();
@@ -40,7 +31,7 @@ test('every goods the search lists for "恐龙" opens its detail, named and pric
   }
   // The group buy of the list is one on its detail too.
   expect(await get('goods/goodsinfo', { gid: 6102, gtype: 'goods' })).toMatchObject({ is_group: 1, group_info: { limit_num: 3 } });
-  expect(await outcome(get('goods/goodsinfo', { gid: 6199, gtype: 'goods' }))).toBe('商品不存在');
+  expect(await refusalOf(get('goods/goodsinfo', { gid: 6199, gtype: 'goods' }))).toBe('商品不存在');
 });
 
 test('every goods of the goods group "寒假好课" opens its detail', async () => {
@@ -49,7 +40,7 @@ test('every goods of the goods group "寒假好课" opens its detail', async () 
     const rows = (await get('goods/goodsGroupList', { group_id: 9, page })).list as Data[];
     for (const row of rows) {
       if (String(row.link_yz ?? '') !== '') continue;
-      expect(await outcome(get('goods/goodsinfo', { gid: row.goods_id, gtype: row.gtype })), `goods ${String(row.goods_id)}`).toBe('ok');
+      expect(await refusalOf(get('goods/goodsinfo', { gid: row.goods_id, gtype: row.gtype })), `goods ${String(row.goods_id)}`).toBe('ok');
     }
   }
 });
@@ -82,15 +73,15 @@ describe('a checkout from the cart', () => {
     // 10, with the postage of 6.
     const addressId = ((await post('my/address')).list as Data[])[0].address_id;
     const order = { goods_id: ids, cart: '1', order_type: '1', pay_type: 'alipay', coupon_id: 0, address_id: addressId };
-    expect(await outcome(post('order/addOrder', { ...order, price: '65.00' }))).toBe('订单金额有误');
-    expect(await outcome(post('order/addOrder', { ...order, price: '94.60' }))).toBe('ok');
+    expect(await refusalOf(post('order/addOrder', { ...order, price: '65.00' }))).toBe('订单金额有误');
+    expect(await refusalOf(post('order/addOrder', { ...order, price: '94.60' }))).toBe('ok');
     // What was ordered has left the cart.
     expect((await post('cart/index')).list).toEqual([]);
   });
 
   test('of goods no longer in the cart is refused', async () => {
     await cartOfSix();
-    expect(await outcome(post('order/goodsOrderList', { goods_id: '3010,3001', cart: 1, order_type: 1 }))).toBe('商品不存在');
+    expect(await refusalOf(post('order/goodsOrderList', { goods_id: '3010,3001', cart: 1, order_type: 1 }))).toBe('商品不存在');
   });
 });
 
