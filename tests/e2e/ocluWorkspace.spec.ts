@@ -91,7 +91,16 @@ test.describe('the Oclu workspace as 李老师', () => {
 
     await bar(page).getByRole('tab', { name: '教学资源' }).click();
     const resources = workspace.locator('img[src="assets/images/teaching_resources.png"]');
-    const area = (await resources.boundingBox())!;
+    // The taps aim at parts of the picture: measured once it has loaded and the tab has settled.
+    await expect.poll(() => resources.evaluate((image: HTMLImageElement) => image.complete && image.naturalHeight > 0)).toBe(true);
+    let area = (await resources.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const before = area;
+        area = (await resources.boundingBox())!;
+        return area.height > 0 && area.x === before.x && area.y === before.y && area.height === before.height;
+      })
+      .toBe(true);
     // Within the picture's head: nothing; below it: the lesson plan.
     await page.mouse.click(area.x + area.width / 2, area.y + 40);
     await expect(route(page, '/oclu_demo_normal_page?title=图画书阅读课程教学设计&img=teaching_resources_detail')).toHaveCount(0);
