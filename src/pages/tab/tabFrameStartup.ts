@@ -22,7 +22,8 @@ import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
-import { AdvertShows, type AdvertRecord } from '../home/advertShows';
+import type { AdvertRecord } from '../home/advertShows';
+import { advertDue } from '../home/advertFrequency';
 import { youzanShopSeam } from '../home/youzanSeams';
 import { TAB_TIMING, giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
@@ -357,7 +358,7 @@ export class TabFrameStartup {
 
   /** Whether the advert may show now (its time window and the shared display record); false when unreadable. */
   private getItemIsTrue(advert: AdvertRecord): Promise<boolean> {
-    return AdvertShows.advertDue(advert, StorageKey.homePagePopUp);
+    return advertDue(advert, StorageKey.homePagePopUp);
   }
 
   /** The clipboard check: true when it held a valid channel code (which is then handled). */
