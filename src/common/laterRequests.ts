@@ -7,6 +7,7 @@ import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
 import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
+import { upload, uploadToFileService } from '../utils/httpUploads';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
@@ -77,7 +78,7 @@ export async function updatePmoFile<T = unknown>(path: string, params: Params): 
   }
   params.sign = HttpApi.orignParams(params);
   if (hasFile) params.file = file;
-  const reply = await new HttpUtils().uploadFile(path, backendBases.mainApi(), buildFormData(params));
+  const reply = await upload(new HttpUtils(), backendBases.mainApi(), path, buildFormData(params));
   return decodeEnvelope<T>(reply.data);
 }
 
@@ -85,7 +86,7 @@ export async function updatePmoFile<T = unknown>(path: string, params: Params): 
 export async function updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
   const user = await HttpApi.getUserToken();
   const token = user && present(user.token) ? toWireText(user.token) : '';
-  const reply = await new HttpUtils({ token }).uploadFileOrvel(backendBases.gateway(), buildFormData(params));
+  const reply = await uploadToFileService(new HttpUtils({ token }), backendBases.gateway(), buildFormData(params));
   return decodeEnvelope<T>(reply.data);
 }
 

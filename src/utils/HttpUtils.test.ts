@@ -5,6 +5,7 @@ import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
 import { wireDouble } from './wireText';
 import { CancelToken } from './cancelToken';
 import { encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
+import { upload, uploadToFileService } from './httpUploads';
 import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';
 
@@ -280,12 +281,12 @@ describe('failures reach the caller with their kind', () => {
 });
 
 describe('uploads', () => {
-  test('uploadFile posts the form with the common headers and logs its progress', async () => {
+  test('an upload posts the form with the common headers and logs its progress', async () => {
     const seen = record('upload');
     const form = new FormData();
     form.append('file', new Blob(['0123456789']), 'a.bin');
     const progress: number[] = [];
-    const reply = await new HttpUtils({ token: 't1' }).uploadFile('upload', BASE, form, { onSendProgress: (sent) => progress.push(sent) });
+    const reply = await upload(new HttpUtils({ token: 't1' }), BASE, 'upload', form, { onSendProgress: (sent) => progress.push(sent) });
     expect(reply.statusCode).toBe(200);
     expect(seen[0].headers.token).toBe('t1');
     expect(seen[0].form).toEqual({ file: '<file 10>' });
@@ -293,7 +294,7 @@ describe('uploads', () => {
     expect(progress.length).toBeGreaterThan(0);
   });
 
-  test('uploadFileOrvel posts to the gateway\'s file service under the base', async () => {
+  test('an upload to the file service posts to the gateway\'s file service under the base', async () => {
     let path = '';
     demoServer.use(
       http.post('https://gateway.demo.tovan.local/api/pmo/common/oss/file-upload', ({ request }) => {
@@ -301,13 +302,13 @@ describe('uploads', () => {
         return HttpResponse.json({ code: '0' });
       }),
     );
-    await new HttpUtils().uploadFileOrvel('https://gateway.demo.tovan.local/', new FormData());
+    await uploadToFileService(new HttpUtils(), 'https://gateway.demo.tovan.local/', new FormData());
     expect(path).toBe('/api/pmo/common/oss/file-upload');
   });
 
   test('an upload error keeps its kind and payload and has no side effects', async () => {
     demoServer.use(http.post(`${BASE}upload`, () => new HttpResponse(null, { status: 401 })));
-    const error = await failure(new HttpUtils().uploadFile('upload', BASE, new FormData()));
+    const error = await failure(upload(new HttpUtils(), BASE, 'upload', new FormData()));
     expect([error.type, error.error]).toEqual([RequestErrorType.response, 'Http status error [401]']);
     expect(closeLoading).not.toHaveBeenCalled();
     expect(loginExpired).not.toHaveBeenCalled();

@@ -2,7 +2,8 @@
  * The HTTP client of the main application: one configured client per request, with the
  * common headers, the time-outs, text replies, the error kinds, the response cache and the
  * console block of every reply. Replies are handed on as text; the callers decode JSON.
- * Requests go out through fetch, uploads (which report their progress) through axios.
+ * Requests go out through fetch; uploads (which report their progress) go through axios with
+ * the same client (httpUploads).
  */
 import { fetchTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
 import { Env, Global } from '../common/Global';
@@ -66,10 +67,6 @@ export interface UploadOptions {
 }
 
 const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/x-www-form-urlencoded' };
-const ORVEL_UPLOAD_PATH = 'api/pmo/common/oss/file-upload';
-
-/** The uploads, with the upload transport, load with the first one. */
-const uploads = () => import('./httpUploads');
 
 /** Never written to the console: the token, passwords, captchas, the client signature. */
 const SECRET_QUERY_KEY = /token|passw|pwd|captcha|sms_?code|verify_?code/i;
@@ -265,19 +262,6 @@ export class HttpUtils {
       }
       throw error.withPayload(error.message);
     }
-  }
-
-  /**
-   * Uploads a multipart form with a bare client: the common headers of this client, the
-   * time-outs, no cache. Errors keep their kind and payload and have no side effects.
-   */
-  async uploadFile(url: string, baseUrl: string, form: FormData, upload: UploadOptions = {}): Promise<HttpReply> {
-    return (await uploads()).upload(this, baseUrl, url, form, upload);
-  }
-
-  /** Uploads a multipart form to the gateway's file service under `baseUrl`. */
-  async uploadFileOrvel(baseUrl: string, form: FormData, upload: UploadOptions = {}): Promise<HttpReply> {
-    return (await uploads()).upload(this, '', joinUrl(baseUrl, ORVEL_UPLOAD_PATH), form, upload);
   }
 
   /** Writes the eight-line block of a reply to the console, without secrets. */

@@ -1,7 +1,7 @@
 /**
  * The HTTP client's uploads: a multipart form sent through the upload transport (which reports
- * its progress), with the client's common headers and time-outs, no cache. `HttpUtils` loads
- * this with its first upload.
+ * its progress), with the client's common headers and time-outs, no cache. It loads with the
+ * first upload, apart from the client's requests.
  */
 import { loadUploadTransport } from './uploadTransport';
 import { joinUrl, toReply, type HttpUtils, type UploadOptions } from './HttpUtils';
@@ -13,8 +13,16 @@ function percent(loaded: number, total: number | undefined): string | null {
   return ((loaded / total) * 100).toFixed(0);
 }
 
+/** The gateway's file service, under the gateway's base. */
+const FILE_SERVICE_PATH = 'api/pmo/common/oss/file-upload';
+
+/** Uploads `form` to the gateway's file service under `baseUrl` with `client`. */
+export function uploadToFileService(client: HttpUtils, baseUrl: string, form: FormData, options: UploadOptions = {}): Promise<HttpReply> {
+  return upload(client, '', joinUrl(baseUrl, FILE_SERVICE_PATH), form, options);
+}
+
 /** Sends `form` to `path` under `baseUrl` with `client`; errors keep their kind and payload and have no side effects. */
-export async function upload(client: HttpUtils, baseUrl: string, path: string, form: FormData, upload: UploadOptions): Promise<HttpReply> {
+export async function upload(client: HttpUtils, baseUrl: string, path: string, form: FormData, upload: UploadOptions = {}): Promise<HttpReply> {
   const fullUrl = joinUrl(baseUrl, path);
   const headers = client.commonFor(fullUrl);
   const options: RequestOptions = {

@@ -176,9 +176,13 @@ export class HomeNewLogic {
     return AdvertShows.getCurrentServerTime();
   }
 
-  /** Whether an advert may be shown now (see `AdvertShows.isShowFromDate`). */
-  static isShowFromDate(...args: Parameters<typeof AdvertShows.isShowFromDate>): Promise<boolean> {
-    return AdvertShows.isShowFromDate(...args);
+  /**
+   * Whether an advert may be shown now (see `isShowFromDate` of `advertFrequency`, which loads
+   * with its first check).
+   */
+  static async isShowFromDate(...args: Parameters<typeof import('./advertFrequency').isShowFromDate>): Promise<boolean> {
+    const { isShowFromDate } = await import('./advertFrequency');
+    return isShowFromDate(...args);
   }
 
   /** GET "/api/pmo/common/media-detail": the media's playable address. Failures are passed on. */

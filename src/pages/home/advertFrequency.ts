@@ -1,12 +1,13 @@
 /**
  * How often an advert may show: its start and end, and its display record per period. Loaded
- * with the first advert that is checked.
+ * with the first advert that is checked (the start-page advert's and the pop-ups' code).
  */
 import { Storage, type StorageKeyDescriptor } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../../utils/dateTimeText';
 import { isJsonMap } from '../../utils/jsonMap';
-import { AdvertShows, limitOf } from './advertShows';
+import { AdvertShows, limitOf, type AdvertRecord } from './advertShows';
+import { logFailureOf as logFailure } from '../../utils/errors';
 
 /** The display record of an advert position: the shows in the period, and when it began. */
 interface ShowRecord {
@@ -95,4 +96,17 @@ export async function isShowFromDate(
   }
   writeShowRecord(key, { count: 1, time: formatDateTime(now) });
   return answer(true, 1);
+}
+
+/**
+ * Whether `advert` may show now: its time window and its display frequency, counted in the
+ * display record `record`. Dates the check cannot read: not shown (and logged).
+ */
+export async function advertDue(advert: AdvertRecord, record: StorageKeyDescriptor): Promise<boolean> {
+  try {
+    return await isShowFromDate(advert.start_time, advert.end_time, advert.day_display_frequence, advert.day_display_total, record);
+  } catch (error) {
+    logFailure('isShowFromDate')(error);
+    return false;
+  }
 }

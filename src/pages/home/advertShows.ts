@@ -1,7 +1,7 @@
 /**
- * The adverts of the start page and the pop-ups: the advert list of a position, the server
- * time, and whether an advert's display frequency lets it show now. Kept apart from the rest of
- * the home service so that the start page needs no more than these.
+ * The adverts of the start page and the pop-ups: the advert list of a position and the server
+ * time. Kept apart from the rest of the home service so that the start page needs no more than
+ * these; whether an advert's display frequency lets it show now is `advertFrequency`'s.
  */
 import { HttpApi } from '../../common/HttpApi';
 import { startupServerTime } from '../../common/serverClock';
@@ -9,7 +9,6 @@ import { Storage } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { isJsonMap } from '../../utils/jsonMap';
 import { intParse } from '../../utils/plainValues';
-import { logFailureOf as logFailure } from '../../utils/errors';
 
 export interface AdvertRecord {
   id?: number;
@@ -79,28 +78,6 @@ export const AdvertShows = {
     } catch (error) {
       console.log(`getCurrentServerTime: ${String(error)}`);
       return '';
-    }
-  },
-
-  /**
-   * Whether an advert may be shown now (see `isShowFromDate` of `advertFrequency`, which loads
-   * with its first check: the consent prompt of a first run goes without it).
-   */
-  async isShowFromDate(...args: Parameters<typeof import('./advertFrequency').isShowFromDate>): Promise<boolean> {
-    const { isShowFromDate } = await import('./advertFrequency');
-    return isShowFromDate(...args);
-  },
-
-  /**
-   * Whether `advert` may show now: its time window and its display frequency, counted in the
-   * display record `record`. Dates the check cannot read: not shown (and logged).
-   */
-  async advertDue(advert: AdvertRecord, record: Parameters<typeof import('./advertFrequency').isShowFromDate>[4]): Promise<boolean> {
-    try {
-      return await AdvertShows.isShowFromDate(advert.start_time, advert.end_time, advert.day_display_frequence, advert.day_display_total, record);
-    } catch (error) {
-      logFailure('isShowFromDate')(error);
-      return false;
     }
   },
 };

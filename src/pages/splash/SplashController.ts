@@ -293,9 +293,8 @@ export class SplashController extends ChangeNotifier {
       await this.goMain();
       return;
     }
-    // The advert's code and its display check come while the server time is on the way (a
+    // The advert's code, with its display check, comes while the server time is on the way (a
     // start without an advert fetches neither).
-    void import('../home/advertFrequency').catch(log('advertFrequency'));
     const code = advertCode();
     this.adverts = list;
     const first = list[0];

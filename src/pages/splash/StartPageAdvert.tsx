@@ -11,6 +11,7 @@ import { intParse, isEmpty, nonEmpty } from '../../utils/plainValues';
 import { logFailureOf as log } from '../../utils/errors';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import type { AdvertRecord } from '../home/advertShows';
+import { advertDue } from '../home/advertFrequency';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
 
@@ -119,8 +120,8 @@ export class StartPageAdvert {
  * server time that start-up has just stored); null when it is not.
  */
 export async function dueStartPageAdvert(advert: AdvertRecord, host: AdvertHost): Promise<StartPageAdvert | null> {
-  const { AdvertShows, StorageKey } = await import('./splashRequests');
-  return (await AdvertShows.advertDue(advert, StorageKey.srartPageRecord)) ? new StartPageAdvert(advert, host) : null;
+  const { StorageKey } = await import('./splashRequests');
+  return (await advertDue(advert, StorageKey.srartPageRecord)) ? new StartPageAdvert(advert, host) : null;
 }
 
 /** The advert picture across the page; nothing while it loads, the splash picture if it fails. */

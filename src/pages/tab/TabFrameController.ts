@@ -70,15 +70,8 @@ export const MAIN_PAGE_NAMES: readonly string[] = ['home', 'live', 'good_works',
 /** The analytics page names of the class frame's pages, by index. */
 export const CLASS_PAGE_NAMES: readonly string[] = ['home', 'good_works', 'study_center', 'my_info'];
 
-/** Timings of the frames, ms. */
-export const TAB_TIMING = {
-  beforePopups: 700,
-  clipboardGuard: 600,
-  beforeChannelPage: 600,
-  resumeMain: 500,
-  resumeClass: 700,
-  backWindow: 1000,
-} as const;
+/** A second press of the back button within this time leaves the frame, ms. */
+const BACK_WINDOW_MS = 1000;
 
 /** The gift-bag button shows for nobody signed in and for a new user. */
 export function giftBagFor(user: JsonMap): boolean {
@@ -256,7 +249,7 @@ export class TabFrameController extends ChangeNotifier {
    */
   async onBackPressed(now: number = Date.now()): Promise<boolean> {
     const last = this.#lastBackPress;
-    if (last !== null && now - last <= TAB_TIMING.backWindow) {
+    if (last !== null && now - last <= BACK_WINDOW_MS) {
       const code = startupCode ?? (await loadStartupCode().catch(log('tab start-up code')));
       await code?.leaveFrame();
       return true;

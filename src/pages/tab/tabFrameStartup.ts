@@ -22,9 +22,10 @@ import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
-import { AdvertShows, type AdvertRecord } from '../home/advertShows';
+import type { AdvertRecord } from '../home/advertShows';
+import { advertDue } from '../home/advertFrequency';
 import { youzanShopSeam } from '../home/youzanSeams';
-import { TAB_TIMING, giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
+import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
 
 // What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic,
@@ -39,6 +40,15 @@ const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboa
 const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
 const consentDialog = () => import('../splash/ConsentDialog').then((m) => m.showConsentDialog);
 const startCrashReporting = () => import('../../common/reportingOptions').then((m) => m.startCrashReporting());
+
+/** Timings of the frame's start-up, ms. */
+const TAB_TIMING = {
+  beforePopups: 700,
+  clipboardGuard: 600,
+  beforeChannelPage: 600,
+  resumeMain: 500,
+  resumeClass: 700,
+} as const;
 
 /** The Youzan shop's homepage, opened by "商城" when no shop link is stored. */
 export const DEFAULT_SHOP_URL = 'https://shop90210.youzan.com/v2/showcase/homepage?alias=tovanbooks';
@@ -357,7 +367,7 @@ export class TabFrameStartup {
 
   /** Whether the advert may show now (its time window and the shared display record); false when unreadable. */
   private getItemIsTrue(advert: AdvertRecord): Promise<boolean> {
-    return AdvertShows.advertDue(advert, StorageKey.homePagePopUp);
+    return advertDue(advert, StorageKey.homePagePopUp);
   }
 
   /** The clipboard check: true when it held a valid channel code (which is then handled). */

@@ -9,7 +9,7 @@
  */
 import { Component, Fragment, lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import styles from './TabFrame.module.css';
-import failure from './tabPages.module.css';
+import pageStyles from './tabPages.module.css';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
 const ViewStateEmptyWidget = lazy(() => import('../../providers').then((m) => ({ default: m.ViewStateEmptyWidget })));
@@ -114,9 +114,9 @@ class TabPageBoundary extends Component<{ name: TabPageName; children: ReactNode
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div className={failure.failedPage} role="alert">
-          <p className={failure.failedText}>页面出错了</p>
-          <button type="button" className={failure.failedButton} onClick={this.#retry}>
+        <div className={pageStyles.failedPage} role="alert">
+          <p className={pageStyles.failedText}>页面出错了</p>
+          <button type="button" className={pageStyles.failedButton} onClick={this.#retry}>
             重试
           </button>
         </div>
@@ -131,7 +131,7 @@ export function TabPage({ spec }: { spec: TabPageSpec }) {
   const entry = entries.get(spec.name);
   if (!entry) {
     return (
-      <div className={styles.emptyPage} data-testid={`tab-page-${spec.name}`}>
+      <div className={pageStyles.emptyPage} data-testid={`tab-page-${spec.name}`}>
         <Suspense fallback={null}>
           <ViewStateEmptyWidget onPressed={noop} />
         </Suspense>
@@ -141,7 +141,7 @@ export function TabPage({ spec }: { spec: TabPageSpec }) {
   const Page = entry.component as ComponentType<object>;
   return (
     <TabPageBoundary name={spec.name}>
-      <Suspense fallback={<div className={styles.emptyPage} aria-busy="true" />}>
+      <Suspense fallback={<div className={pageStyles.emptyPage} aria-busy="true" />}>
         <Page {...spec.props} />
       </Suspense>
     </TabPageBoundary>
@@ -160,7 +160,7 @@ export function TabPages({ pages, current, shown }: { pages: readonly TabPageSpe
         const isCurrent = index === current;
         if (!isCurrent && !(tabPages.keepAlive(spec.name) && shown.has(spec.name))) return null;
         return (
-          <div key={spec.name} className={styles.page} hidden={!isCurrent} data-tab-page={spec.name}>
+          <div key={spec.name} className={pageStyles.page} hidden={!isCurrent} data-tab-page={spec.name}>
             <TabPage spec={spec} />
           </div>
         );
