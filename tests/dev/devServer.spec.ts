@@ -13,14 +13,27 @@ import { signedInTeacher } from '../e2e/signedInTeacher';
 
 const tabBar = (scope: Page | Locator) => scope.getByRole('navigation', { name: '底部导航' }).or(scope.getByRole('tablist', { name: '底部导航' })).first();
 
-/** Shown and done loading: no placeholder, spinner or error view is left in `scope`, and `content` shows. */
+/**
+ * How many of `locator`'s elements are on the screen. A picture further down a list loads only
+ * once it is scrolled near (its spinner stays until then), which is no page left loading.
+ */
+const onScreen = (locator: Locator) =>
+  locator.evaluateAll(
+    (elements) =>
+      elements.filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+      }).length,
+  );
+
+/** Shown and done loading: no placeholder, spinner or error view is left on the screen in `scope`, and `content` shows. */
 async function showsContent(scope: Locator, content: Locator, what: string): Promise<void> {
   await expect(content, `${what}: its content`).toBeVisible();
   await expect
     .poll(
       async () =>
-        (await scope.locator('[aria-busy="true"]:visible').count()) +
-        (await scope.getByRole('progressbar', { name: '加载中' }).count()) +
+        (await onScreen(scope.locator('[aria-busy="true"]:visible'))) +
+        (await onScreen(scope.getByRole('progressbar', { name: '加载中' }))) +
         (await scope.getByText(/^(重试|加载失败|页面出错了|页面不存在)$/).count()),
       { message: `${what}: a placeholder, spinner or error view stays` },
     )

@@ -9,7 +9,10 @@ test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
-/** The pictures in `scope` that finished without a picture, once none is still loading. */
+/**
+ * The pictures in `scope` that finished without a picture, once none is still loading. A picture
+ * further down loads only once it comes near the screen: each one still waiting is scrolled to.
+ */
 async function brokenPictures(scope: Locator): Promise<string[]> {
   let broken: string[] = [];
   await expect
@@ -18,7 +21,10 @@ async function brokenPictures(scope: Locator): Promise<string[]> {
         const states = await scope.locator('img').evaluateAll((images) =>
           (images as HTMLImageElement[])
             .filter((img) => (img.getAttribute('src') ?? '') !== '')
-            .map((img) => ({ src: img.currentSrc || img.src, done: img.complete, width: img.naturalWidth })),
+            .map((img) => {
+              if (!img.complete && img.loading === 'lazy') img.scrollIntoView({ block: 'nearest' });
+              return { src: img.currentSrc || img.src, done: img.complete, width: img.naturalWidth };
+            }),
         );
         broken = states.filter((s) => s.done && s.width === 0).map((s) => s.src);
         return states.filter((s) => !s.done).length;
