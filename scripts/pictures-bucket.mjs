@@ -180,4 +180,15 @@ const AVATARS = [
   [`${B}/avatar/halvo-chen.png`, 64, 64, 3, initial(64, '陈老师', 5)],
 ];
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS];
+// The first certification site's 读 list (each book's upright cover) and 学 list (each package's card).
+const FIRST_READ = [[501, '猜猜我有多爱你'], [505, '好饿的毛毛虫'], [506, '母鸡萝丝去散步'], [507, '大卫，不可以'], [502, '共读示范课'], [503, '绘本朗读'], [504, ''],
+  [601, '爷爷一定有办法'], [602, '团圆'], [603, '夏洛的网'], [604, '朗读手册'],
+  ...[[510, 4], [520, 3], [530, 7], [540, 2], [550, 8], [560, 2], [610, 6], [620, 2], [630, 7], [640, 2], [650, 7], [660, 2]].flatMap(([from, count]) => Array.from({ length: count }, (_, n) => [from + n, `阅读书目${from + n}`]))];
+const FIRST_LEARN = [[18491, '儿童阅读的基本理念'], [18492, '图画书的选择与评价'], [18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18490, '整本书阅读导读'], [18493, '朗读与讲述'], [18494, '提问的设计'], [18495, '阅读活动的组织'], [18496, '家园共读'], [18497, '阅读评价的方法'],
+  [18481, '经典童话的解读'], [18482, '诗歌与童谣'], [18483, '科普读物的教学'], [18484, '桥梁书的阅读'], [18485, '阅读课例评析']];
+const FIRST_CERV = [
+  ...FIRST_READ.map(([id, title], i) => [`${B}/halvo/cerv/read-${id}.jpg`, 130, 170, 1, cover(130, 170, title, i), 'jpeg']),
+  ...FIRST_LEARN.map(([id, title], i) => [`${B}/halvo/cerv/learn-${id}.jpg`, 240, 160, 1, cover(240, 160, title, i + 3, '认证课程'), 'jpeg']),
+];
+
+export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV];

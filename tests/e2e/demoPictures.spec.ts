@@ -222,6 +222,26 @@ const SCREENS: Screen[] = [
       return channel;
     },
   ],
+  [
+    "the first certification site's 读 list",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_read_list/0');
+      const list = page.locator('[data-route-name^="/cerv_read_list/"]').last();
+      await expect(list.getByRole('button', { name: '猜猜我有多爱你' })).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
+  [
+    "the first certification site's 学 list",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_study_list');
+      const list = page.locator('[data-route-name^="/cerv_study_list"]').last();
+      await expect(list.getByRole('button', { name: '儿童阅读的基本理念' })).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
 ];
 
 test.describe('the demo shows a picture of its own, in its shape, for each name', () => {
