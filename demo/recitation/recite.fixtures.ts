@@ -13,7 +13,7 @@ function origin(): string {
 }
 
 const media = (name: string): string => `${origin()}/media/${name}`;
-const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
+const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.png`;
 
 interface Poem {
   title: string;
