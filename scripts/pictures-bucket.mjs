@@ -189,6 +189,8 @@ const FIRST_LEARN = [[18491, '儿童阅读的基本理念'], [18492, '图画书�
 const FIRST_CERV = [
   ...FIRST_READ.map(([id, title], i) => [`${B}/halvo/cerv/read-${id}.jpg`, 130, 170, 1, cover(130, 170, title, i), 'jpeg']),
   ...FIRST_LEARN.map(([id, title], i) => [`${B}/halvo/cerv/learn-${id}.jpg`, 240, 160, 1, cover(240, 160, title, i + 3, '认证课程'), 'jpeg']),
+  // the learning records show the same packages at 200 x 150
+  ...FIRST_LEARN.filter(([id]) => [18488, 18489, 18493, 18494, 18495].includes(id)).map(([id, title], i) => [`${B}/halvo/cerv/record-${id}.jpg`, 200, 150, 1, cover(200, 150, title, i + 3, '认证课程'), 'jpeg']),
 ];
 
 export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV];

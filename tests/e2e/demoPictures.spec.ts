@@ -242,6 +242,17 @@ const SCREENS: Screen[] = [
       return list;
     },
   ],
+  [
+    "the first certification site's learning records",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_learn_record');
+      const records = route(page, '/cerv_learn_record');
+      await expect(records.getByText('绘本共读的课堂实践', { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+      return records;
+    },
+    3,
+  ],
 ];
 
 test.describe('the demo shows a picture of its own, in its shape, for each name', () => {
