@@ -51,7 +51,7 @@ export const ADVERT_PICTURES = [
   ...['读测书单上新', '暑期阅读挑战', '阅读能力测评'].map((title, i) => [`${A}/test-banner-${i + 1}.jpg`, 678, 250, 1, banner(678, 250, { title, sub: ['新书已加入读测书单', '读完一本，测一本', '十分钟测出阅读能力'][i], from: [C.blue, C.orange, C.green][i], to: ['#A9CBF7', '#FFC48A', '#A8E3C6'][i], mark: i === 2 ? 'star' : 'book' }), 'jpeg']),
   [`${A}/book-test-buy.jpg`, 678, 287, 1, banner(678, 287, { title: '开通读测包', sub: '读完就测，报告看得见', from: C.orangeDeep, to: '#FFC48A', mark: 'book' }), 'jpeg'],
   [`${A}/vip-open.jpg`, 678, 250, 1, banner(678, 250, { title: '开通会员', sub: '分级书单 · 读书会 · 专属课程', from: '#B9833F', to: '#F3D3AE', mark: 'star' }), 'jpeg'],
-  ...['会员专享书单', '会员读书会', '去年的活动'].map((title, i) => [`${A}/vip-footer-${i + 1}.jpg`, 678, 250, 1, banner(678, 250, { title, sub: ['每月更新的好书', '每周一次线上共读', '活动已结束'][i], from: ['#B9833F', C.blue, C.greyDeep][i], to: '#F3D3AE', mark: 'book' }), 'jpeg']),
+  ...['会员专享书单', '会员读书会', '去年的活动'].map((title, i) => [`${A}/vip-footer-${i + 1}.jpg`, 678, 180, 1, banner(678, 180, { title, sub: ['每月更新的好书', '每周一次线上共读', '活动已结束'][i], from: ['#B9833F', C.blue, C.greyDeep][i], to: '#F3D3AE', mark: 'book' }), 'jpeg']),
   // the parent zone's banner strips and question adverts, each with its own title
   ...[...Array.from({ length: 10 }, (_, i) => [3201 + i, `家长课堂${i + 1}`]), [3211, '此刻开始'], [3212, '尚未开始'], [3213, '时间有误'], [3301, '问答专题1'], [3302, '问答专题2'], [3303, '问答专题3']].map(([id, title], i) =>
     [`${A}/parent-banner-${id}.jpg`, 710, 180, 1, banner(710, 180, { title, sub: id > 3300 ? '家长的问题，专家来答' : '陪孩子读书的好方法', from: [C.orange, C.blue, C.green, C.red][i % 4], to: ['#FFC48A', '#A9CBF7', '#A8E3C6', '#FFB3A8'][i % 4], mark: id > 3300 ? 'star' : 'book' }), 'jpeg']),

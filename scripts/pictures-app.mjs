@@ -192,6 +192,9 @@ export const APP_PICTURES = [
   ['demo/public/static/app/images/read_camp_qa_banner.png', 678, 118, 1, banner(678, 118, { title: '常见问题', sub: '营期、打卡与作业，看这里', from: '#FFAA33', to: '#FFD08A', mark: 'book' })],
   ['demo/public/static/static_pimo/wx/images/recite/recite-tip.png', 520, 68, 1, svg(520, 68, `<rect width="520" height="68" rx="34" fill="#FFEEE6"/>${words(260, 34, 24, '#FF6633', '请在安静的地方大声朗读，读完点“结束诵读”', { anchor: 'middle' })}`)],
   // the home's book cover stand-ins on the demo static host
-  ['demo/public/static/app/images/default_book_cover.png', 560, 700, 1, svg(560, 700, `<rect width="560" height="700" rx="24" fill="#FFE3CC"/>${book(150, 150, 260, 300, C.orange, C.white)}${words(280, 560, 40, C.orangeDeep, '好书推荐', { weight: 700, anchor: 'middle' })}`)],
+  // an upright cover, as the covers it stands in for (200 x 280 in the book lists, 174 x 246 in the test channel's)
+  ['demo/public/static/app/images/default_book_cover.png', 200, 280, 2, svg(200, 280, `<rect width="200" height="280" rx="9" fill="#FFE3CC"/>${book(54, 56, 92, 110, C.orange, C.white)}${words(100, 220, 26, C.orangeDeep, '好书推荐', { weight: 700, anchor: 'middle' })}`)],
+  // the test channel's 阅读记录 tile, beside the covers and in their shape; the page writes no name for it
+  [`${P}/home/read_record.png`, 174, 246, 2, svg(174, 246, `<rect width="174" height="246" rx="8" fill="#FFD9A8"/><rect x="12" y="12" width="150" height="222" rx="6" fill="none" stroke="#FF8800" stroke-width="4"/>${book(47, 56, 80, 92, C.orange, C.white)}${words(87, 190, 26, '#FF8800', '阅读记录', { weight: 700, anchor: 'middle' })}`)],
   ['demo/public/static/app/images/pmo_lock_buy.png', 560, 700, 1, svg(560, 700, `<rect width="560" height="700" rx="24" fill="#FFF4E6"/>${book(150, 120, 260, 300, C.orange, C.white)}<rect x="210" y="470" width="140" height="110" rx="18" fill="${C.orangeDeep}"/><path d="M240 470 V440 a40 40 0 0 1 80 0 V470" fill="none" stroke="${C.orangeDeep}" stroke-width="16"/><circle cx="280" cy="520" r="12" fill="${C.white}"/>${words(280, 630, 34, C.orangeDeep, '购买后解锁', { weight: 700, anchor: 'middle' })}`)],
 ];

@@ -138,4 +138,59 @@ const STUDY_CENTRE = [
 const CAMP_BOOKS = [[501, '小熊的早晨'], [502, '月亮船'], [503, '森林音乐会'], [504, '会飞的房子'], [505, '小狐狸的冬天'], [506, '雪花信'], [507, '彩虹桥'], [508, '蒲公英'], [509, '小蝌蚪'], [511, '小雏鹰飞呀飞'], [512, '雏鹰的天空']];
 const CAMP = CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-book-${id}.jpg`, 646, 216, 1, wide(646, 216, title, i, '精读书目'), 'jpeg']);
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP];
+// The sub-app's shop: each goods' square picture (the lists, the cart, the SKU sheet) and the
+// goods page's picture across the top, with the goods' name; the search's and the category
+// list's results, each its own.
+const GOODS = [[20714, '分级阅读教学法', '系列课'], [20715, '绘本里的中国节日', '精装全8册'], [20716, '绘本共读入门', '免费课'], [20717, '阅读课堂提问的艺术', '单篇'],
+  [20721, '分级阅读教学法', '基础版'], [20722, '分级阅读教学法', '配书版'], [20723, '分级阅读教学法', '全套版'],
+  [20801, '绘本里的中国节日', '精装全8册'], [20802, '儿童诗歌朗读本', '图书'], [20803, '班级读书会资料包', '资料']];
+const SEARCH_TYPES = [['1', '课程'], ['2', '图书'], ['3', '资料']];
+const SHOP = [
+  ...GOODS.map(([id, title, sub], i) => [`${B}/halvo/goods/${id}.jpg`, 200, 200, 1, cover(200, 200, title, i, sub), 'jpeg']),
+  ...GOODS.slice(0, 4).map(([id, title, sub], i) => [`${B}/halvo/goods/${id}-cover.jpg`, 750, 600, 1, cover(750, 600, title, i + 3, sub), 'jpeg']),
+  ...SEARCH_TYPES.flatMap(([type, kind]) => Array.from({ length: 20 }, (_, n) => [`${B}/halvo/search/${type}_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `阅读${kind}${n + 1}`, n + Number(type)), 'jpeg'])),
+  ...Array.from({ length: 12 }, (_, n) => [`${B}/halvo/goods/1382_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `图画书阅读${n + 1}`, n + 1, `第${n + 1}讲`), 'jpeg']),
+];
+
+// The recitation home: its banners, the albums' covers with their titles, the videos and the
+// activity module's title picture.
+const Z0 = `${B}/zerodu`;
+const RECITATION = [
+  ...[['banner_guide', '新手诵读指南', '三步学会诵读'], ['banner_album', '古诗三百首·春', '跟着节气读古诗'], ['banner_play', '听名家范读', '一首接一首']].map(([name, title, sub], i) => [`${Z0}/${name}.jpg`, 686, 286, 1, wide(686, 286, title, i, sub), 'jpeg']),
+  ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经']].map(([id, title], i) => [`${Z0}/album_${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 1, '诵读专辑'), 'jpeg']),
+  ...['春晓 诵读', '静夜思 诵读', '咏鹅 诵读', '悯农 诵读'].map((title, i) => [`${Z0}/video_${i + 1}.jpg`, 226, 296, 1, cover(226, 296, title, i + 4, '名家示范'), 'jpeg']),
+  [`${Z0}/activity.jpg`, 750, 120, 1, wide(750, 120, '诵读活动', 2), 'jpeg'],
+];
+
+// The 测评 channel's books: each grade's test books by category, the recommended books and the
+// picture row, each with its title.
+const GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
+const TEST_TITLES = ['小猪佩奇', '猜猜我有多爱你', '夏洛的网', '草房子', '昆虫记', '小王子', '窗边的小豆豆'];
+const TEST_BOOKS = [
+  ...GRADES.flatMap((grade, g) => [11, 12, 13, 14].flatMap((category) => [0, 1].map((i) => [`${B}/plan/book-${(g + 1) * 1000 + category * 10 + i}.jpg`, 174, 246, 1, cover(174, 246, TEST_TITLES[(category + i) % TEST_TITLES.length], category + i, grade), 'jpeg']))),
+  ...[[9001, '爷爷一定有办法'], [9002, '我的爸爸']].map(([id, title], i) => [`${B}/plan/book-${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 5, '推荐书目'), 'jpeg']),
+];
+
+// The accounts' avatars and the sub-app's commenters: a face, or an initial.
+const AVATARS = [
+  [`${B}/avatar/10002.png`, 64, 64, 3, person(64, '#FFD9B8', '#3B2A20', C.red, C.redLight)],
+  [`${B}/avatar/10004.png`, 64, 64, 3, initial(64, '李老师', 1)],
+  [`${B}/avatar/10005.png`, 64, 64, 3, person(64, '#F1C39C', '#222222', C.blue, C.blueLight)],
+  [`${B}/avatar/halvo-zhang.png`, 64, 64, 3, initial(64, '张老师', 3)],
+  [`${B}/avatar/halvo-chen.png`, 64, 64, 3, initial(64, '陈老师', 5)],
+];
+
+// The first certification site's 读 list (each book's upright cover) and 学 list (each package's card).
+const FIRST_READ = [[501, '猜猜我有多爱你'], [505, '好饿的毛毛虫'], [506, '母鸡萝丝去散步'], [507, '大卫，不可以'], [502, '共读示范课'], [503, '绘本朗读'], [504, ''],
+  [601, '爷爷一定有办法'], [602, '团圆'], [603, '夏洛的网'], [604, '朗读手册'],
+  ...[[510, 4], [520, 3], [530, 7], [540, 2], [550, 8], [560, 2], [610, 6], [620, 2], [630, 7], [640, 2], [650, 7], [660, 2]].flatMap(([from, count]) => Array.from({ length: count }, (_, n) => [from + n, `阅读书目${from + n}`]))];
+const FIRST_LEARN = [[18491, '儿童阅读的基本理念'], [18492, '图画书的选择与评价'], [18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18490, '整本书阅读导读'], [18493, '朗读与讲述'], [18494, '提问的设计'], [18495, '阅读活动的组织'], [18496, '家园共读'], [18497, '阅读评价的方法'],
+  [18481, '经典童话的解读'], [18482, '诗歌与童谣'], [18483, '科普读物的教学'], [18484, '桥梁书的阅读'], [18485, '阅读课例评析']];
+const FIRST_CERV = [
+  ...FIRST_READ.map(([id, title], i) => [`${B}/halvo/cerv/read-${id}.jpg`, 130, 170, 1, cover(130, 170, title, i), 'jpeg']),
+  ...FIRST_LEARN.map(([id, title], i) => [`${B}/halvo/cerv/learn-${id}.jpg`, 240, 160, 1, cover(240, 160, title, i + 3, '认证课程'), 'jpeg']),
+  // the learning records show the same packages at 200 x 150
+  ...FIRST_LEARN.filter(([id]) => [18488, 18489, 18493, 18494, 18495].includes(id)).map(([id, title], i) => [`${B}/halvo/cerv/record-${id}.jpg`, 200, 150, 1, cover(200, 150, title, i + 3, '认证课程'), 'jpeg']),
+];
+
+export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV];

@@ -26,6 +26,7 @@ describe('the demo image bucket', () => {
   test.each([
     ['a book cover, upright', '/plan/book-9001.png', [60, 85]],
     ['an avatar, square', '/avatar/12345.png', [60, 60]],
+    ["a goods page's top picture, 5 : 4", '/halvo/goods/20999-cover.jpg', [75, 60]],
   ])('makes %s', async (_name, path, size) => {
     const { bytes } = await bytesAt(path);
     const view = new DataView(bytes.buffer);

@@ -5,13 +5,14 @@
  * picture without a canvas.
  */
 
-/** The shape of the slot an address's folder feeds: book covers stand upright, the rest is square. */
+/** The shape of the slot an address's folder feeds: book covers stand upright, a goods page's top picture is 5 : 4, the rest is square. */
 const SHAPES: Array<[prefix: string, width: number, height: number]> = [
   ['/plan/book', 60, 85],
   ['/monthbook/book', 60, 85],
 ];
 
 function shapeOf(name: string): [number, number] {
+  if (name.startsWith('/halvo/goods/') && /-cover\.\w+$/.test(name)) return [75, 60];
   const shape = SHAPES.find(([prefix]) => name.startsWith(prefix));
   return shape ? [shape[1], shape[2]] : [60, 60];
 }

@@ -18,7 +18,7 @@ export const BOUGHT_GRADES: Record<number, readonly number[]> = {
   10005: [1, 2, 3, 4, 5, 6],
 };
 
-const cover = (id: number) => `${IMAGE_BUCKET}/plan/book-${id}.png`;
+const cover = (id: number) => `${IMAGE_BUCKET}/plan/book-${id}.jpg`;
 
 const RECOMMENDED = [
   { book_id: 9001, book_image_url: cover(9001) },

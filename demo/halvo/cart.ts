@@ -21,14 +21,15 @@ export interface HalvoCartItem {
   book_price: string;
 }
 
-const cover = (n: number) => `${IMAGE_BUCKET}/halvo/course_${n}.png`;
+/** A goods' square picture, by its id. */
+const cover = (productId: string) => `${IMAGE_BUCKET}/halvo/goods/${productId}.jpg`;
 
 /** Every user's cart at the start of a session. */
 export const HALVO_CART: readonly HalvoCartItem[] = [
-  { product_id: '20801', title: '绘本里的中国节日（精装全8册）', image: cover(1), is_entity: '1', quantity: '2', price: '49.00', special: '39.00', is_need_match: 1, book_price: '15.00' },
-  { product_id: '20802', title: '儿童诗歌朗读本', image: cover(2), is_entity: '1', quantity: '1', price: '25.00', special: '', is_need_match: 0, book_price: '0.00' },
-  { product_id: '20714', title: '分级阅读教学法（系列课）', image: cover(3), is_entity: '0', quantity: '1', price: '99.00', special: '', is_need_match: 0, book_price: '0.00' },
-  { product_id: '20803', title: '班级读书会资料包', image: cover(4), is_entity: '0', quantity: '1', price: '0.00', special: '', is_need_match: 0, book_price: '0.00' },
+  { product_id: '20801', title: '绘本里的中国节日（精装全8册）', image: cover('20801'), is_entity: '1', quantity: '2', price: '49.00', special: '39.00', is_need_match: 1, book_price: '15.00' },
+  { product_id: '20802', title: '儿童诗歌朗读本', image: cover('20802'), is_entity: '1', quantity: '1', price: '25.00', special: '', is_need_match: 0, book_price: '0.00' },
+  { product_id: '20714', title: '分级阅读教学法（系列课）', image: cover('20714'), is_entity: '0', quantity: '1', price: '99.00', special: '', is_need_match: 0, book_price: '0.00' },
+  { product_id: '20803', title: '班级读书会资料包', image: cover('20803'), is_entity: '0', quantity: '1', price: '0.00', special: '', is_need_match: 0, book_price: '0.00' },
 ];
 
 /** Goods that can be ordered without being in the cart (the goods page's buy-now), by product id. */

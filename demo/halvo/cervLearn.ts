@@ -4,6 +4,7 @@
  * progress reports (added to the session's learning time), and the unit test of a package and the
  * self-test of a book with their answers.
  */
+import { IMAGE_BUCKET } from '../bucket/images';
 import { cervGuideMediaOf } from './cervSite';
 import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/pageSettings';
@@ -16,7 +17,7 @@ const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
 const card = (id: number, name: string, isUnlock: number, coursesType: string, tags: string[]) => ({
   product_id: String(id),
-  image: file(id % 2 === 0 ? 'home_banner_1307.jpg' : 'home_banner_1308.jpg'),
+  image: `${IMAGE_BUCKET}/halvo/cerv/learn-${id}.jpg`,
   name,
   wechat_description: `${name}：从理念到课堂的系统学习`,
   productTagsNames: tags.map((tag) => ({ name: tag })),

@@ -3,13 +3,14 @@
  * recommended ("selectReadingList") books of a category page by page (pages 1 and 2, then
  * nothing), and one reading item: a book, a video or an audio.
  */
-import { settings } from '../../src/settings/pageSettings';
+import { IMAGE_BUCKET } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 
-const cover = (n: number) => `${settings.staticHost}cerv/h5/home_read_${(n % 3) + 1}.jpg`;
+/** A book's own upright cover, by its id. */
+const cover = (n: number) => `${IMAGE_BUCKET}/halvo/cerv/read-${n}.jpg`;
 
 type Book = Record<string, unknown>;
 

@@ -4,6 +4,7 @@
  * with their lessons. Switches answer an empty title list, refuse the certificate record and
  * hold back the module-1 score reply.
  */
+import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
@@ -97,7 +98,7 @@ const record = (id: number, productId: number, name: string, coursesType: string
   id: String(id),
   product_id: String(productId),
   name,
-  image: file(productId % 2 === 0 ? 'home_banner_1307.jpg' : 'home_banner_1308.jpg'),
+  image: `${IMAGE_BUCKET}/halvo/cerv/record-${productId}.jpg`,
   product_tags: tags,
   learnNum,
   totalNum,

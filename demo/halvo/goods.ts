@@ -38,7 +38,7 @@ export function goodsRecord(cateId: string, n: number): Record<string, unknown> 
   const bestText = best.toFixed(2);
   return {
     product_id: `${cateId}${String(n).padStart(2, '0')}`,
-    image: cateId === '1382' ? `${IMAGE_BUCKET}/halvo/goods/${cateId}_${n}.png` : '',
+    image: cateId === '1382' ? `${IMAGE_BUCKET}/halvo/goods/${cateId}_${n}.jpg` : '',
     name: `${category.label}${n}`,
     wechat_description: `${category.label}第${n}讲`,
     best_price: bestText,

@@ -14,7 +14,9 @@ import { textParam } from './shopParams';
 
 type Map = Record<string, unknown>;
 
-const picture = (name: string) => `${IMAGE_BUCKET}/halvo/${name}.png`;
+/** A goods' square picture (lists, cart, SKU sheet) and the picture across its page's top, by its id. */
+const goodsPicture = (productId: string) => `${IMAGE_BUCKET}/halvo/goods/${productId}.jpg`;
+const goodsCover = (productId: string) => `${IMAGE_BUCKET}/halvo/goods/${productId}-cover.jpg`;
 
 /** The demo lessons' files, served with the demo. */
 export const DEMO_LESSON_FILES = {
@@ -52,7 +54,7 @@ const sku = (product_id: string, alias_name: string, best_price: string, price: 
   product_id,
   alias_name,
   name: `分级阅读教学法（系列课）· ${alias_name}`,
-  image: picture('course_3'),
+  image: goodsPicture(product_id),
   best_price,
   price,
   book_price: '0.00',
@@ -64,7 +66,7 @@ const sku = (product_id: string, alias_name: string, best_price: string, price: 
 const recommendation = (product_id: string, name: string, best_price: string, price: string, extra: Map = {}) => ({
   product_id,
   name,
-  image: picture(`course_${product_id.slice(-1)}`),
+  image: goodsPicture(product_id),
   best_price,
   price,
   author: '',
@@ -77,8 +79,6 @@ const recommendation = (product_id: string, name: string, best_price: string, pr
 const base = {
   wechat_description: '',
   description: '<p>课程介绍</p>',
-  image: picture('course_1'),
-  cover_image: picture('course_1'),
   author: '',
   book_manufacturer: '',
   freight: '0.00',
@@ -97,8 +97,8 @@ export const HALVO_GOODS: Record<string, Map> = {
     name: '分级阅读教学法（系列课）',
     wechat_description: '从选书到课堂：一套可落地的分级阅读方法',
     description: '<p>本课程带你系统掌握<strong>分级阅读</strong>的教学方法。</p><p>适合小学语文教师与阅读推广人。</p>',
-    image: picture('course_3'),
-    cover_image: picture('course_3'),
+    image: goodsPicture('20714'),
+    cover_image: goodsCover('20714'),
     price: '99.00',
     best_price_start: '39.00',
     best_price_end: '59.00',
@@ -120,8 +120,8 @@ export const HALVO_GOODS: Record<string, Map> = {
     name: '绘本里的中国节日（精装全8册）',
     wechat_description: '给孩子的传统节日绘本',
     description: '<p>八个传统节日，八个温暖的故事。</p>',
-    image: picture('course_5'),
-    cover_image: picture('course_5'),
+    image: goodsPicture('20715'),
+    cover_image: goodsCover('20715'),
     price: '49.00',
     best_price_start: '39.00',
     best_price_end: '39.00',
@@ -130,31 +130,33 @@ export const HALVO_GOODS: Record<string, Map> = {
     freight: '10.00',
     mailed_package_price: '99',
     is_entity: 1,
-    specification_list: [{ product_id: '20715', alias_name: '精装全8册', name: '绘本里的中国节日（精装全8册）', image: picture('course_5'), best_price: '39.00', price: '49.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    specification_list: [{ product_id: '20715', alias_name: '精装全8册', name: '绘本里的中国节日（精装全8册）', image: goodsPicture('20715'), best_price: '39.00', price: '49.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   },
   '20716': {
     ...base,
     name: '绘本共读入门（免费课）',
     wechat_description: '三节课学会带孩子读绘本',
     description: '<p>免费体验课：绘本共读的第一步。</p>',
-    image: picture('course_6'),
-    cover_image: picture('course_6'),
+    image: goodsPicture('20716'),
+    cover_image: goodsCover('20716'),
     price: '0.00',
     best_price_start: '0.00',
     best_price_end: '0.00',
     class_time: '3',
     course_has_seen: '860',
     son_product_list: FREE_LESSONS,
-    specification_list: [{ product_id: '20716', alias_name: '免费课', name: '绘本共读入门（免费课）', image: picture('course_6'), best_price: '0.00', price: '0.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    specification_list: [{ product_id: '20716', alias_name: '免费课', name: '绘本共读入门（免费课）', image: goodsPicture('20716'), best_price: '0.00', price: '0.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   },
   '20717': {
     ...base,
     name: '阅读课堂提问的艺术',
+    image: goodsPicture('20717'),
+    cover_image: goodsCover('20717'),
     wechat_description: '一篇讲透课堂提问',
     price: '19.90',
     best_price_start: '19.90',
     best_price_end: '19.90',
-    specification_list: [{ product_id: '20717', alias_name: '单篇', name: '阅读课堂提问的艺术', image: picture('course_1'), best_price: '19.90', price: '19.90', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    specification_list: [{ product_id: '20717', alias_name: '单篇', name: '阅读课堂提问的艺术', image: goodsPicture('20717'), best_price: '19.90', price: '19.90', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   },
 };
 
@@ -176,6 +178,8 @@ function plainCourse(id: string): Map {
   return {
     ...base,
     name,
+    image: goodsPicture(id),
+    cover_image: goodsCover(id),
     wechat_description: `${name}：名师带你一步步上好阅读课`,
     price: '29.00',
     best_price_start: '19.00',
@@ -183,7 +187,7 @@ function plainCourse(id: string): Map {
     class_time: '2',
     course_has_seen: 320,
     son_product_list: [lesson('20731', '第1讲 课程导入', '2'), lesson('20732', '第2讲 音频精讲', '3')],
-    specification_list: [{ product_id: id, alias_name: '标准版', name, image: picture('course_1'), best_price: '19.00', price: '29.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    specification_list: [{ product_id: id, alias_name: '标准版', name, image: goodsPicture(id), best_price: '19.00', price: '29.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   };
 }
 
@@ -225,7 +229,7 @@ const REVIEWS: readonly Review[] = [
   {
     id: 301,
     product_id: '20714',
-    avatar_url: picture('teacher_1'),
+    avatar_url: `${IMAGE_BUCKET}/avatar/halvo-zhang.png`,
     username: '张老师',
     created_time: '2026-11-02 20:15',
     content: '讲得很细，分级选书那一讲特别实用，第二天就在班上用了。',
@@ -239,7 +243,7 @@ const REVIEWS: readonly Review[] = [
   {
     id: 302,
     product_id: '20714',
-    avatar_url: picture('teacher_2'),
+    avatar_url: `${IMAGE_BUCKET}/avatar/halvo-chen.png`,
     username: '陈老师',
     created_time: '2026-10-28 18:02',
     content: '<b>课堂实录</b>很有启发。',
@@ -319,7 +323,7 @@ export const halvoGoodsDetailHandlers = [
       const review: Review = {
         id: 300 + state.reviews.length + 1,
         product_id: textParam(params, 'product_id'),
-        avatar_url: picture('teacher_3'),
+        avatar_url: user?.headimg ?? `${IMAGE_BUCKET}/avatar/10004.png`,
         username: user?.nickname ?? '李老师',
         created_time: '2026-12-27 20:00',
         content,

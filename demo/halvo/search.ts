@@ -5,7 +5,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { halvoApp } from './api';
 
-const picture = (name: string) => `${IMAGE_BUCKET}/halvo/search/${name}.png`;
+const picture = (name: string) => `${IMAGE_BUCKET}/halvo/search/${name}.jpg`;
 
 export const HOT_KEYWORDS = [
   { name: '阅读', is_guide: '0', url: '' },

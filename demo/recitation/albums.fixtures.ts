@@ -5,7 +5,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
-const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.png`;
+const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
 
 const YZ_LINK = 'https://shop90210.youzan.com/v2/goods/recite12';
 const YZ_EXPLAIN_LINK = 'https://shop90210.youzan.com/v2/goods/explain12';

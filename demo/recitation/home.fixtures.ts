@@ -5,7 +5,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
-const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.png`;
+const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
 
 /** The pre-school category first, then the school grades. */
 export const AGE_LIST = [

@@ -61,7 +61,7 @@ const DAYS_BOARD = board(8, 'total_days', (i) => String(120 - i * 9));
 /** The recitation videos: one full page of twenty, then none. */
 const VIDEOS: Array<Record<string, unknown>> = Array.from({ length: 20 }, (_, i) => ({
   id: 9100 + i,
-  image_url: `${IMAGE_BUCKET}/zerodu/video_${(i % 4) + 1}.png`,
+  image_url: `${IMAGE_BUCKET}/zerodu/video_${(i % 4) + 1}.jpg`,
   play_num: 1000 + i * 37,
   app_jump_url: `app:zeroduvideo?product_source_id=${9100 + i}&type=1`,
 }));

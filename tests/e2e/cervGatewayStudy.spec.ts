@@ -108,4 +108,30 @@ test.describe('gateway certification study', () => {
     await expect(detail.getByRole('tab', { name: '练习', selected: true })).toBeVisible(opened);
     await expect(shownPanel(page).getByText('2.00MB')).toBeVisible();
   });
+
+  test('a locked package shows its lock at the card\'s end, over none of its words', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_study_list_new?whichCateId=0');
+    const list = route(page, '/cerv_study_list_new');
+    for (const name of ['儿童阅读心理', '分级阅读与评估']) {
+      const card = list.getByRole('button', { name });
+      const lock = card.getByTestId('study-lock');
+      await expect(lock.getByRole('img', { name: '未解锁' })).toBeVisible(opened);
+      // the lock, and "购买解锁" where buying opens the package
+      const marks = await Promise.all([lock.getByRole('img', { name: '未解锁' }), ...(name === '分级阅读与评估' ? [lock.getByText('购买解锁')] : [])].map((mark) => mark.boundingBox()));
+      const words = await card.evaluate((el) =>
+        [...el.querySelectorAll('span')]
+          .filter((span) => span.childElementCount === 0 && span.textContent !== '' && !span.closest('[data-testid="study-lock"]') && span.textContent !== '选修')
+          .map((span) => {
+            const range = document.createRange();
+            range.selectNodeContents(span);
+            const box = range.getBoundingClientRect();
+            return { text: span.textContent, x: box.x, y: box.y, width: box.width, height: box.height };
+          }),
+      );
+      expect(words.length).toBeGreaterThan(2);
+      const over = (a: { x: number; y: number; width: number; height: number }, b: typeof a) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      const covered = words.filter((word) => marks.some((mark) => mark !== null && over(mark, word))).map((word) => word.text);
+      expect(covered, name).toEqual([]);
+    }
+  });
 });

@@ -1,8 +1,10 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { openTabLink } from './tabLink';
 
-// The screens a teacher and a parent meet first show pictures that look like content: no two
+// The screens a teacher and a parent meet first (and the sub-app's shop, the recitation home, the
+// home's 测评 and 会员 channels) show pictures that look like content: no two
 // pictures of different names are the same picture, and none is stretched or cropped more than
 // a tenth off its own shape.
 test.describe.configure({ timeout: 120_000 });
@@ -83,7 +85,8 @@ function offShape(pictures: Shown[]): string[] {
     .map(({ src, box: [w, h], natural: [nw, nh] }) => `${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}`);
 }
 
-type Screen = [name: string, open: (page: Page) => Promise<Locator>];
+/** A screen, how to open it, and the fewest pictures it shows (four unless said). */
+type Screen = [name: string, open: (page: Page) => Promise<Locator>, least?: number];
 
 const SCREENS: Screen[] = [
   [
@@ -148,14 +151,116 @@ const SCREENS: Screen[] = [
       return list;
     },
   ],
+  [
+    "the sub-app's goods page",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/halvo_goods_detail?id=20714');
+      const goods = route(page, '/halvo_goods_detail?id=20714');
+      await expect(goods.getByText('分级阅读教学法（系列课）').first()).toBeVisible({ timeout: 30_000 });
+      return goods;
+    },
+    1,
+  ],
+  [
+    "the sub-app's cart",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cart');
+      const cart = route(page, '/cart');
+      await expect(cart.getByText('班级读书会资料包')).toBeVisible({ timeout: 30_000 });
+      return cart;
+    },
+  ],
+  [
+    "the sub-app's search results",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto(`/?path=halvo:/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
+      await expect(page.getByText('阅读课程1', { exact: true })).toBeVisible({ timeout: 30_000 });
+      return route(page, `/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
+    },
+  ],
+  [
+    "the sub-app's 图画书阅读 list",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_library_goods_list?needPrice=0&whichCateId=1382');
+      const list = route(page, '/cerv_library_goods_list?needPrice=0&whichCateId=1382');
+      await expect(list.getByText('图画书阅读1', { exact: true })).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
+  [
+    'the recitation home',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:zerodu_tab');
+      const home = route(page, 'zerodu_tab');
+      await expect(home.getByText('唐诗精选').first()).toBeVisible({ timeout: 30_000 });
+      return home;
+    },
+  ],
+  [
+    "the home's 测评 channel",
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/');
+      await page.getByTestId('home-page').getByRole('tab', { name: '测评' }).click({ timeout: 30_000 });
+      const channel = page.getByTestId('home-test-page');
+      await expect(channel.getByRole('button', { name: '昆虫记（二年级）' })).toBeVisible({ timeout: 30_000 });
+      return channel;
+    },
+  ],
+  [
+    "the home's 会员 channel",
+    async (page) => {
+      await signedInTutuMum(page);
+      await openTabLink(page, 'intIndex=0&skip2Vip=true');
+      const channel = page.getByTestId('home-vip-page');
+      await expect(channel.getByRole('region', { name: '二年级会员好书推荐' })).toBeVisible({ timeout: 30_000 });
+      return channel;
+    },
+  ],
+  [
+    "the first certification site's 读 list",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_read_list/0');
+      const list = page.locator('[data-route-name^="/cerv_read_list/"]').last();
+      await expect(list.getByRole('button', { name: '猜猜我有多爱你' })).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
+  [
+    "the first certification site's 学 list",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_study_list');
+      const list = page.locator('[data-route-name^="/cerv_study_list"]').last();
+      await expect(list.getByRole('button', { name: '儿童阅读的基本理念' })).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
+  [
+    "the first certification site's learning records",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_learn_record');
+      const records = route(page, '/cerv_learn_record');
+      await expect(records.getByText('绘本共读的课堂实践', { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+      return records;
+    },
+    3,
+  ],
 ];
 
 test.describe('the demo shows a picture of its own, in its shape, for each name', () => {
-  for (const [name, open] of SCREENS) {
+  for (const [name, open, least = 4] of SCREENS) {
     test(name, async ({ page }) => {
       const scope = await open(page);
       const pictures = await shownPictures(page, scope);
-      expect(pictures.length).toBeGreaterThan(3);
+      expect(pictures.length).toBeGreaterThanOrEqual(least);
       expect(samePictures(pictures)).toEqual([]);
       expect(offShape(pictures)).toEqual([]);
     });

@@ -49,10 +49,12 @@ export interface PackageCardProps {
   onTap: () => void;
   /** The cover's size in design units. */
   coverSize?: { width: number; height: number };
+  /** The lock at the card's end, under its words, instead of over them (a card tall enough for it). */
+  lockAtEnd?: boolean;
 }
 
 /** One package of a study list: its cover, title, line and tags, under its lock when it has one. */
-export function PackageCard({ title, cover, des, tags, elective, lock, onTap, coverSize = { width: 240, height: 160 } }: PackageCardProps): ReactElement {
+export function PackageCard({ title, cover, des, tags, elective, lock, onTap, coverSize = { width: 240, height: 160 }, lockAtEnd = false }: PackageCardProps): ReactElement {
   return (
     <button type="button" className={styles.card} aria-label={title} style={{ padding: gw(20), marginBottom: gw(20), borderRadius: gw(16) }} onClick={onTap}>
       <NetWorkImage url={cover} width={gw(coverSize.width)} height={gw(coverSize.height)} radius={8} />
@@ -72,7 +74,7 @@ export function PackageCard({ title, cover, des, tags, elective, lock, onTap, co
         </span>
       </span>
       {elective ? xuanXiu('1') : null}
-      {lock === 'none' ? null : <LockVeil buyLabel={lock === 'buy'} radius={16} testId="study-lock" />}
+      {lock === 'none' ? null : <LockVeil buyLabel={lock === 'buy'} radius={16} testId="study-lock" {...(lockAtEnd ? { atEnd: true, iconTop: 150 } : {})} />}
     </button>
   );
 }

@@ -66,6 +66,7 @@ function PackageList({ data }: { data: Item }): ReactElement {
               elective={Number(item.study_required) === 0 && item.study_required !== null && item.study_required !== ''}
               lock={cardStateOf(item).lock}
               coverSize={{ width: 260, height: 210 }}
+              lockAtEnd
               onTap={() => open(item)}
             />
           ))}
