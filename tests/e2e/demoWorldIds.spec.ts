@@ -1,17 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, signedUpBySms, returningSignedOutVisitor, signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { watchErrors } from './pageErrors';
 
 // The demo world agrees with itself, walked from the app's own navigation: what a list hands out
 // opens where it leads, what a page sells can be bought, and a new account sees only its own.
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const opened = { timeout: 30_000 };
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 
 test('a replay card of "家长" plays its replay', async ({ page }) => {

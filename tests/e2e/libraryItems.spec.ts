@@ -3,6 +3,7 @@ import { pullUntilShown } from './boughtList';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { watchErrors } from './pageErrors';
 
 // The playlists start their item by themselves.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
@@ -10,12 +11,6 @@ test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const opened = { timeout: 30_000 };
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 test('图图妈妈 goes through her bought course 8102: an audio, the video and a chapter test', async ({ page }) => {
   const errors = watchErrors(page);

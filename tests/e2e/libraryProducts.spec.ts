@@ -1,13 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { returningSignedOutVisitor, signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { watchErrors } from './pageErrors';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 test('图图妈妈 opens the library course from a collection: locked and trial items, and a recommendation', async ({ page }) => {
   const errors = watchErrors(page);
