@@ -29,6 +29,11 @@ test('the gallery: tabs, a sign-in from a like, a liked detail handed back to it
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('同意并授权').click();
   await expect(route(page, 'tab')).toBeVisible(opened);
+  // The sign-in's pages have left the browser's history too: a step back still under way would
+  // cut the next address short.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { __tovanNavigator?: { depth?: number } } | null)?.__tovanNavigator?.depth), opened)
+    .toBe(0);
 
   await page.goto('/?path=app:good_works_main_page');
   await expect(gallery.getByRole('heading', { name: '优秀作品' })).toBeVisible(opened);
