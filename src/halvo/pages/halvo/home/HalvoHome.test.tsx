@@ -6,6 +6,7 @@ import { touchPull } from '../../../../ui/refreshGestures.testing';
 import { YzUtil } from '../../../../ui/YzUtil';
 import * as imageSaving from '../../../../utils/imageSaving';
 import { PermissionsUtil } from '../../../../utils/permissions';
+import { busInitSeam } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { QrCodeState } from '../../../widget/share/share';
@@ -41,6 +42,26 @@ describe('the home load', () => {
     expect(materials.getByText('TOP10')).toBeTruthy();
     expect(materials.getAllByRole('img', { name: /^第\d+名$/ })).toHaveLength(5);
     expect(home().getByText('已经到底啦')).toBeTruthy();
+  });
+
+  test("the counts are the stored teacher's: asked for once the sub-app's start has reloaded the user", async () => {
+    let release = () => {};
+    busInitSeam.set(
+      (bus) =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            bus.updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+            resolve();
+          };
+        }),
+    );
+    await harness.enter(null);
+    await screen.findByTestId('halvo-home', {}, { timeout: 5000 });
+    expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
+    expect(harness.calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(0);
+    act(() => release());
+    await waitFor(() => expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('3'));
+    expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...');
   });
 
   test.each([

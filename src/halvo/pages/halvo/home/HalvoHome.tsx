@@ -112,6 +112,9 @@ export function HalvoHome(): ReactElement {
         else if (popup.kind === 'gift') dialogs.showGetCourse();
       }
     }
+    // The counts are the signed-in teacher's: asked for once the stored sub-app user is known,
+    // which the sub-app's start reloads without waiting (asked before, they came as nobody's).
+    await getBusController().loaded();
     const top = await controller.getTopContent();
     if (!top || !current()) return;
     setState((before) => ({ ...before, placeholder: textOf(top.dft_search_keyword) }));
