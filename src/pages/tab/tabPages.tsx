@@ -9,6 +9,7 @@
  */
 import { Component, Fragment, lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import styles from './TabFrame.module.css';
+import failure from '../../common/navigator/NavigatorView.module.css';
 import pageStyles from './tabPages.module.css';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
@@ -114,9 +115,9 @@ class TabPageBoundary extends Component<{ name: TabPageName; children: ReactNode
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div className={pageStyles.failedPage} role="alert">
-          <p className={pageStyles.failedText}>页面出错了</p>
-          <button type="button" className={pageStyles.failedButton} onClick={this.#retry}>
+        <div className={failure.fallback} role="alert">
+          <p className={failure.fallbackText}>页面出错了</p>
+          <button type="button" className={failure.fallbackButton} onClick={this.#retry}>
             重试
           </button>
         </div>
