@@ -4,8 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layersPlugin } from './eslint.layers.js';
 
-// Imports go down the layers of src/ as the table in eslint.layers.js lists them.
-const layerRules = [{ files: ['src/**/*.{ts,tsx}'], plugins: { layers: layersPlugin }, rules: { 'layers/imports-go-down': 'error' } }];
+// Imports go down the layers of src/ as the table in eslint.layers.js lists them, in a module of
+// any kind: one written in plain JavaScript (with or without JSX) is held to the table too.
+const layerRules = [
+  { files: ['src/**/*.{ts,tsx,js,jsx,mjs}'], plugins: { layers: layersPlugin }, rules: { 'layers/imports-go-down': 'error' } },
+  { files: ['src/**/*.{js,jsx,mjs}'], languageOptions: { sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } } },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'node_modules', 'reports', '.stryker-tmp', 'test-results', 'playwright-report', 'demo/public', 'android', 'ios'] },

@@ -12,6 +12,9 @@
  * load no code. Tests and test support (`*.test.*`, `*.testing.*`) may reach anywhere.
  */
 
+import { dirname, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 /** The folders under the start-up, bottom first, each importing only what is listed with it. */
 export const layers = [
   {
@@ -133,7 +136,13 @@ function up(to, why) {
 }
 
 const byFolder = new Map(layers.map((layer) => [layer.folder, layer]));
-const testFile = /\.(test|testing)\.(ts|tsx)$/;
+const testFile = /\.(test|testing)\.(ts|tsx|js|jsx|mjs)$/;
+
+/**
+ * The repository's root, where this file lies. The rule names a module by its path from here, so
+ * it judges alike whatever folder eslint starts in (`cd src && npx eslint utils/x.ts` included).
+ */
+const root = dirname(fileURLToPath(import.meta.url));
 
 /** Where a path under src/ (without `src/`) belongs: its top folder, or `.` for the start-up's own files. */
 function folderOf(pathInSrc) {
@@ -162,7 +171,8 @@ export function forbiddenImport(file, source) {
   if (!layer) return `src/${from} is not in the layer table (eslint.layers.js): add it with the folders it may import.`;
   if (!source.startsWith('.')) return null;
   const target = normalise(`${file.split('/').slice(0, -1).join('/')}/${source}`);
-  const inSrc = target.startsWith('src/') ? target.slice('src/'.length) : null;
+  // `src` itself is what a pattern of every folder (`../${name}`) reaches: the start-up's folder.
+  const inSrc = target === 'src' ? '' : target.startsWith('src/') ? target.slice('src/'.length) : null;
   const to = inSrc === null ? target.split('/')[0] : folderOf(inSrc);
   if (to === from && inSrc !== null) return null;
   const path = inSrc ?? target;
@@ -175,19 +185,79 @@ export function forbiddenImport(file, source) {
   return `Imports go down the layers: ${name} does not import ${inSrc === null ? target : `src/${path}`} (eslint.layers.js lists what it may import).`;
 }
 
-/** The lint rule: every import, export-from and dynamic import of a file goes through `forbiddenImport`. */
+/**
+ * Why `file` may not load the modules a pattern reaches, or null when it may. `head` is the part
+ * of the pattern fixed when the code is written: the text of a template before its first
+ * `${…}`, or a glob before its first wildcard. What follows the head may name any module of the
+ * folder the head ends in, or below it, so the pattern is judged as an import of that folder: it
+ * passes only where every module there may be imported. `../pages/${name}.tsx` from src/utils
+ * reaches src/pages and fails; `./${name}` stays in the module's own folder; `../common/event${x}`
+ * fails from a folder that may import only common/eventBus, as it could load any module of
+ * common. A glob that starts with `/` starts at the repository's root, as Vite reads it. A head
+ * that is no path (`${base}/x`) is not judged, as a package is not.
+ */
+export function forbiddenPattern(file, head) {
+  const path = head.startsWith('/') ? `./${posix.relative(posix.dirname(file), head.slice(1))}/` : head;
+  const folder = path.includes('/') ? path.slice(0, path.lastIndexOf('/') + 1) : path;
+  return forbiddenImport(file, folder);
+}
+
+/** The fixed head of a glob pattern: its text before the first wildcard or brace. */
+function globHead(pattern) {
+  const magic = pattern.search(/[*?[\]{}()!+@]/);
+  return magic < 0 ? pattern : pattern.slice(0, magic);
+}
+
+/** A string literal, or a template without `${…}`: its text; otherwise null. */
+function plainText(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  return null;
+}
+
+/** `import.meta.glob(…)`. */
+function isGlob(node) {
+  const callee = node.callee;
+  return (
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    callee.property.type === 'Identifier' &&
+    callee.property.name === 'glob' &&
+    callee.object.type === 'MetaProperty' &&
+    callee.object.meta.name === 'import' &&
+    callee.object.property.name === 'meta'
+  );
+}
+
+/**
+ * The lint rule: every import, export-from and dynamic import of a file goes through
+ * `forbiddenImport`; a dynamic import of a template with `${…}` and every pattern of an
+ * `import.meta.glob` through `forbiddenPattern`.
+ */
 const importsGoDown = {
   meta: { type: 'problem', schema: [], docs: { description: 'Imports go down the layers of src/ as eslint.layers.js lists them' } },
   create(context) {
-    const file = context.filename.slice(context.cwd.length + 1).split('\\').join('/');
+    const file = relative(root, context.physicalFilename ?? context.filename).split(sep).join('/');
+    const report = (node, message) => {
+      if (message) context.report({ node, message });
+    };
     const check = (node) => {
       if (typeOnly(node)) return;
       const source = node.source;
-      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      const message = forbiddenImport(file, source.value);
-      if (message) context.report({ node: source, message });
+      const text = plainText(source);
+      if (text !== null) report(source, forbiddenImport(file, text));
+      else if (node.type === 'ImportExpression' && source.type === 'TemplateLiteral') report(source, forbiddenPattern(file, source.quasis[0].value.cooked));
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    const checkGlob = (node) => {
+      if (!isGlob(node) || node.arguments.length === 0) return;
+      const patterns = node.arguments[0].type === 'ArrayExpression' ? node.arguments[0].elements : [node.arguments[0]];
+      for (const pattern of patterns) {
+        const text = plainText(pattern);
+        // A pattern that starts with `!` leaves modules out; it loads none.
+        if (text !== null && !text.startsWith('!')) report(pattern, forbiddenPattern(file, globHead(text)));
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check, CallExpression: checkGlob };
   },
 };
 

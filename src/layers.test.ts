@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Linter } from 'eslint';
+import { ESLint, Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import { layers, layersPlugin } from '../eslint.layers.js';
@@ -81,5 +81,50 @@ describe('the layer rule', () => {
     ['a sub-folder of the sub-app named like a layer, which is the sub-app’s own', 'src/halvo/pages/x/probe.ts', "import { a } from '../../controllers/BusController';\n", 0],
   ])('judges %s', (_case, file, code, count) => {
     expect(lint(file, code)).toHaveLength(count);
+  });
+
+  // A pattern is judged by its fixed head: the rest may name any module of the folder the head
+  // ends in, so it passes only where that whole folder may be imported.
+  it.each([
+    ['a template without `${…}`, a plain path', "export const a = () => import(`../pages/x`);\n", 1],
+    ['a template whose head reaches a folder above', "export const a = (n: string) => import(`../pages/${n}.tsx`);\n", 1],
+    ['a template whose head stays in the folder', "export const a = (n: string) => import(`./deep/${n}.ts`);\n", 0],
+    ['a template whose head reaches a folder below', "export const a = (n: string) => import(`../platform/${n}`);\n", 0],
+    ['a template that could load any module of a folder only one of which is open', "export const a = (n: string) => import(`../common/event${n}`);\n", 1],
+    ['a template whose head is no path', "export const a = (n: string) => import(`${n}/x`);\n", 0],
+    ['a glob of a folder above', "export const a = import.meta.glob('../pages/**/*.tsx');\n", 1],
+    ['a glob of its own folder', "export const a = import.meta.glob('./*.ts', { eager: true });\n", 0],
+    ['a glob from the root, as Vite reads it', "export const a = import.meta.glob('/src/pages/*/index.ts');\n", 1],
+    ['a glob from the root into its own folder', "export const a = import.meta.glob('/src/utils/sizes/*.ts');\n", 0],
+    ['a list of globs, each judged, leaving out what starts with `!`', "export const a = import.meta.glob(['./*.ts', '../config/*.ts', '../ui/*.tsx', '!../pages/*.ts']);\n", 2],
+    ['a glob in a template without `${…}`', "export const a = import.meta.glob(`../halvo/*.ts`);\n", 1],
+  ])('judges %s', (_case, code, count) => {
+    const messages = lint('src/utils/probe.ts', code);
+    expect(messages).toHaveLength(count);
+    for (const message of messages) expect(message).toMatch(/^Imports go down the layers: src\/utils does not import src\/(pages|config|ui|halvo|common)\b/);
+  });
+});
+
+// The configuration the lint runs with, from wherever eslint starts: a module written in plain
+// JavaScript is judged as a TypeScript one is, and paths are read from the repository's root,
+// not the folder eslint was started in.
+describe('the lint', () => {
+  const upward = "import { a } from '../pages/x';\nexport const b = a;\n";
+
+  it.each([
+    ['the repository’s root', '.', 'src/utils/probe.ts'],
+    ['src/', 'src', 'utils/probe.ts'],
+    ['a folder deep in src/', 'src/utils', 'probe.ts'],
+    ['src/, for a .js module', 'src', 'utils/probe.js'],
+    ['src/, for a .jsx module', 'src', 'utils/probe.jsx'],
+    ['src/, for a .mjs module', 'src', 'utils/probe.mjs'],
+  ])('fails an upward import when started in %s', async (_case, cwd, filePath) => {
+    const code = filePath.endsWith('.jsx') ? `${upward}export const C = () => <div>{b}</div>;\n` : upward;
+    const [result] = await new ESLint({ cwd: join(ROOT, cwd) }).lintText(code, { filePath });
+    const layerMessages = result.messages.filter((message) => message.ruleId === 'layers/imports-go-down');
+    expect(result.messages.filter((message) => message.fatal)).toEqual([]);
+    expect(layerMessages.map((message) => message.message)).toEqual([
+      'Imports go down the layers: src/utils does not import src/pages/x (eslint.layers.js lists what it may import).',
+    ]);
   });
 });
