@@ -1,7 +1,9 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, sep } from 'node:path';
+import { marked, type Tokens } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { layerTableMarkdown } from '../eslint.layers.js';
+import { layers, layerTableMarkdown } from '../eslint.layers.js';
 
 const ROOT = process.cwd();
 
@@ -25,10 +27,111 @@ export function section(markdown: string, heading: string): string {
   return text.slice(start, end < 0 ? undefined : end);
 }
 
-/** The folders `src/pages/…` that the rows of the first table in `markdown` name. */
-export function tableFolders(markdown: string): string[] {
-  const rows = markdown.split('\n').filter((line) => line.startsWith('|'));
-  return [...new Set(rows.flatMap((row) => [...row.matchAll(/`src\/pages\/([^`/]+)`/g)].map((match) => match[1])))];
+/** The code spans of a table cell: the paths and names it lists. */
+const spans = (cell: Tokens.TableCell): string[] => cell.tokens.filter((token): token is Tokens.Codespan => token.type === 'codespan').map((token) => token.text);
+
+/**
+ * The one table of `markdown` and what of it did not parse as that table: other tables, and
+ * lines that look like its rows but render as text (a blank line in a table ends it there, and
+ * the rows after it become a paragraph).
+ */
+export function oneTable(markdown: string): { table: Tokens.Table | null; stray: string[] } {
+  const tokens = marked.lexer(markdown);
+  const tables = tokens.filter((token): token is Tokens.Table => token.type === 'table');
+  const stray = [
+    ...tables.slice(1).map((table) => table.raw.split('\n')[0]),
+    ...tokens.filter((token) => token.type !== 'table' && token.type !== 'code').flatMap((token) => token.raw.split('\n').filter((line) => line.trimStart().startsWith('|'))),
+  ];
+  return { table: tables[0] ?? null, stray };
+}
+
+/** A row of the table of the product areas: what its columns list. */
+export interface AreaRow {
+  area: string;
+  folders: string[];
+  viewModels: string[];
+  specs: string[];
+}
+
+/** The rows of the table of the product areas, read by its header's names. */
+export function areaRows(table: Tokens.Table): AreaRow[] {
+  const column = (name: string) => {
+    const index = table.header.findIndex((cell) => cell.text === name);
+    if (index < 0) throw new Error(`the table of the product areas has no column "${name}"`);
+    return index;
+  };
+  const [area, folders, viewModels, specs] = ['area', 'folders', 'main view-models', 'browser tests'].map(column);
+  return table.rows.map((row) => ({ area: row[area].text, folders: spans(row[folders]), viewModels: spans(row[viewModels]), specs: spans(row[specs]) }));
+}
+
+/** What the checks of the areas ask of the repository. */
+export interface Tree {
+  exists(path: string): boolean;
+  /** The modules (paths from the root, without extension) that the code of `folder` imports, statically or lazily. */
+  importedBy(folder: string): Set<string>;
+  /** The folders of src/pages. */
+  pageFolders(): string[];
+}
+
+const withoutExtension = (path: string) => path.replace(/\.(tsx?|jsx?|mjs)$/, '');
+
+/**
+ * What is wrong with a row of the areas: a folder that does not exist, a view-model that does not
+ * exist or that no module of the row's folders imports (one in a row's folder is that folder's
+ * own), a browser test that is not a spec under tests/e2e.
+ */
+export function areaRowProblems(row: AreaRow, tree: Tree): string[] {
+  const problems: string[] = [];
+  for (const folder of row.folders) if (!tree.exists(folder)) problems.push(`${row.area}: no folder ${folder}`);
+  const imported = row.folders.filter((folder) => tree.exists(folder)).map((folder) => tree.importedBy(folder));
+  for (const viewModel of row.viewModels) {
+    const module = withoutExtension(viewModel);
+    if (!tree.exists(viewModel)) problems.push(`${row.area}: no view-model ${viewModel}`);
+    else if (!row.folders.some((folder) => viewModel.startsWith(`${folder}/`)) && !imported.some((modules) => modules.has(module) || modules.has(`${module}/index`)))
+      problems.push(`${row.area}: ${viewModel} is imported by none of ${row.folders.join(', ')}`);
+  }
+  for (const spec of row.specs) {
+    if (!/^tests\/e2e\/[^/]+\.spec\.ts$/.test(spec)) problems.push(`${row.area}: ${spec} is not a browser test`);
+    else if (!tree.exists(spec)) problems.push(`${row.area}: no browser test ${spec}`);
+  }
+  return problems;
+}
+
+const statement = /(?:^|[;\n])\s*(?:import|export)(\s+type\b)?[^;'"`]*?\bfrom\s*['"]([^'"]+)['"]/g;
+const lazy = /\bimport\(\s*['"`]([^'"`$]+)['"`]\s*\)/g;
+
+/** The modules the code of a folder under `root` imports, tests and test support left out. */
+export function importedBy(root: string, folder: string): Set<string> {
+  const modules = new Set<string>();
+  const files = readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(tsx?|jsx?|mjs)$/.test(entry.name) && !/\.(test|testing)\./.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    const sources = [...[...code.matchAll(statement)].filter((match) => !match[1]).map((match) => match[2]), ...[...code.matchAll(lazy)].map((match) => match[1])];
+    for (const source of sources.filter((text) => text.startsWith('.'))) modules.add(withoutExtension(relative(root, join(dirname(file), source)).split(sep).join('/')));
+  }
+  return modules;
+}
+
+const pageFolders = () =>
+  readdirSync(join(ROOT, 'src/pages'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `src/pages/${entry.name}`);
+
+const repository: Tree = { exists: (path) => existsSync(join(ROOT, path)), importedBy: (folder) => importedBy(ROOT, folder), pageFolders };
+
+/** What is wrong with the table of the product areas of the map `markdown`. */
+export function areaProblems(markdown: string, tree: Tree): string[] {
+  const { table, stray } = oneTable(section(markdown, 'The product areas'));
+  if (!table) return ['the product areas have no table'];
+  const rows = areaRows(table);
+  const named = new Set(rows.flatMap((row) => row.folders));
+  return [
+    ...stray.map((line) => `a row outside the table: ${line.split('|')[1].trim()}`),
+    ...rows.flatMap((row) => areaRowProblems(row, tree)),
+    ...tree.pageFolders().filter((folder) => !named.has(folder)).map((folder) => `${folder} is in no row`),
+  ];
 }
 
 /** The layer table between the map's markers. */
@@ -46,16 +149,17 @@ describe('the architecture map', () => {
     expect(paths.filter((path) => !existsSync(join(ROOT, path)))).toEqual([]);
   });
 
-  it('names every folder of src/pages in the table of the product areas', () => {
-    const folders = readdirSync(join(ROOT, 'src/pages'), { withFileTypes: true })
-      .filter((entry) => entry.isDirectory())
-      .map((entry) => entry.name);
-    const named = tableFolders(section(doc, 'The product areas'));
-    expect(folders.filter((folder) => !named.includes(folder))).toEqual([]);
+  it('has one table of the product areas, whose rows name folders, view-models their folders import and browser tests that exist, and every folder of src/pages', () => {
+    const { table } = oneTable(section(doc, 'The product areas'));
+    expect(table && areaRows(table).length).toBeGreaterThan(15);
+    expect(areaProblems(doc, repository)).toEqual([]);
   });
 
-  it('shows the layer table the lint rule reads', () => {
+  it('shows the layer table the lint rule reads, as one table of every layer', () => {
     expect(mapLayerTable(doc)).toBe(layerTableMarkdown());
+    const { table, stray } = oneTable(mapLayerTable(doc));
+    expect(stray).toEqual([]);
+    expect(table?.rows.map((row) => row[0].text)).toEqual(layers.map((layer) => (layer.folder === '.' ? '`src/` itself' : `\`src/${layer.folder}\``)));
   });
 
   it('is linked from the README', () => {
@@ -71,12 +175,59 @@ describe('the architecture map', () => {
     expect(namedPaths(markdown)).toEqual(expected);
   });
 
-  it('finds a page folder missing from the areas, and a layer table that differs from the rule', () => {
-    const areas = '## The product areas\n\n| area | folders |\n|---|---|\n| halls | `src/pages/zuv`, `src/pages/marn` |\n\n## Next\n| x | `src/pages/live` |\n';
-    expect(tableFolders(section(areas, 'The product areas'))).toEqual(['zuv', 'marn']);
+  describe('finds what is wrong with the areas', () => {
+    // A small repository: two page folders, the view-models they import, one browser test.
+    const files = new Set(['src/pages/zuv', 'src/pages/marn', 'src/controllers/ZuvIndexController.ts', 'src/controllers/CartController.ts', 'src/pages/marn/MarnController.ts', 'tests/e2e/zuvHalls.spec.ts']);
+    const tree: Tree = {
+      exists: (path) => files.has(path),
+      importedBy: (folder) => new Set(folder === 'src/pages/zuv' ? ['src/controllers/ZuvIndexController', 'src/ui/TabController'] : []),
+      pageFolders: () => ['src/pages/zuv', 'src/pages/marn'],
+    };
+    const map = (rows: string) => `# Map\n\n## The product areas\n\nA page lives in its area's folder.\n\n| area | folders | main view-models | demo handlers | browser tests |\n|---|---|---|---|---|\n${rows}\n\nThe route rows.\n\n## Next\n\n| x | \`src/pages/live\` |\n|---|---|\n`;
+    const halls = '| halls | `src/pages/zuv` | `src/controllers/ZuvIndexController.ts` | `demo/main/zuv.ts` | `tests/e2e/zuvHalls.spec.ts` |';
+    const old = '| old halls | `src/pages/marn` | `src/pages/marn/MarnController.ts` | | |';
+
+    it.each([
+      ['nothing in a table that holds', `${halls}\n${old}`, []],
+      ['a view-model the row’s folders do not import', `${halls.replace('ZuvIndexController', 'CartController')}\n${old}`, ['halls: src/controllers/CartController.ts is imported by none of src/pages/zuv']],
+      ['a view-model that is not there', `${halls}\n${old.replace('MarnController', 'MarnSignController')}`, ['old halls: no view-model src/pages/marn/MarnSignController.ts']],
+      ['a folder that is not there, and a page folder then in no row', `${halls}\n${old.replace('`src/pages/marn`', '`src/pages/marn_old`')}`, ['old halls: no folder src/pages/marn_old', 'old halls: src/pages/marn/MarnController.ts is imported by none of src/pages/marn_old', 'src/pages/marn is in no row']],
+      ['a browser test that is not there, or is no spec', halls.replace('`tests/e2e/zuvHalls.spec.ts`', '`tests/e2e/zuv.spec.ts`, `tests/e2e/signedInParent.ts`') + `\n${old}`, ['halls: no browser test tests/e2e/zuv.spec.ts', 'halls: tests/e2e/signedInParent.ts is not a browser test']],
+      ['a table split by a blank line, whose later rows render as text', `${halls}\n\n${old}`, ['a row outside the table: old halls', 'src/pages/marn is in no row']],
+    ])('%s', (_case, rows, expected) => {
+      expect(areaProblems(map(rows), tree)).toEqual(expected);
+    });
+
+    it('in the map itself, with a wrong view-model planted or a blank line in its table', () => {
+      const wrongViewModel = doc.replace('`src/pages/live/LivePlayBackController.ts`', '`src/controllers/CartController.ts`');
+      expect(wrongViewModel).not.toBe(doc);
+      expect(areaProblems(wrongViewModel, repository)).toEqual(['live replays: src/controllers/CartController.ts is imported by none of src/pages/live']);
+      const split = doc.replace('\n| live replays |', '\n\n| live replays |');
+      expect(split).not.toBe(doc);
+      expect(areaProblems(split, repository)).toContain('a row outside the table: live replays');
+    });
+  });
+
+  it('reads what a folder imports: statically, re-exported or lazily, not a type, nor from its tests', () => {
+    const root = mkdtempSync(join(tmpdir(), 'map-'));
+    try {
+      mkdirSync(join(root, 'src/pages/zuv/parts'), { recursive: true });
+      const write = (path: string, code: string) => writeFileSync(join(root, path), code);
+      write('src/pages/zuv/ZuvDetail.tsx', "import { a } from '../../controllers/ZuvIndexController';\nimport {\n  b,\n  c,\n} from '../../ui/TabController';\nimport type { D } from '../../controllers/CartController';\nexport { e } from './parts';\n");
+      write('src/pages/zuv/parts/index.ts', "export type { F } from '../../../controllers/OrderController';\nexport const g = () => import('../../../controllers/MarnController');\nimport 'react';\n");
+      write('src/pages/zuv/ZuvDetail.test.tsx', "import { h } from '../../controllers/GoodsController';\n");
+      expect([...importedBy(root, 'src/pages/zuv')].sort()).toEqual(['src/controllers/MarnController', 'src/controllers/ZuvIndexController', 'src/pages/zuv/parts', 'src/ui/TabController']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('finds a layer table that differs from the rule, or is split', () => {
     const changed = doc.replace('| settings, common/eventBus', '| settings, common, common/eventBus');
     expect(changed).not.toBe(doc);
     expect(mapLayerTable(changed)).not.toBe(layerTableMarkdown());
     expect(mapLayerTable('no table here')).toBe('');
+    const rows = layerTableMarkdown().split('\n');
+    expect(oneTable([...rows.slice(0, 4), '', ...rows.slice(4)].join('\n')).stray).toHaveLength(rows.length - 4);
   });
 });
