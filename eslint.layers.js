@@ -232,7 +232,8 @@ function isGlob(node) {
 /**
  * The lint rule: every import, export-from and dynamic import of a file goes through
  * `forbiddenImport`; a dynamic import of a template with `${…}` and every pattern of an
- * `import.meta.glob` through `forbiddenPattern`.
+ * `import.meta.glob` through `forbiddenPattern`. A dynamic import of a name computed otherwise
+ * (`import(path)`) names no folder and is not judged.
  */
 const importsGoDown = {
   meta: { type: 'problem', schema: [], docs: { description: 'Imports go down the layers of src/ as eslint.layers.js lists them' } },
