@@ -71,7 +71,7 @@ export const layers = [
   },
   {
     folder: 'controllers',
-    holds: 'view-models shared by several areas (orders, the cart, classes, the audio player)',
+    holds: 'view-models shared by several areas (orders and the checkout, classes, the audio player)',
     imports: [
       'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers',
       up('halvo/cache/local', 'the preference keys the app and the sub-app share'),

@@ -7,7 +7,7 @@ export default {
   plugins: ['@stryker-mutator/vitest-runner'],
   mutate: [
     'src/controllers/OrderController.ts',
-    'src/controllers/MyorderController.ts',
+    'src/pages/my/MyorderController.ts',
     'src/controllers/TsgcartController.ts',
     'src/common/paymentStarts.ts',
     'src/common/wechatPay.ts',

@@ -177,7 +177,7 @@ describe('the architecture map', () => {
 
   describe('finds what is wrong with the areas', () => {
     // A small repository: two page folders, the view-models they import, one browser test.
-    const files = new Set(['src/pages/zuv', 'src/pages/marn', 'src/controllers/ZuvIndexController.ts', 'src/controllers/CartController.ts', 'src/pages/marn/MarnController.ts', 'tests/e2e/zuvHalls.spec.ts']);
+    const files = new Set(['src/pages/zuv', 'src/pages/marn', 'src/controllers/ZuvIndexController.ts', 'src/controllers/AudioController.ts', 'src/pages/marn/MarnController.ts', 'tests/e2e/zuvHalls.spec.ts']);
     const tree: Tree = {
       exists: (path) => files.has(path),
       importedBy: (folder) => new Set(folder === 'src/pages/zuv' ? ['src/controllers/ZuvIndexController', 'src/ui/TabController'] : []),
@@ -189,7 +189,7 @@ describe('the architecture map', () => {
 
     it.each([
       ['nothing in a table that holds', `${halls}\n${old}`, []],
-      ['a view-model the row’s folders do not import', `${halls.replace('ZuvIndexController', 'CartController')}\n${old}`, ['halls: src/controllers/CartController.ts is imported by none of src/pages/zuv']],
+      ['a view-model the row’s folders do not import', `${halls.replace('ZuvIndexController', 'AudioController')}\n${old}`, ['halls: src/controllers/AudioController.ts is imported by none of src/pages/zuv']],
       ['a view-model that is not there', `${halls}\n${old.replace('MarnController', 'MarnSignController')}`, ['old halls: no view-model src/pages/marn/MarnSignController.ts']],
       ['a folder that is not there, and a page folder then in no row', `${halls}\n${old.replace('`src/pages/marn`', '`src/pages/marn_old`')}`, ['old halls: no folder src/pages/marn_old', 'old halls: src/pages/marn/MarnController.ts is imported by none of src/pages/marn_old', 'src/pages/marn is in no row']],
       ['a browser test that is not there, or is no spec', halls.replace('`tests/e2e/zuvHalls.spec.ts`', '`tests/e2e/zuv.spec.ts`, `tests/e2e/signedInParent.ts`') + `\n${old}`, ['halls: no browser test tests/e2e/zuv.spec.ts', 'halls: tests/e2e/signedInParent.ts is not a browser test']],
@@ -199,9 +199,9 @@ describe('the architecture map', () => {
     });
 
     it('in the map itself, with a wrong view-model planted or a blank line in its table', () => {
-      const wrongViewModel = doc.replace('`src/pages/live/LivePlayBackController.ts`', '`src/controllers/CartController.ts`');
+      const wrongViewModel = doc.replace('`src/pages/live/LivePlayBackController.ts`', '`src/controllers/AudioController.ts`');
       expect(wrongViewModel).not.toBe(doc);
-      expect(areaProblems(wrongViewModel, repository)).toEqual(['live replays: src/controllers/CartController.ts is imported by none of src/pages/live']);
+      expect(areaProblems(wrongViewModel, repository)).toEqual(['live replays: src/controllers/AudioController.ts is imported by none of src/pages/live']);
       const split = doc.replace('\n| live replays |', '\n\n| live replays |');
       expect(split).not.toBe(doc);
       expect(areaProblems(split, repository)).toContain('a row outside the table: live replays');

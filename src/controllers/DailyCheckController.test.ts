@@ -5,11 +5,11 @@ import { mainApi } from '../../demo/main/api';
 import { toastSeam } from '../common/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
-import { AbilityResultController } from './AbilityResultController';
+import { AbilityResultController } from '../pages/evaluate/AbilityResultController';
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
 import { DailyCheckController } from './DailyCheckController';
 import { QuestionListController } from './QuestionListController';
-import { ReadingPlanController } from './ReadingPlanController';
+import { ReadingPlanController } from '../pages/pmrd/ReadingPlanController';
 
 const PARENT = DEMO_ACCOUNTS[1];
 let toasts: string[];

@@ -10,7 +10,7 @@ import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
-import { MyorderController } from './MyorderController';
+import { MyorderController } from '../pages/my/MyorderController';
 import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
 
 type Data = Record<string, unknown>;

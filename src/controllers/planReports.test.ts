@@ -7,7 +7,7 @@ import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { httpCache } from '../utils/httpCache';
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
-import { ReadingV3ReportController } from './ReadingV3ReportController';
+import { ReadingV3ReportController } from '../pages/readingplanv3/ReadingV3ReportController';
 import { ReportController } from './ReportController';
 
 beforeEach(async () => {

@@ -18,6 +18,7 @@ import {
   baseWithDeleteDialog,
   challengeResultDialog,
   clickLive,
+  emptyDataWidget,
   getWeekMedalDialog,
   linearProgress,
   noticeHtml,
@@ -87,7 +88,7 @@ describe('baseWithDeleteDialog', () => {
     const h = renderWithNavigator();
     const closeCallback = vi.fn();
     const dismiss = vi.fn();
-    act(() => void DozCommonUtils.baseWithDeleteDialog(<div>内容</div>, { clickBgDismiss: true, closeCallback, dismiss }));
+    act(() => void baseWithDeleteDialog(<div>内容</div>, { clickBgDismiss: true, closeCallback, dismiss }));
     await userEvent.click(mask());
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
     expect(closeCallback).not.toHaveBeenCalled();
@@ -272,9 +273,9 @@ describe('getWeekMedalDialog', () => {
 });
 
 describe('reminderText', () => {
-  test('the reminder, as callers open it through DozCommonUtils, closes with "知道了"', async () => {
+  test('the reminder shows its text and closes with "知道了"', async () => {
     const h = renderWithNavigator();
-    act(() => DozCommonUtils.reminderText());
+    act(() => reminderText());
     expect(screen.getByRole('heading', { name: '温馨提示' })).toBeTruthy();
     expect(screen.getByText('闯关题全部完成，才可以提交哦～')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
@@ -321,15 +322,15 @@ describe('linearProgress', () => {
 
 describe('emptyDataWidget', () => {
   test('the loading page shows the spinner and its text', () => {
-    render(DozCommonUtils.emptyDataWidget());
+    render(emptyDataWidget());
     expect(screen.getByTestId('activity-spinner').getAttribute('width')).toBe('30');
     expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
   });
 
   test('filling a pushed page without a bar it keeps a back arrow, which closes the page; on the first page none', async () => {
-    const harness = renderWithNavigator(() => DozCommonUtils.emptyDataWidget());
+    const harness = renderWithNavigator(() => emptyDataWidget());
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-    act(() => void harness.navigator.push(new PageRoute({ builder: () => DozCommonUtils.emptyDataWidget(), settings: { name: 'loading' }, transition: 'none' })));
+    act(() => void harness.navigator.push(new PageRoute({ builder: () => emptyDataWidget(), settings: { name: 'loading' }, transition: 'none' })));
     const page = document.querySelector<HTMLElement>('[data-route-name="loading"]')!;
     await userEvent.click(await within(page).findByRole('button', { name: '返回' }));
     await vi.waitFor(() => expect(harness.stack()).toEqual(['/']));

@@ -1,8 +1,7 @@
 /**
  * The reading club's dialogs and common views: the dialog frame with a close icon that the
  * club's (and some reading-camp) dialogs are built on, the club's ready-made dialogs, the
- * two-colour progress bar and the full-screen loading page. They are also static members of
- * `DozCommonUtils` once this module has loaded (the application loads it at start).
+ * two-colour progress bar and the full-screen loading page.
  *
  * Every dialog lives in the application's dialog overlay; "closing the dialog" closes the
  * topmost dialog there. Sizes are design pixels.
@@ -389,37 +388,3 @@ export function emptyDataWidget(): ReactElement {
     </StateBackBar>
   );
 }
-
-// ---- as members of DozCommonUtils ---------------------------------------------------------------
-
-export const ReadingClubDialogs = {
-  baseWithDeleteDialog,
-  addTeacherWeChat,
-  challengeResultDialog,
-  audioCompleteDialog,
-  clickLive,
-  getWeekMedalDialog,
-  reminderText,
-  linearProgress,
-  emptyDataWidget,
-};
-
-type Dialogs = typeof ReadingClubDialogs;
-
-declare module '../common/DozCommonUtils' {
-  // Merged into the class: its static members.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace DozCommonUtils {
-    const baseWithDeleteDialog: Dialogs['baseWithDeleteDialog'];
-    const addTeacherWeChat: Dialogs['addTeacherWeChat'];
-    const challengeResultDialog: Dialogs['challengeResultDialog'];
-    const audioCompleteDialog: Dialogs['audioCompleteDialog'];
-    const clickLive: Dialogs['clickLive'];
-    const getWeekMedalDialog: Dialogs['getWeekMedalDialog'];
-    const reminderText: Dialogs['reminderText'];
-    const linearProgress: Dialogs['linearProgress'];
-    const emptyDataWidget: Dialogs['emptyDataWidget'];
-  }
-}
-
-Object.assign(DozCommonUtils, ReadingClubDialogs);

@@ -1,7 +1,7 @@
 import type { NavigatorState, Route } from '../common/navigator';
 import { seam } from '../common/seams';
 
-/** The sign-out (`Utils.logOut`): clears the stored user, the caches and the counters. */
+/** The sign-out (`logOut` of src/utils/session.ts): clears the stored user, the caches and the counters. */
 export const logOutSeam = seam<() => Promise<void>>('logOutSeam', async () => {});
 
 /** The teacher sub-app's stack and the main route whose page hosts it. */

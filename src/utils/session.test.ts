@@ -24,8 +24,6 @@ import {
   roleNameInfo,
 } from './session';
 import { SpUtil } from './SpUtil';
-import { Utils } from './Utils';
-import '../config/router/UtilsSession';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -80,14 +78,6 @@ describe('who is signed in', () => {
   ])('the stored role %j reads as %j', async (stored, expected) => {
     if (stored !== null) await Storage.save(StorageKeys.currentModel, stored);
     await expect(roleNameInfo()).resolves.toBe(expected);
-  });
-
-  test('the helpers are static members of Utils', () => {
-    expect(Utils.isLogin).toBe(isLogin);
-    expect(Utils.getUserInfo).toBe(getUserInfo);
-    expect(typeof Utils.uniLinkHandle).toBe('function');
-    expect(typeof Utils.toLogin).toBe('function');
-    expect(Utils.mapValtoInt({ id: '2' }, ['id'])).toEqual({ id: 2 });
   });
 });
 

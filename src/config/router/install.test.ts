@@ -22,7 +22,6 @@ test('the router and the session helpers fill the application’s seams', async 
   expect(TovanRouter.navigatorKey).toBe(appNavigatorKey);
   expect(TovanRouter.loginRouterData).toHaveLength(68);
   expect(uniLinkSeam.get()).toBe(uniLinkHandle);
-  expect(typeof Utils.logOut).toBe('function');
 
   await expect(roleNameSeam.get()()).resolves.toBe('pimo');
   await Storage.save(StorageKeys.currentModel, 'something else');

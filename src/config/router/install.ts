@@ -1,4 +1,3 @@
-import './UtilsSession';
 import { corpKeFuSeam, iapModeSeam, roleNameSeam, takeEarlyLinks, uniLinkSeam } from '../../common/appSeams';
 import { routeErrorHomeSeam } from '../../common/navigator';
 import { handleUncaught } from '../../common/zones';

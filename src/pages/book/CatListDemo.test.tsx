@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../common/events';
-import { CatlistController } from '../../controllers/CatlistController';
+import { CatlistController } from './CatlistController';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { LOADING_TEXT, NO_MORE_TEXT } from '../../ui/CustomerFooter';

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { CatlistController } from '../../controllers/CatlistController';
+import { CatlistController } from './CatlistController';
 import { ProviderWidget, RefreshController } from '../../providers';
 import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';

@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TsgbookController } from '../../controllers/TsgbookController';
+import { TsgbookController } from './TsgbookController';
 import { ProviderSelector, ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { ViewStateError } from '../../providers/ViewState';

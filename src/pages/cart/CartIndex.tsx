@@ -9,7 +9,7 @@ import { useNavigator } from '../../common/navigator';
 import { appServices, registerAppService, useAppService } from '../../config/providers';
 import { toSubApp } from '../../config/router/sessionNavigation';
 import { TovanRouter } from '../../config/TovanRouter';
-import { CartController } from '../../controllers/CartController';
+import { CartController } from './CartController';
 import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';

@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import type { RegionChoice } from '../../controllers/AddressController';
+import type { RegionChoice } from '../my/address/AddressController';
 import { IsStuController } from '../../controllers/ClassesController';
 import { showLinkedPicker } from '../../ui/LinkedPicker';
 import { regionOfSelection, regionSelectionOf, regionTree } from '../my/address/regionTree';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../common/events';
-import { OrderListController } from '../../controllers/OrderListController';
+import { OrderListController } from './OrderListController';
 import { ProviderWidget, ViewStateButton, ViewStateErrorWidget } from '../../providers';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';

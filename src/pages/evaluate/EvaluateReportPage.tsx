@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { AbilityResultController } from '../../controllers/AbilityResultController';
+import { AbilityResultController } from './AbilityResultController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';

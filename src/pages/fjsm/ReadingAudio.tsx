@@ -1,6 +1,6 @@
 /** The reading audio of a graded-booklist book: the plan's chapter audio view with the book's detail. */
 import { useState, type ReactElement } from 'react';
-import { FjsmAudioController } from '../../controllers/FjsmAudioController';
+import { FjsmAudioController } from './FjsmAudioController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';

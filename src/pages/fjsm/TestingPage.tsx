@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { isDailyCheckFailure } from '../../controllers/DailyCheckController';
-import { FjsmTestingCheckController, FjsmTestingController } from '../../controllers/FjsmTestingController';
+import { FjsmTestingCheckController, FjsmTestingController } from './FjsmTestingController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';

@@ -12,7 +12,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { Env } from '../../settings/env';
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
-import { IndexController } from '../../controllers/IndexController';
+import { IndexController } from './IndexController';
 import { settings } from '../../settings/pageSettings';
 import type { UiContext } from '../../ui/uiContext';
 import { SpUtil } from '../../utils/SpUtil';

@@ -13,7 +13,7 @@ import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../.
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier, useNotifierSelect } from '../../common/useNotifier';
-import { IndexController } from '../../controllers/IndexController';
+import { IndexController } from './IndexController';
 import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { EmptyWidget } from '../../ui/EmptyWidget';

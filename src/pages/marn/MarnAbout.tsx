@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { MarnAboutController } from '../../controllers/MarnController';
+import { MarnAboutController } from './MarnController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
-import { MarnController } from '../../controllers/MarnController';
+import { MarnController } from './MarnController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';

@@ -3,7 +3,7 @@ import { eventBus } from '../../common/eventBus';
 import { MarnEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { MarnController, marnStatus } from '../../controllers/MarnController';
+import { MarnController, marnStatus } from './MarnController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';

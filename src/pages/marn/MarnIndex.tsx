@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
-import { MarnIndexController } from '../../controllers/MarnController';
+import { MarnIndexController } from './MarnController';
 import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { MarnController } from '../../controllers/MarnController';
+import { MarnController } from './MarnController';
 import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';

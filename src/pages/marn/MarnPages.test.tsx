@@ -7,7 +7,7 @@ import { MarnEvent } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
-import { MarnController } from '../../controllers/MarnController';
+import { MarnController } from './MarnController';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { VideoPlayerExitFullScreenModel } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { MarnSubjectDetailController } from '../../controllers/MarnController';
+import { MarnSubjectDetailController } from './MarnController';
 import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';

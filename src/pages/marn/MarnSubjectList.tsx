@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { MarnSubjectListController } from '../../controllers/MarnController';
+import { MarnSubjectListController } from './MarnController';
 import { ProviderSelector } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';

@@ -3,7 +3,7 @@ import { MarnEvent } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
 import { toLoginPage } from '../../config/router/sessionNavigation';
-import { MarnController } from '../../controllers/MarnController';
+import { MarnController } from './MarnController';
 import { UiDialog } from '../../ui/UiDialog';
 import { getUserInfo, isLogin } from '../../utils/session';
 import type { JsonMap } from '../../utils/jsonMap';

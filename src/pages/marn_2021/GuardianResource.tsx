@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { GuardianResourceController } from '../../controllers/GuardianResourceController';
+import { GuardianResourceController } from './GuardianResourceController';
 import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { GuardianListController } from '../../controllers/GuardianResourceController';
+import { GuardianListController } from './GuardianResourceController';
 import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';

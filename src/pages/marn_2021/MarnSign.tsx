@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { RefreshMarnSignEvent } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../config/TovanRouter';
-import { MarnSignController, type MarnSignFields } from '../../controllers/MarnSignController';
+import { MarnSignController, type MarnSignFields } from './MarnSignController';
 import { voiceRecorder } from '../../platform/voiceRecorder';
 import { pickImages, PickerCancelled, type PickedImage } from '../../platform/photoPicker';
 import { AppBar } from '../../theme/appBar';

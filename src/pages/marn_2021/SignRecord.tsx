@@ -7,7 +7,7 @@ import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, RefreshMarnSignEvent } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { dayText, DayDetailController, monthText, MonthListController, type MarnSignRecord } from '../../controllers/MarnSignController';
+import { dayText, DayDetailController, monthText, MonthListController, type MarnSignRecord } from './MarnSignController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiQuestion } from '../../ui/cards/UiQuestion';

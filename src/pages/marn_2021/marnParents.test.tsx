@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppController } from '../../controllers/AppController';
-import { GuardianListController } from '../../controllers/GuardianResourceController';
+import { GuardianListController } from './GuardianResourceController';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';

@@ -6,7 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { RefreshMarnSignEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
-import { DayDetailController, MarnSignController, MonthListController } from '../../controllers/MarnSignController';
+import { DayDetailController, MarnSignController, MonthListController } from './MarnSignController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';

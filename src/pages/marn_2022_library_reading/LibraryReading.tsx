@@ -3,8 +3,7 @@
  * completion and the companion handbook. It reloads whenever a task is reported done.
  */
 import { useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
-import '../../ui/ReadingClubDialogs';
+import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnTasksEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -79,7 +78,7 @@ export function LibraryReading({ productId, packageId }: LibraryReadingProps): R
       </div>
     );
   }
-  if (empty) return DozCommonUtils.emptyDataWidget();
+  if (empty) return emptyDataWidget();
 
   const open: OpenBook = (card, index, fly) =>
     fly(() =>

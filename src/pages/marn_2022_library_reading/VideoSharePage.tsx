@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
-import { LibraryReadingController } from '../../controllers/LibraryReadingController';
+import { LibraryReadingController } from './LibraryReadingController';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';

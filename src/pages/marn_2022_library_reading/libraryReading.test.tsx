@@ -5,7 +5,7 @@ import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
-import { LibraryReadingController } from '../../controllers/LibraryReadingController';
+import { LibraryReadingController } from './LibraryReadingController';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { Utils } from '../../utils/Utils';

@@ -4,7 +4,7 @@ import { OrderEvent } from '../../common/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { MyorderController } from '../../controllers/MyorderController';
+import { MyorderController } from './MyorderController';
 import { ProviderSelector, RefreshController, ViewStateErrorWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

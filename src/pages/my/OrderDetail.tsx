@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { OrderEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { MyorderController } from '../../controllers/MyorderController';
+import { MyorderController } from './MyorderController';
 import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';

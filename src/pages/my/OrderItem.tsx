@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import type { MyorderController } from '../../controllers/MyorderController';
+import type { MyorderController } from './MyorderController';
 import { TapArea } from '../../ui/TapArea';
 import { Utils } from '../../utils/Utils';
 import { gsp, gw } from '../../utils/screen';

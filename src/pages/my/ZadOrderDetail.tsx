@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { ZadOrderEvent, type JsonMap } from '../../common/events';
-import { MyorderController } from '../../controllers/MyorderController';
+import { MyorderController } from './MyorderController';
 import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';

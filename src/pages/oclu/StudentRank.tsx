@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { StudentRankController } from '../../controllers/OcluController';
+import { StudentRankController } from './OcluController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TabBarView } from '../../ui/TabBarView';

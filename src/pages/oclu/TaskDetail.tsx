@@ -7,7 +7,7 @@ import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { OCLU_OK, TaskDetailController, type TaskAnswerForm } from '../../controllers/OcluController';
+import { OCLU_OK, TaskDetailController, type TaskAnswerForm } from './OcluController';
 import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { GroupController } from '../../controllers/GroupController';
+import { GroupController } from './GroupController';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { photoAlbum } from '../../platform/photoAlbum';
 import type { ShareChannel, UiShareHandle } from '../../ui/dialogs/dialogSeams';

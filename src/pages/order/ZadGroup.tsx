@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TsggroupController } from '../../controllers/TsggroupController';
+import { TsggroupController } from './TsggroupController';
 import type { ShareChannel, ShareSendData, UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

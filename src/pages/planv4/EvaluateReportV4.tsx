@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { EvaluateReportV4Controller } from '../../controllers/EvaluateReportV4Controller';
+import { EvaluateReportV4Controller } from './EvaluateReportV4Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';

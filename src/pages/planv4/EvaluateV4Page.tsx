@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { TestingV4Controller } from '../../controllers/TestingV4Controller';
+import { TestingV4Controller } from './TestingV4Controller';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';

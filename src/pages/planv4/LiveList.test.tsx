@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { LiveListController } from '../../controllers/LiveListController';
+import { LiveListController } from './LiveListController';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { liveCard, LiveList, liveRoomLink } from './LiveList';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';

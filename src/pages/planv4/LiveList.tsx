@@ -5,7 +5,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { JsonMap } from '../../common/events';
-import { LiveListController } from '../../controllers/LiveListController';
+import { LiveListController } from './LiveListController';
 import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

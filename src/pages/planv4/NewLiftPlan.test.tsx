@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoBrowseRecords } from '../../../demo/main/evaluate';
 import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../config/TovanRouter';
-import { isNewLiftPlanReply } from '../../controllers/LiftPlanController';
+import { isNewLiftPlanReply } from './LiftPlanController';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { LiftPlanController } from '../../controllers/LiftPlanController';
+import { LiftPlanController } from './LiftPlanController';
 import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';

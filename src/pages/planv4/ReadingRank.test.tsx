@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { ReadingRankController } from '../../controllers/ReadingRankController';
+import { ReadingRankController } from './ReadingRankController';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ownRow, RankItem, ReadingRank, rowsBelowPodium } from './ReadingRank';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { ReadingRankController } from '../../controllers/ReadingRankController';
+import { ReadingRankController } from './ReadingRankController';
 import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';

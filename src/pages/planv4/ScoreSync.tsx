@@ -5,7 +5,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ScoreSyncController } from '../../controllers/ScoreSyncController';
+import { ScoreSyncController } from './ScoreSyncController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiButton } from '../../ui/UiButton';

@@ -5,7 +5,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { SignSuccessController } from '../../controllers/SignSuccessController';
+import { SignSuccessController } from './SignSuccessController';
 import { externalBrowser } from '../../platform/browser';
 import { clipboard } from '../../platform/clipboard';
 import { AppBar } from '../../theme/appBar';

@@ -9,7 +9,7 @@ import { EvaluationEvent, type JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { toLoginPage } from '../../config/router/sessionNavigation';
-import { TestingMiddleController } from '../../controllers/TestingMiddleController';
+import { TestingMiddleController } from './TestingMiddleController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { GradeSelect } from '../../ui/GradeSelect';

@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { ReadingPlanController } from '../../controllers/ReadingPlanController';
+import { ReadingPlanController } from './ReadingPlanController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';

@@ -11,7 +11,7 @@ import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { MonthBookController } from '../../controllers/MonthBookController';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiDialog } from '../../ui/UiDialog';

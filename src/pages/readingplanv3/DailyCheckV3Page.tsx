@@ -9,7 +9,7 @@ import { DayTaskEvent, DismissDragAnomateModel, MonthBookEvent, ReadStudyRefresh
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

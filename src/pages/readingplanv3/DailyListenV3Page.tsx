@@ -9,7 +9,7 @@ import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } fro
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';

@@ -6,7 +6,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -1,7 +1,7 @@
 /** A chapter quiz opened directly: under the chapter's title, the quiz start or its stored result. */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';

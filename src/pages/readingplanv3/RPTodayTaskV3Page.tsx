@@ -6,7 +6,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ReportController } from '../../controllers/ReportController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

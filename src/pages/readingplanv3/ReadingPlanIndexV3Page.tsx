@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { ReadingV3ReportController } from '../../controllers/ReadingV3ReportController';
+import { ReadingV3ReportController } from './ReadingV3ReportController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';

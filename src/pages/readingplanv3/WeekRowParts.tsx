@@ -8,7 +8,7 @@ import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
-import { ReadPlanV3Controller } from '../../controllers/ReadPlanV3Controller';
+import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { UiProvider } from '../../ui/UiProvider';
 import { DefaultTheme } from '../../theme/DefaultTheme';

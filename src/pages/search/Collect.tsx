@@ -1,7 +1,7 @@
 /** A library-shop collection: its products as goods cards; a card opens the product's page. */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { CollectController } from '../../controllers/SearchController';
+import { CollectController } from './SearchController';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';

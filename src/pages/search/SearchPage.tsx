@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { addHistory, clearHistory, readHistory, SearchController } from '../../controllers/SearchController';
+import { addHistory, clearHistory, readHistory, SearchController } from './SearchController';
 import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';
 import { gw } from '../../utils/screen';

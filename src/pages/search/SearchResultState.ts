@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { addHistory } from '../../controllers/SearchController';
+import { addHistory } from './SearchController';
 import { RefreshController, stackOf, ViewBaseStateNotifier } from '../../providers';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
 

@@ -8,7 +8,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TsggoodsController } from '../../controllers/TsggoodsController';
+import { TsggoodsController } from './TsggoodsController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';

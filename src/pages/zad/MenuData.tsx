@@ -1,7 +1,7 @@
 /** The chapter menu of a library chapter test: every chapter, the loaded one highlighted, done ones marked "已完成". */
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
-import type { ZadProductController } from '../../controllers/ZadProductController';
+import type { ZadProductController } from './ZadProductController';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

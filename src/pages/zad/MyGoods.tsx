@@ -6,8 +6,8 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TsggoodsController } from '../../controllers/TsggoodsController';
-import { ZadProductController } from '../../controllers/ZadProductController';
+import { TsggoodsController } from './TsggoodsController';
+import { ZadProductController } from './ZadProductController';
 import { AppBar } from '../../theme/appBar';
 import { TabController } from '../../ui/TabController';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifierSelect } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ZadProductController } from '../../controllers/ZadProductController';
+import { ZadProductController } from './ZadProductController';
 import { ProviderSelector, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
 import { ViewState } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { correctOption, LETTER_NUM_MAP } from '../../controllers/ZadProductController';
+import { correctOption, LETTER_NUM_MAP } from './ZadProductController';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { UiHtml } from '../../ui/UiHtml';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';

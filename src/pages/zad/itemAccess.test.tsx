@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import * as sessionNavigation from '../../config/router/sessionNavigation';
-import { TsggoodsController } from '../../controllers/TsggoodsController';
+import { TsggoodsController } from './TsggoodsController';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';

@@ -7,7 +7,7 @@
  */
 import type { JsonMap } from '../../common/events';
 import { toLoginPage } from '../../config/router/sessionNavigation';
-import type { TsggoodsController } from '../../controllers/TsggoodsController';
+import type { TsggoodsController } from './TsggoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { intOf, isJsonMap, textOf as text } from '../../utils/jsonMap';

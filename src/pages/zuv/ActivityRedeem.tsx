@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ActivityRedeemController } from '../../controllers/ActivityRedeemController';
+import { ActivityRedeemController } from './ActivityRedeemController';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { appBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';

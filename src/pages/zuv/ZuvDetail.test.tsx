@@ -4,7 +4,7 @@ import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { GoodWorksRefresh } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { ZuvIndexController } from '../../controllers/ZuvIndexController';
+import { ZuvIndexController } from './ZuvIndexController';
 import { externalBrowser } from '../../platform/browser';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';

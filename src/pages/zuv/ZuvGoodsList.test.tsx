@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { failNextZuvGoods, ZUV_STORES } from '../../../demo/main/zuv';
 import { iapModeSeam } from '../../common/appSeams';
 import { HttpApi } from '../../common/HttpApi';
-import { STORE_KEY } from '../../controllers/ZuvIndexController';
+import { STORE_KEY } from './ZuvIndexController';
 import { LOADING_TEXT } from '../../ui/CustomerFooter';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { getisIap } from '../../utils/session';

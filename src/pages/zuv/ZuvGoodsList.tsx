@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ZuvGoodsController } from '../../controllers/ZuvGoodsController';
+import { ZuvGoodsController } from './ZuvGoodsController';
 import { ProviderSelector } from '../../providers';
 import { ViewStateError } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';

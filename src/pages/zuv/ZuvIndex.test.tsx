@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ZUV_STORES } from '../../../demo/main/zuv';
-import { STORE_KEY } from '../../controllers/ZuvIndexController';
+import { STORE_KEY } from './ZuvIndexController';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import * as session from '../../utils/session';

@@ -6,7 +6,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ZuvIndexController } from '../../controllers/ZuvIndexController';
+import { ZuvIndexController } from './ZuvIndexController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';

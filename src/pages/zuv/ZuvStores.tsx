@@ -1,6 +1,6 @@
 /** "更多": every reading hall, the chosen one first. */
 import { useState, type ReactElement } from 'react';
-import { readStore, ZuvIndexController } from '../../controllers/ZuvIndexController';
+import { readStore, ZuvIndexController } from './ZuvIndexController';
 import { ProviderWidget } from '../../providers';
 import { appBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

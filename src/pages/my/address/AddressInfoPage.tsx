@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNavigator, useRoute } from '../../../common/navigator';
-import { AddressController, PMO_SHOP, type RegionChoice } from '../../../controllers/AddressController';
+import { AddressController, PMO_SHOP, type RegionChoice } from './AddressController';
 import { AppBar } from '../../../theme/appBar';
 import { showLinkedPicker } from '../../../ui/LinkedPicker';
 import { UiDialog } from '../../../ui/UiDialog';

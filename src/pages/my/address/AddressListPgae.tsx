@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { useNavigator } from '../../../common/navigator';
-import { AddressController, PMO_SHOP } from '../../../controllers/AddressController';
+import { AddressController, PMO_SHOP } from './AddressController';
 import { ProviderWidget } from '../../../providers';
 import { AppBar } from '../../../theme/appBar';
 import { navigatorOf } from '../../../ui/uiContext';

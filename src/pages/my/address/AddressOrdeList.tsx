@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { AddressController, PMO_SHOP, ZAD_SHOP } from '../../../controllers/AddressController';
+import { AddressController, PMO_SHOP, ZAD_SHOP } from './AddressController';
 import { ProviderWidget } from '../../../providers';
 import { CloseGlyph } from '../../../ui/CloseGlyph';
 import { navigatorOf } from '../../../ui/uiContext';

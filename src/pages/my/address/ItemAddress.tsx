@@ -8,7 +8,7 @@ import { eventBus } from '../../../common/eventBus';
 import { AddressEvent, type JsonMap } from '../../../common/events';
 import { useNavigator } from '../../../common/navigator';
 import { prefersReducedMotion } from '../../../common/navigator/transitions';
-import { PMO_SHOP, type AddressController } from '../../../controllers/AddressController';
+import { PMO_SHOP, type AddressController } from './AddressController';
 import { showModalBottomSheet } from '../../../ui/ModalSheetRoute';
 import { closeDialogRoute, navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { useRoute } from '../../../common/navigator';

@@ -1,7 +1,7 @@
 /** The list frame of the address pages: loading, error with retry, empty, or the rows. */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../common/events';
-import type { AddressController } from '../../../controllers/AddressController';
+import type { AddressController } from './AddressController';
 import { useNotifier } from '../../../common/useNotifier';
 import { ViewStateErrorWidget } from '../../../providers/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';

@@ -3,7 +3,7 @@
  * back from a picker selection to the ids and names of the table. Shared by the forms that ask
  * for a region.
  */
-import type { RegionChoice } from '../../../controllers/AddressController';
+import type { RegionChoice } from './AddressController';
 import type { PickerNode } from '../../../ui/LinkedPicker';
 import { PROVINCES, REGION_CHILDREN } from './regionTable';
 import { textOf as text } from '../../../utils/jsonMap';

@@ -1,6 +1,6 @@
 /** "我的优惠券": the user's coupons of the application shop by state, "可使用", "已使用" and "过期". */
 import { useEffect, useState } from 'react';
-import { CouponController } from '../../../controllers/CouponController';
+import { CouponController } from './CouponController';
 import { ProviderWidget } from '../../../providers';
 import { AppBar } from '../../../theme/appBar';
 import { RoleSelect } from '../../../ui/RoleSelect';

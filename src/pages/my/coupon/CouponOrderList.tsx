@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { CouponController } from '../../../controllers/CouponController';
+import { CouponController } from './CouponController';
 import { ProviderWidget } from '../../../providers';
 import { AppBar } from '../../../theme/appBar';
 import { CloseGlyph } from '../../../ui/CloseGlyph';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNotifier } from '../../../common/useNotifier';
-import type { CouponController } from '../../../controllers/CouponController';
+import type { CouponController } from './CouponController';
 import { ViewStateErrorWidget } from '../../../providers/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { TabBarView } from '../../../ui/TabBarView';

@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { eventBus } from '../../../common/eventBus';
 import { OrderEvent } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
-import { MyorderController } from '../../../controllers/MyorderController';
+import { MyorderController } from '../MyorderController';
 import { UiDialog } from '../../../ui/UiDialog';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { hasActionBar, priceRows } from '../OrderDetail';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNavigator } from '../../../common/navigator';
-import type { MyorderController } from '../../../controllers/MyorderController';
+import type { MyorderController } from '../MyorderController';
 import { UiDialog } from '../../../ui/UiDialog';
 import { Utils } from '../../../utils/Utils';
 import { HandleButton, HandleRow } from './OrderHandle';

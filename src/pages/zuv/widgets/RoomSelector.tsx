@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { readStore, STORE_KEY, ZuvIndexController } from '../../../controllers/ZuvIndexController';
+import { readStore, STORE_KEY, ZuvIndexController } from '../ZuvIndexController';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { IconFont } from '../../../ui/IconFont';
 import { ICON_CLOSE, ICON_ROW_ARROW, IconFontGlyph } from '../../../ui/IconFontGlyph';

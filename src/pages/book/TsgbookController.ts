@@ -1,0 +1,81 @@
+/**
+ * `TsgbookController`: the library's book goods by category. One instance holds the categories
+ * ("goods/goodsAggBookCat"), another the goods lists loaded for categories and sub-categories
+ * ("goods/goodsAggBookCatList", page 1), each kept under its id for the life of the page.
+ */
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { isJsonMap } from '../../utils/jsonMap';
+
+const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** The "list" in a reply's "data"; an empty list when it has none. */
+function listOf(reply: { data?: unknown }): JsonMap[] {
+  const data = reply.data;
+  return isJsonMap(data) ? maps(data.list) : [];
+}
+
+export class TsgbookController extends ViewBaseStateNotifier {
+  cateData: JsonMap[] = [];
+  /** The goods lists by category or sub-category id; entries are only added. */
+  data: Record<string, JsonMap[]> = {};
+  /** The category of the latest list load. */
+  catId: string | null = null;
+  /** The chosen sub-category; "0" for none. */
+  subCatId = '0';
+  /** Bumped by every load; only the latest one sets the state and the category shown. */
+  private latest = 0;
+
+  async initCateData(): Promise<void> {
+    const run = ++this.latest;
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo('goods/goodsAggBookCat', 'get', {});
+      if (run !== this.latest) return;
+      this.cateData = listOf(reply);
+      this.setIdle();
+    } catch (error) {
+      if (run === this.latest) await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** Shows the goods of a category, or of its sub-category `subCateId`, loading them unless held. */
+  async initData({ categoryId, subCateId = '0', page = 1 }: { categoryId: string | null; subCateId?: string; page?: number }): Promise<void> {
+    const key = subCateId !== '0' ? subCateId : categoryId;
+    const run = ++this.latest;
+    if (key === null || this.data[key] === undefined) {
+      this.setBusy();
+      try {
+        const reply = await HttpApi.requestPmo('goods/goodsAggBookCatList', 'get', {
+          data: { cate_id: categoryId ?? 0, cid: key ?? '0', page },
+        });
+        // Each list is kept under its own key, whichever load finishes last.
+        this.data[key ?? '0'] = listOf(reply);
+        if (run !== this.latest) return;
+        this.setIdle();
+      } catch (error) {
+        if (run !== this.latest) return;
+        await this.setError(error, stackOf(error));
+      }
+    } else if (!this.isIdle) {
+      // A held list shows at once, over an earlier load still running or failed.
+      this.setIdle();
+    }
+    this.catId = categoryId;
+    this.notifyListeners();
+  }
+
+  /** Chooses a sub-category by its id; "0" for none. */
+  async changeSubCat(id: string): Promise<void> {
+    this.subCatId = id;
+    if (id !== '0') await this.initData({ categoryId: this.catId, subCateId: id });
+    this.notifyListeners();
+  }
+
+  /** The list on screen: the chosen sub-category's, else the category's; undefined when none is held. */
+  get shownList(): JsonMap[] | undefined {
+    const key = this.subCatId !== '0' ? this.subCatId : this.catId;
+    return key === null ? undefined : this.data[key];
+  }
+}

@@ -1,0 +1,196 @@
+/**
+ * The main shop's cart: the rows with their marks, the total of the marked rows, quantity steps,
+ * deleting and going on to the order confirmation. One instance serves the cart page; the
+ * app-wide one (see src/config/providers.tsx) keeps the cart count and follows `CartEvent`.
+ */
+import { eventBus } from '../../common/eventBus';
+import { CartEvent, type JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import type { NavigatorState } from '../../common/navigator';
+import { ViewBaseStateNotifier } from '../../providers';
+import { DialogService } from '../../common/dialogService';
+import { alignedToastSeam, CENTER } from '../../utils/permissions';
+import { getisIap, isLogin } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
+
+export type CartStep = 'add' | 'reduce';
+
+export class CartController extends ViewBaseStateNotifier {
+  cartItems: JsonMap[] | null = null;
+  length = 0;
+  selectedAmount = 0;
+  selectedQuantity = 0;
+  cartCount = 0;
+  allSelected = true;
+
+  /** App-wide instance: follows every `CartEvent`, then reads the count from the server. */
+  async getCartNum(): Promise<void> {
+    eventBus.on(CartEvent).listen((event) => {
+      this.cartCount = event.count;
+      this.notifyListeners();
+    });
+    if (isLogin()) {
+      try {
+        const reply = await HttpApi.requestPmo<{ num?: unknown }>('cart/cartcount', 'get');
+        this.cartCount = Utils.intParse(isMap(reply.data) ? reply.data.num : undefined);
+      } catch {
+        // The count stays as it was and no event goes out.
+        return;
+      }
+    } else {
+      this.cartCount = 0;
+    }
+    eventBus.fire(new CartEvent(this.cartCount));
+  }
+
+  async getCartList(): Promise<void> {
+    this.setBusy();
+    try {
+      this.applyRows(await this.requestRows());
+      this.setIdle();
+      eventBus.fire(new CartEvent(this.cartCount));
+    } catch (error) {
+      await this.setError(error);
+    }
+  }
+
+  private async requestRows(): Promise<JsonMap[]> {
+    const reply = await HttpApi.requestPmo<{ list?: unknown }>('cart/index', 'post');
+    const list = isMap(reply.data) ? reply.data.list : undefined;
+    if (!Array.isArray(list)) throw new TypeError('The cart reply carries no list');
+    return list.map((row) => {
+      if (!isMap(row)) throw new TypeError('A cart row is not a map');
+      return { ...row };
+    });
+  }
+
+  /** Rows replaced, every one marked, totals and count from them; throws on an unreadable row. */
+  private applyRows(rows: JsonMap[]): void {
+    let amount = 0;
+    let quantity = 0;
+    for (const row of rows) {
+      const units = Utils.intParse(row.quantity);
+      amount += Utils.doubleParse(row.goods_price) * units;
+      quantity += units;
+    }
+    for (const row of rows) row.isSelected = 1;
+    this.cartItems = rows;
+    this.selectedAmount = Utils.numFixed(amount) ?? 0;
+    this.selectedQuantity = quantity;
+    this.cartCount = quantity;
+    this.allSelected = true;
+    this.length = rows.length;
+  }
+
+  getSelected(): void {
+    let amount = 0;
+    let quantity = 0;
+    for (const row of this.cartItems ?? []) {
+      if (row.isSelected !== 1) continue;
+      try {
+        const units = Utils.intParse(row.quantity);
+        amount += Utils.doubleParse(row.goods_price) * units;
+        quantity += units;
+      } catch {
+        // A row that was readable at the load stays readable; nothing to add otherwise.
+      }
+    }
+    this.selectedAmount = Utils.numFixed(amount) ?? 0;
+    this.selectedQuantity = quantity;
+    this.notifyListeners();
+  }
+
+  changeItem(goodsId: string): void {
+    this.allSelected = true;
+    for (const row of this.cartItems ?? []) {
+      if (text(row.goods_id) === goodsId) row.isSelected = row.isSelected === 1 ? 0 : 1;
+      if (row.isSelected !== 1) this.allSelected = false;
+    }
+    this.getSelected();
+  }
+
+  changeCheckAll(): void {
+    const mark = this.allSelected ? 0 : 1;
+    for (const row of this.cartItems ?? []) row.isSelected = mark;
+    this.getSelected();
+    this.allSelected = !this.allSelected;
+    this.notifyListeners();
+  }
+
+  async changeItemQuantity(goodsId: string, quantity: number, { type = 'add' }: { type?: CartStep } = {}): Promise<boolean> {
+    DialogService.showLoading();
+    try {
+      await HttpApi.requestPmo('cart/handle', 'post', { data: { goods_id: goodsId, type } });
+    } catch {
+      DialogService.closeLoading();
+      return false;
+    }
+    for (const row of this.cartItems ?? []) {
+      if (text(row.goods_id) === goodsId) row.quantity = quantity;
+    }
+    this.cartCount += type === 'add' ? 1 : -1;
+    this.getSelected();
+    DialogService.closeLoading();
+    this.notifyListeners();
+    eventBus.fire(new CartEvent(this.cartCount));
+    return true;
+  }
+
+  /** Deletes the marked rows; `appCount` is the app-wide cart count. Throws when the request fails. */
+  async delCart(appCount: number): Promise<void> {
+    const ids: string[] = [];
+    const kept: JsonMap[] = [];
+    let removed = 0;
+    for (const row of this.cartItems ?? []) {
+      if (row.isSelected === 1) {
+        ids.push(text(row.goods_id));
+        try {
+          removed += Utils.intParse(row.quantity);
+        } catch {
+          // counted as none
+        }
+      } else {
+        kept.push(row);
+      }
+    }
+    if (ids.length === 0) {
+      DialogService.showToast('请选择商品');
+      return;
+    }
+    await HttpApi.requestPmo('cart/clear', 'post', { data: { goods_id: ids.join(',') } });
+    this.cartItems = kept;
+    this.length = kept.length;
+    this.getSelected();
+    this.notifyListeners();
+    eventBus.fire(new CartEvent(appCount - removed));
+  }
+
+  async toOrder(navigator: NavigatorState): Promise<void> {
+    const ids = (this.cartItems ?? []).filter((row) => row.isSelected === 1).map((row) => text(row.goods_id));
+    if (ids.length === 0) {
+      DialogService.showToast('请选择商品');
+      return;
+    }
+    if (getisIap()) {
+      alignedToastSeam.get()('暂不支持查看～', CENTER, 2000);
+      return;
+    }
+    try {
+      await navigator.pushNamed('order_pay', { ids: ids.join(','), cart: 1 });
+    } finally {
+      await this.returnPage();
+    }
+  }
+
+  async returnPage(): Promise<void> {
+    if (this.disposed) return;
+    try {
+      this.applyRows(await this.requestRows());
+    } catch {
+      return;
+    }
+    this.notifyListeners();
+    eventBus.fire(new CartEvent(this.cartCount));
+  }
+}

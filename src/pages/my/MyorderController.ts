@@ -1,0 +1,302 @@
+import { eventBus } from '../../common/eventBus';
+import { OrderEvent, ZadOrderEvent, type JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { alipay } from '../../platform/alipay';
+import { payKey, PaymentStarts, type PaymentRun } from '../../common/paymentStarts';
+import { wechatPayRequest } from '../../common/wechatPay';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { DialogService } from '../../common/dialogService';
+import { isRequestError } from '../../utils/RequestError';
+import { getisIap } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+import { toWireText } from '../../utils/wireText';
+import { isJsonMap as isMap } from '../../utils/jsonMap';
+
+/** Which shop an order belongs to: the library shop, or the application's own. */
+export type ShopKind = 'zad' | 'pmrd';
+
+/** Names of the library-shop order states. */
+export const ZAD_STATUS_LIB: Readonly<Record<number, string>> = {
+  1: '待支付',
+  2: '待发货',
+  3: '待收货',
+  4: '已完成',
+  5: '已取消',
+  6: '已删除',
+};
+
+/** The states an unpaid order reads in on the server, by shop. */
+const UNPAID: Record<ShopKind, number> = { pmrd: 10, zad: 1 };
+
+const PAGE_SIZE = 10;
+
+function textForm(value: unknown): unknown {
+  return value === null || value === undefined ? value : String(value);
+}
+
+/** In review mode prices are kept as texts, so that no currency mark is drawn on them. */
+function pricesAsText(goods: unknown, order: JsonMap, totalKey: string): void {
+  if (!getisIap()) return;
+  if (Array.isArray(goods)) {
+    for (const item of goods) if (isMap(item)) item.price = textForm(item.price);
+  }
+  if (totalKey in order) order[totalKey] = textForm(order[totalKey]);
+}
+
+function fireOrderEvent(kind: ShopKind, orderId: unknown): void {
+  const id = Utils.intParse(toWireText(orderId));
+  eventBus.fire(kind === 'zad' ? new ZadOrderEvent(id) : new OrderEvent(id));
+}
+
+/** The user's orders by status, the two order details, and payment and cancellation of an order. */
+export class MyorderController extends ViewBaseStateNotifier {
+  orderLists: Record<string, JsonMap[]> = {};
+  currentStatus = -1;
+  finishMap: Record<number, boolean> = {};
+  pageMap: Record<number, number> = {};
+  orderDetail: JsonMap | null = null;
+  zadOrderDetail: JsonMap | null = null;
+  readonly zadStatusLib = ZAD_STATUS_LIB;
+  /** The payments this view-model started; they end with it. */
+  private readonly payments = new PaymentStarts();
+
+  /** The newest load per status (and per detail): an older reply is dropped. */
+  private loadTicket = new Map<string, number>();
+
+  private nextTicket(key: string): number {
+    const ticket = (this.loadTicket.get(key) ?? 0) + 1;
+    this.loadTicket.set(key, ticket);
+    return ticket;
+  }
+
+  private isLatest(key: string, ticket: number): boolean {
+    return this.loadTicket.get(key) === ticket;
+  }
+
+  /** Loads one page of a status; page 1 replaces the list, a later page is appended. */
+  async initPmoOrderData({ pageNum = 1, status = -1, isFresh = false }: { pageNum?: number; status?: number; isFresh?: boolean } = {}): Promise<void> {
+    this.currentStatus = status;
+    const key = String(status);
+    if (isFresh && pageNum === 1) {
+      this.orderLists[key] = [];
+      this.pageMap[status] = 1;
+    }
+    if (isFresh) this.finishMap[status] = false;
+    const held = this.orderLists[key];
+    if (held !== undefined && !isFresh) {
+      // Shown from memory; the counter follows the pages held.
+      this.pageMap[status] = Math.max(1, Math.ceil(held.length / PAGE_SIZE));
+      this.notifyListeners();
+      return;
+    }
+    const quiet = isFresh && held !== undefined;
+    if (!quiet) this.setBusy();
+    const ticket = this.nextTicket(`list:${key}`);
+    try {
+      const reply = await HttpApi.requestPmo<{ list?: unknown }>('my/orderlistyz', 'GET', {
+        data: { status, page: String(pageNum), page_size: String(PAGE_SIZE) },
+      });
+      if (!this.isLatest(`list:${key}`, ticket)) return;
+      const list = isMap(reply.data) ? reply.data.list : undefined;
+      if (!Array.isArray(list)) throw new TypeError('The order reply carries no list');
+      const orders = list.filter(isMap);
+      for (const order of orders) pricesAsText(order.goods_list, order, 'total_amount');
+      this.orderLists[key] = pageNum === 1 ? orders : [...(this.orderLists[key] ?? []), ...orders];
+      this.finishMap[status] = orders.length !== PAGE_SIZE;
+      this.pageMap[status] = pageNum;
+      if (!quiet) this.setIdle();
+    } catch (error) {
+      if (!this.isLatest(`list:${key}`, ticket)) return;
+      // A failed later page is asked for again by the next load-more.
+      this.pageMap[status] = pageNum > 1 ? pageNum - 1 : pageNum;
+      if (!quiet || pageNum === 1) await this.setError(error, stackOf(error));
+      else DialogService.showToast('加载失败，请稍后重试');
+    }
+    this.notifyListeners();
+  }
+
+  /** Shows another status: its first page is loaded unless its list is held already. */
+  changePmoType(status: number): void {
+    if (status === this.currentStatus) return;
+    this.currentStatus = status;
+    void this.initPmoOrderData({ status, pageNum: 1 });
+    this.notifyListeners();
+  }
+
+  /** Asks again for the status shown (the retry of the error view). */
+  retry(status: number): Promise<void> {
+    delete this.orderLists[String(status)];
+    return this.initPmoOrderData({ status, pageNum: 1 });
+  }
+
+  /** Loads the next page of a status. */
+  async loadData(status: number): Promise<void> {
+    const page = (this.pageMap[status] ?? 1) + 1;
+    this.pageMap[status] = page;
+    await this.initPmoOrderData({ pageNum: page, status, isFresh: true });
+    this.notifyListeners();
+  }
+
+  /** Loads the detail of an order of the application's shop. */
+  async initOrderDetail(orderId: unknown): Promise<void> {
+    const ticket = this.nextTicket('detail');
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: toWireText(orderId) } });
+      if (!this.isLatest('detail', ticket)) return;
+      const data = reply.data;
+      if (!isMap(data)) throw new TypeError('The order detail is no map');
+      const info = isMap(data.order_info) ? data.order_info : null;
+      if (info && Array.isArray(info.goods_list) && info.goods_list.length > 0) pricesAsText(info.goods_list, info, 'total_amount');
+      this.orderDetail = data;
+      this.notifyListeners();
+      this.setIdle();
+    } catch (error) {
+      if (!this.isLatest('detail', ticket)) return;
+      await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** Loads the detail of a library-shop order; a failure sets the error state. */
+  async initZadOrderDetail(orderId: unknown): Promise<void> {
+    const ticket = this.nextTicket('zadDetail');
+    if (this.zadOrderDetail === null) this.setBusy();
+    try {
+      const reply = await HttpApi.requestZad<unknown>('entrybook/mySpecicOrders', 'post', { order_id: toWireText(orderId) });
+      if (!this.isLatest('zadDetail', ticket)) return;
+      if (Array.isArray(reply)) {
+        if (this.zadOrderDetail === null) this.setEmpty();
+        return;
+      }
+      const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
+      if (!isMap(first)) throw new TypeError('The library order reply carries no order');
+      if (Array.isArray(first.include_detail) && first.include_detail.length > 0) pricesAsText(first.include_detail, first, 'total');
+      this.zadOrderDetail = first;
+      this.setIdle();
+    } catch (error) {
+      if (!this.isLatest('zadDetail', ticket)) return;
+      if (this.zadOrderDetail === null) await this.setError(error, stackOf(error));
+    }
+  }
+
+  /**
+   * Pays an open order of the application's shop. One start per order at a time: a second tap
+   * while this order's payment is under way (until WeChat or Alipay answers) does nothing.
+   */
+  async toPay(orderId: unknown): Promise<void> {
+    await this.payments.start(payKey('pmrd', orderId), async (run) => {
+      const data = await this.payRequest('order/topay', orderId);
+      if (data === null || data.is_apple === true) return;
+      const payData = toWireText(data.pay_data);
+      if (Utils.intParse(data.pay_type) === 1) {
+        await this.wechatStep(run, orderId, payData, 'pmrd');
+      } else {
+        DialogService.showToast(await this.ali(orderId, payData, 'pmrd'));
+      }
+    });
+  }
+
+  /** Pays an open library-shop order; pay type 2 needs no payment step. One start per order at a time. */
+  async payForZadUnpay(orderId: unknown): Promise<void> {
+    await this.payments.start(payKey('zad', orderId), async (run) => {
+      const data = await this.payRequest('payment/tsgtopay', orderId);
+      if (data === null) return;
+      const payType = Utils.intParse(data.pay_type);
+      const payData = toWireText(data.pay_data);
+      if (payType === 1) await this.wechatStep(run, orderId, payData, 'zad');
+      else if (payType !== 2) DialogService.showToast(await this.ali(orderId, payData, 'zad'));
+    });
+  }
+
+  private async payRequest(path: string, orderId: unknown): Promise<JsonMap | null> {
+    try {
+      const reply = await HttpApi.requestPmo(path, 'post', { data: { order_id: toWireText(orderId) } });
+      return isMap(reply.data) ? reply.data : {};
+    } catch (error) {
+      if (isRequestError(error) && isMap(error.error)) {
+        const envelope = error.error;
+        if (toWireText(envelope.code) !== '0000') DialogService.showToast(toWireText(envelope.message));
+        return null;
+      }
+      throw error;
+    }
+  }
+
+  /** Starts WeChat Pay with the server's signed values, unless this order's payment is under way. */
+  async wx(orderId: unknown, payData: string, { type = 'zad' }: { type?: ShopKind } = {}): Promise<void> {
+    await this.payments.start(payKey(type, orderId), (run) => this.wechatStep(run, orderId, payData, type));
+  }
+
+  /**
+   * WeChat Pay within a run: values that cannot be read start nothing (and leave no listener);
+   * the outcome arrives on the run's listener, which goes with the answer.
+   */
+  private async wechatStep(run: PaymentRun, orderId: unknown, payData: string, kind: ShopKind): Promise<void> {
+    const request = wechatPayRequest(payData);
+    await run.payByWechat(request, (errCode) => this.afterWechat(orderId, kind, errCode));
+  }
+
+  private async afterWechat(orderId: unknown, kind: ShopKind, errCode: number): Promise<void> {
+    if (errCode !== 0) {
+      DialogService.showToast('支付失败');
+      return;
+    }
+    const paid = await this.isPaidOnServer(orderId, kind);
+    DialogService.showToast(paid ? '支付成功' : '支付未完成');
+    if (paid) setTimeout(() => fireOrderEvent(kind, orderId), 1000);
+  }
+
+  /** Pays through Alipay; answers the text to show. */
+  async ali(orderId: unknown, payData: string, kind: ShopKind): Promise<string> {
+    const result = await alipay.pay(payData);
+    if (result.resultStatus !== '9000') return result.memo !== '' ? result.memo : '支付未完成';
+    if (!(await this.isPaidOnServer(orderId, kind))) return '支付未完成';
+    fireOrderEvent(kind, orderId);
+    return result.memo !== '' ? result.memo : '支付完成';
+  }
+
+  /** Whether the server no longer reads the order as unpaid; a failed reading counts as unpaid. */
+  async isPaidOnServer(orderId: unknown, kind: ShopKind): Promise<boolean> {
+    try {
+      let state: unknown;
+      if (kind === 'zad') {
+        const reply = await HttpApi.requestZad<unknown>('entrybook/mySpecicOrders', 'post', { order_id: toWireText(orderId) });
+        if (Array.isArray(reply)) return false;
+        const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
+        state = isMap(first) ? first.order_status : undefined;
+      } else {
+        const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: toWireText(orderId) } });
+        const info = isMap(reply.data) && isMap(reply.data.order_info) ? reply.data.order_info : null;
+        state = info?.order_status;
+      }
+      if (state === undefined || state === null || toWireText(state) === '') return false;
+      return Utils.intParse(state) !== UNPAID[kind];
+    } catch {
+      return false;
+    }
+  }
+
+  /** Cancels an order of the application's shop. */
+  async cancelOrder(orderId: unknown): Promise<boolean> {
+    const reply = await HttpApi.requestPmo('order/cancelOrder', 'post', { data: { order_id: toWireText(orderId) } });
+    return toWireText(reply.code) === '0000';
+  }
+
+  /** Cancels a library-shop order. */
+  async cancelZadOrder(orderId: unknown): Promise<boolean> {
+    const reply = await HttpApi.requestZad('product/cancelOrders', 'post', { order_id: toWireText(orderId) });
+    if (Array.isArray(reply)) throw new TypeError('The cancellation got an empty reply');
+    return Utils.intParse(reply.code) === 10000;
+  }
+
+  /** Confirms that a library-shop order has arrived. */
+  async receiveZadOrder(orderId: unknown): Promise<boolean> {
+    const reply = await HttpApi.requestZad('entrybook/confirmOrder', 'post', { order_id: toWireText(orderId) });
+    return !Array.isArray(reply);
+  }
+
+  dispose(): void {
+    this.payments.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,48 @@
+/** The exam score log ("成绩同步助手"): the records of the child's exams, and adding one. */
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { DialogService } from '../../common/dialogService';
+import { isJsonMap } from '../../utils/jsonMap';
+import { refusalText } from '../../controllers/planRequests';
+
+export interface ScoreRecord {
+  name: string;
+  exam_score: string;
+  exam_time: string;
+}
+
+export class ScoreSyncController extends ViewBaseStateNotifier {
+  /** The records; null until the first load. */
+  list: JsonMap[] | null = null;
+
+  /** Loads the records (a reply without a list counts as none); failures end in the error state. */
+  initData = async (): Promise<void> => {
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo('record/userAchievementList', 'get', { data: {} });
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      this.list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  };
+
+  /**
+   * Adds a record: true once the server took it ("添加成功"); a refusal toasts its message and
+   * answers false; without a reply it rejects.
+   */
+  async addRecord(record: ScoreRecord): Promise<boolean> {
+    try {
+      await HttpApi.requestPmo('record/addUserAchievement', 'post', { data: { ...record } });
+      DialogService.showToast('添加成功');
+      return true;
+    } catch (error) {
+      const message = refusalText(error);
+      if (message === null) throw error;
+      DialogService.showToast(message);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,220 @@
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { mainApi } from '../../../demo/main/api';
+import { failNextPlanRequest } from '../../../demo/main/readingPlanV3';
+import { toastSeam } from '../../common/appSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { ViewState } from '../../providers';
+import { httpCache } from '../../utils/httpCache';
+import { DailyCheckController } from '../../controllers/DailyCheckController';
+import { groupExcerpts, ReadPlanV3Controller } from './ReadPlanV3Controller';
+import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
+
+const MAIN = 'https://api.demo.tovan.local/api/';
+const PARENT = DEMO_ACCOUNTS[1];
+let toasts: string[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  toasts = [];
+  toastSeam.set((message) => toasts.push(message));
+  await signInDemoUser(PARENT);
+});
+
+afterEach(async () => {
+  toastSeam.reset();
+  await httpCache.clearAll();
+});
+
+/** What the request helper was asked: path, method and the caller's parameters. */
+function sent(spy: { mock: { calls: unknown[][] } }): Array<[string, string, Record<string, unknown>]> {
+  return spy.mock.calls.map(([path, method, options]) => {
+    const { uid: _uid, token: _token, sign: _sign, ...data } = (options as { data?: Record<string, unknown> } | undefined)?.data ?? {};
+    return [String(path), String(method), data];
+  });
+}
+
+describe('the loaders', () => {
+  const month = { package_id: 3003, month_num: 2, product_id: 30031, grade: 3, version: 3 };
+  test.each([
+    ['initData', (c: ReadPlanV3Controller) => c.initData({ package_id: 3003, grade: 3 }), 'Readingplanv3/readingPlan', { package_id: 3003, grade: 3 }],
+    ['initMonthBookWeekData', (c: ReadPlanV3Controller) => c.initMonthBookWeekData(month), 'Monthbookv3/info', month],
+    ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month],
+    ['initDailyCheckWeekData', (c: ReadPlanV3Controller) => c.initDailyCheckWeekData(month), 'Dailycheckv3/list', month],
+    ['initDailyCheckData()', (c: ReadPlanV3Controller) => c.initDailyCheckData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }],
+    ['initMonthBookReportData', (c: ReadPlanV3Controller) => c.initMonthBookReportData({ product_id: 30033, month_num: 1 }), 'Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 }],
+    ['initTaskTodayData', (c: ReadPlanV3Controller) => c.initTaskTodayData({ package_id: 3003 }), 'taskv3/todaytask', { package_id: 3003 }],
+  ])('%s sends its path, method and map and keeps the reply\'s data', async (_name, run, path, params) => {
+    demoServer.use(mainApi.get(path, () => ({ list: [], marker: path })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const controller = new ReadPlanV3Controller();
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.viewState));
+    await run(controller);
+    expect(sent(request)).toEqual([[path, 'get', params]]);
+    expect(controller.data).toMatchObject({ marker: path });
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+  });
+
+  test('today\'s tasks ask the response cache; a refresh drops the cached reply first', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: null, status: true, data: {} });
+    const controller = new ReadPlanV3Controller();
+    await controller.initTaskTodayData({ package_id: 3003 }, { isRefresh: true });
+    expect(request.mock.calls[0][2]).toMatchObject({ isCache: true, isRefresh: true });
+  });
+
+  test('the monthly book\'s excerpts are grouped; the daily listening items take the package flag', async () => {
+    demoServer.use(
+      mainApi.get('Monthbookv3/info', () => ({ list: [1, 10, 3, 10, 4].map((t) => ({ source_type: t })) })),
+      mainApi.get('Dailylistenv3/list', () => ({ is_has_package: 1, list: [{ is_has_package: 0 }, { title: 'b' }] })),
+    );
+    const book = new ReadPlanV3Controller();
+    await book.initMonthBookWeekData({ package_id: 3003, month_num: 2 });
+    const types = (book.data?.list as unknown[]).map((e) => (Array.isArray(e) ? e.map((x) => x.source_type) : (e as { source_type: number }).source_type));
+    expect(types).toEqual([1, [10, 10], 3, 4]);
+
+    const listen = new ReadPlanV3Controller();
+    await listen.initDailyListenWeekData({ package_id: 3003, month_num: 2 });
+    expect(listen.data?.list).toEqual([{ is_has_package: 1 }, { title: 'b', is_has_package: 1 }]);
+  });
+
+  test.each([
+    [[{ source_type: 1 }, { source_type: 3 }], [1, 3]],
+    [[{ source_type: 3 }, { source_type: 10 }], [3, [10]]],
+    [[{ source_type: '10' }, { source_type: 10 }], ['10', [10]]],
+  ])('grouping %j', (list, expected) => {
+    const types = groupExcerpts(list).map((e) => (Array.isArray(e) ? e.map((x) => x.source_type) : (e as { source_type: unknown }).source_type));
+    expect(types).toEqual(expected);
+  });
+
+  test('a chapter with "type" the integer 2 takes the library task and adds "log_id"; the text "2" does not', async () => {
+    demoServer.use(
+      http.get('https://api.demo.tovan.local/marn/order/getPackageBookTaskDetail', () =>
+        HttpResponse.json({ code: '0000', status: true, msg: 'ok', data: { task_info: { title: '任务' }, log_id: 77 } }),
+      ),
+      mainApi.get('Monthbookv3/BookInfo', ({ params }) => ({ title: '章节', type: params.type })),
+    );
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const marn = new ReadPlanV3Controller();
+    await marn.initMonthBookChapterData({ book_id: 1, type: 2 });
+    expect(marn.data).toEqual({ title: '任务', log_id: 77 });
+    const book = new ReadPlanV3Controller();
+    await book.initMonthBookChapterData({ book_id: 1, type: '2' });
+    expect(book.data).toEqual({ title: '章节', type: '2' });
+    expect(sent(request).map(([path, , data]) => [path, data])).toEqual([
+      ['marn/order/getPackageBookTaskDetail', { book_id: 1, type: 2 }],
+      ['Monthbookv3/BookInfo', { book_id: 1, type: '2' }],
+    ]);
+  });
+
+  test('"data" as a list, a refusal and a payload without "list" end in the error state; the stored payload stays', async () => {
+    const controller = new ReadPlanV3Controller();
+    await controller.initData({ package_id: 3003, grade: 3 });
+    const kept = controller.data;
+    expect(kept?.goods_name).toBe('三年级阅读计划（上学期）');
+
+    demoServer.use(mainApi.get('Readingplanv3/readingPlan', () => [1, 2], { auth: 'optional' }));
+    await controller.initData({ package_id: 3003, grade: 3 });
+    expect(controller.viewState).toBe(ViewState.error);
+    expect(controller.data).toBe(kept);
+
+    failNextPlanRequest();
+    const listen = new ReadPlanV3Controller();
+    await listen.initDailyListenWeekData({ package_id: 3003, month_num: 2 });
+    expect(listen.viewState).toBe(ViewState.error);
+    expect(listen.viewStateError?.message).toContain('服务繁忙，请稍后再试');
+
+    demoServer.use(mainApi.get('Monthbookv3/info', () => ({ book_name: '书' }), { auth: 'optional' }));
+    const book = new ReadPlanV3Controller();
+    await book.initMonthBookWeekData({ package_id: 3003, month_num: 2 });
+    expect(book.viewState).toBe(ViewState.error);
+    expect(book.data).toEqual({ book_name: '书' });
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the static calls hand back a refusal\'s envelope and let a transport failure reject', () => {
+  test('getAudioInfo and initCalendarData: the payload, or the envelope with "error" 1', async () => {
+    demoServer.use(mainApi.get('dailyListen/info', () => ({ audio_url: 'a.mp3' })));
+    expect(await ReadPlanV3Controller.getAudioInfo({ product_id: 1, product_source_id: 2 })).toEqual({ audio_url: 'a.mp3' });
+
+    demoServer.use(mainApi.get('dailyListen/info', () => mainApi.fail('2001', '音频不存在')));
+    expect(await ReadPlanV3Controller.getAudioInfo({ product_id: 1 })).toEqual({
+      code: '2001', message: '音频不存在', data: null, status: false, error: 1,
+    });
+
+    const refused = await ReadPlanV5Controller.initCalendarData({ package_id: 3003, month_num: 1 });
+    expect(refused).toMatchObject({ code: '2005', message: '该计划没有阅读日历', error: 1 });
+    const calendar = await ReadPlanV5Controller.initCalendarData({ package_id: 5005, month_num: 1, product_id: 50053, grade: 3 });
+    expect(calendar.week_list).toHaveLength(4);
+    expect(calendar).not.toHaveProperty('error');
+
+    demoServer.use(http.get(`${MAIN}dailyListen/info`, () => HttpResponse.error()));
+    await expect(ReadPlanV3Controller.getAudioInfo({})).rejects.toThrow();
+    demoServer.use(http.get('https://api.demo.tovan.local/v4/readingplan/getCalendar', () => HttpResponse.error()));
+    await expect(ReadPlanV5Controller.initCalendarData({})).rejects.toThrow();
+    expect(toasts).toEqual([]);
+  });
+
+  test('delJobWork toasts "删除成功" or the refusal\'s message', async () => {
+    demoServer.use(mainApi.post('monthbookv3/delWork', () => null));
+    expect(await ReadPlanV3Controller.delJobWork({ work_id: 1 })).toBe(true);
+    demoServer.use(mainApi.post('monthbookv3/delWork', () => mainApi.fail('2001', '作业不存在')));
+    expect(await ReadPlanV3Controller.delJobWork({ work_id: 2 })).toBe(false);
+    expect(toasts).toEqual(['删除成功', '作业不存在']);
+    demoServer.use(http.post(`${MAIN}monthbookv3/delWork`, () => HttpResponse.error()));
+    await expect(ReadPlanV3Controller.delJobWork({ work_id: 3 })).rejects.toThrow();
+  });
+
+  test('readingDoCard: the payload alone, or the refusal\'s envelope after its message', async () => {
+    expect(await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: 5004, page_start: '', page_end: '' })).toEqual({
+      play_status: 1, week_is_light: 1, month_is_light: 0,
+    });
+    const refused = await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: 1 });
+    expect(refused).toMatchObject({ code: '2006', message: '打卡日期不存在' });
+    expect(refused).not.toHaveProperty('play_status');
+    expect(toasts).toEqual(['打卡日期不存在']);
+  });
+
+  test('getMedal keeps the last reply and goes busy each time', async () => {
+    const controller = new ReadPlanV5Controller();
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.viewState));
+    await controller.getMedal();
+    await controller.getMedal();
+    expect(states).toEqual([ViewState.busy, ViewState.idle, ViewState.busy, ViewState.idle]);
+    expect(controller.data).toMatchObject({ week_info: { week_total: 0 }, month_info: { month_total: 0 } });
+  });
+});
+
+describe('the answer record and the quarter question', () => {
+  test('"log_id" becomes an integer; a refused or unreachable submission toasts once and yields {"error": "error"}', async () => {
+    const answer = { source_type: 12, product_source_id: 330007, book_related_id: 1, correct_q: 1, total_q: 1 };
+    const result = await DailyCheckController.evaluationAnswer(answer);
+    expect(result).toMatchObject({ star_num: 5, user_count: 1, log_id: 88001 });
+
+    expect(await DailyCheckController.evaluationAnswer({ source_type: 12 })).toEqual({ error: 'error' });
+    demoServer.use(http.post(`${MAIN}Dailycheck/evaluationAnswer`, () => HttpResponse.error()));
+    expect(await DailyCheckController.evaluationAnswer(answer)).toEqual({ error: 'error' });
+    expect(toasts).toHaveLength(2);
+    expect(toasts[0]).toContain('缺少参数');
+  });
+
+  test.each([
+    [{ log_id: '57' }, 57],
+    [{}, 0],
+  ])('a reply of %j gives "log_id" %i', async (data, logId) => {
+    demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => data));
+    expect(await DailyCheckController.evaluationAnswer({ product_source_id: 1 })).toEqual({ log_id: logId });
+  });
+
+  test('checkIsAllFinish: the payload; a failure without message text toasts "错误"', async () => {
+    expect(await DailyCheckController.checkIsAllFinish({ package_id: 5005 })).toEqual({ is_all_finish: 0 });
+    demoServer.use(mainApi.get('/v4/readingplan/unLockQuarter', () => HttpResponse.json({ code: '2001', status: false, data: null })));
+    expect(await DailyCheckController.checkIsAllFinish({ package_id: 5005 })).toEqual({ error: 'error' });
+    expect(toasts).toEqual(['错误']);
+  });
+});

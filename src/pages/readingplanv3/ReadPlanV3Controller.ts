@@ -1,0 +1,152 @@
+/**
+ * The view-model of the version-3 reading plan pages: the plan map, the three week lists of a
+ * month, the daily test, the monthly-book chapter and report, today's tasks. Each page makes
+ * its own instance, runs one loader and reads `data`; two static calls serve pages without
+ * view state.
+ */
+import type { JsonMap } from '../../common/events';
+import { toastSeam } from '../../common/appSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { ViewBaseStateNotifier, stackOf } from '../../providers';
+import { carriedEnvelope, dataMap, dataOrEnvelope, isRefused } from '../../controllers/planRequests';
+
+const MARN_TASK_PATH = 'marn/order/getPackageBookTaskDetail';
+
+/** Source type of the excerpts to read aloud, which the week list shows as one group. */
+export const EXCERPT_SOURCE_TYPE = 10;
+
+/**
+ * The monthly-book list with every excerpt item gathered into one group (a list) at the place
+ * of the first of them; the other items keep their order. A list without excerpts is left as
+ * it is.
+ */
+export function groupExcerpts(list: unknown[]): unknown[] {
+  const isExcerpt = (item: unknown) => (item as JsonMap | null)?.source_type === EXCERPT_SOURCE_TYPE;
+  const first = list.findIndex(isExcerpt);
+  if (first < 0) return list;
+  const excerpts = list.filter(isExcerpt);
+  const rest = list.filter((item) => !isExcerpt(item));
+  rest.splice(first, 0, excerpts);
+  return rest;
+}
+
+function listOf(payload: JsonMap, path: string): unknown[] {
+  if (!Array.isArray(payload.list)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return payload.list;
+}
+
+export class ReadPlanV3Controller extends ViewBaseStateNotifier {
+  /** The payload of the last successful load; null until one succeeds. */
+  data: JsonMap | null = null;
+
+  /**
+   * The common course: busy, the request, the "data" map stored (then reshaped in place by
+   * `reshape`), idle. Every failure becomes the error state.
+   */
+  private async load(path: string, params: JsonMap, reshape?: (payload: JsonMap) => void, isCache = false, isRefresh = false): Promise<void> {
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isCache, isRefresh });
+      const payload = dataMap(reply, path);
+      // Stored before the reshaping, so a payload that cannot be reshaped stays as it came.
+      this.data = payload;
+      reshape?.(payload);
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** The plan map: "Readingplanv3/readingPlan". */
+  initData(params: JsonMap): Promise<void> {
+    return this.load('Readingplanv3/readingPlan', params);
+  }
+
+  /** The monthly book of a month, its excerpts grouped: "Monthbookv3/info". */
+  initMonthBookWeekData(params: JsonMap): Promise<void> {
+    const path = 'Monthbookv3/info';
+    return this.load(path, params, (payload) => {
+      payload.list = groupExcerpts(listOf(payload, path));
+    });
+  }
+
+  /** The daily listening of a month, the package flag copied into every item: "Dailylistenv3/list". */
+  initDailyListenWeekData(params: JsonMap): Promise<void> {
+    const path = 'Dailylistenv3/list';
+    return this.load(path, params, (payload) => {
+      for (const item of listOf(payload, path)) {
+        if (item !== null && typeof item === 'object') (item as JsonMap).is_has_package = payload.is_has_package;
+      }
+    });
+  }
+
+  /** The daily tests of a month: "Dailycheckv3/list". */
+  initDailyCheckWeekData(params: JsonMap): Promise<void> {
+    return this.load('Dailycheckv3/list', params);
+  }
+
+  /** One daily test: "Dailycheck/Info"; `type` is accepted and not sent. */
+  initDailyCheckData({
+    productSourceId = 0,
+    packageId = 0,
+    grade = 3,
+  }: { productSourceId?: number; packageId?: number; grade?: number; type?: number } = {}): Promise<void> {
+    return this.load('Dailycheck/Info', { product_source_id: productSourceId, package_id: packageId, grade });
+  }
+
+  /**
+   * A monthly-book chapter: with "type" the integer 2 the library task ("log_id" added to its
+   * "task_info"), otherwise "Monthbookv3/BookInfo". Both send the whole map.
+   */
+  async initMonthBookChapterData(params: JsonMap): Promise<void> {
+    if (params.type !== 2) return this.load('Monthbookv3/BookInfo', params);
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo(MARN_TASK_PATH, 'get', { data: { ...params } });
+      const payload = dataMap(reply, MARN_TASK_PATH);
+      const task = dataMap({ data: payload.task_info }, MARN_TASK_PATH);
+      task.log_id = payload.log_id;
+      this.data = task;
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** The book report of a month: "Monthbookv3/monthBookReport". */
+  initMonthBookReportData(params: JsonMap): Promise<void> {
+    return this.load('Monthbookv3/monthBookReport', params);
+  }
+
+  /** Today's tasks, from the response cache unless `isRefresh`: "taskv3/todaytask". */
+  initTaskTodayData(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.load('taskv3/todaytask', params, undefined, true, isRefresh);
+  }
+
+  /**
+   * One daily listening item ("dailyListen/info"): its payload, or the envelope of a refusal
+   * marked with "error" 1. A failure without an envelope rejects.
+   */
+  static getAudioInfo(params: JsonMap): Promise<JsonMap> {
+    return dataOrEnvelope('dailyListen/info', 'get', params, (envelope) => {
+      envelope.error = 1;
+    });
+  }
+
+  /**
+   * Deletes a handed-in work ("monthbookv3/delWork"): true with the toast "删除成功"; false after
+   * the refusal's message. A failure without an envelope rejects.
+   */
+  static async delJobWork(params: JsonMap): Promise<boolean> {
+    try {
+      await HttpApi.requestPmo('monthbookv3/delWork', 'post', { data: { ...params } });
+      toastSeam.get()('删除成功');
+      return true;
+    } catch (error) {
+      const envelope = carriedEnvelope(error);
+      if (!envelope) throw error;
+      if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * The staff check of a hall event order: the order and sign-up behind a scanned code, and
+ * marking the order used.
+ */
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { DialogService } from '../../common/dialogService';
+import { isJsonMap } from '../../utils/jsonMap';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
+import { carriedEnvelope, refusalText } from '../../controllers/planRequests';
+
+export class ActivityRedeemController extends ViewBaseStateNotifier {
+  data: JsonMap | null = null;
+
+  async getRedeemInfo(content: string): Promise<void> {
+    this.setBusy();
+    const path = 'zuv/activity/orderInfo';
+    try {
+      const reply: unknown = await HttpApi.requestPmo(path, 'get', { data: { params: content } });
+      const data = isJsonMap(reply) ? reply.data : undefined;
+      if (!isJsonMap(data)) throw new TypeError(`The reply of "${path}" carries no order`);
+      this.data = data;
+      this.setIdle();
+    } catch (error) {
+      // A refused code shows the server's own words ("订单不存在"), not the whole reply.
+      const refusal = refusalText(error);
+      const shown = refusal === null ? error : new RequestError({ type: RequestErrorType.other, error: refusal, cause: error });
+      await this.setError(shown, stackOf(error));
+    }
+  }
+
+  /**
+   * Marks the order used under the loading overlay, which closes on every outcome: true when
+   * done; a refusal toasts the server's message; a request without an answer shows nothing more.
+   */
+  async redeemOrder(content: string): Promise<boolean> {
+    DialogService.showLoading();
+    try {
+      await HttpApi.requestPmo('zuv/activity/orderUse', 'post', { data: { params: content } });
+      DialogService.closeLoading();
+      return true;
+    } catch (error) {
+      DialogService.closeLoading();
+      if (carriedEnvelope(error) !== null) DialogService.showToast(refusalText(error) ?? '');
+      else console.log(`The order was not checked: ${String(error)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,83 @@
+/**
+ * The courses of one reading hall: its goods groups and, per group, the goods loaded page by
+ * page (twenty to a page). The page holds one instance for the groups, every tab one of its own
+ * for its rows.
+ */
+import type { JsonMap } from '../../common/events';
+import { HttpApi } from '../../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { isJsonMap } from '../../utils/jsonMap';
+import { readStore } from './ZuvIndexController';
+
+export const ZUV_GOODS_PAGE_SIZE = 20;
+
+function listOf(reply: unknown, path: string): JsonMap[] {
+  const data = isJsonMap(reply) ? reply.data : undefined;
+  if (!Array.isArray(data)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return data.filter(isJsonMap);
+}
+
+/** The hall of a request: the one given when above 0, else the chosen hall; none leaves it out. */
+export function goodsStoreId(storeId?: number): unknown {
+  if (storeId !== undefined && storeId > 0) return storeId;
+  return readStore()?.id;
+}
+
+export class ZuvGoodsController extends ViewBaseStateNotifier {
+  tabs: JsonMap[] = [];
+  goodsByGroup: Record<number, JsonMap[]> = {};
+  /** Raised by every first page: a reply of an older load is dropped. */
+  private generation = 0;
+
+  /** The groups; each group's tab loads its own goods, the first one as it shows. */
+  async init(): Promise<void> {
+    if (await this.getCategory()) this.setIdle();
+  }
+
+  /** The groups (busy until they come). False after a failure. */
+  async getCategory(): Promise<boolean> {
+    this.setBusy();
+    const path = 'zuv/goods/goodsGroup';
+    try {
+      this.tabs = listOf(await HttpApi.requestPmo(path, 'get'), path);
+      this.goodsByGroup = {};
+      for (const tab of this.tabs) this.goodsByGroup[Number(tab.id)] = [];
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+      return false;
+    }
+  }
+
+  /**
+   * One page of a group's goods: page 1 replaces the rows (through the busy state), a later
+   * page is appended. A failed page 1 is the error state; a failed later page keeps the rows and
+   * gives false, so the tab can ask for it again. A reply overtaken by a newer page 1 is dropped
+   * (true: nothing to retry).
+   */
+  async getGoodsList(catId: number, { page = 1, storeId }: { page?: number; storeId?: number } = {}): Promise<boolean> {
+    if (page === 1) {
+      this.generation++;
+      this.setBusy();
+    }
+    const generation = this.generation;
+    const path = 'zuv/goods/goodsGroupList';
+    try {
+      const data = { cat_id: catId, store_id: goodsStoreId(storeId), page, page_size: ZUV_GOODS_PAGE_SIZE };
+      const rows = listOf(await HttpApi.requestPmo(path, 'get', { data }), path);
+      if (generation !== this.generation) return true;
+      this.goodsByGroup[catId] = page === 1 ? rows : [...(this.goodsByGroup[catId] ?? []), ...rows];
+      this.setIdle();
+      return true;
+    } catch (error) {
+      if (generation !== this.generation) return true;
+      if (page > 1) {
+        console.log(`Page ${page} of the hall courses was not loaded: ${String(error)}`);
+        return false;
+      }
+      await this.setError(error, stackOf(error));
+      return false;
+    }
+  }
+}
