@@ -32,7 +32,7 @@ const AWAITING: Record<string, string> = {};
  */
 const SET_BY_OWNER: Record<string, { file: string; when: 'load' | 'use' }> = {
   // The root navigator reports a page that fails to render once the frame makes it.
-  routeErrorSeam: { file: 'src/config/appNavigator.ts', when: 'use' },
+  routeErrorSeam: { file: 'src/navigation/appNavigator.ts', when: 'use' },
   // The app-wide player's lock dialog comes with the player.
   audioLockDialogSeam: { file: 'src/pages/audio/appAudio.ts', when: 'load' },
   // The camp task page brings its recording state and its video compressor.

@@ -1,6 +1,6 @@
-import { mapValtoInt } from './argumentMap';
-import { regRouter, toLogin } from './loginWall';
-import { toLoginPage, uniLinkHandle } from './sessionNavigation';
+import { mapValtoInt } from '../../navigation/argumentMap';
+import { regRouter, toLogin } from '../../navigation/loginWall';
+import { toLoginPage, uniLinkHandle } from '../../navigation/sessionNavigation';
 import * as session from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 

@@ -3,11 +3,11 @@ import { corpKeFuSeam, iapModeSeam, roleNameSeam, takeEarlyLinks, uniLinkSeam } 
 import { routeErrorHomeSeam } from '../../common/navigator';
 import { handleUncaught } from '../../common/zones';
 import { getisIap, roleNameInfo } from '../../utils/session';
-import { routeFactorySeam } from '../appNavigator';
-import { TovanRouter } from '../TovanRouter';
-import { pageCodeSeam } from './lazyPage';
-import { loadPageCode } from './pageCodeLoad';
-import { uniLinkHandle } from './sessionNavigation';
+import { routeFactorySeam } from '../../navigation/appNavigator';
+import { TovanRouter } from '../../navigation/TovanRouter';
+import { pageCodeSeam } from '../../navigation/lazyPage';
+import { loadPageCode } from '../../navigation/pageCodeLoad';
+import { uniLinkHandle } from '../../navigation/sessionNavigation';
 
 /** Wires the navigation and the session helpers into the application's seams. */
 export function installRouter(): void {

@@ -1,6 +1,6 @@
-import { NoAnimRouteBuilder } from '../router/routeKinds';
+import { NoAnimRouteBuilder } from '../../navigation/routeKinds';
 import { PageRoute } from '../../common/navigator';
-import { generateRoute } from '../router/generateRoute';
+import { generateRoute } from '../../navigation/generateRoute';
 
 test.each([
   ['splash', null],

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { ArgumentMap } from '../router/argumentMap';
-import { regRouter, loginRouterData } from '../router/loginWall';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { regRouter, loginRouterData } from '../../navigation/loginWall';
 import { readingClubRows } from './readingClubRows';
 
 /** The parameters a row hands its page for `args`. */

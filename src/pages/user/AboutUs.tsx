@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { agreementDocuments } from '../../settings/agreementDocuments';
 import { operatorSettings } from '../../settings/operatorSettings';
 import { AppBar } from '../../theme/appBar';

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { contactUs } from '../../../pages/user/AboutUs';
 import { logOut } from '../../../utils/session';
 import { gsp, gw } from '../../../utils/screen';
