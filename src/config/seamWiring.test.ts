@@ -15,8 +15,6 @@ const DEFAULT_IS_PRODUCTION: Record<string, string> = {
   imageCacheSeam: 'no picture cache of the app',
   // The web build ships no FFmpeg (its wasm is too big for a homework upload): the platform compressor, or else the original, goes up.
   ffmpegCompressorSeam: 'no FFmpeg in the build',
-  // The kit's shop links load the sub-app's navigation with their first use, as its default does.
-  halvoNavigationSeam: 'the sub-app navigation, loaded on first use',
 };
 
 /**

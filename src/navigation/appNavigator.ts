@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import {
-  NavigatorKey,
   NavigatorState,
   bindBackButton,
   bindBrowserHistory,
@@ -14,8 +13,7 @@ import { SentryNavigatorObserver } from './sentryNavigatorObserver';
 import { appLifecycle } from '../platform/appLifecycle';
 import { AppAnalysis } from './AppAnalysis';
 
-/** Every navigation operation of the application works through this key. */
-export const appNavigatorKey = new NavigatorKey();
+export { appNavigatorKey } from '../common/navigator/appNavigatorKey';
 
 /** Builds the named routes of the application (the route table fills it). */
 export const routeFactorySeam = seam<RouteFactory>('routeFactorySeam', () => null);

@@ -1,6 +1,6 @@
-import { routeRows } from '../config/routes';
 import type { RouteRow } from './rows';
 
+let tableRows: readonly RouteRow[] = [];
 let extraRows: RouteRow[] = [];
 let index: Map<string, RouteRow> | null = null;
 
@@ -8,9 +8,19 @@ let index: Map<string, RouteRow> | null = null;
 function rowIndex(): Map<string, RouteRow> {
   if (!index) {
     index = new Map();
-    for (const row of [...routeRows, ...extraRows]) if (!index.has(row.name)) index.set(row.name, row);
+    for (const row of [...tableRows, ...extraRows]) if (!index.has(row.name)) index.set(row.name, row);
   }
   return index;
+}
+
+/**
+ * Installs the application's route table, whose rows come before every extra row. The frame
+ * installs it as it wires the navigation, before the first route other than the first rows is
+ * built; the navigation itself knows no row and no page.
+ */
+export function installRouteTable(rows: readonly RouteRow[]): void {
+  tableRows = rows;
+  index = null;
 }
 
 /** The row named exactly `name` (case-sensitive), or null when no row carries it. */

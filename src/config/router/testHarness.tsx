@@ -8,6 +8,7 @@ import { lazyPage } from '../../navigation/lazyPage';
 import { registerRouteRows } from '../../navigation/routeTable';
 import { defineRoute, type RouteRow } from '../../navigation/rows';
 import { Arg } from '../../navigation/args';
+import './table';
 
 /**
  * Helpers for tests of the navigation: a root navigator on the application's key with the

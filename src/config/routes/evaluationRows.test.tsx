@@ -3,6 +3,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { generateRoute } from '../../navigation/generateRoute';
+import '../router/table';
 
 beforeEach(async () => {
   await SpUtil.getInstance();

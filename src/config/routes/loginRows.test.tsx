@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { generateRoute } from '../../navigation/generateRoute';
+import '../router/table';
 import { findRouteRow } from '../../navigation/routeTable';
 
 beforeEach(async () => {
