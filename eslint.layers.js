@@ -54,10 +54,7 @@ export const layers = [
   {
     folder: 'navigation',
     holds: 'the navigation, which knows no page: `TovanRouter`, the root navigator, the route factory with its login wall, the registry the route table fills at start-up, the row builders, link strings and the jumps out of the app',
-    imports: [
-      'settings', 'platform', 'utils', 'store', 'common',
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-    ],
+    imports: ['settings', 'platform', 'utils', 'store', 'common'],
   },
   {
     folder: 'theme',
@@ -107,7 +104,6 @@ export const layers = [
       up('pages/webview', 'the sub-app’s web page is the app’s, with its address checks, its page operations and its user agent'),
       up('pages/scan/scanLinks', 'the hosts whose links open inside the app'),
       up('pages/pdf/Pdf', 'the app’s PDF reader'),
-      up('pages/user/AboutUs', 'the app’s way to contact the maker'),
       up('pages/my/my_grade', 'the class’s suggested books, which the sub-app’s class pages show as the app does'),
       up('pages/home/HomeNewLogic', 'the home service’s adverts, which the certification home shows'),
     ],

@@ -2,7 +2,7 @@ import { handleUncaught } from '../common/zones';
 import { LOGIN_ROUTE } from './loginWall';
 import { webLinkToRouterUrl } from './linkStrings';
 import { jump, navigatorKey, replace } from './navigation';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { rememberSubAppRoute } from '../utils/session';
 
 /** Opens the password login page with no page to return to after the sign-in. */
 export function toLoginPage(): void {
@@ -63,6 +63,6 @@ export function uniLinkHandle(link?: string | null): void {
  * (one of its paths, "/halvo_coupon_list").
  */
 export async function toSubApp(route: string): Promise<void> {
-  await Storage.save(StorageKeys.halvoLoginFlag, route);
+  await rememberSubAppRoute(route);
   replace('halvo_entry');
 }
