@@ -101,11 +101,11 @@ export const layers = [
       up('pages/login', 'the sub-app signs in on the app’s password login, and its forms take the app’s code field'),
       up('pages/tab', 'the app’s tab frame, to which a parent leaves the sub-app, and the app’s update dialog'),
       up('pages/splash/ConsentDialog', 'the sub-app’s portal asks the app’s consent'),
-      up('pages/webview', 'the sub-app’s web page is the app’s, with its address checks, its page operations and its user agent'),
-      up('pages/scan/scanLinks', 'the hosts whose links open inside the app'),
+      up('pages/webview', 'the app’s web view’s address checks, page operations and user agent, which the sub-app’s web page takes'),
+      up('pages/scan/scanLinks', 'the app’s hosts whose links open inside the app'),
       up('pages/pdf/Pdf', 'the app’s PDF reader'),
       up('pages/my/my_grade', 'the class’s suggested books, which the sub-app’s class pages show as the app does'),
-      up('pages/home/HomeNewLogic', 'the home service’s adverts, which the certification home shows'),
+      up('pages/home/HomeNewLogic', 'the home service’s adverts and their links, which the certification home shows'),
     ],
   },
   {
@@ -118,7 +118,7 @@ export const layers = [
     holds: 'one folder per product area: pages, their view-models and their own parts',
     imports: [
       'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu',
-      up('config/providers', 'the app-wide services that pages share (the audio player, the cart), which the frame provides'),
+      up('config/providers', 'the app-wide services the frame provides, which several pages share: the audio player, the cart'),
       up('config/appServices', 'the splash page loads the app’s services once its first screen is up'),
       up('config/router/firstRoutes', 'the splash page loads the first rows of the route table, the tabs, ahead of the table'),
     ],
